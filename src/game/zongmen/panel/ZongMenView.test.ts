@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_ZONGMEN } from "../../../const/MessageConst";
 import { ShopType } from "../../../const/ShopType";
@@ -6,6 +6,7 @@ import { UIID } from "../../../const/UIConfig";
 import { ROUTE as CREATE } from "../../../data/interfaces/messages/main.zongmenHandler.create";
 import { ROUTE as SET_NAME } from "../../../data/interfaces/messages/main.zongmenHandler.setName";
 import { post } from "../../../framework/core/post";
+import { Photo } from "../../cultivate/node/Photo";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import type { ZMenCreateView } from "./ZMenCreateView";
@@ -64,20 +65,24 @@ describe("the guild hall", () => {
         zongmenData: { name: "青云门", notice: "旧告示", icon: 2, bossId: 1, curFight: 5 },
         zongmenMemberShowDatas: { "1s1": { position } },
       },
-      tables: TABLES,
+      tables: { ...TABLES, zmenboss: { 1: { image: 901 } } },
     });
     await w.open(UIID.UIZongmen);
     return w.view<ZongMenView>(UIID.UIZongmen)!;
   }
 
-  it("shows the guild and, by job, the applications and rename buttons", async () => {
+  it("shows the guild, its boss's portrait and, by job, the applications and rename buttons", async () => {
+    const portrait = vi.spyOn(Photo.prototype, "refresh");
     const leader = await hall(1);
     expect([
       leader.nameLabel!.string,
       leader.notice!.string,
       leader.applyBtn!.active,
       leader.changeBtn!.active,
-    ]).toEqual(["青云门", "旧告示", true, true]);
+      leader.bossPhoto instanceof Photo,
+      portrait.mock.calls,
+    ]).toEqual(["青云门", "旧告示", true, true, true, [[901]]]);
+    portrait.mockRestore();
     w!.restore();
     const member = await hall(4);
     expect([member.applyBtn!.active, member.changeBtn!.active]).toEqual([false, false]);

@@ -11,6 +11,7 @@ import { isMessage, type Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { Photo } from "../../cultivate/node/Photo";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { DBEntryNode } from "../../dragonboat/DBEntryNode";
 import { ZongMenCtrl } from "./ZongMenCtrl";
@@ -35,7 +36,7 @@ const failed = (what: string) => (e: unknown) => CC_ERROR(`[guild hall] ${what}`
 
 export class ZongMenView extends AbstractComponent<ZongMenCtrl> {
   boss: Node | null = null;
-  bossPhoto: Sprite | null = null;
+  bossPhoto: Photo | null = null;
   icon: Sprite | null = null;
   nameLabel: Label | null = null;
   notice: Label | null = null;
@@ -71,8 +72,7 @@ export class ZongMenView extends AbstractComponent<ZongMenCtrl> {
 
   showBoss(standing: boolean, image: number): void {
     if (this.boss) this.boss.active = standing;
-    if (standing && image > 0 && this.bossPhoto?.isValid)
-      this.safeReplaceSpriteTextureWithResId(this.bossPhoto, image).catch(failed("boss"));
+    if (standing && image > 0) this.bossPhoto?.refresh(image);
   }
 
   showButtons(apply: boolean, rename: boolean, newApplications = false): void {
@@ -146,7 +146,7 @@ registerComponent("ZongMenView", ZongMenView);
 declareLayout<ZongMenView, UIViewSettings>(ZongMenView, {
   fields: {
     boss: { type: Node },
-    bossPhoto: { type: Sprite },
+    bossPhoto: { type: Photo },
     icon: { type: Sprite },
     nameLabel: { type: Label },
     notice: { type: Label },
