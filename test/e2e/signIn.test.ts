@@ -2,11 +2,14 @@
  * The sign-in and recharge events against the sandbox: the welfare hub's monthly sign-in tab, a free
  * make-up at liveness 100, a paid make-up through the cost dialog, today's sign and a cumulative claim;
  * the VIP-tier sign-in from its main-screen entry, lit until the day's sparks run out; the value welfare's
- * copy from its activity jump, a recharge in the shop, "已充值" and a return claim.
+ * copy from its activity jump, a recharge in the shop, "已充值" and a return claim; the consecutive recharge's
+ * hall panel, reached from the main screen's hall button, claiming the day that recharge marked.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import {
+  CONPAY_ACID,
+  CONPAY_HDID,
   CZFL_ONE_ACID,
   CZFL_ONE_HDID,
   CZFL_TWO_ACID,
@@ -23,7 +26,10 @@ import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post, send } from "../../src/framework/core/post";
+import type { ConPayView } from "../../src/game/activity/conPay/ConPayView";
 import type { CZFLView } from "../../src/game/activity/czfl/CZFLView";
+import { HDongToggle } from "../../src/game/activity/HDongToggle";
+import type { HDongView } from "../../src/game/activity/HDongView";
 import { SignView } from "../../src/game/activity/sign/SignView";
 import type { VipSignView } from "../../src/game/activity/vipSign/VipSignView";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
@@ -59,6 +65,7 @@ beforeAll(async () => {
   run(VIP_SIGN_ACID, 0, ACTIVITY_TYPE.SHANG_GU_ZHONG_SHEN_QIAN_DAO);
   run(CZFL_ONE_ACID, CZFL_ONE_HDID, ACTIVITY_TYPE.CHAO_ZHI_FU_LI_ONE_TWO);
   run(CZFL_TWO_ACID, CZFL_TWO_HDID, ACTIVITY_TYPE.CHAO_ZHI_FU_LI_TWO_TWO);
+  run(CONPAY_ACID, CONPAY_HDID, ACTIVITY_TYPE.LIAN_XU_CHONG_ZHI);
   setSignDay(game, uid, 5);
   await vi.waitUntil(() => PlayerData.Player?.acStatics?.[CZFL_TWO_ACID] !== undefined, WAIT);
   AppFacade.SdkMgr.ChannelConfig = { ...AppFacade.SdkMgr.ChannelConfig, pay_platform: 1 };
@@ -68,21 +75,29 @@ afterAll(() => road?.stop());
 const ui = () => AppFacade.UIMgr;
 const claims = () => road.sandbox.game.requests.filter((r) => r.route === REWARD).map((r) => r.body);
 const main = () => ui().getUI(UIID.UIGameMain) as GameMainView;
-const entry = (id: number) =>
+const entryBy = (which: (b: HuoDongButton) => boolean) =>
   (main().hdongLayout?.node.children ?? [])
     .map((c) => c.getComponent(HuoDongButton))
-    .find((b) => b?.node.active && b.EntryId === id);
+    .find((b) => b?.node.active && which(b));
+const byId = (id: number) => (b: HuoDongButton) => b.EntryId === id;
 
-async function openEntry(id: number): Promise<void> {
+async function openEntry(which: (b: HuoDongButton) => boolean): Promise<void> {
+  const entry = () => entryBy(which);
   // The main screen lists the activities that run when it redraws.
   post(MESSAGE_MAIN.MAIN_REFRESH, null);
-  await vi.waitUntil(() => entry(id)?.button?.active, WAIT);
-  await vi.waitUntil(() => {
-    const top = ui().getTopUI();
-    if (top && top.UIid !== UIID.UIGameMain && !reaches(entry(id)!.button!)) void ui().closeOrPop(top);
-    return reaches(entry(id)!.button!);
-  }, WAIT);
-  await press(entry(id)!.button!);
+  await vi.waitUntil(
+    () => {
+      const top = ui().getTopUI();
+      const button = entry()?.button;
+      if (button?.active && reaches(button)) return true;
+      if (top && top.UIid !== UIID.UIGameMain) void ui().closeOrPop(top);
+      // The column shows a page of entries at a time: flip to the next page.
+      else if (!button?.active && main().hdongFlip?.active && reaches(main().hdongFlip!)) tap(main().hdongFlip!);
+      return false;
+    },
+    { timeout: 20_000, interval: 300 },
+  );
+  await press(entry()!.button!);
 }
 
 let sign: SignView;
@@ -137,7 +152,7 @@ describe("the monthly sign-in", { timeout: 60_000 }, () => {
 
 describe("the VIP-tier sign-in", { timeout: 60_000 }, () => {
   it("its entry opens the screen on today; slots light until the sparks run out", async () => {
-    await openEntry(8);
+    await openEntry(byId(8));
     const v = await vi.waitUntil(() => ui().getUI(UIID.UIVipSign) as VipSignView | null, WAIT);
     await vi.waitUntil(() => v.items().length === 5, WAIT);
     expect(v.controller!.selected).toBe(1);
@@ -157,8 +172,8 @@ describe("the VIP-tier sign-in", { timeout: 60_000 }, () => {
 
 describe("the value welfare's copy", { timeout: 60_000 }, () => {
   const screen = () => ui().getUI(UIID.UICZFL) as CZFLView | null;
-  const open = () =>
-    send(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.CHAO_ZHI_FU_LI_ONE_TWO });
+  // The copy's main-screen entry sends the activity jump of its type.
+  const open = () => openEntry(byId(9));
   it("opens under the copy's types, the recharge marks it bought and a return row is claimed", async () => {
     await open();
     const v = await vi.waitUntil(() => screen(), WAIT);
@@ -199,5 +214,31 @@ describe("the value welfare's copy", { timeout: 60_000 }, () => {
     expect(claims().at(-1)).toEqual({
       openInfos: [{ openId: String(CZFL_TWO_ACID), id: "9", type: ACTIVITY_TYPE.CHAO_ZHI_FU_LI_TWO_TWO }],
     });
+  });
+});
+
+describe("the consecutive recharge", { timeout: 60_000 }, () => {
+  const hall = () => ui().getUI(UIID.UIHuoDong) as HDongView | null;
+  const tab = () =>
+    hall()?.tablist?.node.children.find(
+      (n) => n.active && n.getComponent(HDongToggle)?.entry?.sdata.name === "连续充值",
+    );
+  it("the hall panel chooses the day the recharge marked and claims it", async () => {
+    await openEntry((b) => b.type === ACTIVITY_TYPE.SHARE && !!b.button?.active);
+    await vi.waitUntil(() => hall() && !hall()!.controller?._inLock, WAIT);
+    await vi.waitUntil(() => tab()?.activeInHierarchy, WAIT);
+    await press(tab()!);
+    const panel = await vi.waitUntil(
+      () => hall()!.controller!._mdhd?.getComponent("ConPayView") as ConPayView | null,
+      WAIT,
+    );
+    const today = Number(PlayerData.Player?.acInfos?.[CONPAY_ACID]?.day);
+    await vi.waitUntil(() => panel.selectedDay === today && panel.btnlabel?.string === "领取", WAIT);
+    await press(panel.button!.node);
+    await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT);
+    expect(claims().at(-1)).toEqual({
+      openInfos: [{ openId: String(CONPAY_ACID), id: String(today), type: ACTIVITY_TYPE.LIAN_XU_CHONG_ZHI }],
+    });
+    await vi.waitUntil(() => panel.btnlabel?.string === "已领取" && panel.gous[today - 1]?.active, WAIT);
   });
 });
