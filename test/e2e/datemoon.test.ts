@@ -17,12 +17,17 @@ import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
 import type { UIView } from "../../src/framework/ui/UIView";
+import { UiUtil } from "../../src/framework/util/UiUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { HQYXDateView } from "../../src/game/activity/datemoon/HQYXDateView";
 import type { HQYXView } from "../../src/game/activity/datemoon/HQYXView";
 import type { AvgView } from "../../src/game/avg/AvgView";
+import type { ClothDisplayView } from "../../src/game/clothes/ClothDisplayView";
+import { Fashion } from "../../src/game/clothes/node/Fashion";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { OWN_CARD_STRING } from "../../src/game/friend/command/FriendDetialCommand";
+import type { FriendDetailView } from "../../src/game/friend/FriendDetailView";
 import { FriendSelectItem } from "../../src/game/friend/panel/FriendSelectView";
 import type { MiniGameBase } from "../../src/game/minigame/MiniGameBase";
 import type { PomeloClient } from "../../src/platform/pomelo";
@@ -105,6 +110,11 @@ describe("a moon-viewing date between two friends", () => {
     const main = await vi.waitUntil(() => ui<HQYXView>(UIID.UIHQYXiaMain), WAIT);
     await vi.waitUntil(() => main.datename?.string === "江映月", WAIT);
     expect(main.myname?.string).toBe("沈望舒");
+    // Both figures are dressed figures.
+    await vi.waitUntil(
+      () => [main.myfashion, main.datefashion].every((f) => f?.node.getComponentInChildren(Fashion)),
+      WAIT,
+    );
 
     for (let i = 1; i <= 3; i++) {
       await press(UIID.UIHQYXiaMain, "onDateBtn");
@@ -137,5 +147,17 @@ describe("a moon-viewing date between two friends", () => {
     await vi.waitUntil(() => toasts.includes("今日剩余次数不足"), WAIT);
     expect(sent(REWARD)).toHaveLength(3);
     expect(ui(UIID.UIAVGSingle)).toBeNull();
+    const dateView = ui<HQYXDateView>(UIID.UIHQYXiaDate);
+    if (dateView) await AppFacade.UIMgr.closeOrPop(dateView);
+
+    // The own figure only toasts; the partner's opens the partner's card; the suit preview shows the cloth.
+    await press(UIID.UIHQYXiaMain, "selfBtn");
+    await vi.waitUntil(() => toasts.includes(UiUtil.stringId(OWN_CARD_STRING)), WAIT);
+    await press(UIID.UIHQYXiaMain, "dateBtn");
+    const card = await vi.waitUntil(() => ui<FriendDetailView>(UIID.UIFriendDetail), WAIT);
+    await AppFacade.UIMgr.closeOrPop(card);
+    await press(UIID.UIHQYXiaMain, "onClothYulanBtn");
+    const display = await vi.waitUntil(() => ui<ClothDisplayView>(UIID.UIClothDisplay), WAIT);
+    expect(display.dress?.clothes || display.dress?.hair || display.dress?.jewelry).toBeTruthy();
   }, 180_000);
 });

@@ -104,6 +104,30 @@ describe("date invitations and dates on the server", () => {
     if (code === 1000) expect(r.diffs.findIndex((d) => d.type === 15)).toBeGreaterThanOrEqual(0);
   });
 
+  it("records a settled date on both sides and nothing on a refused one", () => {
+    const other = friend({ main: { id: B, surname: "月下客" }, qingRen: { qPid: A } });
+    const tree = date({ main: { id: A, surname: "赏花人" }, qingRen: { qPid: B, gameCount: 2 }, materials: {} });
+    const r = callRoute(REWARD, tree, { openId: 601, type: 2, count: 1 }, { now: NOW, uid: A, others: { [B]: other } });
+    expect(r.reply.code).toBe(1000);
+    expect(tree.qingRen.records).toEqual([{ name: "月下客", add: 1 }]);
+    expect(other.qingRen.records).toEqual([{ name: "赏花人", add: 1 }]);
+    expect(r.diffs.flatMap((d) => d.params ?? []).filter((p) => p.key.startsWith("records#"))).toEqual([
+      { key: "records#records.0.name", stringValue: "月下客" },
+      { key: "records#records.0.add", intValue: 1 },
+    ]);
+    const refused = callRoute(
+      REWARD,
+      tree,
+      { openId: 601, type: 2, count: 1 },
+      { now: NOW, uid: A, others: { [B]: other } },
+    );
+    expect([refused.reply.code, tree.qingRen.records.length, other.qingRen.records.length]).toEqual([
+      DATE_REFUSED.NO_DATES,
+      1,
+      1,
+    ]);
+  });
+
   it("refuses an empty throw into the jade pool", () => {
     expect(callRoute(THROW, date(), { openId: 601, items: [] }, { now: NOW }).reply.code).toBe(500);
   });

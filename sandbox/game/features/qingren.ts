@@ -92,6 +92,13 @@ interface QingRen {
   draws?: number;
   /** The day (server, local) the date count belongs to. */
   day?: number;
+  records?: DateRecord[];
+}
+
+/** One moon-viewing record: who the date was with and what the pair's counter gained. */
+interface DateRecord {
+  name: string;
+  add: number;
 }
 
 function qingRenOf(tree: PlayerTree): QingRen {
@@ -251,7 +258,27 @@ function reward(ctx: HandlerContext): RouteReply {
     ],
   });
   grant(ctx, parseItems(DATE_REWARD));
+  const partner = String(q.qPid ?? "");
+  const nameOf = (t: PlayerTree | undefined) => String(t?.main?.surname ?? "");
+  record(ctx.diff, q, nameOf(ctx.players.get(partner)?.tree));
+  const other = ctx.other(partner);
+  if (other) record(other.diff, qingRenOf(other.player.tree), nameOf(tree));
   return ok();
+}
+
+/** Appends a date record; the params carry no records, so its fields go by path at the list's next index. */
+function record(diff: HandlerContext["diff"], q: QingRen, name: string): void {
+  const records = Array.isArray(q.records) ? q.records : (q.records = []);
+  const line: DateRecord = { name, add: 1 };
+  const at = `records#records.${records.length}`;
+  diff(DIFF_TYPE.QING_REN, {
+    method: DIFF_METHOD.UPDATE,
+    params: [
+      { key: `${at}.name`, stringValue: line.name },
+      { key: `${at}.add`, intValue: line.add },
+    ],
+  });
+  records.push(line);
 }
 
 /** Throws owned throwable items (each class once, every count within what is owned) into the pool. */

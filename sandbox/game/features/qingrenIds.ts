@@ -87,6 +87,8 @@ export const DATE_PARAMS: readonly [index: number, content: string][] = [
   [4, DATE_THROWN.map((id) => `2,${id},1`).join("#")],
   [5, "2,95801,100"],
   [6, "2,95801,10"],
+  // The event suit: one cloth of the wardrobe fixture.
+  [7, "622"],
   [8, DATE_REWARD],
   [10, "2,90002,20#2,95801,1"],
   [12, `${DATE_STORY}#${DATE_STORY}`],

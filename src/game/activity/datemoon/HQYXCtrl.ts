@@ -2,12 +2,21 @@
  * The main screen's controller: fills the bloom value, the gift bar and boxes, both figures, the records
  * and the countdown from a fresh read of the model, and opens the event's other screens.
  */
+import { isRecord } from "../../../base/record";
+import { CommandConst } from "../../../const/MessageConst";
+import { CLOTHES } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
+import type { DressRecord } from "../../../data/interfaces/messages/main.dressHandler.initDress";
+import { StaticData } from "../../../data/StaticData";
 import { escapeRichText } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
+import { send } from "../../../framework/core/post";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
+import type { ClothDisplayArgs } from "../../clothes/ClothDisplayView";
+import { ClothModel } from "../../clothes/ClothModel";
+import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -18,8 +27,8 @@ import { HQYXModel } from "./HQYXModel";
 export interface HQYXScreen {
   showValue(value: number, progress: number): void;
   showGifts(rows: readonly RewardRow[], last: RewardRow | null): void;
-  showSelf(level: number, name: string): void;
-  showPartner(level: number | null, name: string): void;
+  showSelf(level: number, name: string, dress: DressRecord | null): void;
+  showPartner(level: number | null, name: string, dress: DressRecord | null): void;
   showRecords(lines: readonly string[]): void;
   startCountdown(end: () => number): void;
 }
@@ -29,8 +38,34 @@ export function recordLine(name: unknown, add: unknown): string {
   return `<color=#c0392b>${escapeRichText(String(name ?? ""))}</color>与你共赏明月，花开值+${Number(add) || 0}`;
 }
 
-/** Taps on the own figure. */
-export const SELF_TIP = "这是你自己";
+/** The record lines of the pair: a list, or the keyed map path diffs build on a missing list. */
+export function recordsOf(records: unknown): { name?: unknown; add?: unknown }[] {
+  const all = Array.isArray(records) ? records : isRecord(records) ? Object.values(records) : [];
+  return all.filter(isRecord);
+}
+
+const dressOf = (d: unknown): DressRecord | null => (isRecord(d) ? (d as DressRecord) : null);
+
+/**
+ * What the suit preview shows: one cloth id is shown as that piece; several ids ("#" or ",") dress one
+ * figure, each in its part's slot; null when the text names no cloth.
+ */
+export function suitDisplay(suit: string): ClothDisplayArgs | null {
+  const ids = suit
+    .split(/[#,]/)
+    .map((t) => Number(t))
+    .filter((n) => Number.isInteger(n) && n > 0);
+  if (ids.length === 0) return null;
+  if (ids.length === 1) return { clothId: ids[0]! };
+  const dress: DressRecord = { hair: 0, jewelry: 0, clothes: 0, handheld: 0, makeup: 0 };
+  const clothes = GetModel(ClothModel);
+  for (const id of ids) {
+    const part = Number(StaticData.getData(CLOTHES, id, true)?.[CLOTHES.PART]) || 0;
+    const field = clothes?.getPartDressParam(part);
+    if (field) dress[field] = id;
+  }
+  return { dress };
+}
 
 export class HQYXCtrl extends AbstractController<HQYXScreen, HQYXModel> {
   protected override readonly modelClass = HQYXModel;
@@ -50,12 +85,11 @@ export class HQYXCtrl extends AbstractController<HQYXScreen, HQYXModel> {
     // The last row is the final box; the strip holds the others.
     v.showGifts(rows.slice(0, -1), rows.at(-1) ?? null);
     const main = PlayerData.Player?.main;
-    v.showSelf(PlayerData.Level, String(main?.surname ?? ""));
-    const records = PlayerData.Player?.qingRen?.records;
-    v.showRecords(Array.isArray(records) ? records.map((r) => recordLine(r?.name, r?.add)) : []);
+    v.showSelf(PlayerData.Level, String(main?.surname ?? ""), dressOf(main?.dress));
+    v.showRecords(recordsOf(PlayerData.Player?.qingRen?.records).map((r) => recordLine(r.name, r.add)));
     v.startCountdown(() => ActivityManager.getInstance().getOverTime(m.HDType));
     const partner = await m.getDateFriend();
-    v.showPartner(partner ? Number(partner.level) || 0 : null, partner?.name ?? "");
+    v.showPartner(partner ? Number(partner.level) || 0 : null, partner?.name ?? "", dressOf(partner?.dress));
   }
 
   private async open(name: string): Promise<void> {
@@ -83,17 +117,22 @@ export class HQYXCtrl extends AbstractController<HQYXScreen, HQYXModel> {
     this.refresh().catch((e: unknown) => CC_ERROR("date records", e));
   }
 
-  onClothYulan(): void {
-    const suit = this.m.Suit;
-    GameFacade.MsgBoxMgr.addToast(suit === "" ? "暂无预览" : `活动套装：${suit}`);
+  async onClothYulan(): Promise<void> {
+    const shown = suitDisplay(this.m.Suit);
+    if (!shown) {
+      GameFacade.MsgBoxMgr.addToast("暂无预览");
+      return;
+    }
+    await AppFacade.UIMgr.pushView(UIID.UIClothDisplay, shown);
   }
 
-  onClickSelf(): void {
-    GameFacade.MsgBoxMgr.addToast(SELF_TIP);
+  /** The shared player-card command answers the own id with its own-card toast. */
+  onClickSelf(): Promise<void> {
+    return send(CommandConst.FRIEND_DETAIL, { id: PlayerData.RealUID });
   }
 
   async onClickDate(): Promise<void> {
-    const partner = await this.m.getDateFriend();
-    if (partner) GameFacade.MsgBoxMgr.addToast(`${partner.name}  Lv.${Number(partner.level) || 0}`);
+    const id = this.m.PartnerId;
+    if (id !== "") await send(CommandConst.FRIEND_DETAIL, { id, playerId: id });
   }
 }

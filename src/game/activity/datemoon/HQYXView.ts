@@ -3,8 +3,10 @@
  * countdown; every button goes to the controller. It refreshes after a wheel draw and on pair diffs
  * that move the pair's counter.
  */
+import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { CommandConst, MESSAGE_HQYXIA } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import type { DressRecord } from "../../../data/interfaces/messages/main.dressHandler.initDress";
 import type { DataDiff } from "../../../data/interfaces/messages/onDataDiff";
 import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { Prefab } from "../../../engine/assets";
@@ -17,6 +19,7 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import type { Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { Fashion } from "../../clothes/node/Fashion";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { type AcTypeArgs, readAcType } from "../kit/AcTypeArgs";
 import { Countdown } from "../kit/Countdown";
@@ -62,10 +65,10 @@ export class HQYXView extends AbstractComponent<HQYXCtrl> implements HQYXScreen 
   giftPrefab: Prefab | null = null;
   /** The final box, an `HQYXGiftItem` node. */
   gift: Node | null = null;
-  myfashion: Node | null = null;
+  myfashion: CustomPrefab | null = null;
   mylv: Label | null = null;
   myname: Label | null = null;
-  datefashion: Node | null = null;
+  datefashion: CustomPrefab | null = null;
   datelv: Label | null = null;
   datename: Label | null = null;
   record: Node | null = null;
@@ -120,14 +123,28 @@ export class HQYXView extends AbstractComponent<HQYXCtrl> implements HQYXScreen 
     this.gift?.getComponent(HQYXGiftItem)?.refresh(last);
   }
 
-  showSelf(level: number, name: string): void {
+  showSelf(level: number, name: string, dress: DressRecord | null): void {
     if (this.mylv) this.mylv.string = `Lv.${level}`;
     if (this.myname) this.myname.string = name;
+    this.showFashion(this.myfashion, true, dress);
   }
 
-  showPartner(level: number | null, name: string): void {
+  showPartner(level: number | null, name: string, dress: DressRecord | null): void {
     if (this.datelv) this.datelv.string = level === null ? "" : `Lv.${level}`;
     if (this.datename) this.datename.string = name;
+    this.showFashion(this.datefashion, level !== null, dress);
+  }
+
+  /** The partner's figure stays hidden without a partner; a player without an outfit shows the bare figure. */
+  private showFashion(holder: CustomPrefab | null, shown: boolean, dress: DressRecord | null): void {
+    if (!holder?.isValid) return;
+    holder.node.active = shown;
+    if (shown)
+      holder.initNode((n) => {
+        n.getComponent(Fashion)
+          ?.refresh(dress)
+          .catch((e: unknown) => CC_ERROR("date outfit", e));
+      }, false);
   }
 
   showRecords(lines: readonly string[]): void {
@@ -147,7 +164,7 @@ export class HQYXView extends AbstractComponent<HQYXCtrl> implements HQYXScreen 
   }
 
   onClothYulan(): void {
-    this.controller?.onClothYulan();
+    this.controller?.onClothYulan().catch(failed("suit preview"));
   }
   onOpenRoll(): void {
     this.controller?.onOpenRoll().catch(failed("date wheel"));
@@ -171,7 +188,7 @@ export class HQYXView extends AbstractComponent<HQYXCtrl> implements HQYXScreen 
     this.controller?.onRecord();
   }
   onClickSelf(): void {
-    this.controller?.onClickSelf();
+    this.controller?.onClickSelf().catch(failed("own card"));
   }
   onClickDate(): void {
     this.controller?.onClickDate().catch(failed("partner card"));
@@ -190,10 +207,10 @@ declareLayout<HQYXView, UIViewSettings & { uiIds: readonly number[] }>(HQYXView,
     gifts: { type: Node, optional: true },
     giftPrefab: { type: Prefab, optional: true },
     gift: { type: Node, optional: true },
-    myfashion: { type: Node, optional: true },
+    myfashion: { type: CustomPrefab, optional: true },
     mylv: { type: Label, optional: true },
     myname: { type: Label, optional: true },
-    datefashion: { type: Node, optional: true },
+    datefashion: { type: CustomPrefab, optional: true },
     datelv: { type: Label, optional: true },
     datename: { type: Label, optional: true },
     record: { type: Node, optional: true },

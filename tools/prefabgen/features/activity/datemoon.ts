@@ -38,6 +38,12 @@ function recordItem(ctx: DecoratorContext): PropValue {
   });
 }
 
+function fashionMount(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HQYXFashion", "Fashion", (p) => {
+    p.root.size = [240, 400];
+  });
+}
+
 const MAIN_BUTTONS: readonly [handler: string, caption: string][] = [
   ["onDate", "赏月"],
   ["onOpenRoll", "转盘"],
@@ -76,6 +82,8 @@ const main: PrefabDecorator = (data, ctx) => {
   setProps(get(data, "record"), "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER });
   setProps(data.root, view, { giftPrefab: giftItem(ctx), recordPrefab: recordItem(ctx) });
   setProps(get(data, "gift"), "HQYXGiftItem", {});
+  for (const n of ["myfashion", "datefashion"])
+    setProps(get(data, n), "CustomPrefab", { prefabName: fashionMount(ctx), forceLoad: false });
   button(data, { name: "selfBtn", view, handler: "onClickSelf", text: "我", box: [-180, 100, 240, 400] });
   button(data, { name: "dateBtn", view, handler: "onClickDate", text: "良伴", box: [180, 100, 240, 400] });
   MAIN_BUTTONS.forEach(([handler, caption], i) => {
