@@ -144,11 +144,13 @@ describe("the cross-server rank events", { timeout: 60_000 }, () => {
       bodies(NORMAL)
         .filter((b) => b.rankingType === 62 && b.pageNumber === 20)
         .map((b) => b.page);
-    await vi.waitUntil(() => pages().length === 1, WAIT);
+    const shown = () => v.personList!.info?.count ?? 0;
+    await vi.waitUntil(() => pages().length === 1 && shown() === 20, WAIT);
     for (let i = 0; i < 6; i++) {
       const before = pages().length;
       v.personList!.onBoundEvent(BOUND.BOTTOM);
-      if (i < 4) await vi.waitUntil(() => pages().length === before + 1, WAIT);
+      // The next edge counts only once the page's rows have arrived (a list that is loading ignores it).
+      if (i < 4) await vi.waitUntil(() => pages().length === before + 1 && shown() === 20 * (before + 1), WAIT);
       else await new Promise((r) => setTimeout(r, 200));
     }
     expect(pages()).toEqual([1, 2, 3, 4, 5]);

@@ -37,11 +37,12 @@ beforeEach(async () => {
     routes: { [DETAIL]: { code: 1000, detail: { id: "8s1", name: "乙", icon: 3002 } } },
   });
   asked = trackPictures();
-});
+  // A world's first build pays the imports of what the icons load.
+}, 120_000);
 afterEach(() => {
   StaticData.setGameDataLookups(null);
   vi.restoreAllMocks();
-  w.restore();
+  w?.restore();
 });
 
 function mount<T extends Component>(cls: new () => T): T {
