@@ -7,7 +7,9 @@ export default defineConfig({
     // The client's log lines show for a failing test only.
     silent: "passed-only",
     pool: "threads",
-    testTimeout: 20000,
-    hookTimeout: 20000,
+    // Generous limits: under a full run's parallel load a file's first case also pays its imports. A limit
+    // only catches a hang; speed is measured by the benchmarks.
+    testTimeout: 60000,
+    hookTimeout: 60000,
   },
 });
