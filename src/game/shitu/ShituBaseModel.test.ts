@@ -132,8 +132,12 @@ describe("ShituBaseModel checks", () => {
     const m = await world({ nextApplyMster: later(), nextApplyApprentice: later() }, 300);
     expect(await w.settle(m.onBaishi("9s1"))).toBe(0);
     expect(await w.settle(m.onShoutu("9s1"))).toBe(0);
-    const cd = DateUtils.cd2Str(90);
-    expect([shown(), w.net.sent(INTERACTION)]).toEqual([[`拜师冷却${cd}`, `收徒冷却${cd}`], []]);
+    // The waits were set 90 s ahead before the world was built: a second may have passed since.
+    const cds = [DateUtils.cd2Str(90), DateUtils.cd2Str(89)];
+    const [baishi, shoutu] = shown();
+    expect(cds.map((cd) => `拜师冷却${cd}`)).toContain(baishi);
+    expect(cds.map((cd) => `收徒冷却${cd}`)).toContain(shoutu);
+    expect([shown().length, w.net.sent(INTERACTION)]).toEqual([2, []]);
   });
 
   it("refuses an application to a master while the player has one", async () => {
