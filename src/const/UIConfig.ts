@@ -935,6 +935,10 @@ const SCREENS = {
   UIKFQYuanReward: [2955],
   UIKFQYuanTip: [2956],
   UIKFServerList: [2957],
+  // Ours: the single-server rank rush's hall, its detail screen and its full ranking.
+  UIDanfuChongBang: [6200, { isScene: true }],
+  UIDFJindingView: [6201, { isScene: true }],
+  UIDFCBRank: [6202],
   // The chapter campaign: its screen, the stage popup and the score rewards (ours).
   UIHXMJian: [3400, { isScene: true }],
   UIHXMJianInfo: [3401],

@@ -56,6 +56,7 @@ import {
   isDateTaskClaim,
 } from "./qingrenIds";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
+import { isRankRushClaim, RANK_RUSH_NAMES, RANK_RUSH_PARAMS } from "./rankrushIds";
 import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
@@ -656,6 +657,8 @@ export const activity: FeatureModule = {
               ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The cross-server rank events' pairs, run by the accounts that schedule them.
               ...RANK_EVENT_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The single-server rank rushes, run by the accounts that schedule them.
+              ...RANK_RUSH_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The activity ranking's reward activities and campaign, run by the accounts that schedule them.
               ...IDOL_RANK_ACTIVITIES.map(([id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The top-of-realm boards, run by the accounts that schedule them.
@@ -699,6 +702,7 @@ export const activity: FeatureModule = {
         ...SW_PARAMS.map(([index, content], i) => [5 + i, SW_HDID, index, content]),
         ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
         ...RANK_EVENT_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+        ...RANK_RUSH_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
@@ -885,6 +889,7 @@ export const activity: FeatureModule = {
           !isPassClaim(b) &&
           !isNewBloodClaim(b) &&
           !isRankEventClaim(b) &&
+          !isRankRushClaim(b) &&
           !isDateTaskClaim(b) &&
           !isSignOrRechargeClaim(b) &&
           !isHeroGiftClaim(b) &&

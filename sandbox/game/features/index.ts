@@ -65,6 +65,7 @@ import { pvp } from "./pvp";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { rankevent } from "./rankevent";
+import { rankrush } from "./rankrush";
 import { reddot } from "./reddot";
 import { roll } from "./roll";
 import { rollDream } from "./rollDream";
@@ -155,6 +156,7 @@ export const FEATURES: readonly FeatureModule[] = [
   laojinyu,
   rank,
   rankevent,
+  rankrush,
   topboard,
   bag,
   itemuse,

@@ -73,6 +73,7 @@ import { PVP_SCREENS } from "./pvp";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { RANKEVENT_SCREENS } from "./rankevent";
+import { RANKRUSH_SCREENS } from "./rankrush";
 import { ROLL_PAGES, ROLL_SCREENS } from "./roll";
 import { SHENGWU_SCREENS } from "./shengwu";
 import { SHITU_SCREENS } from "./shitu";
@@ -125,6 +126,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   rank: RANK_SCREENS,
   rankevent: RANKEVENT_SCREENS,
+  rankrush: RANKRUSH_SCREENS,
   topboard: TOPBOARD_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,

@@ -295,6 +295,11 @@ export const ACTIVITY_TYPE = defineEnum({
   YAO_QIAN_SHU_TWO: 9941,
   YAO_QIAN_SHU_DUI_HUAN: 9942,
   YAO_QIAN_SHU_DUI_HUAN_TWO: 9943,
+  /** The single-server rank rushes (System 1307 lists the shown ones). */
+  JING_DING_XIAO_HAO: 10900,
+  DAN_FU_QING_YUAN: 10901,
+  DAN_FU_SHI_LI: 10902,
+  DAN_FU_CHAPTER: 10903,
   // Ours: the beauty book's draw (with its copy), the peach garden's selection, draw and tasks, and the
   // hero-select gift.
   XUE_TONG_FU_ZHU_CHOU_JIANG: 9860,

@@ -284,6 +284,10 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
     T.KUA_FU_SHI_PU_SERVER,
     T.KUA_FU_QUAN_SHI_PERSON,
     T.KUA_FU_QUAN_SHI_SERVER,
+    T.JING_DING_XIAO_HAO,
+    T.DAN_FU_QING_YUAN,
+    T.DAN_FU_SHI_LI,
+    T.DAN_FU_CHAPTER,
   ].map((t): [number, SheetDescriptor] => [t, HDONG_TXDY]),
 ]);
 
