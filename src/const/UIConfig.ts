@@ -939,6 +939,13 @@ const SCREENS = {
   UIDanfuChongBang: [6200, { isScene: true }],
   UIDFJindingView: [6201, { isScene: true }],
   UIDFCBRank: [6202],
+  // Ours: the beauty contest's main screen, vote screen, champion show, history, ranking and rewards.
+  UIXuanMei: [6210, { isScene: true }],
+  UIXuanMeiVote: [6211],
+  UIXuanMeiShow: [6212, { isScene: true }],
+  UIXuanMeiHistory: [6213],
+  UIXuanMeiRank: [6214],
+  UIXuanMeiReward: [6215],
   // The chapter campaign: its screen, the stage popup and the score rewards (ours).
   UIHXMJian: [3400, { isScene: true }],
   UIHXMJianInfo: [3401],

@@ -88,6 +88,7 @@ import { USER_SET_SCREENS } from "./userSet";
 import { VIDEO_SHARE_SCREENS } from "./videoShare";
 import { VIP_SCREENS } from "./vip";
 import { XDZ_SCREENS } from "./xdz";
+import { XUANMEI_SCREENS } from "./xuanmei";
 import { XUNFANG_SCREENS } from "./xunfang";
 import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS } from "./zongmen";
 import { ZRF_SCREENS } from "./zrf";
@@ -127,6 +128,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   rank: RANK_SCREENS,
   rankevent: RANKEVENT_SCREENS,
   rankrush: RANKRUSH_SCREENS,
+  xuanmei: XUANMEI_SCREENS,
   topboard: TOPBOARD_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,

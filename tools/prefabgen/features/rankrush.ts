@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the single-server rank rushes (src/game/rankrush). */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray, iconPrefab, mountRow } from "../parts";
+import { growArray, iconPrefab, mountRow, rankRowLayout } from "../parts";
 import {
   button,
   caption,
@@ -34,19 +34,7 @@ function countdown(data: PrefabData, y: number): void {
 
 function rankRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("DFCBRankItem", "DFCBRankItem", (p) => {
-    p.root.size = [640, 100];
-    growArray(p, "topNode", 3);
-    for (let i = 0; i < 3; i++) {
-      place(get(p, `topNode${i}`), [-270, 0, 56, 56]);
-      text(get(p, `topNode${i}`), `${i + 1}`, 26);
-    }
-    layout(p, {
-      rankLabel: [-270, 0, 80, 40],
-      iconNode: [-170, 0, 86, 86],
-      nameLabel: [-20, 0, 180, 36],
-      score: [220, 0, 160, 36],
-    });
-    for (const n of ["rankLabel", "nameLabel", "score"]) text(get(p, n), "", 24);
+    rankRowLayout(p, { medals: "topNode", rank: "rankLabel", head: "iconNode", name: "nameLabel", score: "score" });
     button(p, { name: "headBtn", view: "DFCBRankItem", handler: "onCheckClanEvent", box: [-170, 0, 86, 86] });
   });
 }

@@ -596,6 +596,9 @@ export const DIFF_TYPE = defineEnum({
   AC_MONTH_LEIJI: 9521,
   /** Ours: the VIP-tier sign-in's lit slots in `sSRSignIns`, keyed by the activity's open id. */
   SSR_SIGN_INS: 9522,
+  /** Ours: the beauty contest's stage record and the player's contest record. */
+  XUANMEI_STAGE: 9720,
+  XUANMEI_DATA: 9721,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -954,13 +957,13 @@ export const LongZhouGameState = defineEnum({
 
 /** Beauty-contest stages. */
 export const XuanMeiStage = defineEnum({
-  // Ours: no contest known, and the stage from which the results show.
+  // Ours: no contest known, the rounds in their order, and the show, the highest (a stage at or after it
+  // shows the results).
   Unknown: 0,
-  Show: 1,
-  // Ours: the contest's rounds the dress battle dresses its background for.
-  Initial: 2,
-  InitialRest: 3,
-  Final: 4,
+  Initial: 1,
+  InitialRest: 2,
+  Final: 3,
+  Show: 4,
 });
 
 /** Isle-expedition grid kinds. */
