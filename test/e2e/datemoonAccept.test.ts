@@ -24,31 +24,24 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { EventsView } from "../../src/game/events/EventsView";
 import { EventsItem } from "../../src/game/events/node/EventsItem";
 import type { MiniGameBase } from "../../src/game/minigame/MiniGameBase";
-import type { PomeloClient } from "../../src/platform/pomelo";
-import { type Road, startRoad } from "../../tools/run/road";
-import { enterBareClient } from "../util/sandbox";
+import type { Road } from "../../tools/run/road";
+import { type PeerRoad, startPeerRoad } from "../util/peerRoad";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const OPEN_ID = 601;
 
+let two: PeerRoad;
 let road: Road;
-let a: PomeloClient;
-let aRequest: (route: string, body: unknown) => Promise<{ code?: number }>;
+const aRequest = (route: string, body: unknown) => two.peer.request(route, body) as Promise<{ code?: number }>;
 
 beforeAll(() => import("../../src/game/index"), 120_000);
 
 beforeAll(async () => {
-  road = await startRoad({ account: "datemoon02", log: () => {}, sandboxLog: false });
-  await road.client.untilMain(60_000);
-  const bare = await enterBareClient(road.sandbox, "datemoon01");
-  a = bare.client;
-  aRequest = bare.request as typeof aRequest;
+  two = await startPeerRoad("datemoon02", "datemoon01");
+  road = two.road;
 }, 120_000);
 
-afterAll(async () => {
-  a?.disconnect();
-  await road?.stop();
-});
+afterAll(() => two?.stop());
 
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);

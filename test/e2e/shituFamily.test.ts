@@ -21,33 +21,28 @@ import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { PlayerData } from "../../src/game/data/PlayerData";
-import type { PomeloClient } from "../../src/platform/pomelo";
-import { type Road, startRoad } from "../../tools/run/road";
-import { enterBareClient } from "../util/sandbox";
+import type { Road } from "../../tools/run/road";
+import { type PeerRoad, startPeerRoad } from "../util/peerRoad";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const MASTER = "16241s11";
 const RELEASED = "20003s11";
 const COIN = 90002;
 
+let two: PeerRoad;
 let road: Road;
-let master: PomeloClient;
-let masterRequest: (route: string, body: unknown) => Promise<{ code?: number }>;
+const masterRequest = (route: string, body: unknown) => two.peer.request(route, body) as Promise<{ code?: number }>;
 
 beforeAll(async () => {
   resetShituDaily();
   setLessonSeconds(8);
-  road = await startRoad({ account: "shituT01", log: () => {}, sandboxLog: false });
-  await road.client.untilMain(60_000);
-  const bare = await enterBareClient(road.sandbox, "shituM01");
-  master = bare.client;
-  masterRequest = bare.request as typeof masterRequest;
+  two = await startPeerRoad("shituT01", "shituM01");
+  road = two.road;
 }, 120_000);
 
 afterAll(async () => {
-  master?.disconnect();
   resetShituDaily();
-  await road?.stop();
+  await two?.stop();
 });
 
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
