@@ -966,6 +966,8 @@ const SCREENS = {
   UITaowuSelect: [4902],
   UIRollRedGift: [4903, { isScene: true }],
   UIRollRedGiftSelect: [4904],
+  // The beauty book's hall panel (ours).
+  UIHDongBeauty: [6100],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

@@ -4,6 +4,7 @@
  */
 
 import { achievementFeature } from "./achievement/feature";
+import { beautyBookFeature } from "./activity/beautyBook/feature";
 import { conPayFeature } from "./activity/conPay/feature";
 import { czflFeature } from "./activity/czfl/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
@@ -131,6 +132,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   icecreamFeature,
   jointBattleFeature,
   heroSelectFeature,
+  beautyBookFeature,
   peachGardenFeature,
   kaiFuHaoLiFeature,
   battleFeature,

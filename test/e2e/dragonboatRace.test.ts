@@ -117,6 +117,31 @@ describe("a guild's dragon-boat day against the sandbox, two members", () => {
     await vi.waitUntil(() => road.sandbox.game.requests.some((r) => r.route === INTERACTIVE), WAIT);
     expect(road.sandbox.game.requests.find((r) => r.route === INTERACTIVE)?.body).toMatchObject({ type: 1, zid: "88" });
 
+    // An oar by the item panel's own use button, then the panel's close.
+    const interactions = () =>
+      road.sandbox.game.requests.filter((r) => r.route === INTERACTIVE).map((r) => r.body as { type?: number });
+    const panel = game.itemPanel!;
+    const oars = () => Number(game.itemCounts[1]?.string);
+    const before = oars();
+    await press(game.node.getChildByName("oarBtn"));
+    await vi.waitUntil(() => panel.useNode?.active === true && panel.useButton?.interactable === true, WAIT);
+    await press(panel.node.getChildByName("useButton"));
+    await vi.waitUntil(() => interactions().some((b) => b.type === 2), WAIT);
+    const used = Number((interactions().find((b) => b.type === 2) as { intVal?: number }).intVal);
+    await vi.waitUntil(() => oars() === before - used, WAIT);
+    expect([1, 10]).toContain(used);
+    await press(panel.node.getChildByName("itemCloseBtn"));
+    await vi.waitUntil(() => !panel.node.active, WAIT);
+
+    // A monster boards the own boat: the attack button in its ready second strikes once.
+    dragonBoatRace.monster(road.sandbox.game, String(game.ctrl!.model.ZongMenM.ZMenID), nowS() + 20);
+    const atk = game.atkPanel!;
+    const atkBtn = () => atk.atkNode?.getChildByName("atkBtn") ?? null;
+    await vi.waitUntil(() => game.atkNode?.active === true && atk.readyNode?.active === true, WAIT);
+    await press(atkBtn());
+    await vi.waitUntil(() => interactions().some((b) => b.type === 6), WAIT);
+    await vi.waitUntil(() => atk.totalLabel?.string === "100", WAIT);
+
     // The finish: the place in numerals.
     dragonBoatRace.tick(road.sandbox.game, nowS(), 10_000);
     dragonBoatRace.end(road.sandbox.game, nowS());

@@ -19,6 +19,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type Ro
 import { grant, grantListed, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
+import { isBeautyAttend, isBeautyClaim } from "./beautybook";
 import { BLOOD_LIMIT_ACID, BLOOD_LIMIT_ROWS, NEW_BLOOD_ACID, NEW_BLOOD_ROWS } from "./bloodEventIds";
 import {
   CAMPAIGN_ACTIVITIES,
@@ -35,7 +36,7 @@ import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
-import { GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
+import { BEAUTY_ACID, BEAUTY_EXTRA, BEAUTY_PARAMS, GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
@@ -516,6 +517,21 @@ const HALL: readonly HallRow[] = [
   // The consecutive recharge's panel (model type ours), shown while a road runs it.
   [13, 1, String(T.LIAN_XU_CHONG_ZHI), "连续充值", 9745, "7114", 0, 3, "", 1, 0, ""],
   // The login-days, recharge gift and cumulative panels: listed once a road schedules their activity.
+  // The beauty book's panel (model type ours), listed while an account schedules the book.
+  [
+    8620,
+    1,
+    String(T.XUE_TONG_FU_ZHU_CHOU_JIANG),
+    "血统辅助",
+    8188,
+    "7115#7116",
+    0,
+    63,
+    "2,90010,5#2,90011,6",
+    1,
+    0,
+    "",
+  ],
   ...HALL_DAYS_ENTRIES.map(
     ([type, name, model, priority], i): HallRow => [
       14 + i,
@@ -689,7 +705,7 @@ export const activity: FeatureModule = {
     {
       name: "hdongextra",
       columns: [int("id"), str("coin"), str("tili"), str("price"), int("num")],
-      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA, MAP_EXTRA, JB_EXTRA],
+      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA, MAP_EXTRA, JB_EXTRA, BEAUTY_EXTRA],
     },
     {
       name: "hdongsystem",
@@ -706,6 +722,7 @@ export const activity: FeatureModule = {
         ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
+        ...BEAUTY_PARAMS.map(([index, content]) => [BEAUTY_ACID * 100 + index, BEAUTY_ACID, index, content]),
       ],
     },
     {
@@ -893,14 +910,20 @@ export const activity: FeatureModule = {
           !isDateTaskClaim(b) &&
           !isSignOrRechargeClaim(b) &&
           !isHeroGiftClaim(b) &&
-          !isGardenBoxClaim(b),
+          !isGardenBoxClaim(b) &&
+          !isBeautyClaim(b),
         handler: reward,
       },
     ],
     [ATTEND]: [
       {
         takes: (b) =>
-          !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b) && !isMoneyTreeThrow(b) && !isGardenAttend(b),
+          !isWelfareDraw(b) &&
+          !isPetRollDraw(b) &&
+          !isNewBloodDraw(b) &&
+          !isMoneyTreeThrow(b) &&
+          !isGardenAttend(b) &&
+          !isBeautyAttend(b),
         handler: attend,
       },
     ],

@@ -8,6 +8,7 @@ import { actor } from "./actor";
 import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
+import { beautybook } from "./beautybook";
 import { bindPhone } from "./bindPhone";
 import { cdkey } from "./cdkey";
 import { chapteractivity } from "./chapteractivity";
@@ -112,6 +113,7 @@ export const FEATURES: readonly FeatureModule[] = [
   activity,
   chapteractivity,
   heroselect,
+  beautybook,
   peachgarden,
   guanmei,
   hunting,

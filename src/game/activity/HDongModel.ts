@@ -27,6 +27,9 @@ export const CONPAY_MODEL_TYPE = 9745;
 /** The model type of the cumulative-recharge panel (ours). */
 export const LEICHONG_MODEL_TYPE = 5002;
 
+/** The model type of the beauty book's panel (ours). */
+export const BEAUTY_MODEL_TYPE = 8188;
+
 /** Model type → content; model types not listed show nothing. */
 const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallContentInfo>([
   [1, { uuid: "UIHDongType1", comp: "HDongType1" }],
@@ -44,6 +47,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   // Ours: the grouped task panel.
   [GROUPED_MODEL_TYPE, { uuid: "UIHDongGroupType", comp: "HDongGroupType" }],
   [CONPAY_MODEL_TYPE, { uuid: "UIConPay", comp: "ConPayView" }],
+  [BEAUTY_MODEL_TYPE, { uuid: "UIHDongBeauty", comp: "HDongBeautyView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

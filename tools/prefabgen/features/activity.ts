@@ -475,6 +475,32 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
       box: [0, -380, 200, 64],
     });
   },
+  // The beauty book's panel: two backgrounds, portrait, bloodline, countdown, tip and award previews.
+  UIHDongBeauty: (data) => {
+    data.root.size = [520, 960];
+    growArray(data, "resbg", 2);
+    growArray(data, "items", 3);
+    const boxes: Record<string, [number, number, number, number]> = {
+      resbg0: [0, 200, 520, 500],
+      resbg1: [0, -200, 520, 300],
+      photo: [0, 160, 260, 460],
+      racelabel: [0, -100, 300, 30],
+      timeLabel: [0, 440, 480, 30],
+      tip: [0, -150, 480, 30],
+    };
+    for (let i = 0; i < 3; i++) boxes[`items${i}`] = [-120 + 120 * i, -260, 96, 96];
+    layout(data, boxes);
+    for (const i of [0, 1]) setProps(get(data, `resbg${i}`), "Sprite", {});
+    for (const name of ["racelabel", "timeLabel", "tip"]) text(get(data, name), "", 22);
+    for (let i = 0; i < 3; i++) setProps(get(data, `items${i}`), "IconItem", {});
+    button(data, {
+      name: "goBtn",
+      view: "HDongBeautyView",
+      handler: "onButtonClick",
+      text: "前 往",
+      box: [0, -380, 200, 64],
+    });
+  },
   UIHDongRollUp: (data) => {
     data.root.size = [520, 960];
     place(get(data, "timeLabel"), [0, 440, 480, 30]);

@@ -6,6 +6,7 @@
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
+import { BEAUTYBOOK_SCREENS } from "./activity/beautyBook";
 import { CZFL_SCREENS } from "./activity/czfl";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { HEROSELECT_SCREENS } from "./activity/heroselect";
@@ -178,6 +179,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,
   "activity/peachgarden": PEACHGARDEN_SCREENS,
+  "activity/beautyBook": BEAUTYBOOK_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,
   "activity/moneyTree": MONEY_TREE_SCREENS,
   simcity: SIMCITY_SCREENS,

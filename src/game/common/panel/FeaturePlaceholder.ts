@@ -57,7 +57,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenLog",
   "UIShituEntry",
   "UIZMenQiuzhu",
-  "UIBeautyBook",
   "UIGiftRecord",
   "UIGiftSelectFriend",
 ] as const satisfies readonly UIIDName[];

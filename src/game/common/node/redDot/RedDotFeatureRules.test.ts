@@ -101,6 +101,8 @@ describe("the badge models' bindings", () => {
     ["JUNXINSISHUI", "activity/junxinsishui", null],
     ["ROLLRED_GIFT", "activity/heroselect", null],
     ["TAOWU", "activity/peachgarden", null],
+    ["BEAUTY_BOOK", "activity/beautyBook", null],
+    ["BEAUTY_CALL", "activity/beautyBook", null],
     ["HQYX_ENTRY", "activity/datemoon", null],
     ["HQYX_EXCHANGE", "activity/datemoon", null],
     ["HQYX_GIFT", "activity/datemoon", null],

@@ -1,0 +1,72 @@
+/** The hall's beauty book panel: backgrounds, optional countdown, tip, portrait, bloodline, award previews and a go button. */
+import { UIID } from "../../const/UIConfig";
+import { StaticData } from "../../data/StaticData";
+import { Node } from "../../engine/Node";
+import { declareLayout } from "../../engine/prefab";
+import { registerComponent } from "../../engine/registry";
+import { Label } from "../../engine/widgets";
+import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import { IconItem } from "../common/node/icon/IconItem";
+import { Photo } from "../cultivate/node/Photo";
+import { IconManager } from "../framework/manager/IconManager";
+import { BeautyBookModel } from "./beautyBook/BeautyBookModel";
+import { raceName } from "./beautyBook/panel/BeautyBookCallCtrl";
+import type { HallContent } from "./HallContent";
+import { entryCountdown, goToEntry } from "./HDongType9";
+import type { HallEntry } from "./JCHDongModel";
+import type { Countdown } from "./kit/Countdown";
+
+const TIP = 819;
+
+export class HDongBeautyView extends AbstractSimpleComponent implements HallContent {
+  resbg: Node[] = [];
+  photo: Photo | null = null;
+  racelabel: Label | null = null;
+  timeLabel: Label | null = null;
+  items: IconItem[] = [];
+  tip: Label | null = null;
+  entry: HallEntry | null = null;
+  private countdown: Countdown | null = null;
+
+  refresh(entry: HallEntry): void {
+    this.entry = entry;
+    const ids = entry.sdata.resid
+      ? String(entry.sdata.resid)
+          .split("#")
+          .map((id) => Number(id) || 0)
+      : [];
+    this.replaceSpriteArrayWithResId(this.resbg, ids).catch((e: unknown) => CC_ERROR("beauty panel background", e));
+    if (this.timeLabel) (this.countdown ??= entryCountdown(this, this.timeLabel, () => this.entry)).start();
+    if (this.tip) this.tip.string = StaticData.Strings(TIP) ?? "";
+    const m = new BeautyBookModel();
+    m.intCopySuffix(entry.sdata.type);
+    this.photo?.refresh(m.getPhotoId(), true);
+    if (this.racelabel) this.racelabel.string = raceName(m.getRaceId());
+    const award = String(entry.sdata.award ?? "");
+    const items = award ? IconManager.getInstance().str2datas(award, true) : [];
+    this.items.forEach((icon, i) => {
+      const item = items[i];
+      icon.node.active = !!item;
+      if (item) icon.refresh(item, true);
+    });
+    this.node.active = true;
+  }
+
+  onButtonClick(): void {
+    goToEntry(this.entry);
+  }
+}
+
+registerComponent("HDongBeautyView", HDongBeautyView);
+declareLayout<HDongBeautyView>(HDongBeautyView, {
+  fields: {
+    resbg: { type: Node, array: true },
+    photo: { type: Photo, optional: true },
+    racelabel: { type: Label, optional: true },
+    timeLabel: { type: Label, optional: true },
+    items: { type: IconItem, array: true },
+    tip: { type: Label, optional: true },
+  },
+  settings: { uiId: UIID.UIHDongBeauty },
+});
