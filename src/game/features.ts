@@ -8,7 +8,9 @@ import { conPayFeature } from "./activity/conPay/feature";
 import { czflFeature } from "./activity/czfl/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
+import { flowerRankFeature } from "./activity/flowerrank/feature";
 import { heroSelectFeature } from "./activity/heroselect/feature";
+import { huodongFeature } from "./activity/huodong/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { icecreamFeature } from "./activity/icecream/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
@@ -17,6 +19,7 @@ import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
+import { scrapingFeature } from "./activity/scraping/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
@@ -129,6 +132,9 @@ export const FEATURES: readonly FeatureManifest[] = [
   hxmjianFeature,
   mbshhuaFeature,
   icecreamFeature,
+  huodongFeature,
+  flowerRankFeature,
+  scrapingFeature,
   jointBattleFeature,
   heroSelectFeature,
   peachGardenFeature,

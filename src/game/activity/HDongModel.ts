@@ -26,6 +26,8 @@ export const GROUPED_MODEL_TYPE = 10;
 export const CONPAY_MODEL_TYPE = 9745;
 /** The model type of the cumulative-recharge panel (ours). */
 export const LEICHONG_MODEL_TYPE = 5002;
+/** The model type of the puzzle event's panel (ours). */
+export const PUZZLE_MODEL_TYPE = 31853;
 
 /** Model type → content; model types not listed show nothing. */
 const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallContentInfo>([
@@ -44,6 +46,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   // Ours: the grouped task panel.
   [GROUPED_MODEL_TYPE, { uuid: "UIHDongGroupType", comp: "HDongGroupType" }],
   [CONPAY_MODEL_TYPE, { uuid: "UIConPay", comp: "ConPayView" }],
+  [PUZZLE_MODEL_TYPE, { uuid: "UIHDongPuzzle", comp: "HDongPuzzleView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

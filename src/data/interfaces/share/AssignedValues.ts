@@ -303,6 +303,16 @@ export const ACTIVITY_TYPE = defineEnum({
   TAO_WU_MI_BAO_CHOU_KA: 9863,
   TAO_WU_MI_BAO_JIN_DU: 9864,
   KAI_FU_HU_YAO: 9865,
+  // Ours: the puzzle event's task and progress activities of its three copies, and the flower ranking's
+  // two boards (their point gifts).
+  PING_TU_REN_WU: 10200,
+  PING_TU_REN_WU_TWO: 10201,
+  PING_TU_REN_WU_THREE: 10202,
+  PING_TU_JIN_DU: 10203,
+  PING_TU_JIN_DU_TWO: 10204,
+  PING_TU_JIN_DU_THREE: 10205,
+  XIAN_HUA_CHONG_AI: 10206,
+  XIAN_HUA_XIN_DONG: 10207,
 });
 
 /** Keys of the player's server-kept configuration values. */
