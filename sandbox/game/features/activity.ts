@@ -43,6 +43,15 @@ import { claimChronicle, isChronicleClaim } from "./king";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
 import { isGardenAttend, isGardenBoxClaim } from "./peachgarden";
+import { isPuzzleBuy, isPuzzleClaim } from "./puzzle";
+import {
+  FLOWER_GIFT_ROWS,
+  FLOWER_PARAMS,
+  PUZZLE_ACTIVITIES,
+  PUZZLE_COLLECTS,
+  PUZZLE_HALL_ENTRY,
+  PUZZLE_PIECES,
+} from "./puzzleIds";
 import {
   DATE_BANDS,
   DATE_EXCHANGE,
@@ -175,6 +184,8 @@ const ROWS: readonly KitRow[] = [
   ...MT_SHOP_ROWS,
   // The hero-select gift's ladder and the peach garden's and beauty book's rows.
   ...GIFT_DRAW_ROWS,
+  // The flower ranking's point gifts of both boards.
+  ...FLOWER_GIFT_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -531,6 +542,21 @@ const HALL: readonly HallRow[] = [
       "",
     ],
   ),
+  // The puzzle event's panel, listed once a road schedules its task activity.
+  [
+    14 + HALL_DAYS_ENTRIES.length,
+    1,
+    String(PUZZLE_HALL_ENTRY[0]),
+    PUZZLE_HALL_ENTRY[1],
+    PUZZLE_HALL_ENTRY[2],
+    "7120#7121",
+    0,
+    4,
+    "",
+    1,
+    0,
+    "",
+  ],
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */
@@ -674,6 +700,8 @@ export const activity: FeatureModule = {
               ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.
               ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The puzzle event and the flower ranking's boards, run by the accounts that schedule them.
+              ...PUZZLE_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -702,6 +730,7 @@ export const activity: FeatureModule = {
         ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
+        ...FLOWER_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
       ],
     },
     {
@@ -830,6 +859,74 @@ export const activity: FeatureModule = {
       ],
     },
     {
+      // The festival task rows: the puzzle's piece tasks.
+      name: "hdongicecreamtask",
+      columns: [
+        int("id"),
+        int("hdid"),
+        int("type"),
+        str("max"),
+        str("award"),
+        str("title"),
+        str("content"),
+        str("progress"),
+        str("button1"),
+        str("button2"),
+        str("operate1"),
+        str("operate2"),
+        int("hdtype"),
+      ],
+      rows: PUZZLE_PIECES.map((r) => [
+        r.id,
+        r.hdid,
+        0,
+        r.max,
+        String(r.piece),
+        `拼图${r.piece}`,
+        "完成任务解锁拼图",
+        "进度%s/%s",
+        "前往",
+        "",
+        r.operate1,
+        "",
+        T.PING_TU_REN_WU,
+      ]),
+    },
+    {
+      // The festival progress rows: the puzzle's collection rows.
+      name: "hdongicecream",
+      columns: [
+        int("id"),
+        int("hdid"),
+        int("type"),
+        str("max"),
+        str("award"),
+        str("frag"),
+        str("title"),
+        str("content"),
+        str("button1"),
+        str("button2"),
+        str("operate1"),
+        str("operate2"),
+        int("hdtype"),
+      ],
+      rows: PUZZLE_COLLECTS.map((r) => [
+        r.id,
+        r.hdid,
+        0,
+        r.max,
+        r.award,
+        r.frag,
+        `集齐${r.max}块拼图`,
+        r.frag ? `拼图${r.frag}` : "全部拼图",
+        "前往",
+        "领取",
+        "3",
+        "2",
+        T.PING_TU_JIN_DU,
+      ]),
+    },
+    {
       // The new-blood event's rows name the bloods it protects.
       name: "hdongbloodnew",
       columns: [int("id"), int("hdid"), int("bloodid")],
@@ -888,14 +985,20 @@ export const activity: FeatureModule = {
           !isDateTaskClaim(b) &&
           !isSignOrRechargeClaim(b) &&
           !isHeroGiftClaim(b) &&
-          !isGardenBoxClaim(b),
+          !isGardenBoxClaim(b) &&
+          !isPuzzleClaim(b),
         handler: reward,
       },
     ],
     [ATTEND]: [
       {
         takes: (b) =>
-          !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b) && !isMoneyTreeThrow(b) && !isGardenAttend(b),
+          !isWelfareDraw(b) &&
+          !isPetRollDraw(b) &&
+          !isNewBloodDraw(b) &&
+          !isMoneyTreeThrow(b) &&
+          !isGardenAttend(b) &&
+          !isPuzzleBuy(b),
         handler: attend,
       },
     ],

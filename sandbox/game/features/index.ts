@@ -30,6 +30,7 @@ import { events } from "./events";
 import { farm } from "./farm";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
+import { flowerrank } from "./flowerrank";
 import { friend } from "./friend";
 import { fuli } from "./fuli";
 import { gamemain } from "./gamemain";
@@ -61,6 +62,7 @@ import { peachgarden } from "./peachgarden";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
+import { puzzle } from "./puzzle";
 import { pvp } from "./pvp";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
@@ -112,6 +114,8 @@ export const FEATURES: readonly FeatureModule[] = [
   chapteractivity,
   heroselect,
   peachgarden,
+  puzzle,
+  flowerrank,
   guanmei,
   hunting,
   idolrank,

@@ -8,6 +8,7 @@ import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
 import { CZFL_SCREENS } from "./activity/czfl";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
+import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
 import { HEROSELECT_SCREENS } from "./activity/heroselect";
 import { HUODONG_SCREENS } from "./activity/huodong";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
@@ -17,6 +18,7 @@ import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
+import { SCRAPING_SCREENS } from "./activity/scraping";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
@@ -173,6 +175,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/mbshhua": MBSHHUA_SCREENS,
   "activity/icecream": ICECREAM_SCREENS,
   "activity/huodong": HUODONG_SCREENS,
+  "activity/flowerrank": FLOWER_RANK_SCREENS,
+  "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,
   "activity/peachgarden": PEACHGARDEN_SCREENS,

@@ -11,7 +11,10 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
-import { type RewardPoolEntry, RewardYulanItem } from "../node/RewardYulanItem";
+import { type RewardYulanData, RewardYulanItem } from "../../../common/panel/RewardYulanItem";
+
+/** One distinct reward of a pool: its item, the wins taken (`count`) and how many the pool holds (`max`). */
+export type RewardPoolEntry = RewardYulanData;
 
 declare module "../../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
