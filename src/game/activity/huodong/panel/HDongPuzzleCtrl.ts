@@ -33,9 +33,10 @@ export interface PuzzleScreen {
   showTasks(rows: readonly RewardRow[]): void;
   showProgress(text: string): void;
   showTaskRed(on: boolean): void;
-  /** Starts (or keeps) the countdown to the shown entry's end. */
-  startCountdown(): void;
-  showBackgrounds(resIds: readonly number[]): void;
+  /** The countdown to the shown entry's end, now and every minute. */
+  showTime(): void;
+  /** The entry's background ids; a first id of 0 keeps the laid-out pictures. */
+  drawBackgrounds(resid: unknown): void;
   /** The final reward's picture: a hero's portrait, or a pet with its photo (0: keeps the laid-out one). */
   showFinal(kind: "lihui" | "pet", resId: number): void;
 }
@@ -68,13 +69,8 @@ export class HDongPuzzleCtrl extends AbstractController<PuzzleScreen, HDongPuzzl
   }
 
   initView(): void {
-    this.view.startCountdown();
-    const ids = String(this.entry?.sdata.resid ?? "")
-      .split("#")
-      .filter((t) => t !== "")
-      .map(Number);
-    // A first id of 0 keeps the laid-out backgrounds.
-    if (ids.length > 0 && ids[0] !== 0) this.view.showBackgrounds(ids);
+    this.view.showTime();
+    this.view.drawBackgrounds(this.entry?.sdata.resid);
     const final = this.m.getFinalAward();
     if (final?.type === ICON_TYPE.ROLE_HEAD) this.view.showFinal("lihui", Number(final.classId) || 0);
     else if (final?.type === ICON_TYPE.PET)

@@ -1,9 +1,7 @@
 /**
- * The puzzle event's hall panel: nine piece cells in piece order, the task list claimable first, the
- * progress, the final reward's picture and the task button's badge. The hall keeps hidden panels
- * alive, so the cells' and rows' messages count only while this panel shows.
+ * The puzzle event's hall panel, a row-list panel: nine piece cells in piece order, the task list
+ * claimable first, the progress, the final reward's picture and the task button's badge.
  */
-import { GrandView } from "../../../../common/node/GrandView";
 import { CustomPrefabLayout } from "../../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_HDONG } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
@@ -11,45 +9,47 @@ import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label } from "../../../../engine/widgets";
-import { AbstractComponent } from "../../../../framework/abstract/AbstractComponent";
 import type { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../../../framework/core/Message";
 import type { UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import type { RewardRow } from "../../../framework/manager/ActivityManager";
-import type { HallContent } from "../../HallContent";
 import { PuzzleFragItem } from "../../icecream/node/PuzzleFragItem";
 import { PuzzleTaskItem } from "../../icecream/node/PuzzleTaskItem";
 import type { HallEntry } from "../../JCHDongModel";
-import { Countdown } from "../../kit/Countdown";
+import { ROW_LIST_FIELDS, RowListPanel } from "../../kit/RowListPanel";
 import "../PuzzleMessages";
 import { HDongPuzzleCtrl, type PuzzleScreen } from "./HDongPuzzleCtrl";
 
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 
-export class HDongPuzzleView extends AbstractComponent<HDongPuzzleCtrl> implements PuzzleScreen, HallContent {
+export class HDongPuzzleView extends RowListPanel<HDongPuzzleCtrl> implements PuzzleScreen {
   resbg: Node[] = [];
-  timeLabel: Label | null = null;
   lihui: Node | null = null;
   pet: Node | null = null;
   items: CustomPrefabLayout | null = null;
   red: Node | null = null;
   prolabel: Label | null = null;
-  gridView: GrandView | null = null;
   override controller: HDongPuzzleCtrl = new HDongPuzzleCtrl(this);
-  private countdown: Countdown | null = null;
 
   onLoad(): void {
     this.RegisterMessage([MESSAGE_HDONG.HDONG_PUZZLE_UNLOCK, MESSAGE_HDONG.HDONG_PUZZLE_TASK]);
     this.controller.init();
   }
 
-  refresh(entry: HallEntry): void {
+  /** The hall shows the panel for its entry: every row read again. */
+  override refresh(entry: HallEntry): void {
+    this.entry = entry;
     this.controller.refresh(entry);
   }
 
+  protected fillItem(item: AbstractSimpleComponent, row: RewardRow): void {
+    if (item instanceof PuzzleTaskItem) item.refresh(row);
+  }
+
   override OnMessage(message: Message): void {
-    if (!this.node.isValid || !this.node.activeInHierarchy) return;
+    // The hall keeps hidden panels alive: only the shown one acts.
+    if (!this.isShown) return;
     if (isMessage(message, MESSAGE_HDONG.HDONG_PUZZLE_UNLOCK) && message.Body)
       this.controller.onUnlock(message.Body).catch(failed("puzzle piece"));
     else if (isMessage(message, MESSAGE_HDONG.HDONG_PUZZLE_TASK) && message.Body) this.controller.onJump(message.Body);
@@ -65,13 +65,7 @@ export class HDongPuzzleView extends AbstractComponent<HDongPuzzleCtrl> implemen
   }
 
   showTasks(rows: readonly RewardRow[]): void {
-    this.gridView?.initView({
-      count: rows.length,
-      cb_onAddItem: (item: AbstractSimpleComponent, i: number) => {
-        const row = rows[i];
-        if (row && item instanceof PuzzleTaskItem) item.refresh(row);
-      },
-    });
+    this.fillRows(rows, false);
   }
 
   showProgress(text: string): void {
@@ -82,15 +76,13 @@ export class HDongPuzzleView extends AbstractComponent<HDongPuzzleCtrl> implemen
     if (this.red) this.red.active = on;
   }
 
-  startCountdown(): void {
-    if (!this.timeLabel) return;
-    this.countdown ??= new Countdown(this, this.timeLabel, () => Number(this.controller.entry?.sdata.over) || 0);
-    this.countdown.start();
+  showTime(): void {
+    if (this.countdown) this.countdown.update();
+    else this.startCountdown();
   }
 
-  showBackgrounds(resIds: readonly number[]): void {
-    if (this.resbg.length === 0) return;
-    this.replaceSpriteArrayWithResId(this.resbg, resIds).catch(failed("puzzle backgrounds"));
+  drawBackgrounds(resid: unknown): void {
+    this.showBackgrounds(this.resbg, resid);
   }
 
   showFinal(kind: "lihui" | "pet", resId: number): void {
@@ -116,14 +108,13 @@ export class HDongPuzzleView extends AbstractComponent<HDongPuzzleCtrl> implemen
 registerComponent("HDongPuzzleView", HDongPuzzleView);
 declareLayout<HDongPuzzleView, UIViewSettings>(HDongPuzzleView, {
   fields: {
+    ...ROW_LIST_FIELDS,
     resbg: { type: Node, array: true },
-    timeLabel: { type: Label, optional: true },
     lihui: { type: Node, optional: true },
     pet: { type: Node, optional: true },
     items: { type: CustomPrefabLayout },
     red: { type: Node, optional: true },
     prolabel: { type: Label, optional: true },
-    gridView: { type: GrandView },
   },
   settings: { uiId: UIID.UIHDongPuzzle },
 });
