@@ -996,6 +996,8 @@ const SCREENS = {
   UIHDongPuzzle: [5600],
   UIHuaRank: [5601, { isScene: true }],
   UIHDRewardYulan: [5602],
+  // The scratch card (ours).
+  UIScraping: [5603, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -67,6 +67,8 @@ import {
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
 import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
+import { isScratch } from "./scraping";
+import { SCRATCH_ID, SCRATCH_PARAMS, SCRATCH_ROWS } from "./scrapingIds";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
@@ -702,6 +704,7 @@ export const activity: FeatureModule = {
               ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The puzzle event and the flower ranking's boards, run by the accounts that schedule them.
               ...PUZZLE_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              [SCRATCH_ID, "刮刮乐", CHANNELS, 0, 0, 0, 0, 0, 1],
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -731,6 +734,7 @@ export const activity: FeatureModule = {
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
         ...FLOWER_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+        ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),
       ],
     },
     {
@@ -957,10 +961,12 @@ export const activity: FeatureModule = {
     },
     {
       name: "baozang",
-      columns: [int("id"), str("content"), int("need")],
+      columns: [int("id"), str("content"), int("need"), int("hdid"), int("max")],
       rows: [
-        [1, "1#20", 100],
-        [2, "21#50", 300],
+        [1, "1#20", 100, 0, 0],
+        [2, "21#50", 300, 0, 0],
+        // The scratch card's prize rows of scratches 1 to 30.
+        ...SCRATCH_ROWS.map(([id, hdid, max]) => [id, "", 0, hdid, max]),
       ],
     },
   ],
@@ -998,7 +1004,8 @@ export const activity: FeatureModule = {
           !isNewBloodDraw(b) &&
           !isMoneyTreeThrow(b) &&
           !isGardenAttend(b) &&
-          !isPuzzleBuy(b),
+          !isPuzzleBuy(b) &&
+          !isScratch(b),
         handler: attend,
       },
     ],

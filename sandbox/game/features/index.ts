@@ -71,6 +71,7 @@ import { reddot } from "./reddot";
 import { roll } from "./roll";
 import { rollDream } from "./rollDream";
 import { rollEvents } from "./rollEvents";
+import { scraping } from "./scraping";
 import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
 import { shop } from "./shop";
@@ -116,6 +117,7 @@ export const FEATURES: readonly FeatureModule[] = [
   peachgarden,
   puzzle,
   flowerrank,
+  scraping,
   guanmei,
   hunting,
   idolrank,

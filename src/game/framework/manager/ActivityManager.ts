@@ -80,7 +80,8 @@ export interface AcInfo {
   day?: number;
   count?: number;
   leftCount?: number;
-  geziIndex?: number;
+  /** The scratch card's scratched cells (1 to 30), in scratch order. */
+  geziIndex?: number[];
   keyIds?: Id[];
   lastTime?: number;
   [field: string]: unknown;
