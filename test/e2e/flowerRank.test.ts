@@ -12,8 +12,6 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as PAGE } from "../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
-import { reaches, tap } from "../../src/engine/event/touchInput";
-import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
 import type { UIView } from "../../src/framework/ui/UIView";
@@ -24,6 +22,7 @@ import { RewardYulanItem } from "../../src/game/common/panel/RewardYulanItem";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { type Road, startRoad } from "../../tools/run/road";
+import { pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 let road: Road;
@@ -39,22 +38,7 @@ const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = (route: string) =>
   road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body as Record<string, unknown>);
-const named = (root: Node | null | undefined, name: string): Node | null => {
-  if (!root) return null;
-  if (root.name === name) return root;
-  for (const c of root.children) {
-    const hit = named(c, name);
-    if (hit) return hit;
-  }
-  return null;
-};
-async function press(root: () => Node | null | undefined, name: string): Promise<void> {
-  const n = await until(() => {
-    const x = named(root(), name);
-    return x && x.activeInHierarchy && reaches(x) ? x : null;
-  });
-  tap(n);
-}
+const press = pressIn;
 const rows = (v: HuaRankView) => (v.grandView?.getItems() ?? []).map((n) => n.getComponent(HuaRankItem)!);
 
 describe("the flower ranking", () => {

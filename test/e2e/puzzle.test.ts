@@ -10,8 +10,6 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ATTEND } from "../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
-import { reaches, tap } from "../../src/engine/event/touchInput";
-import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { UIView } from "../../src/framework/ui/UIView";
 import { HDongToggle } from "../../src/game/activity/HDongToggle";
@@ -23,6 +21,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { named, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 let road: Road;
@@ -39,23 +38,6 @@ const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const hall = () => ui<HDongView>(UIID.UIHuoDong);
 const sent = (route: string) =>
   road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body as Record<string, unknown>);
-const named = (root: Node | null | undefined, name: string): Node | null => {
-  if (!root) return null;
-  if (root.name === name) return root;
-  for (const c of root.children) {
-    const hit = named(c, name);
-    if (hit) return hit;
-  }
-  return null;
-};
-
-async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-  const n = await until(() => {
-    const x = node();
-    return x && x.activeInHierarchy && reaches(x) ? x : null;
-  });
-  tap(n);
-}
 
 async function closeBox(): Promise<void> {
   const box = await until(() => ui<UIView>(UIID.UICommonGetBox));

@@ -122,7 +122,7 @@ describe("the flower ranking", () => {
   it("places four gifts on 400 at -100, 0, 100, 200; a shorter board hides the rest; full 0 draws 0", async () => {
     const v = await open();
     // The gifts were placed at opening, before the width was set: place them again on 400.
-    v._gifts.forEach((n) => n.destroy());
+    for (const n of v._gifts) n.destroy();
     v._gifts = [];
     v.controller.refreshGift();
     expect(v._gifts.map((n) => n.x)).toEqual([-100, 0, 100, 200]);

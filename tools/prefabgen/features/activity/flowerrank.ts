@@ -41,7 +41,7 @@ function giftNode(ctx: DecoratorContext): PropValue {
     text(get(p, "score"), "", 18);
     text(get(p, "getNode"), "●", 16);
     text(get(p, "finish"), "已领取", 16);
-    button(p, { name: "boxBtn", view: "HuaGiftItem", handler: "onBtnClick", box: [0, 10, 70, 70] });
+    button(p, { name: "boxBtn", view: "HuaGiftItem", handler: "onBtnClick", text: "礼", box: [0, 10, 70, 70] });
     hidden(p, ["getNode", "finish"]);
   });
 }

@@ -31,7 +31,7 @@ function pieceCell(ctx: DecoratorContext): PropValue {
     text(get(p, "unlock"), "可解锁", 18);
     text(get(p, "coinlock"), "立即解锁", 16);
     text(get(p, "costL"), "", 18);
-    button(p, { name: "cellBtn", view: "PuzzleFragItem", handler: "onBtnClick", box: [0, 0, 76, 120] });
+    button(p, { name: "cellBtn", view: "PuzzleFragItem", handler: "onBtnClick", text: "解锁", box: [0, 0, 76, 120] });
   });
 }
 

@@ -23,7 +23,7 @@ function cell(ctx: DecoratorContext): PropValue {
     layout(p, { icon: [0, 0, 90, 90], back: [0, 0, 100, 100] });
     setProps(get(p, "icon"), "IconItem", {});
     text(get(p, "back"), "刮", 30);
-    button(p, { name: "cellBtn", view: "ScrapingItem", handler: "onBtnClick", box: [0, 0, 100, 100] });
+    button(p, { name: "cellBtn", view: "ScrapingItem", handler: "onBtnClick", text: "刮开", box: [0, 0, 100, 100] });
   });
 }
 
