@@ -1044,7 +1044,7 @@ export const FRIEND_LIKE = sheet({
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward", NEED_LEVEL: "needlevel", ITEMS_STR: "itemsstr" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab", TFSKILL: "tfskill", TAB_NAME: "tabname" });
-export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
+export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need", HDID: "hdid", MAX: "max" });
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content", CONTENT2: "content2" });
 export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });
 export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu", NAME: "name" });
@@ -1323,7 +1323,7 @@ export const PVP_BUYCHALENGE = sheet({ KEY: "pvpbuychalenge" });
 export const PVP_DAY_AWARD = sheet({ KEY: "pvpdayaward", RANK: "rank", AWARD: "award" });
 export const PVP_RANK_AWARD = sheet({ KEY: "pvprankaward", RANK: "rank", AWARD: "award" });
 export const TRAVEL_SHOW = sheet({ KEY: "travelshow", DES: "des", RESID: "resid" });
-export const HDONG_ICECREAM = sheet({ KEY: "hdongicecream" });
+export const HDONG_ICECREAM = sheet({ KEY: "hdongicecream", FRAG: "frag" });
 export const HDONG_ICECREAM_TASK = sheet({ KEY: "hdongicecreamtask" });
 export const MAIN_BANNER_SHOW = sheet({
   KEY: "mainbannershow",

@@ -1005,6 +1005,12 @@ const SCREENS = {
   UICZFL: [4302, { isScene: true }],
   UIConPay: [4303],
   UIZMenDonateView: [4600],
+  // The puzzle event's hall panel, the flower ranking and the reward preview popup (ours from 5600).
+  UIHDongPuzzle: [5600],
+  UIHuaRank: [5601, { isScene: true }],
+  UIHDRewardYulan: [5602],
+  // The scratch card (ours).
+  UIScraping: [5603, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

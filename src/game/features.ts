@@ -9,7 +9,9 @@ import { conPayFeature } from "./activity/conPay/feature";
 import { czflFeature } from "./activity/czfl/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
+import { flowerRankFeature } from "./activity/flowerrank/feature";
 import { heroSelectFeature } from "./activity/heroselect/feature";
+import { huodongFeature } from "./activity/huodong/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { icecreamFeature } from "./activity/icecream/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
@@ -18,6 +20,7 @@ import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
+import { scrapingFeature } from "./activity/scraping/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
@@ -130,6 +133,9 @@ export const FEATURES: readonly FeatureManifest[] = [
   hxmjianFeature,
   mbshhuaFeature,
   icecreamFeature,
+  huodongFeature,
+  flowerRankFeature,
+  scrapingFeature,
   jointBattleFeature,
   heroSelectFeature,
   beautyBookFeature,

@@ -44,6 +44,15 @@ import { claimChronicle, isChronicleClaim } from "./king";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
 import { isGardenAttend, isGardenBoxClaim } from "./peachgarden";
+import { isPuzzleBuy, isPuzzleClaim } from "./puzzle";
+import {
+  FLOWER_GIFT_ROWS,
+  FLOWER_PARAMS,
+  PUZZLE_ACTIVITIES,
+  PUZZLE_COLLECTS,
+  PUZZLE_HALL_ENTRY,
+  PUZZLE_PIECES,
+} from "./puzzleIds";
 import {
   DATE_BANDS,
   DATE_EXCHANGE,
@@ -60,6 +69,8 @@ import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeve
 import { isRankRushClaim, RANK_RUSH_NAMES, RANK_RUSH_PARAMS } from "./rankrushIds";
 import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
+import { isScratch } from "./scraping";
+import { SCRATCH_ID, SCRATCH_PARAMS, SCRATCH_ROWS } from "./scrapingIds";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
@@ -177,6 +188,8 @@ const ROWS: readonly KitRow[] = [
   ...MT_SHOP_ROWS,
   // The hero-select gift's ladder and the peach garden's and beauty book's rows.
   ...GIFT_DRAW_ROWS,
+  // The flower ranking's point gifts of both boards.
+  ...FLOWER_GIFT_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -548,6 +561,21 @@ const HALL: readonly HallRow[] = [
       "",
     ],
   ),
+  // The puzzle event's panel, listed once a road schedules its task activity.
+  [
+    14 + HALL_DAYS_ENTRIES.length,
+    1,
+    String(PUZZLE_HALL_ENTRY[0]),
+    PUZZLE_HALL_ENTRY[1],
+    PUZZLE_HALL_ENTRY[2],
+    "7120#7121",
+    0,
+    4,
+    "",
+    1,
+    0,
+    "",
+  ],
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */
@@ -693,6 +721,9 @@ export const activity: FeatureModule = {
               ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.
               ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The puzzle event and the flower ranking's boards, run by the accounts that schedule them.
+              ...PUZZLE_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              [SCRATCH_ID, "刮刮乐", CHANNELS, 0, 0, 0, 0, 0, 1],
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -723,6 +754,8 @@ export const activity: FeatureModule = {
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
         ...BEAUTY_PARAMS.map(([index, content]) => [BEAUTY_ACID * 100 + index, BEAUTY_ACID, index, content]),
+        ...FLOWER_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+        ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),
       ],
     },
     {
@@ -851,6 +884,74 @@ export const activity: FeatureModule = {
       ],
     },
     {
+      // The festival task rows: the puzzle's piece tasks.
+      name: "hdongicecreamtask",
+      columns: [
+        int("id"),
+        int("hdid"),
+        int("type"),
+        str("max"),
+        str("award"),
+        str("title"),
+        str("content"),
+        str("progress"),
+        str("button1"),
+        str("button2"),
+        str("operate1"),
+        str("operate2"),
+        int("hdtype"),
+      ],
+      rows: PUZZLE_PIECES.map((r) => [
+        r.id,
+        r.hdid,
+        0,
+        r.max,
+        String(r.piece),
+        `拼图${r.piece}`,
+        "完成任务解锁拼图",
+        "进度%s/%s",
+        "前往",
+        "",
+        r.operate1,
+        "",
+        T.PING_TU_REN_WU,
+      ]),
+    },
+    {
+      // The festival progress rows: the puzzle's collection rows.
+      name: "hdongicecream",
+      columns: [
+        int("id"),
+        int("hdid"),
+        int("type"),
+        str("max"),
+        str("award"),
+        str("frag"),
+        str("title"),
+        str("content"),
+        str("button1"),
+        str("button2"),
+        str("operate1"),
+        str("operate2"),
+        int("hdtype"),
+      ],
+      rows: PUZZLE_COLLECTS.map((r) => [
+        r.id,
+        r.hdid,
+        0,
+        r.max,
+        r.award,
+        r.frag,
+        `集齐${r.max}块拼图`,
+        r.frag ? `拼图${r.frag}` : "全部拼图",
+        "前往",
+        "领取",
+        "3",
+        "2",
+        T.PING_TU_JIN_DU,
+      ]),
+    },
+    {
       // The new-blood event's rows name the bloods it protects.
       name: "hdongbloodnew",
       columns: [int("id"), int("hdid"), int("bloodid")],
@@ -881,10 +982,12 @@ export const activity: FeatureModule = {
     },
     {
       name: "baozang",
-      columns: [int("id"), str("content"), int("need")],
+      columns: [int("id"), str("content"), int("need"), int("hdid"), int("max")],
       rows: [
-        [1, "1#20", 100],
-        [2, "21#50", 300],
+        [1, "1#20", 100, 0, 0],
+        [2, "21#50", 300, 0, 0],
+        // The scratch card's prize rows of scratches 1 to 30.
+        ...SCRATCH_ROWS.map(([id, hdid, max]) => [id, "", 0, hdid, max]),
       ],
     },
   ],
@@ -911,7 +1014,8 @@ export const activity: FeatureModule = {
           !isSignOrRechargeClaim(b) &&
           !isHeroGiftClaim(b) &&
           !isGardenBoxClaim(b) &&
-          !isBeautyClaim(b),
+          !isBeautyClaim(b) &&
+          !isPuzzleClaim(b),
         handler: reward,
       },
     ],
@@ -923,7 +1027,9 @@ export const activity: FeatureModule = {
           !isNewBloodDraw(b) &&
           !isMoneyTreeThrow(b) &&
           !isGardenAttend(b) &&
-          !isBeautyAttend(b),
+          !isBeautyAttend(b) &&
+          !isPuzzleBuy(b) &&
+          !isScratch(b),
         handler: attend,
       },
     ],

@@ -31,6 +31,7 @@ import { events } from "./events";
 import { farm } from "./farm";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
+import { flowerrank } from "./flowerrank";
 import { friend } from "./friend";
 import { fuli } from "./fuli";
 import { gamemain } from "./gamemain";
@@ -62,6 +63,7 @@ import { peachgarden } from "./peachgarden";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
+import { puzzle } from "./puzzle";
 import { pvp } from "./pvp";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
@@ -71,6 +73,7 @@ import { reddot } from "./reddot";
 import { roll } from "./roll";
 import { rollDream } from "./rollDream";
 import { rollEvents } from "./rollEvents";
+import { scraping } from "./scraping";
 import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
 import { shop } from "./shop";
@@ -115,6 +118,9 @@ export const FEATURES: readonly FeatureModule[] = [
   heroselect,
   beautybook,
   peachgarden,
+  puzzle,
+  flowerrank,
+  scraping,
   guanmei,
   hunting,
   idolrank,

@@ -53,6 +53,7 @@ import { PRISON_PROPS } from "./prisonIds";
 import { DATE_ITEMS, WHEEL_GIFTS } from "./qingrenIds";
 import { UNFETCHED_MODULES } from "./reddot";
 import { POWER_MATERIAL, ROLL_PROPS } from "./rollIds";
+import { SCRATCH_GIFTS } from "./scrapingIds";
 import { FERTILISERS, GROWTH_PROPS, SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { CLAN_ROWS, dealWear } from "./userset";
@@ -613,6 +614,7 @@ export const player: FeatureModule = {
         [2, 500, 1, 10002, 3],
         ...BAG_GIFTS.map((g) => [...g]),
         ...GARDEN_GIFTS.map((g) => [...g]),
+        ...SCRATCH_GIFTS.map((g) => [...g]),
         ...PET_GIFTS.map((g) => [...g]),
         ...WELFARE_PRIZES.map((g) => [...g]),
         ...BRIDE_BOXES.map((b, i) => [b * 10, b, 1, 10002, i + 1]),

@@ -26,6 +26,8 @@ export const GROUPED_MODEL_TYPE = 10;
 export const CONPAY_MODEL_TYPE = 9745;
 /** The model type of the cumulative-recharge panel (ours). */
 export const LEICHONG_MODEL_TYPE = 5002;
+/** The model type of the puzzle event's panel (ours). */
+export const PUZZLE_MODEL_TYPE = 31853;
 
 /** The model type of the beauty book's panel (ours). */
 export const BEAUTY_MODEL_TYPE = 8188;
@@ -48,6 +50,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [GROUPED_MODEL_TYPE, { uuid: "UIHDongGroupType", comp: "HDongGroupType" }],
   [CONPAY_MODEL_TYPE, { uuid: "UIConPay", comp: "ConPayView" }],
   [BEAUTY_MODEL_TYPE, { uuid: "UIHDongBeauty", comp: "HDongBeautyView" }],
+  [PUZZLE_MODEL_TYPE, { uuid: "UIHDongPuzzle", comp: "HDongPuzzleView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

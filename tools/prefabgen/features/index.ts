@@ -9,7 +9,9 @@ import { ACTIVITY_SCREENS } from "./activity";
 import { BEAUTYBOOK_SCREENS } from "./activity/beautyBook";
 import { CZFL_SCREENS } from "./activity/czfl";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
+import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
 import { HEROSELECT_SCREENS } from "./activity/heroselect";
+import { HUODONG_SCREENS } from "./activity/huodong";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
@@ -17,6 +19,7 @@ import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
+import { SCRAPING_SCREENS } from "./activity/scraping";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
@@ -176,6 +179,9 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/hxmjian": HXMJIAN_SCREENS,
   "activity/mbshhua": MBSHHUA_SCREENS,
   "activity/icecream": ICECREAM_SCREENS,
+  "activity/huodong": HUODONG_SCREENS,
+  "activity/flowerrank": FLOWER_RANK_SCREENS,
+  "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,
   "activity/peachgarden": PEACHGARDEN_SCREENS,

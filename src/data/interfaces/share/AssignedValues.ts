@@ -308,6 +308,18 @@ export const ACTIVITY_TYPE = defineEnum({
   TAO_WU_MI_BAO_CHOU_KA: 9863,
   TAO_WU_MI_BAO_JIN_DU: 9864,
   KAI_FU_HU_YAO: 9865,
+  // Ours: the puzzle event's task and progress activities of its three copies, and the flower ranking's
+  // two boards (their point gifts).
+  PING_TU_REN_WU: 10200,
+  PING_TU_REN_WU_TWO: 10201,
+  PING_TU_REN_WU_THREE: 10202,
+  PING_TU_JIN_DU: 10203,
+  PING_TU_JIN_DU_TWO: 10204,
+  PING_TU_JIN_DU_THREE: 10205,
+  XIAN_HUA_CHONG_AI: 10206,
+  XIAN_HUA_XIN_DONG: 10207,
+  // Ours: the scratch card.
+  GUA_GUA_KA: 10208,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -400,6 +412,9 @@ export const CONFIG_TYPE = defineEnum({
   FREE_BOUNS: 92,
   // Ours: the server time (seconds) of the last free make-up of the monthly sign-in.
   HUOYUE_QIANDAO: 9520,
+  // Ours: the times (seconds) of the scratch card's last qualifying recharge and month-card pack purchase.
+  CONFIG_GUAGUA_CHONGZHI: 9650,
+  CONFIG_GUAGUA_YUE_KA_BAO: 9651,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */

@@ -42,8 +42,8 @@ export class Countdown {
   constructor(
     private readonly owner: Component,
     private readonly label: Label | null,
-    /** The end time to count to, read at every update. */
-    private readonly endOf: () => number,
+    /** The end time to count to, read at every update; null leaves the label as it is (no activity). */
+    private readonly endOf: () => number | null,
     opts: CountdownOptions = {},
   ) {
     this.period = opts.period ?? 60;
@@ -64,7 +64,9 @@ export class Countdown {
 
   update(): void {
     if (!this.label?.isValid) return;
-    const end = Number(this.endOf()) || 0;
+    const raw = this.endOf();
+    if (raw === null) return;
+    const end = Number(raw) || 0;
     const now = PlayerData.SystemTime;
     const after = this.after && now >= end ? this.after : null;
     const until = after ? Number(after.end()) || 0 : end;

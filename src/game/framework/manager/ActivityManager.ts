@@ -15,6 +15,8 @@ import {
   HDONG_DBCHZHI,
   HDONG_EXTRA,
   HDONG_GOUYU,
+  HDONG_ICECREAM,
+  HDONG_ICECREAM_TASK,
   HDONG_IDOL,
   HDONG_IDOL_RANK,
   HDONG_JIJIN,
@@ -78,7 +80,8 @@ export interface AcInfo {
   day?: number;
   count?: number;
   leftCount?: number;
-  geziIndex?: number;
+  /** The scratch card's scratched cells (1 to 30), in scratch order. */
+  geziIndex?: number[];
   keyIds?: Id[];
   lastTime?: number;
   [field: string]: unknown;
@@ -253,6 +256,15 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   // The beauty book's prizes, slots and score boxes, both copies.
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG, HDONG_ZHANLI],
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG_TWO, HDONG_ZHANLI],
+  // The puzzle event's piece tasks and collection rows, every copy.
+  ...[T.PING_TU_REN_WU, T.PING_TU_REN_WU_TWO, T.PING_TU_REN_WU_THREE].map((t): [number, SheetDescriptor] => [
+    t,
+    HDONG_ICECREAM_TASK,
+  ]),
+  ...[T.PING_TU_JIN_DU, T.PING_TU_JIN_DU_TWO, T.PING_TU_JIN_DU_THREE].map((t): [number, SheetDescriptor] => [
+    t,
+    HDONG_ICECREAM,
+  ]),
   // The battle pass: level rows by track, task rows by list.
   [T.ZHAN_LING_NEW_JINAG_LI, ZHANLING_AWARD],
   [T.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ZHANLING_AWARD],

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import * as posting from "../../../../framework/core/post";
 import { TaskState } from "../../../data/module/TaskState";
 import type { RewardRow } from "../../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
+import { HDongPuzzleModel } from "../../huodong/panel/HDongPuzzleModel";
 import { IceTaskCtrl, type IceTaskScreen } from "./IceTaskCtrl";
 
 const row = (state: number, operate1: string): RewardRow =>
@@ -28,5 +30,26 @@ describe("a task row's code", () => {
     expect(cb).toHaveBeenCalledTimes(1);
     send.mockRestore();
     toast.mockRestore();
+  });
+});
+
+describe("the puzzle's collection types", () => {
+  it("list the puzzle copy's freshly counted collection rows", () => {
+    const rows = [row(TaskState.GetReward, "")];
+    const suffixes: string[] = [];
+    const collect = vi.spyOn(HDongPuzzleModel.prototype, "getCollectDatas").mockImplementation(function (
+      this: HDongPuzzleModel,
+      force = false,
+    ) {
+      suffixes.push(`${this.CopySuffix}|${force}`);
+      return rows;
+    });
+    vi.spyOn(HDongPuzzleModel.prototype, "intCopySuffix").mockImplementation(function (this: HDongPuzzleModel, t) {
+      this.CopySuffix = t === ACTIVITY_TYPE.PING_TU_JIN_DU_TWO ? "_TWO" : "";
+    });
+    const showRows = vi.fn();
+    new IceTaskCtrl({ close: () => {}, showRows } as IceTaskScreen).init(ACTIVITY_TYPE.PING_TU_JIN_DU_TWO);
+    expect([showRows.mock.calls[0]?.[0], suffixes]).toEqual([rows, ["_TWO|true"]]);
+    collect.mockRestore();
   });
 });

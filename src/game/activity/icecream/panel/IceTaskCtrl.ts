@@ -3,6 +3,7 @@
  * (closing the panel), claims (box, `ICECREAM_TASK_AWARD`, the list again) or toasts "未完成".
  */
 import { CommandConst, MESSAGE_ICECREAM } from "../../../../const/MessageConst";
+import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { post, send } from "../../../../framework/core/post";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
@@ -10,8 +11,16 @@ import { ActivityManager, type RewardRow } from "../../../framework/manager/Acti
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { ActivityModel } from "../../ActivityModel";
+import { HDongPuzzleModel } from "../../huodong/panel/HDongPuzzleModel";
 import { type OperateReactions, operateOf, runOperate } from "../../kit/OperateCode";
 import "../IceCreamMessages";
+
+/** The puzzle's collection types: their rows are counted from the pieces. */
+const PUZZLE_TYPES: readonly number[] = [
+  ACTIVITY_TYPE.PING_TU_JIN_DU,
+  ACTIVITY_TYPE.PING_TU_JIN_DU_TWO,
+  ACTIVITY_TYPE.PING_TU_JIN_DU_THREE,
+];
 
 /** What the controller asks of the panel. */
 export interface IceTaskScreen {
@@ -22,6 +31,7 @@ export interface IceTaskScreen {
 export class IceTaskCtrl extends AbstractController<IceTaskScreen, ActivityModel> {
   protected override readonly modelClass = ActivityModel;
   type = 0;
+  private puzzle: HDongPuzzleModel | null = null;
   private callback: (() => void) | null = null;
 
   private readonly reactions: OperateReactions = {
@@ -48,6 +58,11 @@ export class IceTaskCtrl extends AbstractController<IceTaskScreen, ActivityModel
   }
 
   rows(): RewardRow[] {
+    if (PUZZLE_TYPES.includes(this.type)) {
+      this.puzzle ??= new HDongPuzzleModel();
+      this.puzzle.intCopySuffix(this.type);
+      return this.puzzle.getCollectDatas(true);
+    }
     const acts = ActivityManager.getInstance();
     return this.type ? acts.sortRows(acts.getHDActivityDatas(this.type), 0) : [];
   }
