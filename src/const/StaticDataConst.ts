@@ -1751,7 +1751,14 @@ export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
 export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });
 export const HDONG_XINXUE_CLOTH = sheet({ KEY: "hdongxinxuecloth" });
 export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop" });
-export const HDONG_XINXUE_ZHANLIN = sheet({ KEY: "hdongxinxuezhanlin" });
+export const HDONG_XINXUE_ZHANLIN = sheet({
+  KEY: "hdongxinxuezhanlin",
+  LEVEL: "level",
+  EXP: "exp",
+  AWARD: "award",
+  TYPE: "type",
+  ID: "id",
+});
 export const HM_MONSTER = sheet({
   KEY: "hmmonster",
   IMAGE: "image",

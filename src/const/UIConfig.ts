@@ -424,6 +424,17 @@ const SCREENS = {
   UIHQYXiaInvite_TWO: [1058],
   // Ours: the date event's date popup.
   UIHQYXiaDate: [3500],
+  // Ours: the new-blood card draws of the seven card themes, the new-blood pass and its two popups.
+  UIShenShouRoll: [5400, { isScene: true }],
+  UILangYaoRoll: [5401, { isScene: true }],
+  UIXiongShouRoll: [5402, { isScene: true }],
+  UIGuShiRoll: [5403, { isScene: true }],
+  UIDieLingRoll: [5404, { isScene: true }],
+  UIJiXingRoll: [5405, { isScene: true }],
+  UIKongGuRoll: [5406, { isScene: true }],
+  UIXinXueZhanlin: [5407, { isScene: true }],
+  UIXinXueZhanlinBuy: [5408],
+  UIXinXueZhanlinUnlock: [5409],
   // Ours: the money tree event and its stage rewards.
   UIMoneyTree: [5300, { isScene: true }],
   UIYQShuAward: [5301],

@@ -23,6 +23,7 @@ import {
   HDONG_SYSTEM,
   HDONG_TWO,
   HDONG_TXDY,
+  HDONG_XINXUE_ZHANLIN,
   HDONG_ZHANLI,
   MAIN_BANNER_SHOW,
   type SheetDescriptor,
@@ -253,6 +254,23 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   // The beauty book's prizes, slots and score boxes, both copies.
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG, HDONG_ZHANLI],
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG_TWO, HDONG_ZHANLI],
+  // The new-blood passes' level rows.
+  ...[
+    T.SHANG_GU_ZHONG_SHEN_MIAN_FEI,
+    T.LANG_YAO_ZHAN_LING,
+    T.ZHU_MENG_ZHAN_LING,
+    T.LI_FA_ZHAN_LING,
+    T.XIONG_SHOU_ZHAN_LING,
+    T.GU_BAO_ZHAN_LING,
+    T.GU_SHI_ZHAN_LING,
+    T.SHI_YI_ZHAN_LING,
+    T.DIE_LING_ZHAN_LING,
+    T.CUI_XING_ZHAN_LING,
+    T.JI_XING_ZHAN_LING,
+    T.YI_SHEN_ZHAN_LING,
+    T.KONG_GU_ZHAN_LING,
+    T.SHE_YAO_ZHAN_LING,
+  ].map((t) => [t, HDONG_XINXUE_ZHANLIN] as const),
   // The battle pass: level rows by track, task rows by list.
   [T.ZHAN_LING_NEW_JINAG_LI, ZHANLING_AWARD],
   [T.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ZHANLING_AWARD],
