@@ -95,7 +95,7 @@ describe("the card draw of the first card theme", () => {
   it("composes the ancestor: the reveal, then the consort phase", async () => {
     roll()!.onSummon();
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIGetHero), WAIT);
-    const composed = requests(DEAL_HERO).filter((b) => b.opType === DEAL_HERO_TYPE.HE_CHENG);
+    const composed = requests(DEAL_HERO).filter((b) => (b as { opType?: number }).opType === DEAL_HERO_TYPE.HE_CHENG);
     expect(composed).toEqual([{ heroIds: ["1002"], opType: DEAL_HERO_TYPE.HE_CHENG }]);
     expect(reveal()?.actor?.hero.stId).toBe(1002);
     await AppFacade.UIMgr.close(reveal()!);
