@@ -135,7 +135,7 @@ function zhanlin(data: PrefabData, ctx: DecoratorContext): void {
   text(get(data, "btnBuy/lblBuyBtn"), "购买", 24);
   button(data, { name: "btnUnlock", view, handler: "onUnlock", text: "解锁", box: [420, -340, 160, 56] });
   button(data, { name: "btnOneKey", view, handler: "onOneKey", text: "一键领取", box: [0, -320, 180, 56] });
-  button(data, { name: "btnExpDetail", view, handler: "onExpDetail", box: [-560, 320, 48, 48] });
+  button(data, { name: "btnExpDetail", view, handler: "onExpDetail", text: "经验", box: [-560, 270, 80, 40] });
   button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [600, 330, 100, 50] });
   button(data, { name: "detailButton", view, handler: "onDetail", text: "?", box: [520, 330, 50, 50] });
   hidden(data, ["openAni"]);
@@ -183,7 +183,7 @@ export const XINXUE_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "btnBuy", view, handler: "onBuy", box: [0, -320, 220, 64] });
     moveInto(data, "btnBuy", ["lblPrice"]);
-    text(get(data, "btnBuy/lblPrice"), "", 26);
+    text(get(data, "btnBuy/lblPrice"), "购买", 26);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [280, 370, 100, 50] });
   },
 };
