@@ -1607,7 +1607,16 @@ export const BUBBLE = sheet({
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
 export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
 export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
-export const CJQIFU = sheet({ KEY: "cjqifu" });
+export const CJQIFU = sheet({
+  KEY: "cjqifu",
+  HDID: "hdid",
+  HDTYPE: "hdtype",
+  FLOOR: "floor",
+  PICK: "pick",
+  PICK_NUMBER: "picknumber",
+  GIFTID: "giftid",
+  GIFTNUM: "giftnum",
+});
 export const CLOTHES_SPINE = sheet({
   KEY: "clothesspine",
   CLOTHID: "clothid",

@@ -435,6 +435,14 @@ const SCREENS = {
   UIXinXueZhanlin: [5407, { isScene: true }],
   UIXinXueZhanlinBuy: [5408],
   UIXinXueZhanlinUnlock: [5409],
+  // Ours: the new-blood flip boards, the prayer event and its two animation screens.
+  UIShenShouFlip: [5410],
+  UIXiaoShuoFlip: [5411],
+  UIShangShenFlip: [5412],
+  UIXinXueFlip: [5413],
+  UICJQifu: [5414],
+  UICJQifuAni: [5415],
+  UICJQifuUnlockAni: [5416],
   // Ours: the money tree event and its stage rewards.
   UIMoneyTree: [5300, { isScene: true }],
   UIYQShuAward: [5301],

@@ -17,6 +17,7 @@ import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
+import { qifuFeature } from "./activity/qifu/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
@@ -126,6 +127,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   dateMoonFeature,
   moneyTreeFeature,
   junXinSiShuiFeature,
+  qifuFeature,
   hxmjianFeature,
   mbshhuaFeature,
   icecreamFeature,

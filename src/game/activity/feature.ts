@@ -21,11 +21,13 @@ import { HDYulanTujian } from "./HDYulanTujian";
 import { IdolRankItem } from "./idol/panel/IdolRankItem";
 import { IdolRankView } from "./idol/panel/IdolRankView";
 import { IdolRewardItem } from "./idol/panel/IdolRewardItem";
+import { HDXinXueFlipCardView } from "./junxinsishui/HDXinXueFlipCardView";
 import { HDXinXueGiftPanelMulti } from "./junxinsishui/HDXinXueGiftPanelMulti";
 import { HDXinXueRollView } from "./junxinsishui/HDXinXueRollView";
 import { PASS_THEMES } from "./junxinsishui/HDXinXueZhanlinModel";
 import { passBadge } from "./junxinsishui/HDXinXueZhanlinRedDots";
 import { HDXinXueZhanlinView } from "./junxinsishui/HDXinXueZhanlinView";
+import { HDXinXueFlipCard } from "./junxinsishui/node/HDXinXueFlipCard";
 import { HDXinXueZhanlinItem } from "./junxinsishui/node/HDXinXueZhanlinItem";
 import { HDXinXueZhanlinBuy } from "./junxinsishui/panel/HDXinXueZhanlinBuy";
 import { HDXinXueZhanlinUnlock } from "./junxinsishui/panel/HDXinXueZhanlinUnlock";
@@ -70,6 +72,8 @@ export const activityFeature: FeatureManifest = {
     HDXinXueZhanlinItem,
     HDXinXueZhanlinBuy,
     HDXinXueZhanlinUnlock,
+    HDXinXueFlipCardView,
+    HDXinXueFlipCard,
   ],
   redDots: {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
@@ -82,10 +86,17 @@ export const activityFeature: FeatureManifest = {
     // A tab's count is its first entry's badge: the activities' and the VIP cards' among them.
     [RED_MODULE.JCHD_TYPE]: { careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.VIP, DIFF_TYPE.PROP)] },
     [RED_MODULE.VIP_REWARD]: { careTargets: care(DIFF_TYPE.VIP, DIFF_TYPE.PROP) },
+    // A flip board's badge follows its record, the tickets and the daily points (activity rows).
+    [RED_MODULE.NEW_BLOOD_FLIP]: {
+      careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.NEW_BLOOD_FLIP, DIFF_TYPE.PROP, DIFF_TYPE.MATERIAL)],
+    },
     // A pass badge follows its pass record besides the activities.
     ...Object.fromEntries(
       [...PASS_THEMES.values()].map((t) => [t.badge, { careTargets: care(DIFF_TYPE.NEW_BLOOD_ZHANLIN) }]),
     ),
   },
-  diffs: { [DIFF_TYPE.NEW_BLOOD_ZHANLIN]: { route: "newBloodZhanlins", field: "newBloodZhanlin" } },
+  diffs: {
+    [DIFF_TYPE.NEW_BLOOD_ZHANLIN]: { route: "newBloodZhanlins", field: "newBloodZhanlin" },
+    [DIFF_TYPE.NEW_BLOOD_FLIP]: { route: "newBloodFlips", field: "newBloodFlip" },
+  },
 };

@@ -303,6 +303,9 @@ export const ACTIVITY_TYPE = defineEnum({
   TAO_WU_MI_BAO_CHOU_KA: 9863,
   TAO_WU_MI_BAO_JIN_DU: 9864,
   KAI_FU_HU_YAO: 9865,
+  // Ours: the prayer event and its second copy.
+  CAI_JIAN_QI_FU: 10100,
+  CAI_JIAN_QI_FU_TWO: 10101,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -593,6 +596,10 @@ export const DIFF_TYPE = defineEnum({
   SSR_SIGN_INS: 9522,
   /** Ours: the new-blood passes' records in `newBloodZhanlins`, keyed by the pass's open id. */
   NEW_BLOOD_ZHANLIN: 9630,
+  /** Ours: the new-blood flip boards in `newBloodFlips`, keyed by the board's open id. */
+  NEW_BLOOD_FLIP: 9631,
+  /** Ours: the prayer event's level records in `caiJianQiFuInfo`, keyed by level. */
+  CAI_JIAN_QI_FU_INFO: 9632,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

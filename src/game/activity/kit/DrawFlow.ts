@@ -24,6 +24,8 @@ export interface DrawPriceChoice {
   /** Whether the player holds the draw item's price. */
   itemOwned: boolean;
   fallback: IconData | null;
+  /** Runs once the price is held, before the ingot confirmation; false stops the draw (a limit's toast). */
+  check?: () => boolean;
 }
 
 export interface DrawPrice {
@@ -40,6 +42,7 @@ export async function chooseDrawPrice(c: DrawPriceChoice): Promise<DrawPrice | n
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: cost } });
     return null;
   }
+  if (c.check && !c.check()) return null;
   if (!(await MessageBoxManager.getInstance().checkCostGoldTip(cost))) return null;
   return { cost, byItem: c.itemOwned };
 }
