@@ -1607,7 +1607,16 @@ export const BUBBLE = sheet({
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
 export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
 export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
-export const CJQIFU = sheet({ KEY: "cjqifu" });
+export const CJQIFU = sheet({
+  KEY: "cjqifu",
+  HDID: "hdid",
+  HDTYPE: "hdtype",
+  FLOOR: "floor",
+  PICK: "pick",
+  PICK_NUMBER: "picknumber",
+  GIFTID: "giftid",
+  GIFTNUM: "giftnum",
+});
 export const CLOTHES_SPINE = sheet({
   KEY: "clothesspine",
   CLOTHID: "clothid",
@@ -1751,7 +1760,14 @@ export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
 export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });
 export const HDONG_XINXUE_CLOTH = sheet({ KEY: "hdongxinxuecloth" });
 export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop" });
-export const HDONG_XINXUE_ZHANLIN = sheet({ KEY: "hdongxinxuezhanlin" });
+export const HDONG_XINXUE_ZHANLIN = sheet({
+  KEY: "hdongxinxuezhanlin",
+  LEVEL: "level",
+  EXP: "exp",
+  AWARD: "award",
+  TYPE: "type",
+  ID: "id",
+});
 export const HM_MONSTER = sheet({
   KEY: "hmmonster",
   IMAGE: "image",

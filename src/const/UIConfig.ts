@@ -424,6 +424,25 @@ const SCREENS = {
   UIHQYXiaInvite_TWO: [1058],
   // Ours: the date event's date popup.
   UIHQYXiaDate: [3500],
+  // Ours: the new-blood card draws of the seven card themes, the new-blood pass and its two popups.
+  UIShenShouRoll: [5400, { isScene: true }],
+  UILangYaoRoll: [5401, { isScene: true }],
+  UIXiongShouRoll: [5402, { isScene: true }],
+  UIGuShiRoll: [5403, { isScene: true }],
+  UIDieLingRoll: [5404, { isScene: true }],
+  UIJiXingRoll: [5405, { isScene: true }],
+  UIKongGuRoll: [5406, { isScene: true }],
+  UIXinXueZhanlin: [5407, { isScene: true }],
+  UIXinXueZhanlinBuy: [5408],
+  UIXinXueZhanlinUnlock: [5409],
+  // Ours: the new-blood flip boards, the prayer event and its two animation screens.
+  UIShenShouFlip: [5410],
+  UIXiaoShuoFlip: [5411],
+  UIShangShenFlip: [5412],
+  UIXinXueFlip: [5413],
+  UICJQifu: [5414],
+  UICJQifuAni: [5415],
+  UICJQifuUnlockAni: [5416],
   // Ours: the money tree event and its stage rewards.
   UIMoneyTree: [5300, { isScene: true }],
   UIYQShuAward: [5301],

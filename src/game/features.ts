@@ -21,6 +21,7 @@ import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
 import { scrapingFeature } from "./activity/scraping/feature";
+import { qifuFeature } from "./activity/qifu/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
@@ -130,6 +131,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   dateMoonFeature,
   moneyTreeFeature,
   junXinSiShuiFeature,
+  qifuFeature,
   hxmjianFeature,
   mbshhuaFeature,
   icecreamFeature,

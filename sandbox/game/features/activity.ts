@@ -42,7 +42,13 @@ import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
-import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
+import {
+  isNewBloodClaim,
+  isNewBloodDraw,
+  NEW_BLOOD_ACTIVITIES,
+  PASS as XINXUE_PASS,
+  XINXUE_PASS_PARAMS,
+} from "./newbloodIds";
 import { isGardenAttend, isGardenBoxClaim } from "./peachgarden";
 import { isPuzzleBuy, isPuzzleClaim } from "./puzzle";
 import {
@@ -748,6 +754,12 @@ export const activity: FeatureModule = {
         [4, RED_HDID, 2, RED_REWARDS],
         ...SW_PARAMS.map(([index, content], i) => [5 + i, SW_HDID, index, content]),
         ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
+        ...XINXUE_PASS_PARAMS.map(([index, content]) => [
+          XINXUE_PASS.hdid * 100 + index,
+          XINXUE_PASS.hdid,
+          index,
+          content,
+        ]),
         ...RANK_EVENT_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...RANK_RUSH_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),

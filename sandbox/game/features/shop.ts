@@ -153,6 +153,8 @@ const ENTRIES: readonly Entry[] = [
   { key: 10013, goods: "", price: "608", stock: 1, paid: 1, pack: 1 },
   { key: 10014, goods: "", price: "609", stock: 1, paid: 1, pack: 1 },
   { key: 10015, goods: "", price: "605", stock: 0, paid: 1 },
+  // The new-blood pass's unlock, sold on the pass's unlock popup only.
+  { key: 42161, goods: "", price: "99512", stock: 1, paid: 1 },
 ];
 
 /** Payment rows: id, cash (fen), goods, name; the recharge offers 1–10 carry their shop columns in `OFFERS`. */
@@ -183,6 +185,8 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [609, 600, "2,10002,2", "特惠礼包三"],
   // The lifelong card: its purchase items are the card row's, paid by the welfare module.
   [610, 9800, "", "终身卡"],
+  // The new-blood pass's unlock: what it opens the newblood module sets.
+  [99512, 6800, "", "雪域迷踪通行证"],
 ];
 /** The recharge offers' bonuses: id, usual, first recharge ever, first purchase of the offer ("0": none). */
 const OFFERS: readonly [number, string, string, string][] = [

@@ -19,6 +19,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { XINXUE_SCREENS } from "./activity/xinxue";
 import { shopCell } from "./shop";
 
 function hallToggle(ctx: DecoratorContext): PropValue {
@@ -269,6 +270,7 @@ function idolRewardRow(ctx: DecoratorContext): PropValue {
 }
 
 export const ACTIVITY_SCREENS: ScreenDescriptions = {
+  ...XINXUE_SCREENS,
   UIIdolRank: (data, ctx) => {
     const view = "IdolRankView";
     panel(data, 680, 1040);

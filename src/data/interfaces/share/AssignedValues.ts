@@ -320,6 +320,9 @@ export const ACTIVITY_TYPE = defineEnum({
   XIAN_HUA_XIN_DONG: 10207,
   // Ours: the scratch card.
   GUA_GUA_KA: 10208,
+  // Ours: the prayer event and its second copy.
+  CAI_JIAN_QI_FU: 10100,
+  CAI_JIAN_QI_FU_TWO: 10101,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -614,6 +617,12 @@ export const DIFF_TYPE = defineEnum({
   /** Ours: the beauty contest's stage record and the player's contest record. */
   XUANMEI_STAGE: 9720,
   XUANMEI_DATA: 9721,
+  /** Ours: the new-blood passes' records in `newBloodZhanlins`, keyed by the pass's open id. */
+  NEW_BLOOD_ZHANLIN: 9630,
+  /** Ours: the new-blood flip boards in `newBloodFlips`, keyed by the board's open id. */
+  NEW_BLOOD_FLIP: 9631,
+  /** Ours: the prayer event's level records in `caiJianQiFuInfo`, keyed by level. */
+  CAI_JIAN_QI_FU_INFO: 9632,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -23,6 +23,16 @@ export interface CountdownOptions {
   freezeAtEnd?: boolean;
 }
 
+/** What a page shows once its activity has ended. */
+export const ENDED_TEXT = "活动已结束";
+
+/** A time left as "d天hh小时mm分钟": days unpadded, hours and minutes two digits, seconds dropped. */
+export function diffTimeFormat(seconds: number): string {
+  const s = Math.max(0, Math.floor(Number(seconds) || 0));
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${Math.floor(s / 86_400)}天${two(Math.floor((s % 86_400) / 3600))}小时${two(Math.floor((s % 3600) / 60))}分钟`;
+}
+
 /** The seconds left until an end time, 0 when not positive. */
 export function remainingUntil(end: number): number {
   const left = (Number(end) || 0) - PlayerData.SystemTime;

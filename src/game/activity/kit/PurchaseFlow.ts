@@ -9,6 +9,7 @@ import type { BuyParam } from "../../../framework/manager/SdkManager";
 import type { IconData } from "../../common/node/icon/IconType";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { ActivityManager, type GrantedItem, type RewardRow } from "../../framework/manager/ActivityManager";
+import { ShopManager } from "../../framework/manager/ShopManager";
 import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
 import { buyNormalEntry } from "../../shop/normalEntryBuy";
 import { openIdOf } from "./OperateCode";
@@ -59,6 +60,12 @@ export function payBuy(buyParam: BuyParam): Promise<number> {
   return new Promise((resolve) => {
     post(CommandConst.MONEY_BUY, { buyParam, cb: resolve, onUnpaid: resolve });
   });
+}
+
+/** Buys one of a normal shop entry through the shop service (a paid entry through the payment); true when bought. */
+export async function newShopBuy(item: NewShopItem): Promise<boolean> {
+  const [ok] = await ShopManager.getInstance().onNormalBuy(item, 1);
+  return ok;
 }
 
 /** Sends the player to where the missing price is sold. */

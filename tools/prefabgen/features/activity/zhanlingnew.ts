@@ -18,7 +18,7 @@ import {
 } from "../../screenViews";
 
 /** The reward cell: the item, its claimed and locked marks, the gift glow, the whole cell a button. */
-function cellPrefab(ctx: DecoratorContext): PropValue {
+export function cellPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("ZhanLingItem", "ZhanLingItem", (p) => {
     p.root.size = [100, 100];
     layout(p, { item: [0, 0, 96, 96], finish: [0, 0, 60, 30], lock: [30, 30, 30, 30], giftSpine: [0, 0, 100, 100] });
