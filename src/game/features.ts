@@ -8,6 +8,7 @@ import { conPayFeature } from "./activity/conPay/feature";
 import { czflFeature } from "./activity/czfl/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
+import { heFuHDongFeature } from "./activity/hefuhdong/feature";
 import { heroSelectFeature } from "./activity/heroselect/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { icecreamFeature } from "./activity/icecream/feature";
@@ -130,6 +131,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   mbshhuaFeature,
   icecreamFeature,
   jointBattleFeature,
+  heFuHDongFeature,
   heroSelectFeature,
   peachGardenFeature,
   kaiFuHaoLiFeature,

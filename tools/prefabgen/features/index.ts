@@ -8,6 +8,7 @@ import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
 import { CZFL_SCREENS } from "./activity/czfl";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
+import { HEFU_SCREENS } from "./activity/hefuhdong";
 import { HEROSELECT_SCREENS } from "./activity/heroselect";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
@@ -164,6 +165,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,
   "activity/zhanlingnew": ZHANLING_SCREENS,
+  "activity/hefuhdong": HEFU_SCREENS,
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,
