@@ -37,6 +37,7 @@ import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
+import { HEFU_PASS_PARAMS, HEFU_PASSES, HUB_HDID, HUB_ID, HUB_PARAMS, isHeFuClaim, pseudoId } from "./hefuIds";
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
@@ -674,6 +675,8 @@ export const activity: FeatureModule = {
               ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.
               ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The merged-server hub, run by the accounts that schedule it.
+              [HUB_ID, "合服活动", CHANNELS, 0, 0, 0, 0, 0, 1],
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -702,6 +705,16 @@ export const activity: FeatureModule = {
         ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
+        // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
+        ...HUB_PARAMS.map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
+        ...HEFU_PASSES.flatMap((p) =>
+          HEFU_PASS_PARAMS.map(([index, content]) => [
+            Number(pseudoId(p.paid)) * 100 + index,
+            Number(pseudoId(p.paid)),
+            index,
+            content,
+          ]),
+        ),
       ],
     },
     {
@@ -888,7 +901,8 @@ export const activity: FeatureModule = {
           !isDateTaskClaim(b) &&
           !isSignOrRechargeClaim(b) &&
           !isHeroGiftClaim(b) &&
-          !isGardenBoxClaim(b),
+          !isGardenBoxClaim(b) &&
+          !isHeFuClaim(b),
         handler: reward,
       },
     ],
