@@ -212,11 +212,12 @@ export class HFHDModel extends NamedModel {
   }
 
   isOpen(): boolean {
-    return !!this.getAcStatic() && !this.isClose();
+    return !this.isClose();
   }
 
+  /** Over: past both stages, or no hub running at all. */
   isClose(): boolean {
-    return this.now >= this.hubEnd;
+    return !this.getAcStatic() || this.now >= this.hubEnd;
   }
 
   /** The hub is over; the caller drops its action silently. */

@@ -5,12 +5,11 @@
 import { UIID, type UIIDName } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
-import { UiUtil } from "../../../framework/util/UiUtil";
 import { care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import { jumpText, jumpToast } from "../../dailytask/command/JumpOpen";
 import { PlayerData } from "../../data/PlayerData";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { HFHDMainView } from "./HFHDMainView";
 import { getHeFuDengluRD, getHeFuHuoDongRD, getHeFuLeiChongRD, getHeFuZhanLingRD } from "./HFHDRedDots";
 import { HFHDEntryNode } from "./node/HFHDEntryNode";
@@ -47,7 +46,7 @@ function whileOpen(open: ActivityJump): ActivityJump {
     const h = hub();
     const shown = args.type === T.HE_FU_HUODONG ? h.isOpen() : h.isHDOpen(args.type);
     if (!shown) {
-      MessageBoxManager.getInstance().addToast(UiUtil.stringId(S_CLOSED));
+      jumpToast(jumpText(S_CLOSED));
       return;
     }
     await open(args);
