@@ -37,7 +37,16 @@ import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
-import { HEFU_PASS_PARAMS, HEFU_PASSES, HUB_HDID, HUB_ID, HUB_PARAMS, isHeFuClaim, pseudoId } from "./hefuIds";
+import {
+  HEFU_LEICHONG_ROWS,
+  HEFU_PASS_PARAMS,
+  HEFU_PASSES,
+  HUB_HDID,
+  HUB_ID,
+  HUB_PARAMS,
+  isHeFuClaim,
+  pseudoId,
+} from "./hefuIds";
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
@@ -171,6 +180,8 @@ const ROWS: readonly KitRow[] = [
   ...DATE_BANDS.map(([id, max, content]): KitRow => ({ id, hdid: DATE_RANK_HDID, max, reward: "", content })),
   // The hall's login days (and the merged first login's), recharge gift days and cumulative tiers.
   ...HALL_DAYS_ROWS,
+  // The merged-server cumulative recharge's rows.
+  ...HEFU_LEICHONG_ROWS,
   // The money tree's stage rows and exchange shops of both copies.
   ...MT_ROWS,
   ...MT_SHOP_ROWS,

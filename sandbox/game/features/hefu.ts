@@ -19,6 +19,7 @@ import type { GameControl } from "../server";
 import type { KitRow } from "./activity";
 import { HALL_DAYS_ROWS } from "./hallDaysIds";
 import {
+  HEFU_LEICHONG_ROWS,
   HEFU_LEVELS,
   HEFU_PASS_PARAMS,
   HEFU_PASSES,
@@ -43,7 +44,10 @@ const REFUSED = 1201;
 const NOT_ENOUGH = 600;
 
 /** The rows of the hub's common-sheet types (the logins; the recharge rows join them). */
-export const HEFU_COMMON_ROWS: KitRow[] = [...HALL_DAYS_ROWS.filter((r) => String(r.hdid).startsWith("999"))];
+export const HEFU_COMMON_ROWS: KitRow[] = [
+  ...HALL_DAYS_ROWS.filter((r) => String(r.hdid).startsWith("999")),
+  ...HEFU_LEICHONG_ROWS,
+];
 
 type Progress = Record<string, number>;
 
@@ -192,6 +196,16 @@ payHooks.paid.push((ctx, o) => {
     );
 });
 
+/** The recharge rows count the merged-server recharge; the changes as diffs. */
+function countRecharge(tree: PlayerTree, yuan: number): { method: number; id: string; params: DataDiff["params"] }[] {
+  return HEFU_LEICHONG_ROWS.map((r) => {
+    const key = `${r.hdid}_${r.id}`;
+    const p = progressOf(tree, key);
+    p.count = (Number(p.count) || 0) + yuan;
+    return { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: p.count }] };
+  });
+}
+
 /** A merged-server recharge of `yuan` for a test: the total rises by diff, as a paid order's would. */
 export function heFuRechargeForTest(
   game: Pick<GameControl, "player" | "pushDiff">,
@@ -210,6 +224,7 @@ export function heFuRechargeForTest(
     id: CONFIG_TYPE.HE_FU_CHONG_ZHI,
     params: [{ key: "value", stringValue: String(total) }],
   });
+  for (const d of countRecharge(tree, yuan)) diffs.push({ ...d, type: DIFF_TYPE.HD_ACTIVITY });
   game.pushDiff(diffs, uid);
   return true;
 }

@@ -58,6 +58,25 @@ export const heFuPassOf = (type: unknown): HeFuPass | undefined =>
 export const heFuPassByOpenId = (openId: unknown): HeFuPass | undefined =>
   HEFU_PASSES.find((p) => pseudoId(p.paid) === String(openId));
 
+/** The cumulative recharge's rows (yuan of merged-server recharge): go to recharge while short, claim once reached. */
+export const HEFU_LEICHONG_ROWS = [
+  [1622001, 100, "2,90002,100", "1|10"],
+  [1622002, 300, "3,1101,1#2,90002,300", "1|10"],
+  [1622003, 1000, "2,90007,100", "0"],
+].map(([id, yuan, reward, go]) => ({
+  id: Number(id),
+  hdid: Number(pseudoId(T.HE_FU_LEI_CHONG)),
+  max: String(yuan),
+  reward: String(reward),
+  operate1: String(go),
+  operate2: "2",
+  content: `累计充值${yuan}元`,
+  progress: "%s/%s",
+  button1: "前往",
+  button2: "领取",
+  hdtype: T.HE_FU_LEI_CHONG,
+}));
+
 /** The tier purchases: payment row id, price (fen), list price (fen), pass, tier. */
 export const HEFU_TIER_ROWS: readonly [id: number, cash: number, list: number, pass: PassName, tier: 0 | 1][] = [
   [711, 3000, 3000, "FZ", 0],

@@ -12,6 +12,8 @@ import { PlayerData } from "../../data/PlayerData";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { HFHDMainView } from "./HFHDMainView";
 import { getHeFuDengluRD, getHeFuHuoDongRD, getHeFuLeiChongRD, getHeFuZhanLingRD } from "./HFHDRedDots";
+import { HFLeiChongItem } from "./leichong/HFLeiChongItem";
+import { HFLeiChongView } from "./leichong/HFLeiChongView";
 import { HFHDEntryNode } from "./node/HFHDEntryNode";
 import { HFZhLingInfoView } from "./zhanling/buy/HFZhLingInfoView";
 import { HFZhLingInfoXYView } from "./zhanling/buy/HFZhLingInfoXYView";
@@ -84,6 +86,8 @@ export const heFuHDongFeature: FeatureManifest = {
   views: [
     HFHDMainView,
     HFHDEntryNode,
+    HFLeiChongView,
+    HFLeiChongItem,
     HFZhLingView,
     HFZhLingAwardView,
     HFZhLingAwardItem,

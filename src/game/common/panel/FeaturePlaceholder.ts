@@ -35,7 +35,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UILAOWANJIA",
   "UIKuaFuMain",
-  "UIHFLeiChong",
   "UILimitGiftDetail",
   "UIShareDesk",
   "UICommonAddQjFriend",

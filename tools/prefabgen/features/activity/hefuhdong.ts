@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the merged-server hub and its passes' screens (src/game/activity/hefuhdong). */
 import { ACTIVITY_TYPE as T } from "../../../../src/data/interfaces/share/AssignedValues";
-import type { PrefabData } from "../../../../src/engine/prefab";
+import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
 import { growArray, iconPrefab, mountRow } from "../../parts";
 import {
   button,
@@ -11,9 +11,11 @@ import {
   moveInto,
   panel,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
 } from "../../screenViews";
+import { taskRowParts } from "../activity";
 import { levelBuyScreen, type Names, passScreen, tierScreen } from "./zhanlingnew";
 
 /** The battle pass's class names as the merged-server passes name them. */
@@ -41,6 +43,17 @@ function passExtras(data: PrefabData, view: string): void {
 function pass(data: PrefabData, ctx: DecoratorContext): void {
   passScreen(hf, data, ctx, ["每日", "每周", "每月"]);
   passExtras(data, "HFZhLingView");
+}
+
+/** A recharge row: title, rewards, progress with its bar, go or claim, the done mark. */
+function rechargeRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HFLeiChongItem", "HFLeiChongItem", (p) => {
+    p.root.size = [600, 150];
+    layout(p, { title: [-80, 50, 360, 36], progress: [200, 50, 140, 30], proBar: [-80, 20, 360, 14] });
+    text(get(p, "title"), "", 24);
+    text(get(p, "progress"), "", 20);
+    taskRowParts(p, ctx, "HFLeiChongItem");
+  });
 }
 
 export const HEFU_SCREENS: ScreenDescriptions = {
@@ -102,4 +115,11 @@ export const HEFU_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 420, 100, 50] });
   },
   UIHFZhlingBuyExp: (data, ctx) => levelBuyScreen(hf, data, ctx),
+  UIHFLeiChong: (data, ctx) => {
+    panel(data, 660, 1000);
+    layout(data, { timeLabel: [0, 450, 400, 34], resBg: [0, 300, 620, 240] });
+    text(get(data, "timeLabel"), "", 22);
+    setProps(get(data, "resBg"), "Sprite", {});
+    scrollList(data, "gridView", [0, -120, 620, 700], rechargeRow(ctx));
+  },
 };
