@@ -422,6 +422,9 @@ const SCREENS = {
   UIHFZhlingBuy: [5700],
   UIHFZhlingXYBuy: [5701],
   UIHFZhlingBuyExp: [5702],
+  // Ours: the merge notice and the lost-star draw.
+  UIMergeNotice: [5703],
+  UILostStar: [5704, { isScene: true }],
   UIHQYXiaMain: [1055, { isScene: true }],
   UIHQYXiaInvite: [1056],
   UIHQYXiaMain_TWO: [1057, { isScene: true }],

@@ -39,12 +39,14 @@ import { GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
 import {
   HEFU_LEICHONG_ROWS,
+  HEFU_NOTICES,
   HEFU_PASS_PARAMS,
   HEFU_PASSES,
   HUB_HDID,
   HUB_ID,
   HUB_PARAMS,
   isHeFuClaim,
+  isHeFuNotice,
   pseudoId,
 } from "./hefuIds";
 import { isHeroGiftClaim } from "./heroselect";
@@ -688,6 +690,7 @@ export const activity: FeatureModule = {
               ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The merged-server hub, run by the accounts that schedule it.
               [HUB_ID, "合服活动", CHANNELS, 0, 0, 0, 0, 0, 1],
+              ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -718,6 +721,9 @@ export const activity: FeatureModule = {
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
         // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
         ...HUB_PARAMS.map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
+        ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
+          [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),
+        ),
         ...HEFU_PASSES.flatMap((p) =>
           HEFU_PASS_PARAMS.map(([index, content]) => [
             Number(pseudoId(p.paid)) * 100 + index,
@@ -913,7 +919,8 @@ export const activity: FeatureModule = {
           !isSignOrRechargeClaim(b) &&
           !isHeroGiftClaim(b) &&
           !isGardenBoxClaim(b) &&
-          !isHeFuClaim(b),
+          !isHeFuClaim(b) &&
+          !isHeFuNotice(b),
         handler: reward,
       },
     ],

@@ -9,7 +9,12 @@ import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.act
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
-import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  CONFIG_TYPE,
+  DIFF_METHOD,
+  DIFF_TYPE,
+  ACTIVITY_TYPE as T,
+} from "../../../src/data/interfaces/share/AssignedValues";
 import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
@@ -21,6 +26,7 @@ import { HALL_DAYS_ROWS } from "./hallDaysIds";
 import {
   HEFU_LEICHONG_ROWS,
   HEFU_LEVELS,
+  HEFU_NOTICES,
   HEFU_PASS_PARAMS,
   HEFU_PASSES,
   HEFU_TASKS,
@@ -31,6 +37,7 @@ import {
   hubRuns,
   hubTypeOpen,
   isHeFuClaim,
+  isHeFuNotice,
   passNamed,
   pseudoId,
   tierOf,
@@ -229,13 +236,42 @@ export function heFuRechargeForTest(
   return true;
 }
 
+const NOTICE_KEYS: ReadonlyMap<number, number> = new Map([
+  [T.HE_FU_YU_GAO, CONFIG_TYPE.HE_FU_YU_GAO],
+  [T.HE_FU_GONG_GAO, CONFIG_TYPE.HE_FU_END],
+]);
+
+/** A merge notice's claim: one entry of a notice type, row id "0". */
+export const isNoticeClaim = isHeFuNotice;
+
+/** Claims a notice's reward once, while its instance is shown and before its stop time. */
+function claimNotice(ctx: HandlerContext): RouteReply {
+  const infos = ctx.body.openInfos as unknown[];
+  const info = infos[0] as Record<string, unknown> | null;
+  if (infos.length !== 1 || typeof info !== "object" || info === null) return bad();
+  const tree = ctx.player.tree;
+  const type = Number(info.type);
+  const notice = HEFU_NOTICES.find(([id, , t]) => String(id) === String(info.openId) && t === type);
+  const all = tree.acStatics as Record<string, { type?: unknown; stoptime?: unknown; starttime?: unknown }> | undefined;
+  const e = notice && all && Object.hasOwn(all, String(notice[0])) ? all[String(notice[0])] : undefined;
+  if (!notice || !e || Number(e.type) !== type || String(info.id) !== "0") return bad();
+  const t = ctx.now() / 1000;
+  const key = NOTICE_KEYS.get(type)!;
+  if (t < Number(e.starttime) || t >= Number(e.stoptime) || config(tree, key) !== 0) return { code: REFUSED };
+  setConfig(ctx, key, Math.floor(t));
+  return ok({ items: grantListed(ctx, parseItems(notice[5])) });
+}
+
 export const isHeFuBuyExp = (b: Record<string, unknown>): boolean => heFuPassByOpenId(b.openId) !== undefined;
 export const isHeFuClick = (b: Record<string, unknown>): boolean => b.clickType === CLICK_TYPE.HE_FU_XY;
 
 export const hefu: FeatureModule = {
   name: "hefu",
   cases: {
-    [REWARD]: [{ takes: isHeFuClaim, handler: claim }],
+    [REWARD]: [
+      { takes: isHeFuClaim, handler: claim },
+      { takes: isNoticeClaim, handler: claimNotice },
+    ],
     [BUY_EXP]: [{ takes: isHeFuBuyExp, handler: buyExp }],
     [CLICK]: [{ takes: isHeFuClick, handler: unlockXY }],
   },

@@ -77,6 +77,26 @@ export const HEFU_LEICHONG_ROWS = [
   hdtype: T.HE_FU_LEI_CHONG,
 }));
 
+/** The merge notices: open id, config id, type, title, text, reward. */
+export const HEFU_NOTICES: readonly [
+  id: number,
+  hdid: number,
+  type: number,
+  title: string,
+  text: string,
+  reward: string,
+][] = [
+  [
+    99622,
+    99623,
+    T.HE_FU_YU_GAO,
+    "合服预告",
+    "# 合服时间<br/>#c 维护期间无法登录<br/>本次合服后<color=#ff0000>数据保留</color>",
+    "2,90002,88",
+  ],
+  [99624, 99625, T.HE_FU_GONG_GAO, "合服公告", "#C合服完成<br/>感谢各位主上的耐心等待", "2,90002,99"],
+];
+
 /** The tier purchases: payment row id, price (fen), list price (fen), pass, tier. */
 export const HEFU_TIER_ROWS: readonly [id: number, cash: number, list: number, pass: PassName, tier: 0 | 1][] = [
   [711, 3000, 3000, "FZ", 0],
@@ -218,7 +238,8 @@ export function isHeFuClaim(body: Record<string, unknown>): boolean {
         i !== null &&
         CLAIM_TYPES.has(Number((i as { type?: unknown }).type)) &&
         String((i as { openId?: unknown }).openId).startsWith("999"),
-    )
+    ) &&
+    !isHeFuNotice(body)
   );
 }
 
@@ -237,4 +258,18 @@ export function heFuTierOrder(
   if (!row) return null;
   const own = pseudoId(passNamed(row[3]).paid);
   return String(openId) === own && String(id) === own && hubRuns(tree, nowMs);
+}
+
+/** A claim naming a merge notice's type. */
+export function isHeFuNotice(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return (
+    Array.isArray(infos) &&
+    infos.some(
+      (i) =>
+        typeof i === "object" &&
+        i !== null &&
+        [T.HE_FU_YU_GAO, T.HE_FU_GONG_GAO].includes(Number((i as { type?: unknown }).type)),
+    )
+  );
 }

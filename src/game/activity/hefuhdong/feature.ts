@@ -10,6 +10,8 @@ import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { jumpText, jumpToast } from "../../dailytask/command/JumpOpen";
 import { PlayerData } from "../../data/PlayerData";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { MergeServerNotice } from "../../hefunotice/MergeServerNotice";
 import { HFHDMainView } from "./HFHDMainView";
 import { getHeFuDengluRD, getHeFuHuoDongRD, getHeFuLeiChongRD, getHeFuZhanLingRD } from "./HFHDRedDots";
 import { HFLeiChongItem } from "./leichong/HFLeiChongItem";
@@ -78,6 +80,19 @@ const jumps: Record<number, ActivityJump> = {
 };
 for (const [type, name] of SCREENS) jumps[type] = whileOpen(openWithType(name));
 
+/** A merge notice opens while its activity runs, on its kind (1 the advance notice, 2 the announcement). */
+const openNotice =
+  (kind: number): ActivityJump =>
+  async ({ type }) => {
+    if (!ActivityManager.getInstance().getHDStatic(type)) {
+      jumpToast(jumpText(S_CLOSED));
+      return;
+    }
+    await AppFacade.UIMgr.push(UIID.UIMergeNotice, { kind });
+  };
+jumps[T.HE_FU_YU_GAO] = openNotice(1);
+jumps[T.HE_FU_GONG_GAO] = openNotice(2);
+
 /** The tier keys and the merged-server recharge change the passes' badges. */
 const CONFIG_DIFFS = care(DIFF_TYPE.CONFIG);
 
@@ -87,6 +102,7 @@ export const heFuHDongFeature: FeatureManifest = {
     HFHDMainView,
     HFHDEntryNode,
     HFLeiChongView,
+    MergeServerNotice,
     HFLeiChongItem,
     HFZhLingView,
     HFZhLingAwardView,
