@@ -10,6 +10,7 @@ import { czflFeature } from "./activity/czfl/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
 import { flowerRankFeature } from "./activity/flowerrank/feature";
+import { heFuHDongFeature } from "./activity/hefuhdong/feature";
 import { heroSelectFeature } from "./activity/heroselect/feature";
 import { huodongFeature } from "./activity/huodong/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
@@ -20,8 +21,8 @@ import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
-import { scrapingFeature } from "./activity/scraping/feature";
 import { qifuFeature } from "./activity/qifu/feature";
+import { scrapingFeature } from "./activity/scraping/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
@@ -139,6 +140,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   flowerRankFeature,
   scrapingFeature,
   jointBattleFeature,
+  heFuHDongFeature,
   heroSelectFeature,
   beautyBookFeature,
   peachGardenFeature,

@@ -38,6 +38,18 @@ import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { BEAUTY_ACID, BEAUTY_EXTRA, BEAUTY_PARAMS, GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
+import {
+  HEFU_LEICHONG_ROWS,
+  HEFU_NOTICES,
+  HEFU_PASS_PARAMS,
+  HEFU_PASSES,
+  HUB_HDID,
+  HUB_ID,
+  HUB_PARAMS,
+  isHeFuClaim,
+  isHeFuNotice,
+  pseudoId,
+} from "./hefuIds";
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
@@ -189,6 +201,8 @@ const ROWS: readonly KitRow[] = [
   ...DATE_BANDS.map(([id, max, content]): KitRow => ({ id, hdid: DATE_RANK_HDID, max, reward: "", content })),
   // The hall's login days (and the merged first login's), recharge gift days and cumulative tiers.
   ...HALL_DAYS_ROWS,
+  // The merged-server cumulative recharge's rows.
+  ...HEFU_LEICHONG_ROWS,
   // The money tree's stage rows and exchange shops of both copies.
   ...MT_ROWS,
   ...MT_SHOP_ROWS,
@@ -730,6 +744,9 @@ export const activity: FeatureModule = {
               // The puzzle event and the flower ranking's boards, run by the accounts that schedule them.
               ...PUZZLE_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               [SCRATCH_ID, "刮刮乐", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The merged-server hub, run by the accounts that schedule it.
+              [HUB_ID, "合服活动", CHANNELS, 0, 0, 0, 0, 0, 1],
+              ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -768,6 +785,19 @@ export const activity: FeatureModule = {
         ...BEAUTY_PARAMS.map(([index, content]) => [BEAUTY_ACID * 100 + index, BEAUTY_ACID, index, content]),
         ...FLOWER_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),
+        // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
+        ...HUB_PARAMS.map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
+        ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
+          [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),
+        ),
+        ...HEFU_PASSES.flatMap((p) =>
+          HEFU_PASS_PARAMS.map(([index, content]) => [
+            Number(pseudoId(p.paid)) * 100 + index,
+            Number(pseudoId(p.paid)),
+            index,
+            content,
+          ]),
+        ),
       ],
     },
     {
@@ -1027,7 +1057,9 @@ export const activity: FeatureModule = {
           !isHeroGiftClaim(b) &&
           !isGardenBoxClaim(b) &&
           !isBeautyClaim(b) &&
-          !isPuzzleClaim(b),
+          !isPuzzleClaim(b) &&
+          !isHeFuClaim(b) &&
+          !isHeFuNotice(b),
         handler: reward,
       },
     ],

@@ -37,6 +37,7 @@ import { fuli } from "./fuli";
 import { gamemain } from "./gamemain";
 import { guanmei } from "./guanmei";
 import { guide } from "./guide";
+import { hefu } from "./hefu";
 import { hero } from "./hero";
 import { heroselect } from "./heroselect";
 import { hunting } from "./hunting";
@@ -125,6 +126,7 @@ export const FEATURES: readonly FeatureModule[] = [
   hunting,
   idolrank,
   guide,
+  hefu,
   systemopen,
   systemaward,
   clothtask,

@@ -45,6 +45,7 @@ import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from 
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType, running } from "./activity";
+import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
 import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
@@ -173,6 +174,13 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [502, 1200, "1,10019,2", "限购礼包"],
   ...TRIGGER_PAY_ROWS,
   ...PASS_TIER_ROWS,
+  // The merged-server passes' tiers.
+  ...HEFU_TIER_ROWS.map(([id, cash, , pass, tier]): [number, number, string, string] => [
+    id,
+    cash,
+    "",
+    `${pass}战令${tier === 0 ? "" : "·进阶"}`,
+  ]),
   // The welfare passes' tier offers, the daily deal's pack and packs, the super-value card.
   [601, 6800, "2,90007,68", "一阶通行证"],
   [602, 9800, "2,90007,98", "二阶通行证"],
@@ -840,6 +848,8 @@ function payOrder(ctx: HandlerContext): RouteReply {
     if (trigger === "refused") return { code: REFUSED };
     return order(ctx, body.shopId, trigger ? { trigger } : {});
   }
+  const heFu = heFuTierOrder(ctx.player.tree, body.shopId, body.openId, body.id, ctx.now());
+  if (heFu !== null) return heFu ? order(ctx, body.shopId) : bad();
   // A battle-pass tier names the player's running paid track and its config id.
   if (PASS_TIER_ROWS.some(([id]) => id === body.shopId)) {
     const paid = running(ctx.player.tree, body.openId, ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ctx.now());
@@ -1014,6 +1024,8 @@ export const shop: FeatureModule = {
         str(SHOP_COMMON.FIRST_PRESENT_STR),
         // What a gift row sold for this payment grants.
         str("shijigoumai"),
+        // The list price before a discount (fen).
+        int("yuanjia"),
       ],
       rows: PAY_SHOPS.map(([id, cash, goods, name]) => {
         const offer = OFFERS.find(([o]) => o === id);
@@ -1027,6 +1039,7 @@ export const shop: FeatureModule = {
           String(cash),
           ...(offer?.slice(1) ?? ["0", "0", "0"]),
           goods,
+          HEFU_TIER_ROWS.find(([t]) => t === id)?.[2] ?? cash,
         ];
       }),
     },

@@ -33,7 +33,7 @@ function hallToggle(ctx: DecoratorContext): PropValue {
 }
 
 /** The parts every task-like row has: rewards, the done mark, go and claim buttons with their captions. */
-function taskRowParts(p: PrefabData, ctx: DecoratorContext, view: string): void {
+export function taskRowParts(p: PrefabData, ctx: DecoratorContext, view: string): void {
   place(get(p, "finishNode"), [180, -20, 120, 40]);
   text(get(p, "finishNode"), "已领取", 22);
   growArray(p, "button", 2);

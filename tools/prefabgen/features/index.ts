@@ -10,6 +10,7 @@ import { BEAUTYBOOK_SCREENS } from "./activity/beautyBook";
 import { CZFL_SCREENS } from "./activity/czfl";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
+import { HEFU_SCREENS } from "./activity/hefuhdong";
 import { HEROSELECT_SCREENS } from "./activity/heroselect";
 import { HUODONG_SCREENS } from "./activity/huodong";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
@@ -172,6 +173,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,
   "activity/zhanlingnew": ZHANLING_SCREENS,
+  "activity/hefuhdong": HEFU_SCREENS,
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,

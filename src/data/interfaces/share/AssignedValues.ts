@@ -323,6 +323,19 @@ export const ACTIVITY_TYPE = defineEnum({
   // Ours: the prayer event and its second copy.
   CAI_JIAN_QI_FU: 10100,
   CAI_JIAN_QI_FU_TWO: 10101,
+  // Ours: the merged-server passes' normal tracks and their daily, weekly and monthly task lists.
+  HE_FU_FZ_ZHAN_LING_PU_TONG: 10250,
+  HE_FU_FZ_ZHAN_LING_RI_REN_WU: 10251,
+  HE_FU_FZ_ZHAN_LING_ZHOU_REN_WU: 10252,
+  HE_FU_FZ_ZHAN_LING_YUE_REN_WU: 10253,
+  HE_FU_XY_ZHAN_LING_PU_TONG: 10254,
+  HE_FU_XY_ZHAN_LING_RI_REN_WU: 10255,
+  HE_FU_XY_ZHAN_LING_ZHOU_REN_WU: 10256,
+  HE_FU_XY_ZHAN_LING_YUE_REN_WU: 10257,
+  HE_FU_ZY_ZHAN_LING_PU_TONG: 10258,
+  HE_FU_ZY_ZHAN_LING_RI_REN_WU: 10259,
+  HE_FU_ZY_ZHAN_LING_ZHOU_REN_WU: 10260,
+  HE_FU_ZY_ZHAN_LING_YUE_REN_WU: 10261,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -418,6 +431,13 @@ export const CONFIG_TYPE = defineEnum({
   // Ours: the times (seconds) of the scratch card's last qualifying recharge and month-card pack purchase.
   CONFIG_GUAGUA_CHONGZHI: 9650,
   CONFIG_GUAGUA_YUE_KA_BAO: 9651,
+  // Ours: the merged-server passes' tiers (1 held, 2 finished) and the merged-server recharge total (yuan).
+  HE_FU_FZ_ZHAN_LING: 9660,
+  HE_FU_FZ_GAOJI_ZHAN_LING: 9661,
+  HE_FU_XY_ZHAN_LING: 9662,
+  HE_FU_ZY_ZHAN_LING: 9663,
+  HE_FU_ZY_GAOJI_ZHAN_LING: 9664,
+  HE_FU_CHONG_ZHI: 9665,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */

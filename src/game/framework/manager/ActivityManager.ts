@@ -289,6 +289,16 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.ZHAN_LING_NEW_RI_RENWU, ZHANLING_TASK],
   [T.ZHAN_LING_NEW_ZHOU_RENWU, ZHANLING_TASK],
   [T.ZHAN_LING_NEW_RENWU, ZHANLING_TASK],
+  // The merged-server passes: both tracks' level rows, the daily, weekly and monthly task rows.
+  ...[T.HE_FU_FZ_ZHAN_LING_FU_FEI, T.HE_FU_XY_ZHAN_LING_FU_FEI, T.HE_FU_ZY_ZHAN_LING_FU_FEI].map(
+    (t): [number, SheetDescriptor] => [t, ZHANLING_AWARD],
+  ),
+  ...(["FZ", "XY", "ZY"] as const).flatMap((p): [number, SheetDescriptor][] => [
+    [T[`HE_FU_${p}_ZHAN_LING_PU_TONG`], ZHANLING_AWARD],
+    [T[`HE_FU_${p}_ZHAN_LING_RI_REN_WU`], ZHANLING_TASK],
+    [T[`HE_FU_${p}_ZHAN_LING_ZHOU_REN_WU`], ZHANLING_TASK],
+    [T[`HE_FU_${p}_ZHAN_LING_YUE_REN_WU`], ZHANLING_TASK],
+  ]),
   // The new-blood themes: the pity draws' own rows, their progress boxes and the server-wide goals.
   ...NEW_BLOOD_IDOL_TYPES.map((t): [number, SheetDescriptor] => [t, HDONG_IDOL]),
   // The activity ranking's reward bands.

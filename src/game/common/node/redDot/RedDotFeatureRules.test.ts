@@ -228,6 +228,10 @@ describe("the badge models' bindings", () => {
     ["FARM", "farm", null],
     ["DISPATCH_LIST", "errands", null],
     ["HCSi_ENTRY", "cityoffice", null],
+    ["HEFU_DENGLU", "activity/hefuhdong", null],
+    ["HEFU_HUODONG", "activity/hefuhdong", null],
+    ["HEFU_LEICHONG", "activity/hefuhdong", null],
+    ["HEFU_ZHANLING", "activity/hefuhdong", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
