@@ -46,6 +46,7 @@ import { jjc } from "./jjc";
 import { kaifu } from "./kaifu";
 import { king } from "./king";
 import { kingmarry } from "./kingmarry";
+import { kuafu } from "./kuafu";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { loot } from "./loot";
@@ -162,6 +163,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fightcompare,
   pet,
   jjc,
+  kuafu,
   pvp,
   shengwu,
   letters,

@@ -303,6 +303,8 @@ export const ACTIVITY_TYPE = defineEnum({
   TAO_WU_MI_BAO_CHOU_KA: 9863,
   TAO_WU_MI_BAO_JIN_DU: 9864,
   KAI_FU_HU_YAO: 9865,
+  /** Ours: the cross-server arena's daily tasks (their rows' type). */
+  ZHONG_ZHOU: 10350,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -591,6 +593,10 @@ export const DIFF_TYPE = defineEnum({
   AC_MONTH_LEIJI: 9521,
   /** Ours: the VIP-tier sign-in's lit slots in `sSRSignIns`, keyed by the activity's open id. */
   SSR_SIGN_INS: 9522,
+  /** Ours: the cross-server arena's stage record `wenDingStage`, sent whole. */
+  WENDING_STAGE: 9680,
+  /** Ours: the cross-server arena's season record `wenDingNormalData`, sent whole. */
+  WENDING_NORMAL_DATA: 9681,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
