@@ -4,7 +4,7 @@
  * side) or a robot that the server remembers, the one report of that match with the score it decides,
  * and the war-zone and own-server rankings with the player's own place.
  */
-import { KUAFU_DUANWEI, KUAFU_RANK, KUAFU_RANK_REWARD, KUAFU_TASK } from "../../../src/const/StaticDataConst";
+import { KUAFU_RANK, KUAFU_RANK_REWARD, KUAFU_TASK } from "../../../src/const/StaticDataConst";
 import { ROUTE as CLEAR } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.ClearScoreChanged";
 import { ROUTE as FETCH } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.FetchNormalData";
 import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.FightResult";
@@ -220,15 +220,6 @@ function selfOrder(ctx: HandlerContext): RouteReply {
   return ok({ order: board(ctx, type).findIndex((r) => r.id === ctx.player.uid) + 1 });
 }
 
-/** The tiers: id, score range, the best score that opens the reward, the reward. */
-export const TIERS: readonly [number, number, number, number, string][] = [
-  [1, 3000, 999_999, 3000, "2,90002,500"],
-  [2, 1000, 2999, 1000, "2,90002,300"],
-  [3, 500, 999, 500, "2,90002,200"],
-  [4, 200, 499, 200, "2,90002,100"],
-  [5, 0, 199, 100, "2,90002,50"],
-];
-
 export const kuafu: FeatureModule = {
   name: "kuafu",
   snapshot: { wenDingStage: { ...KUAFU_STAGE } },
@@ -285,21 +276,3 @@ export const kuafu: FeatureModule = {
     [SELF_ORDER]: selfOrder,
   },
 };
-
-/** The tier sheet's columns beyond the ranges, and a row's values of them (the sheet's owner lists the rows). */
-export const TIER_COLUMNS = [
-  int(KUAFU_DUANWEI.ICON),
-  int(KUAFU_DUANWEI.NAME_RES),
-  int(KUAFU_DUANWEI.ICON_S),
-  int(KUAFU_DUANWEI.NAME_RES_S),
-  int(KUAFU_DUANWEI.REWARD_MIN),
-  str(KUAFU_DUANWEI.AWARD),
-];
-export const tierCells = ([, , , min, award]: (typeof TIERS)[number]): (number | string)[] => [
-  52,
-  62,
-  52,
-  62,
-  min,
-  award,
-];

@@ -12,7 +12,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type ItemContext, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
-import { TIER_COLUMNS, TIERS, tierCells } from "./kuafu";
+import { TIER_COLUMNS, TIERS, tierCells } from "./kuafuTiers";
 import { playerLevelOf } from "./playerLevel";
 import { stagePassed } from "./stage";
 

@@ -145,7 +145,8 @@ export class KuaFuCtrl extends AbstractController<KuaFuView, KuaFuModel> {
     const rsp = await cross.reqFightResult(uid, won ? 1 : 2);
     if (rsp.code !== RESULTS_CODE.SUCCESS) {
       this.toast(errorCodeText(rsp.code));
-      await ui.closeOrPop();
+      const battle = ui.getUI(UIID.UIBattle);
+      if (battle) await ui.closeOrPop(battle);
       return;
     }
     (await ui.pushView(UIID.UIKuafuResult))?.init(won, cross.Score, num(rsp.score));

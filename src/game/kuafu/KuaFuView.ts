@@ -58,8 +58,18 @@ export class KuaFuView extends AbstractComponent<KuaFuCtrl> {
     GameFacade.GuideMgr.addForceGuide(true);
   }
 
+  /** Uncovered: a screen above closed (the battle, a popup) or a scene above was popped. */
+  override onTop(closedUiId: number, closedResult: unknown): void {
+    super.onTop(closedUiId, closedResult);
+    this.uncovered();
+  }
+
   override onLogicTop(): void {
     super.onLogicTop();
+    this.uncovered();
+  }
+
+  private uncovered(): void {
     this.controller.onRefresh();
     this.leftView?.refresh();
     this.controller.playRankUp();

@@ -68,10 +68,17 @@ export class KuaFuJiesuanView extends AbstractSimpleComponent {
     this.closing = true;
     const done = this.closedCb;
     this.closedCb = null;
-    // Popping the logic stack closes this popup and the battle under it.
-    AppFacade.UIMgr.closeOrPop(null, true)
+    this.leave()
       .then(() => done?.())
       .catch((e: unknown) => CC_ERROR("[kuafu] result close", e));
+  }
+
+  /** Closes this popup, then the battle under it without the close sound. */
+  private async leave(): Promise<void> {
+    const ui = AppFacade.UIMgr;
+    await ui.closeOrPop(this);
+    const battle = ui.getUI(UIID.UIBattle);
+    if (battle) await ui.closeOrPop(battle, true);
   }
 }
 
