@@ -60,7 +60,9 @@ export class KuaFuModel extends CommonModel {
     const team = this.TeamModel;
     team.initData();
     if ((team.getTeam(KUAFU_TEAM)?.length ?? 0) > 0) return;
-    await team.reqCopyModifyTeam(KUAFU_TEAM, num(PlayerData.Cache.TeamIndex));
+    const current = num(PlayerData.Cache.TeamIndex);
+    // Without a current team there is nothing to copy; the arena team stays empty.
+    if ((team.getTeam(current)?.length ?? 0) > 0) await team.reqCopyModifyTeam(KUAFU_TEAM, current);
   }
 
   getSelfBattle(): BattleGroupData {

@@ -208,6 +208,7 @@ describe("the badge models' bindings", () => {
     ["FARM", "farm", null],
     ["DISPATCH_LIST", "errands", null],
     ["HCSi_ENTRY", "cityoffice", null],
+    ["KUAFU_PVP_REWARD", "kuafu", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
