@@ -1801,7 +1801,18 @@ export const JIBAN_AVG = sheet({
   TITLE: "title",
   AVG: "avg",
 });
-export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei", MIN: "min_score", MAX: "max_score" });
+/** The cross-server arena's tiers: a smaller id is a higher tier; `min` is the best score that opens its reward. */
+export const KUAFU_DUANWEI = sheet({
+  KEY: "kuafuduanwei",
+  MIN: "min_score",
+  MAX: "max_score",
+  ICON: "icon",
+  NAME_RES: "name_res",
+  ICON_S: "icon_s",
+  NAME_RES_S: "name_res_s",
+  REWARD_MIN: "min",
+  AWARD: "award",
+});
 /** The cross-server arena's robots; `HEAD` and `HEADBOX` are `CLAN` `RESID` values. */
 export const KUAFU_RANK = sheet({
   KEY: "kuafurank",
@@ -1816,7 +1827,7 @@ export const KUAFU_RANK = sheet({
   MAKEUP: "makeup",
 });
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
-export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
+export const KUAFU_TASK = sheet({ KEY: "kuafutask", MAX: "max", DES: "des", AWARD: "award" });
 export const LOST_STAR = sheet({ KEY: "loststar" });
 export const LOVE_RING = sheet({ KEY: "lovering", NAME: "name", INTRO: "intro", UNLOCK_PARAM: "unlockparam" });
 /** Romance tasks; `JUMP` names a `JUMP_OPEN` row and the module of the go-to. */

@@ -856,6 +856,16 @@ const SCREENS = {
   UIJJC: [4104, { isScene: true }],
   UIJJCRank: [5200],
   UIJJCReward: [5201],
+  // The cross-server arena's ranking, its score-change, result and tier-up popups, rewards, battle
+  // records, peak duels and hall of fame (ours).
+  UIKuaFuRank: [5900],
+  UIKuafuScoreUp: [5901],
+  UIKuafuResult: [5902],
+  UIKuafuDWeiUp: [5903],
+  UIKuaFuReward: [5904],
+  UIKuafuRecord: [5905],
+  UIKuafuPeakReport: [5906],
+  UIKuaFuTop: [5907],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

@@ -74,6 +74,7 @@ import { jjcFeature } from "./jjc/feature";
 import { kingFeature } from "./king/feature";
 import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
+import { kuafuFeature } from "./kuafu/feature";
 import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
 import { lootFeature } from "./loot/feature";
@@ -170,6 +171,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   guozijianFeature,
   pvpFeature,
   jjcFeature,
+  kuafuFeature,
   monthCardFeature,
   systemAwardFeature,
   clothTaskFeature,

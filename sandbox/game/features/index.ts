@@ -49,6 +49,7 @@ import { jjc } from "./jjc";
 import { kaifu } from "./kaifu";
 import { king } from "./king";
 import { kingmarry } from "./kingmarry";
+import { kuafu } from "./kuafu";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { loot } from "./loot";
@@ -174,6 +175,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fightcompare,
   pet,
   jjc,
+  kuafu,
   pvp,
   shengwu,
   letters,

@@ -62,6 +62,7 @@ import { JJC_SCREENS } from "./jjc";
 import { KING_SCREENS } from "./king";
 import { KINGMARRY_SCREENS } from "./kingmarry";
 import { KINGSKILL_SCREENS } from "./kingskill";
+import { KUAFU_SCREENS } from "./kuafu";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { LOOT_SCREENS } from "./loot";
 import { LOVE_SCREENS } from "./love";
@@ -199,6 +200,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   kingmarry: KINGMARRY_SCREENS,
   xdz: XDZ_SCREENS,
   jjc: JJC_SCREENS,
+  kuafu: KUAFU_SCREENS,
   loot: LOOT_SCREENS,
   pvp: PVP_SCREENS,
 };

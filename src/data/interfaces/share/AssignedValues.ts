@@ -336,6 +336,8 @@ export const ACTIVITY_TYPE = defineEnum({
   HE_FU_ZY_ZHAN_LING_RI_REN_WU: 10259,
   HE_FU_ZY_ZHAN_LING_ZHOU_REN_WU: 10260,
   HE_FU_ZY_ZHAN_LING_YUE_REN_WU: 10261,
+  /** Ours: the cross-server arena's daily tasks (their rows' type). */
+  ZHONG_ZHOU: 10350,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -643,6 +645,10 @@ export const DIFF_TYPE = defineEnum({
   NEW_BLOOD_FLIP: 9631,
   /** Ours: the prayer event's level records in `caiJianQiFuInfo`, keyed by level. */
   CAI_JIAN_QI_FU_INFO: 9632,
+  /** Ours: the cross-server arena's stage record `wenDingStage`, sent whole. */
+  WENDING_STAGE: 9680,
+  /** Ours: the cross-server arena's season record `wenDingNormalData`, sent whole. */
+  WENDING_NORMAL_DATA: 9681,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

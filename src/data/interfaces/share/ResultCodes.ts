@@ -43,4 +43,6 @@ export const RESULTS_CODE = defineEnum({
   MODULE_NOT_OPEN: 1330,
   TARGET_MODULE_NOT_OPEN: 1331,
   DATA_OUTDATED: 1332,
+  /** Ours: the cross-server arena's season is not running. */
+  WENDING_NOT_OPEN: 1696,
 });

@@ -18,6 +18,7 @@ import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from ".
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
+import type { KuaFuPeakReportScreen } from "../../kuafu/KuaFuScreens";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
@@ -34,7 +35,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIArchive",
   "UIZongmenBoss",
   "UILAOWANJIA",
-  "UIKuaFuMain",
   "UILimitGiftDetail",
   "UIShareDesk",
   "UICommonAddQjFriend",
@@ -54,6 +54,10 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenQiuzhu",
   "UIGiftRecord",
   "UIGiftSelectFriend",
+  "UIKuaFuReward",
+  "UIKuafuRecord",
+  "UIKuafuPeakReport",
+  "UIKuaFuTop",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -108,6 +112,7 @@ export class FeaturePlaceholder
     GiftSendScreen,
     ShareGiftScreen,
     JJCSoldierListScreen,
+    KuaFuPeakReportScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
