@@ -45,7 +45,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonAddQjFriend",
   "UIShareGift",
   "UIFuliGift",
-  "UIGiftSend",
   "UIGrandHeroBook",
   "UICrossSvrRank",
   "UIHuimengPvpMain",
@@ -58,8 +57,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShituEntry",
   "UIZMenQiuzhu",
   "UIBeautyBook",
-  "UIGiftRecord",
-  "UIGiftSelectFriend",
 ] as const satisfies readonly UIIDName[];
 
 /**
