@@ -98,6 +98,8 @@ export class GiftRecordItem extends ListItem {
     const node = label.node;
     node.stopAllActions();
     const startX = (this.messageX ??= node.x);
+    // One line: its width is the text's own.
+    label.maxWidth = 0;
     label.string = escapeRichText(text);
     node.x = startX;
     const width = node.width;
