@@ -992,6 +992,8 @@ const SCREENS = {
   UICZFL: [4302, { isScene: true }],
   UIConPay: [4303],
   UIZMenDonateView: [4600],
+  // The anti-fraud explanation (ours from 6000).
+  UIFangZhapian: [6000],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -12,8 +12,10 @@ import { ChatHornNode } from "./node/ChatHornNode";
 import { ChatPrivateNode } from "./node/ChatPrivateNode";
 import { ChatSystemNode } from "./node/ChatSystemNode";
 import { ChatTimeNode } from "./node/ChatTimeNode";
+import { FangZhapianNode } from "./node/FangZhapianNode";
 import { ChatEmojiView } from "./panel/ChatEmojiView";
 import { ChatReportView } from "./panel/ChatReportView";
+import { FangZhapianView } from "./panel/FangZhapianView";
 
 export const chatFeature: FeatureManifest = {
   name: "chat",
@@ -33,5 +35,7 @@ export const chatFeature: FeatureManifest = {
     ChatReportView,
     ChatEmojiView,
     ChatGifItem,
+    FangZhapianNode,
+    FangZhapianView,
   ],
 };

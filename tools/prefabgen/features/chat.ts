@@ -1,4 +1,7 @@
-/** Placeholder descriptions of the chat (src/game/chat): the report dialog, the emoji panel and the bubble tip. */
+/**
+ * Placeholder descriptions of the chat (src/game/chat): the report dialog, the emoji panel, the bubble tip,
+ * the anti-fraud explanation and the horn screen; and of the friends' in-law offer.
+ */
 
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
@@ -16,6 +19,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { friendRow } from "./xdz";
 
 /** A plain label of the root that is no field of the view. */
 function label(data: PrefabData, name: string, string: string, [x, y, w, h]: readonly number[], size: number): void {
@@ -134,5 +138,20 @@ export const CHAT_SCREENS: ScreenDescriptions = {
     layout(data, { bubble: [0, 50, 300, 100], lblName: [0, -40, 400, 36], lblDesc: [0, -90, 400, 30] });
     text(get(data, "lblName"), "", 26);
     text(get(data, "lblDesc"), "", 22);
+  },
+  UIFangZhapian: (data) => {
+    const view = "FangZhapianView";
+    panel(data, 600, 700);
+    layout(data, { titleLabel: [0, 300, 400, 44], contentLabel: [0, 0, 520, 460] });
+    text(get(data, "titleLabel"), "", 30);
+    text(get(data, "contentLabel"), "", 24);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [0, -300, 200, 64] });
+  },
+  UICommonAddQjFriend: (data, ctx) => {
+    panel(data, 680, 360);
+    label(data, "title", "对方已成为你的亲家", [0, 130, 500, 44], 30);
+    place(get(data, "friendItem"), [0, 0, 620, 110]);
+    setProps(get(data, "friendItem"), "CustomPrefab", { prefabName: friendRow(ctx), forceLoad: false });
+    label(data, "outside", "点击空白区域关闭", [0, -150, 400, 30], 20);
   },
 };
