@@ -992,8 +992,9 @@ const SCREENS = {
   UICZFL: [4302, { isScene: true }],
   UIConPay: [4303],
   UIZMenDonateView: [4600],
-  // The anti-fraud explanation (ours from 6000).
+  // The anti-fraud explanation and the horn screen (ours from 6000).
   UIFangZhapian: [6000],
+  UIChatHorn: [6001],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -14,6 +14,7 @@ import { ChatSystemNode } from "./node/ChatSystemNode";
 import { ChatTimeNode } from "./node/ChatTimeNode";
 import { FangZhapianNode } from "./node/FangZhapianNode";
 import { ChatEmojiView } from "./panel/ChatEmojiView";
+import { ChatHornView } from "./panel/ChatHornView";
 import { ChatReportView } from "./panel/ChatReportView";
 import { FangZhapianView } from "./panel/FangZhapianView";
 
@@ -37,5 +38,6 @@ export const chatFeature: FeatureManifest = {
     ChatGifItem,
     FangZhapianNode,
     FangZhapianView,
+    ChatHornView,
   ],
 };

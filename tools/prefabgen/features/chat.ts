@@ -154,4 +154,25 @@ export const CHAT_SCREENS: ScreenDescriptions = {
     setProps(get(data, "friendItem"), "CustomPrefab", { prefabName: friendRow(ctx), forceLoad: false });
     label(data, "outside", "点击空白区域关闭", [0, -150, 400, 30], 20);
   },
+  UIChatHorn: (data) => {
+    const view = "ChatHornView";
+    panel(data, 620, 520);
+    label(data, "title", "喇叭", [0, 220, 300, 44], 30);
+    layout(data, {
+      count: [-180, 160, 200, 32],
+      editBox: [0, 70, 540, 100],
+      hintLabel: [160, 160, 220, 28],
+      useTimes: [40, -40, 120, 30],
+    });
+    label(data, "useCaption", "使用次数：", [-80, -40, 140, 30], 22);
+    label(data, "note", "注：每发送一次将消耗一个喇叭道具", [0, -90, 520, 28], 20);
+    label(data, "outside", "点击空白区域关闭", [0, -300, 400, 30], 20);
+    for (const n of ["count", "hintLabel", "useTimes"]) text(get(data, n), "", 22);
+    setProps(get(data, "editBox"), "EditBox", { placeholder: "点击输入内容", maxLength: 30 });
+    button(data, { name: "faceBtn", view, handler: "onFace", text: "表情", box: [-160, -180, 160, 64] });
+    button(data, { name: "sendBtn", view, handler: "onSend", box: [160, -180, 200, 64] });
+    place(get(data, "buyAndSend"), [0, 0, 190, 56]);
+    text(get(data, "buyAndSend"), "发送", 24);
+    moveInto(data, "sendBtn", ["buyAndSend"]);
+  },
 };

@@ -395,6 +395,8 @@ export const CONFIG_TYPE = defineEnum({
   FREE_BOUNS: 92,
   // Ours: the server time (seconds) of the last free make-up of the monthly sign-in.
   HUOYUE_QIANDAO: 9520,
+  // Ours: the horns the player used, as the server counts them.
+  BIG_HORN_COUNT: 9690,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
