@@ -9,6 +9,7 @@ import { ProcessChatPrivateOpenCommand } from "./command/ProcessChatPrivateOpenC
 import { ChatBubble } from "./node/ChatBubble";
 import { ChatGifItem } from "./node/ChatGifItem";
 import { ChatHornNode } from "./node/ChatHornNode";
+import { ChatPersonNode } from "./node/ChatPersonNode";
 import { ChatPrivateNode } from "./node/ChatPrivateNode";
 import { ChatSystemNode } from "./node/ChatSystemNode";
 import { ChatTimeNode } from "./node/ChatTimeNode";
@@ -39,5 +40,6 @@ export const chatFeature: FeatureManifest = {
     FangZhapianNode,
     FangZhapianView,
     ChatHornView,
+    ChatPersonNode,
   ],
 };

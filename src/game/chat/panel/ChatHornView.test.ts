@@ -95,7 +95,7 @@ describe("the horn screen", () => {
     v.text = "买了就喊";
     await v.controller!.send();
     await w.advance(50);
-    const extra = (jumps[0]?.body as { extra: { targetItem: unknown } }).extra;
+    const extra = (jumps[0]!.body as { extra: { targetItem: unknown } }).extra;
     expect([extra.targetItem, sent(), w.view(UIID.UIChatHorn)]).toEqual([
       { type: 2, classId: 90020, count: 1 },
       [{ type: T.BIGHORN, message: "买了就喊" }],
