@@ -1,4 +1,4 @@
-/** The chat manifest: its push and private-talk commands, and the screens and nodes built so far. */
+/** The chat manifest: its push and private-talk commands, and its screens and nodes. */
 import { CommandConst } from "../../const/MessageConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ChatBubbleTip } from "./ChatBubbleTip";
@@ -10,6 +10,7 @@ import { ChatBubble } from "./node/ChatBubble";
 import { ChatGifItem } from "./node/ChatGifItem";
 import { ChatHornNode } from "./node/ChatHornNode";
 import { ChatPersonNode } from "./node/ChatPersonNode";
+import { ChatPrivateBox } from "./node/ChatPrivateBox";
 import { ChatPrivateNode } from "./node/ChatPrivateNode";
 import { ChatSystemNode } from "./node/ChatSystemNode";
 import { ChatTimeNode } from "./node/ChatTimeNode";
@@ -41,5 +42,6 @@ export const chatFeature: FeatureManifest = {
     FangZhapianView,
     ChatHornView,
     ChatPersonNode,
+    ChatPrivateBox,
   ],
 };
