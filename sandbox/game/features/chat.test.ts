@@ -55,6 +55,7 @@ describe("sandbox chat", () => {
     ["a system line", SEND_WORLD, { type: T.SYSTEM, message: "x" }],
     ["an unknown receiver", SEND_PRIVATE, { receiver: "9s9", message: "x" }],
     ["a line to oneself", SEND_PRIVATE, { receiver: "1s1", message: "x" }],
+    ["a team line outside a hunting team", SEND_WORLD, { type: T.TEAM, message: "x" }],
   ])("refuses %s", (_case, route, body) => {
     const { reply, pushes } = call(route, player("1s1"), body);
     expect([reply.code, pushes]).toEqual([500, []]);

@@ -25,6 +25,7 @@ import { spend } from "../inventory";
 import type { PlayerRecord, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { publicOf } from "./friend";
+import { huntTeamMembers } from "./hunting";
 import { OTHER_PLAYERS } from "./player";
 import { HORN_LIMITS, vipLevelOf } from "./vip";
 import { ownGuild } from "./zongmen";
@@ -274,6 +275,13 @@ export const chat: FeatureModule = {
         if (refused) return refused;
       }
       const line = lineOf(ctx, body.type, message, extra);
+      if (body.type === T.TEAM) {
+        // A team line reaches the sender's hunting team only.
+        const members = huntTeamMembers(ctx.players, player.uid);
+        if (members.length === 0) return bad();
+        for (const uid of members) ctx.push(ON_WORLD_CHAT, line, uid);
+        return ok();
+      }
       if (body.type !== T.ZONGMEN) {
         ctx.push(ON_WORLD_CHAT, line);
         return ok();
