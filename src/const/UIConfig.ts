@@ -1047,6 +1047,9 @@ const SCREENS = {
   UIHDRewardYulan: [5602],
   // The scratch card (ours).
   UIScraping: [5603, { isScene: true }],
+  // The anti-fraud explanation and the horn screen (ours from 6000).
+  UIFangZhapian: [6000],
+  UIChatHorn: [6001],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -252,7 +252,7 @@ const COMMON: readonly [number, string, string, number, string][] = [
  * The old shops of the old shop screen's prop and arena tabs, of the common shop dialog (flowers, the
  * money tree) and of the supply shop (stamina): kind, entries of id, goods, price, shown, description.
  * Each one's shop id (`SHOPID`, what a purchase names) is 1000 + its kind, apart from the server's
- * shop ids. Flower 3005 is used on another player; 95016 is stamina.
+ * shop ids. Flowers 3005-3007 are used on another player (3006 and 3007 are also friend gifts); 95016 is stamina.
  */
 const OLD_SHOPS: readonly [number, readonly [number, string, string, number, string][]][] = [
   [
@@ -264,7 +264,14 @@ const OLD_SHOPS: readonly [number, readonly [number, string, string, number, str
     ],
   ],
   [3, [[1, "1,10018,1", "2,90002,40", 1, ""]]],
-  [7, [[1, "1,3005,1", "2,90002,10", 1, "赠予好友"]]],
+  [
+    7,
+    [
+      [1, "1,3005,1", "2,90002,10", 1, "赠予好友"],
+      [2, "1,3006,1", "2,90002,20", 1, "赠予好友"],
+      [3, "1,3007,1", "2,90002,10", 1, "赠予好友"],
+    ],
+  ],
   [12, [[1, "2,10002,1", "2,90002,20", 1, ""]]],
   [14, [[1, "2,10041,1", "2,90002,50", 1, ""]]],
   [15, [[1, "2,95016,1", "2,90007,10", 1, ""]]],

@@ -69,6 +69,8 @@ export const GZJ_SLOT_COSTS: readonly [number, string][] = [
 ];
 
 export const QZL_BUY_LIMITS: readonly number[] = [2, 3, 5, 5, 8, 10];
+/** Horns a level may send a day (privilege 7, column "lbsysxian"). */
+export const HORN_LIMITS: readonly number[] = [3, 3, 5, 5, 8, 10];
 /** Fief stamina props a level may buy a day (privilege 22, by level). */
 export const MXQL_BUY_LIMITS: readonly number[] = [3, 5, 8, 10, 12, 15];
 /** Repeated-purchase tiers of privilege 22: below `number` purchases so far, each costs that many ingots. */
@@ -303,6 +305,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.QIANGQIN_BUY_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.PVP_BUY_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.VIP_SIGN_COUNT, type: "Int32" },
+        { name: VIP_PERMISSION.LIAOTIAN_USE_TIMES, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -333,6 +336,7 @@ export const vip: FeatureModule = {
         LOOT_BUY_LIMITS[level] ?? 0,
         PVP_BUY_LIMITS[level] ?? 0,
         VIP_SIGN_COUNTS[level] ?? 0,
+        HORN_LIMITS[level] ?? 0,
       ]),
     },
     {

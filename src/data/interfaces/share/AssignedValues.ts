@@ -440,6 +440,8 @@ export const CONFIG_TYPE = defineEnum({
   HE_FU_ZY_ZHAN_LING: 9663,
   HE_FU_ZY_GAOJI_ZHAN_LING: 9664,
   HE_FU_CHONG_ZHI: 9665,
+  // Ours: the horns the player used, as the server counts them.
+  BIG_HORN_COUNT: 9690,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */

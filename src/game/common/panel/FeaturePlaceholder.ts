@@ -37,10 +37,8 @@ export const PLACEHOLDER_SCREENS = [
   "UILAOWANJIA",
   "UILimitGiftDetail",
   "UIShareDesk",
-  "UICommonAddQjFriend",
   "UIShareGift",
   "UIFuliGift",
-  "UIGiftSend",
   "UIGrandHeroBook",
   "UICrossSvrRank",
   "UIHuimengPvpMain",
@@ -52,8 +50,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenLog",
   "UIShituEntry",
   "UIZMenQiuzhu",
-  "UIGiftRecord",
-  "UIGiftSelectFriend",
   "UIKuaFuReward",
   "UIKuafuRecord",
   "UIKuafuPeakReport",
@@ -64,7 +60,7 @@ export const PLACEHOLDER_SCREENS = [
  * Screens whose set-up call hands a callback that the real screen runs once it is gone: the stand-in
  * does the same, so a caller waiting on it goes on when the stand-in closes.
  */
-const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([UIID.UICommonAddQjFriend, UIID.UIShareGift, UIID.UIFuliGift]);
+const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([UIID.UIShareGift, UIID.UIFuliGift]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
 export interface PlaceholderCall {
