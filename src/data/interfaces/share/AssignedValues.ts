@@ -303,6 +303,14 @@ export const ACTIVITY_TYPE = defineEnum({
   TAO_WU_MI_BAO_CHOU_KA: 9863,
   TAO_WU_MI_BAO_JIN_DU: 9864,
   KAI_FU_HU_YAO: 9865,
+  // Ours: the flash sale, the discount shop, the dragon feeding and its shop, the group buy and the two skin shops.
+  XIAN_SHI_QIANG_GOU: 10150,
+  ZHE_KOU_SHANG_DIAN: 10151,
+  LONG_WEI_YANG: 10152,
+  LONG_BAO_ZANG: 10153,
+  TUAN_GOU: 10154,
+  XIN_NIAN_SHI_ZU_PI_FU: 10155,
+  ZHONG_QIU_PIFU: 10156,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -337,6 +345,10 @@ export const CONFIG_TYPE = defineEnum({
   CHONGZHI_FIRST_ONE_LINGQU_COUNT: 9401,
   CHONGZHI_FIRST_ONE_LINGQU: 9402,
   CHONGZHI_MONTH: 41,
+  // Ours: the growth fund bought (1), the two new-player offers bought (above 0).
+  KAIFU_JIJIN: 9640,
+  XIN_REN_TE_HUI_ONE: 9641,
+  XIN_REN_TE_HUI_THREE: 9642,
   CHONGZHI_MONTH_GOLD: 42,
   ZHONG_SHENG_KA: 43,
   // Ours: the first of seven consecutive keys, one per recharge offer 1 to 7.
@@ -591,6 +603,8 @@ export const DIFF_TYPE = defineEnum({
   AC_MONTH_LEIJI: 9521,
   /** Ours: the VIP-tier sign-in's lit slots in `sSRSignIns`, keyed by the activity's open id. */
   SSR_SIGN_INS: 9522,
+  /** Ours: the growth fund's milestone progress in `jijinActivitys`, keyed by "10_<row id>". */
+  JIJIN_ACTIVITY: 9640,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

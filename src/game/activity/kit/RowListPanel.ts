@@ -64,7 +64,7 @@ export abstract class RowListPanel<C extends AbstractController<unknown, unknown
     this.fillRows(entry.activitys, true);
   }
 
-  private showBackground(resid: unknown): void {
+  protected showBackground(resid: unknown): void {
     const sprite = this.resBg?.getComponent(Sprite);
     const id = Number(String(resid ?? "").split("#")[0]) || 0;
     if (sprite && id > 0)
