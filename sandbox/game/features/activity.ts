@@ -42,6 +42,16 @@ import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
+import {
+  DAY_GIFT_ID,
+  FEED_ROWS,
+  isFundClaim,
+  isOfferAttend,
+  OFFER_ACTIVITIES,
+  OFFER_HALL_ENTRIES,
+  VALUE_GIFT_ROWS,
+  WEEK_GIFT_ID,
+} from "./offerIds";
 import { isGardenAttend, isGardenBoxClaim } from "./peachgarden";
 import {
   DATE_BANDS,
@@ -173,6 +183,8 @@ const ROWS: readonly KitRow[] = [
   // The money tree's stage rows and exchange shops of both copies.
   ...MT_ROWS,
   ...MT_SHOP_ROWS,
+  // The dragon's feeding row.
+  ...FEED_ROWS,
   // The hero-select gift's ladder and the peach garden's and beauty book's rows.
   ...GIFT_DRAW_ROWS,
 ];
@@ -353,6 +365,9 @@ export const GIFT_HDIDS: ReadonlyMap<number, number> = new Map([
   [T.TAB_HUI_MENG, 25],
   [T.ZONG_MENG_SHANG_DIAN, 26],
   [T.QIANG_QIN_DUI_HUAN, 27],
+  // The value gifts, weekly and daily (their own open ids, scheduled by the roads that need them).
+  [T.CHAO_ZHI_LI_MEI_ZHOU, WEEK_GIFT_ID],
+  [T.CHAO_ZHI_LI_MEI_RI, DAY_GIFT_ID],
 ]);
 
 /** The names of those activities, in the order of `GIFT_HDIDS` (open ids 501 on). */
@@ -379,6 +394,7 @@ export const GIFT_ROWS: readonly [number, number, string, number, string, string
   [2602, 26, "1", 0, "1,10018,1", "", ""],
   [2701, 27, "3,0", 30101, "2,10002,3", "限购%s/%s", ""],
   [2702, 27, "1", 0, "1,10018,1", "", ""],
+  ...VALUE_GIFT_ROWS,
 ];
 
 /** A claim of one free gift row of an activity shop: the shop module answers it. */
@@ -531,6 +547,23 @@ const HALL: readonly HallRow[] = [
       "",
     ],
   ),
+  // The offer pages' panels: listed while a road runs their activity; the growth fund always.
+  ...OFFER_HALL_ENTRIES.map(
+    ([type, name, model, priority], i): HallRow => [
+      17 + i,
+      1,
+      String(type),
+      name,
+      model,
+      "7115",
+      0,
+      priority,
+      "",
+      1,
+      0,
+      "",
+    ],
+  ),
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */
@@ -674,6 +707,8 @@ export const activity: FeatureModule = {
               ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.
               ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The offer pages' activities, run when a road schedules them.
+              ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -711,6 +746,8 @@ export const activity: FeatureModule = {
         [26, 0, 0, 1, 7026, 0, 0],
         [30, T.SHARE, 0, 1, 7030, 1, 0],
         [52, 0, 0, 1, 7052, 0, 0],
+        // The daily value gifts' button, shown while they run.
+        [53, T.CHAO_ZHI_LI_MEI_RI, 0, 1, 7053, 0, 0],
       ],
     },
     {
@@ -888,14 +925,20 @@ export const activity: FeatureModule = {
           !isDateTaskClaim(b) &&
           !isSignOrRechargeClaim(b) &&
           !isHeroGiftClaim(b) &&
-          !isGardenBoxClaim(b),
+          !isGardenBoxClaim(b) &&
+          !isFundClaim(b),
         handler: reward,
       },
     ],
     [ATTEND]: [
       {
         takes: (b) =>
-          !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b) && !isMoneyTreeThrow(b) && !isGardenAttend(b),
+          !isWelfareDraw(b) &&
+          !isPetRollDraw(b) &&
+          !isNewBloodDraw(b) &&
+          !isMoneyTreeThrow(b) &&
+          !isGardenAttend(b) &&
+          !isOfferAttend(b),
         handler: attend,
       },
     ],

@@ -183,6 +183,9 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [609, 600, "2,10002,2", "特惠礼包三"],
   // The lifelong card: its purchase items are the card row's, paid by the welfare module.
   [610, 9800, "", "终身卡"],
+  // The new-player offers: the suit, the hero.
+  [453, 6800, "1,10018,1#2,90007,680", "新人套装特惠"],
+  [454, 650, "1,10019,1#2,90007,65", "新人英雄特惠"],
 ];
 /** The recharge offers' bonuses: id, usual, first recharge ever, first purchase of the offer ("0": none). */
 const OFFERS: readonly [number, string, string, string][] = [
@@ -1010,6 +1013,8 @@ export const shop: FeatureModule = {
         str(SHOP_COMMON.FIRST_PRESENT_STR),
         // What a gift row sold for this payment grants.
         str("shijigoumai"),
+        // What an offer sold for this payment shows.
+        str(PAY_SHOP.ITEMS),
       ],
       rows: PAY_SHOPS.map(([id, cash, goods, name]) => {
         const offer = OFFERS.find(([o]) => o === id);
@@ -1022,6 +1027,7 @@ export const shop: FeatureModule = {
           goods,
           String(cash),
           ...(offer?.slice(1) ?? ["0", "0", "0"]),
+          goods,
           goods,
         ];
       }),

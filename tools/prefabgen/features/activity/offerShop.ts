@@ -8,7 +8,6 @@ import {
   layout,
   place,
   type ScreenDescriptions,
-  setProps,
   text,
 } from "../../screenViews";
 import { rowListPanel } from "../activity";
