@@ -746,8 +746,6 @@ export const activity: FeatureModule = {
         [26, 0, 0, 1, 7026, 0, 0],
         [30, T.SHARE, 0, 1, 7030, 1, 0],
         [52, 0, 0, 1, 7052, 0, 0],
-        // The daily value gifts' button, shown while they run.
-        [53, T.CHAO_ZHI_LI_MEI_RI, 0, 1, 7053, 0, 0],
       ],
     },
     {
