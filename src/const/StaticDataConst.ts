@@ -676,6 +676,7 @@ export const PAY_SHOP = sheet({
   KEY: "payshop",
   CASH: "cash",
   GOODS: "goods",
+  ITEMS: "items",
   NAME: "name",
 });
 export const COUNTRY_NAME = sheet({ KEY: "countryname", NAME1: "name1", NAME2: "name2" });
@@ -780,7 +781,15 @@ export const SHARE_BOX = sheet({ KEY: "sharebox" });
 export const SIGN = sheet({ KEY: "sign", DATE: "date", VIP: "vip", AWARD: "award" });
 export const SIGN_TOTAL = sheet({ KEY: "signtotal", MAX: "max", AWARDS: "awards" });
 export const CHANEL_OPEN = sheet({ KEY: "chanelopen", CHANEL: "chanel" });
-export const HDONG_JIJIN = sheet({ KEY: "hdongjijin" });
+/** The growth fund's milestones: `TYPE` the row's activity type, `AWARD` the one item its icon shows. */
+export const HDONG_JIJIN = sheet({
+  KEY: "hdongjijin",
+  TYPE: "actype",
+  TITLE: "title",
+  CONTENT: "content",
+  CONTENT2: "content2",
+  AWARD: "showaward",
+});
 export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu", DAY: "day", CONTENT: "content" });
 export const HDONG_DLHUA = sheet({ KEY: "hdongdlhua" });
 // Activity-priced goods rows: the goods, the price (the `moneytype` column) and the purchase limit.
@@ -788,7 +797,15 @@ export const HDONG_DLHUA_SHOP = sheet({ KEY: "hdongdlhuashop", AWARD: "reward", 
 export const HDONG_LJXIAOFEI = sheet({ KEY: "hdongljxiaofei" });
 export const HDONG_MTREE = sheet({ KEY: "hdongmtree" });
 export const HDONG_MTREE_RANK = sheet({ KEY: "hdongmtreerank", HDID: "hdid", MAX: "max", CONTENT: "content" });
-export const HDONG_MTREE_SHOP = sheet({ KEY: "hdongmtreeshop" });
+/** Offer goods: the good's name, goods, limit ("<pieces>,..."), discount text and pre-discount price. */
+export const HDONG_MTREE_SHOP = sheet({
+  KEY: "hdongmtreeshop",
+  NAME: "goodsname",
+  AWARD: "award",
+  LIMIT: "limit",
+  CHAOZHI: "chaozhi",
+  OLDPRICE: "oldprice",
+});
 export const HDONG_CONPAY = sheet({ KEY: "hdongconpay", CONTENT: "content", AWARD: "award", HDTYPE: "hdtype" });
 export const YIYUANLIBAO = sheet({ KEY: "yiyuanlibao" });
 export const HDONG = sheet({

@@ -932,6 +932,16 @@ const SCREENS = {
   UIHDongType8: [5000],
   UIHDongType20: [5001],
   UIHDongLeichong: [5002],
+  // The offer pages (ours from 5500): the hall's discount shop, flash sale, dragon feeding, group buy and
+  // growth fund panels; the value gifts, the skin shop and the new-player offer.
+  UIDiscountShop: [5500],
+  UIFlashSale: [5501],
+  UIHDongDragon: [5502],
+  UIGroupBuy: [5503],
+  UICZJJin: [5504],
+  UIChZhiGift: [5505],
+  UISkinShop: [5506],
+  UIXinTehui: [5507],
   // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
   UIFarm: [2485, { isScene: true }],
   UIFarmSelectSeed: [2486],

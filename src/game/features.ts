@@ -5,11 +5,15 @@
 
 import { achievementFeature } from "./achievement/feature";
 import { beautyBookFeature } from "./activity/beautyBook/feature";
+import { chzhiGiftFeature } from "./activity/chzhiGift/feature";
 import { conPayFeature } from "./activity/conPay/feature";
 import { czflFeature } from "./activity/czfl/feature";
+import { czjjinFeature } from "./activity/czjjin/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
+import { dragonFeature } from "./activity/dragon/feature";
 import { activityFeature } from "./activity/feature";
 import { flowerRankFeature } from "./activity/flowerrank/feature";
+import { groupBuyFeature } from "./activity/groupBuy/feature";
 import { heFuHDongFeature } from "./activity/hefuhdong/feature";
 import { heroSelectFeature } from "./activity/heroselect/feature";
 import { huodongFeature } from "./activity/huodong/feature";
@@ -20,13 +24,16 @@ import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
+import { offerShopFeature } from "./activity/offerShop/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
 import { qifuFeature } from "./activity/qifu/feature";
 import { scrapingFeature } from "./activity/scraping/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
+import { skinShopFeature } from "./activity/skinShop/feature";
 import { vipSignFeature } from "./activity/vipSign/feature";
+import { xintehuiFeature } from "./activity/xintehui/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
 import { allianceFeature } from "./alliance/feature";
@@ -228,4 +235,11 @@ export const FEATURES: readonly FeatureManifest[] = [
   cityofficeFeature,
   errandsFeature,
   farmFeature,
+  offerShopFeature,
+  chzhiGiftFeature,
+  dragonFeature,
+  groupBuyFeature,
+  skinShopFeature,
+  xintehuiFeature,
+  czjjinFeature,
 ];

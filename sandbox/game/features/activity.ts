@@ -61,6 +61,16 @@ import {
   PASS as XINXUE_PASS,
   XINXUE_PASS_PARAMS,
 } from "./newbloodIds";
+import {
+  DAY_GIFT_ID,
+  FEED_ROWS,
+  isFundClaim,
+  isOfferAttend,
+  OFFER_ACTIVITIES,
+  OFFER_HALL_ENTRIES,
+  VALUE_GIFT_ROWS,
+  WEEK_GIFT_ID,
+} from "./offerIds";
 import { isGardenAttend, isGardenBoxClaim } from "./peachgarden";
 import { isPuzzleBuy, isPuzzleClaim } from "./puzzle";
 import {
@@ -206,6 +216,8 @@ const ROWS: readonly KitRow[] = [
   // The money tree's stage rows and exchange shops of both copies.
   ...MT_ROWS,
   ...MT_SHOP_ROWS,
+  // The dragon's feeding row.
+  ...FEED_ROWS,
   // The hero-select gift's ladder and the peach garden's and beauty book's rows.
   ...GIFT_DRAW_ROWS,
   // The flower ranking's point gifts of both boards.
@@ -388,6 +400,9 @@ export const GIFT_HDIDS: ReadonlyMap<number, number> = new Map([
   [T.TAB_HUI_MENG, 25],
   [T.ZONG_MENG_SHANG_DIAN, 26],
   [T.QIANG_QIN_DUI_HUAN, 27],
+  // The value gifts, weekly and daily (their own open ids, scheduled by the roads that need them).
+  [T.CHAO_ZHI_LI_MEI_ZHOU, WEEK_GIFT_ID],
+  [T.CHAO_ZHI_LI_MEI_RI, DAY_GIFT_ID],
 ]);
 
 /** The names of those activities, in the order of `GIFT_HDIDS` (open ids 501 on). */
@@ -414,6 +429,7 @@ export const GIFT_ROWS: readonly [number, number, string, number, string, string
   [2602, 26, "1", 0, "1,10018,1", "", ""],
   [2701, 27, "3,0", 30101, "2,10002,3", "限购%s/%s", ""],
   [2702, 27, "1", 0, "1,10018,1", "", ""],
+  ...VALUE_GIFT_ROWS,
 ];
 
 /** A claim of one free gift row of an activity shop: the shop module answers it. */
@@ -596,6 +612,23 @@ const HALL: readonly HallRow[] = [
     0,
     "",
   ],
+  // The offer pages' panels: listed while a road runs their activity; the growth fund always.
+  ...OFFER_HALL_ENTRIES.map(
+    ([type, name, model, priority], i): HallRow => [
+      17 + i,
+      1,
+      String(type),
+      name,
+      model,
+      "7115",
+      0,
+      priority,
+      "",
+      1,
+      0,
+      "",
+    ],
+  ),
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */
@@ -747,6 +780,8 @@ export const activity: FeatureModule = {
               // The merged-server hub, run by the accounts that schedule it.
               [HUB_ID, "合服活动", CHANNELS, 0, 0, 0, 0, 0, 1],
               ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The offer pages' activities, run when a road schedules them.
+              ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -1059,7 +1094,8 @@ export const activity: FeatureModule = {
           !isBeautyClaim(b) &&
           !isPuzzleClaim(b) &&
           !isHeFuClaim(b) &&
-          !isHeFuNotice(b),
+          !isHeFuNotice(b) &&
+          !isFundClaim(b),
         handler: reward,
       },
     ],
@@ -1073,7 +1109,8 @@ export const activity: FeatureModule = {
           !isGardenAttend(b) &&
           !isBeautyAttend(b) &&
           !isPuzzleBuy(b) &&
-          !isScratch(b),
+          !isScratch(b) &&
+          !isOfferAttend(b),
         handler: attend,
       },
     ],

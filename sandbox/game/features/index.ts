@@ -59,6 +59,7 @@ import { manor } from "./manor";
 import { minigame } from "./minigame";
 import { moneytree } from "./moneytree";
 import { newblood } from "./newblood";
+import { offers } from "./offers";
 import { palace } from "./palace";
 import { pata } from "./pata";
 import { peachgarden } from "./peachgarden";
@@ -137,6 +138,7 @@ export const FEATURES: readonly FeatureModule[] = [
   reddot,
   friend,
   fuli,
+  offers,
   common,
   playertag,
   cdkey,

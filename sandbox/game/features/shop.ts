@@ -195,6 +195,9 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [610, 9800, "", "终身卡"],
   // The new-blood pass's unlock: what it opens the newblood module sets.
   [99512, 6800, "", "雪域迷踪通行证"],
+  // The new-player offers: the suit, the hero.
+  [453, 6800, "1,10018,1#2,90007,680", "新人套装特惠"],
+  [454, 650, "1,10019,1#2,90007,65", "新人英雄特惠"],
 ];
 /** The recharge offers' bonuses: id, usual, first recharge ever, first purchase of the offer ("0": none). */
 const OFFERS: readonly [number, string, string, string][] = [
@@ -1033,6 +1036,8 @@ export const shop: FeatureModule = {
         str("shijigoumai"),
         // The list price before a discount (fen).
         int("yuanjia"),
+        // What an offer sold for this payment shows.
+        str(PAY_SHOP.ITEMS),
       ],
       rows: PAY_SHOPS.map(([id, cash, goods, name]) => {
         const offer = OFFERS.find(([o]) => o === id);
@@ -1047,6 +1052,7 @@ export const shop: FeatureModule = {
           ...(offer?.slice(1) ?? ["0", "0", "0"]),
           goods,
           HEFU_TIER_ROWS.find(([t]) => t === id)?.[2] ?? cash,
+          goods,
         ];
       }),
     },

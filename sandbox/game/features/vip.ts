@@ -265,6 +265,8 @@ function expandPopulation(ctx: HandlerContext) {
 
 /** Per VIP level (0 to 5) the slots of the VIP-tier sign-in a day may light. */
 export const VIP_SIGN_COUNTS: readonly number[] = [1, 2, 2, 3, 4, 5];
+/** The growth fund's privilege by level: from VIP 1 on. */
+export const FUND_PRIVILEGE: readonly number[] = [0, 1, 1, 1, 1, 1];
 
 const populationOf = (type: number): Population => POPULATIONS.get(type)!;
 
@@ -306,6 +308,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.PVP_BUY_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.VIP_SIGN_COUNT, type: "Int32" },
         { name: VIP_PERMISSION.LIAOTIAN_USE_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.BUY_JIJIN, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -337,6 +340,7 @@ export const vip: FeatureModule = {
         PVP_BUY_LIMITS[level] ?? 0,
         VIP_SIGN_COUNTS[level] ?? 0,
         HORN_LIMITS[level] ?? 0,
+        FUND_PRIVILEGE[level] ?? 0,
       ]),
     },
     {

@@ -157,7 +157,7 @@ function tierRow(ctx: DecoratorContext): PropValue {
   });
 }
 
-function rowListPanel(data: PrefabData, item: PropValue): void {
+export function rowListPanel(data: PrefabData, item: PropValue): void {
   data.root.size = [520, 960];
   layout(data, { resBg: [0, 380, 520, 200], timeNode: [0, 260, 500, 36] });
   setProps(get(data, "resBg"), "Sprite", {});
@@ -168,7 +168,7 @@ function rowListPanel(data: PrefabData, item: PropValue): void {
 }
 
 /** The grouped row: the task row with the linked row's progress and the amount still missing. */
-function groupRow(ctx: DecoratorContext): PropValue {
+export function groupRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("HDongGroupItem", "HDongGroupItem", (p) => {
     p.root.size = [500, 110];
     layout(p, {
@@ -186,7 +186,7 @@ function groupRow(ctx: DecoratorContext): PropValue {
 }
 
 /** The exchange shop's goods item: goods, limit, value tag, price, detail button, sold-out and lock marks. */
-function shopItem(ctx: DecoratorContext): PropValue {
+export function shopItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("DShopItem", "DShopItem", (p) => {
     p.root.size = [150, 230];
     layout(p, {

@@ -7,9 +7,13 @@ import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
 import { BEAUTYBOOK_SCREENS } from "./activity/beautyBook";
+import { CHZHI_GIFT_SCREENS } from "./activity/chzhiGift";
 import { CZFL_SCREENS } from "./activity/czfl";
+import { CZJJIN_SCREENS } from "./activity/czjjin";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
+import { DRAGON_SCREENS } from "./activity/dragon";
 import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
+import { GROUP_BUY_SCREENS } from "./activity/groupBuy";
 import { HEFU_SCREENS } from "./activity/hefuhdong";
 import { HEROSELECT_SCREENS } from "./activity/heroselect";
 import { HUODONG_SCREENS } from "./activity/huodong";
@@ -19,10 +23,13 @@ import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
+import { OFFER_SHOP_SCREENS } from "./activity/offerShop";
 import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
 import { SCRAPING_SCREENS } from "./activity/scraping";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
+import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
+import { XINTEHUI_SCREENS } from "./activity/xintehui";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
@@ -178,6 +185,13 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,
+  "activity/offerShop": OFFER_SHOP_SCREENS,
+  "activity/chzhiGift": CHZHI_GIFT_SCREENS,
+  "activity/dragon": DRAGON_SCREENS,
+  "activity/groupBuy": GROUP_BUY_SCREENS,
+  "activity/czjjin": CZJJIN_SCREENS,
+  "activity/skinShop": SKIN_SHOP_SCREENS,
+  "activity/xintehui": XINTEHUI_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,
   "activity/mbshhua": MBSHHUA_SCREENS,

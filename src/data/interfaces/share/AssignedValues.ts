@@ -338,6 +338,14 @@ export const ACTIVITY_TYPE = defineEnum({
   HE_FU_ZY_ZHAN_LING_YUE_REN_WU: 10261,
   /** Ours: the cross-server arena's daily tasks (their rows' type). */
   ZHONG_ZHOU: 10350,
+  // Ours: the flash sale, the discount shop, the dragon feeding and its shop, the group buy and the two skin shops.
+  XIAN_SHI_QIANG_GOU: 10150,
+  ZHE_KOU_SHANG_DIAN: 10151,
+  LONG_WEI_YANG: 10152,
+  LONG_BAO_ZANG: 10153,
+  TUAN_GOU: 10154,
+  XIN_NIAN_SHI_ZU_PI_FU: 10155,
+  ZHONG_QIU_PIFU: 10156,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -372,6 +380,10 @@ export const CONFIG_TYPE = defineEnum({
   CHONGZHI_FIRST_ONE_LINGQU_COUNT: 9401,
   CHONGZHI_FIRST_ONE_LINGQU: 9402,
   CHONGZHI_MONTH: 41,
+  // Ours: the growth fund bought (1), the two new-player offers bought (above 0).
+  KAIFU_JIJIN: 9640,
+  XIN_REN_TE_HUI_ONE: 9641,
+  XIN_REN_TE_HUI_THREE: 9642,
   CHONGZHI_MONTH_GOLD: 42,
   ZHONG_SHENG_KA: 43,
   // Ours: the first of seven consecutive keys, one per recharge offer 1 to 7.
@@ -651,6 +663,8 @@ export const DIFF_TYPE = defineEnum({
   WENDING_STAGE: 9680,
   /** Ours: the cross-server arena's season record `wenDingNormalData`, sent whole. */
   WENDING_NORMAL_DATA: 9681,
+  /** Ours: the growth fund's milestone progress in `jijinActivitys`, keyed by "10_<row id>". */
+  JIJIN_ACTIVITY: 9640,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

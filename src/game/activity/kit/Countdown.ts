@@ -4,7 +4,7 @@
  * so it stops with its panel.
  */
 import type { Component } from "../../../engine/Component";
-import type { Label } from "../../../engine/widgets";
+import type { Label, RichText } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { PlayerData } from "../../data/PlayerData";
 
@@ -57,7 +57,7 @@ export class Countdown {
 
   constructor(
     private readonly owner: Component,
-    private readonly label: Label | null,
+    private readonly label: Label | RichText | null,
     /** The end time to count to, read at every update; null leaves the label as it is (no activity). */
     private readonly endOf: () => number | null,
     opts: CountdownOptions = {},

@@ -77,7 +77,7 @@ export abstract class RowListPanel<C extends AbstractController<unknown, unknown
     this.replaceSpriteArrayWithResId(nodes, ids).catch((e: unknown) => CC_ERROR("panel backgrounds", e));
   }
 
-  private showBackground(resid: unknown): void {
+  protected showBackground(resid: unknown): void {
     const sprite = this.resBg?.getComponent(Sprite);
     const id = Number(String(resid ?? "").split("#")[0]) || 0;
     if (sprite && id > 0)

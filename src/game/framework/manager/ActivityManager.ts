@@ -21,6 +21,7 @@ import {
   HDONG_IDOL_RANK,
   HDONG_JIJIN,
   HDONG_KAIFU,
+  HDONG_MTREE_SHOP,
   HDONG_SHOUCHONG,
   HDONG_SYSTEM,
   HDONG_TWO,
@@ -242,6 +243,10 @@ const NEW_BLOOD_IDOL_TYPES: readonly number[] = [
 /** Reward-row sheet of each activity type; every other type keeps its rows in the common sheet. */
 const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.SHOUCHONG, HDONG_SHOUCHONG],
+  // The offer goods of the flash sale, the discount shop and the dragon shop.
+  [T.XIAN_SHI_QIANG_GOU, HDONG_MTREE_SHOP],
+  [T.ZHE_KOU_SHANG_DIAN, HDONG_MTREE_SHOP],
+  [T.LONG_BAO_ZANG, HDONG_MTREE_SHOP],
   // The value-welfare offer's purchase and return rows, both copies; the consecutive recharge's days.
   [T.CHAO_ZHI_FU_LI_ONE, HDONG_CZFL],
   [T.CHAO_ZHI_FU_LI_TWO, HDONG_CZFL],
@@ -731,7 +736,8 @@ export class ActivityManager {
       row.count = PlayerData.getTaskCount(num(cfg.type), row.count, param);
     }
     if (limited) {
-      row.state = num(p?.limit) >= num(cfg.limit) ? TaskState.Finish : TaskState.Going;
+      // A limit may carry further fields ("5,1"): the first is the number of pieces.
+      row.state = num(p?.limit) >= num(String(cfg.limit).split(",")[0]) ? TaskState.Finish : TaskState.Going;
     } else if (row.state !== TaskState.Finish) {
       const target = this.transActivityMax(cfg.type, cfg.max);
       const left = row.getC ? row.count - row.getC * target : row.count;
