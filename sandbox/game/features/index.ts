@@ -37,6 +37,7 @@ import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { heroselect } from "./heroselect";
+import { huimeng } from "./huimeng";
 import { hunting } from "./hunting";
 import { idolrank } from "./idolrank";
 import { items } from "./items";
@@ -114,6 +115,7 @@ export const FEATURES: readonly FeatureModule[] = [
   peachgarden,
   guanmei,
   hunting,
+  huimeng,
   idolrank,
   guide,
   systemopen,
