@@ -10,8 +10,9 @@ import { Animation, Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
-import { CC_ERROR } from "../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { BossRankItem, type BossRankRow } from "../common/node/bossview/BossRankItem";
+import "../common/node/bossview/BossViewItem";
 import { type BossEntry, BossViewNode } from "../common/node/bossview/BossViewNode";
 import { setShown } from "../common/node/shown";
 import { HmExamCtrl, type HmExamScreen } from "./HmExamCtrl";
@@ -46,12 +47,13 @@ export class HmExamView extends AbstractComponent<HmExamCtrl> implements HmExamS
   }
 
   override onOpen(): void {
-    this.controller?.initContent(true).catch(failed("exam hall"));
+    // A board that cannot load leaves the hall without it.
+    this.controller?.initContent(true).catch((e: unknown) => CC_WARN("exam hall", e));
     this.schedule(this.tick, 1);
   }
 
   override onLogicTop(): void {
-    this.controller?.initContent(false).catch(failed("exam hall"));
+    this.controller?.initContent(false).catch((e: unknown) => CC_WARN("exam hall", e));
   }
 
   showBosses(entries: readonly (BossEntry | null)[], hp: number): void {
