@@ -201,7 +201,8 @@ export const HUIMENG_SCREENS: ScreenDescriptions = {
     caption(data, "", "downCaption", "降品时间：", [-200, 420, 160, 30], 22);
     caption(data, "", "rewardCaption", "品阶奖励", [0, -260, 200, 30], 24);
     scrollList(data, "gradeView", [0, 80, 720, 320], gradeNode(ctx));
-    setProps(get(data, "gradeView"), "GrandView", { isGrid: false });
+    setProps(get(data, "gradeView"), "ScrollView", { horizontal: true, vertical: false });
+    setProps(get(data, "gradeView"), "GrandView", { isGrid: false, space: { x: 10, y: 0 } });
     setProps(data.root, v, { preIconItem: iconPrefab(ctx) });
     button(data, { name: "btnGet", view: v, handler: "onBtnGet", box: [0, -440, 200, 64] });
     moveInto(data, "btnGet", ["lblBtnGet"]);
@@ -271,7 +272,8 @@ export const HUIMENG_SCREENS: ScreenDescriptions = {
     caption(data, "", "note", "殿试比拼需要主上手动操作，报名后请准时参加", [0, 350, 680, 30], 20);
     caption(data, "", "hint", "点击空白区域关闭", [0, -420, 300, 30], 20);
     scrollList(data, "signUpView", [0, -20, 700, 660], signUpNode(ctx));
-    setProps(get(data, "signUpView"), "GrandView", { isGrid: false });
+    setProps(get(data, "signUpView"), "ScrollView", { horizontal: true, vertical: false });
+    setProps(get(data, "signUpView"), "GrandView", { isGrid: false, space: { x: 10, y: 0 } });
   },
   UIHuiMengSignUpInfo: (data, ctx) => {
     const v = "HmSignUpInfo";
@@ -336,7 +338,8 @@ export const HUIMENG_SCREENS: ScreenDescriptions = {
     text(get(data, "emptyRank"), "暂无排名", 22);
     text(get(data, "overNode"), "考核已结束", 22);
     scrollList(data, "bossViewNode/bossView", [0, 260, 720, 240], bossItem(ctx));
-    setProps(get(data, "bossViewNode/bossView"), "GrandView", { isGrid: false });
+    setProps(get(data, "bossViewNode/bossView"), "ScrollView", { horizontal: true, vertical: false });
+    setProps(get(data, "bossViewNode/bossView"), "GrandView", { isGrid: false, space: { x: 10, y: 0 } });
     scrollList(data, "rankView", [0, -180, 620, 500], rankItem(ctx));
     setProps(get(data, "rankView"), "GrandView", { isGrid: false });
     button(data, { name: "btnChallenge", view: v, handler: "onChallenge", text: "挑战", box: [0, -610, 220, 64] });
