@@ -18,7 +18,6 @@ const rec = (o: Record<string, unknown> = {}) => ({
   gradeRewards: [],
   ...o,
 });
-// biome-ignore lint/suspicious/noExplicitAny: a fixture tree read back by path
 const player = (grade: number, o: Record<string, unknown> = {}, history = grade): Record<string, any> => ({
   main: { id: "1s1", surname: "甲", lvexp: 12000, pinjie: grade },
   configs: { 5: { value: String(history) } },

@@ -127,9 +127,10 @@ export class HmMainCtrl extends AbstractController<HmMainScreen, HmMainModel> {
     } else if (cache.checkHmShowFlag(FLAG_NOT_PROMOTED)) {
       cache.clearHmShowFlag(FLAG_NOT_PROMOTED);
       const surname = String(PlayerData.Player?.main?.surname ?? "");
-      await GameFacade.MsgBoxMgr.addShengzhiBox(hmText(HM_STRINGS.NOT_PROMOTED, surname), () => {
+      // The box settles only once it is gone; the hub does not wait for it.
+      GameFacade.MsgBoxMgr.addShengzhiBox(hmText(HM_STRINGS.NOT_PROMOTED, surname), () => {
         GameFacade.GuideMgr.resume().catch((e: unknown) => CC_ERROR("guide resume", e));
-      });
+      }).catch((e: unknown) => CC_ERROR("decree box", e));
     }
   }
 
