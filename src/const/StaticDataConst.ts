@@ -1769,6 +1769,19 @@ export const GRADE = sheet({
   EXAM_BATTLE: "exambattle",
   TITLE: "title",
   QQOPEN: "qqopen",
+  ICON_ID: "iconid",
+  GUO_OPEN: "guoopen",
+  EXAM_MONSTER: "exammonster",
+  PRE_AVG: "preavg",
+  END_AVG: "endavg",
+  RANK_LINE: "rankline",
+  REWARD: "reward",
+  WORSHIP_REWARD: "worshipreward",
+  DROP_RANK: "droprank",
+  DROP_TIME: "droptime",
+  DESC_STRINGS: "descstrings",
+  IDLE_TIME: "idletime",
+  QZLMAX: "qzlmax",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter", MAX: "max" });
@@ -1788,8 +1801,9 @@ export const HDONG_XINXUE_ZHANLIN = sheet({
 export const HM_MONSTER = sheet({
   KEY: "hmmonster",
   IMAGE: "image",
+  MONSTER_ID: "monsterid",
 });
-export const HM_PVP_REWARD = sheet({ KEY: "hmpvpreward" });
+export const HM_PVP_REWARD = sheet({ KEY: "hmpvpreward", LEVEL: "level", ORDER: "order", AWARD: "award" });
 export const HQYX_ROLL = sheet({ KEY: "hqyxroll" });
 export const HUANGCHENGSI = sheet({ KEY: "huangchengsi", NAME: "name", AWARD: "award", TFSKILL: "tfskill" });
 export const HUDONG_ZOUZHE = sheet({

@@ -541,6 +541,19 @@ const SCREENS = {
   UIUseSelectHero: [790],
   UIHeroFilter: [791],
   UICommonPropUseBox: [792],
+  // The alliance ladder: its hub and street, exams, grade panels and worship (our ids from 5800).
+  UIHuiMeng: [5800, { isScene: true }],
+  UIHuiMengExam: [5801, { isScene: true }],
+  UIHuiMengExamTeam: [5802, { isScene: true }],
+  UIHuiMengSignUp: [5803],
+  UIHuiMengSignUpInfo: [5804],
+  UIHuiMengBattleInfo: [5805],
+  UIHuimengExamResult: [5806],
+  UIGradeInfo: [5807],
+  UIHuimengGradeUp: [5808],
+  UIHuimengReward: [5809],
+  UIHuimengWorship: [5810],
+  UIPinganStreet: [5811, { isScene: true }],
   // The goldfish-scooping team game (our ids from 810).
   UILaojinyu: [810],
   // The item bag's three screens and the screens it opens (our ids from 770).

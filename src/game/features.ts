@@ -73,6 +73,7 @@ import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozijianFeature } from "./guozijian/feature";
 import { herobookFeature } from "./herobook/feature";
+import { huimengFeature } from "./huimeng/feature";
 import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
@@ -171,6 +172,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   avgFeature,
   interactiveFeature,
   guanmeiFeature,
+  huimengFeature,
   huntingFeature,
   fenweixuanranFeature,
   fuliFeature,

@@ -40,6 +40,7 @@ import { guide } from "./guide";
 import { hefu } from "./hefu";
 import { hero } from "./hero";
 import { heroselect } from "./heroselect";
+import { huimeng } from "./huimeng";
 import { hunting } from "./hunting";
 import { idolrank } from "./idolrank";
 import { items } from "./items";
@@ -126,6 +127,7 @@ export const FEATURES: readonly FeatureModule[] = [
   scraping,
   guanmei,
   hunting,
+  huimeng,
   idolrank,
   guide,
   hefu,

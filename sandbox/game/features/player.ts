@@ -691,21 +691,7 @@ export const player: FeatureModule = {
       ],
       rows: CLAN_ROWS.map((r) => [...r]),
     },
-    // The grades' badges and the bloodlines' marks on heads.
-    {
-      name: "grade",
-      columns: [
-        { name: "id", type: "Int32" },
-        { name: "titleid", type: "Int32" },
-        { name: "title", type: "String" },
-        // Raids open from this grade on.
-        { name: "qqopen", type: "Int32" },
-      ],
-      rows: [
-        [1, 6101, "九品", 1],
-        [2, 6102, "八品", 1],
-      ],
-    },
+    // The bloodlines' marks on heads (the grades are the ladder's, huimeng.ts).
     {
       name: "bloodrelation",
       columns: [

@@ -45,4 +45,6 @@ export const RESULTS_CODE = defineEnum({
   DATA_OUTDATED: 1332,
   /** Ours: the cross-server arena's season is not running. */
   WENDING_NOT_OPEN: 1696,
+  /** Ours, the alliance arena: the challenged entry is no longer at the rank the player saw. */
+  ARENA_RANK_CHANGED: 5855,
 });
