@@ -615,7 +615,7 @@ const HALL: readonly HallRow[] = [
   // The offer pages' panels: listed while a road runs their activity; the growth fund always.
   ...OFFER_HALL_ENTRIES.map(
     ([type, name, model, priority], i): HallRow => [
-      17 + i,
+      18 + i,
       1,
       String(type),
       name,

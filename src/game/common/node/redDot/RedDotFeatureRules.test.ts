@@ -233,6 +233,9 @@ describe("the badge models' bindings", () => {
     ["HEFU_LEICHONG", "activity/hefuhdong", null],
     ["HEFU_ZHANLING", "activity/hefuhdong", null],
     ["KUAFU_PVP_REWARD", "kuafu", null],
+    ["KAI_FU_JI_JIN", "activity/czjjin", null],
+    ["PUZZLE_ENTRY", "activity/huodong", null],
+    ["TUAN_GOU", "activity/groupBuy", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
