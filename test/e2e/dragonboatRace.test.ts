@@ -5,6 +5,7 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as CHEER } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Cheer";
 import { ROUTE as EXIT } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Exit";
 import { ROUTE as GET_RANKING } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetRanking";
+import { ROUTE as GET_REWARD } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetReward";
 import { ROUTE as INTERACTIVE } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Interactive";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
@@ -22,6 +23,7 @@ import type { DBCheer } from "../../src/game/dragonboat/meet/DBCheer";
 import type { DBMeetingView } from "../../src/game/dragonboat/meet/DBMeetingView";
 import { DBRecordItem, type DBRecordView } from "../../src/game/dragonboat/record/DBRecordView";
 import { DBFenhongView } from "../../src/game/dragonboat/reward/DBFenhongView";
+import { DBHuoyueItem, DBHuoyueView } from "../../src/game/dragonboat/reward/DBHuoyueView";
 import type { DBRewardView } from "../../src/game/dragonboat/reward/DBRewardView";
 import type { ZongMenView } from "../../src/game/zongmen/panel/ZongMenView";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -166,6 +168,21 @@ describe("a guild's dragon-boat day against the sandbox, two members", () => {
     await vi.waitUntil(() => fenhong.btnLabel?.string === "已领取", WAIT);
     expect(db.hasGotFenhong()).toBe(true);
     expect(boxes).toEqual([[expect.objectContaining({ classId: 96107, count: 5 })]]);
+
+    // The activity tab: the first reached row is claimed by its button.
+    await press(reward.tabs!.tabs[1]!.node);
+    const rows = () =>
+      reward.huoyue
+        ?.getComp(DBHuoyueView)
+        ?.node.getComponentsInChildren(DBHuoyueItem)
+        .filter((r) => r.node.active) ?? [];
+    await vi.waitUntil(() => rows()[0]?.getBtn?.active === true, WAIT);
+    await press(rows()[0]!.getBtn);
+    await vi.waitUntil(() => rows()[0]?.finish?.active === true, WAIT);
+    expect(road.sandbox.game.requests.filter((r) => r.route === GET_REWARD).at(-1)?.body).toMatchObject({
+      rewardId: [1],
+    });
+    expect(boxes.at(-1)).toEqual([expect.objectContaining({ classId: 96107, count: 1 })]);
     await press(reward.node.getChildByName("closeBtn"));
     await vi.waitUntil(() => ui(UIID.UIDBReward) === null, WAIT);
 

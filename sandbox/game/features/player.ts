@@ -55,6 +55,7 @@ import { DATE_ITEMS, WHEEL_GIFTS } from "./qingrenIds";
 import { UNFETCHED_MODULES } from "./reddot";
 import { POWER_MATERIAL, ROLL_PROPS } from "./rollIds";
 import { SCRATCH_GIFTS } from "./scrapingIds";
+import { settleShituDay } from "./shituDaily";
 import { FERTILISERS, GROWTH_PROPS, SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { CLAN_ROWS, dealWear } from "./userset";
@@ -705,7 +706,10 @@ export const player: FeatureModule = {
     },
   ],
   handlers: {
-    [GET_PLAYER]: ({ player, players }) => ok({ player: players.snapshot(player) }),
+    [GET_PLAYER]: ({ player, players, now }) => {
+      settleShituDay(player.uid, player.tree, now());
+      return ok({ player: players.snapshot(player) });
+    },
 
     [DEAL_PLAYER]: (ctx) => {
       const { body, player, players, diff } = ctx;

@@ -7,7 +7,14 @@ import { ROUTE as MASTER_TEA } from "../../../src/data/interfaces/messages/main.
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
-import { FIRST_POST_TAOLI, LESSON_S, resetShituDaily, SEND_MASTER_MSG, turnShituDay } from "./shituDaily";
+import {
+  FIRST_POST_TAOLI,
+  LESSON_S,
+  resetShituDaily,
+  SEND_MASTER_MSG,
+  settleShituDay,
+  turnShituDay,
+} from "./shituDaily";
 
 const NOW = 1_700_000_000;
 const REFUSED = 500;
@@ -155,6 +162,15 @@ describe("sandbox game days", () => {
     expect(call(f, "b", LISTEN, { operateType: 1 }, nextTurn).reply.code).toBe(1000);
     expect(call(f, "a", LISTEN, { operateType: 3, param: 2 }, nextTurn).reply.code).toBe(1000);
     expect(call(f, "a", MASTER_TEA, { teaId: 1, masterId: "2s1" }, nextTurn).reply.code).toBe(1000);
+  });
+
+  it("a login on a later day gets a snapshot with the day's fields cleared", () => {
+    const f = family();
+    expect(call(f, "b", LISTEN, { operateType: 1 }).reply.code).toBe(1000);
+    settleShituDay("1s1", f.a, (nextTurn - 1) * 1000);
+    expect(status(f.a).masterTeachTime).toBe(NOW + LESSON_S);
+    settleShituDay("1s1", f.a, nextTurn * 1000);
+    expect(daily(f.a)).toEqual([0, 0, 0, 0]);
   });
 
   it("the 05:00 turn pushes the cleared fields to entered players only", () => {

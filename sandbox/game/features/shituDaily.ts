@@ -127,6 +127,13 @@ function forgetPastLessons(ctx: HandlerContext | null, now: number): void {
     }
 }
 
+/** At login: a record of a past day is cleared before the snapshot goes out (the snapshot carries it). */
+export function settleShituDay(uid: string, tree: PlayerTree, nowMs: number): void {
+  const s = statusOf(tree);
+  const changed = s && rolled(uid, s, Math.floor(nowMs / 1000));
+  if (s && changed) Object.assign(s, changed);
+}
+
 /** The server's 05:00 turn: every entered player's record cleared and pushed; past lessons forgotten. */
 export function turnShituDay(
   server: {

@@ -1,11 +1,14 @@
-/** The hall's beauty book panel: backgrounds, optional countdown, tip, portrait, bloodline, award previews and a go button. */
+/**
+ * The hall's beauty book panel on the row-list panel base (its countdown and entry; it lists no rows):
+ * backgrounds, tip, portrait, bloodline, award previews and a go button.
+ */
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label } from "../../engine/widgets";
-import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
+import type { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { IconItem } from "../common/node/icon/IconItem";
 import { Photo } from "../cultivate/node/Photo";
@@ -13,31 +16,31 @@ import { IconManager } from "../framework/manager/IconManager";
 import { BeautyBookModel } from "./beautyBook/BeautyBookModel";
 import { raceName } from "./beautyBook/panel/BeautyBookCallCtrl";
 import type { HallContent } from "./HallContent";
-import { entryCountdown, goToEntry } from "./HDongType9";
+import { goToEntry, TIME_PREFIX } from "./HDongType9";
 import type { HallEntry } from "./JCHDongModel";
-import type { Countdown } from "./kit/Countdown";
+import { ROW_LIST_FIELDS, RowListPanel } from "./kit/RowListPanel";
 
 const TIP = 819;
 
-export class HDongBeautyView extends AbstractSimpleComponent implements HallContent {
+export class HDongBeautyView extends RowListPanel<AbstractController<unknown, unknown>> implements HallContent {
   resbg: Node[] = [];
   photo: Photo | null = null;
   racelabel: Label | null = null;
-  timeLabel: Label | null = null;
   items: IconItem[] = [];
   tip: Label | null = null;
-  entry: HallEntry | null = null;
-  private countdown: Countdown | null = null;
 
-  refresh(entry: HallEntry): void {
-    this.entry = entry;
+  onLoad(): void {
+    this.startCountdown({ prefix: TIME_PREFIX });
+  }
+
+  override refresh(entry: HallEntry, tab = 1): void {
+    super.refresh(entry, tab);
     const ids = entry.sdata.resid
       ? String(entry.sdata.resid)
           .split("#")
           .map((id) => Number(id) || 0)
       : [];
     this.replaceSpriteArrayWithResId(this.resbg, ids).catch((e: unknown) => CC_ERROR("beauty panel background", e));
-    if (this.timeLabel) (this.countdown ??= entryCountdown(this, this.timeLabel, () => this.entry)).start();
     if (this.tip) this.tip.string = StaticData.Strings(TIP) ?? "";
     const m = new BeautyBookModel();
     m.intCopySuffix(entry.sdata.type);
@@ -53,6 +56,8 @@ export class HDongBeautyView extends AbstractSimpleComponent implements HallCont
     this.node.active = true;
   }
 
+  protected fillItem(): void {}
+
   onButtonClick(): void {
     goToEntry(this.entry);
   }
@@ -64,7 +69,7 @@ declareLayout<HDongBeautyView>(HDongBeautyView, {
     resbg: { type: Node, array: true },
     photo: { type: Photo, optional: true },
     racelabel: { type: Label, optional: true },
-    timeLabel: { type: Label, optional: true },
+    timeLabel: ROW_LIST_FIELDS.timeLabel,
     items: { type: IconItem, array: true },
     tip: { type: Label, optional: true },
   },
