@@ -858,6 +858,9 @@ const SCREENS = {
   UILootInfo: [2477],
   UIJJCSoldierList: [2478],
   UILootList: [2479, { isScene: true }],
+  // Ours: the raid boards and the raid records.
+  UILootRank: [6220],
+  UILootRecord: [6221],
   // The PK intro and the victory card flip of the arenas (ours).
   UIPVPPKAni: [3300],
   UIPVPFanpai: [3301],

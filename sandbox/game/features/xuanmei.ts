@@ -15,9 +15,10 @@ import { ROUTE as HISTORY } from "../../../src/data/interfaces/messages/main.xua
 import { ROUTE as LIKE_REWARD } from "../../../src/data/interfaces/messages/main.xuanMeiHandler.likeReward";
 import { ROUTE as RECOMMEND } from "../../../src/data/interfaces/messages/main.xuanMeiHandler.recommend";
 import { ROUTE as SUBMIT } from "../../../src/data/interfaces/messages/main.xuanMeiHandler.submit";
-import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, XuanMeiStage } from "../../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
+import { paramsOf } from "../diffParams";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, owns, parseItems, spend } from "../inventory";
@@ -74,24 +75,6 @@ const dataOf = (tree: PlayerTree): Rec => {
   if (!isObj(tree.xuanMeiData)) tree.xuanMeiData = {};
   return tree.xuanMeiData as Rec;
 };
-
-/** A record as diff params: numbers, texts, lists, and nested records by "<key>#<path>". */
-function paramsOf(r: Rec, path: string[] = []): DataDiffParam[] {
-  const out: DataDiffParam[] = [];
-  for (const [k, v] of Object.entries(r)) {
-    const p = [...path, k];
-    const key = p.length > 1 ? `${p[0]}#${p.join(".")}` : k;
-    if (typeof v === "boolean") out.push({ key, intValue: v ? 1 : 0 });
-    else if (typeof v === "number")
-      out.push(
-        v >= 0 && v <= 0xffffffff && Number.isInteger(v) ? { key, intValue: v } : { key, stringValue: String(v) },
-      );
-    else if (typeof v === "string") out.push({ key, stringValue: v });
-    else if (Array.isArray(v)) out.push({ key, intListValue: v.map(num) });
-    else if (isObj(v)) out.push(...paramsOf(v, p));
-  }
-  return out;
-}
 
 type Pusher = Pick<HandlerContext, "diff">;
 function pushRecords(ctx: Pusher, tree: PlayerTree): void {
