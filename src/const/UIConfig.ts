@@ -998,6 +998,9 @@ const SCREENS = {
   UIHDRewardYulan: [5602],
   // The scratch card (ours).
   UIScraping: [5603, { isScene: true }],
+  // The ice-cream and spring kite events (ours).
+  UIIcecream: [5604, { isScene: true }],
+  UISpringKite: [5605, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

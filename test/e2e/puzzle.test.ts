@@ -99,7 +99,7 @@ describe("the puzzle event", () => {
     const tasks = await until(() => ui<IceTaskView>(UIID.UIIceCreamTask));
     const first = await until(() => tasks.items()[0]);
     expect([first.data?.stId, first.data?.state]).toEqual([PUZZLE_COLLECT_ID * 10 + 1, TaskState.GetReward]);
-    await tapWhenReached(() => named(first.node, "rowBtn"));
+    await tapWhenReached(() => named(first.node, "GetBtn"));
     await until(() => sent(REWARD).length === 2);
     expect(sent(REWARD)[1]).toEqual({
       openInfos: [
