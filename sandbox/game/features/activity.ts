@@ -35,6 +35,15 @@ import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
+import { isFestivalClaim, isFestivalFeed } from "./festival";
+import {
+  FESTIVAL_ACTIVITIES,
+  FESTIVAL_PROGRESS,
+  FESTIVAL_TASKS,
+  ICE_COST,
+  ICE_ONE_JINDU,
+  ICE_TWO_JINDU,
+} from "./festivalIds";
 import { GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
 import { isHeroGiftClaim } from "./heroselect";
@@ -705,6 +714,8 @@ export const activity: FeatureModule = {
               // The puzzle event and the flower ranking's boards, run by the accounts that schedule them.
               ...PUZZLE_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               [SCRATCH_ID, "刮刮乐", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The ice-cream copies and the spring kite, run by the accounts that schedule them.
+              ...FESTIVAL_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -734,6 +745,7 @@ export const activity: FeatureModule = {
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
         ...FLOWER_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+        ...[ICE_ONE_JINDU, ICE_TWO_JINDU].map((hdid) => [hdid * 100 + 1, hdid, 1, ICE_COST]),
         ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),
       ],
     },
@@ -894,7 +906,24 @@ export const activity: FeatureModule = {
         r.operate1,
         "",
         T.PING_TU_REN_WU,
-      ]),
+      ]).concat(
+        // The ice-cream copies' and the kite's task rows.
+        FESTIVAL_TASKS.map((r) => [
+          r.id,
+          r.hdid,
+          0,
+          r.max,
+          r.award,
+          r.title,
+          r.title,
+          "",
+          "前往",
+          "领取",
+          r.operate1,
+          r.operate2,
+          r.hdtype,
+        ]),
+      ),
     },
     {
       // The festival progress rows: the puzzle's collection rows.
@@ -913,6 +942,8 @@ export const activity: FeatureModule = {
         str("operate1"),
         str("operate2"),
         int("hdtype"),
+        str("zhanshi"),
+        int("icon"),
       ],
       rows: PUZZLE_COLLECTS.map((r) => [
         r.id,
@@ -928,7 +959,28 @@ export const activity: FeatureModule = {
         "3",
         "2",
         T.PING_TU_JIN_DU,
-      ]),
+        "",
+        0,
+      ]).concat(
+        // The ice-cream copies' and the kite's progress rows.
+        FESTIVAL_PROGRESS.map((r) => [
+          r.id,
+          r.hdid,
+          0,
+          r.max,
+          r.award,
+          "",
+          "",
+          "",
+          "",
+          "",
+          "",
+          "",
+          r.hdtype,
+          r.zhanshi,
+          r.icon,
+        ]),
+      ),
     },
     {
       // The new-blood event's rows name the bloods it protects.
@@ -992,7 +1044,8 @@ export const activity: FeatureModule = {
           !isSignOrRechargeClaim(b) &&
           !isHeroGiftClaim(b) &&
           !isGardenBoxClaim(b) &&
-          !isPuzzleClaim(b),
+          !isPuzzleClaim(b) &&
+          !isFestivalClaim(b),
         handler: reward,
       },
     ],
@@ -1005,7 +1058,8 @@ export const activity: FeatureModule = {
           !isMoneyTreeThrow(b) &&
           !isGardenAttend(b) &&
           !isPuzzleBuy(b) &&
-          !isScratch(b),
+          !isScratch(b) &&
+          !isFestivalFeed(b),
         handler: attend,
       },
     ],

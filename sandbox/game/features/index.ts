@@ -29,6 +29,7 @@ import { errands } from "./errands";
 import { events } from "./events";
 import { farm } from "./farm";
 import { fenweixuanran } from "./fenweixuanran";
+import { festival } from "./festival";
 import { fightcompare } from "./fightcompare";
 import { flowerrank } from "./flowerrank";
 import { friend } from "./friend";
@@ -118,6 +119,7 @@ export const FEATURES: readonly FeatureModule[] = [
   puzzle,
   flowerrank,
   scraping,
+  festival,
   guanmei,
   hunting,
   idolrank,
