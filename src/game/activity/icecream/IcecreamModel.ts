@@ -88,7 +88,9 @@ export class IcecreamModel extends ActivityModel {
     return this.getCost().map((c) => ({ type: c.type, classId: c.classId, count: this.getItemCount(c.classId) }));
   }
 
+  /** The entry badge; 0 while the progress activity does not run (no entry to mark). */
   getIcecreamRedCount(): number {
+    if (!this.JinDuType || !ActivityManager.getInstance().getHDStatic(this.JinDuType)) return 0;
     return entryRedCount(
       this.getIcecreamInfo(),
       this.getItems().map((i) => num(i.count)),
