@@ -99,6 +99,10 @@ export const OFFICE_SHOP_ROWS: readonly [number, number, string, string][] = [
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
+/** The columns the festival sheets share: the row's key, target and award; its buttons and claim type. */
+const FESTIVAL_HEAD = [int("id"), int("hdid"), int("type"), str("max"), str("award")];
+const FESTIVAL_BUTTONS = [str("button1"), str("button2"), str("operate1"), str("operate2"), int("hdtype")];
+
 const T = ACTIVITY_TYPE;
 const FAR = 2_000_000_000;
 /** The error table's "条件未满足": the row's limit is reached or its target is not. */
@@ -877,21 +881,7 @@ export const activity: FeatureModule = {
     {
       // The festival task rows: the puzzle's piece tasks.
       name: "hdongicecreamtask",
-      columns: [
-        int("id"),
-        int("hdid"),
-        int("type"),
-        str("max"),
-        str("award"),
-        str("title"),
-        str("content"),
-        str("progress"),
-        str("button1"),
-        str("button2"),
-        str("operate1"),
-        str("operate2"),
-        int("hdtype"),
-      ],
+      columns: [...FESTIVAL_HEAD, str("title"), str("content"), str("progress"), ...FESTIVAL_BUTTONS],
       rows: PUZZLE_PIECES.map((r) => [
         r.id,
         r.hdid,
@@ -929,19 +919,11 @@ export const activity: FeatureModule = {
       // The festival progress rows: the puzzle's collection rows.
       name: "hdongicecream",
       columns: [
-        int("id"),
-        int("hdid"),
-        int("type"),
-        str("max"),
-        str("award"),
+        ...FESTIVAL_HEAD,
         str("frag"),
         str("title"),
         str("content"),
-        str("button1"),
-        str("button2"),
-        str("operate1"),
-        str("operate2"),
-        int("hdtype"),
+        ...FESTIVAL_BUTTONS,
         str("zhanshi"),
         int("icon"),
       ],
