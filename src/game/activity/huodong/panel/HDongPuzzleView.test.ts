@@ -174,7 +174,7 @@ describe("the puzzle panel", () => {
   });
 
   it("the entry badge once visited: a claimable piece, else a claimable set, else nothing", async () => {
-    const v = await panel(realm(), "7001");
+    await panel(realm(), "7001");
     const badge = () => {
       const m = new HDongPuzzleModel();
       m.intCopySuffix(T.PING_TU_REN_WU);
@@ -187,7 +187,6 @@ describe("the puzzle panel", () => {
     // The third piece bought: no piece to claim, but the set of the first three is complete.
     w!.player.Player!.hdActivitys![`${TASK}_7003`] = { isGet: 1 };
     expect(badge()).toBe(1);
-    void v;
   });
 
   it("a piece in Finish stays ignored", async () => {
