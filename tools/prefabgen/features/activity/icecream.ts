@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the festival events' screens (src/game/activity/icecream). */
 import type { PropValue } from "../../../../src/engine/prefab";
+import { RED_MODULE } from "../../../../src/game/common/node/redDot/RedDotConst";
 import { growArray, iconPrefab, mountRow } from "../../parts";
 import {
   button,
@@ -107,6 +108,11 @@ function eventScreen(view: "IcecreamView" | "SpringKiteView", pictures: "icecrea
       });
     }
     button(data, { name: "taskBtn", view, handler: "onShowTask", text: "任务", box: [280, 450, 120, 56] });
+    // The ice cream's task button carries the event badge (its parameter set by the screen).
+    if (view === "IcecreamView") {
+      setProps(get(data, "red"), "RedDotEventView", { systemModule: RED_MODULE.ICECREAM, param: "" });
+      place(get(data, "red"), [330, 475, 20, 20]);
+    }
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [320, 630, 100, 50] });
   };
 }
