@@ -1340,8 +1340,19 @@ export const PVP_BUYCHALENGE = sheet({ KEY: "pvpbuychalenge" });
 export const PVP_DAY_AWARD = sheet({ KEY: "pvpdayaward", RANK: "rank", AWARD: "award" });
 export const PVP_RANK_AWARD = sheet({ KEY: "pvprankaward", RANK: "rank", AWARD: "award" });
 export const TRAVEL_SHOW = sheet({ KEY: "travelshow", DES: "des", RESID: "resid" });
-export const HDONG_ICECREAM = sheet({ KEY: "hdongicecream", FRAG: "frag" });
-export const HDONG_ICECREAM_TASK = sheet({ KEY: "hdongicecreamtask" });
+export const HDONG_ICECREAM = sheet({
+  KEY: "hdongicecream",
+  FRAG: "frag",
+  AWARD: "award",
+  ZHANSHI: "zhanshi",
+  ICON: "icon",
+});
+export const HDONG_ICECREAM_TASK = sheet({
+  KEY: "hdongicecreamtask",
+  TITLE: "title",
+  CONTENT: "content",
+  AWARD: "award",
+});
 export const MAIN_BANNER_SHOW = sheet({
   KEY: "mainbannershow",
   HDTYPE: "hdtype",

@@ -1076,6 +1076,9 @@ const SCREENS = {
   // The anti-fraud explanation and the horn screen (ours from 6000).
   UIFangZhapian: [6000],
   UIChatHorn: [6001],
+  // The ice-cream and spring kite events (ours).
+  UIIcecream: [5604, { isScene: true }],
+  UISpringKite: [5605, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -1,7 +1,7 @@
 /**
  * The puzzle event against the sandbox: the hall opens from the main screen's share button, a tap on
- * the puzzle entry shows its panel (pieces 1 and 2 collected, the task of piece 3 done); a tap on piece
- * 3 claims it free, a tap on piece 5 buys it for ingots after the question and the ingot confirmation,
+ * the puzzle entry shows its panel (the first two pieces collected, the third one's task done); a tap on
+ * the third claims it free, a tap on the fifth buys it for ingots after the question and the ingot confirmation,
  * and the task button opens the festival task panel, where the collected set 1-3 is claimed.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -65,10 +65,10 @@ describe("the puzzle event", () => {
     );
     await until(() => panel.pieceItems().length === 9);
     expect(panel.prolabel?.string).toBe("当前进度（3/9)");
-    // The set of pieces 1-3 counts the done task of piece 3 already.
+    // The set of the first three pieces counts the third one's done task already.
     expect(panel.red?.active).toBe(true);
 
-    // Piece 3: its task is done, claimed without a question.
+    // The third piece: its task is done, claimed without a question.
     await tapWhenReached(() => named(panel.pieceItems()[2]?.node, "cellBtn"));
     await until(() => sent(REWARD).length === 1);
     expect(sent(REWARD)[0]).toEqual({
@@ -78,7 +78,7 @@ describe("the puzzle event", () => {
     });
     await until(() => panel.pieceItems()[2]?.data?.state === TaskState.Finish);
 
-    // Piece 5: its task runs; the question, then the ingot confirmation, then the purchase.
+    // The fifth piece: its task runs; the question, then the ingot confirmation, then the purchase.
     const ingots = Number(PlayerData.getItemCount(90007));
     await tapWhenReached(() => named(panel.pieceItems()[4]?.node, "cellBtn"));
     await tapWhenReached(() => named(ui<UIView>(UIID.UICommonMessageBox2)?.node, "rightBtn"));
@@ -99,7 +99,7 @@ describe("the puzzle event", () => {
     const tasks = await until(() => ui<IceTaskView>(UIID.UIIceCreamTask));
     const first = await until(() => tasks.items()[0]);
     expect([first.data?.stId, first.data?.state]).toEqual([PUZZLE_COLLECT_ID * 10 + 1, TaskState.GetReward]);
-    await tapWhenReached(() => named(first.node, "rowBtn"));
+    await tapWhenReached(() => named(first.node, "GetBtn"));
     await until(() => sent(REWARD).length === 2);
     expect(sent(REWARD)[1]).toEqual({
       openInfos: [

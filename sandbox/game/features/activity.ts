@@ -36,6 +36,15 @@ import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
+import { isFestivalClaim, isFestivalFeed } from "./festival";
+import {
+  FESTIVAL_ACTIVITIES,
+  FESTIVAL_PROGRESS,
+  FESTIVAL_TASKS,
+  ICE_COST,
+  ICE_ONE_JINDU,
+  ICE_TWO_JINDU,
+} from "./festivalIds";
 import { BEAUTY_ACID, BEAUTY_EXTRA, BEAUTY_PARAMS, GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
 import {
@@ -119,6 +128,10 @@ export const OFFICE_SHOP_ROWS: readonly [number, number, string, string][] = [
 ];
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
+
+/** The columns the festival sheets share: the row's key, target and award; its buttons and claim type. */
+const FESTIVAL_HEAD = [int("id"), int("hdid"), int("type"), str("max"), str("award")];
+const FESTIVAL_BUTTONS = [str("button1"), str("button2"), str("operate1"), str("operate2"), int("hdtype")];
 
 const T = ACTIVITY_TYPE;
 const FAR = 2_000_000_000;
@@ -782,6 +795,8 @@ export const activity: FeatureModule = {
               ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The ice-cream copies and the spring kite, run by the accounts that schedule them.
+              ...FESTIVAL_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -819,6 +834,7 @@ export const activity: FeatureModule = {
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
         ...BEAUTY_PARAMS.map(([index, content]) => [BEAUTY_ACID * 100 + index, BEAUTY_ACID, index, content]),
         ...FLOWER_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+        ...[ICE_ONE_JINDU, ICE_TWO_JINDU].map((hdid) => [hdid * 100 + 1, hdid, 1, ICE_COST]),
         ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),
         // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
         ...HUB_PARAMS.map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
@@ -963,21 +979,7 @@ export const activity: FeatureModule = {
     {
       // The festival task rows: the puzzle's piece tasks.
       name: "hdongicecreamtask",
-      columns: [
-        int("id"),
-        int("hdid"),
-        int("type"),
-        str("max"),
-        str("award"),
-        str("title"),
-        str("content"),
-        str("progress"),
-        str("button1"),
-        str("button2"),
-        str("operate1"),
-        str("operate2"),
-        int("hdtype"),
-      ],
+      columns: [...FESTIVAL_HEAD, str("title"), str("content"), str("progress"), ...FESTIVAL_BUTTONS],
       rows: PUZZLE_PIECES.map((r) => [
         r.id,
         r.hdid,
@@ -992,25 +994,36 @@ export const activity: FeatureModule = {
         r.operate1,
         "",
         T.PING_TU_REN_WU,
-      ]),
+      ]).concat(
+        // The ice-cream copies' and the kite's task rows.
+        FESTIVAL_TASKS.map((r) => [
+          r.id,
+          r.hdid,
+          0,
+          r.max,
+          r.award,
+          r.title,
+          r.title,
+          "",
+          "前往",
+          "领取",
+          r.operate1,
+          r.operate2,
+          r.hdtype,
+        ]),
+      ),
     },
     {
       // The festival progress rows: the puzzle's collection rows.
       name: "hdongicecream",
       columns: [
-        int("id"),
-        int("hdid"),
-        int("type"),
-        str("max"),
-        str("award"),
+        ...FESTIVAL_HEAD,
         str("frag"),
         str("title"),
         str("content"),
-        str("button1"),
-        str("button2"),
-        str("operate1"),
-        str("operate2"),
-        int("hdtype"),
+        ...FESTIVAL_BUTTONS,
+        str("zhanshi"),
+        int("icon"),
       ],
       rows: PUZZLE_COLLECTS.map((r) => [
         r.id,
@@ -1026,7 +1039,28 @@ export const activity: FeatureModule = {
         "3",
         "2",
         T.PING_TU_JIN_DU,
-      ]),
+        "",
+        0,
+      ]).concat(
+        // The ice-cream copies' and the kite's progress rows.
+        FESTIVAL_PROGRESS.map((r) => [
+          r.id,
+          r.hdid,
+          0,
+          r.max,
+          r.award,
+          "",
+          "",
+          "",
+          "",
+          "",
+          "",
+          "",
+          r.hdtype,
+          r.zhanshi,
+          r.icon,
+        ]),
+      ),
     },
     {
       // The new-blood event's rows name the bloods it protects.
@@ -1095,7 +1129,8 @@ export const activity: FeatureModule = {
           !isPuzzleClaim(b) &&
           !isHeFuClaim(b) &&
           !isHeFuNotice(b) &&
-          !isFundClaim(b),
+          !isFundClaim(b) &&
+          !isFestivalClaim(b),
         handler: reward,
       },
     ],
@@ -1110,7 +1145,8 @@ export const activity: FeatureModule = {
           !isBeautyAttend(b) &&
           !isPuzzleBuy(b) &&
           !isScratch(b) &&
-          !isOfferAttend(b),
+          !isOfferAttend(b) &&
+          !isFestivalFeed(b),
         handler: attend,
       },
     ],

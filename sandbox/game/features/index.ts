@@ -30,6 +30,7 @@ import { errands } from "./errands";
 import { events } from "./events";
 import { farm } from "./farm";
 import { fenweixuanran } from "./fenweixuanran";
+import { festival } from "./festival";
 import { fightcompare } from "./fightcompare";
 import { flowerrank } from "./flowerrank";
 import { friend } from "./friend";
@@ -125,6 +126,7 @@ export const FEATURES: readonly FeatureModule[] = [
   puzzle,
   flowerrank,
   scraping,
+  festival,
   guanmei,
   hunting,
   huimeng,

@@ -19,7 +19,7 @@ const collect = (n: number) => ({ openId: "99581", id: String(995810 + n), type:
 const claim = (t: PlayerTree, info: Record<string, unknown>) =>
   callRoute(REWARD, t, { openInfos: [info] }, { now: NOW });
 const buy = (t: PlayerTree, n: number) => callRoute(ATTEND, t, piece(n), { now: NOW });
-// Pieces 1 and 2 collected, the task of piece 3 done.
+// The first two pieces collected, the third one's task done.
 const START = {
   "99580_995801": { count: 1, isGet: 1 },
   "99580_995802": { count: 1, isGet: 1 },

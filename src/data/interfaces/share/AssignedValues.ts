@@ -346,6 +346,13 @@ export const ACTIVITY_TYPE = defineEnum({
   TUAN_GOU: 10154,
   XIN_NIAN_SHI_ZU_PI_FU: 10155,
   ZHONG_QIU_PIFU: 10156,
+  // Ours: the ice-cream event's progress and task activities of both copies, and the spring kite's.
+  X_R_B_G_JINDU: 10209,
+  X_R_B_G_JINDU_TWO: 10210,
+  X_R_B_G_RENWU: 10211,
+  X_R_B_G_RENWU_TWO: 10212,
+  C_H_D_D_JINDU: 10213,
+  C_H_D_D_RENWU: 10214,
 });
 
 /** Keys of the player's server-kept configuration values. */

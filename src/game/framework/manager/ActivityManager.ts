@@ -288,6 +288,12 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
     T.KONG_GU_ZHAN_LING,
     T.SHE_YAO_ZHAN_LING,
   ].map((t) => [t, HDONG_XINXUE_ZHANLIN] as const),
+  // The ice-cream (both copies) and spring kite progress rows and task rows.
+  ...[T.X_R_B_G_JINDU, T.X_R_B_G_JINDU_TWO, T.C_H_D_D_JINDU].map((t): [number, SheetDescriptor] => [t, HDONG_ICECREAM]),
+  ...[T.X_R_B_G_RENWU, T.X_R_B_G_RENWU_TWO, T.C_H_D_D_RENWU].map((t): [number, SheetDescriptor] => [
+    t,
+    HDONG_ICECREAM_TASK,
+  ]),
   // The battle pass: level rows by track, task rows by list.
   [T.ZHAN_LING_NEW_JINAG_LI, ZHANLING_AWARD],
   [T.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ZHANLING_AWARD],

@@ -114,6 +114,6 @@ export class HDongPuzzleCtrl extends AbstractController<PuzzleScreen, HDongPuzzl
   /** The festival task panel on the collection rows; its close recounts the task badge. */
   async onShowTask(): Promise<void> {
     const panel = await AppFacade.UIMgr.pushView(UIID.UIIceCreamTask, null);
-    panel?.controller.init(this.m.JingDuType, () => this.refreshTaskRed());
+    panel?.init(this.m.JingDuType, () => this.refreshTaskRed());
   }
 }

@@ -12,6 +12,7 @@ import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
 import { TaskState } from "../../../data/module/TaskState";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import type { HallEntry } from "../../JCHDongModel";
+import { HDongPuzzleModel } from "./HDongPuzzleModel";
 import type { HDongPuzzleView } from "./HDongPuzzleView";
 
 beforeAll(() => import("../../../index"), 120_000);
@@ -170,6 +171,22 @@ describe("the puzzle panel", () => {
     expect(arrays.mock.calls.length).toBe(backgrounds);
     // A portrait loads its picture; a pet without a photo loads none.
     expect(pictures.mock.calls.map((c) => c[1])).toEqual(lihui ? [2001] : []);
+  });
+
+  it("the entry badge once visited: a claimable piece, else a claimable set, else nothing", async () => {
+    await panel(realm(), "7001");
+    const badge = () => {
+      const m = new HDongPuzzleModel();
+      m.intCopySuffix(T.PING_TU_REN_WU);
+      return m.getPuzzleEntryRed();
+    };
+    // Shown once, so visited: the done task of the seventh piece counts.
+    expect(badge()).toBe(1);
+    w!.player.Player!.hdActivitys![`${TASK}_7007`] = { count: 1, isGet: 1 };
+    expect(badge()).toBe(0);
+    // The third piece bought: no piece to claim, but the set of the first three is complete.
+    w!.player.Player!.hdActivitys![`${TASK}_7003`] = { isGet: 1 };
+    expect(badge()).toBe(1);
   });
 
   it("a piece in Finish stays ignored", async () => {

@@ -103,6 +103,9 @@ describe("the badge models' bindings", () => {
     ["TAOWU", "activity/peachgarden", null],
     ["BEAUTY_BOOK", "activity/beautyBook", null],
     ["BEAUTY_CALL", "activity/beautyBook", null],
+    ["PUZZLE_ENTRY", "activity/huodong", null],
+    ["ICECREAM", "activity/icecream", null],
+    ["SPRINGKITE", "activity/icecream", null],
     ["HQYX_ENTRY", "activity/datemoon", null],
     ["HQYX_EXCHANGE", "activity/datemoon", null],
     ["HQYX_GIFT", "activity/datemoon", null],
@@ -234,7 +237,6 @@ describe("the badge models' bindings", () => {
     ["HEFU_ZHANLING", "activity/hefuhdong", null],
     ["KUAFU_PVP_REWARD", "kuafu", null],
     ["KAI_FU_JI_JIN", "activity/czjjin", null],
-    ["PUZZLE_ENTRY", "activity/huodong", null],
     ["TUAN_GOU", "activity/groupBuy", null],
   ];
 
