@@ -106,8 +106,7 @@ import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeve
 import { isRankRushClaim, RANK_RUSH_NAMES, RANK_RUSH_PARAMS } from "./rankrushIds";
 import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
-import { isScratch } from "./scraping";
-import { SCRATCH_ID, SCRATCH_PARAMS, SCRATCH_ROWS } from "./scrapingIds";
+import { isScratch, SCRATCH_ID, SCRATCH_PARAMS, SCRATCH_ROWS } from "./scrapingIds";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";

@@ -71,6 +71,9 @@ const DRAW_GIFT_KIND = 42;
  * New shops: type, class, tab path (the primary tab's key first), order, activity type (activity shops).
  * Shop 10 shares shop 6's path (only 6 gets the tab); 25's third name is a node, not a shop.
  */
+/** Ours: the shop of the new-blood pass's unlock (no screen lists it). */
+const PASS_UNLOCK_SHOP = 47;
+
 const SHOPS: readonly [number, number, string, number, number][] = [
   [6, ShopClass.NORMAL, "1#道具", 1, 0],
   [7, ShopClass.NORMAL, "1#材料", 2, 0],
@@ -90,6 +93,8 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   [ShopType.N_SEED_SHOP, ShopClass.NORMAL, "", 1, 0],
   // The city office's gift shop: sold on the office's own tab only.
   [ShopType.N_HUANGCHENGSI, ShopClass.NORMAL, "", 1, 0],
+  // The new-blood pass's unlock shop: sold on the pass's unlock popup only.
+  [PASS_UNLOCK_SHOP, ShopClass.NORMAL, "", 1, 0],
 ];
 /** The currencies every new shop's bar shows. */
 const SHOP_COINS = "2,90002#2,90007";
@@ -155,7 +160,7 @@ const ENTRIES: readonly Entry[] = [
   { key: 10014, goods: "", price: "609", stock: 1, paid: 1, pack: 1 },
   { key: 10015, goods: "", price: "605", stock: 0, paid: 1 },
   // The new-blood pass's unlock, sold on the pass's unlock popup only.
-  { key: 42161, goods: "", price: "99512", stock: 1, paid: 1 },
+  { key: PASS_UNLOCK_SHOP * 1000 + 161, goods: "", price: "99512", stock: 1, paid: 1 },
 ];
 
 /** Payment rows: id, cash (fen), goods, name; the recharge offers 1–10 carry their shop columns in `OFFERS`. */
