@@ -11,6 +11,7 @@ import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
 import type { HQYXView } from "../../activity/datemoon/HQYXView";
 import { HDongModel } from "../../activity/HDongModel";
+import { LimitGiftModel } from "../../activity/limitGift/LimitGiftModel";
 import { GoodsJump } from "../../bag/panel/GoodsJump";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { BulkBuy } from "../../common/panel/BulkBuy";
@@ -23,7 +24,6 @@ import { scheduleAround } from "../../dragonboat/DBRules";
 import { jumpOwner } from "../../framework/FeatureRegistry";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import type { FuliMainView } from "../../fuli/FuliMainView";
-import { GiftModel } from "../../gift/GiftModel";
 import type { GiftShopView } from "../../shop/GiftShopView";
 import { NewShopCtrl } from "../../shop/NewShopCtrl";
 import { newShopItem } from "../../shop/NewShopModel";
@@ -749,8 +749,8 @@ describe("set-up calls go to whom each row of the jump table names", () => {
     ["experience lacking", "UICommonGoodsJump", "view", "init", { id: 3, extra: lackingExp }, [1]],
   ] as const)("%s: %s, on its %s, %s", async (_case, screen, target, member, body, args) => {
     await world();
-    vi.spyOn(GiftModel.prototype, "getActivitys").mockReturnValue([giftRow]);
-    vi.spyOn(GiftModel.prototype, "getTimeByHdid").mockImplementation((hdid) => (hdid === "88" ? 60 : 0));
+    vi.spyOn(LimitGiftModel.prototype, "getActivitys").mockReturnValue([giftRow]);
+    vi.spyOn(LimitGiftModel.prototype, "getTimeByHdid").mockImplementation((hdid) => (hdid === "88" ? 60 : 0));
     const goods = vi.spyOn(screen === "UIGiftPackDetail" ? GiftPackDetailPanel.prototype : GoodsJump.prototype, "init");
     await jump(body as ModuleJumpParams);
     const view = w.ui.getUI(UIID[screen]);

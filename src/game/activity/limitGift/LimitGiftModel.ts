@@ -1,12 +1,12 @@
 /** Stand-in of the limited gift packs' model: the unfinished rows of the running gift activity. */
-import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
-import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import { TaskState } from "../data/module/TaskState";
-import { PlayerData } from "../data/PlayerData";
-import { own } from "../data/PlayerQueries";
-import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { AbstractModel } from "../../../framework/abstract/AbstractModel";
+import { TaskState } from "../../data/module/TaskState";
+import { PlayerData } from "../../data/PlayerData";
+import { own } from "../../data/PlayerQueries";
+import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 
-export class GiftModel extends AbstractModel {
+export class LimitGiftModel extends AbstractModel {
   /** The activity's packs (true) or the triggered ones (false). */
   IsHDGift = false;
 
