@@ -40,7 +40,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIHFZhlingFZ",
   "UIHFZhlingXY",
   "UIHFZhlingZY",
-  "UILimitGiftDetail",
   "UIShareDesk",
   "UICommonAddQjFriend",
   "UIShareGift",

@@ -1,15 +1,7 @@
 /** Placeholder descriptions of the hall's discount shop and flash sale (src/game/activity/offerShop). */
 import type { PropValue } from "../../../../src/engine/prefab";
 import { growArray, iconPrefab, mountRow } from "../../parts";
-import {
-  button,
-  type DecoratorContext,
-  get,
-  layout,
-  place,
-  type ScreenDescriptions,
-  text,
-} from "../../screenViews";
+import { button, type DecoratorContext, get, layout, place, type ScreenDescriptions, text } from "../../screenViews";
 import { rowListPanel } from "../activity";
 
 function discountCell(ctx: DecoratorContext): PropValue {
