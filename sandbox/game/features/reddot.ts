@@ -9,6 +9,7 @@ import { OPEN_ID, SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanI
 import { RED_MODULE as R } from "../../../src/game/common/node/redDot/RedDotConst";
 import type { FeatureModule } from "../feature";
 import type { GameControl } from "../server";
+import { CLIENT_GIFT_A } from "./giftIds";
 import { DAY_GIFT_ID } from "./offerIds";
 import { CZFL_ONE_ACID, VIP_SIGN_ACID } from "./rechargeIds";
 
@@ -72,6 +73,8 @@ export const reddot: FeatureModule = {
         [8, T.SHANG_GU_ZHONG_SHEN_QIAN_DAO, R.VIP_SIGN, 0, 6, 1, VIP_SIGN_ACID, 0, 0, "0", "活动签到", ""],
         // The value welfare's copy: shown while a road runs it; a tap is the activity jump of its type.
         [9, T.CHAO_ZHI_FU_LI_ONE_TWO, 0, 0, 7, 1, CZFL_ONE_ACID, 0, 0, "0", "超值福利", ""],
+        // The triggered gifts: shown while a road runs them; a tap is the activity jump of their type.
+        [11, T.XIAN_SHI_LI_BAO_CLIENT, 0, 0, 4, 1, CLIENT_GIFT_A, 0, 0, "0", "限时礼包", ""],
         // The daily value gifts: shown while a road runs them; a tap is the activity jump of their type.
         [10, T.CHAO_ZHI_LI_MEI_RI, R.CHAOZHI, 0, 3, 1, DAY_GIFT_ID, 0, 0, "0", "超值礼包", ""],
         // The cultivation reward: listed by its own tests of the account's age.
