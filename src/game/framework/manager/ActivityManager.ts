@@ -240,6 +240,8 @@ const NEW_BLOOD_IDOL_TYPES: readonly number[] = [
 /** Reward-row sheet of each activity type; every other type keeps its rows in the common sheet. */
 const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.SHOUCHONG, HDONG_SHOUCHONG],
+  // The welfare gift offers' types, 169 to 176.
+  ...Array.from({ length: 8 }, (_, i): [number, SheetDescriptor] => [169 + i, LIMIT_GIFT]),
   // The limited-time gifts' packs.
   [T.XIAN_SHI_LI_BAO, LIMIT_GIFT],
   [T.XIAN_SHI_LI_BAO_CLIENT, LIMIT_GIFT],
