@@ -6,7 +6,12 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
-import { CLIENT_GIFT_A, CLIENT_GIFT_B, triggerGiftForTest } from "../../sandbox/game/features/giftIds";
+import {
+  CLIENT_GIFT_A,
+  CLIENT_GIFT_B,
+  CLIENT_GIFT_TIME,
+  triggerGiftForTest,
+} from "../../sandbox/game/features/giftIds";
 import { MESSAGE_LIMITGIFT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandler.shop";
@@ -52,6 +57,9 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+/** The sale time left of a triggered instance by the client's clock. */
+const leftOf = (openId: number) =>
+  CLIENT_GIFT_TIME - (PlayerData.SystemTime - Number(PlayerData.Player?.acInfos?.[openId]?.lastTime));
 const ui = () => AppFacade.UIMgr;
 
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
@@ -111,15 +119,16 @@ describe("triggered limited gifts", () => {
       "限购2次(2/2)",
       false,
     ]);
-    expect(Math.abs(detail.seconds - 3540)).toBeLessThan(3);
+    expect(Math.abs(detail.seconds - leftOf(CLIENT_GIFT_A))).toBeLessThan(2);
 
     await tapWhenReached(() => detail.arrows[1]);
     await until(() => detail.giftName?.string === "元宝礼包");
-    expect(Math.abs(detail.seconds - 3540)).toBeLessThan(3);
+    expect(Math.abs(detail.seconds - leftOf(CLIENT_GIFT_A))).toBeLessThan(2);
     await tapWhenReached(() => detail.arrows[1]);
     await until(() => detail.giftName?.string === "限时银两");
     // The second instance's own time left: triggered ten minutes ago.
-    expect(Math.abs(detail.seconds - 3000)).toBeLessThan(3);
+    expect(Math.abs(detail.seconds - leftOf(CLIENT_GIFT_B))).toBeLessThan(2);
+    expect(detail.seconds).toBeLessThan(leftOf(CLIENT_GIFT_A) - 500);
 
     await tapWhenReached(() => detail.node.getChildByName("confirmBtn"));
     await until(() => ui().getUI(UIID.UICommonGetBox));
