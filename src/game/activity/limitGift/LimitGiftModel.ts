@@ -7,7 +7,6 @@
 import { MESSAGE_LIMITGIFT, MESSAGE_MAIN } from "../../../const/MessageConst";
 import { HDONG, HDONG_TWO, LIMIT_GIFT } from "../../../const/StaticDataConst";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { StaticData } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { post } from "../../../framework/core/post";
