@@ -1306,7 +1306,10 @@ export const LIMIT_GIFT = sheet({
   MAX: "max",
   LIMIT_STR: "limitstr",
   TIP: "tip",
+  PRICE1: "price1",
   PRICE2: "price2",
+  HDTYPE: "hdtype",
+  CHUFA: "chufa",
 });
 export const SHOP_GUANLI = sheet({
   KEY: "shopguanli",

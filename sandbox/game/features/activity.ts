@@ -46,6 +46,7 @@ import {
   ICE_TWO_JINDU,
 } from "./festivalIds";
 import { BEAUTY_ACID, BEAUTY_EXTRA, BEAUTY_PARAMS, GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
+import { GIFT_ACTIVITIES, LIMITED_TYPES } from "./giftIds";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
 import {
   HEFU_LEICHONG_ROWS,
@@ -421,7 +422,7 @@ export const GIFT_HDIDS: ReadonlyMap<number, number> = new Map([
 const GIFT_SHOP_NAMES = ["礼包", "超值礼包", "尊享礼包", "月卡礼包", "会盟礼包", "宗门商店", "抢亲兑换"];
 
 /** Activity types whose rows are gift rows, claimed free or bought through a shop entry. */
-const GIFT_TYPES: ReadonlySet<number> = new Set([GIFT_ACTIVITY, ...GIFT_HDIDS.keys()]);
+const GIFT_TYPES: ReadonlySet<number> = new Set([GIFT_ACTIVITY, ...GIFT_HDIDS.keys(), ...LIMITED_TYPES]);
 
 /**
  * Gift rows of the old shop's activity shops: id, hdid, limit ("<n>,..."), the offer's key (0: a free
@@ -792,6 +793,8 @@ export const activity: FeatureModule = {
               // The merged-server hub, run by the accounts that schedule it.
               [HUB_ID, "合服活动", CHANNELS, 0, 0, 0, 0, 0, 1],
               ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The limited-time gifts, run when a road schedules them.
+              ...GIFT_ACTIVITIES.map(([id, name, time, close]) => [id, name, CHANNELS, time, 0, close, 0, 0, 1]),
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The ice-cream copies and the spring kite, run by the accounts that schedule them.
