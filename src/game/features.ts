@@ -15,6 +15,7 @@ import { icecreamFeature } from "./activity/icecream/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
+import { lostStarFeature } from "./activity/loststar/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
@@ -131,6 +132,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   mbshhuaFeature,
   icecreamFeature,
   jointBattleFeature,
+  lostStarFeature,
   heFuHDongFeature,
   heroSelectFeature,
   peachGardenFeature,

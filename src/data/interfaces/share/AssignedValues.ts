@@ -316,6 +316,8 @@ export const ACTIVITY_TYPE = defineEnum({
   HE_FU_ZY_ZHAN_LING_RI_REN_WU: 10259,
   HE_FU_ZY_ZHAN_LING_ZHOU_REN_WU: 10260,
   HE_FU_ZY_ZHAN_LING_YUE_REN_WU: 10261,
+  // Ours: the lost-star draw.
+  SHI_LUO_ZHI_YUAN: 10262,
 });
 
 /** Keys of the player's server-kept configuration values. */
