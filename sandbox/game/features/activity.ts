@@ -52,6 +52,7 @@ import {
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { LOST_HDID, LOST_ID, LOST_PARAMS } from "./loststarIds";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
 import { isGardenAttend, isGardenBoxClaim } from "./peachgarden";
@@ -691,6 +692,8 @@ export const activity: FeatureModule = {
               // The merged-server hub, run by the accounts that schedule it.
               [HUB_ID, "合服活动", CHANNELS, 0, 0, 0, 0, 0, 1],
               ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The lost-star draw, run by the accounts that schedule it.
+              [LOST_ID, "失落之愿", CHANNELS, 0, 0, 0, 0, 0, 1],
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -721,6 +724,7 @@ export const activity: FeatureModule = {
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
         // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
         ...HUB_PARAMS.map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
+        ...LOST_PARAMS.map(([index, content]) => [LOST_HDID * 100 + index, LOST_HDID, index, content]),
         ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
           [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),
         ),

@@ -50,6 +50,7 @@ import { kingmarry } from "./kingmarry";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { loot } from "./loot";
+import { loststar } from "./loststar";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
@@ -179,6 +180,7 @@ export const FEATURES: readonly FeatureModule[] = [
   avg,
   sihui,
   loot,
+  loststar,
   simcity,
   rollDream,
   rollEvents,

@@ -3,8 +3,9 @@
  * keeps for them, the draw, the box opening, the master-star placement and the draw record. Every
  * route goes without the network's toasts; a refusal gives the empty result.
  *
- * Where the event keeps what the tables do not say (shared with the sandbox): the server record is the
- * instance's `acInfos` entry {round, count, box: [{id, star, useStar, got}]}; the activity parameters
+ * Where the event keeps what the tables do not say (shared with the sandbox): the instance's `acInfos`
+ * entry holds the stage (`round`) and the draws made (`count`); each box's record {star, useStar, got}
+ * is the progress record "<open id>_<box id>" (`ServerInfo.box` gathers them); the activity parameters
  * (`HDONG_SYSTEM` of its hdid) hold the per-box master-star limit (1), the one- and ten-draw costs (2, 3),
  * the master-star item (6), the preview (7) and the draw limit (8); 4 and 5 are the gift packs'.
  */
@@ -77,9 +78,17 @@ export class LostStarModel {
     return num(this.running?.sdata.hdid);
   }
 
+  /** The player's server record of the event: stage, draws and the boxes the server knows; null without one. */
   get ServerInfo(): LostServerInfo | null {
     const s = this.running;
-    return s ? ((own(PlayerData.Player?.acInfos, s.id) as LostServerInfo | undefined) ?? null) : null;
+    if (!s) return null;
+    const info = own(PlayerData.Player?.acInfos, s.id) as LostServerInfo | undefined;
+    const box: ServerBox[] = [];
+    for (const id of Object.keys(StaticData.getDatas(LOST_STAR) ?? {})) {
+      const r = own(PlayerData.Player?.hdActivitys, `${s.id}_${id}`) as ServerBox | undefined;
+      if (r) box.push({ ...r, id });
+    }
+    return info || box.length ? { round: info?.round, count: info?.count, box } : null;
   }
 
   get Stage(): number {

@@ -212,6 +212,7 @@ describe("the badge models' bindings", () => {
     ["HEFU_HUODONG", "activity/hefuhdong", null],
     ["HEFU_LEICHONG", "activity/hefuhdong", null],
     ["HEFU_ZHANLING", "activity/hefuhdong", null],
+    ["LOST_STAR", "activity/loststar", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
