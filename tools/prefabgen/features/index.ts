@@ -14,6 +14,7 @@ import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
+import { LOSTSTAR_SCREENS } from "./activity/loststar";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
@@ -166,6 +167,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   activity: ACTIVITY_SCREENS,
   "activity/zhanlingnew": ZHANLING_SCREENS,
   "activity/hefuhdong": HEFU_SCREENS,
+  "activity/loststar": LOSTSTAR_SCREENS,
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,

@@ -193,6 +193,11 @@ export class LostStarView extends AbstractComponent<LostStarCtrl> implements Los
     tip.setActive(false);
   }
 
+  /** The screen's own box. */
+  onBoxTap(): void {
+    this.box?.onClickEvent();
+  }
+
   onRollOne(): void {
     this.controller?.onRoll(1).catch(failed("lost-star draw"));
   }
