@@ -45,7 +45,10 @@ const REALM: RealmOptions = {
     },
     hdongcommon: { 10: day(80, 3), 9: day(80, 2), 2: day(80, 1), 21: day(MERGED, 1), 22: day(MERGED, 2, "0") },
     // The merged-server hub lists the merged login in its first stage.
-    hdongsystem: { 1: { hdid: 80, index: 1, content: "每日登录可领取" }, ...hubSchedule(81, { first: [T.HE_FU_DENG_LU_FIRST] }) },
+    hdongsystem: {
+      1: { hdid: 80, index: 1, content: "每日登录可领取" },
+      ...hubSchedule(81, { first: [T.HE_FU_DENG_LU_FIRST] }),
+    },
   },
   // Days 1 and 2 claimed, day 3 claimable; the merged login's first day claimable.
   progress: {

@@ -181,10 +181,19 @@ export class LostStarCtrl extends AbstractController<LostStarScreen, LostStarMod
     const m = this.m;
     if (this.setSelectFalse()) return;
     if (!m.checkHDOpen()) return;
-    if (m.isBoxOver()) return this.toast(S.BOX_OVER);
-    if (!m.isCanRoll()) return this.toast(S.CANNOT_ROLL);
-    if (!m.isCanUseStar()) return this.toast(S.CANNOT_USE);
-    if ((m.MasterStar?.count ?? 0) <= 0) return this.toast(S.NO_MASTER_STAR);
+    const refused = m.isBoxOver()
+      ? S.BOX_OVER
+      : !m.isCanRoll()
+        ? S.CANNOT_ROLL
+        : !m.isCanUseStar()
+          ? S.CANNOT_USE
+          : (m.MasterStar?.count ?? 0) <= 0
+            ? S.NO_MASTER_STAR
+            : 0;
+    if (refused) {
+      this.toast(refused);
+      return;
+    }
     PlayerData.Cache.LostUseStar = true;
     this.refreshBoxes();
   }

@@ -58,7 +58,9 @@ export class LostRollItem extends AbstractSimpleComponent {
   refreshStar(star: number, max: number): void {
     const host = this.starList ?? this.starLyt;
     if (!host) return;
-    const light = () => this.stars().forEach((s, i) => s.setActive(i < star));
+    const light = () => {
+      for (const [i, s] of this.stars().entries()) s.setActive(i < star);
+    };
     if (this.starList && this.placed !== max) {
       this.placed = max;
       host
