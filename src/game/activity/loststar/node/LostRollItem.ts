@@ -8,12 +8,13 @@ import { Vec2 } from "../../../../engine/math";
 import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
+import { Animation } from "../../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../../framework/core/post";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { IconItem } from "../../../common/node/icon/IconItem";
 import { PlayerData } from "../../../data/PlayerData";
-import { playClipOnce } from "../../../roll/rollAni";
+import { playNamedClip } from "../../../roll/rollAni";
 import { type LostBoxData, starPosition } from "../LostStarModel";
 import { LostStarItem } from "./LostStarItem";
 
@@ -89,9 +90,13 @@ export class LostRollItem extends AbstractSimpleComponent {
 
   /** The box's light, then the next star's own light-up. */
   async playLiang(): Promise<void> {
-    await playClipOnce(this.liang);
+    const liang = this.liang;
+    const clip = liang?.getComponent(Animation)?.defaultClip ?? liang?.getComponent(Animation)?.clips[0];
+    if (liang) liang.active = true;
+    if (liang && clip) await playNamedClip(liang, clip.name);
     const star = this.stars()[this.data?.star ?? 0];
     if (star) await star.playLiang();
+    if (liang?.isValid) liang.active = false;
   }
 
   onClickEvent(): void {
