@@ -4,12 +4,19 @@
  */
 
 import { achievementFeature } from "./achievement/feature";
+import { beautyBookFeature } from "./activity/beautyBook/feature";
+import { chzhiGiftFeature } from "./activity/chzhiGift/feature";
 import { conPayFeature } from "./activity/conPay/feature";
 import { czflFeature } from "./activity/czfl/feature";
+import { czjjinFeature } from "./activity/czjjin/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
+import { dragonFeature } from "./activity/dragon/feature";
 import { activityFeature } from "./activity/feature";
+import { flowerRankFeature } from "./activity/flowerrank/feature";
+import { groupBuyFeature } from "./activity/groupBuy/feature";
 import { heFuHDongFeature } from "./activity/hefuhdong/feature";
 import { heroSelectFeature } from "./activity/heroselect/feature";
+import { huodongFeature } from "./activity/huodong/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { icecreamFeature } from "./activity/icecream/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
@@ -18,11 +25,16 @@ import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { lostStarFeature } from "./activity/loststar/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
+import { offerShopFeature } from "./activity/offerShop/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
+import { qifuFeature } from "./activity/qifu/feature";
+import { scrapingFeature } from "./activity/scraping/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
+import { skinShopFeature } from "./activity/skinShop/feature";
 import { vipSignFeature } from "./activity/vipSign/feature";
+import { xintehuiFeature } from "./activity/xintehui/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
 import { allianceFeature } from "./alliance/feature";
@@ -62,6 +74,7 @@ import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozijianFeature } from "./guozijian/feature";
 import { herobookFeature } from "./herobook/feature";
+import { huimengFeature } from "./huimeng/feature";
 import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
@@ -70,6 +83,7 @@ import { jjcFeature } from "./jjc/feature";
 import { kingFeature } from "./king/feature";
 import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
+import { kuafuFeature } from "./kuafu/feature";
 import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
 import { lootFeature } from "./loot/feature";
@@ -128,13 +142,18 @@ export const FEATURES: readonly FeatureManifest[] = [
   dateMoonFeature,
   moneyTreeFeature,
   junXinSiShuiFeature,
+  qifuFeature,
   hxmjianFeature,
   mbshhuaFeature,
   icecreamFeature,
+  huodongFeature,
+  flowerRankFeature,
+  scrapingFeature,
   jointBattleFeature,
   lostStarFeature,
   heFuHDongFeature,
   heroSelectFeature,
+  beautyBookFeature,
   peachGardenFeature,
   kaiFuHaoLiFeature,
   battleFeature,
@@ -155,6 +174,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   avgFeature,
   interactiveFeature,
   guanmeiFeature,
+  huimengFeature,
   huntingFeature,
   fenweixuanranFeature,
   fuliFeature,
@@ -162,6 +182,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   guozijianFeature,
   pvpFeature,
   jjcFeature,
+  kuafuFeature,
   monthCardFeature,
   systemAwardFeature,
   clothTaskFeature,
@@ -218,4 +239,11 @@ export const FEATURES: readonly FeatureManifest[] = [
   cityofficeFeature,
   errandsFeature,
   farmFeature,
+  offerShopFeature,
+  chzhiGiftFeature,
+  dragonFeature,
+  groupBuyFeature,
+  skinShopFeature,
+  xintehuiFeature,
+  czjjinFeature,
 ];

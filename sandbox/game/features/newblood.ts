@@ -3,32 +3,43 @@
  * the server-wide goals with their hidden count rows), the enter route, the pity draws of
  * "main.activityHandler.attend" and the themes' claims of "main.activityHandler.reward". The server
  * draws (seeded by player and draw number), counts and prices the draw by its pay kind; a free draw is
- * one a game day. Every pity draw adds to its theme's server-wide count. Changes go out as diffs before
- * the reply; a refused request changes nothing.
+ * one a game day. Every pity draw adds to its theme's server-wide count. The card draws of two themes
+ * (the phase checked against the heroes the player owns) and the theme's pass (exp bought for silver,
+ * level rewards claimed by the state rule, the paid track opened by its payment). Changes go out as
+ * diffs before the reply; a refused request changes nothing.
  */
 
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ROUTE as CHOU_KA } from "../../../src/data/interfaces/messages/main.newBloodHandler.chouKa";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.newBloodHandler.enter";
+import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
+import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import { grant, type Item, parseItems, spend } from "../inventory";
+import { grant, grantHero, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { listed, progress, running, XIN_XUE_DRAW_ID } from "./activity";
 import {
+  CARD_THEMES,
   IDOL_ROWS,
   type IdolRow,
   isNewBloodClaim,
   isNewBloodDraw,
   NEW_BLOOD_ACTIVITIES,
+  PASS,
+  PASS_PAY_ID,
+  PASS_ROWS,
   PITY,
   PITY_JINDU,
   PITY_QUANFU,
   RING_GIFT_ROWS,
   SERVER_COUNT_BASE,
+  XINXUE_PASS_PARAMS,
 } from "./newbloodIds";
+import { payHooks } from "./shop";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -192,11 +203,168 @@ function claim(ctx: HandlerContext): RouteReply {
   return ok({ items: listed(out) });
 }
 
+// ---- the card draws ------------------------------------------------------------------------------
+
+/** The card draw's price kinds and phases. */
+const COST_GOLD = 1;
+const COST_ITEM = 2;
+const PHASE_FRAGMENTS = 1;
+const PHASE_CONSORT = 2;
+const PHASE_OPEN = 3;
+/** A record keeps this many drawn items. */
+const CARD_RECORD_MAX = 100;
+
+/** The hero id of a hero item text: its second comma field. */
+const heroOf = (row: number): number => Number(systemValue(row).split(",")[1]) || 0;
+
+function ownsHero(tree: PlayerTree, stId: number): boolean {
+  return Object.values((tree.heros ?? {}) as Record<string, { stId?: unknown }>).some(
+    (h) => !!h && Number(h.stId) === stId,
+  );
+}
+
+/** The phase by the heroes owned: fragments until the ancestor, then until the consort, then open. */
+function phaseOf(tree: PlayerTree, t: { shiZu: number; feiZi: number }): number {
+  if (!ownsHero(tree, heroOf(t.shiZu))) return PHASE_FRAGMENTS;
+  return ownsHero(tree, heroOf(t.feiZi)) ? PHASE_OPEN : PHASE_CONSORT;
+}
+
+const itemText = ([type, id, count]: Item): string => `${type},${id},${count}`;
+
+/**
+ * One or ten card draws: the running card instance, the phase the player is in, the free single draw
+ * once a game day (else the draw item) or the ingots, owned and spent. Each draw gives the theme's
+ * common item and one item of the phase's list drawn by the server; the first consort-phase draw brings
+ * the consort.
+ */
+function chouKa(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
+  const tree = player.tree;
+  const a = NEW_BLOOD_ACTIVITIES.find((x) => String(x.id) === String(body.openId) && CARD_THEMES.has(x.type));
+  const t = a ? CARD_THEMES.get(a.type) : undefined;
+  const { count, costType } = body;
+  if (!a || !t || !running(tree, a.id, a.type, now())) return bad();
+  if ((count !== 1 && count !== 10) || (costType !== COST_GOLD && costType !== COST_ITEM)) return bad();
+  const phase = phaseOf(tree, t);
+  if (body.cardType !== phase) return { code: REFUSED };
+  const all = (tree.newBloods ??= {}) as Record<string, Record_>;
+  const rec = (all[String(a.id)] ??= { id: a.id, count: 0 });
+  const at = Math.floor(now() / 1000);
+  const last = Number(rec.lastTime) || 0;
+  const free = costType === COST_ITEM && count === 1 && (!last || gameDay(last * 1000) !== gameDay(now()));
+  if (!free) {
+    const rows = costType === COST_ITEM ? t.prices.item : t.prices.gold;
+    const price = parseItems(systemValue(rows[count === 1 ? 0 : 1]));
+    if (price.length === 0 || !spend(ctx, price)) return { code: NOT_ENOUGH };
+  }
+  const drawn = Number(rec.count) || 0;
+  const common = parseItems(systemValue(t.common));
+  const list = parseItems(systemValue(phase === PHASE_FRAGMENTS ? t.before : t.after));
+  if (list.length === 0) return bad();
+  const batches: Item[][] = [];
+  for (let i = 0; i < count; i++) batches.push([...common, list[seeded(player.uid, drawn + i) % list.length]!]);
+  const items = batches.flat();
+  grant(ctx, items);
+  const heroId = phase === PHASE_CONSORT ? grantHero(ctx, heroOf(t.feiZi)) : undefined;
+  rec.count = drawn + count;
+  if (free) rec.lastTime = at;
+  const records = [...(Array.isArray(rec.records) ? (rec.records as string[]) : []), ...items.map(itemText)];
+  rec.records = records.slice(-CARD_RECORD_MAX);
+  const params: { key: string; intValue?: number; strListValue?: string[] }[] = [
+    { key: "count", intValue: rec.count as number },
+    { key: "records", strListValue: rec.records as string[] },
+  ];
+  if (free) params.push({ key: "lastTime", intValue: at });
+  diff(DIFF_TYPE.NEW_BLOOD, { method: DIFF_METHOD.UPDATE, id: String(a.id), params });
+  const itemStrPiCis = batches.map((b) => ({ itemStr: b.map(itemText).join("#") }));
+  return ok(heroId === undefined ? { itemStrPiCis } : { itemStrPiCis, heroId });
+}
+
+// ---- the pass ----------------------------------------------------------------------------------------
+
+type PassRecord = { exp?: number; rewards?: number[]; pay?: number };
+
+function passRecord(tree: PlayerTree): PassRecord {
+  const all = (tree.newBloodZhanlins ??= {}) as Record<string, PassRecord>;
+  return (all[String(PASS.id)] ??= {});
+}
+
+/** The parameter of the pass's exp price. */
+const PASS_PRICE_PARAM = 5;
+const topExp = (): number => Math.max(0, ...PASS_ROWS.map((r) => r[2]));
+
+/** Whether the request names the pass and it runs. */
+function runningPass(ctx: HandlerContext): boolean {
+  const { body, player, now } = ctx;
+  return (
+    body.activityId === PASS.id && body.activityType === PASS.type && !!running(player.tree, PASS.id, PASS.type, now())
+  );
+}
+
+function diffPass(ctx: HandlerContext, params: { key: string; intValue?: number; intListValue?: number[] }[]): void {
+  ctx.diff(DIFF_TYPE.NEW_BLOOD_ZHANLIN, { method: DIFF_METHOD.UPDATE, id: String(PASS.id), params });
+}
+
+/** Exp bought: 1 up to the room left to the top level, at the unit price times the count, owned and spent. */
+function buyExp(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  if (!runningPass(ctx)) return bad();
+  const rec = passRecord(player.tree);
+  const exp = Number(rec.exp) || 0;
+  const count = body.count;
+  if (!isInt(count) || count < 1 || count > topExp() - exp) return { code: REFUSED };
+  const unit = parseItems(XINXUE_PASS_PARAMS.find(([index]) => index === PASS_PRICE_PARAM)?.[1] ?? "");
+  if (unit.length !== 1 || !spend(ctx, [[unit[0]![0], unit[0]![1], unit[0]![2] * count]])) return { code: NOT_ENOUGH };
+  rec.exp = exp + count;
+  diffPass(ctx, [{ key: "exp", intValue: rec.exp }]);
+  return ok();
+}
+
+/** Level rewards claimed: each reached, free or paid once the track is open, not claimed, none twice. */
+function passReward(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  if (!runningPass(ctx)) return bad();
+  const ids = body.ids;
+  if (!Array.isArray(ids) || ids.length === 0 || ids.length > PASS_ROWS.length) return bad();
+  const rec = passRecord(player.tree);
+  const claimed = new Set(Array.isArray(rec.rewards) ? rec.rewards : []);
+  const out: Item[] = [];
+  const taken = new Set<number>();
+  for (const id of ids) {
+    const row = PASS_ROWS.find((r) => r[0] === id);
+    if (!row || row[3] === "" || taken.has(row[0])) return bad();
+    if (claimed.has(row[0]) || (Number(rec.exp) || 0) < row[2] || (row[4] !== 1 && !rec.pay)) return { code: REFUSED };
+    taken.add(row[0]);
+    out.push(...parseItems(row[3]));
+  }
+  grant(ctx, out);
+  rec.rewards = [...claimed, ...taken];
+  diffPass(ctx, [{ key: "rewards", intListValue: rec.rewards }]);
+  return ok({ rewards: out.map(itemText).join("#") });
+}
+
+// The pass's paid track opens with its payment.
+payHooks.paid.push((ctx, o) => {
+  if (o.shopId !== PASS_PAY_ID || o.gift !== undefined || o.trigger !== undefined) return;
+  const rec = passRecord(ctx.player.tree);
+  rec.pay = 1;
+  ctx.diff(DIFF_TYPE.NEW_BLOOD_ZHANLIN, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(PASS.id),
+    params: [{ key: "pay", intValue: 1 }],
+  });
+});
+
 export const newblood: FeatureModule = {
   name: "newblood",
   // Two draws of the first card-draw theme made so far: its exchange shop's five-draw row stays locked.
-  snapshot: { newBloods: { [XIN_XUE_DRAW_ID]: { id: XIN_XUE_DRAW_ID, count: 2 } } },
+  snapshot: { newBloods: { [XIN_XUE_DRAW_ID]: { id: XIN_XUE_DRAW_ID, count: 2 } }, newBloodZhanlins: {} },
   sheets: [
+    {
+      name: "hdongxinxuezhanlin",
+      columns: [int("id"), int("hdid"), int("level"), int("exp"), str("award"), int("type")],
+      rows: PASS_ROWS.map(([id, level, exp, award, type]) => [id, PASS.hdid, level, exp, award, type]),
+    },
     {
       name: "hdongidol",
       columns: [
@@ -229,7 +397,7 @@ export const newblood: FeatureModule = {
       ]),
     },
   ],
-  handlers: { [ENTER]: enter },
+  handlers: { [ENTER]: enter, [CHOU_KA]: chouKa, [BUY_EXP]: buyExp, [PASS_REWARD]: passReward },
   cases: {
     [REWARD]: [{ takes: isNewBloodClaim, handler: claim }],
     [ATTEND]: [{ takes: isNewBloodDraw, handler: draw }],

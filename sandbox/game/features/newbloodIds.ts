@@ -24,6 +24,10 @@ export const CARD_QUANFU = act(9312, T.SHEN_SHOU_QUANFU, "神兽·全服");
 export const CIRCLE = act(9321, T.SHANG_GU_ZHONG_SHEN, "上古众神");
 export const CIRCLE_QUANFU = act(9322, T.SHANG_GU_ZHONG_SHEN_QUANFU, "上古众神·全服");
 
+/** The second card-draw theme, and the pass of the theme (its unlock sold as shop entry 42161, paid row 99512). */
+export const LANG_CARD = act(99500, T.LANG_YAO_CHOU_KA, "雪域狼妖");
+export const PASS = act(99510, T.LANG_YAO_ZHAN_LING, "雪域迷踪");
+
 export const NEW_BLOOD_ACTIVITIES: readonly NewBloodActivity[] = [
   PITY,
   PITY_JINDU,
@@ -32,6 +36,66 @@ export const NEW_BLOOD_ACTIVITIES: readonly NewBloodActivity[] = [
   CARD_QUANFU,
   CIRCLE,
   CIRCLE_QUANFU,
+  LANG_CARD,
+  PASS,
+];
+
+/**
+ * The card draws' system rows by theme: the one and ten prices in the draw item and in ingots, the
+ * ancestor's and the consort's hero items, the item every draw gives, and the reward lists before and
+ * after the ancestor (fixtures/sheets/system.json holds the first theme's).
+ */
+export interface CardTheme {
+  prices: { item: readonly [number, number]; gold: readonly [number, number] };
+  shiZu: number;
+  feiZi: number;
+  common: number;
+  before: number;
+  after: number;
+}
+export const CARD_THEMES: ReadonlyMap<number, CardTheme> = new Map([
+  [
+    T.SHEN_SHOU_CHOU_KA,
+    { prices: { item: [850, 851], gold: [848, 849] }, shiZu: 854, feiZi: 853, common: 847, before: 840, after: 841 },
+  ],
+  [
+    T.LANG_YAO_CHOU_KA,
+    {
+      prices: { item: [1078, 1079], gold: [1076, 1077] },
+      shiZu: 1082,
+      feiZi: 1081,
+      common: 1075,
+      before: 1083,
+      after: 1084,
+    },
+  ],
+]);
+/** The first theme's draw item. */
+export const CARD_ITEM = 93020;
+
+/** The pass's level rows: id, level, exp, award, track (1 free, 2 paid); level 3 has no free reward. */
+export const PASS_ROWS: readonly [number, number, number, string, number][] = [
+  [9951001, 1, 10, "2,90002,100", 1],
+  [9951002, 1, 10, "2,90007,10", 2],
+  [9951003, 2, 20, "2,90002,200", 1],
+  [9951004, 2, 20, "2,90007,20", 2],
+  [9951005, 3, 30, "", 1],
+  [9951006, 3, 30, "2,90007,30", 2],
+  [9951007, 4, 40, "2,90002,400", 1],
+  [9951008, 4, 40, "2,90007,40", 2],
+];
+/** The pass's exp item, the unlock's shop entry and its payment row. */
+export const PASS_EXP_ITEM = 99511;
+export const PASS_SHOP_KEY = 42161;
+export const PASS_PAY_ID = 99512;
+/** The pass's parameters: unlock entry, unlock rewards, exp item, exp price (silver), portrait, pictures. */
+export const XINXUE_PASS_PARAMS: readonly [number, string][] = [
+  [1, String(PASS_SHOP_KEY)],
+  [2, "2,90007,100#2,90002,1000"],
+  [3, `2,${PASS_EXP_ITEM},1`],
+  [5, "2,90002,5"],
+  [6, "7601"],
+  [7, ""],
 ];
 
 /** The pity theme's ring gift, its draw item and its rare prize. */

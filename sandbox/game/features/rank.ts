@@ -45,7 +45,7 @@ const BOARD_SIZE: ReadonlyMap<number, number> = new Map([
   [T.SHI_ZU, 2],
   [T.PVP_RANK, 57],
 ]);
-const UNRANKED: ReadonlySet<number> = new Set([T.PATA_LEVEL, T.SHI_ZHUANG, T.XUANMEI_SCORE, T.CHAPTER_STAGE_1_EX]);
+const UNRANKED: ReadonlySet<number> = new Set([T.PATA_LEVEL, T.SHI_ZHUANG, T.CHAPTER_STAGE_1_EX]);
 const DEFAULT_SIZE = 45;
 /** Exam boards by exam grade. */
 const EXAM_SIZE: ReadonlyMap<string, number> = new Map([
@@ -70,7 +70,6 @@ const KINDS: ReadonlySet<number> = new Set([
   T.PLAYER_XIA,
   T.YINGZHOU_LEVEL,
   T.HUO_DONG_YAO_QIAN_SHU_TWO,
-  T.XUANMEI_SCORE,
   T.SI_WEI,
   T.SHI_ZHUANG,
   T.SHI_ZU,

@@ -154,6 +154,8 @@ const ENTRIES: readonly Entry[] = [
   { key: 10013, goods: "", price: "608", stock: 1, paid: 1, pack: 1 },
   { key: 10014, goods: "", price: "609", stock: 1, paid: 1, pack: 1 },
   { key: 10015, goods: "", price: "605", stock: 0, paid: 1 },
+  // The new-blood pass's unlock, sold on the pass's unlock popup only.
+  { key: 42161, goods: "", price: "99512", stock: 1, paid: 1 },
 ];
 
 /** Payment rows: id, cash (fen), goods, name; the recharge offers 1–10 carry their shop columns in `OFFERS`. */
@@ -191,6 +193,11 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [609, 600, "2,10002,2", "特惠礼包三"],
   // The lifelong card: its purchase items are the card row's, paid by the welfare module.
   [610, 9800, "", "终身卡"],
+  // The new-blood pass's unlock: what it opens the newblood module sets.
+  [99512, 6800, "", "雪域迷踪通行证"],
+  // The new-player offers: the suit, the hero.
+  [453, 6800, "1,10018,1#2,90007,680", "新人套装特惠"],
+  [454, 650, "1,10019,1#2,90007,65", "新人英雄特惠"],
 ];
 /** The recharge offers' bonuses: id, usual, first recharge ever, first purchase of the offer ("0": none). */
 const OFFERS: readonly [number, string, string, string][] = [
@@ -248,7 +255,7 @@ const COMMON: readonly [number, string, string, number, string][] = [
  * The old shops of the old shop screen's prop and arena tabs, of the common shop dialog (flowers, the
  * money tree) and of the supply shop (stamina): kind, entries of id, goods, price, shown, description.
  * Each one's shop id (`SHOPID`, what a purchase names) is 1000 + its kind, apart from the server's
- * shop ids. Flower 3005 is used on another player; 95016 is stamina.
+ * shop ids. Flowers 3005-3007 are used on another player (3006 and 3007 are also friend gifts); 95016 is stamina.
  */
 const OLD_SHOPS: readonly [number, readonly [number, string, string, number, string][]][] = [
   [
@@ -260,7 +267,14 @@ const OLD_SHOPS: readonly [number, readonly [number, string, string, number, str
     ],
   ],
   [3, [[1, "1,10018,1", "2,90002,40", 1, ""]]],
-  [7, [[1, "1,3005,1", "2,90002,10", 1, "赠予好友"]]],
+  [
+    7,
+    [
+      [1, "1,3005,1", "2,90002,10", 1, "赠予好友"],
+      [2, "1,3006,1", "2,90002,20", 1, "赠予好友"],
+      [3, "1,3007,1", "2,90002,10", 1, "赠予好友"],
+    ],
+  ],
   [12, [[1, "2,10002,1", "2,90002,20", 1, ""]]],
   [14, [[1, "2,10041,1", "2,90002,50", 1, ""]]],
   [15, [[1, "2,95016,1", "2,90007,10", 1, ""]]],
@@ -1022,6 +1036,8 @@ export const shop: FeatureModule = {
         str("shijigoumai"),
         // The list price before a discount (fen).
         int("yuanjia"),
+        // What an offer sold for this payment shows.
+        str(PAY_SHOP.ITEMS),
       ],
       rows: PAY_SHOPS.map(([id, cash, goods, name]) => {
         const offer = OFFERS.find(([o]) => o === id);
@@ -1036,6 +1052,7 @@ export const shop: FeatureModule = {
           ...(offer?.slice(1) ?? ["0", "0", "0"]),
           goods,
           HEFU_TIER_ROWS.find(([t]) => t === id)?.[2] ?? cash,
+          goods,
         ];
       }),
     },

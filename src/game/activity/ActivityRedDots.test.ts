@@ -3,7 +3,7 @@ import { ruleSlots as slots, sheetRows as tables } from "../../../test/util/redD
 import { HDONG_JCHD } from "../../const/StaticDataConst";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { getJCHDongDot, getNewBloodFlipRD, getYWYWDot } from "./ActivityRedDots";
-import type { FlipCardRedSource } from "./FlipCardModel";
+import type { FlipCardRedSource } from "./junxinsishui/HDXinXueFlipCardModel";
 
 describe("getNewBloodFlipRD", () => {
   const base = (): FlipCardRedSource => ({

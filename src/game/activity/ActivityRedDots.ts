@@ -2,8 +2,8 @@
 import { HDONG_JCHD } from "../../const/StaticDataConst";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import { FlipCardModel, type FlipCardRedSource } from "./FlipCardModel";
 import { JCHDongModel, type JCHDongRedSource } from "./JCHDongModel";
+import { type FlipCardRedSource, HDXinXueFlipCardModel } from "./junxinsishui/HDXinXueFlipCardModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {
@@ -16,7 +16,7 @@ declare module "../common/node/redDot/RedDotRules" {
 
 addRuleSlots((s) => {
   s.flipCard = null;
-  s.makeFlipCard = () => new FlipCardModel();
+  s.makeFlipCard = () => new HDXinXueFlipCardModel();
   s.jchDong = null;
   s.makeJCHDong = () => JCHDongModel.getInstance();
 });

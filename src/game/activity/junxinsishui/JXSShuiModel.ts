@@ -20,6 +20,10 @@ import { IconManager } from "../../framework/manager/IconManager";
 export interface NewBloodRecord {
   id?: number | string;
   count?: number;
+  /** A card draw's last free single draw (server seconds). */
+  lastTime?: number;
+  /** A card draw's drawn items, as item texts in draw order. */
+  records?: string[];
 }
 
 declare module "../../data/PlayerData" {

@@ -4,7 +4,7 @@
  * so it stops with its panel.
  */
 import type { Component } from "../../../engine/Component";
-import type { Label } from "../../../engine/widgets";
+import type { Label, RichText } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { PlayerData } from "../../data/PlayerData";
 
@@ -27,6 +27,16 @@ export interface CountdownOptions {
   beforeUpdate?: () => void;
 }
 
+/** What a page shows once its activity has ended. */
+export const ENDED_TEXT = "活动已结束";
+
+/** A time left as "d天hh小时mm分钟": days unpadded, hours and minutes two digits, seconds dropped. */
+export function diffTimeFormat(seconds: number): string {
+  const s = Math.max(0, Math.floor(Number(seconds) || 0));
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${Math.floor(s / 86_400)}天${two(Math.floor((s % 86_400) / 3600))}小时${two(Math.floor((s % 3600) / 60))}分钟`;
+}
+
 /** The seconds left until an end time, 0 when not positive. */
 export function remainingUntil(end: number): number {
   const left = (Number(end) || 0) - PlayerData.SystemTime;
@@ -47,9 +57,9 @@ export class Countdown {
 
   constructor(
     private readonly owner: Component,
-    private readonly label: Label | null,
-    /** The end time to count to, read at every update. */
-    private readonly endOf: () => number,
+    private readonly label: Label | RichText | null,
+    /** The end time to count to, read at every update; null leaves the label as it is (no activity). */
+    private readonly endOf: () => number | null,
     opts: CountdownOptions = {},
   ) {
     this.period = opts.period ?? 60;
@@ -73,7 +83,9 @@ export class Countdown {
   update(): void {
     this.beforeUpdate?.();
     if (!this.label?.isValid) return;
-    const end = Number(this.endOf()) || 0;
+    const raw = this.endOf();
+    if (raw === null) return;
+    const end = Number(raw) || 0;
     const now = PlayerData.SystemTime;
     if (this.clearAtEnd && remainingUntil(end) <= 0) {
       this.label.string = "";

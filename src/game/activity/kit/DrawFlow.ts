@@ -5,6 +5,7 @@
  * request, so a refusal ends its flow where it stands.
  */
 import { CommandConst } from "../../../const/MessageConst";
+import type { Id } from "../../../data/interfaces/messages/RouteTypes";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
@@ -14,7 +15,7 @@ import { PlayerData } from "../../data/PlayerData";
 import type { GrantedItem } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { revealHero } from "./HeroReveal";
+import { revealHero, revealHeroId } from "./HeroReveal";
 
 export interface DrawPriceChoice {
   /** No price at all (a free draw): no check, no confirmation. */
@@ -23,6 +24,8 @@ export interface DrawPriceChoice {
   /** Whether the player holds the draw item's price. */
   itemOwned: boolean;
   fallback: IconData | null;
+  /** Runs once the price is held, before the ingot confirmation; false stops the draw (a limit's toast). */
+  check?: () => boolean;
 }
 
 export interface DrawPrice {
@@ -39,14 +42,30 @@ export async function chooseDrawPrice(c: DrawPriceChoice): Promise<DrawPrice | n
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: cost } });
     return null;
   }
+  if (c.check && !c.check()) return null;
   if (!(await MessageBoxManager.getInstance().checkCostGoldTip(cost))) return null;
   return { cost, byItem: c.itemOwned };
 }
 
-/** Reveals the first hero of the items; resolves when its screen has closed, at once without one. */
-export function revealThen(items: readonly GrantedItem[]): Promise<void> {
+/** Which hero a box reveals: the first hero item, or only the reply's own hero (none when it has none). */
+export interface DrawReveal {
+  heroId: Id | null;
+}
+
+/**
+ * Reveals the first hero of the items, or with `by` only the reply's own hero; resolves when its screen
+ * has closed, at once without one.
+ */
+export function revealThen(items: readonly GrantedItem[], by?: DrawReveal): Promise<void> {
   return new Promise<void>((resolve) => {
-    revealHero(items, { onClosed: resolve }).then(
+    if (by && by.heroId === null) {
+      resolve();
+      return;
+    }
+    const shown = by?.heroId
+      ? revealHeroId(by.heroId, { onClosed: resolve })
+      : revealHero(items, { onClosed: resolve });
+    shown.then(
       (shown) => {
         if (!shown) resolve();
       },
@@ -60,15 +79,15 @@ export function revealThen(items: readonly GrantedItem[]): Promise<void> {
 
 /**
  * The reward box of the items (merged, or each as drawn); resolves once it has closed and the first
- * hero's reveal has closed too.
+ * hero's reveal (with `by`, the reply's own hero's) has closed too.
  */
-export function drawBox(items: readonly GrantedItem[], merge: boolean): Promise<void> {
+export function drawBox(items: readonly GrantedItem[], merge: boolean, by?: DrawReveal): Promise<void> {
   return new Promise<void>((resolve) => {
     let done = false;
     const end = (): void => {
       if (done) return;
       done = true;
-      revealThen(items).then(resolve, resolve);
+      revealThen(items, by).then(resolve, resolve);
     };
     MessageBoxManager.getInstance()
       .addGetBox(items, end, false, merge)

@@ -3,6 +3,7 @@
  * get-hero screen; later heroes of the same reply are not.
  */
 import { UIID } from "../../../const/UIConfig";
+import type { Id } from "../../../data/interfaces/messages/RouteTypes";
 import { AppFacade } from "../../../framework/AppFacade";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
@@ -30,6 +31,12 @@ export async function revealHero(
   const list = items ?? [];
   const hero = (opts.firstOnly ? list.slice(0, 1) : list).find((i) => i?.type === ICON_TYPE.ROLE_HEAD);
   if (!hero) return false;
+  return revealHeroId(hero.id, opts);
+}
+
+/** Reveals the hero of that id (a reply's hero); true once the get-hero screen shows it. */
+export async function revealHeroId(heroId: Id | undefined, opts: RevealOptions = {}): Promise<boolean> {
+  const hero = { id: heroId };
   const actor = ActorManager.getInstance().getActor(hero.id);
   if (!actor) {
     CC_LOG(`没有收到hero:${String(hero.id)}`);

@@ -1,16 +1,20 @@
 /**
  * The activity purchase layer: a thin wrap of the landed purchase paths, never a second one: an
  * activity exchange (`attendBuy`), a normal shop entry (`buyNormalShopItem`), a real-money purchase
- * through `MONEY_BUY` (`payBuy`) and the jump to where a missing price is sold (`lackJump`).
+ * through `MONEY_BUY` (`payBuy`), an old shop's row (`shopSheetBuy`), one piece of a new-shop entry
+ * (`newShopBuy`) and the jump to where a missing price is sold (`lackJump`).
  */
 import { CommandConst } from "../../../const/MessageConst";
+import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { post } from "../../../framework/core/post";
 import type { BuyParam } from "../../../framework/manager/SdkManager";
 import type { IconData } from "../../common/node/icon/IconType";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { ActivityManager, type GrantedItem, type RewardRow } from "../../framework/manager/ActivityManager";
+import { ShopManager } from "../../framework/manager/ShopManager";
 import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
 import { buyNormalEntry } from "../../shop/normalEntryBuy";
+import type { ShopItemData, ShopModel } from "../../shop/ShopModel";
 import { openIdOf } from "./OperateCode";
 
 /**
@@ -59,6 +63,21 @@ export function payBuy(buyParam: BuyParam): Promise<number> {
   return new Promise((resolve) => {
     post(CommandConst.MONEY_BUY, { buyParam, cb: resolve, onUnpaid: resolve });
   });
+}
+
+/** Buys rows of an old shop; true only on a successful reply (a refusal has been toasted). */
+export async function shopSheetBuy(
+  shop: ShopModel,
+  entries: readonly ShopItemData[],
+  shopId: number,
+): Promise<boolean> {
+  const rsp = await shop.reqBuy(entries, shopId).catch(() => null);
+  return rsp?.code === RESULTS_CODE.SUCCESS;
+}
+
+/** Buys one piece of a new-shop entry (a paid one through its payment): whether it was bought, and the items. */
+export function newShopBuy(item: NewShopItem): Promise<[boolean, IconData[]]> {
+  return ShopManager.getInstance().onNormalBuy(item, 1);
 }
 
 /** Sends the player to where the missing price is sold. */

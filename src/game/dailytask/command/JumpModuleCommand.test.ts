@@ -849,7 +849,7 @@ describe("who answers each jump id", () => {
     PET_ENTRY: "pet",
     SHITU: null,
     RONGLIAN: "bag",
-    HUIMENG: null,
+    HUIMENG: "huimeng",
     HUIMENG_PVP: null,
     SUIPIANRONGLIAN: "bag",
     JINGCHENG: null,

@@ -15,14 +15,18 @@ import {
   HDONG_DBCHZHI,
   HDONG_EXTRA,
   HDONG_GOUYU,
+  HDONG_ICECREAM,
+  HDONG_ICECREAM_TASK,
   HDONG_IDOL,
   HDONG_IDOL_RANK,
   HDONG_JIJIN,
   HDONG_KAIFU,
+  HDONG_MTREE_SHOP,
   HDONG_SHOUCHONG,
   HDONG_SYSTEM,
   HDONG_TWO,
   HDONG_TXDY,
+  HDONG_XINXUE_ZHANLIN,
   HDONG_ZHANLI,
   MAIN_BANNER_SHOW,
   type SheetDescriptor,
@@ -78,7 +82,8 @@ export interface AcInfo {
   day?: number;
   count?: number;
   leftCount?: number;
-  geziIndex?: number;
+  /** The scratch card's scratched cells (1 to 30), in scratch order. */
+  geziIndex?: number[];
   keyIds?: Id[];
   lastTime?: number;
   [field: string]: unknown;
@@ -238,6 +243,10 @@ const NEW_BLOOD_IDOL_TYPES: readonly number[] = [
 /** Reward-row sheet of each activity type; every other type keeps its rows in the common sheet. */
 const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.SHOUCHONG, HDONG_SHOUCHONG],
+  // The offer goods of the flash sale, the discount shop and the dragon shop.
+  [T.XIAN_SHI_QIANG_GOU, HDONG_MTREE_SHOP],
+  [T.ZHE_KOU_SHANG_DIAN, HDONG_MTREE_SHOP],
+  [T.LONG_BAO_ZANG, HDONG_MTREE_SHOP],
   // The value-welfare offer's purchase and return rows, both copies; the consecutive recharge's days.
   [T.CHAO_ZHI_FU_LI_ONE, HDONG_CZFL],
   [T.CHAO_ZHI_FU_LI_TWO, HDONG_CZFL],
@@ -253,6 +262,38 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   // The beauty book's prizes, slots and score boxes, both copies.
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG, HDONG_ZHANLI],
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG_TWO, HDONG_ZHANLI],
+  // The puzzle event's piece tasks and collection rows, every copy.
+  ...[T.PING_TU_REN_WU, T.PING_TU_REN_WU_TWO, T.PING_TU_REN_WU_THREE].map((t): [number, SheetDescriptor] => [
+    t,
+    HDONG_ICECREAM_TASK,
+  ]),
+  ...[T.PING_TU_JIN_DU, T.PING_TU_JIN_DU_TWO, T.PING_TU_JIN_DU_THREE].map((t): [number, SheetDescriptor] => [
+    t,
+    HDONG_ICECREAM,
+  ]),
+  // The new-blood passes' level rows.
+  ...[
+    T.SHANG_GU_ZHONG_SHEN_MIAN_FEI,
+    T.LANG_YAO_ZHAN_LING,
+    T.ZHU_MENG_ZHAN_LING,
+    T.LI_FA_ZHAN_LING,
+    T.XIONG_SHOU_ZHAN_LING,
+    T.GU_BAO_ZHAN_LING,
+    T.GU_SHI_ZHAN_LING,
+    T.SHI_YI_ZHAN_LING,
+    T.DIE_LING_ZHAN_LING,
+    T.CUI_XING_ZHAN_LING,
+    T.JI_XING_ZHAN_LING,
+    T.YI_SHEN_ZHAN_LING,
+    T.KONG_GU_ZHAN_LING,
+    T.SHE_YAO_ZHAN_LING,
+  ].map((t) => [t, HDONG_XINXUE_ZHANLIN] as const),
+  // The ice-cream (both copies) and spring kite progress rows and task rows.
+  ...[T.X_R_B_G_JINDU, T.X_R_B_G_JINDU_TWO, T.C_H_D_D_JINDU].map((t): [number, SheetDescriptor] => [t, HDONG_ICECREAM]),
+  ...[T.X_R_B_G_RENWU, T.X_R_B_G_RENWU_TWO, T.C_H_D_D_RENWU].map((t): [number, SheetDescriptor] => [
+    t,
+    HDONG_ICECREAM_TASK,
+  ]),
   // The battle pass: level rows by track, task rows by list.
   [T.ZHAN_LING_NEW_JINAG_LI, ZHANLING_AWARD],
   [T.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ZHANLING_AWARD],
@@ -294,6 +335,10 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
     T.KUA_FU_SHI_PU_SERVER,
     T.KUA_FU_QUAN_SHI_PERSON,
     T.KUA_FU_QUAN_SHI_SERVER,
+    T.JING_DING_XIAO_HAO,
+    T.DAN_FU_QING_YUAN,
+    T.DAN_FU_SHI_LI,
+    T.DAN_FU_CHAPTER,
   ].map((t): [number, SheetDescriptor] => [t, HDONG_TXDY]),
 ]);
 
@@ -697,7 +742,8 @@ export class ActivityManager {
       row.count = PlayerData.getTaskCount(num(cfg.type), row.count, param);
     }
     if (limited) {
-      row.state = num(p?.limit) >= num(cfg.limit) ? TaskState.Finish : TaskState.Going;
+      // A limit may carry further fields ("5,1"): the first is the number of pieces.
+      row.state = num(p?.limit) >= num(String(cfg.limit).split(",")[0]) ? TaskState.Finish : TaskState.Going;
     } else if (row.state !== TaskState.Finish) {
       const target = this.transActivityMax(cfg.type, cfg.max);
       const left = row.getC ? row.count - row.getC * target : row.count;

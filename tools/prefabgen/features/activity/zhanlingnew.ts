@@ -19,7 +19,7 @@ import {
 
 /** Maps the battle pass's class names to a twin's (the merged-server passes). */
 export type Names = (name: string) => string;
-const same: Names = (name) => name;
+export const same: Names = (name) => name;
 
 /** The reward cell: the item, its claimed and locked marks, the gift glow, the whole cell a button. */
 export function cellPrefab(n: Names, ctx: DecoratorContext): PropValue {

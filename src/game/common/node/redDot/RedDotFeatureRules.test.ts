@@ -101,6 +101,11 @@ describe("the badge models' bindings", () => {
     ["JUNXINSISHUI", "activity/junxinsishui", null],
     ["ROLLRED_GIFT", "activity/heroselect", null],
     ["TAOWU", "activity/peachgarden", null],
+    ["BEAUTY_BOOK", "activity/beautyBook", null],
+    ["BEAUTY_CALL", "activity/beautyBook", null],
+    ["PUZZLE_ENTRY", "activity/huodong", null],
+    ["ICECREAM", "activity/icecream", null],
+    ["SPRINGKITE", "activity/icecream", null],
     ["HQYX_ENTRY", "activity/datemoon", null],
     ["HQYX_EXCHANGE", "activity/datemoon", null],
     ["HQYX_GIFT", "activity/datemoon", null],
@@ -185,6 +190,24 @@ describe("the badge models' bindings", () => {
     ["JCHD_TYPE", "activity", null],
     ["YIWUYIWU", "activity", null],
     ["VIP_REWARD", "activity", null],
+    ...(
+      [
+        "SHANGSHEN_ZHANLING",
+        "LANGYAO_ZHANLING",
+        "MENGYAN_ZHANLING",
+        "LIFA_ZHANLING",
+        "XIONGSHOU_ZHANLING",
+        "XUEZU_ZHANLING",
+        "GUSHI_ZHANLING",
+        "MINGSHENG_ZHANLING",
+        "DIELING_ZHANLING",
+        "XIELING_ZHANLING",
+        "JIXING_ZHANLING",
+        "BAIJIA_ZHANLING",
+        "KONGGU_ZHANLING",
+        "SHEYAO_ZHANLING",
+      ] as const
+    ).map((id): [keyof typeof R, string, null] => [id, "activity", null]),
     ["PALACE", "palace", null],
     ["STORY_REVIEW", "avg", "avg"],
     ["MAIN_LOOT", null, "loot"],
@@ -213,6 +236,9 @@ describe("the badge models' bindings", () => {
     ["HEFU_LEICHONG", "activity/hefuhdong", null],
     ["HEFU_ZHANLING", "activity/hefuhdong", null],
     ["LOST_STAR", "activity/loststar", null],
+    ["KUAFU_PVP_REWARD", "kuafu", null],
+    ["KAI_FU_JI_JIN", "activity/czjjin", null],
+    ["TUAN_GOU", "activity/groupBuy", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {

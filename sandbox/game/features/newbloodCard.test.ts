@@ -1,0 +1,115 @@
+import { describe, expect, it } from "vitest";
+import { ROUTE as CHOU_KA } from "../../../src/data/interfaces/messages/main.newBloodHandler.chouKa";
+import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
+import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
+import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { callRoute } from "../../../test/util/route";
+import { CARD, CARD_ITEM, type NewBloodActivity, PASS, PASS_PAY_ID } from "./newbloodIds";
+
+/** Noon of a game day on the local calendar. */
+const NOW = new Date(2026, 0, 10, 12).getTime();
+const at = { now: NOW };
+const instance = (a: NewBloodActivity) => ({ id: a.id, hdid: a.hdid, type: a.type, starttime: 0, overtime: 2e9 });
+const ANCESTOR = 1002;
+const CONSORT = 1121;
+const FRAGMENT = 10022;
+
+function tree(o: { items?: number; ingots?: number; heros?: number[]; lastTime?: number; pass?: object } = {}) {
+  return {
+    main: { id: "1s1" },
+    acStatics: Object.fromEntries([CARD, PASS].map((a) => [a.id, instance(a)])),
+    newBloods: { [CARD.id]: { id: CARD.id, count: 0, ...(o.lastTime ? { lastTime: o.lastTime } : {}) } },
+    newBloodZhanlins: o.pass ? { [PASS.id]: o.pass } : {},
+    heros: Object.fromEntries((o.heros ?? []).map((stId, i) => [500 + i, { id: 500 + i, stId }])),
+    materials: { [CARD_ITEM]: { count: o.items ?? 0 }, 90007: { count: o.ingots ?? 0 }, 90002: { count: 1000 } },
+  } as Record<string, any>;
+}
+const draw = (count: number, costType: number, cardType = 1) => ({
+  openId: String(CARD.id),
+  costType,
+  count,
+  cardType,
+});
+const today = new Date(2026, 0, 10, 6).getTime() / 1000;
+
+describe("the card draw", () => {
+  it("draws ten with the item: one batch a draw, the record's count and items by diff, the fragments granted", () => {
+    const t = tree({ items: 10, lastTime: today });
+    const { reply, diffs } = callRoute(CHOU_KA, t, draw(10, 2), at);
+    expect(reply.code).toBe(1000);
+    expect(reply.itemStrPiCis).toHaveLength(10);
+    expect(reply.itemStrPiCis[0]).toEqual({ itemStr: `2,95104,1#2,${FRAGMENT},2` });
+    expect(reply.heroId).toBeUndefined();
+    expect([t.materials[CARD_ITEM].count, t.materials[FRAGMENT].count]).toEqual([0, 20]);
+    expect(t.newBloods[CARD.id]).toMatchObject({ count: 10, lastTime: today });
+    expect(t.newBloods[CARD.id].records).toHaveLength(20);
+    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.NEW_BLOOD);
+  });
+
+  it("the free single draw is once a game day; the next single the same day pays", () => {
+    const t = tree({ items: 1 });
+    expect(callRoute(CHOU_KA, t, draw(1, 2), at).reply.code).toBe(1000);
+    expect([t.newBloods[CARD.id].lastTime, t.materials[CARD_ITEM].count]).toEqual([NOW / 1000, 1]);
+    expect(callRoute(CHOU_KA, t, draw(1, 2), at).reply.code).toBe(1000);
+    expect(t.materials[CARD_ITEM].count).toBe(0);
+  });
+
+  it("the first consort-phase draw brings the consort, a hero the reply names", () => {
+    const t = tree({ heros: [ANCESTOR] });
+    const { reply } = callRoute(CHOU_KA, t, draw(1, 2, 2), at);
+    expect(reply.code).toBe(1000);
+    expect(t.heros[String(reply.heroId)]).toMatchObject({ stId: CONSORT });
+  });
+
+  it.each([
+    ["a phase the player is not in", tree({ items: 1 }), draw(1, 2, 2), 1201],
+    ["the ancestor owned, still phase 1", tree({ heros: [ANCESTOR] }), draw(1, 2, 1), 1201],
+    ["ten without the items", tree({ items: 9 }), draw(10, 2), 600],
+    ["ingots not held", tree({ ingots: 99 }), draw(1, 1), 600],
+    ["a count of 5", tree({ items: 10 }), draw(5, 2), 500],
+    ["an unknown price kind", tree({ items: 10 }), draw(1, 3), 500],
+    ["another activity's open id", tree({ items: 10 }), { ...draw(1, 2), openId: String(PASS.id) }, 500],
+  ])("refuses %s and changes nothing", (_case, t, body, code) => {
+    const before = structuredClone(t);
+    const { reply, diffs } = callRoute(CHOU_KA, t, body, at);
+    expect(reply.code).toBe(code);
+    expect(t).toEqual(before);
+    expect(diffs).toEqual([]);
+  });
+});
+
+const pass = (o: object) => ({ activityId: PASS.id, activityType: PASS.type, ...o });
+
+describe("the pass", () => {
+  it("buys exp within the room to the top at 5 silver each", () => {
+    const t = tree({ pass: { exp: 15 } });
+    const { reply, diffs } = callRoute(BUY_EXP, t, pass({ count: 5 }), at);
+    expect(reply.code).toBe(1000);
+    expect([t.newBloodZhanlins[PASS.id].exp, t.materials[90002].count]).toEqual([20, 975]);
+    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.NEW_BLOOD_ZHANLIN);
+    expect(callRoute(BUY_EXP, t, pass({ count: 21 }), at).reply.code).toBe(1201);
+    expect(callRoute(BUY_EXP, t, pass({ count: 0 }), at).reply.code).toBe(1201);
+  });
+
+  it.each([
+    ["reached free rewards", { exp: 20 }, [9951001, 9951003], 1000],
+    ["a level not reached", { exp: 15 }, [9951003], 1201],
+    ["a paid reward before the unlock", { exp: 20 }, [9951002], 1201],
+    ["a paid reward after it", { exp: 20, pay: 1 }, [9951002], 1000],
+    ["a claimed one again", { exp: 20, rewards: [9951001] }, [9951001], 1201],
+    ["one id twice", { exp: 20 }, [9951001, 9951001], 500],
+    ["a row without a reward", { exp: 30 }, [9951005], 500],
+  ])("%s", (_case, record, ids, code) => {
+    const t = tree({ pass: record });
+    const { reply } = callRoute(PASS_REWARD, t, pass({ ids }), at);
+    expect(reply.code).toBe(code);
+    if (code === 1000) expect(t.newBloodZhanlins[PASS.id].rewards).toEqual(expect.arrayContaining(ids));
+  });
+
+  it("the unlock's payment opens the paid track", () => {
+    const t = tree({ pass: { exp: 20 } });
+    const { reply } = callRoute("main.shopHandler.shop", t, { opType: 4, shopId: PASS_PAY_ID, pay_params: "{}" }, at);
+    expect(reply.code).toBe(1000);
+    expect(t.newBloodZhanlins[PASS.id].pay).toBe(1);
+  });
+});
