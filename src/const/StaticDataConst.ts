@@ -1873,7 +1873,14 @@ export const KUAFU_RANK = sheet({
 });
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask", MAX: "max", DES: "des", AWARD: "award" });
-export const LOST_STAR = sheet({ KEY: "loststar" });
+export const LOST_STAR = sheet({
+  KEY: "loststar",
+  HDID: "hdid",
+  ROUND: "round",
+  INDEX: "index",
+  STAR: "star",
+  AWARD: "award",
+});
 export const LOVE_RING = sheet({ KEY: "lovering", NAME: "name", INTRO: "intro", UNLOCK_PARAM: "unlockparam" });
 /** Romance tasks; `JUMP` names a `JUMP_OPEN` row and the module of the go-to. */
 export const LOVE_TASK = sheet({

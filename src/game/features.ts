@@ -23,6 +23,7 @@ import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { giftFeature } from "./activity/limitGift/feature";
+import { lostStarFeature } from "./activity/loststar/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { offerShopFeature } from "./activity/offerShop/feature";
@@ -149,6 +150,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   flowerRankFeature,
   scrapingFeature,
   jointBattleFeature,
+  lostStarFeature,
   heFuHDongFeature,
   heroSelectFeature,
   beautyBookFeature,

@@ -63,6 +63,7 @@ import {
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { LOST_HDID, LOST_ID, LOST_PARAMS } from "./loststarIds";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import {
   isNewBloodClaim,
@@ -795,6 +796,8 @@ export const activity: FeatureModule = {
               ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The limited-time gifts, run when a road schedules them.
               ...GIFT_ACTIVITIES.map(([id, name, time, close]) => [id, name, CHANNELS, time, 0, close, 0, 0, 1]),
+              // The lost-star draw, run by the accounts that schedule it.
+              [LOST_ID, "失落之愿", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The ice-cream copies and the spring kite, run by the accounts that schedule them.
@@ -840,6 +843,7 @@ export const activity: FeatureModule = {
         ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),
         // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
         ...HUB_PARAMS.map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
+        ...LOST_PARAMS.map(([index, content]) => [LOST_HDID * 100 + index, LOST_HDID, index, content]),
         ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
           [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),
         ),

@@ -22,6 +22,7 @@ import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { LIMIT_GIFT_SCREENS } from "./activity/limitGift";
+import { LOSTSTAR_SCREENS } from "./activity/loststar";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { OFFER_SHOP_SCREENS } from "./activity/offerShop";
@@ -185,6 +186,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   activity: ACTIVITY_SCREENS,
   "activity/zhanlingnew": ZHANLING_SCREENS,
   "activity/hefuhdong": HEFU_SCREENS,
+  "activity/loststar": LOSTSTAR_SCREENS,
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,
