@@ -20,6 +20,8 @@ import type { KuaFuView } from "../../src/game/kuafu/KuaFuView";
 import type { KuaFuJiesuanView } from "../../src/game/kuafu/panel/KuaFuJiesuanView";
 import type { KuaFuRankUp } from "../../src/game/kuafu/panel/KuaFuRankUp";
 import type { KuaFuRankView } from "../../src/game/kuafu/panel/KuaFuRankView";
+import type { KuaFuRecordView } from "../../src/game/kuafu/panel/KuaFuRecordView";
+import type { KuaFuRewardView } from "../../src/game/kuafu/panel/KuaFuRewardView";
 import type { KuaFuScoreChange } from "../../src/game/kuafu/panel/KuaFuScoreChange";
 import { TriggerGiftCommand } from "../../src/game/triggerGift/command/TriggerGiftCommand";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -180,6 +182,37 @@ describe("the cross-server arena, by taps from its module jump", () => {
     await tapWhenReached(() => child(rank.node, "tab1"));
     await until(() => sent("QueryRanking").at(-1)?.type === 1 && rank.items().length > 0);
     await tapWhenReached(() => rank.node.getChildByName("closeBtn"));
+    await until(onArena);
+  });
+
+  it("rewards: a daily task and a tier claimed, each once", async () => {
+    await tapWhenReached(() => child(arena()?.node, "awardBtn"));
+    const reward = await until(() => ui<KuaFuRewardView>(UIID.UIKuaFuReward));
+    const task = await until(() => reward.dailyItems().find((r) => r.data?.stId === 1));
+    await tapWhenReached(() => child(task.node, "getBtn"));
+    await until(() => PlayerData.Player?.activitys?.["37_1"]?.isGet && ui(UIID.UICommonGetBox) && ready());
+    await AppFacade.UIMgr.closeOrPop(ui(UIID.UICommonGetBox)!, true);
+    await tapWhenReached(() => child(reward.node, "tab1"));
+    const tier = await until(() => reward.dweiItems().find((r) => r.data?.stId === 5));
+    await tapWhenReached(() => child(tier.node, "getBtn"));
+    await until(() => (season()?.scoreReward ?? []).includes(5) && ui(UIID.UICommonGetBox) && ready());
+    await AppFacade.UIMgr.closeOrPop(ui(UIID.UICommonGetBox)!, true);
+    expect(sent("GetScoreReward")).toEqual([{ groupId: 3, ids: [5] }]);
+    await tapWhenReached(() => child(reward.node, "tab2"));
+    await until(() => reward.scoreLabel?.string.endsWith("名") && reward.rankItems().length === 3);
+    expect(reward.rankItems().map((r) => r.rankLabel?.string)).toEqual(["第1名", "第2名 - 第10名", "第11名 - 前10%"]);
+    await tapWhenReached(() => reward.node.getChildByName("closeBtn"));
+    await until(onArena);
+  });
+
+  it("records: pages of 20, 20 and 5, then nothing more", async () => {
+    await tapWhenReached(() => child(arena()?.node, "recordBtn"));
+    const records = await until(() => ui<KuaFuRecordView>(UIID.UIKuafuRecord));
+    await until(() => records.items().length > 0);
+    for (let i = 0; i < 4; i++) await records.controller.onRefresh();
+    expect(sent("QueryRecord").map((b) => b.page)).toEqual([1, 2, 3]);
+    expect(records.controller.m.records).toHaveLength(45);
+    await tapWhenReached(() => records.node.getChildByName("closeBtn"));
     await until(onArena);
   });
 });

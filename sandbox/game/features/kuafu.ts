@@ -8,16 +8,23 @@ import { KUAFU_RANK, KUAFU_RANK_REWARD, KUAFU_TASK } from "../../../src/const/St
 import { ROUTE as CLEAR } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.ClearScoreChanged";
 import { ROUTE as FETCH } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.FetchNormalData";
 import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.FightResult";
+import { ROUTE as SCORE_REWARD } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.GetScoreReward";
 import { ROUTE as MATCH } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.Match";
 import { ROUTE as RANKING } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryRanking";
+import { ROUTE as RECORD } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryRecord";
 import { ROUTE as SELF_ORDER } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QuerySelfOrder";
+import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, ok, type RouteReply } from "../handlers";
+import { grant, itemText, parseItems } from "../inventory";
 import type { PlayerRecord } from "../players";
+import { isKuafuTaskClaim } from "./activity";
 import { GROUP_ID, serverById } from "./crossserver";
 import { publicOf } from "./friend";
+import { TIERS } from "./kuafuTiers";
 import { OTHER_PLAYERS } from "./player";
 import { fightStructOf } from "./sihui";
 
@@ -220,6 +227,72 @@ function selfOrder(ctx: HandlerContext): RouteReply {
   return ok({ order: board(ctx, type).findIndex((r) => r.id === ctx.player.uid) + 1 });
 }
 
+/** The daily tasks: id, target count, text, reward. */
+const TASKS: readonly [number, number, string, string][] = [
+  [1, 1, "参与1次匹配", "2,90002,20"],
+  [2, 3, "获胜3次", "2,90002,40"],
+];
+const taskKey = (id: number) => `${OPEN_ID.ZHONG_ZHOU}_${id}`;
+
+function claimTask(ctx: HandlerContext): RouteReply {
+  const info = (ctx.body.openInfos as Record<string, unknown>[])[0]!;
+  const row = TASKS.find(([id]) => String(id) === String(info.id));
+  if (!row) return bad();
+  const tree = ctx.player.tree;
+  const all = isObj(tree.activitys) ? tree.activitys : (tree.activitys = {});
+  const k = taskKey(row[0]);
+  const p = isObj(all[k]) ? all[k] : {};
+  // Reached and not yet claimed.
+  if (p.isGet || !(p.isCan || (Number(p.count) || 0) >= row[1])) return bad();
+  const items = parseItems(row[3]);
+  grant(ctx, items);
+  all[k] = { ...p, isGet: 1 };
+  ctx.diff(DIFF_TYPE.ACTIVITY, { method: DIFF_METHOD.UPDATE, id: k, params: [{ key: "isGet", intValue: 1 }] });
+  return ok({ items: items.map(([type, id, count]) => ({ type, stId: String(id), count })) });
+}
+
+/** Tier rewards: during the season, each named tier reached by the best score and not yet claimed, or none. */
+function scoreReward(ctx: HandlerContext): RouteReply {
+  const r = seasonRecord(ctx);
+  const ids = ctx.body.ids;
+  if (!ownZone(ctx) || !r || !inSeason(ctx)) return bad();
+  if (!Array.isArray(ids) || ids.length === 0 || ids.length > TIERS.length || new Set(ids).size !== ids.length)
+    return bad();
+  const rows = [];
+  for (const id of ids) {
+    const tier = TIERS.find(([t]) => t === id);
+    if (!tier || tier[4] === "" || r.scoreReward.includes(tier[0]) || r.highScore < tier[3]) return bad();
+    rows.push(tier);
+  }
+  const items = rows.flatMap((t) => parseItems(t[4]));
+  grant(ctx, items);
+  pushSeason(ctx, { ...r, scoreReward: [...r.scoreReward, ...rows.map((t) => t[0])] });
+  return ok({ rewards: itemText(items) });
+}
+
+/** The player's fights as the server keeps them: 45, the latest first. */
+export const RECORD_COUNT = 45;
+function records(ctx: HandlerContext): RouteReply {
+  const { page, pageNumber } = ctx.body;
+  if (
+    !ownZone(ctx) ||
+    !isInt(page) ||
+    page < 1 ||
+    page > 100 ||
+    !isInt(pageNumber) ||
+    pageNumber < 1 ||
+    pageNumber > 50
+  )
+    return bad();
+  const all = Array.from({ length: RECORD_COUNT }, (_, i) => ({
+    showData: { ...showOf(ZONE_RIVAL), zongmenName: i % 2 ? "" : "问鼎门" },
+    isWin: i % 3 === 0 ? 1 : 0,
+    selfScoreChanged: i % 3 === 0 ? FIGHT_SCORE : i % 3 === 1 ? -FIGHT_SCORE : 0,
+  }));
+  const from = (page - 1) * pageNumber;
+  return ok({ records: all.slice(from, from + pageNumber) });
+}
+
 export const kuafu: FeatureModule = {
   name: "kuafu",
   snapshot: { wenDingStage: { ...KUAFU_STAGE } },
@@ -252,10 +325,7 @@ export const kuafu: FeatureModule = {
     {
       name: KUAFU_TASK.KEY,
       columns: [int("id"), int(KUAFU_TASK.MAX), str(KUAFU_TASK.DES), str(KUAFU_TASK.AWARD)],
-      rows: [
-        [1, 1, "参与1次匹配", "2,90002,20"],
-        [2, 3, "获胜3次", "2,90002,40"],
-      ],
+      rows: TASKS.map((t) => [...t]),
     },
     {
       name: KUAFU_RANK_REWARD.KEY,
@@ -263,7 +333,7 @@ export const kuafu: FeatureModule = {
       rows: [
         [1, "1", "2,90002,1000"],
         [2, "2,10", "2,90002,600"],
-        [3, "11,1000#", "2,90002,300"],
+        [3, "11,0#1000", "2,90002,300"],
       ],
     },
   ],
@@ -274,5 +344,8 @@ export const kuafu: FeatureModule = {
     [FIGHT_RESULT]: fightResult,
     [RANKING]: ranking,
     [SELF_ORDER]: selfOrder,
+    [SCORE_REWARD]: scoreReward,
+    [RECORD]: records,
   },
+  cases: { [ACTIVITY_REWARD]: [{ takes: isKuafuTaskClaim, handler: claimTask }] },
 };

@@ -8,10 +8,16 @@ import { getKuaFuRewardDot } from "./KuaFuRedDots";
 import { KuaFuView } from "./KuaFuView";
 import { KuaFuItem } from "./node/KuaFuItem";
 import { KuaFuRankItem } from "./node/KuaFuRankItem";
+import { KuaFuRecordItem } from "./node/KuaFuRecordItem";
+import { KuaFuRewardDailyItem } from "./node/KuaFuRewardDailyItem";
+import { KuaFuRewardDuanWeiItem } from "./node/KuaFuRewardDuanWeiItem";
+import { KuaFuRewardRankItem } from "./node/KuaFuRewardRankItem";
 import { KuaFuJiesuanView } from "./panel/KuaFuJiesuanView";
 import { KuaFuLeftView } from "./panel/KuaFuLeftView";
 import { KuaFuRankUp } from "./panel/KuaFuRankUp";
 import { KuaFuRankView } from "./panel/KuaFuRankView";
+import { KuaFuRecordView } from "./panel/KuaFuRecordView";
+import { KuaFuRewardView } from "./panel/KuaFuRewardView";
 import { KuaFuScoreChange } from "./panel/KuaFuScoreChange";
 
 export const kuafuFeature: FeatureManifest = {
@@ -25,6 +31,12 @@ export const kuafuFeature: FeatureManifest = {
     KuaFuScoreChange,
     KuaFuJiesuanView,
     KuaFuRankUp,
+    KuaFuRewardView,
+    KuaFuRewardDailyItem,
+    KuaFuRewardDuanWeiItem,
+    KuaFuRewardRankItem,
+    KuaFuRecordView,
+    KuaFuRecordItem,
   ],
   diffs: {
     [DIFF_TYPE.WENDING_STAGE]: { route: "wenDingStage", field: "wenDingStage" },

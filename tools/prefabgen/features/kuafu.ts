@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the cross-server arena (src/game/kuafu): its screen with the side panel, the ranking and the popups. */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { growArray } from "../parts";
 import {
   button,
   caption,
@@ -8,6 +9,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   type ScreenDescriptions,
@@ -113,7 +115,135 @@ function leftPanel(data: PrefabData, ctx: DecoratorContext): void {
   hidden(data, [`${l}/emptyTip`]);
 }
 
+/** Three reward icons from `x`, 90 apart. */
+function awardIcons(p: PrefabData, x: number, y: number): void {
+  growArray(p, "awards", 3);
+  for (let i = 0; i < 3; i++) {
+    place(get(p, `awards${i}`), [x + i * 90, y, 80, 80]);
+    setProps(get(p, `awards${i}`), "IconItem", {});
+  }
+}
+
+function dailyRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KuaFuRewardDailyItem", "KuaFuRewardDailyItem", (p) => {
+    p.root.size = [640, 130];
+    layout(p, { desLabel: [-160, 40, 300, 30], progress: [200, 40, 200, 30], getMark: [250, -10, 110, 50] });
+    text(get(p, "desLabel"), "", 22);
+    setProps(get(p, "progress"), "RichText", { string: "", fontSize: 20 });
+    text(get(p, "getMark"), "已领取", 22);
+    awardIcons(p, -260, -20);
+    button(p, {
+      name: "getBtn",
+      view: "KuaFuRewardDailyItem",
+      handler: "onGetReward",
+      text: "领取",
+      box: [250, -10, 110, 50],
+    });
+    hidden(p, ["getBtn", "getMark"]);
+  });
+}
+
+function tierRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KuaFuRewardDuanWeiItem", "KuaFuRewardDuanWeiItem", (p) => {
+    const v = "KuaFuRewardDuanWeiItem";
+    p.root.size = [640, 130];
+    layout(p, {
+      iconS: [-270, 20, 60, 60],
+      nameRes: [-270, -30, 80, 30],
+      scoreLabel: [-60, 40, 260, 30],
+      notReached: [250, -10, 110, 50],
+      getMark: [250, -10, 110, 50],
+    });
+    text(get(p, "scoreLabel"), "", 22);
+    text(get(p, "notReached"), "未达成", 22);
+    text(get(p, "getMark"), "已领取", 22);
+    awardIcons(p, -150, -20);
+    button(p, { name: "getBtn", view: v, handler: "onGetReward", box: [250, -10, 110, 50] });
+    setProps(get(p, "getBtn"), "Button", {});
+    moveInto(p, "getBtn", ["getLabel"]);
+    place(get(p, "getBtn/getLabel"), [0, 0, 110, 50]);
+    text(get(p, "getBtn/getLabel"), "领取", 24);
+    hidden(p, ["getBtn", "getMark", "notReached"]);
+  });
+}
+
+function rankRewardRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KuaFuRewardRankItem", "KuaFuRewardRankItem", (p) => {
+    p.root.size = [640, 110];
+    layout(p, { rankLabel: [-220, 0, 200, 36] });
+    text(get(p, "rankLabel"), "", 24);
+    awardIcons(p, 0, 0);
+  });
+}
+
+function recordRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KuaFuRecordItem", "KuaFuRecordItem", (p) => {
+    p.root.size = [640, 120];
+    layout(p, {
+      head: [-260, 0, 90, 90],
+      nameLabel: [-100, 30, 200, 30],
+      powerIcon: [-180, -10, 30, 30],
+      powerLabel: [-100, -10, 140, 28],
+      serverLabel: [-100, -42, 200, 26],
+      guildLabel: [100, -42, 200, 26],
+      scoreLabel: [120, 30, 160, 30],
+      winMark: [250, 30, 80, 36],
+      loseMark: [250, 30, 80, 36],
+      upArrow: [200, 30, 30, 30],
+      downArrow: [200, 30, 30, 30],
+      timeLabel: [250, -30, 140, 26],
+    });
+    for (const l of ["nameLabel", "powerLabel", "serverLabel", "guildLabel", "scoreLabel", "timeLabel"])
+      text(get(p, l), "", 20);
+    text(get(p, "winMark"), "胜", 26);
+    text(get(p, "loseMark"), "败", 26);
+    text(get(p, "upArrow"), "↑", 24);
+    text(get(p, "downArrow"), "↓", 24);
+    button(p, { name: "detailBtn", view: "KuaFuRecordItem", handler: "onCheckClanEvent", box: [-260, 0, 90, 90] });
+  });
+}
+
 export const KUAFU_SCREENS: ScreenDescriptions = {
+  UIKuaFuReward: (data, ctx) => {
+    const v = "KuaFuRewardView";
+    panel(data, 700, 1100);
+    caption(data, "", "title", "奖励", [0, 510, 300, 50], 30);
+    layout(data, {
+      scoreCaption: [-200, 440, 160, 30],
+      scoreLabel: [-60, 440, 160, 30],
+      curNameRes: [150, 440, 100, 36],
+      bestNameRes: [260, 440, 100, 36],
+      dweiHint: [0, -500, 600, 30],
+    });
+    for (const l of ["scoreCaption", "scoreLabel"]) text(get(data, l), "", 22);
+    text(get(data, "dweiHint"), "赛季结束后未领取的段位奖励将自动发放", 20);
+    tabGroup(
+      data,
+      { host: "", view: v, screen: v, toggled: "onTabToggle" },
+      "tabs",
+      ["每日任务", "段位奖励", "排名奖励"],
+      [0, 370, 600, 60],
+    );
+    scrollList(data, "dailyView", [0, -60, 660, 800], dailyRow(ctx));
+    scrollList(data, "dweiView", [0, -60, 660, 800], tierRow(ctx));
+    scrollList(data, "rankView", [0, -60, 660, 800], rankRewardRow(ctx));
+    button(data, { name: "closeBtn", view: v, handler: "onClosedEvent", text: "关闭", box: [300, 520, 90, 50] });
+    hidden(data, ["dweiHint", "dweiView", "rankView"]);
+  },
+  UIKuafuRecord: (data, ctx) => {
+    panel(data, 700, 1000);
+    caption(data, "", "title", "战报", [0, 450, 300, 50], 30);
+    layout(data, { emptyLabel: [0, 0, 500, 40] });
+    text(get(data, "emptyLabel"), "", 24);
+    scrollList(data, "grideView", [0, -10, 660, 840], recordRow(ctx));
+    button(data, {
+      name: "closeBtn",
+      view: "KuaFuRecordView",
+      handler: "onClosedEvent",
+      text: "关闭",
+      box: [300, 460, 90, 50],
+    });
+  },
   UIKuaFuMain: (data, ctx) => {
     const v = "KuaFuView";
     caption(data, "", "title", "中州逐鹿", [0, 620, 300, 50], 34);

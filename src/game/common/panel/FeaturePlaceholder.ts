@@ -60,8 +60,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBeautyBook",
   "UIGiftRecord",
   "UIGiftSelectFriend",
-  "UIKuaFuReward",
-  "UIKuafuRecord",
   "UIKuafuPeakReport",
   "UIKuaFuTop",
 ] as const satisfies readonly UIIDName[];
