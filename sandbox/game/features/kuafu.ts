@@ -10,9 +10,12 @@ import { ROUTE as FETCH } from "../../../src/data/interfaces/messages/crossSvr.W
 import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.FightResult";
 import { ROUTE as SCORE_REWARD } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.GetScoreReward";
 import { ROUTE as MATCH } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.Match";
+import { ROUTE as PEAK } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryNewbRecord";
 import { ROUTE as RANKING } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryRanking";
 import { ROUTE as RECORD } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryRecord";
 import { ROUTE as SELF_ORDER } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QuerySelfOrder";
+import { ROUTE as STAGE_LIST } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryStageList";
+import { ROUTE as STAGE_RANK } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryStageRanking";
 import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
@@ -293,6 +296,62 @@ function records(ctx: HandlerContext): RouteReply {
   return ok({ records: all.slice(from, from + pageNumber) });
 }
 
+const paging = (ctx: HandlerContext): { from: number; size: number } | null => {
+  const { page, pageNumber } = ctx.body;
+  if (!isInt(page) || page < 1 || page > 100 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > 50) return null;
+  return { from: (page - 1) * pageNumber, size: pageNumber };
+};
+
+/** The finished and running seasons, the latest first: 12 of them, 30 days each. */
+export const SEASON_COUNT = 12;
+const DAY = 86_400;
+const seasons = () =>
+  Array.from({ length: SEASON_COUNT }, (_, i) => {
+    const id = SEASON_COUNT - i;
+    const beginTime = 1_600_000_000 + (id - 1) * 30 * DAY;
+    return { _id: String(id), beginTime, endTime: beginTime + 30 * DAY - 1 };
+  });
+
+function stageList(ctx: HandlerContext): RouteReply {
+  const p = paging(ctx);
+  if (!ownZone(ctx) || !p) return bad();
+  return ok({ list: seasons().slice(p.from, p.from + p.size) });
+}
+
+/** A season's top players: two on the own server, three in the war zone. */
+function stageRank(ctx: HandlerContext): RouteReply {
+  const { stageId, type } = ctx.body;
+  if (!ownZone(ctx) || !isType(type) || !isInt(stageId) || stageId < 1 || stageId > SEASON_COUNT) return bad();
+  const count = type === TYPES.ZONE ? 3 : 2;
+  return ok({
+    datas: Array.from({ length: count }, (_, i) => ({
+      id: `${41000 + stageId * 10 + i}s${type === TYPES.ZONE ? 12 : 11}`,
+      name: `第${stageId}季名士${i + 1}`,
+      pow: 90_000 - i * 5000,
+      serverName: serverById(type === TYPES.ZONE ? 12 : 11)?.name ?? "",
+      zongmenName: i === 0 ? "问鼎门" : "",
+      jingDing: 600,
+      dress: { hair: 1 },
+    })),
+  });
+}
+
+/** Peak duels: ten in the war zone, none on the own server yet. */
+function peakReports(ctx: HandlerContext): RouteReply {
+  const { type } = ctx.body;
+  const p = paging(ctx);
+  if (!ownZone(ctx) || !isType(type) || !p) return bad();
+  const all =
+    type === TYPES.ZONE
+      ? Array.from({ length: 10 }, (_, i) => {
+          const a = { ...showOf(ZONE_RIVAL), score: 2000, pinjie: 1, chengHao: i % 2 ? 0 : 1, chengHaoTime: 0 };
+          const b = { id: `${42000 + i}s12`, name: `巅峰客${i + 1}`, pow: 80_000, score: 1900, icon: 3001 };
+          return { winner: i % 2 ? b.id : ZONE_RIVAL, showDatas: [a, b], playerId: i % 2 ? b.id : ZONE_RIVAL };
+        })
+      : [];
+  return ok({ records: all.slice(p.from, p.from + p.size) });
+}
+
 export const kuafu: FeatureModule = {
   name: "kuafu",
   snapshot: { wenDingStage: { ...KUAFU_STAGE } },
@@ -346,6 +405,9 @@ export const kuafu: FeatureModule = {
     [SELF_ORDER]: selfOrder,
     [SCORE_REWARD]: scoreReward,
     [RECORD]: records,
+    [STAGE_LIST]: stageList,
+    [STAGE_RANK]: stageRank,
+    [PEAK]: peakReports,
   },
   cases: { [ACTIVITY_REWARD]: [{ takes: isKuafuTaskClaim, handler: claimTask }] },
 };

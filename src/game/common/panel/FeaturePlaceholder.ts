@@ -18,7 +18,6 @@ import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from ".
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
-import type { KuaFuPeakReportScreen } from "../../kuafu/KuaFuScreens";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
@@ -60,8 +59,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBeautyBook",
   "UIGiftRecord",
   "UIGiftSelectFriend",
-  "UIKuafuPeakReport",
-  "UIKuaFuTop",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -116,7 +113,6 @@ export class FeaturePlaceholder
     GiftSendScreen,
     ShareGiftScreen,
     JJCSoldierListScreen,
-    KuaFuPeakReportScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,

@@ -38,7 +38,9 @@ export class KuaFuRecordItem extends ListItem {
   override onLoad(): void {
     super.onLoad();
     if (this.powerIcon)
-      this.safeReplaceSpriteTextureWithResId(this.powerIcon, POWER_ICON).catch((e: unknown) => CC_WARN("[kuafu] power icon", e));
+      this.safeReplaceSpriteTextureWithResId(this.powerIcon, POWER_ICON).catch((e: unknown) =>
+        CC_WARN("[kuafu] power icon", e),
+      );
   }
 
   refresh(record: KuaFuFightRecord | undefined): void {

@@ -11,8 +11,7 @@ import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import type { KuaFuRewardRow } from "../KuaFuModel";
 import { KuaFuClaimRow, showAwards } from "./KuaFuRewardRows";
 
-export const progressText = (count: number, max: number): string =>
-  `<color=#54432B>进度：${count}/${max}</color>`;
+export const progressText = (count: number, max: number): string => `<color=#54432B>进度：${count}/${max}</color>`;
 
 export class KuaFuRewardDailyItem extends KuaFuClaimRow {
   desLabel: Label | null = null;

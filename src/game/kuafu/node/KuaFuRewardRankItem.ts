@@ -1,9 +1,10 @@
 /** A rank reward row: the place or range text and its rewards. */
+
+import { ListItem } from "../../../common/node/ListItem";
+import { KUAFU_RANK_REWARD } from "../../../const/StaticDataConst";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { KUAFU_RANK_REWARD } from "../../../const/StaticDataConst";
 import { Label } from "../../../engine/widgets";
-import { ListItem } from "../../../common/node/ListItem";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { KuaFuRankRewardRow } from "../KuaFuModel";
 import { showAwards } from "./KuaFuRewardRows";

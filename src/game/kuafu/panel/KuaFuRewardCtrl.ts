@@ -48,6 +48,7 @@ export class KuaFuRewardCtrl extends AbstractController<KuaFuRewardView, KuaFuMo
       .reqSelfRank(KUAFU_TYPE.SERVER)
       .catch(() => 0);
     this.selfRank = await this.asking;
-    if (this.tab === REWARD_TAB.RANK) this.view.showScore("我的排名：", this.selfRank > 0 ? `${this.selfRank}名` : "未参与");
+    if (this.tab === REWARD_TAB.RANK)
+      this.view.showScore("我的排名：", this.selfRank > 0 ? `${this.selfRank}名` : "未参与");
   }
 }
