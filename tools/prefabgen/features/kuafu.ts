@@ -263,7 +263,11 @@ function seasonPanel(data: PrefabData, ctx: DecoratorContext): void {
   caption(data, `${sv}/panel`, "title", "赛季选择", [0, 270, 300, 40], 26);
   place(get(data, `${sv}/plain`), [0, 0, 460, 400]);
   growNested(data, sv, "KuaFuSeasonView", "rows", 5);
-  moveInto(data, `${sv}/plain`, [0, 1, 2, 3, 4].map((i) => `rows${i}`));
+  moveInto(
+    data,
+    `${sv}/plain`,
+    [0, 1, 2, 3, 4].map((i) => `rows${i}`),
+  );
   for (let i = 0; i < 5; i++) {
     const row = `${sv}/plain/rows${i}`;
     place(get(data, row), [0, 160 - i * 70, 460, 60]);
@@ -333,7 +337,8 @@ export const KUAFU_SCREENS: ScreenDescriptions = {
         parent: info,
         view: v,
         handler: "onSeatCard",
-        box: [0, 0, 220, 160],
+        text: "名片",
+        box: [80, -60, 70, 32],
         data: String(k),
       });
     }
