@@ -64,7 +64,10 @@ describe("the arena's match and report", () => {
     ],
     [
       "a result other than 1 or 2",
-      (call: ReturnType<typeof session>) => (call("Match", {}), call("FightResult", { targetUid: "#1", result: 3 })),
+      (call: ReturnType<typeof session>) => {
+        call("Match", {});
+        return call("FightResult", { targetUid: "#1", result: 3 });
+      },
     ],
     ["another war zone", (call: ReturnType<typeof session>) => call("Match", { groupId: 4 })],
   ])("refuses %s", (_name, run) => {
