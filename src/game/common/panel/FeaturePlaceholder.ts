@@ -46,7 +46,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliGift",
   "UIGiftSend",
   "UIGrandHeroBook",
-  "UICrossSvrRank",
   "UIHuimengPvpMain",
   "UICommonLikeInfo",
   "UIZMenShitu",
