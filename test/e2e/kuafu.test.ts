@@ -14,6 +14,7 @@ import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { BattleCtrl } from "../../src/game/battle/BattleCtrl";
+import type { CrossRankView } from "../../src/game/crossserver/CrossRankView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { KuaFuView } from "../../src/game/kuafu/KuaFuView";
@@ -279,5 +280,24 @@ describe("the cross-server arena, by taps from its module jump", () => {
     await until(() => sent("QueryStageRanking").length === asked + 1 && top.vacants[2]?.active === false);
     await tapWhenReached(() => child(top.node, "closeBtn"));
     await until(onArena);
+  });
+
+  it("the liked players' cross-server board opens on the cached kind, pages 10 then 9, then stops", async () => {
+    const route = "crossSvr.RankingHandler.QueryRanking";
+    const pages = () =>
+      road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body as Record<string, unknown>);
+    PlayerData.Cache.RankType = 1;
+    // The liked-players screen has no opener of its own yet: the road pushes it.
+    await AppFacade.UIMgr.push(UIID.UIRankLiked);
+    await tapWhenReached(() => child(ui<{ node: Node }>(UIID.UIRankLiked)?.node, "crossSvrBtn"));
+    const board = await until(() => ui<CrossRankView>(UIID.UICrossSvrRank));
+    await until(() => board.items().length > 0 && ready());
+    expect(pages()).toEqual([{ rankingType: 1, page: 1, pageNumber: 10 }]);
+    expect(board.titleLabels.map((l) => l.string).slice(0, 4)).toEqual(["名次", "玩家", "服务器", "历史战斗力"]);
+    for (let i = 0; i < 3; i++) await board.controller!.refresh(undefined, true);
+    expect(pages().map((b) => b.page)).toEqual([1, 2]);
+    await tapWhenReached(() => child(board.node, "backBtn"));
+    await until(() => ui(UIID.UICrossSvrRank) === null && ready());
+    expect(PlayerData.Cache.RankType).toBe(0);
   });
 });
