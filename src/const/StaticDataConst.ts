@@ -1871,7 +1871,7 @@ export const KUAFU_RANK = sheet({
   HAIR: "hair",
   MAKEUP: "makeup",
 });
-export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
+export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward", RANK: "rank", AWARD: "award" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask", MAX: "max", DES: "des", AWARD: "award" });
 export const LOST_STAR = sheet({
   KEY: "loststar",

@@ -50,6 +50,7 @@ import { clothTaskFeature } from "./clothtask/feature";
 import { commonFeature } from "./common/feature";
 import { cookFeature } from "./cook/feature";
 import { createPlayerFeature } from "./createplayer/feature";
+import { crossserverFeature } from "./crossserver/feature";
 import { crownPrinceFeature } from "./crownPrince/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { cultivateRewardFeature } from "./cultivateReward/feature";
@@ -183,6 +184,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   pvpFeature,
   jjcFeature,
   kuafuFeature,
+  crossserverFeature,
   monthCardFeature,
   systemAwardFeature,
   clothTaskFeature,

@@ -497,6 +497,17 @@ export function isOpenAwardClaim(body: Record<string, unknown>): boolean {
 }
 
 /** A claim of a clothing guide task. */
+/** A claim of one of the cross-server arena's daily tasks (its module answers it). */
+export function isKuafuTaskClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return (
+    Array.isArray(infos) &&
+    infos.length === 1 &&
+    String(infos[0]?.openId) === String(OPEN_ID.ZHONG_ZHOU) &&
+    Number(infos[0]?.type) === T.ZHONG_ZHOU
+  );
+}
+
 export function isClothTaskClaim(body: Record<string, unknown>): boolean {
   const infos = body.openInfos;
   return (
@@ -1118,6 +1129,7 @@ export const activity: FeatureModule = {
           !isWelfareClaim(b) &&
           !isOpenAwardClaim(b) &&
           !isClothTaskClaim(b) &&
+          !isKuafuTaskClaim(b) &&
           !isPetRollClaim(b) &&
           !isTreasureClaim(b) &&
           !isAchievementClaim(b) &&

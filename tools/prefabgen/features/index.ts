@@ -45,6 +45,7 @@ import { CLOTHTASK_SCREENS } from "./clothtask";
 import { COMMON_SCREENS } from "./common";
 import { COOK_SCREENS } from "./cook";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
+import { CROSSSERVER_SCREENS } from "./crossserver";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
@@ -221,6 +222,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   xdz: XDZ_SCREENS,
   jjc: JJC_SCREENS,
   kuafu: KUAFU_SCREENS,
+  crossserver: CROSSSERVER_SCREENS,
   loot: LOOT_SCREENS,
   pvp: PVP_SCREENS,
 };

@@ -18,7 +18,6 @@ import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
-import type { KuaFuPeakReportScreen } from "../../kuafu/KuaFuScreens";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
@@ -39,7 +38,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIGrandHeroBook",
-  "UICrossSvrRank",
   "UIHuimengPvpMain",
   "UICommonLikeInfo",
   "UIZMenShitu",
@@ -49,10 +47,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenLog",
   "UIShituEntry",
   "UIZMenQiuzhu",
-  "UIKuaFuReward",
-  "UIKuafuRecord",
-  "UIKuafuPeakReport",
-  "UIKuaFuTop",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -107,7 +101,6 @@ export class FeaturePlaceholder
     GiftSendScreen,
     ShareGiftScreen,
     JJCSoldierListScreen,
-    KuaFuPeakReportScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
