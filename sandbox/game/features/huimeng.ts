@@ -24,6 +24,7 @@ import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../
 import { grant, owns, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { ARENA_HANDLERS } from "./huimengArena";
 import { playerLevelOf } from "./playerLevel";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -507,5 +508,6 @@ export const huimeng: FeatureModule = {
     [SIMPLE_END]: simpleEnd,
     [EXAM_START]: examStart,
     [EXAM_END]: examEnd,
+    ...ARENA_HANDLERS,
   },
 };
