@@ -11,6 +11,7 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -168,7 +169,91 @@ function teamCard(ctx: DecoratorContext): PropValue {
   });
 }
 
+const CARDS = 4;
+
+function arenaScreen(data: PrefabData, ctx: DecoratorContext): void {
+  const v = "HmPvpView";
+  data.root.size = [750, 1334];
+  growArray(data, "lihuiList", CARDS);
+  growArray(data, "itemList", CARDS);
+  layout(data, {
+    lblTitle: [0, 620, 400, 40],
+    lblDropTip: [-200, 560, 300, 30],
+    lblCountDown: [200, 560, 300, 30],
+    lblRank: [-250, -520, 220, 30],
+    lblFight: [0, -520, 220, 30],
+    lblTimes: [250, -520, 100, 30],
+  });
+  texts(data, ["lblTitle", "lblDropTip", "lblCountDown", "lblRank", "lblFight", "lblTimes"], 22);
+  for (let k = 0; k < CARDS; k++) {
+    const x = -270 + k * 180;
+    const hero = `lihuiList${k}`;
+    layout(data, {
+      [hero]: [x, 250, 160, 320],
+      [`${hero}/photo`]: [0, 0, 160, 320],
+      [`${hero}/nobody`]: [0, 0, 120, 260],
+      [`${hero}/ani`]: [0, 0, 160, 320],
+    });
+    const card = `itemList${k}`;
+    layout(data, {
+      [card]: [x, -200, 170, 300],
+      [`${card}/lblRank`]: [0, 110, 150, 30],
+      [`${card}/lblName`]: [0, 70, 150, 30],
+      [`${card}/lblPower`]: [0, 30, 150, 30],
+      [`${card}/spFailed`]: [50, 110, 60, 26],
+      [`${card}/dropTip`]: [0, -10, 150, 26],
+      [`${card}/lblSweep`]: [0, -120, 150, 26],
+    });
+    for (const n of ["lblRank", "lblName", "lblPower", "lblSweep"]) text(get(data, `${card}/${n}`), "", 20);
+    text(get(data, `${card}/spFailed`), "败", 18);
+    text(get(data, `${card}/dropTip`), "降品区", 18);
+    button(data, {
+      name: "btnChallenge",
+      parent: card,
+      view: v,
+      handler: "onItemChallenge",
+      data: String(k),
+      box: [0, -70, 140, 50],
+    });
+    button(data, {
+      name: "btnSweep",
+      parent: card,
+      view: v,
+      handler: "onItemSweep",
+      data: String(k),
+      box: [0, -70, 140, 50],
+    });
+    caption(data, `${card}/btnChallenge`, "challengeLabel", "挑战", [0, 0, 140, 50], 22);
+    caption(data, `${card}/btnSweep`, "sweepCaption", "切磋", [0, 0, 140, 50], 22);
+    hidden(data, [`${card}/spFailed`, `${card}/dropTip`, `${card}/btnSweep`]);
+  }
+  buttons(data, v, [
+    ["onRank", "排行", [-300, 450, 110, 50]],
+    ["onShop", "商店", [-180, 450, 110, 50]],
+    ["onReward", "奖励", [-60, 450, 110, 50]],
+    ["onBuyCount", "+", [320, -520, 50, 50]],
+    ["onClose", "关闭", [320, 630, 100, 50]],
+  ]);
+  void ctx;
+}
+
 export const HUIMENG_SCREENS: ScreenDescriptions = {
+  UIHuimengPvpMain: arenaScreen,
+  UIHuimengGradeNote: (data) => {
+    panel(data, 600, 500);
+    layout(data, { rtxtNote: [0, 40, 520, 240], upTitle: [0, 200, 300, 50], downTitle: [0, 200, 300, 50] });
+    text(get(data, "upTitle"), "晋升", 30);
+    text(get(data, "downTitle"), "降品", 30);
+    button(data, {
+      name: "okBtn",
+      view: "HmPvpGradeChangeNote",
+      handler: "onOk",
+      text: "我知道了",
+      box: [0, -180, 200, 64],
+    });
+    caption(data, "", "hint", "点击空白区域关闭", [0, -240, 300, 30], 20);
+    hidden(data, ["upTitle", "downTitle"]);
+  },
   UIPinganStreet: (data) => {
     data.root.size = [750, 1334];
     buttons(data, "PinganStreetView", [

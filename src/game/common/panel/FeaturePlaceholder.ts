@@ -48,7 +48,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGiftSend",
   "UIGrandHeroBook",
   "UICrossSvrRank",
-  "UIHuimengPvpMain",
   "UICommonLikeInfo",
   "UIZMenShitu",
   "UIZMenMentor",
