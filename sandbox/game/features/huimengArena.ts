@@ -169,7 +169,14 @@ const end: GameHandler = (ctx) => {
     list[at] = uid;
     mine = at + 1;
   }
+  const moved = whole(rec.pinjieRank) !== mine;
   save(ctx, { ...rec, fightCount: whole(rec.fightCount) - 1, pinjieRank: mine });
+  // The rank as its own param, which the arena screen reloads on.
+  if (moved)
+    ctx.diff(DIFF_TYPE.ALLIANCE_PLAYER_BASE_DATA, {
+      method: DIFF_METHOD.UPDATE,
+      params: [{ key: "pinjieRank", intValue: mine }],
+    });
   const rewards = result === WIN ? WIN_REWARD : LOSS_REWARD;
   grant(ctx, parseItems(rewards));
   return ok({ rewards });

@@ -52,11 +52,13 @@ export class HmPvpItem extends AbstractSimpleComponent {
     this.entry = entry;
     this.index = index;
     this.draw();
-    if (this.playing) return;
+    if (this.playing || !entry) return;
+    // Out of sight until its turn: an inactive node would not run its own timer.
     this.playing = true;
-    this.node.active = false;
+    this.node.opacity = 0;
     this.scheduleOnce(() => {
       this.playing = false;
+      this.node.opacity = 255;
       this.node.active = this.entry !== null;
       this.ani?.play("jiazai3");
     }, index / 10);
@@ -64,10 +66,8 @@ export class HmPvpItem extends AbstractSimpleComponent {
 
   draw(): void {
     const e = this.entry;
-    if (!e) {
-      this.node.active = false;
-      return;
-    }
+    this.node.active = e !== null;
+    if (!e) return;
     const hm = GetModel(HmModel) ?? new HmModel();
     const drop = num(StaticData.getValue(GRADE, hm.CurGrade, GRADE.DROP_RANK, true));
     if (this.lblRank) this.lblRank.string = String(e.rank);
