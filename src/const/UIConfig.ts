@@ -529,6 +529,8 @@ const SCREENS = {
   UIHuimengWorship: [5810],
   UIPinganStreet: [5811, { isScene: true }],
   UIHuimengGradeNote: [5812],
+  UIHuimengPvpList: [5813],
+  UIHuimengPvpRec: [5814],
   // The goldfish-scooping team game (our ids from 810).
   UILaojinyu: [810],
   // The item bag's three screens and the screens it opens (our ids from 770).

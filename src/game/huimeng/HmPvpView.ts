@@ -140,6 +140,16 @@ export class HmPvpView extends AbstractComponent<HmPvpCtrl> implements HmPvpScre
   onReward(): void {
     AppFacade.UIMgr.push(UIID.UIHuimengReward).catch(failed("arena rewards"));
   }
+  onBattleRec(): void {
+    AppFacade.UIMgr.push(UIID.UIHuimengPvpRec).catch(failed("arena records"));
+  }
+  /** The full list reads this screen's own model. */
+  onChallengeList(): void {
+    const m = this.controller?.m;
+    AppFacade.UIMgr.pushView(UIID.UIHuimengPvpList)
+      .then((list) => m && list?.init(m))
+      .catch(failed("arena list"));
+  }
   onBuyCount(): void {
     this.controller?.buyCount().catch(failed("arena purchase"));
   }

@@ -18,6 +18,8 @@ import { GradeInfoNode } from "./node/GradeInfoNode";
 import { GradeNode } from "./node/GradeNode";
 import { HmNameItem } from "./node/HmNameItem";
 import { HmPvpItem } from "./node/HmPvpItem";
+import { HmPvpListItem } from "./node/HmPvpListItem";
+import { HmPvpRecItem } from "./node/HmPvpRecItem";
 import { HmRewardItem } from "./node/HmRewardItem";
 import { HmSignUpNode } from "./node/HmSignUpNode";
 import { PinganStreetView } from "./PinganStreetView";
@@ -26,6 +28,8 @@ import { GradeUpPanel } from "./panel/GradeUpPanel";
 import { HmBattleInfo } from "./panel/HmBattleInfo";
 import { HmExamResult } from "./panel/HmExamResult";
 import { HmPvpGradeChangeNote } from "./panel/HmPvpGradeChangeNote";
+import { HmPvpListPanel } from "./panel/HmPvpListPanel";
+import { HmPvpRecPanel } from "./panel/HmPvpRecPanel";
 import { HmRewardPanel } from "./panel/HmRewardPanel";
 import { HmSignUpInfo } from "./panel/HmSignUpInfo";
 import { HmSignUpPanel } from "./panel/HmSignUpPanel";
@@ -61,6 +65,10 @@ export const huimengFeature: FeatureManifest = {
     HmPvpView,
     HmPvpItem,
     HmPvpGradeChangeNote,
+    HmPvpListPanel,
+    HmPvpListItem,
+    HmPvpRecPanel,
+    HmPvpRecItem,
   ],
   jumps: { [MODULE_ID.HUIMENG]: openScreen("UIPinganStreet"), [MODULE_ID.HUIMENG_PVP]: openArena },
 };

@@ -231,13 +231,86 @@ function arenaScreen(data: PrefabData, ctx: DecoratorContext): void {
     ["onRank", "排行", [-300, 450, 110, 50]],
     ["onShop", "商店", [-180, 450, 110, 50]],
     ["onReward", "奖励", [-60, 450, 110, 50]],
+    ["onBattleRec", "战报", [60, 450, 110, 50]],
+    ["onChallengeList", "排名", [180, 450, 110, 50]],
     ["onBuyCount", "+", [320, -520, 50, 50]],
     ["onClose", "关闭", [320, 630, 100, 50]],
   ]);
   void ctx;
 }
 
+function listRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HmPvpListItem", "HmPvpListItem", (p) => {
+    p.root.size = [640, 100];
+    growArray(p, "spRank", 3);
+    layout(p, {
+      spBoard: [0, 0, 630, 96],
+      spRank0: [-270, 0, 50, 50],
+      spRank1: [-270, 0, 50, 50],
+      spRank2: [-270, 0, 50, 50],
+      lblRank: [-270, 0, 60, 30],
+      head: [-180, 0, 80, 80],
+      lblName: [-20, 20, 200, 30],
+      lblPower: [-20, -20, 200, 30],
+      dropTip: [130, 30, 100, 26],
+    });
+    for (const [i, t] of ["一", "二", "三"].entries()) text(get(p, `spRank${i}`), t, 26);
+    texts(p, ["lblRank", "lblName", "lblPower"], 22);
+    setProps(get(p, "spBoard"), "Sprite", {});
+    text(get(p, "dropTip"), "降品区", 18);
+    button(p, { name: "btnChallenge", view: "HmPvpListItem", handler: "onChallenge", box: [240, 0, 120, 56] });
+    moveInto(p, "btnChallenge", ["lblBtn"]);
+    caption(p, "btnChallenge", "lblBtn", "挑战", [0, 0, 120, 56], 22);
+    hidden(p, ["spRank0", "spRank1", "spRank2", "dropTip"]);
+  });
+}
+
+function recRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HmPvpRecItem", "HmPvpRecItem", (p) => {
+    p.root.size = [640, 140];
+    layout(p, { head: [-250, 0, 90, 90], lblDate: [0, 45, 300, 26], rtxtDesc: [0, -15, 360, 90] });
+    text(get(p, "lblDate"), "", 18);
+    button(p, {
+      name: "btnRevenge",
+      view: "HmPvpRecItem",
+      handler: "onChallenge",
+      text: "复仇",
+      box: [250, 0, 110, 56],
+    });
+    hidden(p, ["btnRevenge"]);
+  });
+}
+
 export const HUIMENG_SCREENS: ScreenDescriptions = {
+  UIHuimengPvpList: (data, ctx) => {
+    panel(data, 680, 1000);
+    layout(data, { lblMyRank: [-150, 440, 300, 30], lblDropRank: [150, 440, 200, 30], lblTimes: [250, -460, 100, 30] });
+    texts(data, ["lblMyRank", "lblDropRank", "lblTimes"], 22);
+    scrollList(data, "rankList", [0, -10, 660, 820], listRow(ctx));
+    setProps(get(data, "rankList"), "GrandView", { isGrid: false });
+    button(data, {
+      name: "closeBtn",
+      view: "HmPvpListPanel",
+      handler: "onClose",
+      text: "关闭",
+      box: [280, 470, 100, 50],
+    });
+  },
+  UIHuimengPvpRec: (data, ctx) => {
+    panel(data, 680, 1000);
+    layout(data, { emptyNode: [0, 0, 400, 30] });
+    text(get(data, "emptyNode"), "暂无战报", 22);
+    scrollList(data, "recList", [0, -10, 660, 860], recRow(ctx));
+    setProps(get(data, "recList"), "GrandView", { isGrid: false });
+    button(data, {
+      name: "closeBtn",
+      view: "HmPvpRecPanel",
+      handler: "onClose",
+      text: "关闭",
+      box: [280, 470, 100, 50],
+    });
+    hidden(data, ["emptyNode"]);
+  },
   UIHuimengPvpMain: arenaScreen,
   UIHuimengGradeNote: (data) => {
     panel(data, 600, 500);
