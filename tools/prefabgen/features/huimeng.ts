@@ -11,7 +11,6 @@ import {
   layout,
   moveInto,
   panel,
-  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
