@@ -5,6 +5,7 @@
  * which buys two at two price steps; the sweep card then sweeps the bouts left.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { BOUND } from "../../src/common/node/edges";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { reaches, tap } from "../../src/engine/event/touchInput";
@@ -17,6 +18,7 @@ import type { BuyConfirmBox } from "../../src/game/common/panel/BuyConfirmBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { HmPvpView } from "../../src/game/huimeng/HmPvpView";
+import type { HmPvpListPanel } from "../../src/game/huimeng/panel/HmPvpListPanel";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -61,6 +63,17 @@ describe("the grade arena", () => {
       "1",
       "切磋1次",
     ]);
+  });
+
+  it("the full list shows the loaded ranks on the own row; paging up asks ranks 1 to 7", async () => {
+    await press(() => arena.node, "onChallengeListBtn");
+    const list = await until(() => ui<HmPvpListPanel>(UIID.UIHuimengPvpList));
+    await until(() => list.rankList?.info?.count === 6);
+    expect(list.model).toBe(arena.controller!.m);
+    list.rankList!.info!.cb_onBoundEvent!(BOUND.TOP);
+    await until(() => list.rankList?.info?.count === 13);
+    expect(sent(QUERY).at(-1)).toEqual({ pinjie: 4, minRank: 1, maxRank: 7, needShowLihui: 1 });
+    await AppFacade.UIMgr.closeOrPop(list);
   });
 
   it("a won challenge of rank 11: intro, battle, win panel, rank 11 and the rank-up popup once", async () => {
