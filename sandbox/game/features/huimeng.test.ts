@@ -167,6 +167,11 @@ describe("the grade arena", () => {
       e.tree.alliancePlayerBaseData.pinjieRank,
       e.tree.alliancePlayerBaseData.fightCount,
     ]).toEqual([1000, "2,90002,20", 10, 0]);
+    // The challenger's record: type 1, won, two places up.
+    expect(Object.values(e.tree.allianceFightRecords)).toEqual([
+      { id: "0", pid: target.id, type: 1, isWin: 1, rankRange: 2 },
+    ]);
+    expect(e.diffs.map((d) => d.type).slice(0, 3)).toEqual([24, 24, 9671]);
     expect(
       callRoute(R("arenaFightEnd"), e.tree, { pinjie: 4, id: target.id, targetRank: 10, result: 1 }, { uid }).reply
         .code,

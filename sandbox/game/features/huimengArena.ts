@@ -159,6 +159,7 @@ const end: GameHandler = (ctx) => {
   open.delete(uid);
   const rec = recOf(ctx.player.tree);
   let mine = placeOf(ctx, grade, rec);
+  const before = mine;
   const list = rankingOf(grade);
   // Robots share ids: the place challenged is the one the begin saw, when the entry still holds it.
   const at = targetRank > 0 ? (list[targetRank - 1] === id ? targetRank - 1 : -1) : list.indexOf(id);
@@ -177,10 +178,39 @@ const end: GameHandler = (ctx) => {
       method: DIFF_METHOD.UPDATE,
       params: [{ key: "pinjieRank", intValue: mine }],
     });
+  record(ctx, id, result === WIN, before - mine);
   const rewards = result === WIN ? WIN_REWARD : LOSS_REWARD;
   grant(ctx, parseItems(rewards));
   return ok({ rewards });
 };
+
+/** The public record of a player as records and lists show it. */
+function showOf(tree: PlayerTree): Record<string, unknown> {
+  const main = isObj(tree.main) ? tree.main : {};
+  return { name: String(main.surname ?? ""), icon: whole(main.iconId), pinjie: whole(main.pinjie) };
+}
+
+/** One record for the challenger (type 1) and, for a real opponent, one for the challenged (type 2). */
+function record(ctx: HandlerContext, opponent: string, won: boolean, places: number): void {
+  const id = String(ctx.now());
+  const rankRange = Math.max(0, places);
+  const mine: Record<string, unknown> = { id, pid: opponent, type: 1, isWin: won ? WIN : LOSS, rankRange };
+  const other = opponent.startsWith("#") ? undefined : ctx.other(opponent);
+  if (other) mine.simpleShowData = showOf(other.player.tree);
+  const put = (tree: PlayerTree, rec: Record<string, unknown>, diff: HandlerContext["diff"]) => {
+    const all = (isObj(tree.allianceFightRecords) ? tree.allianceFightRecords : {}) as Record<string, unknown>;
+    all[id] = rec;
+    tree.allianceFightRecords = all;
+    diff(DIFF_TYPE.ALLIANCE_FIGHT_RECORD, { method: DIFF_METHOD.UPDATE, id, allianceFightRecord: { ...rec } });
+  };
+  put(ctx.player.tree, mine, ctx.diff);
+  if (other)
+    put(
+      other.player.tree,
+      { id, pid: ctx.player.uid, type: 2, isWin: won ? LOSS : WIN, rankRange, simpleShowData: showOf(ctx.player.tree) },
+      other.diff,
+    );
+}
 
 const sweep: GameHandler = (ctx) => {
   const grade = ownGrade(ctx);

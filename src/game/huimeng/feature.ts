@@ -1,6 +1,7 @@
 /** The alliance ladder's manifest: its screens, rows and nodes, and the street jump that leads to the ladder. */
 
 import { UIID } from "../../const/UIConfig";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { openScreen } from "../dailytask/command/JumpOpen";
@@ -70,5 +71,8 @@ export const huimengFeature: FeatureManifest = {
     HmPvpRecPanel,
     HmPvpRecItem,
   ],
+  diffs: {
+    [DIFF_TYPE.ALLIANCE_FIGHT_RECORD]: { route: "id@allianceFightRecords", field: "allianceFightRecord" },
+  },
   jumps: { [MODULE_ID.HUIMENG]: openScreen("UIPinganStreet"), [MODULE_ID.HUIMENG_PVP]: openArena },
 };
