@@ -16,6 +16,8 @@ const TABLES: Record<string, SheetRows> = {
   errorcode: { 5855: { tips: "对手排名已变化" } },
   strings: {
     156: { text: "次数不足" },
+    330: { text: "这是主上自己" },
+    726: { text: "该对手无阵容" },
     1555: { text: "晋升%s为%s，排名%s" },
     1556: { text: "%s跌出前%s名，降为%s" },
     1854: { text: "今日%s排名%s" },
@@ -89,6 +91,21 @@ describe("the grade arena screen", () => {
       queries,
       false,
     ]);
+  });
+
+  it.each([
+    ["a robot", "#1", "该对手无阵容", false],
+    ["the player's own entry", ME, "这是主上自己", false],
+    ["a real player", "5s9", null, true],
+  ])("a card's team of %s", async (_t, id, toast, shown) => {
+    const v = await arena(2, { pinjieRank: 3, fightCount: 1 });
+    w.net.routes.set("main.arenaHandler.getFightDetail", { code: 1000, fightStruct: { roles: [{ hp: 900 }] } });
+    const card = v.itemList[1]!;
+    card.entry = { id, rank: 5 };
+    await w.settle(card.onShowTeam());
+    await w.advance(100);
+    if (toast) expect(w.toasts()).toContain(toast);
+    expect(w.screens().includes("UIJJCSoldierList")).toBe(shown);
   });
 
   it("a loss marks the opponent failed, a later win clears it; a refused report still opens the panel", async () => {

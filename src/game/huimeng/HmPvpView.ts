@@ -128,6 +128,9 @@ export class HmPvpView extends AbstractComponent<HmPvpCtrl> implements HmPvpScre
   onItemSweep(_e: unknown, k: string): void {
     this.itemList[Number(k)]?.onSweep();
   }
+  onItemTeam(_e: unknown, k: string): void {
+    this.itemList[Number(k)]?.onShowTeam().catch(failed("opponent team"));
+  }
 
   onRank(): void {
     PlayerData.Cache.RankType = QueryRankingType.ALLIANCE_TOTAL;

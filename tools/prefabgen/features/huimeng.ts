@@ -222,6 +222,15 @@ function arenaScreen(data: PrefabData, ctx: DecoratorContext): void {
       data: String(k),
       box: [0, -70, 140, 50],
     });
+    button(data, {
+      name: "teamBtn",
+      parent: card,
+      view: v,
+      handler: "onItemTeam",
+      data: String(k),
+      box: [-50, 140, 70, 30],
+    });
+    caption(data, `${card}/teamBtn`, "teamLabel", "阵容", [0, 0, 70, 30], 18);
     caption(data, `${card}/btnChallenge`, "challengeLabel", "挑战", [0, 0, 140, 50], 22);
     caption(data, `${card}/btnSweep`, "sweepCaption", "切磋", [0, 0, 140, 50], 22);
     hidden(data, [`${card}/spFailed`, `${card}/dropTip`, `${card}/btnSweep`]);

@@ -1,19 +1,24 @@
 /** One opponent card of the grade arena: rank, name, power, the failed mark, and challenge or sweep. */
 
-import { MESSAGE_HUIMENG } from "../../../const/MessageConst";
+import { MESSAGE_HUIMENG, MESSAGE_PVP } from "../../../const/MessageConst";
 import { GRADE, JJCRANK } from "../../../const/StaticDataConst";
+import { UIID } from "../../../const/UIConfig";
+import { SYSTEM_MODULE } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Animation, Label } from "../../../engine/widgets";
+import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { GameFacade } from "../../aa/GameFacade";
 import { setShown } from "../../common/node/shown";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
+import { PVPModel } from "../../pvp/PVPModel";
 import { HmModel } from "../HmModel";
 import "../HmMessages";
 import type { HmPvpOpponent } from "../HmPvpModel";
@@ -21,6 +26,9 @@ import type { HmPvpOpponent } from "../HmPvpModel";
 /** The sweep card's index. */
 export const SWEEP_INDEX = 4;
 const DEFAULT_SWEEPS = 5;
+/** A robot's team, the own team. */
+const TEAM_ROBOT = 726;
+const TEAM_SELF = 330;
 
 /** "切磋<n>次": the attempts left, 5 when there are none. */
 export function sweepLabel(): string {
@@ -91,6 +99,19 @@ export class HmPvpItem extends AbstractSimpleComponent {
 
   onChallenge(): void {
     if (this.entry) post(MESSAGE_HUIMENG.HM_PVP_CHALLENGE, this.entry);
+  }
+
+  /** A robot has no team to show, nor is the own one shown here. */
+  async onShowTeam(): Promise<void> {
+    const id = this.entry?.id;
+    if (!id) return;
+    if (id.includes("#")) return void GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(TEAM_ROBOT));
+    if (id === PlayerData.RealUID) return void GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(TEAM_SELF));
+    const rsp = await new PVPModel().reqGetFightDetail(id, 1);
+    const group = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE).setRealEnemy(rsp.fightStruct);
+    const view = await AppFacade.UIMgr.pushView(UIID.UIJJCSoldierList);
+    view?.controller?.init(num(rsp.fightStruct?.roles?.[0]?.hp), group);
+    post(MESSAGE_PVP.PVP_SHOW_TEAM, id);
   }
 
   onSweep(): void {
