@@ -30,6 +30,7 @@ import { HmBattleInfo } from "./panel/HmBattleInfo";
 import { HmExamResult } from "./panel/HmExamResult";
 import { HmPvpGradeChangeNote } from "./panel/HmPvpGradeChangeNote";
 import { HmPvpListPanel } from "./panel/HmPvpListPanel";
+import { HmPvpPKAni } from "./panel/HmPvpPKAni";
 import { HmPvpRecPanel } from "./panel/HmPvpRecPanel";
 import { HmRewardPanel } from "./panel/HmRewardPanel";
 import { HmSignUpInfo } from "./panel/HmSignUpInfo";
@@ -66,6 +67,7 @@ export const huimengFeature: FeatureManifest = {
     HmPvpView,
     HmPvpItem,
     HmPvpGradeChangeNote,
+    HmPvpPKAni,
     HmPvpListPanel,
     HmPvpListItem,
     HmPvpRecPanel,
