@@ -554,6 +554,9 @@ const SCREENS = {
   UIHuimengReward: [5809],
   UIHuimengWorship: [5810],
   UIPinganStreet: [5811, { isScene: true }],
+  UIHuimengGradeNote: [5812],
+  UIHuimengPvpList: [5813],
+  UIHuimengPvpRec: [5814],
   // The goldfish-scooping team game (our ids from 810).
   UILaojinyu: [810],
   // The item bag's three screens and the screens it opens (our ids from 770).

@@ -4,69 +4,20 @@
  * once; a grade-2 player signs up for grade 3's palace exam, fights one battle from the hall's formation
  * screen, goes on with the used hero out of the picker, and leaves back to the redrawn hall.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { CommandConst } from "../../src/const/MessageConst";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SIMPLE_BEGIN } from "../../src/data/interfaces/messages/main.allianceHandler.simpleExamBegin";
 import { ROUTE as SIMPLE_END } from "../../src/data/interfaces/messages/main.allianceHandler.simpleExamEnd";
-import { reaches, tap } from "../../src/engine/event/touchInput";
-import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
-import { send } from "../../src/framework/core/post";
 import type { AvgView } from "../../src/game/avg/AvgView";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
-import type { HmMainView } from "../../src/game/huimeng/HmMainView";
 import type { GradeUpPanel } from "../../src/game/huimeng/panel/GradeUpPanel";
 import type { HmExamResult } from "../../src/game/huimeng/panel/HmExamResult";
-import type { HmSignUpPanel } from "../../src/game/huimeng/panel/HmSignUpPanel";
 import type { MiniGameBase } from "../../src/game/minigame/MiniGameBase";
 import { type Road, startRoad } from "../../tools/run/road";
-
-const WAIT = { timeout: 30_000, interval: 25 };
+import { enterHub, nodeButton, press, pressNode, ui, until } from "../util/ladder";
 
 beforeAll(() => import("../../src/game/index"), 120_000);
-
-const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
-const named = (root: Node | null | undefined, name: string): Node | null => {
-  if (!root) return null;
-  if (root.name === name) return root;
-  for (const c of root.children) {
-    const hit = named(c, name);
-    if (hit) return hit;
-  }
-  return null;
-};
-
-/** Waits until the named control of the screen would take a tap, then taps it. */
-async function press(uiId: number, name: string): Promise<void> {
-  const node = await until(() => {
-    const n = named(ui<{ node: Node }>(uiId)?.node, name);
-    return n && reaches(n) ? n : null;
-  });
-  tap(node);
-}
-
-async function pressNode(node: Node): Promise<void> {
-  await until(() => reaches(node));
-  tap(node);
-}
-
-/** The street from the ladder jump, then the hub from its ladder entry. */
-async function enterHub(): Promise<HmMainView> {
-  await send(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUIMENG });
-  await press(UIID.UIPinganStreet, "onHuimengBtn");
-  return until(() => ui<HmMainView>(UIID.UIHuiMeng));
-}
-
-/** The sign-up node of a grade, once its bottom button reads `label`. */
-async function nodeButton(grade: number, label: string): Promise<Node> {
-  await press(UIID.UIHuiMeng, "onHmSignUpBtn");
-  const panel = await until(() => ui<HmSignUpPanel>(UIID.UIHuiMengSignUp));
-  const node = await until(() => panel.nodes().find((n) => n.grade === grade && n.lblBtnBottom?.string === label));
-  return node.btnBottom!;
-}
 
 describe("a first exam: the mini-game of grade 1", () => {
   let road: Road;

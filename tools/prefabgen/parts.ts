@@ -213,3 +213,21 @@ export function smallChatPrefab(ctx: DecoratorContext, w: number, h: number): Pr
     if (root) root.props = { ...root.props, chatItemPrefab: line };
   });
 }
+
+/** A card of the team picker's grid: quality frame, head, power, and the chosen and barred marks. */
+export function tempTeamCardPrefab(ctx: DecoratorContext, name: string): PropValue {
+  return ctx.prefabOf(name, "TempTeamCard", (p) => {
+    p.root.size = [130, 160];
+    layout(p, {
+      qualityNode: [0, 10, 120, 140],
+      iconNode: [0, 10, 110, 130],
+      selectNode: [0, 40, 40, 26],
+      banNode: [0, 0, 60, 26],
+      fight: [0, -65, 120, 26],
+    });
+    text(get(p, "selectNode"), "已选", 18);
+    text(get(p, "banNode"), "不可用", 18);
+    text(get(p, "fight"), "", 18);
+    hidden(p, ["selectNode", "banNode"]);
+  });
+}

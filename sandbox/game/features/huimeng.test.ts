@@ -130,3 +130,110 @@ describe("the ladder's rewards", () => {
     expect(callRoute(R("jibai"), player(0), {}, { now: NOON }).reply.code).toBe(1201);
   });
 });
+
+describe("the grade arena", () => {
+  const arena = (o: Record<string, unknown> = {}, tree: Record<string, unknown> = {}) => ({
+    ...player(4, { pinjieRank: 12, fightCount: 1, fightBuyCount: 0, ...o }),
+    ...tree,
+  });
+
+  it("the window of the player's grade; a challenge of the seen entry swaps places on a win, once", () => {
+    const uid = "71s1";
+    const q = callRoute(
+      R("queryOpponentList"),
+      arena(),
+      { pinjie: 4, minRank: 8, maxRank: 13, needShowLihui: 1 },
+      { uid },
+    );
+    const list = q.reply.opponents as { id: string; rank: number }[];
+    expect([list.length, list.find((o) => o.rank === 12)?.id, list[0]?.id.startsWith("#")]).toEqual([6, uid, true]);
+    expect(
+      callRoute(R("queryOpponentList"), arena(), { pinjie: 3, minRank: 1, maxRank: 6, needShowLihui: 1 }, { uid }).reply
+        .code,
+    ).toBe(500);
+    const target = list.find((o) => o.rank === 10)!;
+    // A place the entry no longer holds is told apart from other refusals.
+    const moved = callRoute(R("arenaFightBegin"), q.tree, { pinjie: 4, id: "#9", targetRank: 10 }, { uid });
+    expect(moved.reply.code).toBe(5855);
+    const b = callRoute(R("arenaFightBegin"), q.tree, { pinjie: 4, id: target.id, targetRank: 10 }, { uid });
+    expect(b.reply.code).toBe(1000);
+    expect(
+      callRoute(R("arenaFightBegin"), b.tree, { pinjie: 4, id: target.id, targetRank: 10 }, { uid }).reply.code,
+    ).toBe(1201);
+    const e = callRoute(R("arenaFightEnd"), b.tree, { pinjie: 4, id: target.id, targetRank: 10, result: 1 }, { uid });
+    expect([
+      e.reply.code,
+      e.reply.rewards,
+      e.tree.alliancePlayerBaseData.pinjieRank,
+      e.tree.alliancePlayerBaseData.fightCount,
+    ]).toEqual([1000, "2,90002,20", 10, 0]);
+    // The challenger's record: type 1, won, two places up.
+    expect(Object.values(e.tree.allianceFightRecords)).toEqual([
+      { id: "0", pid: target.id, type: 1, isWin: 1, rankRange: 2 },
+    ]);
+    expect(e.diffs.map((d) => d.type).slice(0, 3)).toEqual([24, 24, 9671]);
+    expect(
+      callRoute(R("arenaFightEnd"), e.tree, { pinjie: 4, id: target.id, targetRank: 10, result: 1 }, { uid }).reply
+        .code,
+    ).toBe(1201);
+    // No attempt left: no begin, no sweep.
+    const again = callRoute(
+      R("queryOpponentList"),
+      e.tree,
+      { pinjie: 4, minRank: 6, maxRank: 11, needShowLihui: 1 },
+      { uid },
+    );
+    const next = (again.reply.opponents as { id: string; rank: number }[]).find((o) => o.rank === 9)!;
+    expect(callRoute(R("arenaFightBegin"), e.tree, { pinjie: 4, id: next.id, targetRank: 9 }, { uid }).reply.code).toBe(
+      1201,
+    );
+    expect(callRoute(R("arenaSaodang"), e.tree, { pinjie: 4, id: next.id, targetRank: 9 }, { uid }).reply.code).toBe(
+      1201,
+    );
+  });
+
+  it("a revenge (rank 0) needs a record of that player's challenge; a robot is never one", () => {
+    const uid = "72s1";
+    const records = { allianceFightRecords: { 5: { id: 5, pid: "9s9", type: 2, isWin: 1 } } };
+    expect(callRoute(R("arenaFightBegin"), arena(), { pinjie: 4, id: "9s9", targetRank: 0 }, { uid }).reply.code).toBe(
+      1201,
+    );
+    expect(
+      callRoute(R("arenaFightBegin"), arena({}, records), { pinjie: 4, id: "#1", targetRank: 0 }, { uid }).reply.code,
+    ).toBe(1201);
+    expect(
+      callRoute(R("arenaFightBegin"), arena({}, records), { pinjie: 4, id: "9s9", targetRank: 0 }, { uid }).reply.code,
+    ).toBe(1000);
+  });
+
+  it("a sweep bout takes an attempt against a main-window opponent only", () => {
+    const uid = "73s1";
+    const q = callRoute(
+      R("queryOpponentList"),
+      arena({ fightCount: 2 }),
+      { pinjie: 4, minRank: 1, maxRank: 20, needShowLihui: 1 },
+      { uid },
+    );
+    const at = (r: number) => (q.reply.opponents as { id: string; rank: number }[]).find((o) => o.rank === r)!.id;
+    expect(callRoute(R("arenaSaodang"), q.tree, { pinjie: 4, id: at(2), targetRank: 2 }, { uid }).reply.code).toBe(
+      1201,
+    );
+    const s = callRoute(R("arenaSaodang"), q.tree, { pinjie: 4, id: at(8), targetRank: 8 }, { uid });
+    expect([s.reply.code, s.reply.rewards, s.tree.alliancePlayerBaseData.fightCount]).toEqual([1000, "2,90002,10", 1]);
+  });
+
+  it.each([
+    ["two at VIP 0: two price steps", 0, 2, 1000, 940],
+    ["past the VIP allowance", 0, 3, 1201, 1000],
+    ["one more after two", 2, 1, 1201, 1000],
+  ])("buying attempts: %s", (_t, bought, count, code, ingots) => {
+    const tree = {
+      ...arena({ fightCount: 0, fightBuyCount: bought }),
+      materials: { 90002: { count: 1000 }, 90007: { count: 1000 } },
+    };
+    const r = callRoute(R("arenaBuyCount"), tree, { count });
+    expect([r.reply.code, r.tree.materials[90007].count]).toEqual([code, ingots]);
+    if (code === 1000)
+      expect([r.tree.alliancePlayerBaseData.fightCount, r.tree.alliancePlayerBaseData.fightBuyCount]).toEqual([2, 2]);
+  });
+});

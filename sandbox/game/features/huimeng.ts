@@ -24,6 +24,7 @@ import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../
 import { grant, owns, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { ARENA_HANDLERS } from "./huimengArena";
 import { playerLevelOf } from "./playerLevel";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -421,6 +422,21 @@ export const huimeng: FeatureModule = {
         "optional uInt32 new": 3,
         "optional uInt32 date": 4,
       },
+      "message HmShowData": {
+        "optional string name": 1,
+        "optional uInt32 icon": 2,
+        "optional uInt32 iconFrame": 3,
+        "optional uInt32 jingDing": 4,
+        "optional uInt32 pinjie": 5,
+      },
+      "message AllianceFightRecord": {
+        "optional string id": 1,
+        "optional string pid": 2,
+        "optional HmShowData simpleShowData": 3,
+        "optional uInt32 type": 4,
+        "optional uInt32 isWin": 5,
+        "optional uInt32 rankRange": 6,
+      },
       "message AlliancePlayerBaseData": {
         "optional uInt32 pinjieRank": 1,
         "optional uInt32 curMonsterFight": 2,
@@ -439,6 +455,7 @@ export const huimeng: FeatureModule = {
     },
   },
   snapshot: {
+    allianceFightRecords: {},
     alliancePlayerBaseData: {
       pinjieRank: 0,
       curMonsterFight: 0,
@@ -507,5 +524,6 @@ export const huimeng: FeatureModule = {
     [SIMPLE_END]: simpleEnd,
     [EXAM_START]: examStart,
     [EXAM_END]: examEnd,
+    ...ARENA_HANDLERS,
   },
 };

@@ -15,6 +15,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { HM_PVP_BUY_LIMITS, HM_PVP_COST_TIERS } from "./huimengIds";
 import { HUNT_BUY_LIMITS, HUNT_COST_TIERS, HUNT_PRIVILEGE } from "./huntingIds";
 import { LOOT_BUY_LIMITS, LOOT_COST_TIERS } from "./lootIds";
 import { PVP_BUY_LIMITS, PVP_COST_TIERS } from "./pvpIds";
@@ -309,6 +310,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.VIP_SIGN_COUNT, type: "Int32" },
         { name: VIP_PERMISSION.LIAOTIAN_USE_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.BUY_JIJIN, type: "Int32" },
+        { name: VIP_PERMISSION.HM_PVP_TIMES, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -341,6 +343,7 @@ export const vip: FeatureModule = {
         VIP_SIGN_COUNTS[level] ?? 0,
         HORN_LIMITS[level] ?? 0,
         FUND_PRIVILEGE[level] ?? 0,
+        HM_PVP_BUY_LIMITS[level] ?? 0,
       ]),
     },
     {
@@ -386,6 +389,12 @@ export const vip: FeatureModule = {
         ]),
         ...VIP_REFRESH_ROWS,
         ...HUNT_COST_TIERS.map(([number, cost], i) => [300 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
+        ...HM_PVP_COST_TIERS.map(([number, cost], i) => [
+          520 + i,
+          VipPermissionType.HmPvpBuyTimes,
+          number,
+          `2,90007,${cost}`,
+        ]),
         ...PATA_BUY_TIERS.map(([number, cost], i) => [
           180 + i,
           VipPermissionType.PataBuyTimes,

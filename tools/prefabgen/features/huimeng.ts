@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the alliance ladder's screens (src/game/huimeng). */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray, iconPrefab } from "../parts";
+import { growArray, iconPrefab, tempTeamCardPrefab } from "../parts";
 import {
   type Box,
   button,
@@ -151,24 +151,175 @@ function rankItem(ctx: DecoratorContext): PropValue {
   });
 }
 
-function teamCard(ctx: DecoratorContext): PropValue {
-  return ctx.prefabOf("HmTeamCard", "TempTeamCard", (p) => {
-    p.root.size = [130, 160];
-    layout(p, {
-      qualityNode: [0, 10, 120, 140],
-      iconNode: [0, 10, 110, 130],
-      selectNode: [0, 40, 40, 26],
-      banNode: [0, 0, 60, 26],
-      fight: [0, -65, 120, 26],
+const teamCard = (ctx: DecoratorContext): PropValue => tempTeamCardPrefab(ctx, "HmTeamCard");
+
+const CARDS = 4;
+
+function arenaScreen(data: PrefabData, ctx: DecoratorContext): void {
+  const v = "HmPvpView";
+  data.root.size = [750, 1334];
+  growArray(data, "lihuiList", CARDS);
+  growArray(data, "itemList", CARDS);
+  layout(data, {
+    lblTitle: [0, 620, 400, 40],
+    lblDropTip: [-200, 560, 300, 30],
+    lblCountDown: [200, 560, 300, 30],
+    lblRank: [-250, -520, 220, 30],
+    lblFight: [0, -520, 220, 30],
+    lblTimes: [250, -520, 100, 30],
+  });
+  texts(data, ["lblTitle", "lblDropTip", "lblCountDown", "lblRank", "lblFight", "lblTimes"], 22);
+  for (let k = 0; k < CARDS; k++) {
+    const x = -270 + k * 180;
+    const hero = `lihuiList${k}`;
+    layout(data, {
+      [hero]: [x, 250, 160, 320],
+      [`${hero}/photo`]: [0, 0, 160, 320],
+      [`${hero}/nobody`]: [0, 0, 120, 260],
+      [`${hero}/ani`]: [0, 0, 160, 320],
     });
-    text(get(p, "selectNode"), "已选", 18);
-    text(get(p, "banNode"), "不可用", 18);
-    text(get(p, "fight"), "", 18);
-    hidden(p, ["selectNode", "banNode"]);
+    const card = `itemList${k}`;
+    layout(data, {
+      [card]: [x, -200, 170, 300],
+      [`${card}/lblRank`]: [0, 110, 150, 30],
+      [`${card}/lblName`]: [0, 70, 150, 30],
+      [`${card}/lblPower`]: [0, 30, 150, 30],
+      [`${card}/spFailed`]: [50, 110, 60, 26],
+      [`${card}/dropTip`]: [0, -10, 150, 26],
+      [`${card}/lblSweep`]: [0, -120, 150, 26],
+    });
+    for (const n of ["lblRank", "lblName", "lblPower", "lblSweep"]) text(get(data, `${card}/${n}`), "", 20);
+    text(get(data, `${card}/spFailed`), "败", 18);
+    text(get(data, `${card}/dropTip`), "降品区", 18);
+    button(data, {
+      name: "btnChallenge",
+      parent: card,
+      view: v,
+      handler: "onItemChallenge",
+      data: String(k),
+      box: [0, -70, 140, 50],
+    });
+    button(data, {
+      name: "btnSweep",
+      parent: card,
+      view: v,
+      handler: "onItemSweep",
+      data: String(k),
+      box: [0, -70, 140, 50],
+    });
+    button(data, {
+      name: "teamBtn",
+      parent: card,
+      view: v,
+      handler: "onItemTeam",
+      data: String(k),
+      box: [-50, 140, 70, 30],
+    });
+    caption(data, `${card}/teamBtn`, "teamLabel", "阵容", [0, 0, 70, 30], 18);
+    caption(data, `${card}/btnChallenge`, "challengeLabel", "挑战", [0, 0, 140, 50], 22);
+    caption(data, `${card}/btnSweep`, "sweepCaption", "切磋", [0, 0, 140, 50], 22);
+    hidden(data, [`${card}/spFailed`, `${card}/dropTip`, `${card}/btnSweep`]);
+  }
+  buttons(data, v, [
+    ["onRank", "排行", [-300, 450, 110, 50]],
+    ["onShop", "商店", [-180, 450, 110, 50]],
+    ["onReward", "奖励", [-60, 450, 110, 50]],
+    ["onBattleRec", "战报", [60, 450, 110, 50]],
+    ["onChallengeList", "排名", [180, 450, 110, 50]],
+    ["onBuyCount", "+", [320, -520, 50, 50]],
+    ["onClose", "关闭", [320, 630, 100, 50]],
+  ]);
+  void ctx;
+}
+
+function listRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HmPvpListItem", "HmPvpListItem", (p) => {
+    p.root.size = [640, 100];
+    growArray(p, "spRank", 3);
+    layout(p, {
+      spBoard: [0, 0, 630, 96],
+      spRank0: [-270, 0, 50, 50],
+      spRank1: [-270, 0, 50, 50],
+      spRank2: [-270, 0, 50, 50],
+      lblRank: [-270, 0, 60, 30],
+      head: [-180, 0, 80, 80],
+      lblName: [-20, 20, 200, 30],
+      lblPower: [-20, -20, 200, 30],
+      dropTip: [130, 30, 100, 26],
+    });
+    for (const [i, t] of ["一", "二", "三"].entries()) text(get(p, `spRank${i}`), t, 26);
+    texts(p, ["lblRank", "lblName", "lblPower"], 22);
+    setProps(get(p, "spBoard"), "Sprite", {});
+    text(get(p, "dropTip"), "降品区", 18);
+    button(p, { name: "btnChallenge", view: "HmPvpListItem", handler: "onChallenge", box: [240, 0, 120, 56] });
+    moveInto(p, "btnChallenge", ["lblBtn"]);
+    caption(p, "btnChallenge", "lblBtn", "挑战", [0, 0, 120, 56], 22);
+    hidden(p, ["spRank0", "spRank1", "spRank2", "dropTip"]);
+  });
+}
+
+function recRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HmPvpRecItem", "HmPvpRecItem", (p) => {
+    p.root.size = [640, 140];
+    layout(p, { head: [-250, 0, 90, 90], lblDate: [0, 45, 300, 26], rtxtDesc: [0, -15, 360, 90] });
+    text(get(p, "lblDate"), "", 18);
+    button(p, {
+      name: "btnRevenge",
+      view: "HmPvpRecItem",
+      handler: "onChallenge",
+      text: "复仇",
+      box: [250, 0, 110, 56],
+    });
+    hidden(p, ["btnRevenge"]);
   });
 }
 
 export const HUIMENG_SCREENS: ScreenDescriptions = {
+  UIHuimengPvpList: (data, ctx) => {
+    panel(data, 680, 1000);
+    layout(data, { lblMyRank: [-150, 440, 300, 30], lblDropRank: [150, 440, 200, 30], lblTimes: [250, -460, 100, 30] });
+    texts(data, ["lblMyRank", "lblDropRank", "lblTimes"], 22);
+    scrollList(data, "rankList", [0, -10, 660, 820], listRow(ctx));
+    setProps(get(data, "rankList"), "GrandView", { isGrid: false });
+    button(data, {
+      name: "closeBtn",
+      view: "HmPvpListPanel",
+      handler: "onClose",
+      text: "关闭",
+      box: [280, 470, 100, 50],
+    });
+  },
+  UIHuimengPvpRec: (data, ctx) => {
+    panel(data, 680, 1000);
+    layout(data, { emptyNode: [0, 0, 400, 30] });
+    text(get(data, "emptyNode"), "暂无战报", 22);
+    scrollList(data, "recList", [0, -10, 660, 860], recRow(ctx));
+    setProps(get(data, "recList"), "GrandView", { isGrid: false });
+    button(data, {
+      name: "closeBtn",
+      view: "HmPvpRecPanel",
+      handler: "onClose",
+      text: "关闭",
+      box: [280, 470, 100, 50],
+    });
+    hidden(data, ["emptyNode"]);
+  },
+  UIHuimengPvpMain: arenaScreen,
+  UIHuimengGradeNote: (data) => {
+    panel(data, 600, 500);
+    layout(data, { rtxtNote: [0, 40, 520, 240], upTitle: [0, 200, 300, 50], downTitle: [0, 200, 300, 50] });
+    text(get(data, "upTitle"), "晋升", 30);
+    text(get(data, "downTitle"), "降品", 30);
+    button(data, {
+      name: "okBtn",
+      view: "HmPvpGradeChangeNote",
+      handler: "onOk",
+      text: "我知道了",
+      box: [0, -180, 200, 64],
+    });
+    caption(data, "", "hint", "点击空白区域关闭", [0, -240, 300, 30], 20);
+    hidden(data, ["upTitle", "downTitle"]);
+  },
   UIPinganStreet: (data) => {
     data.root.size = [750, 1334];
     buttons(data, "PinganStreetView", [

@@ -674,6 +674,8 @@ export const DIFF_TYPE = defineEnum({
   WENDING_NORMAL_DATA: 9681,
   /** Ours: the growth fund's milestone progress in `jijinActivitys`, keyed by "10_<row id>". */
   JIJIN_ACTIVITY: 9640,
+  /** Ours: one alliance-arena fight record of `allianceFightRecords`, keyed by its id (the fight's time in ms). */
+  ALLIANCE_FIGHT_RECORD: 9671,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

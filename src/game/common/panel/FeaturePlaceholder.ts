@@ -38,7 +38,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIGrandHeroBook",
-  "UIHuimengPvpMain",
   "UICommonLikeInfo",
   "UIZMenShitu",
   "UIZMenMentor",

@@ -855,7 +855,7 @@ describe("who answers each jump id", () => {
     SHITU: null,
     RONGLIAN: "bag",
     HUIMENG: "huimeng",
-    HUIMENG_PVP: null,
+    HUIMENG_PVP: "huimeng",
     SUIPIANRONGLIAN: "bag",
     JINGCHENG: null,
     SHITU_CLASS: null,

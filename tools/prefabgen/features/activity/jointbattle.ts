@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the joint battle's screens (src/game/activity/Jointbattle). */
 import type { PropValue } from "../../../../src/engine/prefab";
-import { growArray, iconPrefab } from "../../parts";
+import { growArray, iconPrefab, tempTeamCardPrefab } from "../../parts";
 import {
   button,
   type DecoratorContext,
@@ -112,22 +112,7 @@ function conditionRow(ctx: DecoratorContext): PropValue {
   });
 }
 
-function teamCard(ctx: DecoratorContext): PropValue {
-  return ctx.prefabOf("JointTeamCard", "TempTeamCard", (p) => {
-    p.root.size = [130, 160];
-    layout(p, {
-      qualityNode: [0, 10, 120, 140],
-      iconNode: [0, 10, 110, 130],
-      selectNode: [0, 40, 40, 26],
-      banNode: [0, 0, 60, 26],
-      fight: [0, -65, 120, 26],
-    });
-    text(get(p, "selectNode"), "已选", 18);
-    text(get(p, "banNode"), "不可用", 18);
-    text(get(p, "fight"), "", 18);
-    hidden(p, ["selectNode", "banNode"]);
-  });
-}
+const teamCard = (ctx: DecoratorContext): PropValue => tempTeamCardPrefab(ctx, "JointTeamCard");
 
 const team: PrefabDecorator = (data, ctx) => {
   const view = "JointBattleTeamView";
