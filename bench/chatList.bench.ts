@@ -4,48 +4,14 @@
 import { WorldChatMessageTypeEnum as T } from "../src/data/interfaces/share/AssignedValues";
 import { director } from "../src/engine/Director";
 import { Node } from "../src/engine/Node";
-import { Button, Label, Layout, RichText, Sprite } from "../src/engine/widgets";
+import { Label } from "../src/engine/widgets";
 import { LogUtils } from "../src/framework/util/LogUtils";
-import { ChatBubble } from "../src/game/chat/node/ChatBubble";
-import { ChatPersonNode } from "../src/game/chat/node/ChatPersonNode";
-import { ChatTimeNode } from "../src/game/chat/node/ChatTimeNode";
-import { IconChengHao } from "../src/game/common/node/icon/IconChengHao";
-import { IconHead } from "../src/game/common/node/icon/IconHead";
 import type { ChatMessageData } from "../src/game/framework/manager/ChatManager";
+import { chatLine } from "../test/util/chatLine";
 import { gameWorld } from "../test/util/world";
 import { timed } from "./table-archive.bench";
 
 const LINES = 50;
-
-function line(): ChatPersonNode {
-  const root = new Node("line");
-  const add = (name: string, parent: Node = root): Node => {
-    const n = new Node(name);
-    parent.addChild(n);
-    return n;
-  };
-  const c = root.addComponent(ChatPersonNode);
-  c.chatNode = add("chatNode");
-  c.btnJuBao = add("btnJuBao");
-  c.spChenghao = add("spChenghao").addComponent(IconChengHao);
-  c.evilFlag = add("evilFlag");
-  c.nameLayout = add("nameLayout").addComponent(Layout);
-  c.lblName = add("lblName").addComponent(Label);
-  c.nodeServer = add("nodeServer");
-  c.lblServer = add("lblServer").addComponent(Label);
-  const head = add("playerHead");
-  head.addComponent(Button);
-  c.playerHead = head.addComponent(IconHead);
-  c.msgContainer = add("msgContainer");
-  c.lblMsg = add("lblMsg").addComponent(RichText);
-  c.time = add("time").addComponent(ChatTimeNode);
-  c.bubbleNode = add("bubbleNode");
-  c.chatBubble = add("bubble", c.bubbleNode).addComponent(ChatBubble);
-  c.inviteBtn = add("inviteBtn");
-  c.gifNode = add("gif").addComponent(Sprite);
-  director.getCanvas()?.addChild(root);
-  return c;
-}
 
 export async function run(): Promise<void> {
   LogUtils.log_on = false;
@@ -61,7 +27,7 @@ export async function run(): Promise<void> {
       message: `第${i}句[e:1]大家好[e:2]今天天气不错[e:3]`,
       playerInfo: { name: `玩家${i}`, icon: 1, qp: 1 },
     }));
-    const rows = Array.from({ length: LINES }, line);
+    const rows = Array.from({ length: LINES }, chatLine);
     // The plain line: its name, text and time as three labels.
     const labels = Array.from({ length: LINES }, () =>
       ["name", "text", "time"].map((part) => {
