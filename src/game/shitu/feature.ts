@@ -1,4 +1,5 @@
-/** The mentoring manifest: its badge and screens. */
+/** The mentoring manifest: its badge, screens and the diff route of the mentor-task progress. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BaishiAniView } from "./BaishiAniView";
@@ -40,5 +41,9 @@ export const shituFeature: FeatureManifest = {
   },
   polledRedDots: {
     [RED_MODULE.SHITU_TASK]: getShituTaskDot,
+  },
+  diffs: {
+    // Progress and claims of the mentor tasks, by "30_<task id>".
+    [DIFF_TYPE.SHI_FU_REN_WU]: { route: "shiFuRenWu", field: "shiFuRenWu" },
   },
 };

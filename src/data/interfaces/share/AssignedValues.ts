@@ -593,6 +593,8 @@ export const DIFF_TYPE = defineEnum({
   AC_MONTH_LEIJI: 9521,
   /** Ours: the VIP-tier sign-in's lit slots in `sSRSignIns`, keyed by the activity's open id. */
   SSR_SIGN_INS: 9522,
+  /** Ours: mentor-task progress in `shiFuRenWu`, keyed by "30_<task id>". */
+  SHI_FU_REN_WU: 9690,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
