@@ -995,6 +995,8 @@ const SCREENS = {
   // The anti-fraud explanation and the horn screen (ours from 6000).
   UIFangZhapian: [6000],
   UIChatHorn: [6001],
+  // The mentor-task screen (ours).
+  UIShituTask: [6002],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -7,6 +7,7 @@ import { Itemcounts } from "./node/Itemcounts";
 import { ShituJingchaNode } from "./node/ShituJingchaNode";
 import { ShituLiuyanNode } from "./node/ShituLiuyanNode";
 import { ShituMingluNode } from "./node/ShituMingluNode";
+import { ShituTaskItem } from "./node/ShituTaskItem";
 import { TeachNode } from "./node/TeachNode";
 import { BaishiPostView } from "./panel/BaishiPostView";
 import { ShituJiangxiView } from "./panel/ShituJiangxiView";
@@ -17,6 +18,7 @@ import { ShituRelieveView } from "./panel/ShituRelieveView";
 import { ShituShoukeView } from "./panel/ShituShoukeView";
 import { getShiTuGateDot, getShituTaskDot } from "./ShituRedDots";
 import { ShituRegistInfo } from "./ShituRegistInfo";
+import { ShituTaskView } from "./ShituTaskView";
 
 export const shituFeature: FeatureManifest = {
   name: "shitu",
@@ -35,6 +37,8 @@ export const shituFeature: FeatureManifest = {
     ShituJingchaView,
     ShituJingchaNode,
     Itemcounts,
+    ShituTaskView,
+    ShituTaskItem,
   ],
   redDots: {
     [RED_MODULE.SHITU_TASK]: getShiTuGateDot,
