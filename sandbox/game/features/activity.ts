@@ -58,6 +58,7 @@ import {
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
 import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
+import { isMentorTaskClaim } from "./shituTask";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
@@ -888,7 +889,8 @@ export const activity: FeatureModule = {
           !isDateTaskClaim(b) &&
           !isSignOrRechargeClaim(b) &&
           !isHeroGiftClaim(b) &&
-          !isGardenBoxClaim(b),
+          !isGardenBoxClaim(b) &&
+          !isMentorTaskClaim(b),
         handler: reward,
       },
     ],

@@ -71,6 +71,7 @@ import { rollDream } from "./rollDream";
 import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
+import { shituTask } from "./shituTask";
 import { shop } from "./shop";
 import { shouchong } from "./shouchong";
 import { sign } from "./sign";
@@ -146,6 +147,7 @@ export const FEATURES: readonly FeatureModule[] = [
   gamemain,
   events,
   shitu,
+  shituTask,
   zongmen,
   dragonboat,
   xdz,
