@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as NOTIFY } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterQuestNotify";
 import { ROUTE as PUBLISH } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterQuestPublish";
+import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
@@ -39,6 +40,20 @@ describe("sandbox mentor tasks", () => {
     const full = player("3s1", { apprentice: ["2s1"], questIds: Array.from({ length: PUBLISH_MAX }, (_, i) => i + 1) });
     expect(call(PUBLISH, full, { stIds: [5] }, 1000, a).code).toBe(500);
     expect(call(PUBLISH, player("4s1", { apprentice: [] }), { stIds: [1] }).code).toBe(500);
+  });
+
+  it("a publication lights the apprentices' new-task badge; their seen report clears it", () => {
+    const m = player("1s1", { apprentice: ["2s1"], questIds: [] });
+    const a = player("2s1", { master: "1s1" });
+    call(PUBLISH, m, { stIds: [1] }, 1000, a);
+    call(PUBLISH, m, { stIds: [3] }, 1000, a);
+    expect(a.tree.redDots?.["10254"]).toEqual({ id: 10254, count: 2 });
+    const seen = call(CLICK, a, { clickType: 24 });
+    expect([seen.code, a.tree.redDots?.["10254"], seen.diffs.map((d) => d.type)]).toEqual([
+      1000,
+      { id: 10254, count: 0 },
+      [DIFF_TYPE.RED_DOT],
+    ]);
   });
 
   it("a reminder goes to the own master at most once per wait", () => {

@@ -1,13 +1,14 @@
 /**
  * Mentor tasks: a master publishes tasks of the table for the apprentices (below the publish limit, each
- * once), reminds the master at most once per wait, and an apprentice claims a task's reward once the
+ * once; the apprentices' new-task badge counts up until they report it seen), reminds the master at most once per wait, and an apprentice claims a task's reward once the
  * server's own progress reached the task's target. Progress advances through the test hook.
  */
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as NOTIFY } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterQuestNotify";
 import { ROUTE as PUBLISH } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterQuestPublish";
+import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { CLICK_TYPE, OPEN_ID, SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
@@ -33,6 +34,27 @@ const statusOf = (tree: PlayerTree | undefined): Status | null =>
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isSafeInteger) : []);
 const progressKey = (stId: number) => `${OPEN_ID.SHI_FU_REN_WU}_${stId}`;
 
+/** The badge of newly published tasks (`SHITU_FABU`) in a tree, and its diff. */
+function setFabuDot(tree: PlayerTree, count: number): { method: number; id: number; redDot: Record<string, number> } {
+  const key = String(SYSTEM_MODULE.SHITU_FABU);
+  const entry = { id: SYSTEM_MODULE.SHITU_FABU, count };
+  tree.redDots = { ...(isObj(tree.redDots) ? tree.redDots : {}), [key]: entry };
+  return { method: DIFF_METHOD.UPDATE, id: SYSTEM_MODULE.SHITU_FABU, redDot: entry };
+}
+
+const fabuCount = (tree: PlayerTree): number => {
+  const dots = isObj(tree.redDots) ? (tree.redDots as Record<string, { count?: unknown }>) : {};
+  return Number(dots[String(SYSTEM_MODULE.SHITU_FABU)]?.count) || 0;
+};
+
+/** The client's report that the newly published tasks were seen. */
+export const isMentorFabuClick = (body: Record<string, unknown>): boolean => body.clickType === CLICK_TYPE.SHITU_FABU;
+
+function fabuSeen(ctx: HandlerContext): RouteReply {
+  ctx.diff(DIFF_TYPE.RED_DOT, setFabuDot(ctx.player.tree, 0));
+  return ok();
+}
+
 function listDiff(key: "questIds" | "masterQuestIds", list: number[]) {
   return { method: DIFF_METHOD.UPDATE, params: [{ key, intListValue: list }] };
 }
@@ -54,6 +76,7 @@ function publish(ctx: HandlerContext): RouteReply {
     if (!other || !s) continue;
     s.masterQuestIds = [...ids(s.masterQuestIds).filter((id) => id !== stId), stId];
     other.diff(DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA, listDiff("masterQuestIds", s.masterQuestIds));
+    other.diff(DIFF_TYPE.RED_DOT, setFabuDot(other.player.tree, fabuCount(other.player.tree) + 1));
   }
   return ok();
 }
@@ -128,5 +151,8 @@ export const shituTask: FeatureModule = {
     },
   ],
   handlers: { [PUBLISH]: publish, [NOTIFY]: notify },
-  cases: { [REWARD]: [{ takes: isMentorTaskClaim, handler: claim }] },
+  cases: {
+    [REWARD]: [{ takes: isMentorTaskClaim, handler: claim }],
+    [CLICK]: [{ takes: isMentorFabuClick, handler: fabuSeen }],
+  },
 };
