@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as NOTIFY } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterQuestNotify";
 import { ROUTE as PUBLISH } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterQuestPublish";
+import { ROUTE as RECOMMEND } from "../../../src/data/interfaces/messages/main.masterStatusHandler.recommendMaster";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
@@ -54,6 +55,15 @@ describe("sandbox mentor tasks", () => {
       { id: 10254, count: 0 },
       [DIFF_TYPE.RED_DOT],
     ]);
+  });
+
+  it("recommends players other than oneself, the own master and apprentices, with their other side's answers", () => {
+    const me = player("1s1", { master: "2s1", apprentice: ["3s1"] });
+    const others = ["2s1", "3s1", "4s1"].map((id) => player(id, { apprenticeTsgs: [1, 1, 1, 2], masterTags: [2] }));
+    const r = call(RECOMMEND, me, { needCount: 3, type: 1 }, 1000, ...others);
+    const datas = r.reply.datas as { id: string; masterTags: unknown[] }[];
+    expect([r.code, datas.map((d) => [d.id, d.masterTags])]).toEqual([1000, [["4s1", [1, 1, 1, 2]]]]);
+    expect(call(RECOMMEND, me, { needCount: 3, type: 3 }).code).toBe(500);
   });
 
   it("a reminder goes to the own master at most once per wait", () => {

@@ -6,6 +6,10 @@
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as NOTIFY } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterQuestNotify";
 import { ROUTE as PUBLISH } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterQuestPublish";
+import {
+  MasterStatusRecommendMasterType as Kind,
+  ROUTE as RECOMMEND,
+} from "../../../src/data/interfaces/messages/main.masterStatusHandler.recommendMaster";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { CLICK_TYPE, OPEN_ID, SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
@@ -128,6 +132,37 @@ function claim(ctx: HandlerContext): RouteReply {
   return ok({ items: items.map(([type, id, count]) => ({ type, id: String(id), count })) });
 }
 
+/**
+ * Recommendations: entered players other than the player, the own master and the own apprentices, each with
+ * its public data and the answers of its registration on the other side (a master's for one seeking a master).
+ */
+function recommend(ctx: HandlerContext): RouteReply {
+  const { needCount, type } = ctx.body;
+  if (!isInt(needCount) || needCount < 1 || needCount > 10) return bad();
+  if (type !== Kind.MASTER_RECOMMEND && type !== Kind.APPRENTICE_RECOMMEND) return bad();
+  const own = statusOf(ctx.player.tree) ?? {};
+  const related = new Set([ctx.player.uid, String(own.master ?? ""), ...(own.apprentice ?? []).map(String)]);
+  const datas: Record<string, unknown>[] = [];
+  for (const tree of ctx.players.all()) {
+    const id = String(tree.main?.id ?? "");
+    if (id === "" || related.has(id) || datas.length >= needCount) continue;
+    const main = (tree.main ?? {}) as Record<string, unknown>;
+    const s = (statusOf(tree) ?? {}) as Record<string, unknown>;
+    const answers = type === Kind.MASTER_RECOMMEND ? s.apprenticeTsgs : s.masterTags;
+    datas.push({
+      id,
+      name: String(main.surname ?? main.name ?? ""),
+      lvexp: Number(main.lvexp) || 0,
+      icon: Number(main.iconId) || 0,
+      iconFrame: Number(main.iconFrame) || 0,
+      jingDing: Number(main.jingDing) || 0,
+      pinjie: Number(main.pinjie) || 0,
+      masterTags: Array.isArray(answers) ? answers : [],
+    });
+  }
+  return ok({ datas });
+}
+
 /** Test hook: the server's progress of a task for a player moves on by `by`. */
 export function advanceMentorTask(tree: PlayerTree, stId: number, by = 1): void {
   if (!isObj(tree.shiFuRenWu)) tree.shiFuRenWu = {};
@@ -150,7 +185,7 @@ export const shituTask: FeatureModule = {
       rows: MENTOR_TASKS.map((r) => [...r]),
     },
   ],
-  handlers: { [PUBLISH]: publish, [NOTIFY]: notify },
+  handlers: { [PUBLISH]: publish, [NOTIFY]: notify, [RECOMMEND]: recommend },
   cases: {
     [REWARD]: [{ takes: isMentorTaskClaim, handler: claim }],
     [CLICK]: [{ takes: isMentorFabuClick, handler: fabuSeen }],

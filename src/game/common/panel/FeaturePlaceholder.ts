@@ -49,7 +49,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIHuimengPvpMain",
   "UICommonLikeInfo",
   "UIZMenShitu",
-  "UIZMenMentor",
   "UIBloodLimitTip",
   "UIZMenTask",
   "UIZMenLog",
