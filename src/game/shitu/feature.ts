@@ -4,6 +4,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BaishiAniView } from "./BaishiAniView";
 import { Itemcounts } from "./node/Itemcounts";
+import { ShiChengHead } from "./node/ShiChengHead";
 import { ShituJingchaNode } from "./node/ShituJingchaNode";
 import { ShituLiuyanNode } from "./node/ShituLiuyanNode";
 import { ShituMingluNode } from "./node/ShituMingluNode";
@@ -39,6 +40,7 @@ export const shituFeature: FeatureManifest = {
     Itemcounts,
     ShituTaskView,
     ShituTaskItem,
+    ShiChengHead,
   ],
   redDots: {
     [RED_MODULE.SHITU_TASK]: getShiTuGateDot,
