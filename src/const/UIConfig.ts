@@ -1082,6 +1082,8 @@ const SCREENS = {
   // The ice-cream and spring kite events (ours).
   UIIcecream: [5604, { isScene: true }],
   UISpringKite: [5605, { isScene: true }],
+  // The mentor-task screen (ours).
+  UIShituTask: [6002],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -7,7 +7,7 @@ import { ROUTE as SEND_PRIVATE } from "../../src/data/interfaces/messages/chat.p
 import { ROUTE as REPORT } from "../../src/data/interfaces/messages/chat.worldChatHandler.reportMsg";
 import { ROUTE as SEND_WORLD } from "../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
 import { WorldChatMessageTypeEnum as T } from "../../src/data/interfaces/share/AssignedValues";
-import { tap } from "../../src/engine/event/touchInput";
+import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { Label } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -163,8 +163,11 @@ describe("chat between two clients of the sandbox", () => {
     });
     dialog.refresh("乙", reported.message);
     const toggles = dialog.node.getChildByName("toggle")!;
+    const confirm = dialog.node.getChildByName("confirmBtn")!;
+    // The dialog takes taps once the screen stack is unlocked.
+    await vi.waitUntil(() => !AppFacade.UIMgr.isLock && reaches(confirm), WAIT);
     tap(toggles.children.find((n) => n.children.some((c) => c.getComponent(Label)?.string === "辱骂"))!);
-    tap(dialog.node.getChildByName("confirmBtn")!);
+    tap(confirm);
     await vi.waitUntil(() => done !== null, WAIT);
     await done;
     const sent = road.sandbox.game.requests.filter((r) => r.route === REPORT).map((r) => r.body);

@@ -3,6 +3,7 @@
  * one sheet that starts by itself on the main screen, their trigger rows, the skip form's settlement of
  * the skipped steps with their rewards, and the click reports the guide sends at each checkpoint.
  */
+
 import { GUIDE, GUIDE_TRIGGER } from "../../../src/const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../src/const/StoreConst";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
@@ -13,6 +14,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero } from "../inventory";
 import type { PlayerTree } from "../players";
+import { isMentorFabuClick } from "./shituTask";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -320,6 +322,9 @@ function click({ body, player }: HandlerContext): RouteReply {
 export const guide: FeatureModule = {
   name: "guide",
   sheets,
-  // The merged-server XY unlock rides the same route; every other click type is a report.
-  cases: { [CLICK]: [{ takes: (b) => b.clickType !== CLICK_TYPE.HE_FU_XY, handler: click }] },
+  // The merged-server XY unlock rides the same route, and the mentor tasks' seen report clears its own
+  // badge (shituTask.ts); every other click type is a checkpoint.
+  cases: {
+    [CLICK]: [{ takes: (b) => b.clickType !== CLICK_TYPE.HE_FU_XY && !isMentorFabuClick(b), handler: click }],
+  },
 };

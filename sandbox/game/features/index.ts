@@ -82,6 +82,7 @@ import { rollEvents } from "./rollEvents";
 import { scraping } from "./scraping";
 import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
+import { shituTask } from "./shituTask";
 import { shop } from "./shop";
 import { shouchong } from "./shouchong";
 import { sign } from "./sign";
@@ -165,6 +166,7 @@ export const FEATURES: readonly FeatureModule[] = [
   gamemain,
   events,
   shitu,
+  shituTask,
   zongmen,
   dragonboat,
   xdz,

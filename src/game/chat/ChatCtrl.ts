@@ -106,6 +106,8 @@ export interface ChatSurface {
   highlight(item: PrivateHighlight | null, on: boolean): void;
   showPrivateBox(person: PrivateChatPerson | null): void;
   buildBlackList(list: readonly PrivateChatPerson[], label: string): void;
+  /** The marriage tab's lines, oldest first. */
+  showMarry(lines: readonly ChatMessageData[]): void;
   showHorn(message: ChatMessageData): void;
   schedule(fn: () => void, interval: number): void;
   unschedule(fn: () => void): void;
@@ -217,6 +219,8 @@ export class ChatCtrl extends AbstractController<ChatSurface, ChatModel> {
     if (hint && hint[1].every((t) => this.store.getMessages(t).length === 0)) v.showEmpty(UiUtil.stringId(hint[0]));
     if (tab === ChatModeEnum.WORLD) this.showSendBtn();
     if (tab === ChatModeEnum.PRIVATE) this.refreshPrivateListItem();
+    if (tab === ChatModeEnum.MARRY)
+      v.showMarry([...this.store.getMessages(T.HERO_MEDIA)].sort((a, b) => a.timeStamp - b.timeStamp));
     if (tab === ChatModeEnum.BLACKLIST) this.refreshBlackList().catch((e: unknown) => CC_ERROR("black list", e));
   }
 

@@ -4,6 +4,7 @@ import { MESSAGE_CHAT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as SEND_WORLD } from "../../data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
 import { WorldChatMessageTypeEnum as T } from "../../data/interfaces/share/AssignedValues";
+import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { post } from "../../framework/core/post";
 import { GameFacade } from "../aa/GameFacade";
@@ -27,6 +28,7 @@ const TABLES = {
   strings: {
     612: { text: "请先加入宗门" },
     613: { text: "暂无消息" },
+    701: { text: "暂无姻缘消息" },
     1923: { text: "发言冷却中，%s秒后再试" },
     1924: { text: "%s秒" },
     1926: { text: "请勿重复发言" },
@@ -145,6 +147,20 @@ describe("the chat screen", () => {
     expect([kept, v.text]).toEqual(["好[e:12]", "好"]);
   });
 
+  it("the marriage tab lists the marriage news oldest first; without any it shows hint 701", async () => {
+    await world();
+    const empty = await openChat(ChatModeEnum.MARRY);
+    expect([empty.jiaNanText?.node.active, empty.marryView?.children.length]).toEqual([true, 0]);
+    w.restore();
+    await world();
+    const store = ChatManager.getInstance();
+    for (const l of [line("0", "新婚", 20, T.HERO_MEDIA), line("0", "旧闻", 10, T.HERO_MEDIA)])
+      await store.pushMessage(l);
+    const v = await openChat(ChatModeEnum.MARRY);
+    const shown = v.marryView!.children.map((n) => n.getComponent(Label)?.string);
+    expect([shown, v.jiaNanText?.node.active]).toEqual([["旧闻", "新婚"], false]);
+  });
+
   it("the black list counts its entries against System 1309", async () => {
     await world({
       blackPlayers: Object.fromEntries(
@@ -175,6 +191,7 @@ describe("new lines in the lists", () => {
       highlight: () => {},
       showPrivateBox: () => {},
       buildBlackList: () => {},
+      showMarry: () => {},
       showHorn: () => {},
       schedule: () => {},
       unschedule: () => {},

@@ -277,6 +277,20 @@ export class ChatView extends AbstractComponent<ChatCtrl> implements ChatSurface
     if (this.blackLabel) this.blackLabel.string = label;
   }
 
+  /** The marriage news as plain lines (their text is the server's, shown as typed). */
+  showMarry(lines: readonly ChatMessageData[]): void {
+    const box = this.marryView;
+    if (!box) return;
+    box.removeAllChildren();
+    for (const l of lines) {
+      const n = new Node("marry");
+      const label = n.addComponent(Label);
+      label.string = String(l.message ?? "");
+      label.fontSize = 22;
+      box.addChild(n);
+    }
+  }
+
   showHorn(message: ChatMessageData): void {
     this.hornNode?.getComp(ChatHornNode)?.refresh(message);
   }

@@ -1,11 +1,14 @@
-/** The mentoring manifest: its badge and screens. */
+/** The mentoring manifest: its badge, screens and the diff route of the mentor-task progress. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BaishiAniView } from "./BaishiAniView";
 import { Itemcounts } from "./node/Itemcounts";
+import { ShiChengHead } from "./node/ShiChengHead";
 import { ShituJingchaNode } from "./node/ShituJingchaNode";
 import { ShituLiuyanNode } from "./node/ShituLiuyanNode";
 import { ShituMingluNode } from "./node/ShituMingluNode";
+import { ShituTaskItem } from "./node/ShituTaskItem";
 import { TeachNode } from "./node/TeachNode";
 import { BaishiPostView } from "./panel/BaishiPostView";
 import { ShituJiangxiView } from "./panel/ShituJiangxiView";
@@ -16,6 +19,7 @@ import { ShituRelieveView } from "./panel/ShituRelieveView";
 import { ShituShoukeView } from "./panel/ShituShoukeView";
 import { getShiTuGateDot, getShituTaskDot } from "./ShituRedDots";
 import { ShituRegistInfo } from "./ShituRegistInfo";
+import { ShituTaskView } from "./ShituTaskView";
 
 export const shituFeature: FeatureManifest = {
   name: "shitu",
@@ -34,11 +38,18 @@ export const shituFeature: FeatureManifest = {
     ShituJingchaView,
     ShituJingchaNode,
     Itemcounts,
+    ShituTaskView,
+    ShituTaskItem,
+    ShiChengHead,
   ],
   redDots: {
     [RED_MODULE.SHITU_TASK]: getShiTuGateDot,
   },
   polledRedDots: {
     [RED_MODULE.SHITU_TASK]: getShituTaskDot,
+  },
+  diffs: {
+    // Progress and claims of the mentor tasks, by "30_<task id>".
+    [DIFF_TYPE.SHI_FU_REN_WU]: { route: "shiFuRenWu", field: "shiFuRenWu" },
   },
 };

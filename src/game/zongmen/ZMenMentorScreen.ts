@@ -6,7 +6,7 @@ import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
 
 export interface ZMenMentorScreen extends UIView {
-  readonly controller: { init(kind: number): void };
+  readonly controller: { init(kind: number): void } | null;
 }
 
 declare module "../../framework/ui/ScreenTypes" {

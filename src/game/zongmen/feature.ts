@@ -13,6 +13,7 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FlagIcon } from "./node/FlagIcon";
+import { MentorNode } from "./node/MentorNode";
 import { SupportItem, SupRecordItem } from "./node/SupportItem";
 import { ZMenApplyNode } from "./node/ZMenApplyNode";
 import { ZMenAuthorityNode } from "./node/ZMenAuthorityNode";
@@ -25,6 +26,7 @@ import { ZMenNode } from "./node/ZMenNode";
 import { ZMenNoteNode } from "./node/ZMenNoteNode";
 import { ZMenRankItem } from "./node/ZMenRankItem";
 import { FlagChangeView } from "./panel/FlagChangeView";
+import { MentorshipView } from "./panel/MentorshipView";
 import { NewZMenSupportView } from "./panel/NewZMenSupportView";
 import { ZMenApplyListView } from "./panel/ZMenApplyListView";
 import { ZMenCreateView } from "./panel/ZMenCreateView";
@@ -54,6 +56,8 @@ function guildJump(member: UIIDName): () => Promise<void> {
 export const zongMenFeature: FeatureManifest = {
   name: "zongmen",
   views: [
+    MentorshipView,
+    MentorNode,
     FlagChangeView,
     FlagIcon,
     ZMenListView,

@@ -254,6 +254,7 @@ export const CHAT_SCREENS: ScreenDescriptions = {
       zhapianTip: [0, 470, 440, 40],
       hornNode: [0, 520, 620, 40],
     });
+    setProps(get(data, "marryView"), "Layout", { type: 2, spacingY: 8 });
     text(get(data, "blackLabel"), "", 24);
     text(get(data, "jiaNanText"), "", 24);
     moveInto(data, "blackNode", ["blackLabel"]);

@@ -11,6 +11,7 @@ import {
   panel,
   place,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
 } from "../screenViews";
@@ -247,5 +248,57 @@ export const SHITU_SCREENS: ScreenDescriptions = {
       labelled(get(data, `${tea}/costButton`), "敬茶");
     }
     close(data, view, 300, 400);
+  },
+  UIShituTask: (data, ctx) => {
+    const view = "ShituTaskView";
+    panel(data, 680, 1000);
+    const bar = get(data, "tabs");
+    place(bar, [0, 420, 340, 70]);
+    ["师门任务", "发布任务"].forEach((name, i) => {
+      (bar.children ??= []).push({
+        name: `tab${i}`,
+        position: [-85 + 170 * i, 0],
+        size: [160, 64],
+        components: [{ type: "Toggle", props: { isChecked: i === 0 } }],
+        children: [
+          { name: "label", size: [150, 56], components: [{ type: "Label", props: { string: name, fontSize: 26 } }] },
+        ],
+      });
+    });
+    setProps(bar, "ToggleContainer", { allowSwitchOff: false });
+    const row = ctx.prefabOf("ShituTaskItem", "ShituTaskItem", (p) => {
+      p.root.size = [620, 150];
+      layout(p, {
+        nameLabel: [-120, 45, 340, 32],
+        desLabel: [-120, 10, 340, 28],
+        progressBar: [-120, -25, 300, 18],
+        progressLabel: [-120, -50, 200, 24],
+        rewards: [-120, -50, 340, 24],
+        finishNode: [230, 0, 100, 40],
+        btnLabel: [0, 0, 120, 44],
+      });
+      for (const n of ["nameLabel", "desLabel", "progressLabel", "rewards", "btnLabel"]) text(get(p, n), "", 22);
+      text(get(p, "finishNode"), "已领取", 22);
+      setProps(get(p, "progressBar"), "ProgressBar", { totalLength: 300 });
+      button(p, { name: "button", view: "ShituTaskItem", handler: "onBtnClick", box: [230, 0, 130, 50] });
+      moveInto(p, "button", ["btnLabel"]);
+      hidden(p, ["finishNode"]);
+    });
+    layout(data, { taskNum: [200, 360, 240, 30], jialan: [0, 0, 520, 120] });
+    text(get(data, "taskNum"), "", 22);
+    scrollList(data, "grandView", [0, -60, 640, 760], row);
+    // The hint bar with its reminder button captioned inside it.
+    const bar2 = ctx.prefabOf("JialanShituTask", "Jialan", (p) => {
+      p.root.size = [520, 160];
+      text(get(p, "content"), "", 24);
+      text(get(p, "butLabel"), "", 22);
+      layout(p, { content: [0, 30, 500, 60], butLabel: [0, 0, 160, 44] });
+      button(p, { name: "button", view: "Jialan", handler: "onButtonClick", box: [0, -40, 170, 56] });
+      moveInto(p, "button", ["butLabel"]);
+      hidden(p, ["button"]);
+    });
+    setProps(get(data, "jialan"), "JialanNode", { prefabName: bar2, forceLoad: false });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [310, 470, 60, 60] });
+    hidden(data, ["jialan"]);
   },
 };

@@ -187,6 +187,57 @@ function helpRow(p: PrefabData, view: string): void {
 }
 
 export const ZONGMEN_SCREENS: ScreenDescriptions = {
+  UIZMenMentor: (data, ctx) => {
+    const view = "MentorshipView";
+    panel(data, 680, 1000);
+    const bar = get(data, "toggle");
+    place(bar, [0, 430, 340, 70]);
+    ["寻找师父", "寻找徒弟"].forEach((name, i) => {
+      (bar.children ??= []).push({
+        name: `tab${i}`,
+        position: [-85 + 170 * i, 0],
+        size: [160, 64],
+        components: [{ type: "Toggle", props: { isChecked: i === 0 } }],
+        children: [
+          { name: "label", size: [150, 56], components: [{ type: "Label", props: { string: name, fontSize: 26 } }] },
+        ],
+      });
+    });
+    setProps(bar, "ToggleContainer", { allowSwitchOff: false });
+    const card = ctx.prefabOf("MentorNode", "MentorNode", (p) => {
+      p.root.size = [620, 180];
+      layout(p, {
+        head: [-250, 20, 100, 100],
+        nameL: [-100, 60, 200, 32],
+        level: [60, 60, 100, 28],
+        zhanli: [-100, 25, 200, 28],
+        shituinfo: [-40, -15, 380, 28],
+        noinfo: [-40, -15, 380, 28],
+        taglist: [-40, -55, 380, 36],
+        btnlabel: [0, 0, 120, 44],
+      });
+      for (const n of ["nameL", "level", "zhanli", "shituinfo", "btnlabel"]) text(get(p, n), "", 22);
+      text(get(p, "noinfo"), "暂无留言", 22);
+      setProps(get(p, "head"), "IconHead", {});
+      setProps(get(p, "taglist"), "FriendTagList", {});
+      button(p, { name: "button", view: "MentorNode", handler: "onClickEvent", box: [240, 20, 130, 56] });
+      moveInto(p, "button", ["btnlabel"]);
+      hidden(p, ["noinfo"]);
+    });
+    layout(data, { shituTitle: [0, 360, 300, 36], shituMsg: [0, 320, 560, 30], jialanNode: [0, 0, 520, 120] });
+    text(get(data, "shituTitle"), "", 26);
+    text(get(data, "shituMsg"), "", 22);
+    const masters = get(data, "masters");
+    place(masters, [0, 0, 620, 600]);
+    setProps(masters, "CustomPrefabLayout", { prefabName: card, count: 0, forceLoad: false });
+    setProps(masters, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 12 });
+    text(get(data, "jialanNode"), "暂无推荐", 24);
+    button(data, { name: "searchBtn", view, handler: "onSearchEvent", text: "搜索", box: [-220, -440, 180, 64] });
+    button(data, { name: "refreshBtn", view, handler: "onRefreshEvent", text: "换一批", box: [0, -440, 180, 64] });
+    button(data, { name: "registBtn", view, handler: "onRegisterInfo", text: "修改信息", box: [220, -440, 180, 64] });
+    button(data, { name: "closeBtn", view, handler: "onCloseEvent", text: "X", box: [310, 470, 60, 60] });
+    hidden(data, ["jialanNode"]);
+  },
   UINewZMenSupport: (data, ctx) => {
     const view = "NewZMenSupportView";
     const request = ctx.prefabOf("SupportItem", "SupportItem", (p) => {

@@ -676,6 +676,8 @@ export const DIFF_TYPE = defineEnum({
   JIJIN_ACTIVITY: 9640,
   /** Ours: one alliance-arena fight record of `allianceFightRecords`, keyed by its id (the fight's time in ms). */
   ALLIANCE_FIGHT_RECORD: 9671,
+  /** Ours: mentor-task progress in `shiFuRenWu`, keyed by "30_<task id>". */
+  SHI_FU_REN_WU: 9690,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

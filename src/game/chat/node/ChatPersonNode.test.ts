@@ -1,12 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { chatLine } from "../../../../test/util/chatLine";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_CHAT } from "../../../const/MessageConst";
 import { ROUTE as BUY_COUNT } from "../../../data/interfaces/messages/main.shouLieHandler.buyCount";
 import { ROUTE as JOIN_TEAM } from "../../../data/interfaces/messages/main.teamHandler.joinTeam";
 import { ChatExtraType, WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/AssignedValues";
-import { director } from "../../../engine/Director";
-import { Node } from "../../../engine/Node";
-import { Button, Label, Layout, RichText, Sprite } from "../../../engine/widgets";
+import { Button } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { GameFacade } from "../../aa/GameFacade";
 import { IconChengHao } from "../../common/node/icon/IconChengHao";
@@ -15,8 +14,7 @@ import { PlayerData, type PlayerTree } from "../../data/PlayerData";
 import type { ChatMessageData } from "../../framework/manager/ChatManager";
 import { VipModel } from "../../vip/VipModel";
 import { ChatBubble } from "./ChatBubble";
-import { ChatPersonNode, lineContent, shortServerName } from "./ChatPersonNode";
-import { ChatTimeNode } from "./ChatTimeNode";
+import { lineContent, shortServerName } from "./ChatPersonNode";
 
 beforeAll(() => import("../../index"), 120_000);
 
@@ -46,36 +44,7 @@ async function world(tree: Partial<PlayerTree> = {}): Promise<void> {
   vi.spyOn(IconChengHao.prototype, "init").mockResolvedValue();
 }
 
-/** A line with every part it draws. */
-function line(): ChatPersonNode {
-  const root = new Node("line");
-  const add = (name: string, parent: Node = root): Node => {
-    const n = new Node(name);
-    parent.addChild(n);
-    return n;
-  };
-  const c = root.addComponent(ChatPersonNode);
-  c.chatNode = add("chatNode");
-  c.btnJuBao = add("btnJuBao");
-  c.spChenghao = add("spChenghao").addComponent(IconChengHao);
-  c.evilFlag = add("evilFlag");
-  c.nameLayout = add("nameLayout").addComponent(Layout);
-  c.lblName = add("lblName").addComponent(Label);
-  c.nodeServer = add("nodeServer");
-  c.lblServer = add("lblServer").addComponent(Label);
-  const head = add("playerHead");
-  head.addComponent(Button);
-  c.playerHead = head.addComponent(IconHead);
-  c.msgContainer = add("msgContainer");
-  c.lblMsg = add("lblMsg").addComponent(RichText);
-  c.time = add("time").addComponent(ChatTimeNode);
-  c.bubbleNode = add("bubbleNode");
-  c.chatBubble = add("bubble", c.bubbleNode).addComponent(ChatBubble);
-  c.inviteBtn = add("inviteBtn");
-  c.gifNode = add("gif").addComponent(Sprite);
-  director.getCanvas()!.addChild(root);
-  return c;
-}
+const line = chatLine;
 
 const msg = (extra: Partial<ChatMessageData> = {}, info: Record<string, unknown> = {}): ChatMessageData => ({
   type: T.WORLD,

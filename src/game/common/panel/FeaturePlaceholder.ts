@@ -40,7 +40,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UICommonLikeInfo",
   "UIZMenShitu",
-  "UIZMenMentor",
   "UIBloodLimitTip",
   "UIZMenTask",
   "UIZMenLog",

@@ -184,7 +184,7 @@ export class TeachNode extends AbstractSimpleComponent {
   onShoutu(): void {
     if (!this.Model.Base.canShoutu(true)) return;
     AppFacade.UIMgr.pushView(UIID.UIZMenMentor)
-      .then((v) => v?.controller.init(RecommendType.APPRENTICE_RECOMMEND))
+      .then((v) => v?.controller?.init(RecommendType.APPRENTICE_RECOMMEND))
       .catch(failed("recruit"));
   }
 }
