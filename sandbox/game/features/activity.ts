@@ -42,13 +42,16 @@ import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import {
+  FLIP_PARAMS,
   isNewBloodClaim,
   isNewBloodDraw,
   NEW_BLOOD_ACTIVITIES,
+  CARD as XINXUE_CARD,
   PASS as XINXUE_PASS,
   XINXUE_PASS_PARAMS,
 } from "./newbloodIds";
 import { isGardenAttend, isGardenBoxClaim } from "./peachgarden";
+import { QIFU } from "./qifuIds";
 import {
   DATE_BANDS,
   DATE_EXCHANGE,
@@ -658,6 +661,8 @@ export const activity: FeatureModule = {
               [BLOOD_LIMIT_ACID, "血脉限缘", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The battle pass's five activities, run by the accounts that schedule them.
               ...PASS_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The prayer event, run by the accounts that schedule it.
+              [QIFU.id, QIFU.name, CHANNELS, 0, 0, 0, 0, 0, 1],
               // The new-blood themes' activities, run by the accounts that schedule them.
               ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The cross-server rank events' pairs, run by the accounts that schedule them.
@@ -704,6 +709,7 @@ export const activity: FeatureModule = {
         [4, RED_HDID, 2, RED_REWARDS],
         ...SW_PARAMS.map(([index, content], i) => [5 + i, SW_HDID, index, content]),
         ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
+        ...FLIP_PARAMS.map(([index, content]) => [XINXUE_CARD.hdid * 100 + index, XINXUE_CARD.hdid, index, content]),
         ...XINXUE_PASS_PARAMS.map(([index, content]) => [
           XINXUE_PASS.hdid * 100 + index,
           XINXUE_PASS.hdid,

@@ -62,6 +62,7 @@ import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { pvp } from "./pvp";
+import { qifu } from "./qifu";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { rankevent } from "./rankevent";
@@ -186,6 +187,7 @@ export const FEATURES: readonly FeatureModule[] = [
   minigame,
   zhanling,
   newblood,
+  qifu,
   kaifu,
   cook,
   cityoffice,

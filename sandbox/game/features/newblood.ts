@@ -13,6 +13,8 @@ import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as CHOU_KA } from "../../../src/data/interfaces/messages/main.newBloodHandler.chouKa";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.newBloodHandler.enter";
+import { ROUTE as FLIP } from "../../../src/data/interfaces/messages/main.newBloodHandler.flip";
+import { ROUTE as HUO_YUE } from "../../../src/data/interfaces/messages/main.newBloodHandler.huoYue";
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
@@ -22,8 +24,12 @@ import { grant, grantHero, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { listed, progress, running, XIN_XUE_DRAW_ID } from "./activity";
+import { dailyPoints } from "./dailytask";
 import {
+  CARD,
   CARD_THEMES,
+  FLIP_GIFT_ROWS,
+  FLIP_PARAMS,
   IDOL_ROWS,
   type IdolRow,
   isNewBloodClaim,
@@ -355,10 +361,76 @@ payHooks.paid.push((ctx, o) => {
   });
 });
 
+// ---- the flip board -----------------------------------------------------------------------------
+
+const FLIP_CARDS = 16;
+const FLIP_LINES = 3;
+type FlipRecord = { id?: number; geziIndex?: number[]; keyIds?: number[]; lines?: number[] };
+
+const flipParam = (index: number): string => FLIP_PARAMS.find(([i]) => i === index)?.[1] ?? "";
+
+/** The board of the request while its activity runs, made on first use. */
+function flipBoard(ctx: HandlerContext): FlipRecord | null {
+  const { body, player, now } = ctx;
+  if (body.openId !== CARD.id || !running(player.tree, CARD.id, CARD.type, now())) return null;
+  const all = (player.tree.newBloodFlips ??= {}) as Record<string, FlipRecord>;
+  return (all[String(CARD.id)] ??= { id: CARD.id, geziIndex: [], keyIds: [], lines: [] });
+}
+
+function diffFlip(ctx: HandlerContext, r: FlipRecord): void {
+  ctx.diff(DIFF_TYPE.NEW_BLOOD_FLIP, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(CARD.id),
+    params: [
+      { key: "id", intValue: CARD.id },
+      { key: "geziIndex", intListValue: r.geziIndex ?? [] },
+      { key: "keyIds", intListValue: r.keyIds ?? [] },
+      { key: "lines", intListValue: r.lines ?? [] },
+    ],
+  });
+}
+
+/** Turns a card not turned yet for one ticket, owned and spent; the server draws the card's row. */
+function flip(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  const card = body.index;
+  const r = flipBoard(ctx);
+  if (!r || !isInt(card) || card < 1 || card > FLIP_CARDS) return bad();
+  const turned = r.geziIndex ?? [];
+  if (turned.includes(card)) return { code: REFUSED };
+  if (!spend(ctx, parseItems(flipParam(11)))) return { code: NOT_ENOUGH };
+  const row = FLIP_GIFT_ROWS[seeded(player.uid, 1000 + turned.length) % FLIP_GIFT_ROWS.length]!;
+  const item: Item = [row[2], row[3], row[4]];
+  grant(ctx, [item]);
+  r.geziIndex = [...turned, card];
+  r.keyIds = [...(r.keyIds ?? []), row[0]];
+  diffFlip(ctx, r);
+  return ok({ itemStrPiCis: [{ itemStr: itemText(item) }] });
+}
+
+/** Claims an activity-point line once, by the server's own daily points, for its ticket. */
+function huoYue(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  const line = body.index;
+  const r = flipBoard(ctx);
+  if (!r || !isInt(line) || line < 0 || line >= FLIP_LINES) return bad();
+  if ((r.lines ?? []).includes(line)) return { code: REFUSED };
+  const threshold = Number(flipParam(1).split("#")[line]) || 0;
+  if (dailyPoints(player.tree) < threshold) return { code: REFUSED };
+  grant(ctx, parseItems(flipParam(4)));
+  r.lines = [...(r.lines ?? []), line];
+  diffFlip(ctx, r);
+  return ok();
+}
+
 export const newblood: FeatureModule = {
   name: "newblood",
   // Two draws of the first card-draw theme made so far: its exchange shop's five-draw row stays locked.
-  snapshot: { newBloods: { [XIN_XUE_DRAW_ID]: { id: XIN_XUE_DRAW_ID, count: 2 } }, newBloodZhanlins: {} },
+  snapshot: {
+    newBloods: { [XIN_XUE_DRAW_ID]: { id: XIN_XUE_DRAW_ID, count: 2 } },
+    newBloodZhanlins: {},
+    newBloodFlips: {},
+  },
   sheets: [
     {
       name: "hdongxinxuezhanlin",
@@ -397,7 +469,14 @@ export const newblood: FeatureModule = {
       ]),
     },
   ],
-  handlers: { [ENTER]: enter, [CHOU_KA]: chouKa, [BUY_EXP]: buyExp, [PASS_REWARD]: passReward },
+  handlers: {
+    [ENTER]: enter,
+    [CHOU_KA]: chouKa,
+    [BUY_EXP]: buyExp,
+    [PASS_REWARD]: passReward,
+    [FLIP]: flip,
+    [HUO_YUE]: huoYue,
+  },
   cases: {
     [REWARD]: [{ takes: isNewBloodClaim, handler: claim }],
     [ATTEND]: [{ takes: isNewBloodDraw, handler: draw }],

@@ -178,3 +178,18 @@ export function isNewBloodClaim(body: Record<string, unknown>): boolean {
 
 /** A pity draw. */
 export const isNewBloodDraw = (body: Record<string, unknown>): boolean => Number(body.type) === PITY.type;
+
+/** The first card theme's flip board: its ticket, its parameters and the gift group its cards draw from. */
+export const FLIP_TICKET = 93030;
+export const FLIP_GIFT = 99520;
+export const FLIP_PARAMS: readonly [number, string][] = [
+  [1, "20#30#60"],
+  [2, "2,90002,100#1,10018,1#2,90007,10"],
+  [4, `2,${FLIP_TICKET},1`],
+  [11, `2,${FLIP_TICKET},1`],
+];
+export const FLIP_GIFT_ROWS: readonly [id: number, giftid: number, type: number, classid: number, count: number][] = [
+  [9952001, FLIP_GIFT, 2, 90002, 100],
+  [9952002, FLIP_GIFT, 1, 10018, 1],
+  [9952003, FLIP_GIFT, 2, 90007, 10],
+];

@@ -187,3 +187,62 @@ export const XINXUE_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [280, 370, 100, 50] });
   },
 };
+
+const FLIPS: readonly UIIDName[] = ["UIShenShouFlip", "UIXiaoShuoFlip", "UIShangShenFlip", "UIXinXueFlip"];
+
+/** A flip card: the reward icon under the card back, the whole card a button. */
+function flipCard(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDXinXueFlipCard", "HDXinXueFlipCard", (p) => {
+    p.root.size = [130, 170];
+    layout(p, { icon: [0, 0, 96, 96], cardBack: [0, 0, 130, 170] });
+    text(get(p, "cardBack"), "?", 40);
+    button(p, { name: "cardBtn", view: "HDXinXueFlipCard", handler: "onClick", text: "翻牌", box: [0, 0, 130, 170] });
+  });
+}
+
+const flip: PrefabDecorator = (data: PrefabData, ctx) => {
+  const view = "HDXinXueFlipCardView";
+  data.root.size = [750, 1334];
+  for (const f of ["lblGet", "btnGet", "spBtnGo", "spBtnGet", "lblTip"]) growArray(data, f, 3);
+  growArray(data, "spIcon", 2);
+  layout(data, {
+    photo: [-240, 300, 300, 500],
+    cardList: [60, 160, 600, 720],
+    rewardLayout: [0, 620, 600, 100],
+    spIcon0: [-200, -320, 40, 40],
+    spIcon1: [-250, -540, 40, 40],
+    coins: [0, 640, 600, 50],
+    detail: [320, 560, 50, 50],
+  });
+  const cards = get(data, "cardList");
+  setProps(cards, "CustomPrefabLayout", { prefabName: flipCard(ctx), count: 0, forceLoad: false });
+  setProps(cards, "Layout", {
+    type: LayoutType.GRID,
+    resizeMode: LayoutResizeMode.CONTAINER,
+    spacingX: 10,
+    spacingY: 10,
+  });
+  const preview = get(data, "rewardLayout");
+  setProps(preview, "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+  setProps(preview, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10 });
+  setProps(get(data, "coins"), "Coins", { prefabName: coinViewPrefab(ctx), count: 0, forceLoad: false });
+  setProps(get(data, "coins"), "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
+  text(get(data, "spIcon0"), "", 20);
+  for (let i = 0; i < 3; i++) {
+    const y = -420 - i * 90;
+    layout(data, { [`lblTip${i}`]: [-120, y, 320, 30], [`btnGet${i}`]: [220, y, 160, 60] });
+    text(get(data, `lblTip${i}`), "", 22);
+    layout(data, {
+      [`spBtnGo${i}`]: [0, 0, 160, 60],
+      [`spBtnGet${i}`]: [0, 0, 160, 60],
+      [`lblGet${i}`]: [0, 0, 150, 40],
+    });
+    text(get(data, `lblGet${i}`), "前往", 24);
+    moveInto(data, `btnGet${i}`, [`spBtnGo${i}`, `spBtnGet${i}`, `lblGet${i}`]);
+    button(data, { name: `btnGet${i}`, view, handler: "onHuoYue", data: String(i), box: [220, y, 160, 60] });
+  }
+  button(data, { name: "detail", view, handler: "onDetail", text: "?", box: [320, 560, 50, 50] });
+  button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
+};
+
+export const FLIP_SCREENS: ScreenDescriptions = Object.fromEntries(FLIPS.map((name) => [name, flip]));
