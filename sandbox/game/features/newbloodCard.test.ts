@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as CHOU_KA } from "../../../src/data/interfaces/messages/main.newBloodHandler.chouKa";
+import { ROUTE as FLIP } from "../../../src/data/interfaces/messages/main.newBloodHandler.flip";
+import { ROUTE as HUO_YUE } from "../../../src/data/interfaces/messages/main.newBloodHandler.huoYue";
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
-import { CARD, CARD_ITEM, type NewBloodActivity, PASS, PASS_PAY_ID } from "./newbloodIds";
+import { CARD, CARD_ITEM, FLIP_TICKET, type NewBloodActivity, PASS, PASS_PAY_ID } from "./newbloodIds";
 
 /** Noon of a game day on the local calendar. */
 const NOW = new Date(2026, 0, 10, 12).getTime();
@@ -111,5 +113,57 @@ describe("the pass", () => {
     const { reply } = callRoute("main.shopHandler.shop", t, { opType: 4, shopId: PASS_PAY_ID, pay_params: "{}" }, at);
     expect(reply.code).toBe(1000);
     expect(t.newBloodZhanlins[PASS.id].pay).toBe(1);
+  });
+});
+
+describe("the flip board", () => {
+  const board = (
+    o: { tickets?: number; turned?: number[]; lines?: number[]; points?: number } = {},
+  ): Record<string, any> => ({
+    ...tree(),
+    newBloodFlips:
+      o.turned || o.lines
+        ? {
+            [CARD.id]: {
+              id: CARD.id,
+              geziIndex: o.turned ?? [],
+              keyIds: (o.turned ?? []).map(() => 9952001),
+              lines: o.lines ?? [],
+            },
+          }
+        : {},
+    activitys: { "1_101": { count: o.points ?? 30 } },
+    materials: { [FLIP_TICKET]: { count: o.tickets ?? 0 } },
+  });
+
+  it("turns a card for a ticket: the server's row goes into the record beside the card", () => {
+    const t = board({ tickets: 1 });
+    const { reply, diffs } = callRoute(FLIP, t, { openId: CARD.id, index: 5 }, at);
+    expect(reply.code).toBe(1000);
+    const r = t.newBloodFlips[CARD.id];
+    expect([r.id, r.geziIndex, r.keyIds.length, t.materials[FLIP_TICKET].count]).toEqual([CARD.id, [5], 1, 0]);
+    expect(reply.itemStrPiCis).toHaveLength(1);
+    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.NEW_BLOOD_FLIP);
+  });
+
+  it.each([
+    ["a turned card", board({ tickets: 1, turned: [5] }), { openId: CARD.id, index: 5 }, 1201],
+    ["no ticket", board(), { openId: CARD.id, index: 5 }, 600],
+    ["card 17", board({ tickets: 1 }), { openId: CARD.id, index: 17 }, 500],
+  ])("refuses %s and changes nothing", (_case, t, body, code) => {
+    const before = structuredClone(t);
+    expect(callRoute(FLIP, t, body, at).reply.code).toBe(code);
+    expect(t).toEqual(before);
+  });
+
+  it.each([
+    ["a reached line", {}, 0, 1000],
+    ["a line above the server's points", {}, 2, 1201],
+    ["a claimed line", { lines: [0] }, 0, 1201],
+    ["line 3", {}, 3, 500],
+  ])("the line claim: %s", (_case, o, index, code) => {
+    const t = board(o);
+    expect(callRoute(HUO_YUE, t, { openId: CARD.id, index }, at).reply.code).toBe(code);
+    if (code === 1000) expect([t.newBloodFlips[CARD.id].lines, t.materials[FLIP_TICKET].count]).toEqual([[0], 1]);
   });
 });
