@@ -194,7 +194,7 @@ describe("levels", () => {
     c.m.Index = level;
     c.refresh();
     expect(shown.title?.slice(1)).toEqual(arrows);
-    expect((shown.notes?.[0] as unknown[]).map((n) => n !== null)).toEqual(notes);
+    expect(((shown.notes ?? [])[0] as unknown[]).map((n) => n !== null)).toEqual(notes);
   });
 
   it("a draw of level 3's key item while level 4 was locked plays its unlock and lands on 4", async () => {
