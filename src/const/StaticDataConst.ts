@@ -1606,7 +1606,15 @@ export const BUBBLE = sheet({
 });
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
 export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
-export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
+export const CIRCLE_ROLL = sheet({
+  KEY: "circleroll",
+  ROLL_ORDER: "roll_order",
+  POS: "pos",
+  GIFTID: "giftid",
+  COLOR: "color",
+  RES: "res",
+  MAX: "max",
+});
 export const CJQIFU = sheet({
   KEY: "cjqifu",
   HDID: "hdid",

@@ -443,6 +443,10 @@ const SCREENS = {
   UICJQifu: [5414],
   UICJQifuAni: [5415],
   UICJQifuUnlockAni: [5416],
+  // Ours: the circle draw, its count picker and its special burst.
+  UICircleRoll: [5417, { isScene: true }],
+  UICircleSelect: [5418],
+  UICircleSpecial: [5419],
   // Ours: the money tree event and its stage rewards.
   UIMoneyTree: [5300, { isScene: true }],
   UIYQShuAward: [5301],

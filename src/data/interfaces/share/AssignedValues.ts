@@ -600,6 +600,8 @@ export const DIFF_TYPE = defineEnum({
   NEW_BLOOD_FLIP: 9631,
   /** Ours: the prayer event's level records in `caiJianQiFuInfo`, keyed by level. */
   CAI_JIAN_QI_FU_INFO: 9632,
+  /** Ours: the circle draws' records in `sSRDrawCards`, keyed by the activity's open id. */
+  SSR_DRAW_CARD: 9633,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -246,3 +246,81 @@ const flip: PrefabDecorator = (data: PrefabData, ctx) => {
 };
 
 export const FLIP_SCREENS: ScreenDescriptions = Object.fromEntries(FLIPS.map((name) => [name, flip]));
+
+/** The circle's eight slot places: ring 3 outermost; index i takes the slot list's entry i (32 first). */
+const CIRCLE_POS: [number, number][] = [
+  [120, 330],
+  [-120, 330],
+  [240, 120],
+  [0, 200],
+  [-240, 120],
+  [100, -40],
+  [0, 60],
+  [-100, -40],
+];
+
+function circleSlot(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("CircleRollItem", "CircleRollItem", (p) => {
+    p.root.size = [140, 160];
+    layout(p, {
+      di: [0, 0, 130, 130],
+      kuang: [0, 0, 130, 130],
+      icon: [0, 10, 100, 100],
+      nameLbl: [0, -60, 140, 26],
+      tag: [50, 55, 30, 30],
+      lizi: [0, 0, 10, 10],
+      guang: [0, 0, 10, 10],
+    });
+    text(get(p, "nameLbl"), "", 20);
+    text(get(p, "tag"), "稀", 18);
+    button(p, { name: "slotBtn", view: "CircleRollItem", handler: "onClick", text: "预览", box: [0, 0, 140, 160] });
+    hidden(p, ["tag", "lizi"]);
+  });
+}
+
+export const CIRCLE_SCREENS: ScreenDescriptions = {
+  UICircleRoll: (data, ctx) => {
+    const view = "CircleRollView";
+    data.root.size = [750, 1334];
+    growArray(data, "lineAni", 8);
+    layout(data, {
+      rollItems: [0, 100, 10, 10],
+      rollAni: [0, 100, 10, 10],
+      circleAni: [0, 100, 10, 10],
+      numLbl: [0, -380, 500, 30],
+      rmbGiftNode: [280, 600, 140, 50],
+    });
+    text(get(data, "numLbl"), "", 24);
+    setProps(get(data, "rollItems"), "CustomPrefabList", {
+      prefabName: circleSlot(ctx),
+      childPos: CIRCLE_POS,
+      forceLoad: false,
+    });
+    button(data, {
+      name: "giftBtn",
+      view,
+      handler: "onOpenShop",
+      text: "礼包",
+      parent: "rmbGiftNode",
+      box: [0, 0, 140, 50],
+    });
+    button(data, { name: "rollBtn", view, handler: "onRoll", text: "格物", box: [0, -480, 240, 90] });
+    button(data, { name: "recordBtn", view, handler: "onRecord", text: "获取记录", box: [-280, -580, 140, 50] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
+  },
+  UICircleSelect: (data) => {
+    const view = "RollSelect";
+    panel(data, 560, 420);
+    layout(data, { lblCount: [0, 100, 300, 40], spCost: [-60, 20, 40, 40], lblCost: [20, 20, 120, 36] });
+    text(get(data, "lblCount"), "", 28);
+    text(get(data, "lblCost"), "", 24);
+    button(data, { name: "minusBtn", view, handler: "onMinus", text: "-", box: [-180, 100, 60, 60] });
+    button(data, { name: "addBtn", view, handler: "onAdd", text: "+", box: [180, 100, 60, 60] });
+    button(data, { name: "maxBtn", view, handler: "onMax", text: "最大", box: [240, 100, 80, 60] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "确定", box: [0, -120, 200, 60] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [240, 180, 80, 50] });
+  },
+  UICircleSpecial: (data) => {
+    data.root.size = [750, 1334];
+  },
+};
