@@ -15,6 +15,8 @@ import { ROUTE as CHOU_KA } from "../../../src/data/interfaces/messages/main.new
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.newBloodHandler.enter";
 import { ROUTE as FLIP } from "../../../src/data/interfaces/messages/main.newBloodHandler.flip";
 import { ROUTE as HUO_YUE } from "../../../src/data/interfaces/messages/main.newBloodHandler.huoYue";
+import { ROUTE as CIRCLE_DRAW } from "../../../src/data/interfaces/messages/main.ssrDrawCardHandler.draw";
+import { ROUTE as CIRCLE_RECORD } from "../../../src/data/interfaces/messages/main.ssrDrawCardHandler.getRecord";
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
@@ -28,6 +30,9 @@ import { dailyPoints } from "./dailytask";
 import {
   CARD,
   CARD_THEMES,
+  CIRCLE,
+  CIRCLE_GIFT_ROWS,
+  CIRCLE_ROWS,
   FLIP_GIFT_ROWS,
   FLIP_PARAMS,
   IDOL_ROWS,
@@ -423,6 +428,79 @@ function huoYue(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+// ---- the circle draw ----------------------------------------------------------------------------
+
+/** The circle's prices by consume type: the draw item, the coin. */
+const CIRCLE_PRICES: Readonly<Record<number, number>> = { 1: 1021, 2: 1018 };
+const CIRCLE_SPECIAL_MAX = 3;
+const CIRCLE_END_STAGE = 4;
+const CIRCLE_SPECIAL_REWARD = "2,90007,50";
+const CIRCLE_LOG_MAX = 100;
+
+type CircleInfo = { stage?: number; specialCount?: number; records?: { id: number; count: number }[] };
+
+function circleGiftItems(giftId: number): Item[] {
+  return CIRCLE_GIFT_ROWS.filter((g) => g[1] === giftId).map((g) => [g[2], g[3], g[4]] as Item);
+}
+
+/**
+ * Draws 1 to 10 on the running circle: the consume type's price times the count owned and spent; the
+ * server picks the hit slots; each hit gives the slot's gift for its hit count; a ring-3 place-1 hit is
+ * a special burst while fewer than three were used; a hit of slot 32 moves to the next stage.
+ */
+function circleDraw(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
+  const tree = player.tree;
+  const { count, consumeType } = body;
+  if (body.activityId !== CIRCLE.id || body.activityType !== CIRCLE.type) return bad();
+  if (!running(tree, CIRCLE.id, CIRCLE.type, now())) return bad();
+  if (!isInt(count) || count < 1 || count > 10 || !isInt(consumeType) || !CIRCLE_PRICES[consumeType]) return bad();
+  const [price] = parseItems(systemValue(CIRCLE_PRICES[consumeType]!));
+  if (!price || !spend(ctx, [[price[0], price[1], price[2] * count]])) return { code: NOT_ENOUGH };
+  const all = (tree.sSRDrawCards ??= {}) as Record<string, CircleInfo>;
+  const info: CircleInfo = all[String(CIRCLE.id)] ?? {};
+  let stage = Number(info.stage) || 1;
+  let special = Number(info.specialCount) || 0;
+  const hits = new Map((info.records ?? []).map((r) => [r.id, r.count]));
+  const drawnBefore = [...hits.values()].reduce((a, b) => a + b, 0);
+  const ids: number[] = [];
+  const items: Item[] = [];
+  const specials: Item[] = [];
+  for (let i = 0; i < count; i++) {
+    const slots = CIRCLE_ROWS.filter((r) => r[1] === stage);
+    const row = slots[seeded(player.uid, 5000 + drawnBefore + i) % slots.length]!;
+    const hit = hits.get(row[0]) ?? 0;
+    const parts = row[3].split("#");
+    items.push(...circleGiftItems(Number(parts[Math.min(parts.length - 1, hit)])));
+    hits.set(row[0], hit + 1);
+    ids.push(row[0]);
+    if (row[2] === 31 && special < CIRCLE_SPECIAL_MAX) {
+      special++;
+      specials.push(...parseItems(CIRCLE_SPECIAL_REWARD));
+    }
+    if (row[2] === 32 && stage < CIRCLE_END_STAGE) stage++;
+  }
+  grant(ctx, [...items, ...specials]);
+  const next: CircleInfo = { stage, specialCount: special, records: [...hits].map(([id, c]) => ({ id, count: c })) };
+  all[String(CIRCLE.id)] = next;
+  const logs = (tree.sSRDrawLogs ??= {}) as Record<string, string[]>;
+  logs[String(CIRCLE.id)] = [...(logs[String(CIRCLE.id)] ?? []), ...[...items, ...specials].map(itemText)].slice(
+    -CIRCLE_LOG_MAX,
+  );
+  diff(DIFF_TYPE.SSR_DRAW_CARD, { method: DIFF_METHOD.UPDATE, id: String(CIRCLE.id), sSRDrawCard: next });
+  const reply: Record<string, unknown> = { rewardIds: ids, rewards: items.map(itemText).join("#") };
+  if (specials.length > 0) reply.specialRewards = specials.map(itemText).join("#");
+  return ok(reply);
+}
+
+/** The circle's record of obtained items, in the order obtained. */
+function circleRecord(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  if (body.activityId !== CIRCLE.id || body.activityType !== CIRCLE.type) return bad();
+  const log = ((player.tree.sSRDrawLogs ?? {}) as Record<string, string[]>)[String(CIRCLE.id)] ?? [];
+  return ok({ items: listed(log.flatMap((t) => parseItems(t))) });
+}
+
 export const newblood: FeatureModule = {
   name: "newblood",
   // Two draws of the first card-draw theme made so far: its exchange shop's five-draw row stays locked.
@@ -431,7 +509,22 @@ export const newblood: FeatureModule = {
     newBloodZhanlins: {},
     newBloodFlips: {},
   },
+  protos: {
+    server: {
+      "message SSRDrawRecord": { "optional uInt32 id": 1, "optional uInt32 count": 2 },
+      "message SSRDrawCard": {
+        "optional uInt32 stage": 1,
+        "optional uInt32 specialCount": 2,
+        "repeated SSRDrawRecord records": 3,
+      },
+    },
+  },
   sheets: [
+    {
+      name: "circleroll",
+      columns: [int("id"), int("roll_order"), int("pos"), str("giftid"), int("color"), int("res"), int("max")],
+      rows: CIRCLE_ROWS.map((r) => [...r]),
+    },
     {
       name: "hdongxinxuezhanlin",
       columns: [int("id"), int("hdid"), int("level"), int("exp"), str("award"), int("type")],
@@ -476,6 +569,8 @@ export const newblood: FeatureModule = {
     [PASS_REWARD]: passReward,
     [FLIP]: flip,
     [HUO_YUE]: huoYue,
+    [CIRCLE_DRAW]: circleDraw,
+    [CIRCLE_RECORD]: circleRecord,
   },
   cases: {
     [REWARD]: [{ takes: isNewBloodClaim, handler: claim }],

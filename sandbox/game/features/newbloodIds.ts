@@ -193,3 +193,29 @@ export const FLIP_GIFT_ROWS: readonly [id: number, giftid: number, type: number,
   [9952002, FLIP_GIFT, 1, 10018, 1],
   [9952003, FLIP_GIFT, 2, 90007, 10],
 ];
+
+/** The circle draw: four stages of eight slots (row id 100 × stage + slot), each slot two gift groups. */
+export const CIRCLE_POSITIONS = [11, 12, 13, 21, 22, 23, 31, 32] as const;
+export const CIRCLE_ITEM = 93050;
+const circleGift = (id: number, k: number) => id * 10 + k;
+/** Slot rows: id, stage, pos, gift ids, colour, resource, max. */
+export const CIRCLE_ROWS: readonly [number, number, number, string, number, number, number][] = [1, 2, 3, 4].flatMap(
+  (stage) =>
+    CIRCLE_POSITIONS.map((pos): [number, number, number, string, number, number, number] => {
+      const id = stage * 100 + pos;
+      return [
+        id,
+        stage,
+        pos,
+        `${circleGift(id, 1)}#${circleGift(id, 2)}`,
+        Math.floor(pos / 10) + 2,
+        0,
+        pos === 32 ? 3 : 0,
+      ];
+    }),
+);
+export const CIRCLE_GIFT_ROWS: readonly [id: number, giftid: number, type: number, classid: number, count: number][] =
+  CIRCLE_ROWS.flatMap(([id, stage, pos]) => [
+    [circleGift(id, 1) * 10 + 1, circleGift(id, 1), 2, 90002, stage * 100 + pos],
+    [circleGift(id, 2) * 10 + 1, circleGift(id, 2), 2, 90007, pos],
+  ]);
