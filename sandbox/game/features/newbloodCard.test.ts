@@ -2,11 +2,22 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as CHOU_KA } from "../../../src/data/interfaces/messages/main.newBloodHandler.chouKa";
 import { ROUTE as FLIP } from "../../../src/data/interfaces/messages/main.newBloodHandler.flip";
 import { ROUTE as HUO_YUE } from "../../../src/data/interfaces/messages/main.newBloodHandler.huoYue";
+import { ROUTE as CIRCLE_DRAW } from "../../../src/data/interfaces/messages/main.ssrDrawCardHandler.draw";
+import { ROUTE as CIRCLE_RECORD } from "../../../src/data/interfaces/messages/main.ssrDrawCardHandler.getRecord";
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
-import { CARD, CARD_ITEM, FLIP_TICKET, type NewBloodActivity, PASS, PASS_PAY_ID } from "./newbloodIds";
+import {
+  CARD,
+  CARD_ITEM,
+  CIRCLE,
+  CIRCLE_ITEM,
+  FLIP_TICKET,
+  type NewBloodActivity,
+  PASS,
+  PASS_PAY_ID,
+} from "./newbloodIds";
 
 /** Noon of a game day on the local calendar. */
 const NOW = new Date(2026, 0, 10, 12).getTime();
@@ -165,5 +176,52 @@ describe("the flip board", () => {
     const t = board(o);
     expect(callRoute(HUO_YUE, t, { openId: CARD.id, index }, at).reply.code).toBe(code);
     if (code === 1000) expect([t.newBloodFlips[CARD.id].lines, t.materials[FLIP_TICKET].count]).toEqual([[0], 1]);
+  });
+});
+
+describe("the circle draw", () => {
+  const circle = (o: { items?: number; info?: object } = {}): Record<string, any> => ({
+    main: { id: "1s1" },
+    acStatics: { [CIRCLE.id]: instance(CIRCLE) },
+    sSRDrawCards: o.info ? { [CIRCLE.id]: o.info } : {},
+    materials: { [CIRCLE_ITEM]: { count: o.items ?? 0 }, 90002: { count: 0 } },
+  });
+  const body = (consumeType: number, count: number) => ({
+    activityId: CIRCLE.id,
+    activityType: CIRCLE.type,
+    consumeType,
+    count,
+  });
+
+  it("draws three with the item: the hits, their gifts and the record by diff", () => {
+    const t = circle({ items: 3 });
+    const { reply, diffs } = callRoute(CIRCLE_DRAW, t, body(1, 3), at);
+    expect(reply.code).toBe(1000);
+    expect(reply.rewardIds).toHaveLength(3);
+    const info = t.sSRDrawCards[CIRCLE.id];
+    expect(info.records.reduce((n: number, r: { count: number }) => n + r.count, 0)).toBe(3);
+    expect(info.specialCount).toBeLessThanOrEqual(3);
+    expect(t.materials[CIRCLE_ITEM].count).toBe(0);
+    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.SSR_DRAW_CARD);
+    expect(
+      callRoute(CIRCLE_RECORD, t, { activityId: CIRCLE.id, activityType: CIRCLE.type }, at).reply.items.length,
+    ).toBe(reply.rewards.split("#").length + (reply.specialRewards ? reply.specialRewards.split("#").length : 0));
+  });
+
+  it.each([
+    ["the item not held", circle({ items: 2 }), body(1, 3), 600],
+    ["the coin not held", circle(), body(2, 1), 600],
+    ["eleven draws", circle({ items: 20 }), body(1, 11), 500],
+    ["an unknown consume type", circle({ items: 1 }), body(3, 1), 500],
+  ])("refuses %s and changes nothing", (_case, t, b, code) => {
+    const before = structuredClone(t);
+    expect(callRoute(CIRCLE_DRAW, t, b, at).reply.code).toBe(code);
+    expect(t).toEqual(before);
+  });
+
+  it("never uses more than three special bursts", () => {
+    const t = circle({ items: 200, info: { specialCount: 3 } });
+    for (let i = 0; i < 5; i++) expect(callRoute(CIRCLE_DRAW, t, body(1, 10), at).reply.specialRewards).toBeUndefined();
+    expect(t.sSRDrawCards[CIRCLE.id].specialCount).toBe(3);
   });
 });

@@ -180,7 +180,8 @@ export class CircleRollModel extends AbstractModel {
   getYulan2(stage: number): PreviewEntry[] {
     const row = this.row(stage, 32);
     if (!row) return [];
-    const item = this.firstOf(String(row[1][CIRCLE_ROLL.GIFTID] ?? ""));
+    // The row names one group; of several parts the first is taken.
+    const item = this.firstOf(String(row[1][CIRCLE_ROLL.GIFTID] ?? "").split("#")[0] ?? "");
     const got = this.Records.get(100 * this.Stage + 32) ?? 0;
     if (!item) return [];
     return Array.from({ length: num(row[1][CIRCLE_ROLL.MAX]) }, (_, i) => ({ item, got: i < got }));
