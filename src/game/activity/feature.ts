@@ -22,6 +22,7 @@ import { IdolRankItem } from "./idol/panel/IdolRankItem";
 import { IdolRankView } from "./idol/panel/IdolRankView";
 import { IdolRewardItem } from "./idol/panel/IdolRewardItem";
 import { CircleRollView } from "./junxinsishui/CircleRollView";
+import { HDXinXueClothMarker, HDXinXueClothView } from "./junxinsishui/HDXinXueClothView";
 import { HDXinXueFlipCardView } from "./junxinsishui/HDXinXueFlipCardView";
 import { HDXinXueGiftPanelMulti } from "./junxinsishui/HDXinXueGiftPanelMulti";
 import { HDXinXueRollView } from "./junxinsishui/HDXinXueRollView";
@@ -82,6 +83,8 @@ export const activityFeature: FeatureManifest = {
     CircleRollItem,
     RollSelect,
     RollSpecialView,
+    HDXinXueClothView,
+    HDXinXueClothMarker,
   ],
   redDots: {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
@@ -107,5 +110,6 @@ export const activityFeature: FeatureManifest = {
     [DIFF_TYPE.NEW_BLOOD_ZHANLIN]: { route: "newBloodZhanlins", field: "newBloodZhanlin" },
     [DIFF_TYPE.NEW_BLOOD_FLIP]: { route: "newBloodFlips", field: "newBloodFlip" },
     [DIFF_TYPE.SSR_DRAW_CARD]: { route: "sSRDrawCards", field: "sSRDrawCard" },
+    [DIFF_TYPE.JIN_LUO_D_CARD]: { route: "jinLuoDCards", field: "jinLuoDCard" },
   },
 };

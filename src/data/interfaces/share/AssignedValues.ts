@@ -602,6 +602,8 @@ export const DIFF_TYPE = defineEnum({
   CAI_JIAN_QI_FU_INFO: 9632,
   /** Ours: the circle draws' records in `sSRDrawCards`, keyed by the activity's open id. */
   SSR_DRAW_CARD: 9633,
+  /** Ours: the cloth draws' records in `jinLuoDCards`, keyed by the activity's open id. */
+  JIN_LUO_D_CARD: 9634,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

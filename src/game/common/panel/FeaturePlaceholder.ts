@@ -60,6 +60,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIBeautyBook",
   "UIGiftRecord",
   "UIGiftSelectFriend",
+  "UIXinXueClothShop",
 ] as const satisfies readonly UIIDName[];
 
 /**

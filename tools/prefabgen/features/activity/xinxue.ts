@@ -324,3 +324,65 @@ export const CIRCLE_SCREENS: ScreenDescriptions = {
     data.root.size = [750, 1334];
   },
 };
+
+/** The turntable's ten cells, clockwise from the top. */
+const CLOTH_CELLS: [number, number][] = Array.from({ length: 10 }, (_, i) => {
+  const a = Math.PI / 2 - (2 * Math.PI * i) / 10;
+  return [Math.round(250 * Math.cos(a)), Math.round(250 * Math.sin(a))];
+});
+
+/** A cell marker: special, big and won marks. */
+function clothMarker(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDXinXueClothMarker", "HDXinXueClothMarker", (p) => {
+    p.root.size = [100, 100];
+    layout(p, { special: [0, 40, 60, 24], big: [0, 20, 60, 24], got: [0, -40, 60, 24] });
+    text(get(p, "special"), "特", 18);
+    text(get(p, "big"), "大", 18);
+    text(get(p, "got"), "已得", 18);
+  });
+}
+
+export const CLOTH_SCREENS: ScreenDescriptions = {
+  UIXinXueCloth: (data, ctx) => {
+    const view = "HDXinXueClothView";
+    data.root.size = [750, 1334];
+    growArray(data, "spCost", 2);
+    growArray(data, "lblCost", 2);
+    layout(data, {
+      lblSuitName: [0, 560, 400, 40],
+      spSuit: [0, 300, 300, 300],
+      turnTable: [0, 0, 560, 560],
+      rewardList: [0, 0, 10, 10],
+      rewardExtra: [0, 0, 10, 10],
+      arrowNode: [0, 0, 40, 200],
+      highLight: [0, 0, 120, 120],
+      endAni: [0, 0, 120, 120],
+      lblTime: [0, 620, 500, 30],
+      spCost0: [-230, -480, 40, 40],
+      lblCost0: [-170, -480, 100, 30],
+      spCost1: [110, -480, 40, 40],
+      lblCost1: [170, -480, 100, 30],
+    });
+    for (const n of ["lblSuitName", "lblTime"]) text(get(data, n), "", 24);
+    text(get(data, "lblCost0"), "x1", 22);
+    text(get(data, "lblCost1"), "x10", 22);
+    setProps(get(data, "rewardList"), "CustomPrefabList", {
+      prefabName: iconPrefab(ctx),
+      childPos: CLOTH_CELLS,
+      forceLoad: false,
+    });
+    moveInto(data, "turnTable", ["rewardList"]);
+    setProps(get(data, "rewardExtra"), "CustomPrefabLayout", {
+      prefabName: clothMarker(ctx),
+      count: 0,
+      forceLoad: false,
+    });
+    moveInto(data, "turnTable", ["rewardExtra"]);
+    button(data, { name: "btnOne", view, handler: "onRoll", data: "1", text: "抽一次", box: [-170, -540, 240, 80] });
+    button(data, { name: "btnTen", view, handler: "onRoll", data: "10", text: "抽十次", box: [170, -540, 240, 80] });
+    button(data, { name: "shopBtn", view, handler: "onShop", text: "商店", box: [-300, -620, 120, 50] });
+    button(data, { name: "giftBtn", view, handler: "onGift", text: "礼包", box: [300, -620, 120, 50] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 640, 100, 50] });
+    hidden(data, ["highLight", "endAni"]);
+  },
+};
