@@ -42,9 +42,11 @@ import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import {
+  CLOTH_PARAMS,
   FLIP_PARAMS,
   isNewBloodClaim,
   isNewBloodDraw,
+  LANG_CLOTH,
   NEW_BLOOD_ACTIVITIES,
   CARD as XINXUE_CARD,
   PASS as XINXUE_PASS,
@@ -710,6 +712,7 @@ export const activity: FeatureModule = {
         ...SW_PARAMS.map(([index, content], i) => [5 + i, SW_HDID, index, content]),
         ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
         ...FLIP_PARAMS.map(([index, content]) => [XINXUE_CARD.hdid * 100 + index, XINXUE_CARD.hdid, index, content]),
+        ...CLOTH_PARAMS.map(([index, content]) => [LANG_CLOTH.hdid * 100 + index, LANG_CLOTH.hdid, index, content]),
         ...XINXUE_PASS_PARAMS.map(([index, content]) => [
           XINXUE_PASS.hdid * 100 + index,
           XINXUE_PASS.hdid,

@@ -11,6 +11,7 @@
 
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ROUTE as CLOTH_DRAW } from "../../../src/data/interfaces/messages/main.jinLuoDrawCardHandler.draw";
 import { ROUTE as CHOU_KA } from "../../../src/data/interfaces/messages/main.newBloodHandler.chouKa";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.newBloodHandler.enter";
 import { ROUTE as FLIP } from "../../../src/data/interfaces/messages/main.newBloodHandler.flip";
@@ -33,12 +34,15 @@ import {
   CIRCLE,
   CIRCLE_GIFT_ROWS,
   CIRCLE_ROWS,
+  CLOTH_PARAMS,
+  CLOTH_ROWS,
   FLIP_GIFT_ROWS,
   FLIP_PARAMS,
   IDOL_ROWS,
   type IdolRow,
   isNewBloodClaim,
   isNewBloodDraw,
+  LANG_CLOTH,
   NEW_BLOOD_ACTIVITIES,
   PASS,
   PASS_PAY_ID,
@@ -501,6 +505,40 @@ function circleRecord(ctx: HandlerContext): RouteReply {
   return ok({ items: listed(log.flatMap((t) => parseItems(t))) });
 }
 
+// ---- the cloth draw -----------------------------------------------------------------------------
+
+/**
+ * One or ten cloth draws: the running cloth instance, its one- or ten-draw price owned and spent; the
+ * server draws the rows; the drawn row ids go into the record by diff.
+ */
+function clothDraw(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
+  const tree = player.tree;
+  const { count } = body;
+  if (body.openId !== LANG_CLOTH.id || body.activityType !== LANG_CLOTH.type) return bad();
+  if (!running(tree, LANG_CLOTH.id, LANG_CLOTH.type, now()) || (count !== 1 && count !== 10)) return bad();
+  const price = parseItems(CLOTH_PARAMS.find(([i]) => i === (count === 1 ? 5 : 6))?.[1] ?? "");
+  if (price.length === 0 || !spend(ctx, price)) return { code: NOT_ENOUGH };
+  const all = (tree.jinLuoDCards ??= {}) as Record<string, { getIds?: number[] }>;
+  const rec = (all[String(LANG_CLOTH.id)] ??= { getIds: [] });
+  const before = rec.getIds?.length ?? 0;
+  const ids: number[] = [];
+  const items: Item[] = [];
+  for (let i = 0; i < count; i++) {
+    const row = CLOTH_ROWS[seeded(player.uid, 7000 + before + i) % CLOTH_ROWS.length]!;
+    ids.push(row[0]);
+    items.push(...parseItems(row[2]));
+  }
+  grant(ctx, items);
+  rec.getIds = [...(rec.getIds ?? []), ...ids];
+  diff(DIFF_TYPE.JIN_LUO_D_CARD, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(LANG_CLOTH.id),
+    params: [{ key: "getIds", intListValue: rec.getIds }],
+  });
+  return ok({ getIds: ids, rewards: items.map(itemText).join("#") });
+}
+
 export const newblood: FeatureModule = {
   name: "newblood",
   // Two draws of the first card-draw theme made so far: its exchange shop's five-draw row stays locked.
@@ -520,6 +558,11 @@ export const newblood: FeatureModule = {
     },
   },
   sheets: [
+    {
+      name: "hdongxinxuecloth",
+      columns: [int("id"), int("hdid"), str("place"), str("item"), int("type")],
+      rows: CLOTH_ROWS.map(([id, place, item, type]) => [id, LANG_CLOTH.hdid, place, item, type]),
+    },
     {
       name: "circleroll",
       columns: [int("id"), int("roll_order"), int("pos"), str("giftid"), int("color"), int("res"), int("max")],
@@ -571,6 +614,7 @@ export const newblood: FeatureModule = {
     [HUO_YUE]: huoYue,
     [CIRCLE_DRAW]: circleDraw,
     [CIRCLE_RECORD]: circleRecord,
+    [CLOTH_DRAW]: clothDraw,
   },
   cases: {
     [REWARD]: [{ takes: isNewBloodClaim, handler: claim }],
