@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ROUTE as CLOTH_DRAW } from "../../../src/data/interfaces/messages/main.jinLuoDrawCardHandler.draw";
 import { ROUTE as CHOU_KA } from "../../../src/data/interfaces/messages/main.newBloodHandler.chouKa";
 import { ROUTE as FLIP } from "../../../src/data/interfaces/messages/main.newBloodHandler.flip";
 import { ROUTE as HUO_YUE } from "../../../src/data/interfaces/messages/main.newBloodHandler.huoYue";
@@ -13,7 +14,9 @@ import {
   CARD_ITEM,
   CIRCLE,
   CIRCLE_ITEM,
+  CLOTH_ITEM,
   FLIP_TICKET,
+  LANG_CLOTH,
   type NewBloodActivity,
   PASS,
   PASS_PAY_ID,
@@ -223,5 +226,32 @@ describe("the circle draw", () => {
     const t = circle({ items: 200, info: { specialCount: 3 } });
     for (let i = 0; i < 5; i++) expect(callRoute(CIRCLE_DRAW, t, body(1, 10), at).reply.specialRewards).toBeUndefined();
     expect(t.sSRDrawCards[CIRCLE.id].specialCount).toBe(3);
+  });
+});
+
+describe("the cloth draw", () => {
+  const cloth = (items: number): Record<string, any> => ({
+    main: { id: "1s1" },
+    acStatics: { [LANG_CLOTH.id]: instance(LANG_CLOTH) },
+    materials: { [CLOTH_ITEM]: { count: items } },
+  });
+  const body = (count: number) => ({ openId: LANG_CLOTH.id, activityType: LANG_CLOTH.type, count });
+
+  it("draws ten for ten items: ten rows by the server, the record by diff", () => {
+    const t = cloth(10);
+    const { reply, diffs } = callRoute(CLOTH_DRAW, t, body(10), at);
+    expect(reply.code).toBe(1000);
+    expect(reply.getIds).toHaveLength(10);
+    expect(t.jinLuoDCards[LANG_CLOTH.id].getIds).toEqual(reply.getIds);
+    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.JIN_LUO_D_CARD);
+  });
+
+  it.each([
+    ["ten with nine items", cloth(9), body(10), 600],
+    ["a count of 3", cloth(10), body(3), 500],
+  ])("refuses %s and changes nothing", (_case, t, b, code) => {
+    const before = structuredClone(t);
+    expect(callRoute(CLOTH_DRAW, t, b, at).reply.code).toBe(code);
+    expect(t).toEqual(before);
   });
 });
