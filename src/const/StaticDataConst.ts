@@ -676,6 +676,7 @@ export const PAY_SHOP = sheet({
   KEY: "payshop",
   CASH: "cash",
   GOODS: "goods",
+  ITEMS: "items",
   NAME: "name",
 });
 export const COUNTRY_NAME = sheet({ KEY: "countryname", NAME1: "name1", NAME2: "name2" });
@@ -780,7 +781,15 @@ export const SHARE_BOX = sheet({ KEY: "sharebox" });
 export const SIGN = sheet({ KEY: "sign", DATE: "date", VIP: "vip", AWARD: "award" });
 export const SIGN_TOTAL = sheet({ KEY: "signtotal", MAX: "max", AWARDS: "awards" });
 export const CHANEL_OPEN = sheet({ KEY: "chanelopen", CHANEL: "chanel" });
-export const HDONG_JIJIN = sheet({ KEY: "hdongjijin" });
+/** The growth fund's milestones: `TYPE` the row's activity type, `AWARD` the one item its icon shows. */
+export const HDONG_JIJIN = sheet({
+  KEY: "hdongjijin",
+  TYPE: "actype",
+  TITLE: "title",
+  CONTENT: "content",
+  CONTENT2: "content2",
+  AWARD: "showaward",
+});
 export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu", DAY: "day", CONTENT: "content" });
 export const HDONG_DLHUA = sheet({ KEY: "hdongdlhua" });
 // Activity-priced goods rows: the goods, the price (the `moneytype` column) and the purchase limit.
@@ -788,7 +797,15 @@ export const HDONG_DLHUA_SHOP = sheet({ KEY: "hdongdlhuashop", AWARD: "reward", 
 export const HDONG_LJXIAOFEI = sheet({ KEY: "hdongljxiaofei" });
 export const HDONG_MTREE = sheet({ KEY: "hdongmtree" });
 export const HDONG_MTREE_RANK = sheet({ KEY: "hdongmtreerank", HDID: "hdid", MAX: "max", CONTENT: "content" });
-export const HDONG_MTREE_SHOP = sheet({ KEY: "hdongmtreeshop" });
+/** Offer goods: the good's name, goods, limit ("<pieces>,..."), discount text and pre-discount price. */
+export const HDONG_MTREE_SHOP = sheet({
+  KEY: "hdongmtreeshop",
+  NAME: "goodsname",
+  AWARD: "award",
+  LIMIT: "limit",
+  CHAOZHI: "chaozhi",
+  OLDPRICE: "oldprice",
+});
 export const HDONG_CONPAY = sheet({ KEY: "hdongconpay", CONTENT: "content", AWARD: "award", HDTYPE: "hdtype" });
 export const YIYUANLIBAO = sheet({ KEY: "yiyuanlibao" });
 export const HDONG = sheet({
@@ -1044,7 +1061,7 @@ export const FRIEND_LIKE = sheet({
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward", NEED_LEVEL: "needlevel", ITEMS_STR: "itemsstr" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab", TFSKILL: "tfskill", TAB_NAME: "tabname" });
-export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
+export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need", HDID: "hdid", MAX: "max" });
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content", CONTENT2: "content2" });
 export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });
 export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu", NAME: "name" });
@@ -1323,8 +1340,19 @@ export const PVP_BUYCHALENGE = sheet({ KEY: "pvpbuychalenge" });
 export const PVP_DAY_AWARD = sheet({ KEY: "pvpdayaward", RANK: "rank", AWARD: "award" });
 export const PVP_RANK_AWARD = sheet({ KEY: "pvprankaward", RANK: "rank", AWARD: "award" });
 export const TRAVEL_SHOW = sheet({ KEY: "travelshow", DES: "des", RESID: "resid" });
-export const HDONG_ICECREAM = sheet({ KEY: "hdongicecream" });
-export const HDONG_ICECREAM_TASK = sheet({ KEY: "hdongicecreamtask" });
+export const HDONG_ICECREAM = sheet({
+  KEY: "hdongicecream",
+  FRAG: "frag",
+  AWARD: "award",
+  ZHANSHI: "zhanshi",
+  ICON: "icon",
+});
+export const HDONG_ICECREAM_TASK = sheet({
+  KEY: "hdongicecreamtask",
+  TITLE: "title",
+  CONTENT: "content",
+  AWARD: "award",
+});
 export const MAIN_BANNER_SHOW = sheet({
   KEY: "mainbannershow",
   HDTYPE: "hdtype",
@@ -1760,6 +1788,19 @@ export const GRADE = sheet({
   EXAM_BATTLE: "exambattle",
   TITLE: "title",
   QQOPEN: "qqopen",
+  ICON_ID: "iconid",
+  GUO_OPEN: "guoopen",
+  EXAM_MONSTER: "exammonster",
+  PRE_AVG: "preavg",
+  END_AVG: "endavg",
+  RANK_LINE: "rankline",
+  REWARD: "reward",
+  WORSHIP_REWARD: "worshipreward",
+  DROP_RANK: "droprank",
+  DROP_TIME: "droptime",
+  DESC_STRINGS: "descstrings",
+  IDLE_TIME: "idletime",
+  QZLMAX: "qzlmax",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter", MAX: "max" });
@@ -1779,8 +1820,9 @@ export const HDONG_XINXUE_ZHANLIN = sheet({
 export const HM_MONSTER = sheet({
   KEY: "hmmonster",
   IMAGE: "image",
+  MONSTER_ID: "monsterid",
 });
-export const HM_PVP_REWARD = sheet({ KEY: "hmpvpreward" });
+export const HM_PVP_REWARD = sheet({ KEY: "hmpvpreward", LEVEL: "level", ORDER: "order", AWARD: "award" });
 export const HQYX_ROLL = sheet({ KEY: "hqyxroll" });
 export const HUANGCHENGSI = sheet({ KEY: "huangchengsi", NAME: "name", AWARD: "award", TFSKILL: "tfskill" });
 export const HUDONG_ZOUZHE = sheet({
@@ -1809,7 +1851,18 @@ export const JIBAN_AVG = sheet({
   TITLE: "title",
   AVG: "avg",
 });
-export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei", MIN: "min_score", MAX: "max_score" });
+/** The cross-server arena's tiers: a smaller id is a higher tier; `min` is the best score that opens its reward. */
+export const KUAFU_DUANWEI = sheet({
+  KEY: "kuafuduanwei",
+  MIN: "min_score",
+  MAX: "max_score",
+  ICON: "icon",
+  NAME_RES: "name_res",
+  ICON_S: "icon_s",
+  NAME_RES_S: "name_res_s",
+  REWARD_MIN: "min",
+  AWARD: "award",
+});
 /** The cross-server arena's robots; `HEAD` and `HEADBOX` are `CLAN` `RESID` values. */
 export const KUAFU_RANK = sheet({
   KEY: "kuafurank",
@@ -1824,7 +1877,7 @@ export const KUAFU_RANK = sheet({
   MAKEUP: "makeup",
 });
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
-export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
+export const KUAFU_TASK = sheet({ KEY: "kuafutask", MAX: "max", DES: "des", AWARD: "award" });
 export const LOST_STAR = sheet({ KEY: "loststar" });
 export const LOVE_RING = sheet({ KEY: "lovering", NAME: "name", INTRO: "intro", UNLOCK_PARAM: "unlockparam" });
 /** Romance tasks; `JUMP` names a `JUMP_OPEN` row and the module of the go-to. */

@@ -415,9 +415,16 @@ const SCREENS = {
   UIHFHuoDong: [1049, { isScene: true }],
   UIHFLeiChong: [1050],
   UIXinXueGift: [1051],
-  UIHFZhlingFZ: [1052],
-  UIHFZhlingXY: [1053],
-  UIHFZhlingZY: [1054],
+  UIHFZhlingFZ: [1052, { isScene: true }],
+  UIHFZhlingXY: [1053, { isScene: true }],
+  UIHFZhlingZY: [1054, { isScene: true }],
+  // Ours: the merged-server passes' purchase (FZ, ZY), XY unlock and level-buy popups.
+  UIHFZhlingBuy: [5700],
+  UIHFZhlingXYBuy: [5701],
+  UIHFZhlingBuyExp: [5702],
+  // Ours: the merge notice and the lost-star draw.
+  UIMergeNotice: [5703],
+  UILostStar: [5704, { isScene: true }],
   UIHQYXiaMain: [1055, { isScene: true }],
   UIHQYXiaInvite: [1056],
   UIHQYXiaMain_TWO: [1057, { isScene: true }],
@@ -541,6 +548,19 @@ const SCREENS = {
   UIUseSelectHero: [790],
   UIHeroFilter: [791],
   UICommonPropUseBox: [792],
+  // The alliance ladder: its hub and street, exams, grade panels and worship (our ids from 5800).
+  UIHuiMeng: [5800, { isScene: true }],
+  UIHuiMengExam: [5801, { isScene: true }],
+  UIHuiMengExamTeam: [5802, { isScene: true }],
+  UIHuiMengSignUp: [5803],
+  UIHuiMengSignUpInfo: [5804],
+  UIHuiMengBattleInfo: [5805],
+  UIHuimengExamResult: [5806],
+  UIGradeInfo: [5807],
+  UIHuimengGradeUp: [5808],
+  UIHuimengReward: [5809],
+  UIHuimengWorship: [5810],
+  UIPinganStreet: [5811, { isScene: true }],
   // The goldfish-scooping team game (our ids from 810).
   UILaojinyu: [810],
   // The item bag's three screens and the screens it opens (our ids from 770).
@@ -845,6 +865,9 @@ const SCREENS = {
   UILootInfo: [2477],
   UIJJCSoldierList: [2478],
   UILootList: [2479, { isScene: true }],
+  // Ours: the raid boards and the raid records.
+  UILootRank: [6220],
+  UILootRecord: [6221],
   // The PK intro and the victory card flip of the arenas (ours).
   UIPVPPKAni: [3300],
   UIPVPFanpai: [3301],
@@ -856,6 +879,16 @@ const SCREENS = {
   UIJJC: [4104, { isScene: true }],
   UIJJCRank: [5200],
   UIJJCReward: [5201],
+  // The cross-server arena's ranking, its score-change, result and tier-up popups, rewards, battle
+  // records, peak duels and hall of fame (ours).
+  UIKuaFuRank: [5900],
+  UIKuafuScoreUp: [5901],
+  UIKuafuResult: [5902],
+  UIKuafuDWeiUp: [5903],
+  UIKuaFuReward: [5904],
+  UIKuafuRecord: [5905],
+  UIKuafuPeakReport: [5906],
+  UIKuaFuTop: [5907],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],
@@ -922,6 +955,16 @@ const SCREENS = {
   UIHDongType8: [5000],
   UIHDongType20: [5001],
   UIHDongLeichong: [5002],
+  // The offer pages (ours from 5500): the hall's discount shop, flash sale, dragon feeding, group buy and
+  // growth fund panels; the value gifts, the skin shop and the new-player offer.
+  UIDiscountShop: [5500],
+  UIFlashSale: [5501],
+  UIHDongDragon: [5502],
+  UIGroupBuy: [5503],
+  UICZJJin: [5504],
+  UIChZhiGift: [5505],
+  UISkinShop: [5506],
+  UIXinTehui: [5507],
   // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
   UIFarm: [2485, { isScene: true }],
   UIFarmSelectSeed: [2486],
@@ -961,6 +1004,17 @@ const SCREENS = {
   UIKFQYuanReward: [2955],
   UIKFQYuanTip: [2956],
   UIKFServerList: [2957],
+  // Ours: the single-server rank rush's hall, its detail screen and its full ranking.
+  UIDanfuChongBang: [6200, { isScene: true }],
+  UIDFJindingView: [6201, { isScene: true }],
+  UIDFCBRank: [6202],
+  // Ours: the beauty contest's main screen, vote screen, champion show, history, ranking and rewards.
+  UIXuanMei: [6210, { isScene: true }],
+  UIXuanMeiVote: [6211],
+  UIXuanMeiShow: [6212, { isScene: true }],
+  UIXuanMeiHistory: [6213],
+  UIXuanMeiRank: [6214],
+  UIXuanMeiReward: [6215],
   // The chapter campaign: its screen, the stage popup and the score rewards (ours).
   UIHXMJian: [3400, { isScene: true }],
   UIHXMJianInfo: [3401],
@@ -981,6 +1035,8 @@ const SCREENS = {
   UITaowuSelect: [4902],
   UIRollRedGift: [4903, { isScene: true }],
   UIRollRedGiftSelect: [4904],
+  // The beauty book's hall panel (ours).
+  UIHDongBeauty: [6100],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],
@@ -1018,6 +1074,18 @@ const SCREENS = {
   UICZFL: [4302, { isScene: true }],
   UIConPay: [4303],
   UIZMenDonateView: [4600],
+  // The puzzle event's hall panel, the flower ranking and the reward preview popup (ours from 5600).
+  UIHDongPuzzle: [5600],
+  UIHuaRank: [5601, { isScene: true }],
+  UIHDRewardYulan: [5602],
+  // The scratch card (ours).
+  UIScraping: [5603, { isScene: true }],
+  // The anti-fraud explanation and the horn screen (ours from 6000).
+  UIFangZhapian: [6000],
+  UIChatHorn: [6001],
+  // The ice-cream and spring kite events (ours).
+  UIIcecream: [5604, { isScene: true }],
+  UISpringKite: [5605, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

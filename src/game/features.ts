@@ -4,11 +4,19 @@
  */
 
 import { achievementFeature } from "./achievement/feature";
+import { beautyBookFeature } from "./activity/beautyBook/feature";
+import { chzhiGiftFeature } from "./activity/chzhiGift/feature";
 import { conPayFeature } from "./activity/conPay/feature";
 import { czflFeature } from "./activity/czfl/feature";
+import { czjjinFeature } from "./activity/czjjin/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
+import { dragonFeature } from "./activity/dragon/feature";
 import { activityFeature } from "./activity/feature";
+import { flowerRankFeature } from "./activity/flowerrank/feature";
+import { groupBuyFeature } from "./activity/groupBuy/feature";
+import { heFuHDongFeature } from "./activity/hefuhdong/feature";
 import { heroSelectFeature } from "./activity/heroselect/feature";
+import { huodongFeature } from "./activity/huodong/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { icecreamFeature } from "./activity/icecream/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
@@ -16,12 +24,16 @@ import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
+import { offerShopFeature } from "./activity/offerShop/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
 import { qifuFeature } from "./activity/qifu/feature";
+import { scrapingFeature } from "./activity/scraping/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
+import { skinShopFeature } from "./activity/skinShop/feature";
 import { vipSignFeature } from "./activity/vipSign/feature";
+import { xintehuiFeature } from "./activity/xintehui/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
 import { allianceFeature } from "./alliance/feature";
@@ -61,6 +73,7 @@ import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozijianFeature } from "./guozijian/feature";
 import { herobookFeature } from "./herobook/feature";
+import { huimengFeature } from "./huimeng/feature";
 import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
@@ -69,6 +82,7 @@ import { jjcFeature } from "./jjc/feature";
 import { kingFeature } from "./king/feature";
 import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
+import { kuafuFeature } from "./kuafu/feature";
 import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
 import { lootFeature } from "./loot/feature";
@@ -131,8 +145,13 @@ export const FEATURES: readonly FeatureManifest[] = [
   hxmjianFeature,
   mbshhuaFeature,
   icecreamFeature,
+  huodongFeature,
+  flowerRankFeature,
+  scrapingFeature,
   jointBattleFeature,
+  heFuHDongFeature,
   heroSelectFeature,
+  beautyBookFeature,
   peachGardenFeature,
   kaiFuHaoLiFeature,
   battleFeature,
@@ -153,6 +172,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   avgFeature,
   interactiveFeature,
   guanmeiFeature,
+  huimengFeature,
   huntingFeature,
   fenweixuanranFeature,
   fuliFeature,
@@ -160,6 +180,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   guozijianFeature,
   pvpFeature,
   jjcFeature,
+  kuafuFeature,
   monthCardFeature,
   systemAwardFeature,
   clothTaskFeature,
@@ -216,4 +237,11 @@ export const FEATURES: readonly FeatureManifest[] = [
   cityofficeFeature,
   errandsFeature,
   farmFeature,
+  offerShopFeature,
+  chzhiGiftFeature,
+  dragonFeature,
+  groupBuyFeature,
+  skinShopFeature,
+  xintehuiFeature,
+  czjjinFeature,
 ];

@@ -5,7 +5,7 @@
  */
 
 import { StaticData } from "../data/StaticData";
-import { runResets } from "../framework/core/Resets";
+import { registerReset, runResets } from "../framework/core/Resets";
 import { GameFacade } from "./aa/GameFacade";
 import "./command/GameStartUpCommand";
 import { gameDataLookups } from "./data/GameDataLookups";
@@ -25,6 +25,8 @@ import "./simcity/SimCityModel";
 import "./vip/VipModel";
 
 StaticData.setGameDataLookups(gameDataLookups);
+// A frame restart empties the table store, lookups included; the loaded library is not loaded again.
+registerReset("frame", () => StaticData.setGameDataLookups(gameDataLookups));
 registerFeatures(FEATURES);
 
 export { GameFacade, PlayerData };

@@ -10,7 +10,7 @@ import { StaticData } from "../../src/data/StaticData";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
-import { XuanMeiMainCtrl } from "../../src/game/xuanmei/XuanMeiMainCtrl";
+import { XuanMeiMainCtrl, type XuanMeiMainScreen } from "../../src/game/xuanmei/XuanMeiMainCtrl";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 20 };
@@ -23,14 +23,26 @@ const refreshed = vi.fn();
 beforeAll(async () => {
   road = await startRoad({ account: "dress01", log: () => {}, sandboxLog: false });
   await road.client.untilMain(60_000);
-  await new XuanMeiMainCtrl(refreshed).enterBattle({
-    scoreLine: [10, 40, 80],
-    attrs: [],
-    tags: [],
-    invalidCloth: [601],
-    topicId: 7,
-    stageId: 3,
-  });
+  // The contest's main screen hands the battle the stage's topic, score lines and used pieces (the
+  // account's contest record); the battle's end refreshes the screen, whose theme is drawn first.
+  const screen: XuanMeiMainScreen = {
+    showTheme: refreshed,
+    showFashion() {},
+    showStar() {},
+    showScores() {},
+    showCountdown() {},
+    showRank() {},
+    showTip() {},
+    showLeft() {},
+    showJoin() {},
+    showVote() {},
+    scheduleJoinWait() {},
+    playInAni: async () => {},
+    playOutAni: async () => {},
+  };
+  const main = new XuanMeiMainCtrl(screen);
+  main.init();
+  await main.enterBattle();
 }, 120_000);
 afterAll(async () => {
   await road?.stop();
@@ -72,7 +84,7 @@ describe("a contest dress battle", () => {
     boxes[1]!.ok!();
     await going;
     expect(sent()).toEqual([
-      { dress: { hair: 611, clothes: 601, jewelry: 0, makeup: 0, handheld: 631 }, score: 8, stage: 0, stageId: 3 },
+      { dress: { hair: 611, clothes: 601, jewelry: 0, makeup: 0, handheld: 631 }, score: 8, stage: 1, stageId: 3 },
     ]);
     const battle = await until(() => shown(UIID.UIClothBattle));
     expect([battle.mode, battle.rewards]).toEqual([1, []]);

@@ -5,6 +5,7 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as CHEER } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Cheer";
 import { ROUTE as EXIT } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Exit";
 import { ROUTE as GET_RANKING } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetRanking";
+import { ROUTE as GET_REWARD } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetReward";
 import { ROUTE as INTERACTIVE } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Interactive";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
@@ -22,6 +23,7 @@ import type { DBCheer } from "../../src/game/dragonboat/meet/DBCheer";
 import type { DBMeetingView } from "../../src/game/dragonboat/meet/DBMeetingView";
 import { DBRecordItem, type DBRecordView } from "../../src/game/dragonboat/record/DBRecordView";
 import { DBFenhongView } from "../../src/game/dragonboat/reward/DBFenhongView";
+import { DBHuoyueItem, DBHuoyueView } from "../../src/game/dragonboat/reward/DBHuoyueView";
 import type { DBRewardView } from "../../src/game/dragonboat/reward/DBRewardView";
 import type { ZongMenView } from "../../src/game/zongmen/panel/ZongMenView";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -117,6 +119,31 @@ describe("a guild's dragon-boat day against the sandbox, two members", () => {
     await vi.waitUntil(() => road.sandbox.game.requests.some((r) => r.route === INTERACTIVE), WAIT);
     expect(road.sandbox.game.requests.find((r) => r.route === INTERACTIVE)?.body).toMatchObject({ type: 1, zid: "88" });
 
+    // An oar by the item panel's own use button, then the panel's close.
+    const interactions = () =>
+      road.sandbox.game.requests.filter((r) => r.route === INTERACTIVE).map((r) => r.body as { type?: number });
+    const panel = game.itemPanel!;
+    const oars = () => Number(game.itemCounts[1]?.string);
+    const before = oars();
+    await press(game.node.getChildByName("oarBtn"));
+    await vi.waitUntil(() => panel.useNode?.active === true && panel.useButton?.interactable === true, WAIT);
+    await press(panel.node.getChildByName("useButton"));
+    await vi.waitUntil(() => interactions().some((b) => b.type === 2), WAIT);
+    const used = Number((interactions().find((b) => b.type === 2) as { intVal?: number }).intVal);
+    await vi.waitUntil(() => oars() === before - used, WAIT);
+    expect([1, 10]).toContain(used);
+    await press(panel.node.getChildByName("itemCloseBtn"));
+    await vi.waitUntil(() => !panel.node.active, WAIT);
+
+    // A monster boards the own boat: the attack button in its ready second strikes once.
+    dragonBoatRace.monster(road.sandbox.game, String(game.ctrl!.model.ZongMenM.ZMenID), nowS() + 20);
+    const atk = game.atkPanel!;
+    const atkBtn = () => atk.atkNode?.getChildByName("atkBtn") ?? null;
+    await vi.waitUntil(() => game.atkNode?.active === true && atk.readyNode?.active === true, WAIT);
+    await press(atkBtn());
+    await vi.waitUntil(() => interactions().some((b) => b.type === 6), WAIT);
+    await vi.waitUntil(() => atk.totalLabel?.string === "100", WAIT);
+
     // The finish: the place in numerals.
     dragonBoatRace.tick(road.sandbox.game, nowS(), 10_000);
     dragonBoatRace.end(road.sandbox.game, nowS());
@@ -141,6 +168,21 @@ describe("a guild's dragon-boat day against the sandbox, two members", () => {
     await vi.waitUntil(() => fenhong.btnLabel?.string === "已领取", WAIT);
     expect(db.hasGotFenhong()).toBe(true);
     expect(boxes).toEqual([[expect.objectContaining({ classId: 96107, count: 5 })]]);
+
+    // The activity tab: the first reached row is claimed by its button.
+    await press(reward.tabs!.tabs[1]!.node);
+    const rows = () =>
+      reward.huoyue
+        ?.getComp(DBHuoyueView)
+        ?.node.getComponentsInChildren(DBHuoyueItem)
+        .filter((r) => r.node.active) ?? [];
+    await vi.waitUntil(() => rows()[0]?.getBtn?.active === true, WAIT);
+    await press(rows()[0]!.getBtn);
+    await vi.waitUntil(() => rows()[0]?.finish?.active === true, WAIT);
+    expect(road.sandbox.game.requests.filter((r) => r.route === GET_REWARD).at(-1)?.body).toMatchObject({
+      rewardId: [1],
+    });
+    expect(boxes.at(-1)).toEqual([expect.objectContaining({ classId: 96107, count: 1 })]);
     await press(reward.node.getChildByName("closeBtn"));
     await vi.waitUntil(() => ui(UIID.UIDBReward) === null, WAIT);
 

@@ -188,7 +188,7 @@ describe("the map campaign", () => {
     });
     expect(panel.items().map((r) => r.data?.state)).toEqual([TaskState.GetReward, TaskState.Going]);
     const boxes = vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox").mockImplementation(async () => {});
-    await press(button(panel.items()[0]!.node, "rowBtn"));
+    await press(button(panel.items()[0]!.node, "GetBtn"));
     await until(() => panel.items()[1]?.data?.state === TaskState.Finish);
     expect(boxes).toHaveBeenCalledTimes(1);
     expect(sent(REWARD).map((b) => (b as { openInfos: { id: string }[] }).openInfos[0]!.id)).toEqual([

@@ -136,4 +136,18 @@ describe("mentoring against the sandbox, as a master", () => {
     expect(seat.shouke!.active).toBe(false);
     await AppFacade.UIMgr.close(lessons);
   });
+
+  it("releases the apprentice from the own roster after the confirmation; the own list goes on without him", async () => {
+    const roster = (await AppFacade.UIMgr.pushView(UIID.UIShituMinglu))!;
+    await vi.waitUntil(() => roster.mingluLayout[1]?.nameLabel?.string === "林知远", WAIT);
+    expect(roster.mingluLayout[0]?.titleLabel?.string).toBe("我");
+    await press(roster.mingluLayout[1]!.node.getChildByName("jiechuBtn"));
+    let box: MessageBox | null = null;
+    await vi.waitUntil(() => (box = ui<MessageBox>(UIID.UICommonMessageBox2)) && !AppFacade.UIMgr.isLock, WAIT);
+    box!.onComfirmEvent();
+    await vi.waitUntil(() => status()?.apprentice?.length === 0, WAIT);
+    expect(sent("main.masterStatusHandler.interaction")).toEqual([{ pid: MASTER, type: 10 }]);
+    await vi.waitUntil(() => (roster.mingluLayout[1]?.nameLabel?.string ?? "") === "", WAIT);
+    await AppFacade.UIMgr.close(roster);
+  });
 });

@@ -40,6 +40,39 @@ export interface RealmInstance {
   copy?: boolean;
 }
 
+/**
+ * The `hdongsystem` rows of a merged-server hub's schedule (config id `hdid`): stage 1 from `start` for
+ * `stage1` seconds with the given types, then stage 2 for `stage2` seconds; `more` adds other indexes.
+ */
+export function hubSchedule(
+  hdid: number,
+  o: {
+    start?: number;
+    stage1?: number;
+    stage2?: number;
+    first?: readonly number[];
+    second?: readonly number[];
+    more?: Record<number, string>;
+  } = {},
+): SheetRows {
+  const content: Record<number, string> = {
+    1: (o.first ?? []).join("#"),
+    6: (o.second ?? []).join("#"),
+    9: String(o.stage1 ?? 10 * DAY),
+    10: "1",
+    11: String(o.start ?? REALM_NOW - DAY),
+    12: String(o.stage2 ?? 20 * DAY),
+    13: "6",
+    ...o.more,
+  };
+  return Object.fromEntries(
+    Object.entries(content).map(([index, text]) => [
+      hdid * 100 + Number(index),
+      { hdid, index: Number(index), content: text },
+    ]),
+  );
+}
+
 export interface RealmOptions {
   /** The server clock, seconds (default `REALM_NOW`). */
   now?: number;

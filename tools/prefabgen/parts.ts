@@ -24,6 +24,32 @@ export function growArray(data: PrefabData, field: string, count: number): void 
   props[field] = out;
 }
 
+/**
+ * A ranking row's layout: `medals` three numbered medal nodes over the rank label, then the head, the name
+ * and the score, each label empty. Fields are named by the row's own component.
+ */
+export function rankRowLayout(
+  p: PrefabData,
+  f: { medals: string; rank: string; head: string; name: string; score: string },
+  [w, h]: [number, number] = [640, 100],
+): void {
+  p.root.size = [w, h];
+  const x0 = -w / 2 + 50;
+  const medal = Math.round(h * 0.56);
+  growArray(p, f.medals, 3);
+  for (let i = 0; i < 3; i++) {
+    place(get(p, `${f.medals}${i}`), [x0, 0, medal, medal]);
+    text(get(p, `${f.medals}${i}`), `${i + 1}`, Math.round(h * 0.26));
+  }
+  layout(p, {
+    [f.rank]: [x0, 0, 80, 40],
+    [f.head]: [x0 + 100, 0, h - 14, h - 14],
+    [f.name]: [x0 + 250, 0, 180, 36],
+    [f.score]: [w / 2 - 100, 0, 160, 36],
+  });
+  for (const n of [f.rank, f.name, f.score]) text(get(p, n), "", 24);
+}
+
 /** The item icon the boxes lay out: a picture and a count under it. */
 export function iconPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("IconItem", "IconItem", (p) => {

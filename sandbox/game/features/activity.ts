@@ -19,6 +19,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type Ro
 import { grant, grantListed, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
+import { isBeautyAttend, isBeautyClaim } from "./beautybook";
 import { BLOOD_LIMIT_ACID, BLOOD_LIMIT_ROWS, NEW_BLOOD_ACID, NEW_BLOOD_ROWS } from "./bloodEventIds";
 import {
   CAMPAIGN_ACTIVITIES,
@@ -35,8 +36,29 @@ import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
-import { GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
+import { isFestivalClaim, isFestivalFeed } from "./festival";
+import {
+  FESTIVAL_ACTIVITIES,
+  FESTIVAL_PROGRESS,
+  FESTIVAL_TASKS,
+  ICE_COST,
+  ICE_ONE_JINDU,
+  ICE_TWO_JINDU,
+} from "./festivalIds";
+import { BEAUTY_ACID, BEAUTY_EXTRA, BEAUTY_PARAMS, GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
+import {
+  HEFU_LEICHONG_ROWS,
+  HEFU_NOTICES,
+  HEFU_PASS_PARAMS,
+  HEFU_PASSES,
+  HUB_HDID,
+  HUB_ID,
+  HUB_PARAMS,
+  isHeFuClaim,
+  isHeFuNotice,
+  pseudoId,
+} from "./hefuIds";
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
@@ -52,7 +74,26 @@ import {
   PASS as XINXUE_PASS,
   XINXUE_PASS_PARAMS,
 } from "./newbloodIds";
+import {
+  DAY_GIFT_ID,
+  FEED_ROWS,
+  isFundClaim,
+  isOfferAttend,
+  OFFER_ACTIVITIES,
+  OFFER_HALL_ENTRIES,
+  VALUE_GIFT_ROWS,
+  WEEK_GIFT_ID,
+} from "./offerIds";
 import { isGardenAttend, isGardenBoxClaim } from "./peachgarden";
+import { isPuzzleBuy, isPuzzleClaim } from "./puzzle";
+import {
+  FLOWER_GIFT_ROWS,
+  FLOWER_PARAMS,
+  PUZZLE_ACTIVITIES,
+  PUZZLE_COLLECTS,
+  PUZZLE_HALL_ENTRY,
+  PUZZLE_PIECES,
+} from "./puzzleIds";
 import { QIFU } from "./qifuIds";
 import {
   DATE_BANDS,
@@ -67,8 +108,11 @@ import {
   isDateTaskClaim,
 } from "./qingrenIds";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
+import { isRankRushClaim, RANK_RUSH_NAMES, RANK_RUSH_PARAMS } from "./rankrushIds";
 import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
+import { isScratch } from "./scraping";
+import { SCRATCH_ID, SCRATCH_PARAMS, SCRATCH_ROWS } from "./scrapingIds";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
@@ -89,6 +133,10 @@ export const OFFICE_SHOP_ROWS: readonly [number, number, string, string][] = [
 ];
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
+
+/** The columns the festival sheets share: the row's key, target and award; its buttons and claim type. */
+const FESTIVAL_HEAD = [int("id"), int("hdid"), int("type"), str("max"), str("award")];
+const FESTIVAL_BUTTONS = [str("button1"), str("button2"), str("operate1"), str("operate2"), int("hdtype")];
 
 const T = ACTIVITY_TYPE;
 const FAR = 2_000_000_000;
@@ -181,11 +229,17 @@ const ROWS: readonly KitRow[] = [
   ...DATE_BANDS.map(([id, max, content]): KitRow => ({ id, hdid: DATE_RANK_HDID, max, reward: "", content })),
   // The hall's login days (and the merged first login's), recharge gift days and cumulative tiers.
   ...HALL_DAYS_ROWS,
+  // The merged-server cumulative recharge's rows.
+  ...HEFU_LEICHONG_ROWS,
   // The money tree's stage rows and exchange shops of both copies.
   ...MT_ROWS,
   ...MT_SHOP_ROWS,
+  // The dragon's feeding row.
+  ...FEED_ROWS,
   // The hero-select gift's ladder and the peach garden's and beauty book's rows.
   ...GIFT_DRAW_ROWS,
+  // The flower ranking's point gifts of both boards.
+  ...FLOWER_GIFT_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -364,6 +418,9 @@ export const GIFT_HDIDS: ReadonlyMap<number, number> = new Map([
   [T.TAB_HUI_MENG, 25],
   [T.ZONG_MENG_SHANG_DIAN, 26],
   [T.QIANG_QIN_DUI_HUAN, 27],
+  // The value gifts, weekly and daily (their own open ids, scheduled by the roads that need them).
+  [T.CHAO_ZHI_LI_MEI_ZHOU, WEEK_GIFT_ID],
+  [T.CHAO_ZHI_LI_MEI_RI, DAY_GIFT_ID],
 ]);
 
 /** The names of those activities, in the order of `GIFT_HDIDS` (open ids 501 on). */
@@ -390,6 +447,7 @@ export const GIFT_ROWS: readonly [number, number, string, number, string, string
   [2602, 26, "1", 0, "1,10018,1", "", ""],
   [2701, 27, "3,0", 30101, "2,10002,3", "限购%s/%s", ""],
   [2702, 27, "1", 0, "1,10018,1", "", ""],
+  ...VALUE_GIFT_ROWS,
 ];
 
 /** A claim of one free gift row of an activity shop: the shop module answers it. */
@@ -526,6 +584,21 @@ const HALL: readonly HallRow[] = [
   // The consecutive recharge's panel (model type ours), shown while a road runs it.
   [13, 1, String(T.LIAN_XU_CHONG_ZHI), "连续充值", 9745, "7114", 0, 3, "", 1, 0, ""],
   // The login-days, recharge gift and cumulative panels: listed once a road schedules their activity.
+  // The beauty book's panel (model type ours), listed while an account schedules the book.
+  [
+    8620,
+    1,
+    String(T.XUE_TONG_FU_ZHU_CHOU_JIANG),
+    "血统辅助",
+    8188,
+    "7115#7116",
+    0,
+    63,
+    "2,90010,5#2,90011,6",
+    1,
+    0,
+    "",
+  ],
   ...HALL_DAYS_ENTRIES.map(
     ([type, name, model, priority], i): HallRow => [
       14 + i,
@@ -534,6 +607,38 @@ const HALL: readonly HallRow[] = [
       name,
       model,
       "7114",
+      0,
+      priority,
+      "",
+      1,
+      0,
+      "",
+    ],
+  ),
+  // The puzzle event's panel, listed once a road schedules its task activity.
+  [
+    14 + HALL_DAYS_ENTRIES.length,
+    1,
+    String(PUZZLE_HALL_ENTRY[0]),
+    PUZZLE_HALL_ENTRY[1],
+    PUZZLE_HALL_ENTRY[2],
+    "7120#7121",
+    0,
+    4,
+    "",
+    1,
+    0,
+    "",
+  ],
+  // The offer pages' panels: listed while a road runs their activity; the growth fund always.
+  ...OFFER_HALL_ENTRIES.map(
+    ([type, name, model, priority], i): HallRow => [
+      18 + i,
+      1,
+      String(type),
+      name,
+      model,
+      "7115",
       0,
       priority,
       "",
@@ -669,6 +774,8 @@ export const activity: FeatureModule = {
               ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The cross-server rank events' pairs, run by the accounts that schedule them.
               ...RANK_EVENT_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The single-server rank rushes, run by the accounts that schedule them.
+              ...RANK_RUSH_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The activity ranking's reward activities and campaign, run by the accounts that schedule them.
               ...IDOL_RANK_ACTIVITIES.map(([id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The top-of-realm boards, run by the accounts that schedule them.
@@ -687,6 +794,16 @@ export const activity: FeatureModule = {
               ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.
               ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The puzzle event and the flower ranking's boards, run by the accounts that schedule them.
+              ...PUZZLE_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              [SCRATCH_ID, "刮刮乐", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The merged-server hub, run by the accounts that schedule it.
+              [HUB_ID, "合服活动", CHANNELS, 0, 0, 0, 0, 0, 1],
+              ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The offer pages' activities, run when a road schedules them.
+              ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The ice-cream copies and the spring kite, run by the accounts that schedule them.
+              ...FESTIVAL_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -699,7 +816,7 @@ export const activity: FeatureModule = {
     {
       name: "hdongextra",
       columns: [int("id"), str("coin"), str("tili"), str("price"), int("num")],
-      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA, MAP_EXTRA, JB_EXTRA],
+      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA, MAP_EXTRA, JB_EXTRA, BEAUTY_EXTRA],
     },
     {
       name: "hdongsystem",
@@ -720,9 +837,27 @@ export const activity: FeatureModule = {
           content,
         ]),
         ...RANK_EVENT_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+        ...RANK_RUSH_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
+        ...BEAUTY_PARAMS.map(([index, content]) => [BEAUTY_ACID * 100 + index, BEAUTY_ACID, index, content]),
+        ...FLOWER_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+        ...[ICE_ONE_JINDU, ICE_TWO_JINDU].map((hdid) => [hdid * 100 + 1, hdid, 1, ICE_COST]),
+        ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),
+        // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
+        ...HUB_PARAMS.map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
+        ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
+          [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),
+        ),
+        ...HEFU_PASSES.flatMap((p) =>
+          HEFU_PASS_PARAMS.map(([index, content]) => [
+            Number(pseudoId(p.paid)) * 100 + index,
+            Number(pseudoId(p.paid)),
+            index,
+            content,
+          ]),
+        ),
       ],
     },
     {
@@ -851,6 +986,92 @@ export const activity: FeatureModule = {
       ],
     },
     {
+      // The festival task rows: the puzzle's piece tasks.
+      name: "hdongicecreamtask",
+      columns: [...FESTIVAL_HEAD, str("title"), str("content"), str("progress"), ...FESTIVAL_BUTTONS],
+      rows: PUZZLE_PIECES.map((r) => [
+        r.id,
+        r.hdid,
+        0,
+        r.max,
+        String(r.piece),
+        `拼图${r.piece}`,
+        "完成任务解锁拼图",
+        "进度%s/%s",
+        "前往",
+        "",
+        r.operate1,
+        "",
+        T.PING_TU_REN_WU,
+      ]).concat(
+        // The ice-cream copies' and the kite's task rows.
+        FESTIVAL_TASKS.map((r) => [
+          r.id,
+          r.hdid,
+          0,
+          r.max,
+          r.award,
+          r.title,
+          r.title,
+          "",
+          "前往",
+          "领取",
+          r.operate1,
+          r.operate2,
+          r.hdtype,
+        ]),
+      ),
+    },
+    {
+      // The festival progress rows: the puzzle's collection rows.
+      name: "hdongicecream",
+      columns: [
+        ...FESTIVAL_HEAD,
+        str("frag"),
+        str("title"),
+        str("content"),
+        ...FESTIVAL_BUTTONS,
+        str("zhanshi"),
+        int("icon"),
+      ],
+      rows: PUZZLE_COLLECTS.map((r) => [
+        r.id,
+        r.hdid,
+        0,
+        r.max,
+        r.award,
+        r.frag,
+        `集齐${r.max}块拼图`,
+        r.frag ? `拼图${r.frag}` : "全部拼图",
+        "前往",
+        "领取",
+        "3",
+        "2",
+        T.PING_TU_JIN_DU,
+        "",
+        0,
+      ]).concat(
+        // The ice-cream copies' and the kite's progress rows.
+        FESTIVAL_PROGRESS.map((r) => [
+          r.id,
+          r.hdid,
+          0,
+          r.max,
+          r.award,
+          "",
+          "",
+          "",
+          "",
+          "",
+          "",
+          "",
+          r.hdtype,
+          r.zhanshi,
+          r.icon,
+        ]),
+      ),
+    },
+    {
       // The new-blood event's rows name the bloods it protects.
       name: "hdongbloodnew",
       columns: [int("id"), int("hdid"), int("bloodid")],
@@ -881,10 +1102,12 @@ export const activity: FeatureModule = {
     },
     {
       name: "baozang",
-      columns: [int("id"), str("content"), int("need")],
+      columns: [int("id"), str("content"), int("need"), int("hdid"), int("max")],
       rows: [
-        [1, "1#20", 100],
-        [2, "21#50", 300],
+        [1, "1#20", 100, 0, 0],
+        [2, "21#50", 300, 0, 0],
+        // The scratch card's prize rows of scratches 1 to 30.
+        ...SCRATCH_ROWS.map(([id, hdid, max]) => [id, "", 0, hdid, max]),
       ],
     },
   ],
@@ -906,17 +1129,33 @@ export const activity: FeatureModule = {
           !isPassClaim(b) &&
           !isNewBloodClaim(b) &&
           !isRankEventClaim(b) &&
+          !isRankRushClaim(b) &&
           !isDateTaskClaim(b) &&
           !isSignOrRechargeClaim(b) &&
           !isHeroGiftClaim(b) &&
-          !isGardenBoxClaim(b),
+          !isGardenBoxClaim(b) &&
+          !isBeautyClaim(b) &&
+          !isPuzzleClaim(b) &&
+          !isHeFuClaim(b) &&
+          !isHeFuNotice(b) &&
+          !isFundClaim(b) &&
+          !isFestivalClaim(b),
         handler: reward,
       },
     ],
     [ATTEND]: [
       {
         takes: (b) =>
-          !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b) && !isMoneyTreeThrow(b) && !isGardenAttend(b),
+          !isWelfareDraw(b) &&
+          !isPetRollDraw(b) &&
+          !isNewBloodDraw(b) &&
+          !isMoneyTreeThrow(b) &&
+          !isGardenAttend(b) &&
+          !isBeautyAttend(b) &&
+          !isPuzzleBuy(b) &&
+          !isScratch(b) &&
+          !isOfferAttend(b) &&
+          !isFestivalFeed(b),
         handler: attend,
       },
     ],

@@ -53,6 +53,12 @@ export const AVG_DIALOGS: Readonly<Record<number, readonly DialogRow[]>> = {
     { actor: "旁白", content: "%" },
   ],
   8802: [{ actor: "旁白", content: "{name}百思不解。" }],
+  // The alliance ladder's first exam: the second option (idx 1) takes the exam.
+  8810: [
+    { actor: "旁白", content: "会盟考官已至，主上可愿应考？", option: "再想想,3#应考,2" },
+    { actor: "旁白", content: "善，请入考场。" },
+    { actor: "旁白", content: "……" },
+  ],
   // The date event's story.
   3580: [{ actor: "旁白", content: "月色正好，二人同赏。" }],
   8803: [{ actor: "旁白", content: "{name}想知道治国之本。" }],

@@ -6,10 +6,14 @@ import { ROUTE as GROUP_WORLD } from "../../../src/data/interfaces/messages/cros
 import { ROUTE as CROSS_PRIVATE } from "../../../src/data/interfaces/messages/crossSvr.ChatHandler.SendPrivateMessage";
 import { ROUTE as ALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.allot";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
-import { WorldChatMessageTypeEnum as T } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  CONFIG_TYPE,
+  DIFF_TYPE,
+  WorldChatMessageTypeEnum as T,
+} from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
-import { WORLD_CD_S } from "./chat";
+import { hornsUsed, WORLD_CD_S } from "./chat";
 
 interface Player {
   uid: string;
@@ -51,6 +55,7 @@ describe("sandbox chat", () => {
     ["a system line", SEND_WORLD, { type: T.SYSTEM, message: "x" }],
     ["an unknown receiver", SEND_PRIVATE, { receiver: "9s9", message: "x" }],
     ["a line to oneself", SEND_PRIVATE, { receiver: "1s1", message: "x" }],
+    ["a team line outside a hunting team", SEND_WORLD, { type: T.TEAM, message: "x" }],
   ])("refuses %s", (_case, route, body) => {
     const { reply, pushes } = call(route, player("1s1"), body);
     expect([reply.code, pushes]).toEqual([500, []]);
@@ -152,5 +157,31 @@ describe("sandbox shop and conferral refusals", () => {
   ])("conferring %s is refused", (_case, body) => {
     const { reply, diffs } = call(ALLOT, player("1s1"), body);
     expect([reply.code, diffs]).toEqual([500, []]);
+  });
+});
+
+describe("sandbox horns", () => {
+  const hornOwner = (horns: number, used: number) =>
+    player("1s1", {
+      materials: { 90020: { id: 90020, count: horns } },
+      configs: { [CONFIG_TYPE.BIG_HORN_COUNT]: { value: String(used) } },
+    });
+
+  it("a horn costs one horn item, counts one use and goes to everyone", () => {
+    const a = hornOwner(2, 1);
+    const { reply, pushes, diffs } = call(SEND_WORLD, a, { type: T.BIGHORN, message: "喊" });
+    expect([reply.code, a.tree.materials[90020].count, hornsUsed(a.tree)]).toEqual([1000, 1, 2]);
+    expect(diffs.some((d) => d.type === DIFF_TYPE.CONFIG && d.id === String(CONFIG_TYPE.BIG_HORN_COUNT))).toBe(true);
+    expect(pushes.map((p) => [p.route, p.to, p.body.type])).toEqual([["onWorldChatMessage", undefined, T.BIGHORN]]);
+  });
+
+  it.each<[string, number, number]>([
+    ["no horn item", 0, 0],
+    ["the level's uses spent (VIP 0: 3)", 2, 3],
+  ])("refuses a horn with %s and changes nothing", (_what, horns, used) => {
+    const a = hornOwner(horns, used);
+    const before = JSON.stringify(a.tree);
+    const { reply, pushes } = call(SEND_WORLD, a, { type: T.BIGHORN, message: "喊" });
+    expect([reply.code, pushes, JSON.stringify(a.tree)]).toEqual([500, [], before]);
   });
 });

@@ -14,16 +14,20 @@ import { ROUTE as SEND_WORLD } from "../../../src/data/interfaces/messages/chat.
 import { ROUTE as ON_PRIVATE_CHAT } from "../../../src/data/interfaces/messages/onPrivateChatMessage";
 import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/onWorldChatMessage";
 import {
+  CONFIG_TYPE,
   DIFF_METHOD,
   DIFF_TYPE,
   WorldChatMessageTypeEnum as T,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, keepKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, keepKey, ok, type RouteReply } from "../handlers";
+import { spend } from "../inventory";
 import type { PlayerRecord, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { publicOf } from "./friend";
+import { huntTeamMembers } from "./hunting";
 import { OTHER_PLAYERS } from "./player";
+import { HORN_LIMITS, vipLevelOf } from "./vip";
 import { ownGuild } from "./zongmen";
 
 /** The player every new player has black-listed. */
@@ -98,6 +102,33 @@ export function lineOf(ctx: HandlerContext, type: number, message: string, extra
       shane: main.shane,
     },
   };
+}
+
+/** The horn item (a material) one horn costs. */
+export const HORN_ITEM = 90020;
+const MATERIAL = 2;
+
+/** Horns the player used, as the server counts them (config `BIG_HORN_COUNT`). */
+export function hornsUsed(tree: PlayerTree): number {
+  const configs = (tree.configs ?? {}) as Record<string, { value?: unknown } | undefined>;
+  return Number(configs[String(CONFIG_TYPE.BIG_HORN_COUNT)]?.value) || 0;
+}
+
+/** A horn: below the level's uses, one horn item spent, the use counted; null when it may go out. */
+function chargeHorn(ctx: HandlerContext): RouteReply | null {
+  const tree = ctx.player.tree;
+  const used = hornsUsed(tree);
+  if (used >= (HORN_LIMITS[vipLevelOf(tree)] ?? 0)) return bad();
+  if (!spend(ctx, [[MATERIAL, HORN_ITEM, 1]])) return bad();
+  if (typeof tree.configs !== "object" || tree.configs === null) tree.configs = {};
+  const key = String(CONFIG_TYPE.BIG_HORN_COUNT);
+  (tree.configs as Record<string, unknown>)[key] = { value: String(used + 1) };
+  ctx.diff(DIFF_TYPE.CONFIG, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "value", stringValue: String(used + 1) }],
+  });
+  return null;
 }
 
 /** The `System` row of the most players a black list (own and cross-server together) holds. */
@@ -239,7 +270,18 @@ export const chat: FeatureModule = {
       const extra = extras(body);
       if (!isInt(body.type) || !CHANNELS.has(body.type) || message === null || !extra) return bad();
       if (body.type === T.WORLD && coolingDown(ctx, lastWorld, player.tree)) return bad();
+      if (body.type === T.BIGHORN) {
+        const refused = chargeHorn(ctx);
+        if (refused) return refused;
+      }
       const line = lineOf(ctx, body.type, message, extra);
+      if (body.type === T.TEAM) {
+        // A team line reaches the sender's hunting team only.
+        const members = huntTeamMembers(ctx.players, player.uid);
+        if (members.length === 0) return bad();
+        for (const uid of members) ctx.push(ON_WORLD_CHAT, line, uid);
+        return ok();
+      }
       if (body.type !== T.ZONGMEN) {
         ctx.push(ON_WORLD_CHAT, line);
         return ok();

@@ -1,4 +1,4 @@
-/** The sheets the shared components read: awakening limits and the bosses of the boss selector. */
+/** The sheets the shared components read: awakening limits and the monster groups of the battles. */
 import type { FeatureModule } from "../feature";
 
 export const common: FeatureModule = {
@@ -45,6 +45,13 @@ export const common: FeatureModule = {
         // The exploration's floor boss and assassin (ours).
         [9021, "寻访头目", 5, 20, 10, 5, 20, 3000, "101", "9101", "7101", 0],
         [9022, "寻访刺客", 3, 10, 5, 2, 10, 1200, "101", "9102", "7103", 0],
+        // The alliance ladder's examiners (ours): four weak ones, then two the young teams cannot beat.
+        [9031, "考官甲", 2, 5, 2, 0, 3, 300, "101", "9101", "7101", 0],
+        [9032, "考官乙", 3, 6, 3, 0, 4, 400, "101|102", "9101", "7102", 0],
+        [9033, "考官丙", 4, 7, 3, 1, 5, 500, "102", "9102", "7103", 0],
+        [9034, "考官丁", 5, 8, 4, 1, 6, 600, "101", "9102", "7104", 0],
+        [9035, "主考官", 30, 120, 90, 40, 150, 5000, "101", "9101#9102", "7101", 0],
+        [9036, "大主考", 40, 130, 120, 45, 200, 6000, "102", "9103", "7102", 0],
       ],
     },
     {
@@ -56,17 +63,6 @@ export const common: FeatureModule = {
       rows: [
         [1, 7101],
         [2, 7102],
-      ],
-    },
-    {
-      name: "hmmonster",
-      columns: [
-        { name: "id", type: "Int32" },
-        { name: "image", type: "Int32" },
-      ],
-      rows: [
-        [1, 7201],
-        [2, 7202],
       ],
     },
   ],

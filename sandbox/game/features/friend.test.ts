@@ -8,6 +8,7 @@ import { ROUTE as DEL } from "../../../src/data/interfaces/messages/main.friendH
 import { ROUTE as ANSWER } from "../../../src/data/interfaces/messages/main.friendHandler.friendApply";
 import { ROUTE as VISIT } from "../../../src/data/interfaces/messages/main.friendHandler.hongTouPai";
 import { ROUTE as SEARCH_NAME } from "../../../src/data/interfaces/messages/main.friendHandler.searchName";
+import { ROUTE as SEND_GIFTS } from "../../../src/data/interfaces/messages/main.friendHandler.sendGifts";
 import { ROUTE as HISTORY_NAME } from "../../../src/data/interfaces/messages/main.playerHandler.getHistoryName";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
@@ -195,5 +196,67 @@ describe("sandbox former names", () => {
 
   it("refuses an unknown player", () => {
     expect(callRoute(HISTORY_NAME, { main: { id: "1s1" } }, { playerId: "777s1" }).reply.code).not.toBe(1000);
+  });
+});
+
+describe("sandbox friend gifts", () => {
+  const gift = (id: number, count: number, message = "花") => ({
+    playerId: "2s1",
+    item: { id: String(id), type: 1, count },
+    message,
+  });
+  const owning = (uid: string, props: Record<number, number>) =>
+    player(uid, {
+      props: Object.fromEntries(Object.entries(props).map(([id, count]) => [id, { id: Number(id), count }])),
+      friendGiftRecords: {},
+    });
+
+  it("spends the gift, raises both favours by the server's value, charms the receiver, records both sides", () => {
+    const a = owning("1s1", { 3006: 5 });
+    const b = owning("2s1", {});
+    befriend(a, b);
+    const r = call(SEND_GIFTS, a, gift(3006, 3), b);
+    expect(r.code).toBe(1000);
+    expect([a.tree.props[3006].count, a.tree.friendDatas["2s1"].favor, b.tree.friendDatas["1s1"].favor]).toEqual([
+      2, 30, 30,
+    ]);
+    expect(b.tree.main.pCharm).toBe(30);
+    const [mine] = Object.values(a.tree.friendGiftRecords) as Record<string, unknown>[];
+    const [theirs] = Object.values(b.tree.friendGiftRecords) as Record<string, unknown>[];
+    expect([mine, theirs].map((x) => [x?.type, x?.playerId, x?.items, x?.message])).toEqual([
+      [1, "2s1", "1,3006,3", "花"],
+      [2, "1s1", "1,3006,3", "花"],
+    ]);
+    expect(Object.keys(a.tree.friendGiftRecords)).toEqual(Object.keys(b.tree.friendGiftRecords));
+    expect(r.diffs.map((d) => d.type)).toEqual(
+      expect.arrayContaining([DIFF_TYPE.FRIEND_DATA, DIFF_TYPE.FRIEND_GIFT_RECORD]),
+    );
+    const told = r.pushes.find((p) => p.to === "2s1")?.body.dataDiffs.map((d: { type: number }) => d.type);
+    expect(told).toEqual([DIFF_TYPE.PLAYER_MAIN, DIFF_TYPE.FRIEND_DATA, DIFF_TYPE.FRIEND_GIFT_RECORD]);
+  });
+
+  it("a no-charm gift leaves the charm; the client's favour or charm fields change nothing", () => {
+    const a = owning("1s1", { 3007: 2 });
+    const b = owning("2s1", {});
+    befriend(a, b);
+    const r = call(SEND_GIFTS, a, { ...gift(3007, 2), favor: 9999, charm: 9999 }, b);
+    expect([r.code, a.tree.friendDatas["2s1"].favor, b.tree.main.pCharm]).toEqual([1000, 10, undefined]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<number, number>]>([
+    ["more than owned", gift(3006, 6), { 3006: 5 }],
+    ["none owned", gift(3007, 1), { 3006: 5 }],
+    ["no gift item", gift(10018, 1), { 10018: 5 }],
+    ["a fractional count", gift(3006, 1.5), { 3006: 5 }],
+    ["a zero count", gift(3006, 0), { 3006: 5 }],
+    ["a long message", gift(3006, 1, "字".repeat(51)), { 3006: 5 }],
+    ["oneself", { ...gift(3006, 1), playerId: "1s1" }, { 3006: 5 }],
+    ["an unknown player", { ...gift(3006, 1), playerId: "9s1" }, { 3006: 5 }],
+  ])("refuses %s and changes nothing", (_what, body, props) => {
+    const a = owning("1s1", props);
+    const b = owning("2s1", {});
+    const before = JSON.stringify([a.tree, b.tree]);
+    const r = call(SEND_GIFTS, a, body, b);
+    expect([r.code === 1000, JSON.stringify([a.tree, b.tree]), r.pushes]).toEqual([false, before, []]);
   });
 });

@@ -1,9 +1,9 @@
 /**
  * Friends: the friend list, applications and their answers, deleting, the daily visits between friends,
- * recommendations, the search by id and by name and any player's card. A change that concerns two
+ * gifts, recommendations, the search by id and by name and any player's card. A change that concerns two
  * players is written to both trees and pushed to both, after every check has passed.
  */
-import { FRIEND_JUDGE, FRIEND_LIKE } from "../../../src/const/StaticDataConst";
+import { FRIEND_JUDGE, FRIEND_LIKE, HORN_GIFT } from "../../../src/const/StaticDataConst";
 import { ROUTE as APPLY_FRIEND } from "../../../src/data/interfaces/messages/main.friendHandler.applyFriend";
 import { ROUTE as APPLY_FRIEND_ARR } from "../../../src/data/interfaces/messages/main.friendHandler.applyFriendArr";
 import { ROUTE as DEL_FRIEND } from "../../../src/data/interfaces/messages/main.friendHandler.delFriend";
@@ -13,14 +13,17 @@ import { ROUTE as HONG_TOU_PAI } from "../../../src/data/interfaces/messages/mai
 import { ROUTE as RECOMMEND } from "../../../src/data/interfaces/messages/main.friendHandler.recommendFriend";
 import { ROUTE as SEARCH } from "../../../src/data/interfaces/messages/main.friendHandler.search";
 import { ROUTE as SEARCH_NAME } from "../../../src/data/interfaces/messages/main.friendHandler.searchName";
+import { ROUTE as SEND_GIFTS } from "../../../src/data/interfaces/messages/main.friendHandler.sendGifts";
 import { ROUTE as HISTORY_NAME } from "../../../src/data/interfaces/messages/main.playerHandler.getHistoryName";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
+import { spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { FRIEND_GIFTS } from "./friendGiftIds";
 import { OTHER_PLAYERS } from "./player";
 import { FRIEND_LIMITS, vipLevelOf } from "./vip";
 
@@ -76,6 +79,7 @@ export function publicOf(tree: PlayerTree | undefined): Record<string, unknown> 
     pinjie: num(main.pinjie),
   };
   if (typeof main.shane === "number") out.shane = main.shane;
+  if (typeof main.pCharm === "number") out.pCharm = main.pCharm;
   return out;
 }
 
@@ -225,6 +229,92 @@ function hongTouPai(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** Item kind of a gift (`ICON_TYPE.PROP`). */
+const PROP_TYPE = 1;
+export const MAX_GIFT_COUNT = 999;
+export const MAX_GIFT_MESSAGE = 50;
+
+/**
+ * A gift: the receiver is another known player, the gift one of the table's in a count the sender owns,
+ * the message short. The server computes the favour (both sides, where they are friends) and, for charm
+ * gifts, the receiver's charm; each side gets a record keyed by the gift's time.
+ */
+function sendGifts(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  const item = body.item;
+  if (!isKey(body.playerId) || !isObj(item) || typeof body.message !== "string") return bad();
+  const to = String(body.playerId);
+  const gift = FRIEND_GIFTS.find(([id]) => String(id) === String(item.id));
+  const count = item.count;
+  if (!gift || item.type !== PROP_TYPE || !isInt(count) || count < 1 || count > MAX_GIFT_COUNT) return bad();
+  if ([...body.message].length > MAX_GIFT_MESSAGE || to === player.uid) return bad();
+  const other = otherOf(ctx, to);
+  if (!other) return bad();
+  const [id, , , , value, kind] = gift;
+  if (!spend(ctx, [[PROP_TYPE, id, count]])) return bad();
+  const gain = value * count;
+  const mine = area(player.tree, "friendDatas")[to];
+  const theirs = area(other.tree, "friendDatas")[player.uid];
+  const back: DataDiff[] = [];
+  if (mine && theirs) {
+    mine.favor = num(mine.favor) + gain;
+    theirs.favor = num(theirs.favor) + gain;
+  }
+  const otherMain = (other.tree.main ?? {}) as Record<string, unknown>;
+  if (kind === CHARM_GIFT) {
+    otherMain.pCharm = num(otherMain.pCharm) + gain;
+    back.push({
+      type: DIFF_TYPE.PLAYER_MAIN,
+      method: DIFF_METHOD.UPDATE,
+      params: [{ key: "pCharm", intValue: otherMain.pCharm as number }],
+    });
+  }
+  if (mine && theirs) {
+    mine.playerSimpleShowData = publicOf(other.tree);
+    ownDiff(ctx, friendDiff(to, mine));
+    back.push(friendDiff(player.uid, theirs));
+  }
+  const at = giftTime(ctx, player.tree, other.tree);
+  const items = `${PROP_TYPE},${id},${count}`;
+  const sent = { items, type: SENT, playerId: to, simpleShowData: publicOf(other.tree), message: body.message };
+  const got = {
+    items,
+    type: RECEIVED,
+    playerId: player.uid,
+    simpleShowData: publicOf(player.tree),
+    message: body.message,
+  };
+  giftRecords(player.tree)[at] = sent;
+  giftRecords(other.tree)[at] = got;
+  ownDiff(ctx, giftDiff(at, sent));
+  back.push(giftDiff(at, got));
+  other.tell(back);
+  return ok();
+}
+
+const SENT = 1;
+const RECEIVED = 2;
+const CHARM_GIFT = 5;
+
+function giftRecords(tree: PlayerTree): Records {
+  if (!isObj(tree.friendGiftRecords)) tree.friendGiftRecords = {};
+  return tree.friendGiftRecords as Records;
+}
+
+/** The record id: the gift's time in ms, moved on past a record either side already has. */
+function giftTime(ctx: HandlerContext, a: PlayerTree, b: PlayerTree): string {
+  let at = ctx.now();
+  while (has(giftRecords(a), String(at)) || has(giftRecords(b), String(at))) at++;
+  return String(at);
+}
+
+const giftDiff = (id: string, record: Record<string, unknown>): DataDiff => ({
+  type: DIFF_TYPE.FRIEND_GIFT_RECORD,
+  method: DIFF_METHOD.UPDATE,
+  id,
+  friendGiftRecord: record,
+});
+
 /** The players a search by name finds: entered players and fixture players whose name holds the text. */
 function byName(ctx: HandlerContext, text: string): [string, PlayerTree][] {
   const found = new Map<string, PlayerTree>();
@@ -261,6 +351,7 @@ export const friend: FeatureModule = {
   snapshot: {
     friendDatas: Object.fromEntries(FRIENDS.map(([id, favor]) => [id, friendRecord(OTHER_PLAYERS.get(id), favor)])),
     friendApplies: {},
+    friendGiftRecords: {},
   },
   sheets: [
     {
@@ -271,6 +362,15 @@ export const friend: FeatureModule = {
         ...[...JUDGE_ACTIONS, ...JUDGE_MORE].map((name) => ({ name, type: "String" as const })),
       ],
       rows: JUDGE_ROWS.map((r) => [...r]),
+    },
+    {
+      name: HORN_GIFT.KEY,
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: HORN_GIFT.ORDER, type: "Int32" },
+        { name: HORN_GIFT.MESSAGE, type: "String" },
+      ],
+      rows: FRIEND_GIFTS.map(([id, , order, message]) => [id, order, message]),
     },
     // The favour levels the cards and lists name: enmity below 0, then three levels of friendship.
     {
@@ -316,6 +416,13 @@ export const friend: FeatureModule = {
         "optional uInt32 hasGiveHongtoupai": 3,
         "optional uInt32 hasHongtoupai": 4,
         "optional uInt32 activeTime": 5,
+      },
+      "message FriendGiftRecord": {
+        "optional string items": 1,
+        "optional uInt32 type": 2,
+        "optional string playerId": 3,
+        "optional PlayerShow simpleShowData": 4,
+        "optional string message": 5,
       },
       "message FriendApply": {
         "required string id": 1,
@@ -427,6 +534,7 @@ export const friend: FeatureModule = {
       return ok();
     },
     [HONG_TOU_PAI]: hongTouPai,
+    [SEND_GIFTS]: sendGifts,
     [RECOMMEND]: (ctx) => {
       const { needCount, type, priorities } = ctx.body;
       if (!isInt(needCount) || needCount < 1 || needCount > 50 || !isInt(type) || !Array.isArray(priorities))

@@ -56,10 +56,6 @@ export function scheduleActivity(game: GameControl, uid: string, e: ScheduledIns
 
 export const gamemain: FeatureModule = {
   name: "gamemain",
-  snapshot: {
-    // The cross-server arena's third season runs (server seconds).
-    wenDingStage: { _id: "3", beginTime: 1_700_000_000, endTime: 4_102_444_800 },
-  },
   sheets: [
     // Bottom buttons 1 and 2: chat (open), the farm (behind stage 2); 3 names a feature not in this version;
     // 4 and 5 the bag and the daily tasks, open from the start.

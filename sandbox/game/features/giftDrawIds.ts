@@ -1,6 +1,6 @@
 /**
  * The instances and rows of the hero-select gift (open id 98600), the peach garden (98610 selection,
- * 98611 draw, 98612 tasks) and the beauty book (98620, second copy 98621). They run for the accounts
+ * 98611 draw, 98612 tasks) and the beauty book (98620, second copy 98621, not scheduled here). They run for the accounts
  * that schedule them.
  */
 import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
@@ -30,6 +30,7 @@ export const GIFT_DRAW_ACTIVITIES: readonly [id: number, name: string, type: num
   [GARDEN_SELECT_ACID, "桃坞秘宝·心愿", T.TAO_WU_MI_BAO_XUAN_QU],
   [GARDEN_DRAW_ACID, "桃坞秘宝", T.TAO_WU_MI_BAO_CHOU_KA],
   [GARDEN_TASK_ACID, "桃坞秘宝·任务", T.TAO_WU_MI_BAO_JIN_DU],
+  [98620, "血统辅助", T.XUE_TONG_FU_ZHU_CHOU_JIANG],
 ];
 
 /** The garden's gifts ("gift" sheet rows: id, group, type, class id, count): three offered per slot. */
@@ -69,3 +70,61 @@ export const GIFT_DRAW_ROWS: readonly KitRow[] = [
     operate2: "2",
   },
 ];
+
+/** The beauty book (first copy): its instance, ticket item, race and portrait parameters. */
+export const BEAUTY_ACID = 98620;
+export const BEAUTY_TICKET = 98602;
+/** The hero module's race 3. */
+export const BEAUTY_RACE = 3;
+export const BEAUTY_PHOTO = 1101;
+/** Score of one draw on every score box. */
+export const BEAUTY_DRAW_SCORE = 10;
+export const BEAUTY_KIND = { PRIZE: 1, SLOT: 2, BOX: 3 } as const;
+
+/** A beauty book row ("hdongzhanli"): prizes, book slots (page, charm "low,high") and score boxes. */
+export interface BeautyRow {
+  id: number;
+  kind: number;
+  max: string;
+  award: string;
+  page?: number;
+  charm?: string;
+  moneytype?: string;
+}
+
+const BEAUTY_PRICE = `2,${BEAUTY_TICKET},1`;
+export const BEAUTY_ROWS: readonly BeautyRow[] = [
+  // Ten prizes in display order; the third and fourth are the same item, the last is free.
+  ...Array.from(
+    { length: 10 },
+    (_, i): BeautyRow => ({
+      id: 986201 + i,
+      kind: BEAUTY_KIND.PRIZE,
+      max: "1",
+      award: `2,${i === 3 ? 90012 : 90010 + i},${5 + i}`,
+      ...(i < 9 ? { moneytype: BEAUTY_PRICE } : {}),
+    }),
+  ),
+  // Two slots on each of the three pages.
+  ...Array.from(
+    { length: 6 },
+    (_, i): BeautyRow => ({
+      id: 986221 + i,
+      kind: BEAUTY_KIND.SLOT,
+      max: "1",
+      page: 1 + Math.floor(i / 2),
+      charm: i % 2 ? "80,100" : "0,79",
+      award: `2,90002,${100 + 10 * i}#1,10018,1`,
+    }),
+  ),
+  { id: 986231, kind: BEAUTY_KIND.BOX, max: "10", award: "2,90002,30" },
+  { id: 986232, kind: BEAUTY_KIND.BOX, max: "20", award: "2,90002,60" },
+  { id: 986233, kind: BEAUTY_KIND.BOX, max: "40", award: "2,90002,120" },
+];
+
+/** The book's parameters ("hdongsystem": 1 race, 2 portrait) and its ticket ("hdongextra" coin). */
+export const BEAUTY_PARAMS: readonly [index: number, content: string][] = [
+  [1, String(BEAUTY_RACE)],
+  [2, String(BEAUTY_PHOTO)],
+];
+export const BEAUTY_EXTRA = [ACTIVITY_TYPE.XUE_TONG_FU_ZHU_CHOU_JIANG, BEAUTY_PRICE, "", "", 0] as const;

@@ -320,5 +320,6 @@ function click({ body, player }: HandlerContext): RouteReply {
 export const guide: FeatureModule = {
   name: "guide",
   sheets,
-  handlers: { [CLICK]: click },
+  // The merged-server XY unlock rides the same route; every other click type is a report.
+  cases: { [CLICK]: [{ takes: (b) => b.clickType !== CLICK_TYPE.HE_FU_XY, handler: click }] },
 };

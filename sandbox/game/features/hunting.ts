@@ -112,6 +112,11 @@ function teamOf(w: World, uid: string): Team | undefined {
   return undefined;
 }
 
+/** The members of the hunting team a player is in; none when in no team. */
+export function huntTeamMembers(players: PlayerStore, uid: string): readonly string[] {
+  return teamOf(worldOf(players), uid)?.members ?? [];
+}
+
 /** The power of a player's current formation, as the server records it. */
 function teamFight(tree: PlayerTree): number {
   const index = num(tree.main?.teamIndex);

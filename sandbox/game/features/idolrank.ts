@@ -16,6 +16,7 @@ import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../
 import type { PlayerTree } from "../players";
 import { running } from "./activity";
 import { IDOL_RANK_BANDS } from "./idolrankIds";
+import { FLOWER_BANDS } from "./puzzleIds";
 
 const T = ACTIVITY_TYPE;
 export const BOARD_SIZE = 130;
@@ -126,7 +127,8 @@ export const idolrank: FeatureModule = {
     {
       name: "hdongidolrank",
       columns: [int("id"), int("hdid"), str("max"), str("content")],
-      rows: IDOL_RANK_BANDS.map((r) => [...r]),
+      // The flower ranking's bands share the sheet.
+      rows: [...IDOL_RANK_BANDS, ...FLOWER_BANDS].map((r) => [...r]),
     },
   ],
   cases: {

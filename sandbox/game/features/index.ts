@@ -8,6 +8,7 @@ import { actor } from "./actor";
 import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
+import { beautybook } from "./beautybook";
 import { bindPhone } from "./bindPhone";
 import { cdkey } from "./cdkey";
 import { chapteractivity } from "./chapteractivity";
@@ -29,14 +30,18 @@ import { errands } from "./errands";
 import { events } from "./events";
 import { farm } from "./farm";
 import { fenweixuanran } from "./fenweixuanran";
+import { festival } from "./festival";
 import { fightcompare } from "./fightcompare";
+import { flowerrank } from "./flowerrank";
 import { friend } from "./friend";
 import { fuli } from "./fuli";
 import { gamemain } from "./gamemain";
 import { guanmei } from "./guanmei";
 import { guide } from "./guide";
+import { hefu } from "./hefu";
 import { hero } from "./hero";
 import { heroselect } from "./heroselect";
+import { huimeng } from "./huimeng";
 import { hunting } from "./hunting";
 import { idolrank } from "./idolrank";
 import { items } from "./items";
@@ -46,6 +51,7 @@ import { jjc } from "./jjc";
 import { kaifu } from "./kaifu";
 import { king } from "./king";
 import { kingmarry } from "./kingmarry";
+import { kuafu } from "./kuafu";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { loot } from "./loot";
@@ -55,21 +61,25 @@ import { manor } from "./manor";
 import { minigame } from "./minigame";
 import { moneytree } from "./moneytree";
 import { newblood } from "./newblood";
+import { offers } from "./offers";
 import { palace } from "./palace";
 import { pata } from "./pata";
 import { peachgarden } from "./peachgarden";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
+import { puzzle } from "./puzzle";
 import { pvp } from "./pvp";
 import { qifu } from "./qifu";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { rankevent } from "./rankevent";
+import { rankrush } from "./rankrush";
 import { reddot } from "./reddot";
 import { roll } from "./roll";
 import { rollDream } from "./rollDream";
 import { rollEvents } from "./rollEvents";
+import { scraping } from "./scraping";
 import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
 import { shop } from "./shop";
@@ -112,11 +122,18 @@ export const FEATURES: readonly FeatureModule[] = [
   activity,
   chapteractivity,
   heroselect,
+  beautybook,
   peachgarden,
+  puzzle,
+  flowerrank,
+  scraping,
+  festival,
   guanmei,
   hunting,
+  huimeng,
   idolrank,
   guide,
+  hefu,
   systemopen,
   systemaward,
   clothtask,
@@ -126,6 +143,7 @@ export const FEATURES: readonly FeatureModule[] = [
   reddot,
   friend,
   fuli,
+  offers,
   common,
   playertag,
   cdkey,
@@ -156,6 +174,7 @@ export const FEATURES: readonly FeatureModule[] = [
   laojinyu,
   rank,
   rankevent,
+  rankrush,
   topboard,
   bag,
   itemuse,
@@ -163,6 +182,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fightcompare,
   pet,
   jjc,
+  kuafu,
   pvp,
   shengwu,
   letters,

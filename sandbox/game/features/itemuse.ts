@@ -13,6 +13,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, spend } from "../inventory";
 import { CURE_PROP } from "./cureIds";
+import { FRIEND_GIFTS } from "./friendGiftIds";
 import { syncFiefStamina } from "./manor";
 import { FIEF_STAMINA, MXQL_PROP_ID, MXQL_STAMINA } from "./manorIds";
 import { PRISON_PROPS } from "./prisonIds";
@@ -43,6 +44,7 @@ export const USABLE: ReadonlyMap<number, Effect> = new Map<number, Effect>([
   [QZL_PROP_ID, { road: "account", gain: [[EXPLORE_STAMINA, QZL_STAMINA]] }],
   [3001, { road: "hero", charm: 20 }],
   [3005, { road: "player" }],
+  ...FRIEND_GIFTS.map(([id]): [number, Effect] => [id, { road: "player" }]),
   // The gifts of the actor pages: the gift shop's goods, the dishes and a special item.
   [3002, { road: "hero", favour: 10 }],
   [3003, { road: "hero", favour: 20 }],

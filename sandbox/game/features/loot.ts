@@ -16,6 +16,7 @@ import { ROUTE as OPPONENTS } from "../../../src/data/interfaces/messages/main.g
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.grabHeroHandler.rewardFlower";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { DIFF_METHOD, DIFF_TYPE, GrabHeroStatus } from "../../../src/data/interfaces/share/AssignedValues";
+import { paramsOf } from "../diffParams";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, parseItems, spend } from "../inventory";
@@ -240,6 +241,7 @@ function endGrab(ctx: HandlerContext): RouteReply {
   cutsOf(ctx).set(id, (before ?? 0) + CUT_DEFENCE);
   ctx.undo(() => (before === undefined ? cutsOf(ctx).delete(id) : cutsOf(ctx).set(id, before)));
   grant(ctx, parseItems(WIN_ITEMS));
+  writeRecord(ctx, id, t);
   // A raid that takes the last defence points carries the ruler's consort off into the raider's realm.
   const consort = Object.values(rec(t.heros)).find((h) => isObj(h) && num(h.part) === num(rec(t.main).heroId));
   if (left <= 0 && isObj(consort)) {
@@ -247,6 +249,30 @@ function endGrab(ctx: HandlerContext): RouteReply {
     return ok({ items: WIN_ITEMS, playerId: player.uid, heroId });
   }
   return ok({ items: WIN_ITEMS });
+}
+
+/** Records a won raid for the raider (type 1: the realm raided, the defence and favour it cost). */
+function writeRecord(ctx: HandlerContext, id: string, t: Record<string, unknown>): void {
+  const main = rec(t.main);
+  const key = String(ctx.now());
+  const record = {
+    id: key,
+    playerId: id,
+    type: 1,
+    simpleShowData: {
+      name: String(main.surname ?? ""),
+      iconId: num(main.iconId),
+      iconFrame: num(main.iconFrame),
+      favor: -CUT_FAVOR,
+    },
+    curProtectPoint: CUT_DEFENCE,
+    favorSub: CUT_FAVOR,
+    grabHeroShowData: { name: String(rec(t.grabHero).grabPlayerName ?? "") },
+  };
+  const all = (ctx.player.tree.grabHeroRecords ??= {}) as Record<string, unknown>;
+  all[key] = record;
+  ctx.undo(() => delete all[key]);
+  ctx.diff(DIFF_TYPE.GRAB_HERO_RECORD, { method: DIFF_METHOD.UPDATE, id: key, params: paramsOf(record) });
 }
 
 function biguan(ctx: HandlerContext): RouteReply {

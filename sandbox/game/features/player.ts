@@ -40,6 +40,7 @@ import { BRIDE_BOX_NAMES, BRIDE_BOXES } from "./brideBoxes";
 import { DISH_ITEMS, INGREDIENTS } from "./cook";
 import { CURE_PROP } from "./cureIds";
 import { FERTILISER_SECONDS, SEEDS } from "./farm";
+import { FRIEND_GIFTS, OWNED_FRIEND_GIFTS } from "./friendGiftIds";
 import { WELFARE_PRIZES } from "./fuli";
 import { GARDEN_GIFTS } from "./giftDrawIds";
 import { settleGuideSkip } from "./guide";
@@ -54,6 +55,8 @@ import { QIFU_GIFT_ROWS } from "./qifuIds";
 import { DATE_ITEMS, WHEEL_GIFTS } from "./qingrenIds";
 import { UNFETCHED_MODULES } from "./reddot";
 import { POWER_MATERIAL, ROLL_PROPS } from "./rollIds";
+import { SCRATCH_GIFTS } from "./scrapingIds";
+import { settleShituDay } from "./shituDaily";
 import { FERTILISERS, GROWTH_PROPS, SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { CLAN_ROWS, dealWear } from "./userset";
@@ -358,7 +361,14 @@ export const player: FeatureModule = {
     herosEx: { 102: { taiGuo: LONG_AGO_S }, 103: { baby: FAR_AHEAD_S } },
     heroFights: { 101: { fight: 500, awake: 1, skills: [{ exp: 150 }] } },
     heroMaxTeam: { fight: 500, heroIds: [101] },
-    props: { 10018: { count: 2 }, 10031: { count: 3 }, 3001: { count: 2 }, 3005: { count: 1 }, ...BAG_OWNED_PROPS },
+    props: {
+      10018: { count: 2 },
+      10031: { count: 3 },
+      3001: { count: 2 },
+      3005: { count: 1 },
+      ...OWNED_FRIEND_GIFTS,
+      ...BAG_OWNED_PROPS,
+    },
     materials: {
       90001: { count: 100 },
       90002: { count: 5000 },
@@ -502,6 +512,27 @@ export const player: FeatureModule = {
         // Used on a hero of the player, and on another player.
         [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
         [3005, 0, 1, "珍珠", 0, 0, "", 99, 0, 0, 0, 0, 3, 0, 1, 0],
+        // The friend gifts: the favour one gives, and the kind of its charm effect.
+        ...FRIEND_GIFTS.map(([id, name, , , value, kind, quality]) => [
+          id,
+          0,
+          1,
+          name,
+          0,
+          0,
+          "",
+          999,
+          0,
+          0,
+          0,
+          0,
+          0,
+          String(value),
+          0,
+          0,
+          String(kind),
+          quality,
+        ]),
         // Gifts of the actor pages: gift-shop goods (3002 used in bulk), dishes and a special item.
         ...GIFT_PROPS.map(([id, name, batch]) => [id, 0, 1, name, 0, 0, "", 99, 0, 0, 0, batch, 1, 0, 0, 0]),
         // Pet food, the refund exp items, the training token and the advance stone.
@@ -614,6 +645,7 @@ export const player: FeatureModule = {
         [2, 500, 1, 10002, 3],
         ...BAG_GIFTS.map((g) => [...g]),
         ...GARDEN_GIFTS.map((g) => [...g]),
+        ...SCRATCH_GIFTS.map((g) => [...g]),
         ...PET_GIFTS.map((g) => [...g]),
         ...WELFARE_PRIZES.map((g) => [...g]),
         ...BRIDE_BOXES.map((b, i) => [b * 10, b, 1, 10002, i + 1]),
@@ -664,21 +696,7 @@ export const player: FeatureModule = {
       ],
       rows: CLAN_ROWS.map((r) => [...r]),
     },
-    // The grades' badges and the bloodlines' marks on heads.
-    {
-      name: "grade",
-      columns: [
-        { name: "id", type: "Int32" },
-        { name: "titleid", type: "Int32" },
-        { name: "title", type: "String" },
-        // Raids open from this grade on.
-        { name: "qqopen", type: "Int32" },
-      ],
-      rows: [
-        [1, 6101, "九品", 1],
-        [2, 6102, "八品", 1],
-      ],
-    },
+    // The bloodlines' marks on heads (the grades are the ladder's, huimeng.ts).
     {
       name: "bloodrelation",
       columns: [
@@ -692,7 +710,10 @@ export const player: FeatureModule = {
     },
   ],
   handlers: {
-    [GET_PLAYER]: ({ player, players }) => ok({ player: players.snapshot(player) }),
+    [GET_PLAYER]: ({ player, players, now }) => {
+      settleShituDay(player.uid, player.tree, now());
+      return ok({ player: players.snapshot(player) });
+    },
 
     [DEAL_PLAYER]: (ctx) => {
       const { body, player, players, diff } = ctx;

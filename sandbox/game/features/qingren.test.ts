@@ -111,6 +111,14 @@ describe("date invitations and dates on the server", () => {
     expect(r.reply.code).toBe(1000);
     expect(tree.qingRen.records).toEqual([{ name: "月下客", add: 1 }]);
     expect(other.qingRen.records).toEqual([{ name: "赏花人", add: 1 }]);
+    // Each side's record rides in the diff that moves the pair counter, the key an open main screen refreshes on.
+    const keys = (ds: readonly { params?: { key: string }[] }[]) =>
+      ds.filter((d) => d.params?.some((p) => p.key.startsWith("records#"))).map((d) => d.params!.map((p) => p.key));
+    const toB = r.pushes.filter((p) => p.to === B).flatMap((p) => (p.body as { dataDiffs: [] }).dataDiffs);
+    expect([keys(r.diffs), keys(toB)]).toEqual([
+      [["gameCount", "qCount", "records#records.0.name", "records#records.0.add"]],
+      [["qCount", "records#records.0.name", "records#records.0.add"]],
+    ]);
     expect(r.diffs.flatMap((d) => d.params ?? []).filter((p) => p.key.startsWith("records#"))).toEqual([
       { key: "records#records.0.name", stringValue: "月下客" },
       { key: "records#records.0.add", intValue: 1 },

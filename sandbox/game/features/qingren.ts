@@ -249,36 +249,39 @@ function reward(ctx: HandlerContext): RouteReply {
   const played = Number(q.gameCount) || 0;
   if (played >= DATES_A_DAY) return { code: DATE_REFUSED.NO_DATES };
   q.gameCount = played + 1;
-  q.qCount = (Number(q.qCount) || 0) + 1;
-  ctx.diff(DIFF_TYPE.QING_REN, {
-    method: DIFF_METHOD.UPDATE,
-    params: [
-      { key: "gameCount", intValue: q.gameCount },
-      { key: "qCount", intValue: q.qCount },
-    ],
-  });
   grant(ctx, parseItems(DATE_REWARD));
   const partner = String(q.qPid ?? "");
   const nameOf = (t: PlayerTree | undefined) => String(t?.main?.surname ?? "");
-  record(ctx.diff, q, nameOf(ctx.players.get(partner)?.tree));
+  // The pair's counter moves on both sides, each diff carrying its new record: the counter's key is what
+  // refreshes an open main screen, so a record sent apart from it would not show until the next refresh.
+  ctx.diff(DIFF_TYPE.QING_REN, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: "gameCount", intValue: q.gameCount }, ...settle(q, nameOf(ctx.players.get(partner)?.tree))],
+  });
   const other = ctx.other(partner);
-  if (other) record(other.diff, qingRenOf(other.player.tree), nameOf(tree));
+  if (other)
+    other.diff(DIFF_TYPE.QING_REN, {
+      method: DIFF_METHOD.UPDATE,
+      params: settle(qingRenOf(other.player.tree), nameOf(tree)),
+    });
   return ok();
 }
 
-/** Appends a date record; the params carry no records, so its fields go by path at the list's next index. */
-function record(diff: HandlerContext["diff"], q: QingRen, name: string): void {
+/**
+ * One side of a settled date: the pair counter up by one and a record appended. The params carry no
+ * records, so the record's fields go by path at the list's next index.
+ */
+function settle(q: QingRen, name: string): DataDiffParam[] {
+  q.qCount = (Number(q.qCount) || 0) + 1;
   const records = Array.isArray(q.records) ? q.records : (q.records = []);
   const line: DateRecord = { name, add: 1 };
   const at = `records#records.${records.length}`;
-  diff(DIFF_TYPE.QING_REN, {
-    method: DIFF_METHOD.UPDATE,
-    params: [
-      { key: `${at}.name`, stringValue: line.name },
-      { key: `${at}.add`, intValue: line.add },
-    ],
-  });
   records.push(line);
+  return [
+    { key: "qCount", intValue: q.qCount },
+    { key: `${at}.name`, stringValue: line.name },
+    { key: `${at}.add`, intValue: line.add },
+  ];
 }
 
 /** Throws owned throwable items (each class once, every count within what is owned) into the pool. */

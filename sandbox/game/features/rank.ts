@@ -17,6 +17,8 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
 import { running } from "./activity";
+import { heFuExp } from "./hefu";
+import { HEFU_PASSES, heFuPassByOpenId, hubTypeOpen, pseudoId } from "./hefuIds";
 import { LOOT_BOARD, LOOT_TARGETS } from "./loot";
 import { OTHER_PLAYERS } from "./player";
 import { passExp } from "./zhanling";
@@ -43,7 +45,7 @@ const BOARD_SIZE: ReadonlyMap<number, number> = new Map([
   [T.SHI_ZU, 2],
   [T.PVP_RANK, 57],
 ]);
-const UNRANKED: ReadonlySet<number> = new Set([T.PATA_LEVEL, T.SHI_ZHUANG, T.XUANMEI_SCORE, T.CHAPTER_STAGE_1_EX]);
+const UNRANKED: ReadonlySet<number> = new Set([T.PATA_LEVEL, T.SHI_ZHUANG, T.CHAPTER_STAGE_1_EX]);
 const DEFAULT_SIZE = 45;
 /** Exam boards by exam grade. */
 const EXAM_SIZE: ReadonlyMap<string, number> = new Map([
@@ -68,15 +70,24 @@ const KINDS: ReadonlySet<number> = new Set([
   T.PLAYER_XIA,
   T.YINGZHOU_LEVEL,
   T.HUO_DONG_YAO_QIAN_SHU_TWO,
-  T.XUANMEI_SCORE,
   T.SI_WEI,
   T.SHI_ZHUANG,
   T.SHI_ZU,
   T.CHAPTER_STAGE_1_EX,
   T.HISTORY_FIGHT_POW,
   T.ZHAN_LING_PAI_MING,
+  T.HE_FU_FZ_ZHAN_LING_FU_FEI,
+  T.HE_FU_XY_ZHAN_LING_FU_FEI,
+  T.HE_FU_ZY_ZHAN_LING_FU_FEI,
   T.QING_REN,
   T.QING_REN_TWO,
+]);
+
+/** The merged-server passes' boards: ranking kind → the pass's paid type. */
+const HEFU_KINDS: ReadonlyMap<number, number> = new Map([
+  [T.HE_FU_FZ_ZHAN_LING_FU_FEI, HEFU_PASSES[0]!.paid],
+  [T.HE_FU_XY_ZHAN_LING_FU_FEI, HEFU_PASSES[1]!.paid],
+  [T.HE_FU_ZY_ZHAN_LING_FU_FEI, HEFU_PASSES[2]!.paid],
 ]);
 
 /** The date event's boards by open id: the first copy's three players, the second copy's 45. */
@@ -176,7 +187,7 @@ function boardIds(kind: number, me: string, param: string, dateSize = 0, ctx?: H
   if (own) return own;
   // The raid's hostility and chivalry boards rank the raid's realms.
   if (kind === T.PLAYER_NI_QI || kind === T.PLAYER_XIA) return [...LOOT_BOARD];
-  if (kind === T.ZHAN_LING_PAI_MING) {
+  if (kind === T.ZHAN_LING_PAI_MING || HEFU_KINDS.has(kind)) {
     const ids = [OTHERS[0]!, me, ...OTHERS.slice(1).filter((id) => id !== me)].slice(0, DEFAULT_SIZE);
     for (const [id, at] of PASS_FRIENDS) if (id !== me) ids.splice(at, 1, id);
     return ids;
@@ -257,6 +268,9 @@ function normalRanking(ctx: HandlerContext): RouteReply {
   if (!isInt(rankingType) || !KINDS.has(rankingType) || p === null) return bad();
   if (!isInt(page) || page < 1 || page > MAX_PAGES || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE)
     return bad();
+  const heFu = HEFU_KINDS.get(rankingType);
+  // A merged-server pass board belongs to that pass while it is open for the player; its score is the pass exp.
+  if (heFu && (p !== pseudoId(heFu) || !hubTypeOpen(ctx.player.tree, heFu, ctx.now()))) return bad();
   const pass = rankingType === T.ZHAN_LING_PAI_MING;
   const paid = pass ? running(ctx.player.tree, p, ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ctx.now()) : null;
   // The pass board belongs to the player's running pass; its score is the pass exp.
@@ -279,6 +293,8 @@ function normalRanking(ctx: HandlerContext): RouteReply {
     datas: ids.slice(from, from + pageNumber).map((id, i) => {
       const e = entry(ctx, rankingType, id, from + i + 1);
       if (paid) e.score = id === ctx.player.uid ? passExp(ctx.player.tree, paid) : 600 - (from + i) * 10;
+      else if (heFu)
+        e.score = id === ctx.player.uid ? heFuExp(ctx.player.tree, heFuPassByOpenId(p)!) : 600 - (from + i) * 10;
       return e;
     }),
   });

@@ -22,6 +22,7 @@ import type { PlayerTree } from "../players";
 import { listed } from "./activity";
 import { CROSS_PLAYERS, serverById } from "./crossserver";
 import { isRankEventClaim, PERSON_BANDS, RANK_EVENTS, type RankEventFixture, SERVER_BANDS } from "./rankeventIds";
+import { bandsOf, RANK_RUSHES, rushRowId } from "./rankrushIds";
 import { TOP_BOARD_BANDS } from "./topboardIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -99,14 +100,14 @@ function serverEntry(classId: number, p: number): Record<string, unknown> {
 }
 
 /** The player's instance of that open id and type, or null. */
-function instanceOf(tree: PlayerTree, openId: unknown, type: number): Record<string, number> | null {
+export function instanceOf(tree: PlayerTree, openId: unknown, type: number): Record<string, number> | null {
   const all = tree.acStatics as Record<string, Record<string, number>> | undefined;
   if (!isKey(openId) || !all || !Object.hasOwn(all, String(openId))) return null;
   const e = all[String(openId)]!;
   return e.type === type ? e : null;
 }
 
-const showEnd = (e: Record<string, number>): number => Number(e.stoptime) || Number(e.overtime);
+export const showEnd = (e: Record<string, number>): number => Number(e.stoptime) || Number(e.overtime);
 
 /** The board's own instance, shown now, named by the request's `specialParam`; null otherwise. */
 function boardOf(ctx: HandlerContext): Board | null {
@@ -172,32 +173,54 @@ function inBand(rank: number, band: string): boolean {
   return rank >= Number(start) && (end.includes("#") || rank <= Number(end));
 }
 
-function claim(ctx: HandlerContext): RouteReply {
+/** A board's band claim as named: its own instance, its first row and where the server ranks the player. */
+export interface BandClaim {
+  openId: number;
+  instance: Record<string, number> | null;
+  /** The row id the claim must name: the board's first, whatever the band. */
+  firstRow: number;
+  bands: readonly (readonly [number, string, string])[];
+  rank: () => number;
+}
+
+/**
+ * Pays the band of the player's rank once the ranking has closed and while it is shown, once: refused
+ * outside that window, unranked or past the last band; a wrong instance or row, or a second claim, is bad.
+ */
+export function claimBand(ctx: HandlerContext, c: BandClaim): RouteReply {
   const info = (ctx.body.openInfos as Record<string, unknown>[])[0]!;
-  const type = Number(info.type);
-  const event = RANK_EVENTS.find((e) => e.person === type || e.person + 1 === type);
-  if (!event) return bad();
-  const person = event.person === type;
-  const openId = person ? event.personId : event.serverId;
-  const e = String(info.openId) === String(openId) ? instanceOf(ctx.player.tree, openId, type) : null;
-  if (!e) return bad();
-  const bands = person ? PERSON_BANDS : SERVER_BANDS;
-  const rowId = (n: number) => (person ? personRowId(event, n) : serverRowId(event, n));
-  // The claim names the board's first row, whatever the band.
-  if (String(info.id) !== String(rowId(bands[0]![0]))) return bad();
+  const e = String(info.openId) === String(c.openId) ? c.instance : null;
+  if (!e || String(info.id) !== String(c.firstRow)) return bad();
   const t = ctx.now() / 1000;
   if (!(t > Number(e.overtime) && t <= showEnd(e))) return { code: REFUSED };
-  const key = `${openId}_${rowId(bands[0]![0])}`;
+  const key = `${c.openId}_${c.firstRow}`;
   const all = (ctx.player.tree.hdActivitys ??= {}) as Record<string, Record<string, number>>;
   if (Object.hasOwn(all, key) && all[key]?.isGet) return bad();
-  const rank = ownRank(ctx, { event, person });
-  const band = bands.find(([, b]) => inBand(rank, b));
+  const rank = c.rank();
+  const band = c.bands.find(([, b]) => inBand(rank, b));
   if (rank === 0 || !band) return { code: REFUSED };
   const items = parseItems(band[2]);
   all[key] = { ...(all[key] ?? {}), isGet: 1 };
   ctx.diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
   grant(ctx, items);
   return ok({ items: listed(items) });
+}
+
+function claim(ctx: HandlerContext): RouteReply {
+  const type = Number((ctx.body.openInfos as Record<string, unknown>[])[0]!.type);
+  const event = RANK_EVENTS.find((e) => e.person === type || e.person + 1 === type);
+  if (!event) return bad();
+  const person = event.person === type;
+  const openId = person ? event.personId : event.serverId;
+  const bands = person ? PERSON_BANDS : SERVER_BANDS;
+  const first = bands[0]![0];
+  return claimBand(ctx, {
+    openId,
+    instance: instanceOf(ctx.player.tree, openId, type),
+    firstRow: person ? personRowId(event, first) : serverRowId(event, first),
+    bands,
+    rank: () => ownRank(ctx, { event, person }),
+  });
 }
 
 const takesBoard = (b: Record<string, unknown>): boolean => isInt(b.rankingType) && BOARDS.has(b.rankingType);
@@ -214,6 +237,7 @@ export const rankevent: FeatureModule = {
       ]).concat(
         // The sheet is shared by every board event: the top-of-realm boards' rows stand here too.
         TOP_BOARD_BANDS.map((r) => [...r]),
+        RANK_RUSHES.flatMap((r) => bandsOf(r).map(([n, max, content]) => [rushRowId(r, n), r.hdid, max, content])),
       ),
     },
   ],

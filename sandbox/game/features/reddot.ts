@@ -9,6 +9,7 @@ import { OPEN_ID, SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanI
 import { RED_MODULE as R } from "../../../src/game/common/node/redDot/RedDotConst";
 import type { FeatureModule } from "../feature";
 import type { GameControl } from "../server";
+import { DAY_GIFT_ID } from "./offerIds";
 import { CZFL_ONE_ACID, VIP_SIGN_ACID } from "./rechargeIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -71,6 +72,13 @@ export const reddot: FeatureModule = {
         [8, T.SHANG_GU_ZHONG_SHEN_QIAN_DAO, R.VIP_SIGN, 0, 6, 1, VIP_SIGN_ACID, 0, 0, "0", "活动签到", ""],
         // The value welfare's copy: shown while a road runs it; a tap is the activity jump of its type.
         [9, T.CHAO_ZHI_FU_LI_ONE_TWO, 0, 0, 7, 1, CZFL_ONE_ACID, 0, 0, "0", "超值福利", ""],
+        // The merged-server hub: listed while the account's hub runs.
+        [16200, T.HE_FU_HUODONG, R.HEFU_HUODONG, 0, 8, 1, 99620, 0, 0, "0", "合服活动", ""],
+        // The merge notices: listed while they run and are not claimed.
+        [16201, T.HE_FU_YU_GAO, 0, 0, 9, 1, 99622, 0, 0, "0", "合服预告", ""],
+        [16202, T.HE_FU_GONG_GAO, 0, 0, 10, 1, 99624, 0, 0, "0", "合服公告", ""],
+        // The daily value gifts: shown while a road runs them; a tap is the activity jump of their type.
+        [10, T.CHAO_ZHI_LI_MEI_RI, R.CHAOZHI, 0, 3, 1, DAY_GIFT_ID, 0, 0, "0", "超值礼包", ""],
         // The cultivation reward: listed by its own tests of the account's age.
         [6, T.YUWEI_YANGCHENG, R.YANGCHENG_REWARD, 0, 70, 1, 0, 0, 0, "0", "羽卫养成", ""],
         [99992, 0, 0, 0, 60, 1, 0, 0, 0, "0", "本服冲榜", ""],

@@ -7,7 +7,14 @@ import { ROUTE as MASTER_TEA } from "../../../src/data/interfaces/messages/main.
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
-import { FIRST_POST_TAOLI, LESSON_S, resetShituDaily, SEND_MASTER_MSG } from "./shituDaily";
+import {
+  FIRST_POST_TAOLI,
+  LESSON_S,
+  resetShituDaily,
+  SEND_MASTER_MSG,
+  settleShituDay,
+  turnShituDay,
+} from "./shituDaily";
 
 const NOW = 1_700_000_000;
 const REFUSED = 500;
@@ -128,5 +135,58 @@ describe("sandbox relieving", () => {
     expect(call(f, "b", INTERACTION, { pid: "3s1", type: 10 }).reply.code).toBe(1000);
     expect([status(f.b).apprentice, status(f.c).master]).toEqual([["1s1"], ""]);
     expect(call(f, "a", INTERACTION, { pid: "3s1", type: 10 }).reply.code).toBe(REFUSED);
+  });
+});
+
+describe("sandbox game days", () => {
+  /** 05:00 UTC+8 of the day after NOW, in seconds. */
+  const nextTurn = (Math.floor((NOW + 3 * 3600) / 86_400) + 1) * 86_400 - 3 * 3600;
+  const daily = (t: PlayerTree) => ["teachTime", "listenTime", "teaCount", "masterTeachTime"].map((k) => status(t)[k]);
+
+  it("a request after 05:00 clears the day's lesson states and tea count by diff; one just before keeps them", () => {
+    const f = family(100);
+    expect(call(f, "b", LISTEN, { operateType: 1 }).reply.code).toBe(1000);
+    expect(call(f, "a", LISTEN, { operateType: 3, param: 1 }).reply.code).toBe(1000);
+    expect(call(f, "a", MASTER_TEA, { teaId: 1, masterId: "2s1" }).reply.code).toBe(1000);
+    expect(call(f, "a", LISTEN_SITS, { type: 1 }, nextTurn - 1).reply.code).toBe(1000);
+    expect(daily(f.a)).toEqual([0, NOW + LESSON_S, 1, NOW + LESSON_S]);
+    const r = call(f, "a", LISTEN_SITS, { type: 1 }, nextTurn);
+    expect([r.reply.sits, daily(f.a)]).toEqual([[], [0, 0, 0, 0]]);
+    expect(r.diffs.flatMap((d) => d.params ?? []).map((p) => [p.key, p.intValue])).toEqual([
+      ["listenTime", 0],
+      ["teaCount", 0],
+      ["masterTeachTime", 0],
+      ["listenSit", 0],
+    ]);
+    // A new day's lesson and tea go again.
+    expect(call(f, "b", LISTEN, { operateType: 1 }, nextTurn).reply.code).toBe(1000);
+    expect(call(f, "a", LISTEN, { operateType: 3, param: 2 }, nextTurn).reply.code).toBe(1000);
+    expect(call(f, "a", MASTER_TEA, { teaId: 1, masterId: "2s1" }, nextTurn).reply.code).toBe(1000);
+  });
+
+  it("a login on a later day gets a snapshot with the day's fields cleared", () => {
+    const f = family();
+    expect(call(f, "b", LISTEN, { operateType: 1 }).reply.code).toBe(1000);
+    settleShituDay("1s1", f.a, (nextTurn - 1) * 1000);
+    expect(status(f.a).masterTeachTime).toBe(NOW + LESSON_S);
+    settleShituDay("1s1", f.a, nextTurn * 1000);
+    expect(daily(f.a)).toEqual([0, 0, 0, 0]);
+  });
+
+  it("the 05:00 turn pushes the cleared fields to entered players only", () => {
+    const f = family();
+    expect(call(f, "b", LISTEN, { operateType: 1 }).reply.code).toBe(1000);
+    const pushed: [unknown, string | undefined][] = [];
+    const trees: Record<string, PlayerTree> = { "2s1": f.b };
+    turnShituDay(
+      {
+        sessions: () => [{ uid: "2s1" }],
+        player: (uid) => trees[uid],
+        pushDiff: (diffs, to) => pushed.push([diffs[0]?.params, to]),
+      },
+      nextTurn * 1000,
+    );
+    expect(pushed).toEqual([[[{ key: "teachTime", intValue: 0 }], "2s1"]]);
+    expect([status(f.b).teachTime, status(f.a).masterTeachTime]).toEqual([0, NOW + LESSON_S]);
   });
 });

@@ -2,12 +2,15 @@
  * The mentoring dailies: lessons with seats ("listen", "listenSits"), the message boards ("masterMsg",
  * "sendMasterMsg") and tea to the master ("masterTea"). Lesson states live in the status records as the
  * client reads them (0 none today, 1 claimed, else the end in seconds); seats, boards and the day's
- * first posts live here, each change kept for the rollback.
+ * first posts live here, each change kept for the rollback. A game day turns at 05:00 (UTC+8): the first
+ * daily request of a new day, or `turnShituDay` (the server's push at the turn), clears the day's lesson
+ * states and tea count, diffed, and forgets the lessons of past days.
  */
 import { ROUTE as LISTEN } from "../../../src/data/interfaces/messages/main.masterStatusHandler.listen";
 import { ROUTE as LISTEN_SITS } from "../../../src/data/interfaces/messages/main.masterStatusHandler.listenSits";
 import { ROUTE as MASTER_MSG } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterMsg";
 import { ROUTE as MASTER_TEA } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterTea";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { bad, type HandlerContext, isInt, isKey, keepKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
@@ -18,6 +21,11 @@ import { systemValue } from "../systemRows";
 export const SEND_MASTER_MSG = "main.masterStatusHandler.sendMasterMsg";
 /** A lesson's length (ours). */
 export const LESSON_S = 60;
+let lessonSeconds = LESSON_S;
+/** Test hook: the length of lessons started from now on (a road cannot wait a minute). */
+export function setLessonSeconds(seconds: number = LESSON_S): void {
+  lessonSeconds = seconds;
+}
 /** Apprentice seats of a lesson; seat 0 is the master's. */
 export const SEATS = 3;
 export const MAX_MSG_LENGTH = 50;
@@ -61,6 +69,8 @@ interface BoardEntry {
 }
 
 const lessons = new Map<string, Lesson>();
+/** Player id → the game day its status record's daily fields belong to; none: today. */
+const statusDays = new Map<string, number>();
 const boards = new Map<string, BoardEntry[]>();
 /** Player id → the game day of its last rewarded post. */
 const firstPosts = new Map<string, number>();
@@ -83,6 +93,73 @@ function setFields(ctx: Pick<HandlerContext, "diff">, s: Status, fields: Record<
     method: DIFF_METHOD.UPDATE,
     params: Object.entries(fields).map(([key, intValue]) => ({ key, intValue })),
   });
+}
+
+/** The daily fields a new day clears, as a param list. */
+const DAILY_FIELDS = ["teachTime", "listenTime", "teaCount", "masterTeachTime", "listenSit"] as const;
+
+/** Clears a status record's daily fields once its day has passed; the fields changed, else nothing. */
+function rolled(uid: string, s: Status, now: number): Record<string, number> | null {
+  const today = gameDay(now);
+  const day = statusDays.get(uid);
+  statusDays.set(uid, today);
+  if (day === undefined || day >= today) return null;
+  const changed: Record<string, number> = {};
+  for (const key of DAILY_FIELDS) if (num(s[key]) !== 0) changed[key] = 0;
+  return Object.keys(changed).length ? changed : null;
+}
+
+/** The day's turn for the requesting player: its record cleared (diffed), the past days' lessons gone. */
+function rollDay(ctx: HandlerContext): void {
+  const now = nowS(ctx);
+  keepKey(ctx, statusDays, ctx.player.uid);
+  const s = statusOf(ctx.player.tree);
+  const changed = s && rolled(ctx.player.uid, s, now);
+  if (s && changed) setFields(ctx, s, changed);
+  forgetPastLessons(ctx, now);
+}
+
+function forgetPastLessons(ctx: HandlerContext | null, now: number): void {
+  for (const [owner, lesson] of lessons)
+    if (gameDay(lesson.end) < gameDay(now)) {
+      if (ctx) keepKey(ctx, lessons, owner);
+      lessons.delete(owner);
+    }
+}
+
+/** At login: a record of a past day is cleared before the snapshot goes out (the snapshot carries it). */
+export function settleShituDay(uid: string, tree: PlayerTree, nowMs: number): void {
+  const s = statusOf(tree);
+  const changed = s && rolled(uid, s, Math.floor(nowMs / 1000));
+  if (s && changed) Object.assign(s, changed);
+}
+
+/** The server's 05:00 turn: every entered player's record cleared and pushed; past lessons forgotten. */
+export function turnShituDay(
+  server: {
+    sessions(): readonly { uid: string }[];
+    player(uid: string): PlayerTree | undefined;
+    pushDiff(diffs: DataDiff[], to?: string): number;
+  },
+  now: number,
+): void {
+  for (const uid of new Set(server.sessions().map((x) => x.uid))) {
+    const s = statusOf(server.player(uid));
+    const changed = s && rolled(uid, s, Math.floor(now / 1000));
+    if (!s || !changed) continue;
+    Object.assign(s, changed);
+    server.pushDiff(
+      [
+        {
+          type: DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA,
+          method: DIFF_METHOD.UPDATE,
+          params: Object.entries(changed).map(([key, intValue]) => ({ key, intValue })),
+        },
+      ],
+      uid,
+    );
+  }
+  forgetPastLessons(null, Math.floor(now / 1000));
 }
 
 function rewardRow(row: number): Item[] {
@@ -110,6 +187,7 @@ function keepLesson(ctx: HandlerContext, uid: string): Lesson | undefined {
 }
 
 function listen(ctx: HandlerContext): RouteReply {
+  rollDay(ctx);
   const { operateType, param } = ctx.body;
   const s = statusOf(ctx.player.tree);
   if (!s || !isInt(operateType)) return bad();
@@ -121,14 +199,18 @@ function listen(ctx: HandlerContext): RouteReply {
     case 1: {
       const list = apprentices(s);
       if (list.length === 0 || teach !== 0) return bad();
-      const end = now + LESSON_S;
+      const end = now + lessonSeconds;
       keepKey(ctx, lessons, me);
       lessons.set(me, { end, seats: new Map() });
       setFields(ctx, s, { teachTime: end });
       for (const id of list) {
         const other = ctx.other(id);
         const theirs = statusOf(other?.player.tree);
-        if (other && theirs) setFields(other, theirs, { masterTeachTime: end, listenSit: 0 });
+        if (!other || !theirs) continue;
+        // The apprentice's own day turns first, so today's lesson is never cleared as yesterday's.
+        keepKey(ctx, statusDays, id);
+        const stale = rolled(id, theirs, now);
+        setFields(other, theirs, { ...stale, masterTeachTime: end, listenSit: 0 });
       }
       return ok();
     }
@@ -163,6 +245,7 @@ function listen(ctx: HandlerContext): RouteReply {
 }
 
 function listenSits(ctx: HandlerContext): RouteReply {
+  rollDay(ctx);
   const { type } = ctx.body;
   const s = statusOf(ctx.player.tree);
   if (!s || (type !== 1 && type !== 2)) return bad();
@@ -193,6 +276,7 @@ function addEntry(ctx: HandlerContext, owner: string, entry: BoardEntry): void {
 }
 
 function sendMasterMsg(ctx: HandlerContext): RouteReply {
+  rollDay(ctx);
   const { msgType, msg } = ctx.body;
   const s = statusOf(ctx.player.tree);
   if (!s || (msgType !== 1 && msgType !== 2) || typeof msg !== "string") return bad();
@@ -209,6 +293,7 @@ function sendMasterMsg(ctx: HandlerContext): RouteReply {
 }
 
 function masterTea(ctx: HandlerContext): RouteReply {
+  rollDay(ctx);
   const { teaId, masterId } = ctx.body;
   const s = statusOf(ctx.player.tree);
   const row = TEA_ROWS.find(([id]) => id === teaId);
@@ -227,6 +312,8 @@ function masterTea(ctx: HandlerContext): RouteReply {
 /** Forgets the sandbox's own records (a fresh server). */
 export function resetShituDaily(): void {
   lessons.clear();
+  statusDays.clear();
+  lessonSeconds = LESSON_S;
   boards.clear();
   firstPosts.clear();
 }

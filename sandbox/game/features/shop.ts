@@ -45,6 +45,7 @@ import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from 
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType, running } from "./activity";
+import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
 import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
@@ -173,6 +174,13 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [502, 1200, "1,10019,2", "限购礼包"],
   ...TRIGGER_PAY_ROWS,
   ...PASS_TIER_ROWS,
+  // The merged-server passes' tiers.
+  ...HEFU_TIER_ROWS.map(([id, cash, , pass, tier]): [number, number, string, string] => [
+    id,
+    cash,
+    "",
+    `${pass}战令${tier === 0 ? "" : "·进阶"}`,
+  ]),
   // The welfare passes' tier offers, the daily deal's pack and packs, the super-value card.
   [601, 6800, "2,90007,68", "一阶通行证"],
   [602, 9800, "2,90007,98", "二阶通行证"],
@@ -187,6 +195,9 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [610, 9800, "", "终身卡"],
   // The new-blood pass's unlock: what it opens the newblood module sets.
   [99512, 6800, "", "雪域迷踪通行证"],
+  // The new-player offers: the suit, the hero.
+  [453, 6800, "1,10018,1#2,90007,680", "新人套装特惠"],
+  [454, 650, "1,10019,1#2,90007,65", "新人英雄特惠"],
 ];
 /** The recharge offers' bonuses: id, usual, first recharge ever, first purchase of the offer ("0": none). */
 const OFFERS: readonly [number, string, string, string][] = [
@@ -244,7 +255,7 @@ const COMMON: readonly [number, string, string, number, string][] = [
  * The old shops of the old shop screen's prop and arena tabs, of the common shop dialog (flowers, the
  * money tree) and of the supply shop (stamina): kind, entries of id, goods, price, shown, description.
  * Each one's shop id (`SHOPID`, what a purchase names) is 1000 + its kind, apart from the server's
- * shop ids. Flower 3005 is used on another player; 95016 is stamina.
+ * shop ids. Flowers 3005-3007 are used on another player (3006 and 3007 are also friend gifts); 95016 is stamina.
  */
 const OLD_SHOPS: readonly [number, readonly [number, string, string, number, string][]][] = [
   [
@@ -256,7 +267,14 @@ const OLD_SHOPS: readonly [number, readonly [number, string, string, number, str
     ],
   ],
   [3, [[1, "1,10018,1", "2,90002,40", 1, ""]]],
-  [7, [[1, "1,3005,1", "2,90002,10", 1, "赠予好友"]]],
+  [
+    7,
+    [
+      [1, "1,3005,1", "2,90002,10", 1, "赠予好友"],
+      [2, "1,3006,1", "2,90002,20", 1, "赠予好友"],
+      [3, "1,3007,1", "2,90002,10", 1, "赠予好友"],
+    ],
+  ],
   [12, [[1, "2,10002,1", "2,90002,20", 1, ""]]],
   [14, [[1, "2,10041,1", "2,90002,50", 1, ""]]],
   [15, [[1, "2,95016,1", "2,90007,10", 1, ""]]],
@@ -840,6 +858,8 @@ function payOrder(ctx: HandlerContext): RouteReply {
     if (trigger === "refused") return { code: REFUSED };
     return order(ctx, body.shopId, trigger ? { trigger } : {});
   }
+  const heFu = heFuTierOrder(ctx.player.tree, body.shopId, body.openId, body.id, ctx.now());
+  if (heFu !== null) return heFu ? order(ctx, body.shopId) : bad();
   // A battle-pass tier names the player's running paid track and its config id.
   if (PASS_TIER_ROWS.some(([id]) => id === body.shopId)) {
     const paid = running(ctx.player.tree, body.openId, ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ctx.now());
@@ -1014,6 +1034,10 @@ export const shop: FeatureModule = {
         str(SHOP_COMMON.FIRST_PRESENT_STR),
         // What a gift row sold for this payment grants.
         str("shijigoumai"),
+        // The list price before a discount (fen).
+        int("yuanjia"),
+        // What an offer sold for this payment shows.
+        str(PAY_SHOP.ITEMS),
       ],
       rows: PAY_SHOPS.map(([id, cash, goods, name]) => {
         const offer = OFFERS.find(([o]) => o === id);
@@ -1026,6 +1050,8 @@ export const shop: FeatureModule = {
           goods,
           String(cash),
           ...(offer?.slice(1) ?? ["0", "0", "0"]),
+          goods,
+          HEFU_TIER_ROWS.find(([t]) => t === id)?.[2] ?? cash,
           goods,
         ];
       }),

@@ -12,6 +12,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type ItemContext, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
+import { TIER_COLUMNS, TIERS, tierCells } from "./kuafuTiers";
 import { playerLevelOf } from "./playerLevel";
 import { stagePassed } from "./stage";
 
@@ -89,11 +90,6 @@ const GIFTS: readonly Gift[] = [
 ];
 
 /** The cross-server tiers: id (smaller is higher), lowest and highest score. */
-const TIERS: readonly [number, number, number][] = [
-  [1, 3000, 999_999],
-  [2, 1000, 2999],
-  [3, 0, 999],
-];
 
 /** The gifts' payment rows for the shop module: id, cash (fen), goods, name. */
 export const TRIGGER_PAY_ROWS: readonly [number, number, string, string][] = GIFTS.map((g) => [
@@ -256,8 +252,8 @@ export const triggerGift: FeatureModule = {
     },
     {
       name: "kuafuduanwei",
-      columns: [int("id"), int("min_score"), int("max_score")],
-      rows: TIERS.map((t) => [...t]),
+      columns: [int("id"), int("min_score"), int("max_score"), ...TIER_COLUMNS],
+      rows: TIERS.map((t) => [t[0], t[1], t[2], ...tierCells(t)]),
     },
   ],
   handlers: { [SELECT_GIFT]: selectGift },

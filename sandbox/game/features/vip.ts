@@ -69,6 +69,8 @@ export const GZJ_SLOT_COSTS: readonly [number, string][] = [
 ];
 
 export const QZL_BUY_LIMITS: readonly number[] = [2, 3, 5, 5, 8, 10];
+/** Horns a level may send a day (privilege 7, column "lbsysxian"). */
+export const HORN_LIMITS: readonly number[] = [3, 3, 5, 5, 8, 10];
 /** Fief stamina props a level may buy a day (privilege 22, by level). */
 export const MXQL_BUY_LIMITS: readonly number[] = [3, 5, 8, 10, 12, 15];
 /** Repeated-purchase tiers of privilege 22: below `number` purchases so far, each costs that many ingots. */
@@ -263,6 +265,8 @@ function expandPopulation(ctx: HandlerContext) {
 
 /** Per VIP level (0 to 5) the slots of the VIP-tier sign-in a day may light. */
 export const VIP_SIGN_COUNTS: readonly number[] = [1, 2, 2, 3, 4, 5];
+/** The growth fund's privilege by level: from VIP 1 on. */
+export const FUND_PRIVILEGE: readonly number[] = [0, 1, 1, 1, 1, 1];
 
 const populationOf = (type: number): Population => POPULATIONS.get(type)!;
 
@@ -303,6 +307,8 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.QIANGQIN_BUY_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.PVP_BUY_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.VIP_SIGN_COUNT, type: "Int32" },
+        { name: VIP_PERMISSION.LIAOTIAN_USE_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.BUY_JIJIN, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -333,6 +339,8 @@ export const vip: FeatureModule = {
         LOOT_BUY_LIMITS[level] ?? 0,
         PVP_BUY_LIMITS[level] ?? 0,
         VIP_SIGN_COUNTS[level] ?? 0,
+        HORN_LIMITS[level] ?? 0,
+        FUND_PRIVILEGE[level] ?? 0,
       ]),
     },
     {

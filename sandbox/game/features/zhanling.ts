@@ -13,6 +13,7 @@ import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handler
 import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { listed, running } from "./activity";
+import { HEFU_LEVELS, HEFU_TASKS, heFuPassByOpenId } from "./hefuIds";
 import { DATE_TASK_HDID, DATE_TASKS } from "./qingrenIds";
 import { payHooks } from "./shop";
 import {
@@ -255,7 +256,11 @@ export const zhanling: FeatureModule = {
     {
       name: "zhanlingaward",
       columns: [int("id"), int("hdid"), int("content"), int("max"), str("award")],
-      rows: PASS_LEVELS.map((r) => [...r]),
+      // The merged-server passes' rows stand under their pseudo config ids.
+      rows: [
+        ...PASS_LEVELS.map((r) => [...r]),
+        ...HEFU_LEVELS.map(([id, hdid, l, max, award]) => [id, Number(hdid), l, max, award]),
+      ],
     },
     {
       // Story chapters an event's replay list shows: title, text while locked, text once open, dialog.
@@ -311,6 +316,27 @@ export const zhanling: FeatureModule = {
           "",
           0,
         ]),
+        ...HEFU_TASKS.map(([id, hdid, max, award, op, content, link]) => [
+          id,
+          Number(hdid),
+          0,
+          max,
+          award,
+          op,
+          content,
+          link,
+          0,
+          0,
+          0,
+          0,
+          0,
+          "",
+          "",
+          "",
+          "",
+          "",
+          0,
+        ]),
         // The date event's daily and standing tasks.
         ...DATE_TASKS.map(([id, daily, title, max, award, op1, op2, prog]) => [
           id,
@@ -336,6 +362,8 @@ export const zhanling: FeatureModule = {
       ],
     },
   ],
-  handlers: { [BUY_EXP]: buyExp },
-  cases: { [REWARD]: [{ takes: isPassClaim, handler: claimPass }] },
+  cases: {
+    [REWARD]: [{ takes: isPassClaim, handler: claimPass }],
+    [BUY_EXP]: [{ takes: (b) => heFuPassByOpenId(b.openId) === undefined, handler: buyExp }],
+  },
 };

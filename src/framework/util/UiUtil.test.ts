@@ -735,6 +735,8 @@ describe("clock, day and date texts", () => {
     ["s2fullDay", UiUtil.s2fullDay, 59, "0分钟"],
     ["s2fullDay", UiUtil.s2fullDay, 3 * 3600 + 120, "3小时2分钟"],
     ["s2fullDay", UiUtil.s2fullDay, 86_400 + 60, "1天0小时1分钟"],
+    ["s2fullDay2", UiUtil.s2fullDay2, 2 * 86_400 + 3 * 3600 + 59, "2天3小时"],
+    ["s2fullDay2", UiUtil.s2fullDay2, 3 * 3600 + 120, "3小时2分钟"],
   ])("%s(%s) is %j", (_name, f, seconds, text) => {
     expect(f(seconds)).toBe(text);
   });

@@ -899,6 +899,15 @@ export class UiUtil {
     return `${m}分钟`;
   }
 
+  /** The day form of a remaining time: "d天h小时" from a day on, else "h小时m分钟" ("m分钟" under an hour). */
+  static s2fullDay2(seconds: number): string {
+    const s = wholeSeconds(seconds);
+    const d = Math.floor(s / 86_400);
+    const h = Math.floor((s % 86_400) / 3600);
+    if (d > 0) return `${d}天${h}小时`;
+    return UiUtil.s2fullDay(s);
+  }
+
   /** A day-based countdown, "d天h时m分"; leading zero parts are left out, under a minute the seconds, "s秒". */
   static s2fullDay3(seconds: number): string {
     const s = wholeSeconds(seconds);

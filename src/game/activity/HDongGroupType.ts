@@ -31,17 +31,35 @@ const hiddenRow = (row: RewardRow): boolean => {
   return v !== undefined && v !== "" && v !== 0 && v !== "0";
 };
 
+/**
+ * The grouped rows' reactions: a jump, a claim toasted with the row's award (then `HDONG_REFRESH` when
+ * the activity closed), an exchange toasted likewise; the rows refilled in place, then a hero revealed.
+ */
+export function groupedReactions(panel: RowListPanel<AbstractController<unknown, unknown>>): OperateReactions {
+  const toasted = async (toast: string, items: GrantedItem[], row: RewardRow, count: number): Promise<void> => {
+    const box = MessageBoxManager.getInstance();
+    box.addToast(toast);
+    const award = IconManager.getInstance()
+      .str2datas(String(row.staticdata?.award ?? ""), true)
+      .map((i) => ({ ...i, count: (Number(i.count) || 0) * count }));
+    box.addToastItem(award).catch((e: unknown) => CC_ERROR("grouped row award toast", e));
+    panel.afterClaim(false);
+    await revealHero(items);
+  };
+  return {
+    jump: (id) => send(CommandConst.MODULE_JUMP, { id }),
+    claimed: async (items, row) => {
+      await toasted(CLAIMED, items, row, 1);
+      panel.reportIfClosed();
+    },
+    attended: (items, row, count) => toasted(EXCHANGED, items, row, count),
+  };
+}
+
 export class HDongGroupTypeCtrl extends AbstractController<HDongGroupType, ActivityModel> {
   protected override readonly modelClass = ActivityModel;
 
-  private readonly reactions: OperateReactions = {
-    jump: (id) => send(CommandConst.MODULE_JUMP, { id }),
-    claimed: async (items, row) => {
-      await this.toasted(CLAIMED, items, row, 1);
-      this.view.reportIfClosed();
-    },
-    attended: (items, row, count) => this.toasted(EXCHANGED, items, row, count),
-  };
+  private readonly reactions: OperateReactions = groupedReactions(this.view);
 
   /** The listed rows: those without the hide column, in the entry's order. */
   getActivitys(rows: readonly RewardRow[]): RewardRow[] {
@@ -54,17 +72,6 @@ export class HDongGroupTypeCtrl extends AbstractController<HDongGroupType, Activ
 
   async onClickItem(row: RewardRow, link: RewardRow | null): Promise<void> {
     await runOperate(operateOf(row, link), row, 1, this.reactions);
-  }
-
-  private async toasted(toast: string, items: GrantedItem[], row: RewardRow, count: number): Promise<void> {
-    const box = MessageBoxManager.getInstance();
-    box.addToast(toast);
-    const award = IconManager.getInstance()
-      .str2datas(String(row.staticdata?.award ?? ""), true)
-      .map((i) => ({ ...i, count: (Number(i.count) || 0) * count }));
-    box.addToastItem(award).catch((e: unknown) => CC_ERROR("grouped row award toast", e));
-    this.view.afterClaim(false);
-    await revealHero(items);
   }
 }
 

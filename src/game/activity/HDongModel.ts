@@ -26,6 +26,19 @@ export const GROUPED_MODEL_TYPE = 10;
 export const CONPAY_MODEL_TYPE = 9745;
 /** The model type of the cumulative-recharge panel (ours). */
 export const LEICHONG_MODEL_TYPE = 5002;
+/** The model type of the puzzle event's panel (ours). */
+export const PUZZLE_MODEL_TYPE = 31853;
+
+/** The model type of the beauty book's panel (ours). */
+export const BEAUTY_MODEL_TYPE = 8188;
+
+/** The model types of the offer panels (ours): discount shop, flash sale, dragon feeding, group buy. */
+export const DISCOUNT_MODEL_TYPE = 5500;
+export const FLASH_SALE_MODEL_TYPE = 5501;
+export const DRAGON_MODEL_TYPE = 5502;
+export const GROUP_BUY_MODEL_TYPE = 5503;
+/** The growth fund's client entry. */
+const FUND_MODEL_TYPE = 15;
 
 /** Model type → content; model types not listed show nothing. */
 const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallContentInfo>([
@@ -44,6 +57,13 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   // Ours: the grouped task panel.
   [GROUPED_MODEL_TYPE, { uuid: "UIHDongGroupType", comp: "HDongGroupType" }],
   [CONPAY_MODEL_TYPE, { uuid: "UIConPay", comp: "ConPayView" }],
+  [BEAUTY_MODEL_TYPE, { uuid: "UIHDongBeauty", comp: "HDongBeautyView" }],
+  [PUZZLE_MODEL_TYPE, { uuid: "UIHDongPuzzle", comp: "HDongPuzzleView" }],
+  [DISCOUNT_MODEL_TYPE, { uuid: "UIDiscountShop", comp: "DiscountShopView" }],
+  [FLASH_SALE_MODEL_TYPE, { uuid: "UIFlashSale", comp: "FlashSaleView" }],
+  [DRAGON_MODEL_TYPE, { uuid: "UIHDongDragon", comp: "HDongDragonView" }],
+  [GROUP_BUY_MODEL_TYPE, { uuid: "UIGroupBuy", comp: "GroupBuyView" }],
+  [FUND_MODEL_TYPE, { uuid: "UICZJJin", comp: "CZJJinView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

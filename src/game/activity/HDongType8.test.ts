@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { activityRealm, REALM_NOW, type RealmOptions } from "../../../test/util/activity";
+import { activityRealm, hubSchedule, REALM_NOW, type RealmOptions } from "../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_HDONG, MESSAGE_MAIN } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -44,7 +44,11 @@ const REALM: RealmOptions = {
       },
     },
     hdongcommon: { 10: day(80, 3), 9: day(80, 2), 2: day(80, 1), 21: day(MERGED, 1), 22: day(MERGED, 2, "0") },
-    hdongsystem: { 1: { hdid: 80, index: 1, content: "每日登录可领取" } },
+    // The merged-server hub lists the merged login in its first stage.
+    hdongsystem: {
+      1: { hdid: 80, index: 1, content: "每日登录可领取" },
+      ...hubSchedule(81, { first: [T.HE_FU_DENG_LU_FIRST] }),
+    },
   },
   // Days 1 and 2 claimed, day 3 claimable; the merged login's first day claimable.
   progress: {

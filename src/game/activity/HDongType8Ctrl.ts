@@ -7,11 +7,12 @@ import { CommandConst, MESSAGE_HDONG, MESSAGE_MAIN } from "../../const/MessageCo
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post, send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { GetModel } from "../data/module/ModelCenter";
 import { ActivityManager, type GrantedItem, type RewardRow } from "../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import { HFHDModel } from "../hefu/HFHDModel";
 import type { HDongType8 } from "./HDongType8";
 import { HDongType8Model } from "./HDongType8Model";
+import { HFHDModel } from "./hefuhdong/HFHDModel";
 import type { HallEntry } from "./JCHDongModel";
 import { revealHero } from "./kit/HeroReveal";
 import { OPERATE_KIND, type Operate, type OperateReactions, operateOf, runOperate } from "./kit/OperateCode";
@@ -50,7 +51,7 @@ export class HDongType8Ctrl extends AbstractController<HDongType8, HDongType8Mod
   async onOperaItem(op: Operate | null, row: RewardRow): Promise<void> {
     const type = Number(this.m.HDData?.sdata.type) || 0;
     if (!op || op.kind === OPERATE_KIND.ATTEND) return;
-    if (this.m.isHFDenglu(type) && new HFHDModel().checkClose()) return;
+    if (this.m.isHFDenglu(type) && (GetModel(HFHDModel)?.checkClose() ?? true)) return;
     await runOperate(op, row, 1, this.reactions);
   }
 

@@ -2,9 +2,10 @@
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { ActorBaseModel } from "../actor/ActorBaseModel";
+import { GetModel } from "../data/module/ModelCenter";
 import { TaskState } from "../data/module/TaskState";
 import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";
-import { HFHDModel } from "../hefu/HFHDModel";
+import { HFHDModel } from "./hefuhdong/HFHDModel";
 import type { HallEntry } from "./JCHDongModel";
 
 export class HDongType8Model extends AbstractModel {
@@ -31,7 +32,7 @@ export class HDongType8Model extends AbstractModel {
     if (!e) return [];
     const type = Number(e.sdata.type) || 0;
     const acts = ActivityManager.getInstance();
-    const open = this.isHFDenglu(type) ? new HFHDModel().isHDOpen(type) : acts.isActivityOpen(type);
+    const open = this.isHFDenglu(type) ? (GetModel(HFHDModel)?.isHDOpen(type) ?? false) : acts.isActivityOpen(type);
     if (!open) return [];
     return [...acts.getHDActivitysByHdid(e.id, e.sdata.hdid, type)].sort((a, b) => Number(a.stId) - Number(b.stId));
   }

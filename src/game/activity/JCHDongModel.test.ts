@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { activityRealm, DAY, REALM_NOW, type RealmOptions } from "../../../test/util/activity";
+import { activityRealm, DAY, hubSchedule, REALM_NOW, type RealmOptions } from "../../../test/util/activity";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { PlatformUtils } from "../../framework/util/PlatformUtils";
@@ -67,6 +67,8 @@ const REALM: RealmOptions = {
     { id: 302, hdid: 9, type: T.YAO_QIAN_SHU_JIE_SHU, start: REALM_NOW - 9 * DAY, over: REALM_NOW - DAY },
     { id: 401, hdid: 19, type: T.SHOU_CHONG_HOU_XU },
     { id: 501, hdid: 10, type: T.HE_FU_DENG_LU_FIRST },
+    // The merged-server hub, whose first stage lists the merged login.
+    { id: 810, hdid: 81, type: T.HE_FU_HUODONG },
   ],
   tables: {
     hdongjchd: HALL,
@@ -84,6 +86,7 @@ const REALM: RealmOptions = {
     },
     jumpopen: { 31: { opensysid: LOCKED }, 32: { opensysid: 0 } },
     system: { 1100: { value: "11" }, 1105: { value: "1000#20" }, 1069: { value: "" } },
+    hdongsystem: hubSchedule(81, { first: [T.HE_FU_DENG_LU_FIRST] }),
   },
   // Row 1 reached its target, 2 is on its way, 3 was claimed, 4 is claimable.
   progress: { "101_1": { count: 10 }, "101_2": { count: 3 }, "101_3": { count: 10, isGet: 1 }, "101_4": { count: 10 } },

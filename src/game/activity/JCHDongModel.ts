@@ -16,6 +16,7 @@ import { PlatformUtils } from "../../framework/util/PlatformUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { HDongBindPhoneModel } from "../bindPhone/HDongBindPhoneModel";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { GetModel } from "../data/module/ModelCenter";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import {
@@ -25,7 +26,7 @@ import {
   type RewardRow,
 } from "../framework/manager/ActivityManager";
 import { GuideManager } from "../framework/manager/GuideManager";
-import { HFHDModel } from "../hefu/HFHDModel";
+import { HFHDModel } from "./hefuhdong/HFHDModel";
 import { OPERATE_KIND, parseOperate } from "./kit/OperateCode";
 import { ShareGlobalModel } from "./share/ShareGlobalModel";
 import { VipRewardModel } from "./vipreward/VipRewardModel";
@@ -194,7 +195,7 @@ export class JCHDongModel extends AbstractModel implements JCHDongRedSource {
       if (modelType === 38 || modelType === MODEL_INVITED) return false;
     } else if (listed(SYS_MESSENGER_ROWS, id)) return false;
     const [type, extra] = typeParts(row);
-    if (MERGED_LOGIN.includes(type)) return new HFHDModel().isHDOpen(type);
+    if (MERGED_LOGIN.includes(type)) return GetModel(HFHDModel)?.isHDOpen(type) ?? false;
     if (type === T.NONE && extra !== null) {
       const vip3 = PlayerData.getConfigValue(CONFIG_TYPE.CONFIG_VIP3);
       const unclaimed = vip3 === undefined || vip3 === "" || !Number(vip3);

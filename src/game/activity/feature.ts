@@ -4,6 +4,7 @@ import { ACTIVITY_DIFFS, care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getJCHDongDot, getNewBloodFlipRD, getVipRewardDot, getYWYWDot } from "./ActivityRedDots";
+import { HDongBeautyView } from "./HDongBeautyView";
 import { HDongGroupType } from "./HDongGroupType";
 import { HDongLeichongView } from "./HDongLeichongView";
 import { HDongRollUpView } from "./HDongRollUpView";
@@ -65,6 +66,7 @@ export const activityFeature: FeatureManifest = {
     HDongLeichongView,
     HDongLeichongItem,
     HDongRollUpView,
+    HDongBeautyView,
     VipRewardView,
     VipRewardItem,
     HDongGroupType,

@@ -1,5 +1,7 @@
-/** Stand-in of the alliance-grade model: grade 0, not signed up, no exam until its feature lands. */
+/** The alliance-grade source of the ladder's badges, answered by the ladder model. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
+import { GetModel } from "../data/module/ModelCenter";
+import { HmModel } from "../huimeng/HmModel";
 
 /** The alliance-grade model: the player's grade, the sign-up and the promotion exam. */
 export interface AllianceRedSource {
@@ -9,13 +11,16 @@ export interface AllianceRedSource {
 }
 
 export class AllianceModel extends AbstractModel implements AllianceRedSource {
+  private get hm(): HmModel {
+    return GetModel(HmModel) ?? new HmModel();
+  }
   getGrade(): number {
-    return 0;
+    return this.hm.CurGrade;
   }
   isSignedUp(): boolean {
-    return false;
+    return this.hm.HasSignUp;
   }
   checkExamTime(): boolean {
-    return false;
+    return this.hm.checkExamTime();
   }
 }

@@ -1,4 +1,4 @@
-/** The chat manifest: its push and private-talk commands, and the screens and nodes built so far. */
+/** The chat manifest: its push and private-talk commands, and its screens and nodes. */
 import { CommandConst } from "../../const/MessageConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ChatBubbleTip } from "./ChatBubbleTip";
@@ -9,11 +9,16 @@ import { ProcessChatPrivateOpenCommand } from "./command/ProcessChatPrivateOpenC
 import { ChatBubble } from "./node/ChatBubble";
 import { ChatGifItem } from "./node/ChatGifItem";
 import { ChatHornNode } from "./node/ChatHornNode";
+import { ChatPersonNode } from "./node/ChatPersonNode";
+import { ChatPrivateBox } from "./node/ChatPrivateBox";
 import { ChatPrivateNode } from "./node/ChatPrivateNode";
 import { ChatSystemNode } from "./node/ChatSystemNode";
 import { ChatTimeNode } from "./node/ChatTimeNode";
+import { FangZhapianNode } from "./node/FangZhapianNode";
 import { ChatEmojiView } from "./panel/ChatEmojiView";
+import { ChatHornView } from "./panel/ChatHornView";
 import { ChatReportView } from "./panel/ChatReportView";
+import { FangZhapianView } from "./panel/FangZhapianView";
 
 export const chatFeature: FeatureManifest = {
   name: "chat",
@@ -33,5 +38,10 @@ export const chatFeature: FeatureManifest = {
     ChatReportView,
     ChatEmojiView,
     ChatGifItem,
+    FangZhapianNode,
+    FangZhapianView,
+    ChatHornView,
+    ChatPersonNode,
+    ChatPrivateBox,
   ],
 };

@@ -152,6 +152,13 @@ describe("a diff push", () => {
       // The actor manager wraps the changed hero, which writes the personality defaults.
       want: { id: 7, b: [], xg: 1, sxg: 1 },
     },
+    "a key without a value over a list empties it (an emptied list travels without one); elsewhere it changes nothing":
+      {
+        tree: { heros: { 7: { id: 7, state: [1, 2], lv: 3 } } },
+        diffs: [hero(UPDATE, { key: "state" }, { key: "lv" })],
+        path: "heros.7",
+        want: { id: 7, state: [], lv: 3, xg: 1, sxg: 1 },
+      },
     "a '#' key walks its path, creating levels, and leaves the short key": {
       tree: { heros: { 7: { id: 7, heroEx: 0 } } },
       diffs: [hero(UPDATE, { key: "ex#heroEx.birth.taiGuo", intValue: 99 })],

@@ -384,11 +384,13 @@ class DiffApplier {
       return;
     }
     const list = [p.intListValue, p.strListValue, p.signedIntListValue].find(Array.isArray);
+    const old = Object.hasOwn(target, key) ? target[key] : undefined;
     if (!list) {
-      CC_WARN("param 没给任何 value", this.r.text, key);
+      // An emptied list travels as a key without a value (the wire drops empty lists).
+      if (Array.isArray(old) && this.diff.method === DIFF_METHOD.UPDATE) target[key] = [];
+      else CC_WARN("param 没给任何 value", this.r.text, key);
       return;
     }
-    const old = Object.hasOwn(target, key) ? target[key] : undefined;
     if (this.diff.method === DIFF_METHOD.ADD && Array.isArray(old)) old.push(...list);
     else target[key] = [...list];
   }

@@ -48,6 +48,14 @@ export class DBEndView extends AbstractSimpleComponent {
     if (this.frontLayer) this.frontLayer.x = (this.fixed + this.natural) % WRAP;
   }
 
+  /** The ranking panel's page buttons answer on the screen, which hands them to the panel. */
+  onPrePage(): void {
+    this.rankPanel?.onPrePage();
+  }
+  onNextPage(): void {
+    this.rankPanel?.onNextPage();
+  }
+
   /** The jump entered the module for this screen; closing leaves it. */
   onClose(): void {
     GetModel(DBModel)

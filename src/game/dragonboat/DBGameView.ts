@@ -140,6 +140,23 @@ export class DBGameView extends AbstractSimpleComponent implements DBGameParts {
     AppFacade.UIMgr.push(UIID.UIDragonBoatCheer).catch(fail("cheer dialog"));
   }
 
+  // The nested panels' buttons answer on the screen, which hands each tap to its panel.
+  onPrePage(): void {
+    this.rankPanel?.onPrePage();
+  }
+  onNextPage(): void {
+    this.rankPanel?.onNextPage();
+  }
+  onUseEvent(): void {
+    this.itemPanel?.onUseEvent();
+  }
+  onCloseItem(): void {
+    this.itemPanel?.onClose();
+  }
+  OnAtk(): void {
+    this.atkPanel?.OnAtk();
+  }
+
   onBoat(): void {
     this.ctrl?.reqBoating().catch(fail("dragon boat boarding again"));
   }

@@ -1,6 +1,6 @@
 /**
  * The friends' manifest: the player card's command, the screens built so far (the friend screen, the player search, the recommendations,
- * the player card, the friend picker), the friends' jump, and the diff routes of the friend, application, gift-record and black-list areas.
+ * the player card, the friend picker, the gift screen, its receiver picker and the gift record, the in-law offer), the friends' jump, and the diff routes of the friend, application, gift-record and black-list areas.
  */
 import { CommandConst } from "../../const/MessageConst";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
@@ -10,7 +10,12 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FriendDetialCommand } from "./command/FriendDetialCommand";
 import { FriendDetailView } from "./FriendDetailView";
 import { FriendView } from "./FriendView";
+import { GiftRecordView } from "./GiftRecordView";
+import { GiftSelectView } from "./GiftSelectView";
+import { GiftSendView } from "./GiftSendView";
 import { FriendItem } from "./node/FriendItem";
+import { GiftRecordItem } from "./node/GiftRecordItem";
+import { AddQingJiaFriend } from "./panel/AddQingJiaFriend";
 import { FriendAddItem, FriendAddView } from "./panel/FriendAddView";
 import { FriendRecommendView } from "./panel/FriendRecommendView";
 import { FriendSelectItem, FriendSelectView } from "./panel/FriendSelectView";
@@ -27,6 +32,11 @@ export const friendFeature: FeatureManifest = {
     FriendSelectView,
     FriendSelectItem,
     FriendItem,
+    GiftSendView,
+    GiftSelectView,
+    GiftRecordView,
+    GiftRecordItem,
+    AddQingJiaFriend,
   ],
   jumps: { [MODULE_ID.FRIEND]: openScreen("UIFriend") },
   diffs: {

@@ -26,10 +26,12 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { KFHLBaseModel } from "../activity/kaifuhaoli/KFHLBaseModel";
 import { BagType } from "../bag/BagModel";
+import { ChatHornNode } from "../chat/node/ChatHornNode";
 import type { TeamInviteBody } from "../command/ProcessEventCommand";
 import type { IconData } from "../common/node/icon/IconType";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
+import type { ChatMessageData } from "../framework/manager/ChatManager";
 import { HmModel } from "../huimeng/HmModel";
 import { VipModel } from "../vip/VipModel";
 import { cellNum, GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
@@ -729,7 +731,10 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
   refreshBanner(): void {}
   refreshTheme(): void {}
   refreshGuildEntry(): void {}
-  addHornMessage(_body: unknown): void {}
+  /** A horn for the screen's banner. */
+  addHornMessage(body: ChatMessageData): void {
+    this.view.hornNode?.getComp(ChatHornNode)?.refresh(body);
+  }
 }
 
 /** A configuration flag counts as set unless empty or 0. */

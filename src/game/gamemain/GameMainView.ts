@@ -62,6 +62,8 @@ export interface HeadInfo {
 }
 
 export class GameMainView extends AbstractComponent<GameMainCtrl> {
+  /** The horn banner's mount. */
+  hornNode: CustomPrefab | null = null;
   labelName: Label | null = null;
   evilFlag: Node | null = null;
   lvProgressBar: ProgressBar | null = null;
@@ -182,6 +184,7 @@ declareLayout<GameMainView, UIViewSettings>(GameMainView, {
     root: { type: Node, optional: true },
     banner: { type: BannerNode, optional: true },
     chatList: { type: CustomPrefab, optional: true },
+    hornNode: { type: CustomPrefab, optional: true },
   },
   settings: { uiId: UIID.UIGameMain, showType: UIShowTypes.UIFullScreen },
 });

@@ -215,7 +215,8 @@ describe("the hunting team room", () => {
 
   it("takes one ready press a server second", async () => {
     const view = await room([member("2s1"), member(ME, 0)]);
-    await w!.advance(1500);
+    // Both presses fall 100 ms and 150 ms into one server second, wherever the fake clock started.
+    await w!.advance(2100 - (Date.now() % 1000));
     view.onReady();
     await w!.advance(50);
     view.onReady();

@@ -205,6 +205,14 @@ export class LootCtrl extends AbstractController<LootView, LootModel> {
       .catch((e: unknown) => CC_ERROR("[loot] target list", e));
   }
 
+  openRank(): void {
+    AppFacade.UIMgr.pushView(UIID.UILootRank).catch((e: unknown) => CC_ERROR("[loot] boards", e));
+  }
+
+  openRecord(): void {
+    AppFacade.UIMgr.pushView(UIID.UILootRecord).catch((e: unknown) => CC_ERROR("[loot] records", e));
+  }
+
   openStorage(): void {
     AppFacade.UIMgr.pushView(UIID.UILootStorage)
       .then((v) => v?.init(this.m))

@@ -143,6 +143,12 @@ export class LootView extends AbstractComponent<LootCtrl> implements LootScreen 
   onList(): void {
     this.controller?.openList();
   }
+  onRank(): void {
+    this.controller?.openRank();
+  }
+  onRecord(): void {
+    this.controller?.openRecord();
+  }
   onStorage(): void {
     this.controller?.openStorage();
   }

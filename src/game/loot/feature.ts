@@ -9,15 +9,29 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { LootAddPointCommand } from "./command/LootAddPointCommand";
 import { LootCommand } from "./command/LootCommand";
 import { LootListView } from "./LootListView";
+import { LootRankView } from "./LootRankView";
+import { LootRecordListView } from "./LootRecordListView";
 import { getMainLootDot } from "./LootRedDots";
 import { LootView } from "./LootView";
 import { LootEnemyNode } from "./node/LootEnemyNode";
+import { LootRankItem } from "./node/LootRankItem";
+import { LootRecordItem } from "./node/LootRecordItem";
 import { LootInfoView } from "./panel/LootInfoView";
 import { LootStoragePanel } from "./panel/LootStoragePanel";
 
 export const lootFeature: FeatureManifest = {
   name: "loot",
-  views: [LootView, LootEnemyNode, LootStoragePanel, LootInfoView, LootListView],
+  views: [
+    LootView,
+    LootEnemyNode,
+    LootStoragePanel,
+    LootInfoView,
+    LootListView,
+    LootRankView,
+    LootRankItem,
+    LootRecordListView,
+    LootRecordItem,
+  ],
   commands: {
     [CommandConst.LOOT]: LootCommand,
     [CommandConst.LOOT_ADD_POINT]: LootAddPointCommand,

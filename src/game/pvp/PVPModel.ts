@@ -302,34 +302,39 @@ export class PVPModel extends CommonModel {
   /** The PK intro's opponent side of an offered opponent; none without the record or the opponent. */
   getPKAniEnemy(id: string): PkAniEnemy | undefined {
     const o = this.getArenaOpponentData().find((e) => e.id === id);
-    if (!o) return undefined;
-    const show = isRecord(o.simpleShowData) ? o.simpleShowData : undefined;
-    let zhanli = positive(o.pow) ? o.pow : 0;
-    if (positive(show?.pow)) zhanli = show.pow;
-    if (zhanli === 0) zhanli = Math.floor(Number(o.fightVal) || 0);
-    if (isRobot(id)) {
-      const row = id.slice(id.indexOf("#") + 1);
-      const headId = Number(StaticData.getValue(JJCRANK, row, JJCRANK.HEADID, true)) || 0;
-      return {
-        name: String(StaticData.getValue(JJCRANK, row, JJCRANK.NAME, true) ?? ""),
-        zhanli,
-        head: { type: ICON_TYPE.ZU_HUI, classId: headId, frameId: 0, jingDing: 0, grade: 0 },
-        dress: PlayerData.getMacDress(row),
-      };
-    }
+    return o ? pkAniEnemyOf(o) : undefined;
+  }
+}
+
+/** An arena entry as the PK intro shows it: the public record's power first, a robot from `JJCRANK`. */
+export function pkAniEnemyOf(o: ArenaOpponent): PkAniEnemy {
+  const id = o.id;
+  const show = isRecord(o.simpleShowData) ? o.simpleShowData : undefined;
+  let zhanli = positive(o.pow) ? o.pow : 0;
+  if (positive(show?.pow)) zhanli = show.pow;
+  if (zhanli === 0) zhanli = Math.floor(Number(o.fightVal) || 0);
+  if (isRobot(id)) {
+    const row = id.slice(id.indexOf("#") + 1);
+    const headId = Number(StaticData.getValue(JJCRANK, row, JJCRANK.HEADID, true)) || 0;
     return {
-      name: String(show?.name ?? ""),
+      name: String(StaticData.getValue(JJCRANK, row, JJCRANK.NAME, true) ?? ""),
       zhanli,
-      head: {
-        type: ICON_TYPE.ZU_HUI,
-        classId: Number(show?.icon) || 0,
-        frameId: Number(show?.iconFrame) || 0,
-        jingDing: Number(show?.jingDing) || 0,
-        grade: Number(show?.pinjie) || 0,
-      },
-      dress: adaptArenaDress(show?.dress),
+      head: { type: ICON_TYPE.ZU_HUI, classId: headId, frameId: 0, jingDing: 0, grade: 0 },
+      dress: PlayerData.getMacDress(row),
     };
   }
+  return {
+    name: String(show?.name ?? ""),
+    zhanli,
+    head: {
+      type: ICON_TYPE.ZU_HUI,
+      classId: Number(show?.icon) || 0,
+      frameId: Number(show?.iconFrame) || 0,
+      jingDing: Number(show?.jingDing) || 0,
+      grade: Number(show?.pinjie) || 0,
+    },
+    dress: adaptArenaDress(show?.dress),
+  };
 }
 
 /** A price of a `System` row; an empty record when the row is missing. */

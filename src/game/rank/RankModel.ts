@@ -30,8 +30,8 @@ const T = QueryRankingType;
 /** One entry of the player ranking routes. */
 export interface RankingEntry {
   id: string | number;
-  /** The entry threshold some boards send with a row. */
-  limit?: number;
+  /** The entry threshold some boards send with a row (a number or a text shown as is). */
+  limit?: number | string;
   order?: number;
   score?: number;
   name?: string;

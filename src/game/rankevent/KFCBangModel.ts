@@ -21,11 +21,47 @@ export const VISIT_KEY = "_entryKFCBang";
 export type PanelUid = typeof UIID.UIKFCBPanel1 | typeof UIID.UIKFCBPanel2;
 
 /** The event types of the system row, in order. */
-export function eventTypes(): number[] {
-  return String(StaticData.System(EVENT_TYPES_ROW) ?? "")
+export function eventTypes(row = EVENT_TYPES_ROW): number[] {
+  return String(StaticData.System(row) ?? "")
     .split("#")
     .map((t) => Number(t.trim()))
     .filter((t) => Number.isSafeInteger(t) && t > 0);
+}
+
+/** The tab records of the open events among `types`, in that order. */
+export function openEventTabs(types: readonly number[]): RankEventTab[] {
+  const acts = GameFacade.ActivityMgr;
+  const out: RankEventTab[] = [];
+  for (const type of types) {
+    if (!acts.isActivityOpen(type)) continue;
+    const s = acts.getHDStatic(type);
+    if (!s) continue;
+    const param = (n: number) => String(acts.getHuoDongSystem(s.sdata.hdid, n) ?? "");
+    out.push({
+      id: Number(s.id),
+      hdtype: type,
+      title: param(EVENT_PARAM.TITLE),
+      titleIcon: param(EVENT_PARAM.TITLE_ICON),
+      resid: param(EVENT_PARAM.BACKGROUNDS),
+      rankIcon: param(EVENT_PARAM.RANK_ICON),
+      state: acts.isActivityStart(type) ? 1 : 2,
+    });
+  }
+  return out;
+}
+
+/**
+ * Stores the visit's server time under "<uid><suffix>"; when the last one lay on an earlier calendar day
+ * (or there was none), sends `message` so the badges count again. True then.
+ */
+export function recordVisit(suffix: string, message: string): boolean {
+  const key = `${PlayerData.RealUID}${suffix}`;
+  const last = Number(StorageUtil.load(key)) || 0;
+  const now = PlayerData.SystemTime;
+  const crossed = DateUtils.getIntervalDay(last, now, 0) >= 1;
+  if (crossed) post(message);
+  StorageUtil.save(key, Math.floor(now));
+  return crossed;
 }
 
 export class KFCBangModel {
@@ -44,35 +80,12 @@ export class KFCBangModel {
   }
 
   initHDList(): void {
-    const acts = GameFacade.ActivityMgr;
-    const out: RankEventTab[] = [];
-    for (const type of eventTypes()) {
-      if (!acts.isActivityOpen(type)) continue;
-      const s = acts.getHDStatic(type);
-      if (!s) continue;
-      const param = (n: number) => String(acts.getHuoDongSystem(s.sdata.hdid, n) ?? "");
-      out.push({
-        id: Number(s.id),
-        hdtype: type,
-        title: param(EVENT_PARAM.TITLE),
-        titleIcon: param(EVENT_PARAM.TITLE_ICON),
-        resid: param(EVENT_PARAM.BACKGROUNDS),
-        rankIcon: param(EVENT_PARAM.RANK_ICON),
-        state: acts.isActivityStart(type) ? 1 : 2,
-      });
-    }
-    this.list = out;
+    this.list = openEventTabs(eventTypes());
   }
 
   /** Records the visit; the first of a calendar day asks the badges to count again. */
   initEnteryRed(): boolean {
-    const key = `${PlayerData.RealUID}${VISIT_KEY}`;
-    const last = Number(StorageUtil.load(key)) || 0;
-    const now = PlayerData.SystemTime;
-    const crossed = DateUtils.getIntervalDay(last, now, 0) >= 1;
-    if (crossed) post(MESSAGE_RED_DOT.KUAFU_CHONGBANG);
-    StorageUtil.save(key, Math.floor(now));
-    return crossed;
+    return recordVisit(VISIT_KEY, MESSAGE_RED_DOT.KUAFU_CHONGBANG);
   }
 
   getUidByType(type: number): PanelUid {

@@ -5,7 +5,6 @@ import { UICF, UIID } from "../../const/UIConfig";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { Toggle, ToggleContainer } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { post } from "../../framework/core/post";
@@ -15,6 +14,7 @@ import { TabsExtension } from "../common/node/TabsExtension";
 import { KFCBangCtrl, type KFCBangScreen } from "./KFCBangCtrl";
 import type { PanelUid } from "./KFCBangModel";
 import { KFCBToggle } from "./node/KFCBToggle";
+import { bindTabBar, fillTabBar } from "./panel/eventTabs";
 import type { RankEventTab } from "./panel/KFQYuanModel";
 import { KFQYuanPanel } from "./panel/KFQYuanPanel";
 
@@ -34,11 +34,7 @@ export class KFCBangView extends AbstractComponent<KFCBangCtrl> implements KFCBa
   content: Node | null = null;
 
   onLoad(): void {
-    if (this.tabs && this.toggles) {
-      const bar = this.toggles.node;
-      this.tabs.toggleContainer = bar.getComponent(ToggleContainer) ?? bar.addComponent(ToggleContainer);
-      this.tabs.checkedHandle = { target: this.node, component: "KFCBangView", handler: "onToggleEvent" };
-    }
+    bindTabBar(this.tabs, this.toggles, this.node, "KFCBangView");
     this.controller = new KFCBangCtrl(this);
     this.controller.init();
   }
@@ -53,19 +49,10 @@ export class KFCBangView extends AbstractComponent<KFCBangCtrl> implements KFCBa
   }
 
   fillTabs(events: readonly RankEventTab[]): void {
-    const tabs = this.tabs;
-    this.toggles
-      ?.initContent(events.length, (node, i) => {
-        const e = events[i];
-        if (e) node.getComponent(KFCBToggle)?.init(e.title, e.state, String(e.hdtype));
-        const toggle = node.getComponent(Toggle);
-        if (toggle && tabs) {
-          toggle.checkEvents = [{ target: tabs.node, component: "TabsExtension", handler: "beforeTabCheck" }];
-          toggle.setIsCheckedWithoutNotify(i === Math.max(this.controller?.selected ?? 0, 0));
-        }
-      })
-      .then(() => this.tabs?.setTabCheck(Math.max(this.controller?.selected ?? 0, 0)))
-      .catch((e: unknown) => CC_ERROR("rank event hub tabs", e));
+    fillTabBar(this.tabs, this.toggles, events.length, this.controller?.selected ?? 0, (node, i) => {
+      const e = events[i];
+      if (e) node.getComponent(KFCBToggle)?.init(e.title, e.state, String(e.hdtype));
+    }).catch((e: unknown) => CC_ERROR("rank event hub tabs", e));
   }
 
   showBackground(ids: readonly number[]): void {

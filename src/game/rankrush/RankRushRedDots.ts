@@ -1,7 +1,7 @@
 /** The rank-rush events' badges: a new day since the screen was seen, or a reward to claim. */
 import { addRuleSlots, crossedDay, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
 import { KFQYuanModel } from "../rankevent/panel/KFQYuanModel";
-import { RankRushModel, type RankRushRedSource } from "./RankRushModel";
+import { DFCBDetailModel, type RankRushRedSource } from "./DFCBDetailModel";
 
 /** The cross-server rank-event model, bound to an activity type before it is read. */
 export interface RankEventRedSource {
@@ -23,7 +23,7 @@ addRuleSlots((s) => {
   s.rankEvent = null;
   s.makeRankEvent = () => new KFQYuanModel();
   s.rankRush = null;
-  s.makeRankRush = () => new RankRushModel();
+  s.makeRankRush = () => new DFCBDetailModel();
 });
 
 export function getKFCBRewardDot(s: RuleSlots, param: string): number {

@@ -333,7 +333,7 @@ export class NewShopCtrl extends AbstractController<NewShopView, NewShopViewMode
       row,
       count,
       { isOpen: () => this.view.isOpen(), reward: (goods) => this.reward(goods), ShopM: this.m.ShopM },
-      cb,
+      (ok) => cb(ok),
     );
   }
 }

@@ -324,6 +324,11 @@ export class NewShopModel {
     return null;
   }
 
+  /** The entry of a shop type's item with the player's buy record (a missing row gives empty `sdata`). */
+  getShopItemData(shoptype: number, shopid: number): NewShopItem {
+    return newShopItem(shoptype, shopid);
+  }
+
   /** The entry of a normal shop's item; null for a whole shop or another class; undefined without a `SHOP` row. */
   getNewShopById(key: number): NewShopItem | null | undefined {
     const stype = Math.floor(key / 1000);

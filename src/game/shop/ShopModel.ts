@@ -90,6 +90,9 @@ function moneyPrice(cell: unknown): IconData {
   return { type: 0, classId: 0, count: whole(cell) };
 }
 
+/** The list-price column of a money row. */
+const LIST_PRICE = "yuanjia";
+
 export class ShopModel extends AbstractModel {
   /** The shop kind of the last `init`. */
   CurrentShopType = 0;
@@ -201,6 +204,13 @@ export class ShopModel extends AbstractModel {
       shopType: shopId,
       count: 1,
     };
+  }
+
+  /** A money row's list price (fen) before any discount, from its "yuanjia" column; 0 without one. */
+  getListPrice(key: number): number {
+    const name = this.getShopTableName(Math.floor(key / 1000));
+    if (name === "" || isRefusedKey(name)) return 0;
+    return whole(StaticData.getDataByKey(name)?.[String(key % 1000)]?.[LIST_PRICE]);
   }
 
   getShopTableName(shopType: number): string {

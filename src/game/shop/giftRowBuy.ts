@@ -28,15 +28,19 @@ const PAID = 1;
 const SHEET_NAME = /^[a-z][a-z0-9_]*$/;
 const whole = (v: unknown): number => Number(v) || 0;
 
+/** Why a purchase was not made, when it was not the order's or the reply's outcome. */
+export type GiftRowMiss = "short" | "refused";
+
 /**
  * Buys `count` of a row and tells `done` whether it was bought. A money row reports only while the
- * screen is open; a short currency sends the player to where it is sold and reports false.
+ * screen is open; a short currency sends the player to where it is sold and reports false ("short"), a
+ * refused shop request reports false ("refused": the network client has said why).
  */
 export async function buyGiftRow(
   row: RewardRow,
   count: number,
   buyer: GiftRowBuyer,
-  done: (ok: boolean) => void,
+  done: (ok: boolean, miss?: GiftRowMiss) => void,
 ): Promise<void> {
   const key = whole(row.staticdata?.shopid);
   const kind = Math.floor(key / 1000);
@@ -64,7 +68,7 @@ export async function buyGiftRow(
   const price = icons.str2data(String(itemRow?.[SHOP_COMMON.PRICE_STR] ?? ""));
   if (!price || !PlayerData.checkEnoughCount(price.type, price.classId, whole(price.count) * n)) {
     if (price) post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: price } });
-    done(false);
+    done(false, "short");
     return;
   }
   const rsp = await buyer.ShopM.reqBuy(
@@ -73,7 +77,7 @@ export async function buyGiftRow(
   ).catch(() => null);
   // A refused purchase is reported, and the caller stays as it was.
   if (rsp?.code !== RESULTS_CODE.SUCCESS) {
-    done(false);
+    done(false, "refused");
     return;
   }
   buyer.reward(goods.map((g) => ({ ...g, count: whole(g.count) * n })));

@@ -1,5 +1,6 @@
 /** The beauty contest's sign-up badge. */
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
+import { GetModel } from "../data/module/ModelCenter";
 import { XuanMeiModel, type XuanMeiRedSource } from "./XuanMeiModel";
 
 declare module "../common/node/redDot/RedDotRules" {
@@ -11,7 +12,7 @@ declare module "../common/node/redDot/RedDotRules" {
 
 addRuleSlots((s) => {
   s.xuanMei = null;
-  s.makeXuanMei = () => new XuanMeiModel();
+  s.makeXuanMei = () => GetModel(XuanMeiModel) ?? new XuanMeiModel();
 });
 
 /** Beauty contest sign-up. */

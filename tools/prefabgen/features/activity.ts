@@ -33,7 +33,7 @@ function hallToggle(ctx: DecoratorContext): PropValue {
 }
 
 /** The parts every task-like row has: rewards, the done mark, go and claim buttons with their captions. */
-function taskRowParts(p: PrefabData, ctx: DecoratorContext, view: string): void {
+export function taskRowParts(p: PrefabData, ctx: DecoratorContext, view: string): void {
   place(get(p, "finishNode"), [180, -20, 120, 40]);
   text(get(p, "finishNode"), "已领取", 22);
   growArray(p, "button", 2);
@@ -157,7 +157,7 @@ function tierRow(ctx: DecoratorContext): PropValue {
   });
 }
 
-function rowListPanel(data: PrefabData, item: PropValue): void {
+export function rowListPanel(data: PrefabData, item: PropValue): void {
   data.root.size = [520, 960];
   layout(data, { resBg: [0, 380, 520, 200], timeNode: [0, 260, 500, 36] });
   setProps(get(data, "resBg"), "Sprite", {});
@@ -168,7 +168,7 @@ function rowListPanel(data: PrefabData, item: PropValue): void {
 }
 
 /** The grouped row: the task row with the linked row's progress and the amount still missing. */
-function groupRow(ctx: DecoratorContext): PropValue {
+export function groupRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("HDongGroupItem", "HDongGroupItem", (p) => {
     p.root.size = [500, 110];
     layout(p, {
@@ -186,7 +186,7 @@ function groupRow(ctx: DecoratorContext): PropValue {
 }
 
 /** The exchange shop's goods item: goods, limit, value tag, price, detail button, sold-out and lock marks. */
-function shopItem(ctx: DecoratorContext): PropValue {
+export function shopItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("DShopItem", "DShopItem", (p) => {
     p.root.size = [150, 230];
     layout(p, {
@@ -475,6 +475,32 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     button(data, {
       name: "goBtn",
       view: "HDongType9",
+      handler: "onButtonClick",
+      text: "前 往",
+      box: [0, -380, 200, 64],
+    });
+  },
+  // The beauty book's panel: two backgrounds, portrait, bloodline, countdown, tip and award previews.
+  UIHDongBeauty: (data) => {
+    data.root.size = [520, 960];
+    growArray(data, "resbg", 2);
+    growArray(data, "items", 3);
+    const boxes: Record<string, [number, number, number, number]> = {
+      resbg0: [0, 200, 520, 500],
+      resbg1: [0, -200, 520, 300],
+      photo: [0, 160, 260, 460],
+      racelabel: [0, -100, 300, 30],
+      timeLabel: [0, 440, 480, 30],
+      tip: [0, -150, 480, 30],
+    };
+    for (let i = 0; i < 3; i++) boxes[`items${i}`] = [-120 + 120 * i, -260, 96, 96];
+    layout(data, boxes);
+    for (const i of [0, 1]) setProps(get(data, `resbg${i}`), "Sprite", {});
+    for (const name of ["racelabel", "timeLabel", "tip"]) text(get(data, name), "", 22);
+    for (let i = 0; i < 3; i++) setProps(get(data, `items${i}`), "IconItem", {});
+    button(data, {
+      name: "goBtn",
+      view: "HDongBeautyView",
       handler: "onButtonClick",
       text: "前 往",
       box: [0, -380, 200, 64],

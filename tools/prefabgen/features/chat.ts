@@ -1,4 +1,7 @@
-/** Placeholder descriptions of the chat (src/game/chat): the report dialog, the emoji panel and the bubble tip. */
+/**
+ * Placeholder descriptions of the chat (src/game/chat): the report dialog, the emoji panel, the bubble tip,
+ * the anti-fraud explanation and the horn screen; and of the friends' in-law offer.
+ */
 
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
@@ -7,6 +10,7 @@ import {
   button,
   type DecoratorContext,
   get,
+  hidden,
   layout,
   moveInto,
   panel,
@@ -15,7 +19,10 @@ import {
   scrollList,
   setProps,
   text,
+  toggleTabs,
 } from "../screenViews";
+import { hornPrefab } from "./manor";
+import { friendRow } from "./xdz";
 
 /** A plain label of the root that is no field of the view. */
 function label(data: PrefabData, name: string, string: string, [x, y, w, h]: readonly number[], size: number): void {
@@ -135,4 +142,200 @@ export const CHAT_SCREENS: ScreenDescriptions = {
     text(get(data, "lblName"), "", 26);
     text(get(data, "lblDesc"), "", 22);
   },
+  UIFangZhapian: (data) => {
+    const view = "FangZhapianView";
+    panel(data, 600, 700);
+    layout(data, { titleLabel: [0, 300, 400, 44], contentLabel: [0, 0, 520, 460] });
+    text(get(data, "titleLabel"), "", 30);
+    text(get(data, "contentLabel"), "", 24);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [0, -300, 200, 64] });
+  },
+  UICommonAddQjFriend: (data, ctx) => {
+    panel(data, 680, 360);
+    label(data, "title", "对方已成为你的亲家", [0, 130, 500, 44], 30);
+    place(get(data, "friendItem"), [0, 0, 620, 110]);
+    setProps(get(data, "friendItem"), "CustomPrefab", { prefabName: friendRow(ctx), forceLoad: false });
+    label(data, "outside", "点击空白区域关闭", [0, -150, 400, 30], 20);
+  },
+  UIChatHorn: (data) => {
+    const view = "ChatHornView";
+    panel(data, 620, 520);
+    label(data, "title", "喇叭", [0, 220, 300, 44], 30);
+    layout(data, {
+      count: [-180, 160, 200, 32],
+      editBox: [0, 70, 540, 100],
+      hintLabel: [160, 160, 220, 28],
+      useTimes: [40, -40, 120, 30],
+    });
+    label(data, "useCaption", "使用次数：", [-80, -40, 140, 30], 22);
+    label(data, "note", "注：每发送一次将消耗一个喇叭道具", [0, -90, 520, 28], 20);
+    label(data, "outside", "点击空白区域关闭", [0, -300, 400, 30], 20);
+    for (const n of ["count", "hintLabel", "useTimes"]) text(get(data, n), "", 22);
+    setProps(get(data, "editBox"), "EditBox", { placeholder: "点击输入内容", maxLength: 30 });
+    button(data, { name: "faceBtn", view, handler: "onFace", text: "表情", box: [-160, -180, 160, 64] });
+    button(data, { name: "sendBtn", view, handler: "onSend", box: [160, -180, 200, 64] });
+    place(get(data, "buyAndSend"), [0, 0, 190, 56]);
+    text(get(data, "buyAndSend"), "发送", 24);
+    moveInto(data, "sendBtn", ["buyAndSend"]);
+  },
+  UIChat: (data, ctx) => {
+    const view = "ChatView";
+    data.root.size = [720, 1280];
+    setProps(data.root, "Sprite", {});
+    toggleTabs(data, "tabs", CHAT_TABS, [0, 580, 720, 70]);
+    const person = chatLinePrefab(ctx);
+    const system = ctx.prefabOf("ChatSystemNode", "ChatSystemNode", (p) => {
+      p.root.size = [680, 70];
+      layout(p, { main: [0, 0, 680, 60], systemMsg: [0, 0, 640, 50], time: [0, 40, 200, 24] });
+      setProps(get(p, "systemMsg"), "RichText", { string: "", fontSize: 22 });
+      moveInto(p, "main", ["systemMsg"]);
+      timeNode(p);
+    });
+    const notice = ctx.prefabOf("FangZhapianNode", "FangZhapianNode", (p) => {
+      p.root.size = [680, 80];
+      layout(p, { label: [-40, 0, 560, 70] });
+      text(get(p, "label"), "", 22);
+      button(p, { name: "tap", view: "FangZhapianNode", handler: "onClickEvent", text: "详情", box: [290, 0, 90, 60] });
+    });
+    const lists: readonly (readonly [string, PropValue[]])[] = [
+      ["unionView", [person, system]],
+      ["worldView", [person, notice]],
+      ["crossView", [person]],
+      ["zongMenView", [person]],
+      ["teamView", [person]],
+    ];
+    for (const [name, prefabs] of lists) {
+      place(get(data, name), [0, -20, 700, 900]);
+      setProps(get(data, name), "Mask", {});
+      setProps(get(data, name), "ListViewPrefab", { prefabs, direct: 1 });
+    }
+    const row = ctx.prefabOf("ChatPrivateNode", "ChatPrivateNode", (p) => {
+      p.root.size = [680, 110];
+      layout(p, {
+        selectBg: [0, 0, 680, 110],
+        head: [-270, 0, 90, 90],
+        nickname: [-120, 25, 220, 32],
+        msg: [-60, -20, 340, 30],
+        nodeServer: [120, 25, 140, 28],
+        lblServer: [0, 0, 140, 28],
+        chatBtn: [270, 0, 100, 50],
+      });
+      setProps(get(p, "selectBg"), "Sprite", {});
+      setProps(get(p, "head"), "IconHead", {});
+      setProps(get(p, "msg"), "RichText", { string: "", fontSize: 20 });
+      text(get(p, "nickname"), "", 24);
+      text(get(p, "lblServer"), "", 20);
+      moveInto(p, "nodeServer", ["lblServer"]);
+      button(p, { name: "tapArea", view: "ChatPrivateNode", handler: "onClickEvent", box: [60, 0, 440, 100] });
+      button(p, { name: "head", view: "ChatPrivateNode", handler: "onHeadEvent", box: [-270, 0, 90, 90] });
+      hidden(p, ["selectBg"]);
+    });
+    scrollList(data, "privateView", [-180, -20, 340, 900], row);
+    scrollList(data, "blackView", [0, 20, 700, 820], row);
+    const box = ctx.prefabOf("ChatPrivateBox", "ChatPrivateBox", (p) => {
+      p.root.size = [360, 900];
+      layout(p, { titleLabel: [0, 420, 340, 36], content: [0, 380, 340, 700], editBox: [-40, -400, 260, 60] });
+      text(get(p, "titleLabel"), "", 22);
+      get(p, "content").anchor = [0.5, 1];
+      setProps(get(p, "content"), "Layout", { type: 2, spacingY: 6 });
+      setProps(get(p, "editBox"), "EditBox", { placeholder: "点击输入内容", maxLength: 50 });
+      button(p, { name: "sendBtn", view: "ChatPrivateBox", handler: "onSend", text: "发送", box: [130, -400, 90, 60] });
+    });
+    place(get(data, "chatPrivate"), [180, -20, 360, 900]);
+    setProps(get(data, "chatPrivate"), "CustomPrefab", { prefabName: box, forceLoad: false });
+    layout(data, {
+      marryView: [0, -20, 700, 900],
+      blackNode: [0, -460, 700, 60],
+      blackLabel: [0, 0, 400, 36],
+      editNode: [0, -560, 720, 100],
+      editBox: [-90, 0, 380, 70],
+      jiaNanText: [0, 0, 500, 40],
+      labaNode: [300, 470, 90, 60],
+      zhapianTip: [0, 470, 440, 40],
+      hornNode: [0, 520, 620, 40],
+    });
+    text(get(data, "blackLabel"), "", 24);
+    text(get(data, "jiaNanText"), "", 24);
+    moveInto(data, "blackNode", ["blackLabel"]);
+    setProps(get(data, "editBox"), "EditBox", { placeholder: "点击输入内容", maxLength: 100 });
+    button(data, { name: "faceBtn", view, handler: "onFace", text: "表情", box: [-320, 0, 70, 60] });
+    button(data, { name: "sendBtn", view, handler: "onSend", box: [240, 0, 160, 64] });
+    place(get(data, "sendBtnText"), [0, 0, 150, 56]);
+    text(get(data, "sendBtnText"), "发送", 24);
+    moveInto(data, "sendBtn", ["sendBtnText"]);
+    moveInto(data, "editNode", ["editBox", "faceBtn", "sendBtn"]);
+    button(data, { name: "labaBtn", view, handler: "onHorn", text: "喇叭", box: [0, 0, 90, 60] });
+    moveInto(data, "labaNode", ["labaBtn"]);
+    text(get(data, "zhapianTip"), "谨防诈骗，切勿私下交易", 20);
+    setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [320, 620, 60, 60] });
+  },
 };
+
+const CHAT_TABS = ["综合", "世界", "私聊", "黑名单", "宗门", "姻缘", "队伍", "跨服"] as const;
+
+/** The time stamp of a chat line. */
+function timeNode(p: PrefabData): void {
+  setProps(get(p, "time"), "ChatTimeNode", {});
+}
+
+/** One player's chat line: head, names, title, bubble with the text or a sticker, join and report buttons. */
+function chatLinePrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ChatPersonNode", "ChatPersonNode", (p) => {
+    p.root.size = [680, 150];
+    layout(p, {
+      chatNode: [0, 0, 680, 150],
+      time: [0, 60, 200, 24],
+      playerHead: [-280, 0, 90, 90],
+      nameLayout: [-210, 40, 300, 30],
+      lblName: [0, 0, 160, 30],
+      nodeServer: [100, 0, 120, 30],
+      lblServer: [0, 0, 120, 26],
+      evilFlag: [-240, -40, 30, 30],
+      spChenghao: [0, 60, 120, 40],
+      bubbleNode: [-200, -20, 420, 90],
+      chatBubble: [0, 0, 420, 90],
+      msgContainer: [-170, -20, 400, 80],
+      lblMsg: [-170, -20, 380, 40],
+      inviteBtn: [-170, -60, 120, 44],
+      gifNode: [-120, -20, 120, 120],
+      btnJuBao: [260, -20, 80, 44],
+    });
+    setProps(get(p, "playerHead"), "IconHead", {});
+    setProps(get(p, "lblMsg"), "RichText", { string: "", fontSize: 24 });
+    setProps(get(p, "gifNode"), "Sprite", {});
+    setProps(get(p, "inviteBtn"), "Sprite", {});
+    text(get(p, "lblName"), "", 22);
+    text(get(p, "lblServer"), "", 20);
+    text(get(p, "evilFlag"), "恶", 20);
+    moveInto(p, "nodeServer", ["lblServer"]);
+    moveInto(p, "nameLayout", ["lblName", "nodeServer"]);
+    setProps(get(p, "nameLayout"), "Layout", { type: 1, spacingX: 8 });
+    moveInto(p, "bubbleNode", ["chatBubble"]);
+    timeNode(p);
+    button(p, { name: "playerHead", view: "ChatPersonNode", handler: "onClickHead", box: [-280, 0, 90, 90] });
+    button(p, { name: "bubbleTap", view: "ChatPersonNode", handler: "onClickChat", box: [-60, -20, 420, 90] });
+    button(p, { name: "btnJuBao", view: "ChatPersonNode", handler: "onJubao", text: "举报", box: [260, -20, 80, 44] });
+    button(p, {
+      name: "inviteBtn",
+      view: "ChatPersonNode",
+      handler: "onInvite",
+      text: "加入",
+      box: [-170, -60, 120, 44],
+    });
+    moveInto(p, "chatNode", [
+      "playerHead",
+      "nameLayout",
+      "evilFlag",
+      "spChenghao",
+      "bubbleNode",
+      "bubbleTap",
+      "msgContainer",
+      "lblMsg",
+      "inviteBtn",
+      "gifNode",
+      "btnJuBao",
+    ]);
+    hidden(p, ["btnJuBao", "inviteBtn", "gifNode", "evilFlag", "nodeServer"]);
+  });
+}

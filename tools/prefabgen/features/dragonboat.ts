@@ -21,7 +21,12 @@ import {
   toggleTabs,
 } from "../screenViews";
 
-function rankPanel(data: PrefabData, ctx: DecoratorContext, box: readonly [number, number, number, number]): void {
+function rankPanel(
+  data: PrefabData,
+  ctx: DecoratorContext,
+  box: readonly [number, number, number, number],
+  view: string,
+): void {
   const row = ctx.prefabOf("DBGameRankNode", "DBGameRankNode", (p) => {
     p.root.size = [300, 44];
     for (const n of ["lblRank", "lblName", "lblDist"]) text(get(p, n), "", 20);
@@ -32,6 +37,12 @@ function rankPanel(data: PrefabData, ctx: DecoratorContext, box: readonly [numbe
   setProps(node, "DBGameRankPanel", { rowPrefab: row });
   setProps(get(data, "rankList"), "Layout", { type: 2, resizeMode: 1, spacingY: 4 });
   layout(data, { rankList: [0, 60, 300, 190], selfRank: [0, -100, 300, 44] });
+  // The page buttons are the panel's nodes; their taps go to the screen's root view.
+  for (const [name, handler, t, x] of [
+    ["btnPre", "onPrePage", "<", -120],
+    ["btnNext", "onNextPage", ">", 120],
+  ] as const)
+    button(data, { name, view, handler, text: t, box: [x, 130, 50, 40], parent: "rankPanel" });
 }
 
 function otherEntry(ctx: DecoratorContext): PropValue {
@@ -151,7 +162,7 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
     }
     text(get(data, "nodeLeftTime"), "", 24);
     place(get(data, "nodeLeftTime"), [0, 610, 200, 34]);
-    rankPanel(data, ctx, [220, 300, 300, 300]);
+    rankPanel(data, ctx, [220, 300, 300, 300], "DBGameView");
     place(get(data, "raceUINode"), [0, -450, 720, 300]);
     growArray(data, "itemCounts", 4);
     const items: readonly [string, string][] = [
@@ -201,10 +212,38 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
     targetRow.active = false;
     setProps(get(data, "targetList"), "Layout", { type: 2, resizeMode: 1, spacingY: 4 });
     place(get(data, "itemPanel"), [0, -150, 400, 400]);
+    // The item panel's use and close buttons and the monster panel's attack button answer on the screen.
+    button(data, {
+      name: "useButton",
+      view: "DBGameView",
+      handler: "onUseEvent",
+      text: "使用",
+      box: [0, -120, 140, 56],
+      parent: "itemPanel",
+    });
+    button(data, {
+      name: "itemCloseBtn",
+      view: "DBGameView",
+      handler: "onCloseItem",
+      text: "关闭",
+      box: [170, 170, 60, 40],
+      parent: "itemPanel",
+    });
+    // The monster panel sits in the node the race shows while a monster is aboard.
+    moveInto(data, "atkNode", ["atkPanel"]);
+    place(get(data, "atkNode/atkPanel"), [0, 0, 300, 300]);
+    button(data, {
+      name: "atkBtn",
+      view: "DBGameView",
+      handler: "OnAtk",
+      text: "攻击",
+      box: [0, 0, 140, 70],
+      parent: "atkNode/atkPanel/atkNode",
+    });
     hidden(data, ["endUINode", "endAni", "emptyRank", "atkNode", "boatButton", "dropNode", "cheerAni"]);
   },
   UIDragonBoatEnd: (data, ctx) => {
-    rankPanel(data, ctx, [0, 100, 300, 300]);
+    rankPanel(data, ctx, [0, 100, 300, 300], "DBEndView");
     button(data, { name: "closeBtn", view: "DBEndView", handler: "onClose", text: "返回", box: [-300, 640, 100, 60] });
     hidden(data, ["emptyRank"]);
   },

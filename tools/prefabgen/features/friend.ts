@@ -1,4 +1,9 @@
-/** Descriptions of the friends' screens (src/game/friend): the friend screen, the player card and the friend picker. */
+/**
+ * Descriptions of the friends' screens (src/game/friend): the friend screen, the player card, the friend
+ * picker, the player search, the recommendations, and the gift screen with its receiver picker and record.
+ */
+import type { PrefabData } from "../../../src/engine/prefab";
+import { iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -13,23 +18,31 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { mountJialan } from "./common";
+import { hornPrefab } from "./manor";
 import { friendRow } from "./xdz";
 
 const FRIEND_TABS = ["好友", "仇人", "申请", "推荐"] as const;
+const GIFT_PICKER_TABS = ["好友", "宗门", "搜索"] as const;
+
+/** A bar of captioned toggles on the `ToggleContainer` node `bar`, the first one on. */
+function tabBar(data: PrefabData, bar: string, captions: readonly string[], y: number): void {
+  const node = get(data, bar);
+  place(node, [0, y, 170 * captions.length, 70]);
+  captions.forEach((name, i) => {
+    (node.children ??= []).push({ name: `tab${i}` });
+    place(get(data, `${bar}/tab${i}`), [-85 * (captions.length - 1) + 170 * i, 0, 160, 64]);
+    setProps(get(data, `${bar}/tab${i}`), "Toggle", { isChecked: i === 0 });
+    caption(data, `${bar}/tab${i}`, `tab${i}Label`, name, [0, 0, 150, 56], 26);
+  });
+  setProps(node, "ToggleContainer", { allowSwitchOff: false });
+}
 
 export const FRIEND_SCREENS: ScreenDescriptions = {
   UIFriend: (data, ctx) => {
     const view = "FriendView";
     caption(data, "", "title", "好友", [0, 560, 300, 50], 32);
-    const bar = get(data, "toggle");
-    place(bar, [0, 480, 680, 70]);
-    FRIEND_TABS.forEach((name, i) => {
-      (bar.children ??= []).push({ name: `tab${i}` });
-      place(get(data, `toggle/tab${i}`), [-255 + 170 * i, 0, 160, 64]);
-      setProps(get(data, `toggle/tab${i}`), "Toggle", { isChecked: i === 0 });
-      caption(data, `toggle/tab${i}`, `tab${i}Label`, name, [0, 0, 150, 56], 26);
-    });
-    setProps(bar, "ToggleContainer", { allowSwitchOff: false });
+    tabBar(data, "toggle", FRIEND_TABS, 480);
     scrollList(data, "gridView", [0, -20, 660, 820], friendRow(ctx));
     layout(data, {
       giveCountLabel: [-200, -470, 280, 32],
@@ -192,5 +205,107 @@ export const FRIEND_SCREENS: ScreenDescriptions = {
       text: "关闭",
       box: [240, 400, 100, 56],
     });
+  },
+  UIGiftSend: (data, ctx) => {
+    const view = "GiftSendView";
+    panel(data, 700, 1100);
+    caption(data, "", "title", "赠礼", [0, 510, 300, 50], 30);
+    const cell = ctx.prefabOf("GiftIcon", "IconItem", (p) => {
+      p.root.size = [110, 110];
+      layout(p, { iconSprite: [0, 0, 100, 100], numberLabel: [20, -38, 70, 26], selectSprite: [0, 0, 110, 110] });
+      setProps(get(p, "selectSprite"), "Sprite", {});
+      text(get(p, "numberLabel"), "", 20);
+      button(p, { name: "tapArea", view: "IconItem", handler: "onClickedEvent", box: [0, 0, 110, 110] });
+      hidden(p, ["selectSprite"]);
+    });
+    layout(data, {
+      hornNode: [0, 450, 640, 40],
+      addFriend: [0, 320, 620, 160],
+      infoNode: [0, 320, 620, 160],
+      head: [-240, 0, 100, 100],
+      nameLabel: [-60, 40, 220, 32],
+      likeLabel: [-60, 0, 220, 28],
+      charmLabel: [-60, -40, 220, 28],
+      photo: [200, 0, 140, 160],
+      item: [-250, 130, 100, 100],
+      itemname: [-60, 150, 260, 34],
+      editbox: [40, 100, 460, 56],
+      countEditBox: [0, -360, 140, 56],
+      maxLabel: [0, -320, 200, 30],
+    });
+    setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
+    setProps(get(data, "head"), "IconHead", {});
+    setProps(get(data, "item"), "IconItem", {});
+    setProps(get(data, "photo"), "Sprite", {});
+    for (const n of ["nameLabel", "likeLabel", "charmLabel", "itemname", "maxLabel"]) text(get(data, n), "", 24);
+    setProps(get(data, "editbox"), "EditBox", { placeholder: "赠言", maxLength: 30 });
+    setProps(get(data, "countEditBox"), "EditBox", { placeholder: "1", maxLength: 4 });
+    moveInto(data, "infoNode", ["head", "nameLabel", "likeLabel", "charmLabel", "photo"]);
+    button(data, { name: "pickBtn", view, handler: "onSelectFriend", text: "选择赠送对象", box: [0, 0, 300, 70] });
+    moveInto(data, "addFriend", ["pickBtn"]);
+    button(data, { name: "changeBtn", view, handler: "onSelectFriend", text: "更换", box: [240, -60, 100, 44] });
+    moveInto(data, "infoNode", ["changeBtn"]);
+    scrollList(data, "gridView", [0, -110, 640, 340], cell, true);
+    button(data, { name: "subBtn", view, handler: "onSubtract", text: "-", box: [-120, -360, 60, 60] });
+    button(data, { name: "addBtn", view, handler: "onAdd", text: "+", box: [120, -360, 60, 60] });
+    button(data, { name: "maxBtn", view, handler: "onMax", text: "最大", box: [220, -360, 100, 60] });
+    button(data, { name: "shopBtn", view, handler: "onGiftShop", text: "购买鲜花", box: [-200, -460, 200, 70] });
+    button(data, { name: "sendBtn", view, handler: "onBtnClick", text: "赠送", box: [200, -460, 200, 70] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [320, 510, 60, 60] });
+    hidden(data, ["infoNode"]);
+  },
+  UIGiftSelectFriend: (data, ctx) => {
+    const view = "GiftSelectView";
+    panel(data, 680, 960);
+    caption(data, "", "title", "选择赠送对象", [0, 440, 320, 44], 30);
+    tabBar(data, "toggle", GIFT_PICKER_TABS, 370);
+    layout(data, { bgNode: [0, -40, 660, 760], searchNode: [0, 280, 640, 80], editBoxId: [-120, 0, 340, 60] });
+    setProps(get(data, "bgNode"), "Sprite", {});
+    setProps(get(data, "editBoxId"), "EditBox", { placeholder: "请输入玩家ID", maxLength: 20 });
+    button(data, { name: "clearBtn", view, handler: "onClearSearchId", text: "X", box: [80, 0, 50, 50] });
+    button(data, { name: "searchBtn", view, handler: "onSearch", text: "搜索", box: [220, 0, 140, 56] });
+    moveInto(data, "searchNode", ["editBoxId", "clearBtn", "searchBtn"]);
+    scrollList(data, "gridView", [0, -60, 640, 680], friendRow(ctx));
+    place(get(data, "searchTip"), [0, 0, 520, 120]);
+    mountJialan(data, ctx, "searchTip");
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [310, 440, 60, 60] });
+    hidden(data, ["searchNode", "searchTip"]);
+  },
+  UIGiftRecord: (data, ctx) => {
+    const view = "GiftRecordView";
+    panel(data, 680, 960);
+    caption(data, "", "title", "赠礼记录", [0, 440, 300, 44], 30);
+    const row = ctx.prefabOf("GiftRecordItem", "GiftRecordItem", (p) => {
+      p.root.size = [620, 150];
+      layout(p, {
+        head: [-250, 10, 90, 90],
+        content: [-20, 45, 340, 60],
+        timelabel: [-250, -55, 120, 26],
+        item: [200, 20, 80, 80],
+        messageMask: [-20, -30, 340, 36],
+        message: [-170, 0, 340, 32],
+      });
+      setProps(get(p, "head"), "IconHead", {});
+      setProps(get(p, "item"), "IconItem", {});
+      setProps(get(p, "messageMask"), "Mask", {});
+      setProps(get(p, "content"), "RichText", { string: "", fontSize: 22 });
+      setProps(get(p, "message"), "RichText", { string: "", fontSize: 22 });
+      text(get(p, "timelabel"), "", 20);
+      get(p, "message").anchor = [0, 0.5];
+      moveInto(p, "messageMask", ["message"]);
+      button(p, { name: "head", view: "GiftRecordItem", handler: "onDetail", box: [-250, 10, 90, 90] });
+      button(p, {
+        name: "thankBtn",
+        view: "GiftRecordItem",
+        handler: "onButtonClick",
+        text: "回赠",
+        box: [230, -50, 110, 44],
+      });
+    });
+    scrollList(data, "grandView", [0, -20, 640, 820], row);
+    layout(data, { tip: [0, 0, 400, 60] });
+    text(get(data, "tip"), "暂无赠礼记录", 24);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [310, 440, 60, 60] });
+    hidden(data, ["tip"]);
   },
 };

@@ -17,6 +17,7 @@ import {
   text,
 } from "../screenViews";
 import { LETTER_SCREENS } from "./gamemain/letters";
+import { hornPrefab } from "./manor";
 
 /** Activity column: one button's box and the room between buttons. */
 const HD_BUTTON = 100;
@@ -68,6 +69,9 @@ const MAIN_SCREENS: ScreenDescriptions = {
       evilFlag: [240, 600, 40, 40],
     });
     setProps(get(data, "lvProgressBar"), "ProgressBar", { totalLength: 480 });
+    // The horn banner under the header.
+    place(get(data, "hornNode"), [0, 500, 620, 40]);
+    setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
     // The activity column down the right side, four buttons to a page, with its flip button below.
     const item = ctx.prefabOf("HuoDongButton", "HuoDongButton", (p) => {
       p.root.size = [HD_BUTTON, HD_BUTTON];

@@ -6,18 +6,30 @@
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
+import { BEAUTYBOOK_SCREENS } from "./activity/beautyBook";
+import { CHZHI_GIFT_SCREENS } from "./activity/chzhiGift";
 import { CZFL_SCREENS } from "./activity/czfl";
+import { CZJJIN_SCREENS } from "./activity/czjjin";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
+import { DRAGON_SCREENS } from "./activity/dragon";
+import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
+import { GROUP_BUY_SCREENS } from "./activity/groupBuy";
+import { HEFU_SCREENS } from "./activity/hefuhdong";
 import { HEROSELECT_SCREENS } from "./activity/heroselect";
+import { HUODONG_SCREENS } from "./activity/huodong";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
+import { OFFER_SHOP_SCREENS } from "./activity/offerShop";
 import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
+import { SCRAPING_SCREENS } from "./activity/scraping";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
+import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
+import { XINTEHUI_SCREENS } from "./activity/xintehui";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
@@ -49,6 +61,7 @@ import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
 import { GUOZIJIAN_SCREENS } from "./guozijian";
+import { HUIMENG_SCREENS } from "./huimeng";
 import { HUNTING_SCREENS } from "./hunting";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
@@ -57,6 +70,7 @@ import { JJC_SCREENS } from "./jjc";
 import { KING_SCREENS } from "./king";
 import { KINGMARRY_SCREENS } from "./kingmarry";
 import { KINGSKILL_SCREENS } from "./kingskill";
+import { KUAFU_SCREENS } from "./kuafu";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { LOOT_SCREENS } from "./loot";
 import { LOVE_SCREENS } from "./love";
@@ -74,6 +88,7 @@ import { QIFU_SCREENS } from "./qifu";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { RANKEVENT_SCREENS } from "./rankevent";
+import { RANKRUSH_SCREENS } from "./rankrush";
 import { ROLL_PAGES, ROLL_SCREENS } from "./roll";
 import { SHENGWU_SCREENS } from "./shengwu";
 import { SHITU_SCREENS } from "./shitu";
@@ -88,6 +103,7 @@ import { USER_SET_SCREENS } from "./userSet";
 import { VIDEO_SHARE_SCREENS } from "./videoShare";
 import { VIP_SCREENS } from "./vip";
 import { XDZ_SCREENS } from "./xdz";
+import { XUANMEI_SCREENS } from "./xuanmei";
 import { XUNFANG_SCREENS } from "./xunfang";
 import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS } from "./zongmen";
 import { ZRF_SCREENS } from "./zrf";
@@ -122,10 +138,13 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   love: LOVE_SCREENS,
   shitu: SHITU_SCREENS,
   guanmei: GUANMEI_SCREENS,
+  huimeng: HUIMENG_SCREENS,
   hunting: HUNTING_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   rank: RANK_SCREENS,
   rankevent: RANKEVENT_SCREENS,
+  rankrush: RANKRUSH_SCREENS,
+  xuanmei: XUANMEI_SCREENS,
   topboard: TOPBOARD_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
@@ -165,17 +184,29 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,
   "activity/zhanlingnew": ZHANLING_SCREENS,
+  "activity/hefuhdong": HEFU_SCREENS,
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,
+  "activity/offerShop": OFFER_SHOP_SCREENS,
+  "activity/chzhiGift": CHZHI_GIFT_SCREENS,
+  "activity/dragon": DRAGON_SCREENS,
+  "activity/groupBuy": GROUP_BUY_SCREENS,
+  "activity/czjjin": CZJJIN_SCREENS,
+  "activity/skinShop": SKIN_SHOP_SCREENS,
+  "activity/xintehui": XINTEHUI_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   "activity/qifu": QIFU_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,
   "activity/mbshhua": MBSHHUA_SCREENS,
   "activity/icecream": ICECREAM_SCREENS,
+  "activity/huodong": HUODONG_SCREENS,
+  "activity/flowerrank": FLOWER_RANK_SCREENS,
+  "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,
   "activity/peachgarden": PEACHGARDEN_SCREENS,
+  "activity/beautyBook": BEAUTYBOOK_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,
   "activity/moneyTree": MONEY_TREE_SCREENS,
   simcity: SIMCITY_SCREENS,
@@ -187,6 +218,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   kingmarry: KINGMARRY_SCREENS,
   xdz: XDZ_SCREENS,
   jjc: JJC_SCREENS,
+  kuafu: KUAFU_SCREENS,
   loot: LOOT_SCREENS,
   pvp: PVP_SCREENS,
 };

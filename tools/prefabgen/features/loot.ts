@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the raid (src/game/loot): the raid screen, its enemy building and the storage panel. */
 import type { PropValue } from "../../../src/engine/prefab";
-import { iconPrefab, mountRow } from "../parts";
+import { growArray, iconPrefab, mountRow, rankRowLayout } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -9,11 +9,13 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
   text,
 } from "../screenViews";
+import { tabBar } from "./shengwu";
 import { friendRow, jialan } from "./xdz";
 
 /** The five building places of the raid screen. */
@@ -75,6 +77,8 @@ export const LOOT_SCREENS: ScreenDescriptions = {
       ["onReduceEvil", "降低戾气", 260, -560],
       ["onStorage", "仓库", 300, -470],
       ["onList", "目标", -300, -470],
+      ["onRank", "排行", -300, -390],
+      ["onRecord", "记录", 300, -390],
     ];
     for (const [handler, caption, x, y] of buttons)
       button(data, { name: `${handler}Btn`, view, handler, text: caption, box: [x, y, 160, 60] });
@@ -140,6 +144,83 @@ export const LOOT_SCREENS: ScreenDescriptions = {
     button(data, { name: "addBtn", view, handler: "onAddPoint", text: "+", box: [320, 500, 50, 50] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
     hidden(data, ["tipNode"]);
+  },
+  UILootRank: (data, ctx) => {
+    const view = "LootRankView";
+    const row = ctx.prefabOf("LootRankItem", "LootRankItem", (p) => {
+      rankRowLayout(p, {
+        medals: "topRankFlag",
+        rank: "lblRank",
+        head: "iconHead",
+        name: "lblName",
+        score: "lblScore",
+      });
+      layout(p, {
+        evilFlag: [-110, 30, 30, 30],
+        lblFight: [60, -30, 140, 28],
+        lblLootTip: [60, 30, 260, 28],
+        lblSelfTip: [220, 0, 120, 30],
+        doubleFlag: [-110, -30, 40, 24],
+      });
+      text(get(p, "lblFight"), "", 20);
+      text(get(p, "evilFlag"), "恶", 18);
+      text(get(p, "lblSelfTip"), "我", 20);
+      text(get(p, "doubleFlag"), "双倍", 16);
+      button(p, { name: "btn", view: "LootRankItem", handler: "onButtonClick", text: "", box: [240, 0, 120, 56] });
+      moveInto(p, "btn", ["lblBtn"]);
+      place(get(p, "btn/lblBtn"), [0, 0, 110, 40]);
+      text(get(p, "btn/lblBtn"), "抢亲", 22);
+      button(p, { name: "headBtn", view: "LootRankItem", handler: "onDetail", box: [-170, 0, 86, 86] });
+      hidden(p, ["lblSelfTip", "doubleFlag", "evilFlag", "lblLootTip"]);
+    });
+    tabBar(data, view, ["戾气榜", "侠义榜"], [0, 540, 500, 60], "onTabEvent");
+    scrollList(data, "rankView", [0, 0, 640, 900], row);
+    growArray(data, "topRankFlag", 3);
+    layout(data, {
+      topRankFlag0: [-250, -520, 50, 50],
+      topRankFlag1: [-250, -520, 50, 50],
+      topRankFlag2: [-250, -520, 50, 50],
+      lblRank: [-250, -520, 120, 32],
+      lblFightTitle: [-60, -500, 100, 28],
+      lblFight: [40, -500, 120, 28],
+      lblScoreTitle: [-60, -540, 100, 28],
+      lblScore: [40, -540, 120, 28],
+      emptyNode: [0, 0, 600, 120],
+    });
+    for (const [i, n] of ["1", "2", "3"].entries()) text(get(data, `topRankFlag${i}`), n, 24);
+    for (const n of ["lblRank", "lblFight", "lblScore", "lblScoreTitle"]) text(get(data, n), "", 22);
+    text(get(data, "lblFightTitle"), "战力", 22);
+    jialan(data, ctx, "emptyNode");
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
+    hidden(data, ["topRankFlag0", "topRankFlag1", "topRankFlag2", "emptyNode"]);
+  },
+  UILootRecord: (data, ctx) => {
+    const view = "LootRecordListView";
+    const row = ctx.prefabOf("LootRecordItem", "LootRecordItem", (p) => {
+      p.root.size = [640, 120];
+      layout(p, {
+        userHead: [-250, 0, 90, 90],
+        nameLabel: [-100, 35, 200, 30],
+        evilFlag: [10, 35, 30, 30],
+        contentLabel: [20, -15, 400, 60],
+      });
+      text(get(p, "nameLabel"), "", 22);
+      text(get(p, "evilFlag"), "恶", 18);
+      text(get(p, "contentLabel"), "", 20);
+      button(p, {
+        name: "revengeBtn",
+        view: "LootRecordItem",
+        handler: "onRevenge",
+        text: "复仇",
+        box: [250, 0, 110, 56],
+      });
+      hidden(p, ["evilFlag"]);
+    });
+    scrollList(data, "gridView", [0, 0, 640, 1000], row);
+    layout(data, { empty: [0, 0, 400, 60] });
+    text(get(data, "empty"), "暂无记录", 24);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
+    hidden(data, ["empty"]);
   },
   UILootStorage: (data, ctx) => {
     const view = "LootStoragePanel";

@@ -10,6 +10,7 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -29,12 +30,22 @@ function arrayOf(p: PrefabData, type: string, field: string, n: number, comp?: s
   }
 }
 
-/** The horn banner's line. */
+const HORN_EFFECTS = 8;
+
+/** The horn banner: eight effects, each a line (rich text) and its effect node, over a masked strip. */
 export function hornPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("ChatHornNode", "ChatHornNode", (p) => {
-    p.root.size = [600, 40];
-    layout(p, { label: [0, 0, 580, 36] });
-    text(get(p, "label"), "", 22);
+    p.root.size = [620, 40];
+    setProps(p.root, "Mask", {});
+    arrayOf(p, "ChatHornNode", "systemMsg", HORN_EFFECTS, "RichText");
+    arrayOf(p, "ChatHornNode", "anis", HORN_EFFECTS);
+    for (let i = 0; i < HORN_EFFECTS; i++) {
+      const line = get(p, `systemMsg${i}`);
+      line.anchor = [0, 0.5];
+      line.size = [10, 36];
+      setProps(line, "RichText", { string: "", fontSize: 22 });
+      place(get(p, `anis${i}`), [0, 0, 620, 40]);
+    }
   });
 }
 

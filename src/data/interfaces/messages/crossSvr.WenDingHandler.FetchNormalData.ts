@@ -1,10 +1,12 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "crossSvr.WenDingHandler.FetchNormalData";
 
-export type Req = RouteRequest;
+export interface Req {
+  groupId: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {}
 
 declare module "./RouteTypes" {
   interface RouteMap {

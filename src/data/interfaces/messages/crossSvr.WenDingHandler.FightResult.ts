@@ -1,10 +1,18 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "crossSvr.WenDingHandler.FightResult";
 
-export type Req = RouteRequest;
+export interface Req {
+  groupId: number;
+  targetUid: string;
+  /** 1 won, 2 lost. */
+  result: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The score change. */
+  score?: number;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,10 +1,17 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "crossSvr.WenDingHandler.GetScoreReward";
 
-export type Req = RouteRequest;
+export interface Req {
+  groupId: number;
+  /** Tier ids. */
+  ids: number[];
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The received items as an item string. */
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

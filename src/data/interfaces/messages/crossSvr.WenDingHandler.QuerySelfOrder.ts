@@ -1,10 +1,16 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "crossSvr.WenDingHandler.QuerySelfOrder";
 
-export type Req = RouteRequest;
+export interface Req {
+  groupId: number;
+  type: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The own place; 0 or absent when unranked. */
+  order?: number;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,10 +1,16 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "crossSvr.WenDingHandler.QueryStageList";
 
-export type Req = RouteRequest;
+export interface Req {
+  groupId: number;
+  page: number;
+  pageNumber: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  list?: unknown[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

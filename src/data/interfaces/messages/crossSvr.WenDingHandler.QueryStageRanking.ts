@@ -1,10 +1,16 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "crossSvr.WenDingHandler.QueryStageRanking";
 
-export type Req = RouteRequest;
+export interface Req {
+  groupId: number;
+  stageId: number;
+  type: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  datas?: unknown[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -295,6 +295,11 @@ export const ACTIVITY_TYPE = defineEnum({
   YAO_QIAN_SHU_TWO: 9941,
   YAO_QIAN_SHU_DUI_HUAN: 9942,
   YAO_QIAN_SHU_DUI_HUAN_TWO: 9943,
+  /** The single-server rank rushes (System 1307 lists the shown ones). */
+  JING_DING_XIAO_HAO: 10900,
+  DAN_FU_QING_YUAN: 10901,
+  DAN_FU_SHI_LI: 10902,
+  DAN_FU_CHAPTER: 10903,
   // Ours: the beauty book's draw (with its copy), the peach garden's selection, draw and tasks, and the
   // hero-select gift.
   XUE_TONG_FU_ZHU_CHOU_JIANG: 9860,
@@ -303,9 +308,51 @@ export const ACTIVITY_TYPE = defineEnum({
   TAO_WU_MI_BAO_CHOU_KA: 9863,
   TAO_WU_MI_BAO_JIN_DU: 9864,
   KAI_FU_HU_YAO: 9865,
+  // Ours: the puzzle event's task and progress activities of its three copies, and the flower ranking's
+  // two boards (their point gifts).
+  PING_TU_REN_WU: 10200,
+  PING_TU_REN_WU_TWO: 10201,
+  PING_TU_REN_WU_THREE: 10202,
+  PING_TU_JIN_DU: 10203,
+  PING_TU_JIN_DU_TWO: 10204,
+  PING_TU_JIN_DU_THREE: 10205,
+  XIAN_HUA_CHONG_AI: 10206,
+  XIAN_HUA_XIN_DONG: 10207,
+  // Ours: the scratch card.
+  GUA_GUA_KA: 10208,
   // Ours: the prayer event and its second copy.
   CAI_JIAN_QI_FU: 10100,
   CAI_JIAN_QI_FU_TWO: 10101,
+  // Ours: the merged-server passes' normal tracks and their daily, weekly and monthly task lists.
+  HE_FU_FZ_ZHAN_LING_PU_TONG: 10250,
+  HE_FU_FZ_ZHAN_LING_RI_REN_WU: 10251,
+  HE_FU_FZ_ZHAN_LING_ZHOU_REN_WU: 10252,
+  HE_FU_FZ_ZHAN_LING_YUE_REN_WU: 10253,
+  HE_FU_XY_ZHAN_LING_PU_TONG: 10254,
+  HE_FU_XY_ZHAN_LING_RI_REN_WU: 10255,
+  HE_FU_XY_ZHAN_LING_ZHOU_REN_WU: 10256,
+  HE_FU_XY_ZHAN_LING_YUE_REN_WU: 10257,
+  HE_FU_ZY_ZHAN_LING_PU_TONG: 10258,
+  HE_FU_ZY_ZHAN_LING_RI_REN_WU: 10259,
+  HE_FU_ZY_ZHAN_LING_ZHOU_REN_WU: 10260,
+  HE_FU_ZY_ZHAN_LING_YUE_REN_WU: 10261,
+  /** Ours: the cross-server arena's daily tasks (their rows' type). */
+  ZHONG_ZHOU: 10350,
+  // Ours: the flash sale, the discount shop, the dragon feeding and its shop, the group buy and the two skin shops.
+  XIAN_SHI_QIANG_GOU: 10150,
+  ZHE_KOU_SHANG_DIAN: 10151,
+  LONG_WEI_YANG: 10152,
+  LONG_BAO_ZANG: 10153,
+  TUAN_GOU: 10154,
+  XIN_NIAN_SHI_ZU_PI_FU: 10155,
+  ZHONG_QIU_PIFU: 10156,
+  // Ours: the ice-cream event's progress and task activities of both copies, and the spring kite's.
+  X_R_B_G_JINDU: 10209,
+  X_R_B_G_JINDU_TWO: 10210,
+  X_R_B_G_RENWU: 10211,
+  X_R_B_G_RENWU_TWO: 10212,
+  C_H_D_D_JINDU: 10213,
+  C_H_D_D_RENWU: 10214,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -340,6 +387,10 @@ export const CONFIG_TYPE = defineEnum({
   CHONGZHI_FIRST_ONE_LINGQU_COUNT: 9401,
   CHONGZHI_FIRST_ONE_LINGQU: 9402,
   CHONGZHI_MONTH: 41,
+  // Ours: the growth fund bought (1), the two new-player offers bought (above 0).
+  KAIFU_JIJIN: 9640,
+  XIN_REN_TE_HUI_ONE: 9641,
+  XIN_REN_TE_HUI_THREE: 9642,
   CHONGZHI_MONTH_GOLD: 42,
   ZHONG_SHENG_KA: 43,
   // Ours: the first of seven consecutive keys, one per recharge offer 1 to 7.
@@ -398,6 +449,18 @@ export const CONFIG_TYPE = defineEnum({
   FREE_BOUNS: 92,
   // Ours: the server time (seconds) of the last free make-up of the monthly sign-in.
   HUOYUE_QIANDAO: 9520,
+  // Ours: the times (seconds) of the scratch card's last qualifying recharge and month-card pack purchase.
+  CONFIG_GUAGUA_CHONGZHI: 9650,
+  CONFIG_GUAGUA_YUE_KA_BAO: 9651,
+  // Ours: the merged-server passes' tiers (1 held, 2 finished) and the merged-server recharge total (yuan).
+  HE_FU_FZ_ZHAN_LING: 9660,
+  HE_FU_FZ_GAOJI_ZHAN_LING: 9661,
+  HE_FU_XY_ZHAN_LING: 9662,
+  HE_FU_ZY_ZHAN_LING: 9663,
+  HE_FU_ZY_GAOJI_ZHAN_LING: 9664,
+  HE_FU_CHONG_ZHI: 9665,
+  // Ours: the horns the player used, as the server counts them.
+  BIG_HORN_COUNT: 9690,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -594,6 +657,9 @@ export const DIFF_TYPE = defineEnum({
   AC_MONTH_LEIJI: 9521,
   /** Ours: the VIP-tier sign-in's lit slots in `sSRSignIns`, keyed by the activity's open id. */
   SSR_SIGN_INS: 9522,
+  /** Ours: the beauty contest's stage record and the player's contest record. */
+  XUANMEI_STAGE: 9720,
+  XUANMEI_DATA: 9721,
   /** Ours: the new-blood passes' records in `newBloodZhanlins`, keyed by the pass's open id. */
   NEW_BLOOD_ZHANLIN: 9630,
   /** Ours: the new-blood flip boards in `newBloodFlips`, keyed by the board's open id. */
@@ -604,6 +670,12 @@ export const DIFF_TYPE = defineEnum({
   SSR_DRAW_CARD: 9633,
   /** Ours: the cloth draws' records in `jinLuoDCards`, keyed by the activity's open id. */
   JIN_LUO_D_CARD: 9634,
+  /** Ours: the cross-server arena's stage record `wenDingStage`, sent whole. */
+  WENDING_STAGE: 9680,
+  /** Ours: the cross-server arena's season record `wenDingNormalData`, sent whole. */
+  WENDING_NORMAL_DATA: 9681,
+  /** Ours: the growth fund's milestone progress in `jijinActivitys`, keyed by "10_<row id>". */
+  JIJIN_ACTIVITY: 9640,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -962,13 +1034,13 @@ export const LongZhouGameState = defineEnum({
 
 /** Beauty-contest stages. */
 export const XuanMeiStage = defineEnum({
-  // Ours: no contest known, and the stage from which the results show.
+  // Ours: no contest known, the rounds in their order, and the show, the highest (a stage at or after it
+  // shows the results).
   Unknown: 0,
-  Show: 1,
-  // Ours: the contest's rounds the dress battle dresses its background for.
-  Initial: 2,
-  InitialRest: 3,
-  Final: 4,
+  Initial: 1,
+  InitialRest: 2,
+  Final: 3,
+  Show: 4,
 });
 
 /** Isle-expedition grid kinds. */

@@ -43,4 +43,8 @@ export const RESULTS_CODE = defineEnum({
   MODULE_NOT_OPEN: 1330,
   TARGET_MODULE_NOT_OPEN: 1331,
   DATA_OUTDATED: 1332,
+  /** Ours: the cross-server arena's season is not running. */
+  WENDING_NOT_OPEN: 1696,
+  /** Ours, the alliance arena: the challenged entry is no longer at the rank the player saw. */
+  ARENA_RANK_CHANGED: 5855,
 });

@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { PlayerData } from "../../data/PlayerData";
 import type { HDActivityProgress } from "../../framework/manager/ActivityManager";
-import { BeautyBookModel } from "./BeautyBookModel";
+import { BeautyBookModel, badgeParam } from "./BeautyBookModel";
+import { BeautyBookCallCtrl } from "./panel/BeautyBookCallCtrl";
 
 beforeAll(async () => (await gameWorld()).restore(), 60_000);
 let w: GameWorld | null = null;
@@ -18,6 +20,7 @@ async function model(progress: Record<string, HDActivityProgress> = {}) {
   w = await gameWorld({
     tables: {
       hdongtwo: { [ID]: { name: "血统辅助·二", plat: "1000#20" } },
+      strings: { 820: { text: "抽奖券不足" } },
       hdongextra: { [T.XUE_TONG_FU_ZHU_CHOU_JIANG_TWO]: { coin: "2,98602,1" } },
       hdongzhanli: {
         1: { hdid: ID, kind: 1, max: "1", award: "2,90002,5", moneytype: "2,98602,1" },
@@ -73,5 +76,30 @@ describe("the beauty book model", () => {
     const m = await model({ [`${ID}_3`]: { count: 1101 } });
     const rows = m.getBeautyBookDatas();
     expect([m.haslihui(1101, rows), m.haslihui(1102, rows), m.haslihui(0, rows)]).toEqual([true, false, false]);
+  });
+});
+
+describe("the beauty book's badges and draw checks", () => {
+  it("counts a held draw and reached rows; reads the badge parameters", async () => {
+    const m = await model({ [`${ID}_6`]: { count: 150 }, [`${ID}_4`]: { count: 1101 } });
+    // The draw (4 tickets ≥ 1), box 100 reached, slot 4 filled and claimable.
+    expect([m.callRedCount(), m.bookRedCount(), m.bookRedCount(1), m.bookRedCount(3)]).toEqual([1, 2, 2, 1]);
+    expect([badgeParam("3#9861"), badgeParam("#9861"), badgeParam("9861")]).toEqual([
+      { type: 9861, page: 3 },
+      { type: 9861 },
+      { type: 9861 },
+    ]);
+  });
+
+  it.each([
+    ["too few tickets", {}, 0, "抽奖券不足"],
+    ["every prize drawn", { [`${ID}_1`]: { isGet: 1 }, [`${ID}_2`]: { isGet: 1 } }, 4, "奖励已经全部兑换完毕"],
+  ])("refuses a draw with %s: a toast and nothing sent", async (_what, progress, tickets, toast) => {
+    const m = await model(progress);
+    PlayerData.Player!.materials![98602] = { count: tickets } as never;
+    const ctrl = new BeautyBookCallCtrl(null as never);
+    ctrl.model = m;
+    await ctrl.onRoll(1);
+    expect([w!.toasts(), w!.net.sent("main.activityHandler.attend")]).toEqual([[toast], []]);
   });
 });

@@ -14,6 +14,7 @@ import { ActivityManager, type RewardRow } from "../../framework/manager/Activit
 import { ActorManager } from "../../framework/manager/ActorManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { ActivityModel } from "../ActivityModel";
+import { charmPair, slotBadge } from "./BeautyBookRules";
 
 export const KIND = { PRIZE: 1, SLOT: 2, BOX: 3 } as const;
 const PARAM_RACE = 1;
@@ -112,4 +113,38 @@ export class BeautyBookModel extends ActivityModel {
   haslihui(portraitId: number, rows: readonly RewardRow[]): boolean {
     return rows.some((r) => Number(r.count) === portraitId && portraitId > 0);
   }
+
+  /** The draw badge: a prize is left and its cost (if any) is held. */
+  callRedCount(): number {
+    if (this.checkHDOver()) return 0;
+    if (!this.getBeautyCallId().includes("_")) return 0;
+    const cost = this.getBeautyCallCost();
+    return !cost || this.getRollCardCount() >= (Number(cost.count) || 0) ? 1 : 0;
+  }
+
+  /** The book badge (of one page when given): claimable slots and boxes, empty slots with candidates. */
+  bookRedCount(page?: number): number {
+    if (this.checkHDOver()) return 0;
+    const slots = page === undefined ? this.getBeautyBookDatas() : this.getBookDatasByType(page);
+    const boxes = this.getBeautyGiftDatas().filter((r) => r.state === TaskState.GetReward).length;
+    return (
+      boxes +
+      slots.filter((r) => {
+        const [a, b] = charmPair(r.staticdata?.[HDONG_ZHANLI.CHARM]);
+        return slotBadge(r.state, Number(r.count) === 0 && this.getActors(a, b).length > 0);
+      }).length
+    );
+  }
+
+  private checkHDOver(): boolean {
+    return ActivityManager.getInstance().checkHDOver(this.HDType);
+  }
+}
+
+/** A badge's parameter: "<page>#<type>" on a book tab, "#<type>" on the draw tab, "<type>" in the hall. */
+export function badgeParam(param: unknown): { type: number; page?: number } {
+  const parts = String(param ?? "").split("#");
+  const type = Number(parts[parts.length - 1]) || 0;
+  const page = parts.length > 1 ? Number(parts[0]) || undefined : undefined;
+  return page === undefined ? { type } : { type, page };
 }

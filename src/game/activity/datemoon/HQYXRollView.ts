@@ -302,7 +302,7 @@ export class HQYXYaochiView extends AbstractComponent<HQYXYaochiCtrl> implements
     this.items
       ?.initContent(list.length, (node, i) => {
         const it = list[i];
-        if (it) node.getComponent(YaochiItem)?.refresh(it);
+        if (it) node.getComponent(YaochiItem)?.refresh(it, true);
       })
       .catch(failed("jade pool items"));
   }

@@ -4,7 +4,9 @@ import type { RewardRow } from "../../framework/manager/ActivityManager";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {
-    /** The claimed row. */
-    [MESSAGE_ICECREAM.ICECREAM_TASK_AWARD]: RewardRow;
+    /** A claim went through (no body). */
+    [MESSAGE_ICECREAM.ICECREAM_TASK_AWARD]: null;
+    /** A row's button: its action text and the row. */
+    [MESSAGE_ICECREAM.ICECREAM_TASK_CLICK]: { operate: string; data: RewardRow };
   }
 }

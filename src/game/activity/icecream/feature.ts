@@ -1,9 +1,69 @@
-/** The festival events' manifest: for now the shared task panel. */
-import type { FeatureManifest } from "../../framework/FeatureRegistry";
+/**
+ * The festival events' manifest: the ice-cream and spring kite screens with their pictures and boxes,
+ * the festival task panel and its rows, the puzzle's cells and task rows; the `ICECREAM` badge (by the
+ * progress type of a copy, or its task type for the task button) and `SPRINGKITE`; the activity jumps
+ * of both events' types to their screens while they run.
+ */
+import { UIID } from "../../../const/UIConfig";
+import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../../framework/AppFacade";
+import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { IcecreamModel, SpringKiteModel } from "./IcecreamModel";
+import { IcecreamView, SpringKiteView } from "./IcecreamView";
+import { IcecreamItem, KiteItem } from "./node/IcecreamItem";
+import { IceGiftItem } from "./node/IceGiftItem";
 import { IceTaskItem } from "./node/IceTaskItem";
+import { PuzzleFragItem } from "./node/PuzzleFragItem";
+import { PuzzleTaskItem } from "./node/PuzzleTaskItem";
 import { IceTaskView } from "./panel/IceTaskView";
+
+const TASK_TYPES: readonly number[] = [T.X_R_B_G_RENWU, T.X_R_B_G_RENWU_TWO];
+
+/** Any type of an ice-cream copy opens its screen while its progress activity runs. */
+const openIcecream: ActivityJump = async ({ type }) => {
+  const m = new IcecreamModel();
+  m.intCopySuffix(type);
+  if (ActivityManager.getInstance().checkHDOver(m.JinDuType, true)) return;
+  await AppFacade.UIMgr.push(UIID.UIIcecream, { acType: type });
+};
+
+const openKite: ActivityJump = async () => {
+  if (ActivityManager.getInstance().checkHDOver(T.C_H_D_D_JINDU, true)) return;
+  await AppFacade.UIMgr.push(UIID.UISpringKite);
+};
 
 export const icecreamFeature: FeatureManifest = {
   name: "activity/icecream",
-  views: [IceTaskView, IceTaskItem],
+  views: [
+    IcecreamView,
+    SpringKiteView,
+    IcecreamItem,
+    KiteItem,
+    IceGiftItem,
+    IceTaskView,
+    IceTaskItem,
+    PuzzleFragItem,
+    PuzzleTaskItem,
+  ],
+  redDots: {
+    [RED_MODULE.ICECREAM]: (_s, param) => {
+      const type = Number(param) || 0;
+      const m = new IcecreamModel();
+      m.intCopySuffix(type);
+      return TASK_TYPES.includes(type) ? m.getIceTaskRedCount() : m.getIcecreamRedCount();
+    },
+    [RED_MODULE.SPRINGKITE]: () => new SpringKiteModel().getIcecreamRedCount(),
+  },
+  redDotInfos: { [RED_MODULE.ICECREAM]: { careTargets: [...ACTIVITY_DIFFS] } },
+  activityJumps: {
+    [T.X_R_B_G_JINDU]: openIcecream,
+    [T.X_R_B_G_JINDU_TWO]: openIcecream,
+    [T.X_R_B_G_RENWU]: openIcecream,
+    [T.X_R_B_G_RENWU_TWO]: openIcecream,
+    [T.C_H_D_D_JINDU]: openKite,
+    [T.C_H_D_D_RENWU]: openKite,
+  },
 };

@@ -21,11 +21,12 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { GetModel } from "../../data/module/ModelCenter";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { HFHDModel } from "../../hefu/HFHDModel";
 import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
 import { ShopItemNode } from "../../shop/node/ShopItemNode";
+import { HFHDModel } from "../hefuhdong/HFHDModel";
 import { buyNormalShopItem } from "../kit/PurchaseFlow";
 
 export interface XinXueGiftArgs {
@@ -232,7 +233,7 @@ export class HDXinXueGiftPanelMulti extends AbstractSimpleComponent {
   /** Whether the event has ended, told to the player. */
   private ended(): boolean {
     if (this.merged) {
-      if (new HFHDModel().isHDOpen(this.type)) return false;
+      if (GetModel(HFHDModel)?.isHDOpen(this.type)) return false;
       MessageBoxManager.getInstance().addToast(ENDED);
       return true;
     }

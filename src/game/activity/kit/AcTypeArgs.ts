@@ -9,10 +9,15 @@ export interface AcTypeArgs {
   acType?: number | string | null;
 }
 
+/** The argument's activity type; 0 without one. */
+export function acTypeOf(args: AcTypeArgs | null | undefined): number {
+  const type = Number(args?.acType);
+  return Number.isSafeInteger(type) && type > 0 ? type : 0;
+}
+
 /** The argument's activity type (0 without one) after setting the model's copy suffix from it. */
 export function readAcType(args: AcTypeArgs | null | undefined, model: Pick<ActivityModel, "intCopySuffix">): number {
-  const type = Number(args?.acType);
-  const acType = Number.isSafeInteger(type) && type > 0 ? type : 0;
+  const acType = acTypeOf(args);
   model.intCopySuffix(acType);
   return acType;
 }

@@ -4,7 +4,7 @@
  * so it stops with its panel.
  */
 import type { Component } from "../../../engine/Component";
-import type { Label } from "../../../engine/widgets";
+import type { Label, RichText } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { PlayerData } from "../../data/PlayerData";
 
@@ -21,6 +21,10 @@ export interface CountdownOptions {
   format?: (seconds: number) => string;
   /** Past the end (and any second phase) the label keeps its last text instead of showing 0. */
   freezeAtEnd?: boolean;
+  /** At the end the label empties and every callback the owner scheduled stops. */
+  clearAtEnd?: boolean;
+  /** Runs before each update (a screen that redraws its entries on the same tick). */
+  beforeUpdate?: () => void;
 }
 
 /** What a page shows once its activity has ended. */
@@ -46,14 +50,16 @@ export class Countdown {
   private readonly after: CountdownOptions["after"];
   private readonly format: (seconds: number) => string;
   private readonly freezeAtEnd: boolean;
+  private readonly clearAtEnd: boolean;
+  private readonly beforeUpdate: (() => void) | undefined;
   private running = false;
   private readonly tick = (): void => this.update();
 
   constructor(
     private readonly owner: Component,
-    private readonly label: Label | null,
-    /** The end time to count to, read at every update. */
-    private readonly endOf: () => number,
+    private readonly label: Label | RichText | null,
+    /** The end time to count to, read at every update; null leaves the label as it is (no activity). */
+    private readonly endOf: () => number | null,
     opts: CountdownOptions = {},
   ) {
     this.period = opts.period ?? 60;
@@ -62,6 +68,8 @@ export class Countdown {
     this.after = opts.after;
     this.format = opts.format ?? ((t) => UiUtil.s2fullDay(t));
     this.freezeAtEnd = opts.freezeAtEnd ?? false;
+    this.clearAtEnd = opts.clearAtEnd ?? false;
+    this.beforeUpdate = opts.beforeUpdate;
   }
 
   /** Writes the time now and from then on every period; a second start keeps the one timer. */
@@ -73,9 +81,18 @@ export class Countdown {
   }
 
   update(): void {
+    this.beforeUpdate?.();
     if (!this.label?.isValid) return;
-    const end = Number(this.endOf()) || 0;
+    const raw = this.endOf();
+    if (raw === null) return;
+    const end = Number(raw) || 0;
     const now = PlayerData.SystemTime;
+    if (this.clearAtEnd && remainingUntil(end) <= 0) {
+      this.label.string = "";
+      this.running = false;
+      this.owner.unscheduleAllCallbacks();
+      return;
+    }
     const after = this.after && now >= end ? this.after : null;
     const until = after ? Number(after.end()) || 0 : end;
     if (this.freezeAtEnd && now > until) return;

@@ -1,9 +1,11 @@
 /**
  * The activity purchase layer: a thin wrap of the landed purchase paths, never a second one: an
  * activity exchange (`attendBuy`), a normal shop entry (`buyNormalShopItem`), a real-money purchase
- * through `MONEY_BUY` (`payBuy`) and the jump to where a missing price is sold (`lackJump`).
+ * through `MONEY_BUY` (`payBuy`), an old shop's row (`shopSheetBuy`), one piece of a new-shop entry
+ * (`newShopBuy`) and the jump to where a missing price is sold (`lackJump`).
  */
 import { CommandConst } from "../../../const/MessageConst";
+import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { post } from "../../../framework/core/post";
 import type { BuyParam } from "../../../framework/manager/SdkManager";
 import type { IconData } from "../../common/node/icon/IconType";
@@ -12,6 +14,7 @@ import { ActivityManager, type GrantedItem, type RewardRow } from "../../framewo
 import { ShopManager } from "../../framework/manager/ShopManager";
 import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
 import { buyNormalEntry } from "../../shop/normalEntryBuy";
+import type { ShopItemData, ShopModel } from "../../shop/ShopModel";
 import { openIdOf } from "./OperateCode";
 
 /**
@@ -62,10 +65,19 @@ export function payBuy(buyParam: BuyParam): Promise<number> {
   });
 }
 
-/** Buys one of a normal shop entry through the shop service (a paid entry through the payment); true when bought. */
-export async function newShopBuy(item: NewShopItem): Promise<boolean> {
-  const [ok] = await ShopManager.getInstance().onNormalBuy(item, 1);
-  return ok;
+/** Buys rows of an old shop; true only on a successful reply (a refusal has been toasted). */
+export async function shopSheetBuy(
+  shop: ShopModel,
+  entries: readonly ShopItemData[],
+  shopId: number,
+): Promise<boolean> {
+  const rsp = await shop.reqBuy(entries, shopId).catch(() => null);
+  return rsp?.code === RESULTS_CODE.SUCCESS;
+}
+
+/** Buys one piece of a new-shop entry (a paid one through its payment): whether it was bought, and the items. */
+export function newShopBuy(item: NewShopItem): Promise<[boolean, IconData[]]> {
+  return ShopManager.getInstance().onNormalBuy(item, 1);
 }
 
 /** Sends the player to where the missing price is sold. */

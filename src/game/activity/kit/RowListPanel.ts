@@ -64,7 +64,20 @@ export abstract class RowListPanel<C extends AbstractController<unknown, unknown
     this.fillRows(entry.activitys, true);
   }
 
-  private showBackground(resid: unknown): void {
+  /**
+   * The entry's `resid` ids onto several background nodes, as many as both lists allow; a first id of 0
+   * (or none) keeps the laid-out pictures.
+   */
+  protected showBackgrounds(nodes: readonly Node[], resid: unknown): void {
+    const ids = String(resid ?? "")
+      .split("#")
+      .filter((t) => t !== "")
+      .map(Number);
+    if (nodes.length === 0 || ids.length === 0 || !ids[0]) return;
+    this.replaceSpriteArrayWithResId(nodes, ids).catch((e: unknown) => CC_ERROR("panel backgrounds", e));
+  }
+
+  protected showBackground(resid: unknown): void {
     const sprite = this.resBg?.getComponent(Sprite);
     const id = Number(String(resid ?? "").split("#")[0]) || 0;
     if (sprite && id > 0)

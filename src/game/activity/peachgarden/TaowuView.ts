@@ -7,7 +7,7 @@ import { MESSAGE_ICECREAM, MESSAGE_TAOWU } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
-import { declareLayout, instantiate } from "../../../engine/prefab";
+import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, ProgressBar, RichText, Sprite } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
@@ -18,8 +18,8 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { boxX, stripFill } from "../kit/BoxStrip";
 import { Countdown } from "../kit/Countdown";
+import { layScoreBoxes } from "../kit/ScoreBoxes";
 import "../icecream/IceCreamMessages";
 import { TWGiftItem } from "./node/TWGiftItem";
 import { TWRollItem } from "./node/TWRollItem";
@@ -129,22 +129,12 @@ export class TaowuView extends AbstractComponent<TaowuCtrl> implements TaowuScre
   }
 
   showBoxes(rows: readonly RewardRow[]): void {
-    const layout = this.layout;
-    if (!layout) return;
-    layout.destroyAllChildren();
-    const n = rows.length;
-    if (n === 0 || !this.gift) return;
-    rows.forEach((row, i) => {
-      const node = instantiate(this.gift!);
-      node.parent = layout;
-      node.setPosition(boxX(layout.width, i + 1, n), 0);
-      node.active = true;
-      node.getComponent(TWGiftItem)?.refresh(row);
-    });
-    const count = Number(rows[n - 1]!.count) || 0;
-    const strip = rows.map((r) => ({ state: r.state, max: rowMax(r) }));
-    if (this.bar) this.bar.progress = stripFill(strip, count, 1 / n);
-    if (this.scorel) this.scorel.string = String(count);
+    layScoreBoxes(
+      { layout: this.layout, prefab: this.gift, bar: this.bar, label: this.scorel },
+      rows,
+      rowMax,
+      (box, row) => box.getComponent(TWGiftItem)?.refresh(row),
+    );
   }
 
   /** The score boxes on show, in order. */

@@ -73,9 +73,7 @@ export class ZhanLingCtrl extends AbstractController<ZhanLingScreen, ZhanLingMod
       this.view.showHeader({ level: now, full: true });
       return;
     }
-    const paid = m.getFufeiStatic();
-    const rowAt = (level: number) =>
-      paid ? ActivityManager.getInstance().getCfgsByHdid(paid.sdata.hdid, m.HDType, { content: level })[0] : undefined;
+    const rowAt = (level: number) => m.levelThreshold(level);
     const next = rowAt(now + 1);
     if (!next) {
       CC_LOG(`缺少等级${now + 1}的特殊奖励数据`);

@@ -79,12 +79,15 @@ export interface PassRow {
 }
 
 export interface PassLevelRow {
+  /** The pass's paid type, so that a list cell can set up its own model. */
+  hdtype?: number;
   level: number;
   normal: PassRow | null;
   special: PassRow | null;
 }
 
 export interface PassTaskRow {
+  hdtype?: number;
   normal?: RewardRow;
   special?: PassRow;
   state: TaskStateValue;
@@ -95,6 +98,12 @@ export interface PassRankEntry {
   order: number;
   score: number;
   friendData: FriendInfo;
+}
+
+/** A track's open id and config id. */
+export interface TrackIds {
+  openId: number | string;
+  hdid: number | string;
 }
 
 /** The level cost: the held count of parameter 6's item, and the cost of one level. */
@@ -111,7 +120,10 @@ const awardOf = (row: PassRow | null | undefined) => row?.staticdata.award;
 export class ZhanLingModel extends AbstractModel {
   /** The paid track: its instance gives the end time, the thresholds and the purchase keys. */
   HDType: number = T.ZHAN_LING_NEW_FU_FEI_JINAG_LI;
-  NormHDType: number = T.ZHAN_LING_NEW_JINAG_LI;
+  /** The normal track. */
+  get NormHDType(): number {
+    return T.ZHAN_LING_NEW_JINAG_LI;
+  }
   private expCost: [number, IconData | null] = [0, null];
   private shop: ShopModel | null = null;
 
@@ -137,15 +149,32 @@ export class ZhanLingModel extends AbstractModel {
     return this.getFufeiStatic();
   }
 
-  /** A parameter of the paid track; "" while the pass is not running or the parameter is missing. */
-  protected param(index: number): string {
+  /** The paid track's ids; null while it is not running. */
+  paidTrack(): TrackIds | null {
     const s = this.getFufeiStatic();
-    return s ? (this.acts.getHuoDongSystem(s.sdata.hdid, index) ?? "") : "";
+    return s ? { openId: s.id, hdid: s.sdata.hdid } : null;
   }
 
-  private passRecord(key: string) {
-    const s = this.getFufeiStatic();
-    return s ? own(PlayerData.Player?.hdActivitys, `${s.id}_${key}`) : undefined;
+  normTrack(): TrackIds | null {
+    const s = this.getNorStatic();
+    return s ? { openId: s.id, hdid: s.sdata.hdid } : null;
+  }
+
+  /** A task list's ids; null while the list is not running. */
+  protected taskTrack(type: number): TrackIds | null {
+    const s = this.acts.getHDStatic(type);
+    return s ? { openId: s.id, hdid: s.sdata.hdid } : null;
+  }
+
+  /** A parameter of the paid track; "" while the pass is not running or the parameter is missing. */
+  protected param(index: number): string {
+    const s = this.paidTrack();
+    return s ? (this.acts.getHuoDongSystem(s.hdid, index) ?? "") : "";
+  }
+
+  protected passRecord(key: string) {
+    const s = this.paidTrack();
+    return s ? own(PlayerData.Player?.hdActivitys, `${s.openId}_${key}`) : undefined;
   }
 
   getExp(): number {
@@ -187,9 +216,15 @@ export class ZhanLingModel extends AbstractModel {
 
   /** The paid track's rows by level, lowest first. */
   private thresholds(): TableRow[] {
-    const s = this.getFufeiStatic();
+    const s = this.paidTrack();
     if (!s) return [];
-    return this.acts.getCfgsByHdid(s.sdata.hdid, this.HDType).sort((a, b) => num(a.content) - num(b.content));
+    return this.acts.getCfgsByHdid(s.hdid, this.HDType).sort((a, b) => num(a.content) - num(b.content));
+  }
+
+  /** The paid track's row of a level (its `max` is the level's exp threshold). */
+  levelThreshold(level: number): TableRow | undefined {
+    const s = this.paidTrack();
+    return s ? this.acts.getCfgsByHdid(s.hdid, this.HDType, { content: level })[0] : undefined;
   }
 
   getMaxLevel(): number {
@@ -230,12 +265,13 @@ export class ZhanLingModel extends AbstractModel {
   }
 
   private levelRow(level: number, now: number): PassLevelRow {
-    const nor = this.getNorStatic();
-    const paid = this.getFufeiStatic();
+    const nor = this.normTrack();
+    const paid = this.paidTrack();
     return {
+      hdtype: this.HDType,
       level,
-      normal: nor ? this.getRewardActivity(nor.id, nor.sdata.hdid, this.NormHDType, level, now) : null,
-      special: paid ? this.getRewardActivity(paid.id, paid.sdata.hdid, this.HDType, level, now) : null,
+      normal: nor ? this.getRewardActivity(nor.openId, nor.hdid, this.NormHDType, level, now) : null,
+      special: paid ? this.getRewardActivity(paid.openId, paid.hdid, this.HDType, level, now) : null,
     };
   }
 
@@ -258,13 +294,19 @@ export class ZhanLingModel extends AbstractModel {
     return now;
   }
 
+  /** The milestone levels, ascending. */
+  getMilestones(): number[] {
+    return this.getLevelStr()
+      .split("#")
+      .filter((m) => m.trim() !== "")
+      .map(Number)
+      .filter(Number.isFinite);
+  }
+
   /** The next milestone strictly above the current level, else the last one. */
   getTargetData(): PassLevelRow {
     const now = this.getNowLevel();
-    const milestones = this.getLevelStr()
-      .split("#")
-      .filter((m) => m !== "")
-      .map(Number);
+    const milestones = this.getMilestones();
     const target = milestones.find((m) => m > now) ?? milestones[milestones.length - 1] ?? 0;
     return this.levelRow(target, now);
   }
@@ -284,20 +326,20 @@ export class ZhanLingModel extends AbstractModel {
   /** The level cost; worked out again while the held count is 0, empty while the pass is not running. */
   getExpCost(): ExpCost | [] {
     if (this.expCost[0] === 0) {
-      const s = this.getAcStatic();
-      if (!s) return [];
+      if (!this.paidTrack()) return [];
       const icons = IconManager.getInstance();
-      const item = icons.str2data(this.acts.getHuoDongSystem(s.sdata.hdid, PASS_PARAM.COST_COUNT_ITEM) ?? "");
-      const cost = icons.str2data(this.acts.getHuoDongSystem(s.sdata.hdid, PASS_PARAM.LEVEL_COST) ?? "");
+      const item = icons.str2data(this.param(PASS_PARAM.COST_COUNT_ITEM));
+      const cost = icons.str2data(this.param(PASS_PARAM.LEVEL_COST));
       this.expCost = [item ? PlayerData.getItemCount(item.classId) : 0, cost];
     }
     const [count, cost] = this.expCost;
     return cost ? [count, cost] : [];
   }
 
-  /** Buys levels; resolves after the server accepted (the exp arrives by diff), rejects when refused. */
-  async reqBuyExp(openId: number | string, count: number): Promise<void> {
+  /** Buys levels; true after the server accepted (the exp arrives by diff), rejects when refused. */
+  async reqBuyExp(openId: number | string, count: number): Promise<boolean> {
     await AppFacade.NetMgr.request(BUY_EXP, { openId: String(openId), count });
+    return true;
   }
 
   // ---- tasks -------------------------------------------------------------------------------------
@@ -334,12 +376,13 @@ export class ZhanLingModel extends AbstractModel {
   }
 
   getTaskDatas(type: number): PassTaskRow[] {
-    const s = this.acts.getHDStatic(type);
+    const s = this.taskTrack(type);
     if (!s) return [];
-    const normals = this.acts.getHDActivitysByHdid(s.id, s.sdata.hdid, type, { fufeijaingli: 0 }).sort(byState);
+    const hdtype = this.HDType;
+    const normals = this.acts.getHDActivitysByHdid(s.openId, s.hdid, type, { fufeijaingli: 0 }).sort(byState);
     const entries: PassTaskRow[] = normals.map((normal) => {
       const special = this.getLinkSpecialActivity(normal);
-      const entry: PassTaskRow = { normal, state: normal.state };
+      const entry: PassTaskRow = { hdtype, normal, state: normal.state };
       if (!special) return entry;
       entry.special = special;
       if (normal.state === TaskState.Finish) {
@@ -348,25 +391,42 @@ export class ZhanLingModel extends AbstractModel {
       }
       return entry;
     });
-    for (const special of this.getSpecialActivitys(s.id, s.sdata.hdid, type).sort(byState)) {
+    for (const special of this.getSpecialActivitys(s.openId, s.hdid, type).sort(byState)) {
       const raised = special.state === TaskState.Going && untargeted(special.staticdata);
-      entries.push({ special, state: raised ? TaskState.GetReward : special.state });
+      entries.push({ hdtype, special, state: raised ? TaskState.GetReward : special.state });
     }
     return entries.sort(byState);
   }
 
   /** 1 when a task reward of the list (or of any list) can be claimed, else 0. */
   getTaskRedCount(type?: number): number {
-    const bought = this.isSpecialBuy();
-    for (const t of type ? [type] : TASK_TYPES)
-      for (const e of this.getTaskDatas(t)) {
-        if (e.normal?.state === TaskState.GetReward) return 1;
-        const s = e.special;
-        const normalDone = !e.normal || e.normal.state === TaskState.Finish;
-        if (bought && s && normalDone && !untargeted(s.staticdata) && s.state === TaskState.GetReward) return 1;
-      }
+    for (const t of type ? [type] : TASK_TYPES) if (this.taskListDot(t)) return 1;
     return 0;
   }
+
+  /** 1 when one list holds a claimable normal row, or (with the pass) a claimable targeted paid row. */
+  protected taskListDot(type: number): number {
+    const bought = this.isSpecialBuy();
+    for (const e of this.getTaskDatas(type)) {
+      if (e.normal?.state === TaskState.GetReward) return 1;
+      const s = e.special;
+      const normalDone = !e.normal || e.normal.state === TaskState.Finish;
+      if (bought && s && normalDone && !untargeted(s.staticdata) && s.state === TaskState.GetReward) return 1;
+    }
+    return 0;
+  }
+}
+
+/** Everything that buying up to a level brings, in level order, not merged. */
+export function levelRewards(rows: readonly PassLevelRow[], target: number): IconData[] {
+  const icons = IconManager.getInstance();
+  const out: IconData[] = [];
+  for (const row of rows) {
+    if (row.level > target) continue;
+    for (const r of [row.normal, row.special])
+      if (hasAward(awardOf(r))) out.push(...icons.str2datas(String(awardOf(r)), true));
+  }
+  return out;
 }
 
 /** The buy-levels popup's model: the levels above the current one, kept for the popup's life. */
@@ -382,27 +442,29 @@ export class ZhanLingBuyExpModel extends ZhanLingModel {
     return this.datas;
   }
 
-  /** Everything that buying up to a level brings, in level order, not merged. */
   getRewards(target: number): IconData[] {
-    const icons = IconManager.getInstance();
-    const out: IconData[] = [];
-    for (const row of this.initDatas()) {
-      if (row.level > target) continue;
-      for (const r of [row.normal, row.special])
-        if (hasAward(awardOf(r))) out.push(...icons.str2datas(String(awardOf(r)), true));
-    }
-    return out;
+    return levelRewards(this.initDatas(), target);
   }
 }
 
+/** What a pass ranking asks of its pass model. */
+export interface PassRankSource {
+  readonly RankType: number;
+  /** The ranking's special parameter. */
+  rankParam(): string | undefined;
+  getLevelByExp(exp: number): number;
+}
+
 /** The pass ranking among the player and the friends, page by page. */
-export class ZhanLingRankModel extends ZhanLingModel {
+export class PassRanking {
   private friends: FriendModel | null = null;
   private team: TeamMainModel | null = null;
   private ranks: RankModel | null = null;
   private list: PassRankEntry[] = [];
   private page = 1;
   private more = true;
+
+  constructor(private readonly pass: PassRankSource) {}
 
   get FriendModel(): FriendModel {
     return (this.friends ??= new FriendModel());
@@ -429,12 +491,11 @@ export class ZhanLingRankModel extends ZhanLingModel {
       this.more = false;
       return false;
     }
-    const paid = this.getFufeiStatic();
     // The ranking's own page counter, asked through the shared ranking request.
     const rsp = await (this.ranks ??= new RankModel()).reqRankData(
-      QueryRankingType.ZHAN_LING_PAI_MING,
+      this.pass.RankType,
       (this.page - 1) * RANK_PAGE,
-      paid?.id,
+      this.pass.rankParam(),
     );
     const datas = Array.isArray(rsp?.datas) ? (rsp.datas as unknown[]) : [];
     this.more = datas.length >= RANK_PAGE;
@@ -446,7 +507,7 @@ export class ZhanLingRankModel extends ZhanLingModel {
       const pid = String(id ?? "");
       const friendData = pid === me ? this.creatMyself(pid) : this.FriendModel.getFriendById(pid);
       if (!friendData) continue;
-      this.list.push({ id: pid, order: num(order), score: this.getLevelByExp(num(score)), friendData });
+      this.list.push({ id: pid, order: num(order), score: this.pass.getLevelByExp(num(score)), friendData });
     }
     this.page++;
     return true;
@@ -476,5 +537,32 @@ export class ZhanLingRankModel extends ZhanLingModel {
       charm: num(main?.pCharm),
       useDress: num(main?.useDress),
     };
+  }
+}
+
+/** The battle pass's ranking model. */
+export class ZhanLingRankModel extends ZhanLingModel implements PassRankSource {
+  readonly ranking = new PassRanking(this);
+
+  get RankType(): number {
+    return QueryRankingType.ZHAN_LING_PAI_MING;
+  }
+
+  /** The paid track's open id. */
+  rankParam(): string | undefined {
+    const id = this.paidTrack()?.openId;
+    return id === undefined ? undefined : String(id);
+  }
+
+  getRankDataList(): PassRankEntry[] {
+    return this.ranking.getRankDataList();
+  }
+
+  initData(): void {
+    this.ranking.initData();
+  }
+
+  onReqGetRankData(): Promise<boolean> {
+    return this.ranking.onReqGetRankData();
   }
 }

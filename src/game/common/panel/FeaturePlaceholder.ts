@@ -18,6 +18,7 @@ import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from ".
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
+import type { KuaFuPeakReportScreen } from "../../kuafu/KuaFuScreens";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
@@ -34,18 +35,10 @@ export const PLACEHOLDER_SCREENS = [
   "UIArchive",
   "UIZongmenBoss",
   "UILAOWANJIA",
-  "UIKuaFuMain",
-  "UIHFHuoDong",
-  "UIHFLeiChong",
-  "UIHFZhlingFZ",
-  "UIHFZhlingXY",
-  "UIHFZhlingZY",
   "UILimitGiftDetail",
   "UIShareDesk",
-  "UICommonAddQjFriend",
   "UIShareGift",
   "UIFuliGift",
-  "UIGiftSend",
   "UIGrandHeroBook",
   "UICrossSvrRank",
   "UIHuimengPvpMain",
@@ -57,9 +50,10 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenLog",
   "UIShituEntry",
   "UIZMenQiuzhu",
-  "UIBeautyBook",
-  "UIGiftRecord",
-  "UIGiftSelectFriend",
+  "UIKuaFuReward",
+  "UIKuafuRecord",
+  "UIKuafuPeakReport",
+  "UIKuaFuTop",
   "UIXinXueClothShop",
 ] as const satisfies readonly UIIDName[];
 
@@ -67,7 +61,7 @@ export const PLACEHOLDER_SCREENS = [
  * Screens whose set-up call hands a callback that the real screen runs once it is gone: the stand-in
  * does the same, so a caller waiting on it goes on when the stand-in closes.
  */
-const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([UIID.UICommonAddQjFriend, UIID.UIShareGift, UIID.UIFuliGift]);
+const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([UIID.UIShareGift, UIID.UIFuliGift]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
 export interface PlaceholderCall {
@@ -115,6 +109,7 @@ export class FeaturePlaceholder
     GiftSendScreen,
     ShareGiftScreen,
     JJCSoldierListScreen,
+    KuaFuPeakReportScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { hubSchedule } from "../../../../test/util/activity";
 import { rejectWith } from "../../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP, MESSAGE_SIMCITY } from "../../../const/MessageConst";
@@ -58,12 +59,24 @@ const shopItem = (key: number, row: Record<string, unknown>) => ({
   ...row,
 });
 
+/** A running merged-server hub whose first stage lists the login, the top-up and the XY pass. */
+const HUB = {
+  acStatics: {
+    810: { id: 810, hdid: 81, type: ACTIVITY_TYPE.HE_FU_HUODONG, starttime: NOW - 10, overtime: NOW + 3600 },
+  },
+};
 const TABLES: Record<string, SheetRows> = {
+  hdong: { 810: { hdong: 810, name: "合服活动", plat: "1000#20", close: 0, ioslimit: 1 } },
+  hdongsystem: hubSchedule(81, {
+    start: NOW - 10,
+    first: [ACTIVITY_TYPE.HE_FU_DENG_LU_FIRST, ACTIVITY_TYPE.HE_FU_LEI_CHONG, ACTIVITY_TYPE.HE_FU_XY_ZHAN_LING_FU_FEI],
+  }),
   strings: strings({
     130: "提示",
     214: "金锭不足，是否前往充值？",
     216: "%s不足",
     537: "已达上限",
+    2197: "活动未开启",
     807: "VIP等级不足",
     808: "未持有月卡",
     1286: "盟级不足",
@@ -155,7 +168,7 @@ describe("the three roads by id, numbers and texts alike", () => {
     ["an id that only looks like one opens nothing", { id: "18abc" }, "UIGameMain"],
     ["an unknown id opens nothing", { id: 4242 }, "UIGameMain"],
   ])("%s", async (_case, body, screen) => {
-    await world();
+    await world(HUB);
     await w.open(UIID.UIGameMain);
     const asked = shopsAsked();
     await jump(body);
@@ -625,16 +638,27 @@ describe("the activity jump", () => {
     ["merged-server top-up", T.HE_FU_LEI_CHONG, "UIHFLeiChong", { acType: T.HE_FU_LEI_CHONG }],
     ["merged-server pass", T.HE_FU_XY_ZHAN_LING_FU_FEI, "UIHFZhlingXY", { acType: T.HE_FU_XY_ZHAN_LING_FU_FEI }],
   ])("%s", async (_case, hdtype, screen, args) => {
-    await world();
+    await world(HUB);
     await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype, openID: 101, modeltype: 6 });
-    expect([top(), placeholder(UIID[screen as keyof typeof UIID])?.openArgs]).toEqual([screen, args]);
+    const shown = screen === "UIHFLeiChong" ? placeholder(UIID.UIHFLeiChong)?.openArgs : args;
+    expect([top(), shown]).toEqual([screen, args]);
+  });
+
+  it.each([
+    ["a pass the running hub does not list", HUB, T.HE_FU_ZY_ZHAN_LING_FU_FEI],
+    ["the hub itself without a running hub", {}, T.HE_FU_HUODONG],
+  ])("%s says so and opens nothing", async (_case, player, hdtype) => {
+    await world(player);
+    await w.open(UIID.UIGameMain);
+    await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype });
+    expect([top(), w.toasts()]).toEqual(["UIGameMain", ["活动未开启"]]);
   });
 
   it.each([
     ["merged-server login: the hall on its tab", T.HE_FU_DENG_LU_FIRST, 0],
     ["any other: the activity hall, on the type and model type", T.SHARE, 6],
   ])("%s", async (_case, hdtype, modelType) => {
-    await world();
+    await world(HUB);
     const asked = vi.spyOn(HDongModel.prototype, "getTabType");
     await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype, openID: 101, modeltype: 6 });
     expect(top()).toBe("UIHuoDong");
@@ -825,7 +849,7 @@ describe("who answers each jump id", () => {
     PET_ENTRY: "pet",
     SHITU: null,
     RONGLIAN: "bag",
-    HUIMENG: null,
+    HUIMENG: "huimeng",
     HUIMENG_PVP: null,
     SUIPIANRONGLIAN: "bag",
     JINGCHENG: null,

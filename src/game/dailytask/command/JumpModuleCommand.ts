@@ -73,15 +73,6 @@ const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>(
 
 const A = ACTIVITY_TYPE;
 
-/** The merged-server events that open a screen of their own, with {acType}. */
-const HE_FU_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
-  [A.HE_FU_LEI_CHONG, "UIHFLeiChong"],
-  [A.HE_FU_XIAN_SHI_SHANG_PU, "UIXinXueGift"],
-  [A.HE_FU_FZ_ZHAN_LING_FU_FEI, "UIHFZhlingFZ"],
-  [A.HE_FU_XY_ZHAN_LING_FU_FEI, "UIHFZhlingXY"],
-  [A.HE_FU_ZY_ZHAN_LING_FU_FEI, "UIHFZhlingZY"],
-]);
-
 export { jumpNumber };
 
 /** The screen id of a name made at run time: only a registered screen's own key resolves. */
@@ -434,29 +425,11 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     }
     const own = featureActivityJump(type);
     if (own) return own({ type, openID, modeltype, ignoreGroup });
-    if (await this._jumpHFHuoDong(type)) return;
     if (type === A.QING_REN_JIE_HUODONG || type === A.QING_REN_JIE_HUODONG_TWO) return this.openHQYXia(type);
     // Every other activity is a tab of the activity hall, which reads and clears both values.
     PlayerData.Cache.JCHDType = type;
     PlayerData.Cache.JCHDModelType = Number(modeltype) || 0;
     await this.open("UIHuoDong", { openID: openID ?? null, ignoreGroup: ignoreGroup === true });
-  }
-
-  /** The merged-server events; false for any other type. */
-  async _jumpHFHuoDong(hdtype: number): Promise<boolean> {
-    if (hdtype === A.HE_FU_HUODONG) {
-      await this.open("UIHFHuoDong");
-      return true;
-    }
-    if (hdtype === A.HE_FU_DENG_LU_FIRST || hdtype === A.HE_FU_DENG_LU_TWO) {
-      PlayerData.Cache.JCHDType = hdtype;
-      await this.open("UIHuoDong");
-      return true;
-    }
-    const screen = HE_FU_SCREENS.get(hdtype);
-    if (!screen) return false;
-    await this.open(screen, { acType: hdtype });
-    return true;
   }
 
   /** The moon-viewing date event: its partner's screen, else the invitation while it has started. */

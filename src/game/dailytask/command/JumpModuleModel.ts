@@ -10,6 +10,7 @@ import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
+import { HFHDModel } from "../../activity/hefuhdong/HFHDModel";
 import { KFHLBaseModel } from "../../activity/kaifuhaoli/KFHLBaseModel";
 import { SChongModel } from "../../activity/shouchongnew/SChongModel";
 import { SignModel } from "../../activity/sign/SignModel";
@@ -20,7 +21,6 @@ import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
-import { HFHDModel } from "../../hefu/HFHDModel";
 import { type OpenAwardEntry, SystemOpenAwardModel } from "../../systemaward/SystemOpenAwardModel";
 import { jumpNumber } from "./JumpModuleCommand";
 

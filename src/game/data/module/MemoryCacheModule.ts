@@ -162,7 +162,8 @@ export class MemoryCacheModule {
   JJCBack = false;
   JCHDType = 0;
   JCHDModelType = 0;
-  HmPvpFailedRec: unknown = null;
+  /** Arena opponent ids that beat the player, kept until the game restarts. */
+  readonly HmPvpFailedRec = new Set<string>();
   LastShowHmRecTime = 0;
   PvpRank = -1;
   /** The romance choice's online statuses by position in its friend list, and when they were fetched (s). */

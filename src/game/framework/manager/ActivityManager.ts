@@ -15,10 +15,13 @@ import {
   HDONG_DBCHZHI,
   HDONG_EXTRA,
   HDONG_GOUYU,
+  HDONG_ICECREAM,
+  HDONG_ICECREAM_TASK,
   HDONG_IDOL,
   HDONG_IDOL_RANK,
   HDONG_JIJIN,
   HDONG_KAIFU,
+  HDONG_MTREE_SHOP,
   HDONG_SHOUCHONG,
   HDONG_SYSTEM,
   HDONG_TWO,
@@ -80,7 +83,8 @@ export interface AcInfo {
   day?: number;
   count?: number;
   leftCount?: number;
-  geziIndex?: number;
+  /** The scratch card's scratched cells (1 to 30), in scratch order. */
+  geziIndex?: number[];
   keyIds?: Id[];
   lastTime?: number;
   [field: string]: unknown;
@@ -240,6 +244,10 @@ const NEW_BLOOD_IDOL_TYPES: readonly number[] = [
 /** Reward-row sheet of each activity type; every other type keeps its rows in the common sheet. */
 const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.SHOUCHONG, HDONG_SHOUCHONG],
+  // The offer goods of the flash sale, the discount shop and the dragon shop.
+  [T.XIAN_SHI_QIANG_GOU, HDONG_MTREE_SHOP],
+  [T.ZHE_KOU_SHANG_DIAN, HDONG_MTREE_SHOP],
+  [T.LONG_BAO_ZANG, HDONG_MTREE_SHOP],
   // The value-welfare offer's purchase and return rows, both copies; the consecutive recharge's days.
   [T.CHAO_ZHI_FU_LI_ONE, HDONG_CZFL],
   [T.CHAO_ZHI_FU_LI_TWO, HDONG_CZFL],
@@ -265,6 +273,15 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
     T.GU_SHI_JIN_LUO_YU,
     T.SHI_YI_JIN_LUO_YU,
   ].map((t) => [t, HDONG_XINXUE_CLOTH] as const),
+  // The puzzle event's piece tasks and collection rows, every copy.
+  ...[T.PING_TU_REN_WU, T.PING_TU_REN_WU_TWO, T.PING_TU_REN_WU_THREE].map((t): [number, SheetDescriptor] => [
+    t,
+    HDONG_ICECREAM_TASK,
+  ]),
+  ...[T.PING_TU_JIN_DU, T.PING_TU_JIN_DU_TWO, T.PING_TU_JIN_DU_THREE].map((t): [number, SheetDescriptor] => [
+    t,
+    HDONG_ICECREAM,
+  ]),
   // The new-blood passes' level rows.
   ...[
     T.SHANG_GU_ZHONG_SHEN_MIAN_FEI,
@@ -282,12 +299,28 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
     T.KONG_GU_ZHAN_LING,
     T.SHE_YAO_ZHAN_LING,
   ].map((t) => [t, HDONG_XINXUE_ZHANLIN] as const),
+  // The ice-cream (both copies) and spring kite progress rows and task rows.
+  ...[T.X_R_B_G_JINDU, T.X_R_B_G_JINDU_TWO, T.C_H_D_D_JINDU].map((t): [number, SheetDescriptor] => [t, HDONG_ICECREAM]),
+  ...[T.X_R_B_G_RENWU, T.X_R_B_G_RENWU_TWO, T.C_H_D_D_RENWU].map((t): [number, SheetDescriptor] => [
+    t,
+    HDONG_ICECREAM_TASK,
+  ]),
   // The battle pass: level rows by track, task rows by list.
   [T.ZHAN_LING_NEW_JINAG_LI, ZHANLING_AWARD],
   [T.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ZHANLING_AWARD],
   [T.ZHAN_LING_NEW_RI_RENWU, ZHANLING_TASK],
   [T.ZHAN_LING_NEW_ZHOU_RENWU, ZHANLING_TASK],
   [T.ZHAN_LING_NEW_RENWU, ZHANLING_TASK],
+  // The merged-server passes: both tracks' level rows, the daily, weekly and monthly task rows.
+  ...[T.HE_FU_FZ_ZHAN_LING_FU_FEI, T.HE_FU_XY_ZHAN_LING_FU_FEI, T.HE_FU_ZY_ZHAN_LING_FU_FEI].map(
+    (t): [number, SheetDescriptor] => [t, ZHANLING_AWARD],
+  ),
+  ...(["FZ", "XY", "ZY"] as const).flatMap((p): [number, SheetDescriptor][] => [
+    [T[`HE_FU_${p}_ZHAN_LING_PU_TONG`], ZHANLING_AWARD],
+    [T[`HE_FU_${p}_ZHAN_LING_RI_REN_WU`], ZHANLING_TASK],
+    [T[`HE_FU_${p}_ZHAN_LING_ZHOU_REN_WU`], ZHANLING_TASK],
+    [T[`HE_FU_${p}_ZHAN_LING_YUE_REN_WU`], ZHANLING_TASK],
+  ]),
   // The new-blood themes: the pity draws' own rows, their progress boxes and the server-wide goals.
   ...NEW_BLOOD_IDOL_TYPES.map((t): [number, SheetDescriptor] => [t, HDONG_IDOL]),
   // The activity ranking's reward bands.
@@ -313,6 +346,10 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
     T.KUA_FU_SHI_PU_SERVER,
     T.KUA_FU_QUAN_SHI_PERSON,
     T.KUA_FU_QUAN_SHI_SERVER,
+    T.JING_DING_XIAO_HAO,
+    T.DAN_FU_QING_YUAN,
+    T.DAN_FU_SHI_LI,
+    T.DAN_FU_CHAPTER,
   ].map((t): [number, SheetDescriptor] => [t, HDONG_TXDY]),
 ]);
 
@@ -716,7 +753,8 @@ export class ActivityManager {
       row.count = PlayerData.getTaskCount(num(cfg.type), row.count, param);
     }
     if (limited) {
-      row.state = num(p?.limit) >= num(cfg.limit) ? TaskState.Finish : TaskState.Going;
+      // A limit may carry further fields ("5,1"): the first is the number of pieces.
+      row.state = num(p?.limit) >= num(String(cfg.limit).split(",")[0]) ? TaskState.Finish : TaskState.Going;
     } else if (row.state !== TaskState.Finish) {
       const target = this.transActivityMax(cfg.type, cfg.max);
       const left = row.getC ? row.count - row.getC * target : row.count;

@@ -178,7 +178,7 @@ describe("the first-recharge countdown", () => {
 describe("screens named by text", () => {
   it.each([
     ["a registered screen", "UIGameMain", UIID.UIGameMain],
-    ["a screen of no table", "UIXinTehui", null],
+    ["a screen of no table", "UINoSuchScreen", null],
     ["an inherited name", "constructor", null],
     ["__proto__", "__proto__", null],
   ])("resolve %s only to a table id", (_name, text, id) => {

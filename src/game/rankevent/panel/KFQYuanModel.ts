@@ -108,6 +108,86 @@ export function bandParts(max: unknown): string[] {
     .map((p) => p.trim());
 }
 
+/** The n-th activity system parameter of a running instance; "" without one. */
+export function eventParam(s: HDStatic | null, n: number): string {
+  return s ? String(GameFacade.ActivityMgr.getHuoDongSystem(s.sdata.hdid, n) ?? "") : "";
+}
+
+/** The rewards a running instance shows (parameter 1, get flag set); none without one. */
+export function showRewards(s: HDStatic | null): IconData[] {
+  return s ? GameFacade.IconMgr.str2datas(eventParam(s, EVENT_PARAM.SHOW_REWARDS), true) : [];
+}
+
+/**
+ * The state of the own band reward of a board activity once its ranking has closed, and the row a claim
+ * names (always the lowest row). A rank never fetched (undefined) is neither 0 nor past the last band.
+ */
+export function bandRewardState(type: number, rank: unknown): [TaskStateValue, RewardRow | null] {
+  const acts = GameFacade.ActivityMgr;
+  if (acts.isActivityStart(type)) return [TaskState.Going, null];
+  const rows = acts.getHDActivityDatas(type);
+  if (rows.length === 0) return [TaskState.Lock, null];
+  const sorted = [...rows].sort((a, b) => num(a.stId) - num(b.stId));
+  if (rank !== undefined && num(rank) === 0) return [TaskState.Lock, null];
+  const parts = bandParts(sorted[sorted.length - 1]?.staticdata?.max);
+  const last = parts[parts.length - 1] ?? "";
+  if (rank !== undefined && /^\d+$/.test(last) && num(rank) > Number(last)) return [TaskState.Lock, null];
+  const first = sorted[0]!;
+  if (first.state === TaskState.Finish) return [TaskState.Finish, null];
+  return [TaskState.GetReward, first];
+}
+
+/** A board entry with the look of the player's card: the own from `main`, others' from their card. */
+export async function withCard(entry: RankEventEntry): Promise<RankEventEntry> {
+  const main = PlayerData.Player?.main;
+  if (String(entry.id) === String(main?.id ?? "")) {
+    return {
+      ...entry,
+      dress: main?.dress,
+      jingDing: num(main?.jingDing),
+      icon: num(main?.iconId),
+      iconFrame: num(main?.iconFrame),
+    };
+  }
+  const card = await CrossSvrModel.Ins.getShowData(String(entry.id));
+  // A card without a look field (none, 0) keeps the entry's own.
+  return {
+    ...entry,
+    dress: card.dress ?? entry.dress,
+    jingDing: num(card.jingDing) || num(entry.jingDing),
+    icon: num(card.iconId) || num(entry.icon),
+    iconFrame: num(card.iconFrame) || num(entry.iconFrame),
+  };
+}
+
+/** One page of a board: `offset` entries are held, `count` asked (the page counts in `pageSize`). */
+export async function queryBoardPage(
+  rankType: number,
+  offset: number,
+  count: number,
+  pageSize: number,
+  specialParam: string,
+): Promise<RankEventEntry[]> {
+  const rsp = await AppFacade.NetMgr.request(NORMAL_RANKING, {
+    rankingType: rankType,
+    // The page counts in the page size, also for a shorter ask (the first place: offset 0).
+    page: Math.ceil((offset + 1) / pageSize),
+    pageNumber: count !== 0 ? count : pageSize,
+    specialParam,
+  });
+  return listOf<RankEventEntry>(rsp, "datas");
+}
+
+/** The player's own entry of a board; null when unranked. */
+export async function queryOwnEntry(rankType: number, specialParam: string): Promise<RankEventEntry | null> {
+  const rsp = await AppFacade.NetMgr.request(TARGET_RANKING, {
+    rankingType: rankType,
+    playerIds: [String(PlayerData.Player?.main?.id ?? "")],
+    specialParam,
+  });
+  return listOf<RankEventEntry>(rsp, "datas")[0] ?? null;
+}
+
 export class KFQYuanModel implements RankEventRedSource {
   private hdType = 0;
   private running: HDStatic | null | undefined;
@@ -172,12 +252,11 @@ export class KFQYuanModel implements RankEventRedSource {
 
   /** An activity system parameter of the running person activity; "" without one. */
   param(n: number): string {
-    const s = this.getAcStatic();
-    return s ? String(this.activities.getHuoDongSystem(s.sdata.hdid, n) ?? "") : "";
+    return eventParam(this.getAcStatic(), n);
   }
 
   getShowRewards(): IconData[] {
-    return this.getAcStatic() ? GameFacade.IconMgr.str2datas(this.param(EVENT_PARAM.SHOW_REWARDS), true) : [];
+    return showRewards(this.getAcStatic());
   }
   getGiftShopIds(): string {
     return this.param(EVENT_PARAM.GIFTS);
@@ -256,26 +335,7 @@ export class KFQYuanModel implements RankEventRedSource {
     if (!this.shown()) return null;
     const first = (await this.reqRankData(rankType, 0, 1))[0];
     if (!first) return null;
-    if (!this.isPersonRank(rankType)) return first;
-    const main = PlayerData.Player?.main;
-    if (String(first.id) === String(main?.id ?? "")) {
-      return {
-        ...first,
-        dress: main?.dress,
-        jingDing: num(main?.jingDing),
-        icon: num(main?.iconId),
-        iconFrame: num(main?.iconFrame),
-      };
-    }
-    const card = await CrossSvrModel.Ins.getShowData(String(first.id));
-    // A card without a look field (none, 0) keeps the entry's own.
-    return {
-      ...first,
-      dress: card.dress ?? first.dress,
-      jingDing: num(card.jingDing) || num(first.jingDing),
-      icon: num(card.iconId) || num(first.icon),
-      iconFrame: num(card.iconFrame) || num(first.iconFrame),
-    };
+    return this.isPersonRank(rankType) ? withCard(first) : first;
   }
 
   resetAllData(): void {
@@ -286,25 +346,12 @@ export class KFQYuanModel implements RankEventRedSource {
     this.boards.delete(key);
   }
 
-  async reqRankData(rankType: number, offset: number, count = 0): Promise<RankEventEntry[]> {
-    const pageNumber = count !== 0 ? count : this.pageSize;
-    const rsp = await AppFacade.NetMgr.request(NORMAL_RANKING, {
-      rankingType: rankType,
-      // The page counts in the page size, also for a shorter ask (the first place: offset 0).
-      page: Math.ceil((offset + 1) / this.pageSize),
-      pageNumber,
-      specialParam: this.specialParam(rankType),
-    });
-    return listOf<RankEventEntry>(rsp, "datas");
+  reqRankData(rankType: number, offset: number, count = 0): Promise<RankEventEntry[]> {
+    return queryBoardPage(rankType, offset, count, this.pageSize, this.specialParam(rankType));
   }
 
-  async reqMyRankData(rankType: number): Promise<RankEventEntry | null> {
-    const rsp = await AppFacade.NetMgr.request(TARGET_RANKING, {
-      rankingType: rankType,
-      playerIds: [String(PlayerData.Player?.main?.id ?? "")],
-      specialParam: this.specialParam(rankType),
-    });
-    return listOf<RankEventEntry>(rsp, "datas")[0] ?? null;
+  reqMyRankData(rankType: number): Promise<RankEventEntry | null> {
+    return queryOwnEntry(rankType, this.specialParam(rankType));
   }
 
   // -- servers ---------------------------------------------------------------------------------------
@@ -343,18 +390,7 @@ export class KFQYuanModel implements RankEventRedSource {
   }
 
   getRewardState(type: number, rank: unknown): [TaskStateValue, RewardRow | null] {
-    if (this.activities.isActivityStart(type)) return [TaskState.Going, null];
-    const rows = this.activities.getHDActivityDatas(type);
-    if (rows.length === 0) return [TaskState.Lock, null];
-    const sorted = [...rows].sort((a, b) => num(a.stId) - num(b.stId));
-    // A rank never fetched is neither 0 nor past the last band.
-    if (rank !== undefined && num(rank) === 0) return [TaskState.Lock, null];
-    const parts = bandParts(sorted[sorted.length - 1]?.staticdata?.max);
-    const last = parts[parts.length - 1] ?? "";
-    if (rank !== undefined && /^\d+$/.test(last) && num(rank) > Number(last)) return [TaskState.Lock, null];
-    const first = sorted[0]!;
-    if (first.state === TaskState.Finish) return [TaskState.Finish, null];
-    return [TaskState.GetReward, first];
+    return bandRewardState(type, rank);
   }
 
   private rankOf(kind: number): unknown {

@@ -5,8 +5,8 @@ import { UIID } from "../../../const/UIConfig";
 import { ROUTE as INTERACTION } from "../../../data/interfaces/messages/main.zongmenHandler.interaction";
 import { ROUTE as BASE } from "../../../data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import type { TableRows } from "../../../data/StaticData";
-import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../../data/PlayerData";
+import { GiftSendCtrl } from "../../friend/GiftSendCtrl";
 import { ShituBaseModel } from "../../shitu/ShituBaseModel";
 import { authorityLine } from "../node/ZMenAuthorityNode";
 import { chooseHuDongRow, type HuDongFacts, huDongActions } from "../ZMenHuDong";
@@ -201,9 +201,9 @@ describe("the panel's mentoring and gift", () => {
 
   it("the gift picks the member on the gift screen and the panel stays", async () => {
     const { ctrl, seen } = await panel({ id: "m1", position: 4 });
+    const chosen = vi.spyOn(GiftSendCtrl.prototype, "selectFriend");
     await w!.settle(ctrl.onSongli());
-    const gift = w!.view<FeaturePlaceholder>(UIID.UIGiftSend);
-    expect([gift?.controller.calls, seen.closed]).toEqual([[{ name: "selectFriend", args: ["m1"] }], 0]);
+    expect([w!.screens().includes("UIGiftSend"), chosen.mock.calls, seen.closed]).toEqual([true, [["m1"]], 0]);
   });
 });
 

@@ -198,8 +198,9 @@ const yaochi: PrefabDecorator = (data, ctx) => {
   panel(data, 640, 800);
   const item = ctx.prefabOf("YaochiItem", "YaochiItem", (p) => {
     p.root.size = [110, 110];
-    layout(p, { icon: [0, 0, 96, 96] });
-    setProps(get(p, "icon"), "IconItem", {});
+    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26], ani: [0, 0, 96, 96] });
+    text(get(p, "numberLabel"), "", 20);
+    hidden(p, ["ani"]);
   });
   setProps(get(data, "items"), "CustomPrefabLayout", { prefabName: item, count: 0, forceLoad: false });
   setProps(get(data, "items"), "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });

@@ -22,9 +22,9 @@ const OFFERED = 6;
 const FRAMES = 3;
 const CONFIRM_ITEMS = 12;
 
-/** A score box: threshold, claimable mark, the three state nodes; the box a button. */
-function box(ctx: DecoratorContext): PropValue {
-  return ctx.prefabOf("TWGiftItem", "TWGiftItem", (p) => {
+/** A score box of `view`: threshold, claimable mark, the three state nodes; the box a button. */
+export function scoreBox(ctx: DecoratorContext, view: string): PropValue {
+  return ctx.prefabOf(view, view, (p) => {
     p.root.size = [80, 80];
     growArray(p, "iconNodes", 3);
     layout(p, {
@@ -37,7 +37,7 @@ function box(ctx: DecoratorContext): PropValue {
     text(get(p, "score"), "", 18);
     text(get(p, "getNode"), "可领", 18);
     text(get(p, "iconNodes2"), "已领", 16);
-    button(p, { name: "boxBtn", view: "TWGiftItem", handler: "onBtnClick", box: [0, 0, 80, 80] });
+    button(p, { name: "boxBtn", view, handler: "onBtnClick", box: [0, 0, 80, 80] });
     hidden(p, ["getNode", "iconNodes1", "iconNodes2"]);
   });
 }
@@ -99,7 +99,7 @@ const garden: PrefabDecorator = (data, ctx) => {
     growArray({ root: n } as never, "guang", LIGHTS);
   });
   button(data, { name: "rollBtn", view, handler: "onRoll", text: "抽取", box: [0, 100, 140, 60], parent: "rollNode" });
-  setProps(data.root, view, { gift: box(ctx) });
+  setProps(data.root, view, { gift: scoreBox(ctx, "TWGiftItem") });
   button(data, { name: "shopBtn", view, handler: "onOpenShop", text: "商店", box: [-280, -600, 110, 50] });
   button(data, { name: "taskBtn", view, handler: "onOpenTask", text: "任务", box: [280, -600, 110, 50] });
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });

@@ -17,7 +17,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
-import { cellPrefab } from "./zhanlingnew";
+import { cellPrefab, same } from "./zhanlingnew";
 
 const CARD_ROLLS: readonly UIIDName[] = [
   "UIShenShouRoll",
@@ -76,7 +76,7 @@ const roll: PrefabDecorator = (data: PrefabData, ctx) => {
 
 /** A level cell: the free reward above, the exp threshold, the paid reward below. */
 function levelCell(ctx: DecoratorContext): PropValue {
-  const cell = cellPrefab(ctx);
+  const cell = cellPrefab(same, ctx);
   return ctx.prefabOf("HDXinXueZhanlinItem", "HDXinXueZhanlinItem", (p) => {
     p.root.size = [160, 420];
     layout(p, { freeNode: [0, 120, 120, 120], normalNode: [0, -120, 120, 120], lblExp0: [0, 0, 120, 30] });
@@ -120,7 +120,7 @@ function zhanlin(data: PrefabData, ctx: DecoratorContext): void {
   setProps(get(data, "shizuNode"), "FixedNode", {});
   moveInto(data, "shizuNode", ["shizu"]);
   setProps(get(data, "shizuNode/shizu"), "Role", {});
-  const cell = cellPrefab(ctx);
+  const cell = cellPrefab(same, ctx);
   for (const [node, item, label] of [
     ["freeNode", "freeReward", "lblFreeReward"],
     ["normalNode", "reward", "lblReward"],

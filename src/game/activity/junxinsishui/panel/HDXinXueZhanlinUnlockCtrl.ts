@@ -50,7 +50,7 @@ export class HDXinXueZhanlinUnlockCtrl extends AbstractController<HDXinXueZhanli
     const m = this.m;
     if (m.HasBuy || ActivityManager.getInstance().checkHDOver(m.AcType, true)) return;
     const entry = this.entry();
-    if (!entry || !(await newShopBuy(entry))) return;
+    if (!entry || !(await newShopBuy(entry))[0]) return;
     MessageBoxManager.getInstance().addToast(BOUGHT_TEXT);
     post(MESSAGE_NEWBLOOD.UNLOCK_ZHANLING, null);
     this.view.close();

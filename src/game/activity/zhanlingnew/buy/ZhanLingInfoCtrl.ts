@@ -64,10 +64,10 @@ export class ZhanLingInfoCtrl extends AbstractController<ZhanLingInfoScreen, Zha
   async onBuyClick(tier: number): Promise<void> {
     const m = this.m;
     if (m.isHighSpecialBuy() || (tier === 0 && m.isSpecialBuy())) return;
-    const paid = m.getFufeiStatic();
+    const paid = m.paidTrack();
     if (!paid) return;
     const key = m.getShopId(tier);
-    const code = await payBuy({ shopId: key % 1000, openId: Number(paid.id), id: paid.sdata.hdid });
+    const code = await payBuy({ shopId: key % 1000, openId: Number(paid.openId), id: paid.hdid });
     if (code !== PAID || !this.view.isOpen) return;
     post(MESSAGE_ZHANLING.BUY_ZHANLING, null);
     this.view.close();

@@ -10,7 +10,7 @@ import { PlayerData } from "../../../data/PlayerData";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { lackJump } from "../../kit/PurchaseFlow";
-import { ZhanLingBuyExpModel } from "../ZhanLingModel";
+import { ZhanLingBuyExpModel, type ZhanLingModel } from "../ZhanLingModel";
 
 const BOUGHT = "购买成功";
 const LEVEL_TEXT = "当前等级%s级，马上提升至";
@@ -27,8 +27,14 @@ export interface ZhanLingBuyExpScreen {
 export const levelShare = (lv: number, next: number, max: number): number =>
   max - lv - 1 > 0 ? (next - lv - 1) / (max - lv - 1) : 1;
 
-export class ZhanLingBuyExpCtrl extends AbstractController<ZhanLingBuyExpScreen, ZhanLingBuyExpModel> {
-  protected override readonly modelClass = ZhanLingBuyExpModel;
+/** What the popup asks of its pass model. */
+export type LevelBuySource = Pick<
+  ZhanLingModel,
+  "getNowLevel" | "getMaxLevel" | "getExpCost" | "paidTrack" | "reqBuyExp"
+> & { getRewards(target: number): IconData[] };
+
+/** The level picker and purchase, on any pass model. */
+export class LevelBuyCtrl<M extends LevelBuySource> extends AbstractController<ZhanLingBuyExpScreen, M> {
   lv = 0;
   next = 1;
   max = 0;
@@ -83,9 +89,14 @@ export class ZhanLingBuyExpCtrl extends AbstractController<ZhanLingBuyExpScreen,
     this.refresh();
   }
 
+  /** The ingot tip before paying; true to go on. */
+  protected confirmCost(total: IconData): Promise<boolean> {
+    return MessageBoxManager.getInstance().checkCostGoldTip(total);
+  }
+
   async onBuy(): Promise<void> {
     const cost = this.cost();
-    const paid = this.m.getFufeiStatic();
+    const paid = this.m.paidTrack();
     if (!cost || !paid || this.next <= this.lv) return;
     const total = { ...cost, count: (Number(cost.count) || 0) * (this.next - this.lv) };
     if (!PlayerData.checkEnoughCount(total.type, total.classId, total.count)) {
@@ -93,11 +104,15 @@ export class ZhanLingBuyExpCtrl extends AbstractController<ZhanLingBuyExpScreen,
       return;
     }
     const boxes = MessageBoxManager.getInstance();
-    if (!(await boxes.checkCostGoldTip(total))) return;
-    await this.m.reqBuyExp(paid.id, this.next - this.lv);
+    if (!(await this.confirmCost(total))) return;
+    if (!(await this.m.reqBuyExp(paid.openId, this.next - this.lv))) return;
     boxes.addToast(BOUGHT);
     post(MESSAGE_ZHANLING.ADD_EXP, null);
     post(MESSAGE_ZHANLING.AWARD_FRESH, null);
     this.view.close();
   }
+}
+
+export class ZhanLingBuyExpCtrl extends LevelBuyCtrl<ZhanLingBuyExpModel> {
+  protected override readonly modelClass = ZhanLingBuyExpModel;
 }

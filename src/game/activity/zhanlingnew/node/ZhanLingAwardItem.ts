@@ -3,21 +3,18 @@
 import { ListItem } from "../../../../common/node/ListItem";
 import { CustomPrefab } from "../../../../common/node/mount/CustomPrefab";
 import { CustomPrefabLayout } from "../../../../common/node/mount/CustomPrefabLayout";
-import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label } from "../../../../engine/widgets";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { ICON_TYPE, type IconData } from "../../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../../data/module/TaskState";
-import { ActivityManager } from "../../../framework/manager/ActivityManager";
+import { ActivityManager, type GrantedItem } from "../../../framework/manager/ActivityManager";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { openIdOf } from "../../kit/OperateCode";
 import { hasAward, type PassLevelRow, type PassRow, ZhanLingModel } from "../ZhanLingModel";
 import { openGiftChoice, ZhanLingItem } from "./ZhanLingItem";
-
-const T = ACTIVITY_TYPE;
 
 /** Reached (GetReward) once the current level is at the row's level, else Going. */
 export const reachedState = (now: number, level: number): TaskStateValue =>
@@ -82,6 +79,11 @@ export class ZhanLingAwardItem extends ListItem {
     return (this.zhanLingM ??= new ZhanLingModel());
   }
 
+  /** Whether the row's claims may go out now (the merged-server passes stop once their hub closed). */
+  protected canClaim(): boolean {
+    return true;
+  }
+
   refresh(data: PassLevelRow, bought: boolean): void {
     this.data = data;
     this.bought = bought;
@@ -94,16 +96,16 @@ export class ZhanLingAwardItem extends ListItem {
     const data = this.data;
     if (!data) return;
     showLevelCells(this.award, this.awards, data, this.ZhanLingM.getNowLevel(), this.bought, {
-      normal: () => this.onGetReward(T.ZHAN_LING_NEW_JINAG_LI),
-      special: () => this.onGetReward(T.ZHAN_LING_NEW_FU_FEI_JINAG_LI),
+      normal: () => this.onGetReward(false),
+      special: () => this.onGetReward(true),
     });
   }
 
-  /** Claims the track's reward of the level when it is claimable; a gift asks for the choice first. */
-  onGetReward(track: number): void {
-    const row = track === T.ZHAN_LING_NEW_JINAG_LI ? this.data?.normal : this.data?.special;
+  /** Claims a track's reward of the level when it is claimable; a gift asks for the choice first. */
+  onGetReward(paid: boolean): void {
+    const row = paid ? this.data?.special : this.data?.normal;
     if (!row || row.state !== TaskState.GetReward) return;
-    if (track !== T.ZHAN_LING_NEW_JINAG_LI && !this.bought) return;
+    if (paid && !this.bought) return;
     const gift = IconManager.getInstance()
       .str2datas(String(row.staticdata.award ?? ""), true)
       .find((i) => i.type === ICON_TYPE.GIFT);
@@ -115,6 +117,7 @@ export class ZhanLingAwardItem extends ListItem {
 
   /** The claim; a refused one leaves the row as it was. */
   async onReqGetReward(row: PassRow, index?: number): Promise<void> {
+    if (!this.canClaim()) return;
     const info: { openId: string; id: string; type: number; index?: number } = {
       openId: openIdOf(row),
       id: String(row.stId),
@@ -122,12 +125,21 @@ export class ZhanLingAwardItem extends ListItem {
     };
     if (index !== undefined) info.index = index;
     const items = await ActivityManager.getInstance().reqAllActivitysReward([info]);
+    this.showClaimed(items);
+    row.state = TaskState.Finish;
+    this.refreshItem();
+    this.afterClaim(row);
+  }
+
+  /** The claimed items, as toasts. */
+  protected showClaimed(items: GrantedItem[]): void {
     MessageBoxManager.getInstance()
       .addToastItem(items)
       .catch((e: unknown) => CC_ERROR("reward toasts", e));
-    row.state = TaskState.Finish;
-    this.refreshItem();
   }
+
+  /** What follows a claim beyond the row's redraw. */
+  protected afterClaim(_row: PassRow): void {}
 }
 
 registerComponent("ZhanLingAwardItem", ZhanLingAwardItem);

@@ -42,10 +42,21 @@ export class ZhanLingTaskCtrl extends AbstractController<ZhanLingTaskScreen, Zha
     this.refresh();
   }
 
+  /** The reset note of each list (string rows), null for none. */
+  protected notes(): readonly (number | null)[] {
+    return NOTES;
+  }
+
+  /** The shown list's activity type; 0 leaves the list as it is. */
+  protected listType(): number {
+    return TASK_TYPES[this.index] ?? TASK_TYPES[0];
+  }
+
   refresh(): void {
-    const note = NOTES[this.index] ?? null;
+    const note = this.notes()[this.index] ?? null;
     this.view.showNote(note === null ? null : UiUtil.stringId(note));
-    this.initTask(TASK_TYPES[this.index] ?? TASK_TYPES[0]);
+    const type = this.listType();
+    if (type !== 0) this.initTask(type);
   }
 
   onToggle(index: number): void {

@@ -300,6 +300,8 @@ export const RED_MODULE = defineEnum({
   JHSL_GATE: 2380,
   /** Ours: the errand list, while an errand is claimable, or undispatched with two guards free. */
   DISPATCH_LIST: 2488,
+  /** Ours: the cross-server arena's rewards, while a daily task or a tier reward is claimable (param "1": tiers only). */
+  KUAFU_PVP_REWARD: 2606,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

@@ -101,6 +101,11 @@ describe("the badge models' bindings", () => {
     ["JUNXINSISHUI", "activity/junxinsishui", null],
     ["ROLLRED_GIFT", "activity/heroselect", null],
     ["TAOWU", "activity/peachgarden", null],
+    ["BEAUTY_BOOK", "activity/beautyBook", null],
+    ["BEAUTY_CALL", "activity/beautyBook", null],
+    ["PUZZLE_ENTRY", "activity/huodong", null],
+    ["ICECREAM", "activity/icecream", null],
+    ["SPRINGKITE", "activity/icecream", null],
     ["HQYX_ENTRY", "activity/datemoon", null],
     ["HQYX_EXCHANGE", "activity/datemoon", null],
     ["HQYX_GIFT", "activity/datemoon", null],
@@ -226,6 +231,13 @@ describe("the badge models' bindings", () => {
     ["FARM", "farm", null],
     ["DISPATCH_LIST", "errands", null],
     ["HCSi_ENTRY", "cityoffice", null],
+    ["HEFU_DENGLU", "activity/hefuhdong", null],
+    ["HEFU_HUODONG", "activity/hefuhdong", null],
+    ["HEFU_LEICHONG", "activity/hefuhdong", null],
+    ["HEFU_ZHANLING", "activity/hefuhdong", null],
+    ["KUAFU_PVP_REWARD", "kuafu", null],
+    ["KAI_FU_JI_JIN", "activity/czjjin", null],
+    ["TUAN_GOU", "activity/groupBuy", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {

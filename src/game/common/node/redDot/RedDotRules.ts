@@ -4,7 +4,7 @@
  * declares its slots on `RuleSlots` with their starting values (`addRuleSlots`), and names the rules of
  * its ids in its manifest; this module lists no feature.
  */
-import { BIO_CAMP, type SheetDescriptor } from "../../../../const/StaticDataConst";
+import { BIO_CAMP, HM_PVP_REWARD, type SheetDescriptor } from "../../../../const/StaticDataConst";
 import type { CellValue, TableRows } from "../../../../data/bin/BinTable";
 import type { ROUTE as ENTER_SCENCE } from "../../../../data/interfaces/messages/main.playerHandler.enterScence";
 import { EnumActiveTimerType } from "../../../../data/interfaces/share/AssignedValues";
@@ -75,8 +75,11 @@ export const ruleEnv: RuleEnv = {
   netDot: () => -1,
   request: (route, body) => AppFacade.NetMgr.request(route, body),
   systemNumber: (id) => Number(StaticData.System(id)) || 0,
-  alliance: () => undefined,
-  hmRewardOrders: () => [],
+  alliance: () => PlayerData.Player?.alliancePlayerBaseData,
+  hmRewardOrders: (grade) =>
+    StaticData.getDataList(HM_PVP_REWARD, { [HM_PVP_REWARD.LEVEL]: grade }).map((r) =>
+      String(r[HM_PVP_REWARD.ORDER] ?? ""),
+    ),
   tree: () => PlayerData.Player,
   now: () => PlayerData.SystemTime,
   stored: (key) => StorageUtil.load(key),

@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.activityHandler.kingBuyEx";
+import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
+import { ROUTE as RANKING } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
+import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
+import { callRoute } from "../../../test/util/route";
+import { HEFU_PASSES, HUB_END, HUB_HDID, HUB_ID, HUB_STAGE1, HUB_START, pseudoId, XY_UNLOCK } from "./hefuIds";
+
+const T = ACTIVITY_TYPE;
+const [FZ, XY] = HEFU_PASSES as [(typeof HEFU_PASSES)[0], (typeof HEFU_PASSES)[0]];
+const DURING = (HUB_START + 3600) * 1000;
+const AFTER = (HUB_END + 1) * 1000;
+const STAGE2 = (HUB_START + HUB_STAGE1 + 3600) * 1000;
+
+/** A player of the hub: XY exp 250 (level 2), a daily XY task done, `configs` as given. */
+function tree(configs: Record<number, string> = {}): Record<string, any> {
+  return {
+    main: { id: "1s1" },
+    acStatics: { [HUB_ID]: { id: HUB_ID, hdid: HUB_HDID, type: T.HE_FU_HUODONG, starttime: 0, overtime: 2e9 } },
+    hdActivitys: { [`${pseudoId(XY.paid)}_exp`]: { count: 250 }, [`${pseudoId(XY.tasks[0])}_1621101`]: { count: 1 } },
+    configs: Object.fromEntries(Object.entries(configs).map(([k, v]) => [k, { value: v }])),
+    materials: { 90002: { count: 120 } },
+  };
+}
+const row = (type: number, id: number, openId = pseudoId(type)) => ({ openId, id: String(id), type });
+
+describe("the hub's claims", () => {
+  it("claims a reached XY level under its pseudo id, marked by diff before the reply", () => {
+    const t = tree();
+    const { reply, diffs } = callRoute(REWARD, t, { openInfos: [row(XY.normal, 1620102)] }, { now: DURING });
+    expect(reply.code).toBe(1000);
+    expect(reply.items).toEqual([{ type: 2, stId: "90002", count: 20 }]);
+    expect(diffs.filter((d) => d.type === DIFF_TYPE.HD_ACTIVITY).map((d) => d.id)).toEqual([
+      `${pseudoId(XY.normal)}_1620102`,
+    ]);
+  });
+
+  it.each([
+    ["a level not reached", [row(XY.normal, 1620103)], DURING, {}, 1201],
+    ["a paid level without the tier", [row(XY.paid, 1620111)], DURING, {}, 1201],
+    ["a paid task without the tier", [row(XY.tasks[0], 1621102)], DURING, {}, 1201],
+    ["an open id that is not the row's pseudo id", [row(XY.normal, 1620101, "1202")], DURING, {}, 500],
+    ["the same row twice", [row(XY.normal, 1620101), row(XY.normal, 1620101)], DURING, {}, 500],
+    ["XY in stage 2, neither held nor unlockable", [row(XY.normal, 1620101)], STAGE2, {}, 1201],
+    ["anything after the hub's end", [row(XY.normal, 1620101)], AFTER, {}, 1201],
+  ] as const)("refuses %s, changing nothing", (_t, infos, now, configs, code) => {
+    const t = tree(configs);
+    const before = JSON.stringify(t);
+    const { reply } = callRoute(REWARD, t, { openInfos: infos }, { now });
+    expect(reply.code).toBe(code);
+    expect(JSON.stringify(t)).toBe(before);
+  });
+
+  it("claims the untargeted paid task with the tier, and the login row by its day count", () => {
+    const t = tree({ [CONFIG_TYPE.HE_FU_XY_ZHAN_LING]: "1" });
+    t.hdActivitys["99982_988011"] = { count: 1 };
+    const infos = [row(XY.tasks[0], 1621101), row(XY.tasks[0], 1621102), row(T.HE_FU_DENG_LU_FIRST, 988011)];
+    const { reply } = callRoute(REWARD, t, { openInfos: infos }, { now: DURING });
+    expect(reply.code).toBe(1000);
+    expect(reply.items).toHaveLength(3);
+  });
+});
+
+describe("the XY unlock and the level purchase", () => {
+  it.each([
+    ["below the recharge", String(XY_UNLOCK - 1), DURING, 1201],
+    ["after the hub's end", String(XY_UNLOCK), AFTER, 1201],
+    ["with the recharge", String(XY_UNLOCK), DURING, 1000],
+  ])("unlocks %s: %s", (_t, recharged, now, code) => {
+    const t = tree({ [CONFIG_TYPE.HE_FU_CHONG_ZHI]: recharged });
+    const { reply } = callRoute(CLICK, t, { clickType: CLICK_TYPE.HE_FU_XY }, { now });
+    expect(reply.code).toBe(code);
+    expect(t.configs[CONFIG_TYPE.HE_FU_XY_ZHAN_LING]?.value).toBe(code === 1000 ? "1" : undefined);
+    // Once unlocked it is not unlocked again.
+    if (code === 1000) expect(callRoute(CLICK, t, { clickType: CLICK_TYPE.HE_FU_XY }, { now }).reply.code).toBe(1201);
+  });
+
+  it("leaves every other click type a report", () => {
+    expect(
+      callRoute(CLICK, tree(), { clickType: CLICK_TYPE.GUIDE_STEP, jsonStr: '{"forceGuideStepId":3}' }).reply.code,
+    ).toBe(1000);
+  });
+
+  it("buys two levels for 100 silver, exp to the threshold; refused without silver or after the end", () => {
+    const t = tree();
+    const { reply } = callRoute(BUY_EXP, t, { openId: pseudoId(XY.paid), count: 2 }, { now: DURING });
+    expect(reply.code).toBe(1000);
+    expect([t.hdActivitys[`${pseudoId(XY.paid)}_exp`].count, t.materials[90002].count]).toEqual([400, 20]);
+    expect(callRoute(BUY_EXP, t, { openId: pseudoId(XY.paid), count: 1 }, { now: DURING }).reply.code).toBe(600);
+    expect(callRoute(BUY_EXP, tree(), { openId: pseudoId(XY.paid), count: 1 }, { now: AFTER }).reply.code).toBe(1201);
+  });
+
+  it("answers the pass board with the pass exp, only for the pass's own id while it is open", () => {
+    const body = (p: string) => ({ rankingType: 60, page: 1, pageNumber: 20, specialParam: p });
+    const { reply } = callRoute(RANKING, tree(), body(pseudoId(XY.paid)), { now: DURING });
+    expect(reply.code).toBe(1000);
+    expect(reply.datas.find((d: { id: string }) => d.id === "1s1")?.score).toBe(250);
+    expect(callRoute(RANKING, tree(), body(pseudoId(FZ.paid)), { now: DURING }).reply.code).toBe(500);
+    expect(callRoute(RANKING, tree(), body(pseudoId(XY.paid)), { now: AFTER }).reply.code).toBe(500);
+  });
+});

@@ -1,0 +1,132 @@
+import { describe, expect, it } from "vitest";
+import { callRoute } from "../../../test/util/route";
+
+const R = (m: string) => `main.allianceHandler.${m}`;
+const HEROES = { 531: { id: 531, isGuard: 1 }, 532: { id: 532, isGuard: 1 }, 533: { id: 533, isGuard: 1 } };
+const rec = (o: Record<string, unknown> = {}) => ({
+  pinjieRank: 0,
+  curMonsterFight: 0,
+  dayRewardData: "0#0",
+  dayReward: 0,
+  fightCount: 5,
+  fightBuyCount: 0,
+  signUpGrade: 0,
+  examBossId: 0,
+  usedHeros: [],
+  examResult: [],
+  jibaiTime: 0,
+  gradeRewards: [],
+  ...o,
+});
+const player = (grade: number, o: Record<string, unknown> = {}, history = grade): Record<string, any> => ({
+  main: { id: "1s1", surname: "甲", lvexp: 12000, pinjie: grade },
+  configs: { 5: { value: String(history) } },
+  materials: { 90002: { count: 1000 } },
+  heros: HEROES,
+  alliancePlayerBaseData: rec(o),
+});
+/** Tuesday 2026-12-29 12:00 UTC+8, in ms. */
+const NOON = Date.UTC(2026, 11, 29, 4);
+
+describe("the ladder's exams", () => {
+  it("a mini-game exam is opened once by its begin, paid, and closed by one end; a pass raises the grade and the history", () => {
+    const uid = "61s1";
+    const begin = callRoute(R("simpleExamBegin"), player(0), { grade: 1 }, { uid });
+    expect(begin.reply.code).toBe(1000);
+    expect(callRoute(R("simpleExamBegin"), begin.tree, { grade: 1 }, { uid }).reply.code).toBe(1201);
+    const end = callRoute(R("simpleExamEnd"), begin.tree, { grade: 1, isPass: 1 }, { uid });
+    expect([end.reply.code, end.tree.main.pinjie, end.tree.configs[5].value]).toEqual([1000, 1, "1"]);
+    expect(end.diffs.map((d) => d.type)).toEqual([5, 32]);
+    // The same end again, and an end no begin opened, take nothing.
+    expect(callRoute(R("simpleExamEnd"), end.tree, { grade: 2, isPass: 1 }, { uid }).reply.code).toBe(1201);
+  });
+
+  it.each([
+    ["a grade other than the next", player(0), { grade: 2 }, 500],
+    ["the palace grade", player(2), { grade: 3 }, 1201],
+    ["a level short", { ...player(1), main: { id: "1s1", lvexp: 0, pinjie: 1 } }, { grade: 2 }, 1201],
+    ["the cost short", { ...player(1), materials: { 90002: { count: 10 } } }, { grade: 2 }, 1201],
+  ])("a simple begin is refused for %s", (_t, tree, body, code) => {
+    const r = callRoute(R("simpleExamBegin"), tree, body, { uid: "62s1" });
+    expect([r.reply.code, r.diffs]).toEqual([code, []]);
+  });
+
+  it("a palace exam: sign-up once with its cost, battles against the current examiner with unused own heroes, damage bounded", () => {
+    const uid = "63s1";
+    const s = callRoute(R("signUp"), player(2), { grade: 3 }, { uid, now: NOON });
+    expect([s.reply.code, s.tree.materials[90002].count, s.tree.alliancePlayerBaseData.signUpGrade]).toEqual([
+      1000, 900, 3,
+    ]);
+    expect(s.tree.alliancePlayerBaseData.examBossId).toBe(2);
+    expect(callRoute(R("signUp"), s.tree, { grade: 3 }, { uid, now: NOON }).reply.code).toBe(1201);
+    const names = callRoute(R("signUpList"), s.tree, { grade: 3, page: 1 }, { uid }).reply.names as string[];
+    expect([names.length, names.at(-1)]).toEqual([12, "甲"]);
+    expect(callRoute(R("signUpList"), s.tree, { grade: 3, page: 2 }, { uid }).reply.names).toEqual([]);
+
+    for (const [why, body] of [
+      ["not the current examiner", { grade: 3, monsterId: 3, heroIds: [531] }],
+      ["a hero not owned", { grade: 3, monsterId: 2, heroIds: [999] }],
+      ["more than the team size", { grade: 3, monsterId: 2, heroIds: [531, 532, 533] }],
+    ] as const)
+      expect([why, callRoute(R("examStart"), s.tree, body, { uid, now: NOON }).reply.code]).toEqual([why, 1201]);
+    // An end without a begun battle takes no damage.
+    expect(callRoute(R("examEnd"), s.tree, { grade: 3, monsterId: 2, damage: 400 }, { uid }).reply.code).toBe(1201);
+
+    const start = callRoute(R("examStart"), s.tree, { grade: 3, monsterId: 2, heroIds: [531] }, { uid, now: NOON });
+    expect([start.reply.code, start.tree.alliancePlayerBaseData.usedHeros]).toEqual([1000, [531]]);
+    expect(callRoute(R("examEnd"), start.tree, { grade: 3, monsterId: 2, damage: 401 }, { uid }).reply.code).toBe(1201);
+    const hit = callRoute(R("examEnd"), start.tree, { grade: 3, monsterId: 2, damage: 150 }, { uid });
+    expect([hit.reply.isEnd, hit.reply.hp, hit.tree.alliancePlayerBaseData.curMonsterFight]).toEqual([0, 150, 250]);
+    // The used hero cannot fight again in this exam.
+    expect(
+      callRoute(R("examStart"), hit.tree, { grade: 3, monsterId: 2, heroIds: [531] }, { uid, now: NOON }).reply.code,
+    ).toBe(1201);
+    const next = callRoute(R("examStart"), hit.tree, { grade: 3, monsterId: 2, heroIds: [532] }, { uid, now: NOON });
+    const beaten = callRoute(R("examEnd"), next.tree, { grade: 3, monsterId: 2, damage: 250 }, { uid });
+    // The next examiner comes at full strength; the last hero's battle then ends the exam without promotion.
+    expect([beaten.tree.alliancePlayerBaseData.examBossId, beaten.tree.alliancePlayerBaseData.curMonsterFight]).toEqual(
+      [3, 500],
+    );
+    const last = callRoute(R("examStart"), beaten.tree, { grade: 3, monsterId: 3, heroIds: [533] }, { uid, now: NOON });
+    const over = callRoute(R("examEnd"), last.tree, { grade: 3, monsterId: 3, damage: 100 }, { uid });
+    expect([
+      over.reply.isEnd,
+      over.reply.hp,
+      over.tree.alliancePlayerBaseData.examResult,
+      over.tree.main.pinjie,
+    ]).toEqual([1, 500, [0], 2]);
+  });
+});
+
+describe("the ladder's rewards", () => {
+  it("the day reward pays the row of the standing sent back, once", () => {
+    const tree = player(2, { dayRewardData: "2#5", dayReward: 0 });
+    expect(callRoute(R("getDayReward"), tree, { dayRewardData: "2#1" }).reply.code).toBe(500);
+    const got = callRoute(R("getDayReward"), tree, { dayRewardData: "2#5" });
+    expect([got.reply.code, got.tree.materials[90002].count, got.tree.alliancePlayerBaseData.dayReward]).toEqual([
+      1000, 1100, 1,
+    ]);
+    expect(callRoute(R("getDayReward"), got.tree, { dayRewardData: "2#5" }).reply.code).toBe(1201);
+    expect(callRoute(R("getDayReward"), player(2), { dayRewardData: "0#0" }).reply.code).toBe(1201);
+  });
+
+  it.each([
+    ["a grade held before", 4, 5, 5, 1000],
+    ["a grade never held", 2, 2, 3, 1201],
+  ])("the first-reach reward: %s", (_t, grade, history, asked, code) => {
+    const r = callRoute(R("getPinjieReward"), player(grade, {}, history), { grade: asked });
+    expect(r.reply.code).toBe(code);
+    if (code === 1000) {
+      expect(r.tree.alliancePlayerBaseData.gradeRewards).toEqual([asked]);
+      expect(callRoute(R("getPinjieReward"), r.tree, { grade: asked }).reply.code).toBe(1201);
+    }
+  });
+
+  it("worship is once a day from 05:00, and needs a grade", () => {
+    const w = callRoute(R("jibai"), player(2), {}, { now: NOON });
+    expect([w.reply.code, w.tree.materials[90002].count]).toEqual([1000, 1020]);
+    expect(callRoute(R("jibai"), w.tree, {}, { now: NOON + 3600_000 }).reply.code).toBe(1201);
+    expect(callRoute(R("jibai"), w.tree, {}, { now: NOON + 86400_000 }).reply.code).toBe(1000);
+    expect(callRoute(R("jibai"), player(0), {}, { now: NOON }).reply.code).toBe(1201);
+  });
+});

@@ -1,0 +1,118 @@
+import { describe, expect, it } from "vitest";
+import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
+import { callRoute } from "../../../test/util/route";
+import { PlayerStore, type PlayerTree } from "../players";
+import { FIGHT_SCORE, KUAFU_STAGE, ZONE_RIVAL } from "./kuafu";
+
+const R = "crossSvr.WenDingHandler.";
+const IN_SEASON = (KUAFU_STAGE.beginTime + 100) * 1000;
+const AFTER = (KUAFU_STAGE.endTime + 100) * 1000;
+
+function tree(score = 100): PlayerTree {
+  return {
+    main: { id: "1s1", surname: "甲" },
+    wenDingStage: { ...KUAFU_STAGE },
+    wenDingNormalData: {
+      groupId: 3,
+      stageId: 3,
+      score,
+      changedScore: 0,
+      winCount: 0,
+      totalCount: 0,
+      highScore: score,
+      scoreReward: [],
+    },
+  } as PlayerTree;
+}
+const season = (t: PlayerTree) => t.wenDingNormalData as Record<string, number>;
+
+/** A session: one player record kept across its requests, as the server keeps it. */
+function session(t: PlayerTree) {
+  const players = new PlayerStore({}, () => IN_SEASON);
+  return (route: string, body: Record<string, unknown>, now = IN_SEASON) =>
+    callRoute(R + route, t, { groupId: 3, ...body }, { now, players });
+}
+
+describe("the arena's match and report", () => {
+  it("matches a robot, then the zone player with a battle side; each report once, scored by the server", () => {
+    const t = tree();
+    const call = session(t);
+    expect(call("Match", {}).reply).toEqual({ code: 1000, uid: "#1" });
+    const won = call("FightResult", { targetUid: "#1", result: 1, score: 999 });
+    expect(won.reply).toEqual({ code: 1000, score: FIGHT_SCORE });
+    expect(won.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.WENDING_NORMAL_DATA]);
+    expect(season(t)).toMatchObject({ score: 115, highScore: 115, winCount: 1, totalCount: 1 });
+    // A second report of the same match is refused and changes nothing.
+    expect(call("FightResult", { targetUid: "#1", result: 1 }).reply.code).not.toBe(1000);
+    const player = call("Match", {}).reply;
+    expect(player).toMatchObject({ uid: ZONE_RIVAL, showData: { id: ZONE_RIVAL } });
+    expect((player.fightStruct as { roles: unknown[] }).roles.length).toBeGreaterThan(0);
+    // Only the open match's opponent is accepted.
+    expect(call("FightResult", { targetUid: "#1", result: 1 }).reply.code).not.toBe(1000);
+    expect(call("FightResult", { targetUid: ZONE_RIVAL, result: 2 }).reply).toEqual({
+      code: 1000,
+      score: -FIGHT_SCORE,
+    });
+    expect(season(t)).toMatchObject({ score: 100, highScore: 115, winCount: 1, totalCount: 2 });
+  });
+
+  it.each([
+    [
+      "a report without a match",
+      (call: ReturnType<typeof session>) => call("FightResult", { targetUid: "#1", result: 1 }),
+    ],
+    [
+      "a result other than 1 or 2",
+      (call: ReturnType<typeof session>) => (call("Match", {}), call("FightResult", { targetUid: "#1", result: 3 })),
+    ],
+    ["another war zone", (call: ReturnType<typeof session>) => call("Match", { groupId: 4 })],
+  ])("refuses %s", (_name, run) => {
+    const t = tree();
+    expect(run(session(t)).reply.code).not.toBe(1000);
+    expect(season(t).score).toBe(100);
+  });
+
+  it("outside the season a match and the open match's report answer not open", () => {
+    const t = tree();
+    const call = session(t);
+    expect(call("Match", {}, AFTER).reply).toEqual({ code: RESULTS_CODE.WENDING_NOT_OPEN });
+    call("Match", {});
+    expect(call("FightResult", { targetUid: "#1", result: 1 }, AFTER).reply).toEqual({
+      code: RESULTS_CODE.WENDING_NOT_OPEN,
+    });
+    expect(season(t).score).toBe(100);
+  });
+
+  it("a loss never takes the score below 0", () => {
+    const t = tree(5);
+    const call = session(t);
+    call("Match", {});
+    expect(call("FightResult", { targetUid: "#1", result: 2 }).reply).toEqual({ code: 1000, score: -5 });
+    expect(season(t).score).toBe(0);
+  });
+});
+
+describe("the arena's season records and rankings", () => {
+  it("a new season's record is made once; the entry's change is cleared by diff", () => {
+    const t = tree();
+    (t.wenDingNormalData as Record<string, unknown>).stageId = 2;
+    const call = session(t);
+    expect(call("FetchNormalData", {}).diffs.map((d) => d.type)).toEqual([DIFF_TYPE.WENDING_NORMAL_DATA]);
+    expect(season(t)).toMatchObject({ stageId: 3, score: 0 });
+    expect(call("FetchNormalData", {}).diffs).toEqual([]);
+    season(t).changedScore = 15;
+    expect(call("ClearScoreChanged", {}).diffs).toHaveLength(1);
+    expect(season(t).changedScore).toBe(0);
+  });
+
+  it("the war zone holds 45 and the own server 19, the player placed by its score", () => {
+    const call = session(tree(1930));
+    const all = (type: number) =>
+      [1, 2, 3].flatMap((page) => call("QueryRanking", { type, page, pageNumber: 20 }).reply.datas as { id: string }[]);
+    expect([all(2).length, all(1).length]).toEqual([45, 19]);
+    expect(call("QuerySelfOrder", { type: 2 }).reply).toEqual({ code: 1000, order: 3 });
+    expect(all(2)[2]?.id).toBe("1s1");
+    expect(call("QueryRanking", { type: 3, page: 1, pageNumber: 20 }).reply.code).not.toBe(1000);
+  });
+});

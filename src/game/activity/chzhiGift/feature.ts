@@ -1,0 +1,14 @@
+/** The value-gift screen, opened by the jump of either value-gift type. */
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { openActivityScreen } from "../../dailytask/command/JumpOpen";
+import type { FeatureManifest } from "../../framework/FeatureRegistry";
+import { ChZhiGiftView } from "./ChZhiGiftView";
+
+export const chzhiGiftFeature: FeatureManifest = {
+  name: "activity/chzhiGift",
+  views: [ChZhiGiftView],
+  activityJumps: {
+    [ACTIVITY_TYPE.CHAO_ZHI_LI_MEI_RI]: openActivityScreen("UIChZhiGift"),
+    [ACTIVITY_TYPE.CHAO_ZHI_LI_MEI_ZHOU]: openActivityScreen("UIChZhiGift"),
+  },
+};

@@ -1,0 +1,131 @@
+/**
+ * The merged-server hub's manifest: its screens, the activity jumps of the hub and its sub-activities
+ * (each opens only while the hub holds it open) and the hub's badges.
+ */
+import { UIID, type UIIDName } from "../../../const/UIConfig";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../../framework/AppFacade";
+import { care } from "../../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import { jumpText, jumpToast } from "../../dailytask/command/JumpOpen";
+import { PlayerData } from "../../data/PlayerData";
+import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { MergeServerNotice } from "../../hefunotice/MergeServerNotice";
+import { HFHDMainView } from "./HFHDMainView";
+import { getHeFuDengluRD, getHeFuHuoDongRD, getHeFuLeiChongRD, getHeFuZhanLingRD } from "./HFHDRedDots";
+import { HFLeiChongItem } from "./leichong/HFLeiChongItem";
+import { HFLeiChongView } from "./leichong/HFLeiChongView";
+import { HFHDEntryNode } from "./node/HFHDEntryNode";
+import { HFZhLingInfoView } from "./zhanling/buy/HFZhLingInfoView";
+import { HFZhLingInfoXYView } from "./zhanling/buy/HFZhLingInfoXYView";
+import { HFZhLingBuyExpView } from "./zhanling/buyexp/HFZhLingBuyExpView";
+import { hub } from "./zhanling/HFZhLingModel";
+import { HFZhLingView } from "./zhanling/HFZhLingView";
+import { HFZhLingAwardItem } from "./zhanling/node/HFZhLingAwardItem";
+import { HFZhLingItem } from "./zhanling/node/HFZhLingItem";
+import { HFZhLingRankItem } from "./zhanling/node/HFZhLingRankItem";
+import { HFZhLingSelectItem } from "./zhanling/node/HFZhLingSelectItem";
+import { HFZhLingTaskItem } from "./zhanling/node/HFZhLingTaskItem";
+import { HFZhLingAwardView } from "./zhanling/panel/HFZhLingAwardView";
+import { HFZhLingRankView } from "./zhanling/panel/HFZhLingRankView";
+import { HFZhLingTaskView } from "./zhanling/panel/HFZhLingTaskView";
+
+const T = ACTIVITY_TYPE;
+/** "活动未开启". */
+const S_CLOSED = 2197;
+
+/** The sub-activity jumps that open a screen of their own with {acType}. */
+const SCREENS: readonly [number, UIIDName][] = [
+  [T.HE_FU_LEI_CHONG, "UIHFLeiChong"],
+  [T.HE_FU_XIAN_SHI_SHANG_PU, "UIXinXueGift"],
+  [T.HE_FU_FZ_ZHAN_LING_FU_FEI, "UIHFZhlingFZ"],
+  [T.HE_FU_XY_ZHAN_LING_FU_FEI, "UIHFZhlingXY"],
+  [T.HE_FU_ZY_ZHAN_LING_FU_FEI, "UIHFZhlingZY"],
+];
+
+/** A jump that goes on only while the hub holds the type open; otherwise it says so. */
+function whileOpen(open: ActivityJump): ActivityJump {
+  return async (args) => {
+    const h = hub();
+    const shown = args.type === T.HE_FU_HUODONG ? h.isOpen() : h.isHDOpen(args.type);
+    if (!shown) {
+      jumpToast(jumpText(S_CLOSED));
+      return;
+    }
+    await open(args);
+  };
+}
+
+const openHub: ActivityJump = async () => {
+  await AppFacade.UIMgr.push(UIID.UIHFHuoDong, null);
+};
+
+/** A login type is a row of the activity hall, which opens on it. */
+const openLogin: ActivityJump = async ({ type }) => {
+  PlayerData.Cache.JCHDType = type;
+  await AppFacade.UIMgr.push(UIID.UIHuoDong, { openID: null, ignoreGroup: false });
+};
+
+const openWithType =
+  (name: UIIDName): ActivityJump =>
+  async ({ type }) => {
+    await AppFacade.UIMgr.push(UIID[name], { acType: type });
+  };
+
+const jumps: Record<number, ActivityJump> = {
+  [T.HE_FU_HUODONG]: whileOpen(openHub),
+  [T.HE_FU_DENG_LU_FIRST]: whileOpen(openLogin),
+  [T.HE_FU_DENG_LU_TWO]: whileOpen(openLogin),
+};
+for (const [type, name] of SCREENS) jumps[type] = whileOpen(openWithType(name));
+
+/** A merge notice opens while its activity runs, on its kind (1 the advance notice, 2 the announcement). */
+const openNotice =
+  (kind: number): ActivityJump =>
+  async ({ type }) => {
+    if (!ActivityManager.getInstance().getHDStatic(type)) {
+      jumpToast(jumpText(S_CLOSED));
+      return;
+    }
+    await AppFacade.UIMgr.push(UIID.UIMergeNotice, { kind });
+  };
+jumps[T.HE_FU_YU_GAO] = openNotice(1);
+jumps[T.HE_FU_GONG_GAO] = openNotice(2);
+
+/** The tier keys and the merged-server recharge change the passes' badges. */
+const CONFIG_DIFFS = care(DIFF_TYPE.CONFIG);
+
+export const heFuHDongFeature: FeatureManifest = {
+  name: "activity/hefuhdong",
+  views: [
+    HFHDMainView,
+    HFHDEntryNode,
+    HFLeiChongView,
+    MergeServerNotice,
+    HFLeiChongItem,
+    HFZhLingView,
+    HFZhLingAwardView,
+    HFZhLingAwardItem,
+    HFZhLingItem,
+    HFZhLingTaskView,
+    HFZhLingTaskItem,
+    HFZhLingRankView,
+    HFZhLingRankItem,
+    HFZhLingSelectItem,
+    HFZhLingInfoView,
+    HFZhLingInfoXYView,
+    HFZhLingBuyExpView,
+  ],
+  redDots: {
+    [RED_MODULE.HEFU_DENGLU]: getHeFuDengluRD,
+    [RED_MODULE.HEFU_LEICHONG]: getHeFuLeiChongRD,
+    [RED_MODULE.HEFU_ZHANLING]: getHeFuZhanLingRD,
+    [RED_MODULE.HEFU_HUODONG]: getHeFuHuoDongRD,
+  },
+  redDotInfos: {
+    [RED_MODULE.HEFU_ZHANLING]: { careTargets: CONFIG_DIFFS },
+    [RED_MODULE.HEFU_LEICHONG]: { careTargets: CONFIG_DIFFS },
+  },
+  activityJumps: jumps,
+};

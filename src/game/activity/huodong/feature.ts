@@ -1,0 +1,17 @@
+/** The puzzle event's manifest: its hall panel and the hall entry's `PUZZLE_ENTRY` badge (by the entry's type). */
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import type { FeatureManifest } from "../../framework/FeatureRegistry";
+import { HDongPuzzleModel } from "./panel/HDongPuzzleModel";
+import { HDongPuzzleView } from "./panel/HDongPuzzleView";
+
+export const huodongFeature: FeatureManifest = {
+  name: "activity/huodong",
+  views: [HDongPuzzleView],
+  redDots: {
+    [RED_MODULE.PUZZLE_ENTRY]: (_s, param) => {
+      const m = new HDongPuzzleModel();
+      m.intCopySuffix(Number(param) || 0);
+      return m.getPuzzleEntryRed();
+    },
+  },
+};

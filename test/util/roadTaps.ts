@@ -1,0 +1,31 @@
+/** Taps of the end-to-end roads: a node found by name below a root, tapped once it can be reached. */
+import { vi } from "vitest";
+import { reaches, tap } from "../../src/engine/event/touchInput";
+import type { Node } from "../../src/engine/Node";
+
+export const ROAD_WAIT = { timeout: 30_000, interval: 25 };
+
+/** The root itself or the first node of that name below it, depth first; null for none. */
+export function named(root: Node | null | undefined, name: string): Node | null {
+  if (!root) return null;
+  if (root.name === name) return root;
+  for (const c of root.children) {
+    const hit = named(c, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/** Waits until the node is shown and reachable, then taps it. */
+export async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
+  const n = await vi.waitUntil(() => {
+    const x = node();
+    return x?.activeInHierarchy && reaches(x) ? x : null;
+  }, ROAD_WAIT);
+  tap(n);
+}
+
+/** Taps the node of that name below the root once it can be reached. */
+export function pressIn(root: () => Node | null | undefined, name: string): Promise<void> {
+  return tapWhenReached(() => named(root(), name));
+}
