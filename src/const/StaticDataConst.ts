@@ -1306,7 +1306,10 @@ export const LIMIT_GIFT = sheet({
   MAX: "max",
   LIMIT_STR: "limitstr",
   TIP: "tip",
+  PRICE1: "price1",
   PRICE2: "price2",
+  HDTYPE: "hdtype",
+  CHUFA: "chufa",
 });
 export const SHOP_GUANLI = sheet({
   KEY: "shopguanli",
@@ -1876,9 +1879,16 @@ export const KUAFU_RANK = sheet({
   HAIR: "hair",
   MAKEUP: "makeup",
 });
-export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
+export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward", RANK: "rank", AWARD: "award" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask", MAX: "max", DES: "des", AWARD: "award" });
-export const LOST_STAR = sheet({ KEY: "loststar" });
+export const LOST_STAR = sheet({
+  KEY: "loststar",
+  HDID: "hdid",
+  ROUND: "round",
+  INDEX: "index",
+  STAR: "star",
+  AWARD: "award",
+});
 export const LOVE_RING = sheet({ KEY: "lovering", NAME: "name", INTRO: "intro", UNLOCK_PARAM: "unlockparam" });
 /** Romance tasks; `JUMP` names a `JUMP_OPEN` row and the module of the go-to. */
 export const LOVE_TASK = sheet({

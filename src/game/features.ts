@@ -22,6 +22,8 @@ import { icecreamFeature } from "./activity/icecream/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
+import { giftFeature } from "./activity/limitGift/feature";
+import { lostStarFeature } from "./activity/loststar/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { offerShopFeature } from "./activity/offerShop/feature";
@@ -48,6 +50,7 @@ import { clothTaskFeature } from "./clothtask/feature";
 import { commonFeature } from "./common/feature";
 import { cookFeature } from "./cook/feature";
 import { createPlayerFeature } from "./createplayer/feature";
+import { crossserverFeature } from "./crossserver/feature";
 import { crownPrinceFeature } from "./crownPrince/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { cultivateRewardFeature } from "./cultivateReward/feature";
@@ -67,7 +70,6 @@ import { fuliFeature } from "./fuli/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { userSetFeature } from "./gamemain/panel/userSet/feature";
 import { gateFeature } from "./gate/feature";
-import { giftFeature } from "./gift/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
@@ -149,6 +151,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   flowerRankFeature,
   scrapingFeature,
   jointBattleFeature,
+  lostStarFeature,
   heFuHDongFeature,
   heroSelectFeature,
   beautyBookFeature,
@@ -181,6 +184,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   pvpFeature,
   jjcFeature,
   kuafuFeature,
+  crossserverFeature,
   monthCardFeature,
   systemAwardFeature,
   clothTaskFeature,

@@ -32,6 +32,8 @@ describe("activity kit base on the sandbox", () => {
       ["4", ACTIVITY_TYPE.NONE, 30],
       ["303", ACTIVITY_TYPE.BAO_ZHANG_TWO, 40],
       ["12", ACTIVITY_TYPE.CLIENT_ZHAN_WEI, 50],
+      // The growth fund's panel, a client entry listed for every account.
+      ["21", ACTIVITY_TYPE.CLIENT_ZHAN_WEI, 66],
     ]);
     expect(tab1[2]!.sdata).toMatchObject({ name: "分享有礼", modeltype: 1, resid: "7101", award: "2,90002,500" });
     // The announced treasure hunt and the ended money tree still shown; the messenger-only row is not.

@@ -9,17 +9,22 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
-import { reaches, tap } from "../../src/engine/event/touchInput";
+import { reaches, tap, tapAt, worldCenter } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { BattleCtrl } from "../../src/game/battle/BattleCtrl";
+import type { CrossRankView } from "../../src/game/crossserver/CrossRankView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { KuaFuView } from "../../src/game/kuafu/KuaFuView";
 import type { KuaFuJiesuanView } from "../../src/game/kuafu/panel/KuaFuJiesuanView";
+import type { KuaFuLikedView } from "../../src/game/kuafu/panel/KuaFuLikedView";
+import type { KuaFuPeakReportView } from "../../src/game/kuafu/panel/KuaFuPeakReportView";
 import type { KuaFuRankUp } from "../../src/game/kuafu/panel/KuaFuRankUp";
 import type { KuaFuRankView } from "../../src/game/kuafu/panel/KuaFuRankView";
+import type { KuaFuRecordView } from "../../src/game/kuafu/panel/KuaFuRecordView";
+import type { KuaFuRewardView } from "../../src/game/kuafu/panel/KuaFuRewardView";
 import type { KuaFuScoreChange } from "../../src/game/kuafu/panel/KuaFuScoreChange";
 import { TriggerGiftCommand } from "../../src/game/triggerGift/command/TriggerGiftCommand";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -181,5 +186,118 @@ describe("the cross-server arena, by taps from its module jump", () => {
     await until(() => sent("QueryRanking").at(-1)?.type === 1 && rank.items().length > 0);
     await tapWhenReached(() => rank.node.getChildByName("closeBtn"));
     await until(onArena);
+  });
+
+  it("rewards: a daily task and a tier claimed, each once", async () => {
+    await tapWhenReached(() => child(arena()?.node, "awardBtn"));
+    const reward = await until(() => ui<KuaFuRewardView>(UIID.UIKuaFuReward));
+    const task = await until(() => reward.dailyItems().find((r) => r.data?.stId === 1));
+    await tapWhenReached(() => child(task.node, "getBtn"));
+    await until(() => PlayerData.Player?.activitys?.["37_1"]?.isGet && ui(UIID.UICommonGetBox) && ready());
+    await AppFacade.UIMgr.closeOrPop(ui(UIID.UICommonGetBox)!, true);
+    await tapWhenReached(() => child(reward.node, "tab1"));
+    const tier = await until(() => reward.dweiItems().find((r) => r.data?.stId === 5));
+    await tapWhenReached(() => child(tier.node, "getBtn"));
+    await until(() => (season()?.scoreReward ?? []).includes(5) && ui(UIID.UICommonGetBox) && ready());
+    await AppFacade.UIMgr.closeOrPop(ui(UIID.UICommonGetBox)!, true);
+    expect(sent("GetScoreReward")).toEqual([{ groupId: 3, ids: [5] }]);
+    await tapWhenReached(() => child(reward.node, "tab2"));
+    await until(() => reward.scoreLabel?.string.endsWith("名") && reward.rankItems().length === 3);
+    expect(reward.rankItems().map((r) => r.rankLabel?.string)).toEqual(["第1名", "第2名 - 第10名", "第11名 - 前10%"]);
+    await tapWhenReached(() => reward.node.getChildByName("closeBtn"));
+    await until(onArena);
+  });
+
+  it("records: pages of 20, 20 and 5, then nothing more", async () => {
+    await tapWhenReached(() => child(arena()?.node, "recordBtn"));
+    const records = await until(() => ui<KuaFuRecordView>(UIID.UIKuafuRecord));
+    await until(() => records.items().length > 0);
+    for (let i = 0; i < 4; i++) await records.controller.onRefresh();
+    expect(sent("QueryRecord").map((b) => b.page)).toEqual([1, 2, 3]);
+    expect(records.controller.m.records).toHaveLength(45);
+    await tapWhenReached(() => records.node.getChildByName("closeBtn"));
+    await until(onArena);
+  });
+
+  it("peak duels open on the 6 loaded by the arena and 4 more; further ends send nothing", async () => {
+    await tapWhenReached(() => child(arena()?.node, "peakBtn"));
+    const peak = await until(() => ui<KuaFuPeakReportView>(UIID.UIKuafuPeakReport));
+    await until(() => sent("QueryNewbRecord").length === 2 && peak.items().length > 0);
+    expect(sent("QueryNewbRecord").map((b) => [b.type, b.page, b.pageNumber])).toEqual([
+      [2, 1, 6],
+      [2, 2, 6],
+    ]);
+    expect(peak.controller.m.getRecordDatas).toBeDefined();
+    const first = peak.items()[1]!;
+    // The second record's winner is its second side: drawn first.
+    expect(first.nameLabels[0]?.string).toBe("巅峰客2");
+    await peak.controller.onRefresh();
+    expect(sent("QueryNewbRecord")).toHaveLength(2);
+    await tapWhenReached(() => peak.node.getChildByName("closeBtn"));
+    await until(onArena);
+  });
+
+  it("the hall of fame: two players and a vacant seat, a season picked, nothing asked twice", async () => {
+    await tapWhenReached(() => child(arena()?.node, "topBtn"));
+    const top = await until(() => ui<KuaFuLikedView>(UIID.UIKuaFuTop));
+    await until(() => top.seasonLabel?.string === "第12赛季" && top.infos[0]?.data && top.vacants[2]?.active);
+    expect(
+      [0, 1, 2].map((k) => [top.infos[k]?.node.active, top.vacants[k]?.active, top.fashions[k]?.node.active]),
+    ).toEqual([
+      [true, false, true],
+      [true, false, true],
+      [false, true, false],
+    ]);
+    await tapWhenReached(() => child(top.node, "seasonBtn"));
+    const panel = top.seasonView!;
+    await until(() => top.overlay?.active && panel.shownRows().length > 0);
+    const row = await until(() => panel.shownRows().find((r) => r.entry?.stageId === 11));
+    await tapWhenReached(() => child(row.node, "pickBtn"));
+    await until(() => top.seasonLabel?.string === "第11赛季" && String(top.infos[0]?.data?.name).startsWith("第11季"));
+    expect(top.overlay?.active).toBe(true);
+    const pick = async (id: number) => {
+      const r = await until(() => panel.shownRows().find((e) => e.entry?.stageId === id));
+      await tapWhenReached(() => child(r.node, "pickBtn"));
+      await until(() => String(top.infos[0]?.data?.name ?? "").startsWith(`第${id}季`) && ready());
+    };
+    await pick(10);
+    // Every shown row moved its mark to the pick.
+    expect(
+      panel
+        .shownRows()
+        .filter((r) => r.mark?.active)
+        .map((r) => r.entry?.stageId),
+    ).toEqual([10]);
+    const asked = sent("QueryStageRanking").length;
+    await pick(11);
+    expect(sent("QueryStageRanking")).toHaveLength(asked);
+    expect(sent("QueryStageRanking").map((b) => b.stageId)).toEqual([12, 11, 10]);
+    // A touch on the overlay beside the panel hides it.
+    const c = worldCenter(top.overlay!);
+    tapAt({ x: c.x, y: c.y + 550 });
+    await until(() => !top.overlay?.active);
+    await tapWhenReached(() => child(top.node, "tab1"));
+    await until(() => sent("QueryStageRanking").length === asked + 1 && top.vacants[2]?.active === false);
+    await tapWhenReached(() => child(top.node, "closeBtn"));
+    await until(onArena);
+  });
+
+  it("the liked players' cross-server board opens on the cached kind, pages 10 then 9, then stops", async () => {
+    const route = "crossSvr.RankingHandler.QueryRanking";
+    const pages = () =>
+      road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body as Record<string, unknown>);
+    PlayerData.Cache.RankType = 1;
+    // The liked-players screen has no opener of its own yet: the road pushes it.
+    await AppFacade.UIMgr.push(UIID.UIRankLiked);
+    await tapWhenReached(() => child(ui<{ node: Node }>(UIID.UIRankLiked)?.node, "crossSvrBtn"));
+    const board = await until(() => ui<CrossRankView>(UIID.UICrossSvrRank));
+    await until(() => board.items().length > 0 && ready());
+    expect(pages()).toEqual([{ rankingType: 1, page: 1, pageNumber: 10 }]);
+    expect(board.titleLabels.map((l) => l.string).slice(0, 4)).toEqual(["名次", "玩家", "服务器", "历史战斗力"]);
+    for (let i = 0; i < 3; i++) await board.controller!.refresh(undefined, true);
+    expect(pages().map((b) => b.page)).toEqual([1, 2]);
+    await tapWhenReached(() => child(board.node, "backBtn"));
+    await until(() => ui(UIID.UICrossSvrRank) === null && ready());
+    expect(PlayerData.Cache.RankType).toBe(0);
   });
 });

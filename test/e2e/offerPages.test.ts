@@ -2,14 +2,13 @@
  * The offer pages against the sandbox. The hall opens from the main screen's share button: on the flash
  * sale, two of a good with three left are bought with currency for two through the count dialog (one
  * request of count 2); on the growth fund, the fund is bought after its confirmation and a milestone
- * is claimed. The daily value gifts open from their main-screen button; a gift's detail is opened from
- * its cell and hands a purchase back, which the screen buys.
+ * is claimed. The daily value gifts open from their column button; a gift's detail opens from its cell
+ * and its buy button hands the gift back to the value-gift screen, which buys it and the detail closes.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { rechargeForTest } from "../../sandbox/game/features/hallDaysIds";
 import { DAY_GIFT_ID, FLASH_ID } from "../../sandbox/game/features/offerIds";
-import { MESSAGE_LIMITGIFT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ATTEND } from "../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
@@ -18,12 +17,12 @@ import { ACTIVITY_TYPE, CONFIG_TYPE, SHOP_TYPE } from "../../src/data/interfaces
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
-import { send } from "../../src/framework/core/post";
 import type { ChZhiGiftView } from "../../src/game/activity/chzhiGift/ChZhiGiftView";
 import { CZJJinItem } from "../../src/game/activity/czjjin/CZJJinItem";
 import type { CZJJinView } from "../../src/game/activity/czjjin/CZJJinView";
 import { HDongToggle } from "../../src/game/activity/HDongToggle";
 import type { HDongView } from "../../src/game/activity/HDongView";
+import type { GiftDetailView } from "../../src/game/activity/limitGift/GiftDetailView";
 import { DShopItem } from "../../src/game/activity/node/DShopItem";
 import { DShopNode } from "../../src/game/activity/node/DShopNode";
 import type { FlashSaleView } from "../../src/game/activity/offerShop/FlashSaleView";
@@ -32,7 +31,6 @@ import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
-import type { RewardRow } from "../../src/game/framework/manager/ActivityManager";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -173,13 +171,12 @@ describe("offer pages", () => {
     await until(() => cells().length === 2);
     const gift = () => cells().find((c) => String(c.data?.stId) === "995462")!;
     await tapWhenReached(() => gift().detailBtn?.node);
-    await until(() => ui().getUI(UIID.UILimitGiftDetail));
-    // The detail's buy button hands the gift back with a count of 1.
-    const row: RewardRow = gift().data!;
-    let told: boolean | null = null;
-    await send(MESSAGE_LIMITGIFT.LIMITGIFT_CLICK, { data: row, count: 1, cb: (ok) => (told = ok) });
+    const detail = (await until(() => ui().getUI(UIID.UILimitGiftDetail))) as GiftDetailView;
+    await until(() => detail.buyTime?.string === "限购2次(2/2)");
+    // The detail hands the gift back to the value-gift screen, which buys it.
+    await tapWhenReached(() => detail.node.getChildByName("confirmBtn"));
     await closeBox();
-    await until(() => told === true);
+    await until(() => !ui().getUI(UIID.UILimitGiftDetail));
     expect(requests(SHOP).at(-1)).toEqual({
       opType: 1,
       shopId: 101,

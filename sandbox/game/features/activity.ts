@@ -46,6 +46,7 @@ import {
   ICE_TWO_JINDU,
 } from "./festivalIds";
 import { BEAUTY_ACID, BEAUTY_EXTRA, BEAUTY_PARAMS, GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
+import { GIFT_ACTIVITIES, LIMITED_TYPES } from "./giftIds";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
 import {
   HEFU_LEICHONG_ROWS,
@@ -62,6 +63,7 @@ import {
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { LOST_HDID, LOST_ID, LOST_PARAMS } from "./loststarIds";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import {
   CLOTH_PARAMS,
@@ -111,8 +113,7 @@ import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeve
 import { isRankRushClaim, RANK_RUSH_NAMES, RANK_RUSH_PARAMS } from "./rankrushIds";
 import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
-import { isScratch } from "./scraping";
-import { SCRATCH_ID, SCRATCH_PARAMS, SCRATCH_ROWS } from "./scrapingIds";
+import { isScratch, SCRATCH_ID, SCRATCH_PARAMS, SCRATCH_ROWS } from "./scrapingIds";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
@@ -427,7 +428,7 @@ export const GIFT_HDIDS: ReadonlyMap<number, number> = new Map([
 const GIFT_SHOP_NAMES = ["礼包", "超值礼包", "尊享礼包", "月卡礼包", "会盟礼包", "宗门商店", "抢亲兑换"];
 
 /** Activity types whose rows are gift rows, claimed free or bought through a shop entry. */
-const GIFT_TYPES: ReadonlySet<number> = new Set([GIFT_ACTIVITY, ...GIFT_HDIDS.keys()]);
+const GIFT_TYPES: ReadonlySet<number> = new Set([GIFT_ACTIVITY, ...GIFT_HDIDS.keys(), ...LIMITED_TYPES]);
 
 /**
  * Gift rows of the old shop's activity shops: id, hdid, limit ("<n>,..."), the offer's key (0: a free
@@ -501,6 +502,17 @@ export function isOpenAwardClaim(body: Record<string, unknown>): boolean {
 }
 
 /** A claim of a clothing guide task. */
+/** A claim of one of the cross-server arena's daily tasks (its module answers it). */
+export function isKuafuTaskClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return (
+    Array.isArray(infos) &&
+    infos.length === 1 &&
+    String(infos[0]?.openId) === String(OPEN_ID.ZHONG_ZHOU) &&
+    Number(infos[0]?.type) === T.ZHONG_ZHOU
+  );
+}
+
 export function isClothTaskClaim(body: Record<string, unknown>): boolean {
   const infos = body.openInfos;
   return (
@@ -800,6 +812,10 @@ export const activity: FeatureModule = {
               // The merged-server hub, run by the accounts that schedule it.
               [HUB_ID, "合服活动", CHANNELS, 0, 0, 0, 0, 0, 1],
               ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The limited-time gifts, run when a road schedules them.
+              ...GIFT_ACTIVITIES.map(([id, name, time, close]) => [id, name, CHANNELS, time, 0, close, 0, 0, 1]),
+              // The lost-star draw, run by the accounts that schedule it.
+              [LOST_ID, "失落之愿", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The ice-cream copies and the spring kite, run by the accounts that schedule them.
@@ -847,6 +863,7 @@ export const activity: FeatureModule = {
         ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),
         // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
         ...HUB_PARAMS.map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
+        ...LOST_PARAMS.map(([index, content]) => [LOST_HDID * 100 + index, LOST_HDID, index, content]),
         ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
           [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),
         ),
@@ -1121,6 +1138,7 @@ export const activity: FeatureModule = {
           !isWelfareClaim(b) &&
           !isOpenAwardClaim(b) &&
           !isClothTaskClaim(b) &&
+          !isKuafuTaskClaim(b) &&
           !isPetRollClaim(b) &&
           !isTreasureClaim(b) &&
           !isAchievementClaim(b) &&

@@ -97,8 +97,32 @@ function detailOf(tree: PlayerTree, server: { name: string; cfgenv: string }): R
 
 const BOARDS: ReadonlySet<number> = new Set([K.HISTORY_FIGHT, K.HISTORY_FIGHT_POW, K.PLAYER_LEVEL]);
 
+/** Guilds of the zone's servers: id, name, level, members, server. */
+const ZONE_GUILDS: readonly [string, string, number, number, number][] = [
+  ["901", "青云门", 5, 18, 11],
+  ["902", "", 4, 9, 12],
+  ["903", "落霞宗", 3, 12, 12],
+];
+/** Each board holds at least this many rows: fixture players of other servers fill it up. */
+const MIN_ROWS = 19;
+/** A level row packs the level above the lowest eight decimal digits. */
+const LEVEL_PACK = 100_000_000;
+
 /** A zone board: every known player of the zone, best first, ties by id; null for a board the zone keeps none of. */
 function board(ctx: HandlerContext, kind: number): Record<string, unknown>[] | null {
+  if (kind === K.ZONGMEN_LEVEL) {
+    // A guild row carries its level in `score` and its members in `iconFrame`.
+    return ZONE_GUILDS.map(([id, name, level, count, server], i) => ({
+      id,
+      name,
+      icon: 1,
+      score: level,
+      iconFrame: count,
+      serverName: serverById(server)?.name ?? "",
+      order: i + 1,
+      rank: i + 1,
+    }));
+  }
   if (!BOARDS.has(kind)) return null;
   const entered = ctx.players.all().map((t) => String((t.main as { id?: unknown } | undefined)?.id ?? ""));
   const ids = new Set<string>([...entered, ...OTHER_PLAYERS.keys(), ...CROSS_PLAYERS.keys()]);
@@ -111,8 +135,27 @@ function board(ctx: HandlerContext, kind: number): Record<string, unknown>[] | n
     const serName = serverOf(id)?.name ?? "";
     rows.push({ id, name: pub.name, icon: pub.icon, iconFrame: pub.iconFrame, jingDing: pub.jingDing, score, serName });
   }
+  for (let i = 0; rows.length < MIN_ROWS; i++)
+    rows.push({
+      id: `${43000 + i}s12`,
+      name: `战区客${i + 1}`,
+      icon: 3001,
+      iconFrame: 0,
+      jingDing: 0,
+      score: i,
+      serName: serverById(12)?.name ?? "",
+    });
   rows.sort((a, b) => Number(b.score) - Number(a.score) || String(a.id).localeCompare(String(b.id)));
-  return rows.map((r, i) => ({ ...r, rank: i + 1 }));
+  return rows.map((r, i) => ({
+    ...r,
+    // A level board's score packs the level over the experience.
+    ...(kind === K.PLAYER_LEVEL
+      ? { score: Math.min(Math.floor(Number(r.score) / 1000) + 1, 999) * LEVEL_PACK + (Number(r.score) % LEVEL_PACK) }
+      : {}),
+    serverName: r.serName,
+    rank: i + 1,
+    order: i + 1,
+  }));
 }
 
 export const crossserver: FeatureModule = {

@@ -3,6 +3,7 @@ import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.act
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import { ROUTE as RANKING } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import { callRoute } from "../../../test/util/route";
@@ -99,5 +100,28 @@ describe("the XY unlock and the level purchase", () => {
     expect(reply.datas.find((d: { id: string }) => d.id === "1s1")?.score).toBe(250);
     expect(callRoute(RANKING, tree(), body(pseudoId(FZ.paid)), { now: DURING }).reply.code).toBe(500);
     expect(callRoute(RANKING, tree(), body(pseudoId(XY.paid)), { now: AFTER }).reply.code).toBe(500);
+  });
+});
+
+describe("the FZ tiers", () => {
+  const order = (shopId: number, openId = pseudoId(FZ.paid)) => ({
+    opType: 4,
+    shopId,
+    openId: Number(openId),
+    id: openId,
+    pay_params: "{}",
+  });
+
+  it("sells tier 0, then only the higher tier, which covers both; the order names the pass's own id", () => {
+    const t = tree();
+    expect(callRoute(SHOP, t, order(711, pseudoId(XY.paid)), { now: DURING }).reply.code).toBe(500);
+    expect(callRoute(SHOP, t, order(711), { now: DURING }).reply.code).toBe(1000);
+    expect(t.configs[CONFIG_TYPE.HE_FU_FZ_ZHAN_LING]?.value).toBe("1");
+    expect(callRoute(SHOP, t, order(711), { now: DURING }).reply.code).not.toBe(1000);
+    expect(callRoute(SHOP, t, order(712), { now: DURING }).reply.code).toBe(1000);
+    expect(t.configs[CONFIG_TYPE.HE_FU_FZ_GAOJI_ZHAN_LING]?.value).toBe("1");
+    // Each paid order counts toward the merged-server recharge.
+    expect(t.configs[CONFIG_TYPE.HE_FU_CHONG_ZHI]?.value).toBe("90");
+    expect(callRoute(SHOP, tree(), order(711), { now: AFTER }).reply.code).toBe(500);
   });
 });

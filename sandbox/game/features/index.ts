@@ -55,6 +55,7 @@ import { kuafu } from "./kuafu";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { loot } from "./loot";
+import { loststar } from "./loststar";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
@@ -198,6 +199,7 @@ export const FEATURES: readonly FeatureModule[] = [
   avg,
   sihui,
   loot,
+  loststar,
   simcity,
   rollDream,
   rollEvents,

@@ -64,7 +64,10 @@ describe("the arena's match and report", () => {
     ],
     [
       "a result other than 1 or 2",
-      (call: ReturnType<typeof session>) => (call("Match", {}), call("FightResult", { targetUid: "#1", result: 3 })),
+      (call: ReturnType<typeof session>) => {
+        call("Match", {});
+        return call("FightResult", { targetUid: "#1", result: 3 });
+      },
     ],
     ["another war zone", (call: ReturnType<typeof session>) => call("Match", { groupId: 4 })],
   ])("refuses %s", (_name, run) => {
@@ -114,5 +117,32 @@ describe("the arena's season records and rankings", () => {
     expect(call("QuerySelfOrder", { type: 2 }).reply).toEqual({ code: 1000, order: 3 });
     expect(all(2)[2]?.id).toBe("1s1");
     expect(call("QueryRanking", { type: 3, page: 1, pageNumber: 20 }).reply.code).not.toBe(1000);
+  });
+});
+
+describe("the arena's rewards", () => {
+  const claimTask = (t: PlayerTree, id: number) =>
+    callRoute("main.activityHandler.reward", t, { openInfos: [{ openId: "37", id: String(id), type: 10350 }] });
+
+  it("tier rewards: in season, reached by the best score, once; nothing paid for a refused list", () => {
+    const t = tree(190);
+    const call = session(t);
+    const paid = call("GetScoreReward", { ids: [5] });
+    expect(paid.reply).toEqual({ code: 1000, rewards: "2,90002,50" });
+    expect(season(t).scoreReward).toEqual([5]);
+    for (const ids of [[5], [4], [5, 5], []]) expect(call("GetScoreReward", { ids }).reply.code).not.toBe(1000);
+    season(t).highScore = 250;
+    expect(call("GetScoreReward", { ids: [4] }, AFTER).reply.code).not.toBe(1000);
+    expect(season(t).scoreReward).toEqual([5]);
+  });
+
+  it("a daily task is claimed once it is reached, and only once", () => {
+    const t = tree();
+    t.activitys = { "37_1": { count: 1 }, "37_2": { count: 1 } };
+    expect(claimTask(t, 2).reply.code).not.toBe(1000);
+    const ok = claimTask(t, 1);
+    expect(ok.reply.code).toBe(1000);
+    expect(ok.diffs.map((d) => d.id)).toContain("37_1");
+    expect(claimTask(t, 1).reply.code).not.toBe(1000);
   });
 });

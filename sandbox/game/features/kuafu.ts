@@ -8,16 +8,26 @@ import { KUAFU_RANK, KUAFU_RANK_REWARD, KUAFU_TASK } from "../../../src/const/St
 import { ROUTE as CLEAR } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.ClearScoreChanged";
 import { ROUTE as FETCH } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.FetchNormalData";
 import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.FightResult";
+import { ROUTE as SCORE_REWARD } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.GetScoreReward";
 import { ROUTE as MATCH } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.Match";
+import { ROUTE as PEAK } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryNewbRecord";
 import { ROUTE as RANKING } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryRanking";
+import { ROUTE as RECORD } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryRecord";
 import { ROUTE as SELF_ORDER } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QuerySelfOrder";
+import { ROUTE as STAGE_LIST } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryStageList";
+import { ROUTE as STAGE_RANK } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.QueryStageRanking";
+import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, ok, type RouteReply } from "../handlers";
+import { grant, itemText, parseItems } from "../inventory";
 import type { PlayerRecord } from "../players";
+import { isKuafuTaskClaim } from "./activity";
 import { GROUP_ID, serverById } from "./crossserver";
 import { publicOf } from "./friend";
+import { TIERS } from "./kuafuTiers";
 import { OTHER_PLAYERS } from "./player";
 import { fightStructOf } from "./sihui";
 
@@ -220,6 +230,128 @@ function selfOrder(ctx: HandlerContext): RouteReply {
   return ok({ order: board(ctx, type).findIndex((r) => r.id === ctx.player.uid) + 1 });
 }
 
+/** The daily tasks: id, target count, text, reward. */
+const TASKS: readonly [number, number, string, string][] = [
+  [1, 1, "参与1次匹配", "2,90002,20"],
+  [2, 3, "获胜3次", "2,90002,40"],
+];
+const taskKey = (id: number) => `${OPEN_ID.ZHONG_ZHOU}_${id}`;
+
+function claimTask(ctx: HandlerContext): RouteReply {
+  const info = (ctx.body.openInfos as Record<string, unknown>[])[0]!;
+  const row = TASKS.find(([id]) => String(id) === String(info.id));
+  if (!row) return bad();
+  const tree = ctx.player.tree;
+  const all = isObj(tree.activitys) ? tree.activitys : (tree.activitys = {});
+  const k = taskKey(row[0]);
+  const p = isObj(all[k]) ? all[k] : {};
+  // Reached and not yet claimed.
+  if (p.isGet || !(p.isCan || (Number(p.count) || 0) >= row[1])) return bad();
+  const items = parseItems(row[3]);
+  grant(ctx, items);
+  all[k] = { ...p, isGet: 1 };
+  ctx.diff(DIFF_TYPE.ACTIVITY, { method: DIFF_METHOD.UPDATE, id: k, params: [{ key: "isGet", intValue: 1 }] });
+  return ok({ items: items.map(([type, id, count]) => ({ type, stId: String(id), count })) });
+}
+
+/** Tier rewards: during the season, each named tier reached by the best score and not yet claimed, or none. */
+function scoreReward(ctx: HandlerContext): RouteReply {
+  const r = seasonRecord(ctx);
+  const ids = ctx.body.ids;
+  if (!ownZone(ctx) || !r || !inSeason(ctx)) return bad();
+  if (!Array.isArray(ids) || ids.length === 0 || ids.length > TIERS.length || new Set(ids).size !== ids.length)
+    return bad();
+  const rows = [];
+  for (const id of ids) {
+    const tier = TIERS.find(([t]) => t === id);
+    if (!tier || tier[4] === "" || r.scoreReward.includes(tier[0]) || r.highScore < tier[3]) return bad();
+    rows.push(tier);
+  }
+  const items = rows.flatMap((t) => parseItems(t[4]));
+  grant(ctx, items);
+  pushSeason(ctx, { ...r, scoreReward: [...r.scoreReward, ...rows.map((t) => t[0])] });
+  return ok({ rewards: itemText(items) });
+}
+
+/** The player's fights as the server keeps them: 45, the latest first. */
+export const RECORD_COUNT = 45;
+function records(ctx: HandlerContext): RouteReply {
+  const { page, pageNumber } = ctx.body;
+  if (
+    !ownZone(ctx) ||
+    !isInt(page) ||
+    page < 1 ||
+    page > 100 ||
+    !isInt(pageNumber) ||
+    pageNumber < 1 ||
+    pageNumber > 50
+  )
+    return bad();
+  const all = Array.from({ length: RECORD_COUNT }, (_, i) => ({
+    showData: { ...showOf(ZONE_RIVAL), zongmenName: i % 2 ? "" : "问鼎门" },
+    isWin: i % 3 === 0 ? 1 : 0,
+    selfScoreChanged: i % 3 === 0 ? FIGHT_SCORE : i % 3 === 1 ? -FIGHT_SCORE : 0,
+  }));
+  const from = (page - 1) * pageNumber;
+  return ok({ records: all.slice(from, from + pageNumber) });
+}
+
+const paging = (ctx: HandlerContext): { from: number; size: number } | null => {
+  const { page, pageNumber } = ctx.body;
+  if (!isInt(page) || page < 1 || page > 100 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > 50) return null;
+  return { from: (page - 1) * pageNumber, size: pageNumber };
+};
+
+/** The finished and running seasons, the latest first: 12 of them, 30 days each. */
+export const SEASON_COUNT = 12;
+const DAY = 86_400;
+const seasons = () =>
+  Array.from({ length: SEASON_COUNT }, (_, i) => {
+    const id = SEASON_COUNT - i;
+    const beginTime = 1_600_000_000 + (id - 1) * 30 * DAY;
+    return { _id: String(id), beginTime, endTime: beginTime + 30 * DAY - 1 };
+  });
+
+function stageList(ctx: HandlerContext): RouteReply {
+  const p = paging(ctx);
+  if (!ownZone(ctx) || !p) return bad();
+  return ok({ list: seasons().slice(p.from, p.from + p.size) });
+}
+
+/** A season's top players: two on the own server, three in the war zone. */
+function stageRank(ctx: HandlerContext): RouteReply {
+  const { stageId, type } = ctx.body;
+  if (!ownZone(ctx) || !isType(type) || !isInt(stageId) || stageId < 1 || stageId > SEASON_COUNT) return bad();
+  const count = type === TYPES.ZONE ? 3 : 2;
+  return ok({
+    datas: Array.from({ length: count }, (_, i) => ({
+      id: `${41000 + stageId * 10 + i}s${type === TYPES.ZONE ? 12 : 11}`,
+      name: `第${stageId}季名士${i + 1}`,
+      pow: 90_000 - i * 5000,
+      serverName: serverById(type === TYPES.ZONE ? 12 : 11)?.name ?? "",
+      zongmenName: i === 0 ? "问鼎门" : "",
+      jingDing: 600,
+      dress: { hair: 1 },
+    })),
+  });
+}
+
+/** Peak duels: ten in the war zone, none on the own server yet. */
+function peakReports(ctx: HandlerContext): RouteReply {
+  const { type } = ctx.body;
+  const p = paging(ctx);
+  if (!ownZone(ctx) || !isType(type) || !p) return bad();
+  const all =
+    type === TYPES.ZONE
+      ? Array.from({ length: 10 }, (_, i) => {
+          const a = { ...showOf(ZONE_RIVAL), score: 2000, pinjie: 1, chengHao: i % 2 ? 0 : 1, chengHaoTime: 0 };
+          const b = { id: `${42000 + i}s12`, name: `巅峰客${i + 1}`, pow: 80_000, score: 1900, icon: 3001 };
+          return { winner: i % 2 ? b.id : ZONE_RIVAL, showDatas: [a, b], playerId: i % 2 ? b.id : ZONE_RIVAL };
+        })
+      : [];
+  return ok({ records: all.slice(p.from, p.from + p.size) });
+}
+
 export const kuafu: FeatureModule = {
   name: "kuafu",
   snapshot: { wenDingStage: { ...KUAFU_STAGE } },
@@ -252,10 +384,7 @@ export const kuafu: FeatureModule = {
     {
       name: KUAFU_TASK.KEY,
       columns: [int("id"), int(KUAFU_TASK.MAX), str(KUAFU_TASK.DES), str(KUAFU_TASK.AWARD)],
-      rows: [
-        [1, 1, "参与1次匹配", "2,90002,20"],
-        [2, 3, "获胜3次", "2,90002,40"],
-      ],
+      rows: TASKS.map((t) => [...t]),
     },
     {
       name: KUAFU_RANK_REWARD.KEY,
@@ -263,7 +392,7 @@ export const kuafu: FeatureModule = {
       rows: [
         [1, "1", "2,90002,1000"],
         [2, "2,10", "2,90002,600"],
-        [3, "11,1000#", "2,90002,300"],
+        [3, "11,0#1000", "2,90002,300"],
       ],
     },
   ],
@@ -274,5 +403,11 @@ export const kuafu: FeatureModule = {
     [FIGHT_RESULT]: fightResult,
     [RANKING]: ranking,
     [SELF_ORDER]: selfOrder,
+    [SCORE_REWARD]: scoreReward,
+    [RECORD]: records,
+    [STAGE_LIST]: stageList,
+    [STAGE_RANK]: stageRank,
+    [PEAK]: peakReports,
   },
+  cases: { [ACTIVITY_REWARD]: [{ takes: isKuafuTaskClaim, handler: claimTask }] },
 };

@@ -24,7 +24,7 @@ export const CARD_QUANFU = act(9312, T.SHEN_SHOU_QUANFU, "神兽·全服");
 export const CIRCLE = act(9321, T.SHANG_GU_ZHONG_SHEN, "上古众神");
 export const CIRCLE_QUANFU = act(9322, T.SHANG_GU_ZHONG_SHEN_QUANFU, "上古众神·全服");
 
-/** The second card-draw theme, and the pass of the theme (its unlock sold as shop entry 42161, paid row 99512). */
+/** The second card-draw theme, and the pass of the theme (its unlock sold as shop entry 47161, in a shop no screen lists; paid row 99512). */
 export const LANG_CARD = act(99500, T.LANG_YAO_CHOU_KA, "雪域狼妖");
 export const PASS = act(99510, T.LANG_YAO_ZHAN_LING, "雪域迷踪");
 /** The second theme's cloth draw. */
@@ -89,7 +89,7 @@ export const PASS_ROWS: readonly [number, number, number, string, number][] = [
 ];
 /** The pass's exp item, the unlock's shop entry and its payment row. */
 export const PASS_EXP_ITEM = 99511;
-export const PASS_SHOP_KEY = 42161;
+export const PASS_SHOP_KEY = 47161;
 export const PASS_PAY_ID = 99512;
 /** The pass's parameters: unlock entry, unlock rewards, exp item, exp price (silver), portrait, pictures. */
 export const XINXUE_PASS_PARAMS: readonly [number, string][] = [

@@ -15,7 +15,15 @@ import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 import { running } from "./activity";
 import { grantCloth } from "./dress";
-import { SCRATCH_GIFTS, SCRATCH_ID, SCRATCH_MAX, SCRATCH_MONEY, SCRATCH_ROWS, scratchPrize } from "./scrapingIds";
+import {
+  isScratch,
+  SCRATCH_GIFTS,
+  SCRATCH_ID,
+  SCRATCH_MAX,
+  SCRATCH_MONEY,
+  SCRATCH_ROWS,
+  scratchPrize,
+} from "./scrapingIds";
 
 const REFUSED = 1201;
 const CELLS = 30;
@@ -52,8 +60,6 @@ const recordDiff = (openId: string, r: ScratchRecord) => ({
     { key: "keyIds", strListValue: r.keyIds ?? [] },
   ],
 });
-
-export const isScratch = (b: Record<string, unknown>): boolean => Number(b.type) === ACTIVITY_TYPE.GUA_GUA_KA;
 
 function scratch(ctx: HandlerContext): RouteReply {
   const { body, player, now, diff } = ctx;

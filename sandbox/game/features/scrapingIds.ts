@@ -3,6 +3,8 @@
  * id twice on the board), the prize rows of scratches 1 to 30 and the prize the server seeds for each
  * scratch number. It runs for the accounts that schedule it.
  */
+import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+
 export const SCRATCH_ID = 99590;
 export const SCRATCH_CLOTH = 621;
 /** Per-chance recharge in hundredths and the most chances. */
@@ -38,3 +40,6 @@ export function scratchPrize(n: number): number {
   const rest = [995902, 995904, 995903];
   return rest[(n - 2) % rest.length]!;
 }
+
+/** An attend the scratch card answers (kept here, beside the ids, so the activity module imports no handlers). */
+export const isScratch = (b: Record<string, unknown>): boolean => Number(b.type) === ACTIVITY_TYPE.GUA_GUA_KA;

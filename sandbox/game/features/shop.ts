@@ -45,6 +45,7 @@ import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from 
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType, running } from "./activity";
+import { LIMITED_PACKS, triggeredSells } from "./giftIds";
 import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
 import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
@@ -71,6 +72,9 @@ const DRAW_GIFT_KIND = 42;
  * New shops: type, class, tab path (the primary tab's key first), order, activity type (activity shops).
  * Shop 10 shares shop 6's path (only 6 gets the tab); 25's third name is a node, not a shop.
  */
+/** Ours: the shop of the new-blood pass's unlock (no screen lists it). */
+const PASS_UNLOCK_SHOP = 47;
+
 const SHOPS: readonly [number, number, string, number, number][] = [
   [6, ShopClass.NORMAL, "1#道具", 1, 0],
   [7, ShopClass.NORMAL, "1#材料", 2, 0],
@@ -90,6 +94,8 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   [ShopType.N_SEED_SHOP, ShopClass.NORMAL, "", 1, 0],
   // The city office's gift shop: sold on the office's own tab only.
   [ShopType.N_HUANGCHENGSI, ShopClass.NORMAL, "", 1, 0],
+  // The new-blood pass's unlock shop: sold on the pass's unlock popup only.
+  [PASS_UNLOCK_SHOP, ShopClass.NORMAL, "", 1, 0],
 ];
 /** The currencies every new shop's bar shows. */
 const SHOP_COINS = "2,90002#2,90007";
@@ -155,7 +161,7 @@ const ENTRIES: readonly Entry[] = [
   { key: 10014, goods: "", price: "609", stock: 1, paid: 1, pack: 1 },
   { key: 10015, goods: "", price: "605", stock: 0, paid: 1 },
   // The new-blood pass's unlock, sold on the pass's unlock popup only.
-  { key: 42161, goods: "", price: "99512", stock: 1, paid: 1 },
+  { key: PASS_UNLOCK_SHOP * 1000 + 161, goods: "", price: "99512", stock: 1, paid: 1 },
 ];
 
 /** Payment rows: id, cash (fen), goods, name; the recharge offers 1–10 carry their shop columns in `OFFERS`. */
@@ -790,6 +796,10 @@ function giftRow(ctx: HandlerContext, offer: number): { key: string; left: numbe
   const e = isObj(inst) && isGiftType(inst.type) ? running(player.tree, String(openId), inst.type, now()) : null;
   const row = e && giftRowsOf(e.hdid).find(([id]) => id === rowId);
   if (!row || row[3] !== offer) return null;
+  // A triggered gift sells only within its sale time.
+  if (inst && isObj(inst) && Number(inst.type) === ACTIVITY_TYPE.XIAN_SHI_LI_BAO_CLIENT) {
+    if (!triggeredSells(player.tree, String(openId), now())) return null;
+  }
   const key = `${openId}_${row[0]}`;
   const limit = whole(row[2].split(",")[0]);
   return { key, left: limit - whole(giftProgress(player.tree, key).count) };
@@ -799,6 +809,7 @@ function giftRow(ctx: HandlerContext, offer: number): { key: string; left: numbe
 function giftRowsOf(hdid: unknown): (readonly [number, number, string, number, string])[] {
   return [
     ...LIMIT_GIFTS,
+    ...LIMITED_PACKS.map(([id, h, max, offer]) => [id, h, max, offer, ""] as const),
     ...ACTIVITY_GIFT_ROWS.map(([id, h, max, offer, goods]) => [id, h, max, offer, goods] as const),
   ].filter(([, h]) => h === hdid);
 }
@@ -1070,8 +1081,33 @@ export const shop: FeatureModule = {
     },
     {
       name: LIMIT_GIFT.KEY,
-      columns: [int("id"), int("hdid"), str("max"), int("shopid"), str("goods")],
-      rows: LIMIT_GIFTS.map((r) => [...r]),
+      columns: [
+        int("id"),
+        int("hdid"),
+        str("max"),
+        int("shopid"),
+        str("goods"),
+        str(LIMIT_GIFT.NAME),
+        int(LIMIT_GIFT.ICON),
+        str(LIMIT_GIFT.TIP),
+        str(LIMIT_GIFT.PRICE1),
+        str(LIMIT_GIFT.PRICE2),
+      ],
+      rows: [
+        ...LIMIT_GIFTS.map((r) => [...r, "", 0, "", "", ""]),
+        ...LIMITED_PACKS.map(([id, hdid, max, key, name, icon, tip, price1, price2]) => [
+          id,
+          hdid,
+          max,
+          key,
+          "",
+          name,
+          icon,
+          tip,
+          price1,
+          price2,
+        ]),
+      ],
     },
     // The invitation texts of the speed-up shares (`System` 1112 draws among them) and their pictures.
     {

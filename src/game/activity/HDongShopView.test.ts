@@ -7,10 +7,10 @@ import { ROUTE as ATTEND } from "../../data/interfaces/messages/main.activityHan
 import { ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import type { BulkBuy } from "../common/panel/BulkBuy";
-import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import type { ActivityShopOptions } from "./HDongShopScreen";
 import type { HDongShopView } from "./HDongShopView";
+import type { GiftDetailView } from "./limitGift/GiftDetailView";
 import { DShopItem } from "./node/DShopItem";
 
 const COIN = 90034;
@@ -181,8 +181,12 @@ describe("activity exchange shop", () => {
     expect(cell.detailBtn?.node.active).toBe(true);
     await cell.onBtnClick();
     await w!.advance(200);
-    const detail = w!.view<FeaturePlaceholder>(UIID.UILimitGiftDetail);
-    expect(detail?.controller.calls).toEqual([{ name: "init", args: [[cell.data], 0, false] }]);
+    const detail = w!.view<GiftDetailView>(UIID.UILimitGiftDetail);
+    expect([detail?.controller?.rows, detail?.controller?.index, detail?.controller?.buyself]).toEqual([
+      [cell.data],
+      0,
+      false,
+    ]);
     expect(w!.view(UIID.UICommonBulkBuy)).toBeNull();
   });
 

@@ -141,10 +141,11 @@ export class MergeServerNotice extends AbstractSimpleComponent {
       l.string = text;
       shown = { width: line.width, height: line.height };
     }
+    // The content grows down from its top edge.
     const top = -this._height;
     line.setAnchorPoint(kind === MSG_TEXT_TYPE.CENTER_TITLE ? 0.5 : 0, 1);
-    const left = NORMAL_INSET / 2;
-    line.setPosition(kind === MSG_TEXT_TYPE.CENTER_TITLE ? width / 2 : left, top);
+    const edge = -width * parent.anchorX;
+    line.setPosition(kind === MSG_TEXT_TYPE.CENTER_TITLE ? edge + width / 2 : edge + NORMAL_INSET / 2, top);
     this.decorate(parent, line, kind, shown.width, top);
     this._height += shown.height;
     parent.height = this._height;
@@ -159,13 +160,14 @@ export class MergeServerNotice extends AbstractSimpleComponent {
       parent.insertChild(n, line.getSiblingIndex());
       n.setPosition(x, top - LINE_STYLE[kind].lineHeight / 2);
     };
-    const left = NORMAL_INSET / 2;
+    const edge = -parent.width * parent.anchorX;
+    const left = edge + NORMAL_INSET / 2;
     if (kind === MSG_TEXT_TYPE.SMALL_TITLE) {
       put(this.headFlag, left - 20);
       put(this.bracketSigns[0], left - 6);
       put(this.bracketSigns[1], left + textWidth + 6);
     } else if (kind === MSG_TEXT_TYPE.CENTER_TITLE) {
-      const mid = parent.width / 2;
+      const mid = edge + parent.width / 2;
       put(this.titleLine, mid - textWidth / 2 - TITLE_LINE_GAP);
       put(this.titleLine, mid + textWidth / 2 + TITLE_LINE_GAP);
     } else put(this.contentFlag, left - 20);

@@ -2,11 +2,11 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
-import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../data/PlayerData";
 import type { KuaFuView } from "./KuaFuView";
 import type { KuaFuJiesuanView } from "./panel/KuaFuJiesuanView";
 import { winRateText } from "./panel/KuaFuLeftCtrl";
+import type { KuaFuPeakReportView } from "./panel/KuaFuPeakReportView";
 import { nextTierText } from "./panel/KuaFuRankUp";
 import type { KuaFuRankView } from "./panel/KuaFuRankView";
 import type { KuaFuScoreChange } from "./panel/KuaFuScoreChange";
@@ -178,8 +178,14 @@ describe("the arena screen", () => {
     expect(w.toasts()).toEqual(["无战报"]);
     w.net.routes.set(`${R}QueryNewbRecord`, { code: 1000, records: [{ winner: "a", playerId: "a" }] });
     await w.settle(v.controller.onShowPeakReport());
-    const c = w.view<FeaturePlaceholder>(UIID.UIKuafuPeakReport)?.controller;
-    expect(c?.calls[0]?.name).toBe("init");
+    const peak = w.view<KuaFuPeakReportView>(UIID.UIKuafuPeakReport)!;
+    await w.advance(300);
+    // The screen shows the model the arena loaded: a complete list of one is not asked again.
+    expect([peak.controller.tab, peak.controller.model?.constructor.name]).toEqual([0, "KuaFuPeakReportModel"]);
+    expect(sent("QueryNewbRecord").map((b) => [b.type, b.page])).toEqual([
+      [2, 1],
+      [2, 1],
+    ]);
   });
 });
 

@@ -7,12 +7,24 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getKuaFuRewardDot } from "./KuaFuRedDots";
 import { KuaFuView } from "./KuaFuView";
 import { KuaFuItem } from "./node/KuaFuItem";
+import { KuaFuLikedItem } from "./node/KuaFuLikedItem";
+import { KuaFuPeakReportItem } from "./node/KuaFuPeakReportItem";
 import { KuaFuRankItem } from "./node/KuaFuRankItem";
+import { KuaFuRecordItem } from "./node/KuaFuRecordItem";
+import { KuaFuRewardDailyItem } from "./node/KuaFuRewardDailyItem";
+import { KuaFuRewardDuanWeiItem } from "./node/KuaFuRewardDuanWeiItem";
+import { KuaFuRewardRankItem } from "./node/KuaFuRewardRankItem";
+import { KuaFuSeasonNode } from "./node/KuaFuSeasonNode";
 import { KuaFuJiesuanView } from "./panel/KuaFuJiesuanView";
 import { KuaFuLeftView } from "./panel/KuaFuLeftView";
+import { KuaFuLikedView } from "./panel/KuaFuLikedView";
+import { KuaFuPeakReportView } from "./panel/KuaFuPeakReportView";
 import { KuaFuRankUp } from "./panel/KuaFuRankUp";
 import { KuaFuRankView } from "./panel/KuaFuRankView";
+import { KuaFuRecordView } from "./panel/KuaFuRecordView";
+import { KuaFuRewardView } from "./panel/KuaFuRewardView";
 import { KuaFuScoreChange } from "./panel/KuaFuScoreChange";
+import { KuaFuSeasonView } from "./panel/KuaFuSeasonView";
 
 export const kuafuFeature: FeatureManifest = {
   name: "kuafu",
@@ -25,6 +37,18 @@ export const kuafuFeature: FeatureManifest = {
     KuaFuScoreChange,
     KuaFuJiesuanView,
     KuaFuRankUp,
+    KuaFuRewardView,
+    KuaFuRewardDailyItem,
+    KuaFuRewardDuanWeiItem,
+    KuaFuRewardRankItem,
+    KuaFuRecordView,
+    KuaFuRecordItem,
+    KuaFuPeakReportView,
+    KuaFuPeakReportItem,
+    KuaFuLikedView,
+    KuaFuLikedItem,
+    KuaFuSeasonView,
+    KuaFuSeasonNode,
   ],
   diffs: {
     [DIFF_TYPE.WENDING_STAGE]: { route: "wenDingStage", field: "wenDingStage" },

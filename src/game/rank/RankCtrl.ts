@@ -1,15 +1,61 @@
 /** The ranking screen's flows: the tabs, loading a board and its pages, headers and the own row. */
+
+import type { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
 import { type Label, Layout, Toggle } from "../../engine/widgets";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
+import type { TabsExtension } from "../common/node/TabsExtension";
 import { PlayerData } from "../data/PlayerData";
 import { RankToggle } from "./node/RankToggle";
 import { columnText } from "./RankColumns";
-import { isZMenType, type RankItemData, RankModel, TitleStr } from "./RankModel";
+import { isZMenType, type RankItemData, RankModel, type RankOrderEntry, TitleStr } from "./RankModel";
 import type { RankView } from "./RankView";
 
 /** Tabs beyond this index lie outside the bar's first view. */
 const LAST_VISIBLE_TAB = 6;
+
+/** What the ranking screens' tab strips are made of. */
+export interface RankTabsHost {
+  readonly tabs: TabsExtension | null;
+  readonly toggles: CustomPrefabLayout | null;
+}
+
+/** The tab whose kind the cache names; −1 for none. */
+export function rankTabOf(order: readonly RankOrderEntry[]): number {
+  const wanted = Number(PlayerData.Cache.RankType) || 0;
+  return order.findIndex((e) => e.rankType === wanted);
+}
+
+/** One tab per entry, each wired to the tab group, then `index` checked with its event; gives `index`. */
+export function initRankTabs(
+  host: RankTabsHost,
+  order: readonly RankOrderEntry[],
+  index: number,
+  onToggle: (index: number) => void,
+): number {
+  const tabs = host.tabs;
+  host.toggles
+    ?.initContent(order.length, (node, i) => {
+      node.getComponent(RankToggle)?.refresh(order[i]?.name ?? "");
+      const toggle = node.getComponent(Toggle);
+      if (toggle && tabs)
+        toggle.checkEvents = [{ target: tabs.node, component: "TabsExtension", handler: "beforeTabCheck" }];
+    })
+    .catch((e: unknown) => CC_ERROR("ranking tabs", e));
+  if (tabs) tabs.setTabCheck(index, true);
+  else onToggle(index);
+  return index;
+}
+
+/** The column titles of a template on the title labels; labels beyond it hide. */
+export function showRankTitles(labels: readonly (Label | null)[], template: readonly number[]): void {
+  labels.forEach((label, i) => {
+    if (!label?.isValid) return;
+    const column = template[i];
+    label.node.active = column !== undefined;
+    label.string = column === undefined ? "" : (TitleStr[column - 1] ?? "");
+  });
+}
 
 export class RankCtrl extends AbstractController<RankView, RankModel> {
   protected override readonly modelClass = RankModel;
@@ -23,21 +69,7 @@ export class RankCtrl extends AbstractController<RankView, RankModel> {
 
   initToggles(): void {
     const v = this.view;
-    const order = this.m.RankOrder;
-    const tabs = v.tabs;
-    v.toggles
-      ?.initContent(order.length, (node, i) => {
-        node.getComponent(RankToggle)?.refresh(order[i]?.name ?? "");
-        const toggle = node.getComponent(Toggle);
-        if (toggle && tabs)
-          toggle.checkEvents = [{ target: tabs.node, component: "TabsExtension", handler: "beforeTabCheck" }];
-      })
-      .catch((e: unknown) => CC_ERROR("RankCtrl: tabs", e));
-    const wanted = Number(PlayerData.Cache.RankType) || 0;
-    const found = order.findIndex((e) => e.rankType === wanted);
-    const index = Math.max(found, 0);
-    if (tabs) tabs.setTabCheck(index, true);
-    else this.onToggle(index);
+    const index = initRankTabs(v, this.m.RankOrder, Math.max(rankTabOf(this.m.RankOrder), 0), (i) => this.onToggle(i));
     if (index > LAST_VISIBLE_TAB) {
       // The bar's width follows its tabs only once the row is laid out.
       v.toggles?.node.getComponent(Layout)?.updateLayout();
@@ -71,12 +103,7 @@ export class RankCtrl extends AbstractController<RankView, RankModel> {
   }
 
   refreshTitle(template: readonly number[]): void {
-    this.view.titleLabels.forEach((label, i) => {
-      if (!label?.isValid) return;
-      const column = template[i];
-      label.node.active = column !== undefined;
-      label.string = column === undefined ? "" : (TitleStr[column - 1] ?? "");
-    });
+    showRankTitles(this.view.titleLabels, template);
   }
 
   refreshSelf(template: readonly number[], own: RankItemData | undefined): void {

@@ -5,8 +5,8 @@ import { UIID } from "../../const/UIConfig";
 import { ShopClass } from "../../data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../data/interfaces/share/beanInter";
 import { UiUtil } from "../../framework/util/UiUtil";
+import type { GiftDetailView } from "../activity/limitGift/GiftDetailView";
 import type { BulkBuy } from "../common/panel/BulkBuy";
-import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
 import type { RewardRow } from "../framework/manager/ActivityManager";
@@ -382,14 +382,16 @@ describe("purchases", () => {
     });
     await w.send(MESSAGE_SHOP.CLICK_ACTIVITY_ITEM, gift({ staticdata: { shopid: 30101, icon: 7001, max: "3" } }));
     await w.advance(100);
-    const detail = w.view<FeaturePlaceholder>(UIID.UILimitGiftDetail)!;
+    const detail = w.view<GiftDetailView>(UIID.UILimitGiftDetail)!;
     const left = 4_000_000_000 - w.player.SystemTime;
-    expect(detail.controller.calls[0]).toEqual({
-      name: "init",
-      args: [[expect.objectContaining({ id: "9_1" })], 0, false],
-    });
-    const [shown] = (detail.calls.find((c) => c.name === "initTime")?.args ?? []) as number[];
-    expect(Math.abs((shown ?? 0) - left)).toBeLessThan(1);
+    expect([detail.controller?.rows, detail.controller?.index, detail.controller?.buyself]).toEqual([
+      [expect.objectContaining({ id: "9_1" })],
+      0,
+      false,
+    ]);
+    // The countdown started with the activity's time left (one tick already taken).
+    expect(detail.started).toBe(true);
+    expect(Math.abs(detail.seconds - left)).toBeLessThan(2);
   });
 
   it("a gift-panel purchase for money reports nothing once the screen has closed; a row not on sale does nothing", async () => {

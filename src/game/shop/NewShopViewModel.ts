@@ -4,7 +4,7 @@ import { ShopType } from "../../const/ShopType";
 import { SHOP } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import { GiftModel } from "../gift/GiftModel";
+import { LimitGiftModel } from "../activity/limitGift/LimitGiftModel";
 import { NewShopModel } from "./NewShopModel";
 import { ShopModel } from "./ShopModel";
 
@@ -87,7 +87,7 @@ export class NewShopViewModel extends AbstractModel {
   shopType: number = ShopType.MONEY;
   private tree: Map<string, ShopTabNode> | null = null;
   private shopM: ShopModel | null = null;
-  private giftM: GiftModel | null = null;
+  private giftM: LimitGiftModel | null = null;
 
   get TabHierarchy(): Map<string, ShopTabNode> {
     return (this.tree ??= buildTabTree((id) => NewShopModel.getInstance().checkShopShow(id)));
@@ -97,7 +97,7 @@ export class NewShopViewModel extends AbstractModel {
     return (this.shopM ??= new ShopModel());
   }
 
-  get GiftM(): GiftModel {
-    return (this.giftM ??= new GiftModel());
+  get GiftM(): LimitGiftModel {
+    return (this.giftM ??= new LimitGiftModel());
   }
 }

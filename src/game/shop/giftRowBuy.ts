@@ -28,6 +28,44 @@ const PAID = 1;
 const SHEET_NAME = /^[a-z][a-z0-9_]*$/;
 const whole = (v: unknown): number => Number(v) || 0;
 
+/** What a gift row's shop item key names: its shop, the shop's kind and item row, the goods, the price. */
+export interface GiftPack {
+  shopType: number;
+  itemId: number;
+  /** The shop's kind (`SHOP_GUANLI` `SHOPID`); 0 without a management row. */
+  kind: number;
+  /** The item row of the shop's sheet; undefined when the management row or the item row is missing. */
+  itemRow: Record<string, unknown> | undefined;
+  money: boolean;
+  /** The goods: "shijigoumai" of a money shop, "goods" of any other. */
+  goods: IconData[];
+  /** An item-priced shop's price (`PRICE_STR`) and bought item (`ITEM_STR`). */
+  price: IconData | null;
+  item: IconData | null;
+}
+
+/** Looks a shop item key (shop type × 1000 + item id) up. */
+export function giftPack(key: unknown): GiftPack {
+  const k = whole(key);
+  const shopType = Math.floor(k / 1000);
+  const itemId = k % 1000;
+  const kind = whole(StaticData.getValue(SHOP_GUANLI, shopType, SHOP_GUANLI.SHOPID, true));
+  const sheet = String(StaticData.getValue(SHOP_GUANLI, shopType, SHOP_GUANLI.SHEETNAME, true) ?? "");
+  const itemRow = SHEET_NAME.test(sheet) ? StaticData.getData({ KEY: sheet }, String(itemId), true) : undefined;
+  const money = kind === ShopType.MONEY;
+  const icons = IconManager.getInstance();
+  return {
+    shopType,
+    itemId,
+    kind,
+    itemRow,
+    money,
+    goods: icons.str2datas(String(itemRow?.[money ? "shijigoumai" : "goods"] ?? ""), true),
+    price: icons.str2data(String(itemRow?.[SHOP_COMMON.PRICE_STR] ?? "")),
+    item: icons.str2data(String(itemRow?.[SHOP_COMMON.ITEM_STR] ?? "")),
+  };
+}
+
 /** Why a purchase was not made, when it was not the order's or the reply's outcome. */
 export type GiftRowMiss = "short" | "refused";
 
@@ -42,15 +80,10 @@ export async function buyGiftRow(
   buyer: GiftRowBuyer,
   done: (ok: boolean, miss?: GiftRowMiss) => void,
 ): Promise<void> {
-  const key = whole(row.staticdata?.shopid);
-  const kind = Math.floor(key / 1000);
-  const itemId = key % 1000;
-  const shopId = whole(StaticData.getValue(SHOP_GUANLI, kind, SHOP_GUANLI.SHOPID, true));
-  const sheet = String(StaticData.getValue(SHOP_GUANLI, kind, SHOP_GUANLI.SHEETNAME, true) ?? "");
-  const itemRow = SHEET_NAME.test(sheet) ? StaticData.getData({ KEY: sheet }, itemId, true) : undefined;
-  const money = shopId === ShopType.MONEY;
-  const icons = IconManager.getInstance();
-  const goods = icons.str2datas(String(itemRow?.[money ? "shijigoumai" : "goods"] ?? ""), true);
+  const pack = giftPack(row.staticdata?.shopid);
+  const { itemId, money, goods } = pack;
+  const kind = pack.shopType;
+  const shopId = pack.kind;
   const openId = giftOpenId(row);
   const id = String(row.stId);
   if (money) {
@@ -65,7 +98,7 @@ export async function buyGiftRow(
     return;
   }
   const n = whole(count) || 1;
-  const price = icons.str2data(String(itemRow?.[SHOP_COMMON.PRICE_STR] ?? ""));
+  const price = pack.price;
   if (!price || !PlayerData.checkEnoughCount(price.type, price.classId, whole(price.count) * n)) {
     if (price) post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: price } });
     done(false, "short");

@@ -21,6 +21,8 @@ import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
+import { LIMIT_GIFT_SCREENS } from "./activity/limitGift";
+import { LOSTSTAR_SCREENS } from "./activity/loststar";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { OFFER_SHOP_SCREENS } from "./activity/offerShop";
@@ -43,6 +45,7 @@ import { CLOTHTASK_SCREENS } from "./clothtask";
 import { COMMON_SCREENS } from "./common";
 import { COOK_SCREENS } from "./cook";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
+import { CROSSSERVER_SCREENS } from "./crossserver";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
@@ -185,6 +188,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   activity: ACTIVITY_SCREENS,
   "activity/zhanlingnew": ZHANLING_SCREENS,
   "activity/hefuhdong": HEFU_SCREENS,
+  "activity/loststar": LOSTSTAR_SCREENS,
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,
@@ -195,6 +199,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/czjjin": CZJJIN_SCREENS,
   "activity/skinShop": SKIN_SHOP_SCREENS,
   "activity/xintehui": XINTEHUI_SCREENS,
+  "activity/limitGift": LIMIT_GIFT_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   "activity/qifu": QIFU_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,
@@ -219,6 +224,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   xdz: XDZ_SCREENS,
   jjc: JJC_SCREENS,
   kuafu: KUAFU_SCREENS,
+  crossserver: CROSSSERVER_SCREENS,
   loot: LOOT_SCREENS,
   pvp: PVP_SCREENS,
 };

@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the cross-server arena (src/game/kuafu): its screen with the side panel, the ranking and the popups. */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { growArray, growNested } from "../parts";
 import {
   button,
   caption,
@@ -8,6 +9,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   type ScreenDescriptions,
@@ -113,7 +115,286 @@ function leftPanel(data: PrefabData, ctx: DecoratorContext): void {
   hidden(data, [`${l}/emptyTip`]);
 }
 
+/** Three reward icons from `x`, 90 apart. */
+function awardIcons(p: PrefabData, x: number, y: number): void {
+  growArray(p, "awards", 3);
+  for (let i = 0; i < 3; i++) {
+    place(get(p, `awards${i}`), [x + i * 90, y, 80, 80]);
+    setProps(get(p, `awards${i}`), "IconItem", {});
+  }
+}
+
+function dailyRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KuaFuRewardDailyItem", "KuaFuRewardDailyItem", (p) => {
+    p.root.size = [640, 130];
+    layout(p, { desLabel: [-160, 40, 300, 30], progress: [200, 40, 200, 30], getMark: [250, -10, 110, 50] });
+    text(get(p, "desLabel"), "", 22);
+    setProps(get(p, "progress"), "RichText", { string: "", fontSize: 20 });
+    text(get(p, "getMark"), "已领取", 22);
+    awardIcons(p, -260, -20);
+    button(p, {
+      name: "getBtn",
+      view: "KuaFuRewardDailyItem",
+      handler: "onGetReward",
+      text: "领取",
+      box: [250, -10, 110, 50],
+    });
+    hidden(p, ["getBtn", "getMark"]);
+  });
+}
+
+function tierRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KuaFuRewardDuanWeiItem", "KuaFuRewardDuanWeiItem", (p) => {
+    const v = "KuaFuRewardDuanWeiItem";
+    p.root.size = [640, 130];
+    layout(p, {
+      iconS: [-270, 20, 60, 60],
+      nameRes: [-270, -30, 80, 30],
+      scoreLabel: [-60, 40, 260, 30],
+      notReached: [250, -10, 110, 50],
+      getMark: [250, -10, 110, 50],
+    });
+    text(get(p, "scoreLabel"), "", 22);
+    text(get(p, "notReached"), "未达成", 22);
+    text(get(p, "getMark"), "已领取", 22);
+    awardIcons(p, -150, -20);
+    button(p, { name: "getBtn", view: v, handler: "onGetReward", box: [250, -10, 110, 50] });
+    setProps(get(p, "getBtn"), "Button", {});
+    moveInto(p, "getBtn", ["getLabel"]);
+    place(get(p, "getBtn/getLabel"), [0, 0, 110, 50]);
+    text(get(p, "getBtn/getLabel"), "领取", 24);
+    hidden(p, ["getBtn", "getMark", "notReached"]);
+  });
+}
+
+function rankRewardRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KuaFuRewardRankItem", "KuaFuRewardRankItem", (p) => {
+    p.root.size = [640, 110];
+    layout(p, { rankLabel: [-220, 0, 200, 36] });
+    text(get(p, "rankLabel"), "", 24);
+    awardIcons(p, 0, 0);
+  });
+}
+
+function recordRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KuaFuRecordItem", "KuaFuRecordItem", (p) => {
+    p.root.size = [640, 120];
+    layout(p, {
+      head: [-260, 0, 90, 90],
+      nameLabel: [-100, 30, 200, 30],
+      powerIcon: [-180, -10, 30, 30],
+      powerLabel: [-100, -10, 140, 28],
+      serverLabel: [-100, -42, 200, 26],
+      guildLabel: [100, -42, 200, 26],
+      scoreLabel: [120, 30, 160, 30],
+      winMark: [250, 30, 80, 36],
+      loseMark: [250, 30, 80, 36],
+      upArrow: [200, 30, 30, 30],
+      downArrow: [200, 30, 30, 30],
+      timeLabel: [250, -30, 140, 26],
+    });
+    for (const l of ["nameLabel", "powerLabel", "serverLabel", "guildLabel", "scoreLabel", "timeLabel"])
+      text(get(p, l), "", 20);
+    text(get(p, "winMark"), "胜", 26);
+    text(get(p, "loseMark"), "败", 26);
+    text(get(p, "upArrow"), "↑", 24);
+    text(get(p, "downArrow"), "↓", 24);
+    button(p, { name: "detailBtn", view: "KuaFuRecordItem", handler: "onCheckClanEvent", box: [-260, 0, 90, 90] });
+  });
+}
+
+function peakRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KuaFuPeakReportItem", "KuaFuPeakReportItem", (p) => {
+    p.root.size = [660, 180];
+    for (const f of ["heads", "titles", "nameLabels", "serverLabels", "powerLabels", "scoreLabels", "powerIcons"])
+      growArray(p, f, 2);
+    for (let k = 0; k < 2; k++) {
+      const x = k === 0 ? -170 : 170;
+      layout(p, {
+        [`heads${k}`]: [x - 100, 20, 90, 90],
+        [`titles${k}`]: [x, 70, 120, 30],
+        [`nameLabels${k}`]: [x + 30, 30, 160, 28],
+        [`serverLabels${k}`]: [x + 30, 0, 160, 26],
+        [`powerIcons${k}`]: [x - 30, -30, 26, 26],
+        [`powerLabels${k}`]: [x + 30, -30, 140, 26],
+        [`scoreLabels${k}`]: [x + 30, -60, 140, 26],
+      });
+      for (const l of ["nameLabels", "serverLabels", "powerLabels", "scoreLabels"]) text(get(p, `${l}${k}`), "", 20);
+    }
+    caption(p, "", "winTag", "胜", [-300, 70, 40, 30], 22);
+    caption(p, "", "vsTag", "VS", [0, 20, 60, 40], 28);
+    button(p, {
+      name: "teamBtn",
+      view: "KuaFuPeakReportItem",
+      handler: "onShowTeam",
+      text: "阵容",
+      box: [0, -60, 90, 40],
+    });
+  });
+}
+
+function seasonRowLayout(p: PrefabData, root: string): void {
+  const at = (n: string) => (root === "" ? n : `${root}/${n}`);
+  layout(p, {
+    [at("seasonLabel")]: [-120, 0, 160, 30],
+    [at("timeLabel")]: [70, 0, 240, 28],
+    [at("mark")]: [200, 0, 40, 40],
+  });
+  text(get(p, at("seasonLabel")), "", 22);
+  text(get(p, at("timeLabel")), "", 20);
+  text(get(p, at("mark")), "✓", 24);
+}
+
+function seasonRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KuaFuSeasonNode", "KuaFuSeasonNode", (p) => {
+    p.root.size = [460, 60];
+    seasonRowLayout(p, "");
+    button(p, { name: "pickBtn", view: "KuaFuSeasonNode", handler: "onToggleEvent", box: [0, 0, 460, 60] });
+    hidden(p, ["mark"]);
+  });
+}
+
+function seasonPanel(data: PrefabData, ctx: DecoratorContext): void {
+  const sv = "overlay/seasonView";
+  button(data, { name: "overlay", view: "KuaFuLikedView", handler: "onOverlayTouch", box: [0, 0, 750, 1334] });
+  moveInto(data, "overlay", ["seasonView"]);
+  place(get(data, sv), [0, 0, 500, 600]);
+  place(get(data, `${sv}/panel`), [0, 0, 500, 600]);
+  caption(data, `${sv}/panel`, "title", "赛季选择", [0, 270, 300, 40], 26);
+  place(get(data, `${sv}/plain`), [0, 0, 460, 400]);
+  growNested(data, sv, "KuaFuSeasonView", "rows", 5);
+  moveInto(
+    data,
+    `${sv}/plain`,
+    [0, 1, 2, 3, 4].map((i) => `rows${i}`),
+  );
+  for (let i = 0; i < 5; i++) {
+    const row = `${sv}/plain/rows${i}`;
+    place(get(data, row), [0, 160 - i * 70, 460, 60]);
+    seasonRowLayout(data, row);
+    button(data, {
+      name: `pick${i}`,
+      parent: row,
+      view: "KuaFuLikedView",
+      handler: "onSeasonRow",
+      box: [0, 0, 460, 60],
+      data: String(i),
+    });
+    hidden(data, [`${row}/mark`]);
+  }
+  scrollList(data, `${sv}/grideView`, [0, -20, 460, 480], seasonRow(ctx));
+  hidden(data, ["overlay", `${sv}/grideView`]);
+}
+
 export const KUAFU_SCREENS: ScreenDescriptions = {
+  UIKuafuPeakReport: (data, ctx) => {
+    const v = "KuaFuPeakReportView";
+    panel(data, 700, 1100);
+    caption(data, "", "title", "巅峰对决", [0, 510, 300, 50], 30);
+    caption(data, "", "closeTip", "点击空白区域关闭", [0, -590, 400, 30], 22);
+    tabGroup(
+      data,
+      { host: "", view: v, screen: v, toggled: "onTabToggle" },
+      "tabs",
+      ["战区战报", "本服战报"],
+      [0, 440, 600, 60],
+    );
+    layout(data, { jialan: [0, 0, 500, 40] });
+    text(get(data, "jialan"), "启禀主上，暂无战报", 24);
+    scrollList(data, "grideView", [0, -60, 680, 860], peakRow(ctx));
+    button(data, { name: "closeBtn", view: v, handler: "onClosedEvent", text: "关闭", box: [300, 520, 90, 50] });
+    hidden(data, ["jialan"]);
+  },
+  UIKuaFuTop: (data, ctx) => {
+    const v = "KuaFuLikedView";
+    caption(data, "", "title", "名人堂", [0, 620, 300, 50], 34);
+    tabGroup(
+      data,
+      { host: "", view: v, screen: v, toggled: "onTabToggle" },
+      "tabs",
+      ["本服", "战区"],
+      [0, 540, 500, 60],
+    );
+    for (const f of ["fashions", "vacants", "infos"]) growArray(data, f, 3);
+    for (let k = 0; k < 3; k++) {
+      const x = (k - 1) * 240;
+      layout(data, {
+        [`fashions${k}`]: [x, 100, 220, 500],
+        [`vacants${k}`]: [x, 100, 220, 500],
+        [`infos${k}`]: [x, -220, 220, 160],
+      });
+      text(get(data, `vacants${k}`), "虚位以待", 26);
+      const info = `infos${k}`;
+      layout(data, {
+        [`${info}/nameLabel`]: [0, 50, 200, 30],
+        [`${info}/vipLabel`]: [-80, 50, 40, 30],
+        [`${info}/serverLabel`]: [0, 10, 200, 28],
+        [`${info}/powerLabel`]: [0, -30, 200, 28],
+      });
+      for (const l of ["nameLabel", "vipLabel", "serverLabel", "powerLabel"]) text(get(data, `${info}/${l}`), "", 22);
+      button(data, {
+        name: `card${k}`,
+        parent: info,
+        view: v,
+        handler: "onSeatCard",
+        text: "名片",
+        box: [80, -60, 70, 32],
+        data: String(k),
+      });
+    }
+    layout(data, { seasonLabel: [-100, -420, 200, 36], timeLabel: [120, -420, 260, 30] });
+    for (const l of ["seasonLabel", "timeLabel"]) text(get(data, l), "", 24);
+    button(data, {
+      name: "seasonBtn",
+      view: v,
+      handler: "openSeasonSelect",
+      text: "赛季选择",
+      box: [0, -500, 200, 60],
+    });
+    button(data, { name: "closeBtn", view: v, handler: "onClose", text: "返回", box: [300, 620, 90, 50] });
+    seasonPanel(data, ctx);
+    hidden(data, ["fashions0", "fashions1", "fashions2"]);
+  },
+  UIKuaFuReward: (data, ctx) => {
+    const v = "KuaFuRewardView";
+    panel(data, 700, 1100);
+    caption(data, "", "title", "奖励", [0, 510, 300, 50], 30);
+    layout(data, {
+      scoreCaption: [-200, 440, 160, 30],
+      scoreLabel: [-60, 440, 160, 30],
+      curNameRes: [150, 440, 100, 36],
+      bestNameRes: [260, 440, 100, 36],
+      dweiHint: [0, -500, 600, 30],
+    });
+    for (const l of ["scoreCaption", "scoreLabel"]) text(get(data, l), "", 22);
+    text(get(data, "dweiHint"), "赛季结束后未领取的段位奖励将自动发放", 20);
+    tabGroup(
+      data,
+      { host: "", view: v, screen: v, toggled: "onTabToggle" },
+      "tabs",
+      ["每日任务", "段位奖励", "排名奖励"],
+      [0, 370, 600, 60],
+    );
+    scrollList(data, "dailyView", [0, -60, 660, 800], dailyRow(ctx));
+    scrollList(data, "dweiView", [0, -60, 660, 800], tierRow(ctx));
+    scrollList(data, "rankView", [0, -60, 660, 800], rankRewardRow(ctx));
+    button(data, { name: "closeBtn", view: v, handler: "onClosedEvent", text: "关闭", box: [300, 520, 90, 50] });
+    hidden(data, ["dweiHint", "dweiView", "rankView"]);
+  },
+  UIKuafuRecord: (data, ctx) => {
+    panel(data, 700, 1000);
+    caption(data, "", "title", "战报", [0, 450, 300, 50], 30);
+    layout(data, { emptyLabel: [0, 0, 500, 40] });
+    text(get(data, "emptyLabel"), "", 24);
+    scrollList(data, "grideView", [0, -10, 660, 840], recordRow(ctx));
+    button(data, {
+      name: "closeBtn",
+      view: "KuaFuRecordView",
+      handler: "onClosedEvent",
+      text: "关闭",
+      box: [300, 460, 90, 50],
+    });
+  },
   UIKuaFuMain: (data, ctx) => {
     const v = "KuaFuView";
     caption(data, "", "title", "中州逐鹿", [0, 620, 300, 50], 34);

@@ -16,9 +16,9 @@ import {
   text,
 } from "../screenViews";
 
-const TAB_WIDTH = 130;
+export const TAB_WIDTH = 130;
 
-function rankRow(ctx: DecoratorContext): PropValue {
+export function rankRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("RankItem", "RankItem", (p) => {
     p.root.size = [700, 110];
     growArray(p, "bgNode", 2);
@@ -43,7 +43,7 @@ function rankRow(ctx: DecoratorContext): PropValue {
   });
 }
 
-function tabPrefab(ctx: DecoratorContext): PropValue {
+export function tabPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("RankToggle", "RankToggle", (p: PrefabData) => {
     p.root.size = [TAB_WIDTH - 10, 64];
     setProps(p.root, "Toggle", { isChecked: false });

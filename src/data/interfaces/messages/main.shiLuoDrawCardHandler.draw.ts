@@ -1,10 +1,19 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shiLuoDrawCardHandler.draw";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** The running instance's open id. */
+  id: number | string;
+  count: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The drawn items, an item string. */
+  rewards?: string;
+  /** The box that got a star, when one did. */
+  starAddBox?: number | string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

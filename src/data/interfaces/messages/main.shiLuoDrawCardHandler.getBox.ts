@@ -1,10 +1,16 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shiLuoDrawCardHandler.getBox";
 
-export type Req = RouteRequest;
+export interface Req {
+  id: number | string;
+  boxid: number | string;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The box's prize, an item string. */
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,10 +1,15 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shiLuoDrawCardHandler.getRecords";
 
-export type Req = RouteRequest;
+export interface Req {
+  id: number | string;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** Oldest first; each record's items as an item string. */
+  records?: { item?: string }[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

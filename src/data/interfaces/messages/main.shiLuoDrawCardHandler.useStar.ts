@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shiLuoDrawCardHandler.useStar";
 
-export type Req = RouteRequest;
+export interface Req {
+  id: number | string;
+  boxid: number | string;
+}
 
 export type Rsp = RouteResponse;
 

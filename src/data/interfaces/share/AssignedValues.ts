@@ -336,6 +336,8 @@ export const ACTIVITY_TYPE = defineEnum({
   HE_FU_ZY_ZHAN_LING_RI_REN_WU: 10259,
   HE_FU_ZY_ZHAN_LING_ZHOU_REN_WU: 10260,
   HE_FU_ZY_ZHAN_LING_YUE_REN_WU: 10261,
+  // Ours: the lost-star draw.
+  SHI_LUO_ZHI_YUAN: 10262,
   /** Ours: the cross-server arena's daily tasks (their rows' type). */
   ZHONG_ZHOU: 10350,
   // Ours: the flash sale, the discount shop, the dragon feeding and its shop, the group buy and the two skin shops.

@@ -12,13 +12,12 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
+import type { LimitGiftScreen } from "../../activity/limitGift/LimitGiftScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
-import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
-import type { KuaFuPeakReportScreen } from "../../kuafu/KuaFuScreens";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
@@ -35,12 +34,10 @@ export const PLACEHOLDER_SCREENS = [
   "UIArchive",
   "UIZongmenBoss",
   "UILAOWANJIA",
-  "UILimitGiftDetail",
   "UIShareDesk",
   "UIShareGift",
   "UIFuliGift",
   "UIGrandHeroBook",
-  "UICrossSvrRank",
   "UIHuimengPvpMain",
   "UICommonLikeInfo",
   "UIZMenShitu",
@@ -50,10 +47,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenLog",
   "UIShituEntry",
   "UIZMenQiuzhu",
-  "UIKuaFuReward",
-  "UIKuafuRecord",
-  "UIKuafuPeakReport",
-  "UIKuaFuTop",
   "UIXinXueClothShop",
 ] as const satisfies readonly UIIDName[];
 
@@ -109,7 +102,6 @@ export class FeaturePlaceholder
     GiftSendScreen,
     ShareGiftScreen,
     JJCSoldierListScreen,
-    KuaFuPeakReportScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,

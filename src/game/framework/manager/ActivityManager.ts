@@ -29,6 +29,7 @@ import {
   HDONG_XINXUE_CLOTH,
   HDONG_XINXUE_ZHANLIN,
   HDONG_ZHANLI,
+  LIMIT_GIFT,
   MAIN_BANNER_SHOW,
   type SheetDescriptor,
   ZHANLING_AWARD,
@@ -244,6 +245,11 @@ const NEW_BLOOD_IDOL_TYPES: readonly number[] = [
 /** Reward-row sheet of each activity type; every other type keeps its rows in the common sheet. */
 const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.SHOUCHONG, HDONG_SHOUCHONG],
+  // The welfare gift offers' types, 169 to 176.
+  ...Array.from({ length: 8 }, (_, i): [number, SheetDescriptor] => [169 + i, LIMIT_GIFT]),
+  // The limited-time gifts' packs.
+  [T.XIAN_SHI_LI_BAO, LIMIT_GIFT],
+  [T.XIAN_SHI_LI_BAO_CLIENT, LIMIT_GIFT],
   // The offer goods of the flash sale, the discount shop and the dragon shop.
   [T.XIAN_SHI_QIANG_GOU, HDONG_MTREE_SHOP],
   [T.ZHE_KOU_SHANG_DIAN, HDONG_MTREE_SHOP],

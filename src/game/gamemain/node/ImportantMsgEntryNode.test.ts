@@ -204,5 +204,3 @@ describe("the team invitation entry", () => {
     expect(w!.screens()).not.toContain("UILaojinyu");
   });
 });
-
-vi.setConfig({ testTimeout: 20_000 });

@@ -12,6 +12,7 @@ import {
   panel,
   type ScreenDescriptions,
   scrollList,
+  scrollView,
   setProps,
   text,
 } from "../../screenViews";
@@ -115,6 +116,31 @@ export const HEFU_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 420, 100, 50] });
   },
   UIHFZhlingBuyExp: (data, ctx) => levelBuyScreen(hf, data, ctx),
+  UIMergeNotice: (data, ctx) => {
+    const view = "MergeServerNotice";
+    panel(data, 660, 1000);
+    layout(data, {
+      titleLabel: [0, 450, 400, 40],
+      timeLabel: [0, -330, 400, 30],
+      headFlag: [0, 0, 16, 16],
+      contentFlag: [0, 0, 10, 10],
+      titleLine: [0, 0, 80, 4],
+    });
+    text(get(data, "titleLabel"), "", 30);
+    text(get(data, "timeLabel"), "", 22);
+    growArray(data, "bracketSigns", 2);
+    text(get(data, "bracketSigns0"), "【", 24);
+    text(get(data, "bracketSigns1"), "】", 24);
+    for (const n of ["headFlag", "contentFlag", "titleLine"]) setProps(get(data, n), "Sprite", {});
+    hidden(data, ["headFlag", "contentFlag", "titleLine", "bracketSigns0", "bracketSigns1"]);
+    scrollView(data, "scrollView", [0, 100, 600, 640]);
+    mountRow(data, "rewardLayout", iconPrefab(ctx), [0, -250, 500, 100]);
+    button(data, { name: "btnNode", view, handler: "onClaim", box: [0, -400, 200, 60] });
+    moveInto(data, "btnNode", ["btnLabel"]);
+    layout(data, { "btnNode/btnLabel": [0, 0, 180, 44] });
+    text(get(data, "btnNode/btnLabel"), "领取", 24);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [290, 460, 100, 50] });
+  },
   UIHFLeiChong: (data, ctx) => {
     panel(data, 660, 1000);
     layout(data, { timeLabel: [0, 450, 400, 34], resBg: [0, 300, 620, 240] });

@@ -2,7 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, DAY, hubSchedule, REALM_NOW } from "../../../../../test/util/activity";
 import { watchMessages as watch } from "../../../../../test/util/messages";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../../test/util/world";
-import { MESSAGE_HE_FU_HUODONG, MESSAGE_ZHANLING } from "../../../../const/MessageConst";
+import { MESSAGE_CHAT, MESSAGE_HE_FU_HUODONG, MESSAGE_ZHANLING } from "../../../../const/MessageConst";
+import { UIID } from "../../../../const/UIConfig";
 import { ROUTE as BUY_EXP } from "../../../../data/interfaces/messages/main.activityHandler.kingBuyEx";
 import { ROUTE as REWARD } from "../../../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as CLICK } from "../../../../data/interfaces/messages/main.playerHandler.click";
@@ -13,7 +14,9 @@ import { pseudoId } from "../HFHDModel";
 import { HFZhLingInfoCtrl, type HFZhLingInfoScreen, type TierDisplay } from "./buy/HFZhLingInfoCtrl";
 import { xyButtonText } from "./buy/HFZhLingInfoXYView";
 import { HFZhLingModel } from "./HFZhLingModel";
+import { HFZhLingView } from "./HFZhLingView";
 import { HFZhLingAwardItem } from "./node/HFZhLingAwardItem";
+import { HFZhLingTaskCtrl } from "./panel/HFZhLingTaskCtrl";
 
 const FZ = T.HE_FU_FZ_ZHAN_LING_FU_FEI;
 const XY = T.HE_FU_XY_ZHAN_LING_FU_FEI;
@@ -67,6 +70,7 @@ async function world(o: { exp?: Record<number, number>; configs?: Record<number,
         4: task(XY_WEEKLY, "2"),
       },
       system: { 561: { value: "2#5" } },
+      strings: { 2195: { text: "剩余时间：%s" } },
     },
     progress: {
       ...Object.fromEntries(Object.entries(o.exp ?? {}).map(([t, e]) => [`${pseudoId(Number(t))}_exp`, { count: e }])),
@@ -170,6 +174,23 @@ describe("a level row's claim", () => {
     await w!.settle(item.onReqGetReward(row.normal!));
     expect(seen.map((s) => s.name)).toEqual(messages);
     expect(box).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the pass screen", () => {
+  it("opens on its variant; a closed chat screen rebuilds only the task tab", async () => {
+    await world({ exp: { [XY]: 250 } });
+    const view = (await w!.open(UIID.UIHFZhlingXY, { acType: XY }))!.getComponent(HFZhLingView)!;
+    expect([view.hfCtrl?.hf.HDType, view.level?.string]).toEqual([XY, "2级"]);
+    expect(view.timeLabel?.string).toMatch(/^剩余时间：/);
+    const tasks = vi.spyOn(HFZhLingTaskCtrl.prototype, "refresh");
+    await w!.send(MESSAGE_CHAT.CHAT_DESTORY);
+    expect(tasks).not.toHaveBeenCalled();
+    view.onToggleEvent(null, "1");
+    await w!.advance(100);
+    const shown = tasks.mock.calls.length;
+    await w!.send(MESSAGE_CHAT.CHAT_DESTORY);
+    expect(tasks.mock.calls.length).toBeGreaterThan(shown);
   });
 });
 

@@ -235,6 +235,7 @@ describe("the badge models' bindings", () => {
     ["HEFU_HUODONG", "activity/hefuhdong", null],
     ["HEFU_LEICHONG", "activity/hefuhdong", null],
     ["HEFU_ZHANLING", "activity/hefuhdong", null],
+    ["LOST_STAR", "activity/loststar", null],
     ["KUAFU_PVP_REWARD", "kuafu", null],
     ["KAI_FU_JI_JIN", "activity/czjjin", null],
     ["TUAN_GOU", "activity/groupBuy", null],

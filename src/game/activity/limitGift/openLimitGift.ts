@@ -1,10 +1,10 @@
 /** Opens the limited gift packs from an activity jump: the activity's (`isHDGift`) or the triggered ones. */
-import { UIID } from "../../const/UIConfig";
-import { AppFacade } from "../../framework/AppFacade";
-import { GiftModel } from "./GiftModel";
+import { UIID } from "../../../const/UIConfig";
+import { AppFacade } from "../../../framework/AppFacade";
+import { LimitGiftModel } from "./LimitGiftModel";
 
 export async function openLimitGift(isHDGift: boolean): Promise<void> {
-  const gifts = new GiftModel();
+  const gifts = new LimitGiftModel();
   gifts.IsHDGift = isHDGift;
   const rows = gifts.getActivitys();
   const first = rows[0];

@@ -3,10 +3,10 @@
  * shown first and whether the panel buys by itself; the view shows the time left. Its view implements it
  * when it lands. A leaf module: it imports no views.
  */
-import type { MESSAGE_LIMITGIFT } from "../../const/MessageConst";
-import type { UIID } from "../../const/UIConfig";
-import type { UIView } from "../../framework/ui/UIView";
-import type { RewardRow } from "../framework/manager/ActivityManager";
+import type { MESSAGE_LIMITGIFT } from "../../../const/MessageConst";
+import type { UIID } from "../../../const/UIConfig";
+import type { UIView } from "../../../framework/ui/UIView";
+import type { RewardRow } from "../../framework/manager/ActivityManager";
 
 export interface LimitGiftScreen extends UIView {
   readonly controller: { init(rows: readonly RewardRow[], index: number, selfBuy: boolean): void } | null;
@@ -21,13 +21,13 @@ export interface LimitGiftClick {
   cb: (ok: boolean) => void;
 }
 
-declare module "../../framework/core/Message" {
+declare module "../../../framework/core/Message" {
   interface MessageBodyMap {
     [MESSAGE_LIMITGIFT.LIMITGIFT_CLICK]: LimitGiftClick;
   }
 }
 
-declare module "../../framework/ui/ScreenTypes" {
+declare module "../../../framework/ui/ScreenTypes" {
   interface UIViewMap {
     [UIID.UILimitGiftDetail]: LimitGiftScreen;
   }

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from "vitest";
-import { type GameWorld, gameWorld } from "../../../test/util/world";
-import { GiftModel } from "./GiftModel";
+import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { LimitGiftModel } from "./LimitGiftModel";
 
 let w: GameWorld;
 afterEach(() => w?.restore());
@@ -18,6 +18,6 @@ it.each([
       ...w.player.Player!,
       acStatics: { 9: { id: 9, hdid: 9, type: 9169, starttime: now + start, overtime: now + end } },
     });
-  const left = new GiftModel().getActivityLeftTimeByHdid(9);
+  const left = new LimitGiftModel().getActivityLeftTimeByHdid(9);
   expect(running ? Math.round(left) : left).toBe(running ? 100 : 0);
 });

@@ -1,0 +1,26 @@
+/** The lost-star draw's manifest: its screen and items, the activity jump of its type and its badge. */
+import { UIID } from "../../../const/UIConfig";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../../framework/AppFacade";
+import { care } from "../../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { getLostStarRD } from "./LostStarRedDots";
+import { LostStarView } from "./LostStarView";
+import { LostRollItem } from "./node/LostRollItem";
+import { LostStarItem } from "./node/LostStarItem";
+
+/** The screen opens on the jump's type while the event runs; after its end the jump says so. */
+const openLostStar: ActivityJump = async ({ type }) => {
+  if (ActivityManager.getInstance().checkHDOver(type, true)) return;
+  await AppFacade.UIMgr.push(UIID.UILostStar, { acType: type });
+};
+
+export const lostStarFeature: FeatureManifest = {
+  name: "activity/loststar",
+  views: [LostStarView, LostRollItem, LostStarItem],
+  redDots: { [RED_MODULE.LOST_STAR]: getLostStarRD },
+  redDotInfos: { [RED_MODULE.LOST_STAR]: { careTargets: care(DIFF_TYPE.AC_INFO) } },
+  activityJumps: { [ACTIVITY_TYPE.SHI_LUO_ZHI_YUAN]: openLostStar },
+};

@@ -1,0 +1,56 @@
+/** What the reward rows share: the reward icons of an item string, and a claim run once per press. */
+import { ListItem } from "../../../common/node/ListItem";
+import { MESSAGE_KUAFU } from "../../../const/MessageConst";
+import { post } from "../../../framework/core/post";
+import { CC_WARN } from "../../../framework/util/LogUtils";
+import type { IconItem } from "../../common/node/icon/IconItem";
+import type { IconData } from "../../common/node/icon/IconType";
+import { setShown } from "../../common/node/shown";
+import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
+import { IconManager } from "../../framework/manager/IconManager";
+import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import "../KuaFuMessages";
+import type { KuaFuRewardRow } from "../KuaFuModel";
+
+/** The items of an item string; none for an empty one. */
+export function awardItems(award: unknown): IconData[] {
+  const text = String(award ?? "");
+  return text === "" ? [] : IconManager.getInstance().str2datas(text, true);
+}
+
+/** Shows the items on the icons; icons beyond them hide. */
+export function showAwards(icons: readonly IconItem[], award: unknown): void {
+  const items = awardItems(award);
+  for (const [i, icon] of icons.entries()) {
+    const item = items[i];
+    setShown(icon.node, !!item);
+    if (item) icon.refresh(item, true);
+  }
+}
+
+export abstract class KuaFuClaimRow extends ListItem {
+  data: KuaFuRewardRow | null = null;
+  private claiming = false;
+
+  abstract refreshState(state: TaskStateValue): void;
+  /** Sends the claim; rejects as the request does. */
+  protected abstract claim(row: KuaFuRewardRow): Promise<unknown>;
+  protected abstract award(row: KuaFuRewardRow): unknown;
+
+  onGetReward(): void {
+    const row = this.data;
+    if (!row || row.state !== TaskState.GetReward || this.claiming) return;
+    this.claiming = true;
+    this.claim(row)
+      .then(() => {
+        MessageBoxManager.getInstance().addGetBox(awardItems(this.award(row)));
+        this.refreshState(TaskState.Finish);
+        post(MESSAGE_KUAFU.KUAFU_REFRESH_REWARD);
+      })
+      // A refused claim was toasted by the network; the row stays as it was.
+      .catch((e: unknown) => CC_WARN("[kuafu] claim", e))
+      .finally(() => {
+        this.claiming = false;
+      });
+  }
+}
