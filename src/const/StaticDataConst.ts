@@ -1637,7 +1637,15 @@ export const BUBBLE = sheet({
 });
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
 export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
-export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
+export const CIRCLE_ROLL = sheet({
+  KEY: "circleroll",
+  ROLL_ORDER: "roll_order",
+  POS: "pos",
+  GIFTID: "giftid",
+  COLOR: "color",
+  RES: "res",
+  MAX: "max",
+});
 export const CJQIFU = sheet({
   KEY: "cjqifu",
   HDID: "hdid",
@@ -1802,7 +1810,7 @@ export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter", MAX: "max" 
 export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
 /** Second-copy instances; the columns of `HDONG`. */
 export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });
-export const HDONG_XINXUE_CLOTH = sheet({ KEY: "hdongxinxuecloth" });
+export const HDONG_XINXUE_CLOTH = sheet({ KEY: "hdongxinxuecloth", PLACE: "place", ITEM: "item", TYPE: "type" });
 export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop" });
 export const HDONG_XINXUE_ZHANLIN = sheet({
   KEY: "hdongxinxuezhanlin",

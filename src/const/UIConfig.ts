@@ -450,6 +450,13 @@ const SCREENS = {
   UICJQifu: [5414],
   UICJQifuAni: [5415],
   UICJQifuUnlockAni: [5416],
+  // Ours: the circle draw, its count picker and its special burst.
+  UICircleRoll: [5417, { isScene: true }],
+  UICircleSelect: [5418],
+  UICircleSpecial: [5419],
+  // Ours: the new-blood cloth draw; its cloth shop, a placeholder until its feature.
+  UIXinXueCloth: [5420, { isScene: true }],
+  UIXinXueClothShop: [5421],
   // Ours: the money tree event and its stage rewards.
   UIMoneyTree: [5300, { isScene: true }],
   UIYQShuAward: [5301],

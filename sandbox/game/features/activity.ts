@@ -66,9 +66,13 @@ import { claimChronicle, isChronicleClaim } from "./king";
 import { LOST_HDID, LOST_ID, LOST_PARAMS } from "./loststarIds";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import {
+  CLOTH_PARAMS,
+  FLIP_PARAMS,
   isNewBloodClaim,
   isNewBloodDraw,
+  LANG_CLOTH,
   NEW_BLOOD_ACTIVITIES,
+  CARD as XINXUE_CARD,
   PASS as XINXUE_PASS,
   XINXUE_PASS_PARAMS,
 } from "./newbloodIds";
@@ -92,6 +96,7 @@ import {
   PUZZLE_HALL_ENTRY,
   PUZZLE_PIECES,
 } from "./puzzleIds";
+import { QIFU } from "./qifuIds";
 import {
   DATE_BANDS,
   DATE_EXCHANGE,
@@ -776,6 +781,8 @@ export const activity: FeatureModule = {
               [BLOOD_LIMIT_ACID, "血脉限缘", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The battle pass's five activities, run by the accounts that schedule them.
               ...PASS_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The prayer event, run by the accounts that schedule it.
+              [QIFU.id, QIFU.name, CHANNELS, 0, 0, 0, 0, 0, 1],
               // The new-blood themes' activities, run by the accounts that schedule them.
               ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The cross-server rank events' pairs, run by the accounts that schedule them.
@@ -838,6 +845,8 @@ export const activity: FeatureModule = {
         [4, RED_HDID, 2, RED_REWARDS],
         ...SW_PARAMS.map(([index, content], i) => [5 + i, SW_HDID, index, content]),
         ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
+        ...FLIP_PARAMS.map(([index, content]) => [XINXUE_CARD.hdid * 100 + index, XINXUE_CARD.hdid, index, content]),
+        ...CLOTH_PARAMS.map(([index, content]) => [LANG_CLOTH.hdid * 100 + index, LANG_CLOTH.hdid, index, content]),
         ...XINXUE_PASS_PARAMS.map(([index, content]) => [
           XINXUE_PASS.hdid * 100 + index,
           XINXUE_PASS.hdid,

@@ -167,6 +167,12 @@ function markClaimed(ctx: HandlerContext, guild: boolean, key: string): void {
 
 const mainDone = (tree: PlayerTree, id: number) => !!area(tree, false)[`${MAIN_OPEN_ID}_${id}`]?.isGet;
 
+/** The player's daily activity points: the count of the last liveness box, as the client reads them. */
+export function dailyPoints(tree: PlayerTree): number {
+  const box = Math.max(...DAILY.map((r) => r[0]));
+  return Number(area(tree, false)[`${KINDS.get(T.EVERY_DAY)!.openId}_${box}`]?.count) || 0;
+}
+
 /** One task claim of the activity reward route. */
 export function claimTask(ctx: HandlerContext, info: Record<string, unknown>): RouteReply {
   const tree = ctx.player.tree;

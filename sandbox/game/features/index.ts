@@ -71,6 +71,7 @@ import { player } from "./player";
 import { playertag } from "./playertag";
 import { puzzle } from "./puzzle";
 import { pvp } from "./pvp";
+import { qifu } from "./qifu";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { rankevent } from "./rankevent";
@@ -210,6 +211,7 @@ export const FEATURES: readonly FeatureModule[] = [
   minigame,
   zhanling,
   newblood,
+  qifu,
   kaifu,
   cook,
   cityoffice,

@@ -11,8 +11,13 @@
 
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ROUTE as CLOTH_DRAW } from "../../../src/data/interfaces/messages/main.jinLuoDrawCardHandler.draw";
 import { ROUTE as CHOU_KA } from "../../../src/data/interfaces/messages/main.newBloodHandler.chouKa";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.newBloodHandler.enter";
+import { ROUTE as FLIP } from "../../../src/data/interfaces/messages/main.newBloodHandler.flip";
+import { ROUTE as HUO_YUE } from "../../../src/data/interfaces/messages/main.newBloodHandler.huoYue";
+import { ROUTE as CIRCLE_DRAW } from "../../../src/data/interfaces/messages/main.ssrDrawCardHandler.draw";
+import { ROUTE as CIRCLE_RECORD } from "../../../src/data/interfaces/messages/main.ssrDrawCardHandler.getRecord";
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
@@ -22,12 +27,22 @@ import { grant, grantHero, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { listed, progress, running, XIN_XUE_DRAW_ID } from "./activity";
+import { dailyPoints } from "./dailytask";
 import {
+  CARD,
   CARD_THEMES,
+  CIRCLE,
+  CIRCLE_GIFT_ROWS,
+  CIRCLE_ROWS,
+  CLOTH_PARAMS,
+  CLOTH_ROWS,
+  FLIP_GIFT_ROWS,
+  FLIP_PARAMS,
   IDOL_ROWS,
   type IdolRow,
   isNewBloodClaim,
   isNewBloodDraw,
+  LANG_CLOTH,
   NEW_BLOOD_ACTIVITIES,
   PASS,
   PASS_PAY_ID,
@@ -355,11 +370,204 @@ payHooks.paid.push((ctx, o) => {
   });
 });
 
+// ---- the flip board -----------------------------------------------------------------------------
+
+const FLIP_CARDS = 16;
+const FLIP_LINES = 3;
+type FlipRecord = { id?: number; geziIndex?: number[]; keyIds?: number[]; lines?: number[] };
+
+const flipParam = (index: number): string => FLIP_PARAMS.find(([i]) => i === index)?.[1] ?? "";
+
+/** The board of the request while its activity runs, made on first use. */
+function flipBoard(ctx: HandlerContext): FlipRecord | null {
+  const { body, player, now } = ctx;
+  if (body.openId !== CARD.id || !running(player.tree, CARD.id, CARD.type, now())) return null;
+  const all = (player.tree.newBloodFlips ??= {}) as Record<string, FlipRecord>;
+  return (all[String(CARD.id)] ??= { id: CARD.id, geziIndex: [], keyIds: [], lines: [] });
+}
+
+function diffFlip(ctx: HandlerContext, r: FlipRecord): void {
+  ctx.diff(DIFF_TYPE.NEW_BLOOD_FLIP, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(CARD.id),
+    params: [
+      { key: "id", intValue: CARD.id },
+      { key: "geziIndex", intListValue: r.geziIndex ?? [] },
+      { key: "keyIds", intListValue: r.keyIds ?? [] },
+      { key: "lines", intListValue: r.lines ?? [] },
+    ],
+  });
+}
+
+/** Turns a card not turned yet for one ticket, owned and spent; the server draws the card's row. */
+function flip(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  const card = body.index;
+  const r = flipBoard(ctx);
+  if (!r || !isInt(card) || card < 1 || card > FLIP_CARDS) return bad();
+  const turned = r.geziIndex ?? [];
+  if (turned.includes(card)) return { code: REFUSED };
+  if (!spend(ctx, parseItems(flipParam(11)))) return { code: NOT_ENOUGH };
+  const row = FLIP_GIFT_ROWS[seeded(player.uid, 1000 + turned.length) % FLIP_GIFT_ROWS.length]!;
+  const item: Item = [row[2], row[3], row[4]];
+  grant(ctx, [item]);
+  r.geziIndex = [...turned, card];
+  r.keyIds = [...(r.keyIds ?? []), row[0]];
+  diffFlip(ctx, r);
+  return ok({ itemStrPiCis: [{ itemStr: itemText(item) }] });
+}
+
+/** Claims an activity-point line once, by the server's own daily points, for its ticket. */
+function huoYue(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  const line = body.index;
+  const r = flipBoard(ctx);
+  if (!r || !isInt(line) || line < 0 || line >= FLIP_LINES) return bad();
+  if ((r.lines ?? []).includes(line)) return { code: REFUSED };
+  const threshold = Number(flipParam(1).split("#")[line]) || 0;
+  if (dailyPoints(player.tree) < threshold) return { code: REFUSED };
+  grant(ctx, parseItems(flipParam(4)));
+  r.lines = [...(r.lines ?? []), line];
+  diffFlip(ctx, r);
+  return ok();
+}
+
+// ---- the circle draw ----------------------------------------------------------------------------
+
+/** The circle's prices by consume type: the draw item, the coin. */
+const CIRCLE_PRICES: Readonly<Record<number, number>> = { 1: 1021, 2: 1018 };
+const CIRCLE_SPECIAL_MAX = 3;
+const CIRCLE_END_STAGE = 4;
+const CIRCLE_SPECIAL_REWARD = "2,90007,50";
+const CIRCLE_LOG_MAX = 100;
+
+type CircleInfo = { stage?: number; specialCount?: number; records?: { id: number; count: number }[] };
+
+function circleGiftItems(giftId: number): Item[] {
+  return CIRCLE_GIFT_ROWS.filter((g) => g[1] === giftId).map((g) => [g[2], g[3], g[4]] as Item);
+}
+
+/**
+ * Draws 1 to 10 on the running circle: the consume type's price times the count owned and spent; the
+ * server picks the hit slots; each hit gives the slot's gift for its hit count; a ring-3 place-1 hit is
+ * a special burst while fewer than three were used; a hit of slot 32 moves to the next stage.
+ */
+function circleDraw(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
+  const tree = player.tree;
+  const { count, consumeType } = body;
+  if (body.activityId !== CIRCLE.id || body.activityType !== CIRCLE.type) return bad();
+  if (!running(tree, CIRCLE.id, CIRCLE.type, now())) return bad();
+  if (!isInt(count) || count < 1 || count > 10 || !isInt(consumeType) || !CIRCLE_PRICES[consumeType]) return bad();
+  const [price] = parseItems(systemValue(CIRCLE_PRICES[consumeType]!));
+  if (!price || !spend(ctx, [[price[0], price[1], price[2] * count]])) return { code: NOT_ENOUGH };
+  const all = (tree.sSRDrawCards ??= {}) as Record<string, CircleInfo>;
+  const info: CircleInfo = all[String(CIRCLE.id)] ?? {};
+  let stage = Number(info.stage) || 1;
+  let special = Number(info.specialCount) || 0;
+  const hits = new Map((info.records ?? []).map((r) => [r.id, r.count]));
+  const drawnBefore = [...hits.values()].reduce((a, b) => a + b, 0);
+  const ids: number[] = [];
+  const items: Item[] = [];
+  const specials: Item[] = [];
+  for (let i = 0; i < count; i++) {
+    const slots = CIRCLE_ROWS.filter((r) => r[1] === stage);
+    const row = slots[seeded(player.uid, 5000 + drawnBefore + i) % slots.length]!;
+    const hit = hits.get(row[0]) ?? 0;
+    const parts = row[3].split("#");
+    items.push(...circleGiftItems(Number(parts[Math.min(parts.length - 1, hit)])));
+    hits.set(row[0], hit + 1);
+    ids.push(row[0]);
+    if (row[2] === 31 && special < CIRCLE_SPECIAL_MAX) {
+      special++;
+      specials.push(...parseItems(CIRCLE_SPECIAL_REWARD));
+    }
+    if (row[2] === 32 && stage < CIRCLE_END_STAGE) stage++;
+  }
+  grant(ctx, [...items, ...specials]);
+  const next: CircleInfo = { stage, specialCount: special, records: [...hits].map(([id, c]) => ({ id, count: c })) };
+  all[String(CIRCLE.id)] = next;
+  const logs = (tree.sSRDrawLogs ??= {}) as Record<string, string[]>;
+  logs[String(CIRCLE.id)] = [...(logs[String(CIRCLE.id)] ?? []), ...[...items, ...specials].map(itemText)].slice(
+    -CIRCLE_LOG_MAX,
+  );
+  diff(DIFF_TYPE.SSR_DRAW_CARD, { method: DIFF_METHOD.UPDATE, id: String(CIRCLE.id), sSRDrawCard: next });
+  const reply: Record<string, unknown> = { rewardIds: ids, rewards: items.map(itemText).join("#") };
+  if (specials.length > 0) reply.specialRewards = specials.map(itemText).join("#");
+  return ok(reply);
+}
+
+/** The circle's record of obtained items, in the order obtained. */
+function circleRecord(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  if (body.activityId !== CIRCLE.id || body.activityType !== CIRCLE.type) return bad();
+  const log = ((player.tree.sSRDrawLogs ?? {}) as Record<string, string[]>)[String(CIRCLE.id)] ?? [];
+  return ok({ items: listed(log.flatMap((t) => parseItems(t))) });
+}
+
+// ---- the cloth draw -----------------------------------------------------------------------------
+
+/**
+ * One or ten cloth draws: the running cloth instance, its one- or ten-draw price owned and spent; the
+ * server draws the rows; the drawn row ids go into the record by diff.
+ */
+function clothDraw(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
+  const tree = player.tree;
+  const { count } = body;
+  if (body.openId !== LANG_CLOTH.id || body.activityType !== LANG_CLOTH.type) return bad();
+  if (!running(tree, LANG_CLOTH.id, LANG_CLOTH.type, now()) || (count !== 1 && count !== 10)) return bad();
+  const price = parseItems(CLOTH_PARAMS.find(([i]) => i === (count === 1 ? 5 : 6))?.[1] ?? "");
+  if (price.length === 0 || !spend(ctx, price)) return { code: NOT_ENOUGH };
+  const all = (tree.jinLuoDCards ??= {}) as Record<string, { getIds?: number[] }>;
+  const rec = (all[String(LANG_CLOTH.id)] ??= { getIds: [] });
+  const before = rec.getIds?.length ?? 0;
+  const ids: number[] = [];
+  const items: Item[] = [];
+  for (let i = 0; i < count; i++) {
+    const row = CLOTH_ROWS[seeded(player.uid, 7000 + before + i) % CLOTH_ROWS.length]!;
+    ids.push(row[0]);
+    items.push(...parseItems(row[2]));
+  }
+  grant(ctx, items);
+  rec.getIds = [...(rec.getIds ?? []), ...ids];
+  diff(DIFF_TYPE.JIN_LUO_D_CARD, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(LANG_CLOTH.id),
+    params: [{ key: "getIds", intListValue: rec.getIds }],
+  });
+  return ok({ getIds: ids, rewards: items.map(itemText).join("#") });
+}
+
 export const newblood: FeatureModule = {
   name: "newblood",
   // Two draws of the first card-draw theme made so far: its exchange shop's five-draw row stays locked.
-  snapshot: { newBloods: { [XIN_XUE_DRAW_ID]: { id: XIN_XUE_DRAW_ID, count: 2 } }, newBloodZhanlins: {} },
+  snapshot: {
+    newBloods: { [XIN_XUE_DRAW_ID]: { id: XIN_XUE_DRAW_ID, count: 2 } },
+    newBloodZhanlins: {},
+    newBloodFlips: {},
+  },
+  protos: {
+    server: {
+      "message SSRDrawRecord": { "optional uInt32 id": 1, "optional uInt32 count": 2 },
+      "message SSRDrawCard": {
+        "optional uInt32 stage": 1,
+        "optional uInt32 specialCount": 2,
+        "repeated SSRDrawRecord records": 3,
+      },
+    },
+  },
   sheets: [
+    {
+      name: "hdongxinxuecloth",
+      columns: [int("id"), int("hdid"), str("place"), str("item"), int("type")],
+      rows: CLOTH_ROWS.map(([id, place, item, type]) => [id, LANG_CLOTH.hdid, place, item, type]),
+    },
+    {
+      name: "circleroll",
+      columns: [int("id"), int("roll_order"), int("pos"), str("giftid"), int("color"), int("res"), int("max")],
+      rows: CIRCLE_ROWS.map((r) => [...r]),
+    },
     {
       name: "hdongxinxuezhanlin",
       columns: [int("id"), int("hdid"), int("level"), int("exp"), str("award"), int("type")],
@@ -397,7 +605,17 @@ export const newblood: FeatureModule = {
       ]),
     },
   ],
-  handlers: { [ENTER]: enter, [CHOU_KA]: chouKa, [BUY_EXP]: buyExp, [PASS_REWARD]: passReward },
+  handlers: {
+    [ENTER]: enter,
+    [CHOU_KA]: chouKa,
+    [BUY_EXP]: buyExp,
+    [PASS_REWARD]: passReward,
+    [FLIP]: flip,
+    [HUO_YUE]: huoYue,
+    [CIRCLE_DRAW]: circleDraw,
+    [CIRCLE_RECORD]: circleRecord,
+    [CLOTH_DRAW]: clothDraw,
+  },
   cases: {
     [REWARD]: [{ takes: isNewBloodClaim, handler: claim }],
     [ATTEND]: [{ takes: isNewBloodDraw, handler: draw }],

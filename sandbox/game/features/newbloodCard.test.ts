@@ -1,10 +1,26 @@
 import { describe, expect, it } from "vitest";
+import { ROUTE as CLOTH_DRAW } from "../../../src/data/interfaces/messages/main.jinLuoDrawCardHandler.draw";
 import { ROUTE as CHOU_KA } from "../../../src/data/interfaces/messages/main.newBloodHandler.chouKa";
+import { ROUTE as FLIP } from "../../../src/data/interfaces/messages/main.newBloodHandler.flip";
+import { ROUTE as HUO_YUE } from "../../../src/data/interfaces/messages/main.newBloodHandler.huoYue";
+import { ROUTE as CIRCLE_DRAW } from "../../../src/data/interfaces/messages/main.ssrDrawCardHandler.draw";
+import { ROUTE as CIRCLE_RECORD } from "../../../src/data/interfaces/messages/main.ssrDrawCardHandler.getRecord";
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
-import { CARD, CARD_ITEM, type NewBloodActivity, PASS, PASS_PAY_ID } from "./newbloodIds";
+import {
+  CARD,
+  CARD_ITEM,
+  CIRCLE,
+  CIRCLE_ITEM,
+  CLOTH_ITEM,
+  FLIP_TICKET,
+  LANG_CLOTH,
+  type NewBloodActivity,
+  PASS,
+  PASS_PAY_ID,
+} from "./newbloodIds";
 
 /** Noon of a game day on the local calendar. */
 const NOW = new Date(2026, 0, 10, 12).getTime();
@@ -111,5 +127,131 @@ describe("the pass", () => {
     const { reply } = callRoute("main.shopHandler.shop", t, { opType: 4, shopId: PASS_PAY_ID, pay_params: "{}" }, at);
     expect(reply.code).toBe(1000);
     expect(t.newBloodZhanlins[PASS.id].pay).toBe(1);
+  });
+});
+
+describe("the flip board", () => {
+  const board = (
+    o: { tickets?: number; turned?: number[]; lines?: number[]; points?: number } = {},
+  ): Record<string, any> => ({
+    ...tree(),
+    newBloodFlips:
+      o.turned || o.lines
+        ? {
+            [CARD.id]: {
+              id: CARD.id,
+              geziIndex: o.turned ?? [],
+              keyIds: (o.turned ?? []).map(() => 9952001),
+              lines: o.lines ?? [],
+            },
+          }
+        : {},
+    activitys: { "1_101": { count: o.points ?? 30 } },
+    materials: { [FLIP_TICKET]: { count: o.tickets ?? 0 } },
+  });
+
+  it("turns a card for a ticket: the server's row goes into the record beside the card", () => {
+    const t = board({ tickets: 1 });
+    const { reply, diffs } = callRoute(FLIP, t, { openId: CARD.id, index: 5 }, at);
+    expect(reply.code).toBe(1000);
+    const r = t.newBloodFlips[CARD.id];
+    expect([r.id, r.geziIndex, r.keyIds.length, t.materials[FLIP_TICKET].count]).toEqual([CARD.id, [5], 1, 0]);
+    expect(reply.itemStrPiCis).toHaveLength(1);
+    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.NEW_BLOOD_FLIP);
+  });
+
+  it.each([
+    ["a turned card", board({ tickets: 1, turned: [5] }), { openId: CARD.id, index: 5 }, 1201],
+    ["no ticket", board(), { openId: CARD.id, index: 5 }, 600],
+    ["card 17", board({ tickets: 1 }), { openId: CARD.id, index: 17 }, 500],
+  ])("refuses %s and changes nothing", (_case, t, body, code) => {
+    const before = structuredClone(t);
+    expect(callRoute(FLIP, t, body, at).reply.code).toBe(code);
+    expect(t).toEqual(before);
+  });
+
+  it.each([
+    ["a reached line", {}, 0, 1000],
+    ["a line above the server's points", {}, 2, 1201],
+    ["a claimed line", { lines: [0] }, 0, 1201],
+    ["line 3", {}, 3, 500],
+  ])("the line claim: %s", (_case, o, index, code) => {
+    const t = board(o);
+    expect(callRoute(HUO_YUE, t, { openId: CARD.id, index }, at).reply.code).toBe(code);
+    if (code === 1000) expect([t.newBloodFlips[CARD.id].lines, t.materials[FLIP_TICKET].count]).toEqual([[0], 1]);
+  });
+});
+
+describe("the circle draw", () => {
+  const circle = (o: { items?: number; info?: object } = {}): Record<string, any> => ({
+    main: { id: "1s1" },
+    acStatics: { [CIRCLE.id]: instance(CIRCLE) },
+    sSRDrawCards: o.info ? { [CIRCLE.id]: o.info } : {},
+    materials: { [CIRCLE_ITEM]: { count: o.items ?? 0 }, 90002: { count: 0 } },
+  });
+  const body = (consumeType: number, count: number) => ({
+    activityId: CIRCLE.id,
+    activityType: CIRCLE.type,
+    consumeType,
+    count,
+  });
+
+  it("draws three with the item: the hits, their gifts and the record by diff", () => {
+    const t = circle({ items: 3 });
+    const { reply, diffs } = callRoute(CIRCLE_DRAW, t, body(1, 3), at);
+    expect(reply.code).toBe(1000);
+    expect(reply.rewardIds).toHaveLength(3);
+    const info = t.sSRDrawCards[CIRCLE.id];
+    expect(info.records.reduce((n: number, r: { count: number }) => n + r.count, 0)).toBe(3);
+    expect(info.specialCount).toBeLessThanOrEqual(3);
+    expect(t.materials[CIRCLE_ITEM].count).toBe(0);
+    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.SSR_DRAW_CARD);
+    expect(
+      callRoute(CIRCLE_RECORD, t, { activityId: CIRCLE.id, activityType: CIRCLE.type }, at).reply.items.length,
+    ).toBe(reply.rewards.split("#").length + (reply.specialRewards ? reply.specialRewards.split("#").length : 0));
+  });
+
+  it.each([
+    ["the item not held", circle({ items: 2 }), body(1, 3), 600],
+    ["the coin not held", circle(), body(2, 1), 600],
+    ["eleven draws", circle({ items: 20 }), body(1, 11), 500],
+    ["an unknown consume type", circle({ items: 1 }), body(3, 1), 500],
+  ])("refuses %s and changes nothing", (_case, t, b, code) => {
+    const before = structuredClone(t);
+    expect(callRoute(CIRCLE_DRAW, t, b, at).reply.code).toBe(code);
+    expect(t).toEqual(before);
+  });
+
+  it("never uses more than three special bursts", () => {
+    const t = circle({ items: 200, info: { specialCount: 3 } });
+    for (let i = 0; i < 5; i++) expect(callRoute(CIRCLE_DRAW, t, body(1, 10), at).reply.specialRewards).toBeUndefined();
+    expect(t.sSRDrawCards[CIRCLE.id].specialCount).toBe(3);
+  });
+});
+
+describe("the cloth draw", () => {
+  const cloth = (items: number): Record<string, any> => ({
+    main: { id: "1s1" },
+    acStatics: { [LANG_CLOTH.id]: instance(LANG_CLOTH) },
+    materials: { [CLOTH_ITEM]: { count: items } },
+  });
+  const body = (count: number) => ({ openId: LANG_CLOTH.id, activityType: LANG_CLOTH.type, count });
+
+  it("draws ten for ten items: ten rows by the server, the record by diff", () => {
+    const t = cloth(10);
+    const { reply, diffs } = callRoute(CLOTH_DRAW, t, body(10), at);
+    expect(reply.code).toBe(1000);
+    expect(reply.getIds).toHaveLength(10);
+    expect(t.jinLuoDCards[LANG_CLOTH.id].getIds).toEqual(reply.getIds);
+    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.JIN_LUO_D_CARD);
+  });
+
+  it.each([
+    ["ten with nine items", cloth(9), body(10), 600],
+    ["a count of 3", cloth(10), body(3), 500],
+  ])("refuses %s and changes nothing", (_case, t, b, code) => {
+    const before = structuredClone(t);
+    expect(callRoute(CLOTH_DRAW, t, b, at).reply.code).toBe(code);
+    expect(t).toEqual(before);
   });
 });

@@ -27,6 +27,8 @@ export const CIRCLE_QUANFU = act(9322, T.SHANG_GU_ZHONG_SHEN_QUANFU, "上古众�
 /** The second card-draw theme, and the pass of the theme (its unlock sold as shop entry 47161, in a shop no screen lists; paid row 99512). */
 export const LANG_CARD = act(99500, T.LANG_YAO_CHOU_KA, "雪域狼妖");
 export const PASS = act(99510, T.LANG_YAO_ZHAN_LING, "雪域迷踪");
+/** The second theme's cloth draw. */
+export const LANG_CLOTH = act(99539, T.LANG_YAO_JIN_LUO_YU, "雪域霓裳");
 
 export const NEW_BLOOD_ACTIVITIES: readonly NewBloodActivity[] = [
   PITY,
@@ -38,6 +40,7 @@ export const NEW_BLOOD_ACTIVITIES: readonly NewBloodActivity[] = [
   CIRCLE_QUANFU,
   LANG_CARD,
   PASS,
+  LANG_CLOTH,
 ];
 
 /**
@@ -178,3 +181,66 @@ export function isNewBloodClaim(body: Record<string, unknown>): boolean {
 
 /** A pity draw. */
 export const isNewBloodDraw = (body: Record<string, unknown>): boolean => Number(body.type) === PITY.type;
+
+/** The first card theme's flip board: its ticket, its parameters and the gift group its cards draw from. */
+export const FLIP_TICKET = 93030;
+export const FLIP_GIFT = 99520;
+export const FLIP_PARAMS: readonly [number, string][] = [
+  [1, "20#30#60"],
+  [2, "2,90002,100#1,10018,1#2,90007,10"],
+  [4, `2,${FLIP_TICKET},1`],
+  [11, `2,${FLIP_TICKET},1`],
+];
+export const FLIP_GIFT_ROWS: readonly [id: number, giftid: number, type: number, classid: number, count: number][] = [
+  [9952001, FLIP_GIFT, 2, 90002, 100],
+  [9952002, FLIP_GIFT, 1, 10018, 1],
+  [9952003, FLIP_GIFT, 2, 90007, 10],
+];
+
+/** The circle draw: four stages of eight slots (row id 100 × stage + slot), each slot two gift groups. */
+export const CIRCLE_POSITIONS = [11, 12, 13, 21, 22, 23, 31, 32] as const;
+export const CIRCLE_ITEM = 93050;
+const circleGift = (id: number, k: number) => id * 10 + k;
+/** Slot rows: id, stage, pos, gift ids, colour, resource, max. */
+export const CIRCLE_ROWS: readonly [number, number, number, string, number, number, number][] = [1, 2, 3, 4].flatMap(
+  (stage) =>
+    CIRCLE_POSITIONS.map((pos): [number, number, number, string, number, number, number] => {
+      const id = stage * 100 + pos;
+      return [
+        id,
+        stage,
+        pos,
+        `${circleGift(id, 1)}#${circleGift(id, 2)}`,
+        Math.floor(pos / 10) + 2,
+        0,
+        pos === 32 ? 3 : 0,
+      ];
+    }),
+);
+export const CIRCLE_GIFT_ROWS: readonly [id: number, giftid: number, type: number, classid: number, count: number][] =
+  CIRCLE_ROWS.flatMap(([id, stage, pos]) => [
+    [circleGift(id, 1) * 10 + 1, circleGift(id, 1), 2, 90002, stage * 100 + pos],
+    [circleGift(id, 2) * 10 + 1, circleGift(id, 2), 2, 90007, pos],
+  ]);
+
+/** The cloth draw's turntable rows: id, cells, reward, mark (1 special, 2 big); its item and parameters. */
+export const CLOTH_ITEM = 93060;
+export const CLOTH_ROWS: readonly [number, string, string, number][] = [
+  [9953901, "1", "2,90007,100", 1],
+  [9953902, "2#7", "2,90007,50", 2],
+  [9953903, "3", "2,90002,100", 0],
+  [9953904, "4", "2,90002,200", 0],
+  [9953905, "5", "1,10018,1", 0],
+  [9953906, "6", "2,90002,300", 0],
+  [9953907, "8", "1,10019,1", 0],
+  [9953908, "9", "2,90002,400", 0],
+  [9953909, "10", "2,90002,500", 0],
+];
+export const CLOTH_PARAMS: readonly [number, string][] = [
+  [1, "0|300"],
+  [2, "7601"],
+  [3, "雪域霓裳"],
+  [5, `2,${CLOTH_ITEM},1`],
+  [6, `2,${CLOTH_ITEM},10`],
+  [9, ""],
+];

@@ -47,10 +47,11 @@ import { settleGuideSkip } from "./guide";
 import { HUNT_GIFTS } from "./huntingIds";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
-import { DRAW_ITEM, RARE_ITEM, RING_GIFT_ROWS } from "./newbloodIds";
+import { CIRCLE_GIFT_ROWS, DRAW_ITEM, FLIP_GIFT_ROWS, RARE_ITEM, RING_GIFT_ROWS } from "./newbloodIds";
 import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
 import { PRISON_PROPS } from "./prisonIds";
+import { QIFU_GIFT_ROWS } from "./qifuIds";
 import { DATE_ITEMS, WHEEL_GIFTS } from "./qingrenIds";
 import { UNFETCHED_MODULES } from "./reddot";
 import { POWER_MATERIAL, ROLL_PROPS } from "./rollIds";
@@ -651,6 +652,9 @@ export const player: FeatureModule = {
         ...HUNT_GIFTS.map((g) => [...g]),
         ...PASS_GIFT_ROWS.map((g) => [...g]),
         ...RING_GIFT_ROWS.map((g) => [...g]),
+        ...FLIP_GIFT_ROWS.map((g) => [...g]),
+        ...CIRCLE_GIFT_ROWS.map((g) => [...g]),
+        ...QIFU_GIFT_ROWS.map((g) => [...g]),
         ...WHEEL_GIFTS.map((g) => [...g]),
       ],
     },

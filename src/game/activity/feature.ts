@@ -22,16 +22,21 @@ import { HDYulanTujian } from "./HDYulanTujian";
 import { IdolRankItem } from "./idol/panel/IdolRankItem";
 import { IdolRankView } from "./idol/panel/IdolRankView";
 import { IdolRewardItem } from "./idol/panel/IdolRewardItem";
+import { CircleRollView } from "./junxinsishui/CircleRollView";
+import { HDXinXueClothMarker, HDXinXueClothView } from "./junxinsishui/HDXinXueClothView";
 import { HDXinXueFlipCardView } from "./junxinsishui/HDXinXueFlipCardView";
 import { HDXinXueGiftPanelMulti } from "./junxinsishui/HDXinXueGiftPanelMulti";
 import { HDXinXueRollView } from "./junxinsishui/HDXinXueRollView";
 import { PASS_THEMES } from "./junxinsishui/HDXinXueZhanlinModel";
 import { passBadge } from "./junxinsishui/HDXinXueZhanlinRedDots";
 import { HDXinXueZhanlinView } from "./junxinsishui/HDXinXueZhanlinView";
+import { CircleRollItem } from "./junxinsishui/node/CircleRollItem";
 import { HDXinXueFlipCard } from "./junxinsishui/node/HDXinXueFlipCard";
 import { HDXinXueZhanlinItem } from "./junxinsishui/node/HDXinXueZhanlinItem";
 import { HDXinXueZhanlinBuy } from "./junxinsishui/panel/HDXinXueZhanlinBuy";
 import { HDXinXueZhanlinUnlock } from "./junxinsishui/panel/HDXinXueZhanlinUnlock";
+import { RollSelect } from "./junxinsishui/panel/RollSelect";
+import { RollSpecialView } from "./junxinsishui/panel/RollSpecialView";
 import { DShopItem } from "./node/DShopItem";
 import { DShopNode } from "./node/DShopNode";
 import { HDongItem8 } from "./node/HDongItem8";
@@ -76,6 +81,12 @@ export const activityFeature: FeatureManifest = {
     HDXinXueZhanlinUnlock,
     HDXinXueFlipCardView,
     HDXinXueFlipCard,
+    CircleRollView,
+    CircleRollItem,
+    RollSelect,
+    RollSpecialView,
+    HDXinXueClothView,
+    HDXinXueClothMarker,
   ],
   redDots: {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
@@ -100,5 +111,7 @@ export const activityFeature: FeatureManifest = {
   diffs: {
     [DIFF_TYPE.NEW_BLOOD_ZHANLIN]: { route: "newBloodZhanlins", field: "newBloodZhanlin" },
     [DIFF_TYPE.NEW_BLOOD_FLIP]: { route: "newBloodFlips", field: "newBloodFlip" },
+    [DIFF_TYPE.SSR_DRAW_CARD]: { route: "sSRDrawCards", field: "sSRDrawCard" },
+    [DIFF_TYPE.JIN_LUO_D_CARD]: { route: "jinLuoDCards", field: "jinLuoDCard" },
   },
 };

@@ -19,7 +19,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
-import { XINXUE_SCREENS } from "./activity/xinxue";
+import { CIRCLE_SCREENS, CLOTH_SCREENS, FLIP_SCREENS, XINXUE_SCREENS } from "./activity/xinxue";
 import { shopCell } from "./shop";
 
 function hallToggle(ctx: DecoratorContext): PropValue {
@@ -271,6 +271,9 @@ function idolRewardRow(ctx: DecoratorContext): PropValue {
 
 export const ACTIVITY_SCREENS: ScreenDescriptions = {
   ...XINXUE_SCREENS,
+  ...FLIP_SCREENS,
+  ...CIRCLE_SCREENS,
+  ...CLOTH_SCREENS,
   UIIdolRank: (data, ctx) => {
     const view = "IdolRankView";
     panel(data, 680, 1040);

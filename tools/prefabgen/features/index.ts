@@ -87,6 +87,7 @@ import { PATA_SCREENS } from "./pata";
 import { PET_SCREENS } from "./pet";
 import { PRISON_SCREENS } from "./prison";
 import { PVP_SCREENS } from "./pvp";
+import { QIFU_SCREENS } from "./qifu";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { RANKEVENT_SCREENS } from "./rankevent";
@@ -200,6 +201,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/xintehui": XINTEHUI_SCREENS,
   "activity/limitGift": LIMIT_GIFT_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
+  "activity/qifu": QIFU_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,
   "activity/mbshhua": MBSHHUA_SCREENS,
   "activity/icecream": ICECREAM_SCREENS,

@@ -668,6 +668,10 @@ export const DIFF_TYPE = defineEnum({
   NEW_BLOOD_FLIP: 9631,
   /** Ours: the prayer event's level records in `caiJianQiFuInfo`, keyed by level. */
   CAI_JIAN_QI_FU_INFO: 9632,
+  /** Ours: the circle draws' records in `sSRDrawCards`, keyed by the activity's open id. */
+  SSR_DRAW_CARD: 9633,
+  /** Ours: the cloth draws' records in `jinLuoDCards`, keyed by the activity's open id. */
+  JIN_LUO_D_CARD: 9634,
   /** Ours: the cross-server arena's stage record `wenDingStage`, sent whole. */
   WENDING_STAGE: 9680,
   /** Ours: the cross-server arena's season record `wenDingNormalData`, sent whole. */

@@ -129,6 +129,10 @@ export class CJQifuView extends AbstractComponent<CJQifuCtrl> implements CJQifuP
   onRoll(_e: unknown, data: string): void {
     this.controller?.roll(Number(data) === 10 ? 10 : 1).catch(failed("prayer draw"));
   }
+  /** A tap on note i: the note sends its level unless it is moving. */
+  onNoteClick(_e: unknown, data: string): void {
+    this.notes[Number(data)]?.onClickEvent();
+  }
   onLeft(): void {
     this.controller?.onLeft();
   }

@@ -1,5 +1,5 @@
-/** The prayer event's manifest: its screens and the activity jumps of both copies to the prayer screen. */
-import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+/** The prayer event's manifest: its screens, the activity jumps of both copies to the prayer screen, its record's diffs. */
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -22,4 +22,5 @@ export const qifuFeature: FeatureManifest = {
     [ACTIVITY_TYPE.CAI_JIAN_QI_FU]: openPrayer,
     [ACTIVITY_TYPE.CAI_JIAN_QI_FU_TWO]: openPrayer,
   },
+  diffs: { [DIFF_TYPE.CAI_JIAN_QI_FU_INFO]: { route: "caiJianQiFuInfo", field: "caiJianQiFuInfo" } },
 };

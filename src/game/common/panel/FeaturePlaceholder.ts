@@ -45,6 +45,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenLog",
   "UIShituEntry",
   "UIZMenQiuzhu",
+  "UIXinXueClothShop",
 ] as const satisfies readonly UIIDName[];
 
 /**

@@ -26,6 +26,7 @@ import {
   HDONG_SYSTEM,
   HDONG_TWO,
   HDONG_TXDY,
+  HDONG_XINXUE_CLOTH,
   HDONG_XINXUE_ZHANLIN,
   HDONG_ZHANLI,
   LIMIT_GIFT,
@@ -268,6 +269,16 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   // The beauty book's prizes, slots and score boxes, both copies.
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG, HDONG_ZHANLI],
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG_TWO, HDONG_ZHANLI],
+  // The new-blood cloth draws' turntable rows.
+  ...[
+    T.LANG_YAO_JIN_LUO_YU,
+    T.ZHU_MENG_JIN_LUO_YU,
+    T.LI_FA_JIN_LUO_YU,
+    T.XIONG_SHOU_JIN_LUO_YU,
+    T.GU_BAO_JIN_LUO_YU,
+    T.GU_SHI_JIN_LUO_YU,
+    T.SHI_YI_JIN_LUO_YU,
+  ].map((t) => [t, HDONG_XINXUE_CLOTH] as const),
   // The puzzle event's piece tasks and collection rows, every copy.
   ...[T.PING_TU_REN_WU, T.PING_TU_REN_WU_TWO, T.PING_TU_REN_WU_THREE].map((t): [number, SheetDescriptor] => [
     t,

@@ -187,3 +187,202 @@ export const XINXUE_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [280, 370, 100, 50] });
   },
 };
+
+const FLIPS: readonly UIIDName[] = ["UIShenShouFlip", "UIXiaoShuoFlip", "UIShangShenFlip", "UIXinXueFlip"];
+
+/** A flip card: the reward icon under the card back, the whole card a button. */
+function flipCard(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDXinXueFlipCard", "HDXinXueFlipCard", (p) => {
+    p.root.size = [130, 170];
+    layout(p, { icon: [0, 0, 96, 96], cardBack: [0, 0, 130, 170] });
+    text(get(p, "cardBack"), "?", 40);
+    button(p, { name: "cardBtn", view: "HDXinXueFlipCard", handler: "onClick", text: "翻牌", box: [0, 0, 130, 170] });
+  });
+}
+
+const flip: PrefabDecorator = (data: PrefabData, ctx) => {
+  const view = "HDXinXueFlipCardView";
+  data.root.size = [750, 1334];
+  for (const f of ["lblGet", "btnGet", "spBtnGo", "spBtnGet", "lblTip"]) growArray(data, f, 3);
+  growArray(data, "spIcon", 2);
+  layout(data, {
+    photo: [-240, 300, 300, 500],
+    cardList: [60, 160, 600, 720],
+    rewardLayout: [0, 620, 600, 100],
+    spIcon0: [-200, -320, 40, 40],
+    spIcon1: [-250, -540, 40, 40],
+    coins: [0, 640, 600, 50],
+    detail: [320, 560, 50, 50],
+  });
+  const cards = get(data, "cardList");
+  setProps(cards, "CustomPrefabLayout", { prefabName: flipCard(ctx), count: 0, forceLoad: false });
+  setProps(cards, "Layout", {
+    type: LayoutType.GRID,
+    resizeMode: LayoutResizeMode.CONTAINER,
+    spacingX: 10,
+    spacingY: 10,
+  });
+  const preview = get(data, "rewardLayout");
+  setProps(preview, "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+  setProps(preview, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10 });
+  setProps(get(data, "coins"), "Coins", { prefabName: coinViewPrefab(ctx), count: 0, forceLoad: false });
+  setProps(get(data, "coins"), "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
+  text(get(data, "spIcon0"), "", 20);
+  for (let i = 0; i < 3; i++) {
+    const y = -420 - i * 90;
+    layout(data, { [`lblTip${i}`]: [-120, y, 320, 30], [`btnGet${i}`]: [220, y, 160, 60] });
+    text(get(data, `lblTip${i}`), "", 22);
+    layout(data, {
+      [`spBtnGo${i}`]: [0, 0, 160, 60],
+      [`spBtnGet${i}`]: [0, 0, 160, 60],
+      [`lblGet${i}`]: [0, 0, 150, 40],
+    });
+    text(get(data, `lblGet${i}`), "前往", 24);
+    moveInto(data, `btnGet${i}`, [`spBtnGo${i}`, `spBtnGet${i}`, `lblGet${i}`]);
+    button(data, { name: `btnGet${i}`, view, handler: "onHuoYue", data: String(i), box: [220, y, 160, 60] });
+  }
+  button(data, { name: "detail", view, handler: "onDetail", text: "?", box: [320, 560, 50, 50] });
+  button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
+};
+
+export const FLIP_SCREENS: ScreenDescriptions = Object.fromEntries(FLIPS.map((name) => [name, flip]));
+
+/** The circle's eight slot places: ring 3 outermost; index i takes the slot list's entry i (32 first). */
+const CIRCLE_POS: [number, number][] = [
+  [120, 330],
+  [-120, 330],
+  [240, 120],
+  [0, 200],
+  [-240, 120],
+  [100, -40],
+  [0, 60],
+  [-100, -40],
+];
+
+function circleSlot(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("CircleRollItem", "CircleRollItem", (p) => {
+    p.root.size = [140, 160];
+    layout(p, {
+      di: [0, 0, 130, 130],
+      kuang: [0, 0, 130, 130],
+      icon: [0, 10, 100, 100],
+      nameLbl: [0, -60, 140, 26],
+      tag: [50, 55, 30, 30],
+      lizi: [0, 0, 10, 10],
+      guang: [0, 0, 10, 10],
+    });
+    text(get(p, "nameLbl"), "", 20);
+    text(get(p, "tag"), "稀", 18);
+    button(p, { name: "slotBtn", view: "CircleRollItem", handler: "onClick", text: "预览", box: [0, 0, 140, 160] });
+    hidden(p, ["tag", "lizi"]);
+  });
+}
+
+export const CIRCLE_SCREENS: ScreenDescriptions = {
+  UICircleRoll: (data, ctx) => {
+    const view = "CircleRollView";
+    data.root.size = [750, 1334];
+    growArray(data, "lineAni", 8);
+    layout(data, {
+      rollItems: [0, 100, 10, 10],
+      rollAni: [0, 100, 10, 10],
+      circleAni: [0, 100, 10, 10],
+      numLbl: [0, -380, 500, 30],
+      rmbGiftNode: [280, 600, 140, 50],
+    });
+    text(get(data, "numLbl"), "", 24);
+    setProps(get(data, "rollItems"), "CustomPrefabList", {
+      prefabName: circleSlot(ctx),
+      childPos: CIRCLE_POS,
+      forceLoad: false,
+    });
+    button(data, {
+      name: "giftBtn",
+      view,
+      handler: "onOpenShop",
+      text: "礼包",
+      parent: "rmbGiftNode",
+      box: [0, 0, 140, 50],
+    });
+    button(data, { name: "rollBtn", view, handler: "onRoll", text: "格物", box: [0, -480, 240, 90] });
+    button(data, { name: "recordBtn", view, handler: "onRecord", text: "获取记录", box: [-280, -580, 140, 50] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
+  },
+  UICircleSelect: (data) => {
+    const view = "RollSelect";
+    panel(data, 560, 420);
+    layout(data, { lblCount: [0, 100, 300, 40], spCost: [-60, 20, 40, 40], lblCost: [20, 20, 120, 36] });
+    text(get(data, "lblCount"), "", 28);
+    text(get(data, "lblCost"), "", 24);
+    button(data, { name: "minusBtn", view, handler: "onMinus", text: "-", box: [-180, 100, 60, 60] });
+    button(data, { name: "addBtn", view, handler: "onAdd", text: "+", box: [180, 100, 60, 60] });
+    button(data, { name: "maxBtn", view, handler: "onMax", text: "最大", box: [240, 100, 80, 60] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "确定", box: [0, -120, 200, 60] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [240, 180, 80, 50] });
+  },
+  UICircleSpecial: (data) => {
+    data.root.size = [750, 1334];
+  },
+};
+
+/** The turntable's ten cells, clockwise from the top. */
+const CLOTH_CELLS: [number, number][] = Array.from({ length: 10 }, (_, i) => {
+  const a = Math.PI / 2 - (2 * Math.PI * i) / 10;
+  return [Math.round(250 * Math.cos(a)), Math.round(250 * Math.sin(a))];
+});
+
+/** A cell marker: special, big and won marks. */
+function clothMarker(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDXinXueClothMarker", "HDXinXueClothMarker", (p) => {
+    p.root.size = [100, 100];
+    layout(p, { special: [0, 40, 60, 24], big: [0, 20, 60, 24], got: [0, -40, 60, 24] });
+    text(get(p, "special"), "特", 18);
+    text(get(p, "big"), "大", 18);
+    text(get(p, "got"), "已得", 18);
+  });
+}
+
+export const CLOTH_SCREENS: ScreenDescriptions = {
+  UIXinXueCloth: (data, ctx) => {
+    const view = "HDXinXueClothView";
+    data.root.size = [750, 1334];
+    growArray(data, "spCost", 2);
+    growArray(data, "lblCost", 2);
+    layout(data, {
+      lblSuitName: [0, 560, 400, 40],
+      spSuit: [0, 300, 300, 300],
+      turnTable: [0, 0, 560, 560],
+      rewardList: [0, 0, 10, 10],
+      rewardExtra: [0, 0, 10, 10],
+      arrowNode: [0, 0, 40, 200],
+      highLight: [0, 0, 120, 120],
+      endAni: [0, 0, 120, 120],
+      lblTime: [0, 620, 500, 30],
+      spCost0: [-230, -480, 40, 40],
+      lblCost0: [-170, -480, 100, 30],
+      spCost1: [110, -480, 40, 40],
+      lblCost1: [170, -480, 100, 30],
+    });
+    for (const n of ["lblSuitName", "lblTime"]) text(get(data, n), "", 24);
+    text(get(data, "lblCost0"), "x1", 22);
+    text(get(data, "lblCost1"), "x10", 22);
+    setProps(get(data, "rewardList"), "CustomPrefabList", {
+      prefabName: iconPrefab(ctx),
+      childPos: CLOTH_CELLS,
+      forceLoad: false,
+    });
+    moveInto(data, "turnTable", ["rewardList"]);
+    setProps(get(data, "rewardExtra"), "CustomPrefabLayout", {
+      prefabName: clothMarker(ctx),
+      count: 0,
+      forceLoad: false,
+    });
+    moveInto(data, "turnTable", ["rewardExtra"]);
+    button(data, { name: "btnOne", view, handler: "onRoll", data: "1", text: "抽一次", box: [-170, -540, 240, 80] });
+    button(data, { name: "btnTen", view, handler: "onRoll", data: "10", text: "抽十次", box: [170, -540, 240, 80] });
+    button(data, { name: "shopBtn", view, handler: "onShop", text: "商店", box: [-300, -620, 120, 50] });
+    button(data, { name: "giftBtn", view, handler: "onGift", text: "礼包", box: [300, -620, 120, 50] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 640, 100, 50] });
+    hidden(data, ["highLight", "endAni"]);
+  },
+};
