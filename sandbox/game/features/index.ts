@@ -64,6 +64,7 @@ import { offers } from "./offers";
 import { palace } from "./palace";
 import { pata } from "./pata";
 import { peachgarden } from "./peachgarden";
+import { dingfengbo } from "./dingfengbo";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -122,6 +123,7 @@ export const FEATURES: readonly FeatureModule[] = [
   heroselect,
   beautybook,
   peachgarden,
+  dingfengbo,
   puzzle,
   flowerrank,
   scraping,

@@ -665,6 +665,8 @@ export const DIFF_TYPE = defineEnum({
   WENDING_NORMAL_DATA: 9681,
   /** Ours: the growth fund's milestone progress in `jijinActivitys`, keyed by "10_<row id>". */
   JIJIN_ACTIVITY: 9640,
+  /** Ours: the prize-pool draw's cycle records in `dingFengBo`, keyed by the activity's open id. */
+  DING_FENG_BO: 9730,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
