@@ -21,7 +21,7 @@ const tree = (tickets = 30): PlayerTree => ({
   },
   materials: { 99950: { count: tickets } },
 });
-const call = (route: Parameters<typeof callRoute>[0], t: PlayerTree, body: object, now = NOW) =>
+const call = (route: Parameters<typeof callRoute>[0], t: PlayerTree, body: Record<string, unknown>, now = NOW) =>
   callRoute(route, t, body, { now });
 const cycle = (t: PlayerTree, id = 99940) => (t.dingFengBo as Record<string, Record<string, number[] | number>>)[id]!;
 
