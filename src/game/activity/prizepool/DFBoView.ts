@@ -123,8 +123,10 @@ export class DFBoView extends AbstractComponent<DFBoCtrl> implements DFBoScreen 
 
   async showHint(step: GuideStepRow): Promise<void> {
     const g = this.guide;
-    if (!g?.controller) return;
+    if (!g) return;
+    // The overlay's controller comes with its first activation.
     g.node.active = true;
+    if (!g.controller) return;
     g.controller.info = step;
     g.addTouchEventListener();
     await g.controller.setActive();

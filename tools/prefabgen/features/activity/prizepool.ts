@@ -167,9 +167,11 @@ const select: PrefabDecorator = (data) => {
       parent: `slots${i}/delBtn`,
     });
   }
-  button(data, { name: "chooseBtn", view, handler: "onChoose", box: [0, -420, 160, 60] });
+  // The field's own button carries the greyed look; the tap goes to a button over it that answers on the root.
+  layout(data, { chooseBtn: [0, -420, 160, 60] });
   setProps(get(data, "chooseLabel"), "Label", { string: "选择", fontSize: 26, lineHeight: 32 });
   moveInto(data, "chooseBtn", ["chooseLabel"]);
+  button(data, { name: "chooseTap", view, handler: "onChoose", box: [0, -420, 160, 60] });
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 460, 80, 50] });
 };
 
