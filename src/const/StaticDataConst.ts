@@ -1810,6 +1810,8 @@ export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter", MAX: "max" 
 export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
 /** Second-copy instances; the columns of `HDONG`. */
 export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });
+/** The prize-pool draw's cards: grade (below 9 high) and prize. */
+export const HDONG_DFBO = sheet({ KEY: "hdongdfbo", TYPE: "type", ITEM: "item" });
 export const HDONG_XINXUE_CLOTH = sheet({ KEY: "hdongxinxuecloth", PLACE: "place", ITEM: "item", TYPE: "type" });
 export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop" });
 export const HDONG_XINXUE_ZHANLIN = sheet({

@@ -1038,6 +1038,13 @@ const SCREENS = {
   UITaowuSelect: [4902],
   UIRollRedGift: [4903, { isScene: true }],
   UIRollRedGiftSelect: [4904],
+  // The prize-pool draw and its panels (ours from 6300).
+  UIDFBo: [6300, { isScene: true }],
+  UIDFBoSelect: [6301],
+  UIDFBoPool: [6302],
+  UIDFBoExtraTip: [6303],
+  UIDFBoYulan: [6304],
+  UIDFBoUse: [6305],
   // The beauty book's hall panel (ours).
   UIHDongBeauty: [6100],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).

@@ -28,6 +28,7 @@ import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { offerShopFeature } from "./activity/offerShop/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
+import { prizePoolFeature } from "./activity/prizepool/feature";
 import { qifuFeature } from "./activity/qifu/feature";
 import { scrapingFeature } from "./activity/scraping/feature";
 import { shareFeature } from "./activity/share/feature";
@@ -156,6 +157,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   heroSelectFeature,
   beautyBookFeature,
   peachGardenFeature,
+  prizePoolFeature,
   kaiFuHaoLiFeature,
   battleFeature,
   gateFeature,

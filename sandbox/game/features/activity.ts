@@ -34,6 +34,7 @@ import {
 } from "./chapteractivityIds";
 import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
+import { DFB_ACTIVITIES, DFB_EXTRA, DFB_PARAMS } from "./dingfengboIds";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { isFestivalClaim, isFestivalFeed } from "./festival";
@@ -807,6 +808,8 @@ export const activity: FeatureModule = {
               ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.
               ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The prize-pool draw's two instances, run by the accounts that hold them.
+              ...DFB_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The puzzle event and the flower ranking's boards, run by the accounts that schedule them.
               ...PUZZLE_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               [SCRATCH_ID, "刮刮乐", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -833,7 +836,14 @@ export const activity: FeatureModule = {
     {
       name: "hdongextra",
       columns: [int("id"), str("coin"), str("tili"), str("price"), int("num")],
-      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA, MAP_EXTRA, JB_EXTRA, BEAUTY_EXTRA],
+      rows: [
+        [T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5],
+        CAMPAIGN_EXTRA,
+        MAP_EXTRA,
+        JB_EXTRA,
+        BEAUTY_EXTRA,
+        ...DFB_EXTRA,
+      ],
     },
     {
       name: "hdongsystem",
@@ -859,6 +869,9 @@ export const activity: FeatureModule = {
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
         ...BEAUTY_PARAMS.map(([index, content]) => [BEAUTY_ACID * 100 + index, BEAUTY_ACID, index, content]),
+        ...DFB_ACTIVITIES.flatMap(([hdid]) =>
+          DFB_PARAMS.map(([index, content]) => [hdid * 100 + index, hdid, index, content]),
+        ),
         ...FLOWER_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...[ICE_ONE_JINDU, ICE_TWO_JINDU].map((hdid) => [hdid * 100 + 1, hdid, 1, ICE_COST]),
         ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),

@@ -23,6 +23,7 @@ import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
 import { czfl } from "./czfl";
 import { dailytask } from "./dailytask";
+import { dingfengbo } from "./dingfengbo";
 import { drafts } from "./drafts";
 import { dragonboat } from "./dragonboat";
 import { dress } from "./dress";
@@ -126,6 +127,7 @@ export const FEATURES: readonly FeatureModule[] = [
   heroselect,
   beautybook,
   peachgarden,
+  dingfengbo,
   puzzle,
   flowerrank,
   scraping,

@@ -27,6 +27,7 @@ import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { OFFER_SHOP_SCREENS } from "./activity/offerShop";
 import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
+import { PRIZEPOOL_SCREENS } from "./activity/prizepool";
 import { SCRAPING_SCREENS } from "./activity/scraping";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
@@ -211,6 +212,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,
   "activity/peachgarden": PEACHGARDEN_SCREENS,
+  "activity/prizepool": PRIZEPOOL_SCREENS,
   "activity/beautyBook": BEAUTYBOOK_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,
   "activity/moneyTree": MONEY_TREE_SCREENS,

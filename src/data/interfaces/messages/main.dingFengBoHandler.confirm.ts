@@ -1,9 +1,14 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { Id, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.dingFengBoHandler.confirm";
 
-export type Req = RouteRequest;
+/** The six chosen high-grade ids in the order chosen, then the offer's normal ids in order. */
+export interface Req {
+  ids: number[];
+  opId?: Id;
+}
 
+/** The pool arrives as a diff. */
 export type Rsp = RouteResponse;
 
 declare module "./RouteTypes" {

@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { Id, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.dingFengBoHandler.enter";
 
-export type Req = RouteRequest;
+/** Entering the new-year copy: the server sends the cycle record as a diff. */
+export interface Req {
+  opId: Id;
+}
 
 export type Rsp = RouteResponse;
 

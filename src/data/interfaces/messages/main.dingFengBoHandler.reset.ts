@@ -1,9 +1,13 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { Id, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.dingFengBoHandler.reset";
 
-export type Req = RouteRequest;
+/** Starts a new cycle once the cool-down is over. */
+export interface Req {
+  opId?: Id;
+}
 
+/** The new offer arrives as a diff. */
 export type Rsp = RouteResponse;
 
 declare module "./RouteTypes" {

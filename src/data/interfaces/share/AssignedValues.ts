@@ -682,6 +682,8 @@ export const DIFF_TYPE = defineEnum({
   ALLIANCE_FIGHT_RECORD: 9671,
   /** Ours: mentor-task progress in `shiFuRenWu`, keyed by "30_<task id>". */
   SHI_FU_REN_WU: 9690,
+  /** Ours: the prize-pool draw's cycle records in `dingFengBo`, keyed by the activity's open id. */
+  DING_FENG_BO: 9730,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

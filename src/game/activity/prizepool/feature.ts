@@ -1,0 +1,57 @@
+/**
+ * The prize-pool draw's manifest: its screen, panels and items, the cycle records' diff route, the
+ * entry badges of both types (lit while the running instance has not been entered) and the activity
+ * jumps of both types to the draw screen.
+ */
+import { UIID } from "../../../const/UIConfig";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../../framework/AppFacade";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { DFBoModel } from "./DFBoModel";
+import { DFBoView } from "./DFBoView";
+import { DFBoCard } from "./node/DFBoCard";
+import { DFBoLattern } from "./node/DFBoLattern";
+import { DFBoSelectCard } from "./node/DFBoSelectCard";
+import { DFBoExtraView } from "./panel/DFBoExtraView";
+import { DFBoPoolView } from "./panel/DFBoPoolView";
+import { DFBoSelectView } from "./panel/DFBoSelectView";
+import { DFBoUseView } from "./panel/DFBoUseView";
+import { DFBoYulanView } from "./panel/DFBoYulanView";
+
+const T = ACTIVITY_TYPE;
+
+/** The draw screen opens while its instance is in play. */
+const openDraw: ActivityJump = async ({ type }) => {
+  if (ActivityManager.getInstance().checkHDOver(type, true)) return;
+  await AppFacade.UIMgr.push(UIID.UIDFBo, { acType: type });
+};
+
+/** 1 while the type's instance runs and has not been entered. */
+export function entryCount(type: number): number {
+  const m = new DFBoModel();
+  m.AcType = type;
+  return m.AcStatic && ActivityManager.getInstance().getEnteryHDRed(m.HDId) ? 1 : 0;
+}
+
+export const prizePoolFeature: FeatureManifest = {
+  name: "activity/prizepool",
+  views: [
+    DFBoView,
+    DFBoSelectView,
+    DFBoPoolView,
+    DFBoExtraView,
+    DFBoYulanView,
+    DFBoUseView,
+    DFBoLattern,
+    DFBoCard,
+    DFBoSelectCard,
+  ],
+  redDots: {
+    [RED_MODULE.DINGFENGBO]: () => entryCount(T.SHUANG_DAN_SELECT),
+    [RED_MODULE.XINNIAN_DFB]: () => entryCount(T.XIN_NIAN_SHUANG_DAN_SELECT),
+  },
+  activityJumps: { [T.SHUANG_DAN_SELECT]: openDraw, [T.XIN_NIAN_SHUANG_DAN_SELECT]: openDraw },
+  diffs: { [DIFF_TYPE.DING_FENG_BO]: { route: "dingFengBo", field: "dingFengBo" } },
+};
