@@ -25,10 +25,10 @@ function entry(ctx: DecoratorContext): PropValue {
 }
 
 function tab(ctx: DecoratorContext): PropValue {
-  return ctx.prefabOf("FuliGiftTab", "FuliGiftTab", (p) => {
+  return ctx.prefabOf("FuliGiftTab", "Toggle", (p) => {
     p.root.size = [120, 56];
     setProps(p.root, "Toggle", { isChecked: false });
-    place(get(p, "title"), [0, 0, 110, 50]);
+    p.root.children = [{ name: "title", size: [110, 50] }];
     text(get(p, "title"), "", 22);
   });
 }
