@@ -10,6 +10,7 @@ import { send } from "../../../framework/core/post";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import type { HDActivityProgress } from "../../framework/manager/ActivityManager";
 import { FuliGiftModel } from "./FuliGiftModel";
+import type { GameMainView } from "../../gamemain/GameMainView";
 import type { FuliGiftView } from "./FuliGiftView";
 
 const TIME = 100;
@@ -150,5 +151,22 @@ describe("welfare gift screen", () => {
     v.onClose();
     await w!.advance(500);
     expect(cb).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("welfare gift button on the main screen", () => {
+  it.each([
+    ["hidden without offers", {}, false],
+    ["shown with a live offer, its tap opening the offers", { "1169_169": at(40) }, true],
+  ])("%s", async (_t, progress, shown) => {
+    await world(progress);
+    await w!.open(UIID.UIGameMain);
+    await w!.advance(1100);
+    const main = w!.view<GameMainView>(UIID.UIGameMain)!;
+    expect([main.fuliGift?.button?.active, main.fuliGift?.timeNode?.active]).toEqual([shown, shown]);
+    if (!shown) return;
+    main.onFuliGift();
+    await w!.advance(200);
+    expect(w!.view<FuliGiftView>(UIID.UIFuliGift)?.giftName?.string).toBe("福利169");
   });
 });
