@@ -9,8 +9,8 @@ import { SHOP_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { send } from "../../../framework/core/post";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import type { HDActivityProgress } from "../../framework/manager/ActivityManager";
-import { FuliGiftModel } from "./FuliGiftModel";
 import type { GameMainView } from "../../gamemain/GameMainView";
+import { FuliGiftModel } from "./FuliGiftModel";
 import type { FuliGiftView } from "./FuliGiftView";
 
 const TIME = 100;
