@@ -13,6 +13,7 @@ import { dateMoonFeature } from "./activity/datemoon/feature";
 import { dragonFeature } from "./activity/dragon/feature";
 import { activityFeature } from "./activity/feature";
 import { flowerRankFeature } from "./activity/flowerrank/feature";
+import { fuliGiftFeature } from "./activity/fuliGift/feature";
 import { groupBuyFeature } from "./activity/groupBuy/feature";
 import { heFuHDongFeature } from "./activity/hefuhdong/feature";
 import { heroSelectFeature } from "./activity/heroselect/feature";
@@ -239,6 +240,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   jhsliFeature,
   pataFeature,
   giftFeature,
+  fuliGiftFeature,
   cookFeature,
   cityofficeFeature,
   errandsFeature,

@@ -1,12 +1,18 @@
 /**
- * What the welfare-gift trigger calls on the gift screen; `done` runs once it is gone. Its view implements
- * it when it lands. A leaf module: it imports no views.
+ * What the welfare-gift openers call on the welfare gift screen: the controller takes the offers and the
+ * one shown first, the view counts down and runs a callback once it is gone. A leaf module: it imports
+ * no views.
  */
 import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
+import type { RewardRow } from "../framework/manager/ActivityManager";
 
 export interface FuliGiftScreen extends UIView {
-  init(fuId: string, done: () => void): void;
+  readonly controller: { init(rows: readonly RewardRow[], index?: number): void } | null;
+  /** Seconds left of the shown offer. */
+  initTime(seconds: number): void;
+  /** Runs once when the screen is destroyed. */
+  setCallBack(cb: () => void): void;
 }
 
 declare module "../../framework/ui/ScreenTypes" {

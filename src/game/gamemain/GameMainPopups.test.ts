@@ -114,11 +114,8 @@ describe("the chains", () => {
     // The first-recharge screen holds the chain until it closes.
     w!.view<SChongView>(UIID.UIShouChong)!.onClose();
     await w!.advance(500);
-    // The welfare gift waits on its screen; closing it goes on to the maintenance notice.
-    const gift = w!.view<FeaturePlaceholder>(UIID.UIFuliGift)!;
-    expect(gift.calls[0]?.args[0]).toBe("gift7");
-    gift.onClickClose();
-    await w!.advance(500);
+    // A stored welfare gift no longer on sale shows nothing: the chain goes on to the maintenance notice.
+    expect(w!.view(UIID.UIFuliGift)).toBeFalsy();
     w!.view<MaintenanceTip>(UIID.UIMaintenance)!.onClose();
     await w!.advance(500);
     expect(order).toEqual([

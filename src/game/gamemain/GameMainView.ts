@@ -15,6 +15,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { PomeloError, PomeloErrorCode } from "../../platform/pomelo";
+import { FuliGiftButton } from "../activity/fuliGift/FuliGiftButton";
 import { IdleTipNode } from "../gate/node/IdleTipNode";
 import { GameMainCtrl } from "./GameMainCtrl";
 import { BannerNode } from "./node/BannerNode";
@@ -64,6 +65,8 @@ export interface HeadInfo {
 export class GameMainView extends AbstractComponent<GameMainCtrl> {
   /** The horn banner's mount. */
   hornNode: CustomPrefab | null = null;
+  /** The welfare gifts' button; it hides itself without offers. */
+  fuliGift: FuliGiftButton | null = null;
   labelName: Label | null = null;
   evilFlag: Node | null = null;
   lvProgressBar: ProgressBar | null = null;
@@ -156,6 +159,10 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
   onFlipHuoDong(): void {
     this.controller?.flipHuoDong().catch((e: unknown) => CC_ERROR("activity flip", e));
   }
+
+  onFuliGift(): void {
+    this.fuliGift?.onClick();
+  }
 }
 
 function importantId(body: unknown): number {
@@ -185,6 +192,7 @@ declareLayout<GameMainView, UIViewSettings>(GameMainView, {
     banner: { type: BannerNode, optional: true },
     chatList: { type: CustomPrefab, optional: true },
     hornNode: { type: CustomPrefab, optional: true },
+    fuliGift: { type: FuliGiftButton, optional: true },
   },
   settings: { uiId: UIID.UIGameMain, showType: UIShowTypes.UIFullScreen },
 });

@@ -72,6 +72,20 @@ const MAIN_SCREENS: ScreenDescriptions = {
     // The horn banner under the header.
     place(get(data, "hornNode"), [0, 500, 620, 40]);
     setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
+    // The welfare gifts' button beside the activity column; it hides itself without offers.
+    const fuli = get(data, "fuliGift");
+    place(fuli, [220, 420, 100, 120]);
+    fuli.children = [{ name: "button" }, { name: "timeNode" }, { name: "timelabel" }];
+    button(data, {
+      name: "fuliGift/button",
+      view: "GameMainView",
+      handler: "onFuliGift",
+      text: "福利",
+      box: [0, 10, 100, 100],
+    });
+    place(get(data, "fuliGift/timeNode"), [0, -50, 100, 24]);
+    place(get(data, "fuliGift/timelabel"), [0, -50, 100, 24]);
+    text(get(data, "fuliGift/timelabel"), "", 18);
     // The activity column down the right side, four buttons to a page, with its flip button below.
     const item = ctx.prefabOf("HuoDongButton", "HuoDongButton", (p) => {
       p.root.size = [HD_BUTTON, HD_BUTTON];

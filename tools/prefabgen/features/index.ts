@@ -13,6 +13,7 @@ import { CZJJIN_SCREENS } from "./activity/czjjin";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { DRAGON_SCREENS } from "./activity/dragon";
 import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
+import { FULI_GIFT_SCREENS } from "./activity/fuliGift";
 import { GROUP_BUY_SCREENS } from "./activity/groupBuy";
 import { HEFU_SCREENS } from "./activity/hefuhdong";
 import { HEROSELECT_SCREENS } from "./activity/heroselect";
@@ -201,6 +202,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/skinShop": SKIN_SHOP_SCREENS,
   "activity/xintehui": XINTEHUI_SCREENS,
   "activity/limitGift": LIMIT_GIFT_SCREENS,
+  "activity/fuliGift": FULI_GIFT_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   "activity/qifu": QIFU_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,

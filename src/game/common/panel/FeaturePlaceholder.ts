@@ -16,7 +16,6 @@ import type { LimitGiftScreen } from "../../activity/limitGift/LimitGiftScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
-import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
@@ -36,7 +35,6 @@ export const PLACEHOLDER_SCREENS = [
   "UILAOWANJIA",
   "UIShareDesk",
   "UIShareGift",
-  "UIFuliGift",
   "UIGrandHeroBook",
   "UICommonLikeInfo",
   "UIZMenShitu",
@@ -52,7 +50,7 @@ export const PLACEHOLDER_SCREENS = [
  * Screens whose set-up call hands a callback that the real screen runs once it is gone: the stand-in
  * does the same, so a caller waiting on it goes on when the stand-in closes.
  */
-const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([UIID.UIShareGift, UIID.UIFuliGift]);
+const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([UIID.UIShareGift]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
 export interface PlaceholderCall {
@@ -100,7 +98,6 @@ export class FeaturePlaceholder
     GiftSendScreen,
     ShareGiftScreen,
     JJCSoldierListScreen,
-    FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
     FuliPage,
