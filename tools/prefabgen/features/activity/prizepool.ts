@@ -9,6 +9,7 @@ import {
   layout,
   moveInto,
   type PrefabDecorator,
+  place,
   type ScreenDescriptions,
   setProps,
   text,
@@ -154,6 +155,7 @@ const select: PrefabDecorator = (data) => {
       view,
       handler: "onSlotTap",
       data: String(i),
+      text: "查看",
       box: [0, 0, 96, 96],
       parent: `slots${i}`,
     });
@@ -167,11 +169,17 @@ const select: PrefabDecorator = (data) => {
       parent: `slots${i}/delBtn`,
     });
   }
-  // The field's own button carries the greyed look; the tap goes to a button over it that answers on the root.
-  layout(data, { chooseBtn: [0, -420, 160, 60] });
-  setProps(get(data, "chooseLabel"), "Label", { string: "选择", fontSize: 26, lineHeight: 32 });
-  moveInto(data, "chooseBtn", ["chooseLabel"]);
-  button(data, { name: "chooseTap", view, handler: "onChoose", box: [0, -420, 160, 60] });
+  // The field's own button only carries the greyed state (kept out of sight); the tap goes to a button
+  // over it that answers on the root, captioned by the field's label.
+  // (By the root's own child: the grid cells have a `chooseBtn` of their own.)
+  const own = data.root.children?.find((c) => c.name === "chooseBtn");
+  if (own) {
+    place(own, [0, -420, 160, 60]);
+    own.active = false;
+  }
+  layout(data, { chooseLabel: [0, -470, 150, 30] });
+  setProps(get(data, "chooseLabel"), "Label", { string: "选择", fontSize: 22, lineHeight: 28 });
+  button(data, { name: "chooseTap", view, handler: "onChoose", text: "选择", box: [0, -420, 160, 60] });
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 460, 80, 50] });
 };
 
@@ -189,6 +197,7 @@ const pool: PrefabDecorator = (data) => {
       view,
       handler: "onPlaceTap",
       data: String(i),
+      text: "查看",
       box: [0, 0, 96, 96],
       parent: `places${i}`,
     });
