@@ -239,6 +239,8 @@ describe("the badge models' bindings", () => {
     ["KUAFU_PVP_REWARD", "kuafu", null],
     ["KAI_FU_JI_JIN", "activity/czjjin", null],
     ["TUAN_GOU", "activity/groupBuy", null],
+    ["DINGFENGBO", "activity/prizepool", null],
+    ["XINNIAN_DFB", "activity/prizepool", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
