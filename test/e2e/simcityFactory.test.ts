@@ -112,7 +112,7 @@ describe("the city's build list and a factory", () => {
     const refresh = vi.spyOn(v.controller!, "refresh");
     const block = vi.spyOn(UiUtil, "blockTouch");
     await v.controller!.getProduction().catch(() => {});
-    // Only the factory's own screen counts: a level-up show of the collect before may block its own.
+    // Only the factory screen itself counts: another screen may block its own input meanwhile.
     expect([block.mock.calls.filter(([n]) => n === v.node).length, refresh.mock.calls.length]).toEqual([0, 0]);
     Controller.Instance.RemoveListener(listener);
 
