@@ -21,7 +21,7 @@ import { DetailButton } from "../../common/node/DetailButton";
 import { TabsExtension } from "../../common/node/TabsExtension";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import type { EventTime } from "../../rankevent/panel/EventCountdown";
-import { type MyRankTexts, resIds } from "../../rankevent/panel/rankRows";
+import { type MyRankTexts, resIds, showEventTime } from "../../rankevent/panel/rankRows";
 import type { RankRushEntry, RankRushRow } from "../DFCBDetailModel";
 import { DFCBDetailCtrl, type DFCBDetailScreen, type FirstPlace } from "./DFCBDetailCtrl";
 import { TAB_AWARDS, TAB_RANKING } from "./DFCBRankCtrl";
@@ -99,8 +99,7 @@ export class DFCBDetailView extends AbstractComponent<DFCBDetailCtrl> implements
   }
 
   showTime(t: EventTime): void {
-    if (this.timeTipLbl) this.timeTipLbl.string = t.caption;
-    if (this.timeLbl) this.timeLbl.string = t.time;
+    showEventTime({ timeCaption: this.timeTipLbl, timeLabel: this.timeLbl }, t);
   }
 
   checkTab(index: number): void {

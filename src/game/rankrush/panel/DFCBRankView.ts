@@ -13,7 +13,7 @@ import { TabsExtension } from "../../common/node/TabsExtension";
 import { closeView } from "../../common/panel/closeView";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import type { EventTime } from "../../rankevent/panel/EventCountdown";
-import type { MyRankTexts } from "../../rankevent/panel/rankRows";
+import { type MyRankTexts, showEventTime } from "../../rankevent/panel/rankRows";
 import type { RankRushRow } from "../DFCBDetailModel";
 import { DFCBRankCtrl, type DFCBRankScreen, TAB_AWARDS, TAB_RANKING } from "./DFCBRankCtrl";
 import { fillAwardList, fillRankList } from "./rushLists";
@@ -86,8 +86,7 @@ export class DFCBRankView extends AbstractComponent<DFCBRankCtrl> implements DFC
   }
 
   showTime(t: EventTime): void {
-    if (this.timeTipLbl) this.timeTipLbl.string = t.caption;
-    if (this.timeLbl) this.timeLbl.string = t.time;
+    showEventTime({ timeCaption: this.timeTipLbl, timeLabel: this.timeLbl }, t);
   }
 
   selectTab(index: number): void {
