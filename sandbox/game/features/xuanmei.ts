@@ -115,16 +115,14 @@ function currentStage(ctx: HandlerContext): Rec | null {
 
 const nowS = (ctx: HandlerContext): number => Math.floor(ctx.now() / 1000);
 
-/** Votes held now, recovering one a period from `likeCalctime`, at most the maximum. */
-function settleVotes(ctx: HandlerContext, d: Rec): number {
+/** Votes held now, recovering one a period from `likeCalctime`, at most the maximum, and the count's new start. */
+function votesNow(ctx: HandlerContext, d: Rec): { held: number; calc: number } {
   const now = ctx.now();
   const calc = num(d.likeCalctime);
-  const back = Math.floor((now - calc) / XM.VOTE_RECOVER_MS);
-  const held = Math.min(XM.VOTE_MAX, num(d.leftLikeCount) + Math.max(0, back));
+  const back = Math.max(0, Math.floor((now - calc) / XM.VOTE_RECOVER_MS));
+  const held = Math.min(XM.VOTE_MAX, num(d.leftLikeCount) + back);
   // Full: recovery starts again from now; else the started period keeps running.
-  d.likeCalctime = held >= XM.VOTE_MAX ? now : calc + Math.max(0, back) * XM.VOTE_RECOVER_MS;
-  d.leftLikeCount = held;
-  return held;
+  return { held, calc: held >= XM.VOTE_MAX ? now : calc + back * XM.VOTE_RECOVER_MS };
 }
 
 function nextPair(ctx: HandlerContext): Rec[] {
@@ -151,8 +149,11 @@ function recommend(ctx: HandlerContext): RouteReply {
   } else if (typeof like === "string" && like !== "") {
     const pair = pairs.get(me);
     if (!pair?.includes(like) || like === me) return bad();
-    if (settleVotes(ctx, d) <= 0) return { code: REFUSED };
-    d.leftLikeCount = num(d.leftLikeCount) - 1;
+    const votes = votesNow(ctx, d);
+    // A refusal leaves the record as it was.
+    if (votes.held <= 0) return { code: REFUSED };
+    d.likeCalctime = votes.calc;
+    d.leftLikeCount = votes.held - 1;
     d.likeTotal = num(d.likeTotal) + 1;
     scores.set(like, (scores.get(like) ?? 0) + XM.VOTE_ADD);
   } else if (refresh !== 0 || like !== "") {
