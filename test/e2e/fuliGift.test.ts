@@ -1,8 +1,9 @@
 /**
  * The welfare gift offers against the sandbox: two welfare instances run, the server triggers three of
  * their packs, the main screen's button shows the soonest end and opens the offers on tabs; the arrow
- * and a tab turn the page, an item pack is bought (the shop request, the screen closed), and the button
- * then lists only what is left.
+ * and a tab turn the page, an item pack is bought (the shop request, the screen closed), the button then
+ * lists only what is left, and a recharge pack is bought through its order (box, refresh, purchase
+ * message, closed).
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
@@ -14,12 +15,15 @@ import {
   WELFARE_TYPE_A,
   WELFARE_TYPE_B,
 } from "../../sandbox/game/features/giftIds";
+import { MESSAGE_LIMITGIFT, MESSAGE_MAIN } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandler.shop";
 import { SHOP_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
+import { Controller } from "../../src/framework/core/Controller";
+import type { Message } from "../../src/framework/core/Message";
 import type { FuliGiftView } from "../../src/game/activity/fuliGift/FuliGiftView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
@@ -30,6 +34,7 @@ let road: Road;
 let uid = "";
 /** The trigger seconds of the three packs: the first triggered a minute ago, the last longest ago. */
 let now = 0;
+const heard: string[] = [];
 
 beforeAll(async () => {
   road = await startRoad({ log: () => {}, sandboxLog: false });
@@ -43,6 +48,12 @@ beforeAll(async () => {
     scheduleActivity(road.sandbox.game, uid, { id, hdid: id, type, starttime: now - 86_400, overtime: now + 86_400 });
   }
   await vi.waitUntil(() => PlayerData.Player?.acStatics?.[WELFARE_B] !== undefined, WAIT);
+  // The page pays through the maker's glue: the sandbox's provider pays each order at once.
+  vi.spyOn(AppFacade.SdkMgr, "getPayPlatform").mockReturnValue(1);
+  Controller.Instance.RegisterListenerCommand({ OnMessage: (m: Message) => heard.push(m.Name) }, [
+    MESSAGE_LIMITGIFT.LIMITGIFT_BUY_SUC,
+    MESSAGE_MAIN.MAIN_REFRESH,
+  ]);
 }, 120_000);
 afterAll(() => road?.stop());
 
@@ -138,5 +149,20 @@ describe("welfare gift offers", () => {
     const again = (await until(() => ui().getUI(UIID.UIFuliGift))) as FuliGiftView;
     await until(() => again.controller?.rows.length === 2);
     expect(again.controller?.rows.map((r) => r.id)).toEqual([`${WELFARE_A}_995531`, `${WELFARE_A}_995532`]);
+
+    // The recharge pack goes through its order.
+    await tapWhenReached(() => again.arrows[1]);
+    await until(() => again.giftName?.string === "闯关元宝");
+    heard.length = 0;
+    await tapWhenReached(() => again.node.getChildByName("buyBtn"));
+    await until(() => ui().getUI(UIID.UICommonGetBox));
+    expect(game.requests.filter((r) => r.route === SHOP).at(-1)?.body).toMatchObject({
+      opType: 4,
+      openId: WELFARE_A,
+      id: "995532",
+    });
+    await until(() => !ui().getUI(UIID.UIFuliGift));
+    expect(heard).toEqual([MESSAGE_MAIN.MAIN_REFRESH, MESSAGE_LIMITGIFT.LIMITGIFT_BUY_SUC]);
+    await until(() => PlayerData.Player?.hdActivitys?.[`${WELFARE_A}_995532`]?.count === 1);
   });
 });
