@@ -15,7 +15,6 @@ import { WorldChatMessageTypeEnum as T } from "../../src/data/interfaces/share/A
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
-import { UiUtil } from "../../src/framework/util/UiUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { ChatView } from "../../src/game/chat/ChatView";
 import { ChatPersonNode } from "../../src/game/chat/node/ChatPersonNode";
