@@ -28,6 +28,7 @@ import type { FuliGiftView } from "../../src/game/activity/fuliGift/FuliGiftView
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { settleOnMain } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -67,27 +68,6 @@ async function tapWhenReached(node: () => Node | null | undefined): Promise<void
     return !!n && n.activeInHierarchy && reaches(n);
   });
   tap(node()!);
-}
-
-/** Closes the main screen's arrival popups until none follows for two seconds. */
-async function settleOnMain(): Promise<void> {
-  let quietSince = 0;
-  await vi.waitUntil(
-    () => {
-      if (ui().getTopUiId() !== UIID.UIGameMain) {
-        quietSince = 0;
-        const top = ui().getTopUI();
-        if (top)
-          ui()
-            .closeOrPop(top)
-            .catch(() => {});
-        return false;
-      }
-      quietSince ||= Date.now();
-      return Date.now() - quietSince > 2000;
-    },
-    { timeout: 40_000, interval: 100 },
-  );
 }
 
 describe("welfare gift offers", () => {

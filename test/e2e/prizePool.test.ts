@@ -24,6 +24,7 @@ import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { settleOnMain } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const T = ACTIVITY_TYPE;
@@ -186,24 +187,8 @@ describe("the prize-pool draw", () => {
   it("opens the new-year copy only after its enter request, with its own hint", async () => {
     await ui().closeOrPop();
     await until(() => !drawScreen());
-    // Back on the main screen its arrival popups (a festival letter in its season) come first.
-    let quietSince = 0;
-    await vi.waitUntil(
-      () => {
-        if (ui().getTopUiId() !== UIID.UIGameMain) {
-          quietSince = 0;
-          const top = ui().getTopUI();
-          if (top)
-            ui()
-              .closeOrPop(top)
-              .catch(() => {});
-          return false;
-        }
-        quietSince ||= Date.now();
-        return Date.now() - quietSince > 2000;
-      },
-      { timeout: 40_000, interval: 100 },
-    );
+    // Back on the main screen its arrival popups come first.
+    await settleOnMain();
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: T.XIN_NIAN_SHUANG_DAN_SELECT });
     const view = await until(() => drawScreen());
     await until(() => view.node.opacity === 255 && view.progress?.string === "0/24");
