@@ -33,7 +33,7 @@ import { BgCardIcon } from "./node/BgCardIcon";
 import { BubbleSelectItem } from "./node/BubbleSelectItem";
 import { headRecord, sheetText } from "./node/showItemViews";
 import { ThemeIcon } from "./node/ThemeIcon";
-import { type ShowItemData, type BubbleEntry, sameId, type UserSetMainModel } from "./UserSetMainModel";
+import { type BubbleEntry, type ShowItemData, sameId, type UserSetMainModel } from "./UserSetMainModel";
 
 declare module "../../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -423,11 +423,7 @@ export class ChangeShowPanel extends AbstractSimpleComponent {
   }
 
   /** Where `entry` stands in the rebuilt list (a seen mark re-sorts it); `current` when it is gone. */
-  private sameEntryIndex(
-    list: readonly ShowItemData[],
-    entry: ShowItemData | undefined,
-    current: number,
-  ): number {
+  private sameEntryIndex(list: readonly ShowItemData[], entry: ShowItemData | undefined, current: number): number {
     const at = entry ? list.findIndex((e) => sameId(e.classId, entry.classId)) : -1;
     return at >= 0 ? at : current;
   }

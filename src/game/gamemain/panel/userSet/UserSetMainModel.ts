@@ -143,7 +143,8 @@ export class UserSetMainModel extends CommonModel {
   getBubbleData(): BubbleEntry[] {
     const list = this.ChatM.getBubbleData();
     const unlocked = this._getUnlockId(CONFIG_TYPE.QI_PAO_KUANG);
-    for (const e of list) if (e.unlock) this.moveMark(BUBBLE, NET_STORE_CONST.GET_BUBBLE_NEW, e.bubbleId, NEW, unlocked);
+    for (const e of list)
+      if (e.unlock) this.moveMark(BUBBLE, NET_STORE_CONST.GET_BUBBLE_NEW, e.bubbleId, NEW, unlocked);
     return list;
   }
 

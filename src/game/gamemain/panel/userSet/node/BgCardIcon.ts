@@ -2,8 +2,8 @@
 import { BG_CARD } from "../../../../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../../../const/StoreConst";
 import { StaticData } from "../../../../../data/StaticData";
-import { PlayerData } from "../../../../data/PlayerData";
 import { registerComponent } from "../../../../../engine/registry";
+import { PlayerData } from "../../../../data/PlayerData";
 import type { ShowItemData } from "../UserSetMainModel";
 import { AppearanceIcon } from "./AppearanceIcon";
 
