@@ -69,6 +69,7 @@ const MAIN_SCREENS: ScreenDescriptions = {
       evilFlag: [240, 600, 40, 40],
     });
     setProps(get(data, "lvProgressBar"), "ProgressBar", { totalLength: 480 });
+    button(data, { name: "iconHead", view: "GameMainView", handler: "onHead", text: "头像", box: [-320, 560, 90, 90] });
     // The horn banner under the header.
     place(get(data, "hornNode"), [0, 500, 620, 40]);
     setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });

@@ -419,6 +419,14 @@ export const USER_SET_SCREENS: ScreenDescriptions = {
       hidden(data, [`${page}/${preview}/select`, `${page}/${preview}/use`]);
     }
     hidden(data, ["changeHeadPage", "changeBgCardPage"]);
+    // The picker pages lie over the card and take its touches.
+    const pages = ["changeHeadPage", "changeBgCardPage"];
+    for (const page of pages) setProps(get(data, page), "BlockInputEvents", {});
+    const root = data.root.children ?? [];
+    data.root.children = [
+      ...root.filter((c) => !pages.includes(c.name ?? "")),
+      ...root.filter((c) => pages.includes(c.name ?? "")),
+    ];
   },
   UIZhanquGroup: (data, ctx) => {
     const view = "SvrGroupView";
