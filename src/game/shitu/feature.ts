@@ -8,6 +8,7 @@ import { ShiChengHead } from "./node/ShiChengHead";
 import { ShituJingchaNode } from "./node/ShituJingchaNode";
 import { ShituLiuyanNode } from "./node/ShituLiuyanNode";
 import { ShituMingluNode } from "./node/ShituMingluNode";
+import { ShituMsgToggle, ShituTagToggle } from "./node/ShituRegistToggles";
 import { ShituTaskItem } from "./node/ShituTaskItem";
 import { TeachNode } from "./node/TeachNode";
 import { BaishiPostView } from "./panel/BaishiPostView";
@@ -18,13 +19,15 @@ import { ShituMingluView } from "./panel/ShituMingluView";
 import { ShituRelieveView } from "./panel/ShituRelieveView";
 import { ShituShoukeView } from "./panel/ShituShoukeView";
 import { getShiTuGateDot, getShituTaskDot } from "./ShituRedDots";
-import { ShituRegistInfo } from "./ShituRegistInfo";
+import { ShituRegistInfoView } from "./ShituRegistInfoView";
 import { ShituTaskView } from "./ShituTaskView";
 
 export const shituFeature: FeatureManifest = {
   name: "shitu",
   views: [
-    ShituRegistInfo,
+    ShituRegistInfoView,
+    ShituTagToggle,
+    ShituMsgToggle,
     BaishiAniView,
     BaishiPostView,
     ShituRelieveView,

@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the mentoring screens (src/game/shitu). */
 
 import type { NodeData } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray } from "../parts";
 import {
   button,
@@ -55,24 +56,77 @@ function tabButtons(
 }
 
 export const SHITU_SCREENS: ScreenDescriptions = {
-  UIShituRegistInfo: (data) => {
-    const view = "ShituRegistInfo";
-    panel(data, 640, 800);
-    growArray(data, "answerLabels", 4);
-    for (let q = 0; q < 4; q++) {
-      layout(data, { [`answerLabels${q}`]: [-60, 240 - q * 110, 300, 40] });
-      text(get(data, `answerLabels${q}`), "", 24);
-      button(data, {
-        name: `next${q}`,
-        view,
-        handler: "onNext",
-        data: String(q),
-        text: "换一个",
-        box: [200, 240 - q * 110, 140, 50],
+  UIShituRegistInfo: (data, ctx) => {
+    const view = "ShituRegistInfoView";
+    panel(data, 640, 900);
+    layout(data, {
+      iconNode0: [-220, 300, 140, 200],
+      iconNode1: [-220, 300, 140, 200],
+      qipao: [60, 340, 420, 60],
+      selectNode: [0, -40, 620, 600],
+      infoNode: [0, -40, 620, 600],
+    });
+    text(get(data, "qipao"), "", 22);
+    hidden(data, ["iconNode1"]);
+    // The question page: the question, the option groups, Next and Save.
+    moveInto(data, "selectNode", ["question", "tagtabs", "msgtabs", "saveBtn"]);
+    moveInto(data, "tagtabs", ["tagtoggles"]);
+    moveInto(data, "msgtabs", ["msgtoggles"]);
+    layout(data, { question: [0, 240, 580, 50], tagtabs: [0, 20, 600, 360], msgtabs: [0, 20, 600, 360] });
+    text(get(data, "question"), "", 26);
+    const option = (name: string, type: string, field: string) =>
+      ctx.prefabOf(name, type, (p) => {
+        p.root.size = [560, 70];
+        const labels = field === "tagLabel" ? ["tagLabel0"] : ["msgLabel"];
+        for (const l of labels) {
+          place(get(p, l), [0, 0, 520, 60]);
+          text(get(p, l), "", 24);
+        }
+        button(p, { name: "pick", view: type, handler: "onPick", box: [0, 0, 560, 70] });
+        place(get(p, "checkMark"), [250, 0, 30, 30]);
+        hidden(p, ["checkMark"]);
       });
+    for (const [group, name, type, field] of [
+      ["tagtoggles", "ShituTagCell", "ShituTagToggle", "tagLabel"],
+      ["msgtoggles", "ShituMsgCell", "ShituMsgToggle", "msgLabel"],
+    ] as const) {
+      const n = get(data, group);
+      place(n, [0, 0, 580, 340]);
+      setProps(n, "CustomPrefabLayout", { prefabName: option(name, type, field), count: 0, forceLoad: false });
+      setProps(n, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 });
     }
-    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "发布", box: [0, -300, 200, 60] });
-    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [260, 360, 100, 50] });
+    hidden(data, ["msgtabs"]);
+    button(data, {
+      name: "nextBtn",
+      view,
+      handler: "onNext",
+      text: "下一题",
+      box: [-140, -240, 200, 60],
+      parent: "selectNode",
+    });
+    button(data, { name: "saveBtn", view, handler: "onSave", text: "保存", box: [140, -240, 200, 60] });
+    // The summary page.
+    moveInto(data, "infoNode", ["info", "msgtitle", "msg"]);
+    layout(data, { info: [0, 160, 560, 200], msgtitle: [0, 20, 560, 40], msg: [0, -40, 560, 60] });
+    for (const l of ["info", "msgtitle", "msg"]) text(get(data, l), "", 24);
+    button(data, {
+      name: "restartBtn",
+      view,
+      handler: "onRestart",
+      text: "重新填写",
+      box: [-140, -240, 200, 60],
+      parent: "infoNode",
+    });
+    button(data, {
+      name: "confirmBtn",
+      view,
+      handler: "onConfirm",
+      text: "确定",
+      box: [140, -240, 200, 60],
+      parent: "infoNode",
+    });
+    hidden(data, ["infoNode"]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [260, 410, 100, 50] });
   },
   UIBaishiAni: (data) => {
     panel(data, 640, 640);
