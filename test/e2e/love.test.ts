@@ -60,6 +60,7 @@ describe("romance", () => {
     await c.onSave();
     expect(c.index).toBe(4);
     reg.onConfirm();
+    await until(() => toast.mock.calls.some(([t]) => t === "情缘信息发布成功"));
     expect(sent("main.qingYuanHandler.setTags")).toEqual([{ tags: [1, 1, 1, 1] }]);
     expect(toast).toHaveBeenCalledWith("情缘信息发布成功");
     await until(() => gate.registLabel?.string === "更换信息");

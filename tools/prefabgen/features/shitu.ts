@@ -56,6 +56,67 @@ function tabButtons(
 }
 
 export const SHITU_SCREENS: ScreenDescriptions = {
+  UIZMenShitu: (data, ctx) => {
+    const view = "ShituView";
+    text(get(data, "title"), "", 34);
+    place(get(data, "title"), [0, 580, 400, 60]);
+    const hero = ctx.prefabOf("ShituHeroCell", "ShituHero", (p) => {
+      p.root.size = [160, 320];
+      layout(p, { photo: [0, 0, 160, 320], nobody: [0, 0, 160, 320], ani: [0, 0, 160, 320] });
+      hidden(p, ["nobody"]);
+    });
+    const info = ctx.prefabOf("ShituInfoCell", "ShituNode", (p) => {
+      p.root.size = [160, 110];
+      layout(p, {
+        titleLabel: [0, 36, 160, 32],
+        nameLabel: [0, 0, 160, 32],
+        stateLabel: [0, -36, 160, 28],
+        lockNode: [60, 36, 30, 30],
+      });
+      for (const l of ["titleLabel", "nameLabel", "stateLabel"]) text(get(p, l), "", 22);
+      hidden(p, ["lockNode"]);
+    });
+    // Place a stands from the right: place 3 (slot 0) on the left.
+    const childPos = [0, 1, 2, 3].map((a): [number, number] => [255 - 170 * a, 0]);
+    setProps(get(data, "heroLayout"), "CustomPrefabList", { prefabName: hero, forceLoad: false, childPos });
+    setProps(get(data, "infoLayout"), "CustomPrefabList", { prefabName: info, forceLoad: false, childPos });
+    layout(data, { heroLayout: [0, 200, 720, 340], infoLayout: [0, -40, 720, 120], jiangxi: [80, -350, 30, 30] });
+    const buttons: [string, string, string, [number, number, number, number]][] = [
+      ["qianbeiBtn", "onQianbei", "敬师堂", [-250, 480, 180, 60]],
+      ["houbeiBtn", "onHoubei", "授业堂", [250, 480, 180, 60]],
+      ["mingluBtn", "onMinglu", "名录", [-270, -280, 120, 60]],
+      ["renwuBtn", "onRenwu", "任务", [-135, -280, 120, 60]],
+      ["liuyanBtn", "onLiuyan", "留言", [0, -280, 120, 60]],
+      ["jiangxiBtn", "onJiangxi", "讲习", [135, -280, 120, 60]],
+      ["jingcha", "onJingcha", "敬茶", [270, -280, 120, 60]],
+      ["shopBtn", "onShop", "师门商店", [0, -380, 200, 60]],
+    ];
+    for (const [name, handler, words, box] of buttons) button(data, { name, view, handler, text: words, box });
+    hidden(data, ["jiangxi", "qianbeiBtn", "houbeiBtn"]);
+    close(data, view, 300, 600);
+  },
+  UIShituEntry: (data) => {
+    const view = "ShituEntryView";
+    panel(data, 640, 600);
+    button(data, { name: "baishiBtn", view, handler: "onBaishi", box: [-150, 0, 240, 120] });
+    moveInto(data, "baishiBtn", ["baishiLabel"]);
+    place(get(data, "baishiBtn/baishiLabel"), [0, 0, 220, 60]);
+    text(get(data, "baishiBtn/baishiLabel"), "前往拜师", 28);
+    button(data, { name: "shoutuBtn", view, handler: "onShoutu", text: "前往收徒", box: [150, 0, 240, 120] });
+    place(get(data, "shoutuLock"), [150, 0, 240, 120]);
+    moveInto(data, "shoutuLock", ["lockLabel"]);
+    place(get(data, "shoutuLock/lockLabel"), [0, 0, 220, 60]);
+    text(get(data, "shoutuLock/lockLabel"), "", 22);
+    hidden(data, ["shoutuLock"]);
+    close(data, view, 270, 260);
+  },
+  UISocialEntry: (data) => {
+    const view = "SocialEntryView";
+    button(data, { name: "kingmarry", view, handler: "onKingMarry", text: "情缘", box: [-170, 0, 300, 400] });
+    button(data, { name: "shitu", view, handler: "onShitu", text: "师徒", box: [170, 0, 300, 400] });
+    for (const n of ["kingmarry", "shitu"]) setProps(get(data, n), "Sprite", {});
+    close(data, view, 300, 600);
+  },
   UIShituRegistInfo: (data, ctx) => {
     const view = "ShituRegistInfoView";
     panel(data, 640, 900);
@@ -82,7 +143,11 @@ export const SHITU_SCREENS: ScreenDescriptions = {
           place(get(p, l), [0, 0, 520, 60]);
           text(get(p, l), "", 24);
         }
-        button(p, { name: "pick", view: type, handler: "onPick", box: [0, 0, 560, 70] });
+        // The whole option is the tap target.
+        (p.root.components ??= []).push({
+          type: "Button",
+          props: { clickEvents: [{ target: { $node: "" }, component: type, handler: "onPick" }] },
+        });
         place(get(p, "checkMark"), [250, 0, 30, 30]);
         hidden(p, ["checkMark"]);
       });
