@@ -141,7 +141,7 @@ export const SHITU_SCREENS: ScreenDescriptions = {
         const labels = field === "tagLabel" ? ["tagLabel0"] : ["msgLabel"];
         for (const l of labels) {
           place(get(p, l), [0, 0, 520, 60]);
-          text(get(p, l), "", 24);
+          text(get(p, l), "选项", 24);
         }
         // The whole option is the tap target.
         (p.root.components ??= []).push({
