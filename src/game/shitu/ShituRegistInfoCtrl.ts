@@ -63,7 +63,11 @@ export class ShituRegistInfoCtrl extends AbstractController<ShituRegistInfoView,
   /** The options of question q (0 to 3) for the kind. */
   options(q: number): string[] {
     const row = OPTION_ROWS[q]?.[column(this.m.Type)];
-    return row ? UiUtil.stringId(row).split("#").filter((t) => t !== "") : [];
+    return row
+      ? UiUtil.stringId(row)
+          .split("#")
+          .filter((t) => t !== "")
+      : [];
   }
 
   refresh(): void {

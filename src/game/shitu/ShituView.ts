@@ -112,6 +112,8 @@ export class ShituView extends AbstractComponent<ShituCtrl> {
     locked: boolean,
     n: number,
   ): void {
+    // A list that arrives after the hall closed draws nothing.
+    if (!this.isValid) return;
     const hero = this.heroLayout?.getComp(a, ShituHero);
     hero?.init(dress);
     hero?.playAni(n);
