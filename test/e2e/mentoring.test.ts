@@ -21,6 +21,7 @@ import { ShituTaskItem } from "../../src/game/shitu/node/ShituTaskItem";
 import type { ShituRegistInfoView } from "../../src/game/shitu/ShituRegistInfoView";
 import type { ShituTaskView } from "../../src/game/shitu/ShituTaskView";
 import type { ShituView } from "../../src/game/shitu/ShituView";
+import type { SocialEntryView } from "../../src/game/shitu/SocialEntryView";
 import { MentorNode } from "../../src/game/zongmen/node/MentorNode";
 import type { MentorshipView } from "../../src/game/zongmen/panel/MentorshipView";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -156,5 +157,14 @@ describe("mentoring from no relation to a claimed task, against the sandbox", ()
     await vi.waitUntil(() => rows()[0]?.btnLabel?.string === "领取", WAIT);
     await tapWhenReached(() => rows()[0]?.button);
     await vi.waitUntil(() => boxes.length === 1 && PlayerData.Player?.shiFuRenWu?.["30_2"]?.isGet === 1, WAIT);
+  });
+
+  it("with a master the main city's social node leads through the social entry to the hall", async () => {
+    await AppFacade.UIMgr.popToMain();
+    const city = await AppFacade.UIMgr.pushView(UIID.UIGameDayNight, null);
+    await tapWhenReached(() => city?.shejiao);
+    const social = () => ui<SocialEntryView>(UIID.UISocialEntry);
+    await tapWhenReached(() => social()?.shitu);
+    await vi.waitUntil(() => hall()?.title?.string === "敬师堂", WAIT);
   });
 });
