@@ -2,16 +2,27 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_SHITU } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { GameFacade } from "../aa/GameFacade";
+import type { HDongShopView } from "../activity/HDongShopView";
 import type { PlayerTree } from "../data/PlayerData";
 import { ShituNode } from "./node/ShituNode";
+import { ShituBaseModel } from "./ShituBaseModel";
 import type { ShituRegistInfoView } from "./ShituRegistInfoView";
 import type { ShituView } from "./ShituView";
 import { changesRelation } from "./ShituView";
 import { mentoringScreen } from "./SocialEntryView";
 
 const QUERY = "main.masterStatusHandler.queryShowData";
-const TABLES = { strings: { 895: { text: "师父" }, 899: { text: "我" }, 934: { text: "你还没有徒弟" } } };
+const TABLES = {
+  strings: {
+    895: { text: "师父" },
+    899: { text: "我" },
+    919: { text: "师门商店" },
+    920: { text: "桃李%s级" },
+    934: { text: "你还没有徒弟" },
+  },
+};
 const entry = (id: string, name: string) => ({ id, simpleShowData: { name }, onlineState: 1 });
 
 let w: GameWorld | null = null;
@@ -87,6 +98,20 @@ describe("the mentoring hall", () => {
       ["你还没有徒弟", "你还没有徒弟", "你还没有徒弟"],
       false,
     ]);
+  });
+
+  it("opens the mentor shop with its coin and the TaoLi line", async () => {
+    const v = await hall({ master: "9s1", ...registered });
+    v.onShop();
+    await w!.advance(300);
+    const shop = w!.view<HDongShopView>(UIID.UIDLHuaShop)!;
+    expect(shop.controller!.m.Data).toEqual({
+      type: ACTIVITY_TYPE.SHI_FU_SHOP,
+      title: "师门商店",
+      coin: { type: 2, classId: 10053 },
+      countdown: false,
+      tip: `桃李${ShituBaseModel.getInstance().TaoLiLevel}级`,
+    });
   });
 
   it("SHITU_REFRESH: type 0 the own side, none the side kept", async () => {
