@@ -135,7 +135,7 @@ describe("the profile screen, from the main screen's head", () => {
     const panel = (await AppFacade.UIMgr.pushView(UIID.UIChangeShowPanel))!;
     panel.init(screen()!.controller!.m, SHOW_MODE.FRAME);
     await vi.waitUntil(() => (panel.frameView?.getItems().length ?? 0) >= 2, WAIT);
-    const frame = () => panel.frameView!.getItems().find((n, i) => panel._headFrameDatas[i]?.classId === 3003);
+    const frame = () => panel.frameView!.getItems().find((_n, i) => panel._headFrameDatas[i]?.classId === 3003);
     await tapWhenReached(frame);
     await tapWhenReached(() => panel.changeBtn);
     await vi.waitUntil(() => PlayerData.HeadFrameId === 3003, WAIT);

@@ -10,7 +10,6 @@ import { MESSAGE_USER } from "../../../../const/MessageConst";
 import { BG_CARD, BUBBLE, CLAN, MAIN_THEME } from "../../../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../../const/StoreConst";
 import { UIID } from "../../../../const/UIConfig";
-import { StaticData } from "../../../../data/StaticData";
 import { SelectedType } from "../../../../engine/list/List";
 import { Color } from "../../../../engine/math";
 import { Node } from "../../../../engine/Node";

@@ -33,7 +33,7 @@ const SEEN = "0";
 /** Where the entry in use stands; 0 when it is not listed. */
 function inUseIndex<E>(list: readonly E[], id: (e: E) => unknown, inUse: number): number {
   const at = list.findIndex((e) => sameId(id(e), inUse));
-  return at >= 0 ? at : 0;
+  return Math.max(at, 0);
 }
 
 export class UserSetChangeHead extends Component {
