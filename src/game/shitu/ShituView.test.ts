@@ -3,9 +3,11 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_SHITU } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { Node } from "../../engine/Node";
 import { GameFacade } from "../aa/GameFacade";
 import type { HDongShopView } from "../activity/HDongShopView";
 import type { PlayerTree } from "../data/PlayerData";
+import { ShituHero } from "./node/ShituHero";
 import { ShituNode } from "./node/ShituNode";
 import { ShituBaseModel } from "./ShituBaseModel";
 import type { ShituRegistInfoView } from "./ShituRegistInfoView";
@@ -130,6 +132,20 @@ describe("the mentoring hall", () => {
     ["no parameters", { params: [] }, true],
   ])("a status diff of %s refreshes: %s", (_what, diff, refresh) => {
     expect(changesRelation(diff)).toBe(refresh);
+  });
+});
+
+describe("a hall portrait", () => {
+  it("fills the missing outfit parts, the hair from System 512", async () => {
+    w = await gameWorld({ tables: { system: { 512: { value: "613" } } } });
+    const hero = new Node("hero").addComponent(ShituHero);
+    expect(hero.adaptDress({ clothes: 602, hair: 0 })).toEqual({
+      clothes: 602,
+      hair: 613,
+      handheld: 0,
+      jewelry: 0,
+      makeup: 0,
+    });
   });
 });
 
