@@ -742,6 +742,11 @@ const SCREENS = {
   UIBindPhoneReward: [1963],
   // The profile screen (ours).
   UIUserSetMain: [2220],
+  // The profile's server-group and customer-service boxes (ours).
+  UIZhanquGroup: [6500],
+  UIServiceBox: [6501],
+  // The social entry: romance and mentoring (ours).
+  UISocialEntry: [6502, { isScene: true }],
   // The sacred-object screen and its star-up result.
   UIShengWuMain: [2221, { isScene: true }],
   UIShengWuStarUp: [2222],

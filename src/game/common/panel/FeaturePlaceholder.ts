@@ -37,11 +37,9 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIGrandHeroBook",
   "UICommonLikeInfo",
-  "UIZMenShitu",
   "UIBloodLimitTip",
   "UIZMenTask",
   "UIZMenLog",
-  "UIShituEntry",
   "UIZMenQiuzhu",
   "UIXinXueClothShop",
 ] as const satisfies readonly UIIDName[];
