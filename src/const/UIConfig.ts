@@ -1103,6 +1103,8 @@ const SCREENS = {
   UISpringKite: [5605, { isScene: true }],
   // The mentor-task screen (ours).
   UIShituTask: [6002],
+  // The seven-day sign-in of the plain and the new-year login (ours).
+  UISevenSign: [7300],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -32,6 +32,7 @@ import { peachGardenFeature } from "./activity/peachgarden/feature";
 import { prizePoolFeature } from "./activity/prizepool/feature";
 import { qifuFeature } from "./activity/qifu/feature";
 import { scrapingFeature } from "./activity/scraping/feature";
+import { sevenSignFeature } from "./activity/sevensign/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
@@ -215,6 +216,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   shouChongFeature,
   signFeature,
   czflFeature,
+  sevenSignFeature,
   conPayFeature,
   vipSignFeature,
   rankRushFeature,

@@ -30,6 +30,7 @@ import { OFFER_SHOP_SCREENS } from "./activity/offerShop";
 import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
 import { PRIZEPOOL_SCREENS } from "./activity/prizepool";
 import { SCRAPING_SCREENS } from "./activity/scraping";
+import { SEVEN_SIGN_SCREENS } from "./activity/sevensign";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
@@ -194,6 +195,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,
+  "activity/sevensign": SEVEN_SIGN_SCREENS,
   "activity/offerShop": OFFER_SHOP_SCREENS,
   "activity/chzhiGift": CHZHI_GIFT_SCREENS,
   "activity/dragon": DRAGON_SCREENS,

@@ -241,6 +241,8 @@ describe("the badge models' bindings", () => {
     ["TUAN_GOU", "activity/groupBuy", null],
     ["DINGFENGBO", "activity/prizepool", null],
     ["XINNIAN_DFB", "activity/prizepool", null],
+    ["SEVENSIGN", "activity/sevensign", null],
+    ["XINNIAN_SIGN", "activity/sevensign", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
