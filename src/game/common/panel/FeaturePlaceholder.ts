@@ -31,7 +31,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZhuanjiAddTip",
   "UIZhenfa",
   "UIArchive",
-  "UIZongmenBoss",
   "UILAOWANJIA",
   "UIShareDesk",
   "UIShareGift",
@@ -39,10 +38,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIZMenShitu",
   "UIBloodLimitTip",
-  "UIZMenTask",
-  "UIZMenLog",
   "UIShituEntry",
-  "UIZMenQiuzhu",
   "UIXinXueClothShop",
 ] as const satisfies readonly UIIDName[];
 
