@@ -964,14 +964,7 @@ export const ZONGMEN_TRIAL_SCREENS: ScreenDescriptions = {
     scrollList(data, "bossView/bossView", [0, 260, 720, 240], bossItem);
     setProps(get(data, "bossView/bossView"), "ScrollView", { horizontal: true, vertical: false });
     setProps(get(data, "bossView/bossView"), "GrandView", { isGrid: false, space: { x: 10, y: 0 } });
-    button(data, {
-      name: "skillBtn",
-      parent: "bossView",
-      view: "BossViewNode",
-      handler: "onSkillBtn",
-      text: "技能",
-      box: [300, 120, 90, 44],
-    });
+    button(data, { name: "skillBtn", view: v, handler: "onSkillInfo", text: "技能", box: [300, 450, 90, 44] });
     scrollList(data, "gridView", [0, -230, 620, 420], rankRow);
     caption(data, "", "rankHead", "排名", [-250, -10, 100, 30], 20);
     caption(data, "", "damageHead", "伤害", [200, -10, 100, 30], 20);
@@ -980,8 +973,12 @@ export const ZONGMEN_TRIAL_SCREENS: ScreenDescriptions = {
     moveInto(data, "fightButton", ["btnLabel"]);
     place(get(data, "btnLabel"), [0, 0, 200, 56]);
     button(data, { name: "awardBtn", view: v, handler: "onAward", text: "奖励", box: [280, -610, 120, 64] });
-    place(get(data, "awardBtn/awardRed"), [50, 25, 20, 20]);
-    setProps(get(data, "awardBtn/awardRed"), "RedDotEventView", { systemModule: RED_MODULE.ZONGMEN_BOSS_REWARD });
+    (get(data, "awardBtn").children ??= []).push({
+      name: "awardRed",
+      position: [50, 25],
+      size: [20, 20],
+      components: [{ type: "RedDotEventView", props: { systemModule: RED_MODULE.ZONGMEN_BOSS_REWARD } }],
+    });
     button(data, { name: "closeBtn", view: v, handler: "onCloseScene", text: "返回", box: [-300, 630, 100, 50] });
     hidden(data, ["over", "emptyRank"]);
   },
