@@ -22,13 +22,13 @@ export function wordsOf(v: unknown): number[] {
   return Array.isArray(v) ? v.map((w) => Number(w) || 0) : [0];
 }
 
-/** Every award row's state, claimable first, then unreached, then claimed; award number within a state. */
-export function awardRows(rows: readonly TableRow[], can: number[], got: number[]): ZMenBossAwardData[] {
+/** Every award row's state (rows by their key), claimable first, then unreached, then claimed; award number within a state. */
+export function awardRows(rows: readonly [string, TableRow][], can: number[], got: number[]): ZMenBossAwardData[] {
   const reached = new BitArray(can);
   const taken = new BitArray(got);
   return rows
-    .map((row) => {
-      const n = Number(row.id) || 0;
+    .map(([key, row]) => {
+      const n = Number(key) || 0;
       const state: TaskStateValue =
         n < 1 || !reached.getBit(n - 1)
           ? TaskState.Going
@@ -47,8 +47,8 @@ export function listsDiffer(can: number[], got: number[]): boolean {
 
 export function getAwardDatas(): ZMenBossAwardData[] {
   const other = PlayerData.Player?.zongmenPlayerOtherData;
-  const rows = Object.values(StaticData.getDatas(ZMEN_BOSS_AWARD) ?? {}).filter(
-    (r): r is TableRow => !!r && typeof r === "object",
+  const rows = Object.entries(StaticData.getDatas(ZMEN_BOSS_AWARD) ?? {}).filter(
+    (e): e is [string, TableRow] => !!e[1] && typeof e[1] === "object",
   );
   return awardRows(rows, wordsOf(other?.bossCan), wordsOf(other?.bossGot));
 }

@@ -47,14 +47,14 @@ export class ZMenBossModel extends ZongMenModel {
   private rank: RankModel | null = null;
 
   init(): void {
-    const rows = Object.values(StaticData.getDatas(ZMEN_BOSS) ?? {}).filter(
-      (r): r is TableRow => !!r && typeof r === "object",
+    const rows = Object.entries(StaticData.getDatas(ZMEN_BOSS) ?? {}).filter(
+      (e): e is [string, TableRow] => !!e[1] && typeof e[1] === "object",
     );
     const entries = rows
-      .map((row): ZMenBossEntry => {
+      .map(([key, row]): ZMenBossEntry => {
         const group = StaticData.getData(MONSTER_GROUP, num(row[ZMEN_BOSS.MONSTER_GROUP_ID]), true);
         return {
-          id: num(row.id),
+          id: num(key),
           bossSData: row,
           monsterGroupSData: group ?? {},
           state: ChallengeBossState.LOCK,
