@@ -54,6 +54,8 @@ export class ZongMenView extends AbstractComponent<ZongMenCtrl> {
     const ctrl = new ZongMenCtrl(this);
     this.controller = ctrl;
     ctrl.init();
+    // The affairs list is the hall's own content: mounted at once.
+    this.events?.getNode();
     this.RegisterMessage([
       MESSAGE_ZONGMEN.ZONGMEN_FLAG_CHANGE,
       MESSAGE_ZONGMEN.ZONGMEN_NOTICE,
