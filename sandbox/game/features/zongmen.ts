@@ -1204,6 +1204,12 @@ function bossFight(ctx: HandlerContext): RouteReply {
     boss = current + 1;
     strength = groupHp(boss);
   }
+  // The count goes first: the screens redraw on the strength and read it then.
+  rec.affairCounts = { ...(isObj(rec.affairCounts) ? rec.affairCounts : {}), [AFFAIR_BOSS]: used + 1 };
+  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: `#affairCounts.${AFFAIR_BOSS}`, intValue: used + 1 }],
+  });
   g.bossId = boss;
   g.curFight = strength;
   ctx.diff(DIFF_TYPE.ZONGMEN_DATA, {
@@ -1212,11 +1218,6 @@ function bossFight(ctx: HandlerContext): RouteReply {
       { key: "bossId", intValue: boss },
       { key: "curFight", intValue: strength },
     ],
-  });
-  rec.affairCounts = { ...(isObj(rec.affairCounts) ? rec.affairCounts : {}), [AFFAIR_BOSS]: used + 1 };
-  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
-    method: DIFF_METHOD.UPDATE,
-    params: [{ key: `#affairCounts.${AFFAIR_BOSS}`, intValue: used + 1 }],
   });
   const scores = damageOf(ctx, ownGuild(tree));
   const me = ctx.player.uid;

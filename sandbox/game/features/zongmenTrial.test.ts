@@ -26,9 +26,9 @@ describe("sandbox guild trial challenge", () => {
     expect([tree.zongmenData?.curFight, tree.zongmenData?.bossId]).toEqual([9_700, 1]);
     expect(tree.zongmenPlayerOtherData?.affairCounts).toEqual({ 3: 1 });
     expect(r.diffs.flatMap((d) => d.params?.map((p) => p.key) ?? [])).toEqual([
+      "#affairCounts.3",
       "bossId",
       "curFight",
-      "#affairCounts.3",
     ]);
   });
 

@@ -883,12 +883,12 @@ export function affairsList(ctx: DecoratorContext): PropValue {
       "zmevents0/red": [75, 45, 20, 20],
     });
     text(get(p, "zmevents0/tip"), "荐", 18);
-    button(p, {
-      name: "btn",
-      parent: "zmevents0",
-      view: "ZMenEventNode",
-      handler: "onClickButton",
-      box: [0, 0, 180, 110],
+    // The entry's own button: its handler is the entry's component, not the list's.
+    (get(p, "zmevents0").components ??= []).push({
+      type: "Button",
+      props: {
+        clickEvents: [{ target: { $node: "zmevents0" }, component: "ZMenEventNode", handler: "onClickButton" }],
+      },
     });
     // Every entry is a copy of the first, placed in two rows.
     growArray(p, "zmevents", AFFAIR_ENTRIES);
