@@ -51,6 +51,7 @@ const TABLES = {
     3: task("签到", "1", "2,90002,60#2,90021,10"),
     4: task("未成", "3", "2,90002,10", { operate1: "3" }),
     5: task("采购", "0", "2,90002,10", { cost: "2,90001,500", jump: MODULE_ID.SHOP, extra: "7" }),
+    6: task("无目标", "0", "2,90002,1"),
     101: task("箱一", "100", "2,90002,100"),
     102: task("箱二", "200", "2,90002,200"),
     103: task("箱三", "300", "2,90002,300"),
@@ -183,6 +184,7 @@ describe("the guild task screen", () => {
       {
         zMRenWu: {
           "24_1": { count: 1 },
+          "24_6": { count: 5 },
           "24_3": { count: 1 },
           "25_101": { count: 150, isGet: 1 },
           "25_102": { count: 150 },
@@ -204,6 +206,8 @@ describe("the guild task screen", () => {
     const { panel, row } = await screen();
     expect([row("1").activePointLabel!.string, row("2").activePointLabel!.string]).toEqual(["20", "0"]);
     expect(row("5").progressLabel!.string).toBe("0/500");
+    // No target at all: an empty bar.
+    expect(row("6").progressBar!.progress).toBe(0);
     // Thresholds 100, 200, 300: the second going with 150 stands at 1/3 + 0.5/3.
     expect([panel.progressBar!.progress, panel.activityLabel!.string, panel.giftnode!.children.length]).toEqual([
       0.5,
