@@ -122,6 +122,11 @@ describe("the top-of-realm road by taps from the main screen", () => {
     expect(drawn.mock.calls.at(-1)?.[0]).toMatchObject({ hair: 612, clothes: 601, jewelry: 621 });
     expect(screen()!.first!.firstName?.string).toBe("榜眼1");
     drawn.mockRestore();
+    // The rank-rush gift pack of the board, by its shop key.
+    await press(() => child(screen()?.node, "giftBtn"));
+    const gift = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIGiftPackPanel), WAIT);
+    await AppFacade.UIMgr.closeOrPop(gift);
+    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIGiftPackPanel), WAIT);
   }, 60_000);
 
   it("the prize outfit's preview: its tags, its attributes in style 2 and its fight", async () => {
