@@ -110,21 +110,6 @@ const GIFT_PROPS: readonly [number, string, number][] = [
 /** Players of other accounts that lookups find besides those who entered: id → tree. */
 export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new Map([
   [
-    // The top-of-realm fight board's leader: the board's showcase finds her by the friend search.
-    "16291s11",
-    {
-      main: {
-        id: "16291s11",
-        surname: "榜眼1",
-        iconId: 3001,
-        iconFrame: 0,
-        jingDing: 0,
-        lvexp: 80,
-        dress: { hair: 612, clothes: 601, jewelry: 621, handheld: 0, makeup: 0 },
-      },
-    },
-  ],
-  [
     "20009s11",
     {
       main: { id: "20009s11", surname: "宇文拓", heroId: 291, iconId: 3002, iconFrame: 0, jingDing: 0, lvexp: 60 },
@@ -226,6 +211,21 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
       main: { id: "20003s11", surname: "韩子衿", heroId: 231, iconId: 3001, iconFrame: 0, lvexp: 10 },
       // The record of the ruler (231) is missing: only his daughter's is there.
       heros: { 232: { id: 232, stId: 2, sex: 2, fId: 231, growState: 2 } },
+    },
+  ],
+  [
+    // The top-of-realm fight board's leader: the board's showcase finds her by the friend search.
+    "16291s11",
+    {
+      main: {
+        id: "16291s11",
+        surname: "榜眼1",
+        iconId: 3001,
+        iconFrame: 0,
+        jingDing: 0,
+        lvexp: 80,
+        dress: { hair: 612, clothes: 601, jewelry: 621, handheld: 0, makeup: 0 },
+      },
     },
   ],
 ]);
