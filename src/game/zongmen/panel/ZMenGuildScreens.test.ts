@@ -6,12 +6,14 @@ import { ShopType } from "../../../const/ShopType";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as ACTIVITY_REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as BOSS_REWARD } from "../../../data/interfaces/messages/main.zongmenHandler.getBossReward";
+import { ROUTE as HELP_HELP } from "../../../data/interfaces/messages/main.zongmenHandler.questHelpHelp";
 import { ROUTE as QUEST_HELP } from "../../../data/interfaces/messages/main.zongmenHandler.questHelpRequest";
 import type { TableRow } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { post } from "../../../framework/core/post";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData, type PlayerTree } from "../../data/PlayerData";
+import { SupportItem, SupRecordItem } from "../node/SupportItem";
 import { ZMenBossAwardItem } from "../node/ZMenBossAwardItem";
 import { ZMenEventNode } from "../node/ZMenEventNode";
 import { ZMenNoteNode } from "../node/ZMenNoteNode";
@@ -22,6 +24,7 @@ import type { ZMenBossAwardPanel } from "./ZMenBossAwardPanel";
 import { ZMenEventView } from "./ZMenEventView";
 import type { ZMenLogsView } from "./ZMenLogsView";
 import type { ZMenQiuzhuView } from "./ZMenQiuzhuView";
+import type { ZMenSupportRecord, ZMenSupportView } from "./ZMenSupportView";
 import type { ZMenTaskPanel } from "./ZMenTaskPanel";
 
 beforeAll(() => import("../../index"), 120_000);
@@ -43,10 +46,21 @@ const task = (name: string, max: string, award: string, more: Record<string, unk
 });
 const TABLES = {
   system: { 266: { value: "3" }, 590: { value: "2,20102,2#2,20103,1" } },
-  strings: { 1029: { text: "未开放" }, 1030: { text: "无权升级" }, 1297: { text: "甲用" }, 1298: { text: "乙用" } },
+  strings: {
+    802: { text: "帮助成功" },
+    1029: { text: "未开放" },
+    1030: { text: "无权升级" },
+    1297: { text: "甲用" },
+    1298: { text: "乙用" },
+  },
   zmenbossaward: Object.fromEntries([1, 2, 3, 4].map((n) => [n, { des: `条件${n}`, award: `2,90002,${n}00` }])),
   zongmentask: {
-    1: task("求援", "5", "2,90002,30#2,90021,20", { button1: "求助", button2: "领取", operate1: "5" }),
+    1: task("求援", "5", "2,90002,30#2,90021,20", {
+      button1: "求助",
+      button2: "领取",
+      operate1: "5",
+      helpitem: "2,20101,2",
+    }),
     2: task("试炼", "1", "2,90002,50", { button1: "前往", button2: "领取", operate1: "1|46" }),
     3: task("签到", "1", "2,90002,60#2,90021,10"),
     4: task("未成", "3", "2,90002,10", { operate1: "3" }),
@@ -415,5 +429,48 @@ describe("the affairs list and the log", () => {
     const log = w!.view<ZMenLogsView>(UIID.UIZMenLog)!;
     const rows = log.node.getComponentsInChildren(ZMenNoteNode).filter((r) => r.node.activeInHierarchy);
     expect([log.tipnode!.active, rows.length]).toEqual([tip, ids.length]);
+  });
+});
+
+describe("the support list and its record", () => {
+  it("an empty list shows its tip; a help with a reward toasts, shows the items and rebuilds the list", async () => {
+    await world({
+      zongmenMemberShowDatas: { "1s1": { name: "甲", position: 4 }, "2s1": { name: "乙", position: 4 } },
+      zongmenQuestHelps: { 5: { playerId: "2s1", staticId: 1 } },
+      materials: { 20101: { count: 9 } },
+    });
+    const toast = vi.spyOn(w!.game.MsgBoxMgr, "addToast");
+    const items = vi.spyOn(w!.game.MsgBoxMgr, "addToastItem").mockResolvedValue(undefined as never);
+    w!.net.routes.set(HELP_HELP, () => {
+      PlayerData.Player!.zongmenQuestHelps = {};
+      return { code: 1000, rewards: "2,90002,30#2,90007,5" };
+    });
+    await w!.open(UIID.UIZMenSupport);
+    await w!.advance(200);
+    const view = w!.view<ZMenSupportView>(UIID.UIZMenSupport)!;
+    const rows = () => view.node.getComponentsInChildren(SupportItem).filter((r) => r.node.activeInHierarchy);
+    expect([view.tip!.active, rows().length]).toEqual([false, 1]);
+    await w!.settle(view.controller!.onHelp(view.controller!.m.getHuzhuDatas()[0]!));
+    expect(w!.net.sent(HELP_HELP).map((r) => r.body)).toEqual([{ zid: "88", helpId: "5" }]);
+    expect([toast.mock.calls.map((c) => c[0]), items.mock.calls.length, view.tip!.active]).toEqual([
+      ["帮助成功"],
+      2,
+      true,
+    ]);
+  });
+
+  it("the record lists the help received and given, newest first", async () => {
+    await world({
+      zongmenHelpRecords: {
+        100: { type: 1, rewards: "2,20101,1", playerId: "2s1" },
+        300: { type: 2, rewards: "2,90002,30", playerId: "2s1" },
+        200: { type: 3, rewards: "2,90002,1", playerId: "2s1" },
+      },
+    });
+    await w!.open(UIID.UIZMenSupportRecord);
+    await w!.advance(200);
+    const view = w!.view<ZMenSupportRecord>(UIID.UIZMenSupportRecord)!;
+    const rows = view.node.getComponentsInChildren(SupRecordItem).filter((r) => r.node.activeInHierarchy);
+    expect([view.tip!.active, rows.length]).toEqual([false, 2]);
   });
 });
