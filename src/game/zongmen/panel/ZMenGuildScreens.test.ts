@@ -288,6 +288,20 @@ describe("the guild task screen", () => {
     expect(w!.net.sent(QUEST_HELP)).toHaveLength(1);
   });
 
+  it("no tasks and no boxes: the empty tip, an empty list, the bar and the total as they were", async () => {
+    const { panel } = await screen();
+    const tasks = vi.spyOn(panel.TaskModel, "getZmenTaskData").mockReturnValue([]);
+    const boxes = vi.spyOn(panel.TaskModel, "getZmenAchieveData").mockReturnValue([]);
+    panel.progressBar!.progress = 0.3;
+    panel.activityLabel!.string = "7";
+    panel.init();
+    await w!.advance(100);
+    const shown = panel.node.getComponentsInChildren(ZMenTaskItem).filter((r) => r.node.activeInHierarchy);
+    expect([panel.jialanNode!.active, shown.length, panel.giftnode!.children.length]).toEqual([true, 0, 0]);
+    expect([panel.progressBar!.progress, panel.activityLabel!.string]).toEqual([0.3, "7"]);
+    expect([tasks, boxes].map((m) => m.mock.calls.length)).toEqual([1, 1]);
+  });
+
   it("a row without an operation jumps to the shop with its kind", async () => {
     const { row } = await screen();
     const jumps = w!.watch(CommandConst.MODULE_JUMP);
