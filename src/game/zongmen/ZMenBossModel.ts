@@ -42,7 +42,8 @@ export function isSettling(nowS: number, until: string): boolean {
 
 export class ZMenBossModel extends ZongMenModel {
   BossList: (ZMenBossEntry | null)[] = [];
-  private data: ZMenBossEntry | Record<string, never> = {};
+  /** The current boss's entry; none until one is found. */
+  private data: ZMenBossEntry | null = null;
   private selected: ZMenBossEntry | null = null;
   private rank: RankModel | null = null;
 
@@ -82,9 +83,8 @@ export class ZMenBossModel extends ZongMenModel {
     return this.BossList[place] ?? null;
   }
 
-  /** The current boss's entry; an empty record until one is found. */
   get Data(): ZMenBossEntry | null {
-    return "id" in this.data ? (this.data as ZMenBossEntry) : null;
+    return this.data;
   }
 
   set Data(entry: ZMenBossEntry) {

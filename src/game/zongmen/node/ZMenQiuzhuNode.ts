@@ -1,5 +1,4 @@
 /** One item the player may ask the guild for: its icon, name, owned count, explanation and request button. */
-import type { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Button, Label, RichText } from "../../../engine/widgets";
@@ -53,7 +52,7 @@ export class ZMenQiuzhuNode extends AbstractSimpleComponent {
   refresh(active: boolean): void {
     const btn = this.qiuzhuBtn;
     if (btn) btn.interactable = active;
-    GameUtil.grayButton(btn?.node as Node | undefined, this.btnLabel ? [this.btnLabel] : null, !active, 0);
+    GameUtil.grayButton(btn?.node, this.btnLabel ? [this.btnLabel] : null, !active, 0);
   }
 
   onClick(): void {
