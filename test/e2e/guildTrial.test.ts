@@ -116,6 +116,9 @@ describe("the guild trial", () => {
 
   it("claims one award, then all the rest", async () => {
     const trial = await screen<ZMenBossView>(UIID.UIZongmenBoss);
+    // The award button's badge: on while an award waits to be claimed.
+    const badge = () => child(trial.node, "awardRed")?.opacity === 255;
+    await until(() => badge());
     await press(child(trial.node, "awardBtn"));
     const awards = await screen<ZMenBossAwardPanel>(UIID.UIZMenBossAward);
     const rows = () =>
@@ -136,6 +139,7 @@ describe("the guild trial", () => {
       { zid: "88", keyids: [] },
     ]);
     await until(() => rows().every((r) => !r.getBtn!.active));
+    await until(() => !badge());
     await press(child(awards.node, "closeBtn"));
     await until(() => ui().getUI(UIID.UIZMenBossAward) === null);
     await press(child(trial.node, "closeBtn"));

@@ -123,7 +123,8 @@ export const zongMenFeature: FeatureManifest = {
     ZMenLogsView,
   ],
   redDotInfos: Object.fromEntries(
-    [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR].map((id) => [
+    // The trial-award badge follows the award bits of the guild-side record too.
+    [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR, RED_MODULE.ZONGMEN_BOSS_REWARD].map((id) => [
       id,
       {
         careTargets: care(DIFF_TYPE.ZONGMEN_DATA, DIFF_TYPE.ZONGMEN_MEMBER_DATA, DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA),
