@@ -9,7 +9,7 @@ import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
-import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
 import type { BattleModel } from "../../battle/BattleModel";
 import { leaveBattle } from "../../battle/panel/battleResult";
@@ -78,14 +78,13 @@ export class ZMenBossCtrl extends AbstractController<ZMenBossScreen, ZMenBossMod
       v.showBosses(m.BossList, m.getCurFight(), (place) => this.onSelect(place));
       v.showOpenTime(String(StaticData.System(OPEN_TIME_ROW) ?? ""));
       v.showDrops(IconManager.getInstance().str2datas(String(StaticData.System(DROPS_ROW) ?? "")));
-      m.RankM.resetData(QueryRankingType.ZONGMEN_BOSS_DAMAGE);
-      this.refreshRank(false).catch((e: unknown) => CC_ERROR("guild trial ranking", e));
     } else {
       v.showHp(m.getCurFight());
-      // The damage board moved with the strength.
-      m.RankM.resetData(QueryRankingType.ZONGMEN_BOSS_DAMAGE);
-      this.refreshRank(false).catch((e: unknown) => CC_ERROR("guild trial ranking", e));
     }
+    // The damage board moves with the strength. One that cannot load leaves the screen without it; the
+    // network has told the player.
+    m.RankM.resetData(QueryRankingType.ZONGMEN_BOSS_DAMAGE);
+    this.refreshRank(false).catch((e: unknown) => CC_WARN("guild trial ranking", e));
     v.showSettling(m.isOverTime(), SETTLING_TEXT);
     const max = m.getZMBossMax();
     const left = max - m.getZMBossCount();

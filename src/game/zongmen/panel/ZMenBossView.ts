@@ -14,7 +14,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { diffMessage } from "../../command/ProcessDiffCommand";
 import { BossRankItem, type BossRankRow } from "../../common/node/bossview/BossRankItem";
@@ -113,7 +113,8 @@ export class ZMenBossView extends AbstractComponent<ZMenBossCtrl> implements ZMe
         if (item instanceof BossRankItem) item.detailFriend().catch(failed("player card"));
       },
       cb_onBoundEvent: (bound) => {
-        if (bound === BOUND.BOTTOM) this.controller?.refreshRank(true).catch(failed("ranking"));
+        if (bound === BOUND.BOTTOM)
+          this.controller?.refreshRank(true).catch((e: unknown) => CC_WARN("[guild trial] next page", e));
       },
     });
   }
