@@ -66,6 +66,7 @@ const TABLES = {
     4: task("未成", "3", "2,90002,10", { operate1: "3" }),
     5: task("采购", "0", "2,90002,10", { cost: "2,90001,500", jump: MODULE_ID.SHOP, extra: "7" }),
     6: task("无目标", "0", "2,90002,1"),
+    7: task("培养", "1", "2,90002,1", { jump: MODULE_ID.JINYIWEI, extra: "2" }),
     101: task("箱一", "100", "2,90002,100"),
     102: task("箱二", "200", "2,90002,200"),
     103: task("箱三", "300", "2,90002,300"),
@@ -302,12 +303,18 @@ describe("the guild task screen", () => {
     expect([tasks, boxes].map((m) => m.mock.calls.length)).toEqual([1, 1]);
   });
 
-  it("a row without an operation jumps to the shop with its kind", async () => {
-    const { row } = await screen();
-    const jumps = w!.watch(CommandConst.MODULE_JUMP);
+  it("a row without an operation jumps to the shop with its kind, or to the cultivation tab of its extra", async () => {
+    const { panel, row } = await screen();
+    const jumps = w!.watch(CommandConst.MODULE_JUMP, CommandConst.JUMP_TO_CULTIVATE);
+    vi.spyOn(w!.game.GuideMgr, "checkCultivateOpen").mockReturnValue(true);
     row("5").onBtnGo();
+    // The list draws only the rows in sight: the seventh goes by its message.
+    post(MESSAGE_TASK.TASK_GO, panel.TaskModel.getZmenTaskData().find((r) => r.stId === "7")!);
     await w!.advance(100);
-    expect(jumps.map((j) => j.body)).toEqual([{ id: String(MODULE_ID.SHOP), extra: { stype: 7 } }]);
+    expect(jumps.map((j) => [j.name, j.body])).toEqual([
+      [CommandConst.MODULE_JUMP, { id: String(MODULE_ID.SHOP), extra: { stype: 7 } }],
+      [CommandConst.JUMP_TO_CULTIVATE, { type: 2 }],
+    ]);
   });
 });
 
