@@ -1130,7 +1130,16 @@ export const ZMEN_LEVEL = sheet({
   EFFECT: "effect",
   COST: "cost",
 });
-export const ZMEN_AFFAIRS = sheet({ KEY: "zmenaffairs" });
+/** Guild affairs: place in the list, offered flag, icon, name, uses (0: none shown), recommended mark. */
+export const ZMEN_AFFAIRS = sheet({
+  KEY: "zmenaffairs",
+  ORDER: "order",
+  OPEN: "open",
+  ICON: "icon",
+  NAME: "name",
+  MAX: "max",
+  TUIJIAN: "tuijian",
+});
 /** Guild donation kinds: cost, the guild's and the donor's gain, daily count, 1 = month-card holders only. */
 export const ZMEN_DONATE = sheet({
   KEY: "zmendonate",
@@ -1154,6 +1163,7 @@ export const ZMEN_JOB = sheet({
 });
 export const ZMEN_BOSS = sheet({
   KEY: "zmenboss",
+  MONSTER_GROUP_ID: "monstergroupid",
   IMAGE: "image",
 });
 export const OPEN_AWARD = sheet({
@@ -2336,7 +2346,8 @@ export const YINGZHOU_STAGE_POS = sheet({ KEY: "yingzhoustagepos" });
 export const YSG = sheet({ KEY: "ysg" });
 export const YSG_COST = sheet({ KEY: "ysgcost" });
 export const ZHONG_QIU_QUESTION = sheet({ KEY: "zhongqiuquestion" });
-export const ZMEN_BOSS_AWARD = sheet({ KEY: "zmenbossaward" });
+/** Guild trial awards by award number: the condition text and the items. */
+export const ZMEN_BOSS_AWARD = sheet({ KEY: "zmenbossaward", DES: "des", AWARD: "award" });
 
 /** The descriptors that the development check of the table store walks, in this order. */
 const CHECKED_SHEETS: { readonly [name: string]: SheetDescriptor } = Object.freeze({

@@ -1074,6 +1074,10 @@ const SCREENS = {
   UIShituEntry: [3210, { isScene: true }],
   // The guild's help-request posting screen (ours).
   UIZMenQiuzhu: [4200],
+  // The guild trial's awards, the support list and its record (ours from 6600).
+  UIZMenBossAward: [6600],
+  UIZMenSupport: [6601],
+  UIZMenSupportRecord: [6602],
   // The gift record, the gift receiver picker and the player search (ours).
   UIGiftRecord: [5100],
   UIGiftSelectFriend: [5101],

@@ -1,6 +1,15 @@
 /** The sheets the shared components read: awakening limits and the monster groups of the battles. */
 import type { FeatureModule } from "../feature";
 
+/** The guild trial's boss groups: their full strength is the guild's shared strength of that boss. */
+const TRIAL_GROUP_ROWS = [
+  [9041, "试炼首领·山君", 10, 40, 20, 5, 30, 10_000, "101", "9101", "7101", 0],
+  [9042, "试炼首领·夜叉", 20, 60, 40, 10, 50, 12_000, "101|102", "9102", "7102", 0],
+  [9043, "试炼首领·修罗", 30, 80, 60, 15, 70, 15_000, "102", "9103", "7103", 0],
+] as const;
+export const TRIAL_GROUPS: readonly number[] = TRIAL_GROUP_ROWS.map((r) => r[0]);
+export const TRIAL_GROUP_HP: ReadonlyMap<number, number> = new Map(TRIAL_GROUP_ROWS.map((r) => [r[0], r[7]]));
+
 export const common: FeatureModule = {
   name: "common",
   sheets: [
@@ -52,17 +61,8 @@ export const common: FeatureModule = {
         [9034, "考官丁", 5, 8, 4, 1, 6, 600, "101", "9102", "7104", 0],
         [9035, "主考官", 30, 120, 90, 40, 150, 5000, "101", "9101#9102", "7101", 0],
         [9036, "大主考", 40, 130, 120, 45, 200, 6000, "102", "9103", "7102", 0],
-      ],
-    },
-    {
-      name: "zmenboss",
-      columns: [
-        { name: "id", type: "Int32" },
-        { name: "image", type: "Int32" },
-      ],
-      rows: [
-        [1, 7101],
-        [2, 7102],
+        // The guild trial's bosses (ours).
+        ...TRIAL_GROUP_ROWS,
       ],
     },
   ],

@@ -97,12 +97,19 @@ const KING: readonly TaskRow[] = [
 ];
 export const GUILD_TASKS: readonly TaskRow[] = [
   task(1, "宗门求援", "5", "2,90002,30", { button1: "求助", button2: "领取", operate1: HELP_CODE }),
+  task(2, "宗门采办", "2", "2,90002,40#2,90021,20", { button1: "求助", button2: "领取", operate1: HELP_CODE }),
+  task(3, "宗门修缮", "1", "2,90002,40#2,90021,20", { button1: "求助", button2: "领取", operate1: HELP_CODE }),
+  // The boss task: its jump is the guild trial.
+  task(4, "宗门试炼", "1", "2,90002,50#2,90021,30", { button1: "前往", button2: "领取", operate1: "1|46" }),
+  task(5, "宗门签到", "1", "2,90002,60#2,90021,10"),
   task(101, "宗门周宝箱", "100", "2,90002,300"),
   task(102, "宗门周大宝箱", "300", "2,90002,600"),
 ];
 /** The item a guild task asks the guild for (its count is the helps needed), and a giver's reward. */
 export const GUILD_HELP: ReadonlyMap<number, readonly [item: string, reward: string]> = new Map([
   [1, ["2,20101,2", "2,90002,30"]],
+  [2, ["2,20102,2", "2,90002,20"]],
+  [3, ["2,20103,1", "2,90002,20"]],
 ]);
 /** Main tasks 1 to 10, one step each. */
 const MAIN = Array.from({ length: 10 }, (_, i) => [i + 1, 0, "1", 0, "", 0, `主线任务${i + 1}`] as const);

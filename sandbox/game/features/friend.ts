@@ -76,6 +76,8 @@ export function publicOf(tree: PlayerTree | undefined): Record<string, unknown> 
     pinjie: num(main.pinjie),
   };
   if (typeof main.shane === "number") out.shane = main.shane;
+  // The worn outfit, for the screens that draw a found player.
+  if (main.dress && typeof main.dress === "object") out.dress = main.dress;
   if (typeof main.pCharm === "number") out.pCharm = main.pCharm;
   return out;
 }

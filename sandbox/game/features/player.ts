@@ -215,6 +215,21 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
       heros: { 232: { id: 232, stId: 2, sex: 2, fId: 231, growState: 2 } },
     },
   ],
+  [
+    // The top-of-realm fight board's leader: the board's showcase finds her by the friend search.
+    "16291s11",
+    {
+      main: {
+        id: "16291s11",
+        surname: "榜眼1",
+        iconId: 3001,
+        iconFrame: 0,
+        jingDing: 0,
+        lvexp: 80,
+        dress: { hair: 612, clothes: 601, jewelry: 621, handheld: 0, makeup: 0 },
+      },
+    },
+  ],
 ]);
 
 const DAY_S = 86_400;

@@ -87,6 +87,9 @@ export const reddot: FeatureModule = {
         [10, T.CHAO_ZHI_LI_MEI_RI, R.CHAOZHI, 0, 3, 1, DAY_GIFT_ID, 0, 0, "0", "超值礼包", ""],
         // The cultivation reward: listed by its own tests of the account's age.
         [6, T.YUWEI_YANGCHENG, R.YANGCHENG_REWARD, 0, 70, 1, 0, 0, 0, "0", "羽卫养成", ""],
+        // The top-of-realm boards of group 1 and of group 2: listed while a board of the group runs.
+        [62154, T.TIAN_XIA_DI_YI, 0, 0, 3, 1, 0, 0, 0, "0", "天下第一", ""],
+        [62155, T.TIAN_XIA_DI_YI_FU_ZHUANG, 0, 0, 4, 1, 0, 0, 0, "0", "天下第一·服装", ""],
         [99992, 0, 0, 0, 60, 1, 0, 0, 0, "0", "本服冲榜", ""],
         [99993, 0, 0, 0, 61, 1, 0, 0, 0, "0", "跨服冲榜", ""],
         [99994, 0, 0, 0, 62, 0, 0, 0, 0, "0", "新人特惠", ""],

@@ -95,6 +95,8 @@ export const systemopen: FeatureModule = {
       ],
       rows: [
         [3, SYSTEM_NAME.SHOP, "", ""],
+        // The fief, behind three arena wins here: its top-of-realm board shows the unlock text while closed.
+        [9, SYSTEM_NAME.LOOT, "竞技场胜利3场后开启封地", "竞技场胜利3场后开启封地"],
         [51, SYSTEM_NAME.FARM, "通关第2关后开启熔炼", "通关第2关开启"],
         [54, 0, "", ""],
         [82, SYSTEM_NAME.MARRY, "VIP4开启", ""],

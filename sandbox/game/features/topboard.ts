@@ -1,6 +1,6 @@
 /**
  * The top-of-realm boards on the shared ranking routes: the fight board (3 players), the exploration
- * board (20) and the clothes board (none), each for the player's own shown instance only; the own row;
+ * board (20), the fief board (3) and the clothes board (none), each for the player's own shown instance only; the own row;
  * after an instance's end the request must say so (`isTimeOver` 1), and before it must not.
  */
 import {
@@ -43,8 +43,11 @@ function boardOf(ctx: HandlerContext): (typeof TOP_BOARDS)[number] | null {
   return over === (isTimeOver === 1) ? board : null;
 }
 
+/** The first place is a player the friend search knows, with an outfit to show. */
+export const TOP_LEADER = "16291s11";
+
 const playerAt = (p: number) => ({
-  id: `${50000 + p}s12`,
+  id: p === 1 ? TOP_LEADER : `${50000 + p}s12`,
   name: `榜眼${p}`,
   order: p,
   score: 90_000 - p * 1_000,

@@ -9,9 +9,12 @@ import {
   QueryRankingType,
 } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as RANKING_COUNT } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRankingTotalCount";
+import { ROUTE as TARGET_RANKING } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
+import { ROUTE as BOSS_FIGHT } from "../../../src/data/interfaces/messages/main.zongmenHandler.bossFight";
 import { ROUTE as DONATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.contribution";
 import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.create";
 import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/main.zongmenHandler.exit";
+import { ROUTE as BOSS_REWARD } from "../../../src/data/interfaces/messages/main.zongmenHandler.getBossReward";
 import { ROUTE as IMPEACH } from "../../../src/data/interfaces/messages/main.zongmenHandler.impeach";
 import { ROUTE as IMPEACH_CHECK } from "../../../src/data/interfaces/messages/main.zongmenHandler.impeachFinishCheck";
 import { ROUTE as IMPEACH_VOTE } from "../../../src/data/interfaces/messages/main.zongmenHandler.impeachVote";
@@ -50,6 +53,7 @@ import { bad, gameDayOf, type HandlerContext, isInt, isKey, isObj, keepKey, ok, 
 import { grant, owns, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { TRIAL_GROUP_HP, TRIAL_GROUPS } from "./common";
 import { GUILD_HELP, GUILD_TASKS, HELP_CODE } from "./dailytask";
 import { raceLocksGuilds } from "./dragonboat";
 
@@ -395,6 +399,8 @@ function questHelp(ctx: HandlerContext): RouteReply {
   const row = GUILD_TASKS.find((r) => r[0] === staticId);
   if (!row || Number(row[12]) !== HELP_CODE) return bad();
   if (ownGuild(tree) === "") return { code: REFUSED };
+  const asked = Number(tree.zongmenPlayerOtherData?.questCount) || 0;
+  if (asked >= HELP_LIMIT) return { code: REFUSED };
   const me = String(tree.main?.id ?? "");
   const helps = (tree.zongmenQuestHelps ??= {}) as Record<string, { playerId?: string; staticId?: number }>;
   if (Object.values(helps).some((h) => h.playerId === me && Number(h.staticId) === staticId)) return { code: REFUSED };
@@ -407,6 +413,11 @@ function questHelp(ctx: HandlerContext): RouteReply {
       { key: "playerId", stringValue: me },
       { key: "staticId", intValue: staticId },
     ],
+  });
+  other(tree).questCount = asked + 1;
+  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: "questCount", intValue: asked + 1 }],
   });
   return ok();
 }
@@ -1092,6 +1103,185 @@ function levelUp(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** Help requests a player may post a day. */
+export const HELP_LIMIT = 3;
+/** `System` rows: the trial's challenges a day; "H:M", the end of the settlement on the first of the month. */
+export const BOSS_MAX_ROW = 266;
+export const SETTLE_ROW = 449;
+/** The trial's bosses: id, portrait, enemy group (its rows stand with the groups). */
+export const BOSS_ROWS: readonly (readonly [number, number, number])[] = [
+  [1, 7101, TRIAL_GROUPS[0]!],
+  [2, 7102, TRIAL_GROUPS[1]!],
+  [3, 7103, TRIAL_GROUPS[2]!],
+];
+/** Trial awards: number, condition, items; award n is reached once boss n is beaten. */
+export const BOSS_AWARD_ROWS: readonly (readonly [number, string, string])[] = [
+  [1, "击败第一位首领", "2,90002,100"],
+  [2, "击败第二位首领", "2,90002,200"],
+  [3, "击败第三位首领", "2,90002,300"],
+];
+/** Guild affairs: id, order, offered, icon, name, uses, recommended. */
+export const AFFAIR_ROWS: readonly (readonly [number, number, number, number, string, number, number])[] = [
+  [2, 1, 1, 9401, "门派捐献", 3, 1],
+  [3, 2, 1, 9402, "门派试炼", 0, 0],
+  [5, 3, 1, 9403, "门派职位", 0, 0],
+  [6, 4, 1, 9404, "门派升级", 0, 0],
+  [7, 5, 1, 9405, "门派商店", 0, 0],
+  [8, 6, 0, 9406, "门派宴会", 0, 0],
+];
+const AFFAIR_BOSS = 3;
+const BITS = 31;
+
+/** Whether the trial settles at this second: the first of the month up to and including System 449's minute. */
+export function trialSettling(nowS: number): boolean {
+  const d = new Date(nowS * 1000);
+  if (d.getDate() > 1) return false;
+  const [h = 0, m = 0] = String(systemValue(SETTLE_ROW) ?? "")
+    .split(":")
+    .map((x) => Number(x) || 0);
+  return !(d.getHours() > h || (d.getHours() === h && d.getMinutes() > m));
+}
+
+const words = (v: unknown): number[] => (Array.isArray(v) ? v.map((w) => Number(w) || 0) : []);
+const bit = (list: number[], i: number) => ((list[Math.floor(i / BITS)] ?? 0) >> (i % BITS)) & 1;
+function withBit(list: number[], i: number): number[] {
+  const out = [...list];
+  const w = Math.floor(i / BITS);
+  for (let k = 0; k <= w; k++) out[k] ??= 0;
+  out[w] = (out[w] as number) | (1 << (i % BITS));
+  return out;
+}
+
+const groupHp = (bossId: number): number => {
+  const row = BOSS_ROWS.find((r) => r[0] === bossId);
+  return row ? (TRIAL_GROUP_HP.get(row[2]) ?? 0) : 0;
+};
+
+/** Damage per guild and member, per sandbox. */
+const trialScores = new WeakMap<PlayerStore, Map<string, Record<string, number>>>();
+function damageOf(ctx: HandlerContext, guildId: string): Record<string, number> {
+  let all = trialScores.get(ctx.players);
+  if (!all) {
+    all = new Map();
+    trialScores.set(ctx.players, all);
+  }
+  let rec = all.get(guildId);
+  if (!rec) {
+    rec = {};
+    all.set(guildId, rec);
+  }
+  return rec;
+}
+
+/**
+ * A challenge's damage against the guild's current boss: in the guild, outside the settlement, with a
+ * challenge left, for the current boss with strength left; the damage is clamped to that strength. A
+ * beaten boss opens the next one and reaches its award.
+ */
+function bossFight(ctx: HandlerContext): RouteReply {
+  const { bossId, damage } = ctx.body;
+  if (!isInt(bossId) || typeof damage !== "number" || !Number.isFinite(damage) || damage < 0) return bad();
+  const g = ownRecord(ctx);
+  if (!g) return bad();
+  if (trialSettling(ctx.now() / 1000)) return { code: REFUSED };
+  const tree = ctx.player.tree;
+  const rec = other(tree);
+  const used = Number(rec.affairCounts?.[String(AFFAIR_BOSS)]) || 0;
+  if (used >= (Number(systemValue(BOSS_MAX_ROW)) || 0)) return { code: REFUSED };
+  const current = Number(g.bossId) || 0;
+  const left = Number(g.curFight) || 0;
+  if (bossId !== current || !BOSS_ROWS.some((r) => r[0] === current) || left <= 0) return { code: REFUSED };
+  const dealt = Math.min(Math.floor(damage), left);
+  let boss = current;
+  let strength = left - dealt;
+  if (strength <= 0) {
+    const can = withBit(words(rec.bossCan), current - 1);
+    rec.bossCan = can;
+    ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+      method: DIFF_METHOD.UPDATE,
+      params: [{ key: "bossCan", intListValue: can }],
+    });
+    boss = current + 1;
+    strength = groupHp(boss);
+  }
+  // The count goes first: the screens redraw on the strength and read it then.
+  rec.affairCounts = { ...(isObj(rec.affairCounts) ? rec.affairCounts : {}), [AFFAIR_BOSS]: used + 1 };
+  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: `#affairCounts.${AFFAIR_BOSS}`, intValue: used + 1 }],
+  });
+  g.bossId = boss;
+  g.curFight = strength;
+  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [
+      { key: "bossId", intValue: boss },
+      { key: "curFight", intValue: strength },
+    ],
+  });
+  const scores = damageOf(ctx, ownGuild(tree));
+  const me = ctx.player.uid;
+  const before = scores[me];
+  ctx.undo(() => {
+    if (before === undefined) delete scores[me];
+    else scores[me] = before;
+  });
+  scores[me] = (before ?? 0) + dealt;
+  return ok();
+}
+
+/** Claims trial awards reached and not yet claimed: the ones named, or (none named) all of them. */
+function bossReward(ctx: HandlerContext): RouteReply {
+  const { zid, keyids } = ctx.body;
+  if (!isKey(zid) || !Array.isArray(keyids) || !keyids.every(isInt)) return bad();
+  const tree = ctx.player.tree;
+  if (ownGuild(tree) === "" || ownGuild(tree) !== String(zid)) return bad();
+  const rec = other(tree);
+  const can = words(rec.bossCan);
+  let got = words(rec.bossGot);
+  const open = (n: number) => bit(can, n - 1) === 1 && bit(got, n - 1) === 0;
+  const named = keyids as number[];
+  if (named.some((n) => !BOSS_AWARD_ROWS.some((r) => r[0] === n) || !open(n))) return { code: REFUSED };
+  const take = named.length > 0 ? [...new Set(named)] : BOSS_AWARD_ROWS.map((r) => r[0]).filter(open);
+  const items = take.flatMap((n) => parseItems(BOSS_AWARD_ROWS.find((r) => r[0] === n)![2]));
+  for (const n of take) got = withBit(got, n - 1);
+  if (take.length > 0) {
+    grant(ctx, items);
+    rec.bossGot = got;
+    ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+      method: DIFF_METHOD.UPDATE,
+      params: [{ key: "bossGot", intListValue: got }],
+    });
+  }
+  return ok({ rewards: items.map((i) => i.join(",")).join("#") });
+}
+
+function bossBoard(ctx: HandlerContext): RouteReply {
+  const { page, pageNumber, specialParam } = ctx.body;
+  if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
+  const own = ownGuild(ctx.player.tree);
+  if (own === "" || String(specialParam) !== own) return { code: REFUSED };
+  const from = (page - 1) * pageNumber;
+  return ok({ datas: bossRows(ctx, own).slice(from, from + pageNumber) });
+}
+
+function bossRows(ctx: HandlerContext, guildId: string) {
+  const members = membersOf(ctx.player.tree);
+  return Object.entries(damageOf(ctx, guildId))
+    .filter(([, s]) => s > 0)
+    .sort((a, b) => b[1] - a[1])
+    .map(([id, score], i) => ({ id, rank: i + 1, order: i + 1, name: String(members[id]?.name ?? ""), score }));
+}
+
+function bossTarget(ctx: HandlerContext): RouteReply {
+  const { playerIds, specialParam } = ctx.body;
+  const own = ownGuild(ctx.player.tree);
+  if (!Array.isArray(playerIds) || playerIds.length !== 1 || !isKey(playerIds[0])) return bad();
+  if (own === "" || String(specialParam) !== own) return { code: REFUSED };
+  const row = bossRows(ctx, own).find((r) => r.id === String(playerIds[0]));
+  return ok({ datas: row ? [row] : [] });
+}
+
 const boardOf = (kind: number) => (b: Record<string, unknown>) => b.rankingType === kind;
 
 export const zongmen: FeatureModule = {
@@ -1175,6 +1365,37 @@ export const zongmen: FeatureModule = {
       rows: DONATE_ROWS.map((r) => [...r]),
     },
     {
+      name: "zmenboss",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "image", type: "Int32" },
+        { name: "monstergroupid", type: "Int32" },
+      ],
+      rows: BOSS_ROWS.map(([id, image, group]) => [id, image, group]),
+    },
+    {
+      name: "zmenbossaward",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "des", type: "String" },
+        { name: "award", type: "String" },
+      ],
+      rows: BOSS_AWARD_ROWS.map((r) => [...r]),
+    },
+    {
+      name: "zmenaffairs",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "order", type: "Int32" },
+        { name: "open", type: "Int32" },
+        { name: "icon", type: "Int32" },
+        { name: "name", type: "String" },
+        { name: "max", type: "Int32" },
+        { name: "tuijian", type: "Int32" },
+      ],
+      rows: AFFAIR_ROWS.map((r) => [...r]),
+    },
+    {
       name: "zmenflag",
       columns: [
         { name: "id", type: "Int32" },
@@ -1206,12 +1427,16 @@ export const zongmen: FeatureModule = {
     [IMPEACH_CHECK]: impeachFinishCheck,
     [DONATE]: contribution,
     [LEVEL_UP]: levelUp,
+    [BOSS_FIGHT]: bossFight,
+    [BOSS_REWARD]: bossReward,
   },
   cases: {
     [NORMAL_RANKING]: [
       { takes: boardOf(QueryRankingType.ZONGMEN_APPLY_LIST), handler: applyBoard },
       { takes: boardOf(QueryRankingType.ZONGMEN_JUANXIAN_DAY), handler: donateBoard },
+      { takes: boardOf(QueryRankingType.ZONGMEN_BOSS_DAMAGE), handler: bossBoard },
     ],
+    [TARGET_RANKING]: [{ takes: boardOf(QueryRankingType.ZONGMEN_BOSS_DAMAGE), handler: bossTarget }],
     [RANKING_COUNT]: [{ takes: boardOf(QueryRankingType.ZONGMEN_APPLY_LIST), handler: applyCount }],
   },
 };

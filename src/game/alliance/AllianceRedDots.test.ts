@@ -48,7 +48,11 @@ describe("getHMJoinDot", () => {
       },
     );
     s.alliance = { getGrade: () => 2, isSignedUp: () => st.signed === true, checkExamTime: () => st.exam === true };
-    s.zongMen = { getZongmenEffect: () => Number(st.effect ?? 100) };
+    s.zongMen = {
+      getZongmenEffect: () => Number(st.effect ?? 100),
+      hasZongmen: () => true,
+      getZmenAffairRedDot: () => 0,
+    };
     expect(getHMJoinDot(s)).toBe(want);
   });
 });

@@ -266,12 +266,12 @@ describe("box rows", () => {
       0.5,
     ],
     [
-      "two equal thresholds, reached",
+      "two equal thresholds, reached but still going: no share",
       [
         [Finish, 100, 100],
         [Going, 100, 100],
       ],
-      1,
+      0.5,
     ],
   ])("guild boxes %s", (_what, boxes, bar) => {
     const layout = guildRow(

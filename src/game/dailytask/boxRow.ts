@@ -54,8 +54,8 @@ export function chapterRow(records: readonly ChapterRecord[]): BoxRowLayout {
 
 /**
  * Guild weekly boxes, evenly spaced: the bar stands at the first going box plus its share of the way
- * from the previous threshold. Two equal thresholds leave no way to share: the box counts as reached or
- * not, so the bar stays between 0 and 1.
+ * from the previous threshold. Two equal thresholds leave no way to share: the going box adds nothing, so
+ * the bar stays between 0 and 1.
  */
 export function guildRow(records: readonly TaskRecord[], contribution: number): BoxRowLayout {
   const n = records.length;
@@ -65,7 +65,7 @@ export function guildRow(records: readonly TaskRecord[], contribution: number): 
     const box = records[going]!;
     const from = going > 0 ? num(records[going - 1]!.staticdata.max) : 0;
     const to = num(box.staticdata.max);
-    const share = to > from ? (box.count - from) / (to - from) : box.count >= to ? 1 : 0;
+    const share = to > from ? (box.count - from) / (to - from) : 0;
     bar = clamp01((going + clamp01(share)) / n);
   }
   return { places: records.map((_, i) => (i + 1) / n), bar, value: contribution };

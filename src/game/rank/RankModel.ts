@@ -141,6 +141,7 @@ const TEMPLATES: ReadonlyMap<number, readonly number[]> = new Map([
   [T.PLAYER_XIA, [1, 2, 4, 16]],
   [T.HUO_DONG_YAO_QIAN_SHU, [1, 2, 4, 5]],
   [T.HUO_DONG_YAO_QIAN_SHU_TWO, [1, 2, 4, 5]],
+  [T.ZONGMEN_BOSS_DAMAGE, [1, 2, 3, 4]],
 ]);
 
 /** The ranking screen's boards in tab order. */

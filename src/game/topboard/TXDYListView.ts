@@ -3,7 +3,7 @@ import { BOUND, GrandView } from "../../common/node/GrandView";
 import type { ListItem } from "../../common/node/ListItem";
 import { CustomPrefab } from "../../common/node/mount/CustomPrefab";
 import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
-import { UIID } from "../../const/UIConfig";
+import { GLOBAL_SOUND, UIID } from "../../const/UIConfig";
 import type { TableRow } from "../../data/StaticData";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
@@ -169,7 +169,9 @@ export class TXDYListView extends AbstractComponent<TXDYListCtrl> implements TXD
     this.controller?.onClickTopPrize();
   }
 
+  /** Back to the previous scene screen, with the close sound. */
   onClose(): void {
+    AppFacade.AudioMgr.playEffect(GLOBAL_SOUND.CLOSE);
     AppFacade.UIMgr.closeOrPop().catch((e: unknown) => CC_ERROR("top-of-realm close", e));
   }
 }

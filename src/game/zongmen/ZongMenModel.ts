@@ -48,9 +48,11 @@ import { IconManager } from "../framework/manager/IconManager";
 import { errorCodeText } from "../framework/manager/msgbox/errorCodeText";
 import { MonthCardModel } from "../monthcard/MonthCardModel";
 
-/** The guild model's influence. */
+/** What the badges ask the guild model: its influence and an affair's badge. */
 export interface ZongMenRedSource {
   getZongmenEffect(): number;
+  hasZongmen(): boolean;
+  getZmenAffairRedDot(param: string | number): number;
 }
 
 /** One open help request of a guild member. */

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { SAT_NOON, ruleSlots as slots } from "../../../test/util/redDotRules";
 import type { PlayerTree } from "../data/PlayerData";
-import { getZongMenBossRewardRD, getZongMenImpeachingDot, getZongMenImpeachingMainDot } from "./ZongMenRedDots";
+import {
+  getZongMenAffairRD,
+  getZongMenBossRewardRD,
+  getZongMenImpeachingDot,
+  getZongMenImpeachingMainDot,
+} from "./ZongMenRedDots";
 
 describe("guild impeachment", () => {
   it.each([
@@ -38,5 +43,25 @@ describe("getZongMenBossRewardRD", () => {
     ["missing taken, something reachable", { bossCan: [4] }, 1],
   ])("%s", (_t, rec, want) => {
     expect(getZongMenBossRewardRD(slots({ zongmenPlayerOtherData: rec }))).toBe(want);
+  });
+});
+
+describe("getZongMenAffairRD", () => {
+  it.each([
+    ["no guild", false, 1, 0],
+    ["in a guild, the affair wants the player", true, 1, 1],
+    ["in a guild, nothing wanted", true, 0, 0],
+  ])("%s", (_t, member, wanted, want) => {
+    const s = slots({});
+    const asked: string[] = [];
+    s.zongMen = {
+      getZongmenEffect: () => 0,
+      hasZongmen: () => member,
+      getZmenAffairRedDot: (p) => {
+        asked.push(String(p));
+        return wanted;
+      },
+    };
+    expect([getZongMenAffairRD(s, "3"), asked]).toEqual([want, member ? ["3"] : []]);
   });
 });

@@ -1,5 +1,6 @@
-/** The guild's badges: the impeachment and the boss rewards. */
+/** The guild's badges: the impeachment, the boss rewards and the affairs. */
 import { num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
+import { listsDiffer, wordsOf } from "./ZMenBossAward";
 
 /**
  * Guild impeachment: 1 while one runs that the player has not voted in. Writes the state into the guild
@@ -27,8 +28,11 @@ export function getZongMenImpeachingMainDot(s: RuleSlots): number {
 export function getZongMenBossRewardRD(s: RuleSlots): number {
   const rec = s.env.tree()?.zongmenPlayerOtherData;
   if (!rec) return 0;
-  const words = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : [0]);
-  const can = words(rec.bossCan);
-  const got = words(rec.bossGot);
-  return yes(can.length !== got.length || can.some((w, i) => w !== got[i]));
+  return yes(listsDiffer(wordsOf(rec.bossCan), wordsOf(rec.bossGot)));
+}
+
+/** A guild affair's badge, the affair id its parameter ("0": any); none without a guild. */
+export function getZongMenAffairRD(s: RuleSlots, param: string): number {
+  const m = (s.zongMen ??= s.makeZongMen());
+  return m.hasZongmen() ? m.getZmenAffairRedDot(param) : 0;
 }

@@ -1,6 +1,7 @@
 /**
  * The guild's manifest: its screens (list, founding, hall, lobby, flag picker, information centre, members,
- * jobs, help, applications, impeachment, donation, upgrade), jumps and badges.
+ * jobs, help, applications, impeachment, donation, upgrade, boss trial and its awards, tasks, help requests,
+ * support, affairs and log), jumps and badges.
  */
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
@@ -17,20 +18,27 @@ import { MentorNode } from "./node/MentorNode";
 import { SupportItem, SupRecordItem } from "./node/SupportItem";
 import { ZMenApplyNode } from "./node/ZMenApplyNode";
 import { ZMenAuthorityNode } from "./node/ZMenAuthorityNode";
+import { ZMenBossAwardItem } from "./node/ZMenBossAwardItem";
 import { ZMenDonateItem, ZMenDonateNode } from "./node/ZMenDonateItem";
 import { ZMenDonateRankItem } from "./node/ZMenDonateRankItem";
+import { ZMenEventNode } from "./node/ZMenEventNode";
 import { ZMenFanye } from "./node/ZMenFanye";
 import { ZMenJobNode } from "./node/ZMenJobNode";
 import { ZMenMemberNode } from "./node/ZMenMemberNode";
 import { ZMenNode } from "./node/ZMenNode";
 import { ZMenNoteNode } from "./node/ZMenNoteNode";
+import { ZMenQiuzhuNode } from "./node/ZMenQiuzhuNode";
 import { ZMenRankItem } from "./node/ZMenRankItem";
+import { ZMenTaskItem } from "./node/ZMenTaskItem";
 import { FlagChangeView } from "./panel/FlagChangeView";
 import { MentorshipView } from "./panel/MentorshipView";
 import { NewZMenSupportView } from "./panel/NewZMenSupportView";
 import { ZMenApplyListView } from "./panel/ZMenApplyListView";
+import { ZMenBossAwardPanel } from "./panel/ZMenBossAwardPanel";
+import { ZMenBossView } from "./panel/ZMenBossView";
 import { ZMenCreateView } from "./panel/ZMenCreateView";
 import { ZMenDonatePanel, ZMenDonateView } from "./panel/ZMenDonatePanel";
+import { ZMenEventView } from "./panel/ZMenEventView";
 import { ZMenHDongView } from "./panel/ZMenHDongView";
 import { ZMenImpeachView } from "./panel/ZMenImpeachView";
 import { ZMenInfoCenter } from "./panel/ZMenInfoCenter";
@@ -39,15 +47,23 @@ import { ZMenJobListView } from "./panel/ZMenJobListView";
 import { ZMenJoinSet } from "./panel/ZMenJoinSet";
 import { ZMenLeaderInfo } from "./panel/ZMenLeaderInfo";
 import { ZMenListView } from "./panel/ZMenListView";
+import { ZMenLogsView } from "./panel/ZMenLogsView";
 import { ZMenMemberView } from "./panel/ZMenMemberView";
 import { ZMenNotice } from "./panel/ZMenNotice";
+import { ZMenQiuzhuView } from "./panel/ZMenQiuzhuView";
 import { ZMenRankPanel } from "./panel/ZMenRankPanel";
 import { ZMenRenameView } from "./panel/ZMenRenameView";
+import { ZMenSupportRecord, ZMenSupportView } from "./panel/ZMenSupportView";
+import { ZMenTaskPanel } from "./panel/ZMenTaskPanel";
 import { ZMenUpgradeView } from "./panel/ZMenUpgradeView";
 import { ZongMenLobbyView } from "./panel/ZongMenLobbyView";
 import { ZongMenView } from "./panel/ZongMenView";
-import { guildIdOf, ZongMenModel } from "./ZongMenModel";
-import { getZongMenBossRewardRD, getZongMenImpeachingDot, getZongMenImpeachingMainDot } from "./ZongMenRedDots";
+import {
+  getZongMenAffairRD,
+  getZongMenBossRewardRD,
+  getZongMenImpeachingDot,
+  getZongMenImpeachingMainDot,
+} from "./ZongMenRedDots";
 
 function guildJump(member: UIIDName): () => Promise<void> {
   return () => openScreen(PlayerData.hasZongmen() ? member : "UIZMenList")();
@@ -93,9 +109,22 @@ export const zongMenFeature: FeatureManifest = {
     ZMenDonateNode,
     ZMenDonateRankItem,
     ZMenUpgradeView,
+    ZMenBossView,
+    ZMenBossAwardPanel,
+    ZMenBossAwardItem,
+    ZMenTaskPanel,
+    ZMenTaskItem,
+    ZMenQiuzhuView,
+    ZMenQiuzhuNode,
+    ZMenSupportView,
+    ZMenSupportRecord,
+    ZMenEventView,
+    ZMenEventNode,
+    ZMenLogsView,
   ],
   redDotInfos: Object.fromEntries(
-    [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR].map((id) => [
+    // The trial-award badge follows the award bits of the guild-side record too.
+    [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR, RED_MODULE.ZONGMEN_BOSS_REWARD].map((id) => [
       id,
       {
         careTargets: care(DIFF_TYPE.ZONGMEN_DATA, DIFF_TYPE.ZONGMEN_MEMBER_DATA, DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA),
@@ -123,8 +152,6 @@ export const zongMenFeature: FeatureManifest = {
     [RED_MODULE.ZONGMEN_IMPEACH]: getZongMenImpeachingDot,
     [RED_MODULE.ZONGMEN_IMPEACH_MAIN]: getZongMenImpeachingMainDot,
     [RED_MODULE.ZONGMEN_BOSS_REWARD]: getZongMenBossRewardRD,
-    // An affair's badge carries the affair id (donation, boss, impeachment; "0" for any); none without a guild.
-    [RED_MODULE.ZONGMEN_AFFAIR]: (s, param) =>
-      guildIdOf(s.env.tree()?.zongmenPlayerOtherData) === "" ? 0 : new ZongMenModel().getZmenAffairRedDot(param),
+    [RED_MODULE.ZONGMEN_AFFAIR]: getZongMenAffairRD,
   },
 };

@@ -89,7 +89,7 @@ function taskRow(ctx: DecoratorContext): PropValue {
   });
 }
 
-function activityBox(ctx: DecoratorContext): PropValue {
+export function activityBox(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("DailyActivityItem", "DailyActivityItem", (p) => {
     p.root.size = [100, 120];
     layout(p, {

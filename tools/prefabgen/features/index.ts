@@ -111,7 +111,7 @@ import { VIP_SCREENS } from "./vip";
 import { XDZ_SCREENS } from "./xdz";
 import { XUANMEI_SCREENS } from "./xuanmei";
 import { XUNFANG_SCREENS } from "./xunfang";
-import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS } from "./zongmen";
+import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS, ZONGMEN_TRIAL_SCREENS } from "./zongmen";
 import { ZRF_SCREENS } from "./zrf";
 import { ZRF_FILTER_SCREENS } from "./zrfFilter";
 import { ZUPU_SCREENS } from "./zupu";
@@ -171,7 +171,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
   chat: CHAT_SCREENS,
-  zongmen: { ...ZONGMEN_SCREENS, ...ZONGMEN_AFFAIR_SCREENS },
+  zongmen: { ...ZONGMEN_SCREENS, ...ZONGMEN_AFFAIR_SCREENS, ...ZONGMEN_TRIAL_SCREENS },
   dragonboat: DRAGONBOAT_SCREENS,
   events: EVENTS_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,

@@ -5,7 +5,8 @@
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray } from "../parts";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -22,6 +23,7 @@ import {
   text,
   toggleTabs,
 } from "../screenViews";
+import { activityBox } from "./dailytask";
 
 /** A vertical layout mount of `item` copies. */
 function column(p: PrefabData, name: string, item: PropValue, box: readonly [number, number, number, number]): void {
@@ -32,13 +34,18 @@ function column(p: PrefabData, name: string, item: PropValue, box: readonly [num
   mount.anchor = [0.5, 1];
 }
 
-function infoPage(ctx: DecoratorContext) {
-  const note = ctx.prefabOf("ZMenNoteNode", "ZMenNoteNode", (p) => {
+/** A guild log line, for the information page and the log screen. */
+function noteRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ZMenNoteNode", "ZMenNoteNode", (p) => {
     p.root.size = [600, 40];
     text(get(p, "timeLabel"), "", 18);
     setProps(get(p, "content"), "RichText", { string: "", fontSize: 20 });
     layout(p, { timeLabel: [-200, 0, 200, 30], content: [100, 0, 400, 30] });
   });
+}
+
+function infoPage(ctx: DecoratorContext) {
+  const note = noteRow(ctx);
   return ctx.prefabOf("ZMenInfoPage", "ZMenInfoView", (p) => {
     p.root.size = [720, 1000];
     growArray(p, "info", 5);
@@ -186,6 +193,51 @@ function helpRow(p: PrefabData, view: string): void {
   button(p, { name: "detailBtn", parent: "head", view, handler: "onDetail", box: [0, 0, 100, 100] });
 }
 
+/** An open help request's row, for the help screen and the support list. */
+function supportRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("SupportItem", "SupportItem", (p) => {
+    helpRow(p, "SupportItem");
+    layout(p, {
+      probar: [150, 20, 160, 20],
+      prolabel: [150, 20, 100, 24],
+      own: [150, -20, 160, 26],
+      buzu: [270, 0, 100, 40],
+      selfNode: [270, 0, 100, 40],
+      finish: [270, 0, 100, 40],
+    });
+    for (const n of ["prolabel", "own"]) text(get(p, n), "", 20);
+    text(get(p, "buzu"), "不足", 22);
+    text(get(p, "selfNode"), "我的求助", 22);
+    text(get(p, "finish"), "已完成", 22);
+    button(p, {
+      name: "giveBtn",
+      view: "SupportItem",
+      handler: "onButtonClick",
+      text: "赠送",
+      box: [270, 0, 110, 50],
+    });
+  });
+}
+
+/** A help record's row, for the help screen and the record list. */
+function supRecordRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("SupRecordItem", "SupRecordItem", (p) => {
+    helpRow(p, "SupRecordItem");
+    layout(p, { timelabel: [150, 0, 140, 26], thankNode: [270, 0, 110, 50], finish: [0, 0, 110, 40] });
+    text(get(p, "timelabel"), "", 20);
+    text(get(p, "finish"), "已感谢", 22);
+    button(p, {
+      name: "thankBtn",
+      parent: "thankNode",
+      view: "SupRecordItem",
+      handler: "onButtonClick",
+      text: "感谢",
+      box: [0, 0, 110, 50],
+    });
+    moveInto(p, "thankNode", ["finish"]);
+  });
+}
+
 export const ZONGMEN_SCREENS: ScreenDescriptions = {
   UIZMenMentor: (data, ctx) => {
     const view = "MentorshipView";
@@ -240,43 +292,8 @@ export const ZONGMEN_SCREENS: ScreenDescriptions = {
   },
   UINewZMenSupport: (data, ctx) => {
     const view = "NewZMenSupportView";
-    const request = ctx.prefabOf("SupportItem", "SupportItem", (p) => {
-      helpRow(p, "SupportItem");
-      layout(p, {
-        probar: [150, 20, 160, 20],
-        prolabel: [150, 20, 100, 24],
-        own: [150, -20, 160, 26],
-        buzu: [270, 0, 100, 40],
-        selfNode: [270, 0, 100, 40],
-        finish: [270, 0, 100, 40],
-      });
-      for (const n of ["prolabel", "own"]) text(get(p, n), "", 20);
-      text(get(p, "buzu"), "不足", 22);
-      text(get(p, "selfNode"), "我的求助", 22);
-      text(get(p, "finish"), "已完成", 22);
-      button(p, {
-        name: "giveBtn",
-        view: "SupportItem",
-        handler: "onButtonClick",
-        text: "赠送",
-        box: [270, 0, 110, 50],
-      });
-    });
-    const record = ctx.prefabOf("SupRecordItem", "SupRecordItem", (p) => {
-      helpRow(p, "SupRecordItem");
-      layout(p, { timelabel: [150, 0, 140, 26], thankNode: [270, 0, 110, 50], finish: [0, 0, 110, 40] });
-      text(get(p, "timelabel"), "", 20);
-      text(get(p, "finish"), "已感谢", 22);
-      button(p, {
-        name: "thankBtn",
-        parent: "thankNode",
-        view: "SupRecordItem",
-        handler: "onButtonClick",
-        text: "感谢",
-        box: [0, 0, 110, 50],
-      });
-      moveInto(p, "thankNode", ["finish"]);
-    });
+    const request = supportRow(ctx);
+    const record = supRecordRow(ctx);
     caption(data, "", "title", "门派互助", [0, 600, 300, 50], 34);
     place(get(data, "toggle"), [0, 520, 680, 70]);
     for (const [i, c] of ["求助", "收到帮助", "帮助他人"].entries())
@@ -399,7 +416,9 @@ export const ZONGMEN_SCREENS: ScreenDescriptions = {
       box: [280, 290, 60, 60],
     });
   },
-  UIZongmen: (data) => {
+  UIZongmen: (data, ctx) => {
+    setProps(get(data, "events"), "CustomPrefab", { prefabName: affairsList(ctx), forceLoad: false });
+    place(get(data, "events"), [0, -40, 800, 240]);
     text(get(data, "nameLabel"), "", 30);
     text(get(data, "notice"), "", 22);
     layout(data, {
@@ -847,5 +866,280 @@ export const ZONGMEN_AFFAIR_SCREENS: ScreenDescriptions = {
     button(data, { name: "upgradeBtn", view, handler: "onUpgradeEvent", text: "升级", box: [0, -230, 200, 60] });
     moveInto(data, "upgradeNode", ["costbar", "cost", "upgradeBtn"]);
     button(data, { name: "closeBtn", view, handler: "onCloseEvent", text: "X", box: [320, 350, 60, 60] });
+  },
+};
+
+/** The guild's affairs list, mounted in the hall: seven placed entries. */
+export function affairsList(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ZMenEventView", "ZMenEventView", (p) => {
+    p.root.size = [800, 240];
+    for (const n of ["nameLabel", "text", "num"]) text(get(p, `zmevents0/${n}`), "", 18);
+    layout(p, {
+      "zmevents0/icon": [0, 15, 70, 70],
+      "zmevents0/nameLabel": [0, -30, 170, 24],
+      "zmevents0/text": [-30, -55, 110, 22],
+      "zmevents0/num": [50, -55, 60, 22],
+      "zmevents0/tip": [60, 40, 40, 24],
+      "zmevents0/red": [75, 45, 20, 20],
+    });
+    text(get(p, "zmevents0/tip"), "荐", 18);
+    // The entry's own button: its handler is the entry's component, not the list's.
+    (get(p, "zmevents0").components ??= []).push({
+      type: "Button",
+      props: {
+        clickEvents: [{ target: { $node: "zmevents0" }, component: "ZMenEventNode", handler: "onClickButton" }],
+      },
+    });
+    // Every entry is a copy of the first, placed in two rows.
+    growArray(p, "zmevents", AFFAIR_ENTRIES);
+    for (let i = 0; i < AFFAIR_ENTRIES; i++)
+      place(get(p, `zmevents${i}`), [-300 + (i % 4) * 200, 55 - Math.floor(i / 4) * 120, 180, 110]);
+  });
+}
+
+const AFFAIR_ENTRIES = 7;
+
+/** The guild trial, its awards, the tasks, the help requests, the support list and its record, the log. */
+export const ZONGMEN_TRIAL_SCREENS: ScreenDescriptions = {
+  UIZongmenBoss: (data, ctx) => {
+    const v = "ZMenBossView";
+    data.root.size = [750, 1334];
+    const bossItem = ctx.prefabOf("ZMenBossItem", "BossViewItem", (p) => {
+      p.root.size = [140, 220];
+      layout(p, {
+        emptyNode: [0, 0, 130, 210],
+        bossNode: [0, 0, 130, 210],
+        spLihui: [0, 20, 120, 160],
+        lvNode: [0, -80, 80, 26],
+        lblLv: [0, -80, 80, 26],
+        lblState: [0, 80, 100, 26],
+      });
+      for (const n of ["lblLv", "lblState"]) text(get(p, n), "", 18);
+    });
+    const rankRow = ctx.prefabOf("ZMenBossRankItem", "BossRankItem", (p) => {
+      p.root.size = [600, 60];
+      growArray(p, "rankNodes", 4);
+      for (let i = 0; i < 4; i++) place(get(p, `rankNodes${i}`), [-250, 0, 40, 40]);
+      layout(p, {
+        rankLabel: [-250, 0, 60, 30],
+        nameLabel: [-40, 0, 240, 30],
+        fightLabel: [200, 0, 160, 30],
+        tip: [-250, 0, 80, 30],
+      });
+      for (const n of ["rankLabel", "nameLabel", "fightLabel"]) text(get(p, n), "", 22);
+      text(get(p, "tip"), "未上榜", 18);
+    });
+    caption(data, "", "title", "门派试炼", [0, 630, 300, 50], 34);
+    layout(data, {
+      bossView: [0, 330, 750, 500],
+      "bossView/lblName": [0, 120, 300, 30],
+      "bossView/lblSpeed": [-240, 80, 120, 30],
+      "bossView/lblDef": [-80, 80, 120, 30],
+      "bossView/lblDodge": [80, 80, 120, 30],
+      "bossView/lblDestiny": [240, 80, 120, 30],
+      "bossView/lblHp": [0, 40, 300, 30],
+      "bossView/barHp": [0, 10, 400, 20],
+      timeLabel: [60, 60, 400, 30],
+      itemLayout: [60, 0, 500, 96],
+      over: [0, -560, 700, 60],
+      overLabel: [0, 0, 700, 60],
+      myrank: [0, -480, 600, 60],
+      emptyRank: [0, -150, 400, 30],
+      fightCount: [0, -540, 300, 30],
+    });
+    for (const n of ["bossView/lblName", "bossView/lblSpeed", "bossView/lblDef", "bossView/lblDodge"])
+      text(get(data, n), "", 20);
+    for (const n of ["bossView/lblDestiny", "bossView/lblHp", "timeLabel", "fightCount", "overLabel"])
+      text(get(data, n), "", 20);
+    caption(data, "", "timeCaption", "开启时间：", [-220, 60, 160, 30], 20);
+    caption(data, "", "dropCaption", "可能掉落", [-220, 0, 160, 30], 20);
+    moveInto(data, "over", ["overLabel"]);
+    text(get(data, "emptyRank"), "暂无排名", 22);
+    setProps(get(data, "itemLayout"), "Layout", {
+      type: LayoutType.HORIZONTAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingX: 8,
+    });
+    setProps(data.root, v, { preIconItem: iconPrefab(ctx) });
+    scrollList(data, "bossView/bossView", [0, 260, 720, 240], bossItem);
+    setProps(get(data, "bossView/bossView"), "ScrollView", { horizontal: true, vertical: false });
+    setProps(get(data, "bossView/bossView"), "GrandView", { isGrid: false, space: { x: 10, y: 0 } });
+    button(data, { name: "skillBtn", view: v, handler: "onSkillInfo", text: "技能", box: [300, 450, 90, 44] });
+    scrollList(data, "gridView", [0, -230, 620, 420], rankRow);
+    caption(data, "", "rankHead", "排名", [-250, -10, 100, 30], 20);
+    caption(data, "", "damageHead", "伤害", [200, -10, 100, 30], 20);
+    button(data, { name: "fightButton", view: v, handler: "onBattle", box: [0, -610, 220, 64] });
+    text(get(data, "btnLabel"), "挑战", 26);
+    moveInto(data, "fightButton", ["btnLabel"]);
+    place(get(data, "btnLabel"), [0, 0, 200, 56]);
+    button(data, { name: "awardBtn", view: v, handler: "onAward", text: "奖励", box: [280, -610, 120, 64] });
+    (get(data, "awardBtn").children ??= []).push({
+      name: "awardRed",
+      position: [50, 25],
+      size: [20, 20],
+      components: [{ type: "RedDotEventView", props: { systemModule: RED_MODULE.ZONGMEN_BOSS_REWARD } }],
+    });
+    button(data, { name: "closeBtn", view: v, handler: "onCloseScene", text: "返回", box: [-300, 630, 100, 50] });
+    hidden(data, ["over", "emptyRank"]);
+  },
+  UIZMenBossAward: (data, ctx) => {
+    const v = "ZMenBossAwardPanel";
+    const row = ctx.prefabOf("ZMenBossAwardItem", "ZMenBossAwardItem", (p) => {
+      p.root.size = [640, 150];
+      text(get(p, "lblTitle"), "", 22);
+      layout(p, { lblTitle: [-120, 50, 380, 30], rewardLayout: [-120, -20, 380, 96] });
+      setProps(get(p, "rewardLayout"), "CustomPrefabLayout", {
+        prefabName: iconPrefab(ctx),
+        count: 0,
+        forceLoad: false,
+      });
+      setProps(get(p, "rewardLayout"), "Layout", {
+        type: LayoutType.HORIZONTAL,
+        resizeMode: LayoutResizeMode.CONTAINER,
+        spacingX: 8,
+      });
+      button(p, {
+        name: "getBtn",
+        view: "ZMenBossAwardItem",
+        handler: "onGetReward",
+        text: "领取",
+        box: [240, 0, 120, 56],
+      });
+      button(p, {
+        name: "unFinishedNode",
+        view: "ZMenBossAwardItem",
+        handler: "onGoing",
+        text: "未达成",
+        box: [240, 0, 120, 56],
+      });
+      button(p, {
+        name: "finish",
+        view: "ZMenBossAwardItem",
+        handler: "onFinished",
+        text: "已领取",
+        box: [240, 0, 120, 56],
+      });
+      hidden(p, ["getBtn", "finish"]);
+    });
+    panel(data, 680, 1000);
+    caption(data, "", "title", "试炼奖励", [0, 450, 300, 50], 32);
+    setProps(get(data, "desLabel"), "RichText", { string: "", fontSize: 20 });
+    place(get(data, "desLabel"), [0, 390, 600, 40]);
+    scrollList(data, "rewardList", [0, -20, 660, 760], row);
+    button(data, {
+      name: "oneKeyBtn",
+      view: v,
+      handler: "onOneKeyGetReward",
+      text: "一键领取",
+      box: [0, -440, 200, 64],
+    });
+    button(data, { name: "closeBtn", view: v, handler: "onClose", text: "X", box: [300, 450, 60, 60] });
+  },
+  UIZMenTask: (data, ctx) => {
+    const v = "ZMenTaskPanel";
+    data.root.size = [750, 1334];
+    const row = ctx.prefabOf("ZMenTaskItem", "ZMenTaskItem", (p) => {
+      p.root.size = [700, 160];
+      growArray(p, "btnLabel", 2);
+      for (const n of ["nameLabel", "desLabel", "progressLabel", "activePointLabel", "btnLabel0", "btnLabel1"])
+        text(get(p, n), "", 22);
+      layout(p, {
+        nameLabel: [-120, 50, 300, 30],
+        desLabel: [-120, 15, 300, 30],
+        progressBar: [-120, -15, 300, 16],
+        progressLabel: [-120, -40, 200, 26],
+        activePointLabel: [-300, 0, 80, 30],
+        finishNode: [260, 0, 100, 60],
+        rewards: [60, -40, 300, 80],
+      });
+      setProps(get(p, "rewards"), "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+      setProps(get(p, "rewards"), "Layout", {
+        type: LayoutType.HORIZONTAL,
+        resizeMode: LayoutResizeMode.CONTAINER,
+        spacingX: 8,
+      });
+      button(p, { name: "GoBtn", view: "ZMenTaskItem", handler: "onBtnGo", box: [260, 0, 140, 60] });
+      button(p, { name: "GetBtn", view: "ZMenTaskItem", handler: "onBtnGetReward", box: [260, 0, 140, 60] });
+      moveInto(p, "GoBtn", ["btnLabel0"]);
+      moveInto(p, "GetBtn", ["btnLabel1"]);
+      layout(p, { btnLabel0: [0, 0, 130, 50], btnLabel1: [0, 0, 130, 50] });
+      text(get(p, "finishNode"), "已完成", 22);
+      hidden(p, ["finishNode"]);
+    });
+    caption(data, "", "title", "门派任务", [0, 630, 300, 50], 34);
+    layout(data, {
+      giftnode: [0, 470, 600, 120],
+      progressBar: [0, 400, 600, 20],
+      activityLabel: [-330, 400, 80, 30],
+      refreshTimeLabel: [200, 560, 300, 30],
+      jialanNode: [0, 0, 400, 60],
+    });
+    for (const n of ["activityLabel", "refreshTimeLabel"]) text(get(data, n), "", 20);
+    text(get(data, "jialanNode"), "暂无任务", 24);
+    setProps(data.root, v, { activityPrefab: activityBox(ctx) });
+    scrollList(data, "gridView", [0, -120, 720, 900], row);
+    button(data, { name: "closeBtn", view: v, handler: "onClose", text: "返回", box: [-300, 630, 100, 50] });
+    hidden(data, ["jialanNode"]);
+  },
+  UIZMenQiuzhu: (data, ctx) => {
+    const v = "ZMenQiuzhuView";
+    const node = ctx.prefabOf("ZMenQiuzhuNode", "ZMenQiuzhuNode", (p) => {
+      p.root.size = [620, 130];
+      for (const n of ["nameLabel", "ownedCount", "btnLabel"]) text(get(p, n), "", 22);
+      setProps(get(p, "tip"), "RichText", { string: "", fontSize: 18 });
+      layout(p, {
+        icon: [-250, 0, 96, 96],
+        nameLabel: [-100, 35, 200, 30],
+        ownedCount: [60, 35, 100, 30],
+        tip: [-40, -20, 320, 50],
+      });
+      button(p, { name: "qiuzhuBtn", view: "ZMenQiuzhuNode", handler: "onClick", box: [240, 0, 120, 56] });
+      moveInto(p, "qiuzhuBtn", ["btnLabel"]);
+      text(get(p, "btnLabel"), "求助", 22);
+      place(get(p, "btnLabel"), [0, 0, 110, 50]);
+    });
+    panel(data, 680, 800);
+    caption(data, "", "title", "发布求助", [0, 350, 300, 50], 32);
+    caption(data, "", "timeCaption", "剩余求助次数：", [-80, 290, 200, 30], 22);
+    text(get(data, "time"), "", 22);
+    place(get(data, "time"), [80, 290, 120, 30]);
+    const mount = get(data, "qiuzhuNodes");
+    place(mount, [0, 250, 640, 560]);
+    mount.anchor = [0.5, 1];
+    setProps(mount, "CustomPrefabLayout", { prefabName: node, count: 0, forceLoad: false });
+    setProps(mount, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 });
+    button(data, { name: "closeBtn", view: v, handler: "onCloseEvent", text: "X", box: [300, 350, 60, 60] });
+  },
+  UIZMenSupport: (data, ctx) => {
+    const v = "ZMenSupportView";
+    panel(data, 700, 1100);
+    caption(data, "", "title", "门派求助", [0, 500, 300, 50], 32);
+    scrollList(data, "grandView", [0, -20, 680, 880], supportRow(ctx));
+    text(get(data, "tip"), "暂无求助", 26);
+    place(get(data, "tip"), [0, 0, 400, 60]);
+    button(data, { name: "recordBtn", view: v, handler: "onRecord", text: "记录", box: [-200, -500, 160, 60] });
+    button(data, { name: "closeBtn", view: v, handler: "onCloseEvent", text: "X", box: [310, 500, 60, 60] });
+    hidden(data, ["tip"]);
+  },
+  UIZMenSupportRecord: (data, ctx) => {
+    const v = "ZMenSupportRecord";
+    panel(data, 700, 1000);
+    caption(data, "", "title", "互助记录", [0, 450, 300, 50], 32);
+    scrollList(data, "grandView", [0, -20, 680, 820], supRecordRow(ctx));
+    text(get(data, "tip"), "暂无记录", 26);
+    place(get(data, "tip"), [0, 0, 400, 60]);
+    button(data, { name: "closeBtn", view: v, handler: "onCloseEvent", text: "X", box: [310, 450, 60, 60] });
+    hidden(data, ["tip"]);
+  },
+  UIZMenLog: (data, ctx) => {
+    const v = "ZMenLogsView";
+    panel(data, 680, 1000);
+    caption(data, "", "title", "日历", [0, 450, 300, 50], 32);
+    scrollList(data, "grandView", [0, -20, 640, 820], noteRow(ctx));
+    text(get(data, "tipnode"), "暂无日历记录哦", 24);
+    place(get(data, "tipnode"), [0, 0, 400, 60]);
+    caption(data, "", "hint", "点击空白区域关闭", [0, -560, 400, 30], 20);
+    button(data, { name: "closeBtn", view: v, handler: "onClose", text: "X", box: [300, 450, 60, 60] });
+    hidden(data, ["tipnode"]);
   },
 };

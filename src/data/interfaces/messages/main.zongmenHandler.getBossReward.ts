@@ -1,10 +1,19 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.zongmenHandler.getBossReward";
 
-export type Req = RouteRequest;
+/** A claim of trial awards. */
+export interface Req {
+  /** The own guild's id. */
+  zid: string;
+  /** Award numbers; empty asks for every award reached and not yet claimed. */
+  keyids: number[];
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The items granted, as an item list text. */
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

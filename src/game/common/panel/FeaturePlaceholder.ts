@@ -31,7 +31,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZhuanjiAddTip",
   "UIZhenfa",
   "UIArchive",
-  "UIZongmenBoss",
   "UILAOWANJIA",
   "UIShareDesk",
   "UIShareGift",
@@ -41,6 +40,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenTask",
   "UIZMenLog",
   "UIZMenQiuzhu",
+  "UIShituEntry",
   "UIXinXueClothShop",
 ] as const satisfies readonly UIIDName[];
 

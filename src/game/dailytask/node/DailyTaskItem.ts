@@ -145,7 +145,8 @@ export class DailyTaskItem extends ListItem {
     }
     const { shown, max } = rowProgress(record);
     if (this.progressLabel) this.progressLabel.string = `${UiUtil.n2bmk(shown)}/${UiUtil.n2bmk(max)}`;
-    if (this.progressBar) this.progressBar.progress = max > 0 ? Math.min(1, shown / max) : shown > 0 ? 1 : 0;
+    // A row without a target shows an empty bar.
+    if (this.progressBar) this.progressBar.progress = max > 0 ? Math.min(1, shown / max) : 0;
     if (state === TaskState.Lock && this.openlabel) this.openlabel.string = lockText(row);
   }
 

@@ -42,6 +42,15 @@ export const THANK_TAB = 1;
 
 const failed = (what: string) => (e: unknown) => CC_ERROR(`[guild help] ${what}`, e);
 
+/** Gives the item of an open request; with a reward, its toasts and true. */
+export async function giveHelp(m: ZongMenModel, entry: HuzhuEntry): Promise<boolean> {
+  const rewards = await m.reqHelpHuZhu(entry.id);
+  if (rewards === "") return false;
+  GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(HELPED_STRING));
+  for (const item of IconManager.getInstance().str2datas(rewards, true)) void GameFacade.MsgBoxMgr.addToastItem([item]);
+  return true;
+}
+
 export class NewZMenSupportCtrl extends AbstractController<NewZMenSupportView, ZongMenModel> {
   protected override readonly modelClass = ZongMenModel;
   tab = REQUEST_TAB;
@@ -59,11 +68,7 @@ export class NewZMenSupportCtrl extends AbstractController<NewZMenSupportView, Z
   }
 
   async onHelp(entry: HuzhuEntry): Promise<void> {
-    const rewards = await this.m.reqHelpHuZhu(entry.id);
-    if (rewards === "") return;
-    GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(HELPED_STRING));
-    for (const item of IconManager.getInstance().str2datas(rewards, true))
-      void GameFacade.MsgBoxMgr.addToastItem([item]);
+    if (!(await giveHelp(this.m, entry))) return;
     if (this.view.isValid && this.tab === REQUEST_TAB) this.view.initGridView1(this.m.getHuzhuDatas());
   }
 

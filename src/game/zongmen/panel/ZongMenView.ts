@@ -1,4 +1,6 @@
 /** The guild hall: the guild's name, flag, notice and trial boss, and the doors to every guild function. */
+
+import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { CommandConst, MESSAGE_ZONGMEN } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
@@ -45,16 +47,25 @@ export class ZongMenView extends AbstractComponent<ZongMenCtrl> {
   changeBtn: Node | null = null;
   dragonBoat: Node | null = null;
   dbEntryNode: DBEntryNode | null = null;
+  /** Holds the affairs list. */
+  events: CustomPrefab | null = null;
 
   onLoad(): void {
     const ctrl = new ZongMenCtrl(this);
     this.controller = ctrl;
     ctrl.init();
+    // The affairs list is the hall's own content: mounted at once.
+    this.events?.getNode();
     this.RegisterMessage([
       MESSAGE_ZONGMEN.ZONGMEN_FLAG_CHANGE,
       MESSAGE_ZONGMEN.ZONGMEN_NOTICE,
       MESSAGE_ZONGMEN.ZONGMEN_LEAVE,
     ]);
+  }
+
+  /** The affairs list draws again whenever the hall is uncovered. */
+  override onLogicTop(): void {
+    post(MESSAGE_ZONGMEN.ZMEN_AFFAIR, null);
   }
 
   showGuild(name: string): void {
@@ -155,6 +166,7 @@ declareLayout<ZongMenView, UIViewSettings>(ZongMenView, {
     changeBtn: { type: Node },
     dragonBoat: { type: Node },
     dbEntryNode: { type: DBEntryNode },
+    events: { type: CustomPrefab, optional: true },
   },
   settings: { uiId: UIID.UIZongmen, showType: UIShowTypes.UIFullScreen },
 });
