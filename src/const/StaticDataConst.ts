@@ -1087,7 +1087,7 @@ export const PHYSICAL_STATE = sheet({
   NEEDITEM: "needitem",
 });
 export const SBUFF = sheet({ KEY: "sbuff", VALUE: "value", TYPE: "type" });
-export const ATTRIBUTE = sheet({ KEY: "attribute" });
+export const ATTRIBUTE = sheet({ KEY: "attribute", ICON: "icon", NAME: "name" });
 export const CHARACTER = sheet({ KEY: "character" });
 export const XG_EFFECT = sheet({ KEY: "xgeffect", VALUE: "value" });
 export const CHECK_POTION = sheet({ KEY: "checkpotion", NAME: "name" });

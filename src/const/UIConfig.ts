@@ -1098,6 +1098,8 @@ const SCREENS = {
   UISpringKite: [5605, { isScene: true }],
   // The mentor-task screen (ours).
   UIShituTask: [6002],
+  // The formation's activation box (ours from 6800).
+  UIMatrixActiveBox: [6800],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

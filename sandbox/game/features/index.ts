@@ -34,6 +34,7 @@ import { fenweixuanran } from "./fenweixuanran";
 import { festival } from "./festival";
 import { fightcompare } from "./fightcompare";
 import { flowerrank } from "./flowerrank";
+import { formation } from "./formation";
 import { friend } from "./friend";
 import { fuli } from "./fuli";
 import { gamemain } from "./gamemain";
@@ -163,6 +164,7 @@ export const FEATURES: readonly FeatureModule[] = [
   palace,
   zrf,
   king,
+  formation,
   xuanmei,
   xunfang,
   speedup,

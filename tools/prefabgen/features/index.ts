@@ -58,6 +58,7 @@ import { EVENTS_SCREENS } from "./events";
 import { FARM_SCREENS } from "./farm";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
+import { FORMATION_SCREENS } from "./formation";
 import { FRIEND_SCREENS } from "./friend";
 import { FULI_SCREENS } from "./fuli";
 import { GAMEMAIN_SCREENS } from "./gamemain";
@@ -128,6 +129,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   cultivateReward: CULTIVATE_REWARD_SCREENS,
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
+  formation: FORMATION_SCREENS,
   guozijian: GUOZIJIAN_SCREENS,
   friend: FRIEND_SCREENS,
   qzd: QZD_SCREENS,
