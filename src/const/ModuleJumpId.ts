@@ -117,4 +117,6 @@ export const MODULE_ID = defineEnum({
   SOLDIER_DIET: 142,
   HUODONG_TYPE: 9999,
   LAOWANJIA_BACK: 99995,
+  /** Ours: the exchange office's entry, from the main screen's collection entry. */
+  EXCHANGE_HERO_OFFICE: 99404,
 });

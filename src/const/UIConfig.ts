@@ -1098,8 +1098,10 @@ const SCREENS = {
   UISpringKite: [5605, { isScene: true }],
   // The mentor-task screen (ours).
   UIShituTask: [6002],
-  // The formation's activation box (ours from 6800).
+  // The formation's activation box and the exchange office's two screens (ours from 6800).
   UIMatrixActiveBox: [6800],
+  UIExchangeHeroEnter: [6801],
+  UIExchangeHeroOffice: [6802],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -55,6 +55,7 @@ import { DAILYWELFARE_SCREENS } from "./dailywelfare";
 import { DRAGONBOAT_SCREENS } from "./dragonboat";
 import { ERRANDS_SCREENS } from "./errands";
 import { EVENTS_SCREENS } from "./events";
+import { EXCHANGEHERO_SCREENS } from "./exchangehero";
 import { FARM_SCREENS } from "./farm";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
@@ -130,6 +131,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
   formation: FORMATION_SCREENS,
+  exchangehero: EXCHANGEHERO_SCREENS,
   guozijian: GUOZIJIAN_SCREENS,
   friend: FRIEND_SCREENS,
   qzd: QZD_SCREENS,
