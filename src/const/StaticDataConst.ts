@@ -224,6 +224,9 @@ export const CHARM = sheet({
   PRE_SEED: "preseed",
   /** Seconds a farm agent of this quality serves. */
   FARM_TIME: "farmtime",
+  /** The archive's reward of a claimed entry of kind 1 or 2. */
+  REWARD_CHILD: "rewardchild",
+  REWARD_WIFE: "rewardwife",
 });
 export const POSITION = sheet({
   KEY: "position",
@@ -1242,6 +1245,16 @@ export const ARCHIVE_RACE = sheet({
   XINXUE_RESID: "xinxueresid",
   XINXUE_TITLE_RESID: "xinxuetitleresid",
   NAME_BOARD: "nameboard",
+  NAME: "name",
+  /** 1: the race is listed in the archive. */
+  SHOW: "show",
+  CHILD_HEAD: "childhead",
+  CHILD_MAX: "childmax",
+  WIFE_MAX: "wifemax",
+  /** The race map's layout per kind, "<kind 1>#<kind 2>". */
+  WIDTH: "width",
+  ANCHORX: "anchorx",
+  OFFSET: "offset",
 });
 export const SPJC = sheet({
   KEY: "spjc",
@@ -1588,7 +1601,14 @@ export const XIANSHI_PROMPT = sheet({
 });
 
 // Descriptors outside the development check's list.
-export const ARCHIVE_DETAIL = sheet({ KEY: "archivedetail" });
+export const ARCHIVE_DETAIL = sheet({
+  KEY: "archivedetail",
+  RACE: "race",
+  LIHUI: "lihui",
+  POSTION: "postion",
+  POINTS: "points",
+  IDSHOW: "idshow",
+});
 export const ARTIFACT_BREAK = sheet({
   KEY: "artifactbreak",
   COST: "cost",

@@ -5,6 +5,7 @@ import { academy } from "./academy";
 import { achievement } from "./achievement";
 import { activity } from "./activity";
 import { actor } from "./actor";
+import { archive } from "./archive";
 import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
@@ -165,6 +166,7 @@ export const FEATURES: readonly FeatureModule[] = [
   zrf,
   king,
   formation,
+  archive,
   xuanmei,
   xunfang,
   speedup,

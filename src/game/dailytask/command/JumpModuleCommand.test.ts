@@ -842,7 +842,7 @@ describe("who answers each jump id", () => {
     ZHUANJI: "command",
     JHSLI: "jhshli",
     ZHENFA: "formation",
-    ARCHIVE: "tujian",
+    ARCHIVE: "archive",
     ACHIEVEMENT: "achievement",
     EVENT: "events",
     JJC: "pvp",

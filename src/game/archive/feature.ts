@@ -1,14 +1,16 @@
-/** The hero collection's manifest: so far the archive's jump and badge. */
+/** The hero archive's manifest: its jump, its badge and the entries' diff route. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { getTuJianRedDot } from "./TuJianRedDots";
+import { getTuJianRedDot } from "./ArchiveRedDots";
 
-export const tujianFeature: FeatureManifest = {
-  name: "tujian",
+export const archiveFeature: FeatureManifest = {
+  name: "archive",
   jumps: { [MODULE_ID.ARCHIVE]: openScreen("UIArchive") },
   redDots: {
     [RED_MODULE.TUJIAN]: getTuJianRedDot,
   },
+  diffs: { [DIFF_TYPE.TU_JIAN]: { route: "tuJians", field: "tuJian" } },
 };
