@@ -1102,6 +1102,9 @@ const SCREENS = {
   UIMatrixActiveBox: [6800],
   UIExchangeHeroEnter: [6801],
   UIExchangeHeroOffice: [6802],
+  // The picture book's entry and its entry popup (ours).
+  UIGrandHeroEnter: [6803],
+  UIGrandHeroBookPanel: [6804],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -68,6 +68,7 @@ import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
 import { GUOZIJIAN_SCREENS } from "./guozijian";
+import { HEROBOOK_SCREENS } from "./herobook";
 import { HUIMENG_SCREENS } from "./huimeng";
 import { HUNTING_SCREENS } from "./hunting";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
@@ -132,6 +133,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   guide: GUIDE_SCREENS,
   formation: FORMATION_SCREENS,
   exchangehero: EXCHANGEHERO_SCREENS,
+  herobook: HEROBOOK_SCREENS,
   guozijian: GUOZIJIAN_SCREENS,
   friend: FRIEND_SCREENS,
   qzd: QZD_SCREENS,

@@ -34,7 +34,6 @@ export const PLACEHOLDER_SCREENS = [
   "UILAOWANJIA",
   "UIShareDesk",
   "UIShareGift",
-  "UIGrandHeroBook",
   "UICommonLikeInfo",
   "UIZMenShitu",
   "UIBloodLimitTip",
