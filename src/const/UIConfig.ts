@@ -1105,6 +1105,8 @@ const SCREENS = {
   // The picture book's entry and its entry popup (ours).
   UIGrandHeroEnter: [6803],
   UIGrandHeroBookPanel: [6804],
+  // The collection hub (ours).
+  UIArchiveEnter: [6805],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

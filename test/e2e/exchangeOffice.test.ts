@@ -1,6 +1,6 @@
 /**
  * The exchange office against the sandbox, account exchange01: five guard tokens and one attendant
- * token, guard 1101 already owned. From the main screen's collection button the road opens the
+ * token, guard 1101 already owned. From the main screen's exchange button, beside the collection's, the road opens the
  * attendants' office, exchanges the one partner (her reveal, then her card gotten), and in the guards'
  * office finds the owned guard still offered and pays for it.
  */
@@ -29,11 +29,11 @@ afterAll(async () => {
 });
 
 describe("the exchange office", () => {
-  it("exchanges the partner from the main screen's collection entry, then shows her gotten", async () => {
+  it("exchanges the partner from the main screen's exchange entry, then shows her gotten", async () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
     const main = ui<GameMainView>(UIID.UIGameMain)!;
     await tapWhenReached(() =>
-      main.bottomButtons.find((b) => b.getComponentsInChildren(Label).some((l) => l.string === "图鉴")),
+      main.bottomButtons.find((b) => b.getComponentsInChildren(Label).some((l) => l.string === "兑换")),
     );
     await vi.waitUntil(() => ui(UIID.UIExchangeHeroEnter), ROAD_WAIT);
     await pressIn(nodeOf(UIID.UIExchangeHeroEnter), "attendantBtn");

@@ -53,7 +53,12 @@ export const MATRIX_LEVELS: readonly (readonly [
   [2001, 100, 120, 0, 0, 0, "1", "250", "401,3#5000,1"],
   [2002, 300, 150, 10, 10, 10, "1#3", "400#100", "0"],
 ];
-export const SHIZU_ROWS: readonly (readonly number[])[] = [[1, 150, 2, 2, 2, 2]];
+export const SHIZU_ROWS: readonly (readonly number[])[] = [
+  [1, 150, 2, 2, 2, 2],
+  [2, 300, 4, 4, 4, 4],
+  [3, 500, 6, 5, 6, 7],
+  [4, 800, 9, 8, 9, 10],
+];
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });

@@ -1,14 +1,16 @@
-/** The hero archive's manifest: its jump, its badge and the entries' diff route. */
+/** The hero archive's manifest: the collection hub, the jumps, the badge and the entries' diff route. */
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { ArchiveEnter } from "./ArchiveEnter";
 import { getTuJianRedDot } from "./ArchiveRedDots";
 
 export const archiveFeature: FeatureManifest = {
   name: "archive",
-  jumps: { [MODULE_ID.ARCHIVE]: openScreen("UIArchive") },
+  views: [ArchiveEnter],
+  jumps: { [MODULE_ID.ARCHIVE]: openScreen("UIArchive"), [MODULE_ID.ARCHIVE_ENTER]: openScreen("UIArchiveEnter") },
   redDots: {
     [RED_MODULE.TUJIAN]: getTuJianRedDot,
   },

@@ -36,6 +36,7 @@ import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
 import { XINTEHUI_SCREENS } from "./activity/xintehui";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
+import { ARCHIVE_SCREENS } from "./archive";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
@@ -133,6 +134,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   guide: GUIDE_SCREENS,
   formation: FORMATION_SCREENS,
   exchangehero: EXCHANGEHERO_SCREENS,
+  archive: ARCHIVE_SCREENS,
   herobook: HEROBOOK_SCREENS,
   guozijian: GUOZIJIAN_SCREENS,
   friend: FRIEND_SCREENS,
