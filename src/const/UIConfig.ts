@@ -1105,8 +1105,10 @@ const SCREENS = {
   // The picture book's entry and its entry popup (ours).
   UIGrandHeroEnter: [6803],
   UIGrandHeroBookPanel: [6804],
-  // The collection hub (ours).
+  // The collection hub, the archive's race map and its hero detail (ours).
   UIArchiveEnter: [6805],
+  UIArchiveRace: [6806, { isScene: true }],
+  UITujianPJDetail: [6807],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

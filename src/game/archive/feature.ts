@@ -5,11 +5,16 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ArchiveEnter } from "./ArchiveEnter";
+import { ArchiveHeroView } from "./ArchiveHeroView";
+import { ArchiveRaceView } from "./ArchiveRaceView";
 import { getTuJianRedDot } from "./ArchiveRedDots";
+import { ArchiveHeroItem } from "./node/ArchiveHeroItem";
+import { ArchiveRaceItem } from "./node/ArchiveRaceItem";
+import { PJHeroDetail } from "./PJHeroDetail";
 
 export const archiveFeature: FeatureManifest = {
   name: "archive",
-  views: [ArchiveEnter],
+  views: [ArchiveEnter, ArchiveHeroView, ArchiveHeroItem, ArchiveRaceView, ArchiveRaceItem, PJHeroDetail],
   jumps: { [MODULE_ID.ARCHIVE]: openScreen("UIArchive"), [MODULE_ID.ARCHIVE_ENTER]: openScreen("UIArchiveEnter") },
   redDots: {
     [RED_MODULE.TUJIAN]: getTuJianRedDot,

@@ -29,7 +29,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhuanjiAddTip",
-  "UIArchive",
   "UIZongmenBoss",
   "UILAOWANJIA",
   "UIShareDesk",
