@@ -1,6 +1,7 @@
 /** The archive's race list `UIArchive`: one cell per listed race for the chosen kind; rebuilt when the map closes. */
 import { GrandView } from "../../common/node/GrandView";
 import { UIID } from "../../const/UIConfig";
+import { SelectedType } from "../../engine/list/List";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { AppFacade } from "../../framework/AppFacade";
@@ -45,6 +46,8 @@ export class ArchiveHeroView extends AbstractComponent<ArchiveHeroCtrl> implemen
   }
 
   initView(races: readonly RaceArchive[]): void {
+    // Every tap on a cell reports, the one tapped last too.
+    if (this.gridView) this.gridView.selectedMode = SelectedType.SINGLE;
     this.gridView?.initView({
       count: races.length,
       cb_onAddItem: (item: AbstractSimpleComponent, index: number) => {

@@ -33,6 +33,8 @@ export const ARCHIVE_SCREENS: ScreenDescriptions = {
     const view = "ArchiveHeroView";
     const cell = ctx.prefabOf("ArchiveHeroItem", "ArchiveHeroItem", (p) => {
       p.root.size = [660, 140];
+      // The list item's button takes the tap.
+      setProps(p.root, "Button", {});
       for (const n of ["raceLabel", "infoLabel"]) text(get(p, n), "", 26);
       layout(p, {
         headNode: [-240, 0, 120, 120],
