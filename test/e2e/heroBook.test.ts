@@ -67,7 +67,7 @@ describe("the grand hero picture book", () => {
     await pressIn(nodeOf(UIID.UIGrandHeroBookPanel), "btn");
     await vi.waitUntil(() => ui(UIID.UIGrandHeroBookPanel) === null, ROAD_WAIT);
     expect(sent()).toEqual([{ huiJuanId: "1002" }, { huiJuanId: "1002" }]);
-    expect((PlayerData.Player?.huiJuans as Record<string, { level?: number }>)[1002]?.level).toBe(3);
+    expect((PlayerData.Player?.huiJuans as Record<string, { level?: number }> | undefined)?.[1002]?.level).toBe(3);
 
     // Row 3 less row 1, shown once the popup has gone; the entry's effect plays once.
     await vi.waitUntil(() => book.upAnim?.node.active, ROAD_WAIT);
