@@ -1109,6 +1109,7 @@ const SCREENS = {
   UIArchiveEnter: [6805],
   UIArchiveRace: [6806, { isScene: true }],
   UITujianPJDetail: [6807],
+  UIArchiveReach: [6808],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

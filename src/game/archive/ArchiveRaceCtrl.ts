@@ -15,6 +15,8 @@ import { mapLayout } from "./archiveShapes";
 import { claimable, claimOf, stateIn } from "./node/ArchiveRaceItem";
 
 export interface ArchiveRacePage {
+  /** The banner of a race whose pictures of the kind are now all claimed. */
+  showReach(text: string): void;
   setTitle(text: string): void;
   initView(heroes: readonly HeroArchive[], w: number, a: number, o: number, focus: number): void;
   showJihuo(on: boolean): void;
@@ -32,9 +34,26 @@ export class ArchiveRaceCtrl extends AbstractController<ArchiveRacePage, Archive
     return String(Number(PlayerData.Cache.ArchiveRace) || 0);
   }
 
+  /** Whether the kind's pictures were all claimed at the last look (the banner shows on the change only). */
+  private complete = false;
+
   init(): void {
     this.model = new ArchiveModel();
+    this.complete = this.allClaimed(this.shown());
     this.refresh();
+  }
+
+  private allClaimed(heroes: readonly HeroArchive[]): boolean {
+    return heroes.length > 0 && heroes.every((h) => stateIn(h, this.kind).isGetAward);
+  }
+
+  private checkComplete(heroes: readonly HeroArchive[]): void {
+    const now = this.allClaimed(heroes);
+    if (now && !this.complete) {
+      const name = String(this.m.getRaceData(this.raceId).sData?.[ARCHIVE_RACE.NAME] ?? "");
+      this.view.showReach(`${name}${this.kind === ARCHIVE_KIND.CHILD ? "后裔图鉴" : "侍臣图鉴"}已集齐`);
+    }
+    this.complete = now;
   }
 
   shown(): HeroArchive[] {
@@ -63,6 +82,7 @@ export class ArchiveRaceCtrl extends AbstractController<ArchiveRacePage, Archive
   refreshJihuo(heroes?: readonly HeroArchive[]): void {
     const list = heroes ?? this.shown();
     this.view.showJihuo(list.some((h) => claimable(stateIn(h, this.kind))));
+    this.checkComplete(list);
   }
 
   async oneKeyActive(): Promise<void> {

@@ -78,6 +78,12 @@ export class ArchiveRaceView extends AbstractComponent<ArchiveRaceCtrl> implemen
     else this.scrollview?.scrollToOffset({ x: 0, y: 0 });
   }
 
+  showReach(text: string): void {
+    AppFacade.UIMgr.pushView(UIID.UIArchiveReach, null)
+      .then((banner) => banner?.init(text))
+      .catch((e: unknown) => CC_ERROR("[archive] banner", e));
+  }
+
   showJihuo(on: boolean): void {
     setShown(this.jihuo, on);
   }

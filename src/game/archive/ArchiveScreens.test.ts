@@ -8,6 +8,7 @@ import type { ArchiveHeroView } from "./ArchiveHeroView";
 import { ArchiveModel } from "./ArchiveModel";
 import type { ArchiveRaceView } from "./ArchiveRaceView";
 import { centroid, collectedText, orderRaces, pointInPolygon } from "./archiveShapes";
+import { mapOffset, PolygonColliderPrefab } from "./authoring/TujianMap";
 
 /** Race 3 (order 2): 31 ("1#2"), 32 ("1"), 33 ("2"); race 5 (order 1): 51 ("2") only. */
 const TABLES: Record<string, SheetRows> = {
@@ -109,6 +110,40 @@ describe("the archive's shapes", () => {
     expect(pointInPolygon(p, poly)).toBe(inside);
   });
 
+  it.each([
+    ["sticking out on the left", [{ x: -480, width: 100 }], 1000, 0.5, 30],
+    ["sticking out on the right only", [{ x: 480, width: 100 }], 1000, 0.5, -30],
+    ["inside", [{ x: 0, width: 100 }], 1000, 0.5, 0],
+    [
+      "out on both sides: the left wins",
+      [
+        { x: -480, width: 100 },
+        { x: 490, width: 100 },
+      ],
+      1000,
+      0.5,
+      30,
+    ],
+    ["inside from a left anchor", [{ x: 30, width: 40 }], 1000, 0, 0],
+    ["out on the left by a fraction", [{ x: 10, width: 20.5 }], 1000, 0, 0.3],
+  ])("gives the map offset of a picture %s", (_what, kids, width, anchor, offset) => {
+    expect(mapOffset(kids, width, anchor)).toBe(offset);
+  });
+
+  it("names a picture's kinds by its identity; no children give no offset", () => {
+    const c = new PolygonColliderPrefab();
+    const seen = [0, 1, 2].map((identity) => {
+      c.identity = identity;
+      return [c.getIdentity(), c.isShow("1"), c.isShow("2")];
+    });
+    expect(seen).toEqual([
+      ["1#2", true, true],
+      ["1", true, false],
+      ["2", false, true],
+    ]);
+    expect(mapOffset([], 100, 0.5)).toBeNull();
+  });
+
   it("centres the mark at the corners' mean; none without corners", () => {
     expect([centroid(square), centroid([])]).toEqual([{ x: 0, y: 0 }, null]);
   });
@@ -178,6 +213,7 @@ describe("the race list and map", () => {
     await world({ "1_31": { id: "1_31", count: 1 }, "1_32": { id: "1_32", count: 2 } });
     const v = await map(3, 1);
     const box = vi.spyOn(w.game.MsgBoxMgr, "addGetBox").mockResolvedValue();
+    const reach = vi.spyOn(v, "showReach");
     w.net.routes.set(DEAL_HERO, () => {
       w.player.Player!.tuJians = {
         "1_31": { id: "1_31", count: 1, isGet: 1 },
@@ -192,6 +228,8 @@ describe("the race list and map", () => {
     ]);
     expect(box.mock.calls[0]?.[0]?.map((i) => [i.classId, i.count])).toEqual([[90002, 60]]);
     expect(v.jihuo?.active).toBe(false);
+    // The descendant pictures are now all claimed: the banner says so once.
+    expect(reach.mock.calls).toEqual([["影族后裔图鉴已集齐"]]);
     v.oneKeyActive();
     await w.advance(300);
     expect(w.toasts()).toContain("没有可激活的图鉴");

@@ -7,6 +7,7 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ArchiveEnter } from "./ArchiveEnter";
 import { ArchiveHeroView } from "./ArchiveHeroView";
 import { ArchiveRaceView } from "./ArchiveRaceView";
+import { ArchiveReach } from "./ArchiveReach";
 import { getTuJianRedDot } from "./ArchiveRedDots";
 import { ArchiveHeroItem } from "./node/ArchiveHeroItem";
 import { ArchiveRaceItem } from "./node/ArchiveRaceItem";
@@ -14,7 +15,7 @@ import { PJHeroDetail } from "./PJHeroDetail";
 
 export const archiveFeature: FeatureManifest = {
   name: "archive",
-  views: [ArchiveEnter, ArchiveHeroView, ArchiveHeroItem, ArchiveRaceView, ArchiveRaceItem, PJHeroDetail],
+  views: [ArchiveEnter, ArchiveHeroView, ArchiveHeroItem, ArchiveRaceView, ArchiveRaceItem, PJHeroDetail, ArchiveReach],
   jumps: { [MODULE_ID.ARCHIVE]: openScreen("UIArchive"), [MODULE_ID.ARCHIVE_ENTER]: openScreen("UIArchiveEnter") },
   redDots: {
     [RED_MODULE.TUJIAN]: getTuJianRedDot,

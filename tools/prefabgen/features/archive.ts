@@ -83,4 +83,9 @@ export const ARCHIVE_SCREENS: ScreenDescriptions = {
     layout(data, { photo: [0, 60, 500, 700], blood: [0, -360, 300, 40] });
     button(data, { name: "closeBtn", view: "PJHeroDetail", handler: "onClose", box: [260, 410, 60, 60] });
   },
+  UIArchiveReach: (data) => {
+    panel(data, 600, 160);
+    layout(data, { des: [0, 0, 560, 80] });
+    setProps(get(data, "des"), "RichText", { string: "", fontSize: 28 });
+  },
 };
