@@ -209,6 +209,24 @@ describe("the race list and map", () => {
     expect([p31!.hero?.childState.isGetAward, p31!.jihuo?.active]).toEqual([true, false]);
   });
 
+  it("acts on a touch by where it ends: outside nothing, a cancel restores the scale, not collected a toast", async () => {
+    await world({ "1_31": { id: "1_31", count: 1 }, "1_32": { id: "1_32", count: 0 } });
+    const v = await map(3, 1);
+    const [p31, p32] = v.pictures();
+    const at = (item: typeof p31, x: number, y: number) =>
+      ({ getLocation: () => item!.node.convertToWorldSpaceAR({ x, y }) }) as never;
+    const claim = vi.spyOn(p31!, "onGetReward").mockResolvedValue();
+    p31!.onTouchStart(at(p31, 0, 0));
+    expect(p31!.node.scaleX).toBe(0.97);
+    p31!.onTouchCancel();
+    p31!.onTouchEnd(at(p31, 80, 0));
+    expect([p31!.node.scaleX, claim.mock.calls.length]).toEqual([1, 0]);
+    p31!.onTouchEnd(at(p31, 10, 10));
+    p32!.onTouchEnd(at(p32, 0, 0));
+    await w.advance(100);
+    expect([claim.mock.calls.length, w.toasts()]).toEqual([1, ["此图鉴尚未激活"]]);
+  });
+
   it("claims every claimable picture in one request with one merged box; nothing left says so", async () => {
     await world({ "1_31": { id: "1_31", count: 1 }, "1_32": { id: "1_32", count: 2 } });
     const v = await map(3, 1);
