@@ -73,6 +73,40 @@ export interface GatheredRows {
   race: (string | number)[];
 }
 
+/** A picture of a race layout as the gathering reads it. */
+export interface MapPicture {
+  /** The picture resource id (its sprite frame's name). */
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  /** "x,y#x,y#...". */
+  points: string;
+  /** "1", "2" or "1#2". */
+  identity: string;
+}
+
+/**
+ * The rows of a race layout: one picture row per picture (race, picture, position, polygon, kinds), then
+ * the race row: the counts of kinds 1 and 2, then width, anchor and offset, each "<kind 1>#<kind 2>".
+ * Null without pictures.
+ */
+export function gatherRows(
+  raceId: number,
+  map: { width: number; anchor: number },
+  pictures: readonly MapPicture[],
+): GatheredRows | null {
+  if (pictures.length === 0) return null;
+  const rows = pictures.map((p) => [raceId, p.name, `${p.x}, ${p.y}`, p.points, p.identity]);
+  const per = ["1", "2"].map((kind) => {
+    const shown = pictures.filter((p) => p.identity.includes(kind));
+    return { count: shown.length, offset: mapOffset(shown, map.width, map.anchor) ?? 0 };
+  });
+  const both = (v: number) => `${v}#${v}`;
+  const race = [per[0]!.count, per[1]!.count, both(map.width), both(map.anchor), per.map((p) => p.offset).join("#")];
+  return { pictures: rows, race };
+}
+
 export class TujianMap extends Component {
   param = "种族";
   map: Node | null = null;
@@ -97,30 +131,23 @@ export class TujianMap extends Component {
 
   /** The picture rows, then the race row of counts, widths, anchors and offsets per kind. */
   gather(): GatheredRows | null {
-    const kids = this.pictures();
-    if (kids.length === 0) {
-      CC_ERROR(NO_PICTURES);
-      return null;
-    }
-    const pictures = kids.map((n) => {
-      const collider = n.getComponent(PolygonColliderPrefab);
-      return [
-        this.raceId,
-        n.getComponent(Sprite)?.spriteFrame?.name ?? "",
-        `${n.position.x}, ${n.position.y}`,
-        collider?.points ?? "",
-        collider?.getIdentity() ?? "1#2",
-      ];
-    });
-    const per = ["1", "2"].map((kind) => {
-      for (const n of kids) n.active = n.getComponent(PolygonColliderPrefab)?.isShow(kind) ?? true;
-      const count = kids.filter((n) => n.active).length;
-      return { count, offset: this.getOffset() ?? 0, width: this.map?.width ?? 0, anchor: this.map?.anchorX ?? 0.5 };
-    });
-    for (const n of kids) n.active = true;
-    const join = (f: (p: (typeof per)[number]) => number) => per.map(f).join("#");
-    const race = [per[0]!.count, per[1]!.count, join((p) => p.width), join((p) => p.anchor), join((p) => p.offset)];
-    return { pictures, race };
+    const rows = gatherRows(
+      this.raceId,
+      { width: this.map?.width ?? 0, anchor: this.map?.anchorX ?? 0.5 },
+      this.pictures().map((n) => {
+        const collider = n.getComponent(PolygonColliderPrefab);
+        return {
+          name: n.getComponent(Sprite)?.spriteFrame?.name ?? "",
+          x: n.position.x,
+          y: n.position.y,
+          width: n.width,
+          points: collider?.points ?? "",
+          identity: collider?.getIdentity() ?? "1#2",
+        };
+      }),
+    );
+    if (!rows) CC_ERROR(NO_PICTURES);
+    return rows;
   }
 }
 
