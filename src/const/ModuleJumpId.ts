@@ -117,4 +117,8 @@ export const MODULE_ID = defineEnum({
   SOLDIER_DIET: 142,
   HUODONG_TYPE: 9999,
   LAOWANJIA_BACK: 99995,
+  /** Ours: the exchange office's entry, beside the collection hub on the main screen. */
+  EXCHANGE_HERO_OFFICE: 99404,
+  /** Ours: the collection hub, from the main screen's collection entry. */
+  ARCHIVE_ENTER: 99405,
 });

@@ -224,6 +224,9 @@ export const CHARM = sheet({
   PRE_SEED: "preseed",
   /** Seconds a farm agent of this quality serves. */
   FARM_TIME: "farmtime",
+  /** The archive's reward of a claimed entry of kind 1 or 2. */
+  REWARD_CHILD: "rewardchild",
+  REWARD_WIFE: "rewardwife",
 });
 export const POSITION = sheet({
   KEY: "position",
@@ -1087,7 +1090,7 @@ export const PHYSICAL_STATE = sheet({
   NEEDITEM: "needitem",
 });
 export const SBUFF = sheet({ KEY: "sbuff", VALUE: "value", TYPE: "type" });
-export const ATTRIBUTE = sheet({ KEY: "attribute" });
+export const ATTRIBUTE = sheet({ KEY: "attribute", ICON: "icon", NAME: "name" });
 export const CHARACTER = sheet({ KEY: "character" });
 export const XG_EFFECT = sheet({ KEY: "xgeffect", VALUE: "value" });
 export const CHECK_POTION = sheet({ KEY: "checkpotion", NAME: "name" });
@@ -1252,6 +1255,16 @@ export const ARCHIVE_RACE = sheet({
   XINXUE_RESID: "xinxueresid",
   XINXUE_TITLE_RESID: "xinxuetitleresid",
   NAME_BOARD: "nameboard",
+  NAME: "name",
+  /** 1: the race is listed in the archive. */
+  SHOW: "show",
+  CHILD_HEAD: "childhead",
+  CHILD_MAX: "childmax",
+  WIFE_MAX: "wifemax",
+  /** The race map's layout per kind, "<kind 1>#<kind 2>". */
+  WIDTH: "width",
+  ANCHORX: "anchorx",
+  OFFSET: "offset",
 });
 export const SPJC = sheet({
   KEY: "spjc",
@@ -1598,7 +1611,14 @@ export const XIANSHI_PROMPT = sheet({
 });
 
 // Descriptors outside the development check's list.
-export const ARCHIVE_DETAIL = sheet({ KEY: "archivedetail" });
+export const ARCHIVE_DETAIL = sheet({
+  KEY: "archivedetail",
+  RACE: "race",
+  LIHUI: "lihui",
+  POSTION: "postion",
+  POINTS: "points",
+  IDSHOW: "idshow",
+});
 export const ARTIFACT_BREAK = sheet({
   KEY: "artifactbreak",
   COST: "cost",

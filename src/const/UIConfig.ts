@@ -1109,6 +1109,18 @@ const SCREENS = {
   UIShituTask: [6002],
   // The seven-day sign-in of the plain and the new-year login (ours).
   UISevenSign: [7300],
+  // The formation's activation box and the exchange office's two screens (ours from 6800).
+  UIMatrixActiveBox: [6800],
+  UIExchangeHeroEnter: [6801],
+  UIExchangeHeroOffice: [6802],
+  // The picture book's entry and its entry popup (ours).
+  UIGrandHeroEnter: [6803],
+  UIGrandHeroBookPanel: [6804],
+  // The collection hub, the archive's race map and its hero detail (ours).
+  UIArchiveEnter: [6805],
+  UIArchiveRace: [6806, { isScene: true }],
+  UITujianPJDetail: [6807],
+  UIArchiveReach: [6808],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -42,6 +42,7 @@ import { xintehuiFeature } from "./activity/xintehui/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
 import { allianceFeature } from "./alliance/feature";
+import { archiveFeature } from "./archive/feature";
 import { avgFeature } from "./avg/feature";
 import { bagFeature } from "./bag/feature";
 import { battleFeature } from "./battle/feature";
@@ -116,7 +117,6 @@ import { systemAwardFeature } from "./systemaward/feature";
 import { teamFeature } from "./team/feature";
 import { topBoardFeature } from "./topboard/feature";
 import { triggerGiftFeature } from "./triggerGift/feature";
-import { tujianFeature } from "./tujian/feature";
 import { videoShareFeature } from "./videoShare/feature";
 import { vipFeature } from "./vip/feature";
 import { xdzFeature } from "./xdz/feature";
@@ -197,7 +197,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   zongMenFeature,
   zupuFeature,
   vipFeature,
-  tujianFeature,
+  archiveFeature,
   herobookFeature,
   exchangeheroFeature,
   formationFeature,

@@ -33,7 +33,32 @@ import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handler
 import { CLAN_WIFE_RANK } from "./rollIds";
 
 /** The guard picture book's level rows: [level, fight, speed, defense, dodge, king]. */
-export const SHIZU_ROWS: readonly (readonly number[])[] = [[1, 150, 2, 2, 2, 2]];
+/**
+ * The formations' levels, keyed formation × 1000 + level: power, the four flat additions, the percentage
+ * types and values, and the cost of the next level ("0" at the maximum). Formation 1 tops out at 2.
+ */
+export const MATRIX_LEVELS: readonly (readonly [
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  string,
+  string,
+  string,
+])[] = [
+  [1001, 200, 5, 5, 5, 5, "1#2", "300#200", "401,2"],
+  [1002, 260, 8, 8, 8, 8, "1#2", "400#250", "0"],
+  [2001, 100, 120, 0, 0, 0, "1", "250", "401,3#5000,1"],
+  [2002, 300, 150, 10, 10, 10, "1#3", "400#100", "0"],
+];
+export const SHIZU_ROWS: readonly (readonly number[])[] = [
+  [1, 150, 2, 2, 2, 2],
+  [2, 300, 4, 4, 4, 4],
+  [3, 500, 6, 5, 6, 7],
+  [4, 800, 9, 8, 9, 10],
+];
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -182,8 +207,9 @@ const sheets: SheetSource[] = [
       ...[JW_MATRIX.FIGHT, JW_MATRIX.SPEED, JW_MATRIX.DEFEN, JW_MATRIX.DODGE, JW_MATRIX.KING].map(int),
       str(JW_MATRIX.ADDTYPE),
       str(JW_MATRIX.ADDVALUE),
+      str(JW_MATRIX.COST),
     ],
-    rows: [[1001, 200, 5, 5, 5, 5, "1#2", "300#200"]],
+    rows: MATRIX_LEVELS.map((r) => [...r]),
   },
   {
     name: SHIZU_BOOK.KEY,

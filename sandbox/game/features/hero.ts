@@ -7,7 +7,7 @@
  * badges and names).
  */
 
-import { ARCHIVE_RACE, JJC_DH_HERO, OCCUPATION, PORTRAIT, RACE, XUNXIANG } from "../../../src/const/StaticDataConst";
+import { JJC_DH_HERO, OCCUPATION, PORTRAIT, RACE, XUNXIANG } from "../../../src/const/StaticDataConst";
 import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import {
   DEAL_HERO_TYPE,
@@ -21,6 +21,7 @@ import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok } from "../hand
 import { grantHero, nextHeroId, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { academyDealHero } from "./academy";
+import { claimArchive } from "./archive";
 import { cultivateDealHero } from "./cultivate";
 import { addHealth } from "./fenweixuanran";
 import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
@@ -237,29 +238,7 @@ export const hero: FeatureModule = {
         ANCESTOR_TITLES.get(id) ?? "",
       ]),
     },
-    {
-      // The consort bloodlines of the bloodline change: shown (blood_show 1) but race 4. The draw cards'
-      // race marks and name plates: race 2's have pictures. Race 5's new-blood page has its portrait and title.
-      name: ARCHIVE_RACE.KEY,
-      columns: [
-        int("id"),
-        int(ARCHIVE_RACE.NAME_RESID),
-        int(ARCHIVE_RACE.WIFE_HEAD),
-        int(ARCHIVE_RACE.ORDER),
-        int(ARCHIVE_RACE.BLOOD_SHOW),
-        int(ARCHIVE_RACE.ROLL_RESID),
-        int(ARCHIVE_RACE.NAME_BOARD),
-        int(ARCHIVE_RACE.XINXUE_RESID),
-        int(ARCHIVE_RACE.XINXUE_TITLE_RESID),
-      ],
-      rows: [
-        [1, 4601, 4611, 2, 1, 4621, 4631, 0, 0],
-        [2, 4602, 4612, 1, 1, 4622, 4632, 0, 0],
-        [3, 4603, 4613, 3, 1, 4623, 4633, 0, 0],
-        [4, 4604, 4614, 4, 0, 4624, 4634, 0, 0],
-        [5, 4605, 4615, 5, 0, 4625, 4635, 4645, 4655],
-      ],
-    },
+
     {
       name: OCCUPATION.KEY,
       columns: [int("id"), int(OCCUPATION.ICON), str(OCCUPATION.NAME), str(OCCUPATION.DES)],
@@ -277,6 +256,7 @@ export const hero: FeatureModule = {
       const ids = body.heroIds;
       if (!Array.isArray(ids) || ids.length > MAX_ENTRIES || !isInt(body.opType)) return bad();
       if (body.opType === DEAL_HERO_TYPE.QIAN_FAN) return sendBack(ctx);
+      if (body.opType === DEAL_HERO_TYPE.HE_LIHUI_REWARD) return claimArchive(ctx);
       if (ids.length !== 1 || !isKey(ids[0])) return bad();
       if (body.opType === DEAL_HERO_TYPE.HE_CHENG) return exchangeHero(ctx);
       if (body.opType === DEAL_HERO_TYPE.CHU_SI) return execute(ctx);

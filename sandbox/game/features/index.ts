@@ -5,6 +5,7 @@ import { academy } from "./academy";
 import { achievement } from "./achievement";
 import { activity } from "./activity";
 import { actor } from "./actor";
+import { archive } from "./archive";
 import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
@@ -34,6 +35,7 @@ import { fenweixuanran } from "./fenweixuanran";
 import { festival } from "./festival";
 import { fightcompare } from "./fightcompare";
 import { flowerrank } from "./flowerrank";
+import { formation } from "./formation";
 import { friend } from "./friend";
 import { fuli } from "./fuli";
 import { gamemain } from "./gamemain";
@@ -163,6 +165,8 @@ export const FEATURES: readonly FeatureModule[] = [
   palace,
   zrf,
   king,
+  formation,
+  archive,
   xuanmei,
   xunfang,
   speedup,

@@ -60,6 +60,13 @@ export const HERO_ROWS: readonly [number, number, string, string, string, number
   [1113, 3, "羽林子", "", "2,11132,10", 0, "羽林"],
   // The city account's lady of race 1 (the factory worker bonus); no other account holds her.
   [1121, 5, "龙女", "", "", 0, ""],
+  // The archive's race 3: six pictures whose portraits are their hero ids.
+  [1461, 3, "影一", "", "", 1461, ""],
+  [1462, 4, "影二", "", "", 1462, ""],
+  [1463, 3, "影三", "", "", 1463, ""],
+  [1464, 4, "影四", "", "", 1464, ""],
+  [1465, 3, "影五", "", "", 1465, ""],
+  [1466, 4, "影六", "", "", 1466, ""],
   // The red cards' guards.
   [1131, 6, "赤羽卫", "", "", 0, "赤羽"],
   [1132, 6, "金羽卫", "", "", 0, "金羽"],
@@ -100,6 +107,12 @@ export const HERO_SKILLS: Readonly<
   1107: [5, 1, 0, 0, 102],
   1108: [6, 2, 0, 0, 101],
   1121: [1, 2, 0, 0, 102],
+  1461: [3, 1, 0, 0, 101],
+  1462: [3, 1, 0, 0, 101],
+  1463: [3, 1, 0, 0, 101],
+  1464: [3, 1, 0, 0, 101],
+  1465: [3, 1, 0, 0, 101],
+  1466: [3, 1, 0, 0, 101],
   1131: [1, 1, 0, 0, 101],
   1132: [1, 2, 0, 0, 101],
   1133: [2, 3, 0, 0, 101],
@@ -119,6 +132,11 @@ const CHARM_ROWS: readonly (readonly [number, number, number, string, string, nu
   [4, 10000, 49999, "#c86bff", "#8a3fbf", 1000],
   [5, 50000, 99999, "#ffb020", "#bf7f10", 1500],
 ];
+/** The archive's reward of a claimed entry by hero quality: descendants, attendants. */
+export const ARCHIVE_REWARDS: ReadonlyMap<number, readonly [string, string]> = new Map([
+  [3, ["2,90002,30", "2,90002,40"]],
+  [4, ["2,90001,5", "2,90001,8"]],
+]);
 
 /** The farm agent by quality (the charm band's id): seeds it may have reserved, seconds of its term. */
 export const FARM_AGENT: readonly (readonly [number, number, number])[] = [
@@ -590,8 +608,14 @@ const sheets: SheetSource[] = [
       int(CHARM.SC_SUBPERCENT),
       int(CHARM.PRE_SEED),
       int(CHARM.FARM_TIME),
+      str(CHARM.REWARD_CHILD),
+      str(CHARM.REWARD_WIFE),
     ],
-    rows: CHARM_ROWS.map((r) => [...r, ...(FARM_AGENT.find(([q]) => q === r[0])?.slice(1) ?? [0, 0])]),
+    rows: CHARM_ROWS.map((r) => [
+      ...r,
+      ...(FARM_AGENT.find(([q]) => q === r[0])?.slice(1) ?? [0, 0]),
+      ...(ARCHIVE_REWARDS.get(r[0]) ?? ["", ""]),
+    ]),
   },
   {
     name: PHYSICAL_STATE.KEY,

@@ -31,8 +31,8 @@ const CHAT_W = 600;
 const CHAT_H = 44;
 
 /** The bottom row: its buttons' box and the step between them. */
-const BOTTOM_W = 130;
-const BOTTOM_STEP = 145;
+const BOTTOM_W = 96;
+const BOTTOM_STEP = 104;
 /**
  * The bottom module buttons: the unlock row gating each (rows of the sandbox's OPEN_UNLOCK sheet), what it
  * says, and what it opens (a module jump, or the bag).
@@ -43,6 +43,8 @@ const BOTTOM_BUTTONS: readonly { flag: number; caption: string; handler: string;
   { flag: 4, caption: "背包", handler: "onBag" },
   { flag: 5, caption: "任务", handler: "onModuleButton", jump: MODULE_ID.DAILYTASK },
   { flag: 0, caption: "关卡", handler: "onModuleButton", jump: MODULE_ID.WEIFUSIFANG },
+  { flag: 0, caption: "图鉴", handler: "onModuleButton", jump: MODULE_ID.ARCHIVE_ENTER },
+  { flag: 0, caption: "兑换", handler: "onModuleButton", jump: MODULE_ID.EXCHANGE_HERO_OFFICE },
 ];
 
 /** An entry's two badges in its top right corner: the polling dot and the event count. */

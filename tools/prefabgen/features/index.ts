@@ -37,6 +37,7 @@ import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
 import { XINTEHUI_SCREENS } from "./activity/xintehui";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
+import { ARCHIVE_SCREENS } from "./archive";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
@@ -56,9 +57,11 @@ import { DAILYWELFARE_SCREENS } from "./dailywelfare";
 import { DRAGONBOAT_SCREENS } from "./dragonboat";
 import { ERRANDS_SCREENS } from "./errands";
 import { EVENTS_SCREENS } from "./events";
+import { EXCHANGEHERO_SCREENS } from "./exchangehero";
 import { FARM_SCREENS } from "./farm";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
+import { FORMATION_SCREENS } from "./formation";
 import { FRIEND_SCREENS } from "./friend";
 import { FULI_SCREENS } from "./fuli";
 import { GAMEMAIN_SCREENS } from "./gamemain";
@@ -67,6 +70,7 @@ import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
 import { GUOZIJIAN_SCREENS } from "./guozijian";
+import { HEROBOOK_SCREENS } from "./herobook";
 import { HUIMENG_SCREENS } from "./huimeng";
 import { HUNTING_SCREENS } from "./hunting";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
@@ -129,6 +133,10 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   cultivateReward: CULTIVATE_REWARD_SCREENS,
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
+  formation: FORMATION_SCREENS,
+  exchangehero: EXCHANGEHERO_SCREENS,
+  archive: ARCHIVE_SCREENS,
+  herobook: HEROBOOK_SCREENS,
   guozijian: GUOZIJIAN_SCREENS,
   friend: FRIEND_SCREENS,
   qzd: QZD_SCREENS,

@@ -684,6 +684,10 @@ export const DIFF_TYPE = defineEnum({
   SHI_FU_REN_WU: 9690,
   /** Ours: the prize-pool draw's cycle records in `dingFengBo`, keyed by the activity's open id. */
   DING_FENG_BO: 9730,
+  /** Ours: the formations' record `jianWu` ({index, zhenFas}), sent whole. */
+  JIAN_WU: 9780,
+  /** Ours: an archive entry of `tuJians`, keyed "<kind>_<number>" ({count, isGet}). */
+  TU_JIAN: 9781,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -753,6 +757,8 @@ export const DEAL_HERO_TYPE = defineEnum({
   // Ours: an academy child's infant and child stages end once their times have come.
   BABY_END: 17,
   CHILD_END: 18,
+  /** Ours: claims the rewards of collected archive entries (`heroIds` "<kind>_<portrait>"). */
+  HE_LIHUI_REWARD: 4104,
 });
 
 /** `opType` of player operations. */

@@ -153,9 +153,9 @@ const placeholder = (id: number) => w.view<FeaturePlaceholder>(id);
 const bulkBuy = (): BulkBuyParams | undefined => w.view<BulkBuy>(UIID.UICommonBulkBuy)?.controller?.model?.data;
 
 describe("the jump ids", () => {
-  it("are 114 names on 113 values: PVP and JJC share 16, and 24 and 35 are free", () => {
+  it("are 116 names on 115 values: PVP and JJC share 16, and 24 and 35 are free", () => {
     const values = Object.values(MODULE_ID);
-    expect([values.length, new Set(values).size, MODULE_ID.JJC]).toEqual([114, 113, MODULE_ID.PVP]);
+    expect([values.length, new Set(values).size, MODULE_ID.JJC]).toEqual([116, 115, MODULE_ID.PVP]);
     expect(values.filter((v) => v === 24 || v === 35)).toEqual([]);
   });
 });
@@ -842,7 +842,7 @@ describe("who answers each jump id", () => {
     ZHUANJI: "command",
     JHSLI: "jhshli",
     ZHENFA: "formation",
-    ARCHIVE: "tujian",
+    ARCHIVE: "archive",
     ACHIEVEMENT: "achievement",
     EVENT: "events",
     JJC: "pvp",
@@ -917,6 +917,8 @@ describe("who answers each jump id", () => {
     SOLDIER_DIET: null,
     HUODONG_TYPE: "command",
     LAOWANJIA_BACK: "laowanjia",
+    EXCHANGE_HERO_OFFICE: "exchangehero",
+    ARCHIVE_ENTER: "archive",
   };
 
   it("every id of the table has the answer listed", () => {

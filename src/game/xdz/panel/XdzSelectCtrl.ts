@@ -172,8 +172,9 @@ export class XdzSelectCtrl extends AbstractController<XdzSelectView, CommonModel
       return;
     }
     const refusal = this.refusal(a);
-    if (refusal) {
-      GameFacade.MsgBoxMgr.addToast(refusal);
+    // A refusal holds even when its string row is missing and its text comes out empty.
+    if (refusal !== null) {
+      if (refusal) GameFacade.MsgBoxMgr.addToast(refusal);
       return;
     }
     this.selected.push(a);

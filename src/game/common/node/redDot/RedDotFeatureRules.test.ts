@@ -172,7 +172,7 @@ describe("the badge models' bindings", () => {
     ["SHEYAO_QUANFU", "activity/junxinsishui", null],
     ["SHEYAO_ROLL", "activity/junxinsishui", null],
     ["EXCHANGE_HERO_OFFICE", "exchangehero", null],
-    ["TUJIAN", "tujian", null],
+    ["TUJIAN", "archive", null],
     ["GRAND_HERO_BOOK", "herobook", null],
     ["GRAND_HERO_BOOK_OUT", "herobook", null],
     ["XUANMEI_JOIN", "xuanmei", null],

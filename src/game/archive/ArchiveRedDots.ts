@@ -1,4 +1,4 @@
-/** The hero collection's badge: the archive. */
+/** The archive badge, answered by a model the badge keeps. */
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
 import { ArchiveModel, type ArchiveRedSource } from "./ArchiveModel";
 
