@@ -7,12 +7,16 @@
 import { CHONGWU, HDONG_KAIFU } from "../../../const/StaticDataConst";
 import { ROUTE as CLIENT_REWARD } from "../../../data/interfaces/messages/main.activityHandler.clientReward";
 import type { OpenInfo } from "../../../data/interfaces/messages/main.activityHandler.reward";
+import { ROUTE as COMPOSE_PET } from "../../../data/interfaces/messages/main.petHandler.composePet";
+import type { Id } from "../../../data/interfaces/messages/RouteTypes";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
+import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { reqDealHero } from "../../actor/dealHero";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
@@ -24,8 +28,16 @@ import { IconManager } from "../../framework/manager/IconManager";
 const A = ACTIVITY_TYPE;
 const DAY = 86400;
 const DAYS = 7;
-/** System rows: the edition's length, its creation-time threshold. */
-const SYS = { LENGTH_1: 363, LENGTH_2: 656, FROM_1: 370, FROM_2: 657, PRIZE: 361 } as const;
+/** System rows: the editions' lengths and creation-time thresholds, the prize, the two portraits. */
+export const SYS = {
+  LENGTH_1: 363,
+  LENGTH_2: 656,
+  FROM_1: 370,
+  FROM_2: 657,
+  PRIZE: 361,
+  PORTRAIT_1: 654,
+  PORTRAIT_2: 655,
+} as const;
 /** The `type` of edition 2's token row. */
 const TOKEN_TYPE = 999;
 
@@ -166,11 +178,32 @@ export class KFEdition {
     return this.twoBegin() + DAY + sys(SYS.LENGTH_2);
   }
 
+  private actorModel: ActorBaseModel | null = null;
+
+  /** Made on first use: the prize panel's reveal and preview read actors through it. */
+  get ActorModel(): ActorBaseModel {
+    return (this.actorModel ??= new ActorBaseModel());
+  }
+
+  /** One hero operation; the reply's hero ids, none after a refusal (the request layer toasts it). */
+  async onReqDealHero(heroId: string, opType: number, otherHId?: Id): Promise<Id[] | undefined> {
+    try {
+      return await reqDealHero(heroId, opType, otherHId);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Composes one pet of the prize; the reply is not read. */
+  async onReqFeedPet(petId: string): Promise<void> {
+    await AppFacade.NetMgr.request(COMPOSE_PET, { petId, count: 1 });
+  }
+
   /** Which of edition 2's token rows counts: the chapters take the first, the seven days the last. */
   protected readonly tokenAt: "first" | "last" = "last";
 
   /** Edition 2's token rows (type 999) in sheet order. */
-  private tokenRows(): [number | string, TableRow][] {
+  tokenRows(): [number | string, TableRow][] {
     const rows = StaticData.getDatas(HDONG_KAIFU) ?? {};
     return Object.keys(rows)
       .filter((k) => num(rows[k]!.hdtype) === this.Type && num(rows[k]!.type) === TOKEN_TYPE)
