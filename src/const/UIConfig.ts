@@ -1099,7 +1099,7 @@ const SCREENS = {
   // The mentor-task screen (ours).
   UIShituTask: [6002],
   // The server-opening event's chapter and seven-day screens (ours from 7200).
-  UIKFHD: [7200, { isScene: true }],
+  UIKFHD: [7200],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;
