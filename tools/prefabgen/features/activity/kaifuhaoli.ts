@@ -71,8 +71,8 @@ function chapter(ctx: DecoratorContext): PropValue {
     text(get(p, "finishnode"), "已通关", 20);
     text(get(p, "lock"), "未开启", 20);
     setProps(p.root, view, { rowPrefab: sectionRow(ctx) });
-    button(p, { name: "chapterBtn", view, handler: "onClickEvent", box: [0, 380, 180, 120] });
-    button(p, { name: "giftBtn", view, handler: "onGetReward", box: [0, 300, 90, 90] });
+    button(p, { name: "chapterBtn", view, handler: "onClickEvent", text: "章节", box: [0, 380, 180, 120] });
+    button(p, { name: "giftBtn", view, handler: "onGetReward", text: "奖励", box: [0, 300, 90, 90] });
     button(p, {
       name: "storyBtn",
       view,
@@ -110,7 +110,7 @@ const chapters: PrefabDecorator = (data, ctx) => {
   text(get(data, "getani"), "可兑换", 20);
   text(get(data, "hasgot"), "已兑换", 26);
   setProps(data.root, view, { chapterPrefab: chapter(ctx) });
-  button(data, { name: "lihuiBtn", view, handler: "onShowQipao", box: [230, 250, 300, 400] });
+  button(data, { name: "lihuiBtn", view, handler: "onShowQipao", text: "立绘", box: [230, 250, 300, 400] });
   button(data, { name: "exchangeBtn", view, handler: "onExchange", text: "兑换", box: [230, -100, 140, 56] });
   button(data, { name: "heroBtn", view, handler: "onShowHero", text: "预览", box: [330, 120, 90, 50] });
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
