@@ -1100,6 +1100,7 @@ const SCREENS = {
   UIShituTask: [6002],
   // The server-opening event's chapter and seven-day screens (ours from 7200).
   UIKFHD: [7200],
+  UIKFHL: [7201],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

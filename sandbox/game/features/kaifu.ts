@@ -55,6 +55,10 @@ export const KAIFU_ROWS: readonly GoalRow[] = [
   goal(51, T.NEW_KAI_FU_HAO_LI_TWO, 1, "1", "2,90002,100", "再度登录"),
   goal(61, T.XINFU_TWO_TODAY, 1, "1", "2,90002,50", "再度挑战"),
   { ...goal(71, T.NEW_KAI_FU_HAO_LI_TWO, 0, "60", "2,90002,10", "收集代币"), type: TOKEN_TYPE },
+  // Activity-point milestones (no day); the last row's count is the points.
+  goal(81, T.NEW_KAI_FU_HAO_LI, 0, "100", "2,90007,10", "活跃100"),
+  goal(82, T.NEW_KAI_FU_HAO_LI, 0, "200", "2,90007,20", "活跃200"),
+  goal(83, T.NEW_KAI_FU_HAO_LI, 0, "300", "2,90007,30#2,11022,1", "活跃300"),
 ];
 
 /** Chapter rows: id, chapter type, day (its index and the day it opens), reward. */
@@ -128,13 +132,17 @@ function markClaimed(ctx: HandlerContext, all: Record<string, Progress>, key: st
   ctx.diff(DIFF_TYPE.KF_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
 }
 
-/** A goal row's claim: its day begun (a token row has none), its target reached, not claimed. */
-function claimGoal(ctx: HandlerContext, row: GoalRow): Item[] | null {
+/**
+ * A goal row's claim: its day begun (token and activity-point rows have none; a challenge claimed by
+ * hand only on its own day), its target reached, not claimed.
+ */
+function claimGoal(ctx: HandlerContext, row: GoalRow, byHand = false): Item[] | null {
   const all = records(ctx);
   const key = `${GOAL_OPEN_ID}_${row.id}`;
   const p = progressOf(all, key);
   const day = today(ctx, row.hdtype);
   if (p.isGet || !reached(p, row.max) || day < 1 || (row.day > 0 && row.day > day)) return null;
+  if (byHand && CHALLENGES.has(row.hdtype) && row.day !== day) return null;
   markClaimed(ctx, all, key);
   if (row.type === TOKEN_TYPE) setConfig(ctx, CONFIG_TYPE.KAI_FU_TWO_END, Math.floor(ctx.now() / 1000));
   return parseItems(row.award);
@@ -173,7 +181,7 @@ function reward(ctx: HandlerContext): RouteReply {
   if (String(info.openId) === CHAPTER_OPEN_ID) items = claimChapter(ctx, id);
   else {
     const row = KAIFU_ROWS.find((r) => String(r.id) === id && r.hdtype === Number(info.type));
-    items = row ? claimGoal(ctx, row) : null;
+    items = row ? claimGoal(ctx, row, true) : null;
   }
   if (!items) return { code: REFUSED };
   grant(ctx, items);

@@ -27,6 +27,8 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
+/** Rows being replaced are inactive until the frame ends and they go. */
+const shown = (n: Node) => n.active;
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 const CHAPTER_STEP = 200;
 
@@ -106,7 +108,10 @@ export class KFHDView extends AbstractComponent<KFHDCtrl> implements KFHDScreen 
 
   /** The chapters on show, in index order. */
   chapters(): KFChapterItem[] {
-    return (this.chapterLayout?.children ?? []).map((n) => n.getComponent(KFChapterItem)).filter((c) => c !== null);
+    return (this.chapterLayout?.children ?? [])
+      .filter(shown)
+      .map((n) => n.getComponent(KFChapterItem))
+      .filter((c) => c !== null);
   }
 
   scrollToRight(): void {

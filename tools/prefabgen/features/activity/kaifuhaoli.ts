@@ -118,6 +118,158 @@ const chapters: PrefabDecorator = (data, ctx) => {
   hidden(data, ["qipao", "getani", "hasgot"]);
 };
 
+function dayButton(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KFDayButton", "KFDayButton", (p) => {
+    p.root.size = [90, 60];
+    layout(p, {
+      title: [0, 0, 90, 30],
+      lock: [30, 20, 30, 20],
+      finish: [-30, 20, 30, 20],
+      red: [40, 25, 16, 16],
+      checked: [0, -25, 80, 6],
+    });
+    text(get(p, "title"), "", 22);
+    text(get(p, "lock"), "锁", 16);
+    text(get(p, "finish"), "完", 16);
+    text(get(p, "red"), "!", 14);
+    button(p, { name: "dayBtn", view: "KFDayButton", handler: "onClickEvent", text: "天", box: [0, 0, 90, 60] });
+    hidden(p, ["lock", "finish", "red", "checked"]);
+  });
+}
+
+function milestone(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KFHLHuoyueItem", "KFHLHuoyueItem", (p) => {
+    p.root.size = [100, 120];
+    layout(p, {
+      dayLbl: [0, 50, 100, 24],
+      numLbl: [0, -50, 100, 24],
+      item: [0, 0, 70, 70],
+      getnode: [0, 30, 80, 20],
+      finishnode: [0, 30, 80, 20],
+      liang: [0, 0, 80, 80],
+    });
+    text(get(p, "dayLbl"), "", 18);
+    text(get(p, "numLbl"), "", 18);
+    text(get(p, "getnode"), "可领取", 16);
+    text(get(p, "finishnode"), "已领取", 16);
+    button(p, { name: "pointBtn", view: "KFHLHuoyueItem", handler: "onClickEvent", text: "领", box: [0, 0, 90, 90] });
+    hidden(p, ["getnode", "finishnode", "liang"]);
+  });
+}
+
+function offer(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KFHLTehuiView", "KFHLTehuiView", (p) => {
+    p.root.size = [520, 500];
+    layout(p, {
+      nameLbl: [0, 200, 300, 30],
+      zkLbl: [180, 200, 100, 30],
+      item: [0, 80, 100, 100],
+      limit: [0, -20, 300, 26],
+      finish: [0, -120, 140, 50],
+      buyBtn: [0, -120, 160, 60],
+      costIcon: [-40, -120, 40, 40],
+      costNum: [30, -120, 80, 30],
+    });
+    text(get(p, "nameLbl"), "", 24);
+    text(get(p, "zkLbl"), "", 22);
+    text(get(p, "limit"), "", 20);
+    text(get(p, "finish"), "已售罄", 24);
+    text(get(p, "costNum"), "", 22);
+    button(p, {
+      name: "buy",
+      view: "KFHLTehuiView",
+      handler: "onClickEvent",
+      text: "购买",
+      box: [0, -120, 160, 60],
+      parent: "buyBtn",
+    });
+    hidden(p, ["finish"]);
+  });
+}
+
+const sevenDays: PrefabDecorator = (data, ctx) => {
+  const view = "KFHLView";
+  data.root.size = [750, 1334];
+  growArray(data, "nameLbl", 2);
+  growArray(data, "reds", 3);
+  const boxes: Record<string, [number, number, number, number]> = {
+    timelabel: [0, 600, 400, 30],
+    lihui: [230, 300, 300, 420],
+    detail: [330, 620, 60, 60],
+    nameLbl0: [230, 100, 200, 30],
+    nameLbl1: [230, 470, 200, 30],
+    titleLbl: [230, 60, 200, 26],
+    storyEntry: [-320, 560, 100, 50],
+    dayBtns: [-340, 500, 10, 10],
+    hyIcon: [-330, 420, 50, 50],
+    hasgot: [230, 0, 120, 40],
+    fragNode: [230, 0, 240, 100],
+    fragLabel: [230, 20, 120, 30],
+    qipao: [230, 520, 260, 80],
+    qipaolabel: [230, 520, 240, 60],
+    grandView: [-200, 150, 10, 10],
+    tehui: [-100, 0, 10, 10],
+    finalLbl: [300, 420, 80, 30],
+    barLbl: [-250, 380, 80, 26],
+    rewards: [-250, 420, 10, 10],
+    finalNode: [300, 380, 10, 10],
+    finalCan: [300, 340, 80, 20],
+    barPro: [0, 360, 560, 12],
+  };
+  for (let i = 0; i < 3; i++) boxes[`reds${i}`] = [-240 + 150 * i, 295, 16, 16];
+  layout(data, boxes);
+  text(get(data, "timelabel"), "", 24);
+  text(get(data, "nameLbl0"), "", 24);
+  text(get(data, "nameLbl1"), "", 24);
+  text(get(data, "titleLbl"), "", 20);
+  text(get(data, "fragLabel"), "", 24);
+  text(get(data, "hasgot"), "已兑换", 26);
+  text(get(data, "qipaolabel"), "", 22);
+  text(get(data, "finalLbl"), "", 22);
+  text(get(data, "barLbl"), "", 22);
+  text(get(data, "finalCan"), "可领取", 18);
+  for (let i = 0; i < 3; i++) text(get(data, `reds${i}`), "!", 14);
+  setProps(get(data, "barPro"), "ProgressBar", { totalLength: 560, progress: 0 });
+  setProps(data.root, view, {
+    dayPrefab: dayButton(ctx),
+    rowPrefab: sectionRow(ctx),
+    tehuiPrefab: offer(ctx),
+    hyPrefab: milestone(ctx),
+  });
+  ["任务", "挑战", "特惠"].forEach((label, i) =>
+    button(data, {
+      name: `tab${i}`,
+      view,
+      handler: "onTabEvent",
+      data: String(i),
+      text: label,
+      box: [-300 + 150 * i, 270, 140, 50],
+    }),
+  );
+  button(data, {
+    name: "storyBtn",
+    view,
+    handler: "onShowStory",
+    text: "剧情",
+    box: [-320, 560, 100, 50],
+    parent: "storyEntry",
+  });
+  button(data, { name: "lihuiBtn", view, handler: "onShowQipao", text: "立绘", box: [230, 300, 300, 300] });
+  button(data, {
+    name: "exchangeBtn",
+    view,
+    handler: "onExchange",
+    text: "兑换",
+    box: [230, -40, 140, 56],
+    parent: "fragNode",
+  });
+  button(data, { name: "heroBtn", view, handler: "onShowHero", text: "预览", box: [330, 160, 90, 50] });
+  button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 650, 100, 50] });
+  caption(data, "", "titleCaption", "开服豪礼", [0, 650, 300, 40], 30);
+  hidden(data, ["qipao", "hasgot", "finalCan", "reds0", "reds1", "reds2", "tehui"]);
+};
+
 export const KAIFUHAOLI_SCREENS: ScreenDescriptions = {
   UIKFHD: chapters,
+  UIKFHL: sevenDays,
 };

@@ -17,6 +17,8 @@ import type { KFRow } from "../KFHLBaseModel";
 import { KFSectionItem } from "../node/KFSectionItem";
 import { KFChapterCtrl, type KFChapterHost, type KFChapterLook, type KFChapterScreen } from "./KFChapterCtrl";
 
+/** Rows being replaced are inactive until the frame ends and they go. */
+const shown = (n: Node) => n.active;
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 const ROW_STEP = 130;
 
@@ -86,7 +88,10 @@ export class KFChapterItem extends AbstractComponent<KFChapterCtrl> implements K
 
   /** The day rows on show. */
   sections(): KFSectionItem[] {
-    return (this.grandView?.children ?? []).map((n) => n.getComponent(KFSectionItem)).filter((c) => c !== null);
+    return (this.grandView?.children ?? [])
+      .filter(shown)
+      .map((n) => n.getComponent(KFSectionItem))
+      .filter((c) => c !== null);
   }
 
   onClickEvent(): void {
