@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as CLIENT_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.clientReward";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
+import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
 import {
   ACTIVITY_TYPE,
   CONFIG_TYPE,
@@ -102,5 +103,22 @@ describe("the row claims", () => {
     expect(callRoute(REWARD, tree, token, { now: sec(7) * 1000 }).reply.code).toBe(1201);
     expect(callRoute(REWARD, tree, token, { now: sec(8) * 1000 }).reply.code).toBe(1000);
     expect(tree.configs[CONFIG_TYPE.KAI_FU_TWO_END]).toEqual({ value: String(sec(8)) });
+  });
+});
+
+describe("the daily offers", () => {
+  const buy = (keyid: number) => ({ type: 49, keyid, count: 1 });
+  it("sells an offer from its day on, within its limit and for a price owned", () => {
+    const tree: Record<string, any> = { main: { id: "1s1", initTime: sec(1) }, materials: { 90002: { count: 120 } } };
+    const at = { now: sec(1, 18) * 1000 };
+    expect(callRoute(BUY, tree, buy(2), at).reply.code).toBe(3001);
+    const first = callRoute(BUY, tree, buy(1), at);
+    expect(first.reply.code).toBe(1000);
+    expect(first.diffs.some((d) => d.type === DIFF_TYPE.SHOP_RECORD && String(d.id) === "49001")).toBe(true);
+    expect(tree.materials[90002].count).toBe(70);
+    expect(callRoute(BUY, tree, buy(1), at).reply.code).toBe(3001);
+    const poor: Record<string, any> = { main: { id: "1s1", initTime: sec(1) }, materials: { 90002: { count: 10 } } };
+    expect(callRoute(BUY, poor, buy(1), at).reply.code).toBe(3001);
+    expect(poor.materials[90002].count).toBe(10);
   });
 });
