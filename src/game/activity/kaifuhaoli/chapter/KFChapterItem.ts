@@ -45,7 +45,8 @@ export class KFChapterItem extends AbstractComponent<KFChapterCtrl> implements K
 
   override OnMessage(message: Message): void {
     const c = this.controller;
-    if (!c) return;
+    // A chapter being replaced hears nothing more (it goes at the frame's end).
+    if (!c || !this.node.active) return;
     if (isMessage(message, MESSAGE_KFHD.KFHD_SELECT_CHAPTER) && message.Body)
       c.openChapter(message.Body.data, message.Body.unfold);
     else if (isMessage(message, MESSAGE_KFHD.KFHD_ITEM_CLICK) && message.Body)
