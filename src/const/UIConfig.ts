@@ -1121,6 +1121,9 @@ const SCREENS = {
   UIArchiveRace: [6806, { isScene: true }],
   UITujianPJDetail: [6807],
   UIArchiveReach: [6808],
+  // The server-opening event's chapter and seven-day screens (ours from 7200).
+  UIKFHD: [7200],
+  UIKFHL: [7201],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -63,6 +63,7 @@ import {
 } from "./hefuIds";
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
+import { isKaifuClaim } from "./kaifu";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { LOST_HDID, LOST_ID, LOST_PARAMS } from "./loststarIds";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
@@ -1172,7 +1173,8 @@ export const activity: FeatureModule = {
           !isHeFuNotice(b) &&
           !isFundClaim(b) &&
           !isFestivalClaim(b) &&
-          !isMentorTaskClaim(b),
+          !isMentorTaskClaim(b) &&
+          !isKaifuClaim(b),
         handler: reward,
       },
     ],

@@ -26,6 +26,7 @@ import { cultivateDealHero } from "./cultivate";
 import { addHealth } from "./fenweixuanran";
 import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
 import { leaveTree } from "./heroLinks";
+import { kaifuHeroComposed } from "./kaifu";
 import { FOUNDERS } from "./raceIds";
 import { addNewborn, clearPregnancy, takeCarried } from "./roll";
 
@@ -37,6 +38,8 @@ const EXCHANGES: ReadonlyMap<number, { fragment: number; need: number; guard: nu
   [1001, { fragment: 10012, need: 30, guard: 1 }],
   [1002, { fragment: 10022, need: 20, guard: 0 }],
   [1003, { fragment: 10032, need: 10, guard: 1 }],
+  // The server-opening event's prize.
+  [1102, { fragment: 11022, need: 5, guard: 0 }],
 ]);
 /**
  * Races: id, camp, name, offered in the hero filter (1) or closed (0), occupations ("#"-joined). Each
@@ -128,7 +131,9 @@ function exchangeHero(ctx: HandlerContext) {
   if (!founder && limit !== undefined && clanPopulation(tree) >= Number(limit)) return bad();
 
   if (!spend(ctx, [[ITEM_TYPE.MATERIAL, exchange.fragment, exchange.need]])) return bad();
-  return ok({ heroIds: [grantHero(ctx, stId, { isGuard: exchange.guard })] });
+  const heroId = grantHero(ctx, stId, { isGuard: exchange.guard });
+  kaifuHeroComposed(ctx, stId);
+  return ok({ heroIds: [heroId] });
 }
 
 interface OwnHero {

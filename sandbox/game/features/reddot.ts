@@ -76,6 +76,8 @@ export const reddot: FeatureModule = {
         [9, T.CHAO_ZHI_FU_LI_ONE_TWO, 0, 0, 7, 1, CZFL_ONE_ACID, 0, 0, "0", "超值福利", ""],
         // The merged-server hub: listed while the account's hub runs.
         [16200, T.HE_FU_HUODONG, R.HEFU_HUODONG, 0, 8, 1, 99620, 0, 0, "0", "合服活动", ""],
+        // The server-opening event: listed until it is finished (roles made from 2031 on).
+        [16350, T.NEW_KAI_FU_HAO_LI, R.KAI_FU_HUO_DONG, 0, 11, 1, 0, 0, 0, "0", "开服豪礼", ""],
         // The merge notices: listed while they run and are not claimed.
         [16201, T.HE_FU_YU_GAO, 0, 0, 9, 1, 99622, 0, 0, "0", "合服预告", ""],
         [16202, T.HE_FU_GONG_GAO, 0, 0, 10, 1, 99624, 0, 0, "0", "合服公告", ""],

@@ -96,6 +96,8 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   [ShopType.N_HUANGCHENGSI, ShopClass.NORMAL, "", 1, 0],
   // The new-blood pass's unlock shop: sold on the pass's unlock popup only.
   [PASS_UNLOCK_SHOP, ShopClass.NORMAL, "", 1, 0],
+  // The server-opening daily offers: sold on the seven-day screen only.
+  [ShopType.N_KFHL_SHOP, ShopClass.NORMAL, "", 1, 0],
 ];
 /** The currencies every new shop's bar shows. */
 const SHOP_COINS = "2,90002#2,90007";
@@ -119,9 +121,25 @@ interface Entry {
   limit?: [number, number];
   /** The activity type that must run for the entry to be sold. */
   activity?: number;
+  /** The server-opening day (from the role's creation, days at 05:00) from which it is sold. */
+  openDay?: number;
+  name?: string;
+  discount?: string;
 }
 
 const ENTRIES: readonly Entry[] = [
+  // The server-opening daily offers, one a day, priced in silver; day 2's may be bought twice.
+  ...[1, 2, 3, 4, 5, 6, 7].map(
+    (d): Entry => ({
+      key: ShopType.N_KFHL_SHOP * 1000 + d,
+      goods: `2,90007,${10 * d}`,
+      price: "2,90002,50",
+      stock: d === 2 ? 2 : 1,
+      openDay: d,
+      name: `开服特惠${d}`,
+      discount: "5",
+    }),
+  ),
   // The city office's gift shop: eight goods (the tab shows six), map fragments with a limit first, a
   // pack of fragments and the infiltration's price.
   { key: 43001, goods: "2,26048,1", price: "2,90002,10", stock: 5 },
@@ -612,6 +630,16 @@ function exchange(ctx: HandlerContext, type: number, keyid: number, count: numbe
   return ok({ rewards: goods });
 }
 
+/** The role's server-opening day number: 1 on its creation day, days changing at 05:00 local time. */
+function openingDay(tree: PlayerTree, nowMs: number): number {
+  const created = whole((tree.main as Record<string, unknown> | undefined)?.initTime);
+  const day = (ms: number) => {
+    const d = new Date(ms - 5 * 3600_000);
+    return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 86_400_000);
+  };
+  return day(nowMs) - day(created * 1000) + 1;
+}
+
 /** Whether the player has a running instance of the activity type. */
 function activityRuns(tree: PlayerTree, type: number, nowMs: number): boolean {
   const all: unknown = tree.acStatics;
@@ -633,6 +661,7 @@ function buy(ctx: HandlerContext): RouteReply {
   if (!entry || entry.shown === 0) return bad();
   const tree = player.tree;
   if (entry.activity !== undefined && !activityRuns(tree, entry.activity, now())) return { code: REFUSED };
+  if (entry.openDay !== undefined && openingDay(tree, now()) < entry.openDay) return { code: REFUSED };
   const bought = boughtOf(tree, key, now());
   if (hasPayParams(body.pay_params)) {
     if (entry.paid !== 1 || body.count !== 1) return bad();
@@ -969,6 +998,7 @@ export const shop: FeatureModule = {
         str(SHOP_ITEM.PRICE_FACTOR),
         str(SHOP_ITEM.PACKAGE_NAME),
         int(SHOP_ITEM.ACTIVITY_TYPE),
+        str(SHOP_ITEM.DISCOUNT),
       ],
       rows: ENTRIES.map((e) => [
         e.key,
@@ -985,8 +1015,9 @@ export const shop: FeatureModule = {
         e.order ?? 0,
         e.disappear ?? 0,
         e.factor ?? "",
-        e.pack ? "杂货礼包" : "",
+        e.name ?? (e.pack ? "杂货礼包" : ""),
         e.activity ?? 0,
+        e.discount ?? "",
       ]),
     },
     // The old-generation shops by kind: the sheet of each one's entries.

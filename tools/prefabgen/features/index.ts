@@ -22,6 +22,7 @@ import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
+import { KAIFUHAOLI_SCREENS } from "./activity/kaifuhaoli";
 import { LIMIT_GIFT_SCREENS } from "./activity/limitGift";
 import { LOSTSTAR_SCREENS } from "./activity/loststar";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
@@ -223,6 +224,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,
+  "activity/kaifuhaoli": KAIFUHAOLI_SCREENS,
   "activity/peachgarden": PEACHGARDEN_SCREENS,
   "activity/prizepool": PRIZEPOOL_SCREENS,
   "activity/beautyBook": BEAUTYBOOK_SCREENS,

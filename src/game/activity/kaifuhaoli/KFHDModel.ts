@@ -8,6 +8,7 @@ import { OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { TaskState } from "../../data/module/TaskState";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { ArchiveModel } from "../../tujian/ArchiveModel";
 import { goalRow, KFEdition, type KFRow, rowRecord, sortRows } from "./KFHLBaseModel";
 
 const A = ACTIVITY_TYPE;
@@ -31,6 +32,11 @@ export class KFHDModel extends KFEdition {
   protected override readonly boundary: number = 0;
   protected override readonly tokenAt = "first" as const;
   private list: KFChapterData[] | null = null;
+  private archiveModel: ArchiveModel | null = null;
+
+  get ArchiveM(): ArchiveModel {
+    return (this.archiveModel ??= new ArchiveModel());
+  }
 
   /** Edition 2 of the chapters ends a length after creation. */
   protected override twoEnd(): number {

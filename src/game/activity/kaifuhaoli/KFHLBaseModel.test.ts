@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util
 import { ROUTE as CLIENT_REWARD } from "../../../data/interfaces/messages/main.activityHandler.clientReward";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { TaskState } from "../../data/module/TaskState";
+import { PlayerData } from "../../data/PlayerData";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { KFHLBaseModel } from "./KFHLBaseModel";
 
@@ -138,6 +139,33 @@ describe("the rows", () => {
     ]);
     expect(m.getKFHLRedCount()).toBe(1);
     expect(m.getKFHLRedCount(1)).toBe(0);
+  });
+});
+
+describe("the task condition's parameter", () => {
+  it("is b of `max`, or for a challenge a when `max` has one part", async () => {
+    const cond = (hdtype: number, max: string) => kf(hdtype, 1, max, { type: 7 });
+    w = await gameWorld({
+      tables: {
+        system: SYSTEM,
+        hdongkaifu: {
+          1: cond(T.NEW_KAI_FU_HAO_LI, "5"),
+          2: cond(T.NEW_KAI_FU_HAO_LI, "5,3"),
+          3: cond(T.XINFU_TODAY, "5"),
+          4: cond(T.XINFU_TODAY, "5,3"),
+        },
+      },
+      now: sec(2026, 1, 2, 13) * 1000,
+      player: { main: { id: "1s1", surname: "韩", iconId: 3, lvexp: 0, initTime: sec(2026, 1, 2, 12) } },
+    });
+    const asked = vi.spyOn(PlayerData, "getTaskCount");
+    KFHLBaseModel.getInstance().getHDList(true);
+    expect(asked.mock.calls.map(([type, , param]) => [type, param])).toEqual([
+      [7, ""],
+      [7, "3"],
+      [7, "5"],
+      [7, "3"],
+    ]);
   });
 });
 

@@ -4,15 +4,20 @@
  * count, and the automatic claim of the last login day's challenges. One instance serves the main screen,
  * the module jump and the seven-day screen.
  */
-import { CHONGWU, HDONG_KAIFU } from "../../../const/StaticDataConst";
+import { ShopType } from "../../../const/ShopType";
+import { CHONGWU, HDONG_KAIFU, HDONG_KAIFU_CHAPTER, SHOP_ITEM } from "../../../const/StaticDataConst";
 import { ROUTE as CLIENT_REWARD } from "../../../data/interfaces/messages/main.activityHandler.clientReward";
 import type { OpenInfo } from "../../../data/interfaces/messages/main.activityHandler.reward";
+import { ROUTE as COMPOSE_PET } from "../../../data/interfaces/messages/main.petHandler.composePet";
+import type { Id } from "../../../data/interfaces/messages/RouteTypes";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
+import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { reqDealHero } from "../../actor/dealHero";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
@@ -20,12 +25,21 @@ import { own } from "../../data/PlayerQueries";
 import { ActivityManager, type HDActivityProgress } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
+import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
 
 const A = ACTIVITY_TYPE;
 const DAY = 86400;
 const DAYS = 7;
-/** System rows: the edition's length, its creation-time threshold. */
-const SYS = { LENGTH_1: 363, LENGTH_2: 656, FROM_1: 370, FROM_2: 657, PRIZE: 361 } as const;
+/** System rows: the editions' lengths and creation-time thresholds, the prize, the two portraits. */
+export const SYS = {
+  LENGTH_1: 363,
+  LENGTH_2: 656,
+  FROM_1: 370,
+  FROM_2: 657,
+  PRIZE: 361,
+  PORTRAIT_1: 654,
+  PORTRAIT_2: 655,
+} as const;
 /** The `type` of edition 2's token row. */
 const TOKEN_TYPE = 999;
 
@@ -50,6 +64,8 @@ export interface KFHLDayData {
   day: number;
   activitys: KFRow[];
   challenges: KFRow[];
+  /** The day's offer. */
+  shop: NewShopItem;
   isLock: boolean;
 }
 
@@ -59,6 +75,9 @@ function num(v: unknown): number {
 }
 
 const sys = (row: number): number => num(StaticData.System(row));
+const isZero = (v: unknown): boolean => v === undefined || v === null || v === "" || Number(v) === 0;
+/** The seven-day screen's content tabs. */
+export const TAB = { TASKS: 0, CHALLENGES: 1, OFFER: 2 } as const;
 const has = (v: unknown): boolean => v !== undefined && v !== null && v !== "" && v !== 0 && v !== false;
 
 /** The target's parts: a, and b when `max` has two. */
@@ -166,11 +185,32 @@ export class KFEdition {
     return this.twoBegin() + DAY + sys(SYS.LENGTH_2);
   }
 
+  private actorModel: ActorBaseModel | null = null;
+
+  /** Made on first use: the prize panel's reveal and preview read actors through it. */
+  get ActorModel(): ActorBaseModel {
+    return (this.actorModel ??= new ActorBaseModel());
+  }
+
+  /** One hero operation; the reply's hero ids, none after a refusal (the request layer toasts it). */
+  async onReqDealHero(heroId: string, opType: number, otherHId?: Id): Promise<Id[] | undefined> {
+    try {
+      return await reqDealHero(heroId, opType, otherHId);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Composes one pet of the prize; the reply is not read. */
+  async onReqFeedPet(petId: string): Promise<void> {
+    await AppFacade.NetMgr.request(COMPOSE_PET, { petId, count: 1 });
+  }
+
   /** Which of edition 2's token rows counts: the chapters take the first, the seven days the last. */
   protected readonly tokenAt: "first" | "last" = "last";
 
   /** Edition 2's token rows (type 999) in sheet order. */
-  private tokenRows(): [number | string, TableRow][] {
+  tokenRows(): [number | string, TableRow][] {
     const rows = StaticData.getDatas(HDONG_KAIFU) ?? {};
     return Object.keys(rows)
       .filter((k) => num(rows[k]!.hdtype) === this.Type && num(rows[k]!.type) === TOKEN_TYPE)
@@ -241,11 +281,13 @@ export class KFHLBaseModel extends KFEdition {
 
   initHDDatas(): KFHLDayData[] {
     const today = this.getToday();
+    const offers = this.getShopDatas();
     const days: KFHLDayData[] = Array.from({ length: DAYS }, (_, i) => ({
       type: this.Type,
       day: i + 1,
       activitys: [],
       challenges: [],
+      shop: offers[i]!,
       isLock: i + 1 > today,
     }));
     const rows = StaticData.getDatas(HDONG_KAIFU) ?? {};
@@ -278,6 +320,102 @@ export class KFHLBaseModel extends KFEdition {
     const list = this.getHDList(true);
     const days = position !== undefined && position >= 0 ? list.slice(position, position + 1) : list;
     return days.some((d) => !d.isLock && d.activitys.some((r) => r.state === TaskState.GetReward)) ? 1 : 0;
+  }
+
+  /** The seven days' offers: entry d − 1 is day d's. */
+  getShopDatas(): NewShopItem[] {
+    const shop = NewShopModel.getInstance();
+    return Array.from({ length: DAYS }, (_, i) => shop.getShopItemData(ShopType.N_KFHL_SHOP, i + 1));
+  }
+
+  /** The activity-point rows in sheet order: no task condition, no Lock, no sorting. */
+  getHuoyueDatas(): KFRow[] {
+    const rows = StaticData.getDatas(HDONG_KAIFU) ?? {};
+    const out: KFRow[] = [];
+    for (const key of Object.keys(rows)) {
+      const row = rows[key]!;
+      if (num(row.hdtype) !== this.Type || !isZero(row.openday)) continue;
+      const id = Number.isSafeInteger(Number(key)) ? Number(key) : key;
+      const recordKey = `${OPEN_ID.KAIFU_HUODONG_NEW}_${id}`;
+      const p = own(PlayerData.Player?.kfActivitys, recordKey);
+      const count = num(p?.count);
+      const state: TaskStateValue = has(p?.isGet)
+        ? TaskState.Finish
+        : has(p?.isCan) || count >= num(row.max)
+          ? TaskState.GetReward
+          : TaskState.Going;
+      out.push({ id: recordKey, stId: id, staticdata: row, count, state });
+    }
+    return out;
+  }
+
+  /** The chapter rows as story rows: open from their day, no player record read. */
+  getStoryDatas(): KFRow[] {
+    const today = this.getToday();
+    const type = this.Type === A.NEW_KAI_FU_HAO_LI ? A.NEW_KAI_FU_HAO_LI_LINGQU : A.NEW_KAI_FU_HAO_LI_TWO_LINGQU;
+    const rows = StaticData.getDatas(HDONG_KAIFU_CHAPTER) ?? {};
+    const out: KFRow[] = [];
+    for (const key of Object.keys(rows)) {
+      const row = rows[key]!;
+      if (num(row.hdtype) !== type) continue;
+      const id = Number.isSafeInteger(Number(key)) ? Number(key) : key;
+      out.push({
+        id: `${OPEN_ID.KAIFU_HUODONG_LING_QU}_${id}`,
+        stId: id,
+        // The sheet rows are read-only here: the story list gets a copy whose `desc` is the `content`.
+        staticdata: { ...row, desc: row.content ?? "" },
+        count: today,
+        state: today >= num(row.max) ? TaskState.Finish : TaskState.Going,
+      });
+    }
+    return out;
+  }
+
+  /** 1 while the day's challenge tab has a badge: open, within the week, a claimable row or not yet seen. */
+  getChallengeRD(day: number): number {
+    const d = this.getHDList()[day - 1];
+    if (!d || d.isLock || d.challenges.length === 0) return 0;
+    if (d.challenges.some((r) => r.state === TaskState.GetReward)) return 1;
+    return day === this.getToday() && ActivityManager.getInstance().getEnteryHDRed(`kfhl_tiaozhan_${day}`) ? 1 : 0;
+  }
+
+  /** 1 while the day's offer tab has a badge: today's offer, not sold out and not yet seen. */
+  getTehuiRD(day: number): number {
+    const d = this.getHDList()[day - 1];
+    if (!d || d.isLock || day !== this.getToday()) return 0;
+    const cap = num(d.shop.sdata[SHOP_ITEM.BUY_COUNT]);
+    if (cap > 0 && NewShopModel.getInstance().getBuyCount(d.shop.record) >= cap) return 0;
+    return ActivityManager.getInstance().getEnteryHDRed(`kfhl_tehui_${day}`) ? 1 : 0;
+  }
+
+  /**
+   * The day and tab the seven-day screen opens on: day 1's tasks at the first entry; else the first
+   * claimable task row, today's claimable challenge, today's challenge badge, the first Going row,
+   * the first locked day, else no day on the offer tab.
+   */
+  getIndexChapter(refresh = false): [KFHLDayData | null, number] {
+    const list = this.getHDList(refresh);
+    if (list.length === 0) return [null, TAB.TASKS];
+    const today = this.getToday();
+    if (this.isFirstEntry()) return [list[0]!, TAB.TASKS];
+    let candidate: [KFHLDayData, number] | null = null;
+    for (const d of list) {
+      if (d.isLock) continue;
+      for (const r of d.activitys) {
+        if (r.state === TaskState.GetReward) return [d, TAB.TASKS];
+        if (r.state === TaskState.Going && !candidate) candidate = [d, TAB.TASKS];
+      }
+      if (d.day === today && today <= DAYS) {
+        for (const r of d.challenges) {
+          if (r.state === TaskState.GetReward) return [d, TAB.CHALLENGES];
+          if (r.state === TaskState.Going && !candidate) candidate = [d, TAB.CHALLENGES];
+        }
+      }
+    }
+    if (today <= DAYS && this.getChallengeRD(today) !== 0) return [list[today - 1]!, TAB.CHALLENGES];
+    if (candidate) return candidate;
+    const locked = list.find((d) => d.isLock);
+    return locked ? [locked, TAB.TASKS] : [null, TAB.OFFER];
   }
 
   /** The previous login's time (seconds); 0 when the server gave none. */

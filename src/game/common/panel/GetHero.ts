@@ -35,6 +35,22 @@ const MODE_TEXTS: Readonly<Record<number, string>> = {
   [GET_MODE.SYSTEM_WIFE]: "喜得佳人",
 };
 
+/** A hero skin shown on the reveal (an event's skin prize). */
+export interface SkinReveal {
+  heroId: number;
+  skinId: number;
+  lihuiId: number;
+  iconId: number | undefined;
+  name: string;
+  desc: string;
+  fight: number;
+  get_type: number;
+  get_value: string;
+  get: boolean;
+  specialFrame: number;
+  order: number;
+}
+
 export class GetHero extends AbstractSimpleComponent {
   /** The hero's name, a plain label. */
   nameLabel: Label | null = null;
@@ -58,6 +74,17 @@ export class GetHero extends AbstractSimpleComponent {
     this._onClosed.hold(closed);
     if (this.nameLabel?.isValid) this.nameLabel.string = actor.fullName;
     if (this.modeLabel?.isValid) this.modeLabel.string = MODE_TEXTS[mode] ?? "";
+    playEffect(GLOBAL_SOUND.GET_HERO);
+  }
+
+  skin: SkinReveal | null = null;
+
+  /** Shows a skin instead of an actor: its name, no mode line. */
+  refreshSkin(skin: SkinReveal, closed?: (() => void) | null): void {
+    this.skin = skin;
+    this._onClosed.hold(closed);
+    if (this.nameLabel?.isValid) this.nameLabel.string = skin.name;
+    if (this.modeLabel?.isValid) this.modeLabel.string = "";
     playEffect(GLOBAL_SOUND.GET_HERO);
   }
 
