@@ -29,18 +29,11 @@ export const PLACEHOLDER_SCREENS = [
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhuanjiAddTip",
-  "UIZhenfa",
-  "UIArchive",
-  "UIZongmenBoss",
   "UILAOWANJIA",
   "UIShareDesk",
   "UIShareGift",
   "UICommonLikeInfo",
   "UIBloodLimitTip",
-  "UIZMenTask",
-  "UIZMenLog",
-  "UIZMenQiuzhu",
-  "UIShituEntry",
   "UIXinXueClothShop",
 ] as const satisfies readonly UIIDName[];
 
