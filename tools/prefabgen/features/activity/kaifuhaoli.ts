@@ -236,7 +236,7 @@ const sevenDays: PrefabDecorator = (data, ctx) => {
     tehuiPrefab: offer(ctx),
     hyPrefab: milestone(ctx),
   });
-  ["任务", "挑战", "特惠"].forEach((label, i) =>
+  for (const [i, label] of ["任务", "挑战", "特惠"].entries())
     button(data, {
       name: `tab${i}`,
       view,
@@ -244,8 +244,7 @@ const sevenDays: PrefabDecorator = (data, ctx) => {
       data: String(i),
       text: label,
       box: [-300 + 150 * i, 270, 140, 50],
-    }),
-  );
+    });
   button(data, {
     name: "storyBtn",
     view,
