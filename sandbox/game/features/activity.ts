@@ -64,6 +64,7 @@ import {
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { isBackTaskClaim } from "./laowanjiaIds";
 import { LOST_HDID, LOST_ID, LOST_PARAMS } from "./loststarIds";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import {
@@ -1172,7 +1173,8 @@ export const activity: FeatureModule = {
           !isHeFuNotice(b) &&
           !isFundClaim(b) &&
           !isFestivalClaim(b) &&
-          !isMentorTaskClaim(b),
+          !isMentorTaskClaim(b) &&
+          !isBackTaskClaim(b),
         handler: reward,
       },
     ],

@@ -54,6 +54,7 @@ import { king } from "./king";
 import { kingmarry } from "./kingmarry";
 import { kuafu } from "./kuafu";
 import { laojinyu } from "./laojinyu";
+import { laowanjia } from "./laowanjia";
 import { letters } from "./letters";
 import { loot } from "./loot";
 import { loststar } from "./loststar";
@@ -190,6 +191,7 @@ export const FEATURES: readonly FeatureModule[] = [
   kuafu,
   pvp,
   shengwu,
+  laowanjia,
   letters,
   mailbox,
   academy,

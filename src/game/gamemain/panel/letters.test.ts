@@ -6,6 +6,7 @@ import { ROUTE as FIRST_REWARD } from "../../../data/interfaces/messages/main.ba
 import { ROUTE as DEAL_PLAYER } from "../../../data/interfaces/messages/main.playerHandler.dealPlayer";
 import { DEAL_PLAYER_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
+import { returningConfigs } from "../../../../test/util/returning";
 import { AvgEvent } from "../../avg/AvgEvent";
 import type { GiftBox } from "../../common/panel/GiftBox";
 import type { FestivalLetter } from "./FestivalLetter";
@@ -50,7 +51,7 @@ async function world(routes: Record<string, unknown> = {}): Promise<GameWorld> {
     tables: TABLES,
     routes,
     now: NOW_S * 1000,
-    player: { main: { id: "1s1", surname: "<b>李</b>", lvexp: 0 }, backData: { multi: 2, endTime: NOW_S + 86_400 } },
+    player: { main: { id: "1s1", surname: "<b>李</b>", lvexp: 0 }, configs: returningConfigs(2, NOW_S + 86_400) },
   });
   return w;
 }
