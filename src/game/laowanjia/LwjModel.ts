@@ -164,6 +164,14 @@ export class LwjModel extends NamedModel {
     return rows.sort((a, b) => order(a) - order(b));
   }
 
+  /** A day's award items (received), every one after the first times `BackMulti`, rounded down. */
+  getSignAwards(award: string): IconData[] {
+    const multi = this.BackMulti;
+    return IconManager.getInstance()
+      .str2datas(award, true)
+      .map((it, i) => (i === 0 ? it : { ...it, count: Math.floor(num(it.count) * multi) }));
+  }
+
   /** One task list (tab 0: `chongzhi` 1, else 0), by state and then `ORDER`. */
   getTaskDatas(tab: number): RewardRow[] {
     const kind = Number(tab) === 0 ? 1 : 0;

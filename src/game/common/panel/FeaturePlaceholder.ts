@@ -32,7 +32,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZhenfa",
   "UIArchive",
   "UIZongmenBoss",
-  "UILAOWANJIA",
   "UIShareDesk",
   "UIShareGift",
   "UIGrandHeroBook",

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { returningConfigs } from "../../../../test/util/returning";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as JIERI_REWARD } from "../../../data/interfaces/messages/main.activityHandler.jieriReward";
@@ -6,7 +7,6 @@ import { ROUTE as FIRST_REWARD } from "../../../data/interfaces/messages/main.ba
 import { ROUTE as DEAL_PLAYER } from "../../../data/interfaces/messages/main.playerHandler.dealPlayer";
 import { DEAL_PLAYER_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
-import { returningConfigs } from "../../../../test/util/returning";
 import { AvgEvent } from "../../avg/AvgEvent";
 import type { GiftBox } from "../../common/panel/GiftBox";
 import type { FestivalLetter } from "./FestivalLetter";

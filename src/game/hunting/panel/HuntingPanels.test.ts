@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { returningConfigs } from "../../../../test/util/returning";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { TeamType } from "../../../data/interfaces/share/AssignedValues";
 import { Node } from "../../../engine/Node";
 import { Label } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { returningConfigs } from "../../../../test/util/returning";
 import { IconSoldier } from "../../common/node/icon/IconSoldier";
 import type { IconData } from "../../common/node/icon/IconType";
 import type { HuntHeroEntry, TeamMember } from "../HuntingModel";
