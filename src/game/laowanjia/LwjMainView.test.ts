@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CommandConst, MESSAGE_LAOWANJIA } from "../../const/MessageConst";
+import { SHOP_ITEM } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as DUIHUAN } from "../../data/interfaces/messages/main.backRewardHandler.duihuan";
@@ -11,6 +12,7 @@ import { IconItem } from "../common/node/icon/IconItem";
 import type { BulkBuy } from "../common/panel/BulkBuy";
 import type { MessageBox } from "../common/panel/MessageBox";
 import type { PlayerTree } from "../data/PlayerData";
+import type { NewShopItem } from "../shop/NewShopModel";
 import type { LwjMainView } from "./LwjMainView";
 import { LwjExchangeItem } from "./node/LwjExchangeItem";
 import { LwjPrivilegeNode, privilegeJump } from "./node/LwjPrivilegeNode";
@@ -240,6 +242,21 @@ describe("the privileges and the shop", () => {
     ["5", null],
   ])("reads the jump id of %j", (jump, id) => {
     expect(privilegeJump(jump)).toBe(id);
+  });
+
+  it("a good bought up to its cap toasts sold out without a dialog", async () => {
+    const v = await open(returning([1, 2, 3, 4]), { index: 4 });
+    const shop = v.shop!.getComp(LwjShopView)!;
+    const good: NewShopItem = {
+      shoptype: 45,
+      shopid: 1,
+      sdata: { [SHOP_ITEM.BUY_COUNT]: 1, [SHOP_ITEM.GOODS]: "1,10018,1", [SHOP_ITEM.PRICE]: "2,90002,10" },
+      record: { count: 1, resetTime: 0 },
+    };
+    await w!.settle(shop.onNormalItemClick(good));
+    await w!.advance(100);
+    expect(w!.toasts()).toContain("已售罄");
+    expect(w!.screens()).not.toContain("UICommonBulkBuy");
   });
 
   it("puts seven goods in rows of 3, 3 and 1; a hidden shop is an empty tab", async () => {
