@@ -369,7 +369,7 @@ export const AWAKE = sheet({
   LIMIT: "limit",
   ADD: "add",
 });
-export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp" });
+export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp", RES_ID: "resid" });
 /** The ranked, score and alliance arenas' robots (opponent id "#" and the row id). */
 export const JJCRANK = sheet({
   KEY: "jjcrank",
@@ -698,10 +698,20 @@ export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
 export const FAVOR_QUEEN = sheet({ KEY: "favorqueen", VALUE: "value" });
 export const FAVOR_OTHER = sheet({ KEY: "favorother", VALUE: "value" });
 export const FAVOR_TIME = sheet({ KEY: "favortime", TIME: "time", VALUE: "value" });
-export const QZD_CALL_ASS = sheet({ KEY: "qzdcallass" });
-export const QZD_APPEAL = sheet({ KEY: "qzdappeal" });
-export const QZD_APPEAL_AVG = sheet({ KEY: "qzdappealavg" });
-export const QZD_ASSASSIN = sheet({ KEY: "qzdassassin" });
+/** A tier's unlock: the low-tier level needed (`MAX`), by boss row id or 3 for the high tier. */
+export const QZD_CALL_ASS = sheet({ KEY: "qzdcallass", MAX: "max" });
+/** A petition: its scene, its kind (1 ordinary) and its extra cost (one item, 0 for none). */
+export const QZD_APPEAL = sheet({ KEY: "qzdappeal", AVG_ID: "avgid", TYPE: "type", COST: "cost" });
+export const QZD_APPEAL_AVG = sheet({
+  KEY: "qzdappealavg",
+  RES_ID: "resid",
+  NAME: "name",
+  CONTENT: "content",
+  OPT1: "opt1",
+  OPT2: "opt2",
+});
+/** The hall's assassin: its kind (2 the boss) and level. */
+export const QZD_ASSASSIN = sheet({ KEY: "qzdassassin", TYPE: "type", LEVEL: "level" });
 export const QZD_TREASURE = sheet({ KEY: "qzdtreasure" });
 export const QZD_RESET = sheet({ KEY: "qzdreset" });
 export const MJ_MAP = sheet({ KEY: "mjmap" });
@@ -1551,7 +1561,7 @@ export const XIEHOU_HERO = sheet({
   VOICE_ID: "voiceid",
   BEGIN_AVG: "beginavg",
 });
-export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
+export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock", INTRO: "intro" });
 export const CIKE_RESET = sheet({ KEY: "cikereset" });
 export const CIKE_COST = sheet({ KEY: "cikecost", COST: "cost" });
 export const HUNTING_MAP = sheet({ KEY: "huntingmap", MAPRES: "mapres", BACKGROUND: "background", NAME: "name" });
@@ -2351,7 +2361,20 @@ export const XIEHOU_LVLI = sheet({
   EVENT_END2: "eventend2",
 });
 export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time", DES: "des" });
-export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike", MONSTER: "monster" });
+/**
+ * The challenge assassins: `TIER` a tier (1 low, 2 middle, 3 high) and `TIER_LEVEL` its level find a row;
+ * `MONSTER` its enemy group, `LEVEL` the level shown, recommended occupations and attributes ("#", "0" none).
+ */
+export const XUNFANG_CIKE = sheet({
+  KEY: "xunfangcike",
+  MONSTER: "monster",
+  TIER: "type",
+  TIER_LEVEL: "level",
+  LEVEL: "showlevel",
+  INTRO: "intro",
+  REC_SKILL: "recskill",
+  REC_PROPERTY: "recproperty",
+});
 export const XUNFANG_MAP_RES = sheet({
   KEY: "xunfangmapres",
   MAPRES: "mapres",

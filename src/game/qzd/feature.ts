@@ -1,8 +1,15 @@
-/** The audience hall's manifest: the screens built so far. */
+/** The audience hall's manifest: its screens, the blood gauge's badge and the hall record's diff. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { care } from "../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { SkillListView } from "./panel/SkillListView";
+import { getQzdBloodDot } from "./QZDRedDots";
 
 export const qzdFeature: FeatureManifest = {
   name: "qzd",
   views: [SkillListView],
+  redDots: { [RED_MODULE.QZD_BLOOD]: getQzdBloodDot },
+  redDotInfos: { [RED_MODULE.QZD_BLOOD]: { careTargets: care(DIFF_TYPE.QING_ZHENG_NORMAL_DATA) } },
+  diffs: { [DIFF_TYPE.QING_ZHENG_NORMAL_DATA]: { route: "qingZhengNormalData", field: "qingZhengNormalData" } },
 };

@@ -667,6 +667,8 @@ export const DIFF_TYPE = defineEnum({
   SSR_SIGN_INS: 9522,
   /** Ours: the returning player's record `backReward`, sent whole. */
   BACK_REWARD: 9800,
+  /** Ours: the audience hall's record `qingZhengNormalData`, sent whole. */
+  QING_ZHENG_NORMAL_DATA: 9801,
   /** Ours: the beauty contest's stage record and the player's contest record. */
   XUANMEI_STAGE: 9720,
   XUANMEI_DATA: 9721,
@@ -727,6 +729,10 @@ export const EnumActiveTimerType = defineEnum({
   BIOGRAPHY_TILI: 43,
   /** Ours: a chapter event's stamina, per event: "<type>@<activity id>". */
   ACTIVITY_CHAPTER_TILI: 44,
+  /** Ours: while it runs, the audience hall's assassin stays. */
+  ASSASSIN_DISAPPEAR: 6610,
+  /** Ours: after a lost boss fight in the hall, the boss cannot be fought again until it ends. */
+  ASSASSIN_BOSS_FAILED_CD: 6611,
 });
 
 /** `opType` of hero operations. */

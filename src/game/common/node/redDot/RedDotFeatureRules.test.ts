@@ -58,6 +58,7 @@ describe("the badge models' bindings", () => {
     ["LWJ_SIGN", "laowanjia", null],
     ["LWJ_TASK", "laowanjia", null],
     ["LWJ_EXCHANGE", "laowanjia", null],
+    ["QZD_BLOOD", "qzd", null],
     ["CZFL", "activity/czfl", null],
     ["QIANDAO", "activity/sign", null],
     ["VIP_SIGN", "activity/vipSign", null],
