@@ -75,6 +75,7 @@ import { puzzle } from "./puzzle";
 import { pvp } from "./pvp";
 import { qifu } from "./qifu";
 import { qingren } from "./qingren";
+import { qzd } from "./qzd";
 import { rank } from "./rank";
 import { rankevent } from "./rankevent";
 import { rankrush } from "./rankrush";
@@ -166,6 +167,7 @@ export const FEATURES: readonly FeatureModule[] = [
   king,
   xuanmei,
   xunfang,
+  qzd,
   speedup,
   gamemain,
   events,
