@@ -830,6 +830,8 @@ const SCREENS = {
   UIPataReward: [2743],
   // The automatic assassin challenge's settings and the overlay over an automatic run.
   UIMJKillerAuto: [2744],
+  // Ours: the audience hall, opened from the exploration screen.
+  UIQZD: [7000, { isScene: true }],
   UIAutoExplore: [2745],
   // A forces tower's stages (ours).
   UIJHSLiTa: [2746, { isScene: true }],

@@ -3,12 +3,15 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { QZDActorNode } from "./node/QZDActorNode";
+import { QZDSelectItem } from "./node/QZDSelectItem";
 import { SkillListView } from "./panel/SkillListView";
 import { getQzdBloodDot } from "./QZDRedDots";
+import { QZDView } from "./QZDView";
 
 export const qzdFeature: FeatureManifest = {
   name: "qzd",
-  views: [SkillListView],
+  views: [QZDView, QZDActorNode, QZDSelectItem, SkillListView],
   redDots: { [RED_MODULE.QZD_BLOOD]: getQzdBloodDot },
   redDotInfos: { [RED_MODULE.QZD_BLOOD]: { careTargets: care(DIFF_TYPE.QING_ZHENG_NORMAL_DATA) } },
   diffs: { [DIFF_TYPE.QING_ZHENG_NORMAL_DATA]: { route: "qingZhengNormalData", field: "qingZhengNormalData" } },

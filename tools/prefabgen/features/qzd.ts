@@ -1,13 +1,111 @@
-/** Placeholder descriptions of the audience hall's popups (src/game/qzd). */
-import { layout, panel, type ScreenDescriptions, scrollList } from "../screenViews";
+/** Placeholder descriptions of the audience hall and its popups (src/game/qzd). */
+import type { PropValue } from "../../../src/engine/prefab";
+import { growArray } from "../parts";
+import {
+  button,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  panel,
+  type ScreenDescriptions,
+  scrollList,
+  text,
+} from "../screenViews";
+
+function skillIcon(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("SkillListIcon", "IconSkill", (p) => {
+    p.root.size = [100, 100];
+    layout(p, { iconSprite: [0, 0, 96, 96] });
+  });
+}
 
 export const QZD_SCREENS: ScreenDescriptions = {
   UISkillListShow: (data, ctx) => {
     panel(data, 600, 500);
-    const icon = ctx.prefabOf("SkillListIcon", "IconSkill", (p) => {
-      p.root.size = [100, 100];
-      layout(p, { iconSprite: [0, 0, 96, 96] });
+    scrollList(data, "grandView", [0, 0, 560, 440], skillIcon(ctx), true);
+  },
+  UIQZD: (data) => {
+    const view = "QZDView";
+    data.root.size = [750, 1334];
+    growArray(data, "actorNodes", 2);
+    growArray(data, "selectItems", 2);
+    layout(data, { actorNodes0: [-120, 100, 260, 420], actorNodes1: [140, 140, 260, 420] });
+    for (const i of [0, 1]) {
+      const a = `actorNodes${i}`;
+      for (const [n, box] of Object.entries({
+        photo: [0, 0, 240, 360],
+        nameLabel: [0, -200, 200, 36],
+        timeNode: [0, 220, 200, 30],
+        timeLabel: [0, 220, 200, 30],
+        levelNode: [-90, 180, 80, 30],
+        levelLabel: [-90, 180, 80, 30],
+        battleNode: [90, 180, 40, 40],
+        markNode: [90, 180, 40, 40],
+        emojiNode: [0, 260, 240, 80],
+        emojiText: [0, 260, 240, 80],
+      }))
+        layout(data, { [`${a}/${n}`]: box as [number, number, number, number] });
+      text(get(data, `${a}/nameLabel`), "", 24);
+      text(get(data, `${a}/levelLabel`), "", 20);
+      text(get(data, `${a}/timeLabel`), "", 20);
+      text(get(data, `${a}/emojiText`), "", 20);
+      button(data, {
+        name: `${a}Tap`,
+        parent: a,
+        view,
+        handler: "onActor",
+        data: String(i),
+        text: "觐见",
+        box: [0, -240, 160, 40],
+      });
+      hidden(data, [`${a}/emojiNode`, `${a}/timeNode`]);
+    }
+    layout(data, {
+      avgUI: [0, -350, 700, 400],
+      avgName: [-200, -200, 240, 36],
+      avgContent: [0, -260, 640, 80],
+      avgPhoto: [-260, -200, 120, 120],
+      selectItems0: [0, -360, 600, 70],
+      selectItems1: [0, -450, 600, 70],
+      blooditem: [-280, 480, 96, 96],
+      bloodBar: [-80, 480, 260, 24],
+      bloodLabel: [-80, 440, 200, 30],
+      getbloodnode: [100, 480, 120, 50],
+      cikeNode: [280, -560, 140, 60],
     });
-    scrollList(data, "grandView", [0, 0, 560, 440], icon, true);
+    text(get(data, "avgName"), "", 24);
+    text(get(data, "avgContent"), "", 22);
+    text(get(data, "bloodLabel"), "", 20);
+    for (const i of [0, 1]) {
+      const s = `selectItems${i}`;
+      layout(data, {
+        [`${s}/content`]: [0, 10, 560, 36],
+        [`${s}/itemNode`]: [0, -22, 560, 26],
+        [`${s}/itemLabel`]: [0, -22, 560, 26],
+      });
+      text(get(data, `${s}/content`), "", 22);
+      text(get(data, `${s}/itemLabel`), "", 18);
+      button(data, {
+        name: `${s}Tap`,
+        parent: s,
+        view,
+        handler: "onAnswer",
+        data: String(i),
+        text: "选择",
+        box: [250, 0, 100, 50],
+      });
+    }
+    button(data, {
+      name: "getBloodBtn",
+      parent: "getbloodnode",
+      view,
+      handler: "onGetBlood",
+      text: "领取",
+      box: [0, 0, 120, 50],
+    });
+    button(data, { name: "treasureBtn", view, handler: "onTreasure", text: "宝物", box: [-300, -560, 100, 60] });
+    button(data, { name: "closeBtn", view, handler: "onCloseScene", text: "返回", box: [320, 600, 100, 60] });
+    hidden(data, ["avgUI", "getbloodnode"]);
   },
 };
