@@ -151,9 +151,11 @@ export class QZDCtrl extends AbstractController<QZDScreen, QZDModel> {
     this._lock = false;
   }
 
-  /** The gauge fills after an answer (nothing once it holds more than a collection). */
+  /**
+   * The gauge fills after an answer. Past a collection's points there is no filling to show, but the
+   * gauge is still redrawn, so that the collect button shows.
+   */
   playCollectAni(): void {
-    if (this.m.getQZBloodCount() > this.m.getQZBloodPerCount()) return;
     this.refreshBlood();
   }
 
