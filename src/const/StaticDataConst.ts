@@ -713,7 +713,8 @@ export const QZD_APPEAL_AVG = sheet({
 /** The hall's assassin: its kind (2 the boss) and level. */
 export const QZD_ASSASSIN = sheet({ KEY: "qzdassassin", TYPE: "type", LEVEL: "level" });
 export const QZD_TREASURE = sheet({ KEY: "qzdtreasure" });
-export const QZD_RESET = sheet({ KEY: "qzdreset" });
+/** A level reset of the low tier: the level set (`LEVEL`), the level needed (`NEED`), the price ("#" items, 0 none). */
+export const QZD_RESET = sheet({ KEY: "qzdreset", LEVEL: "level", NEED: "need", COST: "cost" });
 export const MJ_MAP = sheet({ KEY: "mjmap" });
 export const MJ_MAP_INFO = sheet({ KEY: "mjmapinfo" });
 export const MJ_TANSUO = sheet({ KEY: "mjtansuo" });
@@ -1562,7 +1563,7 @@ export const XIEHOU_HERO = sheet({
   BEGIN_AVG: "beginavg",
 });
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock", INTRO: "intro" });
-export const CIKE_RESET = sheet({ KEY: "cikereset" });
+export const CIKE_RESET = sheet({ KEY: "cikereset", LEVEL: "level", NEED: "need", COST: "cost" });
 export const CIKE_COST = sheet({ KEY: "cikecost", COST: "cost" });
 export const HUNTING_MAP = sheet({ KEY: "huntingmap", MAPRES: "mapres", BACKGROUND: "background", NAME: "name" });
 export const HUNTING_EVENT_SHOW = sheet({

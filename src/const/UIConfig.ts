@@ -832,6 +832,9 @@ const SCREENS = {
   UIMJKillerAuto: [2744],
   // Ours: the audience hall, opened from the exploration screen.
   UIQZD: [7000, { isScene: true }],
+  // Ours: the hall's level-reset list and the price panel of a paid reset.
+  UIMJReset: [7001],
+  UIMJResetConsume: [7002],
   UIAutoExplore: [2745],
   // A forces tower's stages (ours).
   UIJHSLiTa: [2746, { isScene: true }],

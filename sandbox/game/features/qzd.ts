@@ -316,6 +316,12 @@ export const qzd: FeatureModule = {
       columns: [int("id"), int("type"), int("need"), int("level"), str("cost")],
       rows: CIKE_RESETS.map((r) => [...r]),
     },
+    // The hall's list shows the same rows.
+    {
+      name: "qzdreset",
+      columns: [int("id"), int("need"), int("level"), str("cost")],
+      rows: CIKE_RESETS.map(([id, , need, level, cost]) => [id, need, level, cost]),
+    },
   ],
   handlers: { [YU_ZHUANG]: answer, [GET_BLOOD]: blood, [ASSASSIN_RESULT]: result, [RESET_LEVEL]: reset },
 };

@@ -4,9 +4,13 @@ import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as GET_BLOOD } from "../../data/interfaces/messages/main.qingZhengHandler.getBlood";
 import { ROUTE as YU_ZHUANG } from "../../data/interfaces/messages/main.qingZhengHandler.yuZhuang";
+import { ROUTE as RESET_LEVEL } from "../../data/interfaces/messages/main.xunfangHandler.assassinResetLevel";
 import { CONFIG_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
+import type { MessageBox } from "../common/panel/MessageBox";
 import type { PlayerTree } from "../data/PlayerData";
 import { answerLine } from "./node/QZDSelectItem";
+import type { QZDResetConsume } from "./panel/QZDResetConsume";
+import type { QZDResetView } from "./panel/QZDResetView";
 import type { QZDView } from "./QZDView";
 
 beforeAll(() => import("../index"), 120_000);
@@ -105,5 +109,78 @@ describe("the audience hall", () => {
     v.onGetBlood();
     await w!.advance(100);
     expect(w!.net.sent(GET_BLOOD).map((r) => r.body)).toEqual([{ count: 130 }]);
+  });
+});
+
+describe("the hall's reset list", () => {
+  const RESET_TABLES: Record<string, SheetRows> = {
+    ...TABLES,
+    strings: {
+      130: { text: "提示" },
+      217: { text: "等级不足" },
+      218: { text: "重置为%s级？" },
+      699: { text: "冷却中" },
+    },
+    qzdreset: {
+      1: { level: 1, need: 2, cost: "0" },
+      2: { level: 1, need: 9, cost: "0" },
+      3: { level: 2, need: 2, cost: "2,90002,5#1,10018,1" },
+    },
+  };
+
+  async function list(resetEnd: number, routes: Record<string, unknown> = {}) {
+    w = await gameWorld({
+      tables: RESET_TABLES,
+      routes,
+      now: NOW_MS,
+      player: {
+        main: { id: "1s1", surname: "甲", lvexp: 0 },
+        configs: { [CONFIG_TYPE.SYSTEM_TIME]: { value: String(NOW_MS) } },
+        materials: { 90002: { count: 10 } },
+        xunfangData: { assassinLowLv: 3, assassinResetTime: resetEnd },
+      },
+    });
+    await w.open(UIID.UIMJReset);
+    await w.advance(200);
+    return w.view<QZDResetView>(UIID.UIMJReset)!;
+  }
+
+  it.each([
+    ["the cooldown running, whatever the row", NOW_MS + 60_000, 1, "冷却中"],
+    ["a row needing a higher level", 0, 2, "等级不足"],
+  ])("toasts with %s", async (_what, end, key, toast) => {
+    const v = await list(end);
+    await v.controller!.onReset(key);
+    expect(w!.toasts()).toContain(toast);
+    expect(w!.net.sent(RESET_LEVEL)).toEqual([]);
+  });
+
+  it("asks before a row without a price and resets it free", async () => {
+    const v = await list(0, { [RESET_LEVEL]: { code: 1000 } });
+    expect(v.currentLevel!.string).toBe("Lv3");
+    await v.controller!.onReset(1);
+    await w!.advance(100);
+    const box = w!.view<MessageBox>(UIID.UICommonMessageBox2)!;
+    expect(box.contentLabel!.string).toBe("重置为1级？");
+    box.onComfirmEvent();
+    await w!.advance(100);
+    expect(w!.net.sent(RESET_LEVEL).map((r) => r.body)).toEqual([{ resetKey: 1, isFree: 1 }]);
+  });
+
+  it("a priced row's panel jumps to the shop for the first missing item, and pays once all are owned", async () => {
+    const v = await list(0, { [RESET_LEVEL]: { code: 1000 } });
+    await v.controller!.onReset(3);
+    await w!.advance(100);
+    const panel = w!.view<QZDResetConsume>(UIID.UIMJResetConsume)!;
+    expect(panel.shown.map((i) => i.classId)).toEqual([90002, 10018]);
+    const jumps = w!.watch(CommandConst.MODULE_JUMP);
+    panel.onClick();
+    await w!.advance(100);
+    expect(jumps.map((j) => j.body)).toMatchObject([{ extra: { targetItem: { classId: 10018 } } }]);
+    expect(w!.net.sent(RESET_LEVEL)).toEqual([]);
+    w!.player.Player!.props = { 10018: { count: 1 } };
+    panel.onClick();
+    await w!.advance(100);
+    expect(w!.net.sent(RESET_LEVEL).map((r) => r.body)).toEqual([{ resetKey: 3, isFree: 2 }]);
   });
 });

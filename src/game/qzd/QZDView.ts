@@ -127,6 +127,10 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
     this.controller?.onGetBlood().catch((e: unknown) => CC_ERROR("hall blood", e));
   }
 
+  onReset(): void {
+    AppFacade.UIMgr.push(UIID.UIMJReset).catch((e: unknown) => CC_ERROR("hall reset list", e));
+  }
+
   /** The treasure button has no action. */
   onTreasure(): void {}
 

@@ -4,14 +4,17 @@ import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { QZDActorNode } from "./node/QZDActorNode";
+import { QZDResetItem } from "./node/QZDResetItem";
 import { QZDSelectItem } from "./node/QZDSelectItem";
+import { QZDResetConsume } from "./panel/QZDResetConsume";
+import { QZDResetView } from "./panel/QZDResetView";
 import { SkillListView } from "./panel/SkillListView";
 import { getQzdBloodDot } from "./QZDRedDots";
 import { QZDView } from "./QZDView";
 
 export const qzdFeature: FeatureManifest = {
   name: "qzd",
-  views: [QZDView, QZDActorNode, QZDSelectItem, SkillListView],
+  views: [QZDView, QZDActorNode, QZDSelectItem, QZDResetView, QZDResetItem, QZDResetConsume, SkillListView],
   redDots: { [RED_MODULE.QZD_BLOOD]: getQzdBloodDot },
   redDotInfos: { [RED_MODULE.QZD_BLOOD]: { careTargets: care(DIFF_TYPE.QING_ZHENG_NORMAL_DATA) } },
   diffs: { [DIFF_TYPE.QING_ZHENG_NORMAL_DATA]: { route: "qingZhengNormalData", field: "qingZhengNormalData" } },

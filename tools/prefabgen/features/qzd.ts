@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the audience hall and its popups (src/game/qzd). */
 import type { PropValue } from "../../../src/engine/prefab";
-import { growArray } from "../parts";
+import { growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -20,7 +20,43 @@ function skillIcon(ctx: DecoratorContext): PropValue {
   });
 }
 
+function resetRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("QZDResetItem", "QZDResetItem", (p) => {
+    p.root.size = [560, 90];
+    layout(p, { level: [-180, 0, 120, 36], needLevel: [0, 0, 120, 36] });
+    text(get(p, "level"), "", 24);
+    text(get(p, "needLevel"), "", 24);
+    button(p, {
+      name: "resetBtn",
+      view: "QZDResetItem",
+      handler: "onResetEvent",
+      text: "重置",
+      box: [200, 0, 120, 50],
+    });
+  });
+}
+
 export const QZD_SCREENS: ScreenDescriptions = {
+  UIMJReset: (data, ctx) => {
+    panel(data, 620, 700);
+    layout(data, { currentLevel: [-150, 300, 200, 36], nextTime: [150, 300, 200, 36] });
+    text(get(data, "currentLevel"), "", 24);
+    text(get(data, "nextTime"), "", 22);
+    scrollList(data, "grandView", [0, -20, 580, 560], resetRow(ctx));
+    button(data, { name: "closeBtn", view: "QZDResetView", handler: "onClose", text: "关闭", box: [260, 320, 80, 50] });
+  },
+  UIMJResetConsume: (data, ctx) => {
+    panel(data, 500, 360);
+    mountRow(data, "items", iconPrefab(ctx), [0, 40, 440, 100]);
+    button(data, { name: "okBtn", view: "QZDResetConsume", handler: "onClick", text: "确定", box: [0, -120, 160, 56] });
+    button(data, {
+      name: "closeBtn",
+      view: "QZDResetConsume",
+      handler: "onClose",
+      text: "关闭",
+      box: [200, 150, 80, 50],
+    });
+  },
   UISkillListShow: (data, ctx) => {
     panel(data, 600, 500);
     scrollList(data, "grandView", [0, 0, 560, 440], skillIcon(ctx), true);
@@ -104,6 +140,7 @@ export const QZD_SCREENS: ScreenDescriptions = {
       text: "领取",
       box: [0, 0, 120, 50],
     });
+    button(data, { name: "resetBtn", view, handler: "onReset", text: "重置", box: [-160, -560, 100, 60] });
     button(data, { name: "treasureBtn", view, handler: "onTreasure", text: "宝物", box: [-300, -560, 100, 60] });
     button(data, { name: "closeBtn", view, handler: "onCloseScene", text: "返回", box: [320, 600, 100, 60] });
     hidden(data, ["avgUI", "getbloodnode"]);

@@ -733,6 +733,8 @@ export const EnumActiveTimerType = defineEnum({
   ASSASSIN_DISAPPEAR: 6610,
   /** Ours: after a lost boss fight in the hall, the boss cannot be fought again until it ends. */
   ASSASSIN_BOSS_FAILED_CD: 6611,
+  /** Ours: the hall's wait until the next free level reset. */
+  ASSASSIN_RESET_LV_CD: 6612,
 });
 
 /** `opType` of hero operations. */
