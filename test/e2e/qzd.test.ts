@@ -10,14 +10,18 @@ import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as GET_BLOOD } from "../../src/data/interfaces/messages/main.qingZhengHandler.getBlood";
 import { ROUTE as YU_ZHUANG } from "../../src/data/interfaces/messages/main.qingZhengHandler.yuZhuang";
+import { ROUTE as RESET_LEVEL } from "../../src/data/interfaces/messages/main.xunfangHandler.assassinResetLevel";
 import { ROUTE as ASSASSIN_RESULT } from "../../src/data/interfaces/messages/main.xunfangHandler.assassinResult";
 import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
+import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { QZDResetItem } from "../../src/game/qzd/node/QZDResetItem";
+import type { QZDResetView } from "../../src/game/qzd/panel/QZDResetView";
 import type { QZDView } from "../../src/game/qzd/QZDView";
 import type { XunFangView } from "../../src/game/xunfang/XunFangView";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -131,5 +135,37 @@ describe("the audience hall", { timeout: 60_000 }, () => {
     await vi.waitUntil(() => ui().getUI(UIID.UIBattle), WAIT);
     await vi.waitUntil(() => sent(ASSASSIN_RESULT).length === 1, { timeout: 50_000, interval: 50 });
     expect(sent(ASSASSIN_RESULT)[0]).toMatchObject({ assassinId: 7 });
+  });
+
+  it("the reset list resets the low tier's level after its confirmation", async () => {
+    // The battle's result panel stands over the hall: the player leaves it.
+    await vi.waitUntil(
+      () => {
+        const top = ui().getTopUI();
+        if (top && top.UIid !== UIID.UIQZD) void ui().closeOrPop(top);
+        return ui().getTopUI()?.UIid === UIID.UIQZD;
+      },
+      { timeout: 30_000, interval: 200 },
+    );
+    const x = tree().xunfangData as Record<string, number>;
+    x.assassinLowLv = 3;
+    road.sandbox.game.pushDiff(
+      [{ type: DIFF_TYPE.XUNFANG_DATA, method: DIFF_METHOD.UPDATE, xunfangData: { assassinLowLv: 3 } }],
+      uid,
+    );
+    await vi.waitUntil(() => PlayerData.Player?.xunfangData?.assassinLowLv === 3, WAIT);
+    await press(childNamed(hall()!.node, "resetBtn"));
+    await vi.waitUntil(() => ui().getUI(UIID.UIMJReset), WAIT);
+    const list = ui().getUI(UIID.UIMJReset) as QZDResetView;
+    expect(list.currentLevel!.string).toBe("Lv3");
+    const rows = () => list.node.getComponentsInChildren(QZDResetItem).filter((r) => r.node.activeInHierarchy);
+    await vi.waitUntil(() => rows().length > 0, WAIT);
+    // Row 2 has no price of its own: a confirmation, then a free reset.
+    await vi.waitUntil(() => rows().length > 1, WAIT);
+    await press(childNamed(rows()[1]!.node, "resetBtn"));
+    await vi.waitUntil(() => ui().getUI(UIID.UICommonMessageBox2), WAIT);
+    (ui().getUI(UIID.UICommonMessageBox2) as MessageBox).onComfirmEvent();
+    await vi.waitUntil(() => list.currentLevel!.string === "Lv2", WAIT);
+    expect(sent(RESET_LEVEL)).toEqual([{ resetKey: 2, isFree: 1 }]);
   });
 });

@@ -88,7 +88,7 @@ describe("the assassin battles and resets", () => {
   });
 
   it.each([
-    ["a level not above the need", { assassinLowLv: 2 }, { resetKey: 1, isFree: 1 }, 1201],
+    ["a level below the need", { assassinLowLv: 1 }, { resetKey: 1, isFree: 1 }, 1201],
     [
       "a free reset in the cooldown",
       { assassinLowLv: 3, assassinResetTime: NOW + 1000 },

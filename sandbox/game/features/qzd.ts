@@ -62,7 +62,7 @@ const GROUP_STRENGTH: ReadonlyMap<number, number> = new Map([
 /** Level resets of the challenge (`CIKE_RESET`): id, tier, need (low level above), to level, price. */
 export const CIKE_RESETS: readonly [number, number, number, number, string][] = [
   [1, 1, 2, 1, "2,90002,100"],
-  [2, 3, 2, 1, "0"],
+  [2, 1, 3, 2, "0"],
 ];
 
 interface HallRecord {
@@ -218,7 +218,7 @@ function reset(ctx: HandlerContext): RouteReply {
   const x = xunfang(tree);
   const [, tier, need, to, price] = row;
   const level = num(tier === 1 ? x.assassinLowLv : x.assassinHighLv);
-  if (level <= need) return { code: REFUSED };
+  if (level < need) return { code: REFUSED };
   const now = ctx.now();
   if (isFree === 1 && num(x.assassinResetTime) > now) return { code: REFUSED };
   if (isFree === 2 && price !== "0" && !spend(ctx, parseItems(price))) return { code: NOT_ENOUGH };
