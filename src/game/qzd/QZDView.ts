@@ -12,6 +12,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
+import { GameFacade } from "../aa/GameFacade";
 import { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
 import { QZDActorNode } from "./node/QZDActorNode";
@@ -45,6 +46,12 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
     this.controller = new QZDCtrl(this);
     this.controller.init();
     this.RegisterMessage([MESSAGE_QZD.CLICK_ACTOR, MESSAGE_QZD.QZD_REFRESH]);
+    GameFacade.GuideMgr.addForceGuide(true);
+  }
+
+  /** Back on top (after a battle or a sub-screen): the current forced guide step again. */
+  override onLogicTop(): void {
+    GameFacade.GuideMgr.addForceGuide(true);
   }
 
   override OnMessage(message: Message): void {
