@@ -218,6 +218,21 @@ describe("the task panel", () => {
     expect(w!.toasts()).toContain("领取成功");
     expect(w!.screens()).toContain("UICommonGetBox");
   });
+
+  it("rebuilds the task list when the hub is on top again", async () => {
+    const v = await open(returning([1, 2, 3, 4]), { index: 2 });
+    const cell = () =>
+      v
+        .task!.getComp(LwjTaskView)!
+        .grandview!.node.getComponentsInChildren(LwjTaskItem)
+        .find((c) => c.node.active)!;
+    expect(cell().btnLabel!.string).toBe("前往");
+    // A task finished after a jump from the panel.
+    w!.player.Player!.hdActivitys = { "36_1": { count: 1 } };
+    v.onLogicTop();
+    await w!.advance(100);
+    expect(cell().btnLabel!.string).toBe("领取");
+  });
 });
 
 describe("the privileges and the shop", () => {
