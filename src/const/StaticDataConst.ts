@@ -1564,7 +1564,8 @@ export const XIEHOU_HERO = sheet({
 });
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock", INTRO: "intro" });
 export const CIKE_RESET = sheet({ KEY: "cikereset", LEVEL: "level", NEED: "need", COST: "cost" });
-export const CIKE_COST = sheet({ KEY: "cikecost", COST: "cost" });
+/** A challenge tier: its name, portrait, reward preview ("#" items) and the price of one challenge. */
+export const CIKE_COST = sheet({ KEY: "cikecost", COST: "cost", NAME: "name", LIHUI: "lihui", ITEMS: "items" });
 export const HUNTING_MAP = sheet({ KEY: "huntingmap", MAPRES: "mapres", BACKGROUND: "background", NAME: "name" });
 export const HUNTING_EVENT_SHOW = sheet({
   KEY: "huntingeventshow",

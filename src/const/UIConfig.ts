@@ -835,6 +835,8 @@ const SCREENS = {
   // Ours: the hall's level-reset list and the price panel of a paid reset.
   UIMJReset: [7001],
   UIMJResetConsume: [7002],
+  // Ours: the assassin challenge, a popup of the hall.
+  UIMJCallAssassin: [7003],
   UIAutoExplore: [2745],
   // A forces tower's stages (ours).
   UIJHSLiTa: [2746, { isScene: true }],

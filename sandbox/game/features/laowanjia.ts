@@ -11,12 +11,12 @@ import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/
 import { ROUTE as DUIHUAN } from "../../../src/data/interfaces/messages/main.backRewardHandler.duihuan";
 import { ROUTE as HUOYUE } from "../../../src/data/interfaces/messages/main.backRewardHandler.huoyue";
 import { ROUTE as QIANDAO } from "../../../src/data/interfaces/messages/main.backRewardHandler.qianDao";
-import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID, SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
-import { grant, type Item, type ItemContext, parseItems, spend } from "../inventory";
+import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 import { systemValue } from "../systemRows";

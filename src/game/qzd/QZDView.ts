@@ -15,6 +15,7 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
+import { PlayerData } from "../data/PlayerData";
 import { QZDActorNode } from "./node/QZDActorNode";
 import { QZDSelectItem } from "./node/QZDSelectItem";
 import { QZDCtrl, type QZDScreen } from "./QZDCtrl";
@@ -47,6 +48,13 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
     this.controller.init();
     this.RegisterMessage([MESSAGE_QZD.CLICK_ACTOR, MESSAGE_QZD.QZD_REFRESH]);
     GameFacade.GuideMgr.addForceGuide(true);
+    // Left for a challenge battle: the challenge opens again at once.
+    if (PlayerData.Cache.AutoOpenAssassin) this.onCallAssassin();
+  }
+
+  onCallAssassin(): void {
+    PlayerData.Cache.AutoOpenAssassin = false;
+    AppFacade.UIMgr.push(UIID.UIMJCallAssassin).catch((e: unknown) => CC_ERROR("assassin challenge", e));
   }
 
   /** Back on top (after a battle or a sub-screen): the current forced guide step again. */

@@ -6,6 +6,7 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { QZDActorNode } from "./node/QZDActorNode";
 import { QZDResetItem } from "./node/QZDResetItem";
 import { QZDSelectItem } from "./node/QZDSelectItem";
+import { QZDCallAssassinView } from "./panel/QZDCallAssassinView";
 import { QZDResetConsume } from "./panel/QZDResetConsume";
 import { QZDResetView } from "./panel/QZDResetView";
 import { SkillListView } from "./panel/SkillListView";
@@ -14,7 +15,16 @@ import { QZDView } from "./QZDView";
 
 export const qzdFeature: FeatureManifest = {
   name: "qzd",
-  views: [QZDView, QZDActorNode, QZDSelectItem, QZDResetView, QZDResetItem, QZDResetConsume, SkillListView],
+  views: [
+    QZDView,
+    QZDActorNode,
+    QZDSelectItem,
+    QZDResetView,
+    QZDResetItem,
+    QZDResetConsume,
+    QZDCallAssassinView,
+    SkillListView,
+  ],
   redDots: { [RED_MODULE.QZD_BLOOD]: getQzdBloodDot },
   redDotInfos: { [RED_MODULE.QZD_BLOOD]: { careTargets: care(DIFF_TYPE.QING_ZHENG_NORMAL_DATA) } },
   diffs: { [DIFF_TYPE.QING_ZHENG_NORMAL_DATA]: { route: "qingZhengNormalData", field: "qingZhengNormalData" } },

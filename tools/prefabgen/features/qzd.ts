@@ -12,6 +12,7 @@ import {
   scrollList,
   text,
 } from "../screenViews";
+import { tabBar } from "./shengwu";
 
 function skillIcon(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("SkillListIcon", "IconSkill", (p) => {
@@ -37,6 +38,41 @@ function resetRow(ctx: DecoratorContext): PropValue {
 }
 
 export const QZD_SCREENS: ScreenDescriptions = {
+  UIMJCallAssassin: (data, ctx) => {
+    const view = "QZDCallAssassinView";
+    panel(data, 700, 900);
+    tabBar(data, view, ["初阶", "首领", "高阶"], [0, 390, 600, 60], "onSelectAssassin");
+    growArray(data, "redNodes", 2);
+    growArray(data, "challengeNode", 2);
+    layout(data, {
+      redNodes0: [60, 410, 20, 20],
+      redNodes1: [260, 410, 20, 20],
+      infoNode: [0, 0, 10, 10],
+      photo: [-200, 180, 240, 300],
+      currentName: [120, 300, 260, 36],
+      currentLevel: [120, 250, 200, 30],
+      assassinNameLabel: [120, 200, 300, 30],
+      introLabel: [120, 140, 320, 60],
+      propertyIcon: [120, 80, 50, 50],
+      challengeNode0: [0, -300, 400, 80],
+      challengeNode1: [0, -300, 400, 80],
+      currentCost: [-120, -300, 100, 30],
+      challengetip: [0, -300, 400, 30],
+    });
+    for (const n of ["currentName", "currentLevel", "assassinNameLabel", "introLabel", "currentCost", "challengetip"])
+      text(get(data, n), "", 22);
+    mountRow(data, "preview", iconPrefab(ctx), [0, -120, 560, 100]);
+    button(data, {
+      name: "challengeBtn",
+      parent: "challengeNode0",
+      view,
+      handler: "onChallengeClick",
+      text: "挑战",
+      box: [80, 0, 140, 56],
+    });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 420, 80, 50] });
+    hidden(data, ["challengeNode1"]);
+  },
   UIMJReset: (data, ctx) => {
     panel(data, 620, 700);
     layout(data, { currentLevel: [-150, 300, 200, 36], nextTime: [150, 300, 200, 36] });
@@ -141,6 +177,14 @@ export const QZD_SCREENS: ScreenDescriptions = {
       box: [0, 0, 120, 50],
     });
     button(data, { name: "resetBtn", view, handler: "onReset", text: "重置", box: [-160, -560, 100, 60] });
+    button(data, {
+      name: "cikeBtn",
+      parent: "cikeNode",
+      view,
+      handler: "onCallAssassin",
+      text: "刺客挑战",
+      box: [0, 0, 140, 60],
+    });
     button(data, { name: "treasureBtn", view, handler: "onTreasure", text: "宝物", box: [-300, -560, 100, 60] });
     button(data, { name: "closeBtn", view, handler: "onCloseScene", text: "返回", box: [320, 600, 100, 60] });
     hidden(data, ["avgUI", "getbloodnode"]);
