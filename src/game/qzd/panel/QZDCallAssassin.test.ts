@@ -75,6 +75,13 @@ describe("the assassin challenge", () => {
       9152,
     ]);
     expect(v.challengeNode.map((n) => n.active)).toEqual([true, false]);
+    expect(v.freeCDTitle!.string).toBe("【当前可免费重置】");
+  });
+
+  it("counts down the free reset's wait", async () => {
+    const v = await open({ xunfangData: { assassinLowLv: 1, assassinHighLv: 1, assassinResetTime: NOW_MS + 90_000 } });
+    expect(v.freeCDTitle!.string).toBe("免费重置冷却时间：");
+    expect(v.freeCD!.string).not.toBe("");
   });
 
   it("reopens on the tier last chosen, a locked one with its unlock text", async () => {

@@ -41,6 +41,7 @@ export interface QZDCallAssassinScreen {
   showTierMarks(middle: boolean, high: boolean): void;
   checkTier(tier: number): void;
   showTier(t: TierView): void;
+  showFreeCD(ms: number): void;
 }
 
 export class QZDCallAssassinCtrl extends AbstractController<QZDCallAssassinScreen, QZDModel> {
@@ -64,7 +65,13 @@ export class QZDCallAssassinCtrl extends AbstractController<QZDCallAssassinScree
     this.refresh();
   }
 
+  /** The countdown step: the free reset's wait. */
+  onUpdate(): void {
+    this.view.showFreeCD(this.m.getRemainTime());
+  }
+
   refresh(): void {
+    this.onUpdate();
     const m = this.m;
     const tier = this.tier;
     const row = StaticData.getData(CIKE_COST, tier, true) ?? {};

@@ -11,6 +11,7 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import { isMessage, type Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { TabsExtension } from "../../common/node/TabsExtension";
 import { QZDCallAssassinCtrl, type QZDCallAssassinScreen, type TierView } from "./QZDCallAssassinCtrl";
@@ -38,6 +39,8 @@ export class QZDCallAssassinView extends AbstractComponent<QZDCallAssassinCtrl> 
   challengetip: Label | null = null;
   preview: CustomPrefabLayout | null = null;
   propertyIcon: Sprite | null = null;
+  freeCDTitle: Label | null = null;
+  freeCD: Label | null = null;
   /** The icon resource last shown as the recommended attribute. */
   shownAttribute = 0;
 
@@ -45,6 +48,15 @@ export class QZDCallAssassinView extends AbstractComponent<QZDCallAssassinCtrl> 
     this.controller = new QZDCallAssassinCtrl(this);
     this.controller.init();
     this.RegisterMessage([MESSAGE_QZD.QZD_REFRESH]);
+    this.schedule(this.tick, 1);
+  }
+
+  private readonly tick = (): void => this.controller?.onUpdate();
+
+  /** The free reset's wait (ms); 0 when one is free. */
+  showFreeCD(ms: number): void {
+    if (this.freeCD) this.freeCD.string = UiUtil.s2day(Math.floor(ms / 1000));
+    if (this.freeCDTitle) this.freeCDTitle.string = ms > 0 ? "免费重置冷却时间：" : "【当前可免费重置】";
   }
 
   override OnMessage(message: Message): void {
@@ -125,6 +137,8 @@ declareLayout<QZDCallAssassinView, UIViewSettings>(QZDCallAssassinView, {
     challengetip: { type: Label },
     preview: { type: CustomPrefabLayout },
     propertyIcon: { type: Sprite, optional: true },
+    freeCDTitle: { type: Label, optional: true },
+    freeCD: { type: Label, optional: true },
   },
   settings: { uiId: UIID.UIMJCallAssassin },
 });
