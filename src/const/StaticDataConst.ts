@@ -372,7 +372,7 @@ export const AWAKE = sheet({
   LIMIT: "limit",
   ADD: "add",
 });
-export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp" });
+export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp", RES_ID: "resid" });
 /** The ranked, score and alliance arenas' robots (opponent id "#" and the row id). */
 export const JJCRANK = sheet({
   KEY: "jjcrank",
@@ -701,12 +701,23 @@ export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
 export const FAVOR_QUEEN = sheet({ KEY: "favorqueen", VALUE: "value" });
 export const FAVOR_OTHER = sheet({ KEY: "favorother", VALUE: "value" });
 export const FAVOR_TIME = sheet({ KEY: "favortime", TIME: "time", VALUE: "value" });
-export const QZD_CALL_ASS = sheet({ KEY: "qzdcallass" });
-export const QZD_APPEAL = sheet({ KEY: "qzdappeal" });
-export const QZD_APPEAL_AVG = sheet({ KEY: "qzdappealavg" });
-export const QZD_ASSASSIN = sheet({ KEY: "qzdassassin" });
+/** A tier's unlock: the low-tier level needed (`MAX`), by boss row id or 3 for the high tier. */
+export const QZD_CALL_ASS = sheet({ KEY: "qzdcallass", MAX: "max" });
+/** A petition: its scene, its kind (1 ordinary) and its extra cost (one item, 0 for none). */
+export const QZD_APPEAL = sheet({ KEY: "qzdappeal", AVG_ID: "avgid", TYPE: "type", COST: "cost" });
+export const QZD_APPEAL_AVG = sheet({
+  KEY: "qzdappealavg",
+  RES_ID: "resid",
+  NAME: "name",
+  CONTENT: "content",
+  OPT1: "opt1",
+  OPT2: "opt2",
+});
+/** The hall's assassin: its kind (2 the boss) and level. */
+export const QZD_ASSASSIN = sheet({ KEY: "qzdassassin", TYPE: "type", LEVEL: "level" });
 export const QZD_TREASURE = sheet({ KEY: "qzdtreasure" });
-export const QZD_RESET = sheet({ KEY: "qzdreset" });
+/** A level reset of the low tier: the level set (`LEVEL`), the level needed (`NEED`), the price ("#" items, 0 none). */
+export const QZD_RESET = sheet({ KEY: "qzdreset", LEVEL: "level", NEED: "need", COST: "cost" });
 export const MJ_MAP = sheet({ KEY: "mjmap" });
 export const MJ_MAP_INFO = sheet({ KEY: "mjmapinfo" });
 export const MJ_TANSUO = sheet({ KEY: "mjtansuo" });
@@ -1574,9 +1585,10 @@ export const XIEHOU_HERO = sheet({
   VOICE_ID: "voiceid",
   BEGIN_AVG: "beginavg",
 });
-export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
-export const CIKE_RESET = sheet({ KEY: "cikereset" });
-export const CIKE_COST = sheet({ KEY: "cikecost", COST: "cost" });
+export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock", INTRO: "intro" });
+export const CIKE_RESET = sheet({ KEY: "cikereset", LEVEL: "level", NEED: "need", COST: "cost" });
+/** A challenge tier: its name, portrait, reward preview ("#" items) and the price of one challenge. */
+export const CIKE_COST = sheet({ KEY: "cikecost", COST: "cost", NAME: "name", LIHUI: "lihui", ITEMS: "items" });
 export const HUNTING_MAP = sheet({ KEY: "huntingmap", MAPRES: "mapres", BACKGROUND: "background", NAME: "name" });
 export const HUNTING_EVENT_SHOW = sheet({
   KEY: "huntingeventshow",
@@ -1942,10 +1954,42 @@ export const LOVE_TREE = sheet({
   INTRO: "unlock_string",
   TIP: "unlock_tips",
 });
-export const LWJ_EXCHANGE = sheet({ KEY: "lwjexchange" });
-export const LWJ_SIGN = sheet({ KEY: "lwjsign" });
-export const LWJ_TASK = sheet({ KEY: "lwjtask" });
-export const LWJ_TEQUAN = sheet({ KEY: "lwjtequan" });
+/** The returning player's exchange offers: one item for a price, `LIMIT` times, `DISCOUNT` 0 for none. */
+export const LWJ_EXCHANGE = sheet({
+  KEY: "lwjexchange",
+  AWARD: "award",
+  MONEYTYPE: "moneytype",
+  LIMIT: "limit",
+  DISCOUNT: "discount",
+});
+/** The returning player's sign-in days: the day number and four item columns. */
+export const LWJ_SIGN = sheet({
+  KEY: "lwjsign",
+  DAY: "day",
+  JINGDING: "jingding",
+  TILI: "tili",
+  LEAF: "leaf",
+  ROBCOIN: "robcoin",
+});
+/** The returning player's tasks; `CHONGZHI` 1 lists a row under the first tab. */
+export const LWJ_TASK = sheet({
+  KEY: "lwjtask",
+  CHONGZHI: "chongzhi",
+  TYPE: "type",
+  MAX: "max",
+  JUMP: "jump",
+  OPERATE1: "operate1",
+  OPERATE2: "operate2",
+  AWARD: "award",
+  CONTENT: "content",
+  BUTTON1: "button1",
+  BUTTON2: "button2",
+  PROGRESS: "progress",
+  POINT: "point",
+  ORDER: "order",
+});
+/** The returning player's privileges: `JUMP` is a kind and a module-jump id joined by "|". */
+export const LWJ_TEQUAN = sheet({ KEY: "lwjtequan", ID: "tqid", ICON: "icon", NAME: "name", JUMP: "jump" });
 export const MAIN_ENTRY_ICON_SHOW = sheet({
   KEY: "mainentryiconshow",
   HDTYPE: "hdtype",
@@ -2349,7 +2393,20 @@ export const XIEHOU_LVLI = sheet({
   EVENT_END2: "eventend2",
 });
 export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time", DES: "des" });
-export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike", MONSTER: "monster" });
+/**
+ * The challenge assassins: `TIER` a tier (1 low, 2 middle, 3 high) and `TIER_LEVEL` its level find a row;
+ * `MONSTER` its enemy group, `LEVEL` the level shown, recommended occupations and attributes ("#", "0" none).
+ */
+export const XUNFANG_CIKE = sheet({
+  KEY: "xunfangcike",
+  MONSTER: "monster",
+  TIER: "type",
+  TIER_LEVEL: "level",
+  LEVEL: "showlevel",
+  INTRO: "intro",
+  REC_SKILL: "recskill",
+  REC_PROPERTY: "recproperty",
+});
 export const XUNFANG_MAP_RES = sheet({
   KEY: "xunfangmapres",
   MAPRES: "mapres",

@@ -835,6 +835,13 @@ const SCREENS = {
   UIPataReward: [2743],
   // The automatic assassin challenge's settings and the overlay over an automatic run.
   UIMJKillerAuto: [2744],
+  // Ours: the audience hall, opened from the exploration screen.
+  UIQZD: [7000, { isScene: true }],
+  // Ours: the hall's level-reset list and the price panel of a paid reset.
+  UIMJReset: [7001],
+  UIMJResetConsume: [7002],
+  // Ours: the assassin challenge, a popup of the hall.
+  UIMJCallAssassin: [7003],
   UIAutoExplore: [2745],
   // A forces tower's stages (ours).
   UIJHSLiTa: [2746, { isScene: true }],

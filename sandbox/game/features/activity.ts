@@ -65,6 +65,7 @@ import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { isKaifuClaim } from "./kaifu";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { isBackTaskClaim } from "./laowanjiaIds";
 import { LOST_HDID, LOST_ID, LOST_PARAMS } from "./loststarIds";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import {
@@ -1175,6 +1176,7 @@ export const activity: FeatureModule = {
           !isFestivalClaim(b) &&
           !isMentorTaskClaim(b) &&
           !isKaifuClaim(b),
+          !isBackTaskClaim(b),
         handler: reward,
       },
     ],

@@ -56,6 +56,7 @@ import { king } from "./king";
 import { kingmarry } from "./kingmarry";
 import { kuafu } from "./kuafu";
 import { laojinyu } from "./laojinyu";
+import { laowanjia } from "./laowanjia";
 import { letters } from "./letters";
 import { loot } from "./loot";
 import { loststar } from "./loststar";
@@ -76,6 +77,7 @@ import { puzzle } from "./puzzle";
 import { pvp } from "./pvp";
 import { qifu } from "./qifu";
 import { qingren } from "./qingren";
+import { qzd } from "./qzd";
 import { rank } from "./rank";
 import { rankevent } from "./rankevent";
 import { rankrush } from "./rankrush";
@@ -169,6 +171,7 @@ export const FEATURES: readonly FeatureModule[] = [
   archive,
   xuanmei,
   xunfang,
+  qzd,
   speedup,
   gamemain,
   events,
@@ -194,6 +197,7 @@ export const FEATURES: readonly FeatureModule[] = [
   kuafu,
   pvp,
   shengwu,
+  laowanjia,
   letters,
   mailbox,
   academy,

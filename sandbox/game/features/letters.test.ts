@@ -9,6 +9,7 @@ import {
   DIFF_TYPE,
   ShareInviteType,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { returningConfigs } from "../../../test/util/returning";
 import { callRoute } from "../../../test/util/route";
 import { DAILY_HELPS } from "./letters";
 
@@ -47,8 +48,9 @@ describe("the letters' claims", () => {
 
   it("gives the welcome reward only to a returning player", () => {
     expect(call(FIRST_REWARD, tree(), {}).reply.code).toBe(1201);
-    const t = tree({}, { backData: { multi: 2, endTime: NOW_S + 3600 } });
+    const t = tree(returningConfigs(2, NOW_S - 3600));
     expect(call(FIRST_REWARD, t, {}).reply.code).toBe(1000);
+    expect((t as { backReward?: { fReward?: number } }).backReward?.fReward).toBe(1);
     expect(call(FIRST_REWARD, t, {}).reply.code).toBe(1201);
   });
 

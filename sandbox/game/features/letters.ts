@@ -17,6 +17,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
 import { grant, isCounted, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
+import { backMulti, backRecord, markWelcome } from "./laowanjiaIds";
 import { periodEnd } from "./videoShare";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -180,9 +181,12 @@ export const letters: FeatureModule = {
       return festivalReward(ctx, id);
     },
     [FIRST_REWARD]: (ctx) => {
-      const back = ctx.player.tree.backData;
-      if (!back || !(Number(back.multi) > 0) || !(Number(back.endTime) * 1000 > ctx.now())) return { code: REFUSED };
-      return festivalReward(ctx, WELCOME);
+      const tree = ctx.player.tree;
+      if (!backMulti(tree, ctx.now()) || backRecord(tree).fReward !== 0) return { code: REFUSED };
+      const reply = festivalReward(ctx, WELCOME);
+      // Once per return: the record's mark goes with the festival's.
+      if (reply.code === ok().code) markWelcome(ctx);
+      return reply;
     },
     [SHARE_HELP]: help,
   },

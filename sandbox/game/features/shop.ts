@@ -98,6 +98,8 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   [PASS_UNLOCK_SHOP, ShopClass.NORMAL, "", 1, 0],
   // The server-opening daily offers: sold on the seven-day screen only.
   [ShopType.N_KFHL_SHOP, ShopClass.NORMAL, "", 1, 0],
+  // The returning player's shop: sold on the event's shop tab only.
+  [ShopType.N_LWJIA, ShopClass.NORMAL, "", 1, 0],
 ];
 /** The currencies every new shop's bar shows. */
 const SHOP_COINS = "2,90002#2,90007";
@@ -178,6 +180,14 @@ const ENTRIES: readonly Entry[] = [
   { key: 10013, goods: "", price: "608", stock: 1, paid: 1, pack: 1 },
   { key: 10014, goods: "", price: "609", stock: 1, paid: 1, pack: 1 },
   { key: 10015, goods: "", price: "605", stock: 0, paid: 1 },
+  // The returning player's shop: seven goods (three rows), one sold once, a pack, a money row.
+  { key: 45001, goods: "1,10018,1", price: "2,90002,10", stock: 1 },
+  { key: 45002, goods: "1,10019,1", price: "2,90002,20", stock: 5 },
+  { key: 45003, goods: "2,90001,5", price: "2,90002,5", stock: 0 },
+  { key: 45004, goods: "1,10018,2#2,90001,5", price: "2,90002,30", stock: 2, pack: 1 },
+  { key: 45005, goods: "", price: "501", stock: 1, paid: 1 },
+  { key: 45006, goods: "1,10018,3", price: "2,90002,25", stock: 0 },
+  { key: 45007, goods: "1,10019,2", price: "2,90002,35", stock: 3 },
   // The new-blood pass's unlock, sold on the pass's unlock popup only.
   { key: PASS_UNLOCK_SHOP * 1000 + 161, goods: "", price: "99512", stock: 1, paid: 1 },
 ];

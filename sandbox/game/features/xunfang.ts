@@ -74,7 +74,7 @@ const ROLL_CARDS_MAX = 3;
 export const ROLL_CARD_REWARDS: readonly string[] = ["2,90002,80", "2,90002,60", "2,90002,40"];
 /** `MONSTER_GROUP` rows of the floor boss and the assassin; the boss sheet's floors. */
 const BOSS_GROUP = 9021;
-const ASSASSIN_GROUP = 9022;
+export const ASSASSIN_GROUP = 9022;
 const BOSS_FLOORS = 700;
 /** Floors alternate between the two maps. */
 const MAP_OF_FLOOR = (lv: number) => (lv % 2 === 1 ? 1 : 2);
@@ -702,11 +702,6 @@ const SHEETS: SheetSource[] = [
     rows: Array.from({ length: BOSS_FLOORS }, (_, i) => [i + 1, BOSS_GROUP]),
   },
   {
-    name: "xunfangcike",
-    columns: [intCol("id"), intCol("monster")],
-    rows: Array.from({ length: 11 }, (_, i) => [1000 + i, ASSASSIN_GROUP]),
-  },
-  {
     name: "xunfangreset",
     columns: [
       intCol("id"),
@@ -784,7 +779,18 @@ const SHEETS: SheetSource[] = [
 
 export const xunfang: FeatureModule = {
   name: "xunfang",
-  snapshot: { xunfangData: { buyTimes: 0, ...newFloor(1), selfSpecial: 0 } },
+  snapshot: {
+    xunfangData: {
+      buyTimes: 0,
+      ...newFloor(1),
+      selfSpecial: 0,
+      // The assassin challenge's tiers (the audience hall's).
+      assassinLowLv: 1,
+      assassinHighLv: 1,
+      assassinBossId: 0,
+      assassinResetTime: 0,
+    },
+  },
   sheets: SHEETS,
   handlers: {
     [MAP_INTERACTIVE]: mapInteractive,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { returningConfigs } from "../../../test/util/returning";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { MESSAGE_TASK } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -199,12 +200,12 @@ describe("returning-player multipliers", () => {
     [2, 0],
     [3, 2],
   ])("list kind %s: %s", async (kind, multi) => {
-    w = await gameWorld({ tables: TABLES, player: { backData: { multi: 2, endTime: 2_000_000_000 } } });
+    w = await gameWorld({ tables: TABLES, player: { configs: returningConfigs(2, 2_000_000_000) } });
     expect(rewardMultiplier(kind)).toBe(multi);
   });
 
   it("never marks the four excluded items; none while no return runs", async () => {
-    w = await gameWorld({ tables: TABLES, player: { backData: { multi: 1, endTime: 2_000_000_000 } } });
+    w = await gameWorld({ tables: TABLES, player: { configs: returningConfigs(1, 2_000_000_000) } });
     const items = w.game.IconMgr.str2datas(
       "2,90002,1#2,90018,1#2,90021,1#2,90023,1#1,15016,1",
       true,
@@ -212,7 +213,7 @@ describe("returning-player multipliers", () => {
       backMultiplier(),
     );
     expect(items.map((i) => i.backMulti)).toEqual([2, undefined, undefined, undefined, undefined]);
-    w.player.Player!.backData = {};
+    w.player.Player!.configs = {};
     expect(rewardMultiplier(0)).toBe(0);
   });
 });
@@ -364,7 +365,7 @@ describe("box taps", () => {
   });
 
   it("a liveness box carries the returning-player multiplier, a guild weekly box never", async () => {
-    w = await gameWorld({ tables: TABLES, player: { backData: { multi: 2, endTime: 2_000_000_000 } } });
+    w = await gameWorld({ tables: TABLES, player: { configs: returningConfigs(2, 2_000_000_000) } });
     const item = new Node("box").addComponent(DailyActivityItem);
     const record: TaskRecord = {
       id: "1_100",

@@ -1,11 +1,27 @@
-/** The returning players' event manifest: so far its jump. */
+/** The returning players' event manifest: the hub and its panels, the four badges, its jump and its record's diff. */
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as ENTER_SCENCE } from "../../data/interfaces/messages/main.playerHandler.enterScence";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { AppFacade } from "../../framework/AppFacade";
+import { care } from "../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { LwjMainView } from "./LwjMainView";
+import { lwjDot } from "./LwjRedDots";
+import { LwjExchangeItem } from "./node/LwjExchangeItem";
+import { LwjGiftItem } from "./node/LwjGiftItem";
+import { LwjPrivilegeNode } from "./node/LwjPrivilegeNode";
+import { LwjShopNode } from "./node/LwjShopNode";
+import { LwjSignItem } from "./node/LwjSignItem";
+import { LwjTaskItem } from "./node/LwjTaskItem";
+import { LwjExchageView } from "./panel/LwjExchageView";
+import { LwjPrivilegeView } from "./panel/LwjPrivilegeView";
+import { LwjShopView } from "./panel/LwjShopView";
+import { LwjSignView } from "./panel/LwjSignView";
+import { LwjTaskView } from "./panel/LwjTaskView";
 
 /** The event's screen, its server data fetched first when it is stale. */
 export async function openLwjBack(): Promise<void> {
@@ -19,5 +35,32 @@ export async function openLwjBack(): Promise<void> {
 
 export const laoWanJiaFeature: FeatureManifest = {
   name: "laowanjia",
+  views: [
+    LwjMainView,
+    LwjSignView,
+    LwjSignItem,
+    LwjPrivilegeView,
+    LwjPrivilegeNode,
+    LwjTaskView,
+    LwjTaskItem,
+    LwjGiftItem,
+    LwjExchageView,
+    LwjExchangeItem,
+    LwjShopView,
+    LwjShopNode,
+  ],
+  redDots: {
+    [RED_MODULE.LWJ_ENTRY]: lwjDot(RED_MODULE.LWJ_ENTRY),
+    [RED_MODULE.LWJ_SIGN]: lwjDot(RED_MODULE.LWJ_SIGN),
+    [RED_MODULE.LWJ_TASK]: lwjDot(RED_MODULE.LWJ_TASK),
+    [RED_MODULE.LWJ_EXCHANGE]: lwjDot(RED_MODULE.LWJ_EXCHANGE),
+  },
+  // The event's record changes them all (the task rows also with the activity progress, shared).
+  redDotInfos: {
+    [RED_MODULE.LWJ_ENTRY]: { careTargets: care(DIFF_TYPE.BACK_REWARD) },
+    [RED_MODULE.LWJ_SIGN]: { careTargets: care(DIFF_TYPE.BACK_REWARD) },
+    [RED_MODULE.LWJ_TASK]: { careTargets: care(DIFF_TYPE.BACK_REWARD, DIFF_TYPE.HD_ACTIVITY) },
+  },
   jumps: { [MODULE_ID.LAOWANJIA_BACK]: openLwjBack },
+  diffs: { [DIFF_TYPE.BACK_REWARD]: { route: "backReward", field: "backReward" } },
 };

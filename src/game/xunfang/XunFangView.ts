@@ -181,6 +181,11 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
     this.controller?.onOpenXiehouList().catch((e: unknown) => CC_ERROR("encounter list entry", e));
   }
 
+  /** The audience hall stands beside the exploration. */
+  onAudienceHall(): void {
+    AppFacade.UIMgr.push(UIID.UIQZD).catch((e: unknown) => CC_ERROR("audience hall", e));
+  }
+
   onStopAuto(): void {
     this.controller?.stopAuto().catch((e: unknown) => CC_ERROR("automatic exploration stop", e));
   }

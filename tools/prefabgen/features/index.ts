@@ -83,6 +83,7 @@ import { KINGMARRY_SCREENS } from "./kingmarry";
 import { KINGSKILL_SCREENS } from "./kingskill";
 import { KUAFU_SCREENS } from "./kuafu";
 import { LAOJINYU_SCREENS } from "./laojinyu";
+import { LAOWANJIA_SCREENS } from "./laowanjia";
 import { LOOT_SCREENS } from "./loot";
 import { LOVE_SCREENS } from "./love";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
@@ -141,6 +142,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   guozijian: GUOZIJIAN_SCREENS,
   friend: FRIEND_SCREENS,
   qzd: QZD_SCREENS,
+  laowanjia: LAOWANJIA_SCREENS,
   roll: ROLL_SCREENS,
   "guide/unlock": UNLOCK_SCREENS,
   dailytask: DAILYTASK_SCREENS,

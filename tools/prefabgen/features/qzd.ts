@@ -1,6 +1,192 @@
-/** Placeholder descriptions of the audience hall's popups (src/game/qzd). */
-import { panel, type ScreenDescriptions } from "../screenViews";
+/** Placeholder descriptions of the audience hall and its popups (src/game/qzd). */
+import type { PropValue } from "../../../src/engine/prefab";
+import { growArray, iconPrefab, mountRow } from "../parts";
+import {
+  button,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  panel,
+  type ScreenDescriptions,
+  scrollList,
+  text,
+} from "../screenViews";
+import { tabBar } from "./shengwu";
+
+function skillIcon(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("SkillListIcon", "IconSkill", (p) => {
+    p.root.size = [100, 100];
+    layout(p, { iconSprite: [0, 0, 96, 96] });
+  });
+}
+
+function resetRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("QZDResetItem", "QZDResetItem", (p) => {
+    p.root.size = [560, 90];
+    layout(p, { level: [-180, 0, 120, 36], needLevel: [0, 0, 120, 36] });
+    text(get(p, "level"), "", 24);
+    text(get(p, "needLevel"), "", 24);
+    button(p, {
+      name: "resetBtn",
+      view: "QZDResetItem",
+      handler: "onResetEvent",
+      text: "重置",
+      box: [200, 0, 120, 50],
+    });
+  });
+}
 
 export const QZD_SCREENS: ScreenDescriptions = {
-  UISkillListShow: (data) => panel(data, 600, 500),
+  UIMJCallAssassin: (data, ctx) => {
+    const view = "QZDCallAssassinView";
+    panel(data, 700, 900);
+    tabBar(data, view, ["初阶", "首领", "高阶"], [0, 390, 600, 60], "onSelectAssassin");
+    growArray(data, "redNodes", 2);
+    growArray(data, "challengeNode", 2);
+    layout(data, {
+      redNodes0: [60, 410, 20, 20],
+      redNodes1: [260, 410, 20, 20],
+      infoNode: [0, 0, 10, 10],
+      photo: [-200, 180, 240, 300],
+      currentName: [120, 300, 260, 36],
+      currentLevel: [120, 250, 200, 30],
+      assassinNameLabel: [120, 200, 300, 30],
+      introLabel: [120, 140, 320, 60],
+      propertyIcon: [120, 80, 50, 50],
+      challengeNode0: [0, -300, 400, 80],
+      challengeNode1: [0, -300, 400, 80],
+      currentCost: [-120, -300, 100, 30],
+      challengetip: [0, -300, 400, 30],
+    });
+    for (const n of ["currentName", "currentLevel", "assassinNameLabel", "introLabel", "currentCost", "challengetip"])
+      text(get(data, n), "", 22);
+    mountRow(data, "preview", iconPrefab(ctx), [0, -120, 560, 100]);
+    button(data, {
+      name: "challengeBtn",
+      parent: "challengeNode0",
+      view,
+      handler: "onChallengeClick",
+      text: "挑战",
+      box: [80, 0, 140, 56],
+    });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 420, 80, 50] });
+    hidden(data, ["challengeNode1"]);
+  },
+  UIMJReset: (data, ctx) => {
+    panel(data, 620, 700);
+    layout(data, { currentLevel: [-150, 300, 200, 36], nextTime: [150, 300, 200, 36] });
+    text(get(data, "currentLevel"), "", 24);
+    text(get(data, "nextTime"), "", 22);
+    scrollList(data, "grandView", [0, -20, 580, 560], resetRow(ctx));
+    button(data, { name: "closeBtn", view: "QZDResetView", handler: "onClose", text: "关闭", box: [260, 320, 80, 50] });
+  },
+  UIMJResetConsume: (data, ctx) => {
+    panel(data, 500, 360);
+    mountRow(data, "items", iconPrefab(ctx), [0, 40, 440, 100]);
+    button(data, { name: "okBtn", view: "QZDResetConsume", handler: "onClick", text: "确定", box: [0, -120, 160, 56] });
+    button(data, {
+      name: "closeBtn",
+      view: "QZDResetConsume",
+      handler: "onClose",
+      text: "关闭",
+      box: [200, 150, 80, 50],
+    });
+  },
+  UISkillListShow: (data, ctx) => {
+    panel(data, 600, 500);
+    scrollList(data, "grandView", [0, 0, 560, 440], skillIcon(ctx), true);
+  },
+  UIQZD: (data) => {
+    const view = "QZDView";
+    data.root.size = [750, 1334];
+    growArray(data, "actorNodes", 2);
+    growArray(data, "selectItems", 2);
+    layout(data, { actorNodes0: [-120, 100, 260, 420], actorNodes1: [140, 140, 260, 420] });
+    for (const i of [0, 1]) {
+      const a = `actorNodes${i}`;
+      for (const [n, box] of Object.entries({
+        photo: [0, 0, 240, 360],
+        nameLabel: [0, -200, 200, 36],
+        timeNode: [0, 220, 200, 30],
+        timeLabel: [0, 220, 200, 30],
+        levelNode: [-90, 180, 80, 30],
+        levelLabel: [-90, 180, 80, 30],
+        battleNode: [90, 180, 40, 40],
+        markNode: [90, 180, 40, 40],
+        emojiNode: [0, 260, 240, 80],
+        emojiText: [0, 260, 240, 80],
+      }))
+        layout(data, { [`${a}/${n}`]: box as [number, number, number, number] });
+      text(get(data, `${a}/nameLabel`), "", 24);
+      text(get(data, `${a}/levelLabel`), "", 20);
+      text(get(data, `${a}/timeLabel`), "", 20);
+      text(get(data, `${a}/emojiText`), "", 20);
+      button(data, {
+        name: `${a}Tap`,
+        parent: a,
+        view,
+        handler: "onActor",
+        data: String(i),
+        text: "觐见",
+        box: [0, -240, 160, 40],
+      });
+      hidden(data, [`${a}/emojiNode`, `${a}/timeNode`]);
+    }
+    layout(data, {
+      avgUI: [0, -350, 700, 400],
+      avgName: [-200, -200, 240, 36],
+      avgContent: [0, -260, 640, 80],
+      avgPhoto: [-260, -200, 120, 120],
+      selectItems0: [0, -360, 600, 70],
+      selectItems1: [0, -450, 600, 70],
+      blooditem: [-280, 480, 96, 96],
+      bloodBar: [-80, 480, 260, 24],
+      bloodLabel: [-80, 440, 200, 30],
+      getbloodnode: [100, 480, 120, 50],
+      cikeNode: [280, -560, 140, 60],
+    });
+    text(get(data, "avgName"), "", 24);
+    text(get(data, "avgContent"), "", 22);
+    text(get(data, "bloodLabel"), "", 20);
+    for (const i of [0, 1]) {
+      const s = `selectItems${i}`;
+      layout(data, {
+        [`${s}/content`]: [0, 10, 560, 36],
+        [`${s}/itemNode`]: [0, -22, 560, 26],
+        [`${s}/itemLabel`]: [0, -22, 560, 26],
+      });
+      text(get(data, `${s}/content`), "", 22);
+      text(get(data, `${s}/itemLabel`), "", 18);
+      button(data, {
+        name: `${s}Tap`,
+        parent: s,
+        view,
+        handler: "onAnswer",
+        data: String(i),
+        text: "选择",
+        box: [250, 0, 100, 50],
+      });
+    }
+    button(data, {
+      name: "getBloodBtn",
+      parent: "getbloodnode",
+      view,
+      handler: "onGetBlood",
+      text: "领取",
+      box: [0, 0, 120, 50],
+    });
+    button(data, { name: "resetBtn", view, handler: "onReset", text: "重置", box: [-160, -560, 100, 60] });
+    button(data, {
+      name: "cikeBtn",
+      parent: "cikeNode",
+      view,
+      handler: "onCallAssassin",
+      text: "刺客挑战",
+      box: [0, 0, 140, 60],
+    });
+    button(data, { name: "treasureBtn", view, handler: "onTreasure", text: "宝物", box: [-300, -560, 100, 60] });
+    button(data, { name: "closeBtn", view, handler: "onCloseScene", text: "返回", box: [320, 600, 100, 60] });
+    hidden(data, ["avgUI", "getbloodnode"]);
+  },
 };

@@ -91,6 +91,13 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
     text: "结缘",
     box: [300, 200, 100, 60],
   });
+  button(data, {
+    name: "qzdBtn",
+    view: "XunFangView",
+    handler: "onAudienceHall",
+    text: "请政殿",
+    box: [300, 100, 100, 60],
+  });
   const heads = get(data, "xieHouHeadLayout");
   setProps(heads, "CustomPrefabLayout", { prefabName: headPrefab(ctx), count: 0, forceLoad: false });
   setProps(heads, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 6 });

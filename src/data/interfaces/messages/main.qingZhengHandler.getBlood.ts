@@ -1,8 +1,12 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.qingZhengHandler.getBlood";
 
-export type Req = RouteRequest;
+/** Exchanges the gathered blood points for the gauge's reward. */
+export interface Req {
+  /** The blood points being exchanged (the current count). */
+  count: number;
+}
 
 export type Rsp = RouteResponse;
 

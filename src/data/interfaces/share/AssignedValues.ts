@@ -355,6 +355,8 @@ export const ACTIVITY_TYPE = defineEnum({
   X_R_B_G_RENWU_TWO: 10212,
   C_H_D_D_JINDU: 10213,
   C_H_D_D_RENWU: 10214,
+  // Ours: the returning player's event (its task claims).
+  BACK: 11300,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -463,6 +465,10 @@ export const CONFIG_TYPE = defineEnum({
   HE_FU_CHONG_ZHI: 9665,
   // Ours: the horns the player used, as the server counts them.
   BIG_HORN_COUNT: 9690,
+  // Ours: the returning player's return time (seconds), days away and sign-in reward multiplier.
+  BACK: 9800,
+  BACK_DAY: 9801,
+  BACK_BEISHU: 9802,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -659,6 +665,10 @@ export const DIFF_TYPE = defineEnum({
   AC_MONTH_LEIJI: 9521,
   /** Ours: the VIP-tier sign-in's lit slots in `sSRSignIns`, keyed by the activity's open id. */
   SSR_SIGN_INS: 9522,
+  /** Ours: the returning player's record `backReward`, sent whole. */
+  BACK_REWARD: 9800,
+  /** Ours: the audience hall's record `qingZhengNormalData`, sent whole. */
+  QING_ZHENG_NORMAL_DATA: 9801,
   /** Ours: the beauty contest's stage record and the player's contest record. */
   XUANMEI_STAGE: 9720,
   XUANMEI_DATA: 9721,
@@ -723,6 +733,12 @@ export const EnumActiveTimerType = defineEnum({
   BIOGRAPHY_TILI: 43,
   /** Ours: a chapter event's stamina, per event: "<type>@<activity id>". */
   ACTIVITY_CHAPTER_TILI: 44,
+  /** Ours: while it runs, the audience hall's assassin stays. */
+  ASSASSIN_DISAPPEAR: 6610,
+  /** Ours: after a lost boss fight in the hall, the boss cannot be fought again until it ends. */
+  ASSASSIN_BOSS_FAILED_CD: 6611,
+  /** Ours: the hall's wait until the next free level reset. */
+  ASSASSIN_RESET_LV_CD: 6612,
 });
 
 /** `opType` of hero operations. */

@@ -27,6 +27,7 @@ import { scheduleAround } from "../../dragonboat/DBRules";
 import { jumpOwner } from "../../framework/FeatureRegistry";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import type { FuliMainView } from "../../fuli/FuliMainView";
+import type { LwjMainView } from "../../laowanjia/LwjMainView";
 import type { GiftShopView } from "../../shop/GiftShopView";
 import { NewShopCtrl } from "../../shop/NewShopCtrl";
 import { newShopItem } from "../../shop/NewShopModel";
@@ -314,7 +315,7 @@ describe("the shop jumps", () => {
   it("the returning players' shop", async () => {
     await world();
     await jump({ id: MODULE_ID.SHOP, extra: { stype: ShopType.N_LWJIA } });
-    expect([top(), placeholder(UIID.UILAOWANJIA)?.openArgs]).toEqual(["UILAOWANJIA", { index: 4 }]);
+    expect([top(), w.view<LwjMainView>(UIID.UILAOWANJIA)?.controller?.shownTab]).toEqual(["UILAOWANJIA", 4]);
   });
 
   it("the returning players' shop on top switches its tab instead", async () => {

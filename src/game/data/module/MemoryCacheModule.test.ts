@@ -131,3 +131,11 @@ describe("chapter boxes", () => {
     ]);
   });
 });
+
+describe("the audience hall's cache values", () => {
+  it("starts the challenge on the low tier and with no automatic run", async () => {
+    const { QZD_ASSASSIN_TYPE } = await import("../../../const/QzdConst");
+    const g = await world({ code: 1000 });
+    expect([g.player.Cache.AssassinType, g.player.Cache.KillerAuto]).toEqual([QZD_ASSASSIN_TYPE.LOW, null]);
+  });
+});

@@ -5,7 +5,7 @@
  * login (`clearCache`), so nothing here outlives a restart or a logout.
  */
 import { isRecord } from "../../../base/record";
-import { QZD_ASSASSIN_TYPE } from "../../../const/QzdConst";
+import type { KillerAutoRun } from "../../../const/QzdConst";
 import { RollType } from "../../../const/RollType";
 import { ShopType } from "../../../const/ShopType";
 import { CHAPTER_REWARD, GATE } from "../../../const/StaticDataConst";
@@ -102,7 +102,8 @@ export class MemoryCacheModule {
   ShopType: number = ShopType.MONEY;
   EventsType: number = EnumEventModuleGroupType.SHENGLAO;
   RollType: number = RollType.INSIDE_HIGH;
-  AssassinType: number = QZD_ASSASSIN_TYPE.LOW;
+  /** The assassin challenge's tier; starts at the low tier (1). */
+  AssassinType = 1;
   /** How many achievement popups may still appear this login. */
   AchieveReachedPopTimes = 3;
   /** No battle fought yet this login. */
@@ -119,7 +120,7 @@ export class MemoryCacheModule {
   /** The running automatic exploration, null when none runs. */
   MJAuto: MJAutoRecord | null = null;
   GrandHeroBookType = 0;
-  KillerAuto = false;
+  KillerAuto: KillerAutoRun | null = null;
   ShituType = 0;
   /** The hero picker's current filter; none until the picker stores one. */
   TeamFilter: TeamFilterRecord | null = null;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { returningConfigs } from "../../../../test/util/returning";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as JIERI_REWARD } from "../../../data/interfaces/messages/main.activityHandler.jieriReward";
@@ -50,7 +51,7 @@ async function world(routes: Record<string, unknown> = {}): Promise<GameWorld> {
     tables: TABLES,
     routes,
     now: NOW_S * 1000,
-    player: { main: { id: "1s1", surname: "<b>李</b>", lvexp: 0 }, backData: { multi: 2, endTime: NOW_S + 86_400 } },
+    player: { main: { id: "1s1", surname: "<b>李</b>", lvexp: 0 }, configs: returningConfigs(2, NOW_S + 86_400) },
   });
   return w;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { returningConfigs } from "../../../../test/util/returning";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { TeamType } from "../../../data/interfaces/share/AssignedValues";
@@ -145,8 +146,8 @@ describe("the reward box", () => {
     Array.from({ length: n }, (_, i) => ({ type: 2, classId: same ? 90002 : 90100 + i, count: 1 }));
 
   /** Runs a chain, closing each page as it opens; gives the page sizes and how often done ran. */
-  async function chain(list: IconData[], merge = true, back?: Record<string, unknown>) {
-    await world(back ? { backData: back } : {});
+  async function chain(list: IconData[], merge = true, back?: { multi: number; until: number }) {
+    await world(back ? { configs: returningConfigs(back.multi, back.until) } : {});
     let done = 0;
     const pages: number[] = [];
     const multis: (number | undefined)[] = [];
@@ -176,7 +177,7 @@ describe("the reward box", () => {
   });
 
   it("marks the returning-player multiplier only while that event runs", async () => {
-    expect((await chain(items(2), true, { multi: 1, endTime: 2_000_000_000 })).multis).toEqual([2, 2]);
+    expect((await chain(items(2), true, { multi: 1, until: 2_000_000_000 })).multis).toEqual([2, 2]);
     w!.restore();
     expect((await chain(items(2))).multis).toEqual([0, 0]);
   });

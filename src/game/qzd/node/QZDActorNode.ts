@@ -1,0 +1,110 @@
+/** One figure of the audience hall: portrait, name, level, the assassin's countdown, marks and bubble. */
+import { MESSAGE_QZD } from "../../../const/MessageConst";
+import { EnumActiveTimerType } from "../../../data/interfaces/share/AssignedValues";
+import { Node } from "../../../engine/Node";
+import { declareLayout } from "../../../engine/prefab";
+import { registerComponent } from "../../../engine/registry";
+import { Label, RichText, Sprite } from "../../../engine/widgets";
+import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
+import { post } from "../../../framework/core/post";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { UiUtil } from "../../../framework/util/UiUtil";
+import { TimeManager } from "../../framework/manager/TimeManager";
+import type { QZDActorEntry } from "../QZDModel";
+
+declare module "../../../framework/core/Message" {
+  interface MessageBodyMap {
+    [MESSAGE_QZD.CLICK_ACTOR]: QZDActorNode;
+    [MESSAGE_QZD.QZD_REFRESH]: unknown;
+  }
+}
+
+/** A boss carries the disappear countdown. */
+const BOSS = 2;
+
+export class QZDActorNode extends AbstractSimpleComponent {
+  photo: Sprite | null = null;
+  nameLabel: Label | null = null;
+  timeNode: Node | null = null;
+  timeLabel: Label | null = null;
+  levelNode: Node | null = null;
+  levelLabel: Label | null = null;
+  battleNode: Node | null = null;
+  markNode: Node | null = null;
+  emojiNode: Node | null = null;
+  emojiText: RichText | null = null;
+  private entry: QZDActorEntry | null = null;
+
+  get Data(): QZDActorEntry | null {
+    return this.entry;
+  }
+
+  refresh(entry: QZDActorEntry): void {
+    this.entry = entry;
+    UiUtil.addMask(this.node, entry.back);
+    const leveled = entry.level !== undefined && entry.level !== null;
+    if (this.levelLabel && leveled) this.levelLabel.string = `lv.${entry.level}`;
+    if (this.levelNode) this.levelNode.active = leveled;
+    if (this.photo && entry.avatarId)
+      this.safeReplaceSpriteTextureWithResId(this.photo, entry.avatarId).catch((e: unknown) =>
+        CC_ERROR("hall figure", e),
+      );
+    if (this.nameLabel) this.nameLabel.string = entry.name;
+    if (this.battleNode) this.battleNode.active = !!entry.isAssassin;
+    if (this.markNode) this.markNode.active = !entry.isAssassin;
+    if (this.timeNode) this.timeNode.active = false;
+  }
+
+  /** The bubble: shown with its text, `done` once it has been read. */
+  showEmoji(show: boolean, text = "", done?: () => void): void {
+    if (this.emojiNode) this.emojiNode.active = show;
+    if (!show) return;
+    if (this.markNode) this.markNode.active = false;
+    if (this.emojiText) this.emojiText.string = text;
+    UiUtil.delay(this, 1)
+      .then(() => {
+        if (this.emojiNode) this.emojiNode.active = false;
+        done?.();
+      })
+      .catch((e: unknown) => CC_ERROR("hall bubble", e));
+  }
+
+  showMark(show: boolean): void {
+    if (this.markNode) this.markNode.active = show;
+  }
+
+  update(): void {
+    const e = this.entry;
+    if (!e || e.type !== BOSS || e.timeId === null) return;
+    const { remain } = TimeManager.getInstance().getRemainAndMax(EnumActiveTimerType.ASSASSIN_DISAPPEAR);
+    const left = remain > 0;
+    if (this.timeNode) this.timeNode.active = left;
+    if (left) {
+      if (this.timeLabel) this.timeLabel.string = UiUtil.s2hms(Math.floor(remain / 1000));
+      return;
+    }
+    // Once: the id is cleared before the hall redraws.
+    e.timeId = null;
+    post(MESSAGE_QZD.QZD_REFRESH, this);
+  }
+
+  onClick(): void {
+    post(MESSAGE_QZD.CLICK_ACTOR, this);
+  }
+}
+
+registerComponent("QZDActorNode", QZDActorNode);
+declareLayout<QZDActorNode>(QZDActorNode, {
+  fields: {
+    photo: { type: Sprite, optional: true },
+    nameLabel: { type: Label },
+    timeNode: { type: Node },
+    timeLabel: { type: Label },
+    levelNode: { type: Node },
+    levelLabel: { type: Label },
+    battleNode: { type: Node },
+    markNode: { type: Node },
+    emojiNode: { type: Node },
+    emojiText: { type: RichText },
+  },
+});

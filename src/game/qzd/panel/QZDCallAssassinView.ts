@@ -1,0 +1,144 @@
+/** The assassin challenge `UIMJCallAssassin` (ours): tier tabs, the tier's assassin, cost or unlock text, challenge. */
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
+import { MESSAGE_QZD } from "../../../const/MessageConst";
+import { UIID } from "../../../const/UIConfig";
+import { Node } from "../../../engine/Node";
+import { declareLayout } from "../../../engine/prefab";
+import { registerComponent } from "../../../engine/registry";
+import { Label, Sprite, type Toggle } from "../../../engine/widgets";
+import { AppFacade } from "../../../framework/AppFacade";
+import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
+import { isMessage, type Message } from "../../../framework/core/Message";
+import type { UIViewSettings } from "../../../framework/ui/UIView";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { UiUtil } from "../../../framework/util/UiUtil";
+import { IconItem } from "../../common/node/icon/IconItem";
+import { TabsExtension } from "../../common/node/TabsExtension";
+import { QZDCallAssassinCtrl, type QZDCallAssassinScreen, type TierView } from "./QZDCallAssassinCtrl";
+
+declare module "../../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIMJCallAssassin]: null | undefined;
+  }
+  interface UIViewMap {
+    [UIID.UIMJCallAssassin]: QZDCallAssassinView;
+  }
+}
+
+export class QZDCallAssassinView extends AbstractComponent<QZDCallAssassinCtrl> implements QZDCallAssassinScreen {
+  tabs: TabsExtension | null = null;
+  redNodes: Node[] = [];
+  infoNode: Node | null = null;
+  photo: Sprite | null = null;
+  currentName: Label | null = null;
+  currentLevel: Label | null = null;
+  assassinNameLabel: Label | null = null;
+  introLabel: Label | null = null;
+  challengeNode: Node[] = [];
+  currentCost: Label | null = null;
+  challengetip: Label | null = null;
+  preview: CustomPrefabLayout | null = null;
+  propertyIcon: Sprite | null = null;
+  freeCDTitle: Label | null = null;
+  freeCD: Label | null = null;
+  /** The icon resource last shown as the recommended attribute. */
+  shownAttribute = 0;
+
+  onLoad(): void {
+    this.controller = new QZDCallAssassinCtrl(this);
+    this.controller.init();
+    this.RegisterMessage([MESSAGE_QZD.QZD_REFRESH]);
+    this.schedule(this.tick, 1);
+  }
+
+  private readonly tick = (): void => this.controller?.onUpdate();
+
+  /** The free reset's wait (ms); 0 when one is free. */
+  showFreeCD(ms: number): void {
+    if (this.freeCD) this.freeCD.string = UiUtil.s2day(Math.floor(ms / 1000));
+    if (this.freeCDTitle) this.freeCDTitle.string = ms > 0 ? "免费重置冷却时间：" : "【当前可免费重置】";
+  }
+
+  override OnMessage(message: Message): void {
+    if (isMessage(message, MESSAGE_QZD.QZD_REFRESH)) this.controller?.refresh();
+  }
+
+  showTierMarks(middle: boolean, high: boolean): void {
+    const [m, h] = this.redNodes;
+    if (m) m.active = middle;
+    if (h) h.active = high;
+  }
+
+  /** The tier's tab with its selection event. */
+  checkTier(tier: number): void {
+    this.tabs?.setTabCheck(tier - 1, true);
+  }
+
+  onTabToggle(toggle: Toggle): void {
+    this.tabs?.beforeTabCheck(toggle);
+  }
+
+  onSelectAssassin(index: unknown): void {
+    if (this.infoNode) this.infoNode.active = true;
+    this.controller?.onSelectAssassin(Number(index) + 1);
+  }
+
+  showTier(t: TierView): void {
+    if (this.infoNode) this.infoNode.active = true;
+    if (this.currentName) this.currentName.string = t.name;
+    if (this.currentLevel) this.currentLevel.string = `lv${t.level}`;
+    if (this.photo && t.portrait)
+      this.safeReplaceSpriteTextureWithResId(this.photo, t.portrait).catch((e: unknown) => CC_ERROR("assassin", e));
+    const [go, locked] = this.challengeNode;
+    if (go) go.active = t.open;
+    if (locked) locked.active = !t.open;
+    if (this.currentCost) this.currentCost.string = String(t.cost);
+    if (this.challengetip) this.challengetip.string = t.open ? "" : t.tip;
+    if (this.assassinNameLabel) this.assassinNameLabel.string = t.assassin;
+    if (this.introLabel) this.introLabel.string = t.intro;
+    const items = this.controller?.previewItems(t.preview) ?? [];
+    this.preview
+      ?.initContent(items.length, (node, i) => {
+        const it = items[i];
+        if (it) node.getComponent(IconItem)?.refresh(it);
+      })
+      .catch((e: unknown) => CC_ERROR("assassin rewards", e));
+    if (t.attribute !== null) {
+      this.shownAttribute = t.attribute;
+      if (this.propertyIcon && t.attribute)
+        this.safeReplaceSpriteTextureWithResId(this.propertyIcon, t.attribute).catch((e: unknown) =>
+          CC_ERROR("attribute icon", e),
+        );
+    }
+  }
+
+  onChallengeClick(): void {
+    this.controller?.onChallengeClick();
+  }
+
+  onClose(): void {
+    AppFacade.UIMgr.closeOrPop(this).catch((e: unknown) => CC_ERROR("closing the challenge", e));
+  }
+}
+
+registerComponent("QZDCallAssassinView", QZDCallAssassinView);
+declareLayout<QZDCallAssassinView, UIViewSettings>(QZDCallAssassinView, {
+  fields: {
+    tabs: { type: TabsExtension },
+    redNodes: { type: Node, array: true },
+    infoNode: { type: Node },
+    photo: { type: Sprite, optional: true },
+    currentName: { type: Label },
+    currentLevel: { type: Label },
+    assassinNameLabel: { type: Label },
+    introLabel: { type: Label },
+    challengeNode: { type: Node, array: true },
+    currentCost: { type: Label },
+    challengetip: { type: Label },
+    preview: { type: CustomPrefabLayout },
+    propertyIcon: { type: Sprite, optional: true },
+    freeCDTitle: { type: Label, optional: true },
+    freeCD: { type: Label, optional: true },
+  },
+  settings: { uiId: UIID.UIMJCallAssassin },
+});

@@ -1,0 +1,171 @@
+/**
+ * The audience hall against the sandbox: from the exploration screen's button, the petitioner stands in
+ * the hall; with an assassin beside it a tap on the rear figure only swaps them; an answer with one token
+ * while the assassin stands sends nothing; with tokens the answers go out, the gauge fills and is
+ * collected at its need; the assassin's battle is reported.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { BOSS_CD_MS } from "../../sandbox/game/features/qzd";
+import { CommandConst } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as GET_BLOOD } from "../../src/data/interfaces/messages/main.qingZhengHandler.getBlood";
+import { ROUTE as YU_ZHUANG } from "../../src/data/interfaces/messages/main.qingZhengHandler.yuZhuang";
+import { ROUTE as RESET_LEVEL } from "../../src/data/interfaces/messages/main.xunfangHandler.assassinResetLevel";
+import { ROUTE as ASSASSIN_RESULT } from "../../src/data/interfaces/messages/main.xunfangHandler.assassinResult";
+import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../src/data/interfaces/share/AssignedValues";
+import { reaches, tap } from "../../src/engine/event/touchInput";
+import type { Node } from "../../src/engine/Node";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { post } from "../../src/framework/core/post";
+import type { MessageBox } from "../../src/game/common/panel/MessageBox";
+import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { PlayerData } from "../../src/game/data/PlayerData";
+import { QZDResetItem } from "../../src/game/qzd/node/QZDResetItem";
+import type { QZDResetView } from "../../src/game/qzd/panel/QZDResetView";
+import type { QZDView } from "../../src/game/qzd/QZDView";
+import type { XunFangView } from "../../src/game/xunfang/XunFangView";
+import { type Road, startRoad } from "../../tools/run/road";
+import { childNamed } from "../util/ui";
+
+const WAIT = { timeout: 20_000, interval: 25 };
+
+async function press(node: Node): Promise<void> {
+  await vi.waitUntil(() => reaches(node), WAIT);
+  tap(node);
+}
+
+let road: Road;
+let uid: string;
+beforeAll(async () => {
+  road = await startRoad({ log: () => {}, sandboxLog: false });
+  await road.client.untilMain(60_000);
+  uid = road.sandbox.game.sessions().at(-1)!.uid;
+}, 120_000);
+afterAll(() => road?.stop());
+
+const ui = () => AppFacade.UIMgr;
+const hall = () => ui().getUI(UIID.UIQZD) as QZDView | null;
+const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
+const tree = () => road.sandbox.game.player(uid)!;
+const place = (i: number) => hall()!.actorNodes[i]!;
+
+function setTokens(n: number): void {
+  (tree().manor as Record<string, unknown>).taxCu = n;
+  road.sandbox.game.pushDiff(
+    [{ type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: n }] }],
+    uid,
+  );
+}
+
+describe("the audience hall", { timeout: 60_000 }, () => {
+  it("opens from the exploration screen with the petitioner alone", async () => {
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.QINZENGDIAN });
+    await vi.waitUntil(() => ui().getUI(UIID.UIMijing), WAIT);
+    const explore = ui().getUI(UIID.UIMijing) as XunFangView;
+    await vi.waitUntil(() => explore.controller && !explore.controller._xunfangLock, { timeout: 40_000, interval: 25 });
+    await press(childNamed(explore.node, "qzdBtn"));
+    await vi.waitUntil(() => hall()?.controller, WAIT);
+    expect([place(0).node.active, place(1).node.active, place(0).Data?.id]).toEqual([true, false, 1]);
+  });
+
+  it("with an assassin beside it, the rear figure only swaps; one token while it stands sends nothing", async () => {
+    const hallRecord = tree().qingZhengNormalData as Record<string, unknown>;
+    hallRecord.assassinId = 7;
+    hallRecord.assassinMonsterId = 9022;
+    const timer = String(EnumActiveTimerType.ASSASSIN_DISAPPEAR);
+    road.sandbox.game.armTimer(uid, timer, BOSS_CD_MS);
+    road.sandbox.game.pushDiff(
+      [
+        { type: DIFF_TYPE.QING_ZHENG_NORMAL_DATA, method: DIFF_METHOD.UPDATE, qingZhengNormalData: hallRecord },
+        {
+          type: DIFF_TYPE.ACTIVE_TIMER,
+          method: DIFF_METHOD.UPDATE,
+          id: timer,
+          activeTimer: { id: timer, remain: BOSS_CD_MS, maxTime: BOSS_CD_MS },
+        },
+      ],
+      uid,
+    );
+    setTokens(1);
+    await vi.waitUntil(() => Number(PlayerData.getItemCount(90014)) === 1, WAIT);
+    post("QZD.QZD_REFRESH", null);
+    await vi.waitUntil(() => place(1).node.active, WAIT);
+    await press(childNamed(place(1).node, "actorNodes1Tap"));
+    await vi.waitUntil(() => !hall()!.controller!.locked, WAIT);
+    expect([hall()!.avgUI!.active, sent(YU_ZHUANG), sent(ASSASSIN_RESULT)]).toEqual([false, [], []]);
+    // Back: the petitioner in front again, then its scene.
+    await press(childNamed(place(0).node, "actorNodes0Tap"));
+    await vi.waitUntil(() => !hall()!.controller!.locked, WAIT);
+    await press(childNamed(place(0).node, "actorNodes0Tap"));
+    await vi.waitUntil(() => hall()!.avgUI!.active, WAIT);
+    await press(childNamed(hall()!.selectItems[1]!.node, "selectItems1Tap"));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(sent(YU_ZHUANG)).toEqual([]);
+  });
+
+  it("answers with tokens: the gains, the gauge; the gauge is collected at its need", async () => {
+    setTokens(6);
+    await vi.waitUntil(() => Number(PlayerData.getItemCount(90014)) === 6, WAIT);
+    for (let n = 1; n <= 3; n++) {
+      if (!hall()!.avgUI!.active) {
+        await vi.waitUntil(() => !hall()!.controller!.locked && place(0).node.active, WAIT);
+        await press(childNamed(place(0).node, "actorNodes0Tap"));
+        await vi.waitUntil(() => hall()!.avgUI!.active, WAIT);
+      }
+      await press(childNamed(hall()!.selectItems[1]!.node, "selectItems1Tap"));
+      // The flow ends with the gauge redrawn.
+      const gauge = n < 3 ? `${40 * n}/100` : "120/100";
+      await vi.waitUntil(() => sent(YU_ZHUANG).length === n && hall()!.bloodLabel!.string === gauge, WAIT);
+      await vi.waitUntil(() => !hall()!.controller!.locked, WAIT);
+    }
+    // Two tokens each while the assassin stands; 40 blood points an answer.
+    await vi.waitUntil(() => Number(PlayerData.getItemCount(90014)) === 0, WAIT);
+    await vi.waitUntil(() => hall()!.getbloodnode!.active, WAIT);
+    await press(childNamed(hall()!.getbloodnode!, "getBloodBtn"));
+    await vi.waitUntil(() => hall()!.bloodLabel!.string === "20/100", WAIT);
+    expect(sent(GET_BLOOD)).toEqual([{ count: 120 }]);
+  });
+
+  it("the assassin's battle is reported", async () => {
+    await vi.waitUntil(() => !hall()!.controller!.locked && place(1).node.active, WAIT);
+    // The assassin stands behind: the first tap brings it to the front, the second fights it.
+    await press(childNamed(place(1).node, "actorNodes1Tap"));
+    await vi.waitUntil(() => !hall()!.controller!.locked, WAIT);
+    await press(childNamed(place(1).node, "actorNodes1Tap"));
+    await vi.waitUntil(() => ui().getUI(UIID.UIBattle), WAIT);
+    await vi.waitUntil(() => sent(ASSASSIN_RESULT).length === 1, { timeout: 50_000, interval: 50 });
+    expect(sent(ASSASSIN_RESULT)[0]).toMatchObject({ assassinId: 7 });
+  });
+
+  it("the reset list resets the low tier's level after its confirmation", async () => {
+    // The battle's result panel stands over the hall: the player leaves it.
+    await vi.waitUntil(
+      () => {
+        const top = ui().getTopUI();
+        if (top && top.UIid !== UIID.UIQZD) void ui().closeOrPop(top);
+        return ui().getTopUI()?.UIid === UIID.UIQZD;
+      },
+      { timeout: 30_000, interval: 200 },
+    );
+    const x = tree().xunfangData as Record<string, number>;
+    x.assassinLowLv = 3;
+    road.sandbox.game.pushDiff(
+      [{ type: DIFF_TYPE.XUNFANG_DATA, method: DIFF_METHOD.UPDATE, xunfangData: { assassinLowLv: 3 } }],
+      uid,
+    );
+    await vi.waitUntil(() => PlayerData.Player?.xunfangData?.assassinLowLv === 3, WAIT);
+    await press(childNamed(hall()!.node, "resetBtn"));
+    await vi.waitUntil(() => ui().getUI(UIID.UIMJReset), WAIT);
+    const list = ui().getUI(UIID.UIMJReset) as QZDResetView;
+    expect(list.currentLevel!.string).toBe("Lv3");
+    const rows = () => list.node.getComponentsInChildren(QZDResetItem).filter((r) => r.node.activeInHierarchy);
+    await vi.waitUntil(() => rows().length > 0, WAIT);
+    // Row 2 has no price of its own: a confirmation, then a free reset.
+    await vi.waitUntil(() => rows().length > 1, WAIT);
+    await press(childNamed(rows()[1]!.node, "resetBtn"));
+    await vi.waitUntil(() => ui().getUI(UIID.UICommonMessageBox2), WAIT);
+    (ui().getUI(UIID.UICommonMessageBox2) as MessageBox).onComfirmEvent();
+    await vi.waitUntil(() => list.currentLevel!.string === "Lv2", WAIT);
+    expect(sent(RESET_LEVEL)).toEqual([{ resetKey: 2, isFree: 1 }]);
+  });
+});
