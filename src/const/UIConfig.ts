@@ -457,6 +457,8 @@ const SCREENS = {
   // Ours: the new-blood cloth draw; its cloth shop, a placeholder until its feature.
   UIXinXueCloth: [5420, { isScene: true }],
   UIXinXueClothShop: [5421],
+  // The moon festival's battle and donation screen (ours).
+  UIHDShangYueEvent: [7105],
   // Ours: the money tree event and its stage rewards.
   UIMoneyTree: [5300, { isScene: true }],
   UIYQShuAward: [5301],
@@ -1098,6 +1100,17 @@ const SCREENS = {
   UISpringKite: [5605, { isScene: true }],
   // The mentor-task screen (ours).
   UIShituTask: [6002],
+  // The count-box events, the moon festival, the cloth exchange, the event group, the lantern riddles and
+  // the deliver-for-points event (ours from 7100).
+  UIGouyu: [7100, { isScene: true }],
+  UIBaoZang: [7101, { isScene: true }],
+  UIQianQiu: [7102, { isScene: true }],
+  UIShangYue: [7103, { isScene: true }],
+  UIHDShangYueDati: [7104],
+  UIHDDuihuanCloth: [7106],
+  UIHDGroupPanel: [7107, { isScene: true }],
+  UILanternRiddle: [7108, { isScene: true }],
+  UIQDCB: [7109, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

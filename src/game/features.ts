@@ -14,6 +14,7 @@ import { dragonFeature } from "./activity/dragon/feature";
 import { activityFeature } from "./activity/feature";
 import { flowerRankFeature } from "./activity/flowerrank/feature";
 import { fuliGiftFeature } from "./activity/fuliGift/feature";
+import { gouyuFeature } from "./activity/gouyu/feature";
 import { groupBuyFeature } from "./activity/groupBuy/feature";
 import { heFuHDongFeature } from "./activity/hefuhdong/feature";
 import { heroSelectFeature } from "./activity/heroselect/feature";
@@ -241,6 +242,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   pataFeature,
   giftFeature,
   fuliGiftFeature,
+  gouyuFeature,
   cookFeature,
   cityofficeFeature,
   errandsFeature,

@@ -33,6 +33,8 @@ import {
   mapShopStage,
 } from "./chapteractivityIds";
 import { isCityTaskClaim } from "./cityTaskClaim";
+import { isCountBoxDraw, isGouyuClaim, isTreasureTurn } from "./countbox";
+import { GOUYU, GOUYU_PARAMS, QIANQIU, QIANQIU_PARAMS, QIANQIU_ROWS, TREASURE, TREASURE_ROWS } from "./countboxIds";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DFB_ACTIVITIES, DFB_EXTRA, DFB_PARAMS } from "./dingfengboIds";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
@@ -243,6 +245,8 @@ const ROWS: readonly KitRow[] = [
   ...GIFT_DRAW_ROWS,
   // The flower ranking's point gifts of both boards.
   ...FLOWER_GIFT_ROWS,
+  // The entertaining event's row and count boxes.
+  ...QIANQIU_ROWS.map(([id, max, reward]): KitRow => ({ id, hdid: QIANQIU.hdid, max, reward })),
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -822,6 +826,8 @@ export const activity: FeatureModule = {
               [LOST_ID, "失落之愿", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The count-box events, run by the accounts that schedule them.
+              ...[GOUYU, TREASURE, QIANQIU].map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The ice-cream copies and the spring kite, run by the accounts that schedule them.
               ...FESTIVAL_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
@@ -878,6 +884,8 @@ export const activity: FeatureModule = {
         // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
         ...HUB_PARAMS.map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
         ...LOST_PARAMS.map(([index, content]) => [LOST_HDID * 100 + index, LOST_HDID, index, content]),
+        ...GOUYU_PARAMS.map(([index, content]) => [GOUYU.hdid * 100 + index, GOUYU.hdid, index, content]),
+        ...QIANQIU_PARAMS.map(([index, content]) => [QIANQIU.hdid * 100 + index, QIANQIU.hdid, index, content]),
         ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
           [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),
         ),
@@ -1139,6 +1147,8 @@ export const activity: FeatureModule = {
         [2, "21#50", 300, 0, 0],
         // The scratch card's prize rows of scratches 1 to 30.
         ...SCRATCH_ROWS.map(([id, hdid, max]) => [id, "", 0, hdid, max]),
+        // The treasure money drop's turns.
+        ...TREASURE_ROWS.map(([id, content, need, max]) => [id, content, need, TREASURE.hdid, max]),
       ],
     },
   ],
@@ -1172,6 +1182,7 @@ export const activity: FeatureModule = {
           !isHeFuNotice(b) &&
           !isFundClaim(b) &&
           !isFestivalClaim(b) &&
+          !isGouyuClaim(b) &&
           !isMentorTaskClaim(b),
         handler: reward,
       },
@@ -1188,6 +1199,8 @@ export const activity: FeatureModule = {
           !isPuzzleBuy(b) &&
           !isScratch(b) &&
           !isOfferAttend(b) &&
+          !isCountBoxDraw(b) &&
+          !isTreasureTurn(b) &&
           !isFestivalFeed(b),
         handler: attend,
       },

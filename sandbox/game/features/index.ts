@@ -18,6 +18,7 @@ import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
 import { cook } from "./cook";
+import { countbox } from "./countbox";
 import { crossserver } from "./crossserver";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
@@ -132,6 +133,7 @@ export const FEATURES: readonly FeatureModule[] = [
   flowerrank,
   scraping,
   festival,
+  countbox,
   guanmei,
   hunting,
   huimeng,

@@ -8,6 +8,7 @@ import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
 import { BEAUTYBOOK_SCREENS } from "./activity/beautyBook";
 import { CHZHI_GIFT_SCREENS } from "./activity/chzhiGift";
+import { COUNT_BOX_SCREENS } from "./activity/countbox";
 import { CZFL_SCREENS } from "./activity/czfl";
 import { CZJJIN_SCREENS } from "./activity/czjjin";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
@@ -210,6 +211,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/icecream": ICECREAM_SCREENS,
   "activity/huodong": HUODONG_SCREENS,
   "activity/flowerrank": FLOWER_RANK_SCREENS,
+  "activity/countbox": COUNT_BOX_SCREENS,
   "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,

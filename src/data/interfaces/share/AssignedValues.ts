@@ -355,6 +355,17 @@ export const ACTIVITY_TYPE = defineEnum({
   X_R_B_G_RENWU_TWO: 10212,
   C_H_D_D_JINDU: 10213,
   C_H_D_D_RENWU: 10214,
+  // Ours: the entertaining event and its ranking, the moon festival, the lantern riddles, the awakening
+  // recruit's exchange shops, the event group, the new-blood cloth exchange and the deliver-for-points copy.
+  QIAN_QIU_SUI: 11350,
+  QIAN_QIU_SUI_PAI_HANG: 11351,
+  ZHONG_QIU_CAI_SHANG_YUE: 11352,
+  ZHONG_QIU_CAI_DENG_MI: 11353,
+  GOU_YU_DUI_HUAN: 11354,
+  GOU_YU_DUI_HUAN_TWO: 11355,
+  HUO_DONG_GROUP: 11356,
+  XIN_XUE_CLOTH_DUI_HUAN: 11357,
+  QING_DIAN_CHOU_BEI_TWO: 11358,
 });
 
 /** Keys of the player's server-kept configuration values. */

@@ -1,0 +1,81 @@
+/**
+ * The count-box events against the sandbox, from their activity jumps: the awakening recruit draws once
+ * and ten times (the token spent, the record counted), a box claimed at its threshold turns claimed and
+ * a claimed box only toasts.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CommandConst } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as ATTEND } from "../../src/data/interfaces/messages/main.activityHandler.attend";
+import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { post } from "../../src/framework/core/post";
+import type { UIView } from "../../src/framework/ui/UIView";
+import { GameFacade } from "../../src/game/aa/GameFacade";
+import type { GouyuView } from "../../src/game/activity/gouyu/GouyuView";
+import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { TaskState } from "../../src/game/data/module/TaskState";
+import { PlayerData } from "../../src/game/data/PlayerData";
+import { type Road, startRoad } from "../../tools/run/road";
+import { pressIn, tapWhenReached } from "../util/roadTaps";
+
+const WAIT = { timeout: 30_000, interval: 25 };
+let road: Road;
+
+beforeAll(() => import("../../src/game/index"), 120_000);
+beforeAll(async () => {
+  road = await startRoad({ account: "gouyu01", log: () => {}, sandboxLog: false });
+  await road.client.untilMain(60_000);
+}, 120_000);
+afterAll(() => road?.stop());
+
+const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
+const sent = (route: string) =>
+  road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body as Record<string, unknown>);
+async function closeBox(): Promise<void> {
+  const box = await until(() => ui<UIView>(UIID.UICommonGetBox));
+  await AppFacade.UIMgr.closeOrPop(box);
+}
+
+describe("the awakening recruit", () => {
+  it("draws, fills the bar and claims a box at its threshold", async () => {
+    const toasts: string[] = [];
+    vi.spyOn(GameFacade.MsgBoxMgr, "addToast").mockImplementation((t: string) => {
+      toasts.push(t);
+    });
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.GOU_YU_ZHAO_MU });
+    const v = await until(() => ui<GouyuView>(UIID.UIGouyu));
+    await until(() => v.boxes().length === 5);
+    expect(v.proNum?.string).toBe("0/20");
+
+    await pressIn(() => v.node, "btnRollOne");
+    await closeBox();
+    await until(() => v.proNum?.string === "1/20");
+    await pressIn(() => v.node, "btnRollTen");
+    await closeBox();
+    await until(() => v.proNum?.string === "11/20");
+    expect(sent(ATTEND).map((b) => b.count)).toEqual([1, 10]);
+    expect(PlayerData.getItemCount(93071)).toBe(0);
+    // Boxes of 2, 5 and 10 are open; the fourth (15) is a fifth of the way from 10: 3 fifths and 0.2 × 1/5.
+    expect(v.boxes().map((b) => b.data?.state)).toEqual([
+      TaskState.GetReward,
+      TaskState.GetReward,
+      TaskState.GetReward,
+      TaskState.Going,
+      TaskState.Going,
+    ]);
+    expect(v.bar?.progress).toBeCloseTo(0.64, 5);
+
+    await tapWhenReached(() => v.boxes()[0]?.node.getChildByName("boxBtn"));
+    await closeBox();
+    expect(sent(REWARD).at(-1)).toEqual({
+      openInfos: [{ openId: "97300", id: "2", type: ACTIVITY_TYPE.GOU_YU_ZHAO_MU }],
+    });
+    await until(() => v.boxes()[0]?.data?.state === TaskState.Finish);
+    await tapWhenReached(() => v.boxes()[0]?.node.getChildByName("boxBtn"));
+    await until(() => toasts.includes("奖励已领取"));
+    expect(sent(REWARD)).toHaveLength(1);
+  }, 180_000);
+});
