@@ -4,6 +4,7 @@
  */
 
 import { achievementFeature } from "./achievement/feature";
+import { baoZangFeature } from "./activity/baozang/feature";
 import { beautyBookFeature } from "./activity/beautyBook/feature";
 import { chzhiGiftFeature } from "./activity/chzhiGift/feature";
 import { conPayFeature } from "./activity/conPay/feature";
@@ -243,6 +244,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   giftFeature,
   fuliGiftFeature,
   gouyuFeature,
+  baoZangFeature,
   cookFeature,
   cityofficeFeature,
   errandsFeature,

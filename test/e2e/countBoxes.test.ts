@@ -1,7 +1,8 @@
 /**
  * The count-box events against the sandbox, from their activity jumps: the awakening recruit draws once
  * and ten times (the token spent, the record counted), a box claimed at its threshold turns claimed and
- * a claimed box only toasts.
+ * a claimed box only toasts; the treasure money drop shows its fixed lucky lines and takes a turn (the
+ * ingots spent and paid inside the turn's range, one turn fewer left).
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
@@ -13,6 +14,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
 import type { UIView } from "../../src/framework/ui/UIView";
 import { GameFacade } from "../../src/game/aa/GameFacade";
+import type { BaoZangView } from "../../src/game/activity/baozang/BaoZangView";
 import type { GouyuView } from "../../src/game/activity/gouyu/GouyuView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
@@ -78,4 +80,27 @@ describe("the awakening recruit", () => {
     await until(() => toasts.includes("奖励已领取"));
     expect(sent(REWARD)).toHaveLength(1);
   }, 180_000);
+});
+
+describe("the treasure money drop", () => {
+  it("takes a turn: ingots spent, a payout inside the range, one turn fewer", async () => {
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.BAO_ZHANG });
+    const v = await until(() => ui<BaoZangView>(UIID.UIBaoZang));
+    await until(() => v.lines.length > 0);
+    // The sandbox's feed of this type holds two lines.
+    expect([v.countLabel?.string, v.costLabel?.string, v.backLabel?.string, v.lines.length]).toEqual([
+      "5",
+      "100",
+      "50-150",
+      2,
+    ]);
+    const before = PlayerData.getItemCount(90007);
+    await pressIn(() => v.node, "button");
+    await closeBox();
+    await until(() => v.countLabel?.string === "4");
+    const paid = PlayerData.getItemCount(90007) - (before - 100);
+    expect(paid >= 50 && paid <= 150).toBe(true);
+    expect(sent(ATTEND).at(-1)).toEqual({ openId: "97302", id: "973021", type: ACTIVITY_TYPE.BAO_ZHANG, count: 1 });
+    expect([v.costLabel?.string, v.backLabel?.string]).toEqual(["200", "100-300"]);
+  }, 120_000);
 });

@@ -6,15 +6,16 @@
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
+import { BAOZANG_SCREENS } from "./activity/baozang";
 import { BEAUTYBOOK_SCREENS } from "./activity/beautyBook";
 import { CHZHI_GIFT_SCREENS } from "./activity/chzhiGift";
-import { COUNT_BOX_SCREENS } from "./activity/countbox";
 import { CZFL_SCREENS } from "./activity/czfl";
 import { CZJJIN_SCREENS } from "./activity/czjjin";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { DRAGON_SCREENS } from "./activity/dragon";
 import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
 import { FULI_GIFT_SCREENS } from "./activity/fuliGift";
+import { GOUYU_SCREENS } from "./activity/gouyu";
 import { GROUP_BUY_SCREENS } from "./activity/groupBuy";
 import { HEFU_SCREENS } from "./activity/hefuhdong";
 import { HEROSELECT_SCREENS } from "./activity/heroselect";
@@ -211,7 +212,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/icecream": ICECREAM_SCREENS,
   "activity/huodong": HUODONG_SCREENS,
   "activity/flowerrank": FLOWER_RANK_SCREENS,
-  "activity/countbox": COUNT_BOX_SCREENS,
+  "activity/gouyu": GOUYU_SCREENS,
+  "activity/baozang": BAOZANG_SCREENS,
   "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,

@@ -6,6 +6,7 @@ import { ROUTE as ATTEND } from "../../../data/interfaces/messages/main.activity
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import { TaskState } from "../../data/module/TaskState";
+import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { GouyuModel } from "./GouyuModel";
 import type { GouyuView } from "./GouyuView";
 
@@ -52,7 +53,10 @@ async function open(o: {
       acInfos: { [id]: { count: o.total } },
       player: { materials: { [TOKEN]: { count: 20 } } },
     }),
-    routes: { [ATTEND]: { items: [{ type: 2, stId: "90002", count: 10 }] }, [REWARD]: { items: [] } },
+    routes: {
+      [ATTEND]: { code: 1000, items: [{ type: 2, stId: "90002", count: 10 }] },
+      [REWARD]: { code: 1000, items: [] },
+    },
   });
   await w.open(UIID.UIGouyu, { acType: type });
   return w.view<GouyuView>(UIID.UIGouyu)!;
@@ -100,17 +104,15 @@ describe("the awakening recruit's model and requests", () => {
 
   it("addresses the second copy in every request", async () => {
     const v = await open({ maxes: [1, 20], total: 1, type: T.GOU_YU_ZHAO_MU_TWO });
-    await v.controller!.onRoll(1).catch(() => {});
-    await w!.advance(100);
-    await v
-      .boxes()[0]!
-      .onGetReward()
-      .catch(() => {});
+    const box = vi.spyOn(MessageBoxManager.getInstance(), "addGetBox").mockImplementation(async (_i, cb) => cb?.());
+    await v.controller!.onRoll(1);
+    await v.boxes()[0]!.onGetReward();
     const sent = w!.net.requests.filter((r) => r.route === ATTEND || r.route === REWARD).map((r) => r.body);
     expect(sent).toEqual([
       { openId: "72", id: "1", type: T.GOU_YU_ZHAO_MU_TWO, count: 1 },
       { openInfos: [{ openId: "72", id: "2", type: T.GOU_YU_ZHAO_MU_TWO }] },
     ]);
+    expect(box).toHaveBeenCalledTimes(2);
   });
 
   it("records the last entries, newest first", async () => {

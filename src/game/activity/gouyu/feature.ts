@@ -2,7 +2,7 @@
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
-import { openActivityScreen } from "../../dailytask/command/JumpOpen";
+import { openActivityScreen, openHallEntry } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { getGouyuRD } from "./GouyuRedDots";
@@ -10,9 +10,15 @@ import { GouyuView } from "./GouyuView";
 import { GyuGiftItem } from "./node/GyuGiftItem";
 
 const open = openActivityScreen("UIGouyu", true);
-/** The screen opens with {acType} while its copy runs. */
+/**
+ * The screen opens with {acType} while its copy runs with the screen's parameters; an instance without
+ * them is an entry of the activity hall.
+ */
 const openGouyu: ActivityJump = async (jump) => {
-  if (ActivityManager.getInstance().isActivityOpen(jump.type)) await open(jump);
+  const acts = ActivityManager.getInstance();
+  const s = acts.getHDStatic(jump.type);
+  if (s && acts.getHuoDongSystem(s.sdata.hdid, 1) === undefined) return openHallEntry(jump);
+  if (acts.isActivityOpen(jump.type)) await open(jump);
 };
 
 export const gouyuFeature: FeatureManifest = {

@@ -1,7 +1,4 @@
-/**
- * Placeholder descriptions of the count-box events (src/game/activity/gouyu, baozang, qianqiu), the moon
- * festival (shangyue), the cloth exchange panel and the event group panel.
- */
+/** Placeholder descriptions of the awakening recruit (src/game/activity/gouyu). */
 import type { PropValue } from "../../../../src/engine/prefab";
 import { growArray, iconPrefab } from "../../parts";
 import {
@@ -30,7 +27,7 @@ function gouyuBox(ctx: DecoratorContext): PropValue {
   });
 }
 
-export const COUNT_BOX_SCREENS: ScreenDescriptions = {
+export const GOUYU_SCREENS: ScreenDescriptions = {
   UIGouyu: (data, ctx) => {
     const view = "GouyuView";
     data.root.size = [750, 1334];
