@@ -32,6 +32,7 @@ import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { offerShopFeature } from "./activity/offerShop/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
 import { prizePoolFeature } from "./activity/prizepool/feature";
+import { qianQiuFeature } from "./activity/qianqiu/feature";
 import { qifuFeature } from "./activity/qifu/feature";
 import { scrapingFeature } from "./activity/scraping/feature";
 import { shareFeature } from "./activity/share/feature";
@@ -245,6 +246,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   fuliGiftFeature,
   gouyuFeature,
   baoZangFeature,
+  qianQiuFeature,
   cookFeature,
   cityofficeFeature,
   errandsFeature,

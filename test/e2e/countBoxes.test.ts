@@ -2,7 +2,8 @@
  * The count-box events against the sandbox, from their activity jumps: the awakening recruit draws once
  * and ten times (the token spent, the record counted), a box claimed at its threshold turns claimed and
  * a claimed box only toasts; the treasure money drop shows its fixed lucky lines and takes a turn (the
- * ingots spent and paid inside the turn's range, one turn fewer left).
+ * ingots spent and paid inside the turn's range, one turn fewer left); the entertaining event entertains
+ * ten times from its own items and claims the box it reached.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
@@ -16,6 +17,7 @@ import type { UIView } from "../../src/framework/ui/UIView";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { BaoZangView } from "../../src/game/activity/baozang/BaoZangView";
 import type { GouyuView } from "../../src/game/activity/gouyu/GouyuView";
+import type { QianQiuView } from "../../src/game/activity/qianqiu/QianQiuView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -102,5 +104,29 @@ describe("the treasure money drop", () => {
     expect(paid >= 50 && paid <= 150).toBe(true);
     expect(sent(ATTEND).at(-1)).toEqual({ openId: "97302", id: "973021", type: ACTIVITY_TYPE.BAO_ZHANG, count: 1 });
     expect([v.costLabel?.string, v.backLabel?.string]).toEqual(["200", "100-300"]);
+  }, 120_000);
+});
+
+describe("the entertaining event", () => {
+  it("entertains ten times from its own items, then claims the box reached", async () => {
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.QIAN_QIU_SUI });
+    const v = await until(() => ui<QianQiuView>(UIID.UIQianQiu));
+    await until(() => v.boxes().length === 3);
+    expect([v.proNum?.string, v.costnum[1]?.string]).toEqual(["已招待次数：0/20", "12/10"]);
+    await pressIn(() => v.node, "btnRollTen");
+    await closeBox();
+    await until(() => v.proNum?.string === "已招待次数：10/20");
+    expect(v.costnum[1]?.string).toBe("2/10");
+    expect(v.boxes().map((b) => [b.score?.string, b.data?.state])).toEqual([
+      ["累计3次", TaskState.GetReward],
+      ["累计10次", TaskState.GetReward],
+      ["累计20次", TaskState.Going],
+    ]);
+    await tapWhenReached(() => v.boxes()[0]?.node.getChildByName("boxBtn"));
+    await closeBox();
+    expect(sent(REWARD).at(-1)).toEqual({
+      openInfos: [{ openId: "97303", id: "973032", type: ACTIVITY_TYPE.QIAN_QIU_SUI }],
+    });
+    await until(() => v.boxes()[0]?.data?.state === TaskState.Finish && v.boxes()[0]?.finish?.active);
   }, 120_000);
 });

@@ -31,6 +31,7 @@ import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { OFFER_SHOP_SCREENS } from "./activity/offerShop";
 import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
 import { PRIZEPOOL_SCREENS } from "./activity/prizepool";
+import { QIANQIU_SCREENS } from "./activity/qianqiu";
 import { SCRAPING_SCREENS } from "./activity/scraping";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
@@ -214,6 +215,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/flowerrank": FLOWER_RANK_SCREENS,
   "activity/gouyu": GOUYU_SCREENS,
   "activity/baozang": BAOZANG_SCREENS,
+  "activity/qianqiu": QIANQIU_SCREENS,
   "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,
