@@ -2335,7 +2335,12 @@ export const YINGZHOU_STAGE = sheet({ KEY: "yingzhoustage" });
 export const YINGZHOU_STAGE_POS = sheet({ KEY: "yingzhoustagepos" });
 export const YSG = sheet({ KEY: "ysg" });
 export const YSG_COST = sheet({ KEY: "ysgcost" });
-export const ZHONG_QIU_QUESTION = sheet({ KEY: "zhongqiuquestion" });
+export const ZHONG_QIU_QUESTION = sheet({
+  KEY: "zhongqiuquestion",
+  QUESTION: "question",
+  ANSWER: "answer",
+  CORRECT: "correct",
+});
 export const ZMEN_BOSS_AWARD = sheet({ KEY: "zmenbossaward" });
 
 /** The descriptors that the development check of the table store walks, in this order. */

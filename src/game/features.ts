@@ -35,6 +35,7 @@ import { prizePoolFeature } from "./activity/prizepool/feature";
 import { qianQiuFeature } from "./activity/qianqiu/feature";
 import { qifuFeature } from "./activity/qifu/feature";
 import { scrapingFeature } from "./activity/scraping/feature";
+import { shangYueFeature } from "./activity/shangyue/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
@@ -247,6 +248,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   gouyuFeature,
   baoZangFeature,
   qianQiuFeature,
+  shangYueFeature,
   cookFeature,
   cityofficeFeature,
   errandsFeature,

@@ -123,6 +123,7 @@ import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
 import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
+import { SHANGYUE, SHANGYUE_PARAMS } from "./zhongqiuIds";
 
 /** The city office's event and exchange activities (open ids). */
 export const OFFICE_ACID = 96401;
@@ -827,7 +828,7 @@ export const activity: FeatureModule = {
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The count-box events, run by the accounts that schedule them.
-              ...[GOUYU, TREASURE, QIANQIU].map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              ...[GOUYU, TREASURE, QIANQIU, SHANGYUE].map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The ice-cream copies and the spring kite, run by the accounts that schedule them.
               ...FESTIVAL_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
@@ -886,6 +887,7 @@ export const activity: FeatureModule = {
         ...LOST_PARAMS.map(([index, content]) => [LOST_HDID * 100 + index, LOST_HDID, index, content]),
         ...GOUYU_PARAMS.map(([index, content]) => [GOUYU.hdid * 100 + index, GOUYU.hdid, index, content]),
         ...QIANQIU_PARAMS.map(([index, content]) => [QIANQIU.hdid * 100 + index, QIANQIU.hdid, index, content]),
+        ...SHANGYUE_PARAMS.map(([index, content]) => [SHANGYUE.hdid * 100 + index, SHANGYUE.hdid, index, content]),
         ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
           [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),
         ),

@@ -108,6 +108,7 @@ import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
 import { zhanling } from "./zhanling";
+import { zhongqiu } from "./zhongqiu";
 import { zongmen } from "./zongmen";
 import { zrf } from "./zrf";
 
@@ -134,6 +135,7 @@ export const FEATURES: readonly FeatureModule[] = [
   scraping,
   festival,
   countbox,
+  zhongqiu,
   guanmei,
   hunting,
   huimeng,

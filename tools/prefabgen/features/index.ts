@@ -33,6 +33,7 @@ import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
 import { PRIZEPOOL_SCREENS } from "./activity/prizepool";
 import { QIANQIU_SCREENS } from "./activity/qianqiu";
 import { SCRAPING_SCREENS } from "./activity/scraping";
+import { SHANGYUE_SCREENS } from "./activity/shangyue";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
@@ -216,6 +217,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/gouyu": GOUYU_SCREENS,
   "activity/baozang": BAOZANG_SCREENS,
   "activity/qianqiu": QIANQIU_SCREENS,
+  "activity/shangyue": SHANGYUE_SCREENS,
   "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,

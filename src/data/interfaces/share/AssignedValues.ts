@@ -679,6 +679,8 @@ export const DIFF_TYPE = defineEnum({
   NEW_BLOOD_FLIP: 9631,
   /** Ours: the prayer event's level records in `caiJianQiFuInfo`, keyed by level. */
   CAI_JIAN_QI_FU_INFO: 9632,
+  /** Ours: the moon festival's and the lantern riddles' record `zhongQiu`, by its fields. */
+  ZHONG_QIU: 9810,
   /** Ours: the circle draws' records in `sSRDrawCards`, keyed by the activity's open id. */
   SSR_DRAW_CARD: 9633,
   /** Ours: the cloth draws' records in `jinLuoDCards`, keyed by the activity's open id. */

@@ -44,6 +44,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIShituEntry",
   "UIZMenQiuzhu",
   "UIXinXueClothShop",
+  "UIHDShangYueEvent",
 ] as const satisfies readonly UIIDName[];
 
 /**
