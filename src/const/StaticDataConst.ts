@@ -1813,7 +1813,7 @@ export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });
 /** The prize-pool draw's cards: grade (below 9 high) and prize. */
 export const HDONG_DFBO = sheet({ KEY: "hdongdfbo", TYPE: "type", ITEM: "item" });
 export const HDONG_XINXUE_CLOTH = sheet({ KEY: "hdongxinxuecloth", PLACE: "place", ITEM: "item", TYPE: "type" });
-export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop" });
+export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop", ITEMS: "items" });
 export const HDONG_XINXUE_ZHANLIN = sheet({
   KEY: "hdongxinxuezhanlin",
   LEVEL: "level",

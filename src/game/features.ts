@@ -12,6 +12,7 @@ import { czflFeature } from "./activity/czfl/feature";
 import { czjjinFeature } from "./activity/czjjin/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { dragonFeature } from "./activity/dragon/feature";
+import { duihuanClothFeature } from "./activity/duihuancloth/feature";
 import { activityFeature } from "./activity/feature";
 import { flowerRankFeature } from "./activity/flowerrank/feature";
 import { fuliGiftFeature } from "./activity/fuliGift/feature";
@@ -249,6 +250,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   baoZangFeature,
   qianQiuFeature,
   shangYueFeature,
+  duihuanClothFeature,
   cookFeature,
   cityofficeFeature,
   errandsFeature,

@@ -3,7 +3,8 @@
  * and ten times (the token spent, the record counted), a box claimed at its threshold turns claimed and
  * a claimed box only toasts; the treasure money drop shows its fixed lucky lines and takes a turn (the
  * ingots spent and paid inside the turn's range, one turn fewer left); the entertaining event entertains
- * ten times from its own items and claims the box it reached.
+ * ten times from its own items and claims the box it reached; the hall's cloth exchange lists its goods
+ * and buys one through the count dialog, the list refilled.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
@@ -16,7 +17,9 @@ import { post } from "../../src/framework/core/post";
 import type { UIView } from "../../src/framework/ui/UIView";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { BaoZangView } from "../../src/game/activity/baozang/BaoZangView";
+import type { HDDuihuanCloth } from "../../src/game/activity/duihuancloth/HDDuihuanCloth";
 import type { GouyuView } from "../../src/game/activity/gouyu/GouyuView";
+import type { HDongView } from "../../src/game/activity/HDongView";
 import type { QianQiuView } from "../../src/game/activity/qianqiu/QianQiuView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
@@ -128,5 +131,24 @@ describe("the entertaining event", () => {
       openInfos: [{ openId: "97303", id: "973032", type: ACTIVITY_TYPE.QIAN_QIU_SUI }],
     });
     await until(() => v.boxes()[0]?.data?.state === TaskState.Finish && v.boxes()[0]?.finish?.active);
+  }, 120_000);
+});
+
+describe("the cloth exchange", () => {
+  it("lists the goods of its activity in the hall and buys one through the count dialog", async () => {
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.XIN_XUE_CLOTH_DUI_HUAN });
+    const hall = await until(() => ui<HDongView>(UIID.UIHuoDong));
+    const panel = await until(
+      () => hall.controller?._mdhd?.getComponent("HDDuihuanCloth") as HDDuihuanCloth | null | undefined,
+    );
+    await until(() => panel.goods.length === 2);
+    expect(panel.goods.map((g) => g.shoptype * 1000 + g.shopid)).toEqual([8001, 7001]);
+    expect(panel.timeLabel?.string).toMatch(/^剩余时间：/);
+    const cell = await until(() => panel.gridView?.getItems()[1]);
+    await tapWhenReached(() => cell.getChildByName("btnBuy"));
+    const dialog = await until(() => ui<UIView>(UIID.UICommonBulkBuy));
+    await tapWhenReached(() => dialog.node.getChildByName("confirmBtn"));
+    await closeBox();
+    expect(sent("main.newShopHandler.buy")).toHaveLength(1);
   }, 120_000);
 });

@@ -34,7 +34,17 @@ import {
 } from "./chapteractivityIds";
 import { isCityTaskClaim } from "./cityTaskClaim";
 import { isCountBoxDraw, isGouyuClaim, isTreasureTurn } from "./countbox";
-import { GOUYU, GOUYU_PARAMS, QIANQIU, QIANQIU_PARAMS, QIANQIU_ROWS, TREASURE, TREASURE_ROWS } from "./countboxIds";
+import {
+  CLOTH_SHOP,
+  CLOTH_SHOP_HALL,
+  GOUYU,
+  GOUYU_PARAMS,
+  QIANQIU,
+  QIANQIU_PARAMS,
+  QIANQIU_ROWS,
+  TREASURE,
+  TREASURE_ROWS,
+} from "./countboxIds";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DFB_ACTIVITIES, DFB_EXTRA, DFB_PARAMS } from "./dingfengboIds";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
@@ -649,6 +659,21 @@ const HALL: readonly HallRow[] = [
     0,
     "",
   ],
+  // The new-blood cloth exchange's panel (model type ours), listed while an account runs it.
+  [
+    CLOTH_SHOP_HALL.id,
+    CLOTH_SHOP_HALL.tab,
+    String(CLOTH_SHOP.type),
+    CLOTH_SHOP.name,
+    CLOTH_SHOP_HALL.model,
+    CLOTH_SHOP_HALL.resid,
+    0,
+    2,
+    "",
+    1,
+    0,
+    "",
+  ],
   // The offer pages' panels: listed while a road runs their activity; the growth fund always.
   ...OFFER_HALL_ENTRIES.map(
     ([type, name, model, priority], i): HallRow => [
@@ -828,7 +853,17 @@ export const activity: FeatureModule = {
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The count-box events, run by the accounts that schedule them.
-              ...[GOUYU, TREASURE, QIANQIU, SHANGYUE].map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              ...[GOUYU, TREASURE, QIANQIU, SHANGYUE, CLOTH_SHOP].map(({ id, name }) => [
+                id,
+                name,
+                CHANNELS,
+                0,
+                0,
+                0,
+                0,
+                0,
+                1,
+              ]),
               // The ice-cream copies and the spring kite, run by the accounts that schedule them.
               ...FESTIVAL_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
@@ -887,6 +922,7 @@ export const activity: FeatureModule = {
         ...LOST_PARAMS.map(([index, content]) => [LOST_HDID * 100 + index, LOST_HDID, index, content]),
         ...GOUYU_PARAMS.map(([index, content]) => [GOUYU.hdid * 100 + index, GOUYU.hdid, index, content]),
         ...QIANQIU_PARAMS.map(([index, content]) => [QIANQIU.hdid * 100 + index, QIANQIU.hdid, index, content]),
+        [CLOTH_SHOP.hdid * 100 + 1, CLOTH_SHOP.hdid, 1, String(CLOTH_SHOP.hdid)],
         ...SHANGYUE_PARAMS.map(([index, content]) => [SHANGYUE.hdid * 100 + index, SHANGYUE.hdid, index, content]),
         ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
           [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),

@@ -55,3 +55,14 @@ export const QIANQIU_PARAMS: readonly [number, string][] = [
   [1, `2,${QIANQIU_TOKEN},1`],
   [2, `2,${QIANQIU_TOKEN},10`],
 ];
+
+/** The new-blood cloth exchange: its activity and the cloth-shop row its parameter names (normal shop keys). */
+export const CLOTH_SHOP = {
+  id: 97305,
+  hdid: 97305,
+  type: ACTIVITY_TYPE.XIN_XUE_CLOTH_DUI_HUAN,
+  name: "服饰兑换",
+} as const;
+export const CLOTH_SHOP_ROWS: readonly [number, string][] = [[97305, "8001#7001"]];
+/** Its hall row: id, tab, model type (ours), background ids. */
+export const CLOTH_SHOP_HALL = { id: 97320, tab: 1, model: 7137, resid: "7117#7118#7119" } as const;

@@ -13,6 +13,7 @@ import { CZFL_SCREENS } from "./activity/czfl";
 import { CZJJIN_SCREENS } from "./activity/czjjin";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { DRAGON_SCREENS } from "./activity/dragon";
+import { DUIHUAN_CLOTH_SCREENS } from "./activity/duihuancloth";
 import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
 import { FULI_GIFT_SCREENS } from "./activity/fuliGift";
 import { GOUYU_SCREENS } from "./activity/gouyu";
@@ -218,6 +219,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/baozang": BAOZANG_SCREENS,
   "activity/qianqiu": QIANQIU_SCREENS,
   "activity/shangyue": SHANGYUE_SCREENS,
+  "activity/duihuancloth": DUIHUAN_CLOTH_SCREENS,
   "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,
