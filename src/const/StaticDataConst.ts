@@ -1847,7 +1847,14 @@ export const HUIGUI_LETTER = sheet({
   REWARD: "reward",
   DAY: "day",
 });
-export const HUO_DONG_GROUP_SHOW = sheet({ KEY: "huodonggroupshow", HDID: "hdid", REDDOT: "reddot", TYPES: "types" });
+export const HUO_DONG_GROUP_SHOW = sheet({
+  KEY: "huodonggroupshow",
+  HDID: "hdid",
+  REDDOT: "reddot",
+  TYPES: "types",
+  ORDER: "order",
+  JUMP: "jump",
+});
 export const JIBAN_AVG = sheet({
   KEY: "jibanavg",
   HERO_ID: "heroid",

@@ -18,6 +18,7 @@ import { flowerRankFeature } from "./activity/flowerrank/feature";
 import { fuliGiftFeature } from "./activity/fuliGift/feature";
 import { gouyuFeature } from "./activity/gouyu/feature";
 import { groupBuyFeature } from "./activity/groupBuy/feature";
+import { hdGroupFeature } from "./activity/hdgroup/feature";
 import { heFuHDongFeature } from "./activity/hefuhdong/feature";
 import { heroSelectFeature } from "./activity/heroselect/feature";
 import { huodongFeature } from "./activity/huodong/feature";
@@ -251,6 +252,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   qianQiuFeature,
   shangYueFeature,
   duihuanClothFeature,
+  hdGroupFeature,
   cookFeature,
   cityofficeFeature,
   errandsFeature,

@@ -4,7 +4,8 @@
  * a claimed box only toasts; the treasure money drop shows its fixed lucky lines and takes a turn (the
  * ingots spent and paid inside the turn's range, one turn fewer left); the entertaining event entertains
  * ten times from its own items and claims the box it reached; the hall's cloth exchange lists its goods
- * and buys one through the count dialog, the list refilled.
+ * and buys one through the count dialog, the list refilled; the event group lays its entries out in
+ * order (a member not running hides its slot) and a member's entry opens the member itself.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
@@ -20,6 +21,7 @@ import type { BaoZangView } from "../../src/game/activity/baozang/BaoZangView";
 import type { HDDuihuanCloth } from "../../src/game/activity/duihuancloth/HDDuihuanCloth";
 import type { GouyuView } from "../../src/game/activity/gouyu/GouyuView";
 import type { HDongView } from "../../src/game/activity/HDongView";
+import type { HDGroupPanel } from "../../src/game/activity/hdgroup/HDGroupPanel";
 import type { QianQiuView } from "../../src/game/activity/qianqiu/QianQiuView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
@@ -150,5 +152,22 @@ describe("the cloth exchange", () => {
     await tapWhenReached(() => dialog.node.getChildByName("confirmBtn"));
     await closeBox();
     expect(sent("main.newShopHandler.buy")).toHaveLength(1);
+  }, 120_000);
+});
+
+describe("the event group", () => {
+  it("lays out its entries in order and opens a member from its entry", async () => {
+    await AppFacade.UIMgr.closeOrPop(ui<GouyuView>(UIID.UIGouyu));
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.HUO_DONG_GROUP });
+    const v = await until(() => ui<HDGroupPanel>(UIID.UIHDGroupPanel));
+    await until(() => v.entries[0]?.member !== null);
+    expect(v.timeLabel?.string).toMatch(/^活动时间：2025年05月01日-/);
+    expect(v.entries.map((e) => e.node.active)).toEqual([true, true, false, true, false, false]);
+    expect(v.entries.map((e) => e.member?.sdata.type ?? e.jumpId).slice(0, 2)).toEqual([
+      ACTIVITY_TYPE.BAO_ZHANG,
+      ACTIVITY_TYPE.GOU_YU_ZHAO_MU,
+    ]);
+    await pressIn(() => v.node, "entryBtn1");
+    await until(() => ui<GouyuView>(UIID.UIGouyu));
   }, 120_000);
 });

@@ -39,6 +39,7 @@ import {
   CLOTH_SHOP_HALL,
   GOUYU,
   GOUYU_PARAMS,
+  GROUP,
   QIANQIU,
   QIANQIU_PARAMS,
   QIANQIU_ROWS,
@@ -853,7 +854,7 @@ export const activity: FeatureModule = {
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The count-box events, run by the accounts that schedule them.
-              ...[GOUYU, TREASURE, QIANQIU, SHANGYUE, CLOTH_SHOP].map(({ id, name }) => [
+              ...[GOUYU, TREASURE, QIANQIU, SHANGYUE, CLOTH_SHOP, GROUP].map(({ id, name }) => [
                 id,
                 name,
                 CHANNELS,

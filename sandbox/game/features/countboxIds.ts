@@ -66,3 +66,12 @@ export const CLOTH_SHOP = {
 export const CLOTH_SHOP_ROWS: readonly [number, string][] = [[97305, "8001#7001"]];
 /** Its hall row: id, tab, model type (ours), background ids. */
 export const CLOTH_SHOP_HALL = { id: 97320, tab: 1, model: 7137, resid: "7117#7118#7119" } as const;
+
+/** The event group and its entries: id, group id, badge, member type ("" for a fixed entry), order, jump. */
+export const GROUP = { id: 97306, hdid: 97306, type: ACTIVITY_TYPE.HUO_DONG_GROUP, name: "活动合集" } as const;
+export const GROUP_ROWS: readonly [number, number, number, string, number, number][] = [
+  [97361, GROUP.id, 49, String(ACTIVITY_TYPE.GOU_YU_ZHAO_MU), 2, 0],
+  [97362, GROUP.id, 13, String(ACTIVITY_TYPE.BAO_ZHANG), 1, 0],
+  [97363, GROUP.id, 0, String(ACTIVITY_TYPE.ZHONG_QIU_CAI_SHANG_YUE), 3, 0],
+  [97364, GROUP.id, 0, "", 4, 3],
+];

@@ -18,6 +18,7 @@ import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
 import { FULI_GIFT_SCREENS } from "./activity/fuliGift";
 import { GOUYU_SCREENS } from "./activity/gouyu";
 import { GROUP_BUY_SCREENS } from "./activity/groupBuy";
+import { HDGROUP_SCREENS } from "./activity/hdgroup";
 import { HEFU_SCREENS } from "./activity/hefuhdong";
 import { HEROSELECT_SCREENS } from "./activity/heroselect";
 import { HUODONG_SCREENS } from "./activity/huodong";
@@ -220,6 +221,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/qianqiu": QIANQIU_SCREENS,
   "activity/shangyue": SHANGYUE_SCREENS,
   "activity/duihuancloth": DUIHUAN_CLOTH_SCREENS,
+  "activity/hdgroup": HDGROUP_SCREENS,
   "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,
