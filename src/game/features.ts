@@ -27,6 +27,7 @@ import { icecreamFeature } from "./activity/icecream/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
+import { lanternFeature } from "./activity/lantern/feature";
 import { giftFeature } from "./activity/limitGift/feature";
 import { lostStarFeature } from "./activity/loststar/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
@@ -253,6 +254,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   shangYueFeature,
   duihuanClothFeature,
   hdGroupFeature,
+  lanternFeature,
   cookFeature,
   cityofficeFeature,
   errandsFeature,

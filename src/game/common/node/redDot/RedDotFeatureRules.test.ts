@@ -241,6 +241,10 @@ describe("the badge models' bindings", () => {
     ["TUAN_GOU", "activity/groupBuy", null],
     ["DINGFENGBO", "activity/prizepool", null],
     ["XINNIAN_DFB", "activity/prizepool", null],
+    ["GOUYUZHAOMU_ROLL", "activity/gouyu", null],
+    ["BAOZANG", "activity/baozang", null],
+    ["QIANQIU", "activity/qianqiu", null],
+    ["DENGMI", "activity/lantern", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
