@@ -134,7 +134,7 @@ import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
 import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
-import { SHANGYUE, SHANGYUE_PARAMS } from "./zhongqiuIds";
+import { LANTERN, LANTERN_PARAMS, SHANGYUE, SHANGYUE_PARAMS } from "./zhongqiuIds";
 
 /** The city office's event and exchange activities (open ids). */
 export const OFFICE_ACID = 96401;
@@ -854,7 +854,7 @@ export const activity: FeatureModule = {
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The count-box events, run by the accounts that schedule them.
-              ...[GOUYU, TREASURE, QIANQIU, SHANGYUE, CLOTH_SHOP, GROUP].map(({ id, name }) => [
+              ...[GOUYU, TREASURE, QIANQIU, SHANGYUE, CLOTH_SHOP, GROUP, LANTERN].map(({ id, name }) => [
                 id,
                 name,
                 CHANNELS,
@@ -924,6 +924,7 @@ export const activity: FeatureModule = {
         ...GOUYU_PARAMS.map(([index, content]) => [GOUYU.hdid * 100 + index, GOUYU.hdid, index, content]),
         ...QIANQIU_PARAMS.map(([index, content]) => [QIANQIU.hdid * 100 + index, QIANQIU.hdid, index, content]),
         [CLOTH_SHOP.hdid * 100 + 1, CLOTH_SHOP.hdid, 1, String(CLOTH_SHOP.hdid)],
+        ...LANTERN_PARAMS.map(([index, content]) => [LANTERN.hdid * 100 + index, LANTERN.hdid, index, content]),
         ...SHANGYUE_PARAMS.map(([index, content]) => [SHANGYUE.hdid * 100 + index, SHANGYUE.hdid, index, content]),
         ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
           [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),

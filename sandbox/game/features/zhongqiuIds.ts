@@ -20,3 +20,24 @@ export const QUESTIONS: readonly [number, string, string, string, string, number
   [2, "中秋节在农历几月？", "七月", "八月", "九月", 2],
   [3, "嫦娥的宠物是什么？", "小猫", "小狗", "玉兔", 3],
 ];
+
+/** The lantern riddles: the instance, the lighting token, the preview's gift ids and their gift rows. */
+export const LANTERN = {
+  id: 97307,
+  hdid: 97307,
+  type: ACTIVITY_TYPE.ZHONG_QIU_CAI_DENG_MI,
+  name: "中秋猜灯谜",
+} as const;
+export const LANTERN_TOKEN = 93074;
+export const LANTERN_PARAMS: readonly [number, string][] = [
+  [1, "97331#97332"],
+  [2, `2,${LANTERN_TOKEN},1`],
+];
+/** Gift rows: id, giftid, type, classid, count. */
+export const LANTERN_GIFT_ROWS: readonly [number, number, number, number, number][] = [
+  [973311, 97331, 2, 90002, 66],
+  [973312, 97331, 1, 10018, 1],
+  [973321, 97332, 2, 90002, 120],
+];
+/** Ours: the refusal of a lantern already lit; the error table has no row for it. */
+export const LANTERN_LIT_CODE = 7198;

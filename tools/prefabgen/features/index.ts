@@ -26,6 +26,7 @@ import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
+import { LANTERN_SCREENS } from "./activity/lantern";
 import { LIMIT_GIFT_SCREENS } from "./activity/limitGift";
 import { LOSTSTAR_SCREENS } from "./activity/loststar";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
@@ -222,6 +223,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/shangyue": SHANGYUE_SCREENS,
   "activity/duihuancloth": DUIHUAN_CLOTH_SCREENS,
   "activity/hdgroup": HDGROUP_SCREENS,
+  "activity/lantern": LANTERN_SCREENS,
   "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,

@@ -82,6 +82,12 @@ export class LanternRiddleView extends AbstractComponent<LanternRiddleCtrl> impl
     else UiUtil.resumeTouch(this.node);
   }
 
+  /** A lantern's tap, "<pair>:<position>": its pair decides. */
+  onLanternClick(_e: unknown, data: string): void {
+    const [c, p] = data.split(":");
+    this.lanterns[Number(c)]?.onBtnClick(_e, String(p ?? ""));
+  }
+
   onToggle(_e: unknown, data: string): void {
     this.controller?.onToggle(Number(data));
   }
