@@ -35,6 +35,7 @@ import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { offerShopFeature } from "./activity/offerShop/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
 import { prizePoolFeature } from "./activity/prizepool/feature";
+import { qdcbFeature } from "./activity/qdcb/feature";
 import { qianQiuFeature } from "./activity/qianqiu/feature";
 import { qifuFeature } from "./activity/qifu/feature";
 import { scrapingFeature } from "./activity/scraping/feature";
@@ -255,6 +256,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   duihuanClothFeature,
   hdGroupFeature,
   lanternFeature,
+  qdcbFeature,
   cookFeature,
   cityofficeFeature,
   errandsFeature,

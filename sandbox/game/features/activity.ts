@@ -110,6 +110,8 @@ import {
   PUZZLE_HALL_ENTRY,
   PUZZLE_PIECES,
 } from "./puzzleIds";
+import { isPointsDelivery } from "./qdcb";
+import { QDCB, QDCB_PARAMS, QDCB_ROWS } from "./qdcbIds";
 import { QIFU } from "./qifuIds";
 import {
   DATE_BANDS,
@@ -200,6 +202,8 @@ export interface KitRow {
   button1?: string;
   button2?: string;
   hdtype?: number;
+  /** A point box's story dialog. */
+  avg?: number;
 }
 
 /**
@@ -259,6 +263,8 @@ const ROWS: readonly KitRow[] = [
   ...FLOWER_GIFT_ROWS,
   // The entertaining event's row and count boxes.
   ...QIANQIU_ROWS.map(([id, max, reward]): KitRow => ({ id, hdid: QIANQIU.hdid, max, reward })),
+  // The deliver-for-points event's boxes.
+  ...QDCB_ROWS.map(([id, max, reward, avg]): KitRow => ({ id, hdid: QDCB.hdid, max: String(max), reward, avg })),
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -854,7 +860,7 @@ export const activity: FeatureModule = {
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The count-box events, run by the accounts that schedule them.
-              ...[GOUYU, TREASURE, QIANQIU, SHANGYUE, CLOTH_SHOP, GROUP, LANTERN].map(({ id, name }) => [
+              ...[GOUYU, TREASURE, QIANQIU, SHANGYUE, CLOTH_SHOP, GROUP, LANTERN, QDCB].map(({ id, name }) => [
                 id,
                 name,
                 CHANNELS,
@@ -924,6 +930,7 @@ export const activity: FeatureModule = {
         ...GOUYU_PARAMS.map(([index, content]) => [GOUYU.hdid * 100 + index, GOUYU.hdid, index, content]),
         ...QIANQIU_PARAMS.map(([index, content]) => [QIANQIU.hdid * 100 + index, QIANQIU.hdid, index, content]),
         [CLOTH_SHOP.hdid * 100 + 1, CLOTH_SHOP.hdid, 1, String(CLOTH_SHOP.hdid)],
+        ...QDCB_PARAMS.map(([index, content]) => [QDCB.hdid * 100 + index, QDCB.hdid, index, content]),
         ...LANTERN_PARAMS.map(([index, content]) => [LANTERN.hdid * 100 + index, LANTERN.hdid, index, content]),
         ...SHANGYUE_PARAMS.map(([index, content]) => [SHANGYUE.hdid * 100 + index, SHANGYUE.hdid, index, content]),
         ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
@@ -978,6 +985,8 @@ export const activity: FeatureModule = {
         str("button1"),
         str("button2"),
         int("hdtype"),
+        // A point box's story dialog.
+        int("avg"),
       ],
       rows: [
         ...ROWS.map((r) => [
@@ -1006,6 +1015,7 @@ export const activity: FeatureModule = {
           r.button1 ?? "",
           r.button2 ?? "",
           r.hdtype ?? 0,
+          r.avg ?? 0,
         ]),
         // Gift rows: a free row's goods are also its reward.
         ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
@@ -1034,6 +1044,7 @@ export const activity: FeatureModule = {
           "",
           "",
           0,
+          0,
         ]),
         ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
           9511 + i,
@@ -1060,6 +1071,7 @@ export const activity: FeatureModule = {
           "",
           "",
           "",
+          0,
           0,
         ]),
       ],
@@ -1240,6 +1252,7 @@ export const activity: FeatureModule = {
           !isScratch(b) &&
           !isOfferAttend(b) &&
           !isCountBoxDraw(b) &&
+          !isPointsDelivery(b) &&
           !isTreasureTurn(b) &&
           !isFestivalFeed(b),
         handler: attend,

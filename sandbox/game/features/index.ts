@@ -73,6 +73,7 @@ import { player } from "./player";
 import { playertag } from "./playertag";
 import { puzzle } from "./puzzle";
 import { pvp } from "./pvp";
+import { qdcb } from "./qdcb";
 import { qifu } from "./qifu";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
@@ -136,6 +137,7 @@ export const FEATURES: readonly FeatureModule[] = [
   festival,
   countbox,
   zhongqiu,
+  qdcb,
   guanmei,
   hunting,
   huimeng,

@@ -34,6 +34,7 @@ import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { OFFER_SHOP_SCREENS } from "./activity/offerShop";
 import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
 import { PRIZEPOOL_SCREENS } from "./activity/prizepool";
+import { QDCB_SCREENS } from "./activity/qdcb";
 import { QIANQIU_SCREENS } from "./activity/qianqiu";
 import { SCRAPING_SCREENS } from "./activity/scraping";
 import { SHANGYUE_SCREENS } from "./activity/shangyue";
@@ -224,6 +225,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/duihuancloth": DUIHUAN_CLOTH_SCREENS,
   "activity/hdgroup": HDGROUP_SCREENS,
   "activity/lantern": LANTERN_SCREENS,
+  "activity/qdcb": QDCB_SCREENS,
   "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,

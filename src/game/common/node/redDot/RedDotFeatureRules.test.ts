@@ -245,6 +245,7 @@ describe("the badge models' bindings", () => {
     ["BAOZANG", "activity/baozang", null],
     ["QIANQIU", "activity/qianqiu", null],
     ["DENGMI", "activity/lantern", null],
+    ["XINNIAN_QDCB", "activity/qdcb", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
