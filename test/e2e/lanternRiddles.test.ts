@@ -55,13 +55,13 @@ describe("the lantern riddles", () => {
 
     // Refused: one toast, nothing lit, input back (the next tap is taken).
     refuseLights(road.sandbox.game.player(uid)!);
-    await pressIn(() => v.node, "lanternBtn1");
+    await pressIn(() => v.node, "lantern0Btn1");
     await until(() => toasts.length === 1);
     // The first pair's second position is lantern 5.
     expect([toasts[0], lit(v, 5), lights()]).toEqual(["网络错误：7198@无翻译", undefined, [{ index: 5 }]]);
 
     // Lanterns 3 and 8 are the fourth pair's; its first position is lantern 3.
-    await pressIn(() => v.lanterns[3]!.node, "lanternBtn0");
+    await pressIn(() => v.node, "lantern3Btn0");
     await until(() => lights().length === 2);
     const box = await until(() => ui<UIView>(UIID.UICommonGetBox));
     await AppFacade.UIMgr.closeOrPop(box);
@@ -73,7 +73,7 @@ describe("the lantern riddles", () => {
     const jumps: unknown[] = [];
     const listener = { OnMessage: (m: Message) => jumps.push(m.Body) };
     Controller.Instance.RegisterListenerCommand(listener, [CommandConst.MODULE_JUMP]);
-    await pressIn(() => v.node, "lanternBtn0");
+    await pressIn(() => v.node, "lantern0Btn0");
     const dialog = await until(() => ui<MessageBox>(UIID.UICommonMessageBox2));
     await pressIn(() => dialog.node, "rightBtn");
     await until(() => ui(UIID.UIShangYue));
@@ -95,7 +95,7 @@ describe("the lantern riddles", () => {
       uid,
     );
     await until(() => PlayerData.Player?.zhongQiu?.progress === 3);
-    await pressIn(() => v.node, "lanternBtn0");
+    await pressIn(() => v.node, "lantern0Btn0");
     await until(() => jumps.some((j) => (j as { id?: unknown }).id === MODULE_ID.SHOP));
     Controller.Instance.RemoveListener(listener);
     expect(jumps.at(-1)).toEqual({ id: MODULE_ID.SHOP, extra: { targetItem: { type: 2, classId: 93074, count: 1 } } });

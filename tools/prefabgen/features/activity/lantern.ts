@@ -54,10 +54,11 @@ export const LANTERN_SCREENS: ScreenDescriptions = {
         text(get(data, `${host}/finish${p}`), "已获得", 18);
         hidden(data, [`${host}/finish${p}`, `${host}/nameBg${p}`, `${host}/icon${p}`]);
         button(data, {
-          name: `lanternBtn${p}`,
+          name: `lantern${c}Btn${p}`,
           view,
           handler: "onLanternClick",
           data: `${c}:${p}`,
+          text: "灯",
           parent: host,
           box: [0, y, 120, 160],
         });

@@ -91,6 +91,7 @@ export const SHANGYUE_SCREENS: ScreenDescriptions = {
         view,
         handler: "onClick",
         data: String(i),
+        text: "作答",
         parent: o,
         box: [0, 0, 450, 80],
       });
