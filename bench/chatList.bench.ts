@@ -9,16 +9,17 @@ import { LogUtils } from "../src/framework/util/LogUtils";
 import type { ChatMessageData } from "../src/game/framework/manager/ChatManager";
 import { chatLine } from "../test/util/chatLine";
 import { gameWorld } from "../test/util/world";
-import { timed } from "./table-archive.bench";
+import { median, timed } from "./table-archive.bench";
 
 const LINES = 50;
 
 export async function run(): Promise<void> {
-  LogUtils.log_on = false;
   const w = await gameWorld({
     fakeTimers: false,
     tables: { emoji: { 1: { path: "e1" }, 2: { path: "e2" }, 3: { path: "e3" } } },
   });
+  // After the world: its frame reset turns logging back on.
+  LogUtils.log_on = false;
   try {
     const messages: ChatMessageData[] = Array.from({ length: LINES }, (_, i) => ({
       type: T.WORLD,
@@ -59,12 +60,19 @@ export async function run(): Promise<void> {
       }
       if (width < 0) console.log(width);
     };
-    const time = (f: () => void): number => {
-      for (let i = 0; i < 5; i++) f();
-      return timed(20, 1, f);
-    };
-    const mine = time(ours);
-    const ref = time(bare);
+    // A list scrolls for many frames: both sides are measured warm, in turns, so load falls on both.
+    for (let i = 0; i < 200; i++) {
+      ours();
+      bare();
+    }
+    const mineRuns: number[] = [];
+    const refRuns: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      mineRuns.push(timed(5, 1, ours));
+      refRuns.push(timed(5, 1, bare));
+    }
+    const mine = median(mineRuns);
+    const ref = median(refRuns);
     console.log(`chat list: ${LINES} emoji lines refreshed and sized, as one scroll through the list`);
     console.log(`  plain labels (reference) ${ref.toFixed(3).padStart(9)} ms`);
     console.log(`  chat lines               ${mine.toFixed(3).padStart(9)} ms`);

@@ -83,6 +83,8 @@ export function keepKey<K, V>(ctx: Pick<HandlerContext, "undo">, map: KeyedStore
 export type GameHandler = (ctx: HandlerContext) => RouteReply;
 
 export const MAX_ENTRIES = 200;
+/** The game day of a moment in seconds: days turn at 05:00 UTC+8. */
+export const gameDayOf = (seconds: number): number => Math.floor((seconds + 3 * 3600) / 86_400);
 export const ok = (fields: Record<string, unknown> = {}): RouteReply => ({ code: GAME.SUCCESS, ...fields });
 export const bad = (): RouteReply => ({ code: GAME.SERVER_ERROR });
 

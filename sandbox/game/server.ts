@@ -330,6 +330,38 @@ export class GameServer implements GameControl {
     return reply;
   }
 
+  /** Test hook: the player of an account enters as on a first login, without a session; its uid. */
+  enterAccount(username: string, serverId: number): string | null {
+    const account = this.o.accounts.find(username);
+    const server = this.o.servers.find((x) => x.class_id === serverId);
+    if (!account || !server) return null;
+    return this.players.enter(account, server.class_id).uid;
+  }
+
+  /**
+   * Test hook: a request of an entered player that has no session (another person's action), checked and
+   * run as the player's own would be; the pushes it makes reach their targets.
+   */
+  runAs(uid: string, route: string, body: Record<string, unknown>): RouteReply {
+    const handler = this.handlers.get(route);
+    const player = this.players.get(uid);
+    if (!handler || !player) return { code: GAME.SERVER_ERROR };
+    this.requests.push({ route, body: mask(body), uid });
+    const run = runRoute(handler, {
+      route,
+      body,
+      player,
+      account: this.o.accounts.get(player.accountId),
+      players: this.players,
+      now: this.now,
+      defs: this.o.protocol.protos.server,
+    });
+    if (run.failure) this.o.log?.(run.failure);
+    if (run.diffs.length) this.pushDiff(run.diffs, uid);
+    for (const p of run.pushes) this.push(p.route, p.body, p.to);
+    return run.reply;
+  }
+
   private run(route: string, body: unknown, s: PeerSession, st: SessionState): RouteReply {
     if (route === ENTRY) return this.entry(body, s, st);
     if (!st.entered) return { code: GAME.NOT_ENTERED };

@@ -744,6 +744,11 @@ const SCREENS = {
   UIBindPhoneReward: [1963],
   // The profile screen (ours).
   UIUserSetMain: [2220],
+  // The profile's server-group and customer-service boxes (ours).
+  UIZhanquGroup: [6500],
+  UIServiceBox: [6501],
+  // The social entry: romance and mentoring (ours).
+  UISocialEntry: [6502, { isScene: true }],
   // The sacred-object screen and its star-up result.
   UIShengWuMain: [2221, { isScene: true }],
   UIShengWuStarUp: [2222],
@@ -1111,6 +1116,8 @@ const SCREENS = {
   UIHDGroupPanel: [7107, { isScene: true }],
   UILanternRiddle: [7108, { isScene: true }],
   UIQDCB: [7109, { isScene: true }],
+  // The seven-day sign-in of the plain and the new-year login (ours).
+  UISevenSign: [7300],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

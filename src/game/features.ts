@@ -39,6 +39,7 @@ import { qdcbFeature } from "./activity/qdcb/feature";
 import { qianQiuFeature } from "./activity/qianqiu/feature";
 import { qifuFeature } from "./activity/qifu/feature";
 import { scrapingFeature } from "./activity/scraping/feature";
+import { sevenSignFeature } from "./activity/sevensign/feature";
 import { shangYueFeature } from "./activity/shangyue/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
@@ -223,6 +224,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   shouChongFeature,
   signFeature,
   czflFeature,
+  sevenSignFeature,
   conPayFeature,
   vipSignFeature,
   rankRushFeature,

@@ -1,10 +1,12 @@
 /**
  * The chat screen against the sandbox with two clients: from B's card its talk button opens the private
  * tab on B; on the world tab B's line arrives, A's "0" is sent and comes back at the newest, a second send
- * within the cool-down is refused with its seconds; a report from B's line hides its report button; the
- * anti-fraud line opens its explanation.
+ * within the cool-down is refused with its seconds; B's line while A has scrolled up keeps A's place; a blank
+ * text is refused; the emoji panel's delete takes a trailing code whole from the main box; a report from B's line hides its report button; the anti-fraud line opens its
+ * explanation.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { Emoji } from "../../src/common/node/Emoji";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REPORT } from "../../src/data/interfaces/messages/chat.worldChatHandler.reportMsg";
 import { ROUTE as SEND_WORLD } from "../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
@@ -13,13 +15,12 @@ import { WorldChatMessageTypeEnum as T } from "../../src/data/interfaces/share/A
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
-import { UiUtil } from "../../src/framework/util/UiUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { ChatView } from "../../src/game/chat/ChatView";
 import { ChatPersonNode } from "../../src/game/chat/node/ChatPersonNode";
 import { FangZhapianNode } from "../../src/game/chat/node/FangZhapianNode";
 import { PlayerData } from "../../src/game/data/PlayerData";
-import { ChatModeEnum } from "../../src/game/framework/manager/ChatManager";
+import { ChatModeEnum, worldCdText } from "../../src/game/framework/manager/ChatManager";
 import type { FriendDetailView } from "../../src/game/friend/FriendDetailView";
 import { FriendModel } from "../../src/game/friend/FriendModel";
 import type { FriendView } from "../../src/game/friend/FriendView";
@@ -98,8 +99,62 @@ describe("the chat screen, two clients against the sandbox", () => {
     expect(String(worldLines().at(-1)?.getData()?.id)).toBe(a);
     view.editBox!.string = "再来";
     await tapWhenReached(() => view.editNode?.getChildByName("sendBtn"));
-    await vi.waitUntil(() => toasts.some((t) => t === UiUtil.stringId(1923, view.controller!.sendLock + 1)), WAIT);
+    await vi.waitUntil(() => toasts.some((t) => t === worldCdText(view.controller!.sendLock + 1)), WAIT);
     expect(view.editBox!.string).toBe("再来");
+  });
+
+  it("B's line while A has scrolled up keeps A's place", async () => {
+    const view = chat()!;
+    for (let i = 0; i < 14; i++)
+      road.sandbox.game.pushWorldChat({
+        type: T.WORLD,
+        id: `3000${i}s1`,
+        timeStamp: Math.floor(PlayerData.SystemTime) + i,
+        message: `路人${i}`,
+        playerInfo: { name: `路人${i}`, icon: 1, qp: 1 },
+      });
+    await vi.waitUntil(() => worldLines().some((r) => r.getData()?.message === "路人13"), WAIT);
+    view.worldView?.resetContent(0, 0);
+    await vi.waitUntil(() => view.worldView?.StartIdx === 0, WAIT);
+    // B's world cool-down may still run from its first line.
+    await vi.waitUntil(
+      async () => (await b.request(SEND_WORLD, { type: T.WORLD, message: "乙又来了" })).code === 1000,
+      { timeout: 30_000, interval: 1000 },
+    );
+    await vi.waitUntil(() => view.controller?.lines(ChatModeEnum.WORLD).at(-1)?.message === "乙又来了", WAIT);
+    expect(view.worldView?.StartIdx).toBe(0);
+    expect(worldLines().some((r) => r.getData()?.message === "乙又来了")).toBe(false);
+  });
+
+  it("a blank text is refused", async () => {
+    const view = chat()!;
+    view.editBox!.string = "   ";
+    await tapWhenReached(() => view.editNode?.getChildByName("sendBtn"));
+    await vi.waitUntil(() => toasts.at(-1) === "内容不能为空", WAIT);
+  });
+
+  it("the emoji panel's delete takes a trailing code whole from the main box", async () => {
+    const view = chat()!;
+    view.editBox!.string = "好";
+    await tapWhenReached(() => view.editNode?.getChildByName("faceBtn"));
+    const panel = await vi.waitUntil(() => screen<{ node: Node }>(UIID.UIChatEmoji), WAIT);
+    const cell = () => {
+      const out: Emoji[] = [];
+      const walk = (n: Node) => {
+        const e = n.getComponent(Emoji);
+        if (e && n.activeInHierarchy) out.push(e);
+        n.children.forEach(walk);
+      };
+      walk(panel.node);
+      return out[0]?.node;
+    };
+    // Cells of the grid take their taps from the grid itself, as the private box's road taps them.
+    await vi.waitUntil(() => cell()?.activeInHierarchy, WAIT);
+    tap(cell()!);
+    await vi.waitUntil(() => /^好\[e:\d+\]$/.test(view.editBox!.string), WAIT);
+    tap(panel.node.getChildByName("emojiBtnNode")!.getChildByName("deleteBtn")!);
+    await vi.waitUntil(() => view.editBox!.string === "好", WAIT);
+    await AppFacade.UIMgr.closeOrPop(panel as never);
   });
 
   it("a report from B's line goes out and hides the line's report button", async () => {

@@ -112,7 +112,7 @@ describe("the cross-server arena, by taps from its module jump", () => {
     // The side panel: the war zone's first page and the own place, 1 win in 3 fights.
     await until(() => (v.leftView?.items().length ?? 0) > 0 && v.leftView?.rankLabel?.string !== "");
     expect(v.leftView!.winLabel?.string).toBe("胜率：33%");
-    expect(sent("QueryRanking")).toEqual([{ groupId: 3, type: 2, page: 1, pageNumber: 20 }]);
+    expect(sent("QueryRanking")).toEqual([{ groupId: 12, type: 2, page: 1, pageNumber: 20 }]);
   });
 
   it("beats a robot: PK, battle, result +15, then the tier-up 5 → 4 and its gift", async () => {
@@ -120,7 +120,7 @@ describe("the cross-server arena, by taps from its module jump", () => {
     const result = await fight();
     expect(sent("Match")).toHaveLength(1);
     expect(ui(UIID.UIBattle)).not.toBeNull();
-    expect(sent("FightResult")).toEqual([{ groupId: 3, targetUid: "#1", result: 1 }]);
+    expect(sent("FightResult")).toEqual([{ groupId: 12, targetUid: "#1", result: 1 }]);
     await until(() => result.changeLabel?.string === "15)" && result.scoreLabel?.string === "205");
     expect(ui(UIID.UIKuafuDWeiUp)).toBeNull();
     await tapWhenReached(() => child(result.node, "closeBtn"));
@@ -136,7 +136,7 @@ describe("the cross-server arena, by taps from its module jump", () => {
   it("loses to a zone player: -15, a lower tier and no popup", async () => {
     outcome = false;
     const result = await fight();
-    expect(sent("FightResult").at(-1)).toEqual({ groupId: 3, targetUid: "20001s11", result: 2 });
+    expect(sent("FightResult").at(-1)).toEqual({ groupId: 12, targetUid: "20001s11", result: 2 });
     await until(() => result.changeLabel?.string === "-15)" && result.arrow?.scaleY === -1);
     await tapWhenReached(() => child(result.node, "closeBtn"));
     await until(onArena);
@@ -181,7 +181,7 @@ describe("the cross-server arena, by taps from its module jump", () => {
     await tapWhenReached(() => child(arena()?.node, "rankBtn"));
     const rank = await until(() => ui<KuaFuRankView>(UIID.UIKuaFuRank));
     await until(() => rank.items().length > 0 && rank.myRankLabel?.string !== "");
-    expect(sent("QueryRanking").at(-1)).toEqual({ groupId: 3, type: 2, page: 1, pageNumber: 20 });
+    expect(sent("QueryRanking").at(-1)).toEqual({ groupId: 12, type: 2, page: 1, pageNumber: 20 });
     await tapWhenReached(() => child(rank.node, "tab1"));
     await until(() => sent("QueryRanking").at(-1)?.type === 1 && rank.items().length > 0);
     await tapWhenReached(() => rank.node.getChildByName("closeBtn"));
@@ -200,7 +200,7 @@ describe("the cross-server arena, by taps from its module jump", () => {
     await tapWhenReached(() => child(tier.node, "getBtn"));
     await until(() => (season()?.scoreReward ?? []).includes(5) && ui(UIID.UICommonGetBox) && ready());
     await AppFacade.UIMgr.closeOrPop(ui(UIID.UICommonGetBox)!, true);
-    expect(sent("GetScoreReward")).toEqual([{ groupId: 3, ids: [5] }]);
+    expect(sent("GetScoreReward")).toEqual([{ groupId: 12, ids: [5] }]);
     await tapWhenReached(() => child(reward.node, "tab2"));
     await until(() => reward.scoreLabel?.string.endsWith("名") && reward.rankItems().length === 3);
     expect(reward.rankItems().map((r) => r.rankLabel?.string)).toEqual(["第1名", "第2名 - 第10名", "第11名 - 前10%"]);

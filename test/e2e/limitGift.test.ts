@@ -26,6 +26,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { settleOnMain } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -88,24 +89,8 @@ describe("triggered limited gifts", () => {
     );
     await until(() => ui().getUI(UIID.UIHuoDong));
     await ui().closeOrPop(ui().getUI(UIID.UIHuoDong));
-    // Back on the main screen, its arrival popups (the births among them) are closed until none follows.
-    let quietSince = 0;
-    await vi.waitUntil(
-      () => {
-        if (ui().getTopUiId() !== UIID.UIGameMain) {
-          quietSince = 0;
-          const top = ui().getTopUI();
-          if (top)
-            ui()
-              .closeOrPop(top)
-              .catch(() => {});
-          return false;
-        }
-        quietSince ||= Date.now();
-        return Date.now() - quietSince > 2000;
-      },
-      { timeout: 40_000, interval: 100 },
-    );
+    // Back on the main screen its arrival popups come first.
+    await settleOnMain();
     await tapWhenReached(entry);
     const detail = (await until(() => ui().getUI(UIID.UILimitGiftDetail))) as GiftDetailView;
     await until(() => detail.giftName?.string === "银两礼包");

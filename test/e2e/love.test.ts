@@ -21,7 +21,7 @@ import type { LoveSelectPanel } from "../../src/game/love/panel/LoveSelectPanel"
 import type { LoveTreePanel } from "../../src/game/love/panel/LoveTreePanel";
 import type { LoveVisitFriendPanel } from "../../src/game/love/panel/LoveVisitFriendPanel";
 import type { LoveVisitPanel } from "../../src/game/love/panel/LoveVisitPanel";
-import type { ShituRegistInfo } from "../../src/game/shitu/ShituRegistInfo";
+import type { ShituRegistInfoView } from "../../src/game/shitu/ShituRegistInfoView";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 10_000, interval: 25 };
@@ -51,8 +51,16 @@ describe("romance", () => {
     const gate = await screen<LoveGatePanel>(UIID.UILoveGate);
     expect(gate.registLabel?.string).toBe("登记");
     gate.onRegist();
-    const reg = await screen<ShituRegistInfo>(UIID.UIShituRegistInfo);
-    await reg.onConfirm();
+    const reg = await screen<ShituRegistInfoView>(UIID.UIShituRegistInfo);
+    const c = reg.controller!;
+    for (let q = 0; q < 4; q++) {
+      await until(() => c.index === q && !c.busy);
+      c.onToggle(1);
+    }
+    await c.onSave();
+    expect(c.index).toBe(4);
+    reg.onConfirm();
+    await until(() => toast.mock.calls.some(([t]) => t === "情缘信息发布成功"));
     expect(sent("main.qingYuanHandler.setTags")).toEqual([{ tags: [1, 1, 1, 1] }]);
     expect(toast).toHaveBeenCalledWith("情缘信息发布成功");
     await until(() => gate.registLabel?.string === "更换信息");

@@ -34,6 +34,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { settleOnMain } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -142,24 +143,8 @@ describe("offer pages", () => {
   });
 
   it("value gifts: the daily tab from the main button; the detail hands a gift back and it is bought", async () => {
-    // Back on the main screen, its arrival popups (the births among them) are closed until none follows.
-    let quietSince = 0;
-    await vi.waitUntil(
-      () => {
-        if (ui().getTopUiId() !== UIID.UIGameMain) {
-          quietSince = 0;
-          const top = ui().getTopUI();
-          if (top)
-            ui()
-              .closeOrPop(top)
-              .catch(() => {});
-          return false;
-        }
-        quietSince ||= Date.now();
-        return Date.now() - quietSince > 2000;
-      },
-      { timeout: 40_000, interval: 100 },
-    );
+    // Back on the main screen its arrival popups come first.
+    await settleOnMain();
     await tapWhenReached(() => mainButton(ACTIVITY_TYPE.CHAO_ZHI_LI_MEI_RI));
     const screen = (await until(() => ui().getUI(UIID.UIChZhiGift))) as ChZhiGiftView;
     expect(screen.refreshTimeLabel?.string).toBe("注：每日礼包于零点刷新");

@@ -24,6 +24,7 @@ import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { settleOnMain } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const T = ACTIVITY_TYPE;
@@ -186,10 +187,28 @@ describe("the prize-pool draw", () => {
   it("opens the new-year copy only after its enter request, with its own hint", async () => {
     await ui().closeOrPop();
     await until(() => !drawScreen());
+    // Back on the main screen its arrival popups come first.
+    await settleOnMain();
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: T.XIN_NIAN_SHUANG_DAN_SELECT });
     const view = await until(() => drawScreen());
     await until(() => view.node.opacity === 255 && view.progress?.string === "0/24");
     expect(sent(ENTER)).toEqual([{ opId: "99941" }]);
     await until(() => view.guide?.node.active === true && view.peizhi?.active === true);
+  }, 60_000);
+
+  it("configures the new-year pool from its hint and draws with its open id", async () => {
+    const view = drawScreen()!;
+    await pressHinted(view);
+    const panel = await until(() => ui().getUI(UIID.UIDFBoSelect) as DFBoSelectView | null);
+    for (let i = 0; i < 6; i++) await press(find(panel.node, `pick${i}`));
+    await until(() => panel.chosen.length === 6 && panel.chooseBtn?.interactable === true);
+    await press(find(panel.node, "chooseTap"));
+    await pressIn(UIID.UICommonMessageBox2, "rightBtn");
+    await until(() => !ui().getUI(UIID.UIDFBoSelect) && view.peizhi?.active === false);
+    expect(sent(CONFIRM).at(-1)).toMatchObject({ opId: "99941" });
+    await draw(0);
+    await closeBoxes(1);
+    await until(() => view.progress?.string === "1/24");
+    expect(sent(TAKE_CARD).at(-1)).toEqual({ count: 1, opId: "99941" });
   }, 60_000);
 });

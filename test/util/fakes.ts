@@ -19,7 +19,12 @@ import type { Node } from "../../src/engine/Node";
 import { type AppServiceName, registerAppService, type ServiceOf } from "../../src/framework/AppFacade";
 import type { GameSocket } from "../../src/framework/manager/NetworkManager";
 import type { HttpOutcome, HttpTransport } from "../../src/framework/manager/net/httpTransport";
-import type { InviteFriendsService, SdkChannelConfig, VideoShareService } from "../../src/framework/manager/SdkManager";
+import type {
+  CustomServiceButton,
+  InviteFriendsService,
+  SdkChannelConfig,
+  VideoShareService,
+} from "../../src/framework/manager/SdkManager";
 import type { UIView } from "../../src/framework/ui/UIView";
 import {
   type PomeloBody,
@@ -499,6 +504,10 @@ export class FakeSdk {
   InviteFriends?: InviteFriendsService;
   /** The platform's screen recording, when a test gives one. */
   VideoShare?: VideoShareService;
+  /** The platform's customer-service button, when a test gives one. */
+  CustomService?: CustomServiceButton;
+  /** The notice file's settings the profile reads. */
+  NetConfig: { userSettingString: string } = { userSettingString: "0" };
   /** The build's platform id and whether purchases are barred on this iOS build. */
   Platform: number | string | null = null;
   iosBanBuy = false;

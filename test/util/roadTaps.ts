@@ -29,3 +29,27 @@ export async function tapWhenReached(node: () => Node | null | undefined): Promi
 export function pressIn(root: () => Node | null | undefined, name: string): Promise<void> {
   return tapWhenReached(() => named(root(), name));
 }
+
+/**
+ * Back on the main screen, its arrival popups (births, festival letters, offers) come one after another:
+ * closes whatever lies over it until nothing has followed for two seconds.
+ */
+export async function settleOnMain(): Promise<void> {
+  const { AppFacade } = await import("../../src/framework/AppFacade");
+  const { UIID } = await import("../../src/const/UIConfig");
+  const ui = AppFacade.UIMgr;
+  let quietSince = 0;
+  await vi.waitUntil(
+    () => {
+      if (ui.getTopUiId() !== UIID.UIGameMain) {
+        quietSince = 0;
+        const top = ui.getTopUI();
+        if (top) ui.closeOrPop(top).catch(() => {});
+        return false;
+      }
+      quietSince ||= Date.now();
+      return Date.now() - quietSince > 2000;
+    },
+    { timeout: 40_000, interval: 100 },
+  );
+}

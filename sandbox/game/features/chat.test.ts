@@ -170,9 +170,21 @@ describe("sandbox horns", () => {
   it("a horn costs one horn item, counts one use and goes to everyone", () => {
     const a = hornOwner(2, 1);
     const { reply, pushes, diffs } = call(SEND_WORLD, a, { type: T.BIGHORN, message: "喊" });
-    expect([reply.code, a.tree.materials[90020].count, hornsUsed(a.tree)]).toEqual([1000, 1, 2]);
+    expect([reply.code, a.tree.materials[90020].count, hornsUsed(a.tree, 0)]).toEqual([1000, 1, 2]);
     expect(diffs.some((d) => d.type === DIFF_TYPE.CONFIG && d.id === String(CONFIG_TYPE.BIG_HORN_COUNT))).toBe(true);
     expect(pushes.map((p) => [p.route, p.to, p.body.type])).toEqual([["onWorldChatMessage", undefined, T.BIGHORN]]);
+  });
+
+  it("counts the uses of the game day: after 05:00 the level's uses are there again", () => {
+    const a = hornOwner(5, 0);
+    // 04:59 and 05:00 of one morning, UTC+8.
+    const before5 = Date.UTC(2026, 0, 2, 20, 59) / 1000;
+    const at5 = Date.UTC(2026, 0, 2, 21, 0) / 1000;
+    const horn = (at: number) => call(SEND_WORLD, a, { type: T.BIGHORN, message: "喊" }, at).reply.code;
+    expect([horn(before5), horn(before5), horn(before5), horn(before5)]).toEqual([1000, 1000, 1000, 500]);
+    expect(hornsUsed(a.tree, at5 * 1000)).toBe(0);
+    expect(horn(at5)).toBe(1000);
+    expect(hornsUsed(a.tree, at5 * 1000)).toBe(1);
   });
 
   it.each<[string, number, number]>([

@@ -20,7 +20,7 @@ import {
   WorldChatMessageTypeEnum as T,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, keepKey, ok, type RouteReply } from "../handlers";
+import { bad, gameDayOf, type HandlerContext, isInt, isKey, keepKey, ok, type RouteReply } from "../handlers";
 import { spend } from "../inventory";
 import type { PlayerRecord, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
@@ -108,21 +108,26 @@ export function lineOf(ctx: HandlerContext, type: number, message: string, extra
 export const HORN_ITEM = 90020;
 const MATERIAL = 2;
 
-/** Horns the player used, as the server counts them (config `BIG_HORN_COUNT`). */
-export function hornsUsed(tree: PlayerTree): number {
-  const configs = (tree.configs ?? {}) as Record<string, { value?: unknown } | undefined>;
-  return Number(configs[String(CONFIG_TYPE.BIG_HORN_COUNT)]?.value) || 0;
+/**
+ * Horns the player used today, as the server counts them (config `BIG_HORN_COUNT`): a count written on an
+ * earlier game day is 0 (the day turns at 05:00); one without its day is today's.
+ */
+export function hornsUsed(tree: PlayerTree, nowMs: number): number {
+  const configs = (tree.configs ?? {}) as Record<string, { value?: unknown; day?: unknown } | undefined>;
+  const rec = configs[String(CONFIG_TYPE.BIG_HORN_COUNT)];
+  if (rec?.day !== undefined && Number(rec.day) !== gameDayOf(nowMs / 1000)) return 0;
+  return Number(rec?.value) || 0;
 }
 
 /** A horn: below the level's uses, one horn item spent, the use counted; null when it may go out. */
 function chargeHorn(ctx: HandlerContext): RouteReply | null {
   const tree = ctx.player.tree;
-  const used = hornsUsed(tree);
+  const used = hornsUsed(tree, ctx.now());
   if (used >= (HORN_LIMITS[vipLevelOf(tree)] ?? 0)) return bad();
   if (!spend(ctx, [[MATERIAL, HORN_ITEM, 1]])) return bad();
   if (typeof tree.configs !== "object" || tree.configs === null) tree.configs = {};
   const key = String(CONFIG_TYPE.BIG_HORN_COUNT);
-  (tree.configs as Record<string, unknown>)[key] = { value: String(used + 1) };
+  (tree.configs as Record<string, unknown>)[key] = { value: String(used + 1), day: gameDayOf(ctx.now() / 1000) };
   ctx.diff(DIFF_TYPE.CONFIG, {
     method: DIFF_METHOD.UPDATE,
     id: key,

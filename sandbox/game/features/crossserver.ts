@@ -33,8 +33,9 @@ import { CROSS_FIGHTERS, fightInfoAnswer } from "./fightcompare";
 import { publicOf } from "./friend";
 import { OTHER_PLAYERS } from "./player";
 
-/** The sandbox's one cross-server zone. */
-export const GROUP_ID = 3;
+/** The sandbox's one cross-server zone and its three servers (by class id). */
+export const GROUP_ID = 12;
+const ZONE_SERVERS = [11, 12, 10];
 const ADD = 1;
 const REMOVE = 2;
 
@@ -240,9 +241,7 @@ export const crossserver: FeatureModule = {
       if (!blacked(to, player.uid)) ctx.push(ON_PRIVATE_CHAT, { messages: [line] }, to.uid);
       return ok();
     },
-    [QUERY_GROUP]: ({ player }) => {
-      servers ?? serverOf(player.uid);
-      return ok({ groupId: GROUP_ID, servers: (servers ?? []).map((s) => s.name) });
-    },
+    [QUERY_GROUP]: () =>
+      ok({ groupId: GROUP_ID, servers: ZONE_SERVERS.map((n) => serverById(n)?.name ?? "").filter((n) => n !== "") }),
   },
 };

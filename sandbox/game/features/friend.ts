@@ -19,7 +19,7 @@ import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff"
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
+import { bad, gameDayOf, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
@@ -44,9 +44,6 @@ const TAKE = 1;
 const GIVE = 2;
 const MAX_IDS = 100;
 const MAX_PAGE_LENGTH = 50;
-const DAY_S = 86_400;
-/** The game day turns at 05:00 UTC+8. */
-const DAY_SHIFT_S = 8 * 3600 - 5 * 3600;
 
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
@@ -152,7 +149,7 @@ function applyTo(ctx: HandlerContext, id: string): void {
 }
 
 /** The game day (UTC+8, from 05:00) of a moment in ms. */
-const gameDay = (ms: number) => Math.floor((ms / 1000 + DAY_SHIFT_S) / DAY_S);
+const gameDay = (ms: number) => gameDayOf(ms / 1000);
 const visitDays = new WeakMap<PlayerTree, number>();
 
 /** Today's count of a config key; a count of another day is 0. */

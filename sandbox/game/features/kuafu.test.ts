@@ -14,7 +14,7 @@ function tree(score = 100): PlayerTree {
     main: { id: "1s1", surname: "甲" },
     wenDingStage: { ...KUAFU_STAGE },
     wenDingNormalData: {
-      groupId: 3,
+      groupId: 12,
       stageId: 3,
       score,
       changedScore: 0,
@@ -31,7 +31,7 @@ const season = (t: PlayerTree) => t.wenDingNormalData as Record<string, number>;
 function session(t: PlayerTree) {
   const players = new PlayerStore({}, () => IN_SEASON);
   return (route: string, body: Record<string, unknown>, now = IN_SEASON) =>
-    callRoute(R + route, t, { groupId: 3, ...body }, { now, players });
+    callRoute(R + route, t, { groupId: 12, ...body }, { now, players });
 }
 
 describe("the arena's match and report", () => {

@@ -18,3 +18,16 @@ describe("names and era names", () => {
     expect([call.reply.code, tree.main, call.diffs.length]).toEqual([code, main, code === 1000 ? 1 : 0]);
   });
 });
+
+describe("a rename", () => {
+  // The first naming is free; a later one pays System 16024 ("2,90002,100") or changes nothing.
+  it.each([
+    ["a first naming", { surname: "" }, 0, 1000, "顾长歌", 0],
+    ["a rename paid", { surname: "旧名" }, 150, 1000, "顾长歌", 50],
+    ["a rename short of the cost", { surname: "旧名" }, 99, 500, "旧名", 99],
+  ])("%s", (_what, main, held, code, name, left) => {
+    const tree = { main: { ...main }, materials: { 90002: { count: held } } };
+    const call = callRoute(MODIFY_NAME, tree, { surname: "顾长歌" });
+    expect([call.reply.code, tree.main.surname, tree.materials[90002].count]).toEqual([code, name, left]);
+  });
+});

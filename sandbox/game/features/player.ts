@@ -25,6 +25,8 @@ import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, type HandlerContext, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
+import { parseItems, spend } from "../inventory";
+import { systemValue } from "../systemRows";
 import { ACADEMY_HEROS, CHILD_FOOD_PROPS } from "./academy";
 import { ACHIEVEMENT_MARKS } from "./achievement";
 import {
@@ -242,8 +244,11 @@ function acStaticDiffs(area: unknown): DiffChange[] {
   }));
 }
 
-/** The merged server's name the sandbox's servers report. */
+/** The merged server's name the sandbox's merged server reports; the other servers were never merged. */
 const HE_FU_NAME = "沙盒合服";
+const MERGED_SERVER = 11;
+/** The rename's cost. */
+const RENAME_COST = 16024;
 
 /** Names hold 1 to 12 characters; one holding this fixture word is refused as sensitive. */
 const NAME_MAX = 12;
@@ -762,7 +767,8 @@ export const player: FeatureModule = {
       return tree ? ok({ player: structuredClone(tree) }) : bad();
     },
 
-    [GET_HE_FU_NAME]: () => ok({ heFu: HE_FU_NAME }),
+    // Only the sandbox's own server was merged.
+    [GET_HE_FU_NAME]: (ctx) => ok({ heFu: ctx.player.uid.endsWith(`s${MERGED_SERVER}`) ? HE_FU_NAME : "" }),
 
     [MODIFY_NAME]: (ctx) => {
       const name = ctx.body.surname;
@@ -770,6 +776,9 @@ export const player: FeatureModule = {
       if (code === null) return bad();
       if (code !== RESULTS_CODE.SUCCESS) return { code };
       if (nameTaken(ctx, name as string)) return { code: RESULTS_CODE.NAME_TAKEN };
+      // The first naming is free; a rename pays System 16024, all or nothing.
+      const first = ctx.player.tree.isNew === true || !ctx.player.tree.main.surname;
+      if (!first && !spend(ctx, parseItems(systemValue(RENAME_COST)))) return bad();
       setMain(ctx, "surname", name as string);
       return ok();
     },

@@ -143,3 +143,22 @@ describe("sandbox mentoring requests", () => {
     ]);
   });
 });
+
+describe("the mentoring registration", () => {
+  it.each<[string, Record<string, unknown>, string | null, number]>([
+    ["seeking a master", { type: 1, tags: [1, 2, 3, 4] }, "masterTags", 1000],
+    ["seeking apprentices", { type: 2, tags: [4, 4, 4, 1] }, "apprenticeTsgs", 1000],
+    ["the romance kind", { type: 3, tags: [1, 1, 1, 1] }, null, 500],
+    ["an option past its list", { type: 1, tags: [1, 1, 5, 1] }, null, 500],
+    ["three answers", { type: 1, tags: [1, 1, 1] }, null, 500],
+  ])("%s", (_what, body, field, code) => {
+    const tree = { main: {}, zongmenMasterStatusData: {} } as PlayerTree;
+    const call = callRoute("main.masterStatusHandler.setTags", tree, body);
+    const status = tree.zongmenMasterStatusData as Record<string, unknown>;
+    expect([call.reply.code, field ? status[field] : Object.keys(status), call.diffs.length]).toEqual([
+      code,
+      field ? (body as { tags: number[] }).tags : [],
+      code === 1000 ? 1 : 0,
+    ]);
+  });
+});

@@ -15,13 +15,14 @@ import {
   MasterStatusShowDataQueryData,
   ROUTE as QUERY_SHOW_DATA,
 } from "../../../src/data/interfaces/messages/main.masterStatusHandler.queryShowData";
+import { ROUTE as SET_TAGS } from "../../../src/data/interfaces/messages/main.masterStatusHandler.setTags";
 import { DIFF_METHOD, DIFF_TYPE, EnumEventModuleGroupType } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, type OtherPlayer, ok, type RouteReply } from "../handlers";
 import { type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
-import { systemValue } from "../systemRows";
+import { stringValue, systemValue } from "../systemRows";
 import { pendingFrom } from "./events";
 import { publicOf } from "./friend";
 import { OTHER_PLAYERS } from "./player";
@@ -91,6 +92,31 @@ function statusDiff(s: Status) {
 function pushOwn(ctx: HandlerContext, s: Status): void {
   const { type, ...change } = statusDiff(s);
   ctx.diff(type, change);
+}
+
+/** The registration's option rows of each question, by kind (the client shows the same rows). */
+const TAG_OPTION_ROWS: Readonly<Record<number, readonly number[]>> = {
+  1: [1498, 1496, 1497, 1499],
+  2: [1498, 1497, 1496, 1500],
+};
+const TAG_FIELD: Readonly<Record<number, string>> = { 1: "masterTags", 2: "apprenticeTsgs" };
+
+/** The registration: kind 1 or 2, four answers each within its question's options. */
+function setTags(ctx: HandlerContext): RouteReply {
+  const s = statusIn(ctx.player.tree);
+  if (!s) return { code: RESULTS_CODE.MODULE_NOT_OPEN };
+  const { type, tags } = ctx.body as { type?: unknown; tags?: unknown };
+  const rows = typeof type === "number" ? TAG_OPTION_ROWS[type] : undefined;
+  if (!rows || !Array.isArray(tags) || tags.length !== rows.length) return bad();
+  const counts = rows.map((r) => stringValue(r).split("#").length);
+  if (!tags.every((t, q) => isInt(t) && t >= 1 && t <= (counts[q] ?? 0))) return bad();
+  const key = TAG_FIELD[type as number]!;
+  s[key] = [...tags];
+  ctx.diff(DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key, intListValue: [...tags] }],
+  });
+  return ok();
 }
 
 /** A request to the target: the wait starts, the target's inbox gets the request. */
@@ -330,5 +356,10 @@ export const shitu: FeatureModule = {
       rows: TEA_ROWS.map((r) => [...r]),
     },
   ],
-  handlers: { [INTERACTION]: interaction, [QUERY_SHOW_DATA]: queryShowData, ...SHITU_DAILY_HANDLERS },
+  handlers: {
+    [INTERACTION]: interaction,
+    [QUERY_SHOW_DATA]: queryShowData,
+    [SET_TAGS]: setTags,
+    ...SHITU_DAILY_HANDLERS,
+  },
 };

@@ -13,7 +13,17 @@ import { ROUTE as MASTER_TEA } from "../../../src/data/interfaces/messages/main.
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
-import { bad, type HandlerContext, isInt, isKey, keepKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import {
+  bad,
+  gameDayOf,
+  type HandlerContext,
+  isInt,
+  isKey,
+  keepKey,
+  MAX_ENTRIES,
+  ok,
+  type RouteReply,
+} from "../handlers";
 import { grant, type Item, type ItemContext, itemText, owns, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
@@ -75,8 +85,7 @@ const boards = new Map<string, BoardEntry[]>();
 /** Player id → the game day of its last rewarded post. */
 const firstPosts = new Map<string, number>();
 
-/** Game days turn at 05:00 UTC+8. */
-const gameDay = (s: number) => Math.floor((s + 8 * 3600 - 5 * 3600) / 86_400);
+const gameDay = gameDayOf;
 const nowS = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000);
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 

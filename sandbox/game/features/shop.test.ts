@@ -8,6 +8,7 @@ import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHa
 import { CONFIG_TYPE, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { mergeFeatures } from "../feature";
+import { WELFARE_A, WELFARE_TIME, WELFARE_TYPE_A } from "./giftIds";
 import { FEATURES } from "./index";
 import { payments } from "./shop";
 
@@ -238,6 +239,45 @@ describe("activity gift rows", () => {
     expect(tree.configs?.[CONFIG_TYPE.CHONGZHI_FIRST_ONE]).toBeUndefined();
     expect(callRoute(SHOP, tree, order).reply.code).toBe(3001);
     expect(callRoute(SHOP, tree, { ...order, id: 2 }).reply.code).toBe(500);
+  });
+});
+
+describe("welfare packs", () => {
+  const NOW_S = 1_800_000_000;
+  const tree = (time?: number): Record<string, any> => ({
+    materials: { 90002: { count: 500 } },
+    acStatics: {
+      [WELFARE_A]: { id: WELFARE_A, hdid: WELFARE_A, type: WELFARE_TYPE_A, starttime: 0, overtime: 2_000_000_000 },
+    },
+    hdActivitys: time === undefined ? {} : { [`${WELFARE_A}_995531`]: { time } },
+  });
+  const buy = (t: Record<string, any>) =>
+    callRoute(
+      SHOP,
+      t,
+      { opType: 1, shopType: SHOP_TYPE.COMMON, shopId: 101, count: 1, openId: String(WELFARE_A), id: "995531" },
+      { now: NOW_S * 1000 },
+    ).reply.code;
+
+  it.each([
+    ["never triggered", undefined, 500],
+    ["triggered a minute ago", NOW_S - 60, 1000],
+    ["at its last second", NOW_S - WELFARE_TIME, 1000],
+    ["a second past its sale time", NOW_S - WELFARE_TIME - 1, 500],
+  ])("%s: %s", (_case, time, code) => {
+    const t = tree(time);
+    const before = JSON.stringify(t);
+    expect(buy(t)).toBe(code);
+    if (code !== 1000) expect(JSON.stringify(t)).toBe(before);
+  });
+
+  it("sells once: a second purchase beyond the limit is refused", () => {
+    const t = tree(NOW_S - 60);
+    expect([buy(t), buy(t), t.hdActivitys[`${WELFARE_A}_995531`]]).toEqual([
+      1000,
+      3001,
+      { time: NOW_S - 60, count: 1 },
+    ]);
   });
 });
 

@@ -47,7 +47,7 @@ import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType, running } from "./activity";
 import { CLOTH_SHOP_ROWS } from "./countboxIds";
-import { LIMITED_PACKS, triggeredSells } from "./giftIds";
+import { LIMITED_PACKS, triggeredSells, WELFARE_TRIGGERS, welfareSells } from "./giftIds";
 import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
 import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
@@ -802,6 +802,8 @@ function giftRow(ctx: HandlerContext, offer: number): { key: string; left: numbe
   if (inst && isObj(inst) && Number(inst.type) === ACTIVITY_TYPE.XIAN_SHI_LI_BAO_CLIENT) {
     if (!triggeredSells(player.tree, String(openId), now())) return null;
   }
+  // A welfare pack sells only once triggered and until its sale time has passed.
+  if (WELFARE_TRIGGERS.has(row[0]) && !welfareSells(player.tree, String(openId), row[0], now())) return null;
   const key = `${openId}_${row[0]}`;
   const limit = whole(row[2].split(",")[0]);
   return { key, left: limit - whole(giftProgress(player.tree, key).count) };
@@ -1100,9 +1102,11 @@ export const shop: FeatureModule = {
         str(LIMIT_GIFT.TIP),
         str(LIMIT_GIFT.PRICE1),
         str(LIMIT_GIFT.PRICE2),
+        int(LIMIT_GIFT.HDTYPE),
+        str(LIMIT_GIFT.CHUFA),
       ],
       rows: [
-        ...LIMIT_GIFTS.map((r) => [...r, "", 0, "", "", ""]),
+        ...LIMIT_GIFTS.map((r) => [...r, "", 0, "", "", "", 0, ""]),
         ...LIMITED_PACKS.map(([id, hdid, max, key, name, icon, tip, price1, price2]) => [
           id,
           hdid,
@@ -1114,6 +1118,7 @@ export const shop: FeatureModule = {
           tip,
           price1,
           price2,
+          ...(WELFARE_TRIGGERS.get(id) ?? [0, ""]),
         ]),
       ],
     },

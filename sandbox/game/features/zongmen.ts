@@ -46,7 +46,7 @@ import {
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
+import { bad, gameDayOf, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, owns, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
@@ -982,7 +982,7 @@ function impeachFinishCheck(ctx: HandlerContext): RouteReply {
 
 /** The day's donation scores by guild: the day (days since the epoch, at 05:00) and the scores by player. */
 const donations = new WeakMap<PlayerStore, Map<string, { day: number; scores: Record<string, number> }>>();
-const gameDay = (nowS: number) => Math.floor((nowS - 5 * 3600 + 8 * 3600) / DAY_S);
+const gameDay = gameDayOf;
 
 function scoresOf(ctx: HandlerContext, guildId: string): Record<string, number> {
   let all = donations.get(ctx.players);

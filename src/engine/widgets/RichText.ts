@@ -29,6 +29,53 @@ export interface RichTextSegment {
   rect: Rect;
 }
 
+/** Parsed markup by source text: lists redraw the same lines as they scroll. Pieces are never changed. */
+const PARSED = new Map<string, readonly RichTextPiece[]>();
+const PARSED_MAX = 512;
+
+function parsed(src: string): readonly RichTextPiece[] {
+  const hit = PARSED.get(src);
+  if (hit) return hit;
+  const pieces = parseRichText(src);
+  if (PARSED.size >= PARSED_MAX) PARSED.delete(PARSED.keys().next().value as string);
+  PARSED.set(src, pieces);
+  return pieces;
+}
+
+type Item = Omit<RichTextSegment, "rect" | "line"> & { w: number };
+
+/** Pieces filled into lines, wrapping at `maxW` (0 never wraps); neighbouring runs of one style join. */
+class LineFill {
+  readonly lines: Item[][] = [[]];
+  x = 0;
+  constructor(
+    private readonly maxW: number,
+    private readonly fontSize: number,
+  ) {}
+
+  breakLine(): void {
+    this.lines.push([]);
+    this.x = 0;
+  }
+
+  push(it: Item): void {
+    if (this.maxW > 0 && this.x > 0 && this.x + it.w > this.maxW + 1e-6) {
+      this.breakLine();
+      if (it.kind === "text") {
+        it.text = it.text.replace(/^ +/, "");
+        it.w = measureLine(it.text, it.style.size ?? this.fontSize);
+      }
+    }
+    const line = this.lines[this.lines.length - 1]!;
+    const last = line[line.length - 1];
+    if (last && last.kind === "text" && it.kind === "text" && last.style === it.style) {
+      last.text += it.text;
+      last.w += it.w;
+    } else line.push(it);
+    this.x += it.w;
+  }
+}
+
 export class RichText extends RenderComponent {
   static override cloneSkip = ["_listening"];
   private _string = "";
@@ -37,7 +84,7 @@ export class RichText extends RenderComponent {
   private _maxWidth = 0;
   private _imageAtlas: SpriteAtlas | null = null;
   private _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.LEFT;
-  private _pieces: RichTextPiece[] = [];
+  private _pieces: readonly RichTextPiece[] = [];
   private _segments: RichTextSegment[] = [];
   private _listening = false;
 
@@ -53,7 +100,7 @@ export class RichText extends RenderComponent {
     const s = v === null || v === undefined ? "" : String(v);
     if (s === this._string) return;
     this._string = s;
-    this._pieces = parseRichText(s);
+    this._pieces = parsed(s);
     this._relayout();
   }
 
@@ -188,56 +235,44 @@ export class RichText extends RenderComponent {
     if (!node) return;
     const maxW = this._maxWidth;
     const lh = this._lineHeight;
-    type Item = Omit<RichTextSegment, "rect" | "line"> & { w: number };
-    const lines: Item[][] = [[]];
-    let x = 0;
-    const push = (it: Item) => {
-      if (maxW > 0 && x > 0 && x + it.w > maxW + 1e-6) {
-        lines.push([]);
-        x = 0;
-        if (it.kind === "text") {
-          it.text = it.text.replace(/^ +/, "");
-          it.w = measureLine(it.text, it.style.size ?? this._fontSize);
-        }
-      }
-      const line = lines[lines.length - 1]!;
-      const last = line[line.length - 1];
-      if (last && last.kind === "text" && it.kind === "text" && last.style === it.style) {
-        last.text += it.text;
-        last.w += it.w;
-      } else line.push(it);
-      x += it.w;
-    };
+    const fill = new LineFill(maxW, this._fontSize);
     for (const p of this._pieces) {
-      if (p.kind === "br") {
-        lines.push([]);
-        x = 0;
-      } else if (p.kind === "img") {
+      if (p.kind === "br") fill.breakLine();
+      else if (p.kind === "img") {
         const frame = this._imageAtlas?.getSpriteFrame(p.src) ?? null;
         const h = p.height ?? lh;
         const fr = frame?.getRect();
         const w = p.width ?? (fr && fr.height > 0 ? (fr.width * h) / fr.height : h);
-        push({ kind: "img", text: "", src: p.src, frame, style: p.style, w });
+        fill.push({ kind: "img", text: "", src: p.src, frame, style: p.style, w });
       } else {
         const fs = p.style.size ?? this._fontSize;
-        for (const para of p.text.split("\n").entries()) {
-          if (para[0] > 0) {
-            lines.push([]);
-            x = 0;
+        for (const [i, para] of p.text.split("\n").entries()) {
+          if (i > 0) fill.breakLine();
+          // A paragraph that fits goes whole; only one that may wrap is cut into tokens.
+          const whole = measureLine(para, fs);
+          if (maxW <= 0 || fill.x + whole <= maxW + 1e-6) {
+            if (para) fill.push({ kind: "text", text: para, style: p.style, w: whole });
+            continue;
           }
-          for (const tok of para[1].match(/[A-Za-z0-9_'.,!?-]+ *|[\s\S]/gu) ?? [])
-            push({ kind: "text", text: tok, style: p.style, w: measureLine(tok, fs) });
+          for (const tok of para.match(/[A-Za-z0-9_'.,!?-]+ *|[\s\S]/gu) ?? [])
+            fill.push({ kind: "text", text: tok, style: p.style, w: measureLine(tok, fs) });
         }
       }
     }
-    const widths = lines.map((l) => l.reduce((s, it) => s + it.w, 0));
+    const lines = fill.lines;
+    const widths: number[] = [];
+    for (const l of lines) {
+      let w = 0;
+      for (const it of l) w += it.w;
+      widths.push(w);
+    }
     const width = maxW > 0 ? maxW : Math.max(0, ...widths);
     const height = lines.length * lh;
     node.setContentSize(width, height);
     const left = -node.anchorX * width;
     const top = (1 - node.anchorY) * height;
     this._segments = [];
-    lines.forEach((line, i) => {
+    for (const [i, line] of lines.entries()) {
       const lw = widths[i] ?? 0;
       let at =
         left +
@@ -261,7 +296,7 @@ export class RichText extends RenderComponent {
         this._segments.push(seg);
         at += it.w;
       }
-    });
+    }
     if (this._loaded) this._syncTouch();
   }
 }

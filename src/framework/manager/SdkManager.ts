@@ -175,6 +175,12 @@ export interface InviteFriendsService {
   getInviteeInfo?(): InviteeInfo | null | undefined;
 }
 
+/** A platform's own customer-service button, on platforms that offer one. */
+export interface CustomServiceButton {
+  /** Shows the platform's button over the given rectangle (world coordinates). */
+  show(rect: { left: number; top: number; width: number; height: number }): void;
+}
+
 /** What a recording ends with: an error, or the clip's path. */
 export interface VideoStopResult {
   error?: unknown;
@@ -448,6 +454,8 @@ export class SdkManager extends Manager {
   InviteFriends?: InviteFriendsService;
   /** Screen recording, absent where the platform has none. */
   VideoShare?: VideoShareService;
+  /** The platform's customer-service button, absent where the platform has none. */
+  CustomService?: CustomServiceButton;
   PlatformSDK?: MiniGamePlatformSdk | null;
   /** The data of the last completed order event. */
   LastOrder?: unknown;

@@ -637,6 +637,21 @@ describe("counts, names, durations and string rows", () => {
     expect(UiUtil.convertToEmoji(text)).toBe(rich);
   });
 
+  it("convertToEmoji converts afresh once the emoji table is reloaded", async () => {
+    const load = async (path: string | null) => {
+      StaticData.reset();
+      const extra = path === null ? {} : { "json/emoji.json": { 1: { path } } };
+      StaticData.configure({ loader: packagedJsonLoader({ ...tables, ...extra }), host: () => plainTableHost });
+      const names = ["res", "charm", "friendlike", "strings", "quality", ...(path === null ? [] : ["emoji"])];
+      await Promise.all(names.map((t) => StaticData.preloadExcel(t)));
+    };
+    await load("a");
+    expect(UiUtil.convertToEmoji("笑[e:1]")).toBe('笑<img src="a" />');
+    await load("b");
+    expect(UiUtil.convertToEmoji("笑[e:1]")).toBe('笑<img src="b" />');
+    await load(null);
+  });
+
   it.each([
     [0, "0"],
     [9999, "9999"],

@@ -65,6 +65,11 @@ export const UNKNOWN_EMOJI = "[e:??]";
 /** "[e:<id>]" in a text. */
 const EMOJI_TOKEN = /\[e:([0-9]+)\]/g;
 
+/** Converted texts by source, for the emoji table they were converted with (a reload starts afresh). */
+const EMOJI_TEXTS = new Map<string, string>();
+const EMOJI_TEXTS_MAX = 512;
+let emojiTable: unknown = null;
+
 /** The rich-text picture of an emoji's picture name. */
 export function emojiImage(path: string): string {
   return `<img src="${path}" />`;
@@ -771,6 +776,20 @@ export class UiUtil {
    */
   static convertToEmoji(text: string): string {
     const s = String(text ?? "");
+    const table = StaticData.getDatas(EMOJI);
+    if (table !== emojiTable) {
+      EMOJI_TEXTS.clear();
+      emojiTable = table;
+    }
+    const hit = EMOJI_TEXTS.get(s);
+    if (hit !== undefined) return hit;
+    const out = UiUtil.emojiMarkup(s);
+    if (EMOJI_TEXTS.size >= EMOJI_TEXTS_MAX) EMOJI_TEXTS.delete(EMOJI_TEXTS.keys().next().value as string);
+    EMOJI_TEXTS.set(s, out);
+    return out;
+  }
+
+  private static emojiMarkup(s: string): string {
     let out = "";
     let at = 0;
     for (const m of s.matchAll(EMOJI_TOKEN)) {

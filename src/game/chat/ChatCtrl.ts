@@ -22,6 +22,7 @@ import {
   type ChatMode,
   ChatModeEnum,
   type PrivateChatPerson,
+  worldCdText,
 } from "../framework/manager/ChatManager";
 import { deleteLastInput } from "../framework/manager/chatTemplate";
 import { FriendModel, FriendState } from "../friend/FriendModel";
@@ -235,7 +236,7 @@ export class ChatCtrl extends AbstractController<ChatSurface, ChatModel> {
       return;
     }
     if (mode === ChatModeEnum.WORLD && this.sendLock > 0) {
-      GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(S.WORLD_CD, this.sendLock));
+      GameFacade.MsgBoxMgr.addToast(worldCdText(this.sendLock));
       return;
     }
     if (!store.checkChatCD(mode)) return;

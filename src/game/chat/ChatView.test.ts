@@ -4,7 +4,7 @@ import { MESSAGE_CHAT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as SEND_WORLD } from "../../data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
 import { WorldChatMessageTypeEnum as T } from "../../data/interfaces/share/AssignedValues";
-import { Label } from "../../engine/widgets";
+import { Label, Widget } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { post } from "../../framework/core/post";
 import { GameFacade } from "../aa/GameFacade";
@@ -29,7 +29,7 @@ const TABLES = {
     612: { text: "请先加入宗门" },
     613: { text: "暂无消息" },
     701: { text: "暂无姻缘消息" },
-    1923: { text: "发言冷却中，%s秒后再试" },
+    1923: { text: "发言冷却中，[:1]秒后再试" },
     1924: { text: "%s秒" },
     1926: { text: "请勿重复发言" },
     2327: { text: "跨服聊天未开启" },
@@ -150,15 +150,29 @@ describe("the chat screen", () => {
   it("the marriage tab lists the marriage news oldest first; without any it shows hint 701", async () => {
     await world();
     const empty = await openChat(ChatModeEnum.MARRY);
-    expect([empty.jiaNanText?.node.active, empty.marryView?.children.length]).toEqual([true, 0]);
+    expect([empty.jiaNanText?.node.active, empty.marryView?.content?.children.length]).toEqual([true, 0]);
     w.restore();
     await world();
     const store = ChatManager.getInstance();
     for (const l of [line("0", "新婚", 20, T.HERO_MEDIA), line("0", "旧闻", 10, T.HERO_MEDIA)])
       await store.pushMessage(l);
     const v = await openChat(ChatModeEnum.MARRY);
-    const shown = v.marryView!.children.map((n) => n.getComponent(Label)?.string);
+    const shown = v.marryView!.content!.children.map((n) => n.getComponent(Label)?.string);
     expect([shown, v.jiaNanText?.node.active]).toEqual([["旧闻", "新婚"], false]);
+    // Then it scrolls to the newest news: 10/60 s after the switch, over 0.1 s.
+    const scroll = vi.spyOn(v.marryView!, "scrollToBottom");
+    await w.advance(100);
+    expect(scroll).not.toHaveBeenCalled();
+    await w.advance(100);
+    expect(scroll.mock.calls).toEqual([[0.1]]);
+  });
+
+  it("keeps its content clear of the notch on both sides", async () => {
+    await world();
+    vi.spyOn(AppFacade.SdkMgr, "getNotchHeight").mockReturnValue(44);
+    const v = await openChat();
+    const safe = v.safeContent?.getComponent(Widget);
+    expect([safe?.left, safe?.right, v.tabs?.node.parent]).toEqual([44, 44, v.safeContent]);
   });
 
   it("the black list counts its entries against System 1309", async () => {

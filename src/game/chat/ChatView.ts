@@ -12,7 +12,8 @@ import { WorldChatMessageTypeEnum as T } from "../../data/interfaces/share/Assig
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { EditBox, Label } from "../../engine/widgets";
+import { EditBox, Label, ScrollView, Widget } from "../../engine/widgets";
+import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
@@ -46,6 +47,9 @@ declare module "../../framework/core/Message" {
 
 const failed = (what: string) => (e: unknown) => CC_ERROR(`[chat] ${what}`, e);
 const SYSTEM_TYPES: ReadonlySet<number> = new Set([T.SYSTEM, T.SYSTEM_BIGHORN]);
+/** The marriage tab scrolls to its newest line this long after the switch, taking this long. */
+const MARRY_SCROLL_DELAY_S = 10 / 60;
+const MARRY_SCROLL_S = 0.1;
 
 export class ChatView extends AbstractComponent<ChatCtrl> implements ChatSurface {
   tabs: ActorTabs | null = null;
@@ -54,7 +58,7 @@ export class ChatView extends AbstractComponent<ChatCtrl> implements ChatSurface
   crossView: ListViewPrefab<ChatMessageData> | null = null;
   zongMenView: ListViewPrefab<ChatMessageData> | null = null;
   teamView: ListViewPrefab<ChatMessageData> | null = null;
-  marryView: Node | null = null;
+  marryView: ScrollView | null = null;
   privateView: GrandView | null = null;
   blackView: GrandView | null = null;
   blackNode: Node | null = null;
@@ -67,6 +71,7 @@ export class ChatView extends AbstractComponent<ChatCtrl> implements ChatSurface
   jiaNanText: Label | null = null;
   labaNode: Node | null = null;
   zhapianTip: Node | null = null;
+  safeContent: Node | null = null;
 
   private veto: ((tab: number) => boolean) | null = null;
 
@@ -97,6 +102,13 @@ export class ChatView extends AbstractComponent<ChatCtrl> implements ChatSurface
     ]);
     c.initMessageList();
     c.setTabActive(GameFacade.ChatMgr.ChatMode, true);
+    // Clear of the notch on both sides.
+    const safe = this.safeContent?.getComponent(Widget);
+    if (safe) {
+      const notch = Number(AppFacade.SdkMgr.getNotchHeight()) || 0;
+      safe.left = notch;
+      safe.right = notch;
+    }
   }
 
   /** One list of lines: the chat line, else the system line (all) or the anti-fraud notice (world). */
@@ -188,7 +200,7 @@ export class ChatView extends AbstractComponent<ChatCtrl> implements ChatSurface
   private pageOf(tab: number): Node | null {
     if (tab === ChatModeEnum.PRIVATE) return this.privateView?.node ?? null;
     if (tab === ChatModeEnum.BLACKLIST) return this.blackView?.node ?? null;
-    if (tab === ChatModeEnum.MARRY) return this.marryView;
+    if (tab === ChatModeEnum.MARRY) return this.marryView?.node ?? null;
     return this.listOf(tab)?.node ?? null;
   }
 
@@ -279,8 +291,9 @@ export class ChatView extends AbstractComponent<ChatCtrl> implements ChatSurface
 
   /** The marriage news as plain lines (their text is the server's, shown as typed). */
   showMarry(lines: readonly ChatMessageData[]): void {
-    const box = this.marryView;
-    if (!box) return;
+    const list = this.marryView;
+    const box = list?.content;
+    if (!list || !box) return;
     box.removeAllChildren();
     for (const l of lines) {
       const n = new Node("marry");
@@ -289,6 +302,10 @@ export class ChatView extends AbstractComponent<ChatCtrl> implements ChatSurface
       label.fontSize = 22;
       box.addChild(n);
     }
+    // The newest news at the bottom, once the switch has settled.
+    this.scheduleOnce(() => {
+      if (list.isValid) list.scrollToBottom(MARRY_SCROLL_S);
+    }, MARRY_SCROLL_DELAY_S);
   }
 
   showHorn(message: ChatMessageData): void {
@@ -323,7 +340,8 @@ declareLayout<ChatView, UIViewSettings>(ChatView, {
     crossView: { type: ListViewPrefab, optional: true },
     zongMenView: { type: ListViewPrefab, optional: true },
     teamView: { type: ListViewPrefab, optional: true },
-    marryView: { type: Node, optional: true },
+    marryView: { type: ScrollView, optional: true },
+    safeContent: { type: Node, optional: true },
     privateView: { type: GrandView, optional: true },
     blackView: { type: GrandView, optional: true },
     blackNode: { type: Node, optional: true },

@@ -237,8 +237,6 @@ export class PlayerDataClass extends PlayerQueries {
   /** The player tree; null before login and after logout or restart. */
   Player: PlayerTree | null = null;
   Cache: MemoryCacheModule = new MemoryCacheModule(this);
-  /** While set the head may not be changed. Nothing sets it yet: its feature comes later. */
-  isBroken = false;
   private battleData: BattleModuleData | null = null;
 
   /** A module's client-side data; so far the battle input builder, made by the battle feature's factory. */
@@ -258,7 +256,6 @@ export class PlayerDataClass extends PlayerQueries {
   reset(): void {
     this.clearCache();
     this.Player = null;
-    this.isBroken = false;
     this.awakeFightGain = null;
     this.battleData = null;
   }
@@ -397,6 +394,11 @@ export class PlayerDataClass extends PlayerQueries {
   }
 
   /** Server time in seconds (with the fraction). */
+  /** While the player's shattered state lasts (its end still ahead) the head may not be changed. */
+  get isBroken(): boolean {
+    return (Number(this.Player?.main?.shanheposui) || 0) > this.SystemTime;
+  }
+
   get SystemTime(): number {
     return this.SystemTimeMilliSecond / 1000;
   }

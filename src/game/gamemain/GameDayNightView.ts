@@ -10,6 +10,7 @@ import { Prefab } from "../../engine/assets";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
+import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
@@ -76,6 +77,11 @@ export class GameDayNightView extends AbstractComponent<GameDayNightCtrl> {
   refreshTheme(): void {
     const id = PlayerData.ThemeId;
     if (this.theme && id > 0) this.theme.setTheme(id).catch((e: unknown) => CC_ERROR("city theme", id, e));
+  }
+
+  /** The social entry: romance and mentoring. */
+  onShejiao(): void {
+    AppFacade.UIMgr.pushView(UIID.UISocialEntry).catch((e: unknown) => CC_ERROR("social entry", e));
   }
 
   onAwardQipao(): void {

@@ -10,6 +10,7 @@ import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label, ProgressBar } from "../../engine/widgets";
+import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
@@ -143,6 +144,11 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
 
   onRealName(): void {
     this.controller?.openRealName();
+  }
+
+  /** The header's head leads to the profile screen. */
+  onHead(): void {
+    AppFacade.UIMgr.pushView(UIID.UIUserSetMain).catch((e: unknown) => CC_ERROR("profile screen", e));
   }
 
   /** A bottom module button that jumps; the custom data is the jump id. */

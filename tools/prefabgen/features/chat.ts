@@ -17,6 +17,7 @@ import {
   place,
   type ScreenDescriptions,
   scrollList,
+  scrollView,
   setProps,
   text,
   toggleTabs,
@@ -244,7 +245,6 @@ export const CHAT_SCREENS: ScreenDescriptions = {
     place(get(data, "chatPrivate"), [180, -20, 360, 900]);
     setProps(get(data, "chatPrivate"), "CustomPrefab", { prefabName: box, forceLoad: false });
     layout(data, {
-      marryView: [0, -20, 700, 900],
       blackNode: [0, -460, 700, 60],
       blackLabel: [0, 0, 400, 36],
       editNode: [0, -560, 720, 100],
@@ -254,7 +254,12 @@ export const CHAT_SCREENS: ScreenDescriptions = {
       zhapianTip: [0, 470, 440, 40],
       hornNode: [0, 520, 620, 40],
     });
-    setProps(get(data, "marryView"), "Layout", { type: 2, spacingY: 8 });
+    scrollView(data, "marryView", [0, -20, 700, 900]);
+    setProps(get(data, "marryView/view/content"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: 8,
+    });
     text(get(data, "blackLabel"), "", 24);
     text(get(data, "jiaNanText"), "", 24);
     moveInto(data, "blackNode", ["blackLabel"]);
@@ -270,6 +275,15 @@ export const CHAT_SCREENS: ScreenDescriptions = {
     text(get(data, "zhapianTip"), "谨防诈骗，切勿私下交易", 20);
     setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [320, 620, 60, 60] });
+    // Everything sits in the safe area, which the screen insets by the notch.
+    const safe = get(data, "safeContent");
+    place(safe, [0, 0, 720, 1280]);
+    setProps(safe, "Widget", { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
+    moveInto(
+      data,
+      "safeContent",
+      (data.root.children ?? []).flatMap((c) => (c.name && c.name !== "safeContent" ? [c.name] : [])),
+    );
   },
 };
 

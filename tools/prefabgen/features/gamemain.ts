@@ -69,6 +69,7 @@ const MAIN_SCREENS: ScreenDescriptions = {
       evilFlag: [240, 600, 40, 40],
     });
     setProps(get(data, "lvProgressBar"), "ProgressBar", { totalLength: 480 });
+    button(data, { name: "iconHead", view: "GameMainView", handler: "onHead", text: "头像", box: [-320, 560, 90, 90] });
     // The horn banner under the header.
     place(get(data, "hornNode"), [0, 500, 620, 40]);
     setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
@@ -190,7 +191,8 @@ const MAIN_SCREENS: ScreenDescriptions = {
     }
     button(data, { name: "jlqipao", view, handler: "onAwardQipao", box: [-250, -300, 100, 100] });
     button(data, { name: "xianliao", view, handler: "onXianliao", box: [250, -300, 100, 100] });
-    layout(data, { shejiao: [300, -450, 100, 100], chatList: [0, -500, 600, 50] });
+    layout(data, { chatList: [0, -500, 600, 50] });
+    button(data, { name: "shejiao", view, handler: "onShejiao", text: "社交", box: [300, -450, 100, 100] });
     // Two positions of story heads.
     ["avgEventLayout0", "avgEventLayout1"].forEach((name, i) => {
       place(get(data, name), [-200 + 400 * i, 0, 120, 120]);

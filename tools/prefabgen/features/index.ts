@@ -37,6 +37,7 @@ import { PRIZEPOOL_SCREENS } from "./activity/prizepool";
 import { QDCB_SCREENS } from "./activity/qdcb";
 import { QIANQIU_SCREENS } from "./activity/qianqiu";
 import { SCRAPING_SCREENS } from "./activity/scraping";
+import { SEVEN_SIGN_SCREENS } from "./activity/sevensign";
 import { SHANGYUE_SCREENS } from "./activity/shangyue";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
@@ -202,6 +203,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,
+  "activity/sevensign": SEVEN_SIGN_SCREENS,
   "activity/offerShop": OFFER_SHOP_SCREENS,
   "activity/chzhiGift": CHZHI_GIFT_SCREENS,
   "activity/dragon": DRAGON_SCREENS,

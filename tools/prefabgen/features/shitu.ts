@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the mentoring screens (src/game/shitu). */
 
 import type { NodeData } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray } from "../parts";
 import {
   button,
@@ -55,24 +56,142 @@ function tabButtons(
 }
 
 export const SHITU_SCREENS: ScreenDescriptions = {
-  UIShituRegistInfo: (data) => {
-    const view = "ShituRegistInfo";
-    panel(data, 640, 800);
-    growArray(data, "answerLabels", 4);
-    for (let q = 0; q < 4; q++) {
-      layout(data, { [`answerLabels${q}`]: [-60, 240 - q * 110, 300, 40] });
-      text(get(data, `answerLabels${q}`), "", 24);
-      button(data, {
-        name: `next${q}`,
-        view,
-        handler: "onNext",
-        data: String(q),
-        text: "换一个",
-        box: [200, 240 - q * 110, 140, 50],
+  UIZMenShitu: (data, ctx) => {
+    const view = "ShituView";
+    text(get(data, "title"), "", 34);
+    place(get(data, "title"), [0, 580, 400, 60]);
+    const hero = ctx.prefabOf("ShituHeroCell", "ShituHero", (p) => {
+      p.root.size = [160, 320];
+      layout(p, { photo: [0, 0, 160, 320], nobody: [0, 0, 160, 320], ani: [0, 0, 160, 320] });
+      hidden(p, ["nobody"]);
+    });
+    const info = ctx.prefabOf("ShituInfoCell", "ShituNode", (p) => {
+      p.root.size = [160, 110];
+      layout(p, {
+        titleLabel: [0, 36, 160, 32],
+        nameLabel: [0, 0, 160, 32],
+        stateLabel: [0, -36, 160, 28],
+        lockNode: [60, 36, 30, 30],
       });
+      for (const l of ["titleLabel", "nameLabel", "stateLabel"]) text(get(p, l), "", 22);
+      hidden(p, ["lockNode"]);
+    });
+    // Place a stands from the right: place 3 (slot 0) on the left.
+    const childPos = [0, 1, 2, 3].map((a): [number, number] => [255 - 170 * a, 0]);
+    setProps(get(data, "heroLayout"), "CustomPrefabList", { prefabName: hero, forceLoad: false, childPos });
+    setProps(get(data, "infoLayout"), "CustomPrefabList", { prefabName: info, forceLoad: false, childPos });
+    layout(data, { heroLayout: [0, 200, 720, 340], infoLayout: [0, -40, 720, 120], jiangxi: [80, -350, 30, 30] });
+    const buttons: [string, string, string, [number, number, number, number]][] = [
+      ["qianbeiBtn", "onQianbei", "敬师堂", [-250, 480, 180, 60]],
+      ["houbeiBtn", "onHoubei", "授业堂", [250, 480, 180, 60]],
+      ["mingluBtn", "onMinglu", "名录", [-270, -280, 120, 60]],
+      ["renwuBtn", "onRenwu", "任务", [-135, -280, 120, 60]],
+      ["liuyanBtn", "onLiuyan", "留言", [0, -280, 120, 60]],
+      ["jiangxiBtn", "onJiangxi", "讲习", [135, -280, 120, 60]],
+      ["jingcha", "onJingcha", "敬茶", [270, -280, 120, 60]],
+      ["shopBtn", "onShop", "师门商店", [0, -380, 200, 60]],
+    ];
+    for (const [name, handler, words, box] of buttons) button(data, { name, view, handler, text: words, box });
+    hidden(data, ["jiangxi", "qianbeiBtn", "houbeiBtn"]);
+    close(data, view, 300, 600);
+  },
+  UIShituEntry: (data) => {
+    const view = "ShituEntryView";
+    panel(data, 640, 600);
+    button(data, { name: "baishiBtn", view, handler: "onBaishi", box: [-150, 0, 240, 120] });
+    moveInto(data, "baishiBtn", ["baishiLabel"]);
+    place(get(data, "baishiBtn/baishiLabel"), [0, 0, 220, 60]);
+    text(get(data, "baishiBtn/baishiLabel"), "前往拜师", 28);
+    button(data, { name: "shoutuBtn", view, handler: "onShoutu", text: "前往收徒", box: [150, 0, 240, 120] });
+    place(get(data, "shoutuLock"), [150, 0, 240, 120]);
+    moveInto(data, "shoutuLock", ["lockLabel"]);
+    place(get(data, "shoutuLock/lockLabel"), [0, 0, 220, 60]);
+    text(get(data, "shoutuLock/lockLabel"), "", 22);
+    hidden(data, ["shoutuLock"]);
+    close(data, view, 270, 260);
+  },
+  UISocialEntry: (data) => {
+    const view = "SocialEntryView";
+    button(data, { name: "kingmarry", view, handler: "onKingMarry", text: "情缘", box: [-170, 0, 300, 400] });
+    button(data, { name: "shitu", view, handler: "onShitu", text: "师徒", box: [170, 0, 300, 400] });
+    for (const n of ["kingmarry", "shitu"]) setProps(get(data, n), "Sprite", {});
+    close(data, view, 300, 600);
+  },
+  UIShituRegistInfo: (data, ctx) => {
+    const view = "ShituRegistInfoView";
+    panel(data, 640, 900);
+    layout(data, {
+      iconNode0: [-220, 300, 140, 200],
+      iconNode1: [-220, 300, 140, 200],
+      qipao: [60, 340, 420, 60],
+      selectNode: [0, -40, 620, 600],
+      infoNode: [0, -40, 620, 600],
+    });
+    text(get(data, "qipao"), "", 22);
+    hidden(data, ["iconNode1"]);
+    // The question page: the question, the option groups, Next and Save.
+    moveInto(data, "selectNode", ["question", "tagtabs", "msgtabs", "saveBtn"]);
+    moveInto(data, "tagtabs", ["tagtoggles"]);
+    moveInto(data, "msgtabs", ["msgtoggles"]);
+    layout(data, { question: [0, 240, 580, 50], tagtabs: [0, 20, 600, 360], msgtabs: [0, 20, 600, 360] });
+    text(get(data, "question"), "", 26);
+    const option = (name: string, type: string, field: string) =>
+      ctx.prefabOf(name, type, (p) => {
+        p.root.size = [560, 70];
+        const labels = field === "tagLabel" ? ["tagLabel0"] : ["msgLabel"];
+        for (const l of labels) {
+          place(get(p, l), [0, 0, 520, 60]);
+          text(get(p, l), "选项", 24);
+        }
+        // The whole option is the tap target.
+        (p.root.components ??= []).push({
+          type: "Button",
+          props: { clickEvents: [{ target: { $node: "" }, component: type, handler: "onPick" }] },
+        });
+        place(get(p, "checkMark"), [250, 0, 30, 30]);
+        hidden(p, ["checkMark"]);
+      });
+    for (const [group, name, type, field] of [
+      ["tagtoggles", "ShituTagCell", "ShituTagToggle", "tagLabel"],
+      ["msgtoggles", "ShituMsgCell", "ShituMsgToggle", "msgLabel"],
+    ] as const) {
+      const n = get(data, group);
+      place(n, [0, 0, 580, 340]);
+      setProps(n, "CustomPrefabLayout", { prefabName: option(name, type, field), count: 0, forceLoad: false });
+      setProps(n, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 });
     }
-    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "发布", box: [0, -300, 200, 60] });
-    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [260, 360, 100, 50] });
+    hidden(data, ["msgtabs"]);
+    button(data, {
+      name: "nextBtn",
+      view,
+      handler: "onNext",
+      text: "下一题",
+      box: [-140, -240, 200, 60],
+      parent: "selectNode",
+    });
+    button(data, { name: "saveBtn", view, handler: "onSave", text: "保存", box: [140, -240, 200, 60] });
+    // The summary page.
+    moveInto(data, "infoNode", ["info", "msgtitle", "msg"]);
+    layout(data, { info: [0, 160, 560, 200], msgtitle: [0, 20, 560, 40], msg: [0, -40, 560, 60] });
+    for (const l of ["info", "msgtitle", "msg"]) text(get(data, l), "", 24);
+    button(data, {
+      name: "restartBtn",
+      view,
+      handler: "onRestart",
+      text: "重新填写",
+      box: [-140, -240, 200, 60],
+      parent: "infoNode",
+    });
+    button(data, {
+      name: "confirmBtn",
+      view,
+      handler: "onConfirm",
+      text: "确定",
+      box: [140, -240, 200, 60],
+      parent: "infoNode",
+    });
+    hidden(data, ["infoNode"]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [260, 410, 100, 50] });
   },
   UIBaishiAni: (data) => {
     panel(data, 640, 640);

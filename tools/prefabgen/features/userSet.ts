@@ -4,7 +4,7 @@
  */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growNested, iconPrefab, mountRow } from "../parts";
+import { growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   type Box,
   button,
@@ -263,11 +263,206 @@ export const USER_SET_SCREENS: ScreenDescriptions = {
     button(data, { name: "wearBtn", view: "ChangeShowPanel", handler: "onChengHao", box: [180, -360, 220, 80] });
     button(data, { name: "closeBtn", view: "ChangeShowPanel", handler: "onClose", text: "X", box: [330, 520, 60, 60] });
   },
-  UIUserSetMain: (data) => {
+  UIUserSetMain: (data, ctx) => {
     const view = "UserSetMainView";
-    panel(data, 720, 1100);
-    button(data, { name: "changeTagBtn", view, handler: "onChangeTag", text: "标签", box: [0, 0, 220, 80] });
-    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [330, 520, 60, 60] });
+    panel(data, 720, 1200);
+    // The card on the base page.
+    moveInto(data, "baseNode", [
+      "bg",
+      "photo",
+      "title",
+      "userHead",
+      "userName",
+      "accountLabel",
+      "evilNode",
+      "charmLabel",
+      "serverName",
+      "serverMain",
+      "location",
+      "tagLayout",
+      "certEntry",
+      "bindPhone",
+      "customServiceBtn",
+      "musicTog",
+      "effectTog",
+      "avTog",
+      "loveHistoryTog",
+    ]);
+    layout(data, {
+      baseNode: [0, -40, 720, 1000],
+      bg: [0, 300, 680, 360],
+      photo: [-200, 300, 240, 340],
+      title: [120, 420, 280, 60],
+      userHead: [-280, 160, 100, 100],
+      userName: [60, 360, 360, 44],
+      accountLabel: [60, 310, 360, 36],
+      evilNode: [260, 360, 40, 40],
+      charmLabel: [60, 260, 360, 36],
+      serverName: [60, 210, 360, 36],
+      serverMain: [60, 170, 360, 36],
+      location: [60, 130, 360, 36],
+      tagLayout: [0, 60, 640, 70],
+      "baseNode/tagLayout/layout": [0, 0, 640, 64],
+      "baseNode/tagLayout/lblTip": [0, 0, 640, 40],
+    });
+    for (const l of ["userName", "accountLabel", "charmLabel", "serverName", "serverMain", "location"])
+      text(get(data, l), "", 26);
+    text(get(data, "baseNode/tagLayout/lblTip"), "", 22);
+    setProps(get(data, "baseNode/tagLayout/layout"), "CustomPrefabLayout", {
+      prefabName: tagCell(ctx, false),
+      count: 0,
+      forceLoad: false,
+    });
+    setProps(get(data, "baseNode/tagLayout/layout"), "Layout", {
+      type: LayoutType.HORIZONTAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingX: 8,
+    });
+    hidden(data, ["evilNode", "bindPhone", "customServiceBtn"]);
+    const buttons: [string, string, string, Box, string?][] = [
+      ["renameBtn", "onChangeZMenName", "改名", [240, 420, 120, 56], "baseNode"],
+      ["headBtn", "onChangeHead", "头像", [-280, 60, 120, 56], "baseNode"],
+      ["cardBtn", "onChangeBgCard", "名片", [-140, -20, 120, 56], "baseNode"],
+      ["changeTagBtn", "onChangeTag", "标签", [0, -20, 120, 56], "baseNode"],
+      ["groupBtn", "onOpenSvrGroup", "战区", [140, -20, 120, 56], "baseNode"],
+      ["serverBtn", "onChangeServer", "切换服务器", [0, -400, 240, 70], "baseNode"],
+      ["closeBtn", "onClose", "X", [330, 570, 60, 60]],
+      ["pageHeadClose", "onCloseHeadPage", "X", [300, 440, 60, 60], "changeHeadPage"],
+      ["pageCardClose", "onCloseBgCardPage", "X", [300, 440, 60, 60], "changeBgCardPage"],
+    ];
+    for (const [name, handler, caption, box, parent] of buttons)
+      button(data, { name, view, handler, text: caption, box, ...(parent ? { parent } : {}) });
+    button(data, { name: "certEntry", view, handler: "onRealName", text: "实名认证", box: [-140, -100, 200, 56] });
+    button(data, {
+      name: "customServiceBtn",
+      view,
+      handler: "onCustomService",
+      text: "客服",
+      box: [140, -100, 200, 56],
+    });
+    // The switches, each with its "off" mark beside it.
+    growArray(data, "switchTog", 4);
+    ["musicTog", "effectTog", "avTog", "loveHistoryTog"].forEach((name, i) => {
+      const handler = ["onMusicTog", "onEffectTog", "onAvTog", "onLoveHistoryTog"][i]!;
+      const n = get(data, name);
+      place(n, [-240 + 160 * i, -220, 140, 56]);
+      setProps(n, "Toggle", { isChecked: true, checkEvents: [{ target: { $node: "" }, component: view, handler }] });
+      caption(data, name, `${name}Label`, ["音乐", "音效", "语音", "情缘记录"][i]!, [0, 0, 140, 56], 22);
+      place(get(data, `switchTog${i}`), [-240 + 160 * i, -270, 140, 30]);
+      caption(data, `switchTog${i}`, `switchTog${i}Label`, "已关闭", [0, 0, 140, 30], 18);
+    });
+    // The tab bar: the card, the titles and the themes.
+    for (const [i, words] of ["名片", "称号", "主场景"].entries())
+      button(data, {
+        name: `tab${i}`,
+        view,
+        handler: "onTab",
+        text: words,
+        box: [-200 + 200 * i, 540, 180, 60],
+        data: String(i),
+      });
+    // The pages over the card.
+    layout(data, {
+      changeHeadPage: [0, -40, 720, 1000],
+      changeBgCardPage: [0, -40, 720, 1000],
+      themePage: [0, -40, 720, 1000],
+      chengHao: [0, -40, 720, 1000],
+    });
+    const head = "changeHeadPage";
+    const bar = get(data, `${head}/tabs`);
+    place(bar, [0, 440, 540, 60]);
+    setProps(bar, "ToggleContainer", {});
+    bar.children = [
+      ...(bar.children ?? []),
+      ...["头像", "头像框", "气泡"].map(
+        (words, i): NodeData => ({
+          name: `tab${i}`,
+          position: [-180 + 180 * i, 0, 0],
+          size: [170, 60],
+          components: [{ type: "Toggle", props: { isChecked: i === 0 } }],
+          children: [
+            { name: "label", size: [160, 50], components: [{ type: "Label", props: { string: words, fontSize: 24 } }] },
+          ],
+        }),
+      ),
+    ];
+    const grid: Box = [-160, -40, 380, 760];
+    scrollList(data, `${head}/scrollView`, grid, headCell(ctx), true);
+    scrollList(data, `${head}/frameView`, grid, headCell(ctx), true);
+    scrollList(data, `${head}/bubbleView`, grid, bubbleCell(ctx));
+    layout(data, {
+      [`${head}/selectHeadFrame`]: [200, 300, 120, 120],
+      [`${head}/selectBubble`]: [200, 300, 260, 100],
+      [`${head}/lblBubbleName`]: [200, 230, 260, 36],
+      [`${head}/lblName`]: [200, 180, 280, 40],
+      [`${head}/lblDes`]: [200, 40, 280, 200],
+    });
+    button(data, { name: `${head}/changeBtn`, view, handler: "onComfirmChangeHead", box: [200, -320, 200, 70] });
+    moveInto(data, `${head}/changeBtn`, ["lblBtn"]);
+    place(get(data, `${head}/changeBtn/lblBtn`), [0, 0, 180, 60]);
+    for (const l of ["lblBubbleName", "lblName", "lblDes", "changeBtn/lblBtn"]) text(get(data, `${head}/${l}`), "", 24);
+    for (const page of ["changeBgCardPage", "themePage"]) {
+      const cell =
+        page === "themePage" ? cardCell(ctx, "ThemeCell", "ThemeIcon") : cardCell(ctx, "NameCardCell", "BgCardIcon");
+      scrollList(data, `${page}/scrollView`, grid, cell);
+      const preview = page === "themePage" ? "selectTheme" : "selectHeadFrame";
+      layout(data, {
+        [`${page}/${preview}`]: [200, 300, 280, 160],
+        [`${page}/${preview}/iconSprite`]: [0, 0, 280, 160],
+        [`${page}/frameName`]: [200, 180, 280, 40],
+        [`${page}/frameDes`]: [200, 40, 280, 200],
+      });
+      const confirm = page === "themePage" ? "onComfirmChangeTheme" : "onComfirmChangeBgCard";
+      button(data, { name: `${page}/changeBtn`, view, handler: confirm, text: "更换", box: [200, -320, 200, 70] });
+      text(get(data, `${page}/frameDes`), "", 22);
+      text(get(data, `${page}/frameName`), "", 24);
+      hidden(data, [`${page}/${preview}/select`, `${page}/${preview}/use`]);
+    }
+    hidden(data, ["changeHeadPage", "changeBgCardPage"]);
+    // The picker pages lie over the card and take its touches.
+    const pages = ["changeHeadPage", "changeBgCardPage"];
+    for (const page of pages) setProps(get(data, page), "BlockInputEvents", {});
+    const root = data.root.children ?? [];
+    data.root.children = [
+      ...root.filter((c) => !pages.includes(c.name ?? "")),
+      ...root.filter((c) => pages.includes(c.name ?? "")),
+    ];
+  },
+  UIZhanquGroup: (data, ctx) => {
+    const view = "SvrGroupView";
+    panel(data, 600, 800);
+    text(get(data, "title"), "", 30);
+    place(get(data, "title"), [0, 340, 500, 50]);
+    const item = ctx.prefabOf("SvrGroupItem", "SvrGroupItem", (p) => {
+      p.root.size = [520, 60];
+      layout(p, { content: [0, 0, 500, 50] });
+      text(get(p, "content"), "", 24);
+    });
+    scrollList(data, "grandView", [0, -20, 540, 600], item);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [270, 370, 60, 60] });
+  },
+  UIServiceBox: (data) => {
+    const view = "ServiceBox";
+    panel(data, 600, 500);
+    text(get(data, "tip"), "", 26);
+    place(get(data, "tip"), [0, 160, 540, 60]);
+    for (const i of [0, 1]) {
+      place(get(data, `nodes${i}`), [0, 60 - 100 * i, 540, 80]);
+      moveInto(data, `nodes${i}`, [`labels${i}`]);
+      layout(data, { [`labels${i}`]: [-80, 0, 360, 60] });
+      text(get(data, `labels${i}`), "", 24);
+      button(data, {
+        name: `copy${i}`,
+        view,
+        handler: "onCopy",
+        text: "复制",
+        box: [200, 0, 120, 56],
+        parent: `nodes${i}`,
+        data: String(i),
+      });
+    }
+    button(data, { name: "okBtn", view, handler: "onComfirmEvent", text: "确定", box: [0, -180, 200, 70] });
+    button(data, { name: "closeBtn", view, handler: "onCloseEvent", text: "X", box: [270, 220, 60, 60] });
   },
   UIRealName: (data) => {
     const view = "RealNameView";

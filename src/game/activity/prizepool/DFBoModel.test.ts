@@ -1,11 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, REALM_NOW } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { UIID } from "../../../const/UIConfig";
 import { ROUTE as CONFIRM } from "../../../data/interfaces/messages/main.dingFengBoHandler.confirm";
 import { ROUTE as RESET } from "../../../data/interfaces/messages/main.dingFengBoHandler.reset";
 import { ROUTE as TAKE_CARD } from "../../../data/interfaces/messages/main.dingFengBoHandler.takeCard";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../../framework/AppFacade";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { DFBoCtrl, type DFBoScreen } from "./DFBoCtrl";
 import { DFBoModel } from "./DFBoModel";
 
 beforeAll(() => import("../../index"), 120_000);
@@ -25,7 +28,11 @@ const CARDS = {
   5: { type: 10, item: "2,503,1" },
 };
 
-async function world(state: Record<string, unknown> | null, type: number = T.SHUANG_DAN_SELECT) {
+async function world(
+  state: Record<string, unknown> | null,
+  type: number = T.SHUANG_DAN_SELECT,
+  extra: Record<string, unknown> = {},
+) {
   const realm = activityRealm({
     instances: [{ id: 900, hdid: 90, type }],
     tables: {
@@ -33,7 +40,7 @@ async function world(state: Record<string, unknown> | null, type: number = T.SHU
       hdongsystem: { 9001: { hdid: 90, index: 1, content: "2,700,2" }, 9004: { hdid: 90, index: 4, content: "3600" } },
       errorcode: { 1201: { tips: "条件未满足" } },
     },
-    player: state ? { dingFengBo: { 900: state } } : {},
+    player: { ...extra, ...(state ? { dingFengBo: { 900: state } } : {}) },
   });
   w = await gameWorld({ tables: realm.tables, player: realm.player });
   const m = new DFBoModel();
@@ -96,5 +103,75 @@ describe("DFBoModel", () => {
     w!.net.routes.set(TAKE_CARD, { code });
     expect(await m.reqRollCard(1)).toBeNull();
     expect(toast.mock.calls.map((c) => c[0])).toEqual([text]);
+  });
+});
+
+/** A screen that records what the controller asks of it. */
+function fakeScreen(): DFBoScreen & { blocks: boolean[]; hints: number } {
+  const screen = {
+    blocks: [] as boolean[],
+    hints: 0,
+    setShown: () => {},
+    startTime: () => {},
+    initLanterns: () => {},
+    hidePurchases: () => {},
+    showCoinPlus: () => {},
+    showHint: async () => {
+      screen.hints++;
+    },
+    hideHint: () => {},
+    blockInput: (on: boolean) => {
+      screen.blocks.push(on);
+    },
+    showState: () => {},
+    showLanterns: () => {},
+    animateLanterns: () => {},
+    playDraw: async () => {},
+    playExtra: async () => {},
+    wait: async () => {},
+    extraButtonAt: () => ({ x: 0, y: 0 }),
+  };
+  return screen;
+}
+
+describe("DFBoCtrl", () => {
+  it.each([
+    ["an unconfigured pool", {}, 1],
+    ["a configured pool", { selects: [1], readys: [1] }, 0],
+    ["a pool drawn from", { selects: [], readys: [1], gots: [1] }, 0],
+  ])("on %s: the configure hint over two openings", async (_case, state, hints) => {
+    await world(state);
+    const screen = fakeScreen();
+    await new DFBoCtrl(screen).initContent(T.SHUANG_DAN_SELECT);
+    await new DFBoCtrl(screen).initContent(T.SHUANG_DAN_SELECT);
+    expect(screen.hints).toBe(hints);
+  });
+
+  it("offers at most the cards left, not what is owned: 5 left of a pool of 6, 12 owned", async () => {
+    await world({ selects: [1], readys: [1, 2, 3, 4, 5, 99], gots: [1] }, T.SHUANG_DAN_SELECT, {
+      materials: { 700: { count: 12 } },
+    });
+    const init = vi.fn();
+    vi.spyOn(AppFacade.UIMgr, "pushView").mockResolvedValue({ init } as never);
+    const ctrl = new DFBoCtrl(fakeScreen());
+    ctrl.m.AcType = T.SHUANG_DAN_SELECT;
+    await ctrl.onUseClick();
+    expect(AppFacade.UIMgr.pushView).toHaveBeenCalledWith(UIID.UICommonBulkUse);
+    expect(init.mock.calls[0]?.[0]).toMatchObject({ max: 5, iconData: { classId: 700, count: 12 } });
+  });
+
+  it.each([
+    ["refused", { code: 1201 }],
+    ["answered without items", { code: 1000, itemStr: "" }],
+  ])("a draw %s lifts the input block and shows no box", async (_case, reply) => {
+    await world({ selects: [1], readys: [1] });
+    w!.net.routes.set(TAKE_CARD, reply);
+    vi.spyOn(MessageBoxManager.getInstance(), "addToast").mockImplementation(() => {});
+    const box = vi.spyOn(MessageBoxManager.getInstance(), "addGetBox");
+    const screen = fakeScreen();
+    const ctrl = new DFBoCtrl(screen);
+    ctrl.m.AcType = T.SHUANG_DAN_SELECT;
+    await ctrl.onRoll(1);
+    expect([screen.blocks, box.mock.calls.length]).toEqual([[true, false], 0]);
   });
 });

@@ -852,7 +852,7 @@ describe("who answers each jump id", () => {
     ZONGMEN_DONATE: "zongmen",
     SHOP_HDGIFT: null,
     PET_ENTRY: "pet",
-    SHITU: null,
+    SHITU: "shitu",
     RONGLIAN: "bag",
     HUIMENG: "huimeng",
     HUIMENG_PVP: "huimeng",

@@ -155,6 +155,11 @@ function fill(stringId: number, ...values: unknown[]): string {
   return TsUtil.replaceReplaceHolder(StaticData.Strings(stringId) ?? "", ...values);
 }
 
+/** The world cool-down's refusal: string 1923 with the seconds left; the chat screen's send lock says the same. */
+export function worldCdText(seconds: number): string {
+  return fill(STRING_WORLD_CD, seconds);
+}
+
 function toast(text: string): void {
   AppFacade.TipMgr.addToast(text);
 }
@@ -519,7 +524,7 @@ export class ChatManager {
       const left =
         (world ? this.WorldChatCD : this.CrossChatCD) - (now - (world ? cache.WorldChatTime : cache.CrossChatTime));
       if (left > 0) {
-        toast(fill(world ? STRING_WORLD_CD : STRING_CROSS_CD, Math.ceil(left)));
+        toast(world ? worldCdText(Math.ceil(left)) : fill(STRING_CROSS_CD, Math.ceil(left)));
         return false;
       }
       if (world) cache.WorldChatTime = now;

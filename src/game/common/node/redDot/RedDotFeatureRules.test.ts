@@ -246,6 +246,8 @@ describe("the badge models' bindings", () => {
     ["QIANQIU", "activity/qianqiu", null],
     ["DENGMI", "activity/lantern", null],
     ["XINNIAN_QDCB", "activity/qdcb", null],
+    ["SEVENSIGN", "activity/sevensign", null],
+    ["XINNIAN_SIGN", "activity/sevensign", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {

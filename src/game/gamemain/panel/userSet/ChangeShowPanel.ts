@@ -7,10 +7,9 @@
 
 import { GrandView } from "../../../../common/node/GrandView";
 import { MESSAGE_USER } from "../../../../const/MessageConst";
-import { BG_CARD, BUBBLE, CLAN, MAIN_THEME, type SheetDescriptor } from "../../../../const/StaticDataConst";
+import { BG_CARD, BUBBLE, CLAN, MAIN_THEME } from "../../../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../../const/StoreConst";
 import { UIID } from "../../../../const/UIConfig";
-import { StaticData } from "../../../../data/StaticData";
 import { SelectedType } from "../../../../engine/list/List";
 import { Color } from "../../../../engine/math";
 import { Node } from "../../../../engine/Node";
@@ -31,8 +30,9 @@ import { ChengHaoView } from "./ChengHaoView";
 import { AppearanceIcon } from "./node/AppearanceIcon";
 import { BgCardIcon } from "./node/BgCardIcon";
 import { BubbleSelectItem } from "./node/BubbleSelectItem";
+import { headRecord, sheetText } from "./node/showItemViews";
 import { ThemeIcon } from "./node/ThemeIcon";
-import { type AppearanceEntry, type BubbleEntry, sameId, type UserSetMainModel } from "./UserSetMainModel";
+import { type BubbleEntry, type ShowItemData, sameId, type UserSetMainModel } from "./UserSetMainModel";
 
 declare module "../../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -60,20 +60,7 @@ const GROUP_OF_MODE: Readonly<Record<number, number>> = { 0: 0, 1: 0, 3: 1, 4: 1
 const IN_USE = "使用中";
 const CHANGE = "更换";
 
-const text = (sheet: SheetDescriptor, id: unknown, column: string): string =>
-  String(StaticData.getValue(sheet, Number(id), column, true) ?? "");
-
-/** The head icon's record of an entry (its ids as numbers). */
-function headRecord(entry: AppearanceEntry, over: Partial<AppearanceEntry> = {}) {
-  const e = { ...entry, ...over };
-  return {
-    type: e.type ?? 0,
-    classId: Number(e.classId) || 0,
-    frameId: Number(e.frameId) || 0,
-    staticFrame: e.staticFrame,
-    isLockFrame: e.isLockFrame,
-  };
-}
+const text = sheetText;
 
 export class ChangeShowPanel extends AbstractSimpleComponent {
   tabs: TabsExtension | null = null;
@@ -104,15 +91,15 @@ export class ChangeShowPanel extends AbstractSimpleComponent {
   _selectId: number | string = 0;
   _model: UserSetMainModel | null = null;
   readonly _messages: readonly string[] = MESSAGES;
-  _headDatas: AppearanceEntry[] = [];
+  _headDatas: ShowItemData[] = [];
   _curHeadIndex = 0;
-  _headFrameDatas: AppearanceEntry[] = [];
+  _headFrameDatas: ShowItemData[] = [];
   _curFrameIndex = 0;
   _bubbleDatas: BubbleEntry[] = [];
   _curBubbleIndex = 0;
-  _themeDatas: AppearanceEntry[] = [];
+  _themeDatas: ShowItemData[] = [];
   _curThemeIndex = 0;
-  _nameCardDatas: AppearanceEntry[] = [];
+  _nameCardDatas: ShowItemData[] = [];
   _curNameCardIndex = 0;
   _titlePanelInited = false;
 
@@ -232,7 +219,7 @@ export class ChangeShowPanel extends AbstractSimpleComponent {
     }
   }
 
-  private showClan(mode: number, entry: AppearanceEntry | undefined): void {
+  private showClan(mode: number, entry: ShowItemData | undefined): void {
     if (!entry) return;
     this._selectId = entry.classId;
     this.setLabel(this.lblName, text(CLAN, entry.classId, CLAN.NAME));
@@ -256,7 +243,7 @@ export class ChangeShowPanel extends AbstractSimpleComponent {
   }
 
   private showCard(
-    entry: AppearanceEntry | undefined,
+    entry: ShowItemData | undefined,
     sheet: typeof MAIN_THEME | typeof BG_CARD,
     preview: AppearanceIcon | null,
     inUse: number,
@@ -435,20 +422,16 @@ export class ChangeShowPanel extends AbstractSimpleComponent {
   }
 
   /** Where `entry` stands in the rebuilt list (a seen mark re-sorts it); `current` when it is gone. */
-  private sameEntryIndex(
-    list: readonly AppearanceEntry[],
-    entry: AppearanceEntry | undefined,
-    current: number,
-  ): number {
+  private sameEntryIndex(list: readonly ShowItemData[], entry: ShowItemData | undefined, current: number): number {
     const at = entry ? list.findIndex((e) => sameId(e.classId, entry.classId)) : -1;
     return at >= 0 ? at : current;
   }
 
   private initCardList(
     view: GrandView | null,
-    list: readonly AppearanceEntry[],
+    list: readonly ShowItemData[],
     inUse: number,
-    click: (item: AppearanceIcon | null, index: number, entry: AppearanceEntry) => void,
+    click: (item: AppearanceIcon | null, index: number, entry: ShowItemData) => void,
   ): void {
     view?.initView({
       count: list.length,
@@ -465,13 +448,13 @@ export class ChangeShowPanel extends AbstractSimpleComponent {
     });
   }
 
-  onClickTheme(item: AppearanceIcon | null, index: number, entry: AppearanceEntry): void {
+  onClickTheme(item: AppearanceIcon | null, index: number, entry: ShowItemData): void {
     this._curThemeIndex = index;
     this.setSelectItemByMode(index, SHOW_MODE.THEME);
     this.markSeen(NET_STORE_CONST.GET_THEME_RED_DOT, item, this.selectTheme, entry);
   }
 
-  onClickNameCard(item: AppearanceIcon | null, index: number, entry: AppearanceEntry): void {
+  onClickNameCard(item: AppearanceIcon | null, index: number, entry: ShowItemData): void {
     this._curNameCardIndex = index;
     this.setSelectItemByMode(index, SHOW_MODE.NAME_CARD);
     this.markSeen(NET_STORE_CONST.GET_NAMECARD_RED_DOT, item, this.selectNameCard, entry);
@@ -482,7 +465,7 @@ export class ChangeShowPanel extends AbstractSimpleComponent {
     prefix: string,
     item: AppearanceIcon | null,
     preview: AppearanceIcon | null,
-    entry: AppearanceEntry,
+    entry: ShowItemData,
   ): void {
     if (!entry.isNew) return;
     entry.isNew = false;

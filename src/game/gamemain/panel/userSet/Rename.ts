@@ -1,6 +1,6 @@
 /**
- * Stand-in of the player profile's name input: the player's surname, a given-name box and its random,
- * one-key and confirm buttons. The profile's own renaming comes with its feature.
+ * The name input with the family name: the first character of the player's name, a box for the given
+ * name and three buttons, each reported to the host by one word; the host decides what follows.
  */
 import { Component } from "../../../../engine/Component";
 import { Node } from "../../../../engine/Node";
@@ -12,13 +12,15 @@ import { PlayerData } from "../../../data/PlayerData";
 export type RenameEvent = "randomName" | "oneKey" | "normal";
 
 export class Rename extends Component {
-  surname: Label | null = null;
-  nameBox: EditBox | null = null;
+  firstName: Label | null = null;
+  editBox: EditBox | null = null;
   oneKeyBtn: Node | null = null;
   private listener: ((event: RenameEvent) => void) | null = null;
 
   onLoad(): void {
-    if (this.surname) this.surname.string = PlayerData.Name.slice(0, 1);
+    // One character, whatever the name's length (a character outside the basic plane counts once).
+    if (this.firstName) this.firstName.string = Array.from(PlayerData.Name)[0] ?? "";
+    if (this.editBox) this.editBox.string = "";
     if (this.oneKeyBtn) this.oneKeyBtn.active = false;
   }
 
@@ -26,27 +28,27 @@ export class Rename extends Component {
     this.listener = listener;
   }
 
-  setOneKeyActive(on: boolean): void {
+  setOneKeyActive(on = false): void {
     if (this.oneKeyBtn) this.oneKeyBtn.active = on;
   }
 
   getLastName(): string {
-    return this.nameBox?.string ?? "";
+    return this.editBox?.string ?? "";
   }
 
   setLastName(text: string): void {
-    if (this.nameBox) this.nameBox.string = text;
+    if (this.editBox) this.editBox.string = text;
   }
 
-  onRandom(): void {
+  randomName(): void {
     this.listener?.("randomName");
   }
 
-  onOneKey(): void {
+  oneKeyName(): void {
     this.listener?.("oneKey");
   }
 
-  onNormal(): void {
+  normalName(): void {
     this.listener?.("normal");
   }
 }
@@ -54,8 +56,8 @@ export class Rename extends Component {
 registerComponent("Rename", Rename);
 declareLayout<Rename>(Rename, {
   fields: {
-    surname: { type: Label, optional: true },
-    nameBox: { type: EditBox, optional: true },
+    firstName: { type: Label, optional: true },
+    editBox: { type: EditBox, optional: true },
     oneKeyBtn: { type: Node, optional: true },
   },
 });

@@ -104,3 +104,74 @@ describe("the appearance lists", () => {
     ]);
   });
 });
+
+describe("the profile model's edges", () => {
+  it("lists no hidden or unshown row, even owned; card 1 and theme 1 are owned and seen on an empty list", async () => {
+    const m = await model({ [C.TOU_XIANG]: "14", [C.SCENCE]: "8" });
+    expect([
+      m.getHeadData().map((e) => e.classId),
+      m.getThemeData().some((e) => e.classId === 8),
+      m.getBgCardData()[0],
+      m.getNameCardRedDot(),
+    ]).toEqual([
+      ["11", "12", "13"],
+      false,
+      { classId: 1, frameId: "1", isNew: false, isLockFrame: false, order: 1 },
+      false,
+    ]);
+  });
+
+  it("raises each new mark once, never on a default row, and leaves a seen mark seen", async () => {
+    const m = await model({ [C.TOU_XIANG]: "12#13" }, { "head#13": "0" });
+    m.getHeadData();
+    m.getHeadData();
+    await w!.settle(Promise.resolve());
+    expect(w!.net.sent(SET_PROCESSS).map((r) => r.body)).toEqual([{ processs: [{ id: "head#12", value: "1" }] }]);
+    expect([w!.player.getProcess("head#11"), w!.player.getProcess("head#13"), m.getHeadRedDot()]).toEqual(["", "0", 1]);
+  });
+
+  it("moves no mark without a process store", async () => {
+    const m = await model({ [C.TOU_XIANG]: "12" });
+    delete w!.player.Player!.processs;
+    m.getHeadData();
+    await w!.settle(Promise.resolve());
+    expect(w!.net.sent(SET_PROCESSS)).toEqual([]);
+  });
+
+  it("counts bubbles new until seen", async () => {
+    const m = await model({ [C.QI_PAO_KUANG]: "32#33" }, { "chatBubble#33": "0" });
+    expect(m.getChatBubbleRD()).toBe(1);
+    m.setBubbleNew(32);
+    expect([m.getBubbleNew(32), m.getChatBubbleRD()]).toEqual([false, 0]);
+  });
+});
+
+describe("titles and the merged-server line", () => {
+  it("a title ending now is locked; 0 is for good", async () => {
+    w = await gameWorld({
+      tables: { chenghao: { 1: { show: 1, timelimit: 60 }, 2: { show: 1 }, 3: { show: 0 } } },
+      player: { main: { id: "3s1", lvexp: 0 }, configs: {} },
+    });
+    const now = w.player.SystemTime;
+    w.player.Player!.configs = cfg({ [`${C.CHENG_HAO}1`]: String(now), [`${C.CHENG_HAO}2`]: "0" });
+    expect(new UserSetMainModel().getChengHaoData().map((e) => [e.classId, e.isLockFrame, e.time])).toEqual([
+      [2, false, 0],
+      [1, true, 60],
+    ]);
+  });
+
+  it.each([
+    ["merged elsewhere", "合服区", "已合服至：合服区"],
+    ["never merged", "", ""],
+    ["merged under the same name", "燕山", ""],
+  ])("%s", async (_what, heFu, line) => {
+    w = await gameWorld({
+      tables: { strings: { 2293: { text: "已合服至：%s" } } },
+      routes: { "main.playerHandler.getHeFuName": { code: 1000, heFu } },
+    });
+    w.sdk.RecommendServer = { class_id: 11, name: "燕山" };
+    const m = new UserSetMainModel();
+    expect([await w.settle(m.getServerName()), await w.settle(m.getServerName())]).toEqual([line, line]);
+    expect(w.net.sent("main.playerHandler.getHeFuName").length).toBeLessThanOrEqual(1);
+  });
+});

@@ -7,16 +7,23 @@ import { MESSAGE_USER } from "../../../../const/MessageConst";
 import { BG_CARD, BUBBLE, CHENG_HAO, CLAN, MAIN_THEME, type SheetDescriptor } from "../../../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../../const/StoreConst";
 import { ROUTE as DEAL_PLAYER } from "../../../../data/interfaces/messages/main.playerHandler.dealPlayer";
+import { ROUTE as MODIFY_ICON_FRAME } from "../../../../data/interfaces/messages/main.playerHandler.modifyIconFrame";
+import { ROUTE as SET_ICON } from "../../../../data/interfaces/messages/main.playerHandler.setIcon";
+import { ROUTE as SET_PROCESSS } from "../../../../data/interfaces/messages/main.playerHandler.setProcesss";
 import { CONFIG_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { send } from "../../../../framework/core/post";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
-import { ChatModel, unlockedIds } from "../../../chat/ChatModel";
+import { UiUtil } from "../../../../framework/util/UiUtil";
+import { type BubbleEntry, ChatModel, unlockedIds } from "../../../chat/ChatModel";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { CommonModel } from "../../../data/module/CommonModel";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
+import { RealNameModel } from "./RealNameModel";
+
+export type { BubbleEntry };
 
 declare module "../../../../framework/core/Message" {
   interface MessageBodyMap {
@@ -29,7 +36,7 @@ declare module "../../../../framework/core/Message" {
 }
 
 /** One head, frame, theme or name card of the appearance lists. */
-export interface AppearanceEntry {
+export interface ShowItemData {
   /** The row id: text for heads, a number for the others. */
   classId: number | string;
   /** Frames: the row id; themes and name cards: the row key as text. */
@@ -45,18 +52,17 @@ export interface AppearanceEntry {
   order: number;
 }
 
-export interface BubbleEntry {
-  bubbleId: number;
-  /** Owned. */
-  unlock: boolean;
-}
-
 const HEAD_TYPE = 1;
 const FRAME_TYPE = 2;
 /** The theme and the name card every player has. */
 const FIRST_ROW = 1;
-/** A process value that marks an item as seen. */
-const SEEN = "1";
+/** A name-card or theme mark of an item seen. */
+const CARD_SEEN = "1";
+/** Head, frame and bubble marks: new, then seen. */
+const NEW = "1";
+const SEEN = "0";
+/** "Merged into %s". */
+const MERGED_LINE = 2293;
 
 /** The row keys of a sheet in ascending id, refused keys left out. */
 function rowKeys(sheet: SheetDescriptor): string[] {
@@ -92,22 +98,29 @@ export function ownedTitleValue(titleId: number | string): number | null {
 
 export class UserSetMainModel extends CommonModel {
   private chatModel: ChatModel | null = null;
+  private realName: RealNameModel | null = null;
+  /** The merged server's name once fetched. */
+  private heFuName: string | null = null;
 
   /** Asked for the owned bubble ids. */
   get ChatM(): ChatModel {
     return (this.chatModel ??= new ChatModel());
   }
 
-  /** Every listed head, the owned ones first; an owned head gets its seen mark once. */
-  getHeadData(): AppearanceEntry[] {
+  get RealNameModel(): RealNameModel {
+    return (this.realName ??= new RealNameModel());
+  }
+
+  /** Every listed head, the owned ones first; an owned head gets its new mark once. */
+  getHeadData(): ShowItemData[] {
     return this.clanEntries(HEAD_TYPE, CONFIG_TYPE.TOU_XIANG, NET_STORE_CONST.GET_HEAD_RED_DOT, (key) => ({
       type: ICON_TYPE.ZU_HUI,
       classId: key,
     }));
   }
 
-  /** Every listed frame, the owned ones first, drawn still; an owned frame gets its seen mark once. */
-  getHeadFrameData(): AppearanceEntry[] {
+  /** Every listed frame, the owned ones first, drawn still; an owned frame gets its new mark once. */
+  getHeadFrameData(): ShowItemData[] {
     return this.clanEntries(FRAME_TYPE, CONFIG_TYPE.TOU_XIANG_KUANG, NET_STORE_CONST.GET_HEAD_FRAME_RED_DOT, (key) => ({
       type: ICON_TYPE.ZU_HUI,
       classId: Number(key),
@@ -117,62 +130,155 @@ export class UserSetMainModel extends CommonModel {
   }
 
   /** The shown themes: new first, then owned, then locked. */
-  getThemeData(): AppearanceEntry[] {
+  getThemeData(): ShowItemData[] {
     return this.shownEntries(MAIN_THEME, MAIN_THEME.SHOW, CONFIG_TYPE.SCENCE, NET_STORE_CONST.GET_THEME_RED_DOT);
   }
 
   /** The shown name cards: new first, then owned, then locked. */
-  getBgCardData(): AppearanceEntry[] {
+  getBgCardData(): ShowItemData[] {
     return this.shownEntries(BG_CARD, BG_CARD.SHOW, CONFIG_TYPE.BEI_JING, NET_STORE_CONST.GET_NAMECARD_RED_DOT);
   }
 
-  /** The listed bubble styles; owned are the chat model's ids. */
+  /** The listed bubble styles in table order; an unlocked one that every player lacks gets its new mark once. */
   getBubbleData(): BubbleEntry[] {
-    const owned = new Set(this.ChatM.getBubbleIds());
-    const rows = StaticData.getDatas(BUBBLE) ?? {};
-    return rowKeys(BUBBLE)
-      .filter((key) => !num(rows[key]?.[BUBBLE.HIDE]))
-      .map((key) => ({ bubbleId: Number(key), unlock: owned.has(key) }));
+    const list = this.ChatM.getBubbleData();
+    const unlocked = this._getUnlockId(CONFIG_TYPE.QI_PAO_KUANG);
+    for (const e of list)
+      if (e.unlock) this.moveMark(BUBBLE, NET_STORE_CONST.GET_BUBBLE_NEW, e.bubbleId, NEW, unlocked);
+    return list;
+  }
+
+  /** Whether an unlocked bubble still shows its new flag. */
+  getBubbleNew(bubbleId: number | string): boolean {
+    return PlayerData.getProcess(`${NET_STORE_CONST.GET_BUBBLE_NEW}${bubbleId}`) === NEW;
+  }
+
+  /** The player looked at the bubble: its new mark goes to seen. */
+  setBubbleNew(bubbleId: number | string): void {
+    this.moveMark(BUBBLE, NET_STORE_CONST.GET_BUBBLE_NEW, bubbleId, SEEN, this._getUnlockId(CONFIG_TYPE.QI_PAO_KUANG));
+  }
+
+  /** The owned ids of one kind: its config list split at "#"; none when unset. */
+  _getUnlockId(configKey: number): string[] {
+    return unlockedIds(configKey);
+  }
+
+  /**
+   * Moves one head or frame mark: absent → "1" (new), "1" → "0" (seen), never back. Only for a listed
+   * row that not every player has, which the player owns; written locally first, then saved unawaited.
+   */
+  _setRedDot(key: string, id: number | string, value: string, unlocked: readonly string[]): void {
+    this.moveMark(CLAN, key, id, value, unlocked);
+  }
+
+  private moveMark(
+    sheet: typeof CLAN | typeof BUBBLE,
+    prefix: string,
+    id: number | string,
+    value: string,
+    unlocked: readonly string[],
+  ): void {
+    const store = PlayerData.Player?.processs;
+    if (!store) return;
+    const row = StaticData.getDatas(sheet)?.[String(id)];
+    if (!row || num(row[sheet.HIDE]) !== 0 || num(row[sheet.DEFAULT]) === 1) return;
+    if (!unlocked.includes(String(id))) return;
+    const key = `${prefix}${id}`;
+    if (isRefusedKey(key)) return;
+    const current = Object.hasOwn(store, key) ? store[key]?.value : undefined;
+    const absent = current === undefined || current === null || current === "";
+    const next = absent && value === NEW ? NEW : String(current) === NEW && value === SEEN ? SEEN : null;
+    if (next === null) return;
+    store[key] = { id: key, value: next };
+    this.reqResetRedDot(key, next).catch((e: unknown) => CC_WARN("mark not saved", e));
+  }
+
+  /** Saves one mark on the server. */
+  reqResetRedDot(key: string, value: string): Promise<unknown> {
+    return AppFacade.NetMgr.request(SET_PROCESSS, { processs: [{ id: key, value }] });
   }
 
   private clanEntries(
     type: number,
     configKey: number,
-    seenPrefix: string,
-    ids: (key: string) => Pick<AppearanceEntry, "type" | "classId" | "frameId" | "staticFrame">,
-  ): AppearanceEntry[] {
+    markPrefix: string,
+    ids: (key: string) => Pick<ShowItemData, "type" | "classId" | "frameId" | "staticFrame">,
+  ): ShowItemData[] {
     const rows = StaticData.getDatas(CLAN) ?? {};
-    const unlocked = new Set(unlockedIds(configKey));
-    const unseen: string[] = [];
-    const list: AppearanceEntry[] = [];
+    const unlockedList = this._getUnlockId(configKey);
+    const unlocked = new Set(unlockedList);
+    const list: ShowItemData[] = [];
     for (const key of rowKeys(CLAN)) {
       const row = rows[key];
       if (num(row?.[CLAN.TYPE]) !== type || num(row?.[CLAN.HIDE]) !== 0) continue;
-      const isDefault = num(row?.[CLAN.DEFAULT]) === 1;
-      const owned = isDefault || unlocked.has(key);
-      if (owned && !isDefault && PlayerData.getProcess(`${seenPrefix}${key}`) === "") unseen.push(key);
+      const owned = num(row?.[CLAN.DEFAULT]) === 1 || unlocked.has(key);
+      if (owned) this._setRedDot(markPrefix, key, NEW, unlockedList);
       list.push({ ...ids(key), isNew: false, isLockFrame: !owned, order: owned ? 1 : 0 });
     }
-    if (unseen.length > 0)
-      PlayerData.setProcesss(unseen.map((key) => ({ id: `${seenPrefix}${key}`, value: SEEN }))).catch((e: unknown) =>
-        CC_WARN("seen marks not saved", e),
-      );
     return list.sort((a, b) => b.order - a.order);
   }
 
-  private shownEntries(sheet: SheetDescriptor, show: string, configKey: number, seenPrefix: string): AppearanceEntry[] {
+  private shownEntries(sheet: SheetDescriptor, show: string, configKey: number, markPrefix: string): ShowItemData[] {
     const rows = StaticData.getDatas(sheet) ?? {};
-    const unlocked = new Set(unlockedIds(configKey));
-    const list: AppearanceEntry[] = [];
+    const unlocked = new Set(this._getUnlockId(configKey));
+    const list: ShowItemData[] = [];
     for (const key of rowKeys(sheet)) {
       if (num(rows[key]?.[show]) !== 1) continue;
       const id = Number(key);
       const first = id === FIRST_ROW;
       const owned = first || unlocked.has(key);
-      const isNew = owned && !first && PlayerData.getProcess(`${seenPrefix}${key}`) !== SEEN;
+      const isNew = owned && !first && PlayerData.getProcess(`${markPrefix}${key}`) !== CARD_SEEN;
       list.push({ classId: id, frameId: key, isNew, isLockFrame: !owned, order: isNew ? 0 : owned ? 1 : 2 });
     }
     return list.sort((a, b) => a.order - b.order);
+  }
+
+  /** Owned heads still marked new (building the list raises the marks of newly owned ones). */
+  getHeadRedDot(): number {
+    return this.markedNew(this.getHeadData(), NET_STORE_CONST.GET_HEAD_RED_DOT);
+  }
+
+  getHeadFrameRedDot(): number {
+    return this.markedNew(this.getHeadFrameData(), NET_STORE_CONST.GET_HEAD_FRAME_RED_DOT);
+  }
+
+  private markedNew(list: readonly ShowItemData[], prefix: string): number {
+    return list.filter((e) => !e.isLockFrame && PlayerData.getProcess(`${prefix}${e.classId}`) === NEW).length;
+  }
+
+  /** Some owned card other than the first not yet seen. */
+  getNameCardRedDot(): boolean {
+    return this.getBgCardData().some((e) => e.classId !== FIRST_ROW && !e.isLockFrame && e.isNew);
+  }
+
+  getThemeRedDot(): boolean {
+    return this.getThemeData().some((e) => e.classId !== FIRST_ROW && !e.isLockFrame && e.isNew);
+  }
+
+  /** Unlocked bubbles still new. */
+  getChatBubbleRD(): number {
+    return this.getBubbleData().filter((e) => e.unlock && this.getBubbleNew(e.bubbleId)).length;
+  }
+
+  /** The merged-server line: only for a merged name unlike the login server's. */
+  async getServerName(): Promise<string> {
+    this.heFuName ??= await PlayerData.Cache.getHFServerName();
+    const own = String(AppFacade.SdkMgr.RecommendServer?.name ?? "");
+    return this.heFuName !== "" && this.heFuName !== own ? UiUtil.stringId(MERGED_LINE, this.heFuName) : "";
+  }
+
+  async reqSetIcon(iconId: number): Promise<void> {
+    await AppFacade.NetMgr.request(SET_ICON, { iconId });
+    await send(MESSAGE_USER.USER_SET_NAME_SUCCESS);
+  }
+
+  async reqSetIconFrame(iconFrame: number): Promise<void> {
+    await AppFacade.NetMgr.request(MODIFY_ICON_FRAME, { iconFrame });
+    await send(MESSAGE_USER.USER_SET_NAME_SUCCESS);
+  }
+
+  reqSetBubble(bubbleId: number | string): Promise<void> {
+    return this.ChatM.reqSetBubble(bubbleId);
   }
 
   /** The shown titles in sheet order, the owned ones first. */

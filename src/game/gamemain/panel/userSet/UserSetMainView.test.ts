@@ -47,13 +47,19 @@ const requests = () =>
 
 describe("the profile screen's appearance changes", () => {
   it.each<[string, string, number | string, unknown[], string[]]>([
-    ["a head", MESSAGE_USER.USER_UI_CHANGE_HEAD, "12", [[SET_ICON, { iconId: 12 }]], ["USER_UI_CHANGE_HEAD_SUCCESS"]],
+    [
+      "a head",
+      MESSAGE_USER.USER_UI_CHANGE_HEAD,
+      "12",
+      [[SET_ICON, { iconId: 12 }]],
+      ["USER_SET_NAME_SUCCESS", "USER_UI_CHANGE_HEAD_SUCCESS"],
+    ],
     [
       "a frame",
       MESSAGE_USER.USER_UI_CHANGE_HEAD,
       22,
       [[MODIFY_ICON_FRAME, { iconFrame: 22 }]],
-      ["USER_UI_CHANGE_HEAD_SUCCESS"],
+      ["USER_SET_NAME_SUCCESS", "USER_UI_CHANGE_HEAD_SUCCESS"],
     ],
     [
       "a bubble",
@@ -97,10 +103,10 @@ describe("the profile screen's appearance changes", () => {
 
   it("refuses a head change while barred, ignores what is no head or frame, and stays quiet after a refusal", async () => {
     const { heard } = await open();
-    w!.player.isBroken = true;
+    w!.player.Player!.main!.shanheposui = w!.player.SystemTime + 60;
     await w!.settle(w!.send(MESSAGE_USER.USER_UI_CHANGE_HEAD, 12));
     expect([requests(), w!.toasts()]).toEqual([[], ["暂时不能更换头像"]]);
-    w!.player.isBroken = false;
+    w!.player.Player!.main!.shanheposui = w!.player.SystemTime;
     await w!.settle(w!.send(MESSAGE_USER.USER_UI_CHANGE_HEAD, 31));
     w!.net.routes.set(SET_ICON, { code: 500 });
     await w!.settle(w!.send(MESSAGE_USER.USER_UI_CHANGE_HEAD, 12));

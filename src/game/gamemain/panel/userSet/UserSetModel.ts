@@ -1,5 +1,6 @@
-/** Stand-in of the player-settings model: nothing new until its feature lands. */
+/** The profile badge's counts of new heads, frames, cards, themes and bubbles, answered by the profile model. */
 import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
+import { UserSetMainModel } from "./UserSetMainModel";
 
 /** The player-settings model's new-item counts. */
 export interface UserSetRedSource {
@@ -11,19 +12,21 @@ export interface UserSetRedSource {
 }
 
 export class UserSetModel extends AbstractModel implements UserSetRedSource {
+  private readonly main = new UserSetMainModel();
+
   headCount(): number {
-    return 0;
+    return this.main.getHeadRedDot();
   }
   headFrameCount(): number {
-    return 0;
+    return this.main.getHeadFrameRedDot();
   }
   bubbleCount(): number {
-    return 0;
+    return this.main.getChatBubbleRD();
   }
   hasNewNameCard(): boolean {
-    return false;
+    return this.main.getNameCardRedDot();
   }
   hasNewTheme(): boolean {
-    return false;
+    return this.main.getThemeRedDot();
   }
 }

@@ -1,6 +1,6 @@
 /**
- * The profile panels' manifest: the profile screen, the real-name screens, the appearance panel with its
- * list items, the tag screen and the badges.
+ * The profile panels' manifest: the profile screen with its pages, the real-name screens, the appearance
+ * panel with its list items, the tag screen, the server-group and customer-service boxes and the badges.
  */
 import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../../framework/FeatureRegistry";
@@ -11,6 +11,11 @@ import { BubbleSelectItem } from "./node/BubbleSelectItem";
 import { ThemeIcon } from "./node/ThemeIcon";
 import { RealNameRewardView } from "./RealNameRewardView";
 import { RealNameView } from "./RealNameView";
+import { ServiceBox } from "./ServiceBox";
+import { SvrGroupItem, SvrGroupView } from "./SvrGroupView";
+import { UserSetChangeBgCard } from "./UserSetChangeBgCard";
+import { UserSetChangeHead } from "./UserSetChangeHead";
+import { UserSetChangeTheme } from "./UserSetChangeTheme";
 import { UserSetMainView } from "./UserSetMainView";
 import { getUserSetDot } from "./UserSetRedDots";
 
@@ -25,6 +30,12 @@ export const userSetFeature: FeatureManifest = {
     ThemeIcon,
     BgCardIcon,
     BubbleSelectItem,
+    UserSetChangeHead,
+    UserSetChangeBgCard,
+    UserSetChangeTheme,
+    SvrGroupView,
+    SvrGroupItem,
+    ServiceBox,
   ],
   redDots: {
     [RED_MODULE.USER_SET]: getUserSetDot,

@@ -4,7 +4,7 @@ import { Node } from "../../../../../engine/Node";
 import { declareLayout } from "../../../../../engine/prefab";
 import { CC_ERROR } from "../../../../../framework/util/LogUtils";
 import { GameUtil } from "../../../../framework/util/GameUtil";
-import type { AppearanceEntry } from "../UserSetMainModel";
+import type { ShowItemData } from "../UserSetMainModel";
 
 export abstract class AppearanceIcon extends ListItem {
   iconSprite: Node | null = null;
@@ -12,12 +12,12 @@ export abstract class AppearanceIcon extends ListItem {
   use: Node | null = null;
   locked: Node | null = null;
   reddot: Node | null = null;
-  entry: AppearanceEntry | null = null;
+  entry: ShowItemData | null = null;
 
   /** The picture's resource id of the entry's row. */
-  protected abstract picture(entry: AppearanceEntry): number;
+  protected abstract picture(entry: ShowItemData): number;
 
-  refresh(entry: AppearanceEntry): void {
+  refresh(entry: ShowItemData): void {
     this.entry = entry;
     this.setRedDotActive(entry.isNew);
     if (this.iconSprite?.isValid)
