@@ -1855,7 +1855,7 @@ export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });
 /** The prize-pool draw's cards: grade (below 9 high) and prize. */
 export const HDONG_DFBO = sheet({ KEY: "hdongdfbo", TYPE: "type", ITEM: "item" });
 export const HDONG_XINXUE_CLOTH = sheet({ KEY: "hdongxinxuecloth", PLACE: "place", ITEM: "item", TYPE: "type" });
-export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop" });
+export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop", ITEMS: "items" });
 export const HDONG_XINXUE_ZHANLIN = sheet({
   KEY: "hdongxinxuezhanlin",
   LEVEL: "level",
@@ -1889,7 +1889,14 @@ export const HUIGUI_LETTER = sheet({
   REWARD: "reward",
   DAY: "day",
 });
-export const HUO_DONG_GROUP_SHOW = sheet({ KEY: "huodonggroupshow", HDID: "hdid", REDDOT: "reddot", TYPES: "types" });
+export const HUO_DONG_GROUP_SHOW = sheet({
+  KEY: "huodonggroupshow",
+  HDID: "hdid",
+  REDDOT: "reddot",
+  TYPES: "types",
+  ORDER: "order",
+  JUMP: "jump",
+});
 export const JIBAN_AVG = sheet({
   KEY: "jibanavg",
   HERO_ID: "heroid",
@@ -2425,6 +2432,13 @@ export const YSG_COST = sheet({ KEY: "ysgcost" });
 export const ZHONG_QIU_QUESTION = sheet({ KEY: "zhongqiuquestion" });
 /** Guild trial awards by award number: the condition text and the items. */
 export const ZMEN_BOSS_AWARD = sheet({ KEY: "zmenbossaward", DES: "des", AWARD: "award" });
+export const ZHONG_QIU_QUESTION = sheet({
+  KEY: "zhongqiuquestion",
+  QUESTION: "question",
+  ANSWER: "answer",
+  CORRECT: "correct",
+});
+export const ZMEN_BOSS_AWARD = sheet({ KEY: "zmenbossaward" });
 
 /** The descriptors that the development check of the table store walks, in this order. */
 const CHECKED_SHEETS: { readonly [name: string]: SheetDescriptor } = Object.freeze({

@@ -457,6 +457,8 @@ const SCREENS = {
   // Ours: the new-blood cloth draw; its cloth shop, a placeholder until its feature.
   UIXinXueCloth: [5420, { isScene: true }],
   UIXinXueClothShop: [5421],
+  // The moon festival's battle and donation screen (ours).
+  UIHDShangYueEvent: [7105],
   // Ours: the money tree event and its stage rewards.
   UIMoneyTree: [5300, { isScene: true }],
   UIYQShuAward: [5301],
@@ -1114,6 +1116,17 @@ const SCREENS = {
   UISpringKite: [5605, { isScene: true }],
   // The mentor-task screen (ours).
   UIShituTask: [6002],
+  // The count-box events, the moon festival, the cloth exchange, the event group, the lantern riddles and
+  // the deliver-for-points event (ours from 7100).
+  UIGouyu: [7100, { isScene: true }],
+  UIBaoZang: [7101, { isScene: true }],
+  UIQianQiu: [7102, { isScene: true }],
+  UIShangYue: [7103, { isScene: true }],
+  UIHDShangYueDati: [7104],
+  UIHDDuihuanCloth: [7106],
+  UIHDGroupPanel: [7107, { isScene: true }],
+  UILanternRiddle: [7108, { isScene: true }],
+  UIQDCB: [7109, { isScene: true }],
   // The seven-day sign-in of the plain and the new-year login (ours).
   UISevenSign: [7300],
   // The formation's activation box and the exchange office's two screens (ours from 6800).

@@ -4,6 +4,7 @@
  */
 
 import { achievementFeature } from "./achievement/feature";
+import { baoZangFeature } from "./activity/baozang/feature";
 import { beautyBookFeature } from "./activity/beautyBook/feature";
 import { chzhiGiftFeature } from "./activity/chzhiGift/feature";
 import { conPayFeature } from "./activity/conPay/feature";
@@ -11,10 +12,13 @@ import { czflFeature } from "./activity/czfl/feature";
 import { czjjinFeature } from "./activity/czjjin/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { dragonFeature } from "./activity/dragon/feature";
+import { duihuanClothFeature } from "./activity/duihuancloth/feature";
 import { activityFeature } from "./activity/feature";
 import { flowerRankFeature } from "./activity/flowerrank/feature";
 import { fuliGiftFeature } from "./activity/fuliGift/feature";
+import { gouyuFeature } from "./activity/gouyu/feature";
 import { groupBuyFeature } from "./activity/groupBuy/feature";
+import { hdGroupFeature } from "./activity/hdgroup/feature";
 import { heFuHDongFeature } from "./activity/hefuhdong/feature";
 import { heroSelectFeature } from "./activity/heroselect/feature";
 import { huodongFeature } from "./activity/huodong/feature";
@@ -23,6 +27,7 @@ import { icecreamFeature } from "./activity/icecream/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
+import { lanternFeature } from "./activity/lantern/feature";
 import { giftFeature } from "./activity/limitGift/feature";
 import { lostStarFeature } from "./activity/loststar/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
@@ -30,9 +35,12 @@ import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { offerShopFeature } from "./activity/offerShop/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
 import { prizePoolFeature } from "./activity/prizepool/feature";
+import { qdcbFeature } from "./activity/qdcb/feature";
+import { qianQiuFeature } from "./activity/qianqiu/feature";
 import { qifuFeature } from "./activity/qifu/feature";
 import { scrapingFeature } from "./activity/scraping/feature";
 import { sevenSignFeature } from "./activity/sevensign/feature";
+import { shangYueFeature } from "./activity/shangyue/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
@@ -243,6 +251,14 @@ export const FEATURES: readonly FeatureManifest[] = [
   pataFeature,
   giftFeature,
   fuliGiftFeature,
+  gouyuFeature,
+  baoZangFeature,
+  qianQiuFeature,
+  shangYueFeature,
+  duihuanClothFeature,
+  hdGroupFeature,
+  lanternFeature,
+  qdcbFeature,
   cookFeature,
   cityofficeFeature,
   errandsFeature,

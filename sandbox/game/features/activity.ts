@@ -33,6 +33,19 @@ import {
   mapShopStage,
 } from "./chapteractivityIds";
 import { isCityTaskClaim } from "./cityTaskClaim";
+import { isCountBoxDraw, isGouyuClaim, isTreasureTurn } from "./countbox";
+import {
+  CLOTH_SHOP,
+  CLOTH_SHOP_HALL,
+  GOUYU,
+  GOUYU_PARAMS,
+  GROUP,
+  QIANQIU,
+  QIANQIU_PARAMS,
+  QIANQIU_ROWS,
+  TREASURE,
+  TREASURE_ROWS,
+} from "./countboxIds";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DFB_ACTIVITIES, DFB_EXTRA, DFB_PARAMS } from "./dingfengboIds";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
@@ -99,6 +112,8 @@ import {
   PUZZLE_HALL_ENTRY,
   PUZZLE_PIECES,
 } from "./puzzleIds";
+import { isPointsDelivery } from "./qdcb";
+import { QDCB, QDCB_PARAMS, QDCB_ROWS } from "./qdcbIds";
 import { QIFU } from "./qifuIds";
 import {
   DATE_BANDS,
@@ -123,6 +138,7 @@ import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
 import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
+import { LANTERN, LANTERN_PARAMS, SHANGYUE, SHANGYUE_PARAMS } from "./zhongqiuIds";
 
 /** The city office's event and exchange activities (open ids). */
 export const OFFICE_ACID = 96401;
@@ -188,6 +204,8 @@ export interface KitRow {
   button1?: string;
   button2?: string;
   hdtype?: number;
+  /** A point box's story dialog. */
+  avg?: number;
 }
 
 /**
@@ -245,6 +263,10 @@ const ROWS: readonly KitRow[] = [
   ...GIFT_DRAW_ROWS,
   // The flower ranking's point gifts of both boards.
   ...FLOWER_GIFT_ROWS,
+  // The entertaining event's row and count boxes.
+  ...QIANQIU_ROWS.map(([id, max, reward]): KitRow => ({ id, hdid: QIANQIU.hdid, max, reward })),
+  // The deliver-for-points event's boxes.
+  ...QDCB_ROWS.map(([id, max, reward, avg]): KitRow => ({ id, hdid: QDCB.hdid, max: String(max), reward, avg })),
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -646,6 +668,21 @@ const HALL: readonly HallRow[] = [
     0,
     "",
   ],
+  // The new-blood cloth exchange's panel (model type ours), listed while an account runs it.
+  [
+    CLOTH_SHOP_HALL.id,
+    CLOTH_SHOP_HALL.tab,
+    String(CLOTH_SHOP.type),
+    CLOTH_SHOP.name,
+    CLOTH_SHOP_HALL.model,
+    CLOTH_SHOP_HALL.resid,
+    0,
+    2,
+    "",
+    1,
+    0,
+    "",
+  ],
   // The offer pages' panels: listed while a road runs their activity; the growth fund always.
   ...OFFER_HALL_ENTRIES.map(
     ([type, name, model, priority], i): HallRow => [
@@ -824,6 +861,18 @@ export const activity: FeatureModule = {
               [LOST_ID, "失落之愿", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The count-box events, run by the accounts that schedule them.
+              ...[GOUYU, TREASURE, QIANQIU, SHANGYUE, CLOTH_SHOP, GROUP, LANTERN, QDCB].map(({ id, name }) => [
+                id,
+                name,
+                CHANNELS,
+                0,
+                0,
+                0,
+                0,
+                0,
+                1,
+              ]),
               // The ice-cream copies and the spring kite, run by the accounts that schedule them.
               ...FESTIVAL_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
@@ -880,6 +929,12 @@ export const activity: FeatureModule = {
         // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
         ...HUB_PARAMS.map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
         ...LOST_PARAMS.map(([index, content]) => [LOST_HDID * 100 + index, LOST_HDID, index, content]),
+        ...GOUYU_PARAMS.map(([index, content]) => [GOUYU.hdid * 100 + index, GOUYU.hdid, index, content]),
+        ...QIANQIU_PARAMS.map(([index, content]) => [QIANQIU.hdid * 100 + index, QIANQIU.hdid, index, content]),
+        [CLOTH_SHOP.hdid * 100 + 1, CLOTH_SHOP.hdid, 1, String(CLOTH_SHOP.hdid)],
+        ...QDCB_PARAMS.map(([index, content]) => [QDCB.hdid * 100 + index, QDCB.hdid, index, content]),
+        ...LANTERN_PARAMS.map(([index, content]) => [LANTERN.hdid * 100 + index, LANTERN.hdid, index, content]),
+        ...SHANGYUE_PARAMS.map(([index, content]) => [SHANGYUE.hdid * 100 + index, SHANGYUE.hdid, index, content]),
         ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
           [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),
         ),
@@ -932,6 +987,8 @@ export const activity: FeatureModule = {
         str("button1"),
         str("button2"),
         int("hdtype"),
+        // A point box's story dialog.
+        int("avg"),
       ],
       rows: [
         ...ROWS.map((r) => [
@@ -960,6 +1017,7 @@ export const activity: FeatureModule = {
           r.button1 ?? "",
           r.button2 ?? "",
           r.hdtype ?? 0,
+          r.avg ?? 0,
         ]),
         // Gift rows: a free row's goods are also its reward.
         ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
@@ -988,6 +1046,7 @@ export const activity: FeatureModule = {
           "",
           "",
           0,
+          0,
         ]),
         ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
           9511 + i,
@@ -1014,6 +1073,7 @@ export const activity: FeatureModule = {
           "",
           "",
           "",
+          0,
           0,
         ]),
       ],
@@ -1141,6 +1201,8 @@ export const activity: FeatureModule = {
         [2, "21#50", 300, 0, 0],
         // The scratch card's prize rows of scratches 1 to 30.
         ...SCRATCH_ROWS.map(([id, hdid, max]) => [id, "", 0, hdid, max]),
+        // The treasure money drop's turns.
+        ...TREASURE_ROWS.map(([id, content, need, max]) => [id, content, need, TREASURE.hdid, max]),
       ],
     },
   ],
@@ -1177,6 +1239,8 @@ export const activity: FeatureModule = {
           !isMentorTaskClaim(b) &&
           !isKaifuClaim(b),
           !isBackTaskClaim(b),
+          !isGouyuClaim(b) &&
+          !isMentorTaskClaim(b),
         handler: reward,
       },
     ],
@@ -1192,6 +1256,9 @@ export const activity: FeatureModule = {
           !isPuzzleBuy(b) &&
           !isScratch(b) &&
           !isOfferAttend(b) &&
+          !isCountBoxDraw(b) &&
+          !isPointsDelivery(b) &&
+          !isTreasureTurn(b) &&
           !isFestivalFeed(b),
         handler: attend,
       },

@@ -19,6 +19,7 @@ import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
 import { cook } from "./cook";
+import { countbox } from "./countbox";
 import { crossserver } from "./crossserver";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
@@ -75,6 +76,7 @@ import { player } from "./player";
 import { playertag } from "./playertag";
 import { puzzle } from "./puzzle";
 import { pvp } from "./pvp";
+import { qdcb } from "./qdcb";
 import { qifu } from "./qifu";
 import { qingren } from "./qingren";
 import { qzd } from "./qzd";
@@ -111,6 +113,7 @@ import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
 import { zhanling } from "./zhanling";
+import { zhongqiu } from "./zhongqiu";
 import { zongmen } from "./zongmen";
 import { zrf } from "./zrf";
 
@@ -136,6 +139,9 @@ export const FEATURES: readonly FeatureModule[] = [
   flowerrank,
   scraping,
   festival,
+  countbox,
+  zhongqiu,
+  qdcb,
   guanmei,
   hunting,
   huimeng,

@@ -64,6 +64,7 @@ import { unlockMarksValid } from "./systemopen";
 import { CLAN_ROWS, dealWear } from "./userset";
 import { QZL_PROP_ID } from "./xunfangStamina";
 import { PASS_GIFT_ROWS } from "./zhanlingIds";
+import { LANTERN_GIFT_ROWS } from "./zhongqiuIds";
 
 /** `target` of a prop used on the account, giving items. */
 const USE_ON_ACCOUNT = 4;
@@ -675,6 +676,7 @@ export const player: FeatureModule = {
         ...FLIP_GIFT_ROWS.map((g) => [...g]),
         ...CIRCLE_GIFT_ROWS.map((g) => [...g]),
         ...QIFU_GIFT_ROWS.map((g) => [...g]),
+        ...LANTERN_GIFT_ROWS.map((g) => [...g]),
         ...WHEEL_GIFTS.map((g) => [...g]),
       ],
     },

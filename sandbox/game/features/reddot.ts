@@ -9,6 +9,7 @@ import { OPEN_ID, SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanI
 import { RED_MODULE as R } from "../../../src/game/common/node/redDot/RedDotConst";
 import type { FeatureModule } from "../feature";
 import type { GameControl } from "../server";
+import { GROUP_ROWS } from "./countboxIds";
 import { CLIENT_GIFT_A } from "./giftIds";
 import { LOGIN_ID } from "./hallDaysIds";
 import { DAY_GIFT_ID } from "./offerIds";
@@ -106,13 +107,15 @@ export const reddot: FeatureModule = {
     // The combined entry's badges while instance hdid 7 runs.
     {
       name: "huodonggroupshow",
-      columns: [int("id"), int("hdid"), int("reddot"), str("types")],
+      columns: [int("id"), int("hdid"), int("reddot"), str("types"), int("order"), int("jump")],
       rows: [
-        [1, 7, R.YIWUYIWU, String(T.SHARE)],
-        [2, 7, R.DAILYWELFARE, `${T.SHARE}#${T.BAO_ZHANG}`],
+        [1, 7, R.YIWUYIWU, String(T.SHARE), 0, 0],
+        [2, 7, R.DAILYWELFARE, `${T.SHARE}#${T.BAO_ZHANG}`, 0, 0],
         // The combined entry's badges by the running instance's open id.
-        [3, 101, R.YIWUYIWU, String(T.SHARE)],
-        [4, 101, R.DAILYWELFARE, String(T.SHARE)],
+        [3, 101, R.YIWUYIWU, String(T.SHARE), 0, 0],
+        [4, 101, R.DAILYWELFARE, String(T.SHARE), 0, 0],
+        // The event group's entries (out of order in the sheet): two running members, one not running, a fixed one.
+        ...GROUP_ROWS.map((r) => [...r]),
       ],
     },
     {

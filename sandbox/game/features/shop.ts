@@ -15,6 +15,7 @@ import {
   DYNAMIC_SHOP_ITEM,
   EXCHANGE_HERO,
   EXCHANGE_MARRY,
+  HDONG_XINXUE_CLOTH_SHOP,
   LIMIT_GIFT,
   PAY_SHOP,
   SHARE_URL,
@@ -45,6 +46,7 @@ import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from 
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType, running } from "./activity";
+import { CLOTH_SHOP_ROWS } from "./countboxIds";
 import { LIMITED_PACKS, triggeredSells, WELFARE_TRIGGERS, welfareSells } from "./giftIds";
 import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
 import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
@@ -1029,6 +1031,12 @@ export const shop: FeatureModule = {
         e.activity ?? 0,
         e.discount ?? "",
       ]),
+    },
+    // The new-blood cloth exchange's shop rows: normal shop keys joined by "#".
+    {
+      name: HDONG_XINXUE_CLOTH_SHOP.KEY,
+      columns: [int("id"), str(HDONG_XINXUE_CLOTH_SHOP.ITEMS)],
+      rows: CLOTH_SHOP_ROWS.map((r) => [...r]),
     },
     // The old-generation shops by kind: the sheet of each one's entries.
     {

@@ -56,6 +56,9 @@ function vipLevel(pay: number): number {
 }
 
 /** The VIP level of a player tree. */
+/** The treasure money drop's turns by level: 3, two more from VIP 1 and from VIP 5. */
+export const ZHAOCAI_LIMITS: readonly number[] = [3, 5, 5, 5, 5, 7];
+
 export function vipLevelOf(tree: PlayerTree): number {
   return vipLevel(Number(tree.main?.jingDing) || 0);
 }
@@ -311,6 +314,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.LIAOTIAN_USE_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.BUY_JIJIN, type: "Int32" },
         { name: VIP_PERMISSION.HM_PVP_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.ZHAOCAI_TIMES, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -344,6 +348,7 @@ export const vip: FeatureModule = {
         HORN_LIMITS[level] ?? 0,
         FUND_PRIVILEGE[level] ?? 0,
         HM_PVP_BUY_LIMITS[level] ?? 0,
+        ZHAOCAI_LIMITS[level] ?? 0,
       ]),
     },
     {

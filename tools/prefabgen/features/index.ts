@@ -6,15 +6,19 @@
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
+import { BAOZANG_SCREENS } from "./activity/baozang";
 import { BEAUTYBOOK_SCREENS } from "./activity/beautyBook";
 import { CHZHI_GIFT_SCREENS } from "./activity/chzhiGift";
 import { CZFL_SCREENS } from "./activity/czfl";
 import { CZJJIN_SCREENS } from "./activity/czjjin";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { DRAGON_SCREENS } from "./activity/dragon";
+import { DUIHUAN_CLOTH_SCREENS } from "./activity/duihuancloth";
 import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
 import { FULI_GIFT_SCREENS } from "./activity/fuliGift";
+import { GOUYU_SCREENS } from "./activity/gouyu";
 import { GROUP_BUY_SCREENS } from "./activity/groupBuy";
+import { HDGROUP_SCREENS } from "./activity/hdgroup";
 import { HEFU_SCREENS } from "./activity/hefuhdong";
 import { HEROSELECT_SCREENS } from "./activity/heroselect";
 import { HUODONG_SCREENS } from "./activity/huodong";
@@ -23,6 +27,7 @@ import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { KAIFUHAOLI_SCREENS } from "./activity/kaifuhaoli";
+import { LANTERN_SCREENS } from "./activity/lantern";
 import { LIMIT_GIFT_SCREENS } from "./activity/limitGift";
 import { LOSTSTAR_SCREENS } from "./activity/loststar";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
@@ -30,8 +35,11 @@ import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { OFFER_SHOP_SCREENS } from "./activity/offerShop";
 import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
 import { PRIZEPOOL_SCREENS } from "./activity/prizepool";
+import { QDCB_SCREENS } from "./activity/qdcb";
+import { QIANQIU_SCREENS } from "./activity/qianqiu";
 import { SCRAPING_SCREENS } from "./activity/scraping";
 import { SEVEN_SIGN_SCREENS } from "./activity/sevensign";
+import { SHANGYUE_SCREENS } from "./activity/shangyue";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
@@ -223,6 +231,14 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/icecream": ICECREAM_SCREENS,
   "activity/huodong": HUODONG_SCREENS,
   "activity/flowerrank": FLOWER_RANK_SCREENS,
+  "activity/gouyu": GOUYU_SCREENS,
+  "activity/baozang": BAOZANG_SCREENS,
+  "activity/qianqiu": QIANQIU_SCREENS,
+  "activity/shangyue": SHANGYUE_SCREENS,
+  "activity/duihuancloth": DUIHUAN_CLOTH_SCREENS,
+  "activity/hdgroup": HDGROUP_SCREENS,
+  "activity/lantern": LANTERN_SCREENS,
+  "activity/qdcb": QDCB_SCREENS,
   "activity/scraping": SCRAPING_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,

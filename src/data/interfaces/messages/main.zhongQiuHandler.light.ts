@@ -1,10 +1,16 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.zhongQiuHandler.light";
 
-export type Req = RouteRequest;
+/** Lights one lantern (0 to 9). */
+export interface Req {
+  index: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The rewards, an item string. */
+  itemStr?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

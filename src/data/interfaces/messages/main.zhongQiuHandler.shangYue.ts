@@ -1,8 +1,13 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.zhongQiuHandler.shangYue";
 
-export type Req = RouteRequest;
+/** One riddle answered: the progress it answers at, the chosen answer (1 to 3) and the client's reading of it. */
+export interface Req {
+  progress: number;
+  right: boolean;
+  answer: number;
+}
 
 export type Rsp = RouteResponse;
 

@@ -357,6 +357,17 @@ export const ACTIVITY_TYPE = defineEnum({
   C_H_D_D_RENWU: 10214,
   // Ours: the returning player's event (its task claims).
   BACK: 11300,
+  // Ours: the entertaining event and its ranking, the moon festival, the lantern riddles, the awakening
+  // recruit's exchange shops, the event group, the new-blood cloth exchange and the deliver-for-points copy.
+  QIAN_QIU_SUI: 11350,
+  QIAN_QIU_SUI_PAI_HANG: 11351,
+  ZHONG_QIU_CAI_SHANG_YUE: 11352,
+  ZHONG_QIU_CAI_DENG_MI: 11353,
+  GOU_YU_DUI_HUAN: 11354,
+  GOU_YU_DUI_HUAN_TWO: 11355,
+  HUO_DONG_GROUP: 11356,
+  XIN_XUE_CLOTH_DUI_HUAN: 11357,
+  QING_DIAN_CHOU_BEI_TWO: 11358,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -678,6 +689,8 @@ export const DIFF_TYPE = defineEnum({
   NEW_BLOOD_FLIP: 9631,
   /** Ours: the prayer event's level records in `caiJianQiFuInfo`, keyed by level. */
   CAI_JIAN_QI_FU_INFO: 9632,
+  /** Ours: the moon festival's and the lantern riddles' record `zhongQiu`, by its fields. */
+  ZHONG_QIU: 9810,
   /** Ours: the circle draws' records in `sSRDrawCards`, keyed by the activity's open id. */
   SSR_DRAW_CARD: 9633,
   /** Ours: the cloth draws' records in `jinLuoDCards`, keyed by the activity's open id. */

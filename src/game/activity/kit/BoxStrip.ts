@@ -3,7 +3,14 @@
  * `Going` fills a whole segment; the first `Going` row adds its reached share of one segment, measured
  * from the previous counted row's threshold; later `Going` rows add nothing.
  */
+import type { Prefab } from "../../../engine/assets";
+import type { Node } from "../../../engine/Node";
+import { instantiate } from "../../../engine/prefab";
+import { view } from "../../../engine/view";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
+import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
+import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 
 export interface StripRow {
   state: TaskStateValue;
@@ -59,4 +66,71 @@ export function boxPictures(state: TaskStateValue): { closed: boolean; claimable
     claimable: state === TaskState.GetReward,
     opened: state === TaskState.Finish,
   };
+}
+
+/**
+ * Rebuilds a strip of `count` boxes in the layer: every child removed, then box i (1..count) a new
+ * instance of the prefab at x = W × i / count − W / 2, y 0, shown and filled.
+ */
+export function placeBoxes(
+  layer: Node | null,
+  prefab: Prefab | null,
+  count: number,
+  fill: (box: Node, i: number) => void,
+): void {
+  if (!layer) return;
+  layer.removeAllChildren();
+  if (!prefab) return;
+  for (let i = 1; i <= count; i++) {
+    const box = instantiate(prefab);
+    box.parent = layer;
+    box.setPosition(boxX(layer.width, i, count), 0);
+    box.active = true;
+    fill(box, i);
+  }
+}
+
+/**
+ * Fills the boxes made so far in place: item i refreshes the i-th box or, when there is none yet, a new
+ * instance added to the layer; boxes beyond the list keep what they show.
+ */
+export function refreshBoxesInPlace<T>(
+  made: Node[],
+  layer: Node | null,
+  prefab: Prefab | null,
+  items: readonly T[],
+  fill: (box: Node, item: T) => void,
+): void {
+  items.forEach((item, i) => {
+    let box = made[i];
+    if (!box) {
+      if (!layer || !prefab) return;
+      box = instantiate(prefab);
+      box.parent = layer;
+      made[i] = box;
+    }
+    box.active = true;
+    fill(box, item);
+  });
+}
+
+/** A node's anchor point in screen coordinates measured from the screen centre, moved by (dx, dy). */
+export function screenAnchor(node: Node, dx = 0, dy = 0): { x: number; y: number } {
+  const win = view.getVisibleSize();
+  const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  return { x: at.x - win.width / 2 + dx, y: at.y - win.height / 2 + dy };
+}
+
+/** The reward preview of a box's items at its anchor moved by (dx, dy), opening towards (dirX, dirY). */
+export function previewBox(
+  node: Node,
+  items: readonly IconData[],
+  dx: number,
+  dy: number,
+  dirX: number,
+  dirY: number,
+): void {
+  MessageBoxManager.getInstance()
+    .addRewardPreview(items, null, screenAnchor(node, dx, dy), dirX, dirY)
+    .catch((e: unknown) => CC_ERROR("box preview", e));
 }

@@ -103,8 +103,11 @@ export const RECORD_TITLE = "获取记录";
 export const RECORD_LINE = 530;
 const RECORD_STYLE = 2;
 
-/** The record popup of drawn items, the last drawn first. */
-export async function recordTip(entries: readonly IconData[]): Promise<void> {
+/** The record popup of drawn items, the last drawn first; `at` places it beside a point (screen centre based). */
+export async function recordTip(
+  entries: readonly IconData[],
+  at?: { pos: { x: number; y: number }; offsetX: number },
+): Promise<void> {
   const icons = IconManager.getInstance();
   const items = [...entries].reverse().map((e) => ({
     style: RECORD_STYLE,
@@ -115,5 +118,9 @@ export async function recordTip(entries: readonly IconData[]): Promise<void> {
       String(e.count ?? 0),
     ),
   }));
-  await MessageBoxManager.getInstance().addTextTip({ title: RECORD_TITLE, type: RECORD_STYLE, items });
+  await MessageBoxManager.getInstance().addTextTip(
+    at
+      ? { title: RECORD_TITLE, type: RECORD_STYLE, items, pos: at.pos, offsetX: at.offsetX }
+      : { title: RECORD_TITLE, type: RECORD_STYLE, items },
+  );
 }

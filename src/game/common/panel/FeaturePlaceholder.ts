@@ -38,6 +38,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBloodLimitTip",
   "UIXinXueClothShop",
+  "UIHDShangYueEvent",
 ] as const satisfies readonly UIIDName[];
 
 /**

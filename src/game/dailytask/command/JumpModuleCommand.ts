@@ -32,7 +32,7 @@ import { ShopManager } from "../../framework/manager/ShopManager";
 import { buyConditionTextId, type NewShopItem, NewShopModel, shopItemKey } from "../../shop/NewShopModel";
 import { type ShopItemData, ShopModel, type ShopTarget, ShopType } from "../../shop/ShopModel";
 import { claimChapterAward } from "../chapterAward";
-import { jumpNumber, jumpText, jumpToast } from "./JumpOpen";
+import { jumpNumber, jumpText, jumpToast, openHallEntry } from "./JumpOpen";
 import { MODULE_ID, type ModuleJumpExtra, type ModuleJumpParams, type ShopJumpExtra } from "./ModuleJump";
 
 declare module "../../data/PlayerData" {
@@ -426,10 +426,8 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     const own = featureActivityJump(type);
     if (own) return own({ type, openID, modeltype, ignoreGroup });
     if (type === A.QING_REN_JIE_HUODONG || type === A.QING_REN_JIE_HUODONG_TWO) return this.openHQYXia(type);
-    // Every other activity is a tab of the activity hall, which reads and clears both values.
-    PlayerData.Cache.JCHDType = type;
-    PlayerData.Cache.JCHDModelType = Number(modeltype) || 0;
-    await this.open("UIHuoDong", { openID: openID ?? null, ignoreGroup: ignoreGroup === true });
+    // Every other activity is a tab of the activity hall.
+    await openHallEntry({ type, openID, modeltype, ignoreGroup });
   }
 
   /** The moon-viewing date event: its partner's screen, else the invitation while it has started. */

@@ -8,7 +8,8 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { ActivityJump } from "../../framework/FeatureRegistry";
+import { PlayerData } from "../../data/PlayerData";
+import type { ActivityJump, ActivityJumpArgs } from "../../framework/FeatureRegistry";
 import type { ModuleJumpExtra } from "./ModuleJump";
 
 /** A jump that opens one screen, handing it the jump's extra (or null) as its arguments. */
@@ -51,4 +52,11 @@ export function jumpNumber(v: unknown): number {
   if (typeof v === "number") return v;
   if (typeof v === "string" && /^\s*-?\d+\s*$/.test(v)) return Number(v);
   return Number.NaN;
+}
+
+/** The activity hall with the jump's entry selected: the hall reads and clears both cached values. */
+export async function openHallEntry(jump: ActivityJumpArgs): Promise<void> {
+  PlayerData.Cache.JCHDType = jump.type;
+  PlayerData.Cache.JCHDModelType = Number(jump.modeltype) || 0;
+  await AppFacade.UIMgr.push(UIID.UIHuoDong, { openID: jump.openID ?? null, ignoreGroup: jump.ignoreGroup === true });
 }

@@ -685,8 +685,9 @@ export class ActivityManager {
     hdid: unknown,
     type: number,
     conditions: RowConditions = {},
+    sheet: SheetDescriptor = this.sheetOf(type),
   ): [id: number | string, row: TableRow][] {
-    const rows = StaticData.getDatas(this.sheetOf(type));
+    const rows = StaticData.getDatas(sheet);
     if (!rows) return [];
     const want = Object.entries(conditions ?? {}).filter(([k]) => !isRefusedKey(k));
     const out: [number | string, TableRow][] = [];
@@ -769,13 +770,15 @@ export class ActivityManager {
     return { row, progress: p };
   }
 
+  /** `sheet` reads the rows from another sheet than the type's (an event whose rows have their own sheet). */
   getHDActivitysByHdid(
     openId: number | string,
     hdid: number | string,
     type: number,
     conditions: RowConditions = {},
+    sheet?: SheetDescriptor,
   ): RewardRow[] {
-    const cfgs = this.cfgEntries(hdid, type, conditions);
+    const cfgs = this.cfgEntries(hdid, type, conditions, sheet);
     if (cfgs.length === 0) return [];
     const weekday = UiUtil.getWeekdayOfRefreshtime(PlayerData.SystemTimeMilliSecond) || 7;
     const out: RewardRow[] = [];

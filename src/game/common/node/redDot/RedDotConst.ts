@@ -304,6 +304,8 @@ export const RED_MODULE = defineEnum({
   KUAFU_PVP_REWARD: 2606,
   /** Ours: the audience hall's blood gauge, while it is full. */
   QZD_BLOOD: 2616,
+  /** Ours: the lantern riddles, while a lantern is left to light and its cost is held. */
+  DENGMI: 7195,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

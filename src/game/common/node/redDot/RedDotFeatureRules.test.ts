@@ -246,6 +246,11 @@ describe("the badge models' bindings", () => {
     ["TUAN_GOU", "activity/groupBuy", null],
     ["DINGFENGBO", "activity/prizepool", null],
     ["XINNIAN_DFB", "activity/prizepool", null],
+    ["GOUYUZHAOMU_ROLL", "activity/gouyu", null],
+    ["BAOZANG", "activity/baozang", null],
+    ["QIANQIU", "activity/qianqiu", null],
+    ["DENGMI", "activity/lantern", null],
+    ["XINNIAN_QDCB", "activity/qdcb", null],
     ["SEVENSIGN", "activity/sevensign", null],
     ["XINNIAN_SIGN", "activity/sevensign", null],
   ];

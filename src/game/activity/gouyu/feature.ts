@@ -1,0 +1,33 @@
+/** The awakening recruit's manifest: its screen and box, the activity jumps of both copies, its badge. */
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import { openActivityScreen, openHallEntry } from "../../dailytask/command/JumpOpen";
+import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { getGouyuRD } from "./GouyuRedDots";
+import { GouyuView } from "./GouyuView";
+import { GyuGiftItem } from "./node/GyuGiftItem";
+
+const open = openActivityScreen("UIGouyu", true);
+/**
+ * The screen opens with {acType} while its copy runs with the screen's parameters; an instance without
+ * them is an entry of the activity hall.
+ */
+const openGouyu: ActivityJump = async (jump) => {
+  const acts = ActivityManager.getInstance();
+  const s = acts.getHDStatic(jump.type);
+  if (s && acts.getHuoDongSystem(s.sdata.hdid, 1) === undefined) return openHallEntry(jump);
+  if (acts.isActivityOpen(jump.type)) await open(jump);
+};
+
+export const gouyuFeature: FeatureManifest = {
+  name: "activity/gouyu",
+  views: [GouyuView, GyuGiftItem],
+  activityJumps: {
+    [ACTIVITY_TYPE.GOU_YU_ZHAO_MU]: openGouyu,
+    [ACTIVITY_TYPE.GOU_YU_ZHAO_MU_TWO]: openGouyu,
+  },
+  redDots: { [RED_MODULE.GOUYUZHAOMU_ROLL]: getGouyuRD },
+  redDotInfos: { [RED_MODULE.GOUYUZHAOMU_ROLL]: { careTargets: ACTIVITY_DIFFS } },
+};

@@ -1,0 +1,20 @@
+/** The moon festival's manifest: the hub, its task node and the riddle screen, the hub's activity jump, its record's diffs. */
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { openActivityScreen } from "../../dailytask/command/JumpOpen";
+import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { ShangYueItem } from "./node/ShangYueItem";
+import { ShangYueCaimi } from "./ShangYueCaimi";
+import { ShangYueView } from "./ShangYueView";
+
+const open = openActivityScreen("UIShangYue");
+const openHub: ActivityJump = async (jump) => {
+  if (ActivityManager.getInstance().isActivityOpen(jump.type)) await open(jump);
+};
+
+export const shangYueFeature: FeatureManifest = {
+  name: "activity/shangyue",
+  views: [ShangYueView, ShangYueItem, ShangYueCaimi],
+  activityJumps: { [ACTIVITY_TYPE.ZHONG_QIU_CAI_SHANG_YUE]: openHub },
+  diffs: { [DIFF_TYPE.ZHONG_QIU]: { route: "zhongQiu", field: "zhongQiu" } },
+};
