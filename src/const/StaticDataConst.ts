@@ -2429,7 +2429,6 @@ export const YINGZHOU_STAGE = sheet({ KEY: "yingzhoustage" });
 export const YINGZHOU_STAGE_POS = sheet({ KEY: "yingzhoustagepos" });
 export const YSG = sheet({ KEY: "ysg" });
 export const YSG_COST = sheet({ KEY: "ysgcost" });
-export const ZHONG_QIU_QUESTION = sheet({ KEY: "zhongqiuquestion" });
 /** Guild trial awards by award number: the condition text and the items. */
 export const ZMEN_BOSS_AWARD = sheet({ KEY: "zmenbossaward", DES: "des", AWARD: "award" });
 export const ZHONG_QIU_QUESTION = sheet({
@@ -2438,7 +2437,6 @@ export const ZHONG_QIU_QUESTION = sheet({
   ANSWER: "answer",
   CORRECT: "correct",
 });
-export const ZMEN_BOSS_AWARD = sheet({ KEY: "zmenbossaward" });
 
 /** The descriptors that the development check of the table store walks, in this order. */
 const CHECKED_SHEETS: { readonly [name: string]: SheetDescriptor } = Object.freeze({

@@ -1237,10 +1237,9 @@ export const activity: FeatureModule = {
           !isFundClaim(b) &&
           !isFestivalClaim(b) &&
           !isMentorTaskClaim(b) &&
-          !isKaifuClaim(b),
-          !isBackTaskClaim(b),
-          !isGouyuClaim(b) &&
-          !isMentorTaskClaim(b),
+          !isKaifuClaim(b) &&
+          !isBackTaskClaim(b) &&
+          !isGouyuClaim(b),
         handler: reward,
       },
     ],

@@ -73,8 +73,8 @@ function draw(ctx: HandlerContext): RouteReply {
   const tree = player.tree;
   const e = running(tree, body.openId, body.type, now());
   const gouyu = GOUYU_TYPES.has(Number(body.type));
-  const spec = gouyu ? GOUYU : QIANQIU;
-  if (!e || e.hdid !== spec.hdid) return bad();
+  const event = gouyu ? GOUYU : QIANQIU;
+  if (!e || e.hdid !== event.hdid) return bad();
   const firstRow = gouyu ? GOUYU_ROWS[0]![0] : QIANQIU_ROWS[0]![0];
   if (String(body.id) !== String(firstRow) || !isInt(body.count) || !DRAW_COUNTS.has(body.count)) return bad();
   const n = body.count;
