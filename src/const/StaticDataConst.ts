@@ -2327,12 +2327,35 @@ export const XUNFANG_MAP_RES = sheet({
   NAME: "name",
 });
 export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight", NAME: "name" });
-export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys" });
-export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });
-export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });
-export const YINGZHOU_RELIC = sheet({ KEY: "yingzhourelic" });
-export const YINGZHOU_STAGE = sheet({ KEY: "yingzhoustage" });
-export const YINGZHOU_STAGE_POS = sheet({ KEY: "yingzhoustagepos" });
+export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys", LEVEL: "level", OPENTIP: "opentip" });
+export const YINGZHOU_LEVEL = sheet({
+  KEY: "yingzhoulevel",
+  AWARDS: "awards",
+  SPEED: "speed",
+  DEFEN: "defen",
+  DODGE: "dodge",
+  KING: "king",
+});
+export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster", SPINES: "spines" });
+export const YINGZHOU_RELIC = sheet({
+  KEY: "yingzhourelic",
+  ATTR_TYPE: "attrtype",
+  QUALITY: "quality",
+  ICON: "icon",
+  NAME: "name",
+  TARGET_STR: "targetstr",
+  INTOR: "intor",
+});
+export const YINGZHOU_STAGE = sheet({
+  KEY: "yingzhoustage",
+  NUM: "num",
+  GENDER: "gender",
+  CAMP: "camp",
+  QUALITY: "quality",
+  BOSS_SKILL: "bossskill",
+  AWARDS: "awards",
+});
+export const YINGZHOU_STAGE_POS = sheet({ KEY: "yingzhoustagepos", POSTION: "postion" });
 export const YSG = sheet({ KEY: "ysg" });
 export const YSG_COST = sheet({ KEY: "ysgcost" });
 export const ZHONG_QIU_QUESTION = sheet({ KEY: "zhongqiuquestion" });

@@ -684,6 +684,10 @@ export const DIFF_TYPE = defineEnum({
   SHI_FU_REN_WU: 9690,
   /** Ours: the prize-pool draw's cycle records in `dingFengBo`, keyed by the activity's open id. */
   DING_FENG_BO: 9730,
+  /** Ours: the isle expedition's record `yingZhouNormal`, by params on the record itself. */
+  YINGZHOU_NORMAL: 9770,
+  /** Ours: one grid record of `yingZhouGrids`, keyed by its grid id. */
+  YINGZHOU_GRID: 9771,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
