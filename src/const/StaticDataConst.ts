@@ -2327,7 +2327,12 @@ export const XUNFANG_MAP_RES = sheet({
   NAME: "name",
 });
 export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight", NAME: "name" });
-export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys", LEVEL: "level", OPENTIP: "opentip" });
+export const YINGZHOU_CHAPTER = sheet({
+  KEY: "yingzhouchapter",
+  OPENSYS: "opensys",
+  LEVEL: "level",
+  OPENTIP: "opentip",
+});
 export const YINGZHOU_LEVEL = sheet({
   KEY: "yingzhoulevel",
   AWARDS: "awards",

@@ -1098,6 +1098,16 @@ const SCREENS = {
   UISpringKite: [5605, { isScene: true }],
   // The mentor-task screen (ours).
   UIShituTask: [6002],
+  // The isle expedition: entry, map, level tip and the map's panels (ours from 6700).
+  UIYingZhouMain: [6700, { isScene: true, netModule: [SYSTEM_MODULE.YINGZHOU_TAN_LING] }],
+  UIYingZhouMap: [6701, { isScene: true, netModule: [SYSTEM_MODULE.YINGZHOU_TAN_LING] }],
+  UIYingZhouLvTip: [6702],
+  UIYingZhouSelect: [6703],
+  UIYingZhouSkillTip: [6704, { noMask: true }],
+  UIYingZhouBag: [6705],
+  UIYingZhouTeam: [6706],
+  UIYingZhouReset: [6707],
+  UIYingZhouResult: [6708],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

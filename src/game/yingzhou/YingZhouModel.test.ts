@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CONFIG_TYPE as C, YingZhouGridType as T } from "../../data/interfaces/share/AssignedValues";
-import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import type { PlayerTree } from "../data/PlayerData";
 import { PlayerData } from "../data/PlayerData";
-import { parseOffer, type YZGridRecord, YingZhouModel, YZState as S } from "./YingZhouModel";
+import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
+import { parseOffer, YZState as S, YingZhouModel, type YZGridRecord } from "./YingZhouModel";
 
 const NOW = 1_800_000_000;
 const TABLES: Record<string, SheetRows> = {

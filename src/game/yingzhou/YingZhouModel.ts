@@ -6,7 +6,10 @@
 import { isRefusedKey } from "../../base/record";
 import { YINGZHOU_CHAPTER, YINGZHOU_LEVEL, YINGZHOU_RELIC, YINGZHOU_STAGE_POS } from "../../const/StaticDataConst";
 import { ROUTE as ENTER } from "../../data/interfaces/messages/main.playerHandler.enterScence";
-import { ROUTE as FIGHT_END, type Rsp as FightEndRsp } from "../../data/interfaces/messages/main.yingZhouHandler.fightEnd";
+import {
+  ROUTE as FIGHT_END,
+  type Rsp as FightEndRsp,
+} from "../../data/interfaces/messages/main.yingZhouHandler.fightEnd";
 import {
   ROUTE as FIGHT_START,
   type Rsp as FightStartRsp,
