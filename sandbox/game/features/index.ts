@@ -106,6 +106,7 @@ import { vipReward } from "./vipReward";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
+import { yingzhou } from "./yingzhou";
 import { zhanling } from "./zhanling";
 import { zongmen } from "./zongmen";
 import { zrf } from "./zrf";
@@ -219,4 +220,5 @@ export const FEATURES: readonly FeatureModule[] = [
   cityoffice,
   errands,
   farm,
+  yingzhou,
 ];
