@@ -110,6 +110,7 @@ import { VIP_SCREENS } from "./vip";
 import { XDZ_SCREENS } from "./xdz";
 import { XUANMEI_SCREENS } from "./xuanmei";
 import { XUNFANG_SCREENS } from "./xunfang";
+import { YINGZHOU_SCREENS } from "./yingzhou";
 import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS } from "./zongmen";
 import { ZRF_SCREENS } from "./zrf";
 import { ZRF_FILTER_SCREENS } from "./zrfFilter";
@@ -160,6 +161,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   zupu: ZUPU_SCREENS,
   xunfang: XUNFANG_SCREENS,
   jhshli: JHSHLI_SCREENS,
+  yingzhou: YINGZHOU_SCREENS,
   mijing: MIJING_SCREENS,
   minigame: MINIGAME_SCREENS,
   cook: COOK_SCREENS,
