@@ -90,6 +90,9 @@ export function counterTexts(counts: readonly number[]): number[] {
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 
 export class YZMapCtrl extends AbstractController<YZMapScreen, YingZhouModel> {
+  /** The offer being put to the player: a second refresh meanwhile does not put it again. */
+  private offering = false;
+
   init(): void {
     this.model = new YingZhouModel();
     this.countdown();
@@ -272,11 +275,22 @@ export class YZMapCtrl extends AbstractController<YZMapScreen, YingZhouModel> {
   /** Puts the server's pending offer to the player; the answer steps onto the offer's grid. */
   async checkSelectYibao(): Promise<void> {
     const offer = parseOffer(PlayerData.Player?.yingZhouNormal?.treasureData);
-    if (!offer || AppFacade.UIMgr.getUI(UIID.UIYingZhouSelect)) return;
+    if (!offer || this.offering) return;
+    this.offering = true;
     const type = this.m.getGridType(offer.grid);
-    const select = await AppFacade.UIMgr.pushView(UIID.UIYingZhouSelect);
-    select?.init(offer.ids, (position) => {
+    const select = await AppFacade.UIMgr.pushView(UIID.UIYingZhouSelect).catch((e: unknown) => {
+      this.offering = false;
+      throw e;
+    });
+    if (!select) {
+      this.offering = false;
+      return;
+    }
+    select.init(offer.ids, (position) => {
       this.answer(offer.grid, type, position).catch(failed("isle relic answer"));
+    });
+    select.onGone(() => {
+      this.offering = false;
     });
   }
 

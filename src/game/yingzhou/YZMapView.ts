@@ -75,6 +75,11 @@ export class YZMapView extends AbstractComponent<YZMapCtrl> implements YZMapScre
     this.controller?.refresh().catch(failed("isle map"));
   }
 
+  /** The battle scene may close under its result panel: the map is uncovered then. */
+  override onTop(closedUiId: number, _result: unknown): void {
+    if (closedUiId === UIID.UIBattle) this.controller?.refresh().catch(failed("isle map"));
+  }
+
   override OnMessage(message: Message): void {
     if (isMessage(message, MESSAGE_YINGZHOU.CLICK_MAP))
       this.controller?.onMove(message.Body.data, message.Body.comp).catch(failed("isle grid tap"));
@@ -101,9 +106,14 @@ export class YZMapView extends AbstractComponent<YZMapCtrl> implements YZMapScre
   showGrids(entries: readonly YZMapData[], entrance: boolean): void {
     const list = this.stages;
     if (!list) return;
-    list.updateChildList(entries.map((e) => e.pos.split(",").map(Number) as [number, number]));
+    const positions = entries.map((e) => e.pos.split(",").map(Number) as [number, number]);
+    // The same grids are redrawn in place: a node destroyed this frame would still take a tap.
+    if (positions.length === list.childPos.length) list.childPos = positions;
+    else list.updateChildList(positions);
     list.initContent((node, i) => {
       const entry = entries[i];
+      const [x, y] = positions[i] ?? [0, 0];
+      node.setPosition(x, y);
       if (entry) node.getComponent(YZMapNode)?.refresh(entry, entrance);
     }, false);
   }
@@ -115,7 +125,8 @@ export class YZMapView extends AbstractComponent<YZMapCtrl> implements YZMapScre
   async playerEnter(x: number, y: number): Promise<void> {
     const role = this.player;
     if (!role) return;
-    await role.initWithResId(PLAYER_RES);
+    // A figure that cannot load still stands on its grid; the map goes on.
+    await role.initWithResId(PLAYER_RES).catch(failed("isle figure"));
     role.node.setPosition(x, y);
     await role.runAnimation("luo", false);
     role.runAnimation("idle", true).catch(failed("isle figure"));

@@ -26,14 +26,6 @@ function buttons(data: PrefabData, view: string, list: [string, string, Box][]):
   for (const [handler, label, box] of list) button(data, { name: `${handler}Btn`, view, handler, text: label, box });
 }
 
-function row(p: PrefabData, kind: LayoutType, spacing: number): void {
-  setProps(p.root, "Layout", {
-    type: kind,
-    resizeMode: LayoutResizeMode.CONTAINER,
-    ...(kind === LayoutType.VERTICAL ? { spacingY: spacing } : { spacingX: spacing }),
-  });
-}
-
 function chapterNode(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("YZChapterNode", "YZChapterNode", (p) => {
     p.root.size = [300, 160];

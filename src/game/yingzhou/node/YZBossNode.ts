@@ -22,7 +22,8 @@ export class YZBossNode extends AbstractSimpleComponent {
     if (fight > 0 && this.zhanli) this.zhanli.string = UiUtil.n2bmk(fight);
     const role = this.role;
     if (role) {
-      await role.initWithResId(resId);
+      // A look without a skeleton still shows its badge.
+      if (resId !== "") await role.initWithResId(resId).catch(() => {});
       role.runAnimation("idle", true).catch(() => {});
       role.setTimeScale(IDLE_SPEED);
     }

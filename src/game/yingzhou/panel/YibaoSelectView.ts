@@ -32,6 +32,7 @@ export class YibaoSelectView extends AbstractSimpleComponent {
   ids: string[] = [];
   selected = 0;
   private answer: ((position: number) => void) | null = null;
+  private gone: (() => void) | null = null;
 
   onLoad(): void {
     this.RegisterMessage([MESSAGE_YINGZHOU.SELECT_YIBAO]);
@@ -50,6 +51,11 @@ export class YibaoSelectView extends AbstractSimpleComponent {
     if (isMessage(message, MESSAGE_YINGZHOU.SELECT_YIBAO)) this.onSelect(message.Body.classId);
   }
 
+  /** Called once the screen is gone, before its answer. */
+  onGone(cb: () => void): void {
+    this.gone = cb;
+  }
+
   onSelect(id: number): void {
     if (id === this.selected) return;
     this.selected = id;
@@ -64,6 +70,8 @@ export class YibaoSelectView extends AbstractSimpleComponent {
     const position = answerOf(this.ids, this.selected);
     const answer = this.answer;
     this.answer = null;
+    this.gone?.();
+    this.gone = null;
     if (answer && position !== null) {
       try {
         answer(position);
