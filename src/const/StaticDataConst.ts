@@ -1278,9 +1278,29 @@ export const BG_CARD = sheet({
   BIG_ICON: "bigicon",
   SHOW: "show",
 });
-export const BIO_CAMP = sheet({ KEY: "biocamp", OPENTIME: "opentime" });
-export const BIO_SECTION = sheet({ KEY: "biosection" });
-export const BIO_AWARD = sheet({ KEY: "bioaward" });
+export const BIO_CAMP = sheet({
+  KEY: "biocamp",
+  CAMPICON: "campicon",
+  MAP: "map",
+  ROUTE: "route",
+  BUFF: "buff",
+  ICON: "icon",
+  OPENTIME: "opentime",
+  TYPE: "type",
+});
+export const BIO_SECTION = sheet({
+  KEY: "biosection",
+  ZJID: "zjid",
+  NAME: "name",
+  FIGHT: "fight",
+  MONSTER: "monster",
+  BUILD: "build",
+  CLEARGIFT: "cleargift",
+  SWEEPGIFT: "sweepgift",
+  STAGE: "stage",
+  CAMP: "camp",
+});
+export const BIO_AWARD = sheet({ KEY: "bioaward", CAMP: "camp", AWARD: "award" });
 export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
 export const MONTH_CARD = sheet({
   KEY: "monthcard",
@@ -1611,7 +1631,7 @@ export const BIAOQING = sheet({
   UNLOCK_VAL: "unlockval",
   UNLOCK_TIP: "unlocktip",
 });
-export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
+export const BIO_STARBOX = sheet({ KEY: "biostarbox", CAMP: "camp", STAGE: "stage", STAR: "star", AWARD: "award" });
 export const BQ_GUANLI = sheet({
   KEY: "bqguanli",
   ID: "id",

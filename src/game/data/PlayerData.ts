@@ -141,7 +141,13 @@ export interface PlayerTreeAreas {
   };
   tiliData: { tili?: number; tiliMax?: number };
   /** Camp stamina: the current value and when it last regenerated (ms). */
-  campBiographyNormalData: { curVal?: number; tiliTime?: number; hasStarReward?: number[] };
+  campBiographyNormalData: {
+    curVal?: number;
+    tiliTime?: number;
+    hasStarReward?: number[];
+    /** Stamina purchases made today (ours). */
+    buyCount?: number;
+  };
   /**
    * The isle expedition: level, next reset (s), grid id on the chapter's map and chapter, owned relics,
    * the pending relic offer "<grid>@<id>#<id>", banned hero ids and whether the level's reward was given.

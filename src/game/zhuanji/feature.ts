@@ -1,4 +1,5 @@
-/** The camp biographies' manifest: so far their badges. */
+/** The camp biographies' manifest: so far their badges and the diff routes of their tree areas. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getZhuanjiCostRedDot, getZhuanjiDot, getZhuanjiGiftRedDot } from "./ZhuanjiRedDots";
@@ -11,5 +12,13 @@ export const zhuanjiFeature: FeatureManifest = {
   },
   polledRedDots: {
     [RED_MODULE.ZHUANJI]: getZhuanjiDot,
+  },
+  diffs: {
+    // One camp's record, keyed by camp id.
+    [DIFF_TYPE.CAMP_BIOGRAPHY_BASE]: { route: "campBiographyBaseDatas", field: "campBiographyBaseData" },
+    // One section's record, keyed by section id.
+    [DIFF_TYPE.BIOGRAPHY_DATA]: { route: "biographyDatas", field: "biographyData" },
+    // The stamina record itself, changed by params.
+    [DIFF_TYPE.CAMP_BIOGRAPHY_NORMAL]: { route: "campBiographyNormalData", field: "campBiographyNormalData" },
   },
 };
