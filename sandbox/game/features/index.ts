@@ -108,6 +108,7 @@ import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
 import { yingzhou } from "./yingzhou";
 import { zhanling } from "./zhanling";
+import { zhuanji } from "./zhuanji";
 import { zongmen } from "./zongmen";
 import { zrf } from "./zrf";
 
@@ -221,4 +222,5 @@ export const FEATURES: readonly FeatureModule[] = [
   errands,
   farm,
   yingzhou,
+  zhuanji,
 ];
