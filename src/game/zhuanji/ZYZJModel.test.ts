@@ -3,8 +3,9 @@ import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/wo
 import { CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
 import { TaskState as S } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
+import { addCampAdd } from "./CampAdd";
 import { ClearRewardModel } from "./ClearRewardModel";
-import { mapIndexOf, starArrtoByte, starResult, starsOf, type ZYZJModel } from "./ZYZJModel";
+import { mapIndexOf, starArrtoByte, starResult, starsOf, ZYZJModel } from "./ZYZJModel";
 
 const FIGHT = "main.campBiographyHandler.fightResult";
 /** A Thursday noon on the device's calendar, seconds. */
@@ -119,5 +120,13 @@ describe("the camp biography's model", () => {
       [10101, S.Finish],
     ]);
     expect(m.getRewardDatas(3)).toEqual([]);
+  });
+
+  it("the team bonus: destiny +10 and power +500000 per hero of the chosen camp; the rest unchanged", () => {
+    const count = vi.spyOn(ZYZJModel.prototype, "getCampAddNum").mockReturnValue(2);
+    const data = { hp: 1, speed: 2, defense: 3, dodge: 4, king: 5 };
+    expect(addCampAdd(100, data)).toEqual({ fight: 1_000_100, data: { ...data, king: 25 } });
+    count.mockReturnValue(0);
+    expect(addCampAdd(100, data)).toEqual({ fight: 100, data });
   });
 });
