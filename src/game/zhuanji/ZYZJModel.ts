@@ -87,7 +87,7 @@ export function starArrtoByte(flags: readonly boolean[]): number {
 
 /** The stars of a record's `count`; none for no record (-1). */
 export function starsOf(count: number): [boolean, boolean, boolean] {
-  const c = count < 0 ? 0 : count;
+  const c = Math.max(0, count);
   return [(c & 1) !== 0, (c & 2) !== 0, (c & 4) !== 0];
 }
 
