@@ -259,7 +259,8 @@ export const zhuanji: FeatureModule = {
     {
       name: "biocamp",
       columns: [int("id"), str("opentime"), str("buff"), int("type")],
-      rows: CAMPS.map(([id, open, buff]) => [id, open, buff, id]),
+      // No system-open gate (type 0).
+      rows: CAMPS.map(([id, open, buff]) => [id, open, buff, 0]),
     },
     {
       name: "biosection",

@@ -5,6 +5,7 @@ import { TaskState as S } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
 import { addCampAdd } from "./CampAdd";
 import { ClearRewardModel } from "./ClearRewardModel";
+import { daysToOpen, historyText } from "./node/ZYZJGateItem";
 import { mapIndexOf, starArrtoByte, starResult, starsOf, ZYZJModel } from "./ZYZJModel";
 
 const FIGHT = "main.campBiographyHandler.fightResult";
@@ -128,5 +129,21 @@ describe("the camp biography's model", () => {
     expect(addCampAdd(100, data)).toEqual({ fight: 1_000_100, data: { ...data, king: 25 } });
     count.mockReturnValue(0);
     expect(addCampAdd(100, data)).toEqual({ fight: 100, data });
+  });
+
+  it.each([
+    ["OPENTIME 3 on a Thursday", "3", 4, 6],
+    ["OPENTIME 3 on a Tuesday", "3", 2, 1],
+    ["the nearest of several", "1|5", 4, 1],
+  ])("days until open: %s", (_c, open, today, days) => {
+    expect(daysToOpen(open, today)).toBe(days);
+  });
+
+  it.each([
+    [0, "第1-1关"],
+    [11020, "第10-20关"],
+    [10305, "第3-5关"],
+  ])("the reached stage of curStage %i: %s", (cur, text) => {
+    expect(historyText(cur)).toBe(text);
   });
 });

@@ -1,11 +1,17 @@
-/** The camp biographies' manifest: so far their badges and the diff routes of their tree areas. */
+/** The camp biographies' manifest: the camp list and its jump, the badges and the diff routes of their tree areas. */
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { ZYZJGateItem } from "./node/ZYZJGateItem";
 import { getZhuanjiCostRedDot, getZhuanjiDot, getZhuanjiGiftRedDot } from "./ZhuanjiRedDots";
+import { ZYZJGateView } from "./ZYZJGateView";
 
 export const zhuanjiFeature: FeatureManifest = {
   name: "zhuanji",
+  views: [ZYZJGateView, ZYZJGateItem],
+  jumps: { [MODULE_ID.ZHUANJI]: openScreen("UIZhuanji") },
   redDots: {
     [RED_MODULE.ZHUANJI_GIFT]: getZhuanjiGiftRedDot,
     [RED_MODULE.ZHUANJI_COST]: getZhuanjiCostRedDot,

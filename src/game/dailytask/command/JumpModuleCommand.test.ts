@@ -839,7 +839,7 @@ describe("who answers each jump id", () => {
     PATA: "pata",
     VIP: "vip",
     PET_ROLL: "pet",
-    ZHUANJI: "command",
+    ZHUANJI: "zhuanji",
     JHSLI: "jhshli",
     ZHENFA: "formation",
     ARCHIVE: "tujian",

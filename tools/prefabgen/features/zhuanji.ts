@@ -1,0 +1,61 @@
+/** Placeholder descriptions of the camp biography's screens (src/game/zhuanji). */
+import type { PropValue } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import {
+  button,
+  caption,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../screenViews";
+
+function gateItem(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ZYZJGateItem", "ZYZJGateItem", (p) => {
+    p.root.size = [620, 180];
+    layout(p, {
+      bgpic: [0, 0, 620, 180],
+      icon: [-240, 0, 100, 100],
+      history: [100, 40, 300, 30],
+      openTime: [100, -30, 300, 30],
+      selectedNode: [0, 0, 620, 180],
+      mask: [0, 0, 620, 180],
+      reddot: [290, 70, 30, 30],
+      reddot2: [250, 70, 30, 30],
+    });
+    for (const n of ["bgpic", "icon"]) setProps(get(p, n), "Sprite", {});
+    text(get(p, "history"), "", 24);
+    text(get(p, "mask"), "未开启", 24);
+    setProps(get(p, "reddot"), "RedDotEventView", { systemModule: RED_MODULE.ZHUANJI_GIFT });
+    setProps(get(p, "reddot2"), "RedDotEventView", { systemModule: RED_MODULE.ZHUANJI_COST });
+    button(p, { name: "enterBtn", view: "ZYZJGateItem", handler: "onClickEvent", box: [0, 0, 620, 180] });
+    hidden(p, ["selectedNode", "mask"]);
+  });
+}
+
+export const ZHUANJI_SCREENS: ScreenDescriptions = {
+  UIZhuanji: (data, ctx) => {
+    caption(data, "", "title", "阵营传记", [0, 620, 300, 50], 34);
+    layout(data, { layout: [0, 0, 700, 1100] });
+    moveInto(data, "layout", ["gates"]);
+    layout(data, { gates: [0, 0, 640, 1000] });
+    setProps(get(data, "gates"), "CustomPrefabLayout", { prefabName: gateItem(ctx), count: 0, forceLoad: false });
+    setProps(get(data, "gates"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: 12,
+    });
+    button(data, {
+      name: "backBtn",
+      view: "ZYZJGateView",
+      handler: "onClose",
+      text: "返回",
+      box: [-260, 620, 100, 60],
+    });
+  },
+};
