@@ -1108,6 +1108,8 @@ const SCREENS = {
   UIYingZhouTeam: [6706],
   UIYingZhouReset: [6707],
   UIYingZhouResult: [6708],
+  // The camp biography's victory screen (ours).
+  UIZhuanjiResult: [6709],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -5,12 +5,14 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ZYZJGateItem } from "./node/ZYZJGateItem";
+import { ZhuanjiResult } from "./panel/ZhuanjiResult";
+import { ZhuanjiResultStar } from "./panel/ZhuanjiResultStar";
 import { getZhuanjiCostRedDot, getZhuanjiDot, getZhuanjiGiftRedDot } from "./ZhuanjiRedDots";
 import { ZYZJGateView } from "./ZYZJGateView";
 
 export const zhuanjiFeature: FeatureManifest = {
   name: "zhuanji",
-  views: [ZYZJGateView, ZYZJGateItem],
+  views: [ZYZJGateView, ZYZJGateItem, ZhuanjiResult, ZhuanjiResultStar],
   jumps: { [MODULE_ID.ZHUANJI]: openScreen("UIZhuanji") },
   redDots: {
     [RED_MODULE.ZHUANJI_GIFT]: getZhuanjiGiftRedDot,

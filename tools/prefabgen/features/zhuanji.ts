@@ -1,7 +1,8 @@
 /** Placeholder descriptions of the camp biography's screens (src/game/zhuanji). */
-import type { PropValue } from "../../../src/engine/prefab";
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -38,7 +39,35 @@ function gateItem(ctx: DecoratorContext): PropValue {
   });
 }
 
+function resultScreen(data: PrefabData, ctx: DecoratorContext): void {
+  const view = "ZhuanjiResult";
+  data.root.size = [700, 700];
+  caption(data, "", "title", "获得奖励", [0, 280, 300, 40], 30);
+  caption(data, "", "hint", "点击空白区域关闭", [0, -300, 300, 30], 20);
+  growArray(data, "starLayout", 3);
+  const boxes: Record<string, [number, number, number, number]> = { itemsLayout: [0, 0, 650, 300] };
+  for (let i = 0; i < 3; i++) boxes[`starLayout${i}`] = [-150 + 150 * i, 200, 100, 100];
+  layout(data, boxes);
+  for (let i = 0; i < 3; i++) text(get(data, `starLayout${i}/starAnim`), "★", 60);
+  setProps(data.root, view, { prefabIconItem: iconPrefab(ctx) });
+  layout(data, { backNode: [-150, -220, 160, 60], nextNode: [150, -220, 160, 60] });
+  button(data, {
+    name: "backBtn",
+    view,
+    handler: "onPopBattleScene",
+    text: "退出",
+    parent: "backNode",
+    box: [0, 0, 160, 60],
+  });
+  button(data, { name: "nextBtn", view, handler: "onNext", parent: "nextNode", box: [0, 0, 160, 60] });
+  moveInto(data, "nextNode", ["nextBtnLabel"]);
+  layout(data, { nextBtnLabel: [0, 0, 160, 40] });
+  text(get(data, "nextBtnLabel"), "下一关", 24);
+  hidden(data, ["backNode", "nextNode"]);
+}
+
 export const ZHUANJI_SCREENS: ScreenDescriptions = {
+  UIZhuanjiResult: resultScreen,
   UIZhuanji: (data, ctx) => {
     caption(data, "", "title", "阵营传记", [0, 620, 300, 50], 34);
     layout(data, { layout: [0, 0, 700, 1100] });
