@@ -43,7 +43,8 @@ export class ZYZJGateView extends AbstractComponent<ZYZJGateCtrl> implements ZYZ
     };
     UiUtil.runAnimation(this.anim, OPENING)
       .catch((e: unknown) => CC_WARN("camp list opening", e))
-      .then(start);
+      .then(start)
+      .catch((e: unknown) => CC_WARN("camp list", e));
   }
 
   override onLogicTop(): void {
