@@ -1108,8 +1108,9 @@ const SCREENS = {
   UIYingZhouTeam: [6706],
   UIYingZhouReset: [6707],
   UIYingZhouResult: [6708],
-  // The camp biography's victory screen (ours).
+  // The camp biography's victory screen and clear rewards (ours).
   UIZhuanjiResult: [6709],
+  UIZhuanjiClearReward: [6710],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -11,6 +11,10 @@ import {
   ROUTE as FIGHT,
   type Rsp as FightRsp,
 } from "../../data/interfaces/messages/main.campBiographyHandler.fightResult";
+import {
+  ROUTE as FIRST,
+  type Rsp as FirstRsp,
+} from "../../data/interfaces/messages/main.campBiographyHandler.firstReward";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_ERROR } from "../../framework/util/LogUtils";
@@ -289,6 +293,11 @@ export class ZYZJModel extends CommonModel {
       return undefined;
     }
     return AppFacade.NetMgr.request(FIGHT, { result, campId, segmentId: id, teamId: TEAM_ID, starVal });
+  }
+
+  /** Claims one star box, or clear rewards by their section ids. */
+  reqFirstReward(campId: number, rewardIds: number[]): Promise<FirstRsp> {
+    return AppFacade.NetMgr.request(FIRST, { campId, rewardIds });
   }
 
   reqSweep(campId: number, id: number): Promise<FightRsp> {

@@ -5,6 +5,8 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ZYZJGateItem } from "./node/ZYZJGateItem";
+import { ClearRewardItem } from "./panel/ClearRewardItem";
+import { ClearRewardView } from "./panel/ClearRewardView";
 import { ZhuanjiResult } from "./panel/ZhuanjiResult";
 import { ZhuanjiResultStar } from "./panel/ZhuanjiResultStar";
 import { getZhuanjiCostRedDot, getZhuanjiDot, getZhuanjiGiftRedDot } from "./ZhuanjiRedDots";
@@ -12,7 +14,7 @@ import { ZYZJGateView } from "./ZYZJGateView";
 
 export const zhuanjiFeature: FeatureManifest = {
   name: "zhuanji",
-  views: [ZYZJGateView, ZYZJGateItem, ZhuanjiResult, ZhuanjiResultStar],
+  views: [ZYZJGateView, ZYZJGateItem, ZhuanjiResult, ZhuanjiResultStar, ClearRewardView, ClearRewardItem],
   jumps: { [MODULE_ID.ZHUANJI]: openScreen("UIZhuanji") },
   redDots: {
     [RED_MODULE.ZHUANJI_GIFT]: getZhuanjiGiftRedDot,

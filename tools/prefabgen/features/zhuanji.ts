@@ -12,6 +12,7 @@ import {
   layout,
   moveInto,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
 } from "../screenViews";
@@ -66,7 +67,74 @@ function resultScreen(data: PrefabData, ctx: DecoratorContext): void {
   hidden(data, ["backNode", "nextNode"]);
 }
 
+function clearRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ClearRewardItem", "ClearRewardItem", (p) => {
+    p.root.size = [620, 150];
+    layout(p, {
+      lblTitle: [-150, 50, 300, 30],
+      rewardLayout: [-100, -20, 10, 96],
+      getBtn: [230, 0, 140, 60],
+      finish: [230, 0, 140, 40],
+    });
+    text(get(p, "lblTitle"), "", 24);
+    text(get(p, "finish"), "已领取", 22);
+    setProps(get(p, "rewardLayout"), "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+    setProps(get(p, "rewardLayout"), "Layout", {
+      type: LayoutType.HORIZONTAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingX: 6,
+    });
+    setProps(get(p, "getBtn"), "Button", {});
+    button(p, {
+      name: "getBtnHit",
+      view: "ClearRewardItem",
+      handler: "onGetReward",
+      text: "领取",
+      parent: "getBtn",
+      box: [0, 0, 140, 60],
+    });
+    hidden(p, ["finish"]);
+  });
+}
+
+function clearRewards(data: PrefabData, ctx: DecoratorContext): void {
+  const view = "ClearRewardView";
+  data.root.size = [700, 1000];
+  caption(data, "", "title", "通关奖励", [0, 460, 300, 40], 30);
+  growArray(data, "camptabs", 5);
+  growArray(data, "reddots", 5);
+  const boxes: Record<string, [number, number, number, number]> = { getButton: [0, -440, 200, 60] };
+  for (let i = 0; i < 5; i++) {
+    boxes[`camptabs${i}`] = [-260 + 130 * i, 380, 120, 50];
+    boxes[`reddots${i}`] = [-210 + 130 * i, 400, 20, 20];
+  }
+  layout(data, boxes);
+  for (let i = 0; i < 5; i++) {
+    button(data, {
+      name: `tabBtn${i}`,
+      view,
+      handler: "onClickTabs",
+      data: String(i),
+      text: `阵营${i + 1}`,
+      parent: `camptabs${i}`,
+      box: [0, 0, 120, 50],
+    });
+  }
+  hidden(data, ["reddots0", "reddots1", "reddots2", "reddots3", "reddots4"]);
+  scrollList(data, "rewardList", [0, -20, 640, 760], clearRow(ctx));
+  button(data, {
+    name: "getBtn",
+    view,
+    handler: "onClickQuickGet",
+    text: "一键领取",
+    parent: "getButton",
+    box: [0, 0, 200, 60],
+  });
+  button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 460, 80, 40] });
+}
+
 export const ZHUANJI_SCREENS: ScreenDescriptions = {
+  UIZhuanjiClearReward: clearRewards,
   UIZhuanjiResult: resultScreen,
   UIZhuanji: (data, ctx) => {
     caption(data, "", "title", "阵营传记", [0, 620, 300, 50], 34);
