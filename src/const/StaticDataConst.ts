@@ -1312,9 +1312,29 @@ export const BG_CARD = sheet({
   BIG_ICON: "bigicon",
   SHOW: "show",
 });
-export const BIO_CAMP = sheet({ KEY: "biocamp", OPENTIME: "opentime" });
-export const BIO_SECTION = sheet({ KEY: "biosection" });
-export const BIO_AWARD = sheet({ KEY: "bioaward" });
+export const BIO_CAMP = sheet({
+  KEY: "biocamp",
+  CAMPICON: "campicon",
+  MAP: "map",
+  ROUTE: "route",
+  BUFF: "buff",
+  ICON: "icon",
+  OPENTIME: "opentime",
+  TYPE: "type",
+});
+export const BIO_SECTION = sheet({
+  KEY: "biosection",
+  ZJID: "zjid",
+  NAME: "name",
+  FIGHT: "fight",
+  MONSTER: "monster",
+  BUILD: "build",
+  CLEARGIFT: "cleargift",
+  SWEEPGIFT: "sweepgift",
+  STAGE: "stage",
+  CAMP: "camp",
+});
+export const BIO_AWARD = sheet({ KEY: "bioaward", CAMP: "camp", AWARD: "award" });
 export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
 export const MONTH_CARD = sheet({
   KEY: "monthcard",
@@ -1653,7 +1673,7 @@ export const BIAOQING = sheet({
   UNLOCK_VAL: "unlockval",
   UNLOCK_TIP: "unlocktip",
 });
-export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
+export const BIO_STARBOX = sheet({ KEY: "biostarbox", CAMP: "camp", STAGE: "stage", STAR: "star", AWARD: "award" });
 export const BQ_GUANLI = sheet({
   KEY: "bqguanli",
   ID: "id",
@@ -2421,12 +2441,40 @@ export const XUNFANG_MAP_RES = sheet({
   NAME: "name",
 });
 export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight", NAME: "name" });
-export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys" });
-export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });
-export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });
-export const YINGZHOU_RELIC = sheet({ KEY: "yingzhourelic" });
-export const YINGZHOU_STAGE = sheet({ KEY: "yingzhoustage" });
-export const YINGZHOU_STAGE_POS = sheet({ KEY: "yingzhoustagepos" });
+export const YINGZHOU_CHAPTER = sheet({
+  KEY: "yingzhouchapter",
+  OPENSYS: "opensys",
+  LEVEL: "level",
+  OPENTIP: "opentip",
+});
+export const YINGZHOU_LEVEL = sheet({
+  KEY: "yingzhoulevel",
+  AWARDS: "awards",
+  SPEED: "speed",
+  DEFEN: "defen",
+  DODGE: "dodge",
+  KING: "king",
+});
+export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster", SPINES: "spines" });
+export const YINGZHOU_RELIC = sheet({
+  KEY: "yingzhourelic",
+  ATTR_TYPE: "attrtype",
+  QUALITY: "quality",
+  ICON: "icon",
+  NAME: "name",
+  TARGET_STR: "targetstr",
+  INTOR: "intor",
+});
+export const YINGZHOU_STAGE = sheet({
+  KEY: "yingzhoustage",
+  NUM: "num",
+  GENDER: "gender",
+  CAMP: "camp",
+  QUALITY: "quality",
+  BOSS_SKILL: "bossskill",
+  AWARDS: "awards",
+});
+export const YINGZHOU_STAGE_POS = sheet({ KEY: "yingzhoustagepos", POSTION: "postion" });
 export const YSG = sheet({ KEY: "ysg" });
 export const YSG_COST = sheet({ KEY: "ysgcost" });
 /** Guild trial awards by award number: the condition text and the items. */

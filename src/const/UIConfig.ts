@@ -1144,6 +1144,19 @@ const SCREENS = {
   // The server-opening event's chapter and seven-day screens (ours from 7200).
   UIKFHD: [7200],
   UIKFHL: [7201],
+  // The isle expedition: entry, map, level tip and the map's panels (ours from 6700).
+  UIYingZhouMain: [6700, { isScene: true, netModule: [SYSTEM_MODULE.YINGZHOU_TAN_LING] }],
+  UIYingZhouMap: [6701, { isScene: true, netModule: [SYSTEM_MODULE.YINGZHOU_TAN_LING] }],
+  UIYingZhouLvTip: [6702],
+  UIYingZhouSelect: [6703],
+  UIYingZhouSkillTip: [6704, { noMask: true }],
+  UIYingZhouBag: [6705],
+  UIYingZhouTeam: [6706],
+  UIYingZhouReset: [6707],
+  UIYingZhouResult: [6708],
+  // The camp biography's victory screen and clear rewards (ours).
+  UIZhuanjiResult: [6709],
+  UIZhuanjiClearReward: [6710],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

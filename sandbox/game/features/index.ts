@@ -112,8 +112,10 @@ import { vipReward } from "./vipReward";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
+import { yingzhou } from "./yingzhou";
 import { zhanling } from "./zhanling";
 import { zhongqiu } from "./zhongqiu";
+import { zhuanji } from "./zhuanji";
 import { zongmen } from "./zongmen";
 import { zrf } from "./zrf";
 
@@ -233,4 +235,6 @@ export const FEATURES: readonly FeatureModule[] = [
   cityoffice,
   errands,
   farm,
+  yingzhou,
+  zhuanji,
 ];

@@ -96,6 +96,8 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   [ShopType.N_SEED_SHOP, ShopClass.NORMAL, "", 1, 0],
   // The city office's gift shop: sold on the office's own tab only.
   [ShopType.N_HUANGCHENGSI, ShopClass.NORMAL, "", 1, 0],
+  // The isle expedition's shop, opened from its screens only.
+  [ShopType.N_YINGZHOU_SHOP, ShopClass.NORMAL, "", 1, 0],
   // The new-blood pass's unlock shop: sold on the pass's unlock popup only.
   [PASS_UNLOCK_SHOP, ShopClass.NORMAL, "", 1, 0],
   // The server-opening daily offers: sold on the seven-day screen only.
@@ -144,6 +146,9 @@ const ENTRIES: readonly Entry[] = [
       discount: "5",
     }),
   ),
+  // The isle expedition's shop: the revival item and silver for its tokens.
+  { key: 40001, goods: "1,90054,1", price: "2,90055,10", stock: 0 },
+  { key: 40002, goods: "2,90002,100", price: "2,90055,5", stock: 5 },
   // The city office's gift shop: eight goods (the tab shows six), map fragments with a limit first, a
   // pack of fragments and the infiltration's price.
   { key: 43001, goods: "2,26048,1", price: "2,90002,10", stock: 5 },

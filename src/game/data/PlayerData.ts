@@ -141,9 +141,27 @@ export interface PlayerTreeAreas {
   };
   tiliData: { tili?: number; tiliMax?: number };
   /** Camp stamina: the current value and when it last regenerated (ms). */
-  campBiographyNormalData: { curVal?: number; tiliTime?: number; hasStarReward?: number[] };
-  /** The isle expedition: level, next reset (s), position on the chapter's track and chapter. */
-  yingZhouNormal: { curLv?: number; nextResetTime?: number; curPos?: number; curChapter?: number };
+  campBiographyNormalData: {
+    curVal?: number;
+    tiliTime?: number;
+    hasStarReward?: number[];
+    /** Stamina purchases made today (ours). */
+    buyCount?: number;
+  };
+  /**
+   * The isle expedition: level, next reset (s), grid id on the chapter's map and chapter, owned relics,
+   * the pending relic offer "<grid>@<id>#<id>", banned hero ids and whether the level's reward was given.
+   */
+  yingZhouNormal: {
+    curLv?: number;
+    nextResetTime?: number;
+    curPos?: number;
+    curChapter?: number;
+    treasures?: number[];
+    treasureData?: string;
+    usedHero?: number[];
+    lvRewardGet?: number | boolean;
+  };
   /** Owned and not yet seen clothes ids, the saved suits (by slot) and the obtained drawing ids. */
   dressData: {
     dresses?: (number | string)[];

@@ -5,7 +5,7 @@ import { getZhuanjiCostRedDot, getZhuanjiDot, getZhuanjiGiftRedDot } from "./Zhu
 describe("camp biographies", () => {
   // Camps 1 and 2 open on Saturday (6); camp 3 on weekdays only.
   const days = (camp: number): string => (camp === 3 ? "12345" : "06");
-  const tree = (stars: number[] | undefined, bases: Record<string, unknown> | undefined = { "1": {}, "3": {} }) => ({
+  const tree = (stars: number[] | undefined, bases: Record<string, object> | undefined = { "1": {}, "3": {} }) => ({
     campBiographyBaseDatas: bases,
     campBiographyNormalData: stars ? { hasStarReward: stars } : {},
   });

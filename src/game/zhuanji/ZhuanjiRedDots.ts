@@ -1,11 +1,12 @@
 /** The camp biographies' badges: star rewards and the entry ticket on a camp's open days. */
 import { num, type RuleSlots, weekdayOf, yes } from "../common/node/redDot/RedDotRules";
 import { own } from "../data/PlayerQueries";
+import type { CampBiographyRecord } from "./ZYZJModel";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /** Camp-biography data keyed by camp id. */
-    campBiographyBaseDatas: Record<string, unknown>;
+    campBiographyBaseDatas: Record<string, CampBiographyRecord>;
   }
 }
 

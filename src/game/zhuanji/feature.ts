@@ -1,15 +1,34 @@
-/** The camp biographies' manifest: so far their badges. */
+/** The camp biographies' manifest: the camp list and its jump, the badges and the diff routes of their tree areas. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { ZYZJGateItem } from "./node/ZYZJGateItem";
+import { ClearRewardItem } from "./panel/ClearRewardItem";
+import { ClearRewardView } from "./panel/ClearRewardView";
+import { ZhuanjiResult } from "./panel/ZhuanjiResult";
+import { ZhuanjiResultStar } from "./panel/ZhuanjiResultStar";
 import { getZhuanjiCostRedDot, getZhuanjiDot, getZhuanjiGiftRedDot } from "./ZhuanjiRedDots";
+import { ZYZJGateView } from "./ZYZJGateView";
 
 export const zhuanjiFeature: FeatureManifest = {
   name: "zhuanji",
+  views: [ZYZJGateView, ZYZJGateItem, ZhuanjiResult, ZhuanjiResultStar, ClearRewardView, ClearRewardItem],
+  jumps: { [MODULE_ID.ZHUANJI]: openScreen("UIZhuanji") },
   redDots: {
     [RED_MODULE.ZHUANJI_GIFT]: getZhuanjiGiftRedDot,
     [RED_MODULE.ZHUANJI_COST]: getZhuanjiCostRedDot,
   },
   polledRedDots: {
     [RED_MODULE.ZHUANJI]: getZhuanjiDot,
+  },
+  diffs: {
+    // One camp's record, keyed by camp id.
+    [DIFF_TYPE.CAMP_BIOGRAPHY_BASE]: { route: "campBiographyBaseDatas", field: "campBiographyBaseData" },
+    // One section's record, keyed by section id.
+    [DIFF_TYPE.BIOGRAPHY_DATA]: { route: "biographyDatas", field: "biographyData" },
+    // The stamina record itself, changed by params.
+    [DIFF_TYPE.CAMP_BIOGRAPHY_NORMAL]: { route: "campBiographyNormalData", field: "campBiographyNormalData" },
   },
 };

@@ -126,6 +126,9 @@ import { XDZ_SCREENS } from "./xdz";
 import { XUANMEI_SCREENS } from "./xuanmei";
 import { XUNFANG_SCREENS } from "./xunfang";
 import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS, ZONGMEN_TRIAL_SCREENS } from "./zongmen";
+import { YINGZHOU_SCREENS } from "./yingzhou";
+import { ZHUANJI_SCREENS } from "./zhuanji";
+import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS } from "./zongmen";
 import { ZRF_SCREENS } from "./zrf";
 import { ZRF_FILTER_SCREENS } from "./zrfFilter";
 import { ZUPU_SCREENS } from "./zupu";
@@ -180,6 +183,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   zupu: ZUPU_SCREENS,
   xunfang: XUNFANG_SCREENS,
   jhshli: JHSHLI_SCREENS,
+  yingzhou: YINGZHOU_SCREENS,
+  zhuanji: ZHUANJI_SCREENS,
   mijing: MIJING_SCREENS,
   minigame: MINIGAME_SCREENS,
   cook: COOK_SCREENS,

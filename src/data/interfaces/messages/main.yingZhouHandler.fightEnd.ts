@@ -1,10 +1,17 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.yingZhouHandler.fightEnd";
 
-export type Req = RouteRequest;
+/** The damage the begun fight did to the grid's monster. */
+export interface Req {
+  curChapter: number;
+  targetPos: number;
+  gridType: number;
+  fight: number;
+}
 
-export type Rsp = RouteResponse;
+/** `rewards`: a kill's rewards, as an item string. */
+export type Rsp = RouteResponse & { rewards?: string };
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,8 +1,14 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.yingZhouHandler.fightStart";
 
-export type Req = RouteRequest;
+/** The team about to fight a grid's monster (`gridType` End for the chapter's boss). */
+export interface Req {
+  curChapter: number;
+  targetPos: number;
+  gridType: number;
+  useHeros: number[];
+}
 
 export type Rsp = RouteResponse;
 

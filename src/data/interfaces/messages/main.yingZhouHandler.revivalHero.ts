@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.yingZhouHandler.revivalHero";
 
-export type Req = RouteRequest;
+/** Lifts the ban of one hero for one revival item. */
+export interface Req {
+  heroId: number;
+}
 
 export type Rsp = RouteResponse;
 

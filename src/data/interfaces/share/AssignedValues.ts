@@ -221,6 +221,8 @@ export const ACTIVITY_TYPE = defineEnum({
   /** Ours: the limited-time gifts offered after a won forces-tower stage (value the stage number). */
   XIAN_SHI_FUTU: 152,
   XIAN_SHI_SHI_LUO_WUYOU: 153,
+  /** Ours: the limited-time gift offered after a won camp-biography section that cannot be swept. */
+  XIAN_SHI_SHI_JI: 11150,
   // Ours: the server-opening event's second edition, its chapter claims and the two editions' daily challenges.
   NEW_KAI_FU_HAO_LI_TWO: 9350,
   NEW_KAI_FU_HAO_LI_LINGQU: 9351,
@@ -711,6 +713,16 @@ export const DIFF_TYPE = defineEnum({
   JIAN_WU: 9780,
   /** Ours: an archive entry of `tuJians`, keyed "<kind>_<number>" ({count, isGet}). */
   TU_JIAN: 9781,
+  /** Ours: the isle expedition's record `yingZhouNormal`, by params on the record itself. */
+  YINGZHOU_NORMAL: 9770,
+  /** Ours: one grid record of `yingZhouGrids`, keyed by its grid id. */
+  YINGZHOU_GRID: 9771,
+  /** Ours: one camp's biography record of `campBiographyBaseDatas`, keyed by camp id. */
+  CAMP_BIOGRAPHY_BASE: 9772,
+  /** Ours: one section's record of `biographyDatas`, keyed by section id. */
+  BIOGRAPHY_DATA: 9773,
+  /** Ours: the camp stamina record `campBiographyNormalData`, by params on the record itself. */
+  CAMP_BIOGRAPHY_NORMAL: 9774,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -69,7 +69,7 @@ const LWJ_SHOP_TAB = 4;
  * The ids whose feature is not built yet: each only opens its screen, with the jump's extra. A feature
  * that lands takes its rows into its manifest's `jumps`.
  */
-const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([[MODULE_ID.ZHUANJI, "UIZhuanji"]]);
+const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>();
 
 const A = ACTIVITY_TYPE;
 

@@ -1,0 +1,52 @@
+/**
+ * The camp biography's camp list against the sandbox, by taps from its module jump: the camps but the one
+ * closed for good, closed ones masked with the days until they open, and an open camp's tap entering its
+ * map with the chosen camp and its progress in the cache.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CommandConst } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
+import { reaches, tap } from "../../src/engine/event/touchInput";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { send } from "../../src/framework/core/post";
+import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { PlayerData } from "../../src/game/data/PlayerData";
+import { ZYZJGateItem } from "../../src/game/zhuanji/node/ZYZJGateItem";
+import type { ZYZJGateView } from "../../src/game/zhuanji/ZYZJGateView";
+import { type Road, startRoad } from "../../tools/run/road";
+
+const WAIT = { timeout: 20_000, interval: 25 };
+let road: Road;
+beforeAll(async () => {
+  road = await startRoad({ account: "zj01", log: () => {}, sandboxLog: false });
+  await road.client.untilMain(60_000);
+}, 120_000);
+afterAll(() => road?.stop());
+
+const ui = () => AppFacade.UIMgr;
+const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const items = (v: ZYZJGateView) =>
+  v.gates!.node.children.map((n) => n.getComponent(ZYZJGateItem)!).filter((i) => i?.entry && i.node.active);
+
+describe("the camp list", () => {
+  it("lists the camps, masks the closed ones and enters an open camp's map", async () => {
+    await send(CommandConst.MODULE_JUMP, { id: MODULE_ID.ZHUANJI });
+    const v = await until(() => ui().getUI(UIID.UIZhuanji) as ZYZJGateView | null);
+    await until(() => items(v).length === 4);
+    const list = items(v);
+    expect(list.map((i) => i.entry!.id)).toEqual([1, 2, 3, 4]);
+    const closed = list.filter((i) => !i.entry!.isOpen);
+    expect(closed.length).toBeGreaterThan(0);
+    for (const c of closed) {
+      expect(c.mask?.active).toBe(true);
+      expect(c.openTime?.string).toMatch(/^<color=#ffd884>[1-6]<\/c><color=#ffffff>天后开启<\/color>$/);
+    }
+    const first = list[0]!;
+    expect([first.history?.string, first.mask?.active]).toEqual(["第3-5关", false]);
+    const btn = first.node.children.find((c) => c.name === "enterBtn")!;
+    await until(() => reaches(btn));
+    tap(btn);
+    await until(() => ui().getUI(UIID.UIZhuanjiDetail));
+    expect([PlayerData.Cache.BioCamp, PlayerData.Cache.BioSection]).toEqual([1, 10305]);
+  }, 60_000);
+});
