@@ -128,7 +128,6 @@ import { XUNFANG_SCREENS } from "./xunfang";
 import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS, ZONGMEN_TRIAL_SCREENS } from "./zongmen";
 import { YINGZHOU_SCREENS } from "./yingzhou";
 import { ZHUANJI_SCREENS } from "./zhuanji";
-import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS } from "./zongmen";
 import { ZRF_SCREENS } from "./zrf";
 import { ZRF_FILTER_SCREENS } from "./zrfFilter";
 import { ZUPU_SCREENS } from "./zupu";
