@@ -355,6 +355,8 @@ export const ACTIVITY_TYPE = defineEnum({
   X_R_B_G_RENWU_TWO: 10212,
   C_H_D_D_JINDU: 10213,
   C_H_D_D_RENWU: 10214,
+  /** Ours: goldfish scooping in teams. */
+  XIN_NIAN_LAO_JIN_YU: 11250,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -1067,7 +1069,13 @@ export const GrabHeroStatus = defineEnum({
 });
 
 /** Goldfish-scooping stages. */
-export const LaoJinyuStage = defineEnum({});
+export const LaoJinyuStage = defineEnum({
+  UNKNOWN: 0,
+  MATCHING: 1,
+  STARTED: 2,
+  /** Ours: the race is over and ranked. */
+  OVER: 3,
+});
 
 /** Holds the icon id of a player entry that friend lists sort last and the player search refuses. */
 export const XIA_LUO_BU_MING = defineEnum({
