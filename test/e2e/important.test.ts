@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type CourtEvent, pushCourtEvent } from "../../sandbox/game/features/gamemain";
-import { inviteToTeam } from "../../sandbox/game/features/laojinyu";
+import { inviteToTeam, seedLaojinyuTeam } from "../../sandbox/game/features/laojinyu";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ENTER_LJY } from "../../src/data/interfaces/messages/main.laoJinyuHandler.enter";
 import { ROUTE as SET_PROCESSS } from "../../src/data/interfaces/messages/main.playerHandler.setProcesss";
@@ -102,6 +102,7 @@ describe("the important-message column against the sandbox", () => {
 
   it("a goldfish team invitation asks with the inviter's name; confirming joins and opens the game", async () => {
     const name = "<color=#ff0000>鱼王</color>";
+    expect(seedLaojinyuTeam(88, "9s1")).toBe(true);
     expect(inviteToTeam(road.sandbox.game, uid, { teamType: TeamType.LAOJINYU, teamId: 88, name })).toBe(true);
     await shows([28]);
     tapEntry(28);

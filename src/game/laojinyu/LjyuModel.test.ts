@@ -99,9 +99,9 @@ describe("the goldfish team", () => {
       true,
       true,
     ]);
-    expect(await Promise.all([m.reqInviteTeam("3s1"), m.reqExitTeam(), m.reqStartGame(), m.reqClick([1], 0, 0)])).toEqual(
-      [undefined, undefined, undefined, undefined],
-    );
+    expect(
+      await Promise.all([m.reqInviteTeam("3s1"), m.reqExitTeam(), m.reqStartGame(), m.reqClick([1], 0, 0)]),
+    ).toEqual([undefined, undefined, undefined, undefined]);
     expect(w.net.requests.filter((r) => /team|laoJinyu/.test(r.route))).toEqual([]);
   });
 

@@ -9,16 +9,19 @@ import { ROUTE as ENTER, type LjyuPersonal } from "../../data/interfaces/message
 import { ROUTE as MATCH } from "../../data/interfaces/messages/main.laoJinyuHandler.match";
 import { ROUTE as CREATE } from "../../data/interfaces/messages/main.teamHandler.createTeam";
 import { ROUTE as EXIT, type Rsp as ExitRsp } from "../../data/interfaces/messages/main.teamHandler.exitTeam";
-import { ROUTE as SEND_INVITE, type Rsp as InviteRsp } from "../../data/interfaces/messages/main.teamHandler.sendInvite";
+import {
+  type Rsp as InviteRsp,
+  ROUTE as SEND_INVITE,
+} from "../../data/interfaces/messages/main.teamHandler.sendInvite";
 import { ACTIVITY_TYPE, TeamType } from "../../data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { MathUtils } from "../../framework/util/MathUtils";
+import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { ActivityManager } from "../framework/manager/ActivityManager";
-import type { IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import type { TeamMember, TeamRecord } from "../hunting/HuntingModel";
@@ -75,8 +78,7 @@ const IDX = {
   FIRE_ITEM: 15,
 } as const;
 
-const nums = (text: string | undefined): number[] =>
-  text ? text.split("#").map((v) => Number(v) || 0) : [];
+const nums = (text: string | undefined): number[] => (text ? text.split("#").map((v) => Number(v) || 0) : []);
 
 /** The text of a refused reply: its error-sheet tip, else the network's generic text. */
 export function refusalText(code: number): string {
