@@ -566,6 +566,8 @@ const SCREENS = {
   UIHuimengPvpRec: [5814],
   // The goldfish-scooping team game (our ids from 810).
   UILaojinyu: [810],
+  UILjyuOver: [6900],
+  UILjyEndAni: [6901],
   // The item bag's three screens and the screens it opens (our ids from 770).
   UIBag: [770],
   UICookBag: [771],
