@@ -110,8 +110,11 @@ describe("the important-message column against the sandbox", () => {
     expect(box()!.contentLabel?.string).toBe("&lt;color=#ff0000&gt;鱼王&lt;/color&gt;邀请你一起捞金鱼，是否加入？");
     tap(box()!.rightBtn!);
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UILaojinyu), WAIT);
+    // The game screen enters the event once more as it opens.
+    await vi.waitUntil(() => road.sandbox.game.requests.filter((r) => r.route === ENTER_LJY).length === 2, WAIT);
     expect(road.sandbox.game.requests.filter((r) => r.route === ENTER_LJY).map((r) => r.body)).toEqual([
       { teamId: 88 },
+      { teamId: 0 },
     ]);
     expect(column()).toEqual([]);
   }, 30_000);
