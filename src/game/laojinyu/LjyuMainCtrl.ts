@@ -7,7 +7,7 @@ import { UIID } from "../../const/UIConfig";
 import { LaoJinyuStage } from "../../data/interfaces/share/AssignedValues";
 import type { Vec2Like } from "../../engine/math";
 import { AppFacade } from "../../framework/AppFacade";
-import { CC_ERROR } from "../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
@@ -52,7 +52,8 @@ export class LjyuMainCtrl implements FSMHandle {
     try {
       await this.model.base.reqJoinTeam(0);
     } catch (e) {
-      CC_ERROR("goldfish enter", e);
+      // The pool and the team show without the player's record.
+      CC_WARN("goldfish enter", e);
     }
     if (!this.view.node.isValid) return;
     await this.initContent();

@@ -33,6 +33,7 @@ export const TRACKS = 7;
 export const LATE = 0.2;
 /** Within this of its time, a strike is exact (s). */
 export const EXACT = 0.1;
+const BOUND_EPS = 1e-9;
 const MAIN_BGM = 7501;
 const SONG_KEY = "music";
 /** Evaluation labels: miss, hit, exact. */
@@ -220,7 +221,8 @@ export class TanqinMain extends MiniGameBase {
     if (!times || !this.noteCount[k]) return;
     const d = this.timer - times[0]!;
     if (d <= -LATE) return;
-    const exact = d > -EXACT && d < EXACT;
+    // The bounds ±0.1 are near strikes, also where the clock's sums land a hair inside them.
+    const exact = Math.abs(d) < EXACT - BOUND_EPS;
     this.score += exact ? 2 : 1;
     const node = this.noteList[k]!.shift();
     times.shift();

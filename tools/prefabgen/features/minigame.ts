@@ -116,8 +116,13 @@ export const MINIGAME_SCREENS: ScreenDescriptions = {
     const option = ctx.prefabOf("QAGameOption", "QAGameOption", (p) => {
       p.root.size = [600, 80];
       setProps(p.root, "Toggle", {});
+      growArray(p, "markers", 4);
       layout(p, { answerLabel: [0, 0, 500, 60], normal: [0, 0, 600, 80], rightMark: [260, 0, 40, 40] });
-      layout(p, { wrongMark: [260, 0, 40, 40], markers0: [-270, 0, 30, 30], markers1: [-270, 0, 30, 30] });
+      layout(p, { wrongMark: [260, 0, 40, 40] });
+      for (let i = 0; i < 4; i++) {
+        place(get(p, `markers${i}`), [-270, 0, 30, 30]);
+        text(get(p, `markers${i}`), "ABCD"[i] ?? "", 24);
+      }
       text(get(p, "answerLabel"), "", 26);
       text(get(p, "rightMark"), "✓", 26);
       text(get(p, "wrongMark"), "✗", 26);
@@ -161,6 +166,7 @@ export const MINIGAME_SCREENS: ScreenDescriptions = {
     const note = ctx.prefabOf("BeatNote", "BeatNote", (p) => {
       p.root.size = [90, 30];
       setProps(p.root, "Sprite", {});
+      growArray(p, "anims", 2);
       clips(get(p, "anims0"), 1, "hit");
       clips(get(p, "anims1"), 1, "hit");
       hidden(p, ["anims0", "anims1"]);
