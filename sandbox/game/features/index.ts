@@ -60,6 +60,7 @@ import { loststar } from "./loststar";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { miaohui } from "./miaohui";
 import { minigame } from "./minigame";
 import { moneytree } from "./moneytree";
 import { newblood } from "./newblood";
@@ -210,6 +211,7 @@ export const FEATURES: readonly FeatureModule[] = [
   roll,
   love,
   kingmarry,
+  miaohui,
   minigame,
   zhanling,
   newblood,

@@ -686,6 +686,8 @@ export const DIFF_TYPE = defineEnum({
   SHI_FU_REN_WU: 9690,
   /** Ours: the prize-pool draw's cycle records in `dingFengBo`, keyed by the activity's open id. */
   DING_FENG_BO: 9730,
+  /** Ours: the temple fair's record `fanChangMiaoHui`, sent whole. */
+  FAN_CHANG_MIAO_HUI: 9790,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
