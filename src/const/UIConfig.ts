@@ -302,6 +302,8 @@ const SCREENS = {
   UIZMenShitu: [3706, { isScene: true }],
   UIZMenMentor: [3707],
   UIYSGMain: [2311, { isScene: true }],
+  // The temple fair's exchange shop (ours).
+  UIMiaohuiDuihuan: [6906],
   UIRoll: [1003, { isScene: true }],
   UIPalaceList: [1004, { isScene: true }],
   UIZrf: [1005, { isScene: true }],
@@ -568,6 +570,11 @@ const SCREENS = {
   UILaojinyu: [810],
   UILjyuOver: [6900],
   UILjyEndAni: [6901],
+  // The temple fair's prayer-stick draw and its screens.
+  UIMHQiuQian: [6902],
+  UIQiuQianAni: [6903],
+  UIMHQiuQianYulan: [6904],
+  UIMHQQSelect: [6905],
   // The item bag's three screens and the screens it opens (our ids from 770).
   UIBag: [770],
   UICookBag: [771],

@@ -93,6 +93,7 @@ import { lootFeature } from "./loot/feature";
 import { loveFeature } from "./love/feature";
 import { mailFeature } from "./mail/feature";
 import { manorFeature } from "./manor/feature";
+import { miaohuiFeature } from "./miaohui/feature";
 import { miJingFeature } from "./mijing/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
@@ -175,6 +176,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   dailyTaskFeature,
   dailyWelfareFeature,
   laojinyuFeature,
+  miaohuiFeature,
   avgFeature,
   interactiveFeature,
   guanmeiFeature,

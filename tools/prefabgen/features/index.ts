@@ -81,6 +81,7 @@ import { LOOT_SCREENS } from "./loot";
 import { LOVE_SCREENS } from "./love";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
+import { MIAOHUI_SCREENS } from "./miaohui";
 import { MIJING_SCREENS } from "./mijing";
 import { MINIGAME_SCREENS } from "./minigame";
 import { MONTHCARD_SCREENS } from "./monthcard";
@@ -135,6 +136,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "guide/unlock": UNLOCK_SCREENS,
   dailytask: DAILYTASK_SCREENS,
   laojinyu: LAOJINYU_SCREENS,
+  miaohui: MIAOHUI_SCREENS,
   bag: BAG_SCREENS,
   manor: MANOR_SCREENS,
   avg: AVG_SCREENS,

@@ -44,6 +44,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIShituEntry",
   "UIZMenQiuzhu",
   "UIXinXueClothShop",
+  "UIMiaohuiDuihuan",
 ] as const satisfies readonly UIIDName[];
 
 /**
