@@ -1,7 +1,7 @@
 /** The goldfish screen: the pool of ten fish beside the team or, in a race, the live ranking. */
 import { CustomPrefab } from "../../common/node/mount/CustomPrefab";
 import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
-import { CommandConst, MESSAGE_LAOJINYU } from "../../const/MessageConst";
+import { MESSAGE_LAOJINYU } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { Node } from "../../engine/Node";

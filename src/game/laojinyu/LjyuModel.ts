@@ -3,7 +3,7 @@
  * event's requests and the weighted fish draw. The friend list and the main screen's invitation entry
  * use it as well as the screen.
  */
-import { ERROR_CODE, HDONG_SYSTEM } from "../../const/StaticDataConst";
+import { ERROR_CODE } from "../../const/StaticDataConst";
 import { ROUTE as CLICK, type Rsp as ClickRsp } from "../../data/interfaces/messages/main.laoJinyuHandler.click";
 import { ROUTE as ENTER, type LjyuPersonal } from "../../data/interfaces/messages/main.laoJinyuHandler.enter";
 import { ROUTE as MATCH } from "../../data/interfaces/messages/main.laoJinyuHandler.match";

@@ -96,7 +96,6 @@ export class MHQiuQianCtrl {
   }
 
   refreshBtns(): void {
-    const v = this.view;
     const f = this.fair;
     const free = f.isFree();
     this.showPrice(0, free ? null : f.CostOne, free ? "免费" : null);
