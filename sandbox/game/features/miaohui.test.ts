@@ -36,13 +36,14 @@ describe("sandbox temple fair", () => {
     expect(draw(tree, { costType: 2, count: 1 }, NOON + 17 * HOUR).reply.code).toBe(1000);
   });
 
-  it("ten pressed with 2 left draws 2 for the ten-draw price and moves the ancestor to its next stage", () => {
+  it("a shortened draw of the 2 left pays the ten-draw price and moves the ancestor to its next stage", () => {
     const tree = player(10, 0);
     tree.fanChangMiaoHui = {
       mFTime: NOON / 1000,
       heroInfo: [{ fcgsId: 1, lunci: 1, allReward: [{ keyId: 12, count: 2 }] }],
     };
-    const r = draw(tree, { costType: 2, count: 10 });
+    expect(draw(tree, { costType: 2, count: 10 }).reply.code).not.toBe(1000);
+    const r = draw(tree, { costType: 2, count: 2 });
     expect([r.reply.code, (r.reply.itemStrPiCis as unknown[]).length]).toEqual([1000, 2]);
     expect(fair(tree).heroInfo?.[0]).toEqual({ fcgsId: 1, lunci: 2, allReward: [] });
     // The ancestor's own item came out of the 9999 row.
@@ -53,7 +54,7 @@ describe("sandbox temple fair", () => {
   });
 
   it.each([
-    ["an odd count", { costType: 2, count: 3 }],
+    ["more than ten", { costType: 2, count: 11 }],
     ["a bad cost type", { costType: 3, count: 1 }],
   ])("refuses %s", (_what, body) => {
     expect(draw(player(10, 10000), body).reply.code).not.toBe(1000);

@@ -107,7 +107,7 @@ function ancestorItem(id: number): string {
 function reward(ctx: HandlerContext): RouteReply {
   const { costType, count } = ctx.body;
   const { tree } = ctx.player;
-  if ((costType !== 1 && costType !== 2) || !isInt(count) || (count !== 1 && count !== MAX_DRAWS)) return bad();
+  if ((costType !== 1 && costType !== 2) || !isInt(count) || count < 1 || count > MAX_DRAWS) return bad();
   const now = Math.floor(ctx.now() / 1000);
   const fair = fairOf(tree);
   let p = fair.heroInfo.find((h) => h.fcgsId === fair.seFcgsId);
@@ -116,9 +116,9 @@ function reward(ctx: HandlerContext): RouteReply {
   const pool = MH_REWARDS.filter(([, s]) => s === stage);
   const got = new Map(p.allReward.map((e) => [e.keyId, e]));
   const left = pool.reduce((n, [id, , , , max]) => n + max - (got.get(id)?.count ?? 0), 0);
-  // The ten-draw button draws what is left when fewer remain.
-  const draws = Math.min(count, left);
-  if (draws <= 0) return bad();
+  // The client shortens a ten-draw to what is left; more than that is refused.
+  const draws = count;
+  if (left <= 0 || draws > left) return bad();
   const free = count === 1 && costType === 2 && dayOf(fair.mFTime) < dayOf(now) && draws === 1;
   if (!free) {
     const price =
@@ -129,7 +129,7 @@ function reward(ctx: HandlerContext): RouteReply {
         : count === 1
           ? MH_PRICES.ONE
           : MH_PRICES.TEN;
-    // A ten-draw with fewer left pays the ten-draw price, as the client shows it.
+    // Any count above one pays the ten-draw price, as the client shows it.
     if (!spend(ctx, parseItems(price))) return { code: NOT_ENOUGH };
   } else fair.mFTime = now;
   const rand = seeded(now + p.allReward.reduce((n, e) => n + e.count, 0) + p.fcgsId * 7919);
