@@ -302,8 +302,6 @@ const SCREENS = {
   UIZMenShitu: [3706, { isScene: true }],
   UIZMenMentor: [3707],
   UIYSGMain: [2311, { isScene: true }],
-  // The temple fair's exchange shop (ours).
-  UIMiaohuiDuihuan: [6906],
   UIRoll: [1003, { isScene: true }],
   UIPalaceList: [1004, { isScene: true }],
   UIZrf: [1005, { isScene: true }],
@@ -575,6 +573,7 @@ const SCREENS = {
   UIQiuQianAni: [6903],
   UIMHQiuQianYulan: [6904],
   UIMHQQSelect: [6905],
+  UIMiaohuiDuihuan: [6906],
   // The item bag's three screens and the screens it opens (our ids from 770).
   UIBag: [770],
   UICookBag: [771],

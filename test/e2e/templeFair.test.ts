@@ -5,13 +5,16 @@ import { MODULE_ID } from "../../src/const/ModuleJumpId";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.fanChangMiaoHuiHandler.reward";
 import { ROUTE as SET_SHIZU } from "../../src/data/interfaces/messages/main.fanChangMiaoHuiHandler.setShizu";
+import { ROUTE as NEW_SHOP_BUY } from "../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { send } from "../../src/framework/core/post";
+import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MHDuihuanItem, type MHDuihuanView } from "../../src/game/miaohui/MHDuihuanView";
 import type { MHQQSelectView } from "../../src/game/miaohui/MHQiuQianParts";
 import type { MHQiuQianView } from "../../src/game/miaohui/MHQiuQianView";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -100,5 +103,39 @@ describe("the temple fair against the sandbox", () => {
     await press(() => screen()?.node, "rollOneBtn");
     await closeBox();
     expect(draws().at(-1)).toEqual({ costType: 2, count: 1 });
+  }, 60_000);
+
+  it("exchanges one offer of the fair's shop through the bulk-buy dialog; the rows are redrawn", async () => {
+    const tree = road.sandbox.game.player(uid)!;
+    tree.materials = { ...(tree.materials as object), 95201: { count: 4 } };
+    road.sandbox.game.pushDiff(
+      [{ type: DIFF_TYPE.MATERIAL, method: DIFF_METHOD.UPDATE, id: "95201", params: [{ key: "count", intValue: 4 }] }],
+      uid,
+    );
+    await vi.waitUntil(() => PlayerData.getItemCount(95201) === 4, WAIT);
+    await press(() => screen()?.node, "duihuanBtn");
+    const shop = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIMiaohuiDuihuan) as MHDuihuanView | null, WAIT);
+    const rows = await vi.waitUntil(() => {
+      const r = shop.list!.node.children.map((n) => n.getComponent(MHDuihuanItem)!);
+      return r.length === 3 ? r : null;
+    }, WAIT);
+    expect(rows.map((r) => [r.count!.string, r.stateNodes.findIndex((n) => n.active)])).toEqual([
+      ["4/2", 1],
+      ["4/5", 0],
+      ["4/1", 1],
+    ]);
+    await vi.waitUntil(() => reaches(rows[0]!.node), WAIT);
+    tap(rows[0]!.node);
+    const bulk = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy | null, WAIT);
+    await bulk.onConfirm();
+    await closeBox();
+    expect(road.sandbox.game.requests.filter((r) => r.route === NEW_SHOP_BUY).map((r) => r.body)).toEqual([
+      expect.objectContaining({ type: 48, keyid: 1, count: 1 }),
+    ]);
+    await vi.waitUntil(
+      () =>
+        rows[0]?.isValid !== false && shop.list!.node.children[1]?.getComponent(MHDuihuanItem)?.count?.string === "2/5",
+      WAIT,
+    );
   }, 60_000);
 });

@@ -96,6 +96,8 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   [ShopType.N_HUANGCHENGSI, ShopClass.NORMAL, "", 1, 0],
   // The new-blood pass's unlock shop: sold on the pass's unlock popup only.
   [PASS_UNLOCK_SHOP, ShopClass.NORMAL, "", 1, 0],
+  // The temple fair's exchange shop: sold on the fair's own screen only.
+  [ShopType.N_MIAOHUI_QIUQIAN, ShopClass.NORMAL, "", 1, 0],
 ];
 /** The currencies every new shop's bar shows. */
 const SHOP_COINS = "2,90002#2,90007";
@@ -122,6 +124,10 @@ interface Entry {
 }
 
 const ENTRIES: readonly Entry[] = [
+  // The temple fair's exchange: prayer sticks for goods, two limited offers and one without a limit.
+  { key: 48001, goods: "2,90002,500", price: "2,95201,2", stock: 3 },
+  { key: 48002, goods: "2,95302,1", price: "2,95201,5", stock: 1 },
+  { key: 48003, goods: "2,90001,10", price: "2,95201,1", stock: 0 },
   // The city office's gift shop: eight goods (the tab shows six), map fragments with a limit first, a
   // pack of fragments and the infiltration's price.
   { key: 43001, goods: "2,26048,1", price: "2,90002,10", stock: 5 },

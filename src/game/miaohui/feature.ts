@@ -4,6 +4,7 @@ import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { MHDuihuanItem, MHDuihuanView } from "./MHDuihuanView";
 import {
   MHQiuQianAniView,
   MHQiuQianYulanView,
@@ -24,6 +25,8 @@ export const miaohuiFeature: FeatureManifest = {
     MHQQSelectView,
     MHQQSelectItem,
     MHQiuqianCard,
+    MHDuihuanView,
+    MHDuihuanItem,
   ],
   diffs: { [DIFF_TYPE.FAN_CHANG_MIAO_HUI]: { route: "fanChangMiaoHui", field: "fanChangMiaoHui" } },
   jumps: {

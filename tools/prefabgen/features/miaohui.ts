@@ -46,6 +46,37 @@ export const MIAOHUI_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 650, 100, 50] });
     get(data, "guide").active = false;
   },
+  UIMiaohuiDuihuan: (data, ctx) => {
+    panel(data, 700, 1000);
+    const offer = ctx.prefabOf("MHDuihuanItem", "MHDuihuanItem", (p) => {
+      p.root.size = [660, 130];
+      growArray(p, "stateNodes", 3);
+      layout(p, { costItem: [-280, 0, 90, 90], getItem: [-160, 0, 90, 90], count: [0, 20, 200, 30] });
+      layout(p, { leftLbl: [0, -25, 260, 30] });
+      for (const n of ["count", "leftLbl"]) text(get(p, n), "", 22);
+      for (const [i, caption] of ["不足", "兑换", "售罄"].entries()) {
+        place(get(p, `stateNodes${i}`), [250, 0, 140, 60]);
+        text(get(p, `stateNodes${i}`), caption, 24);
+      }
+      setProps(p.root, "Button", {
+        clickEvents: [{ target: { $node: "" }, component: "MHDuihuanItem", handler: "onClickEvent" }],
+      });
+    });
+    layout(data, { list: [0, 0, 660, 850] });
+    setProps(get(data, "list"), "CustomPrefabLayout", { prefabName: offer, count: 0, forceLoad: false });
+    setProps(get(data, "list"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.NONE,
+      spacingY: 6,
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "MHDuihuanView",
+      handler: "onClose",
+      text: "关闭",
+      box: [300, 470, 100, 50],
+    });
+  },
   UIQiuQianAni: (data) => {
     panel(data, 750, 600);
     layout(data, { aniOne: [0, 0, 400, 400], aniTen: [0, 0, 600, 400] });

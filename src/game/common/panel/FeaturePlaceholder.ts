@@ -44,7 +44,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShituEntry",
   "UIZMenQiuzhu",
   "UIXinXueClothShop",
-  "UIMiaohuiDuihuan",
 ] as const satisfies readonly UIIDName[];
 
 /**
