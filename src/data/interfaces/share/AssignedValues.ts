@@ -357,6 +357,8 @@ export const ACTIVITY_TYPE = defineEnum({
   C_H_D_D_RENWU: 10214,
   /** Ours: goldfish scooping in teams. */
   XIN_NIAN_LAO_JIN_YU: 11250,
+  /** Ours: the festival's streak scratch cards. */
+  ZHONG_QIU_ZHAN_PU: 11251,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -465,6 +467,9 @@ export const CONFIG_TYPE = defineEnum({
   HE_FU_CHONG_ZHI: 9665,
   // Ours: the horns the player used, as the server counts them.
   BIG_HORN_COUNT: 9690,
+  /** Ours: the login days of the streak scratch cards, day times joined by ","; the recharge days, "<day>#<amount>" joined by ",". */
+  LONG_TIME_LIANXU: 9790,
+  JI_FEI_LIANXU: 9791,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
