@@ -574,6 +574,8 @@ const SCREENS = {
   UIMHQiuQianYulan: [6904],
   UIMHQQSelect: [6905],
   UIMiaohuiDuihuan: [6906],
+  // The festival's streak scratch cards (ours).
+  UIZhongQiuLottery: [6907],
   // The item bag's three screens and the screens it opens (our ids from 770).
   UIBag: [770],
   UICookBag: [771],

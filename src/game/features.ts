@@ -39,6 +39,7 @@ import { skinShopFeature } from "./activity/skinShop/feature";
 import { vipSignFeature } from "./activity/vipSign/feature";
 import { xintehuiFeature } from "./activity/xintehui/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
+import { zhongqiuLotteryFeature } from "./activity/zhongqiu/feature";
 import { actorFeature } from "./actor/feature";
 import { allianceFeature } from "./alliance/feature";
 import { avgFeature } from "./avg/feature";
@@ -177,6 +178,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   dailyWelfareFeature,
   laojinyuFeature,
   miaohuiFeature,
+  zhongqiuLotteryFeature,
   avgFeature,
   interactiveFeature,
   guanmeiFeature,

@@ -35,6 +35,7 @@ import { SIGN_SCREENS } from "./activity/sign";
 import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
 import { XINTEHUI_SCREENS } from "./activity/xintehui";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
+import { ZHONGQIU_SCREENS } from "./activity/zhongqiu";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
@@ -193,6 +194,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/zhanlingnew": ZHANLING_SCREENS,
   "activity/hefuhdong": HEFU_SCREENS,
   "activity/loststar": LOSTSTAR_SCREENS,
+  "activity/zhongqiu": ZHONGQIU_SCREENS,
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,
