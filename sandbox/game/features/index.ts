@@ -108,6 +108,7 @@ import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
 import { zhanling } from "./zhanling";
+import { zhongqiu } from "./zhongqiu";
 import { zongmen } from "./zongmen";
 import { zrf } from "./zrf";
 
@@ -212,6 +213,7 @@ export const FEATURES: readonly FeatureModule[] = [
   love,
   kingmarry,
   miaohui,
+  zhongqiu,
   minigame,
   zhanling,
   newblood,

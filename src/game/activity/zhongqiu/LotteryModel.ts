@@ -21,8 +21,9 @@ export interface ZhongQiuRecord {
   /** Track 1's cards: −1 not scratched, else the revealed number. */
   zbRate?: number[];
   jdRate?: number[];
-  isGua?: boolean;
-  isGuaJd?: boolean;
+  /** Truthy once claimed. */
+  isGua?: boolean | number;
+  isGuaJd?: boolean | number;
 }
 
 declare module "../../data/PlayerData" {
