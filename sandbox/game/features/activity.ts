@@ -64,7 +64,7 @@ import {
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
-import { LJY_ACID, LJY_HDID, LJY_PARAMS, LJY_TYPE, ZQ_ACID, ZQ_HDID, ZQ_PARAMS, ZQ_TYPE } from "./laojinyuIds";
+import { LJY_ACID, LJY_HDID, LJY_PARAMS, LJY_TYPE } from "./laojinyuIds";
 import { LOST_HDID, LOST_ID, LOST_PARAMS } from "./loststarIds";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import {
@@ -122,6 +122,7 @@ import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
 import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
+import { ZQ_ACID, ZQ_HDID, ZQ_PARAMS, ZQ_TYPE } from "./zhongqiuIds";
 
 /** The city office's event and exchange activities (open ids). */
 export const OFFICE_ACID = 96401;
