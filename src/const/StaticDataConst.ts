@@ -2054,12 +2054,32 @@ export const MANOR_STAR = sheet({
   STARNUM: "starnum",
   AWARD: "award",
 });
-export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
-export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });
+/** The temple fair's ancestors: one row per ancestor and cycle. */
+export const MIAOHUI_ANCESTOR = sheet({
+  KEY: "miaohuiancestor",
+  WEEKORDER: "weekorder",
+  ITEM: "item",
+  ANCESTRY: "ancestry",
+});
+/** The temple fair's pools: one row per reward of a stage's pool; `AWARD` 9999 is the ancestor's own item. */
+export const MIAOHUI_REWARD = sheet({
+  KEY: "miaohuireward",
+  ROUND: "round",
+  ISRARE: "is_rare",
+  AWARD: "award",
+  MAX: "max",
+});
 /** The steps of a cooking or tea game: "#"-joined `COOK_PROGRESS` ids, and one `COOK_DIFFICULT` id for all or one per step. */
 export const MINIGAME_COOK = sheet({ KEY: "minigamecook", PROCESS: "process", DIFFICULT: "difficult" });
-export const MINIGAME_DUISHI = sheet({ KEY: "minigameduishi" });
-export const MINIGAME_TANQIN = sheet({ KEY: "minigametanqin" });
+/** One quiz question: the examiner's portrait, "<title>#<content>" and the "#"-joined answers, the right one first. */
+export const MINIGAME_DUISHI = sheet({
+  KEY: "minigameduishi",
+  PICTURE: "picture",
+  QUESTION: "question",
+  ANSWERS: "answers",
+});
+/** One zither song: its audio resource and its beat map's id. */
+export const MINIGAME_TANQIN = sheet({ KEY: "minigametanqin", SOUND: "sound", MAP: "map" });
 export const MINI_GAME = sheet({
   KEY: "minigame",
   TYPE: "type",

@@ -568,6 +568,16 @@ const SCREENS = {
   UIHuimengPvpRec: [5814],
   // The goldfish-scooping team game (our ids from 810).
   UILaojinyu: [810],
+  UILjyuOver: [6900],
+  UILjyEndAni: [6901],
+  // The temple fair's prayer-stick draw and its screens.
+  UIMHQiuQian: [6902],
+  UIQiuQianAni: [6903],
+  UIMHQiuQianYulan: [6904],
+  UIMHQQSelect: [6905],
+  UIMiaohuiDuihuan: [6906],
+  // The festival's streak scratch cards (ours).
+  UIZhongQiuLottery: [6907],
   // The item bag's three screens and the screens it opens (our ids from 770).
   UIBag: [770],
   UICookBag: [771],

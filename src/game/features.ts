@@ -48,6 +48,7 @@ import { skinShopFeature } from "./activity/skinShop/feature";
 import { vipSignFeature } from "./activity/vipSign/feature";
 import { xintehuiFeature } from "./activity/xintehui/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
+import { zhongqiuLotteryFeature } from "./activity/zhongqiu/feature";
 import { actorFeature } from "./actor/feature";
 import { allianceFeature } from "./alliance/feature";
 import { archiveFeature } from "./archive/feature";
@@ -103,6 +104,7 @@ import { lootFeature } from "./loot/feature";
 import { loveFeature } from "./love/feature";
 import { mailFeature } from "./mail/feature";
 import { manorFeature } from "./manor/feature";
+import { miaohuiFeature } from "./miaohui/feature";
 import { miJingFeature } from "./mijing/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
@@ -184,6 +186,8 @@ export const FEATURES: readonly FeatureManifest[] = [
   dailyTaskFeature,
   dailyWelfareFeature,
   laojinyuFeature,
+  miaohuiFeature,
+  zhongqiuLotteryFeature,
   avgFeature,
   interactiveFeature,
   guanmeiFeature,

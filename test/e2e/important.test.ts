@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type CourtEvent, pushCourtEvent } from "../../sandbox/game/features/gamemain";
-import { inviteToTeam } from "../../sandbox/game/features/laojinyu";
+import { inviteToTeam, seedLaojinyuTeam } from "../../sandbox/game/features/laojinyu";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ENTER_LJY } from "../../src/data/interfaces/messages/main.laoJinyuHandler.enter";
 import { ROUTE as SET_PROCESSS } from "../../src/data/interfaces/messages/main.playerHandler.setProcesss";
@@ -102,6 +102,7 @@ describe("the important-message column against the sandbox", () => {
 
   it("a goldfish team invitation asks with the inviter's name; confirming joins and opens the game", async () => {
     const name = "<color=#ff0000>鱼王</color>";
+    expect(seedLaojinyuTeam(88, "9s1")).toBe(true);
     expect(inviteToTeam(road.sandbox.game, uid, { teamType: TeamType.LAOJINYU, teamId: 88, name })).toBe(true);
     await shows([28]);
     tapEntry(28);
@@ -109,8 +110,11 @@ describe("the important-message column against the sandbox", () => {
     expect(box()!.contentLabel?.string).toBe("&lt;color=#ff0000&gt;鱼王&lt;/color&gt;邀请你一起捞金鱼，是否加入？");
     tap(box()!.rightBtn!);
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UILaojinyu), WAIT);
+    // The game screen enters the event once more as it opens.
+    await vi.waitUntil(() => road.sandbox.game.requests.filter((r) => r.route === ENTER_LJY).length === 2, WAIT);
     expect(road.sandbox.game.requests.filter((r) => r.route === ENTER_LJY).map((r) => r.body)).toEqual([
       { teamId: 88 },
+      { teamId: 0 },
     ]);
     expect(column()).toEqual([]);
   }, 30_000);

@@ -91,6 +91,7 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   UISoldierBreak: "BreakMainView",
   UISoldierBreakSuccess: "BreakSuccessPanel",
   UICommonAttributeDetail: "AttributesDetail",
+  UITanqin: "TanqinMain",
 };
 
 /** Class names a screen's view may be registered under: the known one, then "X", "XView", "XPanel" for "UIX". */

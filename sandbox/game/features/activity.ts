@@ -79,6 +79,7 @@ import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { isKaifuClaim } from "./kaifu";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isBackTaskClaim } from "./laowanjiaIds";
+import { LJY_ACID, LJY_HDID, LJY_PARAMS, LJY_TYPE } from "./laojinyuIds";
 import { LOST_HDID, LOST_ID, LOST_PARAMS } from "./loststarIds";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import {
@@ -139,6 +140,7 @@ import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
 import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
 import { LANTERN, LANTERN_PARAMS, SHANGYUE, SHANGYUE_PARAMS } from "./zhongqiuIds";
+import { ZQ_ACID, ZQ_HDID, ZQ_PARAMS, ZQ_TYPE } from "./zhongqiuIds";
 
 /** The city office's event and exchange activities (open ids). */
 export const OFFICE_ACID = 96401;
@@ -759,6 +761,8 @@ export const activity: FeatureModule = {
       // The first card-draw theme and its exchange shop.
       [XIN_XUE_DRAW_ID]: instance(XIN_XUE_DRAW_ID, 96, T.SHEN_SHOU_CHOU_KA),
       [XIN_XUE_SHOP_ID]: instance(XIN_XUE_SHOP_ID, XIN_XUE_SHOP_HDID, T.SHEN_SHOU_DUI_HUAN),
+      [LJY_ACID]: instance(LJY_ACID, LJY_HDID, LJY_TYPE),
+      [ZQ_ACID]: instance(ZQ_ACID, ZQ_HDID, ZQ_TYPE),
     },
     acInfos: { 101: { itemsCu: [{ stId: "95101", count: 3 }] } },
     // The city's first task is done ("38_": the city task activity).
@@ -796,6 +800,8 @@ export const activity: FeatureModule = {
               [302, "摇钱树", CHANNELS, 0, 0, 0, 0, 0, 1],
               [XIN_XUE_DRAW_ID, "神兽抽卡", CHANNELS, 0, 0, 0, 0, 0, 1],
               [XIN_XUE_SHOP_ID, "神兽兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [LJY_ACID, "新年捞金鱼", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [ZQ_ACID, "中秋占卜", CHANNELS, 0, 0, 0, 0, 0, 1],
               // First-recharge follow-up: not running until the server starts it.
               [401, "首充后续", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The first recharge and its follow-up that closes with its last row, run when a road schedules them.
@@ -918,6 +924,8 @@ export const activity: FeatureModule = {
         ...RANK_RUSH_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
+        ...LJY_PARAMS.map(([index, content]) => [LJY_HDID * 100 + index, LJY_HDID, index, content]),
+        ...ZQ_PARAMS.map(([index, content]) => [ZQ_HDID * 100 + index, ZQ_HDID, index, content]),
         [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
         ...BEAUTY_PARAMS.map(([index, content]) => [BEAUTY_ACID * 100 + index, BEAUTY_ACID, index, content]),
         ...DFB_ACTIVITIES.flatMap(([hdid]) =>

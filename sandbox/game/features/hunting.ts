@@ -18,6 +18,7 @@ import { ROUTE as JOIN } from "../../../src/data/interfaces/messages/main.teamHa
 import { ROUTE as KICK } from "../../../src/data/interfaces/messages/main.teamHandler.kickMember";
 import { ROUTE as TEAM_LIST } from "../../../src/data/interfaces/messages/main.teamHandler.queryTeamList";
 import { ROUTE as READY } from "../../../src/data/interfaces/messages/main.teamHandler.ready";
+import { ROUTE as SEND_INVITE } from "../../../src/data/interfaces/messages/main.teamHandler.sendInvite";
 import { type DataDiff, ROUTE as ON_DATA_DIFF } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
 import { DIFF_METHOD, DIFF_TYPE, TeamType } from "../../../src/data/interfaces/share/AssignedValues";
@@ -133,7 +134,7 @@ function dressOf(v: unknown): Record<string, number> | undefined {
 }
 
 /** What the party cards show of a player. */
-function simpleShow(tree: PlayerTree): Record<string, unknown> {
+export function memberShow(tree: PlayerTree): Record<string, unknown> {
   const main = isObj(tree.main) ? tree.main : {};
   const rulerId = String(main.heroId ?? "");
   const ruler = isObj(tree.heros) && Object.hasOwn(tree.heros, rulerId) ? tree.heros[rulerId] : {};
@@ -164,7 +165,7 @@ function record(team: Team, players: PlayerStore): Record<string, unknown> {
     memberMax: TEAM_MAX,
     members: team.members.map((uid) => ({
       id: uid,
-      simpleShow: simpleShow(players.get(uid)?.tree ?? {}),
+      simpleShow: memberShow(players.get(uid)?.tree ?? {}),
       readyState: team.ready.get(uid) ?? 0,
       joinTime: team.joined.get(uid) ?? 0,
     })),
@@ -279,12 +280,43 @@ function ownTeam(ctx: HandlerContext, leader = false): Team | undefined {
   return leader && team.members[0] !== ctx.player.uid ? undefined : team;
 }
 
+/**
+ * Another team kind's answers to the shared team routes; the hunting teams are kept here, the others
+ * by their feature, which plugs its kind in when its module loads.
+ */
+export interface TeamKind {
+  /** Whether the player is in a team of this kind. */
+  holds(players: PlayerStore, uid: string): boolean;
+  create(ctx: HandlerContext): RouteReply;
+  invite(ctx: HandlerContext): RouteReply;
+  /** Undefined when the request's team is none of this kind. */
+  exit(ctx: HandlerContext): RouteReply | undefined;
+}
+
+const kinds = new Map<number, TeamKind>();
+
+export function plugTeamKind(type: number, kind: TeamKind): void {
+  if (type === TeamType.SHOULIE || kinds.has(type)) throw new Error(`team kind ${type} is plugged twice`);
+  kinds.set(type, kind);
+}
+
+/** Whether the player is in a team of any kind. */
+export function inAnyTeam(players: PlayerStore, uid: string): boolean {
+  if (teamOf(worldOf(players), uid)) return true;
+  for (const k of kinds.values()) if (k.holds(players, uid)) return true;
+  return false;
+}
+
 function createTeam(ctx: HandlerContext): RouteReply {
   const { body, player, players } = ctx;
-  // One route serves every team kind; only hunting teams are kept here.
-  if (body.type !== TeamType.SHOULIE || (body.mode !== 0 && body.mode !== 1)) return bad();
+  if (body.type !== TeamType.SHOULIE) {
+    const kind = isInt(body.type) ? kinds.get(body.type) : undefined;
+    if (!kind) return bad();
+    return inAnyTeam(players, player.uid) ? { code: RESULTS_CODE.TEAM_IN_TEAM } : kind.create(ctx);
+  }
+  if (body.mode !== 0 && body.mode !== 1) return bad();
   const w = worldOf(players);
-  if (teamOf(w, player.uid)) return { code: RESULTS_CODE.TEAM_IN_TEAM };
+  if (inAnyTeam(players, player.uid)) return { code: RESULTS_CODE.TEAM_IN_TEAM };
   const now = Math.floor(ctx.now() / 1000);
   const team: Team = {
     id: w.next++,
@@ -320,7 +352,7 @@ function joinTeam(ctx: HandlerContext): RouteReply {
   if (!isInt(teamId) || (joinFrom !== 1 && joinFrom !== 2)) return bad();
   const w = worldOf(players);
   const invited = joinFrom === 2;
-  if (teamOf(w, player.uid)) return { code: RESULTS_CODE.TEAM_IN_TEAM };
+  if (inAnyTeam(players, player.uid)) return { code: RESULTS_CODE.TEAM_IN_TEAM };
   const team = w.teams.get(teamId);
   if (!team) return { code: invited ? RESULTS_CODE.TEAM_INVITE_GONE : RESULTS_CODE.TEAM_GONE };
   if (team.hunt) return { code: RESULTS_CODE.TEAM_HUNTING };
@@ -364,7 +396,13 @@ function leave(ctx: HandlerContext, tell: Tell, team: Team, uid: string, kicked:
 
 function exitTeam(ctx: HandlerContext): RouteReply {
   const team = ownTeam(ctx);
-  if (!team) return bad();
+  if (!team) {
+    for (const k of kinds.values()) {
+      const reply = k.exit(ctx);
+      if (reply) return reply;
+    }
+    return bad();
+  }
   const tell = new Tell(ctx);
   leave(ctx, tell, team, ctx.player.uid, false);
   tell.send();
@@ -672,6 +710,7 @@ export const hunting: FeatureModule = {
         "optional uInt32 mode": 3,
         "repeated TeamMember members": 4,
         "optional uInt32 memberMax": 5,
+        "optional uInt32 memberMin": 6,
       },
       "message TeamMember": {
         "required string id": 1,
@@ -709,6 +748,10 @@ export const hunting: FeatureModule = {
     [TEAM_LIST]: queryTeamList,
     [JOIN]: joinTeam,
     [EXIT]: exitTeam,
+    [SEND_INVITE]: (ctx) => {
+      const kind = isInt(ctx.body.type) ? kinds.get(ctx.body.type) : undefined;
+      return kind ? kind.invite(ctx) : bad();
+    },
     [KICK]: kickMember,
     [CHANGE_MODE]: changeTeamMode,
     [READY]: ready,

@@ -64,6 +64,7 @@ import { loststar } from "./loststar";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { miaohui } from "./miaohui";
 import { minigame } from "./minigame";
 import { moneytree } from "./moneytree";
 import { newblood } from "./newblood";
@@ -226,6 +227,8 @@ export const FEATURES: readonly FeatureModule[] = [
   roll,
   love,
   kingmarry,
+  miaohui,
+  zhongqiu,
   minigame,
   zhanling,
   newblood,

@@ -2,7 +2,14 @@
  * The mini-games play on the client alone; the sandbox gives them their sheets: a game of each kind (the
  * cooking game under a dish id, as the kitchen starts it), the cooking steps and the bar difficulties.
  */
-import { COOK_DIFFICULT, COOK_PROGRESS, MINI_GAME, MINIGAME_COOK } from "../../../src/const/StaticDataConst";
+import {
+  COOK_DIFFICULT,
+  COOK_PROGRESS,
+  MINI_GAME,
+  MINIGAME_COOK,
+  MINIGAME_DUISHI,
+  MINIGAME_TANQIN,
+} from "../../../src/const/StaticDataConst";
 import type { FeatureModule } from "../feature";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -13,16 +20,27 @@ export const COOK_DISH_ID = 1001;
 /** A three-step dish whose steps each have a bar of their own. */
 export const COOK_DISH_PER_STEP_ID = 1002;
 
-/** Games: id, kind, configuration row, score line(s). Kinds 1 to 4 keep their ids. */
-const GAMES: readonly [number, number, string, string][] = [
-  [1, 1, "", "0"],
-  [2, 2, "", "0"],
-  [3, 3, "", "0"],
-  [4, 4, "", "0"],
-  [COOK_DISH_ID, 5, "1", "0#5"],
-  [COOK_DISH_PER_STEP_ID, 5, "2", "0#5"],
+/** Games: id, kind, configuration row, score line(s), play time (ms). Kinds 1 to 4 keep their ids. */
+const GAMES: readonly [number, number, string, string, number][] = [
+  // The zither song, tea over the first cooking steps, two quiz questions, a song whose beat map is missing.
+  [1, 1, "1", "4", 40_000],
+  [2, 2, "1", "0", 60_000],
+  [3, 3, "1#2", "1", 10_000],
+  [4, 4, "2", "4", 30_000],
+  [COOK_DISH_ID, 5, "1", "0#5", 0],
+  [COOK_DISH_PER_STEP_ID, 5, "2", "0#5", 0],
   // A dish the kitchen opens late.
-  [1003, 5, "1", "0#5"],
+  [1003, 5, "1", "0#5", 0],
+];
+/** Quiz questions: id, portrait, "<title>#<content>", answers (the right one first). */
+const QUESTIONS: readonly [number, number, string, string][] = [
+  [1, 5001, "考题一#宫中何处赏月最佳？\\n请作答", "御花园#冷宫#马厩"],
+  [2, 5001, "考题二#茶以何水为上？", "山泉#井水#河水#雨水"],
+];
+/** Songs: id, audio resource, beat map id. */
+const SONGS: readonly [number, number, string][] = [
+  [1, 8801, "1"],
+  [2, 8801, "2"],
 ];
 /** Cooking steps: id, the steps, one difficulty for all or one per step. */
 const COOKS: readonly [number, string, string][] = [
@@ -73,8 +91,18 @@ export const minigame: FeatureModule = {
   sheets: [
     {
       name: MINI_GAME.KEY,
-      columns: [int("id"), int(MINI_GAME.TYPE), str(MINI_GAME.CONFIG), str(MINI_GAME.SCORE)],
+      columns: [int("id"), int(MINI_GAME.TYPE), str(MINI_GAME.CONFIG), str(MINI_GAME.SCORE), int(MINI_GAME.TIME_LIMIT)],
       rows: GAMES.map((r) => [...r]),
+    },
+    {
+      name: MINIGAME_DUISHI.KEY,
+      columns: [int("id"), int(MINIGAME_DUISHI.PICTURE), str(MINIGAME_DUISHI.QUESTION), str(MINIGAME_DUISHI.ANSWERS)],
+      rows: QUESTIONS.map((r) => [...r]),
+    },
+    {
+      name: MINIGAME_TANQIN.KEY,
+      columns: [int("id"), int(MINIGAME_TANQIN.SOUND), str(MINIGAME_TANQIN.MAP)],
+      rows: SONGS.map((r) => [...r]),
     },
     {
       name: MINIGAME_COOK.KEY,

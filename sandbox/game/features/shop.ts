@@ -104,6 +104,8 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   [ShopType.N_KFHL_SHOP, ShopClass.NORMAL, "", 1, 0],
   // The returning player's shop: sold on the event's shop tab only.
   [ShopType.N_LWJIA, ShopClass.NORMAL, "", 1, 0],
+  // The temple fair's exchange shop: sold on the fair's own screen only.
+  [ShopType.N_MIAOHUI_QIUQIAN, ShopClass.NORMAL, "", 1, 0],
 ];
 /** The currencies every new shop's bar shows. */
 const SHOP_COINS = "2,90002#2,90007";
@@ -149,6 +151,10 @@ const ENTRIES: readonly Entry[] = [
   // The isle expedition's shop: the revival item and silver for its tokens.
   { key: 40001, goods: "1,90054,1", price: "2,90055,10", stock: 0 },
   { key: 40002, goods: "2,90002,100", price: "2,90055,5", stock: 5 },
+  // The temple fair's exchange: prayer sticks for goods, two limited offers and one without a limit.
+  { key: 48001, goods: "2,90002,500", price: "2,95201,2", stock: 3 },
+  { key: 48002, goods: "2,95302,1", price: "2,95201,5", stock: 1 },
+  { key: 48003, goods: "2,90001,10", price: "2,95201,1", stock: 0 },
   // The city office's gift shop: eight goods (the tab shows six), map fragments with a limit first, a
   // pack of fragments and the infiltration's price.
   { key: 43001, goods: "2,26048,1", price: "2,90002,10", stock: 5 },

@@ -141,7 +141,7 @@ describe("the friend screen", () => {
     expect(sent.length).toBe(1);
     if (type === TeamType.SHOULIE)
       expect(sent[0]).toMatchObject({ receiver: "2s2", extraType: ChatExtraType.TeamInvite });
-    else expect(sent[0]).toEqual({ playerId: "2s2" });
+    else expect(sent[0]).toEqual({ teamId: 7, type: TeamType.LAOJINYU, targetId: ["2s2"] });
     expect([w.toasts(), rows(v)[0]!.btn1!.getComponent(Button)!.interactable]).toEqual([
       ["您的邀请已送出，等待对方确认~"],
       false,

@@ -85,6 +85,8 @@ export interface TeamRecord {
   /** Absent while the player has no team. */
   members?: TeamMember[];
   memberMax?: number;
+  /** Least members to start; absent on kinds without one. */
+  memberMin?: number;
 }
 
 /** One event point of a running map. */

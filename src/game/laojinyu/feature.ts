@@ -1,12 +1,37 @@
-/** The goldfish-scooping manifest: the screens built so far. */
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
-import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { LaojinyuView } from "./LaojinyuView";
+/** The goldfish-scooping manifest: its screens and rows, the match data's diffs and the event's activity jump. */
+import { UIID } from "../../const/UIConfig";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../framework/AppFacade";
+import { NetTapNode } from "../common/node/jialan/NetTapNode";
+import type { ActivityJump, FeatureManifest } from "../framework/FeatureRegistry";
+import { ActivityManager } from "../framework/manager/ActivityManager";
+import { LjyEndAni } from "./LjyEndAni";
+import { LjyuMainView } from "./LjyuMainView";
+import { LjyuOverView } from "./LjyuOverView";
+import { FishNode } from "./node/FishNode";
+import { LjyuMemberItem, LjyuRankItem, LjyuResultItem } from "./node/LjyuItems";
+import { LjyuPool } from "./node/LjyuPool";
+
+const openGame: ActivityJump = async ({ type }) => {
+  if (ActivityManager.getInstance().checkHDOver(type, true)) return;
+  await AppFacade.UIMgr.push(UIID.UILaojinyu);
+};
 
 export const laojinyuFeature: FeatureManifest = {
   name: "laojinyu",
   diffs: {
     [DIFF_TYPE.LAOJINYU_DATA]: { route: "laoJinyuData", field: "laoJinyuData" },
   },
-  views: [LaojinyuView],
+  views: [
+    LjyuMainView,
+    LjyuOverView,
+    LjyEndAni,
+    FishNode,
+    LjyuPool,
+    LjyuMemberItem,
+    LjyuRankItem,
+    LjyuResultItem,
+    NetTapNode,
+  ],
+  activityJumps: { [ACTIVITY_TYPE.XIN_NIAN_LAO_JIN_YU]: openGame },
 };

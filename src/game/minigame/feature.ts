@@ -1,9 +1,13 @@
-/** The mini-game manifest: the game screens. */
+/** The mini-game manifest: the game screens and their parts. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { CookGame } from "./CookGame";
-import { MINI_GAME_VIEWS } from "./MiniGameScreens";
+import { BeatNote } from "./node/BeatNote";
+import { QAGameOption } from "./node/QAGameOption";
+import { QAGame } from "./QAGame";
+import { TanqinMain } from "./TanqinMain";
+import { TeaGame } from "./TeaGame";
 
 export const miniGameFeature: FeatureManifest = {
   name: "minigame",
-  views: [...MINI_GAME_VIEWS, CookGame],
+  views: [CookGame, TeaGame, QAGame, QAGameOption, TanqinMain, BeatNote],
 };

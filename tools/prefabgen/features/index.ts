@@ -45,6 +45,7 @@ import { SIGN_SCREENS } from "./activity/sign";
 import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
 import { XINTEHUI_SCREENS } from "./activity/xintehui";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
+import { ZHONGQIU_SCREENS } from "./activity/zhongqiu";
 import { ACTOR_SCREENS } from "./actor";
 import { ARCHIVE_SCREENS } from "./archive";
 import { AVG_SCREENS } from "./avg";
@@ -96,6 +97,7 @@ import { LOOT_SCREENS } from "./loot";
 import { LOVE_SCREENS } from "./love";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
+import { MIAOHUI_SCREENS } from "./miaohui";
 import { MIJING_SCREENS } from "./mijing";
 import { MINIGAME_SCREENS } from "./minigame";
 import { MONTHCARD_SCREENS } from "./monthcard";
@@ -157,6 +159,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "guide/unlock": UNLOCK_SCREENS,
   dailytask: DAILYTASK_SCREENS,
   laojinyu: LAOJINYU_SCREENS,
+  miaohui: MIAOHUI_SCREENS,
   bag: BAG_SCREENS,
   manor: MANOR_SCREENS,
   avg: AVG_SCREENS,
@@ -215,6 +218,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/zhanlingnew": ZHANLING_SCREENS,
   "activity/hefuhdong": HEFU_SCREENS,
   "activity/loststar": LOSTSTAR_SCREENS,
+  "activity/zhongqiu": ZHONGQIU_SCREENS,
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,

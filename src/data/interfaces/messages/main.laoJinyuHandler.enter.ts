@@ -3,20 +3,18 @@ import type { RouteResponse } from "./RouteTypes";
 export const ROUTE = "main.laoJinyuHandler.enter";
 
 export interface Req {
-  /** The team the player was invited to. */
+  /** The team the player was invited to; 0 enters the event without joining one. */
   teamId: number;
 }
 
-/** The goldfish-scooping team the player joined. */
-export interface LjyuTeam {
-  id: number;
-  members?: unknown[];
-  [field: string]: unknown;
+/** The player's own goldfish-scooping record. */
+export interface LjyuPersonal {
+  /** Fireworks held. */
+  fire?: number;
 }
 
 export interface Rsp extends RouteResponse {
-  /** Absent when the team could not be joined. */
-  team?: LjyuTeam;
+  personalData?: LjyuPersonal;
 }
 
 declare module "./RouteTypes" {

@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.laoJinyuHandler.match";
 
-export type Req = RouteRequest;
+/** The leader asks the server to match the goldfish team. */
+export interface Req {
+  teamId: number;
+}
 
 export type Rsp = RouteResponse;
 

@@ -2,9 +2,12 @@ import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.teamHandler.sendInvite";
 
-/** Invites a player (real id) into the sender's own team. */
+/** Invites players (real ids) into the sender's own team of the kind. */
 export interface Req {
-  playerId: string;
+  teamId: number;
+  /** A `TeamType` member. */
+  type: number;
+  targetId: string[];
 }
 
 export type Rsp = RouteResponse;

@@ -1,10 +1,19 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.zhongQiuHandler.guagua";
 
-export type Req = RouteRequest;
+/** Scratches card `index` (0–2) of track 1 or 2, or claims the reward of track 1 (type 3) or 2 (type 4). */
+export interface Req {
+  type: 1 | 2 | 3 | 4;
+  index?: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The revealed number of a scratch. */
+  number?: number;
+  /** The items of a claim. */
+  itemStr?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

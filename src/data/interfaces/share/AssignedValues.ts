@@ -370,6 +370,10 @@ export const ACTIVITY_TYPE = defineEnum({
   HUO_DONG_GROUP: 11356,
   XIN_XUE_CLOTH_DUI_HUAN: 11357,
   QING_DIAN_CHOU_BEI_TWO: 11358,
+  /** Ours: goldfish scooping in teams. */
+  XIN_NIAN_LAO_JIN_YU: 11250,
+  /** Ours: the festival's streak scratch cards. */
+  ZHONG_QIU_ZHAN_PU: 11251,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -482,6 +486,9 @@ export const CONFIG_TYPE = defineEnum({
   BACK: 9800,
   BACK_DAY: 9801,
   BACK_BEISHU: 9802,
+  /** Ours: the login days of the streak scratch cards, day times joined by ","; the recharge days, "<day>#<amount>" joined by ",". */
+  LONG_TIME_LIANXU: 9790,
+  JI_FEI_LIANXU: 9791,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -723,6 +730,10 @@ export const DIFF_TYPE = defineEnum({
   BIOGRAPHY_DATA: 9773,
   /** Ours: the camp stamina record `campBiographyNormalData`, by params on the record itself. */
   CAMP_BIOGRAPHY_NORMAL: 9774,
+  /** Ours: the temple fair's record `fanChangMiaoHui`, sent whole. */
+  FAN_CHANG_MIAO_HUI: 9790,
+  /** Ours: the streak scratch cards' record `zhongQiu`, sent whole. */
+  ZHONG_QIU: 9791,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -1114,7 +1125,13 @@ export const GrabHeroStatus = defineEnum({
 });
 
 /** Goldfish-scooping stages. */
-export const LaoJinyuStage = defineEnum({});
+export const LaoJinyuStage = defineEnum({
+  UNKNOWN: 0,
+  MATCHING: 1,
+  STARTED: 2,
+  /** Ours: the race is over and ranked. */
+  OVER: 3,
+});
 
 /** Holds the icon id of a player entry that friend lists sort last and the player search refuses. */
 export const XIA_LUO_BU_MING = defineEnum({

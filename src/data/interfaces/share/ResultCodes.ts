@@ -39,6 +39,8 @@ export const RESULTS_CODE = defineEnum({
   TEAM_HUNTING: 2054,
   TEAM_INVITE_GONE: 2058,
   TEAM_PRIVATE: 2059,
+  /** Ours, goldfish scooping: the invited team's race has started. */
+  TEAM_STARTED: 2065,
   /** Ours: the feature is closed to the player; closed to the target player; the data the request names changed meanwhile. */
   MODULE_NOT_OPEN: 1330,
   TARGET_MODULE_NOT_OPEN: 1331,

@@ -902,7 +902,7 @@ describe("who answers each jump id", () => {
     FUZHUANG: null,
     YUNSHANGGE: null,
     LIAOTIAN: null,
-    MH_QIUQIAN: null,
+    MH_QIUQIAN: "miaohui",
     ZMEN_MEMBER: null,
     SC_TREE: "simcity",
     SC_HOUGONG: "simcity",

@@ -171,7 +171,7 @@ describe("the team invitation entry", () => {
 
   it("asks with the inviter's name as text; confirming joins the team and opens the game", async () => {
     const view = await invited(TeamType.LAOJINYU, "<b>丙</b>");
-    w!.net.routes.set(ENTER_LJY, { code: 1000, team: { id: 88 } });
+    w!.net.routes.set(ENTER_LJY, { code: 1000, personalData: { fire: 1 } });
     expect(column(view)).toEqual([28]);
     await entryNode(view, 28).onEntryEvent();
     await w!.advance(100);
@@ -183,7 +183,8 @@ describe("the team invitation entry", () => {
     expect(column(view)).toEqual([]);
     tap(box.rightBtn!);
     await w!.advance(300);
-    expect(w!.net.sent(ENTER_LJY).map((r) => r.body)).toEqual([{ teamId: 88 }]);
+    // The game screen enters the event once more as it opens.
+    expect(w!.net.sent(ENTER_LJY).map((r) => r.body)).toEqual([{ teamId: 88 }, { teamId: 0 }]);
     expect(w!.screens()).toContain("UILaojinyu");
   });
 
@@ -196,7 +197,7 @@ describe("the team invitation entry", () => {
 
   it("a join the server refuses opens nothing", async () => {
     const view = await invited(TeamType.LAOJINYU, "丙");
-    w!.net.routes.set(ENTER_LJY, { code: 1000 });
+    w!.net.routes.set(ENTER_LJY, { code: 2052 });
     await entryNode(view, 28).onEntryEvent();
     await w!.advance(100);
     tap(w!.view<MessageBox>(UIID.UICommonMessageBox2)!.rightBtn!);

@@ -1,0 +1,98 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { activityRealm, DAY, REALM_NOW } from "../../../../test/util/activity";
+import type { Answer } from "../../../../test/util/fakes";
+import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { UIID } from "../../../const/UIConfig";
+import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { GameFacade } from "../../aa/GameFacade";
+import type { PlayerTree } from "../../data/PlayerData";
+import type { ZhongQiuRecord } from "./LotteryModel";
+import type { LotteryView } from "./LotteryView";
+
+beforeAll(() => import("../../index"), 120_000);
+let w: GameWorld | undefined;
+afterEach(() => {
+  vi.restoreAllMocks();
+  w?.restore();
+  w = undefined;
+});
+
+const HDID = 612;
+const GUAGUA = "main.zhongQiuHandler.guagua";
+const dayAt = (d: number) => REALM_NOW - 9 * DAY + (d - 1) * DAY;
+
+async function open(
+  zq: ZhongQiuRecord,
+  loginDays: number[],
+  over = REALM_NOW + 7 * DAY,
+  routes: Record<string, Answer> = {},
+) {
+  const realm = activityRealm({
+    instances: [{ id: 97203, hdid: HDID, type: ACTIVITY_TYPE.ZHONG_QIU_ZHAN_PU, start: REALM_NOW - 9 * DAY, over }],
+    tables: {
+      hdongsystem: {
+        [HDID * 100 + 1]: { hdid: HDID, index: 1, content: "2,90002,100" },
+        [HDID * 100 + 2]: { hdid: HDID, index: 2, content: "2,90002,200" },
+        [HDID * 100 + 3]: { hdid: HDID, index: 3, content: "60" },
+      },
+      strings: {
+        1808: { text: "最后一天才能领" },
+        1916: { text: "还有卡可刮" },
+        1939: { text: "先刮一张" },
+        1938: { text: "确定领取？" },
+      },
+    },
+    player: { zhongQiu: zq } as PlayerTree,
+  });
+  realm.player.configs = {
+    ...realm.player.configs,
+    [CONFIG_TYPE.LONG_TIME_LIANXU]: { value: loginDays.map(dayAt).join(",") },
+  };
+  w = await gameWorld({ ...realm, routes });
+  await w.open(UIID.UIZhongQiuLottery);
+  await w.advance(100);
+  return w.view<LotteryView>(UIID.UIZhongQiuLottery)!;
+}
+
+describe("the scratch card screen", () => {
+  it("with a streak of 2 labels the cards, glows 1 and 2, and card 3 ignores a tap; a scratch opens the card", async () => {
+    const v = await open({ zbRate: [-1, -1, -1] }, [1, 2], REALM_NOW + 7 * DAY, {
+      [GUAGUA]: { code: 1000, number: 5 },
+    });
+    expect([v.lblDay!.string, v.lblDayTip!.string, v.cards.map((c) => [c.tipLbl!.string, c.getAni!.active])]).toEqual([
+      "2天",
+      "已连续登陆",
+      [
+        ["连续登陆1天", true],
+        ["连续登陆2天", true],
+        ["连续登陆3天", false],
+      ],
+    ]);
+    v.onCardClick(null, 2);
+    await w!.advance(100);
+    expect(w!.net.sent(GUAGUA)).toEqual([]);
+    v.onCardClick(null, 0);
+    await w!.advance(1000);
+    expect([w!.net.sent(GUAGUA).map((r) => r.body), v.cards[0]!.numLbl!.string, v.cards[0]!.guaAni!.active]).toEqual([
+      [{ type: 1, index: 0 }],
+      "5",
+      false,
+    ]);
+  });
+
+  it("on the last day one scratched card claims track 1 at once; another scratchable card answers 1916", async () => {
+    const v = await open({ zbRate: [5, -1, -1] }, [1], REALM_NOW + 3 * 3600, {
+      [GUAGUA]: { code: 1000, itemStr: "2,90002,500" },
+    });
+    expect([v.countFinal!.string, v.getBtn.map((n) => n.active)]).toEqual(["x500", [false, true, false]]);
+    v.onGetReward();
+    await w!.advance(200);
+    expect(w!.net.sent(GUAGUA).map((r) => r.body)).toEqual([{ type: 3 }]);
+    w!.restore();
+    const again = await open({ zbRate: [5, -1, -1] }, [1, 2], REALM_NOW + 3 * 3600);
+    const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
+    again.onGetReward();
+    await w!.advance(200);
+    expect([toast.mock.calls.at(-1)?.[0], w!.net.sent(GUAGUA)]).toEqual(["还有卡可刮", []]);
+  });
+});

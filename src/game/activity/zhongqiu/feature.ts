@@ -1,0 +1,19 @@
+/** The streak scratch cards' manifest: the screen and its card, opened by the activity jump of its type. */
+import { UIID } from "../../../const/UIConfig";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../../framework/AppFacade";
+import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { LotteryView, ScratchCard } from "./LotteryView";
+
+const openLottery: ActivityJump = async ({ type }) => {
+  if (ActivityManager.getInstance().checkHDOver(type, true)) return;
+  await AppFacade.UIMgr.push(UIID.UIZhongQiuLottery);
+};
+
+export const zhongqiuLotteryFeature: FeatureManifest = {
+  name: "activity/zhongqiu",
+  views: [LotteryView, ScratchCard],
+  activityJumps: { [ACTIVITY_TYPE.ZHONG_QIU_ZHAN_PU]: openLottery },
+  diffs: { [DIFF_TYPE.ZHONG_QIU]: { route: "zhongQiu", field: "zhongQiu" } },
+};

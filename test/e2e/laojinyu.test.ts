@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { endLaojinyuRace, startLaojinyuRace } from "../../sandbox/game/features/laojinyu";
+import { LJY_GAME_TIME } from "../../sandbox/game/features/laojinyuIds";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as CLICK } from "../../src/data/interfaces/messages/main.laoJinyuHandler.click";
+import { ROUTE as MATCH } from "../../src/data/interfaces/messages/main.laoJinyuHandler.match";
+import { ROUTE as CREATE } from "../../src/data/interfaces/messages/main.teamHandler.createTeam";
+import { ROUTE as SEND_INVITE } from "../../src/data/interfaces/messages/main.teamHandler.sendInvite";
+import { TeamType } from "../../src/data/interfaces/share/AssignedValues";
+import { reaches, tap, tapAt, worldCenter } from "../../src/engine/event/touchInput";
+import type { Node } from "../../src/engine/Node";
+import { AppFacade } from "../../src/framework/AppFacade";
+import type { MessageBox } from "../../src/game/common/panel/MessageBox";
+import type { GameMainView } from "../../src/game/gamemain/GameMainView";
+import { ImportantMsgEntryNode } from "../../src/game/gamemain/node/ImportantMsgEntryNode";
+import { LjyuPlayState } from "../../src/game/laojinyu/LjyuMainCtrl";
+import type { LjyuMainView } from "../../src/game/laojinyu/LjyuMainView";
+import type { LjyuOverView } from "../../src/game/laojinyu/LjyuOverView";
+import { LjyuRankItem } from "../../src/game/laojinyu/node/LjyuItems";
+import { type Road, startRoad } from "../../tools/run/road";
+import { type BareClient, enterBareClient } from "../util/sandbox";
+
+const WAIT = { timeout: 30_000, interval: 25 };
+const LJY = TeamType.LAOJINYU;
+
+describe("goldfish scooping between two clients of the sandbox", () => {
+  let road: Road;
+  let a: BareClient;
+  let bUid: string;
+  let teamId = 0;
+  const game = () => AppFacade.UIMgr.getUI(UIID.UILaojinyu) as LjyuMainView | null;
+  const requests = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
+
+  beforeAll(async () => {
+    road = await startRoad({ sandboxLog: false, log: () => {} });
+    await road.client.untilMain(60_000);
+    bUid = road.sandbox.game.sessions().at(-1)!.uid;
+    a = await enterBareClient(road.sandbox, "newbie01");
+  }, 120_000);
+
+  afterAll(async () => {
+    a?.client.disconnect();
+    await road?.stop();
+  });
+
+  it("A creates a team and invites B; B accepts through the main screen's entry and the game opens", async () => {
+    expect((await a.request(CREATE, { type: LJY, mode: 1 })).code).toBe(1000);
+    teamId = Number(road.sandbox.game.player(a.uid)?.team?._id);
+    expect((await a.request(SEND_INVITE, { teamId, type: LJY, targetId: [bUid] })).code).toBe(1000);
+    const main = AppFacade.UIMgr.getUI(UIID.UIGameMain) as GameMainView;
+    const entry = () =>
+      (main.importantEntryLayout?.node.children ?? [])
+        .find((c) => c.active && c.getComponent(ImportantMsgEntryNode)?.EntryId === 28)
+        ?.children.find((c: Node) => c.name === "tapBtn");
+    const btn = await vi.waitUntil(() => {
+      const n = entry();
+      return n && reaches(n) ? n : null;
+    }, WAIT);
+    tap(btn);
+    const box = () => AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null;
+    await vi.waitUntil(() => box()?.rightBtn && reaches(box()!.rightBtn!), WAIT);
+    tap(box()!.rightBtn!);
+    await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Init, WAIT);
+    await vi.waitUntil(() => game()?.sideTitle?.string === "玩家人数：2/2", WAIT);
+    expect(game()!.startBtn!.activeInHierarchy).toBe(true);
+  }, 60_000);
+
+  it("A starts; B passes Match, Enter and Race without pressing, and its taps report catches", async () => {
+    expect((await a.request(MATCH, { teamId })).code).toBe(1000);
+    await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Match, WAIT);
+    expect(startLaojinyuRace(road.sandbox.game, a.uid, Date.now())).toBe(true);
+    await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Enter, WAIT);
+    await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Race, WAIT);
+    expect(requests(MATCH).map((r) => r.uid)).toEqual([a.uid]);
+    const v = game()!;
+    await vi.waitUntil(() => v.sideTitle?.string === "实时排行榜", WAIT);
+    // Taps on the pool until one lands on a fish.
+    await vi.waitUntil(
+      async () => {
+        const fish = v.controller!.fish.find((f) => f.node.activeInHierarchy && Math.abs(f.node.x) < 300);
+        if (fish) tapAt(worldCenter(fish.node));
+        await new Promise((r) => setTimeout(r, 600));
+        return requests(CLICK).some((r) => r.uid === bUid);
+      },
+      { timeout: 30_000, interval: 50 },
+    );
+    const own = requests(CLICK).find((r) => r.uid === bUid)!.body as { teamId: number; fishType: number[] };
+    expect(own.teamId).toBe(teamId);
+    expect(own.fishType.every((t) => t >= 1 && t <= 4)).toBe(true);
+  }, 90_000);
+
+  it("the live ranking follows the diffs; the end plays the animation, the result, then the box", async () => {
+    expect((await a.request(CLICK, { teamId, x: 0, y: 0, fishType: [4, 4] })).code).toBe(1000);
+    const v = game()!;
+    const scores = () =>
+      v
+        .rankList!.node.children.filter((n) => n.active)
+        .map((n) => Number(n.getComponent(LjyuRankItem)?.scoreLabel?.string));
+    await vi.waitUntil(() => scores()[0] === 10, WAIT);
+    const server = road.sandbox.game.player(bUid)?.laoJinyuData as { startTime: number };
+    expect(endLaojinyuRace(road.sandbox.game, a.uid, server.startTime + LJY_GAME_TIME * 1000)).toBe(true);
+    const over = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UILjyuOver) as LjyuOverView | null, WAIT);
+    // B ranks second: the second rank's message.
+    expect(over.tipLabel?.string).toBe("再接再厉");
+    const close = over.node.getChildByName("closeBtn")!;
+    await vi.waitUntil(() => reaches(close), WAIT);
+    tap(close);
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
+    await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Init, WAIT);
+  }, 60_000);
+});
