@@ -78,8 +78,8 @@ import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { isKaifuClaim } from "./kaifu";
 import { claimChronicle, isChronicleClaim } from "./king";
-import { isBackTaskClaim } from "./laowanjiaIds";
 import { LJY_ACID, LJY_HDID, LJY_PARAMS, LJY_TYPE } from "./laojinyuIds";
+import { isBackTaskClaim } from "./laowanjiaIds";
 import { LOST_HDID, LOST_ID, LOST_PARAMS } from "./loststarIds";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import {
@@ -140,7 +140,7 @@ import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
 import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
 import { LANTERN, LANTERN_PARAMS, SHANGYUE, SHANGYUE_PARAMS } from "./zhongqiuIds";
-import { ZQ_ACID, ZQ_HDID, ZQ_PARAMS, ZQ_TYPE } from "./zhongqiuIds";
+import { ZQ_ACID, ZQ_HDID, ZQ_PARAMS, ZQ_TYPE } from "./zhongqiuScratchIds";
 
 /** The city office's event and exchange activities (open ids). */
 export const OFFICE_ACID = 96401;

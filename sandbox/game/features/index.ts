@@ -116,6 +116,7 @@ import { xunfang } from "./xunfang";
 import { yingzhou } from "./yingzhou";
 import { zhanling } from "./zhanling";
 import { zhongqiu } from "./zhongqiu";
+import { zhongqiuScratch } from "./zhongqiuScratch";
 import { zhuanji } from "./zhuanji";
 import { zongmen } from "./zongmen";
 import { zrf } from "./zrf";
@@ -228,7 +229,7 @@ export const FEATURES: readonly FeatureModule[] = [
   love,
   kingmarry,
   miaohui,
-  zhongqiu,
+  zhongqiuScratch,
   minigame,
   zhanling,
   newblood,

@@ -732,8 +732,6 @@ export const DIFF_TYPE = defineEnum({
   CAMP_BIOGRAPHY_NORMAL: 9774,
   /** Ours: the temple fair's record `fanChangMiaoHui`, sent whole. */
   FAN_CHANG_MIAO_HUI: 9790,
-  /** Ours: the streak scratch cards' record `zhongQiu`, sent whole. */
-  ZHONG_QIU: 9791,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -28,6 +28,11 @@ export interface ZhongQiuRecord {
   /** The lantern rewards obtained, by the reward rows' ids. */
   keyIdsOne?: number[];
   keyIdsTwo?: number[];
+  /** The streak scratch cards: each track's cards (−1 not scratched, else the number) and claimed flags. */
+  zbRate?: number[];
+  jdRate?: number[];
+  isGua?: boolean | number;
+  isGuaJd?: boolean | number;
 }
 
 declare module "../../data/PlayerData" {

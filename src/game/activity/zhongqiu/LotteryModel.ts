@@ -11,26 +11,15 @@ import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import type { IconData } from "../../common/node/icon/IconType";
+import type { ZhongQiuRecord } from "../shangyue/ShangYueModel";
+
+export type { ZhongQiuRecord };
+
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type HDStatic } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { ActivityModel } from "../ActivityModel";
-
-export interface ZhongQiuRecord {
-  /** Track 1's cards: −1 not scratched, else the revealed number. */
-  zbRate?: number[];
-  jdRate?: number[];
-  /** Truthy once claimed. */
-  isGua?: boolean | number;
-  isGuaJd?: boolean | number;
-}
-
-declare module "../../data/PlayerData" {
-  interface PlayerTreeAreas {
-    zhongQiu: ZhongQiuRecord;
-  }
-}
 
 export const CARDS = 3;
 const DAY_HOUR = 5;

@@ -1,6 +1,9 @@
-/** The streak scratch cards' manifest: the screen and its card, opened by the activity jump of its type. */
+/**
+ * The streak scratch cards' manifest: the screen and its card, opened by the activity jump of its type. Their
+ * record `zhongQiu` is the moon festival's too; its diff route is declared once, with the moon festival.
+ */
 import { UIID } from "../../../const/UIConfig";
-import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -15,5 +18,4 @@ export const zhongqiuLotteryFeature: FeatureManifest = {
   name: "activity/zhongqiu",
   views: [LotteryView, ScratchCard],
   activityJumps: { [ACTIVITY_TYPE.ZHONG_QIU_ZHAN_PU]: openLottery },
-  diffs: { [DIFF_TYPE.ZHONG_QIU]: { route: "zhongQiu", field: "zhongQiu" } },
 };
