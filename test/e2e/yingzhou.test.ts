@@ -7,6 +7,7 @@
  * module and goes back to the main screen.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { setReturn } from "../../sandbox/game/features/laowanjia";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
@@ -18,7 +19,9 @@ import type { BattleView } from "../../src/game/battle/BattleView";
 import { WinPanel } from "../../src/game/battle/panel/WinPanel";
 import { TEMP_TEAM_STATE, TempTeamCard } from "../../src/game/common/node/tempteam/TempTeamCard";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { GetModel } from "../../src/game/data/module/ModelCenter";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { LwjModel } from "../../src/game/laowanjia/LwjModel";
 import { YZMapNode } from "../../src/game/yingzhou/node/YZMapNode";
 import type { YibaoSelectView } from "../../src/game/yingzhou/panel/YibaoSelectView";
 import type { YingZhouTeamView } from "../../src/game/yingzhou/panel/YingZhouTeamView";
@@ -35,6 +38,10 @@ let road: Road;
 beforeAll(async () => {
   road = await startRoad({ account: "yz01", log: () => {}, sandboxLog: false });
   await road.client.untilMain(60_000);
+  // A return three days ago: the returning player's privilege raises the victory's multiplier.
+  const uid = road.sandbox.game.sessions().at(-1)!.uid;
+  setReturn(road.sandbox.game, uid, Math.floor(PlayerData.SystemTime) - 3 * 86_400, 30, "1.5");
+  await vi.waitUntil(() => GetModel(LwjModel)?.isBack(), WAIT);
 }, 120_000);
 afterAll(() => road?.stop());
 

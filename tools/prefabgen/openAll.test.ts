@@ -41,6 +41,9 @@ const nameOf = new Map<number, string>(Object.entries(UIID).map(([k, v]) => [v, 
 const BY_DESIGN: readonly string[] = [
   // The rank event hub without a shown event.
   "我的排行榜数据在哪里...",
+  // The isle expedition without its record: its period is over at once and the notice box opening over it
+  // is closed with every other screen before it has opened.
+  "screen did not open: 22",
 ];
 
 // The client log posts and returns nothing, as the network client's does.

@@ -14,7 +14,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
-import { CC_ERROR } from "../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { Role } from "../common/node/Role";
 import { closeView } from "../common/panel/closeView";
@@ -40,6 +40,8 @@ const JUMP_RISE = 50;
 const TIP_GAP = 5;
 const TIP_LIFT = 10;
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
+/** A figure without its art is no fault of the map: it is told, and the map goes on. */
+const noFigure = (e: unknown) => CC_WARN("isle figure", e);
 
 /** Where the relic tip stands from the screen centre, beside the counter at world point p. */
 export function tipPosition(
@@ -126,10 +128,10 @@ export class YZMapView extends AbstractComponent<YZMapCtrl> implements YZMapScre
     const role = this.player;
     if (!role) return;
     // A figure that cannot load still stands on its grid; the map goes on.
-    await role.initWithResId(PLAYER_RES).catch(failed("isle figure"));
+    await role.initWithResId(PLAYER_RES).catch(noFigure);
     role.node.setPosition(x, y);
     await role.runAnimation("luo", false);
-    role.runAnimation("idle", true).catch(failed("isle figure"));
+    role.runAnimation("idle", true).catch(noFigure);
     role.setTimeScale(IDLE_SPEED);
   }
 

@@ -123,6 +123,7 @@ const map: PrefabDecorator = (data, ctx) => {
       view,
       handler: "openYibaoTip",
       data: String([5, 1, 2, 3, 4][i]),
+      text: "详情",
       parent: `ybbuff${i}`,
       box: [0, 0, 80, 40],
     });
