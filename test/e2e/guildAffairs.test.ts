@@ -186,6 +186,10 @@ describe("a member donates to the last of the day", () => {
       { zid: "88", contributionId: 1, count: 1 },
       { zid: "88", contributionId: 1, count: 1 },
     ]);
-    expect(sent(s.road, RANKING).filter((b) => (b as { rankingType: number }).rankingType === 55).length).toBe(3);
+    // The last donation's ranking refresh may still be on its way.
+    await vi.waitUntil(
+      () => sent(s.road, RANKING).filter((b) => (b as { rankingType: number }).rankingType === 55).length === 3,
+      WAIT,
+    );
   }, 120_000);
 });

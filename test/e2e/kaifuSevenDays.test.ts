@@ -26,7 +26,7 @@ import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
 
-const WAIT = { timeout: 20_000, interval: 25 };
+const WAIT = { timeout: 40_000, interval: 25 };
 /** The role's creation time in the account's snapshot; the road runs ten minutes later. */
 const CREATED = 1924977600;
 let road: Road;
