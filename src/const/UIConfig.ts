@@ -1047,6 +1047,9 @@ const SCREENS = {
   UIDFBoUse: [6305],
   // The beauty book's hall panel (ours).
   UIHDongBeauty: [6100],
+  // The summon draw's hall page and its story list (ours from 6500).
+  UIDLHua: [6500],
+  UIDLHuaStory: [6501],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

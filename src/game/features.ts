@@ -10,6 +10,7 @@ import { conPayFeature } from "./activity/conPay/feature";
 import { czflFeature } from "./activity/czfl/feature";
 import { czjjinFeature } from "./activity/czjjin/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
+import { dielianhuaFeature } from "./activity/dielianhua/feature";
 import { dragonFeature } from "./activity/dragon/feature";
 import { activityFeature } from "./activity/feature";
 import { flowerRankFeature } from "./activity/flowerrank/feature";
@@ -157,6 +158,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   heFuHDongFeature,
   heroSelectFeature,
   beautyBookFeature,
+  dielianhuaFeature,
   peachGardenFeature,
   prizePoolFeature,
   kaiFuHaoLiFeature,

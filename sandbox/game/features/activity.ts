@@ -34,6 +34,8 @@ import {
 } from "./chapteractivityIds";
 import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
+import { isDLHuaAttend, isDLHuaClaim } from "./dielianhua";
+import { DLHUA_ACID, DLHUA_MODEL_TYPE } from "./dielianhuaIds";
 import { DFB_ACTIVITIES, DFB_EXTRA, DFB_PARAMS } from "./dingfengboIds";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
@@ -629,6 +631,8 @@ const HALL: readonly HallRow[] = [
       "",
     ],
   ),
+  // The summon draw's page (model type ours), listed while an account schedules the draw.
+  [8640, 1, String(T.ZHAO_XIAN_NA_SHI), "召贤纳士", DLHUA_MODEL_TYPE, "7115", 0, 62, "", 1, 0, ""],
   // The puzzle event's panel, listed once a road schedules its task activity.
   [
     14 + HALL_DAYS_ENTRIES.length,
@@ -818,6 +822,8 @@ export const activity: FeatureModule = {
               ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The limited-time gifts, run when a road schedules them.
               ...GIFT_ACTIVITIES.map(([id, name, time, close]) => [id, name, CHANNELS, time, 0, close, 0, 0, 1]),
+              // The summon draw, run by the accounts that schedule it.
+              [DLHUA_ACID, "召贤纳士", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The lost-star draw, run by the accounts that schedule it.
               [LOST_ID, "失落之愿", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The offer pages' activities, run when a road schedules them.
@@ -1167,6 +1173,7 @@ export const activity: FeatureModule = {
           !isHeroGiftClaim(b) &&
           !isGardenBoxClaim(b) &&
           !isBeautyClaim(b) &&
+          !isDLHuaClaim(b) &&
           !isPuzzleClaim(b) &&
           !isHeFuClaim(b) &&
           !isHeFuNotice(b) &&
@@ -1185,6 +1192,7 @@ export const activity: FeatureModule = {
           !isMoneyTreeThrow(b) &&
           !isGardenAttend(b) &&
           !isBeautyAttend(b) &&
+          !isDLHuaAttend(b) &&
           !isPuzzleBuy(b) &&
           !isScratch(b) &&
           !isOfferAttend(b) &&

@@ -23,6 +23,7 @@ import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
 import { czfl } from "./czfl";
 import { dailytask } from "./dailytask";
+import { dielianhua } from "./dielianhua";
 import { dingfengbo } from "./dingfengbo";
 import { drafts } from "./drafts";
 import { dragonboat } from "./dragonboat";
@@ -126,6 +127,7 @@ export const FEATURES: readonly FeatureModule[] = [
   chapteractivity,
   heroselect,
   beautybook,
+  dielianhua,
   peachgarden,
   dingfengbo,
   puzzle,

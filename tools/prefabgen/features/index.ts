@@ -11,6 +11,7 @@ import { CHZHI_GIFT_SCREENS } from "./activity/chzhiGift";
 import { CZFL_SCREENS } from "./activity/czfl";
 import { CZJJIN_SCREENS } from "./activity/czjjin";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
+import { DIELIANHUA_SCREENS } from "./activity/dielianhua";
 import { DRAGON_SCREENS } from "./activity/dragon";
 import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
 import { FULI_GIFT_SCREENS } from "./activity/fuliGift";
@@ -214,6 +215,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/heroselect": HEROSELECT_SCREENS,
   "activity/peachgarden": PEACHGARDEN_SCREENS,
+  "activity/dielianhua": DIELIANHUA_SCREENS,
   "activity/prizepool": PRIZEPOOL_SCREENS,
   "activity/beautyBook": BEAUTYBOOK_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,

@@ -13,6 +13,7 @@ import {
   HDONG_CONPAY,
   HDONG_CZFL,
   HDONG_DBCHZHI,
+  HDONG_DLHUA,
   HDONG_EXTRA,
   HDONG_GOUYU,
   HDONG_ICECREAM,
@@ -266,6 +267,9 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.GOU_YU_ZHAO_MU, HDONG_GOUYU],
   [T.GOU_YU_ZHAO_MU_TWO, HDONG_GOUYU],
   [T.XIN_XUE_KONG_XUE, HDONG_BLOOD_NEW],
+  // The summon draw's draw row and score boxes, both copies.
+  [T.ZHAO_XIAN_NA_SHI, HDONG_DLHUA],
+  [T.ZHAO_XIAN_NA_SHI_TWO, HDONG_DLHUA],
   // The beauty book's prizes, slots and score boxes, both copies.
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG, HDONG_ZHANLI],
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG_TWO, HDONG_ZHANLI],
