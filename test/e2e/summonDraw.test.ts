@@ -78,7 +78,10 @@ beforeEach(() => {
 
 let page: DLHuaView;
 const boxes = () =>
-  (page.layout?.children ?? []).map((n) => n.getComponent(DGiftItem)).filter((b): b is DGiftItem => !!b);
+  (page.layout?.children ?? [])
+    .filter((n) => n.isValid && n.active)
+    .map((n) => n.getComponent(DGiftItem))
+    .filter((b): b is DGiftItem => !!b);
 
 describe("the summon draw", () => {
   it("the hall's entry shows the page: total and cap, five boxes; the opening story plays with its click report", async () => {

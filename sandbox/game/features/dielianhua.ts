@@ -25,8 +25,6 @@ import {
 
 const REFUSED = 1201;
 const NOT_ENOUGH = 600;
-/** Records the instance keeps, oldest dropped first. */
-const RECORDS_KEPT = 50;
 /** The most summons one request may ask for. */
 const MOST = 100;
 
@@ -67,12 +65,22 @@ function summon(ctx: HandlerContext): RouteReply {
     return [t, id, c];
   });
   grant(ctx, prizes);
-  const records = [...(info.items ?? [])];
-  let next = records.reduce((m, r) => Math.max(m, Number(r.id) || 0), 0);
-  for (const [type, stId, c] of prizes) records.push({ type, count: c, stId: String(stId), id: ++next });
+  // The records grow by the new ones only (at most the cap's worth), each field as a path param.
+  const records = (info.items ??= []);
+  const params: { key: string; intValue?: number; stringValue?: string }[] = [];
+  for (const [type, stId, c] of prizes) {
+    const at = records.length;
+    records.push({ type, count: c, stId: String(stId), id: at + 1 });
+    params.push(
+      { key: `r#items.${at}.type`, intValue: type },
+      { key: `r#items.${at}.count`, intValue: c },
+      { key: `r#items.${at}.stId`, stringValue: String(stId) },
+      { key: `r#items.${at}.id`, intValue: at + 1 },
+    );
+  }
   info.count = total + count;
-  info.items = records.slice(-RECORDS_KEPT);
-  diff(DIFF_TYPE.AC_INFO, { method: DIFF_METHOD.UPDATE, id: String(DLHUA_ACID), acInfo: { ...info } });
+  params.push({ key: "count", intValue: info.count });
+  diff(DIFF_TYPE.AC_INFO, { method: DIFF_METHOD.UPDATE, id: String(DLHUA_ACID), params });
   for (const row of DLHUA_ROWS) {
     const p = progress(tree, keyOf(row.id));
     p.count = info.count;

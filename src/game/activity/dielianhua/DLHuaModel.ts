@@ -70,6 +70,17 @@ export function barProgress(rows: readonly RewardRow[]): number {
 
 const sys = (row: number) => StaticData.System(row);
 
+/** The records as a list: a list, or a record by index when the server's diffs built it entry by entry. */
+function listOf(items: unknown): DrawRecord[] {
+  if (Array.isArray(items)) return items as DrawRecord[];
+  if (!items || typeof items !== "object") return [];
+  const byIndex = items as Record<string, DrawRecord>;
+  return Object.keys(byIndex)
+    .filter((k) => /^\d+$/.test(k))
+    .sort((a, b) => Number(a) - Number(b))
+    .map((k) => byIndex[k]!);
+}
+
 export class DLHuaModel extends ActivityModel {
   private actors: ActorBaseModel | null = null;
 
@@ -104,9 +115,11 @@ export class DLHuaModel extends ActivityModel {
 
   /** The draw records as items, oldest first (the record tip lists them newest first, capped). */
   getDLHRecordItems(): IconData[] {
-    const items = this.getDLHInfo()?.items;
-    const records = Array.isArray(items) ? (items as DrawRecord[]) : [];
-    return records.map((r) => ({ type: Number(r.type), classId: Number(r.stId), count: Number(r.count) || 0 }));
+    return listOf(this.getDLHInfo()?.items).map((r) => ({
+      type: Number(r.type),
+      classId: Number(r.stId),
+      count: Number(r.count) || 0,
+    }));
   }
 
   getRecordCap(): number {
