@@ -1050,6 +1050,9 @@ const SCREENS = {
   // The summon draw's hall page and its story list (ours from 6500).
   UIDLHua: [6500],
   UIDLHuaStory: [6501],
+  // The solar terms' hall page and its call panel; the idol call's page and call panel (ours).
+  UISolarTerms: [6502],
+  UISolarTermsRoll: [6503],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

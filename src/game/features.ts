@@ -11,6 +11,7 @@ import { czflFeature } from "./activity/czfl/feature";
 import { czjjinFeature } from "./activity/czjjin/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { dielianhuaFeature } from "./activity/dielianhua/feature";
+import { solarTermsFeature } from "./activity/solarterms/feature";
 import { dragonFeature } from "./activity/dragon/feature";
 import { activityFeature } from "./activity/feature";
 import { flowerRankFeature } from "./activity/flowerrank/feature";
@@ -159,6 +160,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   heroSelectFeature,
   beautyBookFeature,
   dielianhuaFeature,
+  solarTermsFeature,
   peachGardenFeature,
   prizePoolFeature,
   kaiFuHaoLiFeature,

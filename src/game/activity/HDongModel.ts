@@ -39,6 +39,8 @@ export const DRAGON_MODEL_TYPE = 5502;
 export const GROUP_BUY_MODEL_TYPE = 5503;
 /** The model type of the summon draw's page (ours). */
 export const DLHUA_MODEL_TYPE = 18101;
+/** The model type of the solar terms' page (ours). */
+export const SOLAR_TERMS_MODEL_TYPE = 18102;
 /** The growth fund's client entry. */
 const FUND_MODEL_TYPE = 15;
 
@@ -67,6 +69,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [GROUP_BUY_MODEL_TYPE, { uuid: "UIGroupBuy", comp: "GroupBuyView" }],
   [FUND_MODEL_TYPE, { uuid: "UICZJJin", comp: "CZJJinView" }],
   [DLHUA_MODEL_TYPE, { uuid: "UIDLHua", comp: "DLHuaView" }],
+  [SOLAR_TERMS_MODEL_TYPE, { uuid: "UISolarTerms", comp: "SolarTermsView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

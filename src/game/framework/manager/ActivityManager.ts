@@ -333,6 +333,9 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   ]),
   // The new-blood themes: the pity draws' own rows, their progress boxes and the server-wide goals.
   ...NEW_BLOOD_IDOL_TYPES.map((t): [number, SheetDescriptor] => [t, HDONG_IDOL]),
+  // The solar terms' and the idol call's draw rows and score boxes.
+  [T.JIE_QI, HDONG_IDOL],
+  [T.M_X_O_XIANG, HDONG_IDOL],
   // The activity ranking's reward bands.
   ...[
     T.GU_SHU_QI_YUAN_PAIHANG,
