@@ -91,6 +91,7 @@ import { shouchong } from "./shouchong";
 import { sign } from "./sign";
 import { sihui } from "./sihui";
 import { simcity } from "./simcity";
+import { solarterms } from "./solarterms";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { storyReview } from "./storyReview";
@@ -128,6 +129,7 @@ export const FEATURES: readonly FeatureModule[] = [
   heroselect,
   beautybook,
   dielianhua,
+  solarterms,
   peachgarden,
   dingfengbo,
   puzzle,
