@@ -1053,6 +1053,8 @@ const SCREENS = {
   // The solar terms' hall page and its call panel; the idol call's page and call panel (ours).
   UISolarTerms: [6502],
   UISolarTermsRoll: [6503],
+  UIIdol: [6504],
+  UIIdolCall: [6505],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

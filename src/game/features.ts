@@ -21,6 +21,7 @@ import { heroSelectFeature } from "./activity/heroselect/feature";
 import { huodongFeature } from "./activity/huodong/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { icecreamFeature } from "./activity/icecream/feature";
+import { idolFeature } from "./activity/idol/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
@@ -161,6 +162,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   beautyBookFeature,
   dielianhuaFeature,
   solarTermsFeature,
+  idolFeature,
   peachGardenFeature,
   prizePoolFeature,
   kaiFuHaoLiFeature,

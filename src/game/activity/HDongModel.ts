@@ -41,6 +41,8 @@ export const GROUP_BUY_MODEL_TYPE = 5503;
 export const DLHUA_MODEL_TYPE = 18101;
 /** The model type of the solar terms' page (ours). */
 export const SOLAR_TERMS_MODEL_TYPE = 18102;
+/** The model type of the idol call's page (ours). */
+export const IDOL_MODEL_TYPE = 18103;
 /** The growth fund's client entry. */
 const FUND_MODEL_TYPE = 15;
 
@@ -70,6 +72,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [FUND_MODEL_TYPE, { uuid: "UICZJJin", comp: "CZJJinView" }],
   [DLHUA_MODEL_TYPE, { uuid: "UIDLHua", comp: "DLHuaView" }],
   [SOLAR_TERMS_MODEL_TYPE, { uuid: "UISolarTerms", comp: "SolarTermsView" }],
+  [IDOL_MODEL_TYPE, { uuid: "UIIdol", comp: "IdolView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

@@ -23,6 +23,8 @@ export interface UseDrawTable {
   /** The `ACTIVITY_TYPE` key. */
   type: string;
   system: { items: number; support: number; priceOne: number; priceMany: number; rewards: number; hero?: number };
+  /** The featured hero's static id when no System row names it. */
+  hero?: string;
   /** The call's tId; a use sends the slot index plus `useTId`. */
   callTId: number;
   useTId: number;
@@ -122,7 +124,7 @@ export class UseDrawModel extends ActivityModel {
   getHeroId(): string {
     const row = this.table.system.hero;
     const hero = row ? items(row)[0] : undefined;
-    return hero ? String(hero.classId) : "";
+    return hero ? String(hero.classId) : (this.table.hero ?? "");
   }
 
   /** The again button's text row after a call of `count`. */
