@@ -21,6 +21,7 @@ import { HEROSELECT_SCREENS } from "./activity/heroselect";
 import { HUODONG_SCREENS } from "./activity/huodong";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
+import { IDOL_SCREENS } from "./activity/idol";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { LIMIT_GIFT_SCREENS } from "./activity/limitGift";
@@ -218,6 +219,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/peachgarden": PEACHGARDEN_SCREENS,
   "activity/dielianhua": DIELIANHUA_SCREENS,
   "activity/solarterms": SOLAR_TERMS_SCREENS,
+  "activity/idol": IDOL_SCREENS,
   "activity/prizepool": PRIZEPOOL_SCREENS,
   "activity/beautyBook": BEAUTYBOOK_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,
