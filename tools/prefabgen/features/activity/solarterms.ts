@@ -65,6 +65,7 @@ const page: PrefabDecorator = (data, ctx) => {
       view,
       handler: "onRoll",
       data: String(i),
+      text: "使用",
       parent: `items${i}`,
       box: [0, 0, 70, 70],
     });
