@@ -14,6 +14,7 @@ import { HDongToggle } from "../../src/game/activity/HDongToggle";
 import type { HDongView } from "../../src/game/activity/HDongView";
 import type { IdolView } from "../../src/game/activity/idol/IdolView";
 import { IdolGiftItem } from "../../src/game/activity/idol/node/IdolGiftItem";
+import type { IdolCallView } from "../../src/game/activity/idol/panel/IdolCallView";
 import { SolarTermsCtrl } from "../../src/game/activity/solarterms/SolarTermsCtrl";
 import type { GetBox } from "../../src/game/common/panel/GetBox";
 import type { RollGetBox } from "../../src/game/common/panel/RollGetBox";
@@ -106,11 +107,13 @@ describe("the idol call", () => {
 
   it("ten calls give ten support lights and the chance items, the again button reading 709", async () => {
     await press(() => find(page.node, "callBtn"));
-    const panel = await until(() => ui().getUI(UIID.UIIdolCall));
+    const panel = await until(() => ui().getUI(UIID.UIIdolCall) as IdolCallView | null);
+    expect([panel.costs.map((c) => c.string), panel.coin?.string]).toEqual([["1", "10"], "10"]);
     await press(() => find(panel.node, "callTenBtn"));
     const box = await until(() => rollBox());
     expect(sent(ATTEND)).toEqual([{ openId: "97002", id: "970201", type: T, count: 10, tId: 1 }]);
     expect([box.button?.active, box.btnlabel.map((l) => l.string)]).toEqual([true, ["10", "再打十次"]]);
+    expect(panel.coin?.string).toBe("0");
     box.onComfirmEvent();
     await until(() => !rollBox());
     await press(() => find(panel.node, "closeBtn"));

@@ -87,6 +87,8 @@ const call: PrefabDecorator = (data) => {
   growArray(data, "costs", 2);
   layout(data, { costs0: [-140, -200, 80, 30], costs1: [140, -200, 80, 30] });
   for (const i of [0, 1]) text(get(data, `costs${i}`), "", 22);
+  layout(data, { coin: [200, 300, 120, 30] });
+  text(get(data, "coin"), "0", 22);
   caption(
     data,
     "",

@@ -11,12 +11,16 @@ import { AbstractComponent } from "../../../../framework/abstract/AbstractCompon
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import type { IconData } from "../../../common/node/icon/IconType";
+import { PlayerData } from "../../../data/PlayerData";
 import { type CallScreen, STermsCallCtrl } from "../../solarterms/panel/STermsCallView";
 import { IdolModel } from "../IdolModel";
 
 declare module "../../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
     [UIID.UIIdolCall]: null;
+  }
+  interface UIViewMap {
+    [UIID.UIIdolCall]: IdolCallView;
   }
 }
 
@@ -27,6 +31,8 @@ export class IdolCallCtrl extends STermsCallCtrl {}
 
 export class IdolCallView extends AbstractComponent<IdolCallCtrl> implements CallScreen {
   costs: Label[] = [];
+  /** The currency counter: how much of the price's item the player holds. */
+  coin: Label | null = null;
 
   onLoad(): void {
     const c = new IdolCallCtrl(this, new IdolModel());
@@ -40,6 +46,8 @@ export class IdolCallView extends AbstractComponent<IdolCallCtrl> implements Cal
       const label = this.costs[i];
       if (label) label.string = String(p?.count ?? 0);
     });
+    const held = prices[0];
+    if (this.coin) this.coin.string = held ? String(PlayerData.getItemCount(held.classId)) : "0";
   }
 
   onRoll(_event: unknown, data: string): void {
@@ -57,6 +65,6 @@ export class IdolCallView extends AbstractComponent<IdolCallCtrl> implements Cal
 
 registerComponent("IdolCallView", IdolCallView);
 declareLayout<IdolCallView, UIViewSettings>(IdolCallView, {
-  fields: { costs: { type: Label, array: true } },
+  fields: { costs: { type: Label, array: true }, coin: { type: Label, optional: true } },
   settings: { uiId: UIID.UIIdolCall, showType: UIShowTypes.UIAddition },
 });

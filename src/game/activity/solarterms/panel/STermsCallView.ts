@@ -69,6 +69,7 @@ export class STermsCallCtrl extends AbstractController<CallScreen, UseDrawModel>
       m.table.callTId,
     );
     post(m.table.called, null);
+    this.refresh();
     const icons = IconManager.getInstance();
     const chance = (res.itemStrPiCis ?? [])
       .map((e) => icons.str2datas(e.itemStr, true)[0])
