@@ -805,7 +805,15 @@ export const HDONG_JIJIN = sheet({
   AWARD: "showaward",
 });
 export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu", DAY: "day", CONTENT: "content" });
-export const HDONG_DLHUA = sheet({ KEY: "hdongdlhua" });
+export const HDONG_DLHUA = sheet({
+  KEY: "hdongdlhua",
+  MAX: "max",
+  AWARD: "award",
+  AVG: "AVG",
+  TITLE: "TITLE",
+  CONTENT: "CONTENT",
+  DESC: "DESC",
+});
 // Activity-priced goods rows: the goods, the price (the `moneytype` column) and the purchase limit.
 export const HDONG_DLHUA_SHOP = sheet({ KEY: "hdongdlhuashop", AWARD: "reward", COST: "moneytype", LIMIT: "limit" });
 export const HDONG_LJXIAOFEI = sheet({ KEY: "hdongljxiaofei" });

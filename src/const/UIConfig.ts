@@ -1071,6 +1071,14 @@ const SCREENS = {
   UIDFBoUse: [6305],
   // The beauty book's hall panel (ours).
   UIHDongBeauty: [6100],
+  // The summon draw's hall page and its story list (ours from 6510).
+  UIDLHua: [6510],
+  UIDLHuaStory: [6511],
+  // The solar terms' hall page and its call panel; the idol call's page and call panel (ours).
+  UISolarTerms: [6512],
+  UISolarTermsRoll: [6513],
+  UIIdol: [6514],
+  UIIdolCall: [6515],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

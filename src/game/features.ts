@@ -11,6 +11,7 @@ import { conPayFeature } from "./activity/conPay/feature";
 import { czflFeature } from "./activity/czfl/feature";
 import { czjjinFeature } from "./activity/czjjin/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
+import { dielianhuaFeature } from "./activity/dielianhua/feature";
 import { dragonFeature } from "./activity/dragon/feature";
 import { duihuanClothFeature } from "./activity/duihuancloth/feature";
 import { activityFeature } from "./activity/feature";
@@ -24,6 +25,7 @@ import { heroSelectFeature } from "./activity/heroselect/feature";
 import { huodongFeature } from "./activity/huodong/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { icecreamFeature } from "./activity/icecream/feature";
+import { idolFeature } from "./activity/idol/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
@@ -45,6 +47,7 @@ import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
 import { skinShopFeature } from "./activity/skinShop/feature";
+import { solarTermsFeature } from "./activity/solarterms/feature";
 import { vipSignFeature } from "./activity/vipSign/feature";
 import { xintehuiFeature } from "./activity/xintehui/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
@@ -168,6 +171,9 @@ export const FEATURES: readonly FeatureManifest[] = [
   heFuHDongFeature,
   heroSelectFeature,
   beautyBookFeature,
+  dielianhuaFeature,
+  solarTermsFeature,
+  idolFeature,
   peachGardenFeature,
   prizePoolFeature,
   kaiFuHaoLiFeature,

@@ -47,6 +47,8 @@ import {
   TREASURE_ROWS,
 } from "./countboxIds";
 import { claimTask, isTaskKind } from "./dailytask";
+import { isDLHuaAttend, isDLHuaClaim } from "./dielianhua";
+import { DLHUA_ACID, DLHUA_MODEL_TYPE } from "./dielianhuaIds";
 import { DFB_ACTIVITIES, DFB_EXTRA, DFB_PARAMS } from "./dingfengboIds";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
@@ -135,6 +137,8 @@ import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID
 import { isScratch, SCRATCH_ID, SCRATCH_PARAMS, SCRATCH_ROWS } from "./scrapingIds";
 import { isMentorTaskClaim } from "./shituTask";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
+import { isUseDrawAttend, isUseDrawClaim } from "./solarterms";
+import { IDOL_ACID, IDOL_MODEL_TYPE, ST_ACID, ST_MODEL_TYPE } from "./solartermsIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
@@ -655,6 +659,10 @@ const HALL: readonly HallRow[] = [
       "",
     ],
   ),
+  // The summon draw's page (model type ours), listed while an account schedules the draw.
+  [8640, 1, String(T.ZHAO_XIAN_NA_SHI), "召贤纳士", DLHUA_MODEL_TYPE, "7115", 0, 62, "", 1, 0, ""],
+  [8641, 1, String(T.JIE_QI), "二十四节气", ST_MODEL_TYPE, "7115", 0, 61, "", 1, 0, ""],
+  [8642, 1, String(T.M_X_O_XIANG), "偶像应援", IDOL_MODEL_TYPE, "7115", 0, 60, "", 1, 0, ""],
   // The puzzle event's panel, listed once a road schedules its task activity.
   [
     14 + HALL_DAYS_ENTRIES.length,
@@ -863,6 +871,10 @@ export const activity: FeatureModule = {
               ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The limited-time gifts, run when a road schedules them.
               ...GIFT_ACTIVITIES.map(([id, name, time, close]) => [id, name, CHANNELS, time, 0, close, 0, 0, 1]),
+              // The summon draw, run by the accounts that schedule it.
+              [DLHUA_ACID, "召贤纳士", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [ST_ACID, "二十四节气", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [IDOL_ACID, "偶像应援", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The lost-star draw, run by the accounts that schedule it.
               [LOST_ID, "失落之愿", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The offer pages' activities, run when a road schedules them.
@@ -1239,6 +1251,8 @@ export const activity: FeatureModule = {
           !isHeroGiftClaim(b) &&
           !isGardenBoxClaim(b) &&
           !isBeautyClaim(b) &&
+          !isDLHuaClaim(b) &&
+          !isUseDrawClaim(b) &&
           !isPuzzleClaim(b) &&
           !isHeFuClaim(b) &&
           !isHeFuNotice(b) &&
@@ -1260,6 +1274,8 @@ export const activity: FeatureModule = {
           !isMoneyTreeThrow(b) &&
           !isGardenAttend(b) &&
           !isBeautyAttend(b) &&
+          !isDLHuaAttend(b) &&
+          !isUseDrawAttend(b) &&
           !isPuzzleBuy(b) &&
           !isScratch(b) &&
           !isOfferAttend(b) &&

@@ -25,6 +25,7 @@ import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
 import { czfl } from "./czfl";
 import { dailytask } from "./dailytask";
+import { dielianhua } from "./dielianhua";
 import { dingfengbo } from "./dingfengbo";
 import { drafts } from "./drafts";
 import { dragonboat } from "./dragonboat";
@@ -97,6 +98,7 @@ import { shouchong } from "./shouchong";
 import { sign } from "./sign";
 import { sihui } from "./sihui";
 import { simcity } from "./simcity";
+import { solarterms } from "./solarterms";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { storyReview } from "./storyReview";
@@ -137,6 +139,8 @@ export const FEATURES: readonly FeatureModule[] = [
   chapteractivity,
   heroselect,
   beautybook,
+  dielianhua,
+  solarterms,
   peachgarden,
   dingfengbo,
   puzzle,

@@ -4,6 +4,7 @@
  * circle-draw theme), each with its server-wide goal; the pity theme with its progress boxes.
  */
 import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { IDOL_DRAW, ST_ACID, ST_ROWS } from "./solartermsIds";
 
 const T = ACTIVITY_TYPE;
 
@@ -165,6 +166,12 @@ export const IDOL_ROWS: readonly IdolRow[] = [
   ...goal(PITY_QUANFU, 93031),
   ...goal(CARD_QUANFU, 93121),
   ...goal(CIRCLE_QUANFU, 93221),
+  // The solar terms' draw row and score boxes.
+  ...ST_ROWS.map(([id, max, award, content, avg]): IdolRow => [id, ST_ACID, max, award, content, "", avg, 0, 0]),
+  // The idol call's.
+  ...IDOL_DRAW.rows.map(
+    ([id, max, award, content, avg]): IdolRow => [id, IDOL_DRAW.acid, max, award, content, "", avg, 0, 0],
+  ),
 ];
 
 /** The server-wide count every goal starts from; each pity draw adds to its theme's. */

@@ -39,6 +39,12 @@ export const DRAGON_MODEL_TYPE = 5502;
 export const GROUP_BUY_MODEL_TYPE = 5503;
 /** The model type of the new-blood cloth exchange panel (ours). */
 export const CLOTH_EXCHANGE_MODEL_TYPE = 7137;
+/** The model type of the summon draw's page (ours). */
+export const DLHUA_MODEL_TYPE = 18101;
+/** The model type of the solar terms' page (ours). */
+export const SOLAR_TERMS_MODEL_TYPE = 18102;
+/** The model type of the idol call's page (ours). */
+export const IDOL_MODEL_TYPE = 18103;
 /** The growth fund's client entry. */
 const FUND_MODEL_TYPE = 15;
 
@@ -67,6 +73,9 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [GROUP_BUY_MODEL_TYPE, { uuid: "UIGroupBuy", comp: "GroupBuyView" }],
   [FUND_MODEL_TYPE, { uuid: "UICZJJin", comp: "CZJJinView" }],
   [CLOTH_EXCHANGE_MODEL_TYPE, { uuid: "UIHDDuihuanCloth", comp: "HDDuihuanCloth" }],
+  [DLHUA_MODEL_TYPE, { uuid: "UIDLHua", comp: "DLHuaView" }],
+  [SOLAR_TERMS_MODEL_TYPE, { uuid: "UISolarTerms", comp: "SolarTermsView" }],
+  [IDOL_MODEL_TYPE, { uuid: "UIIdol", comp: "IdolView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

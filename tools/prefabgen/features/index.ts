@@ -12,6 +12,7 @@ import { CHZHI_GIFT_SCREENS } from "./activity/chzhiGift";
 import { CZFL_SCREENS } from "./activity/czfl";
 import { CZJJIN_SCREENS } from "./activity/czjjin";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
+import { DIELIANHUA_SCREENS } from "./activity/dielianhua";
 import { DRAGON_SCREENS } from "./activity/dragon";
 import { DUIHUAN_CLOTH_SCREENS } from "./activity/duihuancloth";
 import { FLOWER_RANK_SCREENS } from "./activity/flowerrank";
@@ -24,6 +25,7 @@ import { HEROSELECT_SCREENS } from "./activity/heroselect";
 import { HUODONG_SCREENS } from "./activity/huodong";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
+import { IDOL_SCREENS } from "./activity/idol";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { KAIFUHAOLI_SCREENS } from "./activity/kaifuhaoli";
@@ -43,6 +45,7 @@ import { SHANGYUE_SCREENS } from "./activity/shangyue";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
+import { SOLAR_TERMS_SCREENS } from "./activity/solarterms";
 import { XINTEHUI_SCREENS } from "./activity/xintehui";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ZHONGQIU_SCREENS } from "./activity/zhongqiu";
@@ -252,6 +255,9 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/heroselect": HEROSELECT_SCREENS,
   "activity/kaifuhaoli": KAIFUHAOLI_SCREENS,
   "activity/peachgarden": PEACHGARDEN_SCREENS,
+  "activity/dielianhua": DIELIANHUA_SCREENS,
+  "activity/solarterms": SOLAR_TERMS_SCREENS,
+  "activity/idol": IDOL_SCREENS,
   "activity/prizepool": PRIZEPOOL_SCREENS,
   "activity/beautyBook": BEAUTYBOOK_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,

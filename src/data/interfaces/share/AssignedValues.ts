@@ -310,6 +310,15 @@ export const ACTIVITY_TYPE = defineEnum({
   TAO_WU_MI_BAO_CHOU_KA: 9863,
   TAO_WU_MI_BAO_JIN_DU: 9864,
   KAI_FU_HU_YAO: 9865,
+  // Ours: the summon draw (with its copy) and its exchange shop, the solar-terms draw and its ranking,
+  // the idol call and its ranking.
+  ZHAO_XIAN_NA_SHI: 11050,
+  ZHAO_XIAN_NA_SHI_TWO: 11051,
+  DUI_HUAN_SHANG_DIAN: 11052,
+  JIE_QI: 11053,
+  JIE_QI_HANG: 11054,
+  M_X_O_XIANG: 11055,
+  M_X_O_X_P_HANG: 11056,
   // Ours: the puzzle event's task and progress activities of its three copies, and the flower ranking's
   // two boards (their point gifts).
   PING_TU_REN_WU: 10200,

@@ -77,7 +77,7 @@ export class GouyuCtrl extends AbstractController<GouyuPage, GouyuModel> {
     const pos = this.view.recordAnchor();
     // The model lists the newest first; the record popup puts the last entry first.
     const entries = [...this.m.getGyuRecordItems()].reverse();
-    await recordTip(entries, pos ? { pos, offsetX: -1 } : undefined);
+    await recordTip(entries, pos ? { pos, offsetX: -1 } : {});
   }
 
   async onShowReward(): Promise<void> {

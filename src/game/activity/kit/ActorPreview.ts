@@ -12,6 +12,8 @@ import type { Actor } from "../../actor/Actor";
 export interface ShowActorOptions {
   /** The skin id the hero is shown in. */
   skin?: number;
+  /** Ends by showing the hero's fragment exchange on the base tab. */
+  exchange?: boolean;
 }
 
 /** Resolves once the screen shows the actor; false when it did not open. */
@@ -22,5 +24,6 @@ export async function showActor(actor: Actor, opts: ShowActorOptions = {}): Prom
   await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, actor);
   screen.setBaseTabsNodeActiveWithSoldier(true, actor);
   if (opts.skin !== undefined) screen.selectSkinTab();
+  if (opts.exchange) await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_DH, actor);
   return true;
 }

@@ -26,6 +26,8 @@ export interface DrawPriceChoice {
   fallback: IconData | null;
   /** Runs once the price is held, before the ingot confirmation; false stops the draw (a limit's toast). */
   check?: () => boolean;
+  /** No ingot confirmation (a draw whose prices are never ingots). */
+  noConfirm?: boolean;
 }
 
 export interface DrawPrice {
@@ -43,7 +45,7 @@ export async function chooseDrawPrice(c: DrawPriceChoice): Promise<DrawPrice | n
     return null;
   }
   if (c.check && !c.check()) return null;
-  if (!(await MessageBoxManager.getInstance().checkCostGoldTip(cost))) return null;
+  if (!c.noConfirm && !(await MessageBoxManager.getInstance().checkCostGoldTip(cost))) return null;
   return { cost, byItem: c.itemOwned };
 }
 
@@ -103,13 +105,21 @@ export const RECORD_TITLE = "获取记录";
 export const RECORD_LINE = 530;
 const RECORD_STYLE = 2;
 
-/** The record popup of drawn items, the last drawn first; `at` places it beside a point (screen centre based). */
-export async function recordTip(
-  entries: readonly IconData[],
-  at?: { pos: { x: number; y: number }; offsetX: number },
-): Promise<void> {
+export interface RecordTipOptions {
+  /** At most this many lines, the newest kept. */
+  cap?: number;
+  /** Where the tip opens (from the screen centre). */
+  pos?: { x: number; y: number };
+  /** The tip's side of `pos` (as the text tip takes it). */
+  offsetX?: number;
+}
+
+/** The record popup of drawn items, the last drawn first. */
+export async function recordTip(entries: readonly IconData[], opts: RecordTipOptions = {}): Promise<void> {
   const icons = IconManager.getInstance();
-  const items = [...entries].reverse().map((e) => ({
+  const newest = [...entries].reverse();
+  const shown = opts.cap === undefined ? newest : newest.slice(0, Math.max(0, Math.trunc(opts.cap) || 0));
+  const items = shown.map((e) => ({
     style: RECORD_STYLE,
     text: UiUtil.stringId(
       RECORD_LINE,
@@ -118,9 +128,7 @@ export async function recordTip(
       String(e.count ?? 0),
     ),
   }));
-  await MessageBoxManager.getInstance().addTextTip(
-    at
-      ? { title: RECORD_TITLE, type: RECORD_STYLE, items, pos: at.pos, offsetX: at.offsetX }
-      : { title: RECORD_TITLE, type: RECORD_STYLE, items },
-  );
+  const tip = { title: RECORD_TITLE, type: RECORD_STYLE, items };
+  const at = opts.pos ? { pos: { ...opts.pos }, ...(opts.offsetX === undefined ? {} : { offsetX: opts.offsetX }) } : {};
+  await MessageBoxManager.getInstance().addTextTip({ ...tip, ...at });
 }

@@ -35,6 +35,23 @@ describe("the score-box layer", () => {
     expect([shown, l.bar.progress, l.label.string]).toEqual([[100, 200, 300], 0.5, "150"]);
   });
 
+  it("a vertical layer stands its boxes up its height at x 0, the last at the top", () => {
+    const l = layer();
+    l.layout.height = 600;
+    const rows = [row(10, TaskState.Finish, 15), row(20, TaskState.Going, 15), row(30, TaskState.Going, 15)];
+    layScoreBoxes(
+      { ...l, vertical: true },
+      rows,
+      (r) => Number(r.staticdata?.max),
+      () => {},
+    );
+    expect(l.layout.children.map((c) => [c.x, c.y])).toEqual([
+      [0, -100],
+      [0, 100],
+      [0, 300],
+    ]);
+  });
+
   it("an empty row list leaves the bar and the label as they were", () => {
     const l = layer();
     layScoreBoxes(

@@ -14,6 +14,8 @@ export interface ScoreBoxLayer {
   prefab: Prefab | null;
   bar: ProgressBar | null;
   label: Label | null;
+  /** Boxes up the layer's height (x = 0) instead of along its width. */
+  vertical?: boolean;
 }
 
 export function layScoreBoxes(
@@ -30,7 +32,8 @@ export function layScoreBoxes(
   rows.forEach((row, i) => {
     const node = instantiate(prefab);
     node.parent = layout;
-    node.setPosition(boxX(layout.width, i + 1, n), 0);
+    if (layer.vertical) node.setPosition(0, boxX(layout.height, i + 1, n));
+    else node.setPosition(boxX(layout.width, i + 1, n), 0);
     node.active = true;
     show(node, row);
   });

@@ -13,6 +13,7 @@ import {
   HDONG_CONPAY,
   HDONG_CZFL,
   HDONG_DBCHZHI,
+  HDONG_DLHUA,
   HDONG_EXTRA,
   HDONG_GOUYU,
   HDONG_ICECREAM,
@@ -266,6 +267,9 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.GOU_YU_ZHAO_MU, HDONG_GOUYU],
   [T.GOU_YU_ZHAO_MU_TWO, HDONG_GOUYU],
   [T.XIN_XUE_KONG_XUE, HDONG_BLOOD_NEW],
+  // The summon draw's draw row and score boxes, both copies.
+  [T.ZHAO_XIAN_NA_SHI, HDONG_DLHUA],
+  [T.ZHAO_XIAN_NA_SHI_TWO, HDONG_DLHUA],
   // The beauty book's prizes, slots and score boxes, both copies.
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG, HDONG_ZHANLI],
   [T.XUE_TONG_FU_ZHU_CHOU_JIANG_TWO, HDONG_ZHANLI],
@@ -329,6 +333,9 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   ]),
   // The new-blood themes: the pity draws' own rows, their progress boxes and the server-wide goals.
   ...NEW_BLOOD_IDOL_TYPES.map((t): [number, SheetDescriptor] => [t, HDONG_IDOL]),
+  // The solar terms' and the idol call's draw rows and score boxes.
+  [T.JIE_QI, HDONG_IDOL],
+  [T.M_X_O_XIANG, HDONG_IDOL],
   // The activity ranking's reward bands.
   ...[
     T.GU_SHU_QI_YUAN_PAIHANG,
