@@ -1805,7 +1805,8 @@ export const GRADE = sheet({
   IDLE_TIME: "idletime",
   QZLMAX: "qzlmax",
 });
-export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
+/** The row buttons' captions of the common reward rows (in progress, claim). */
+export const HDONG_COMMON = sheet({ KEY: "hdongcommon", BUTTION1: "buttion1", BUTTION2: "buttion2" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter", MAX: "max" });
 export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
 /** Second-copy instances; the columns of `HDONG`. */

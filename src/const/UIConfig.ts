@@ -965,6 +965,7 @@ const SCREENS = {
   UIHDongDragon: [5502],
   UIGroupBuy: [5503],
   UICZJJin: [5504],
+  UIQYJJin: [6800],
   UIChZhiGift: [5505],
   UISkinShop: [5506],
   UIXinTehui: [5507],

@@ -31,6 +31,7 @@ import { offerShopFeature } from "./activity/offerShop/feature";
 import { peachGardenFeature } from "./activity/peachgarden/feature";
 import { prizePoolFeature } from "./activity/prizepool/feature";
 import { qifuFeature } from "./activity/qifu/feature";
+import { qyjjinFeature } from "./activity/qyjjin/feature";
 import { scrapingFeature } from "./activity/scraping/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
@@ -252,4 +253,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   skinShopFeature,
   xintehuiFeature,
   czjjinFeature,
+  qyjjinFeature,
 ];

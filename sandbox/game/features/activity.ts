@@ -110,6 +110,7 @@ import {
   DATE_TASK_ID,
   isDateTaskClaim,
 } from "./qingrenIds";
+import { isQyjjinAttend, isQyjjinClaim, QYJJIN_ACID, QYJJIN_MODEL_TYPE, QYJJIN_SHOP_ACID } from "./qyjjinIds";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
 import { isRankRushClaim, RANK_RUSH_NAMES, RANK_RUSH_PARAMS } from "./rankrushIds";
 import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
@@ -661,6 +662,8 @@ const HALL: readonly HallRow[] = [
       "",
     ],
   ),
+  // The love-bond fund's panel (model type ours), listed while an account schedules the fund.
+  [1940, 1, String(T.QING_YUAN_JI_JIN_JINDU), "情缘基金", QYJJIN_MODEL_TYPE, "7115", 0, 62, "", 1, 0, ""],
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */
@@ -822,6 +825,9 @@ export const activity: FeatureModule = {
               [LOST_ID, "失落之愿", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The offer pages' activities, run when a road schedules them.
               ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The love-bond fund and its shop, run by the accounts that schedule them.
+              [QYJJIN_ACID, "情缘基金", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [QYJJIN_SHOP_ACID, "情缘商店", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The ice-cream copies and the spring kite, run by the accounts that schedule them.
               ...FESTIVAL_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
@@ -1172,6 +1178,7 @@ export const activity: FeatureModule = {
           !isHeFuNotice(b) &&
           !isFundClaim(b) &&
           !isFestivalClaim(b) &&
+          !isQyjjinClaim(b) &&
           !isMentorTaskClaim(b),
         handler: reward,
       },
@@ -1188,6 +1195,7 @@ export const activity: FeatureModule = {
           !isPuzzleBuy(b) &&
           !isScratch(b) &&
           !isOfferAttend(b) &&
+          !isQyjjinAttend(b) &&
           !isFestivalFeed(b),
         handler: attend,
       },

@@ -74,6 +74,7 @@ import { puzzle } from "./puzzle";
 import { pvp } from "./pvp";
 import { qifu } from "./qifu";
 import { qingren } from "./qingren";
+import { qyjjin } from "./qyjjin";
 import { rank } from "./rank";
 import { rankevent } from "./rankevent";
 import { rankrush } from "./rankrush";
@@ -148,6 +149,7 @@ export const FEATURES: readonly FeatureModule[] = [
   friend,
   fuli,
   offers,
+  qyjjin,
   common,
   playertag,
   cdkey,

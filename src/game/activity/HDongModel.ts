@@ -39,6 +39,8 @@ export const DRAGON_MODEL_TYPE = 5502;
 export const GROUP_BUY_MODEL_TYPE = 5503;
 /** The growth fund's client entry. */
 const FUND_MODEL_TYPE = 15;
+/** The model type of the love-bond fund's panel (ours). */
+export const QYJJIN_MODEL_TYPE = 41940;
 
 /** Model type → content; model types not listed show nothing. */
 const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallContentInfo>([
@@ -64,6 +66,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [DRAGON_MODEL_TYPE, { uuid: "UIHDongDragon", comp: "HDongDragonView" }],
   [GROUP_BUY_MODEL_TYPE, { uuid: "UIGroupBuy", comp: "GroupBuyView" }],
   [FUND_MODEL_TYPE, { uuid: "UICZJJin", comp: "CZJJinView" }],
+  [QYJJIN_MODEL_TYPE, { uuid: "UIQYJJin", comp: "QYJJinView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

@@ -29,6 +29,7 @@ import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { OFFER_SHOP_SCREENS } from "./activity/offerShop";
 import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
 import { PRIZEPOOL_SCREENS } from "./activity/prizepool";
+import { QYJJIN_SCREENS } from "./activity/qyjjin";
 import { SCRAPING_SCREENS } from "./activity/scraping";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
@@ -199,6 +200,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/dragon": DRAGON_SCREENS,
   "activity/groupBuy": GROUP_BUY_SCREENS,
   "activity/czjjin": CZJJIN_SCREENS,
+  "activity/qyjjin": QYJJIN_SCREENS,
   "activity/skinShop": SKIN_SHOP_SCREENS,
   "activity/xintehui": XINTEHUI_SCREENS,
   "activity/limitGift": LIMIT_GIFT_SCREENS,

@@ -355,6 +355,9 @@ export const ACTIVITY_TYPE = defineEnum({
   X_R_B_G_RENWU_TWO: 10212,
   C_H_D_D_JINDU: 10213,
   C_H_D_D_RENWU: 10214,
+  // The love-bond fund and its shop (ours).
+  QING_YUAN_JI_JIN_JINDU: 11200,
+  QING_YUAN_JI_JIN_JINDU_SHOP: 11201,
 });
 
 /** Keys of the player's server-kept configuration values. */
