@@ -473,6 +473,7 @@ const SCREENS = {
   UIHQYXiaRank_TWO: [4509],
   UILimitGiftDetail: [1059],
   UIShareDesk: [1060],
+  UIShareBox: [6801],
   UIJunXinSiShui: [1061, { isScene: true }],
   UIYuHunGuMeng: [1062, { isScene: true }],
   UINanXunWangChuan: [1063, { isScene: true }],

@@ -31,6 +31,7 @@ import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
 import { PRIZEPOOL_SCREENS } from "./activity/prizepool";
 import { QYJJIN_SCREENS } from "./activity/qyjjin";
 import { SCRAPING_SCREENS } from "./activity/scraping";
+import { SHARE_SCREENS } from "./activity/share";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
@@ -201,6 +202,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/groupBuy": GROUP_BUY_SCREENS,
   "activity/czjjin": CZJJIN_SCREENS,
   "activity/qyjjin": QYJJIN_SCREENS,
+  "activity/share": SHARE_SCREENS,
   "activity/skinShop": SKIN_SHOP_SCREENS,
   "activity/xintehui": XINTEHUI_SCREENS,
   "activity/limitGift": LIMIT_GIFT_SCREENS,

@@ -33,7 +33,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIArchive",
   "UIZongmenBoss",
   "UILAOWANJIA",
-  "UIShareDesk",
   "UIShareGift",
   "UIGrandHeroBook",
   "UICommonLikeInfo",
