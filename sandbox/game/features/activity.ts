@@ -116,6 +116,7 @@ import { isRankRushClaim, RANK_RUSH_NAMES, RANK_RUSH_PARAMS } from "./rankrushId
 import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { isScratch, SCRATCH_ID, SCRATCH_PARAMS, SCRATCH_ROWS } from "./scrapingIds";
+import { isShareClaim } from "./shareIds";
 import { isMentorTaskClaim } from "./shituTask";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
@@ -1179,6 +1180,7 @@ export const activity: FeatureModule = {
           !isFundClaim(b) &&
           !isFestivalClaim(b) &&
           !isQyjjinClaim(b) &&
+          !isShareClaim(b) &&
           !isMentorTaskClaim(b),
         handler: reward,
       },

@@ -83,6 +83,7 @@ import { roll } from "./roll";
 import { rollDream } from "./rollDream";
 import { rollEvents } from "./rollEvents";
 import { scraping } from "./scraping";
+import { share } from "./share";
 import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
 import { shituTask } from "./shituTask";
@@ -150,6 +151,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fuli,
   offers,
   qyjjin,
+  share,
   common,
   playertag,
   cdkey,
