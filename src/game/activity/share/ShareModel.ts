@@ -82,7 +82,8 @@ export class ShareModel extends AbstractModel {
 
   /** True once a share tip of the key is on screen; records nothing (the tap starts the cool-down). */
   async checkShare(key: number): Promise<boolean> {
-    if (!AppFacade.SdkMgr.NetConfig.openShare) return false;
+    // Off unless the notice configuration switches it on.
+    if (!AppFacade.SdkMgr?.NetConfig?.openShare) return false;
     const cell = StaticData.getValue(CHANEL_OPEN, TIP_CHANNELS, CHANEL_OPEN.CHANEL, true);
     if (!channelListed(cell, ConfigConst.CHANNEL_ID)) return false;
     const row = this.getShareByKey(key);
