@@ -10,6 +10,7 @@ import { shareTextId } from "./ShareBoxCtrl";
 import { hasAward } from "./ShareBoxView";
 import { deskButton } from "./ShareDeskView";
 import { channelListed, ShareModel, type ShareProgress, shareState } from "./ShareModel";
+import { sharePosition } from "./ShareNode";
 import type { ShareTip } from "./ShareTip";
 
 describe("share rows", () => {
@@ -95,5 +96,17 @@ describe("the add-to-desktop button", () => {
     [false, false, false, "领取奖励", false],
   ])("claimed %s, installed %s, can %s → %s", (claimed, installed, can, label, enabled) => {
     expect(deskButton(claimed, installed, can)).toEqual({ label, enabled });
+  });
+});
+
+describe("the share node's button place", () => {
+  it.each([
+    ["", null],
+    ["120", null],
+    ["120#-40", [120, -40]],
+    ["1#2#3", [1, 2]],
+    ["x#5", [0, 5]],
+  ])("%s", (pos, at) => {
+    expect(sharePosition(pos)).toEqual(at);
   });
 });
