@@ -788,8 +788,25 @@ export const ZONGMEN_TASK = sheet({
   OPERATE2: "operate2",
   EXTRA: "extra",
 });
-export const SHARE = sheet({ KEY: "share", POSX: "posx", POSY: "posy" });
-export const SHARE_URL = sheet({ KEY: "shareurl", TEXT: "text", URL: "url" });
+/** The share offers by key: due count, reward, cool-down, the tip's and the box's texts and pictures, button kinds. */
+export const SHARE = sheet({
+  KEY: "share",
+  POSX: "posx",
+  POSY: "posy",
+  MAX: "max",
+  AWARD: "award",
+  CD: "cd",
+  TITLE: "title",
+  NPCNAME: "npcname",
+  NPCID: "npcid",
+  TEXT2: "text2",
+  LIHUIID: "lihuiid",
+  BTNTEXT3: "btntext3",
+  BTNTEXT4: "btntext4",
+  BUTTON1: "button1",
+  BUTTON2: "button2",
+});
+export const SHARE_URL = sheet({ KEY: "shareurl", TITLE: "title", TEXT: "text", URL: "url" });
 export const SHARE_DES = sheet({ KEY: "sharedes" });
 export const SHARE_BOX = sheet({ KEY: "sharebox" });
 export const SIGN = sheet({ KEY: "sign", DATE: "date", VIP: "vip", AWARD: "award" });
@@ -1875,7 +1892,8 @@ export const GRADE = sheet({
   IDLE_TIME: "idletime",
   QZLMAX: "qzlmax",
 });
-export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
+/** The row buttons' captions of the common reward rows (in progress, claim). */
+export const HDONG_COMMON = sheet({ KEY: "hdongcommon", BUTTION1: "buttion1", BUTTION2: "buttion2" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter", MAX: "max" });
 export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
 /** Second-copy instances; the columns of `HDONG`. */

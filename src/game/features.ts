@@ -40,6 +40,7 @@ import { prizePoolFeature } from "./activity/prizepool/feature";
 import { qdcbFeature } from "./activity/qdcb/feature";
 import { qianQiuFeature } from "./activity/qianqiu/feature";
 import { qifuFeature } from "./activity/qifu/feature";
+import { qyjjinFeature } from "./activity/qyjjin/feature";
 import { scrapingFeature } from "./activity/scraping/feature";
 import { sevenSignFeature } from "./activity/sevensign/feature";
 import { shangYueFeature } from "./activity/shangyue/feature";
@@ -280,4 +281,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   skinShopFeature,
   xintehuiFeature,
   czjjinFeature,
+  qyjjinFeature,
 ];

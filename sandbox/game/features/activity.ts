@@ -130,11 +130,13 @@ import {
   DATE_TASK_ID,
   isDateTaskClaim,
 } from "./qingrenIds";
+import { isQyjjinAttend, isQyjjinClaim, QYJJIN_ACID, QYJJIN_MODEL_TYPE, QYJJIN_SHOP_ACID } from "./qyjjinIds";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
 import { isRankRushClaim, RANK_RUSH_NAMES, RANK_RUSH_PARAMS } from "./rankrushIds";
 import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { isScratch, SCRATCH_ID, SCRATCH_PARAMS, SCRATCH_ROWS } from "./scrapingIds";
+import { isShareClaim } from "./shareIds";
 import { isMentorTaskClaim } from "./shituTask";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { isUseDrawAttend, isUseDrawClaim } from "./solarterms";
@@ -710,6 +712,8 @@ const HALL: readonly HallRow[] = [
       "",
     ],
   ),
+  // The love-bond fund's panel (model type ours), listed while an account schedules the fund.
+  [1940, 1, String(T.QING_YUAN_JI_JIN_JINDU), "情缘基金", QYJJIN_MODEL_TYPE, "7115", 0, 62, "", 1, 0, ""],
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */
@@ -891,6 +895,9 @@ export const activity: FeatureModule = {
                 0,
                 1,
               ]),
+              // The love-bond fund and its shop, run by the accounts that schedule them.
+              [QYJJIN_ACID, "情缘基金", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [QYJJIN_SHOP_ACID, "情缘商店", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The ice-cream copies and the spring kite, run by the accounts that schedule them.
               ...FESTIVAL_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
@@ -1261,7 +1268,9 @@ export const activity: FeatureModule = {
           !isMentorTaskClaim(b) &&
           !isKaifuClaim(b) &&
           !isBackTaskClaim(b) &&
-          !isGouyuClaim(b),
+          !isGouyuClaim(b) &&
+          !isQyjjinClaim(b) &&
+          !isShareClaim(b),
         handler: reward,
       },
     ],
@@ -1282,6 +1291,7 @@ export const activity: FeatureModule = {
           !isCountBoxDraw(b) &&
           !isPointsDelivery(b) &&
           !isTreasureTurn(b) &&
+          !isQyjjinAttend(b) &&
           !isFestivalFeed(b),
         handler: attend,
       },

@@ -81,6 +81,7 @@ import { pvp } from "./pvp";
 import { qdcb } from "./qdcb";
 import { qifu } from "./qifu";
 import { qingren } from "./qingren";
+import { qyjjin } from "./qyjjin";
 import { qzd } from "./qzd";
 import { rank } from "./rank";
 import { rankevent } from "./rankevent";
@@ -90,6 +91,7 @@ import { roll } from "./roll";
 import { rollDream } from "./rollDream";
 import { rollEvents } from "./rollEvents";
 import { scraping } from "./scraping";
+import { share } from "./share";
 import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
 import { shituTask } from "./shituTask";
@@ -166,6 +168,8 @@ export const FEATURES: readonly FeatureModule[] = [
   friend,
   fuli,
   offers,
+  qyjjin,
+  share,
   common,
   playertag,
   cdkey,

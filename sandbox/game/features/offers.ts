@@ -22,6 +22,7 @@ import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { listed, progress, running } from "./activity";
 import { FEED_ROWS, isFundClaim, isOfferAttend, OFFER_ROWS, type OfferRow } from "./offerIds";
+import { QYJJIN_ROWS, qyjjinSheetRow } from "./qyjjinIds";
 import { config, payHooks, setConfig } from "./shop";
 import { FUND_PRIVILEGE, vipLevelOf } from "./vip";
 
@@ -199,22 +200,49 @@ export const offers: FeatureModule = {
         int("hdtype"),
         str("button1"),
         str("button2"),
+        int("hdid"),
+        str("buttion1"),
+        str("buttion2"),
       ],
-      rows: FUND_ROWS.map(([id, max, title, reward]) => [
-        id,
-        ACTIVITY_TYPE.JI_JING,
-        0,
-        String(max),
-        title,
-        "购买基金后可领取",
-        "0",
-        reward,
-        "%s/%s",
-        reward,
-        ACTIVITY_TYPE.JI_JING,
-        "未达成",
-        "领取",
-      ]),
+      rows: [
+        ...FUND_ROWS.map(([id, max, title, reward]) => [
+          id,
+          ACTIVITY_TYPE.JI_JING,
+          0,
+          String(max),
+          title,
+          "购买基金后可领取",
+          "0",
+          reward,
+          "%s/%s",
+          reward,
+          ACTIVITY_TYPE.JI_JING,
+          "未达成",
+          "领取",
+          0,
+          "",
+          "",
+        ]),
+        // The love-bond fund's rows, told apart by their hdid.
+        ...QYJJIN_ROWS.map(qyjjinSheetRow).map((r) => [
+          r.id,
+          r.actype,
+          0,
+          r.max,
+          "",
+          r.content,
+          "0",
+          r.showaward,
+          r.progress,
+          r.showaward,
+          r.hdtype,
+          "",
+          "",
+          r.hdid,
+          r.buttion1,
+          r.buttion2,
+        ]),
+      ],
     },
   ],
   cases: {

@@ -1174,13 +1174,15 @@ export const shop: FeatureModule = {
         ]),
       ],
     },
-    // The invitation texts of the speed-up shares (`System` 1112 draws among them) and their pictures.
+    // The share texts: the speed-up shares (`System` 1112 draws among them) and the share box, with their pictures.
     {
       name: SHARE_URL.KEY,
-      columns: [int("id"), str(SHARE_URL.TEXT), int(SHARE_URL.URL)],
+      columns: [int("id"), str(SHARE_URL.TEXT), int(SHARE_URL.URL), str(SHARE_URL.TITLE)],
       rows: [
-        [1, "快来帮我加速吧", 52],
-        [2, "一起来宫中做客", 62],
+        [1, "快来帮我加速吧", 52, "宫廷趣事"],
+        [2, "一起来宫中做客", 62, "宫廷趣事"],
+        // The share box draws among 1 to 10.
+        ...Array.from({ length: 8 }, (_, i) => [i + 3, "快来一起入宫吧", 62, "宫廷趣事"]),
       ],
     },
   ],

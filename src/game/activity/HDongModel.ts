@@ -47,6 +47,8 @@ export const SOLAR_TERMS_MODEL_TYPE = 18102;
 export const IDOL_MODEL_TYPE = 18103;
 /** The growth fund's client entry. */
 const FUND_MODEL_TYPE = 15;
+/** The model type of the love-bond fund's panel (ours). */
+export const QYJJIN_MODEL_TYPE = 41940;
 
 /** Model type → content; model types not listed show nothing. */
 const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallContentInfo>([
@@ -76,6 +78,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [DLHUA_MODEL_TYPE, { uuid: "UIDLHua", comp: "DLHuaView" }],
   [SOLAR_TERMS_MODEL_TYPE, { uuid: "UISolarTerms", comp: "SolarTermsView" }],
   [IDOL_MODEL_TYPE, { uuid: "UIIdol", comp: "IdolView" }],
+  [QYJJIN_MODEL_TYPE, { uuid: "UIQYJJin", comp: "QYJJinView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

@@ -39,9 +39,11 @@ import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
 import { PRIZEPOOL_SCREENS } from "./activity/prizepool";
 import { QDCB_SCREENS } from "./activity/qdcb";
 import { QIANQIU_SCREENS } from "./activity/qianqiu";
+import { QYJJIN_SCREENS } from "./activity/qyjjin";
 import { SCRAPING_SCREENS } from "./activity/scraping";
 import { SEVEN_SIGN_SCREENS } from "./activity/sevensign";
 import { SHANGYUE_SCREENS } from "./activity/shangyue";
+import { SHARE_SCREENS } from "./activity/share";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
@@ -231,6 +233,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/dragon": DRAGON_SCREENS,
   "activity/groupBuy": GROUP_BUY_SCREENS,
   "activity/czjjin": CZJJIN_SCREENS,
+  "activity/qyjjin": QYJJIN_SCREENS,
+  "activity/share": SHARE_SCREENS,
   "activity/skinShop": SKIN_SHOP_SCREENS,
   "activity/xintehui": XINTEHUI_SCREENS,
   "activity/limitGift": LIMIT_GIFT_SCREENS,

@@ -383,6 +383,9 @@ export const ACTIVITY_TYPE = defineEnum({
   XIN_NIAN_LAO_JIN_YU: 11250,
   /** Ours: the festival's streak scratch cards. */
   ZHONG_QIU_ZHAN_PU: 11251,
+  // The love-bond fund and its shop (ours).
+  QING_YUAN_JI_JIN_JINDU: 11200,
+  QING_YUAN_JI_JIN_JINDU_SHOP: 11201,
 });
 
 /** Keys of the player's server-kept configuration values. */

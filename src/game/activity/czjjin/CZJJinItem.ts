@@ -13,11 +13,10 @@ import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
-import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { fillPercentS } from "../kit/RowListPanel";
+import { rowProgress } from "../kit/RowListPanel";
 import { CZJJinModel } from "./CZJJinModel";
 
 declare module "../../../framework/core/Message" {
@@ -55,18 +54,11 @@ export class CZJJinItem extends ListItem {
     if (this.content2) this.content2.string = secondLine(cfg[HDONG_JIJIN.CONTENT2]);
     const award = IconManager.getInstance().str2data(String(cfg[HDONG_JIJIN.AWARD] ?? ""));
     if (award) this.icon?.refresh({ ...award, get: true });
-    const text = String(cfg.progress ?? "");
-    if (text) {
-      const target = Math.trunc(Number(String(cfg.max ?? "").split(",")[0])) || 0;
-      const p = PlayerData.getTaskProcess(Math.trunc(Number(cfg.type)) || 0, row.count, target, row.state);
-      if (this.progress) this.progress.string = fillPercentS(text, UiUtil.n2bmk(p.count), UiUtil.n2bmk(p.max));
-      if (this.proBar) {
-        this.proBar.node.active = true;
-        this.proBar.progress = p.max > 0 ? Math.min(1, p.count / p.max) : 0;
-      }
-    } else {
-      if (this.progress) this.progress.string = "";
-      if (this.proBar) this.proBar.node.active = false;
+    const p = rowProgress(row);
+    if (this.progress) this.progress.string = p?.text ?? "";
+    if (this.proBar) {
+      this.proBar.node.active = p !== null;
+      if (p) this.proBar.progress = p.fill;
     }
     this.btnLabel.forEach((l, i) => {
       l.string = String(cfg[i === GO ? "button1" : "button2"] ?? "");

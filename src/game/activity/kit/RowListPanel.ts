@@ -147,6 +147,22 @@ export function fillPercentS(text: string, ...pieces: string[]): string {
   return out;
 }
 
+/**
+ * The progress of a row with a `progress` format: the task progress of its count against the first
+ * part of `max`, written short, and the bar's fill; null without a format.
+ */
+export function rowProgress(row: RewardRow): { text: string; fill: number } | null {
+  const cfg = row.staticdata ?? {};
+  const format = String(cfg.progress ?? "");
+  if (!format) return null;
+  const target = Math.trunc(Number(String(cfg.max ?? "").split(",")[0])) || 0;
+  const p = PlayerData.getTaskProcess(Math.trunc(Number(cfg.type)) || 0, row.count, target, row.state);
+  return {
+    text: fillPercentS(format, UiUtil.n2bmk(p.count), UiUtil.n2bmk(p.max)),
+    fill: p.max > 0 ? Math.min(1, p.count / p.max) : 0,
+  };
+}
+
 const GO = 0;
 const CLAIM = 1;
 

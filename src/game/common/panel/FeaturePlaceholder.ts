@@ -28,7 +28,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIYSGMain",
   "UIZhuanjiDetail",
   "UIZhuanjiAddTip",
-  "UIShareDesk",
   "UIShareGift",
   "UICommonLikeInfo",
   "UIBloodLimitTip",

@@ -264,6 +264,8 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.SHOU_CHONG_HOU_XU, HDONG_SHOUCHONG],
   [T.NEW_KAI_FU_HAO_LI, HDONG_KAIFU],
   [T.JI_JING, HDONG_JIJIN],
+  // The love-bond fund's rows share the fund sheet, told apart by their hdid.
+  [T.QING_YUAN_JI_JIN_JINDU, HDONG_JIJIN],
   [T.GOU_YU_ZHAO_MU, HDONG_GOUYU],
   [T.GOU_YU_ZHAO_MU_TWO, HDONG_GOUYU],
   [T.XIN_XUE_KONG_XUE, HDONG_BLOOD_NEW],
