@@ -253,6 +253,9 @@ describe("the badge models' bindings", () => {
     ["XINNIAN_QDCB", "activity/qdcb", null],
     ["SEVENSIGN", "activity/sevensign", null],
     ["XINNIAN_SIGN", "activity/sevensign", null],
+    ["DLHUA_ROLL", "activity/dielianhua", null],
+    ["SOLAR_TERMS", "activity/solarterms", null],
+    ["IDOL", "activity/idol", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
