@@ -2333,8 +2333,8 @@ export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });
 export const YINGZHOU_RELIC = sheet({ KEY: "yingzhourelic" });
 export const YINGZHOU_STAGE = sheet({ KEY: "yingzhoustage" });
 export const YINGZHOU_STAGE_POS = sheet({ KEY: "yingzhoustagepos" });
-export const YSG = sheet({ KEY: "ysg" });
-export const YSG_COST = sheet({ KEY: "ysgcost" });
+export const YSG = sheet({ KEY: "ysg", GOODS: "goods", PRICE: "price", SHOW_PRICE: "showprice" });
+export const YSG_COST = sheet({ KEY: "ysgcost", TIMES: "times", COST: "cost" });
 export const ZHONG_QIU_QUESTION = sheet({ KEY: "zhongqiuquestion" });
 export const ZMEN_BOSS_AWARD = sheet({ KEY: "zmenbossaward" });
 

@@ -302,6 +302,8 @@ const SCREENS = {
   UIZMenShitu: [3706, { isScene: true }],
   UIZMenMentor: [3707],
   UIYSGMain: [2311, { isScene: true }],
+  UIYSGWishList: [6600],
+  UIYSGPool: [6601],
   UIRoll: [1003, { isScene: true }],
   UIPalaceList: [1004, { isScene: true }],
   UIZrf: [1005, { isScene: true }],

@@ -123,6 +123,7 @@ import { xdzFeature } from "./xdz/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
 import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
+import { yunShangGeFeature } from "./yunshangge/feature";
 import { zhuanjiFeature } from "./zhuanji/feature";
 import { zongMenFeature } from "./zongmen/feature";
 import { zrfFeature } from "./zrf/feature";
@@ -210,6 +211,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   userSetFeature,
   bindPhoneFeature,
   clothesFeature,
+  yunShangGeFeature,
   allianceFeature,
   loveFeature,
   zhuanjiFeature,

@@ -106,6 +106,7 @@ import { vipReward } from "./vipReward";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
+import { yunshangge } from "./yunshangge";
 import { zhanling } from "./zhanling";
 import { zongmen } from "./zongmen";
 import { zrf } from "./zrf";
@@ -217,6 +218,7 @@ export const FEATURES: readonly FeatureModule[] = [
   kaifu,
   cook,
   cityoffice,
+  yunshangge,
   errands,
   farm,
 ];

@@ -111,6 +111,7 @@ import { VIP_SCREENS } from "./vip";
 import { XDZ_SCREENS } from "./xdz";
 import { XUANMEI_SCREENS } from "./xuanmei";
 import { XUNFANG_SCREENS } from "./xunfang";
+import { YUN_SHANG_GE_SCREENS } from "./yunshangge";
 import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS } from "./zongmen";
 import { ZRF_SCREENS } from "./zrf";
 import { ZRF_FILTER_SCREENS } from "./zrfFilter";
@@ -186,6 +187,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   pata: PATA_SCREENS,
   videoShare: VIDEO_SHARE_SCREENS,
   clothes: CLOTHES_SCREENS,
+  yunshangge: YUN_SHANG_GE_SCREENS,
   clothtask: CLOTHTASK_SCREENS,
   achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,

@@ -684,6 +684,8 @@ export const DIFF_TYPE = defineEnum({
   SHI_FU_REN_WU: 9690,
   /** Ours: the prize-pool draw's cycle records in `dingFengBo`, keyed by the activity's open id. */
   DING_FENG_BO: 9730,
+  /** Ours: the clothes pavilion's stock, refreshes and wish boxes in `yunShangeGeNormal`. */
+  YUN_SHANG_GE: 9760,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
