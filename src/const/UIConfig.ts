@@ -304,6 +304,7 @@ const SCREENS = {
   UIYSGMain: [2311, { isScene: true }],
   UIYSGWishList: [6600],
   UIYSGPool: [6601],
+  UIXYZF: [6602],
   UIRoll: [1003, { isScene: true }],
   UIPalaceList: [1004, { isScene: true }],
   UIZrf: [1005, { isScene: true }],

@@ -123,6 +123,7 @@ import { xdzFeature } from "./xdz/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
 import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
+import { xingYunZiFuFeature } from "./activity/xingyunzifu/feature";
 import { yunShangGeFeature } from "./yunshangge/feature";
 import { zhuanjiFeature } from "./zhuanji/feature";
 import { zongMenFeature } from "./zongmen/feature";
@@ -219,6 +220,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   signFeature,
   czflFeature,
   sevenSignFeature,
+  xingYunZiFuFeature,
   conPayFeature,
   vipSignFeature,
   rankRushFeature,

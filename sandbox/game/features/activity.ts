@@ -120,6 +120,7 @@ import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
+import { LUCKY_ID, LUCKY_ROWS } from "./xingyunzifuIds";
 import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
 
 /** The city office's event and exchange activities (open ids). */
@@ -243,6 +244,8 @@ const ROWS: readonly KitRow[] = [
   ...GIFT_DRAW_ROWS,
   // The flower ranking's point gifts of both boards.
   ...FLOWER_GIFT_ROWS,
+  // The lucky characters' exchanges.
+  ...LUCKY_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -804,6 +807,7 @@ export const activity: FeatureModule = {
               ...JB_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The hall's login-days, recharge gift and cumulative activities, run when a road schedules them.
               ...HALL_DAYS_ACTIVITIES.map(([id, name, close]) => [id, name, CHANNELS, 0, 0, close, 0, 0, 1]),
+              [LUCKY_ID, "幸运字符", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The money tree's copies, run by the accounts that schedule them.
               ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.
