@@ -305,6 +305,7 @@ const SCREENS = {
   UIYSGWishList: [6600],
   UIYSGPool: [6601],
   UIXYZF: [6602],
+  UIXinfuYugao: [6603],
   UIRoll: [1003, { isScene: true }],
   UIPalaceList: [1004, { isScene: true }],
   UIZrf: [1005, { isScene: true }],

@@ -123,6 +123,7 @@ import { xdzFeature } from "./xdz/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
 import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
+import { xinfuYugaoFeature } from "./activity/xinfuyugao/feature";
 import { xingYunZiFuFeature } from "./activity/xingyunzifu/feature";
 import { yunShangGeFeature } from "./yunshangge/feature";
 import { zhuanjiFeature } from "./zhuanji/feature";
@@ -221,6 +222,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   czflFeature,
   sevenSignFeature,
   xingYunZiFuFeature,
+  xinfuYugaoFeature,
   conPayFeature,
   vipSignFeature,
   rankRushFeature,

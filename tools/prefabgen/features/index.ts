@@ -34,6 +34,7 @@ import { SEVEN_SIGN_SCREENS } from "./activity/sevensign";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
+import { XINFU_YUGAO_SCREENS } from "./activity/xinfuyugao";
 import { XYZF_SCREENS } from "./activity/xingyunzifu";
 import { XINTEHUI_SCREENS } from "./activity/xintehui";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
@@ -200,6 +201,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/czfl": CZFL_SCREENS,
   "activity/sevensign": SEVEN_SIGN_SCREENS,
   "activity/xingyunzifu": XYZF_SCREENS,
+  "activity/xinfuyugao": XINFU_YUGAO_SCREENS,
   "activity/offerShop": OFFER_SHOP_SCREENS,
   "activity/chzhiGift": CHZHI_GIFT_SCREENS,
   "activity/dragon": DRAGON_SCREENS,

@@ -1,0 +1,21 @@
+/** The detail buttons of a theme's page: "0" the ancestor, "1" the attendant. */
+import { MESSAGE_XINFU_YUGAO } from "../../../const/MessageConst";
+import { declareLayout } from "../../../engine/prefab";
+import { registerComponent } from "../../../engine/registry";
+import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
+import { post } from "../../../framework/core/post";
+
+declare module "../../../framework/core/Message" {
+  interface MessageBodyMap {
+    [MESSAGE_XINFU_YUGAO.DETAIL_CLICK]: number;
+  }
+}
+
+export class YugaoDetail extends AbstractSimpleComponent {
+  onClickDetail(_event: unknown, data: unknown): void {
+    post(MESSAGE_XINFU_YUGAO.DETAIL_CLICK, Number(data) || 0);
+  }
+}
+
+registerComponent("YugaoDetail", YugaoDetail);
+declareLayout<YugaoDetail>(YugaoDetail, { fields: {} });
