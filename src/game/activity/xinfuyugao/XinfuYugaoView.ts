@@ -13,7 +13,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { YugaoToggle } from "./node/YugaoToggle";
 import { XinfuYugaoCtrl, type XinfuYugaoScreen } from "./XinfuYugaoCtrl";
 import type { PreviewEntry } from "./XinfuYugaoModel";
-import "./YugaoDetail";
+import { sendDetail } from "./YugaoDetail";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -73,6 +73,11 @@ export class XinfuYugaoView extends AbstractComponent<XinfuYugaoCtrl> implements
   onToggleEvent(index: unknown, data?: unknown): void {
     const i = Number(data ?? index);
     if (Number.isInteger(i)) this.controller?.onToggle(i).catch(failed("preview tab"));
+  }
+
+  /** The pages' detail buttons, whose taps the screen takes (custom data "0" or "1"). */
+  onClickDetail(_event: unknown, data: unknown): void {
+    sendDetail(data);
   }
 
   onJump(): void {

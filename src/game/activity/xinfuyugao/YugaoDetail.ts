@@ -11,9 +11,14 @@ declare module "../../../framework/core/Message" {
   }
 }
 
+/** Tells the screen which hero's detail was asked for, by the button's custom data. */
+export function sendDetail(data: unknown): void {
+  post(MESSAGE_XINFU_YUGAO.DETAIL_CLICK, Number(data) || 0);
+}
+
 export class YugaoDetail extends AbstractSimpleComponent {
   onClickDetail(_event: unknown, data: unknown): void {
-    post(MESSAGE_XINFU_YUGAO.DETAIL_CLICK, Number(data) || 0);
+    sendDetail(data);
   }
 }
 

@@ -15,7 +15,7 @@ export const XINFU_YUGAO_SCREENS: ScreenDescriptions = {
       const page = get(data, `xinxue${i}`);
       page.position = [0, 100];
       page.size = [700, 900];
-      // The page's detail node takes its own buttons' taps: "0" the ancestor, "1" the attendant.
+      // The detail buttons: "0" the ancestor, "1" the attendant.
       const hero = (k: string, x: number, caption: string): NodeData => ({
         name: `hero${k}`,
         position: [x, 0],
@@ -27,8 +27,8 @@ export const XINFU_YUGAO_SCREENS: ScreenDescriptions = {
             props: {
               clickEvents: [
                 {
-                  target: { $node: `xinxue${i}/detail` },
-                  component: "YugaoDetail",
+                  target: { $node: "" },
+                  component: view,
                   handler: "onClickDetail",
                   customEventData: k,
                 },
