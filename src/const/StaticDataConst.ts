@@ -2521,8 +2521,8 @@ export const YINGZHOU_STAGE = sheet({
   AWARDS: "awards",
 });
 export const YINGZHOU_STAGE_POS = sheet({ KEY: "yingzhoustagepos", POSTION: "postion" });
-export const YSG = sheet({ KEY: "ysg" });
-export const YSG_COST = sheet({ KEY: "ysgcost" });
+export const YSG = sheet({ KEY: "ysg", GOODS: "goods", PRICE: "price", SHOW_PRICE: "showprice" });
+export const YSG_COST = sheet({ KEY: "ysgcost", TIMES: "times", COST: "cost" });
 /** Guild trial awards by award number: the condition text and the items. */
 export const ZMEN_BOSS_AWARD = sheet({ KEY: "zmenbossaward", DES: "des", AWARD: "award" });
 export const ZHONG_QIU_QUESTION = sheet({

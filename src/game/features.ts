@@ -50,6 +50,8 @@ import { signFeature } from "./activity/sign/feature";
 import { skinShopFeature } from "./activity/skinShop/feature";
 import { solarTermsFeature } from "./activity/solarterms/feature";
 import { vipSignFeature } from "./activity/vipSign/feature";
+import { xinfuYugaoFeature } from "./activity/xinfuyugao/feature";
+import { xingYunZiFuFeature } from "./activity/xingyunzifu/feature";
 import { xintehuiFeature } from "./activity/xintehui/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { zhongqiuLotteryFeature } from "./activity/zhongqiu/feature";
@@ -137,6 +139,7 @@ import { xdzFeature } from "./xdz/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
 import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
+import { yunShangGeFeature } from "./yunshangge/feature";
 import { zhuanjiFeature } from "./zhuanji/feature";
 import { zongMenFeature } from "./zongmen/feature";
 import { zrfFeature } from "./zrf/feature";
@@ -229,6 +232,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   userSetFeature,
   bindPhoneFeature,
   clothesFeature,
+  yunShangGeFeature,
   allianceFeature,
   loveFeature,
   zhuanjiFeature,
@@ -236,6 +240,8 @@ export const FEATURES: readonly FeatureManifest[] = [
   signFeature,
   czflFeature,
   sevenSignFeature,
+  xingYunZiFuFeature,
+  xinfuYugaoFeature,
   conPayFeature,
   vipSignFeature,
   rankRushFeature,

@@ -55,7 +55,7 @@ describe("the circle draw", () => {
   it("draws three with the item from the picker: lines, boxes, then the slots from the new record", async () => {
     circle()!.onRoll();
     await vi.waitUntil(() => picker()?.data, WAIT);
-    expect(picker()!.lblCount?.string).toBe("格物3次");
+    expect(picker()!.count?.string).toBe("格物3次");
     picker()!.onConfirm();
     await vi.waitUntil(() => requests(DRAW).length === 1 && circle()!.blocked === false && boxes.length > 0, WAIT);
     expect(requests(DRAW)).toEqual([

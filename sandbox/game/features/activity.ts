@@ -144,6 +144,7 @@ import { IDOL_ACID, IDOL_MODEL_TYPE, ST_ACID, ST_MODEL_TYPE } from "./solarterms
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
+import { LUCKY_ID, LUCKY_ROWS } from "./xingyunzifuIds";
 import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
 import { LANTERN, LANTERN_PARAMS, SHANGYUE, SHANGYUE_PARAMS } from "./zhongqiuIds";
 import { ZQ_ACID, ZQ_HDID, ZQ_PARAMS, ZQ_TYPE } from "./zhongqiuScratchIds";
@@ -275,6 +276,8 @@ const ROWS: readonly KitRow[] = [
   ...QIANQIU_ROWS.map(([id, max, reward]): KitRow => ({ id, hdid: QIANQIU.hdid, max, reward })),
   // The deliver-for-points event's boxes.
   ...QDCB_ROWS.map(([id, max, reward, avg]): KitRow => ({ id, hdid: QDCB.hdid, max: String(max), reward, avg })),
+  // The lucky characters' exchanges.
+  ...LUCKY_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -861,6 +864,7 @@ export const activity: FeatureModule = {
               ...JB_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The hall's login-days, recharge gift and cumulative activities, run when a road schedules them.
               ...HALL_DAYS_ACTIVITIES.map(([id, name, close]) => [id, name, CHANNELS, 0, 0, close, 0, 0, 1]),
+              [LUCKY_ID, "幸运字符", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The money tree's copies, run by the accounts that schedule them.
               ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.

@@ -118,6 +118,7 @@ import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
 import { yingzhou } from "./yingzhou";
+import { yunshangge } from "./yunshangge";
 import { zhanling } from "./zhanling";
 import { zhongqiu } from "./zhongqiu";
 import { zhongqiuScratch } from "./zhongqiuScratch";
@@ -245,6 +246,7 @@ export const FEATURES: readonly FeatureModule[] = [
   kaifu,
   cook,
   cityoffice,
+  yunshangge,
   errands,
   farm,
   yingzhou,

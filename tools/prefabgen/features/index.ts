@@ -48,6 +48,8 @@ import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { SKIN_SHOP_SCREENS } from "./activity/skinShop";
 import { SOLAR_TERMS_SCREENS } from "./activity/solarterms";
+import { XINFU_YUGAO_SCREENS } from "./activity/xinfuyugao";
+import { XYZF_SCREENS } from "./activity/xingyunzifu";
 import { XINTEHUI_SCREENS } from "./activity/xintehui";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ZHONGQIU_SCREENS } from "./activity/zhongqiu";
@@ -133,6 +135,7 @@ import { XDZ_SCREENS } from "./xdz";
 import { XUANMEI_SCREENS } from "./xuanmei";
 import { XUNFANG_SCREENS } from "./xunfang";
 import { YINGZHOU_SCREENS } from "./yingzhou";
+import { YUN_SHANG_GE_SCREENS } from "./yunshangge";
 import { ZHUANJI_SCREENS } from "./zhuanji";
 import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS, ZONGMEN_TRIAL_SCREENS } from "./zongmen";
 import { ZRF_SCREENS } from "./zrf";
@@ -217,6 +220,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   pata: PATA_SCREENS,
   videoShare: VIDEO_SHARE_SCREENS,
   clothes: CLOTHES_SCREENS,
+  yunshangge: YUN_SHANG_GE_SCREENS,
   clothtask: CLOTHTASK_SCREENS,
   achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,
@@ -228,6 +232,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,
   "activity/sevensign": SEVEN_SIGN_SCREENS,
+  "activity/xingyunzifu": XYZF_SCREENS,
+  "activity/xinfuyugao": XINFU_YUGAO_SCREENS,
   "activity/offerShop": OFFER_SHOP_SCREENS,
   "activity/chzhiGift": CHZHI_GIFT_SCREENS,
   "activity/dragon": DRAGON_SCREENS,

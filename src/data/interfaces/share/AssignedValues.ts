@@ -744,6 +744,8 @@ export const DIFF_TYPE = defineEnum({
   CAMP_BIOGRAPHY_NORMAL: 9774,
   /** Ours: the temple fair's record `fanChangMiaoHui`, sent whole. */
   FAN_CHANG_MIAO_HUI: 9790,
+  /** Ours: the clothes pavilion's stock, refreshes and wish boxes in `yunShangeGeNormal`. */
+  YUN_SHANG_GE: 9760,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -44,7 +44,11 @@ export const CacheTempKey = Object.freeze({
 } as const);
 
 /** A key of the temporary map: a `CacheTempKey` member or "TeamInvite". */
-export type CacheTempKeyName = (typeof CacheTempKey)[keyof typeof CacheTempKey] | "TeamInvite";
+export type CacheTempKeyName =
+  | (typeof CacheTempKey)[keyof typeof CacheTempKey]
+  | "TeamInvite"
+  /** An activity's shown flag, by its open id. */
+  | `${typeof CacheTempKey.ActivityShow}${number}`;
 
 /** One chapter reward box as the stage screens show it. */
 export interface ChapterBoxEntry {

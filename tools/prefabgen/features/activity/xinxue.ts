@@ -5,6 +5,7 @@ import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Lay
 import { coinViewPrefab, growArray, iconPrefab } from "../../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -311,13 +312,14 @@ export const CIRCLE_SCREENS: ScreenDescriptions = {
   UICircleSelect: (data) => {
     const view = "RollSelect";
     panel(data, 560, 420);
-    layout(data, { lblCount: [0, 100, 300, 40], spCost: [-60, 20, 40, 40], lblCost: [20, 20, 120, 36] });
-    text(get(data, "lblCount"), "", 28);
-    text(get(data, "lblCost"), "", 24);
-    button(data, { name: "minusBtn", view, handler: "onMinus", text: "-", box: [-180, 100, 60, 60] });
+    layout(data, { count: [0, 100, 300, 40], costIcon: [-60, 20, 40, 40], costLabel: [20, 20, 120, 36] });
+    text(get(data, "count"), "", 28);
+    caption(data, "", "need", "需要", [-140, 20, 80, 36], 24);
+    text(get(data, "costLabel"), "", 24);
+    button(data, { name: "minusBtn", view, handler: "onSubtract", text: "-", box: [-180, 100, 60, 60] });
     button(data, { name: "addBtn", view, handler: "onAdd", text: "+", box: [180, 100, 60, 60] });
-    button(data, { name: "maxBtn", view, handler: "onMax", text: "最大", box: [240, 100, 80, 60] });
-    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "确定", box: [0, -120, 200, 60] });
+    button(data, { name: "maxBtn", view, handler: "onAddMax", text: "最大", box: [240, 100, 80, 60] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "格物", box: [0, -120, 200, 60] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [240, 180, 80, 50] });
   },
   UICircleSpecial: (data) => {

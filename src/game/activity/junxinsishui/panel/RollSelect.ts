@@ -1,11 +1,12 @@
 /**
  * The circle draw's count picker: "格物" n "次", the cost "x" price × n with its icon, minus down to 1,
- * plus and max up to the maximum (a toast at the maximum), confirm with the chosen count.
+ * plus and max up to the maximum (a toast at the maximum); confirm hands the record back with the count.
  */
 import { UIID } from "../../../../const/UIConfig";
+import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
-import { Label, Sprite } from "../../../../engine/widgets";
+import { Label } from "../../../../engine/widgets";
 import { AbstractComponent } from "../../../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
@@ -15,11 +16,12 @@ import { closeView } from "../../../common/panel/closeView";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 
-export interface RollSelectData {
+/** The caller's record; the picker changes `selectCount` in place. */
+export interface RollSelectParams {
   price: IconData;
   selectCount: number;
   max: number;
-  cb_confirm: (data: RollSelectData) => void;
+  cb_confirm: (params: RollSelectParams) => unknown;
 }
 
 declare module "../../../../framework/ui/ScreenTypes" {
@@ -28,56 +30,68 @@ declare module "../../../../framework/ui/ScreenTypes" {
   }
 }
 
-/** At the maximum: of ten, of fewer. */
+/** At the maximum: of ten, of any other maximum. */
 const AT_TEN_TEXT = 1935;
 const AT_MAX_TEXT = 1934;
+const TEN = 10;
 
 export class RollSelect extends AbstractComponent {
-  lblCount: Label | null = null;
-  lblCost: Label | null = null;
-  spCost: Sprite | null = null;
-  data: RollSelectData | null = null;
+  count: Label | null = null;
+  costLabel: Label | null = null;
+  costIcon: Node | null = null;
+  data: RollSelectParams | null = null;
 
-  init(data: RollSelectData): void {
-    this.data = { ...data, selectCount: Math.min(Math.max(1, data.selectCount), Math.max(1, data.max)) };
-    const resId = IconManager.getInstance().getResId(data.price.type, data.price.classId);
-    if (resId && this.spCost)
-      this.safeReplaceSpriteTextureWithResId(this.spCost, resId).catch((e: unknown) => CC_ERROR("picker price", e));
-    this.show();
+  init(params: RollSelectParams): void {
+    this.data = params;
+    const resId = IconManager.getInstance().getResId(params.price.type, params.price.classId);
+    if (resId && this.costIcon)
+      this.replaceSpriteTextureWithResId(this.costIcon, resId).catch((e: unknown) => CC_ERROR("picker price", e));
+    this.onRefresh();
   }
 
-  private show(): void {
+  onRefresh(): void {
     const d = this.data;
     if (!d) return;
-    if (this.lblCount) this.lblCount.string = `格物${d.selectCount}次`;
-    if (this.lblCost) this.lblCost.string = `x${(Number(d.price.count) || 0) * d.selectCount}`;
+    if (this.count) this.count.string = `格物${d.selectCount}次`;
+    if (this.costLabel) this.costLabel.string = `x${(Number(d.price.count) || 0) * d.selectCount}`;
   }
 
-  private set(n: number): void {
+  /** At the maximum: its toast, and the change is refused. */
+  checkMax(): boolean {
     const d = this.data;
-    if (!d) return;
-    if (n > d.max) {
-      MessageBoxManager.getInstance().addToast(UiUtil.stringId(d.max === 10 ? AT_TEN_TEXT : AT_MAX_TEXT));
-      n = d.max;
-    }
-    d.selectCount = Math.max(1, n);
-    this.show();
+    if (!d || d.selectCount < d.max) return false;
+    MessageBoxManager.getInstance().addToast(UiUtil.stringId(d.max === TEN ? AT_TEN_TEXT : AT_MAX_TEXT));
+    return true;
   }
 
-  onMinus(): void {
-    if (this.data) this.set(this.data.selectCount - 1);
+  onSubtract(): void {
+    const d = this.data;
+    if (!d || d.selectCount <= 1) return;
+    d.selectCount -= 1;
+    this.onRefresh();
   }
+
   onAdd(): void {
-    if (this.data) this.set(this.data.selectCount + 1);
+    const d = this.data;
+    if (!d || this.checkMax()) return;
+    d.selectCount += 1;
+    this.onRefresh();
   }
-  onMax(): void {
-    if (this.data) this.set(this.data.selectCount >= this.data.max ? this.data.max + 1 : this.data.max);
+
+  onAddMax(): void {
+    const d = this.data;
+    if (!d || this.checkMax()) return;
+    d.selectCount = d.max;
+    this.onRefresh();
   }
+
+  /** Hands the record over without waiting for what the caller does with it, then closes. */
   onConfirm(): void {
     const d = this.data;
+    if (d) Promise.resolve(d.cb_confirm(d)).catch((e: unknown) => CC_ERROR("picker confirm", e));
     closeView(this);
-    if (d) d.cb_confirm(d);
   }
+
   onClose(): void {
     closeView(this);
   }
@@ -86,9 +100,9 @@ export class RollSelect extends AbstractComponent {
 registerComponent("RollSelect", RollSelect);
 declareLayout<RollSelect, UIViewSettings>(RollSelect, {
   fields: {
-    lblCount: { type: Label },
-    lblCost: { type: Label },
-    spCost: { type: Sprite, optional: true },
+    count: { type: Label },
+    costLabel: { type: Label },
+    costIcon: { type: Node, optional: true },
   },
-  settings: { uiId: UIID.UICircleSelect, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UICircleSelect, showType: UIShowTypes.UIAddition, quickClose: true },
 });

@@ -40,9 +40,10 @@ export class RollSpecialView extends AbstractComponent {
     return super.onClosed();
   }
 
+  /** After the view base's clean-up, so the callback sees the panel gone. */
   override onDestroy(): void {
-    this.gone();
     super.onDestroy();
+    this.gone();
   }
 }
 

@@ -256,6 +256,7 @@ describe("the badge models' bindings", () => {
     ["DLHUA_ROLL", "activity/dielianhua", null],
     ["SOLAR_TERMS", "activity/solarterms", null],
     ["IDOL", "activity/idol", null],
+    ["XINNIAN_XYZF", "activity/xingyunzifu", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {

@@ -1,0 +1,101 @@
+/** The new-blood preview `UIXinfuYugao`: three themes' tabs and pages, the window's dates and the summon button. */
+import { MESSAGE_XINFU_YUGAO } from "../../../const/MessageConst";
+import { UIID } from "../../../const/UIConfig";
+import { Node } from "../../../engine/Node";
+import { declareLayout } from "../../../engine/prefab";
+import { registerComponent } from "../../../engine/registry";
+import { Label } from "../../../engine/widgets";
+import { AppFacade } from "../../../framework/AppFacade";
+import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
+import { isMessage, type Message } from "../../../framework/core/Message";
+import type { UIViewSettings } from "../../../framework/ui/UIView";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { YugaoToggle } from "./node/YugaoToggle";
+import { XinfuYugaoCtrl, type XinfuYugaoScreen } from "./XinfuYugaoCtrl";
+import type { PreviewEntry } from "./XinfuYugaoModel";
+import { sendDetail } from "./YugaoDetail";
+
+declare module "../../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIXinfuYugao]: null;
+  }
+  interface UIViewMap {
+    [UIID.UIXinfuYugao]: XinfuYugaoView;
+  }
+}
+
+const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
+
+export class XinfuYugaoView extends AbstractComponent<XinfuYugaoCtrl> implements XinfuYugaoScreen {
+  zhBtn: Node | null = null;
+  xinxue: Node[] = [];
+  toggles: YugaoToggle[] = [];
+  timeLabel: Label | null = null;
+
+  onLoad(): void {
+    this.controller = new XinfuYugaoCtrl(this);
+    this.RegisterMessage([MESSAGE_XINFU_YUGAO.DETAIL_CLICK]);
+  }
+
+  override onOpen(): void {
+    this.controller?.init();
+  }
+
+  override OnMessage(message: Message): void {
+    if (isMessage(message, MESSAGE_XINFU_YUGAO.DETAIL_CLICK))
+      this.controller?.onDetail(message.Body).catch(failed("preview hero"));
+  }
+
+  showTabs(entries: readonly PreviewEntry[]): void {
+    this.toggles.forEach((t, i) => {
+      const e = entries[i];
+      if (e) t.refresh(e);
+    });
+  }
+
+  checkTab(index: number): void {
+    this.onToggleEvent(index);
+  }
+
+  playTab(index: number, selected: boolean): void {
+    this.toggles[index]?.playSelect(selected);
+  }
+
+  showPage(index: number, summon: boolean, dates: string): void {
+    this.xinxue.forEach((page, i) => {
+      page.active = i === index;
+    });
+    if (this.zhBtn) this.zhBtn.active = summon;
+    if (this.timeLabel) this.timeLabel.string = dates;
+  }
+
+  /** A tab's tap (its custom data the index) or the first check. */
+  onToggleEvent(index: unknown, data?: unknown): void {
+    const i = Number(data ?? index);
+    if (Number.isInteger(i)) this.controller?.onToggle(i).catch(failed("preview tab"));
+  }
+
+  /** The pages' detail buttons, whose taps the screen takes (custom data "0" or "1"). */
+  onClickDetail(_event: unknown, data: unknown): void {
+    sendDetail(data);
+  }
+
+  onJump(): void {
+    this.controller?.onJump();
+  }
+
+  onClose(): void {
+    AppFacade.UIMgr.closeOrPop(this).catch(failed("closing the preview"));
+  }
+}
+
+registerComponent("XinfuYugaoView", XinfuYugaoView);
+declareLayout<XinfuYugaoView, UIViewSettings>(XinfuYugaoView, {
+  fields: {
+    zhBtn: { type: Node },
+    xinxue: { type: Node, array: true },
+    toggles: { type: YugaoToggle, array: true },
+    timeLabel: { type: Label },
+  },
+  settings: { uiId: UIID.UIXinfuYugao },
+});
