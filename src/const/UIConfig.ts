@@ -1105,6 +1105,10 @@ const SCREENS = {
   UIShituTask: [6002],
   // The seven-day sign-in of the plain and the new-year login (ours).
   UISevenSign: [7300],
+  // The clothes cumulative recharge and the two cumulative-recharge pages (ours).
+  UILChClothes: [7310],
+  UILeichong: [7311],
+  UILeichongDylz: [7312],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

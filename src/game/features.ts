@@ -23,6 +23,7 @@ import { icecreamFeature } from "./activity/icecream/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
+import { lChClothesFeature } from "./activity/leichongcloth/feature";
 import { giftFeature } from "./activity/limitGift/feature";
 import { lostStarFeature } from "./activity/loststar/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
@@ -217,6 +218,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   signFeature,
   czflFeature,
   sevenSignFeature,
+  lChClothesFeature,
   conPayFeature,
   vipSignFeature,
   rankRushFeature,

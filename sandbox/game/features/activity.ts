@@ -48,7 +48,15 @@ import {
 } from "./festivalIds";
 import { BEAUTY_ACID, BEAUTY_EXTRA, BEAUTY_PARAMS, GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
 import { GIFT_ACTIVITIES, LIMITED_TYPES } from "./giftIds";
-import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
+import {
+  BOX_CLOTH_PARAMS,
+  CLOTH_ID,
+  HALL_DAYS_ACTIVITIES,
+  HALL_DAYS_ENTRIES,
+  HALL_DAYS_PROGRESS,
+  HALL_DAYS_ROWS,
+  LOGIN_ID,
+} from "./hallDaysIds";
 import {
   HEFU_LEICHONG_ROWS,
   HEFU_NOTICES,
@@ -857,6 +865,7 @@ export const activity: FeatureModule = {
         ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
         ...FLIP_PARAMS.map(([index, content]) => [XINXUE_CARD.hdid * 100 + index, XINXUE_CARD.hdid, index, content]),
         ...CLOTH_PARAMS.map(([index, content]) => [LANG_CLOTH.hdid * 100 + index, LANG_CLOTH.hdid, index, content]),
+        ...BOX_CLOTH_PARAMS.map(([index, content]) => [CLOTH_ID * 10 + index, CLOTH_ID, index, content]),
         ...XINXUE_PASS_PARAMS.map(([index, content]) => [
           XINXUE_PASS.hdid * 100 + index,
           XINXUE_PASS.hdid,

@@ -56,7 +56,29 @@ export const WEEKDAY_ROWS: readonly KitRow[] = [
   { id: 988042, hdid: WEEKDAY_ID, max: "1", weekday: 3, reward: "2,90002,100", operate2: "2" },
 ];
 
-export const HALL_DAYS_ROWS: readonly KitRow[] = [...LOGIN_ROWS, ...GIFT_DAY_ROWS, ...LEICHONG_ROWS, ...WEEKDAY_ROWS];
+/** The clothes cumulative recharge's open id and its three boxes by amount in yuan. */
+export const CLOTH_ID = 97350;
+export const CLOTH_ROWS: readonly KitRow[] = [30, 60, 180].map((max, i) => ({
+  id: 973501 + i,
+  hdid: CLOTH_ID,
+  max: String(max),
+  reward: `2,90002,${max * 10}#1,10018,${i + 1}`,
+  operate2: "2",
+}));
+/** Its parameters: the outfit's portrait, name and place. */
+export const BOX_CLOTH_PARAMS: readonly [number, string][] = [
+  [1, "5500"],
+  [2, "霓裳羽衣"],
+  [3, "-120#260"],
+];
+
+export const HALL_DAYS_ROWS: readonly KitRow[] = [
+  ...LOGIN_ROWS,
+  ...GIFT_DAY_ROWS,
+  ...LEICHONG_ROWS,
+  ...WEEKDAY_ROWS,
+  ...CLOTH_ROWS,
+];
 
 /** The instance-sheet rows: id, name, closes with its last row. */
 export const HALL_DAYS_ACTIVITIES: readonly [number, string, number][] = [
@@ -64,6 +86,7 @@ export const HALL_DAYS_ACTIVITIES: readonly [number, string, number][] = [
   [GIFT_DAYS_ID, "沧海月明", 0],
   [LEICHONG_ID, "吉星累充", 0],
   [LEICHONG_DH_ID, "累充兑换", 0],
+  [CLOTH_ID, "累充换装", 0],
 ];
 
 /** The hall rows: type, name, model type, priority. */
@@ -82,7 +105,7 @@ type Tree = Record<string, Record<string, Record<string, number>>>;
 
 /**
  * A paid recharge of `yuan` for a test: today's recharge gift row and every cumulative tier count it,
- * the gift's day record follows the server's calendar, and the player's paid ingots rise.
+ * the clothes boxes count it, the gift's day record follows the server's calendar, and the player's paid ingots rise.
  */
 export function rechargeForTest(game: Pick<GameControl, "player" | "pushDiff">, uid: string, yuan: number): boolean {
   const tree = game.player(uid) as Tree | undefined;
@@ -120,6 +143,7 @@ export function rechargeForTest(game: Pick<GameControl, "player" | "pushDiff">, 
     });
   }
   if (runs(LEICHONG_ID)) for (const r of LEICHONG_ROWS) count(LEICHONG_ID, r.id);
+  if (runs(CLOTH_ID)) for (const r of CLOTH_ROWS) count(CLOTH_ID, r.id);
   const main = ((tree as unknown as Record<string, Record<string, number>>).main ??= {});
   main.jingDing = (Number(main.jingDing) || 0) + yuan * INGOTS_PER_YUAN;
   diffs.push({

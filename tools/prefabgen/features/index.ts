@@ -22,6 +22,7 @@ import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
+import { LEICHONG_CLOTH_SCREENS } from "./activity/leichongcloth";
 import { LIMIT_GIFT_SCREENS } from "./activity/limitGift";
 import { LOSTSTAR_SCREENS } from "./activity/loststar";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
@@ -196,6 +197,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/sign": SIGN_SCREENS,
   "activity/czfl": CZFL_SCREENS,
   "activity/sevensign": SEVEN_SIGN_SCREENS,
+  "activity/leichongcloth": LEICHONG_CLOTH_SCREENS,
   "activity/offerShop": OFFER_SHOP_SCREENS,
   "activity/chzhiGift": CHZHI_GIFT_SCREENS,
   "activity/dragon": DRAGON_SCREENS,

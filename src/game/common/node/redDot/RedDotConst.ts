@@ -302,6 +302,8 @@ export const RED_MODULE = defineEnum({
   DISPATCH_LIST: 2488,
   /** Ours: the cross-server arena's rewards, while a daily task or a tier reward is claimable (param "1": tiers only). */
   KUAFU_PVP_REWARD: 2606,
+  /** Ours: the clothes cumulative recharge, while a box is claimable. */
+  LEICHONG_CLOTH: 2818,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

@@ -243,6 +243,7 @@ describe("the badge models' bindings", () => {
     ["XINNIAN_DFB", "activity/prizepool", null],
     ["SEVENSIGN", "activity/sevensign", null],
     ["XINNIAN_SIGN", "activity/sevensign", null],
+    ["LEICHONG_CLOTH", "activity/leichongcloth", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
