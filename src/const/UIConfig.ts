@@ -1109,6 +1109,8 @@ const SCREENS = {
   UILChClothes: [7310],
   UILeichong: [7311],
   UILeichongDylz: [7312],
+  // The hall's weekday login panel (ours).
+  UILoginAward: [7313],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -25,6 +25,7 @@ import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { lChClothesFeature } from "./activity/leichongcloth/feature";
 import { giftFeature } from "./activity/limitGift/feature";
+import { loginAwardFeature } from "./activity/loginaward/feature";
 import { lostStarFeature } from "./activity/loststar/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
@@ -219,6 +220,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   czflFeature,
   sevenSignFeature,
   lChClothesFeature,
+  loginAwardFeature,
   conPayFeature,
   vipSignFeature,
   rankRushFeature,

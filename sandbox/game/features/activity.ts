@@ -56,6 +56,7 @@ import {
   HALL_DAYS_PROGRESS,
   HALL_DAYS_ROWS,
   LOGIN_ID,
+  WEEKDAY_HALL_ENTRY,
 } from "./hallDaysIds";
 import {
   HEFU_LEICHONG_ROWS,
@@ -637,6 +638,21 @@ const HALL: readonly HallRow[] = [
       "",
     ],
   ),
+  // The weekday login's panel, listed while a road runs it.
+  [
+    WEEKDAY_HALL_ENTRY[0],
+    1,
+    String(WEEKDAY_HALL_ENTRY[1]),
+    WEEKDAY_HALL_ENTRY[2],
+    WEEKDAY_HALL_ENTRY[3],
+    "7114",
+    0,
+    WEEKDAY_HALL_ENTRY[4],
+    "",
+    1,
+    0,
+    "",
+  ],
   // The puzzle event's panel, listed once a road schedules its task activity.
   [
     14 + HALL_DAYS_ENTRIES.length,

@@ -56,6 +56,9 @@ export const WEEKDAY_ROWS: readonly KitRow[] = [
   { id: 988042, hdid: WEEKDAY_ID, max: "1", weekday: 3, reward: "2,90002,100", operate2: "2" },
 ];
 
+/** The weekday login's hall row: id, type, name, model type, priority. */
+export const WEEKDAY_HALL_ENTRY = [16352, T.ZHOU_MOU_LOGIN, "周末登录", 8818, 63] as const;
+
 /** The clothes cumulative recharge's open id and its three boxes by amount in yuan. */
 export const CLOTH_ID = 97350;
 export const CLOTH_ROWS: readonly KitRow[] = [30, 60, 180].map((max, i) => ({
@@ -87,6 +90,7 @@ export const HALL_DAYS_ACTIVITIES: readonly [number, string, number][] = [
   [LEICHONG_ID, "吉星累充", 0],
   [LEICHONG_DH_ID, "累充兑换", 0],
   [CLOTH_ID, "累充换装", 0],
+  [WEEKDAY_ID, "周末登录", 0],
 ];
 
 /** The hall rows: type, name, model type, priority. */
@@ -97,9 +101,11 @@ export const HALL_DAYS_ENTRIES: readonly [number, string, number, number][] = [
 ];
 
 /** Two days logged in: days 1 and 2 reached. */
-export const HALL_DAYS_PROGRESS: Readonly<Record<string, { count: number }>> = Object.fromEntries(
-  LOGIN_ROWS.filter((r) => r.hdid === LOGIN_ID).map((r) => [`${LOGIN_ID}_${r.id}`, { count: 2 }]),
-);
+export const HALL_DAYS_PROGRESS: Readonly<Record<string, { count: number }>> = Object.fromEntries([
+  ...LOGIN_ROWS.filter((r) => r.hdid === LOGIN_ID).map((r) => [`${LOGIN_ID}_${r.id}`, { count: 2 }]),
+  // Logged in today: each weekday row is reached, claimable on its own day only.
+  ...WEEKDAY_ROWS.map((r) => [`${WEEKDAY_ID}_${r.id}`, { count: 1 }]),
+]);
 
 type Tree = Record<string, Record<string, Record<string, number>>>;
 

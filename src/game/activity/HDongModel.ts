@@ -37,6 +37,8 @@ export const DISCOUNT_MODEL_TYPE = 5500;
 export const FLASH_SALE_MODEL_TYPE = 5501;
 export const DRAGON_MODEL_TYPE = 5502;
 export const GROUP_BUY_MODEL_TYPE = 5503;
+/** The model type of the weekday login panel (ours). */
+export const LOGIN_AWARD_MODEL_TYPE = 8818;
 /** The growth fund's client entry. */
 const FUND_MODEL_TYPE = 15;
 
@@ -64,6 +66,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [DRAGON_MODEL_TYPE, { uuid: "UIHDongDragon", comp: "HDongDragonView" }],
   [GROUP_BUY_MODEL_TYPE, { uuid: "UIGroupBuy", comp: "GroupBuyView" }],
   [FUND_MODEL_TYPE, { uuid: "UICZJJin", comp: "CZJJinView" }],
+  [LOGIN_AWARD_MODEL_TYPE, { uuid: "UILoginAward", comp: "LoginAwardView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

@@ -24,6 +24,7 @@ import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { LEICHONG_CLOTH_SCREENS } from "./activity/leichongcloth";
 import { LIMIT_GIFT_SCREENS } from "./activity/limitGift";
+import { LOGIN_AWARD_SCREENS } from "./activity/loginaward";
 import { LOSTSTAR_SCREENS } from "./activity/loststar";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
@@ -198,6 +199,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/czfl": CZFL_SCREENS,
   "activity/sevensign": SEVEN_SIGN_SCREENS,
   "activity/leichongcloth": LEICHONG_CLOTH_SCREENS,
+  "activity/loginaward": LOGIN_AWARD_SCREENS,
   "activity/offerShop": OFFER_SHOP_SCREENS,
   "activity/chzhiGift": CHZHI_GIFT_SCREENS,
   "activity/dragon": DRAGON_SCREENS,
