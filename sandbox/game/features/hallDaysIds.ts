@@ -49,11 +49,23 @@ export const LEICHONG_ROWS: readonly KitRow[] = [100, 300, 1000].map((yuan, i) =
   operate2: "2",
 }));
 
-/** A weekday login's open id and its Thursday and Wednesday rows, each claimable only on its game day. */
+/** A weekday login's open id and its rows of the seven days, each claimable only on its game day. */
 export const WEEKDAY_ID = 98804;
 export const WEEKDAY_ROWS: readonly KitRow[] = [
   { id: 988041, hdid: WEEKDAY_ID, max: "1", weekday: 4, reward: "2,90002,100", operate2: "2" },
   { id: 988042, hdid: WEEKDAY_ID, max: "1", weekday: 3, reward: "2,90002,100", operate2: "2" },
+  // The other days of the week, so that a row is claimable on any day.
+  ...[1, 2, 5, 6, 7].map(
+    (weekday, i): KitRow => ({
+      id: 988043 + i,
+      hdid: WEEKDAY_ID,
+      max: "1",
+      weekday,
+      reward: "2,90002,100",
+      operate2: "2",
+      content: `星期${weekday}登录`,
+    }),
+  ),
 ];
 
 /** The weekday login's hall row: id, type, name, model type, priority. */

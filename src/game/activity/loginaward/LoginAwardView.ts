@@ -34,6 +34,11 @@ export class LoginAwardView extends AbstractComponent<LoginAwardCtrl> implements
     });
   }
 
+  /** A card's claim button, by the card's place. */
+  onCardClick(_event: unknown, index: unknown): void {
+    this.weekdays[Number(index)]?.onClick();
+  }
+
   override OnMessage(message: Message): void {
     // A hidden panel of the hall ignores the cards' clicks.
     if (!this.node.isValid || !this.node.activeInHierarchy) return;

@@ -5,8 +5,9 @@ import { get, hidden, place, type ScreenDescriptions, setProps, text } from "../
 
 const CARDS = 7;
 
-/** A card: its text, reward row, claim button and claimed marks. */
-function card(data: PrefabData, name: string, y: number, icon: PropValue): void {
+/** A card: its text, reward row, claim button (handed to the card by the panel) and claimed marks. */
+function card(data: PrefabData, index: number, y: number, icon: PropValue): void {
+  const name = `weekdays${index}`;
   const n = get(data, name);
   n.position = [0, y];
   n.size = [500, 120];
@@ -18,7 +19,9 @@ function card(data: PrefabData, name: string, y: number, icon: PropValue): void 
   place(get(root, "getBtn"), [190, 0, 100, 50]);
   text(get(root, "getBtn"), "领取", 22);
   setProps(get(root, "getBtn"), "Button", {
-    clickEvents: [{ target: { $node: "" }, component: "LoginAwardItem", handler: "onClick", customEventData: "" }],
+    clickEvents: [
+      { target: { $node: "" }, component: "LoginAwardView", handler: "onCardClick", customEventData: String(index) },
+    ],
   });
   place(get(root, "finish"), [190, 0, 100, 40]);
   text(get(root, "finish"), "已领取", 22);
@@ -32,6 +35,6 @@ export const LOGIN_AWARD_SCREENS: ScreenDescriptions = {
     data.root.size = [520, 960];
     growArray(data, "weekdays", CARDS);
     const icon = iconPrefab(ctx);
-    for (let i = 0; i < CARDS; i++) card(data, `weekdays${i}`, 380 - 130 * i, icon);
+    for (let i = 0; i < CARDS; i++) card(data, i, 380 - 130 * i, icon);
   },
 };
