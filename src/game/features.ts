@@ -23,6 +23,7 @@ import { icecreamFeature } from "./activity/icecream/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
+import { leichongFeature } from "./activity/leichong/feature";
 import { lChClothesFeature } from "./activity/leichongcloth/feature";
 import { giftFeature } from "./activity/limitGift/feature";
 import { loginAwardFeature } from "./activity/loginaward/feature";
@@ -220,6 +221,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   czflFeature,
   sevenSignFeature,
   lChClothesFeature,
+  leichongFeature,
   loginAwardFeature,
   conPayFeature,
   vipSignFeature,

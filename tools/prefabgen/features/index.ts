@@ -22,6 +22,7 @@ import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
+import { LEICHONG_SCREENS } from "./activity/leichong";
 import { LEICHONG_CLOTH_SCREENS } from "./activity/leichongcloth";
 import { LIMIT_GIFT_SCREENS } from "./activity/limitGift";
 import { LOGIN_AWARD_SCREENS } from "./activity/loginaward";
@@ -199,6 +200,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/czfl": CZFL_SCREENS,
   "activity/sevensign": SEVEN_SIGN_SCREENS,
   "activity/leichongcloth": LEICHONG_CLOTH_SCREENS,
+  "activity/leichong": LEICHONG_SCREENS,
   "activity/loginaward": LOGIN_AWARD_SCREENS,
   "activity/offerShop": OFFER_SHOP_SCREENS,
   "activity/chzhiGift": CHZHI_GIFT_SCREENS,
