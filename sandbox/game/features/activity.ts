@@ -51,6 +51,8 @@ import { GIFT_ACTIVITIES, LIMITED_TYPES } from "./giftIds";
 import {
   BOX_CLOTH_PARAMS,
   CLOTH_ID,
+  DYLZ_ID,
+  DYLZ_PARAMS,
   HALL_DAYS_ACTIVITIES,
   HALL_DAYS_ENTRIES,
   HALL_DAYS_PROGRESS,
@@ -882,6 +884,7 @@ export const activity: FeatureModule = {
         ...FLIP_PARAMS.map(([index, content]) => [XINXUE_CARD.hdid * 100 + index, XINXUE_CARD.hdid, index, content]),
         ...CLOTH_PARAMS.map(([index, content]) => [LANG_CLOTH.hdid * 100 + index, LANG_CLOTH.hdid, index, content]),
         ...BOX_CLOTH_PARAMS.map(([index, content]) => [CLOTH_ID * 10 + index, CLOTH_ID, index, content]),
+        ...DYLZ_PARAMS.map(([index, content]) => [DYLZ_ID * 10 + index, DYLZ_ID, index, content]),
         ...XINXUE_PASS_PARAMS.map(([index, content]) => [
           XINXUE_PASS.hdid * 100 + index,
           XINXUE_PASS.hdid,

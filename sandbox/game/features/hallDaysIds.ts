@@ -87,12 +87,20 @@ export const BOX_CLOTH_PARAMS: readonly [number, string][] = [
   [3, "-120#260"],
 ];
 
+/** The paired recharge event's open id, its one tier (a hero) and the hero it features. */
+export const DYLZ_ID = 97351;
+export const DYLZ_ROWS: readonly KitRow[] = [
+  { id: 973511, hdid: DYLZ_ID, max: "6480", reward: "3,2,1", operate2: "2" },
+];
+export const DYLZ_PARAMS: readonly [number, string][] = [[1, "3,2,1"]];
+
 export const HALL_DAYS_ROWS: readonly KitRow[] = [
   ...LOGIN_ROWS,
   ...GIFT_DAY_ROWS,
   ...LEICHONG_ROWS,
   ...WEEKDAY_ROWS,
   ...CLOTH_ROWS,
+  ...DYLZ_ROWS,
 ];
 
 /** The instance-sheet rows: id, name, closes with its last row. */
@@ -103,6 +111,7 @@ export const HALL_DAYS_ACTIVITIES: readonly [number, string, number][] = [
   [LEICHONG_DH_ID, "累充兑换", 0],
   [CLOTH_ID, "累充换装", 0],
   [WEEKDAY_ID, "周末登录", 0],
+  [DYLZ_ID, "对月流珠", 1],
 ];
 
 /** The hall rows: type, name, model type, priority. */
@@ -162,6 +171,7 @@ export function rechargeForTest(game: Pick<GameControl, "player" | "pushDiff">, 
   }
   if (runs(LEICHONG_ID)) for (const r of LEICHONG_ROWS) count(LEICHONG_ID, r.id);
   if (runs(CLOTH_ID)) for (const r of CLOTH_ROWS) count(CLOTH_ID, r.id);
+  if (runs(DYLZ_ID)) for (const r of DYLZ_ROWS) count(DYLZ_ID, r.id);
   const main = ((tree as unknown as Record<string, Record<string, number>>).main ??= {});
   main.jingDing = (Number(main.jingDing) || 0) + yuan * INGOTS_PER_YUAN;
   diffs.push({

@@ -6,19 +6,23 @@ import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegis
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { LeichongDylzView, LeichongView } from "./LeichongView";
 
-const open =
-  (uiId: typeof UIID.UILeichong | typeof UIID.UILeichongDylz): ActivityJump =>
-  async ({ type }) => {
-    if (!ActivityManager.getInstance().isActivityOpen(type)) return;
-    await AppFacade.UIMgr.push(uiId, { acType: type });
-  };
+const openLeichong: ActivityJump = async ({ type }) => {
+  if (!ActivityManager.getInstance().isActivityOpen(type)) return;
+  await AppFacade.UIMgr.push(UIID.UILeichong, { acType: type });
+};
+
+/** The paired event's page: its client entry opens the page of the event itself while the event runs. */
+const openDylz: ActivityJump = async () => {
+  if (!ActivityManager.getInstance().isActivityOpen(T.DUI_YUE_LIU_ZHU)) return;
+  await AppFacade.UIMgr.push(UIID.UILeichongDylz, { acType: T.DUI_YUE_LIU_ZHU });
+};
 
 export const leichongFeature: FeatureManifest = {
   name: "activity/leichong",
   views: [LeichongView, LeichongDylzView],
   activityJumps: {
-    [T.LEIJI_CHONGZHI_CLIENT]: open(UIID.UILeichong),
-    [T.LEIJI_CHONGZHI_CLIENT_TWO]: open(UIID.UILeichong),
-    [T.DUI_YUE_LIU_ZHU_CLIENT]: open(UIID.UILeichongDylz),
+    [T.LEIJI_CHONGZHI_CLIENT]: openLeichong,
+    [T.LEIJI_CHONGZHI_CLIENT_TWO]: openLeichong,
+    [T.DUI_YUE_LIU_ZHU_CLIENT]: openDylz,
   },
 };
