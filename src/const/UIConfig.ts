@@ -1181,6 +1181,12 @@ const SCREENS = {
   // The camp biography's victory screen and clear rewards (ours).
   UIZhuanjiResult: [6709],
   UIZhuanjiClearReward: [6710],
+  // The clothes cumulative recharge and the two cumulative-recharge pages (ours).
+  UILChClothes: [7310],
+  UILeichong: [7311],
+  UILeichongDylz: [7312],
+  // The hall's weekday login panel (ours).
+  UILoginAward: [7313],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

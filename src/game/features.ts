@@ -30,7 +30,10 @@ import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { lanternFeature } from "./activity/lantern/feature";
+import { leichongFeature } from "./activity/leichong/feature";
+import { lChClothesFeature } from "./activity/leichongcloth/feature";
 import { giftFeature } from "./activity/limitGift/feature";
+import { loginAwardFeature } from "./activity/loginaward/feature";
 import { lostStarFeature } from "./activity/loststar/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
@@ -242,6 +245,9 @@ export const FEATURES: readonly FeatureManifest[] = [
   sevenSignFeature,
   xingYunZiFuFeature,
   xinfuYugaoFeature,
+  lChClothesFeature,
+  leichongFeature,
+  loginAwardFeature,
   conPayFeature,
   vipSignFeature,
   rankRushFeature,

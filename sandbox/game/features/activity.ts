@@ -63,7 +63,18 @@ import {
 } from "./festivalIds";
 import { BEAUTY_ACID, BEAUTY_EXTRA, BEAUTY_PARAMS, GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
 import { GIFT_ACTIVITIES, LIMITED_TYPES } from "./giftIds";
-import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
+import {
+  BOX_CLOTH_PARAMS,
+  CLOTH_ID,
+  DYLZ_ID,
+  DYLZ_PARAMS,
+  HALL_DAYS_ACTIVITIES,
+  HALL_DAYS_ENTRIES,
+  HALL_DAYS_PROGRESS,
+  HALL_DAYS_ROWS,
+  LOGIN_ID,
+  WEEKDAY_HALL_ENTRY,
+} from "./hallDaysIds";
 import {
   HEFU_LEICHONG_ROWS,
   HEFU_NOTICES,
@@ -668,6 +679,21 @@ const HALL: readonly HallRow[] = [
   [8640, 1, String(T.ZHAO_XIAN_NA_SHI), "召贤纳士", DLHUA_MODEL_TYPE, "7115", 0, 62, "", 1, 0, ""],
   [8641, 1, String(T.JIE_QI), "二十四节气", ST_MODEL_TYPE, "7115", 0, 61, "", 1, 0, ""],
   [8642, 1, String(T.M_X_O_XIANG), "偶像应援", IDOL_MODEL_TYPE, "7115", 0, 60, "", 1, 0, ""],
+  // The weekday login's panel, listed while a road runs it.
+  [
+    WEEKDAY_HALL_ENTRY[0],
+    1,
+    String(WEEKDAY_HALL_ENTRY[1]),
+    WEEKDAY_HALL_ENTRY[2],
+    WEEKDAY_HALL_ENTRY[3],
+    "7114",
+    0,
+    WEEKDAY_HALL_ENTRY[4],
+    "",
+    1,
+    0,
+    "",
+  ],
   // The puzzle event's panel, listed once a road schedules its task activity.
   [
     14 + HALL_DAYS_ENTRIES.length,
@@ -937,6 +963,8 @@ export const activity: FeatureModule = {
         ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
         ...FLIP_PARAMS.map(([index, content]) => [XINXUE_CARD.hdid * 100 + index, XINXUE_CARD.hdid, index, content]),
         ...CLOTH_PARAMS.map(([index, content]) => [LANG_CLOTH.hdid * 100 + index, LANG_CLOTH.hdid, index, content]),
+        ...BOX_CLOTH_PARAMS.map(([index, content]) => [CLOTH_ID * 10 + index, CLOTH_ID, index, content]),
+        ...DYLZ_PARAMS.map(([index, content]) => [DYLZ_ID * 10 + index, DYLZ_ID, index, content]),
         ...XINXUE_PASS_PARAMS.map(([index, content]) => [
           XINXUE_PASS.hdid * 100 + index,
           XINXUE_PASS.hdid,

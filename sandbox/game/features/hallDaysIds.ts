@@ -49,14 +49,59 @@ export const LEICHONG_ROWS: readonly KitRow[] = [100, 300, 1000].map((yuan, i) =
   operate2: "2",
 }));
 
-/** A weekday login's open id and its Thursday and Wednesday rows, each claimable only on its game day. */
+/** A weekday login's open id and its rows of the seven days, each claimable only on its game day. */
 export const WEEKDAY_ID = 98804;
 export const WEEKDAY_ROWS: readonly KitRow[] = [
   { id: 988041, hdid: WEEKDAY_ID, max: "1", weekday: 4, reward: "2,90002,100", operate2: "2" },
   { id: 988042, hdid: WEEKDAY_ID, max: "1", weekday: 3, reward: "2,90002,100", operate2: "2" },
+  // The other days of the week, so that a row is claimable on any day.
+  ...[1, 2, 5, 6, 7].map(
+    (weekday, i): KitRow => ({
+      id: 988043 + i,
+      hdid: WEEKDAY_ID,
+      max: "1",
+      weekday,
+      reward: "2,90002,100",
+      operate2: "2",
+      content: `星期${weekday}登录`,
+    }),
+  ),
 ];
 
-export const HALL_DAYS_ROWS: readonly KitRow[] = [...LOGIN_ROWS, ...GIFT_DAY_ROWS, ...LEICHONG_ROWS, ...WEEKDAY_ROWS];
+/** The weekday login's hall row: id, type, name, model type, priority. */
+export const WEEKDAY_HALL_ENTRY = [16352, T.ZHOU_MOU_LOGIN, "周末登录", 8818, 63] as const;
+
+/** The clothes cumulative recharge's open id and its three boxes by amount in yuan. */
+export const CLOTH_ID = 97350;
+export const CLOTH_ROWS: readonly KitRow[] = [30, 60, 180].map((max, i) => ({
+  id: 973501 + i,
+  hdid: CLOTH_ID,
+  max: String(max),
+  reward: `2,90002,${max * 10}#1,10018,${i + 1}`,
+  operate2: "2",
+}));
+/** Its parameters: the outfit's portrait, name and place. */
+export const BOX_CLOTH_PARAMS: readonly [number, string][] = [
+  [1, "5500"],
+  [2, "霓裳羽衣"],
+  [3, "-120#260"],
+];
+
+/** The paired recharge event's open id, its one tier (a hero) and the hero it features. */
+export const DYLZ_ID = 97351;
+export const DYLZ_ROWS: readonly KitRow[] = [
+  { id: 973511, hdid: DYLZ_ID, max: "6480", reward: "3,2,1", operate2: "2" },
+];
+export const DYLZ_PARAMS: readonly [number, string][] = [[1, "3,2,1"]];
+
+export const HALL_DAYS_ROWS: readonly KitRow[] = [
+  ...LOGIN_ROWS,
+  ...GIFT_DAY_ROWS,
+  ...LEICHONG_ROWS,
+  ...WEEKDAY_ROWS,
+  ...CLOTH_ROWS,
+  ...DYLZ_ROWS,
+];
 
 /** The instance-sheet rows: id, name, closes with its last row. */
 export const HALL_DAYS_ACTIVITIES: readonly [number, string, number][] = [
@@ -64,6 +109,9 @@ export const HALL_DAYS_ACTIVITIES: readonly [number, string, number][] = [
   [GIFT_DAYS_ID, "沧海月明", 0],
   [LEICHONG_ID, "吉星累充", 0],
   [LEICHONG_DH_ID, "累充兑换", 0],
+  [CLOTH_ID, "累充换装", 0],
+  [WEEKDAY_ID, "周末登录", 0],
+  [DYLZ_ID, "对月流珠", 1],
 ];
 
 /** The hall rows: type, name, model type, priority. */
@@ -74,15 +122,17 @@ export const HALL_DAYS_ENTRIES: readonly [number, string, number, number][] = [
 ];
 
 /** Two days logged in: days 1 and 2 reached. */
-export const HALL_DAYS_PROGRESS: Readonly<Record<string, { count: number }>> = Object.fromEntries(
-  LOGIN_ROWS.filter((r) => r.hdid === LOGIN_ID).map((r) => [`${LOGIN_ID}_${r.id}`, { count: 2 }]),
-);
+export const HALL_DAYS_PROGRESS: Readonly<Record<string, { count: number }>> = Object.fromEntries([
+  ...LOGIN_ROWS.filter((r) => r.hdid === LOGIN_ID).map((r) => [`${LOGIN_ID}_${r.id}`, { count: 2 }]),
+  // Logged in today: each weekday row is reached, claimable on its own day only.
+  ...WEEKDAY_ROWS.map((r) => [`${WEEKDAY_ID}_${r.id}`, { count: 1 }]),
+]);
 
 type Tree = Record<string, Record<string, Record<string, number>>>;
 
 /**
  * A paid recharge of `yuan` for a test: today's recharge gift row and every cumulative tier count it,
- * the gift's day record follows the server's calendar, and the player's paid ingots rise.
+ * the clothes boxes count it, the gift's day record follows the server's calendar, and the player's paid ingots rise.
  */
 export function rechargeForTest(game: Pick<GameControl, "player" | "pushDiff">, uid: string, yuan: number): boolean {
   const tree = game.player(uid) as Tree | undefined;
@@ -120,6 +170,8 @@ export function rechargeForTest(game: Pick<GameControl, "player" | "pushDiff">, 
     });
   }
   if (runs(LEICHONG_ID)) for (const r of LEICHONG_ROWS) count(LEICHONG_ID, r.id);
+  if (runs(CLOTH_ID)) for (const r of CLOTH_ROWS) count(CLOTH_ID, r.id);
+  if (runs(DYLZ_ID)) for (const r of DYLZ_ROWS) count(DYLZ_ID, r.id);
   const main = ((tree as unknown as Record<string, Record<string, number>>).main ??= {});
   main.jingDing = (Number(main.jingDing) || 0) + yuan * INGOTS_PER_YUAN;
   diffs.push({

@@ -11,7 +11,7 @@ import type { FeatureModule } from "../feature";
 import type { GameControl } from "../server";
 import { GROUP_ROWS } from "./countboxIds";
 import { CLIENT_GIFT_A } from "./giftIds";
-import { LOGIN_ID } from "./hallDaysIds";
+import { CLOTH_ID, DYLZ_ID, LOGIN_ID } from "./hallDaysIds";
 import { DAY_GIFT_ID } from "./offerIds";
 import { CZFL_ONE_ACID, VIP_SIGN_ACID } from "./rechargeIds";
 
@@ -84,6 +84,10 @@ export const reddot: FeatureModule = {
         [16202, T.HE_FU_GONG_GAO, 0, 0, 10, 1, 99624, 0, 0, "0", "合服公告", ""],
         // The seven-day login: shown while a road runs it; a tap is the activity jump of its type.
         [12, T.QIRI_LOGIN, R.SEVENSIGN, 0, 12, 1, LOGIN_ID, 0, 0, "0", "七日登录", ""],
+        // The clothes cumulative recharge: shown while a road runs it; a tap is the activity jump of its type.
+        // The paired recharge event's client entry: shown while a tier of it is not claimed.
+        [16353, T.DUI_YUE_LIU_ZHU_CLIENT, 0, 0, 14, 1, DYLZ_ID, 0, 0, "0", "对月流珠", ""],
+        [16351, T.LEIJI_CHONGZHI_CLOTH, R.LEICHONG_CLOTH, 0, 13, 1, CLOTH_ID, 0, 0, "0", "累充换装", ""],
         // The triggered gifts: shown while a road runs them; a tap is the activity jump of their type.
         [11, T.XIAN_SHI_LI_BAO_CLIENT, 0, 0, 4, 1, CLIENT_GIFT_A, 0, 0, "0", "限时礼包", ""],
         // The daily value gifts: shown while a road runs them; a tap is the activity jump of their type.

@@ -45,6 +45,8 @@ export const DLHUA_MODEL_TYPE = 18101;
 export const SOLAR_TERMS_MODEL_TYPE = 18102;
 /** The model type of the idol call's page (ours). */
 export const IDOL_MODEL_TYPE = 18103;
+/** The model type of the weekday login panel (ours). */
+export const LOGIN_AWARD_MODEL_TYPE = 8818;
 /** The growth fund's client entry. */
 const FUND_MODEL_TYPE = 15;
 /** The model type of the love-bond fund's panel (ours). */
@@ -79,6 +81,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [SOLAR_TERMS_MODEL_TYPE, { uuid: "UISolarTerms", comp: "SolarTermsView" }],
   [IDOL_MODEL_TYPE, { uuid: "UIIdol", comp: "IdolView" }],
   [QYJJIN_MODEL_TYPE, { uuid: "UIQYJJin", comp: "QYJJinView" }],
+  [LOGIN_AWARD_MODEL_TYPE, { uuid: "UILoginAward", comp: "LoginAwardView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

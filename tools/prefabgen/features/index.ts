@@ -30,7 +30,10 @@ import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { KAIFUHAOLI_SCREENS } from "./activity/kaifuhaoli";
 import { LANTERN_SCREENS } from "./activity/lantern";
+import { LEICHONG_SCREENS } from "./activity/leichong";
+import { LEICHONG_CLOTH_SCREENS } from "./activity/leichongcloth";
 import { LIMIT_GIFT_SCREENS } from "./activity/limitGift";
+import { LOGIN_AWARD_SCREENS } from "./activity/loginaward";
 import { LOSTSTAR_SCREENS } from "./activity/loststar";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
@@ -234,6 +237,9 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/sevensign": SEVEN_SIGN_SCREENS,
   "activity/xingyunzifu": XYZF_SCREENS,
   "activity/xinfuyugao": XINFU_YUGAO_SCREENS,
+  "activity/leichongcloth": LEICHONG_CLOTH_SCREENS,
+  "activity/leichong": LEICHONG_SCREENS,
+  "activity/loginaward": LOGIN_AWARD_SCREENS,
   "activity/offerShop": OFFER_SHOP_SCREENS,
   "activity/chzhiGift": CHZHI_GIFT_SCREENS,
   "activity/dragon": DRAGON_SCREENS,

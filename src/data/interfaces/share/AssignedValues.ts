@@ -386,6 +386,14 @@ export const ACTIVITY_TYPE = defineEnum({
   // The love-bond fund and its shop (ours).
   QING_YUAN_JI_JIN_JINDU: 11200,
   QING_YUAN_JI_JIN_JINDU_SHOP: 11201,
+  // Ours: the cumulative-recharge tiers, their display rows and the clothes boxes of both copies; the weekday login.
+  LEIJI_CHONGZHI: 11400,
+  LEIJI_CHONGZHI_CLIENT: 11401,
+  LEIJI_CHONGZHI_CLOTH: 11402,
+  LEIJI_CHONGZHI_TWO: 11403,
+  LEIJI_CHONGZHI_CLIENT_TWO: 11404,
+  LEIJI_CHONGZHI_CLOTH_TWO: 11405,
+  ZHOU_MOU_LOGIN: 11406,
 });
 
 /** Keys of the player's server-kept configuration values. */

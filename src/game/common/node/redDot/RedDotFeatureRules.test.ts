@@ -257,6 +257,7 @@ describe("the badge models' bindings", () => {
     ["SOLAR_TERMS", "activity/solarterms", null],
     ["IDOL", "activity/idol", null],
     ["XINNIAN_XYZF", "activity/xingyunzifu", null],
+    ["LEICHONG_CLOTH", "activity/leichongcloth", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
