@@ -1,19 +1,17 @@
 /** Placeholder descriptions of the two cumulative-recharge pages (src/game/activity/leichong). */
 import type { PrefabData } from "../../../../src/engine/prefab";
-import { button, get, layout, type ScreenDescriptions, setProps, text } from "../../screenViews";
+import { button, caption, get, layout, type ScreenDescriptions, setProps, text } from "../../screenViews";
 
 /** A page: the fixed texts, the total, the hero's name, the preview, go and close buttons. */
 function page(data: PrefabData, view: string): void {
   data.root.size = [640, 900];
+  caption(data, "", "rule", "任何游戏内的充值金额均计入本次活动", [0, 300, 560, 34], 22);
+  caption(data, "", "countTitle", "已经累计充值:", [-100, 200, 220, 34], 22);
   layout(data, {
-    rule: [0, 300, 560, 34],
-    countTitle: [-100, 200, 220, 34],
     countL: [120, 200, 260, 34],
     namelabel: [0, 100, 300, 40],
     tip: [0, 0, 560, 80],
   });
-  text(get(data, "rule"), "任何游戏内的充值金额均计入本次活动", 22);
-  text(get(data, "countTitle"), "已经累计充值:", 22);
   for (const n of ["countL", "namelabel"]) text(get(data, n), "", 24);
   setProps(get(data, "tip"), "RichText", { string: "活动期间累计充值达到指定档位，即可获得限定红卡英雄" });
   button(data, { name: "heroBtn", view, handler: "onShowHero", text: "预览", box: [0, -150, 160, 56] });

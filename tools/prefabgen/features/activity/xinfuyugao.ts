@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the new-blood preview (src/game/activity/xinfuyugao). */
 import type { NodeData } from "../../../../src/engine/prefab";
 import { growArray } from "../../parts";
-import { button, get, hidden, layout, type ScreenDescriptions, setProps, text } from "../../screenViews";
+import { button, caption, get, hidden, layout, type ScreenDescriptions, setProps, text } from "../../screenViews";
 
 const THEMES = 3;
 
@@ -58,6 +58,7 @@ export const XINFU_YUGAO_SCREENS: ScreenDescriptions = {
         { name: "going", position: [60, 20], size: [60, 30] },
         { name: "finish", position: [60, 20], size: [60, 30] },
       ];
+      caption(data, `toggles${i}`, `tabName${i}`, `第${i + 1}期`, [0, -15, 180, 30], 20);
     }
     layout(data, { timeLabel: [0, -420, 600, 36] });
     text(get(data, "timeLabel"), "", 24);
