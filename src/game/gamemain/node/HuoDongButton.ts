@@ -200,6 +200,9 @@ export class HuoDongButton extends AbstractSimpleComponent {
     if (id === MAIN_ENTRY.XIN_TEHUI) return !this.XintehuiM.isOver();
     if (id === MAIN_ENTRY.KFC_BANG) return act.isKFCBangOpen();
     if (id === MAIN_ENTRY.XSC_BANG) return act.isXSCBangOpen();
+    // The paired recharge's client entry has no instance of its own: it shows while the event runs, as listed.
+    if (this.type === ACTIVITY_TYPE.DUI_YUE_LIU_ZHU_CLIENT)
+      return act.isActivityOpen(ACTIVITY_TYPE.DUI_YUE_LIU_ZHU, 1, true);
     if (this.jumpId !== 0 || this.type === ACTIVITY_TYPE.YUWEI_YANGCHENG) return true;
     if (this.type !== 0 || this.openId !== 0) return this.JumpM.checkShowActivity(this.type, this.openId, false);
     return false;
