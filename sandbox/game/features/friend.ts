@@ -76,8 +76,6 @@ export function publicOf(tree: PlayerTree | undefined): Record<string, unknown> 
     pinjie: num(main.pinjie),
   };
   if (typeof main.shane === "number") out.shane = main.shane;
-  // The worn outfit, for the screens that draw a found player.
-  if (main.dress && typeof main.dress === "object") out.dress = main.dress;
   if (typeof main.pCharm === "number") out.pCharm = main.pCharm;
   return out;
 }
@@ -125,7 +123,11 @@ const ownDiff = (ctx: HandlerContext, d: DataDiff) => {
 
 /** The one entry a search or list gives of a player. */
 function entryOf(ctx: HandlerContext, id: string, tree: PlayerTree | undefined): Record<string, unknown> {
-  const entry: Record<string, unknown> = { id, playerBaseData: publicOf(tree) };
+  const base = publicOf(tree);
+  // The worn outfit, for the screens that draw a found player; replies only (a diff's record has no outfit).
+  const dress = (tree?.main as { dress?: unknown } | undefined)?.dress;
+  if (dress && typeof dress === "object") base.dress = dress;
+  const entry: Record<string, unknown> = { id, playerBaseData: base };
   const own = area(ctx.player.tree, "friendDatas");
   if (has(own, id)) entry.favor = num(own[id]?.favor);
   return entry;
