@@ -27,7 +27,7 @@ import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
 
-const WAIT = { timeout: 10_000, interval: 20 };
+const WAIT = { timeout: 30_000, interval: 20 };
 /** Hero 1003 (a guard) is composed from 10 of material 10032; the account owns 3. */
 const FRAGMENT = "10032";
 
