@@ -22,9 +22,8 @@ import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { ActivityManager } from "../../src/game/framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
-import type { GameMainView } from "../../src/game/gamemain/GameMainView";
-import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { tapActivityEntry } from "../util/roadTaps";
 
 const WAIT = { timeout: 40_000, interval: 25 };
 /** The role's creation time in the account's snapshot; the road runs ten minutes later. */
@@ -59,13 +58,7 @@ const dayBtn = (i: number) => () => screen()?.days()[i]?.node.getChildByName("da
 
 describe("the server-opening seven-day screen", () => {
   it("opens from the main screen's entry on day 1's tasks, with the strip at half", async () => {
-    const main = ui().getUI(UIID.UIGameMain) as GameMainView;
-    await press(
-      () =>
-        (main.hdongLayout?.node.children ?? [])
-          .map((c) => c.getComponent(HuoDongButton))
-          .find((b) => b?.node.active && b.type === T.NEW_KAI_FU_HAO_LI && b.button?.active)?.button ?? null,
-    );
+    await tapActivityEntry(T.NEW_KAI_FU_HAO_LI);
     await until(() => (screen()?.sections().length ?? 0) === 2);
     const view = screen()!;
     expect([view.controller!.m.Day, view.controller!.m.Tab]).toEqual([1, 0]);

@@ -2,6 +2,7 @@
 import { vi } from "vitest";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
+import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 
 export const ROAD_WAIT = { timeout: 30_000, interval: 25 };
 
@@ -52,4 +53,25 @@ export async function settleOnMain(): Promise<void> {
     },
     { timeout: 40_000, interval: 100 },
   );
+}
+
+/**
+ * Taps the main screen's activity entry of that type: settles the arrival popups first, then turns the
+ * column's pages (four entries a page) until the entry shows.
+ */
+export async function tapActivityEntry(type: number): Promise<void> {
+  const { AppFacade } = await import("../../src/framework/AppFacade");
+  const { UIID } = await import("../../src/const/UIConfig");
+  const { HuoDongButton } = await import("../../src/game/gamemain/node/HuoDongButton");
+  const main = () => AppFacade.UIMgr.getUI(UIID.UIGameMain) as GameMainView | null;
+  const button = () =>
+    (main()?.hdongLayout?.node.children ?? [])
+      .map((c) => c.getComponent(HuoDongButton))
+      .find((b) => b?.node.active && b.type === type && b.button?.active)?.button ?? null;
+  await settleOnMain();
+  for (let page = 0; page < 6 && !button() && main()?.hdongFlip?.active; page++) {
+    await tapWhenReached(() => main()?.hdongFlip);
+    await vi.waitUntil(() => !!button(), { timeout: 2_000, interval: 50 }).catch(() => {});
+  }
+  await tapWhenReached(button);
 }
