@@ -15,10 +15,16 @@ import { ZYZJGateItem } from "../../src/game/zhuanji/node/ZYZJGateItem";
 import type { ZYZJGateView } from "../../src/game/zhuanji/ZYZJGateView";
 import { type Road, startRoad } from "../../tools/run/road";
 
-const WAIT = { timeout: 20_000, interval: 25 };
+const WAIT = { timeout: 30_000, interval: 25 };
+/**
+ * A Thursday at 02:00 in the server's zone: the game day is still Wednesday, so camp 3 (open on even
+ * weekdays) is closed and opens in one day, not "0" by the device's calendar.
+ */
+const THURSDAY_2AM = Date.parse("2027-01-07T02:00:00+08:00");
 let road: Road;
 beforeAll(async () => {
-  road = await startRoad({ account: "zj01", log: () => {}, sandboxLog: false });
+  const shift = THURSDAY_2AM - Date.now();
+  road = await startRoad({ account: "zj01", log: () => {}, sandboxLog: false, now: () => Date.now() + shift });
   await road.client.untilMain(60_000);
 }, 120_000);
 afterAll(() => road?.stop());
@@ -37,10 +43,10 @@ describe("the camp list", () => {
     expect(list.map((i) => i.entry!.id)).toEqual([1, 2, 3, 4]);
     const closed = list.filter((i) => !i.entry!.isOpen);
     expect(closed.length).toBeGreaterThan(0);
-    for (const c of closed) {
-      expect(c.mask?.active).toBe(true);
-      expect(c.openTime?.string).toMatch(/^<color=#ffd884>[1-6]<\/c><color=#ffffff>天后开启<\/color>$/);
-    }
+    expect(closed.map((c) => [c.entry!.id, c.mask?.active, c.openTime?.string])).toEqual([
+      [3, true, "<color=#ffd884>1</c><color=#ffffff>天后开启</color>"],
+      [4, true, "<color=#ffd884>3</c><color=#ffffff>天后开启</color>"],
+    ]);
     const first = list[0]!;
     expect([first.history?.string, first.mask?.active]).toEqual(["第3-5关", false]);
     const btn = first.node.children.find((c) => c.name === "enterBtn")!;

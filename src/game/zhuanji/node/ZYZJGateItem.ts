@@ -74,7 +74,10 @@ export class ZYZJGateItem extends AbstractSimpleComponent {
     if (this.bgpic && bg) this.safeReplaceSpriteTextureWithResId(this.bgpic, bg).catch(() => {});
     const emblem = num(StaticData.getValue(CAMP, num(entry.sData[BIO_CAMP.TYPE]), CAMP.ICON, true));
     if (this.icon && emblem) this.safeReplaceSpriteTextureWithResId(this.icon, emblem).catch(() => {});
-    const days = daysToOpen(String(entry.sData[BIO_CAMP.OPENTIME] ?? ""), new Date().getDay());
+    // Counted from the game day that decides the open state: before the 05:00 change the device's
+    // calendar is a day ahead and a camp closed today would read "0天后开启".
+    const today = UiUtil.getWeekdayOfRefreshtime(PlayerData.SystemTimeMilliSecond);
+    const days = daysToOpen(String(entry.sData[BIO_CAMP.OPENTIME] ?? ""), today);
     if (this.openTime) {
       this.openTime.string = `<color=#ffd884>${days}</c><color=#ffffff>天后开启</color>`;
       this.openTime.node.active = !entry.isOpen;
