@@ -154,9 +154,10 @@ export class MiJingRollCardCtrl extends AbstractController<MiJingRollCardView, M
     else await middle;
     if (!(await UiUtil.delay(this.view, AUTO_BOX_SECONDS))) return;
     const items = [...this.rewards];
+    // The box closes by itself; the panel goes with it, so the run's next step follows the box.
+    if (items.length) await GameFacade.MsgBoxMgr.addGetBox(items, null, true);
     this.view.close();
     record?.awards.push(...items);
-    if (items.length) void GameFacade.MsgBoxMgr.addGetBox(items, null, true);
   }
 
   /** The panel went: a panel that could turn tells its opener. */

@@ -159,6 +159,13 @@ describe("the card panel", () => {
     await w.advance(300);
     expect(turns()).toHaveLength(flips);
     expect(run.stop ?? false).toBe(stopped);
+    // A second on, the box shows over the panel; the panel goes and hands its rewards over with the box.
+    await w.advance(1000);
+    expect([w.screens().includes("UIMJCardFlip"), w.screens().includes("UICommonGetBox"), run.awards.length]).toEqual([
+      true,
+      true,
+      0,
+    ]);
     await w.settle(done);
     await w.advance(300);
     expect([w.screens().includes("UIMJCardFlip"), run.awards.length, closed()]).toEqual([false, flips, 1]);
