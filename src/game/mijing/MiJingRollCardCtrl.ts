@@ -43,7 +43,7 @@ export class MiJingRollCardCtrl extends AbstractController<MiJingRollCardView, M
   turned: boolean[] = [false, false, false];
   private _callback: (() => void) | null = null;
   private _tick: SchedulerCallback | null = null;
-  /** Cards whose turn is out: a second tap on one waits for nothing. */
+  /** Cards whose turn is out: another tap on one is ignored until the reply. */
   private readonly _turning = new Set<number>();
   /** The first turn came back: the panel shows the prices of the others. */
   private _flipped = false;
@@ -68,10 +68,6 @@ export class MiJingRollCardCtrl extends AbstractController<MiJingRollCardView, M
   /** The price of turning one more card. */
   price(): IconData | null {
     return IconManager.getInstance().str2data(String(StaticData.System(ROLL_PRICE_SYSTEM) ?? ""));
-  }
-
-  get turnedCount(): number {
-    return this.turned.filter(Boolean).length;
   }
 
   private showCountdown(): void {
