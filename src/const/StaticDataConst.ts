@@ -719,11 +719,24 @@ export const QZD_TREASURE = sheet({ KEY: "qzdtreasure" });
 /** A level reset of the low tier: the level set (`LEVEL`), the level needed (`NEED`), the price ("#" items, 0 none). */
 export const QZD_RESET = sheet({ KEY: "qzdreset", LEVEL: "level", NEED: "need", COST: "cost" });
 export const MJ_MAP = sheet({ KEY: "mjmap" });
-export const MJ_MAP_INFO = sheet({ KEY: "mjmapinfo" });
+export const MJ_MAP_INFO = sheet({
+  KEY: "mjmapinfo",
+  ICON_RES: "iconres",
+  INFO_NAME: "infoname",
+  INFO_INFO: "infoinfo",
+  INFO_RES_ID: "inforesid",
+  INFO_REWARD: "inforeward",
+});
 export const MJ_TANSUO = sheet({ KEY: "mjtansuo" });
 export const MJ_TANSUO_AVG = sheet({ KEY: "mjtansuoavg" });
 export const MJ_BATTLE = sheet({ KEY: "mjbattle" });
-export const MJ_RESET = sheet({ KEY: "mjreset" });
+export const MJ_RESET = sheet({
+  KEY: "mjreset",
+  RESET_KILLER: "resetkiller",
+  RESET_CURRENT: "resetcurrent",
+  RESET_NEED_CURRENT: "resetneedcurrent",
+  DROPS: "drops",
+});
 export const MJ_PACK = sheet({ KEY: "mjpack" });
 export const ACHIEVEMENT = sheet({
   KEY: "chengjiu",
@@ -1569,7 +1582,7 @@ export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "ic
 export const BREAK_ADD = sheet({ KEY: "breakadd", FIGHT: "fight", ADD: "add" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content", CONTENT2: "content2", EFFECTID: "effectid" });
 export const HORN_GIFT = sheet({ KEY: "horngift", ORDER: "order", MESSAGE: "message" });
-export const MJ_SHIP = sheet({ KEY: "mjship" });
+export const MJ_SHIP = sheet({ KEY: "mjship", MONSTERID: "monsterid", AWARDS: "awards" });
 export const HERO_SKIN = sheet({
   KEY: "heroskin",
   LIHUI: "lihui",

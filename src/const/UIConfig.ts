@@ -862,6 +862,12 @@ const SCREENS = {
   UIAutoExplore: [2745],
   // A forces tower's stages (ours).
   UIJHSLiTa: [2746, { isScene: true }],
+  // Ours: the secret realm's tile information, roll result, floor boss, floor-reset list and card flip.
+  UIMJTiledInfo: [7930],
+  UIMJRoll: [7931],
+  UIMJBossInfo: [7932],
+  UIMJResetList: [7933],
+  UIMJCardFlip: [7934],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],

@@ -85,6 +85,7 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   UIMJAVG: "XunFangAvg",
   UITOUZIREPORT: "XunFangAvgReport",
   UIMJRollCard: "XunFangRollCard",
+  UIMJCardFlip: "MiJingRollCardView",
   UISoldierCultivateAwark: "AwakeView",
   UISoldierCultivateAwarkSuccuess: "AwakeSuccessTip",
   UIBaoJuBreakSuccess: "ArtifactBreakSuccessPanel",

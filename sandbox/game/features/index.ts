@@ -66,6 +66,7 @@ import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { miaohui } from "./miaohui";
+import { mijing } from "./mijing";
 import { minigame } from "./minigame";
 import { moneytree } from "./moneytree";
 import { newblood } from "./newblood";
@@ -136,6 +137,7 @@ export const FEATURES: readonly FeatureModule[] = [
   vip,
   vipReward,
   jhsli,
+  mijing,
   pata,
   videoShare,
   activity,

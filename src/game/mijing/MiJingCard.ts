@@ -9,6 +9,7 @@ import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimple
 import { UiUtil } from "../../framework/util/UiUtil";
 import { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
+import { IconManager } from "../framework/manager/IconManager";
 
 /** The turning sound. */
 export const TURN_SOUND = 7703;
@@ -19,6 +20,7 @@ export class MiJingCard extends AbstractSimpleComponent {
   priceNode: Node | null = null;
   priceIcon: IconItem | null = null;
   priceLabel: Label | null = null;
+  nameLabel: Label | null = null;
 
   /** The item the card turned up, null while face down. */
   item: IconData | null = null;
@@ -32,6 +34,7 @@ export class MiJingCard extends AbstractSimpleComponent {
     if (this.back) this.back.active = false;
     if (item) this.icon?.refresh(item, true);
     if (this.icon) this.icon.node.active = !!item;
+    if (this.nameLabel) this.nameLabel.string = item ? IconManager.getInstance().getName(item.type, item.classId) : "";
     await UiUtil.runAnimation(this.node, "kapai3");
   }
 
@@ -52,5 +55,6 @@ declareLayout<MiJingCard>(MiJingCard, {
     priceNode: { type: Node, optional: true },
     priceIcon: { type: IconItem, optional: true },
     priceLabel: { type: Label, optional: true },
+    nameLabel: { type: Label, optional: true },
   },
 });

@@ -1,8 +1,9 @@
 /**
- * The roll-card panel: three face-down cards, the tip line and the collect-all control. Who resolves a
- * turn is the opener's: it sets `turnRequest` before `init`.
+ * The roll-card panel: three face-down cards, the tip line, the collect-all and close controls. A turn is
+ * the realm's tile action unless the opener sets its own `turnRequest` before `init`.
  */
 
+import type { UIID } from "../../const/UIConfig";
 import { guard } from "../../engine/debug";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
@@ -16,6 +17,15 @@ import { closeView } from "../common/panel/closeView";
 import { MiJingCard } from "./MiJingCard";
 import { MiJingRollCardCtrl, type RollGrid } from "./MiJingRollCardCtrl";
 
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIMJCardFlip]: null | undefined;
+  }
+  interface UIViewMap {
+    [UIID.UIMJCardFlip]: MiJingRollCardView;
+  }
+}
+
 export class MiJingRollCardView extends AbstractComponent<MiJingRollCardCtrl> {
   card0: MiJingCard | null = null;
   card1: MiJingCard | null = null;
@@ -23,7 +33,7 @@ export class MiJingRollCardView extends AbstractComponent<MiJingRollCardCtrl> {
   tipLabel: Label | null = null;
   collectBtn: Node | null = null;
 
-  /** Resolves one turn with the server; the items it turned up. */
+  /** The opener's own way of resolving one turn with the server; the items it turned up. */
   turnRequest: ((grid: RollGrid) => Promise<IconData[]>) | null = null;
 
   onLoad(): void {
@@ -38,10 +48,6 @@ export class MiJingRollCardView extends AbstractComponent<MiJingRollCardCtrl> {
     return this.controller?.auto() ?? Promise.resolve();
   }
 
-  requestTurn(grid: RollGrid): Promise<IconData[]> {
-    return this.turnRequest ? this.turnRequest(grid) : Promise.reject(new Error("roll card: no turn request"));
-  }
-
   // ---- buttons ----
 
   onCard(_event: unknown, data: string): void {
@@ -50,6 +56,10 @@ export class MiJingRollCardView extends AbstractComponent<MiJingRollCardCtrl> {
 
   onCollect(): void {
     this.controller?.collectAll().catch((e: unknown) => CC_ERROR("roll card collect", e));
+  }
+
+  onClose(): void {
+    this.controller?.close();
   }
 
   // ---- what the controller shows ----

@@ -14,7 +14,8 @@ import {
 } from "../screenViews";
 import { tabBar } from "./shengwu";
 
-function skillIcon(ctx: DecoratorContext): PropValue {
+/** A skill icon of a list or row. */
+export function skillIcon(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("SkillListIcon", "IconSkill", (p) => {
     p.root.size = [100, 100];
     layout(p, { iconSprite: [0, 0, 96, 96] });

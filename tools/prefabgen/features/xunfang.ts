@@ -17,6 +17,7 @@ import {
   text,
   toggleTabs,
 } from "../screenViews";
+import { rollCardPanel } from "./mijing";
 
 /** A small prefab with plain children of these names. */
 function plain(children: readonly string[]) {
@@ -161,30 +162,6 @@ function report(data: PrefabData, ctx: DecoratorContext): void {
     text: "确 定",
     box: [0, -240, 220, 80],
   });
-}
-
-/** The roll-card panel: three cards in a row, the tip above, collect-all below (shown after a turn). */
-function rollCard(data: PrefabData): void {
-  panel(data, 700, 700);
-  layout(data, { tipLabel: [0, 280, 600, 50] });
-  text(get(data, "tipLabel"), "", 26);
-  for (let i = 0; i < 3; i++)
-    button(data, {
-      name: `card${i}`,
-      view: "XunFangRollCard",
-      handler: "onCard",
-      text: "翻牌",
-      data: String(i),
-      box: [(i - 1) * 220, 20, 180, 260],
-    });
-  button(data, {
-    name: "collectBtn",
-    view: "XunFangRollCard",
-    handler: "onCollect",
-    text: "全部领取",
-    box: [0, -260, 240, 80],
-  });
-  hidden(data, ["collectBtn"]);
 }
 
 /** The sweep dialog: the title, two toggles, the costs, the step buttons and the start button. */
@@ -358,7 +335,7 @@ export const XUNFANG_SCREENS: ScreenDescriptions = {
   UIXieHouAVG: (data) => offer(data, true),
   UIMJAVG: (data) => offer(data, false),
   UITOUZIREPORT: report,
-  UIMJRollCard: rollCard,
+  UIMJRollCard: (data) => rollCardPanel(data, "XunFangRollCard"),
   UIXunFangSweep: sweep,
   UIXunFangReset: reset,
   UIXunFangNPCDetail: npcDetail,

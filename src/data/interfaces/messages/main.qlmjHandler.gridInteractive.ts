@@ -1,10 +1,19 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.qlmjHandler.gridInteractive";
 
-export type Req = RouteRequest;
+/** One action on a tile of the realm's current floor. */
+export interface Req {
+  /** The tile's type (its `MJ_MAP_INFO` row). */
+  type: number;
+  /** What is done with it; 1 turns a card of a card tile. */
+  value: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The items granted, an item string ("" for none). */
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

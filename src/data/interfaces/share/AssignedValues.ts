@@ -754,6 +754,8 @@ export const DIFF_TYPE = defineEnum({
   FAN_CHANG_MIAO_HUI: 9790,
   /** Ours: the clothes pavilion's stock, refreshes and wish boxes in `yunShangeGeNormal`. */
   YUN_SHANG_GE: 9760,
+  /** Ours: the secret realm's record `qlmjNormaldata`, by params on the record itself. */
+  QLMJ_NORMAL: 10000,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -795,6 +797,8 @@ export const EnumActiveTimerType = defineEnum({
   ASSASSIN_BOSS_FAILED_CD: 6611,
   /** Ours: the hall's wait until the next free level reset. */
   ASSASSIN_RESET_LV_CD: 6612,
+  /** Ours: the secret realm's wait until the next free floor reset. */
+  QLMJ_RESET_LV_CD: 10001,
 });
 
 /** `opType` of hero operations. */
