@@ -185,6 +185,11 @@ export class WaterWheelView extends AbstractComponent<WaterWheelCtrl> implements
     this.lastRate = rate;
   }
 
+  /** The switch's button: the switch toggles and reports its new state to `onSkip`. */
+  onSkipClick(): void {
+    this.skipAniSwitch?.onClick();
+  }
+
   onSkip(on: boolean): void {
     this.controller?.onSkipOn(!!on);
   }
