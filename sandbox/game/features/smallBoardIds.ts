@@ -3,6 +3,14 @@
  * and gift sheets can list them without loading the handlers.
  */
 
+/** The two instances (open id = hdid) with their names. */
+export const SUGAR_ID = 97760;
+export const WHEEL_ID = 97761;
+export const SMALL_BOARD_INSTANCES: readonly [id: number, name: string][] = [
+  [SUGAR_ID, "捏糖人"],
+  [WHEEL_ID, "水车"],
+];
+
 /** The flip ticket and the water wheel's roll item. */
 export const SUGAR_TICKET = 97790;
 export const WHEEL_TOKEN = 97791;

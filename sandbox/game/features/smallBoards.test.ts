@@ -6,8 +6,7 @@ import { ROUTE as ROLL } from "../../../src/data/interfaces/messages/main.waterC
 import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
-import { SUGAR_GIFT_ROWS, SUGAR_TICKET, WHEEL_TOKEN } from "./smallBoardIds";
-import { WHEEL_ID } from "./waterwheel";
+import { SUGAR_GIFT_ROWS, SUGAR_TICKET, WHEEL_ID, WHEEL_TOKEN } from "./smallBoardIds";
 
 const NOW = 1_900_000_000_000;
 const count = (tree: PlayerTree, id: number) => (tree.materials as Record<string, { count?: number }>)[id]?.count ?? 0;

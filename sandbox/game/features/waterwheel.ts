@@ -12,11 +12,10 @@ import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../
 import { grant, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { WHEEL_ID } from "./smallBoardIds";
 
 const SYS = { REWARDS: 798, COST_ONE: 799, COST_FIVE: 800 } as const;
 const NOT_ENOUGH = 600;
-/** The wheel's instance (ours: open id and hdid). */
-export const WHEEL_ID = 97761;
 /** Multiplier rows: id, hdid, pick, rate. The row with pick 0 is not on the wheel. */
 export const WHEEL_RATES: readonly [id: number, hdid: number, pick: number, rate: number][] = [
   [97762, WHEEL_ID, 1, 1],
