@@ -70,6 +70,8 @@ function roll(ctx: HandlerContext): RouteReply {
   }
   rolled.set(tree, n);
   tree.waterCar = { cuRates: cycle };
+  // An empty list does not travel: a new cycle drops the record before it is sent again.
+  if (cycle.length === 0) ctx.diff(DIFF_TYPE.WATER_CAR, { method: DIFF_METHOD.DELETE });
   ctx.diff(DIFF_TYPE.WATER_CAR, { method: DIFF_METHOD.UPDATE, waterCar: { cuRates: [...cycle] } });
   return ok({ itemStrPiCis: draws });
 }
