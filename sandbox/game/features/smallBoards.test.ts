@@ -107,7 +107,8 @@ describe("sandbox water wheel", () => {
     // Six rolls drew the six multipliers of the wheel, the row off the wheel never.
     expect([...rates].sort((a, b) => a - b)).toEqual([1, 2, 3, 5, 8, 10]);
     expect([count(tree, WHEEL_TOKEN), cycle(tree)]).toEqual([0, []]);
-    expect(five.diffs.at(-1)).toMatchObject({ waterCar: { cuRates: [] } });
+    // The emptied list cannot travel: the record is dropped, then sent again.
+    expect(five.diffs.slice(-2)).toMatchObject([{ method: 2 }, { method: 4, waterCar: { cuRates: [] } }]);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetEngine, startTestScene } from "../../../test/util/engine";
+import { director } from "../../engine/Director";
 import { Node } from "../../engine/Node";
 import { Camera } from "../../engine/render/Camera";
 import { DepthStencilFormat, RenderTextureFrame } from "../../engine/render/RenderTexture";
@@ -76,11 +78,20 @@ describe("the wave", () => {
     expect((m.getProperty("origin") as { z: number }).z).toBe(0.5);
   });
 
-  it("shows nothing after its delay", () => {
-    wave.delayTIme = 5;
-    wave.setOrigin({ x: 10, y: 10 });
-    expect(host.getComponent(Sprite)!.spriteFrame).not.toBeNull();
-    wave.release();
-    expect(host.getComponent(Sprite)!.spriteFrame).toBeNull();
+  it("shows nothing once its delay has run on the scene's clock", () => {
+    const { canvas } = startTestScene({ loop: false });
+    const n = new Node("live");
+    n.parent = canvas;
+    const live = n.addComponent(WaterWave);
+    live.delayTIme = 0.5;
+    director.step(1);
+    live.setOrigin({ x: 10, y: 10 });
+    director.step(15);
+    expect(n.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    director.step(30);
+    expect(n.getComponent(Sprite)!.spriteFrame).toBeNull();
+    // The wave's time runs on.
+    expect(live.time).toBeGreaterThan(0.5);
+    resetEngine();
   });
 });
