@@ -584,7 +584,7 @@ const SCREENS = {
   // The festival's streak scratch cards (ours).
   UIZhongQiuLottery: [6907],
   // The sugar-figure board and the water wheel (ours).
-  UINieTangRen: [8080],
+  UINieTangRen: [8080, { isScene: true }],
   UIWaterWheel: [8081],
   // The item bag's three screens and the screens it opens (our ids from 770).
   UIBag: [770],

@@ -10,6 +10,7 @@ import { ROUTE as HUO_YUE } from "../../src/data/interfaces/messages/main.fanCha
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { NieTangRenCtrl } from "../../src/game/sugarfigure/NieTangRenCtrl";
 import type { NieTangRenView } from "../../src/game/sugarfigure/NieTangRenView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { pressIn, ROAD_WAIT, tapActivityEntry, tapWhenReached } from "../util/roadTaps";
@@ -39,6 +40,17 @@ describe("the sugar-figure board", () => {
       [false, false, true],
       [false, false, false],
     ]);
+  });
+
+  it("a line below its threshold opens the daily tasks; back on the board the lines are drawn again", async () => {
+    const redraws = vi.spyOn(NieTangRenCtrl.prototype, "refreshHuoYueBtns");
+    await pressIn(() => screen()?.node, "btnGo2");
+    await vi.waitUntil(() => AppFacade.UIMgr.getTopUiId() === UIID.UIDailyTask, ROAD_WAIT);
+    await AppFacade.UIMgr.closeOrPop();
+    await vi.waitUntil(() => AppFacade.UIMgr.getTopUiId() === UIID.UINieTangRen, ROAD_WAIT);
+    expect([sent(HUO_YUE), redraws.mock.calls.length]).toEqual([[], 1]);
+    expect(shown(screen()!.btnGet)).toEqual([true, true, false]);
+    redraws.mockRestore();
   });
 
   it("claims the first line for a ticket, then flips a card with it", async () => {
