@@ -1908,7 +1908,8 @@ export const GRADE = sheet({
 /** The row buttons' captions of the common reward rows (in progress, claim). */
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon", BUTTION1: "buttion1", BUTTION2: "buttion2" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter", MAX: "max" });
-export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
+/** The water wheel's multiplier rows: those with `PICK` 1 are the wheel, `RATE` the multiplier. */
+export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche", PICK: "pick", RATE: "rate" });
 /** Second-copy instances; the columns of `HDONG`. */
 export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });
 /** The prize-pool draw's cards: grade (below 9 high) and prize. */

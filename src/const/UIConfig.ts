@@ -583,6 +583,9 @@ const SCREENS = {
   UIMiaohuiDuihuan: [6906],
   // The festival's streak scratch cards (ours).
   UIZhongQiuLottery: [6907],
+  // The sugar-figure board and the water wheel (ours).
+  UINieTangRen: [8080, { isScene: true }],
+  UIWaterWheel: [8081],
   // The item bag's three screens and the screens it opens (our ids from 770).
   UIBag: [770],
   UICookBag: [771],

@@ -132,12 +132,14 @@ import { shituFeature } from "./shitu/feature";
 import { shopFeature } from "./shop/feature";
 import { simCityFeature } from "./simcity/feature";
 import { storyReviewFeature } from "./storyReview/feature";
+import { sugarfigureFeature } from "./sugarfigure/feature";
 import { systemAwardFeature } from "./systemaward/feature";
 import { teamFeature } from "./team/feature";
 import { topBoardFeature } from "./topboard/feature";
 import { triggerGiftFeature } from "./triggerGift/feature";
 import { videoShareFeature } from "./videoShare/feature";
 import { vipFeature } from "./vip/feature";
+import { waterwheelFeature } from "./waterwheel/feature";
 import { xdzFeature } from "./xdz/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
 import { xunFangFeature } from "./xunfang/feature";
@@ -148,7 +150,6 @@ import { zongMenFeature } from "./zongmen/feature";
 import { zrfFeature } from "./zrf/feature";
 import { zrfFilterFeature } from "./zrfFilter/feature";
 import { zupuFeature } from "./zupu/feature";
-
 export const FEATURES: readonly FeatureManifest[] = [
   gameMainFeature,
   commonFeature,
@@ -294,4 +295,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   xintehuiFeature,
   czjjinFeature,
   qyjjinFeature,
+  sugarfigureFeature,
+  waterwheelFeature,
 ];

@@ -150,6 +150,7 @@ import { isScratch, SCRATCH_ID, SCRATCH_PARAMS, SCRATCH_ROWS } from "./scrapingI
 import { isShareClaim } from "./shareIds";
 import { isMentorTaskClaim } from "./shituTask";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
+import { SMALL_BOARD_INSTANCES } from "./smallBoardIds";
 import { isUseDrawAttend, isUseDrawClaim } from "./solarterms";
 import { IDOL_ACID, IDOL_MODEL_TYPE, ST_ACID, ST_MODEL_TYPE } from "./solartermsIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
@@ -853,6 +854,8 @@ export const activity: FeatureModule = {
               [CZFL_TWO_ACID, "超值返利", CHANNELS, 0, 0, 0, 0, 0, 1],
               [CONPAY_ACID, "连续充值", CHANNELS, 0, 0, 0, 0, 0, 1],
               [VIP_SIGN_ACID, "活动签到", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The sugar-figure board and the water wheel, run by their accounts.
+              ...SMALL_BOARD_INSTANCES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The old shop's activity shops, by their open ids 501-507: run when a road schedules them.
               ...GIFT_SHOP_NAMES.map((name, i) => [501 + i, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The draw events, run by the accounts that schedule them.

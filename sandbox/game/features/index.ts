@@ -106,6 +106,7 @@ import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { storyReview } from "./storyReview";
 import { strategy } from "./strategy";
+import { sugarfigure } from "./sugarfigure";
 import { systemaward } from "./systemaward";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
@@ -115,6 +116,7 @@ import { userset } from "./userset";
 import { videoShare } from "./videoShare";
 import { vip } from "./vip";
 import { vipReward } from "./vipReward";
+import { waterwheel } from "./waterwheel";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
@@ -240,6 +242,8 @@ export const FEATURES: readonly FeatureModule[] = [
   love,
   kingmarry,
   miaohui,
+  sugarfigure,
+  waterwheel,
   zhongqiuScratch,
   minigame,
   zhanling,

@@ -84,9 +84,15 @@ function fairOf(tree: PlayerTree): Fair {
   };
 }
 
+/** The record with the fair's part replaced; the sugar-figure board's part of it stays. */
+function whole(tree: PlayerTree, fair: Fair): Record<string, unknown> {
+  const prev = isObj(tree.fanChangMiaoHui) ? tree.fanChangMiaoHui : {};
+  return structuredClone({ ...prev, ...fair });
+}
+
 function write(tree: PlayerTree, diff: HandlerContext["diff"], fair: Fair): void {
-  tree.fanChangMiaoHui = structuredClone(fair);
-  diff(DIFF_TYPE.FAN_CHANG_MIAO_HUI, { method: DIFF_METHOD.UPDATE, fanChangMiaoHui: structuredClone(fair) });
+  tree.fanChangMiaoHui = whole(tree, fair);
+  diff(DIFF_TYPE.FAN_CHANG_MIAO_HUI, { method: DIFF_METHOD.UPDATE, fanChangMiaoHui: whole(tree, fair) });
 }
 
 const dayOf = (seconds: number): number => Math.floor((seconds - DAY_START) / DAY);
@@ -173,7 +179,7 @@ function setShizu(ctx: HandlerContext): RouteReply {
 export function endTempleFairCycle(game: Pick<GameControl, "player" | "pushDiff">, uid: string): boolean {
   const tree = game.player(uid);
   if (!tree) return false;
-  const fair: Fair = { weekorder: 1, seFcgsId: 1, heroInfo: [], mFTime: 0 };
+  const fair = whole(tree, { weekorder: 1, seFcgsId: 1, heroInfo: [], mFTime: 0 });
   tree.fanChangMiaoHui = structuredClone(fair);
   game.pushDiff(
     [
@@ -198,6 +204,10 @@ export const miaohui: FeatureModule = {
         "optional uInt32 seFcgsId": 2,
         "repeated FanChangHero heroInfo": 3,
         "optional uInt32 mFTime": 4,
+        // The sugar-figure board's part of the record.
+        "repeated uInt32 huoYueIndexs": 5,
+        "repeated uInt32 geziIndex": 6,
+        "repeated uInt32 keyIds": 7,
       },
       "message FanChangHero": {
         "required uInt32 fcgsId": 1,

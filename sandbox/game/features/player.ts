@@ -59,6 +59,7 @@ import { UNFETCHED_MODULES } from "./reddot";
 import { POWER_MATERIAL, ROLL_PROPS } from "./rollIds";
 import { SCRATCH_GIFTS } from "./scrapingIds";
 import { settleShituDay } from "./shituDaily";
+import { SMALL_BOARD_ITEMS, SUGAR_GIFT_ROWS } from "./smallBoardIds";
 import { FERTILISERS, GROWTH_PROPS, SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { CLAN_ROWS, dealWear } from "./userset";
@@ -650,6 +651,8 @@ export const player: FeatureModule = {
         [RARE_ITEM, RARE_ITEM, "古书残卷", 0, "", 0, 0, 0, 0, 5, ""],
         // The date event's ticket, throwable items and exchange currency.
         ...DATE_ITEMS.map(([id, name]) => [id, id, name, 0, "", 0, 0, 0, 0, 0, ""]),
+        // The sugar figures' flip ticket and the water wheel's roll item.
+        ...SMALL_BOARD_ITEMS.map(([id, name]) => [id, id, name, 0, "", 0, 0, 0, 0, 0, ""]),
       ],
     },
     {
@@ -678,6 +681,7 @@ export const player: FeatureModule = {
         ...QIFU_GIFT_ROWS.map((g) => [...g]),
         ...LANTERN_GIFT_ROWS.map((g) => [...g]),
         ...WHEEL_GIFTS.map((g) => [...g]),
+        ...SUGAR_GIFT_ROWS.map((g) => [...g]),
       ],
     },
     // Base fight power and the experience to the next level, one sheet per awake level.

@@ -86,6 +86,9 @@ export const reddot: FeatureModule = {
         [12, T.QIRI_LOGIN, R.SEVENSIGN, 0, 12, 1, LOGIN_ID, 0, 0, "0", "七日登录", ""],
         // The clothes cumulative recharge: shown while a road runs it; a tap is the activity jump of its type.
         // The paired recharge event's client entry: shown while a tier of it is not claimed.
+        // The sugar-figure board with its badge, and the water wheel: listed while their instances run.
+        [16390, T.NIE_TANG_REN, R.NIE_TANG_REN, 0, 15, 1, 0, 0, 0, "0", "捏糖人", ""],
+        [16391, T.SHUI_CHE, 0, 0, 16, 1, 0, 0, 0, "0", "水车", ""],
         [16353, T.DUI_YUE_LIU_ZHU_CLIENT, 0, 0, 14, 1, DYLZ_ID, 0, 0, "0", "对月流珠", ""],
         [16351, T.LEIJI_CHONGZHI_CLOTH, R.LEICHONG_CLOTH, 0, 13, 1, CLOTH_ID, 0, 0, "0", "累充换装", ""],
         // The triggered gifts: shown while a road runs them; a tap is the activity jump of their type.

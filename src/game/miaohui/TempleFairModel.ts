@@ -35,6 +35,12 @@ export interface FanChangMiaoHui {
   heroInfo?: AncestorProgress[];
   /** Seconds of the last free draw. */
   mFTime?: number;
+  /** The sugar-figure board's liveness lines claimed (0 to 2). */
+  huoYueIndexs?: number[];
+  /** The sugar-figure board's flipped cells (1 to 16). */
+  geziIndex?: number[];
+  /** Parallel to `geziIndex`: the `GIFT` row of each flipped cell's prize. */
+  keyIds?: number[];
 }
 
 declare module "../data/PlayerData" {

@@ -127,6 +127,7 @@ import { SHITU_SCREENS } from "./shitu";
 import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES, SIMCITY_SCREENS } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
+import { SUGARFIGURE_SCREENS } from "./sugarfigure";
 import { SYSTEMAWARD_SCREENS } from "./systemaward";
 import { TEAM_SCREENS } from "./team";
 import { TOPBOARD_SCREENS } from "./topboard";
@@ -134,6 +135,7 @@ import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
 import { VIDEO_SHARE_SCREENS } from "./videoShare";
 import { VIP_SCREENS } from "./vip";
+import { WATERWHEEL_SCREENS } from "./waterwheel";
 import { XDZ_SCREENS } from "./xdz";
 import { XUANMEI_SCREENS } from "./xuanmei";
 import { XUNFANG_SCREENS } from "./xunfang";
@@ -246,6 +248,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/groupBuy": GROUP_BUY_SCREENS,
   "activity/czjjin": CZJJIN_SCREENS,
   "activity/qyjjin": QYJJIN_SCREENS,
+  sugarfigure: SUGARFIGURE_SCREENS,
+  waterwheel: WATERWHEEL_SCREENS,
   "activity/share": SHARE_SCREENS,
   "activity/skinShop": SKIN_SHOP_SCREENS,
   "activity/xintehui": XINTEHUI_SCREENS,

@@ -394,6 +394,9 @@ export const ACTIVITY_TYPE = defineEnum({
   LEIJI_CHONGZHI_CLIENT_TWO: 11404,
   LEIJI_CHONGZHI_CLOTH_TWO: 11405,
   ZHOU_MOU_LOGIN: 11406,
+  // Ours: the sugar-figure board and the water wheel.
+  NIE_TANG_REN: 11600,
+  SHUI_CHE: 11601,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -756,6 +759,8 @@ export const DIFF_TYPE = defineEnum({
   YUN_SHANG_GE: 9760,
   /** Ours: the secret realm's record `qlmjNormaldata`, by params on the record itself. */
   QLMJ_NORMAL: 10000,
+  /** Ours: the water wheel's cycle record `waterCar`, sent whole. */
+  WATER_CAR: 10030,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

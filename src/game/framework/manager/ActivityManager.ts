@@ -24,6 +24,7 @@ import {
   HDONG_KAIFU,
   HDONG_MTREE_SHOP,
   HDONG_SHOUCHONG,
+  HDONG_SHUI_CHE,
   HDONG_SYSTEM,
   HDONG_TWO,
   HDONG_TXDY,
@@ -263,6 +264,7 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.LIAN_XU_CHONG_ZHI, HDONG_CONPAY],
   [T.SHOU_CHONG_HOU_XU, HDONG_SHOUCHONG],
   [T.NEW_KAI_FU_HAO_LI, HDONG_KAIFU],
+  [T.SHUI_CHE, HDONG_SHUI_CHE],
   [T.JI_JING, HDONG_JIJIN],
   // The love-bond fund's rows share the fund sheet, told apart by their hdid.
   [T.QING_YUAN_JI_JIN_JINDU, HDONG_JIJIN],

@@ -306,6 +306,8 @@ export const RED_MODULE = defineEnum({
   QZD_BLOOD: 2616,
   /** Ours: the lantern riddles, while a lantern is left to light and its cost is held. */
   DENGMI: 7195,
+  /** Ours: the sugar-figure board, while a liveness line is claimable or a flip ticket is held. */
+  NIE_TANG_REN: 7430,
   /** Ours: the clothes cumulative recharge, while a box is claimable. */
   LEICHONG_CLOTH: 2818,
 });
