@@ -394,6 +394,8 @@ export const ACTIVITY_TYPE = defineEnum({
   LEIJI_CHONGZHI_CLIENT_TWO: 11404,
   LEIJI_CHONGZHI_CLOTH_TWO: 11405,
   ZHOU_MOU_LOGIN: 11406,
+  /** Ours: the mystery box's board event. */
+  GOD_BOX: 11550,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -754,6 +756,8 @@ export const DIFF_TYPE = defineEnum({
   FAN_CHANG_MIAO_HUI: 9790,
   /** Ours: the clothes pavilion's stock, refreshes and wish boxes in `yunShangeGeNormal`. */
   YUN_SHANG_GE: 9760,
+  /** Ours: the mystery box's record `godBoxInfo`, sent whole (keys the new level lacks deleted first). */
+  GOD_BOX_INFO: 10020,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
