@@ -68,6 +68,7 @@ import { manor } from "./manor";
 import { miaohui } from "./miaohui";
 import { minigame } from "./minigame";
 import { moneytree } from "./moneytree";
+import { mysterybox } from "./mysterybox";
 import { newblood } from "./newblood";
 import { offers } from "./offers";
 import { palace } from "./palace";
@@ -149,6 +150,7 @@ export const FEATURES: readonly FeatureModule[] = [
   puzzle,
   flowerrank,
   scraping,
+  mysterybox,
   festival,
   countbox,
   zhongqiu,

@@ -49,6 +49,7 @@ import { settleGuideSkip } from "./guide";
 import { HUNT_GIFTS } from "./huntingIds";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
+import { GOD_BOX_ITEMS } from "./mysteryboxIds";
 import { CIRCLE_GIFT_ROWS, DRAW_ITEM, FLIP_GIFT_ROWS, RARE_ITEM, RING_GIFT_ROWS } from "./newbloodIds";
 import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
@@ -650,6 +651,8 @@ export const player: FeatureModule = {
         [RARE_ITEM, RARE_ITEM, "古书残卷", 0, "", 0, 0, 0, 0, 5, ""],
         // The date event's ticket, throwable items and exchange currency.
         ...DATE_ITEMS.map(([id, name]) => [id, id, name, 0, "", 0, 0, 0, 0, 0, ""]),
+        // The mystery box's ticket and bomb.
+        ...GOD_BOX_ITEMS.map(([id, name, quality]) => [id, id, name, 0, "", 0, 0, 0, 0, quality, ""]),
       ],
     },
     {
