@@ -59,11 +59,14 @@ export class MysteryBoxAwardSelectView
       this.controller.refreshSelectItem(message.Body);
   }
 
+  /** Only the given tab stays on, also after the click that flips a tab has run. */
   setTab(tab: number): void {
-    const on = tab === 2 ? this.superTab : this.normalTab;
-    const off = tab === 2 ? this.normalTab : this.superTab;
-    if (on) on.isChecked = true;
-    if (off) off.isChecked = false;
+    const apply = () => {
+      this.superTab?.setIsCheckedWithoutNotify(tab === 2);
+      this.normalTab?.setIsCheckedWithoutNotify(tab !== 2);
+    };
+    apply();
+    this.scheduleOnce(apply, 0);
   }
 
   refreshAwardList(list: readonly BigAwardEntry[]): void {
