@@ -8,6 +8,7 @@ import { ROUTE as REWARD } from "../../data/interfaces/messages/main.godBoxHandl
 import { ROUTE as SET_BIG } from "../../data/interfaces/messages/main.godBoxHandler.setBigReward";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { post } from "../../framework/core/post";
+import type { HDRewardYulan } from "../activity/scraping/panel/HDRewardYulan";
 import type { GodBoxInfo } from "./MysteryBoxModel";
 import { BOOM, MysteryBoxState } from "./MysteryBoxModel";
 import type { MysteryBoxView } from "./MysteryBoxView";
@@ -128,6 +129,24 @@ describe("the board opening", () => {
     ]);
     await w!.advance(1000);
     expect(area.mock.calls.length).toBe(2);
+  });
+});
+
+describe("the reward preview", () => {
+  it("hands the shared preview the model's list, grand prize and bomb first", async () => {
+    const v = await board({
+      bigItem: PICK,
+      cuStr: "2,90001,10#2,90001,10",
+      godBoxs: [{ id: 11, reward: "2,90001,10" }],
+    });
+    v.onAwardPreview();
+    await w!.advance(300);
+    const preview = w!.view<HDRewardYulan>(UIID.UIHDRewardYulan)!;
+    expect(preview.entries.map((e) => [e.item.classId, e.count, e.max])).toEqual([
+      [10002, 0, 1],
+      [10075, 0, 1],
+      [90001, 1, 2],
+    ]);
   });
 });
 
