@@ -2130,7 +2130,18 @@ export const MINI_GAME = sheet({
   /** Milliseconds of play; the cooking game does not read it. */
   TIME_LIMIT: "timelimit",
 });
-export const MYSTERYBOX_BIGAWARD = sheet({ KEY: "mysteryboxbigaward" });
+/**
+ * One grand prize of a mystery-box pool: the pool ("bigaward"), the prize and how often it may be used
+ * over the event. "itemid" is the prize's class id; a prize's row is found by it.
+ */
+export const MYSTERYBOX_BIGAWARD = sheet({
+  KEY: "mysteryboxbigaward",
+  BIGAWARD: "bigaward",
+  ITEM_TYPE: "itemtype",
+  ITEM_ID: "itemid",
+  ITEM_COUNT: "itemcount",
+  TIMES: "times",
+});
 /** One crop by seed item id: the seconds of its three stages, its harvest experience and items. */
 export const PLANT_GROWTH = sheet({
   KEY: "plantgrowth",

@@ -1196,6 +1196,10 @@ const SCREENS = {
   UILeichongDylz: [7312],
   // The hall's weekday login panel (ours).
   UILoginAward: [7313],
+  // The mystery box's board, its grand-prize picker and its prize screen (ours from 8030).
+  UIMysteryBox: [8030, { isScene: true }],
+  UIMysteryBoxAwardSelect: [8031],
+  UIMysteryBoxAwardShow: [8032, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -117,6 +117,7 @@ import { miaohuiFeature } from "./miaohui/feature";
 import { miJingFeature } from "./mijing/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
+import { mysteryBoxFeature } from "./mysterybox/feature";
 import { palaceFeature } from "./palace/feature";
 import { pataFeature } from "./pata/feature";
 import { petFeature } from "./pet/feature";
@@ -216,6 +217,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   kuafuFeature,
   crossserverFeature,
   monthCardFeature,
+  mysteryBoxFeature,
   systemAwardFeature,
   clothTaskFeature,
   achievementFeature,

@@ -95,6 +95,7 @@ import { LJY_ACID, LJY_HDID, LJY_PARAMS, LJY_TYPE } from "./laojinyuIds";
 import { isBackTaskClaim } from "./laowanjiaIds";
 import { LOST_HDID, LOST_ID, LOST_PARAMS } from "./loststarIds";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
+import { GOD_BOX_ID } from "./mysteryboxIds";
 import {
   CLOTH_PARAMS,
   FLIP_PARAMS,
@@ -903,6 +904,8 @@ export const activity: FeatureModule = {
               // The puzzle event and the flower ranking's boards, run by the accounts that schedule them.
               ...PUZZLE_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               [SCRATCH_ID, "刮刮乐", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The mystery box, run by the accounts that schedule it.
+              [GOD_BOX_ID, "仙阁探宝", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The merged-server hub, run by the accounts that schedule it.
               [HUB_ID, "合服活动", CHANNELS, 0, 0, 0, 0, 0, 1],
               ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),

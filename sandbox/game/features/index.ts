@@ -69,6 +69,7 @@ import { miaohui } from "./miaohui";
 import { mijing } from "./mijing";
 import { minigame } from "./minigame";
 import { moneytree } from "./moneytree";
+import { mysterybox } from "./mysterybox";
 import { newblood } from "./newblood";
 import { offers } from "./offers";
 import { palace } from "./palace";
@@ -153,6 +154,7 @@ export const FEATURES: readonly FeatureModule[] = [
   puzzle,
   flowerrank,
   scraping,
+  mysterybox,
   festival,
   countbox,
   zhongqiu,

@@ -49,6 +49,7 @@ import { settleGuideSkip } from "./guide";
 import { HUNT_GIFTS } from "./huntingIds";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
+import { GOD_BOX_ITEMS } from "./mysteryboxIds";
 import { CIRCLE_GIFT_ROWS, DRAW_ITEM, FLIP_GIFT_ROWS, RARE_ITEM, RING_GIFT_ROWS } from "./newbloodIds";
 import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
@@ -653,6 +654,8 @@ export const player: FeatureModule = {
         ...DATE_ITEMS.map(([id, name]) => [id, id, name, 0, "", 0, 0, 0, 0, 0, ""]),
         // The sugar figures' flip ticket and the water wheel's roll item.
         ...SMALL_BOARD_ITEMS.map(([id, name]) => [id, id, name, 0, "", 0, 0, 0, 0, 0, ""]),
+        // The mystery box's ticket and bomb.
+        ...GOD_BOX_ITEMS.map(([id, name, quality]) => [id, id, name, 0, "", 0, 0, 0, 0, quality, ""]),
       ],
     },
     {

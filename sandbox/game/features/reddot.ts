@@ -12,6 +12,7 @@ import type { GameControl } from "../server";
 import { GROUP_ROWS } from "./countboxIds";
 import { CLIENT_GIFT_A } from "./giftIds";
 import { CLOTH_ID, DYLZ_ID, LOGIN_ID } from "./hallDaysIds";
+import { GOD_BOX_ID } from "./mysteryboxIds";
 import { DAY_GIFT_ID } from "./offerIds";
 import { CZFL_ONE_ACID, VIP_SIGN_ACID } from "./rechargeIds";
 
@@ -90,6 +91,8 @@ export const reddot: FeatureModule = {
         [16390, T.NIE_TANG_REN, R.NIE_TANG_REN, 0, 15, 1, 0, 0, 0, "0", "捏糖人", ""],
         [16391, T.SHUI_CHE, 0, 0, 16, 1, 0, 0, 0, "0", "水车", ""],
         [16353, T.DUI_YUE_LIU_ZHU_CLIENT, 0, 0, 14, 1, DYLZ_ID, 0, 0, "0", "对月流珠", ""],
+        // The mystery box: shown while an account's instance runs; a tap is the activity jump of its type.
+        [16381, T.GOD_BOX, 0, 0, 15, 1, GOD_BOX_ID, 0, 0, "0", "仙阁探宝", ""],
         [16351, T.LEIJI_CHONGZHI_CLOTH, R.LEICHONG_CLOTH, 0, 13, 1, CLOTH_ID, 0, 0, "0", "累充换装", ""],
         // The triggered gifts: shown while a road runs them; a tap is the activity jump of their type.
         [11, T.XIAN_SHI_LI_BAO_CLIENT, 0, 0, 4, 1, CLIENT_GIFT_A, 0, 0, "0", "限时礼包", ""],

@@ -111,6 +111,7 @@ import { MIAOHUI_SCREENS } from "./miaohui";
 import { MIJING_SCREENS } from "./mijing";
 import { MINIGAME_SCREENS } from "./minigame";
 import { MONTHCARD_SCREENS } from "./monthcard";
+import { MYSTERYBOX_SCREENS } from "./mysterybox";
 import { PALACE_SCREENS } from "./palace";
 import { PATA_SCREENS } from "./pata";
 import { PET_SCREENS } from "./pet";
@@ -219,6 +220,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   shengwu: SHENGWU_SCREENS,
   fuli: FULI_SCREENS,
   monthcard: MONTHCARD_SCREENS,
+  mysterybox: MYSTERYBOX_SCREENS,
   dailywelfare: DAILYWELFARE_SCREENS,
   systemaward: SYSTEMAWARD_SCREENS,
   vip: VIP_SCREENS,

@@ -397,6 +397,8 @@ export const ACTIVITY_TYPE = defineEnum({
   // Ours: the sugar-figure board and the water wheel.
   NIE_TANG_REN: 11600,
   SHUI_CHE: 11601,
+  /** Ours: the mystery box's board event. */
+  GOD_BOX: 11550,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -761,6 +763,8 @@ export const DIFF_TYPE = defineEnum({
   QLMJ_NORMAL: 10000,
   /** Ours: the water wheel's cycle record `waterCar`, sent whole. */
   WATER_CAR: 10030,
+  /** Ours: the mystery box's record `godBoxInfo`, sent whole (keys the new level lacks deleted first). */
+  GOD_BOX_INFO: 10020,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

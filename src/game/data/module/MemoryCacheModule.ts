@@ -22,6 +22,7 @@ import { EnumEventModuleGroupType } from "../../../data/interfaces/share/Assigne
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { Actor } from "../../actor/Actor";
+import type { IconData } from "../../common/node/icon/IconType";
 import type { JHSLiTaData } from "../../jhshli/JHSLiData";
 import type { TaiGuoRecord } from "../../roll/RollModel";
 import type { TeamFilterRecord } from "../../team/panel/FilterTypes";
@@ -148,7 +149,8 @@ export class MemoryCacheModule {
   HXMJStage = 0;
   /** "<fief>_<difficulty>" while the fief stage screen owes its all-cleared popups. */
   isAllPass: string | null = "";
-  mysteryBoxBigAward = false;
+  /** The mystery box's grand prize picked on its picker screen; null until one is picked. */
+  mysteryBoxBigAward: IconData | null = null;
   SubMainParams: unknown = null;
   /** Story snapshots waiting to play, appended by the story trigger. */
   AVGSnapshots: unknown[] = [];

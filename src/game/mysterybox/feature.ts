@@ -1,0 +1,34 @@
+/**
+ * The mystery box's manifest: its board, the grand-prize picker and prize screen with their cells, its
+ * record's diff, and the activity jump of its type to the board while the event runs.
+ */
+import { UIID } from "../../const/UIConfig";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../framework/AppFacade";
+import type { ActivityJump, FeatureManifest } from "../framework/FeatureRegistry";
+import { ActivityManager } from "../framework/manager/ActivityManager";
+import { MysteryBoxView } from "./MysteryBoxView";
+import { MysteryBoxCard } from "./node/MysteryBoxCard";
+import { MysteryBoxMouse } from "./node/MysteryBoxMouse";
+import { MysteryBoxAwardSelectView } from "./panel/MysteryBoxAwardSelectView";
+import { MysteryBoxAwardShowView } from "./panel/MysteryBoxAwardShowView";
+import { MysteryBoxReward } from "./panel/MysteryBoxReward";
+
+const openBoard: ActivityJump = async ({ type }) => {
+  if (ActivityManager.getInstance().checkHDOver(type, true)) return;
+  await AppFacade.UIMgr.push(UIID.UIMysteryBox);
+};
+
+export const mysteryBoxFeature: FeatureManifest = {
+  name: "mysterybox",
+  views: [
+    MysteryBoxView,
+    MysteryBoxCard,
+    MysteryBoxMouse,
+    MysteryBoxAwardSelectView,
+    MysteryBoxReward,
+    MysteryBoxAwardShowView,
+  ],
+  activityJumps: { [ACTIVITY_TYPE.GOD_BOX]: openBoard },
+  diffs: { [DIFF_TYPE.GOD_BOX_INFO]: { route: "godBoxInfo", field: "godBoxInfo" } },
+};
