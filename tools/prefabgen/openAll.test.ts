@@ -157,7 +157,8 @@ describe("every registered screen opens from its placeholder prefab", () => {
     fakeService("NetMgr", offlineNet);
     assetManager.reset();
     assetManager.setSource(new FolderSource(dir));
-  }, 60_000);
+    // Writing every prefab and loading the whole library grows with the screens; a limit only catches a hang.
+  }, 180_000);
 
   afterAll(() => {
     setLogSink(restoreSink);
