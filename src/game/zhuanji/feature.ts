@@ -4,9 +4,11 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { BIO_SHELLS } from "./BioShells";
 import { ZYZJGateItem } from "./node/ZYZJGateItem";
 import { ClearRewardItem } from "./panel/ClearRewardItem";
 import { ClearRewardView } from "./panel/ClearRewardView";
+import { ZhuanjiAddTip } from "./panel/ZhuanjiAddTip";
 import { ZhuanjiResult } from "./panel/ZhuanjiResult";
 import { ZhuanjiResultStar } from "./panel/ZhuanjiResultStar";
 import { getZhuanjiCostRedDot, getZhuanjiDot, getZhuanjiGiftRedDot } from "./ZhuanjiRedDots";
@@ -14,7 +16,16 @@ import { ZYZJGateView } from "./ZYZJGateView";
 
 export const zhuanjiFeature: FeatureManifest = {
   name: "zhuanji",
-  views: [ZYZJGateView, ZYZJGateItem, ZhuanjiResult, ZhuanjiResultStar, ClearRewardView, ClearRewardItem],
+  views: [
+    ZYZJGateView,
+    ZYZJGateItem,
+    ZhuanjiResult,
+    ZhuanjiResultStar,
+    ClearRewardView,
+    ClearRewardItem,
+    ZhuanjiAddTip,
+    ...Object.values(BIO_SHELLS),
+  ],
   jumps: { [MODULE_ID.ZHUANJI]: openScreen("UIZhuanji") },
   redDots: {
     [RED_MODULE.ZHUANJI_GIFT]: getZhuanjiGiftRedDot,

@@ -133,7 +133,44 @@ function clearRewards(data: PrefabData, ctx: DecoratorContext): void {
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 460, 80, 40] });
 }
 
+function addTip(data: PrefabData): void {
+  const view = "ZhuanjiAddTip";
+  data.root.size = [420, 420];
+  layout(data, {
+    panel: [0, 0, 420, 420],
+    campIcon: [-150, 160, 60, 60],
+    campNameLabel: [30, 160, 300, 36],
+    introLabel: [0, 90, 380, 80],
+    campHeroLabel: [-50, 20, 260, 30],
+    heroCountLabel: [110, 20, 60, 30],
+    speedNode: [0, -20, 380, 30],
+    defenseNode: [0, -55, 380, 30],
+    dodgeNode: [0, -90, 380, 30],
+    kingNode: [0, -125, 380, 30],
+  });
+  setProps(get(data, "panel"), "Sprite", {});
+  setProps(get(data, "campIcon"), "Sprite", {});
+  for (const n of ["campNameLabel", "campHeroLabel", "heroCountLabel"]) text(get(data, n), "", 24);
+  const rows: [string, string, string][] = [
+    ["speedNode", "speedLabel", "速度："],
+    ["defenseNode", "defenseLabel", "防御："],
+    ["dodgeNode", "dodgeLabel", "闪避："],
+    ["kingNode", "kingLabel", "天命："],
+  ];
+  for (const [row, label, name] of rows) {
+    caption(data, row, `${row}Caption`, name, [-100, 0, 120, 30], 22);
+    moveInto(data, row, [label]);
+    layout(data, { [label]: [60, 0, 200, 30] });
+    text(get(data, label), "", 22);
+  }
+  caption(data, "", "fightCaption", "战斗力：", [-100, -160, 120, 30], 22);
+  layout(data, { fightLabel: [60, -160, 200, 30] });
+  text(get(data, "fightLabel"), "", 22);
+  button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [170, 180, 60, 40] });
+}
+
 export const ZHUANJI_SCREENS: ScreenDescriptions = {
+  UIZhuanjiAddTip: addTip,
   UIZhuanjiClearReward: clearRewards,
   UIZhuanjiResult: resultScreen,
   UIZhuanji: (data, ctx) => {
