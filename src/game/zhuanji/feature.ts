@@ -5,6 +5,10 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BIO_SHELLS } from "./BioShells";
+import { ZhuanjiBox } from "./node/ZhuanjiBox";
+import { ZhuanjiBuilding } from "./node/ZhuanjiBuilding";
+import { ZhuanjiRole } from "./node/ZhuanjiRole";
+import { ZhuanjiRoute } from "./node/ZhuanjiRoute";
 import { ZYZJGateItem } from "./node/ZYZJGateItem";
 import { ClearRewardItem } from "./panel/ClearRewardItem";
 import { ClearRewardView } from "./panel/ClearRewardView";
@@ -13,6 +17,7 @@ import { ZhuanjiResult } from "./panel/ZhuanjiResult";
 import { ZhuanjiResultStar } from "./panel/ZhuanjiResultStar";
 import { getZhuanjiCostRedDot, getZhuanjiDot, getZhuanjiGiftRedDot } from "./ZhuanjiRedDots";
 import { ZYZJGateView } from "./ZYZJGateView";
+import { ZYZJView } from "./ZYZJView";
 
 export const zhuanjiFeature: FeatureManifest = {
   name: "zhuanji",
@@ -24,6 +29,11 @@ export const zhuanjiFeature: FeatureManifest = {
     ClearRewardView,
     ClearRewardItem,
     ZhuanjiAddTip,
+    ZYZJView,
+    ZhuanjiRoute,
+    ZhuanjiBuilding,
+    ZhuanjiRole,
+    ZhuanjiBox,
     ...Object.values(BIO_SHELLS),
   ],
   jumps: { [MODULE_ID.ZHUANJI]: openScreen("UIZhuanji") },
