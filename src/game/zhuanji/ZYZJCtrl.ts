@@ -399,8 +399,12 @@ export class ZYZJCtrl extends AbstractController<ZYZJScreen, ZYZJModel> {
         AppFacade.TipMgr.addToast(UiUtil.stringId(DONE_STRING));
         this.switchMap();
         this.onGoLatest();
-      } else if (cur % 100 === LAST_FLOOR) this.unlockAnim = true;
-      else {
+      } else if (cur % 100 === LAST_FLOOR) {
+        this.unlockAnim = true;
+        // The message may come after the battle scene has already gone: then the screen is on top now.
+        if (AppFacade.UIMgr.getTopUI()?.UIid === UIID.UIZhuanjiDetail)
+          this.playUnlock().catch((e: unknown) => CC_ERROR("camp map banner", e));
+      } else {
         this.switchMap();
         this.onGoLatest();
       }

@@ -94,6 +94,11 @@ export class ZYZJView extends AbstractComponent<ZYZJCtrl> implements ZYZJScreen 
     c.playUnlock().catch(failed("camp map banner"));
   }
 
+  /** Uncovered by a scene going away (the battle closes over the map rather than returning to it). */
+  override onTop(closedUiId: number, _result: unknown): void {
+    if (closedUiId === UIID.UIBattle || closedUiId === UIID.UISetTeam) this.onLogicTop();
+  }
+
   override OnMessage(message: Message): Promise<void> | undefined {
     const c = this.controller;
     if (!c) return undefined;
