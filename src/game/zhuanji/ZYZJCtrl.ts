@@ -91,7 +91,7 @@ export interface ZYZJScreen {
   playDoorOpen(): Promise<void>;
   addTipAnchor(): Node | null;
   /** Runs the callback after the delay unless another screen has come on top meanwhile. */
-  whileTop(seconds: number, cb: () => void): void;
+  whileTop(seconds: number, cb: () => void, onSkip?: () => void): void;
 }
 
 export class ZYZJCtrl extends AbstractController<ZYZJScreen, ZYZJModel> {
@@ -106,7 +106,7 @@ export class ZYZJCtrl extends AbstractController<ZYZJScreen, ZYZJModel> {
   _beforestage = 0;
   _beforeStar = 0;
   /** A fight or a sweep of this screen is waiting for its result screen to close. */
-  private _pending = false;
+  _pending = false;
 
   init(): void {
     this.model = new ZYZJModel();
@@ -229,7 +229,12 @@ export class ZYZJCtrl extends AbstractController<ZYZJScreen, ZYZJModel> {
   }
 
   playAni(role: ZhuanjiRole, seconds: number): void {
-    this.view.whileTop(seconds, () => role.play());
+    // Skipped under another screen, the figure still stands, without its clip.
+    this.view.whileTop(
+      seconds,
+      () => role.play(),
+      () => role.stand(),
+    );
   }
 
   private setRolePos(): void {

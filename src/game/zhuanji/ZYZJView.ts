@@ -224,8 +224,8 @@ export class ZYZJView extends AbstractComponent<ZYZJCtrl> implements ZYZJScreen 
     return this.addtip;
   }
 
-  whileTop(seconds: number, cb: () => void): void {
-    laterOnTop(this, seconds, cb);
+  whileTop(seconds: number, cb: () => void, onSkip?: () => void): void {
+    laterOnTop(this, seconds, cb, onSkip);
   }
 
   // -- buttons -----------------------------------------------------------------------------------

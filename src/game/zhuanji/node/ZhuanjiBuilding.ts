@@ -2,6 +2,7 @@
 import { MESSAGE_BIO } from "../../../const/MessageConst";
 import { BIO_SECTION } from "../../../const/StaticDataConst";
 import { tween } from "../../../engine/actions/tween";
+import type { Component } from "../../../engine/Component";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -35,25 +36,27 @@ export class ZhuanjiBuilding extends AbstractSimpleComponent {
     if (this.nameLabel) this.nameLabel.string = entry.name;
   }
 
-  playAnim(delay: number): void {
+  /** Hidden, then popped in after the delay; `host` keeps the timer while this node is hidden. */
+  playAnim(delay: number, host: Component = this): void {
     if (this.waiting) return;
     this.waiting = true;
     this.node.active = false;
-    laterOnTop(this, delay, () => {
+    const show = (pop: boolean) => {
       this.waiting = false;
+      if (!this.node.isValid) return;
       this.node.active = true;
       const pic = this.building;
-      if (!pic) return;
+      if (!pic || !pop) return;
       pic.scale = 0;
       tween(pic).to(POP_S, { scale: 1 }).start();
-    });
-    // Skipped shows still end the wait.
-    this.scheduleOnce(() => {
-      if (this.waiting) {
-        this.waiting = false;
-        this.node.active = true;
-      }
-    }, delay);
+    };
+    // A skipped pop-in still stands the building, without the pop.
+    laterOnTop(
+      host,
+      delay,
+      () => show(true),
+      () => show(false),
+    );
   }
 
   gray(on: boolean): void {

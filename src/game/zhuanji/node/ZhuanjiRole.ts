@@ -15,6 +15,10 @@ export class ZhuanjiRole extends AbstractSimpleComponent {
     if (this.role) this.role.active = false;
   }
 
+  stand(): void {
+    if (this.role?.isValid) this.role.active = true;
+  }
+
   play(): void {
     const role = this.role;
     if (!role?.isValid) return;

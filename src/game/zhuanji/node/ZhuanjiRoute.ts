@@ -60,10 +60,17 @@ export class ZhuanjiRoute extends AbstractSimpleComponent {
       point.active = true;
       if (!animate) return;
       point.active = false;
-      laterOnTop(this, STEP_S * n, () => {
-        point.active = true;
-        UiUtil.runAnimation(point, DOT).catch((e: unknown) => CC_WARN("camp map point", e));
-      });
+      laterOnTop(
+        this,
+        STEP_S * n,
+        () => {
+          point.active = true;
+          UiUtil.runAnimation(point, DOT).catch((e: unknown) => CC_WARN("camp map point", e));
+        },
+        () => {
+          point.active = true;
+        },
+      );
     });
     this.buildingList?.initPartialContent(
       buildings.length,
@@ -73,7 +80,7 @@ export class ZhuanjiRoute extends AbstractSimpleComponent {
         if (!b || !comp) return;
         comp.refresh(b.entry, b.flags);
         comp.gray(locked(b.entry.id));
-        if (animate) comp.playAnim(STEP_S * b.at);
+        if (animate) comp.playAnim(STEP_S * b.at, this);
       },
       false,
     );

@@ -2,14 +2,12 @@
 import type { Component } from "../../../engine/Component";
 import { AppFacade } from "../../../framework/AppFacade";
 
-export function laterOnTop(
-  host: Component & { scheduleOnce(cb: () => void, s: number): void },
-  seconds: number,
-  cb: () => void,
-): void {
+/** `host` keeps the timer: it must stay enabled (a hidden node's timers pause). */
+export function laterOnTop(host: Component, seconds: number, cb: () => void, onSkip?: () => void): void {
   const top = AppFacade.UIMgr.getTopUI()?.UIid;
   host.scheduleOnce(() => {
-    if (!host.node?.isValid || AppFacade.UIMgr.getTopUI()?.UIid !== top) return;
-    cb();
+    if (!host.node?.isValid) return;
+    if (AppFacade.UIMgr.getTopUI()?.UIid === top) cb();
+    else onSkip?.();
   }, seconds);
 }
