@@ -3,7 +3,7 @@
  * (floor 20 of map 1); the next map's first section previewed and its fight refused, which leaves the
  * battle; a three-star win reported with its stars, the victory closed, the chapter banner and the next
  * map; a star box claimed; a three-star sweep run and collected; with no stamina the purchase; the plus
- * of the stamina using the stamina prop.
+ * of the stamina using the stamina props.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommandConst, MESSAGE_BIO } from "../../src/const/MessageConst";
@@ -11,12 +11,14 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as BUY } from "../../src/data/interfaces/messages/main.campBiographyHandler.buyTili";
 import { ROUTE as FIGHT } from "../../src/data/interfaces/messages/main.campBiographyHandler.fightResult";
 import { ROUTE as FIRST } from "../../src/data/interfaces/messages/main.campBiographyHandler.firstReward";
+import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandler.shop";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post, send } from "../../src/framework/core/post";
 import { BattleCtrl } from "../../src/game/battle/BattleCtrl";
 import type { BattleModel } from "../../src/game/battle/BattleModel";
+import type { BulkUse } from "../../src/game/common/panel/BulkUse";
 import type { BuyConfirmBox } from "../../src/game/common/panel/BuyConfirmBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -145,5 +147,16 @@ describe("the camp map", () => {
     await ui().close(box);
     await until(() => stamina() === 10);
     expect(sent(BUY)).toEqual([{ count: 1 }]);
+  });
+
+  it("the stamina's plus uses the owned stamina props", async () => {
+    // The bar's second counter is the camp stamina.
+    await press(() => find(find(detail()?.node, "coins")?.children[1], "addBtn"));
+    const dialog = await until(() => ui().getUI(UIID.UICommonBulkUse) as BulkUse | null);
+    dialog.controller?.clickAddBtn();
+    dialog.clickConfirmBtn();
+    await until(() => stamina() === 20);
+    expect(sent(SHOP).at(-1)).toMatchObject({ opType: 3 });
+    expect(PlayerData.getItemCount(10117)).toBe(0);
   });
 });
