@@ -70,7 +70,7 @@ describe("the camp map", () => {
   it("selects up to the latest section or the next map's first, and refuses the rest", async () => {
     const v = await open(10119);
     const c = v.controller!;
-    expect([c._curSection, c._maptab]).toEqual([10120, 0]);
+    expect([c._curSection, c._maptab, c._roleComp?.role?.active]).toEqual([10120, 0, true]);
     c.onClickBuilding(10105);
     expect([c._curSection, v.goLatest?.active]).toEqual([10105, true]);
     c.onClickBuilding(10201);

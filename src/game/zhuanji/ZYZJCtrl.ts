@@ -132,6 +132,8 @@ export class ZYZJCtrl extends AbstractController<ZYZJScreen, ZYZJModel> {
     const row = StaticData.getData(BIO_CAMP, m.CampId, true);
     this.view.showPictures(num(row?.[BIO_CAMP.CAMPICON]), num(row?.[BIO_CAMP.MAP]), num(row?.[BIO_CAMP.ROUTE]));
     m.initDatas();
+    // The first reload shows the latest section's map with the figure on it.
+    if (!this._curSection) this._curSection = this.latest;
     this.initRole();
     this.initMap();
     this.initView();
