@@ -3,7 +3,7 @@
  * (floor 20 of map 1); the next map's first section previewed and its fight refused, which leaves the
  * battle; a three-star win reported with its stars, the victory closed, the chapter banner and the next
  * map; a star box claimed; a three-star sweep run and collected; with no stamina the purchase; the plus
- * of the stamina using the stamina props.
+ * of the stamina using the stamina props; the bonus tip, the rules and the clear rewards.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommandConst, MESSAGE_BIO } from "../../src/const/MessageConst";
@@ -18,6 +18,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import { post, send } from "../../src/framework/core/post";
 import { BattleCtrl } from "../../src/game/battle/BattleCtrl";
 import type { BattleModel } from "../../src/game/battle/BattleModel";
+import type { ModuleDetail } from "../../src/game/common/node/moduleDetail/ModuleDetail";
 import type { BulkUse } from "../../src/game/common/panel/BulkUse";
 import type { BuyConfirmBox } from "../../src/game/common/panel/BuyConfirmBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
@@ -25,6 +26,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { SweepView } from "../../src/game/manor/panel/SweepView";
 import { ZhuanjiBox } from "../../src/game/zhuanji/node/ZhuanjiBox";
 import { ZYZJGateItem } from "../../src/game/zhuanji/node/ZYZJGateItem";
+import type { ZhuanjiAddTip } from "../../src/game/zhuanji/panel/ZhuanjiAddTip";
 import type { ZhuanjiResult } from "../../src/game/zhuanji/panel/ZhuanjiResult";
 import type { ZYZJGateView } from "../../src/game/zhuanji/ZYZJGateView";
 import type { ZYZJView } from "../../src/game/zhuanji/ZYZJView";
@@ -158,5 +160,20 @@ describe("the camp map", () => {
     await until(() => stamina() === 20);
     expect(sent(SHOP).at(-1)).toMatchObject({ opType: 3 });
     expect(PlayerData.getItemCount(10117)).toBe(0);
+  });
+
+  it("the bonus tip, the rules and the clear rewards open from the map", async () => {
+    await press(() => find(detail()?.addtip, "addtipBtnHit"));
+    const tip = await until(() => ui().getUI(UIID.UIZhuanjiAddTip) as ZhuanjiAddTip | null);
+    expect(tip.heroCountLabel?.string).toBe(String(ctrl().m.getCampAddNum(1)));
+    expect(tip.kingNode?.active).toBe(true);
+    await ui().close(tip);
+    await press(() => find(detail()?.node, "rulesBtn"));
+    const rules = await until(() => ui().getUI(UIID.UICommonModuleDetail) as ModuleDetail | null);
+    // The section panel shows a star section: row 1539, three lines.
+    await until(() => rules.scrollView?.content?.children.length === 3);
+    await ui().close(rules);
+    await press(() => find(detail()?.node, "jiangli"));
+    await until(() => ui().getUI(UIID.UIZhuanjiClearReward));
   });
 });
