@@ -108,7 +108,7 @@ describe("the chapter campaign", () => {
       TaskState.Going,
       TaskState.Going,
     ]);
-    // The race bonus tip (its own feature's screen, a placeholder for now) takes the race and its bonus.
+    // The race bonus tip (the camp biography's screen) opens beside the icon.
     await press(button(view.node, "onAddDetailBtn"));
     const tip = await until(() => ui().getUI(UIID.UIZhuanjiAddTip));
     await ui().closeOrPop(tip);

@@ -19,11 +19,13 @@ import { FIEF_STAMINA, MXQL_PROP_ID, MXQL_STAMINA } from "./manorIds";
 import { PRISON_PROPS } from "./prisonIds";
 import { setStates, states } from "./roll";
 import { changeExploreStamina, EXPLORE_STAMINA, QZL_PROP_ID, QZL_STAMINA } from "./xunfangStamina";
+import { addCampStamina, CAMP_STAMINA_PER_PROP, CAMP_STAMINA_PROP } from "./zhuanji";
 
 const PROP = 1;
 const MATERIAL = 2;
 const USE_OP = 3;
 const USE_ON_PLAYER_OP = 5;
+const CAMP_STAMINA = 13099;
 
 /**
  * What an item does, per road: the account gains materials, a hero gains charm or favour towards the
@@ -54,6 +56,7 @@ export const USABLE: ReadonlyMap<number, Effect> = new Map<number, Effect>([
   [3201, { road: "hero", favour: 50 }],
   [CURE_PROP, { road: "hero", cure: [ILL] }],
   [MXQL_PROP_ID, { road: "account", gain: [[FIEF_STAMINA, MXQL_STAMINA]] }],
+  [CAMP_STAMINA_PROP, { road: "account", gain: [[CAMP_STAMINA, CAMP_STAMINA_PER_PROP]] }],
   // Persuasion and torture raise a captive's submission by the prop's value.
   ...PRISON_PROPS.map(([id, , value]): [number, Effect] => [id, { road: "hero", quFu: value }]),
 ]);
@@ -151,9 +154,14 @@ function useItems(ctx: HandlerContext): RouteReply {
   }
   const stamina = gained.get(EXPLORE_STAMINA) ?? 0;
   if (stamina && !changeExploreStamina(ctx, stamina)) return bad();
+  // The camp stamina is a record of its own, not a bag count.
+  const camp = gained.get(CAMP_STAMINA) ?? 0;
+  if (camp) addCampStamina(ctx, camp);
   grant(
     ctx,
-    [...gained].filter(([mat]) => mat !== EXPLORE_STAMINA).map(([mat, n]) => [MATERIAL, mat, n]),
+    [...gained]
+      .filter(([mat]) => mat !== EXPLORE_STAMINA && mat !== CAMP_STAMINA)
+      .map(([mat, n]) => [MATERIAL, mat, n]),
   );
   if (gained.has(FIEF_STAMINA)) syncFiefStamina(ctx);
   return ok({ items: [...gained].map(([id, count]) => ({ type: MATERIAL, id: String(id), count })) });

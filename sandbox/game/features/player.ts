@@ -67,6 +67,7 @@ import { CLAN_ROWS, dealWear } from "./userset";
 import { QZL_PROP_ID } from "./xunfangStamina";
 import { PASS_GIFT_ROWS } from "./zhanlingIds";
 import { LANTERN_GIFT_ROWS } from "./zhongqiuIds";
+import { CAMP_STAMINA_PROP } from "./zhuanji";
 
 /** `target` of a prop used on the account, giving items. */
 const USE_ON_ACCOUNT = 4;
@@ -488,6 +489,8 @@ export const player: FeatureModule = {
         [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, "", 99, 0, 0, 0, 0, USE_ON_ACCOUNT, 0, 0, 0],
         // Used on the account: it restores fief stamina.
         [MXQL_PROP_ID, 0, 1, "木犀清露", 0, 0, "", 99, 0, 0, 0, 0, USE_ON_ACCOUNT, 0, 0, 0],
+        // Used on the account: it restores camp-biography stamina.
+        [CAMP_STAMINA_PROP, 0, 1, "阵营体力丹", 0, 0, "", 99, 0, 0, 0, 0, USE_ON_ACCOUNT, 0, 0, 0],
         // The marriage market's bride-gift boxes, each opening into its own gift.
         ...BRIDE_BOXES.map((b, i) => [b, b, 1, BRIDE_BOX_NAMES[i] ?? "", 0, 0, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
         ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),

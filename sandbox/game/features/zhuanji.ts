@@ -31,6 +31,9 @@ const PER_PURCHASE = 10;
 const BUY_LIMITS: readonly number[] = [2, 3, 4, 5, 6, 8];
 const BUY_PRICE = (n: number): number => (n < 2 ? 50 : 100);
 const INGOTS = 90007;
+/** The stamina prop and what one gives (ours). */
+export const CAMP_STAMINA_PROP = 10117;
+export const CAMP_STAMINA_PER_PROP = 5;
 
 /** Camps: id, open days, picture ids, buffs, system-open id, camp of the icon. */
 const CAMPS: readonly [number, string, string][] = [
@@ -234,6 +237,14 @@ function firstReward(ctx: HandlerContext): RouteReply {
   for (const r of rows) grant(ctx, parseItems(r![2]));
   saveBase(ctx, campId, { ...b, rewards: [...b.rewards, ...(rewardIds as number[])] });
   return ok({ rewards: rows.map((r) => r![2]).join("#") });
+}
+
+/** Used stamina props: stored stamina grows past the cap, regeneration kept. */
+export function addCampStamina(ctx: HandlerContext, n: number): void {
+  const tree = ctx.player.tree;
+  const normal = isObj(tree.campBiographyNormalData) ? tree.campBiographyNormalData : {};
+  const st = stamina(tree, ctx.now());
+  saveNormal(ctx, st.value + n, st.from, whole(normal.buyCount));
 }
 
 function buyTili(ctx: HandlerContext): RouteReply {

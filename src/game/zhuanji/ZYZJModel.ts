@@ -240,6 +240,15 @@ export class ZYZJModel extends CommonModel {
     return num(vip.getVipPermissionByType(VipPermissionType.CampBuyTimes)) - this.getBuyCount();
   }
 
+  /** The ingots of n purchases from today's count on: the VIP ladder's steps summed. */
+  getBuyPrice(n: number): number {
+    const vip = GetModel(VipModel) ?? new VipModel();
+    const bought = this.getBuyCount();
+    let sum = 0;
+    for (let i = 0; i < n; i++) sum += num(vip.getVipBuyCost(VipPermissionType.CampBuyTimes, bought + i)?.count);
+    return sum;
+  }
+
   reqBuyCost(count: number): Promise<BuyRsp> {
     return AppFacade.NetMgr.request(BUY, { count });
   }

@@ -1,5 +1,5 @@
 /** Placeholder descriptions of the camp biography's screens (src/game/zhuanji). */
-import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { growArray, iconPrefab } from "../parts";
@@ -11,6 +11,7 @@ import {
   hidden,
   layout,
   moveInto,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -133,7 +134,228 @@ function clearRewards(data: PrefabData, ctx: DecoratorContext): void {
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 460, 80, 40] });
 }
 
+function addTip(data: PrefabData): void {
+  const view = "ZhuanjiAddTip";
+  data.root.size = [420, 420];
+  layout(data, {
+    panel: [0, 0, 420, 420],
+    campIcon: [-150, 160, 60, 60],
+    campNameLabel: [30, 160, 300, 36],
+    introLabel: [0, 90, 380, 80],
+    campHeroLabel: [-50, 20, 260, 30],
+    heroCountLabel: [110, 20, 60, 30],
+    speedNode: [0, -20, 380, 30],
+    defenseNode: [0, -55, 380, 30],
+    dodgeNode: [0, -90, 380, 30],
+    kingNode: [0, -125, 380, 30],
+  });
+  setProps(get(data, "panel"), "Sprite", {});
+  setProps(get(data, "campIcon"), "Sprite", {});
+  for (const n of ["campNameLabel", "campHeroLabel", "heroCountLabel"]) text(get(data, n), "", 24);
+  const rows: [string, string, string][] = [
+    ["speedNode", "speedLabel", "速度："],
+    ["defenseNode", "defenseLabel", "防御："],
+    ["dodgeNode", "dodgeLabel", "闪避："],
+    ["kingNode", "kingLabel", "天命："],
+  ];
+  for (const [row, label, name] of rows) {
+    caption(data, row, `${row}Caption`, name, [-100, 0, 120, 30], 22);
+    moveInto(data, row, [label]);
+    layout(data, { [label]: [60, 0, 200, 30] });
+    text(get(data, label), "", 22);
+  }
+  caption(data, "", "fightCaption", "战斗力：", [-100, -160, 120, 30], 22);
+  layout(data, { fightLabel: [60, -160, 200, 30] });
+  text(get(data, "fightLabel"), "", 22);
+  button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [170, 180, 60, 40] });
+}
+
+/** Floors 4, 8, 12, 16 and 20 of a map stand as buildings, as the sandbox's sections do. */
+const BUILDING_AT = new Set([3, 7, 11, 15, 19]);
+
+function building(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ZhuanjiBuilding", "ZhuanjiBuilding", (p) => {
+    p.root.size = [120, 140];
+    layout(p, {
+      building: [0, 10, 110, 100],
+      star1: [-30, 60, 24, 24],
+      star2: [0, 66, 24, 24],
+      star3: [30, 60, 24, 24],
+      nameLabel: [0, -55, 120, 26],
+    });
+    setProps(get(p, "building"), "Sprite", {});
+    for (const n of ["star1", "star2", "star3"]) text(get(p, n), "★", 20);
+    text(get(p, "nameLabel"), "", 18);
+    button(p, { name: "buildBtn", view: "ZhuanjiBuilding", handler: "onClick", box: [0, 10, 110, 100] });
+  });
+}
+
+/** The map prefab: a zigzag of twenty route nodes, the buildings standing on theirs. */
+function routeMap(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ZhuanjiRoute", "ZhuanjiRoute", (p) => {
+    p.root.size = [700, 700];
+    const at = (n: number): [number, number] => [-280 + (n % 5) * 140, 300 - Math.floor(n / 5) * 160 - (n % 2) * 40];
+    const points: NodeData[] = [];
+    const slots: [number, number][] = [];
+    const refs: PropValue[] = [];
+    for (let n = 0; n < 20; n++) {
+      if (BUILDING_AT.has(n)) {
+        slots.push(at(n));
+        refs.push({ $node: "buildingList" });
+        continue;
+      }
+      points.push({ name: `point${n}`, position: at(n), size: [30, 30] });
+      refs.push({ $node: `point${n}` });
+    }
+    p.root.children = [...(p.root.children ?? []), ...points];
+    for (const pt of points) text(get(p, pt.name ?? ""), "●", 24);
+    layout(p, { buildingList: [0, 0, 700, 700] });
+    setProps(get(p, "buildingList"), "CustomPrefabList", {
+      prefabName: building(ctx),
+      forceLoad: false,
+      childPos: slots,
+    });
+    setProps(p.root, "ZhuanjiRoute", { routeNodes: refs });
+  });
+}
+
+function roleFigure(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ZhuanjiRole", "ZhuanjiRole", (p) => {
+    p.root.size = [60, 80];
+    layout(p, { role: [0, 40, 60, 80] });
+    text(get(p, "role"), "♟", 40);
+  });
+}
+
+function starBox(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ZhuanjiBox", "ZhuanjiBox", (p) => {
+    p.root.size = [100, 110];
+    layout(p, {
+      unable: [0, 10, 90, 80],
+      enable: [0, 10, 90, 80],
+      got: [0, 10, 90, 80],
+      starCountLabel: [0, -45, 90, 24],
+      reddot: [40, 45, 20, 20],
+    });
+    text(get(p, "unable"), "宝箱", 22);
+    text(get(p, "enable"), "可领", 22);
+    text(get(p, "got"), "已领", 22);
+    text(get(p, "starCountLabel"), "", 18);
+    text(get(p, "reddot"), "●", 16);
+    button(p, { name: "boxBtn", view: "ZhuanjiBox", handler: "onClick", box: [0, 10, 90, 80] });
+    hidden(p, ["enable", "got", "reddot"]);
+  });
+}
+
+function mapScreen(data: PrefabData, ctx: DecoratorContext): void {
+  const view = "ZYZJView";
+  data.root.size = [750, 1334];
+  growArray(data, "switchTab", 2);
+  growArray(data, "switchTabReddot", 2);
+  growArray(data, "stars", 3);
+  growArray(data, "starsLabel", 3);
+  layout(data, {
+    background: [0, 0, 750, 1334],
+    route: [0, 150, 700, 700],
+    map: [0, 150, 700, 700],
+    title: [0, 620, 400, 44],
+    addtip: [-300, 500, 70, 70],
+    addLabel: [-300, 450, 100, 26],
+    switchTab0: [-340, 150, 50, 80],
+    switchTab1: [340, 150, 50, 80],
+    switchTabReddot0: [-320, 190, 20, 20],
+    switchTabReddot1: [360, 190, 20, 20],
+    totalstarLabel: [-260, -230, 140, 30],
+    awardBoxProgressbar: [40, -230, 400, 16],
+    awardBoxLayout: [40, -200, 420, 110],
+    level: [-150, -330, 300, 34],
+    recommendFight: [150, -330, 240, 30],
+    reqComp: [-150, -370, 240, 30],
+    starPanel: [0, -430, 700, 80],
+    dropLabel: [-250, -500, 160, 30],
+    drops: [60, -520, 460, 100],
+    costLabel: [200, -600, 100, 30],
+    sweepUnlockLabel: [-150, -600, 260, 30],
+    goLatest: [0, 450, 360, 50],
+  });
+  for (const n of [
+    "title",
+    "addLabel",
+    "totalstarLabel",
+    "level",
+    "recommendFight",
+    "reqComp",
+    "dropLabel",
+    "costLabel",
+  ])
+    text(get(data, n), "", 24);
+  text(get(data, "sweepUnlockLabel"), "三星通关后可扫荡", 22);
+  for (const n of ["background", "route", "addtip"]) setProps(get(data, n), "Sprite", {});
+  setProps(get(data, "awardBoxProgressbar"), "ProgressBar", { totalLength: 400, progress: 0 });
+  for (const n of ["switchTabReddot0", "switchTabReddot1"]) text(get(data, n), "●", 16);
+  moveInto(data, "starPanel", ["stars0", "stars1", "stars2", "starsLabel0", "starsLabel1", "starsLabel2"]);
+  for (let i = 0; i < 3; i++) {
+    layout(data, { [`stars${i}`]: [-320, 25 - 25 * i, 24, 24], [`starsLabel${i}`]: [-100, 25 - 25 * i, 400, 24] });
+    text(get(data, `stars${i}`), "★", 20);
+    text(get(data, `starsLabel${i}`), "", 20);
+  }
+  setProps(get(data, "map"), "CustomPrefab", { prefabName: routeMap(ctx), forceLoad: false });
+  for (const [n, item] of [
+    ["awardBoxLayout", starBox(ctx)],
+    ["drops", iconPrefab(ctx)],
+  ] as const) {
+    setProps(get(data, n), "CustomPrefabLayout", { prefabName: item, count: 0, forceLoad: false });
+    setProps(get(data, n), "Layout", {
+      type: LayoutType.HORIZONTAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingX: 20,
+    });
+  }
+  setProps(data.root, view, { preRole: roleFigure(ctx) });
+  // The bar: ingots and the camp stamina, whose plus the screen answers.
+  (data.root.children ??= []).push({ name: "coins" });
+  place(get(data, "coins"), [120, 620, 420, 50]);
+  setProps(get(data, "coins"), "Coins", {
+    prefabName: ctx.prefabOf("ZhuanjiCoinView", "CoinView", (p) => {
+      p.root.size = [200, 44];
+      layout(p, { iconSprite: [-80, 0, 40, 40], countLabel: [10, 0, 100, 36], addBtn: [80, 0, 40, 40] });
+      text(get(p, "countLabel"), "", 22);
+      text(get(p, "addBtn"), "+", 26);
+    }),
+    count: 0,
+    forceLoad: false,
+    types: [2, 2],
+    ids: [90002, 13099],
+  });
+  setProps(get(data, "coins"), "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
+  const buttons: [string, string, string, [number, number, number, number], string?][] = [
+    ["switchTab0", "onPrevMap", "<", [0, 0, 50, 80], "switchTab0"],
+    ["switchTab1", "onNextMap", ">", [0, 0, 50, 80], "switchTab1"],
+    ["goLatest", "onGoLatest", "", [0, 0, 360, 50], "goLatest"],
+    ["fightBtn", "onFight", "挑战", [200, -660, 180, 64]],
+    ["sweepBtn", "onSweep", "扫荡", [-150, -660, 180, 64]],
+    ["buzhen", "onTeam", "布阵", [-300, -250, 90, 50]],
+    ["jiangli", "onReward", "奖励", [300, 500, 90, 50]],
+    ["addtipBtn", "onAddTip", "加成", [0, 0, 70, 70], "addtip"],
+    ["rulesBtn", "onRules", "规则", [300, 560, 90, 50]],
+    ["closeBtn", "onClose", "返回", [-300, 620, 100, 50]],
+  ];
+  for (const [name, handler, caption, box, parent] of buttons)
+    button(
+      data,
+      parent
+        ? { name: `${name}Hit`, view, handler, text: caption, box, parent }
+        : { name, view, handler, text: caption, box },
+    );
+  moveInto(data, "goLatest", ["goLatestLabel"]);
+  layout(data, { goLatestLabel: [0, 0, 340, 30] });
+  text(get(data, "goLatestLabel"), "", 22);
+  hidden(data, ["goLatest", "sweepBtn", "sweepUnlockLabel", "starPanel", "switchTabReddot0", "switchTabReddot1"]);
+}
+
 export const ZHUANJI_SCREENS: ScreenDescriptions = {
+  UIZhuanjiDetail: mapScreen,
+  UIZhuanjiAddTip: addTip,
   UIZhuanjiClearReward: clearRewards,
   UIZhuanjiResult: resultScreen,
   UIZhuanji: (data, ctx) => {

@@ -3,9 +3,11 @@
  * a battle (story first, else unfold the stage's chapter, opening its popup only on a next action); chapter
  * taps with their 0.5 s guard; the ranking, shop, score rewards, story list, stamina purchase and tip.
  */
+
 import { MESSAGE_HXMJIAN } from "../../../const/MessageConst";
 import { UIAnimType, UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
+import type { Node } from "../../../engine/Node";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
@@ -38,7 +40,7 @@ export interface HXMJianScreen {
   setRedParam(suffix: string): void;
   tipAnchor(): { x: number; y: number } | null;
   /** Where the race bonus icon sits on the screen, null without one. */
-  addIconAt(): { x: number; y: number } | null;
+  addIconNode(): Node | null;
   /** Runs `cb` once after `seconds`. */
   later(cb: () => void, seconds: number): void;
 }
@@ -109,9 +111,9 @@ export class HXMJianCtrl extends AbstractController<HXMJianScreen, HXMJianModel>
     if (!this.m.getAcStatic()) return;
     const tip = await AppFacade.UIMgr.pushView(UIID.UIZhuanjiAddTip);
     if (!tip) return;
-    tip.controller?.init(this.m.getRaceId(), this.m.getRaceAddBuff());
-    const at = this.view.addIconAt();
-    if (at) tip.node.setPosition(at.x + tip.node.width / 2 + RACE_TIP_GAP, at.y);
+    tip.refreshByRace(this.m.getRaceId(), this.m.getRaceAddBuff());
+    const anchor = this.view.addIconNode();
+    if (anchor) tip.setPos(anchor, { x: tip.panelWidth / 2 + RACE_TIP_GAP, y: 0 });
   }
 
   async onStory(): Promise<void> {

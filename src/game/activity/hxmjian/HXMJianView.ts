@@ -124,9 +124,8 @@ export class HXMJianView extends AbstractComponent<HXMJianCtrl> implements HXMJi
     return this.icons[0]?.node.convertToWorldSpaceAR({ x: 0, y: 0 }) ?? null;
   }
 
-  addIconAt(): { x: number; y: number } | null {
-    const n = this.addIcon?.node;
-    return n ? { x: n.x, y: n.y } : null;
+  addIconNode(): Node | null {
+    return this.addIcon?.node ?? null;
   }
 
   later(cb: () => void, seconds: number): void {

@@ -1,5 +1,6 @@
 import { UIAnimType, UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
+import type { Node } from "../../../engine/Node";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { AvgEvent } from "../../avg/AvgEvent";
@@ -37,7 +38,7 @@ export interface MBSHuaScreen {
   showButtons(task: boolean, story: boolean): void;
   setRedParam(suffix: string): void;
   tipAnchor(): { x: number; y: number } | null;
-  addIconAt(): { x: number; y: number } | null;
+  addIconNode(): Node | null;
 }
 
 export class MBSHuaCtrl extends AbstractController<MBSHuaScreen, MBSHuaModel> {
@@ -105,9 +106,9 @@ export class MBSHuaCtrl extends AbstractController<MBSHuaScreen, MBSHuaModel> {
     if (!this.m.getAcStatic()) return;
     const tip = await AppFacade.UIMgr.pushView(UIID.UIZhuanjiAddTip);
     if (!tip) return;
-    tip.controller?.init(this.m.getRaceId(), this.m.getRaceAddBuff());
-    const at = this.view.addIconAt();
-    if (at) tip.node.setPosition(at.x + tip.node.width / 2 + RACE_TIP_GAP, at.y - RACE_TIP_DROP);
+    tip.refreshByRace(this.m.getRaceId(), this.m.getRaceAddBuff());
+    const anchor = this.view.addIconNode();
+    if (anchor) tip.setPos(anchor, { x: tip.panelWidth / 2 + RACE_TIP_GAP, y: -RACE_TIP_DROP });
   }
 
   async onStory(): Promise<void> {

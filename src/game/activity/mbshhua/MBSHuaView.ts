@@ -142,9 +142,8 @@ export class MBSHuaView extends AbstractComponent<MBSHuaCtrl> implements MBSHuaS
     return this.icons[0]?.node.convertToWorldSpaceAR({ x: 0, y: 0 }) ?? null;
   }
 
-  addIconAt(): { x: number; y: number } | null {
-    const n = this.addIcon?.node;
-    return n ? { x: n.x, y: n.y } : null;
+  addIconNode(): Node | null {
+    return this.addIcon?.node ?? null;
   }
 
   /** A gate place's button: the place sends its tap. */

@@ -25,8 +25,6 @@ import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
 export const PLACEHOLDER_SCREENS = [
-  "UIZhuanjiDetail",
-  "UIZhuanjiAddTip",
   "UIShareGift",
   "UICommonLikeInfo",
   "UIBloodLimitTip",

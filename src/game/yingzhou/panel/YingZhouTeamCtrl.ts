@@ -102,6 +102,6 @@ export class YingZhouTeamCtrl extends AbstractController<YingZhouTeamScreen, Com
   async raceInfo(): Promise<void> {
     const camp = Number(this.params?.needCamp?.[0] ?? 0);
     if (!camp) return;
-    (await AppFacade.UIMgr.pushView(UIID.UIZhuanjiAddTip))?.controller?.init(camp, "0");
+    (await AppFacade.UIMgr.pushView(UIID.UIZhuanjiAddTip))?.refreshByRace(camp, "0");
   }
 }

@@ -121,6 +121,6 @@ export class JointBattleTeamCtrl extends AbstractController<JointBattleTeamScree
     const race = num(this.request?.raceId);
     if (!race) return;
     const tip = await AppFacade.UIMgr.pushView(UIID.UIZhuanjiAddTip);
-    tip?.controller?.init(race, String(this.request?.racePro ?? 0));
+    tip?.refreshByRace(race, String(this.request?.racePro ?? 0));
   }
 }
