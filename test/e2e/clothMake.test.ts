@@ -23,6 +23,7 @@ import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const JEWELRY_TAB = 3;
@@ -70,6 +71,17 @@ describe("clothes making", () => {
       40,
     ]);
     expect([view.costNode?.active, view.unlockTipNode?.active]).toEqual([true, false]);
+  });
+
+  it("lists one origin row per material under the make button; its button opens the material's sources", async () => {
+    const rows = await until(() => {
+      const r = (view.originLayout?.node.children ?? []).filter((n) => n.active);
+      return r.length ? r.map((n) => n.getComponent(ClothMaterialOriginItem)!) : null;
+    });
+    expect(rows.map((r) => [r.item?.classId, r.countLabel?.string])).toEqual([[90002, "x5000"]]);
+    await pressIn(() => rows[0]!.node, "obtainBtn");
+    const origin = await until(() => shown(UIID.UIBagOrigin));
+    await AppFacade.UIMgr.close(origin);
   });
 
   it("orders a part by state, then star, then drawing id", () => {

@@ -1,5 +1,5 @@
 /**
- * The clothing guide against the sandbox: the stage screen's compact button shows the current task and
+ * The clothing guide against the sandbox: the main screen's entry opens the task screen; the stage screen's compact button shows the current task and
  * opens the task screen; a claim shows the piece, plays the sound, refreshes the button and marks the
  * task; a claimed task toasts, a going or locked one shows its piece; a refused claim changes nothing.
  */
@@ -16,6 +16,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import type { GateView } from "../../src/game/gate/GateView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { tapActivityEntry } from "../util/roadTaps";
 
 const WAIT = { timeout: 10_000, interval: 25 };
 const REWARD = "main.activityHandler.reward";
@@ -47,6 +48,14 @@ async function openTasks(stages: GateView): Promise<ClothTaskView> {
 
 describe("clothing guide", () => {
   let stages: GateView;
+
+  it("the main screen's activity column lists the guide while its stage is unfinished; a tap opens the task screen", async () => {
+    await tapActivityEntry(ACTIVITY_TYPE.ZHEN_ZHAN_YINDAO);
+    const v = await until(() => ui().getUI(UIID.UITaskClothes)?.node.getComponent(ClothTaskView));
+    await until(() => items(v).length > 0);
+    expect(items(v).map((i) => Number(i.task?.stId))).toEqual([1, 2]);
+    await ui().closeOrPop(v);
+  });
 
   it("the stage screen's button shows the first task, ready, with no previous task", async () => {
     stages = (await ui().pushView(UIID.UIChapter))!;

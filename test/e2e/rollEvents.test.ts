@@ -5,6 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { queueRedGuard } from "../../sandbox/game/features/rollEvents";
+import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ASSIGN } from "../../src/data/interfaces/messages/main.assignDrawCardHandler.assign";
@@ -16,14 +17,17 @@ import { director } from "../../src/engine/Director";
 import { Node } from "../../src/engine/Node";
 import { Label, ProgressBar } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
+import { post } from "../../src/framework/core/post";
 import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
 import { GameFacade } from "../../src/game/aa/GameFacade";
+import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { RollTreasureItem } from "../../src/game/roll/node/RollTreasureItem";
 import type { RollRedMainView } from "../../src/game/roll/RollRedMainView";
 import { RollTreasureView } from "../../src/game/roll/RollTreasureView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { placeholderPrefab } from "../util/placeholderNode";
+import { named, pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const ACID = 921;
@@ -146,5 +150,29 @@ describe("the treasure track", () => {
     await until(() => track.items[0]!.gotNode!.active);
     expect(track.items[0]!.canNode!.active).toBe(false);
     root.destroy();
+  });
+
+  it("sits on the draw screen with its badge: an open box lights it, and its claim by a tap puts it out", async () => {
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.ZHAOJIAN });
+    const screen = await until(() => shown(UIID.UIRoll));
+    const track = screen.treasure!;
+    await until(() => track.items.length === 3);
+    const dot = () => named(track.node, "treasureRed")!.children.every((c) => c.active);
+    // Box 1 was claimed above; box 2 stands open at 35 of 30, box 3 goes on to 60.
+    expect(track.items.map((i) => [i.gotNode!.active, i.canNode!.active])).toEqual([
+      [true, false],
+      [false, true],
+      [false, false],
+    ]);
+    expect(track.proNum!.string).toContain("35");
+    // Two whole segments and 5 of the third's 30.
+    expect(track.bar!.progress).toBeCloseTo(2 / 3 + 5 / 30 / 3);
+    await until(() => dot());
+    await pressIn(() => track.items[1]!.node, "boxBtn");
+    await ui().closeOrPop(await until(() => shown(UIID.UICommonGetBox)));
+    expect(sent(REWARD).at(-1)).toEqual({ openInfos: [{ openId: "26", id: "2", type: ACTIVITY_TYPE.ZI_QI_DONG_LAI }] });
+    await until(() => track.items[1]!.gotNode!.active);
+    await until(() => !dot());
+    await ui().closeOrPop(screen);
   });
 });

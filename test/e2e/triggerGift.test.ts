@@ -1,7 +1,7 @@
 /**
  * Triggered gifts of a logged-in client against the sandbox: the level-up popup's gift offered,
  * bought and closed while the popup chain waits, then a selectable gift chosen on its pages and bought
- * with its choice, and a gift pack of a draw event's shop.
+ * with its choice, the main screen's entry to the gifts still live, and a gift pack of a draw event's shop.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
@@ -12,11 +12,13 @@ import { send } from "../../src/framework/core/post";
 import { IconItem } from "../../src/game/common/node/icon/IconItem";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import type { GetBox } from "../../src/game/common/panel/GetBox";
+import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { ShopItemNode } from "../../src/game/shop/node/ShopItemNode";
 import type { TriggerGiftView } from "../../src/game/triggerGift/node/TriggerGiftView";
 import type { TriggerSelectView } from "../../src/game/triggerGift/node/TriggerSelectView";
 import { TriggerGiftModel } from "../../src/game/triggerGift/TriggerGiftModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { settleOnMain } from "../util/roadTaps";
 import { childNamed } from "../util/ui";
 
 const WAIT = { timeout: 15_000, interval: 25 };
@@ -124,6 +126,19 @@ describe("a selectable gift", () => {
     expect(server().triggerGifts[613]).toEqual({ choice: "", bought: 0 });
     expect(v.btnLbl!.string).toBe("已售罄");
     await press(childNamed(v.node, "closeBtn"));
+    await until(() => !gift());
+  });
+});
+
+describe("the main screen's entry", () => {
+  it("shows with the live gifts' countdown, and a tap opens the gift screen on its first tab", async () => {
+    await settleOnMain();
+    const main = ui().getUI(UIID.UIGameMain) as GameMainView;
+    await until(() => main.triggerGift?.button?.active && main.triggerGift.timelabel?.string);
+    await press(main.triggerGift!.button!);
+    await until(() => gift()?.btnLbl?.string);
+    expect(gift()!.tabs!.toggleContainer!.toggleItems.map((t) => t.isChecked)[0]).toBe(true);
+    await press(childNamed(gift()!.node, "closeBtn"));
     await until(() => !gift());
   });
 });

@@ -112,6 +112,9 @@ export const reddot: FeatureModule = {
         [99997, 0, 0, 0, 1, 1, 0, 0, 0, "0#0", "新血预告", ""],
         [99998, 0, 0, 0, 2, 1, 0, 0, 0, "0", "实名奖励", ""],
         [99999, 0, 0, 0, 65, 1, 0, 0, 0, "0", "贵族展示", ""],
+        // The clothing guide: listed while its current stage is unfinished, last in the column; its
+        // picture is the stage's entry icon; a tap is the activity jump of its type.
+        [16440, T.ZHEN_ZHAN_YINDAO, R.CLOTH_TASK, 0, 90, 1, OPEN_ID.ZHEN_ZHAN_YINDAO, 0, 0, "0", "服饰指引", ""],
       ],
     },
     // The combined entry's badges while instance hdid 7 runs.

@@ -16,6 +16,7 @@ import { closeView } from "../common/panel/closeView";
 import { ClothMakeCtrl, type DrawingDetail } from "./ClothMakeCtrl";
 import type { DrawingEntry } from "./ClothMakeModel";
 import { ClothDrawingNode } from "./node/ClothDrawingNode";
+import { ClothMaterialOriginItem } from "./node/ClothMaterialOriginItem";
 import { ClothTag } from "./node/ClothTag";
 import { Fashion } from "./node/Fashion";
 import { PartAttriNodeEx } from "./node/PartAttriNodeEx";
@@ -47,6 +48,8 @@ export class ClothMakeView extends AbstractComponent<ClothMakeCtrl> {
   costNode: Node | null = null;
   iconDrawing: IconItem | null = null;
   materialLayout: CustomPrefabLayout | null = null;
+  /** One row per material telling where to get it. */
+  originLayout: CustomPrefabLayout | null = null;
   clothTagLayout: CustomPrefabLayout | null = null;
   clothAttrLayout: CustomPrefabLayout | null = null;
   btnMake: Button | null = null;
@@ -131,6 +134,13 @@ export class ClothMakeView extends AbstractComponent<ClothMakeCtrl> {
         true,
       )
       .catch(fail("make materials"));
+    if (this.originLayout?.isValid) this.originLayout.node.active = d.materials.length > 0;
+    this.originLayout
+      ?.initContent(d.materials.length, (node, i) => {
+        const item = d.materials[i];
+        if (item) node.getComponent(ClothMaterialOriginItem)?.refresh(item);
+      })
+      .catch(fail("make material origins"));
     if (this.lblBtnMake) this.lblBtnMake.string = d.button.label;
     if (this.btnMake) UiUtil.addMask(this.btnMake.node, d.button.grey);
     if (this.unlockTipNode?.isValid) this.unlockTipNode.active = d.unlockTip !== null;
@@ -192,6 +202,7 @@ declareLayout<ClothMakeView, UIViewSettings>(ClothMakeView, {
     costNode: { type: Node },
     iconDrawing: { type: IconItem },
     materialLayout: { type: CustomPrefabLayout },
+    originLayout: { type: CustomPrefabLayout, optional: true },
     clothTagLayout: { type: CustomPrefabLayout },
     clothAttrLayout: { type: CustomPrefabLayout },
     btnMake: { type: Button },

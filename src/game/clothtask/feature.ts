@@ -1,8 +1,9 @@
-/** The clothing guide's manifest: the task screen, its task item, the compact button and the guide's badge. */
+/** The clothing guide's manifest: the task screen, its task item, the compact button, the guide's badge and its entry's jump. */
 import { MESSAGE_MAIN } from "../../const/MessageConst";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { openActivityScreen } from "../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getClothTaskDot } from "./ClothTaskRedDots";
 import { ClothTaskView } from "./ClothTaskView";
@@ -18,5 +19,7 @@ export const clothTaskFeature: FeatureManifest = {
     [DIFF_TYPE.GATES_AC]: { route: "gatesAc", field: "gatesAc" },
   },
   views: [ClothTaskView, ClothAwardItem, ClothTaskMoreButton],
+  // The main screen's guide entry leads to the task screen.
+  activityJumps: { [ACTIVITY_TYPE.ZHEN_ZHAN_YINDAO]: openActivityScreen("UITaskClothes") },
   redDots: { [RED_MODULE.CLOTH_TASK]: getClothTaskDot },
 };

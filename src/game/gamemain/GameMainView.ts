@@ -18,6 +18,7 @@ import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { PomeloError, PomeloErrorCode } from "../../platform/pomelo";
 import { FuliGiftButton } from "../activity/fuliGift/FuliGiftButton";
 import { IdleTipNode } from "../gate/node/IdleTipNode";
+import { TriggerGiftButton } from "../triggerGift/node/TriggerGiftButton";
 import { GameMainCtrl } from "./GameMainCtrl";
 import { BannerNode } from "./node/BannerNode";
 
@@ -68,6 +69,8 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
   hornNode: CustomPrefab | null = null;
   /** The welfare gifts' button; it hides itself without offers. */
   fuliGift: FuliGiftButton | null = null;
+  /** The triggered gifts' entry; it hides itself while no gift lives. */
+  triggerGift: TriggerGiftButton | null = null;
   labelName: Label | null = null;
   evilFlag: Node | null = null;
   lvProgressBar: ProgressBar | null = null;
@@ -169,6 +172,10 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
   onFuliGift(): void {
     this.fuliGift?.onClick();
   }
+
+  onTriggerGift(): void {
+    this.triggerGift?.onClick();
+  }
 }
 
 function importantId(body: unknown): number {
@@ -199,6 +206,7 @@ declareLayout<GameMainView, UIViewSettings>(GameMainView, {
     chatList: { type: CustomPrefab, optional: true },
     hornNode: { type: CustomPrefab, optional: true },
     fuliGift: { type: FuliGiftButton, optional: true },
+    triggerGift: { type: TriggerGiftButton, optional: true },
   },
   settings: { uiId: UIID.UIGameMain, showType: UIShowTypes.UIFullScreen },
 });

@@ -35,6 +35,7 @@ import { RollItem } from "./node/RollItem";
 import { RollDreamPage } from "./panel/RollDreamPage";
 import { RollCtrl, type RollViewPort } from "./RollCtrl";
 import type { RollCard } from "./RollModel";
+import { RollTreasureView } from "./RollTreasureView";
 import { playNamedClip } from "./rollAni";
 
 declare module "../../framework/ui/ScreenTypes" {
@@ -99,6 +100,8 @@ export class RollView extends AbstractComponent<RollCtrl> implements RollViewPor
   xinxueTip: Node | null = null;
   switchAni: Node | null = null;
   btnNode: Node | null = null;
+  /** The draw-count treasure track across the top; it starts and refreshes itself. */
+  treasure: RollTreasureView | null = null;
 
   onLoad(): void {
     const tabs = ["onDream", "onInside", "onOutside"];
@@ -303,6 +306,7 @@ declareLayout<RollView, UIViewSettings>(RollView, {
     xinxueTip: { type: Node, optional: true },
     switchAni: { type: Node, optional: true },
     btnNode: { type: Node, optional: true },
+    treasure: { type: RollTreasureView, optional: true },
   },
   settings: { uiId: UIID.UIRoll, showType: UIShowTypes.UIFullScreen },
 });

@@ -5,6 +5,8 @@
 
 import { CommandConst } from "../../const/MessageConst";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { care } from "../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
@@ -34,6 +36,7 @@ import { RollDreamView } from "./panel/rollDream/RollDreamView";
 import { JibanAddtionPanel } from "./panel/rollJiBan/JibanAddtionPanel";
 import { RollJiBanView } from "./panel/rollJiBan/RollJiBanView";
 import { RollRedCardSelectView } from "./RollRedCardSelectView";
+import { getRollTreasureDot } from "./RollRedDots";
 import { RollRedMainView } from "./RollRedMainView";
 import { RollShengWuPool } from "./RollShengWuPool";
 import { RollShengWuView } from "./RollShengWuView";
@@ -51,6 +54,8 @@ export const rollFeature: FeatureManifest = {
     [DIFF_TYPE.ASSIGN_DRAW_CARD]: { route: "assignDrawCard", field: "assignDrawCard" },
   },
   commands: { [CommandConst.ROLL]: RollCommand },
+  redDots: { [RED_MODULE.ROLL_TREASURE]: getRollTreasureDot },
+  redDotInfos: { [RED_MODULE.ROLL_TREASURE]: { careTargets: care(DIFF_TYPE.ZQDL) } },
   views: [
     RollView,
     RollItem,

@@ -119,6 +119,9 @@ export class ImperialCourtCtrl extends AbstractController<ImperialCourtView, Imp
       v.showRedDot(tab, false);
       this.saveNewCharacter(tab);
     }
+    // The other badged tab lights while it holds someone who came after its last visit.
+    for (const other of [ZRF_TAB.CLAN, ZRF_TAB.IN_MARRY])
+      if (other !== tab) v.showRedDot(other, this.hasNewCharacter(other));
   }
 
   sortActor(list: Actor[] | null, orderKey: number, orderType: number): void {
@@ -188,6 +191,8 @@ export class ImperialCourtCtrl extends AbstractController<ImperialCourtView, Imp
   }
 
   async _click(person: Actor): Promise<void> {
+    // The person greets as the detail opens.
+    this.playVoice(person);
     const view = await AppFacade.UIMgr.pushView(UIID.UIOtherActor);
     const tab = this._tabIndex;
     const waiting = tab === ZRF_TAB.IN_MARRY && !present(person.hero.part);
@@ -313,6 +318,12 @@ export class ImperialCourtCtrl extends AbstractController<ImperialCourtView, Imp
 
   private newKey(tab: number): string {
     return `${NEW_KEY}_${PlayerData.RealUID}_${tab}`;
+  }
+
+  /** Whether the tab's whole list holds a hero id above the newest one seen there. */
+  hasNewCharacter(tab: number): boolean {
+    const seen = num(StorageUtil.load(this.newKey(tab)));
+    return this.tabList(tab, 0).some((a) => num(a.hero.id) > seen);
   }
 
   /** Keeps the newest hero id of the tab seen, under a key of this player. */

@@ -108,6 +108,29 @@ describe("the clan court roster", () => {
     expect([filled.length, w.view(UIID.UIOtherActor) !== null, ids(v)]).toEqual([0, true, [2, 1, 3]]);
   });
 
+  it("lights the other badged tab while it holds someone not seen there; a visit puts it out for good", async () => {
+    const v = await open();
+    const c = v.controller!;
+    const dots = () => v.redDotNodes.slice(0, 2).map((n) => n.active);
+    expect(dots()).toEqual([false, true]);
+    c.onRefresh(1, 0, 0);
+    expect(dots()).toEqual([false, false]);
+    c.onRefresh(0, 0, 0);
+    c.onRefresh(2, 0, 0);
+    expect(dots()).toEqual([false, false]);
+  });
+
+  it("greets with the person's voice when a card opens the detail", async () => {
+    const v = await open();
+    const c = v.controller!;
+    const played = vi.spyOn(AppFacade.AudioMgr, "playVoice").mockImplementation(() => {});
+    await c.clickedItem(
+      c.list,
+      c.list.findIndex((a) => a.hero.id === 1),
+    );
+    expect(played.mock.calls.map(([id]) => id)).toEqual([7101]);
+  });
+
   it("plays the greeting by portrait first, else one of the personality group's voices", async () => {
     const v = await open();
     const c = v.controller!;

@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the clothes screens (src/game/clothes): the wardrobe, its popups, the filter and the attribute detail. */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
@@ -105,6 +106,27 @@ function drawingPrefab(ctx: DecoratorContext): PropValue {
     text(get(p, "lockMark"), "锁", 22);
     text(get(p, "selectMark"), "✓", 20);
     hidden(p, ["madeMark", "lockMark", "selectMark"]);
+  });
+}
+
+/** A material's origin row: its icon, name and count, and the button to where it is got. */
+function originRowPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ClothMaterialOriginItem", "ClothMaterialOriginItem", (p) => {
+    p.root.size = [340, 44];
+    layout(p, {
+      icon: [-150, 0, 40, 40],
+      nameLabel: [-50, 0, 140, 36],
+      countLabel: [50, 0, 60, 36],
+    });
+    text(get(p, "nameLabel"), "", 20);
+    text(get(p, "countLabel"), "", 20);
+    button(p, {
+      name: "obtainBtn",
+      view: "ClothMaterialOriginItem",
+      handler: "onObtain",
+      text: "获取",
+      box: [130, 0, 80, 40],
+    });
   });
 }
 
@@ -268,7 +290,13 @@ export const CLOTHES_SCREENS: ScreenDescriptions = {
     layout(data, { "costNode/iconDrawing": [-110, 40, 96, 96], "costNode/lblIconUnlock": [-110, -30, 120, 30] });
     text(get(data, "costNode/lblIconUnlock"), "", 20);
     mountRow(data, "costNode/materialLayout", iconPrefab(ctx), [80, 40, 200, 96]);
-    scrollList(data, "listView", [0, -330, 720, 560], drawingPrefab(ctx), true);
+    // Under the make button, one row per material with where to get it.
+    const origins = get(data, "originLayout");
+    origins.anchor = [0.5, 1];
+    place(origins, [180, -50, 340, 0]);
+    setProps(origins, "CustomPrefabLayout", { prefabName: originRowPrefab(ctx), count: 0, forceLoad: false });
+    setProps(origins, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 });
+    scrollList(data, "listView", [0, -400, 720, 420], drawingPrefab(ctx), true);
     button(data, { name: "btnMake", view: MAKE, handler: "onMake", box: [180, -10, 200, 64] });
     caption(data, "btnMake", "lblBtnMake", "制作", [0, 0, 200, 60], 26);
     button(data, { name: "closeBtn", view: MAKE, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });

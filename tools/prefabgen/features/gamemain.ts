@@ -89,6 +89,20 @@ const MAIN_SCREENS: ScreenDescriptions = {
     place(get(data, "fuliGift/timeNode"), [0, -50, 100, 24]);
     place(get(data, "fuliGift/timelabel"), [0, -50, 100, 24]);
     text(get(data, "fuliGift/timelabel"), "", 18);
+    // The triggered gifts' entry left of it, shown only while a gift lives.
+    const trigger = get(data, "triggerGift");
+    place(trigger, [110, 420, 100, 120]);
+    trigger.children = [{ name: "button" }, { name: "timeNode" }, { name: "timelabel" }];
+    button(data, {
+      name: "triggerGift/button",
+      view: "GameMainView",
+      handler: "onTriggerGift",
+      text: "礼包",
+      box: [0, 10, 100, 100],
+    });
+    place(get(data, "triggerGift/timeNode"), [0, -50, 100, 24]);
+    place(get(data, "triggerGift/timelabel"), [0, -50, 100, 24]);
+    text(get(data, "triggerGift/timelabel"), "", 18);
     // The activity column down the right side, four buttons to a page, with its flip button below.
     const item = ctx.prefabOf("HuoDongButton", "HuoDongButton", (p) => {
       p.root.size = [HD_BUTTON, HD_BUTTON];

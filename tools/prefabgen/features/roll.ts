@@ -3,6 +3,7 @@
 import { PrefabID, PrefabInfo } from "../../../src/common/node/mount/MountPrefabRef";
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { coinViewPrefab, growArray, iconPrefab } from "../parts";
 import {
   button,
@@ -318,6 +319,29 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     data.root.size = [750, 1334];
     setProps(data.root, "MountManager", {});
     const view = "RollView";
+    // The draw-count treasure track under the tabs: the count, the bar carrying the boxes, its badge.
+    const box = ctx.prefabOf("RollTreasureItem", "RollTreasureItem", (p) => {
+      p.root.size = [60, 60];
+      layout(p, { score: [0, -40, 80, 24], canNode: [0, 0, 56, 56], gotNode: [0, 0, 56, 56] });
+      text(get(p, "score"), "", 18);
+      caption(p, "canNode", "canMark", "可领", [0, 20, 56, 20], 16);
+      caption(p, "gotNode", "gotMark", "已领", [0, 20, 56, 20], 16);
+      button(p, { name: "boxBtn", view: "RollTreasureItem", handler: "onBtnClick", text: "宝箱", box: [0, 0, 56, 56] });
+      hidden(p, ["canNode", "gotNode"]);
+    });
+    place(get(data, "treasure"), [0, 495, 640, 60]);
+    setProps(get(data, "treasure"), "RollTreasureView", { gift: box });
+    layout(data, { "treasure/proNum": [-290, 0, 120, 30], "treasure/bar": [60, 0, 480, 12] });
+    text(get(data, "treasure/proNum"), "", 20);
+    setProps(get(data, "treasure/bar"), "ProgressBar", { totalLength: 480 });
+    const red = get(data, "treasure");
+    (red.children ??= []).push({ name: "treasureRed" });
+    place(get(data, "treasure/treasureRed"), [-230, 15, 24, 24]);
+    caption(data, "treasure/treasureRed", "dot", "●", [0, 0, 24, 24], 20);
+    setProps(get(data, "treasure/treasureRed"), "RedDotEventView", {
+      systemModule: RED_MODULE.ROLL_TREASURE,
+      param: "",
+    });
     const card = ctx.prefabOf("RollItem", "RollItem", (p) => {
       p.root.size = [220, 360];
       layout(p, {

@@ -12,6 +12,7 @@ import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { GetBox } from "../../common/panel/GetBox";
 import type { PlayerTree } from "../../data/PlayerData";
+import type { GameMainView } from "../../gamemain/GameMainView";
 import { TriggerGiftModel } from "../TriggerGiftModel";
 import { TriggerAwardItem } from "./TriggerAwardItem";
 import { TriggerGiftButton } from "./TriggerGiftButton";
@@ -221,5 +222,21 @@ describe("the entry button", () => {
     const { node, time } = button();
     await w.advance(2000);
     expect([node.active, time.active]).toEqual([false, false]);
+  });
+});
+
+describe("the entry on the main screen", () => {
+  it("hides without a live gift, shows with one, and its tap opens the gift screen on the first tab", async () => {
+    const m = await world();
+    await w.open(UIID.UIGameMain);
+    await w.advance(1100);
+    const main = w.view<GameMainView>(UIID.UIGameMain)!;
+    expect([main.triggerGift?.button?.active, main.triggerGift?.timeNode?.active]).toEqual([false, false]);
+    m.triggerGift(TRIGGER_TYPE.PLAYER_LEVEL, 20);
+    await w.advance(1000);
+    expect([main.triggerGift?.button?.active, main.triggerGift?.timelabel?.string]).toEqual([true, "01:59:59"]);
+    main.onTriggerGift();
+    await w.advance(300);
+    expect(giftView()?.tabLbls[0]?.string).toBe("￥6.48");
   });
 });

@@ -310,6 +310,8 @@ export const RED_MODULE = defineEnum({
   NIE_TANG_REN: 7430,
   /** Ours: the clothes cumulative recharge, while a box is claimable. */
   LEICHONG_CLOTH: 2818,
+  /** Ours: a box of the draw-count treasure track to claim, or a track not yet started. */
+  ROLL_TREASURE: 7480,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */
