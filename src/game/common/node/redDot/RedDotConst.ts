@@ -308,6 +308,8 @@ export const RED_MODULE = defineEnum({
   DENGMI: 7195,
   /** Ours: the clothes cumulative recharge, while a box is claimable. */
   LEICHONG_CLOTH: 2818,
+  /** Ours: the love-bond fund's hall entry, while a row is claimable by the pair's tree level. */
+  QYJJIN: 7470,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

@@ -258,6 +258,7 @@ describe("the badge models' bindings", () => {
     ["IDOL", "activity/idol", null],
     ["XINNIAN_XYZF", "activity/xingyunzifu", null],
     ["LEICHONG_CLOTH", "activity/leichongcloth", null],
+    ["QYJJIN", "activity/qyjjin", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
