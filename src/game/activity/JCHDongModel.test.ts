@@ -7,7 +7,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { TaskState } from "../data/module/TaskState";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { type HallEntry, JCHDongModel } from "./JCHDongModel";
-import { ShareGlobalModel } from "./share/ShareGlobalModel";
+import { ShareGlobalModel } from "./yaoqing/ShareGlobalModel";
 
 const T = ACTIVITY_TYPE;
 const { GetReward, Going, Lock, Finish } = TaskState;

@@ -28,8 +28,8 @@ import {
 import { GuideManager } from "../framework/manager/GuideManager";
 import { HFHDModel } from "./hefuhdong/HFHDModel";
 import { OPERATE_KIND, parseOperate } from "./kit/OperateCode";
-import { ShareGlobalModel } from "./share/ShareGlobalModel";
 import { VipRewardModel } from "./vipreward/VipRewardModel";
+import { ShareGlobalModel } from "./yaoqing/ShareGlobalModel";
 
 /** The hall's client-side phone-binding entry. */
 export const BIND_PHONE_MODEL_TYPE = 35;
