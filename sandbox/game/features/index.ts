@@ -117,6 +117,7 @@ import { vipReward } from "./vipReward";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
+import { yaoqing } from "./yaoqing";
 import { yingzhou } from "./yingzhou";
 import { yunshangge } from "./yunshangge";
 import { zhanling } from "./zhanling";
@@ -171,6 +172,7 @@ export const FEATURES: readonly FeatureModule[] = [
   offers,
   qyjjin,
   share,
+  yaoqing,
   common,
   playertag,
   cdkey,
