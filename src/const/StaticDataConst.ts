@@ -2656,7 +2656,6 @@ const CHECKED_SHEETS: { readonly [name: string]: SheetDescriptor } = Object.free
   SHARE_URL,
   SHARE_DES,
   SHARE_BOX,
-  SHARE_CLOTHES,
   SIGN,
   SIGN_TOTAL,
   CHANEL_OPEN,
