@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { StaticData } from "../../../data/StaticData";
+import { runResets } from "../../../framework/core/Resets";
+import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
+import { ShareGlobalModel } from "./ShareGlobalModel";
 import { countsChanged } from "./YaoqingView";
 import {
   checkInviteCode,
@@ -100,5 +104,42 @@ describe("the accept button's checks", () => {
     [` ${code("7s2").toLowerCase()} `, { inviter: "7s2" }],
   ])("%j", (text, want) => {
     expect(checkInviteCode(text, own)).toEqual(want);
+  });
+});
+
+describe("the invitation state", () => {
+  afterEach(() => {
+    PlayerData.Player = null;
+    vi.restoreAllMocks();
+    runResets("game");
+  });
+  const world = (invite: Record<string, number>) => {
+    vi.spyOn(StaticData, "getDatas").mockReturnValue({
+      10: { id: 10, clothes: "23,621,1" },
+      1: { id: 1, clothes: "23,602,1" },
+      3: { id: 3, clothes: "23,612,1" },
+    });
+    PlayerData.Player = { shares: { qqInvite: invite } } as never;
+    return ShareGlobalModel.getInstance();
+  };
+
+  it("steps by successes and claims, the entries by what is left", () => {
+    const m = world({ qqInviteCount: 5, qqInviteSuccessCount: 3, got1: 1 });
+    expect(m.getRewards().map((s) => [s.id, s.item?.classId])).toEqual([
+      [1, 602],
+      [3, 612],
+      [10, 621],
+    ]);
+    expect([1, 3, 10].map((id) => m.getInviteRewardState(id))).toEqual([
+      TaskState.Finish,
+      TaskState.GetReward,
+      TaskState.Going,
+    ]);
+    expect([m.InviteCount, m.InviteSucCount, m.hasFinish, m.hasBeInvitedEntry]).toEqual([5, 3, false, true]);
+  });
+
+  it("all steps claimed hides the invitation entries; a bind hides the be-invited entry", () => {
+    const m = world({ qqInviteSuccessCount: 10, got1: 1, got3: 1, got10: 1, beInvited: 1 });
+    expect([m.hasFinish, m.hasBeInvitedEntry]).toEqual([true, false]);
   });
 });
