@@ -37,6 +37,7 @@ describe("the new-blood preview", () => {
     const date = (s: number) => DateUtils.dateFormat("MM月dd日", s);
     expect(preview()!.timeLabel!.string).toBe(`活动时间：${date(day0 + 86_400)}-${date(day0 + 3 * 86_400 - 1)}`);
     expect(summon()!.active).toBe(true);
+    expect(preview()!.tabs?.checkIdx).toBe(0);
     expect(preview()!.xinxue.map((p) => p.active)).toEqual([true, false, false]);
     expect([marks(0), marks(1), marks(2)]).toEqual([
       [true, true, false],
@@ -48,7 +49,7 @@ describe("the new-blood preview", () => {
   it("a theme not started hides the summon; the running one's summon opens its hub", async () => {
     await tapWhenReached(tab(1));
     await vi.waitUntil(() => preview()!.xinxue[1]?.active, WAIT);
-    expect(summon()!.active).toBe(false);
+    expect([summon()!.active, preview()!.tabs?.checkIdx]).toEqual([false, 1]);
     await tapWhenReached(tab(0));
     await vi.waitUntil(() => summon()?.active, WAIT);
     await tapWhenReached(summon);

@@ -71,7 +71,7 @@ describe("the new-blood preview's windows", () => {
       [true, false, false],
       [true, false, false],
     ]);
-    view.onToggleEvent(null, "0");
+    view.onToggleEvent(0);
     await w!.advance(100);
     expect(view.toggles[0]!.played).toEqual([true]);
     const jumps = w!.watch(CommandConst.MODULE_JUMP);

@@ -1,7 +1,18 @@
 /** Placeholder descriptions of the new-blood preview (src/game/activity/xinfuyugao). */
 import type { NodeData } from "../../../../src/engine/prefab";
 import { growArray } from "../../parts";
-import { button, caption, get, hidden, layout, type ScreenDescriptions, setProps, text } from "../../screenViews";
+import {
+  button,
+  caption,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  place,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../../screenViews";
 
 const THEMES = 3;
 
@@ -50,9 +61,7 @@ export const XINFU_YUGAO_SCREENS: ScreenDescriptions = {
       tab.position = [-220 + 220 * i, 560];
       tab.size = [200, 70];
       setProps(tab, "Animation", { clips: [{ name: "select", duration: 0.2, curves: [] }] });
-      setProps(tab, "Button", {
-        clickEvents: [{ target: { $node: "" }, component: view, handler: "onToggleEvent", customEventData: String(i) }],
-      });
+      setProps(tab, "Toggle", { isChecked: false });
       tab.children = [
         { name: "tag", position: [-70, 20], size: [50, 30] },
         { name: "going", position: [60, 20], size: [60, 30] },
@@ -60,6 +69,9 @@ export const XINFU_YUGAO_SCREENS: ScreenDescriptions = {
       ];
       caption(data, `toggles${i}`, `tabName${i}`, `第${i + 1}期`, [0, -15, 180, 30], 20);
     }
+    // The tab group holds the three tabs (its toggle container is set up by the view).
+    moveInto(data, "tabs", ["toggles0", "toggles1", "toggles2"]);
+    place(get(data, "tabs"), [0, 0, 750, 1334]);
     layout(data, { timeLabel: [0, -420, 600, 36] });
     text(get(data, "timeLabel"), "", 24);
     button(data, { name: "zhBtn", view, handler: "onJump", text: "召唤", box: [0, -500, 220, 80] });
