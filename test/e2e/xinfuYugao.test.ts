@@ -1,8 +1,8 @@
 /**
  * The new-blood preview against the sandbox, two days after the server opened (windows 1–3, 4–7 and
  * 7–10 of the opening day): the main screen's entry opens the preview on the running first theme with
- * its dates and the summon button; the second tab has not started and hides the button; back on the
- * first, the summon opens the theme's hub.
+ * its dates and the summon button; its page opens the ancestor's detail; the second tab has not
+ * started and hides the button; back on the first, the summon opens the theme's hub.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
@@ -13,7 +13,7 @@ import type { XinfuYugaoView } from "../../src/game/activity/xinfuyugao/XinfuYug
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MAIN_ENTRY } from "../../src/game/gamemain/GameMainModel";
 import { type Road, startRoad } from "../../tools/run/road";
-import { ROAD_WAIT, tapMainEntry, tapWhenReached } from "../util/roadTaps";
+import { named, ROAD_WAIT, tapMainEntry, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { ...ROAD_WAIT, timeout: 40_000 };
 let road: Road;
@@ -38,7 +38,7 @@ describe("the new-blood preview", () => {
     expect(preview()!.timeLabel!.string).toBe(`活动时间：${date(day0 + 86_400)}-${date(day0 + 3 * 86_400 - 1)}`);
     expect(summon()!.active).toBe(true);
     expect(preview()!.tabs?.checkIdx).toBe(0);
-    expect(preview()!.xinxue.map((p) => p.active)).toEqual([true, false, false]);
+    expect(preview()!.xinxue.map((p) => p.node.active)).toEqual([true, false, false]);
     expect([marks(0), marks(1), marks(2)]).toEqual([
       [true, true, false],
       [true, false, false],
@@ -46,9 +46,17 @@ describe("the new-blood preview", () => {
     ]);
   });
 
+  it("the running theme's page opens its ancestor's detail", async () => {
+    const hero = () => named(preview()?.xinxue[0]?.getNode(), "hero0");
+    await tapWhenReached(hero);
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIOtherActor), WAIT);
+    await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UIOtherActor));
+    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIOtherActor), WAIT);
+  });
+
   it("a theme not started hides the summon; the running one's summon opens its hub", async () => {
     await tapWhenReached(tab(1));
-    await vi.waitUntil(() => preview()!.xinxue[1]?.active, WAIT);
+    await vi.waitUntil(() => preview()!.xinxue[1]?.node.active, WAIT);
     expect([summon()!.active, preview()!.tabs?.checkIdx]).toEqual([false, 1]);
     await tapWhenReached(tab(0));
     await vi.waitUntil(() => summon()?.active, WAIT);

@@ -1,4 +1,5 @@
 /** The new-blood preview `UIXinfuYugao`: three themes' tabs and pages, the window's dates and the summon button. */
+import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { MESSAGE_XINFU_YUGAO } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
@@ -14,7 +15,6 @@ import { TabsExtension } from "../../common/node/TabsExtension";
 import { YugaoToggle } from "./node/YugaoToggle";
 import { XinfuYugaoCtrl, type XinfuYugaoScreen } from "./XinfuYugaoCtrl";
 import type { PreviewEntry } from "./XinfuYugaoModel";
-import { sendDetail } from "./YugaoDetail";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -29,7 +29,7 @@ const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 
 export class XinfuYugaoView extends AbstractComponent<XinfuYugaoCtrl> implements XinfuYugaoScreen {
   zhBtn: Node | null = null;
-  xinxue: Node[] = [];
+  xinxue: CustomPrefab[] = [];
   tabs: TabsExtension | null = null;
   toggles: YugaoToggle[] = [];
   timeLabel: Label | null = null;
@@ -80,8 +80,9 @@ export class XinfuYugaoView extends AbstractComponent<XinfuYugaoCtrl> implements
   }
 
   showPage(index: number, summon: boolean, dates: string): void {
+    // Only the selected page is active; a page is made when first shown.
     this.xinxue.forEach((page, i) => {
-      page.active = i === index;
+      page.setActive(i === index);
     });
     if (this.zhBtn) this.zhBtn.active = summon;
     if (this.timeLabel) this.timeLabel.string = dates;
@@ -91,11 +92,6 @@ export class XinfuYugaoView extends AbstractComponent<XinfuYugaoCtrl> implements
   onToggleEvent(index: unknown): void {
     const i = Number(index);
     if (Number.isInteger(i)) this.controller?.onToggle(i).catch(failed("preview tab"));
-  }
-
-  /** The pages' detail buttons, whose taps the screen takes (custom data "0" or "1"). */
-  onClickDetail(_event: unknown, data: unknown): void {
-    sendDetail(data);
   }
 
   onJump(): void {
@@ -112,7 +108,7 @@ declareLayout<XinfuYugaoView, UIViewSettings>(XinfuYugaoView, {
   fields: {
     zhBtn: { type: Node },
     tabs: { type: TabsExtension, optional: true },
-    xinxue: { type: Node, array: true },
+    xinxue: { type: CustomPrefab, array: true },
     toggles: { type: YugaoToggle, array: true },
     timeLabel: { type: Label },
   },

@@ -1,5 +1,4 @@
 /** Placeholder descriptions of the new-blood preview (src/game/activity/xinfuyugao). */
-import type { NodeData } from "../../../../src/engine/prefab";
 import { growArray } from "../../parts";
 import {
   button,
@@ -17,46 +16,36 @@ import {
 const THEMES = 3;
 
 export const XINFU_YUGAO_SCREENS: ScreenDescriptions = {
-  UIXinfuYugao: (data) => {
+  UIXinfuYugao: (data, ctx) => {
     const view = "XinfuYugaoView";
     data.root.size = [750, 1334];
     growArray(data, "xinxue", THEMES);
     growArray(data, "toggles", THEMES);
+    // A theme's page, made when first shown: its art and the detail buttons ("0" the ancestor, "1" the attendant).
+    const pagePrefab = ctx.prefabOf("XinfuYugaoPage", "YugaoDetail", (p) => {
+      p.root.size = [700, 900];
+      button(p, {
+        name: "hero0",
+        view: "YugaoDetail",
+        handler: "onClickDetail",
+        data: "0",
+        text: "先祖",
+        box: [-100, -300, 160, 60],
+      });
+      button(p, {
+        name: "hero1",
+        view: "YugaoDetail",
+        handler: "onClickDetail",
+        data: "1",
+        text: "侍从",
+        box: [100, -300, 160, 60],
+      });
+    });
     for (let i = 0; i < THEMES; i++) {
       const page = get(data, `xinxue${i}`);
       page.position = [0, 100];
       page.size = [700, 900];
-      // The detail buttons: "0" the ancestor, "1" the attendant.
-      const hero = (k: string, x: number, caption: string): NodeData => ({
-        name: `hero${k}`,
-        position: [x, 0],
-        size: [160, 60],
-        components: [
-          { type: "Label", props: { string: caption, fontSize: 24 } },
-          {
-            type: "Button",
-            props: {
-              clickEvents: [
-                {
-                  target: { $node: "" },
-                  component: view,
-                  handler: "onClickDetail",
-                  customEventData: k,
-                },
-              ],
-            },
-          },
-        ],
-      });
-      page.children = [
-        {
-          name: "detail",
-          position: [0, -300],
-          size: [400, 80],
-          components: [{ type: "YugaoDetail", props: {} }],
-          children: [hero("0", -100, "先祖"), hero("1", 100, "侍从")],
-        },
-      ];
+      setProps(page, "CustomPrefab", { prefabName: pagePrefab, forceLoad: false });
       const tab = get(data, `toggles${i}`);
       tab.position = [-220 + 220 * i, 560];
       tab.size = [200, 70];
