@@ -821,7 +821,10 @@ export const SHARE = sheet({
 });
 export const SHARE_URL = sheet({ KEY: "shareurl", TITLE: "title", TEXT: "text", URL: "url" });
 export const SHARE_DES = sheet({ KEY: "sharedes" });
-export const SHARE_BOX = sheet({ KEY: "sharebox" });
+/** The invitation key box by level (0 to 2): the key cost and the preview of its rewards (ours). */
+export const SHARE_BOX = sheet({ KEY: "sharebox", COST: "cost", AWARD: "award" });
+/** The invitation reward steps: `id` the successful friends needed, `clothes` the step's one item. */
+export const SHARE_CLOTHES = sheet({ KEY: "share_clothes", CLOTHES: "clothes" });
 export const SIGN = sheet({ KEY: "sign", DATE: "date", VIP: "vip", AWARD: "award" });
 export const SIGN_TOTAL = sheet({ KEY: "signtotal", MAX: "max", AWARDS: "awards" });
 export const CHANEL_OPEN = sheet({ KEY: "chanelopen", CHANEL: "chanel" });

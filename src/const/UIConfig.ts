@@ -1004,6 +1004,11 @@ const SCREENS = {
   UIGroupBuy: [5503],
   UICZJJin: [5504],
   UIQYJJin: [6809],
+  // The hall's invitation, key box and accept panels, and the invited friends (ours from 8280).
+  UIYaoqing: [8280],
+  UIInviteRewardBox: [8281],
+  UIYaoqingJieshou: [8282],
+  UIYaoqingList: [8283],
   UIChZhiGift: [5505],
   UISkinShop: [5506],
   UIXinTehui: [5507],

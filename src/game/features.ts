@@ -56,6 +56,7 @@ import { vipSignFeature } from "./activity/vipSign/feature";
 import { xinfuYugaoFeature } from "./activity/xinfuyugao/feature";
 import { xingYunZiFuFeature } from "./activity/xingyunzifu/feature";
 import { xintehuiFeature } from "./activity/xintehui/feature";
+import { yaoqingFeature } from "./activity/yaoqing/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { zhongqiuLotteryFeature } from "./activity/zhongqiu/feature";
 import { actorFeature } from "./actor/feature";
@@ -299,4 +300,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   qyjjinFeature,
   sugarfigureFeature,
   waterwheelFeature,
+  yaoqingFeature,
 ];

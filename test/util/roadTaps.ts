@@ -3,6 +3,7 @@ import { vi } from "vitest";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
+import type { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 
 export const ROAD_WAIT = { timeout: 30_000, interval: 25 };
 
@@ -60,14 +61,23 @@ export async function settleOnMain(): Promise<void> {
  * column's pages (four entries a page) until the entry shows.
  */
 export async function tapActivityEntry(type: number): Promise<void> {
+  await tapEntry((b) => b.type === type);
+}
+
+/** Taps the activity column's entry of a main-entry row id (entries of no activity type). */
+export async function tapMainEntry(id: number): Promise<void> {
+  await tapEntry((b) => b.EntryId === id);
+}
+
+async function tapEntry(match: (b: HuoDongButton) => boolean): Promise<void> {
   const { AppFacade } = await import("../../src/framework/AppFacade");
   const { UIID } = await import("../../src/const/UIConfig");
-  const { HuoDongButton } = await import("../../src/game/gamemain/node/HuoDongButton");
+  const { HuoDongButton: Entry } = await import("../../src/game/gamemain/node/HuoDongButton");
   const main = () => AppFacade.UIMgr.getUI(UIID.UIGameMain) as GameMainView | null;
   const button = () =>
     (main()?.hdongLayout?.node.children ?? [])
-      .map((c) => c.getComponent(HuoDongButton))
-      .find((b) => b?.node.active && b.type === type && b.button?.active)?.button ?? null;
+      .map((c) => c.getComponent(Entry))
+      .find((b) => b?.node.active && match(b) && b.button?.active)?.button ?? null;
   await settleOnMain();
   for (let page = 0; page < 6 && !button() && main()?.hdongFlip?.active; page++) {
     await tapWhenReached(() => main()?.hdongFlip);

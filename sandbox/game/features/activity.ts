@@ -745,6 +745,10 @@ const HALL: readonly HallRow[] = [
   ),
   // The love-bond fund's panel (model type ours), listed while an account schedules the fund.
   [1940, 1, String(T.QING_YUAN_JI_JIN_JINDU), "情缘基金", QYJJIN_MODEL_TYPE, "7115", 0, 62, "", 1, 0, ""],
+  // The invitation panel, the key box and the accept panel (client entries, last of tab 2).
+  [97960, 2, String(T.CLIENT_ZHAN_WEI), "邀请好友", 37, "0", 0, 90, "", 1, 0, ""],
+  [97961, 2, String(T.CLIENT_ZHAN_WEI), "好友助力", 38, "0", 0, 91, "", 1, 0, ""],
+  [97962, 2, String(T.CLIENT_ZHAN_WEI), "接受邀请", 39, "0", 0, 92, "", 1, 0, ""],
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */

@@ -121,6 +121,7 @@ import { waterwheel } from "./waterwheel";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
+import { yaoqing } from "./yaoqing";
 import { yingzhou } from "./yingzhou";
 import { yunshangge } from "./yunshangge";
 import { zhanling } from "./zhanling";
@@ -177,6 +178,7 @@ export const FEATURES: readonly FeatureModule[] = [
   offers,
   qyjjin,
   share,
+  yaoqing,
   common,
   playertag,
   cdkey,

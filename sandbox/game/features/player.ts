@@ -625,6 +625,8 @@ export const player: FeatureModule = {
         [90002, 90002, "铜钱", 0, "", 0, 0, 0, 0, 0, ""],
         [90007, 90007, "总元宝", 1001, "", 0, 0, 0, 0, 0, ""],
         [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0, 0, ""],
+        // The invitation key box's key (counted in the share rewards, named by the box costs).
+        [95470, 90002, "宝箱钥匙", 0, "", 0, 0, 0, 0, 0, ""],
         // Exploration stamina; its plus button buys or uses the stamina prop.
         [90014, 90014, "寻访体力", 5012, "", 0, 0, 0, 0, 0, ""],
         // The power value the consort draws give.

@@ -109,7 +109,8 @@ export const reddot: FeatureModule = {
         // The returning event: listed while it runs, with the welcome reward's badge.
         [99995, 0, R.LWJ_ENTRY, 0, 63, 1, 0, 0, 0, "0", "老玩家回归", ""],
         [99996, 0, 0, 0, 64, 1, 0, 0, 0, "0", "选美", ""],
-        [99997, 0, 0, 0, 1, 1, 0, 0, 0, "0#0", "新血预告", ""],
+        // The new-blood preview: listed until the last window of System 822 ends; one icon per window.
+        [99997, 0, 0, 0, 1, 1, 0, 0, 0, "0#0#0", "新血预告", ""],
         [99998, 0, 0, 0, 2, 1, 0, 0, 0, "0", "实名奖励", ""],
         [99999, 0, 0, 0, 65, 1, 0, 0, 0, "0", "贵族展示", ""],
         // The clothing guide: listed while its current stage is unfinished, last in the column; its

@@ -171,6 +171,8 @@ export interface InviteFriendsService {
   getUserInfo(): Record<string, unknown> | null | undefined;
   /** Opens the platform's invitation of a kind (`ShareInviteType`) with its text and picture path. */
   openInviteFriend(type: number, text: string, picturePath: string): void;
+  /** Redraws the platform's friend area, on platforms that draw one. */
+  refresh?(): void;
   /** The invitation link this run was opened through, when any. */
   getInviteeInfo?(): InviteeInfo | null | undefined;
 }

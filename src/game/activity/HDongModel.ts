@@ -76,6 +76,10 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [DRAGON_MODEL_TYPE, { uuid: "UIHDongDragon", comp: "HDongDragonView" }],
   [GROUP_BUY_MODEL_TYPE, { uuid: "UIGroupBuy", comp: "GroupBuyView" }],
   [FUND_MODEL_TYPE, { uuid: "UICZJJin", comp: "CZJJinView" }],
+  // The invitation panel, the key box and the accept panel.
+  [37, { uuid: "UIYaoqing", comp: "YaoqingView" }],
+  [38, { uuid: "UIInviteRewardBox", comp: "InviteRewardBoxView" }],
+  [39, { uuid: "UIYaoqingJieshou", comp: "YaoqingJieshouView" }],
   [CLOTH_EXCHANGE_MODEL_TYPE, { uuid: "UIHDDuihuanCloth", comp: "HDDuihuanCloth" }],
   [DLHUA_MODEL_TYPE, { uuid: "UIDLHua", comp: "DLHuaView" }],
   [SOLAR_TERMS_MODEL_TYPE, { uuid: "UISolarTerms", comp: "SolarTermsView" }],

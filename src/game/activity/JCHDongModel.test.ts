@@ -7,7 +7,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { TaskState } from "../data/module/TaskState";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { type HallEntry, JCHDongModel } from "./JCHDongModel";
-import { ShareGlobalModel } from "./share/ShareGlobalModel";
+import { ShareGlobalModel } from "./yaoqing/ShareGlobalModel";
 
 const T = ACTIVITY_TYPE;
 const { GetReward, Going, Lock, Finish } = TaskState;
@@ -245,6 +245,8 @@ describe("entry badges", () => {
     ["the VIP daily rewards", 9999, 6, RED_MODULE.VIP_REWARD, "9999"],
     ["phone binding", 9999, 35, RED_MODULE.BIND_PHONE, "9999"],
     ["a client entry without a badge", 0, 2, RED_MODULE.NONE, "0"],
+    ["the love-bond fund", T.QING_YUAN_JI_JIN_JINDU, 41940, RED_MODULE.QYJJIN, String(T.QING_YUAN_JI_JIN_JINDU)],
+    ["the invitation key box", T.CLIENT_ZHAN_WEI, 38, RED_MODULE.YAOQING, String(T.CLIENT_ZHAN_WEI)],
   ])("%s", async (_t, type, model, id, param) => {
     const m = await world();
     expect(m.getRedModule(type, model)).toEqual({ id, param });

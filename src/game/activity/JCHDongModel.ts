@@ -28,8 +28,8 @@ import {
 import { GuideManager } from "../framework/manager/GuideManager";
 import { HFHDModel } from "./hefuhdong/HFHDModel";
 import { OPERATE_KIND, parseOperate } from "./kit/OperateCode";
-import { ShareGlobalModel } from "./share/ShareGlobalModel";
 import { VipRewardModel } from "./vipreward/VipRewardModel";
+import { ShareGlobalModel } from "./yaoqing/ShareGlobalModel";
 
 /** The hall's client-side phone-binding entry. */
 export const BIND_PHONE_MODEL_TYPE = 35;
@@ -101,6 +101,7 @@ const TYPE_MODULES: readonly (readonly [names: readonly string[], module: number
   [["PING_TU_REN_WU"], R.PUZZLE_ENTRY, true],
   [["XIAN_SHI_UP"], R.NONE, false],
   [["HE_FU_DENG_LU_FIRST", "HE_FU_DENG_LU_TWO"], R.HEFU_DENGLU, false],
+  [["QING_YUAN_JI_JIN_JINDU"], R.QYJJIN, false],
 ];
 
 /** Client entries' badges by hall model type. */

@@ -86,6 +86,9 @@ declare module "../data/PlayerData" {
       helpedData?: { got?: number }[];
       qiuziCount?: number;
       yuerCount?: number;
+      /** The invitation key box: keys held and the level of the box on show. */
+      boxKeyCount?: number;
+      boxLv?: number;
     };
   }
 }

@@ -54,6 +54,7 @@ import { SOLAR_TERMS_SCREENS } from "./activity/solarterms";
 import { XINFU_YUGAO_SCREENS } from "./activity/xinfuyugao";
 import { XYZF_SCREENS } from "./activity/xingyunzifu";
 import { XINTEHUI_SCREENS } from "./activity/xintehui";
+import { YAOQING_SCREENS } from "./activity/yaoqing";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ZHONGQIU_SCREENS } from "./activity/zhongqiu";
 import { ACTOR_SCREENS } from "./actor";
@@ -252,6 +253,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/qyjjin": QYJJIN_SCREENS,
   sugarfigure: SUGARFIGURE_SCREENS,
   waterwheel: WATERWHEEL_SCREENS,
+  "activity/yaoqing": YAOQING_SCREENS,
   "activity/share": SHARE_SCREENS,
   "activity/skinShop": SKIN_SHOP_SCREENS,
   "activity/xintehui": XINTEHUI_SCREENS,

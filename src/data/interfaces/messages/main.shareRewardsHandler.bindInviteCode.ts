@@ -1,10 +1,16 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shareRewardsHandler.bindInviteCode";
 
-export type Req = RouteRequest;
+/** Binds the inviter of a decoded invitation code (a player id "<number>s<server>"), once per player. */
+export interface Req {
+  playerId: string;
+}
 
-export type Rsp = RouteResponse;
+/** `rewards`: the item string granted for accepting, absent when nothing was granted. */
+export interface Rsp extends RouteResponse {
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,10 +1,16 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shareRewardsHandler.boxOpen";
 
-export type Req = RouteRequest;
+/** Opens the key box of the current level with the keys the client counts. */
+export interface Req {
+  boxKeyCount: number;
+}
 
-export type Rsp = RouteResponse;
+/** `rewards`: the box's items as an item string. */
+export interface Rsp extends RouteResponse {
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

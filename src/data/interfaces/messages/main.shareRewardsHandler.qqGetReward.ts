@@ -1,10 +1,16 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shareRewardsHandler.qqGetReward";
 
-export type Req = RouteRequest;
+/** Claims invitation reward steps by their ids (successful friends needed). */
+export interface Req {
+  ids: number[];
+}
 
-export type Rsp = RouteResponse;
+/** `rewards`: the granted items as an item string. */
+export interface Rsp extends RouteResponse {
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

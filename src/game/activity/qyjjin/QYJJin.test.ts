@@ -73,6 +73,22 @@ describe("love-bond fund rows", () => {
   });
 });
 
+describe("the partner's lookup", () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    ["found at the level", () => Promise.resolve({ vip: 6 }), true],
+    ["found below the level", () => Promise.resolve({ vip: 4 }), false],
+    ["answered with an error", () => Promise.resolve(null), false],
+    ["refused by the network", () => Promise.reject({ code: 505 }), null],
+  ])("%s", async (_name, reply, want) => {
+    vi.spyOn(PlayerData, "getKingMateId").mockReturnValue("16001");
+    const m = new QYJJinModel();
+    vi.spyOn(m.Friends, "reqSearch").mockImplementation(reply as never);
+    vi.spyOn(m as unknown as { vipNeeded(): number }, "vipNeeded").mockReturnValue(5);
+    expect(await m.canMateBuy()).toBe(want);
+  });
+});
+
 describe("love-bond fund purchase and claims", () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -108,10 +124,11 @@ describe("love-bond fund purchase and claims", () => {
     ["no partner", { hasMate: false }, "s845", false],
     ["own VIP too low", { canBuy: false }, "s831", false],
     ["partner's VIP too low", { canMateBuy: Promise.resolve(false) }, "s832", true],
-  ])("%s: one toast, no dialog", async (_name, model, text, looked) => {
+    ["lookup refused by the network (toasted there)", { canMateBuy: Promise.resolve(null) }, null, true],
+  ])("%s: at most one toast, no dialog", async (_name, model, text, looked) => {
     const { ctrl, toast, dialog, search } = setup(model);
     await ctrl.onBuyJijin();
-    expect(toast.mock.calls).toEqual([[text]]);
+    expect(toast.mock.calls).toEqual(text === null ? [] : [[text]]);
     expect(dialog).not.toHaveBeenCalled();
     expect(search.mock.calls.length > 0).toBe(looked);
   });

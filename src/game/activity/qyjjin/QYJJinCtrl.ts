@@ -82,7 +82,9 @@ export class QYJJinCtrl extends AbstractController<QYJJinPage, QYJJinModel> {
     if (id === "") return this.toast(NO_ROWS);
     if (!m.hasMate()) return this.toast(UiUtil.stringId(QYJJIN_STRINGS.NO_MATE));
     if (!m.canBuy()) return this.toast(UiUtil.stringId(QYJJIN_STRINGS.VIP_LOW));
-    if (!(await m.canMateBuy())) return this.toast(UiUtil.stringId(QYJJIN_STRINGS.MATE_VIP_LOW));
+    const mate = await m.canMateBuy();
+    if (mate === null) return;
+    if (!mate) return this.toast(UiUtil.stringId(QYJJIN_STRINGS.MATE_VIP_LOW));
     if (!this.view.isValid) return;
     await MessageBoxManager.getInstance().addMsgBox(TITLE, UiUtil.stringId(QYJJIN_STRINGS.MATE_VIP_LOW), () => {
       this.buy(id).catch((e: unknown) => CC_ERROR("love fund purchase", e));

@@ -75,11 +75,19 @@ export class QYJJinModel extends AbstractModel {
     return (GetModel(VipModel) ?? new VipModel()).getVip() >= this.vipNeeded();
   }
 
-  /** The partner's VIP level from a lookup; false without a partner or when the lookup fails. */
-  async canMateBuy(): Promise<boolean> {
+  /**
+   * The partner's VIP level from a lookup; false without a partner or when the lookup answers an error,
+   * null when the network refused it (it toasted that already, so the purchase ends quietly).
+   */
+  async canMateBuy(): Promise<boolean | null> {
     const id = PlayerData.getKingMateId();
     if (id === "") return false;
-    const found = await this.Friends.reqSearch(id, false);
+    let found: Awaited<ReturnType<FriendModel["reqSearch"]>>;
+    try {
+      found = await this.Friends.reqSearch(id, false);
+    } catch {
+      return null;
+    }
     return !!found && whole(found.vip) >= this.vipNeeded();
   }
 

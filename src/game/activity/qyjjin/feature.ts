@@ -1,9 +1,18 @@
-/** The hall's love-bond fund: its panel and rows. */
+/** The hall's love-bond fund: its panel and rows, and the entry's badge (rows claimable by the tree level). */
+import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
 import { QYJJinItem } from "./QYJJinItem";
+import { QYJJinModel } from "./QYJJinModel";
 import { QYJJinView } from "./QYJJinView";
 
 export const qyjjinFeature: FeatureManifest = {
   name: "activity/qyjjin",
   views: [QYJJinView, QYJJinItem],
+  redDots: { [RED_MODULE.QYJJIN]: () => new QYJJinModel().getQYJJinRedCount() },
+  redDotInfos: {
+    // The rows follow the activity records and the pair's tree level.
+    [RED_MODULE.QYJJIN]: { careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.QING_YUAN_TREE_DATA)] },
+  },
 };

@@ -16,8 +16,9 @@ import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 
-/** A share's progress, keyed "5_<key>". */
+/** A share's progress, keyed "5_<key>" (the invitation record shares the area with keys of its own). */
 export interface ShareProgress {
+  readonly [key: string]: unknown;
   count?: number;
   isCan?: number | boolean;
   isGet?: number | boolean;

@@ -61,7 +61,7 @@ describe("the new-blood preview's windows", () => {
     const view = w!.view<XinfuYugaoView>(UIID.UIXinfuYugao)!;
     await w!.advance(100);
     const fmt = (t: number) => DateUtils.dateFormat("MM月dd日", t);
-    expect([view.zhBtn?.active, view.timeLabel?.string, view.xinxue.map((p) => p.active)]).toEqual([
+    expect([view.zhBtn?.active, view.timeLabel?.string, view.xinxue.map((p) => p.node.active)]).toEqual([
       true,
       `活动时间：${fmt(day0)}-${fmt(day0 + 3 * DAY - 1)}`,
       [true, false, false],
@@ -71,7 +71,9 @@ describe("the new-blood preview's windows", () => {
       [true, false, false],
       [true, false, false],
     ]);
-    view.onToggleEvent(null, "0");
+    // Only the shown page has been made.
+    expect(view.xinxue.map((p) => p.isInit)).toEqual([true, false, false]);
+    view.onToggleEvent(0);
     await w!.advance(100);
     expect(view.toggles[0]!.played).toEqual([true]);
     const jumps = w!.watch(CommandConst.MODULE_JUMP);

@@ -1,19 +1,20 @@
 /** The new-blood preview `UIXinfuYugao`: three themes' tabs and pages, the window's dates and the summon button. */
+import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { MESSAGE_XINFU_YUGAO } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label } from "../../../engine/widgets";
+import { Label, Toggle, ToggleContainer } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { TabsExtension } from "../../common/node/TabsExtension";
 import { YugaoToggle } from "./node/YugaoToggle";
 import { XinfuYugaoCtrl, type XinfuYugaoScreen } from "./XinfuYugaoCtrl";
 import type { PreviewEntry } from "./XinfuYugaoModel";
-import { sendDetail } from "./YugaoDetail";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -28,11 +29,13 @@ const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 
 export class XinfuYugaoView extends AbstractComponent<XinfuYugaoCtrl> implements XinfuYugaoScreen {
   zhBtn: Node | null = null;
-  xinxue: Node[] = [];
+  xinxue: CustomPrefab[] = [];
+  tabs: TabsExtension | null = null;
   toggles: YugaoToggle[] = [];
   timeLabel: Label | null = null;
 
   onLoad(): void {
+    this.wireTabs();
     this.controller = new XinfuYugaoCtrl(this);
     this.RegisterMessage([MESSAGE_XINFU_YUGAO.DETAIL_CLICK]);
   }
@@ -53,8 +56,23 @@ export class XinfuYugaoView extends AbstractComponent<XinfuYugaoCtrl> implements
     });
   }
 
+  /** The tab group over the three tabs: a tab's check reaches `onToggleEvent` with its index. */
+  private wireTabs(): void {
+    const tabs = this.tabs;
+    const bar = this.toggles[0]?.node.parent;
+    if (!tabs || !bar) return;
+    for (const t of this.toggles) {
+      const toggle = t.node.getComponent(Toggle);
+      if (toggle) toggle.checkEvents = [{ target: tabs.node, component: "TabsExtension", handler: "beforeTabCheck" }];
+    }
+    tabs.toggleContainer = bar.getComponent(ToggleContainer) ?? bar.addComponent(ToggleContainer);
+    tabs.checkedHandle = { target: this.node, component: "XinfuYugaoView", handler: "onToggleEvent" };
+  }
+
+  /** The first selection: the tab group checks the tab and emits its check. */
   checkTab(index: number): void {
-    this.onToggleEvent(index);
+    if (this.tabs?.toggleContainer) this.tabs.setTabCheck(index, true);
+    else this.onToggleEvent(index);
   }
 
   playTab(index: number, selected: boolean): void {
@@ -62,22 +80,18 @@ export class XinfuYugaoView extends AbstractComponent<XinfuYugaoCtrl> implements
   }
 
   showPage(index: number, summon: boolean, dates: string): void {
+    // Only the selected page is active; a page is made when first shown.
     this.xinxue.forEach((page, i) => {
-      page.active = i === index;
+      page.setActive(i === index);
     });
     if (this.zhBtn) this.zhBtn.active = summon;
     if (this.timeLabel) this.timeLabel.string = dates;
   }
 
-  /** A tab's tap (its custom data the index) or the first check. */
-  onToggleEvent(index: unknown, data?: unknown): void {
-    const i = Number(data ?? index);
+  /** The tab group's check handler: its first argument is the checked index. */
+  onToggleEvent(index: unknown): void {
+    const i = Number(index);
     if (Number.isInteger(i)) this.controller?.onToggle(i).catch(failed("preview tab"));
-  }
-
-  /** The pages' detail buttons, whose taps the screen takes (custom data "0" or "1"). */
-  onClickDetail(_event: unknown, data: unknown): void {
-    sendDetail(data);
   }
 
   onJump(): void {
@@ -93,7 +107,8 @@ registerComponent("XinfuYugaoView", XinfuYugaoView);
 declareLayout<XinfuYugaoView, UIViewSettings>(XinfuYugaoView, {
   fields: {
     zhBtn: { type: Node },
-    xinxue: { type: Node, array: true },
+    tabs: { type: TabsExtension, optional: true },
+    xinxue: { type: CustomPrefab, array: true },
     toggles: { type: YugaoToggle, array: true },
     timeLabel: { type: Label },
   },

@@ -312,6 +312,8 @@ export const RED_MODULE = defineEnum({
   LEICHONG_CLOTH: 2818,
   /** Ours: a box of the draw-count treasure track to claim, or a track not yet started. */
   ROLL_TREASURE: 7480,
+  /** Ours: the love-bond fund's hall entry, while a row is claimable by the pair's tree level. */
+  QYJJIN: 7470,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

@@ -260,6 +260,9 @@ describe("the badge models' bindings", () => {
     ["XINNIAN_XYZF", "activity/xingyunzifu", null],
     ["LEICHONG_CLOTH", "activity/leichongcloth", null],
     ["ROLL_TREASURE", "roll", null],
+    ["QYJJIN", "activity/qyjjin", null],
+    ["YAOQING", "activity/yaoqing", null],
+    ["BEIYAOQING", "activity/yaoqing", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
