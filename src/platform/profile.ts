@@ -72,6 +72,8 @@ export interface PlatformProfile {
     mainTableVersion?: string;
     /** A build made for testing may log in by a typed name when its channel configuration asks. */
     debugLogin?: boolean;
+    /** A build made for testing carries the development aids of its screens. */
+    devAids?: boolean;
   };
   /** The page shell's globals on web builds (settings object, shell object). */
   pageGlobals: Record<string, unknown>;

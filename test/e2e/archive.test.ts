@@ -2,7 +2,8 @@
  * The hero archive against the sandbox, account archive01: four descendant pictures of race 3 collected
  * and unclaimed (one shown in both kinds). From the main screen's collection button the road opens the
  * hub and the race list, where the red race leads; on its map it claims the first picture by a tap
- * inside its polygon, then the other three with the one-key claim, and finds the race's mark gone.
+ * inside its polygon, then the other three with the one-key claim, and finds the race's mark gone; the
+ * hub's story button then opens the story review.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
@@ -81,5 +82,13 @@ describe("the hero archive", () => {
     await pressIn(nodeOf(UIID.UIArchiveRace), "closeBtn");
     await vi.waitUntil(() => ui(UIID.UIArchiveRace) === null, ROAD_WAIT);
     await vi.waitUntil(() => list.controller!.races[0]?.childRed === undefined, ROAD_WAIT);
+  });
+
+  it("the hub's story button opens the story review", async () => {
+    const archive = ui<ArchiveHeroView>(UIID.UIArchive);
+    if (archive) await AppFacade.UIMgr.close(archive);
+    await vi.waitUntil(() => ui(UIID.UIArchive) === null && ui(UIID.UIArchiveEnter), ROAD_WAIT);
+    await pressIn(nodeOf(UIID.UIArchiveEnter), "storyBtn");
+    await vi.waitUntil(() => AppFacade.UIMgr.getTopUI()?.UIid === UIID.UIStoryReview, ROAD_WAIT);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The hero screen and the consort detail screen against the sandbox on the account "heropages01": each
  * page of an own consort is fed by its own message; a gift, a skin, a relative and another player's hero;
- * a bond level claimed through its gift box; the talent raised until its items run out.
+ * a bond level claimed through its gift box; the talent raised until its items run out; the interaction
+ * buttons the rules offer, the gift button turning to the gift page.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_ACTOR, MESSAGE_SOLDIER_EVENT } from "../../src/const/MessageConst";
@@ -25,6 +26,7 @@ import type { ChapterReward } from "../../src/game/gate/panel/ChapterReward";
 import type { RollJiBanView } from "../../src/game/roll/panel/rollJiBan/RollJiBanView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { tap } from "../util/engine";
+import { tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const CONSORT = 502;
@@ -231,5 +233,19 @@ describe("the consort detail screen's bond page", () => {
     expect([sent(DEAL_HERO).length, server().heros["502"].tf]).toEqual([before, 2]);
     toast.mockRestore();
     await AppFacade.UIMgr.close(host);
+  }, 30_000);
+});
+
+describe("the hero screen's interaction buttons", () => {
+  it("show what the rules offer the consort; its gift button turns to the gift page", async () => {
+    const screen = await openOn(own(CONSORT));
+    screen._setTabs(0, true);
+    // The consort's row also offers a title, dropped while every fief has its lord.
+    expect(screen.interactButtons.map((b) => b.name)).toEqual(["zhaojian", "shangci", "liufang", "xiaoheiwu"]);
+    const gift = screen.interactButtons.find((b) => b.name === "shangci")!;
+    // Tapped once the layout has placed it.
+    await tapWhenReached(() => gift);
+    await vi.waitUntil(() => screen.shangciPrefab?.node.active, WAIT);
+    expect(screen.basePrefab?.node.active).toBe(false);
   }, 30_000);
 });

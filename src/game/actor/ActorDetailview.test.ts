@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_ACTOR } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as GET_PLAYER_DETAIL } from "../../data/interfaces/messages/main.friendHandler.getPlayerDetail";
 import { AppFacade } from "../../framework/AppFacade";
+import { UIView } from "../../framework/ui/UIView";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { BloodInfoItem } from "../cultivate/node/BloodInfoItem";
 import type { PlayerTree } from "../data/PlayerData";
@@ -14,6 +15,7 @@ import type { OtherActorView } from "./OtherActorView";
 
 let w: GameWorld | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   w?.restore();
   w = null;
 });
@@ -21,11 +23,14 @@ afterEach(() => {
 const TABLES = {
   race: {
     3: { name: "人", color: "#aa0000" },
-    5: { name: "妖", color: "#00aa00" },
+    5: { name: "妖", color: "#00aa00", camp: 2 },
     14: { name: "中原", color: "#0000aa" },
   },
   system: { 293: { value: "#00ff00" }, 294: { value: "#ff0000" } },
-  hero: { 1: { sex: 1, quality: 3 } },
+  hero: { 1: { sex: 1, quality: 3, race: 5 } },
+  camp: { 2: { name: "地", icon: 8802 } },
+  skillgroup: { 600: { job: 4 } },
+  occupation: { 4: { icon: 8704, des: "游侠" } },
 };
 
 async function detail(hero: Partial<ActorHeroRecord>, extra: Partial<PlayerTree> = {}, routes = {}) {
@@ -97,5 +102,20 @@ describe("the detail page", () => {
     const jieyuan = page.partner!.string;
     page.setPartnerName(2, null);
     expect([jieyuan, page.partner!.string]).toEqual(["<u>结缘</u>", "无"]);
+  });
+});
+
+describe("the camp and occupation buttons", () => {
+  it("show their pictures and explain the camp and the main skill's occupation", async () => {
+    const pictures: [string, number][] = [];
+    vi.spyOn(UIView.prototype, "safeReplaceSpriteTextureWithResId").mockImplementation(async (node, resId) => {
+      pictures.push([node && "name" in node ? node.name : "", resId]);
+    });
+    const page = await detail({}, { heroFights: { 7: { skills: [{ id: 600 }] } } } as Partial<PlayerTree>);
+    expect(pictures.filter(([n]) => n === "campIcon" || n === "occupationIcon")).toEqual([
+      ["campIcon", 8802],
+      ["occupationIcon", 8704],
+    ]);
+    expect([page.campLabel?.string, page.campIcon?.mid, page.occupationIcon?.mtype]).toEqual(["地", 2, 3]);
   });
 });

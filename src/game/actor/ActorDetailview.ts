@@ -124,6 +124,14 @@ export class ActorDetailview extends AbstractSimpleComponent {
       text(StaticData.getValue(OCCUPATION, job, OCCUPATION.DES, true)),
       DETAIL_TYPE.OCCUPATION,
     );
+    this.picture(this.campIcon?.node, Number(StaticData.getValue(CAMP, camp, CAMP.ICON, true)) || 0);
+    this.picture(this.occupationIcon?.node, Number(StaticData.getValue(OCCUPATION, job, OCCUPATION.ICON, true)) || 0);
+  }
+
+  /** A button's picture; one without a picture row keeps what it showed. */
+  private picture(node: Node | undefined, res: number): void {
+    if (node?.isValid && res > 0)
+      this.safeReplaceSpriteTextureWithResId(node, res).catch((e: unknown) => CC_LOG("detail picture", e));
   }
 
   /** Who the hero's clan belongs to; another player's name comes from that player's card. */

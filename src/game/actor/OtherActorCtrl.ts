@@ -11,6 +11,7 @@ import { OtherActorModel } from "./OtherActorModel";
 export interface OtherActorViewLike {
   initView(actor: Actor): void;
   changePhoto(pictureId: number): void;
+  selectGiftTab(): void;
 }
 
 /** The pages' own messages, in tab order. */
@@ -26,7 +27,9 @@ export class OtherActorCtrl {
   readonly model = new OtherActorModel();
   readonly InterCtrl = new InteractiveCtrl();
 
-  constructor(private readonly view: OtherActorViewLike) {}
+  constructor(private readonly view: OtherActorViewLike) {
+    this.InterCtrl.host = { openGifts: () => view.selectGiftTab() };
+  }
 
   setActor(actor: Actor | null): void {
     this.model.Actor = actor;

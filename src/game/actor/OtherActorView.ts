@@ -5,10 +5,11 @@
  */
 import { MESSAGE_ACTOR, MESSAGE_GUOZJ, MESSAGE_ROLL } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { Prefab } from "../../engine/assets";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { Label } from "../../engine/widgets";
+import { Button, EventHandler, Label } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { post } from "../../framework/core/post";
@@ -21,6 +22,8 @@ import { NameTitle } from "../common/node/NameTitle";
 import { StatusButton } from "../common/node/StatusButton";
 import { closeView } from "../common/panel/closeView";
 import { Photo } from "../cultivate/node/Photo";
+import { ACTION_CAPTIONS } from "../cultivate/panel/InteractiveCtrl";
+import type { InteractiveButton } from "../cultivate/panel/InteractiveModel";
 import type { Actor } from "./Actor";
 import { ActorBaseView } from "./ActorBaseView";
 import { ActorClansView } from "./ActorClansView";
@@ -60,6 +63,7 @@ const MESSAGES = [
 /** Tab index → page field; index 4 has no page here. */
 const PAGES = ["basePrefab", "detailPrefab", "zongQinPrefab", "shangciPrefab", null, "skinPrefab"] as const;
 const SKIN_TAB = PAGES.indexOf("skinPrefab");
+const GIFT_TAB = PAGES.indexOf("shangciPrefab");
 
 export class OtherActorView extends AbstractSimpleComponent implements OtherActorViewLike {
   background: Node | null = null;
@@ -81,7 +85,11 @@ export class OtherActorView extends AbstractSimpleComponent implements OtherActo
   taiGuoNode: Node | null = null;
   taiGuoLabel: Label | null = null;
   btnLayout: Node | null = null;
+  /** One interaction button: a Button with a child "label". */
+  interactBtnPrefab: Prefab | null = null;
   statusButton: StatusButton | null = null;
+  /** The interaction buttons shown, in screen order, each named by its action column. */
+  readonly interactButtons: Node[] = [];
 
   controller: OtherActorCtrl | null = null;
   /** The fragment view of the actor was asked for. */
@@ -136,7 +144,9 @@ export class OtherActorView extends AbstractSimpleComponent implements OtherActo
       head.node.active = i === 0;
       if (i === 0) head.refresh({ type: ICON_TYPE.ACADEMY, classId: Number(actor.album.avatarId) || 0 });
     });
-    if (this.btnLayout) this.btnLayout.active = !actor.isDummy() && actor.isCanInteract();
+    const interacts = !actor.isDummy() && actor.isCanInteract();
+    if (this.btnLayout) this.btnLayout.active = interacts;
+    this.showInteractions(interacts ? c.InterCtrl.getActions() : []);
     this.statusButton?.refresh(actor);
     const timer = actor.getTaiGuoTime();
     if (this.taiGuoNode) this.taiGuoNode.active = !!timer && timer.remain > 0;
@@ -171,10 +181,43 @@ export class OtherActorView extends AbstractSimpleComponent implements OtherActo
     if (actor) post(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_BASE, actor);
   }
 
+  /** One button per offered action, in the order given. */
+  showInteractions(actions: readonly InteractiveButton[]): void {
+    const holder = this.btnLayout;
+    this.interactButtons.length = 0;
+    if (!holder?.isValid) return;
+    holder.destroyAllChildren();
+    if (!this.interactBtnPrefab) return;
+    for (const { value } of actions) {
+      const btn = UiUtil.instantiate(this.interactBtnPrefab);
+      btn.name = value;
+      const label = btn.getChildByName("label")?.getComponent(Label);
+      if (label) label.string = ACTION_CAPTIONS[value] ?? value;
+      const button = btn.getComponent(Button) ?? btn.addComponent(Button);
+      button.clickEvents.push(new EventHandler(this.node, "OtherActorView", "onInteract", value));
+      holder.addChild(btn);
+      btn.active = true;
+      this.interactButtons.push(btn);
+    }
+  }
+
+  /** An interaction button's tap; its custom value is the action column. */
+  onInteract(_event: unknown, column: string): void {
+    this.controller?.InterCtrl.onAction(column, this.actor).catch((e: unknown) => CC_ERROR("interaction", e));
+  }
+
   /** The skin page, its tab checked. */
   selectSkinTab(): void {
-    this.tab?.setTabActive(SKIN_TAB, true);
-    this._setTabs(SKIN_TAB, true);
+    this.selectTab(SKIN_TAB);
+  }
+
+  selectGiftTab(): void {
+    this.selectTab(GIFT_TAB);
+  }
+
+  private selectTab(index: number): void {
+    this.tab?.setTabActive(index, true);
+    this._setTabs(index, true);
   }
 
   getNameTitle(): NameTitle | null {
@@ -216,6 +259,7 @@ declareLayout<OtherActorView, UIViewSettings>(OtherActorView, {
     taiGuoNode: { type: Node, optional: true },
     taiGuoLabel: { type: Label, optional: true },
     btnLayout: { type: Node, optional: true },
+    interactBtnPrefab: { type: Prefab, optional: true },
     statusButton: { type: StatusButton, optional: true },
   },
   settings: { uiId: UIID.UIOtherActor, showType: UIShowTypes.UIFullScreen },

@@ -5,9 +5,12 @@
 import { SKILL_EXPLAIN } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
+import type { EventTouch } from "../../engine/event/Event";
+import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { RichText } from "../../engine/widgets";
+import { AppFacade } from "../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_WARN } from "../../framework/util/LogUtils";
@@ -44,6 +47,15 @@ export class SimpleDetail extends AbstractSimpleComponent {
     if (content === undefined || content === null) CC_WARN("no skill explanation", id);
     this.refreshContent(String(content ?? ""));
   }
+}
+
+/** Opens the bubble over the tapped node with the explanation of an attribute kind. */
+export async function showAttrDetailAt(event: EventTouch | null | undefined, kind: number): Promise<void> {
+  // Read before the wait: the event's current target is cleared once its dispatch ends.
+  const target = event?.currentTarget;
+  const view = await AppFacade.UIMgr.pushView(UIID.UICommonSimpleDetail, null);
+  if (view && target instanceof Node && target.isValid) view.node.setWorldPosition(target.getWorldPosition());
+  view?.refresh(kind);
 }
 
 registerComponent("SimpleDetail", SimpleDetail);

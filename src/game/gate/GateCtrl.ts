@@ -32,6 +32,8 @@ import { ChapterState, type GateData, GateItemState, GateModel, GateState, PAGE_
 import type { GateView } from "./GateView";
 import { EX_KIND } from "./node/ExGateItem";
 import { BOX_STATE } from "./node/GateBox";
+import { claimReadyBoxes, readyChain } from "./panel/ChapterBoxView";
+import { QUICK_REWARD_CHOICE } from "./panel/ChapterQuickReward";
 import { canFast, monsterGroupOf } from "./panel/GateInfo";
 import { STRATEGY_TYPE } from "./panel/strategy/StrategyModel";
 
@@ -40,6 +42,15 @@ const DRESS = 3;
 const STORY_AND_SCENE = 4;
 /** The ruler's years of reign reported with a defeat stop counting here. */
 const REIGN_CAP = 100;
+/** Seconds between two attention animations of the bottom button. */
+const BOTTOM_LOOP_EVERY = 5;
+/** The bottom states whose button has something to do. */
+const CALLING: ReadonlySet<GateState> = new Set([
+  GateState.BATTLE,
+  GateState.JU_QING,
+  GateState.NEXT_CHAPTER,
+  GateState.LAST_GATE,
+]);
 const DONE_TOAST = "你已经通关";
 const JUMP_TITLE = "跳转提示";
 
@@ -69,6 +80,7 @@ export class GateCtrl extends AbstractController<GateView, GateModel> {
   /** While the bottom button's attention animation plays. */
   _lockAnim = false;
   private clothTaskM: ClothTaskModel | null = null;
+  private ticks = 0;
 
   get alive(): boolean {
     return this.view.node?.isValid === true;
@@ -114,7 +126,7 @@ export class GateCtrl extends AbstractController<GateView, GateModel> {
     if (!this.alive) return;
     this.view.setShown(true);
     this.refresh();
-    this.view.startTick(() => this.updateInterval());
+    this.view.startTick(() => this.tick());
     if (!GameFacade.GuideMgr.isGuiding) await GameFacade.MsgBoxMgr.popPlayerLevelUp();
     if (this.alive) this.view.refreshTeamExtendTip();
   }
@@ -206,8 +218,16 @@ export class GateCtrl extends AbstractController<GateView, GateModel> {
     if (this.alive) this.view.refreshIdleBubble(this.m.getOnHookState());
   }
 
+  /** The once-a-second tick of the open screen; the bottom button asks for attention now and then. */
+  tick(): void {
+    this.updateInterval();
+    this.ticks += 1;
+    if (this.ticks % BOTTOM_LOOP_EVERY === 0 && this._gateState !== null && CALLING.has(this._gateState))
+      this.bottomLoop().catch((e: unknown) => CC_ERROR("bottom animation", e));
+  }
+
   async bottomLoop(): Promise<void> {
-    if (this._lockAnim) return;
+    if (this._lockAnim || !this.alive) return;
     this._lockAnim = true;
     try {
       await this.view.playBottomClips();
@@ -385,7 +405,19 @@ export class GateCtrl extends AbstractController<GateView, GateModel> {
     await board?.init(chapter, STRATEGY_TYPE.CHAPTER);
   }
 
+  /** With two or more boxes ready from the top, asks first: claim them all at once or see the list. */
   async enterChapterReward(): Promise<void> {
+    if (readyChain().chapters.length < 2) {
+      await this.openChapterBoxes();
+      return;
+    }
+    const dialog = await AppFacade.UIMgr.pushView(UIID.UIChapterQuickReward);
+    dialog?.init((choice) =>
+      choice === QUICK_REWARD_CHOICE.ONE_KEY ? claimReadyBoxes(this.m) : this.openChapterBoxes(),
+    );
+  }
+
+  private async openChapterBoxes(): Promise<void> {
     const boxes = await AppFacade.UIMgr.pushView(UIID.UIChapterBox);
     boxes?.init(this.m);
   }

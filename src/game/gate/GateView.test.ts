@@ -7,6 +7,7 @@ import { ROUTE as BEGIN } from "../../data/interfaces/messages/main.chapterHandl
 import { ROUTE as SELECT } from "../../data/interfaces/messages/main.chapterHandler.currentSelect";
 import { ROUTE as HANGING } from "../../data/interfaces/messages/main.chapterHandler.fetchHangingDropItem";
 import { ROUTE as RESULT } from "../../data/interfaces/messages/main.chapterHandler.fightResult";
+import { ROUTE as BOX } from "../../data/interfaces/messages/main.chapterHandler.receiveBox";
 import { ROUTE as SPECIAL } from "../../data/interfaces/messages/main.chapterHandler.specialStage";
 import { ROUTE as UNLOCK } from "../../data/interfaces/messages/main.chapterHandler.unlockChapter";
 import { AppFacade } from "../../framework/AppFacade";
@@ -23,7 +24,9 @@ import { starsOf } from "./GateCtrl";
 import { GateItemState, GateState } from "./GateModel";
 import type { GateView } from "./GateView";
 import { ChapterItem } from "./node/ChapterItem";
+import type { ChapterBoxView } from "./panel/ChapterBoxView";
 import type { ChapterInfo } from "./panel/ChapterInfo";
+import type { ChapterQuickReward } from "./panel/ChapterQuickReward";
 import type { GateInfo } from "./panel/GateInfo";
 import type { IdleConfirmDialog } from "./panel/IdleConfirmDialog";
 import { NewChapter } from "./panel/NewChapter";
@@ -319,5 +322,71 @@ describe("messages", () => {
     const click = vi.spyOn(view.controller!, "clickGateItem");
     await w!.send(MESSAGE_CHAPTER.CLICK_GATE_ITEM, view.controller!.m.getSelectGateData());
     expect(click).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the chapter box button", () => {
+  const entries = (ready: boolean[]) => ready.map((r, i) => ({ id: i + 1, ready: r, show: true }));
+
+  async function tapBox(ready: boolean[]): Promise<GateView> {
+    const view = await stages(gateTree(31, 31), { [BOX]: { code: 1000 } });
+    vi.spyOn(PlayerData.Cache, "ChapterBox", "get").mockReturnValue(entries(ready));
+    vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox").mockResolvedValue();
+    view.onChapterReward();
+    await w!.advance(200);
+    return view;
+  }
+
+  it.each([[[true, false, true]], [[false, true, true]]])(
+    "with fewer than two ready from the top (%j) it opens the list",
+    async (ready) => {
+      await tapBox(ready);
+      expect([w!.screens(), w!.net.sent(BOX)]).toEqual([["UIChapter", "UIChapterBox"], []]);
+    },
+  );
+
+  it("with two ready from the top it asks: one-key claims them in one request, the other choice lists them", async () => {
+    await tapBox([true, true, false, true]);
+    expect(w!.screens()).toEqual(["UIChapter", "UIChapterQuickReward"]);
+    w!.view<ChapterQuickReward>(UIID.UIChapterQuickReward)!.onOneKey();
+    await w!.advance(200);
+    expect([w!.screens(), w!.net.sent(BOX).map((r) => r.body)]).toEqual([["UIChapter"], [{ chapterIds: [1, 2] }]]);
+
+    const view = w!.view<GateView>(UIID.UIChapter)!;
+    view.onChapterReward();
+    await w!.advance(200);
+    w!.view<ChapterQuickReward>(UIID.UIChapterQuickReward)!.onShowReward();
+    await w!.advance(200);
+    expect([w!.screens(), w!.view<ChapterBoxView>(UIID.UIChapterBox)!.rows.length]).toEqual([
+      ["UIChapter", "UIChapterBox"],
+      4,
+    ]);
+  });
+});
+
+describe("the bottom button's attention animation", () => {
+  it("plays every few seconds while the button has something to do, never overlapping itself", async () => {
+    const view = await stages(gateTree(12, 13));
+    let release = () => {};
+    const clips = vi.spyOn(view, "playBottomClips").mockImplementation(
+      () =>
+        new Promise<void>((r) => {
+          release = r;
+        }),
+    );
+    await w!.advance(10_500);
+    // The first run still plays when the second is due.
+    expect(clips).toHaveBeenCalledTimes(1);
+    release();
+    await w!.advance(5_000);
+    expect(clips).toHaveBeenCalledTimes(2);
+  });
+
+  it("stays still once the campaign is done", async () => {
+    const view = await stages(gateTree(12, 13));
+    view.controller!._gateState = GateState.DONE;
+    const clips = vi.spyOn(view, "playBottomClips").mockResolvedValue();
+    await w!.advance(11_000);
+    expect(clips).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { GateView } from "./GateView";
+import { ChapterNode } from "./node/ChapterNode";
 import { ChapterBoxView } from "./panel/ChapterBoxView";
 import { ChapterInfo } from "./panel/ChapterInfo";
 import { ChapterQuickReward } from "./panel/ChapterQuickReward";
@@ -36,6 +37,7 @@ export const gateFeature: FeatureManifest = {
     ChapterBoxView,
     ChapterReward,
     ChapterQuickReward,
+    ChapterNode,
     StrategyView,
     NewChapter,
     RaceRecommendPanel,

@@ -25,6 +25,7 @@ import type { UIView } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { MathUtils } from "../../framework/util/MathUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
+import { getProfile } from "../../platform/profile";
 import { GameFacade } from "../aa/GameFacade";
 import type { IconData } from "../common/node/icon/IconType";
 import { findRoute, objectNodeOf, popIn, walkable, walkGrid } from "../common/node/mapScreen";
@@ -79,6 +80,8 @@ export const ANIM_LAYER = "anim";
 /** The map's child that holds the figures. */
 export const OBJECT_NODE = "object";
 const FOLLOWER_MAX = 3;
+/** The toast of the automatic entry on an iOS build without purchases. */
+const IOS_NO_AUTO = 1904;
 const XIEHOU_HEADS = 6;
 /** How often a follower speaks (ours). */
 const FOLLOWER_LINE_SECONDS = 15;
@@ -516,18 +519,10 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
       this.playerCtrl?.setSpineAnim(SPINE_ANIM.IDLE);
     }
     if (!loading) this.cameraFollow();
-    const parent = this.objectNode();
     ids.forEach((id, i) => {
-      const fnode = this.view.preFollowerNode ? instantiate(this.view.preFollowerNode) : new Node(`follower${i}`);
-      const f = fnode.getComponent(XunFangFollower) ?? fnode.addComponent(XunFangFollower);
-      f.controller = this;
-      f._initFaceScale = this._roleScale;
-      f.init(id);
-      f.initNpcDragonBone().catch((e: unknown) => CC_WARN("follower figure", e));
-      const pos = this.mapPos(tiles[i]!);
-      fnode.setPosition(pos.x, pos.y);
-      fnode.zIndex = this.zOrder(pos.y, this._roleOffset);
-      parent?.addChild(fnode);
+      const f = this.placeFollower(id, i, tiles[i]!);
+      const fnode = f.node;
+      const pos = { x: fnode.x, y: fnode.y };
       if (node) f.changeDirection(placeDirection(pos, { x: node.x, y: node.y }));
       f._spineAnimState = SPINE_ANIM.NONE;
       f.setSpineAnim(SPINE_ANIM.IDLE);
@@ -542,6 +537,21 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
       // Follower i walks over the tiles of the followers ahead of it, then the player's.
       this._followerPath.push([...tiles.slice(0, i).reverse(), { ...m.playerpos }]);
     });
+  }
+
+  /** Follower i's figure for that npc, standing on that tile among the map objects. */
+  private placeFollower(npcId: number, i: number, tile: Tile): XunFangFollower {
+    const fnode = this.view.preFollowerNode ? instantiate(this.view.preFollowerNode) : new Node(`follower${i}`);
+    const f = fnode.getComponent(XunFangFollower) ?? fnode.addComponent(XunFangFollower);
+    f.controller = this;
+    f._initFaceScale = this._roleScale;
+    f.init(npcId);
+    f.initNpcDragonBone().catch((e: unknown) => CC_WARN("follower figure", e));
+    const pos = this.mapPos(tile);
+    fnode.setPosition(pos.x, pos.y);
+    fnode.zIndex = this.zOrder(pos.y, this._roleOffset);
+    this.objectNode()?.addChild(fnode);
+    return f;
   }
 
   /** The travelling npcs changed since the last placement: the followers are placed again (not mid-walk or mid-load). */
@@ -625,6 +635,39 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     if (!walkable(this.mapMgr, tile)) return false;
     this._followerPos[i] = { ...tile };
     return true;
+  }
+
+  // ---- development aids (builds made for testing only) ----
+
+  /** One more follower, on the tile the player left (followers + 1) moves ago when the history reaches back that far; the count grows in any case. */
+  devAddFollower(npcId: number): void {
+    if (getProfile().build.devAids !== true) return;
+    const i = this._followerList.length;
+    this._followerNpcIdList.push(npcId);
+    if (this._moveHistory.length <= i + 1) return;
+    const tile = this._moveHistory[i]!;
+    const f = this.placeFollower(npcId, i, tile);
+    f.node.active = true;
+    this._followerList.push(f);
+    this._followerPos.push({ ...tile });
+    this._followerPath.push([]);
+    this._followerTargetPos.push(null);
+  }
+
+  /** Follower i goes, with its figure, target, queue and tile. */
+  devRemoveFollower(i: number): void {
+    if (getProfile().build.devAids !== true) return;
+    const f = this._followerList[i];
+    if (!f) return;
+    if (isValid(f.node)) f.node.destroy();
+    for (const list of [this._followerList, this._followerPos, this._followerPath, this._followerTargetPos])
+      list.splice(i, 1);
+    this._followerNpcIdList.splice(i, 1);
+    this._followerHasTarget.splice(i, 1);
+    this._followerHasTarget.push(false);
+    this._followerMoving.splice(i, 1);
+    this._followerMoving.push(false);
+    this._followerMovingAll = this._followerMoving.some(Boolean);
   }
 
   eventAt(index: number): XunFangEvent | null {
@@ -717,6 +760,11 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     const vip = GetModel(VipModel)?.getVipPermissionByType(VipPermissionType.XFAuto) ?? 0;
     const open = vip > 0 || GuideManager.getInstance().checkSystemOpen(SYSTEM_NAME.MIJING_CHALLAGE2, false);
     if (!open) {
+      // No VIP offer where nothing can be bought.
+      if (AppFacade.SdkMgr.isIosBanBuy()) {
+        GameFacade.MsgBoxMgr.addToast(StaticData.Strings(IOS_NO_AUTO) ?? "");
+        return;
+      }
       const tip = StaticData.getValue(SYSTEM_OPEN, SYSTEM_NAME.MIJING_CHALLAGE2, SYSTEM_OPEN.UNLOCK_TIP, true);
       await GameFacade.MsgBoxMgr.addVipTip(VipPermissionType.XFAuto, tip === undefined ? undefined : String(tip));
       return;

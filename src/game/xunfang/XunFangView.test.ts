@@ -7,8 +7,10 @@ import { XunfangNpcSpecial as S } from "../../data/interfaces/share/AssignedValu
 import type { AssetType } from "../../engine/assets";
 import { Node } from "../../engine/Node";
 import { Animation, Label } from "../../engine/widgets";
+import { AppFacade } from "../../framework/AppFacade";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
 import { type ResEntry, ResType, UiUtil } from "../../framework/util/UiUtil";
+import { getProfile } from "../../platform/profile";
 import { Role } from "../common/node/Role";
 import { EventState, XunFangEvent } from "./node/XunFangEvent";
 import { MOVE_STATE, SPINE_ANIM } from "./node/XunFangFigure";
@@ -540,6 +542,58 @@ describe("side entries", { timeout: 60_000 }, () => {
     await w!.advance(50);
     await w!.settle(ctrl.onOpenSweep());
     expect(w!.toasts()).toContain("寻访进行中");
+  });
+});
+
+describe("the automatic entry while closed", { timeout: 60_000 }, () => {
+  it.each([
+    ["an iOS build without purchases only toasts string 1904", true, ["自动寻访暂未开放"], 0],
+    ["elsewhere the VIP tip shows", false, [], 1],
+  ])("%s", async (_case, banned, toasts, vipTips) => {
+    const view = await openFloor(false, { tables: { strings: { 1904: { text: "自动寻访暂未开放" } } } });
+    const { GameFacade } = await import("../aa/GameFacade");
+    const { GuideManager } = await import("../framework/manager/GuideManager");
+    vi.spyOn(GuideManager.getInstance(), "checkSystemOpen").mockReturnValue(false);
+    vi.spyOn(AppFacade.SdkMgr, "isIosBanBuy").mockReturnValue(banned);
+    const tip = vi.spyOn(GameFacade.MsgBoxMgr, "addVipTip").mockResolvedValue();
+    await w!.settle(view.controller!.auto());
+    expect([w!.toasts(), tip.mock.calls.length, w!.screens()]).toEqual([toasts, vipTips, ["UIMijing"]]);
+  });
+});
+
+describe("the development aids", { timeout: 60_000 }, () => {
+  it("add a follower on a tile the player left and remove one, only in a build made for testing", async () => {
+    const view = await openFloor();
+    const ctrl = view.controller!;
+    ctrl._moveHistory = [
+      { x: 3, y: 3 },
+      { x: 2, y: 3 },
+      { x: 1, y: 3 },
+    ];
+    ctrl.devAddFollower(5);
+    expect(ctrl._followerNpcIdList).toEqual([]);
+    getProfile().build.devAids = true;
+    ctrl.devAddFollower(5);
+    ctrl.devAddFollower(6);
+    // The history reaches back no further: counted, no figure.
+    ctrl.devAddFollower(7);
+    expect([ctrl._followerNpcIdList, ctrl._followerList.length, ctrl._followerPos]).toEqual([
+      [5, 6, 7],
+      2,
+      [
+        { x: 3, y: 3 },
+        { x: 2, y: 3 },
+      ],
+    ]);
+    const first = ctrl._followerList[0]!.node;
+    ctrl.devRemoveFollower(0);
+    await w!.advance(20);
+    expect([first.isValid, ctrl._followerNpcIdList, ctrl._followerPos, ctrl._followerList.length]).toEqual([
+      false,
+      [6, 7],
+      [{ x: 2, y: 3 }],
+      1,
+    ]);
   });
 });
 

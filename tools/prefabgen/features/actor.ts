@@ -63,6 +63,7 @@ export function detailPage(data: PrefabData, ctx: DecoratorContext, root = "deta
   place(get(data, `${root}/bloodChart`), [-150, -200, 240, 240]);
   place(get(data, `${root}/bloodBtn`), [200, 100, 120, 50]);
   caption(data, `${root}/bloodBtn`, "bloodBtnLabel", "血脉", [0, 0, 120, 50], 22);
+  for (const icon of ["campIcon", "occupationIcon"]) setProps(get(data, `${root}/${icon}`), "Sprite", {});
 }
 
 /** A small hero head of the relatives' rows. */
@@ -325,6 +326,14 @@ export const ACTOR_SCREENS: ScreenDescriptions = {
       box: [100, 0, 100, 50],
     });
     hidden(data, ["taiGuoNode"]);
+    const interact = ctx.prefabOf("InteractButton", "Button", (p) => {
+      p.root.size = [140, 60];
+      setProps(p.root, "Sprite", {});
+      caption(p, "", "label", "", [0, 0, 130, 50], 24);
+    });
+    setProps(data.root, "OtherActorView", { interactBtnPrefab: interact });
+    place(get(data, "btnLayout"), [260, -100, 160, 700]);
+    setProps(get(data, "btnLayout"), "Layout", { type: 2, spacingY: 10 });
     button(data, {
       name: "backBtn",
       view: "OtherActorView",

@@ -369,6 +369,16 @@ export const TEAM_SCREENS: ScreenDescriptions = {
     for (let i = 0; i < 4; i++) {
       text(get(data, `attrLabel${i}`), "", 24);
       layout(data, { [`attrLabel${i}`]: [-240 + i * 160, 400, 150, 40], [`attrs${i}`]: [0, 250 - i * 180, 600, 170] });
+      // The row's type label captions its tap until the row is filled.
+      place(get(data, `attrs${i}/typeLabel`), [-220, 50, 120, 36]);
+      text(get(data, `attrs${i}/typeLabel`), ["速度", "防御", "闪避", "天命"][i] ?? "", 24);
+      button(data, {
+        name: `attrs${i}`,
+        view: "TeamAttrDetail",
+        handler: "onAttrDetail",
+        data: String(i),
+        box: [0, 250 - i * 180, 600, 170],
+      });
     }
   },
   UITeamDetail: (data) => {

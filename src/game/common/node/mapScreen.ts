@@ -29,6 +29,8 @@ export function startMapCamera(cam: Camera | null, mapView: Sprite | null): Rend
   cam.alignWithScreen = false;
   cam.ortho = true;
   cam.orthoSize = design.height / 2;
+  // The figures stand at the camera's own depth.
+  cam.nearClip = 0;
   cam.enabled = true;
   if (mapView) {
     mapView.spriteFrame = new RenderTextureFrame(texture, false);

@@ -48,6 +48,35 @@ function boxItems(boxId: number): IconData[] {
   );
 }
 
+/** The ready boxes from the top of the list, up to the first one not ready: their chapters and items. */
+export function readyChain(): { chapters: number[]; items: IconData[] } {
+  const chapters: number[] = [];
+  const items: IconData[] = [];
+  for (const entry of PlayerData.Cache.ChapterBox) {
+    if (!entry.ready) break;
+    chapters.push(boxChapter(entry.id));
+    items.push(...boxItems(entry.id));
+  }
+  return { chapters, items };
+}
+
+async function claimBoxes(model: GateModel, chapters: number[], items: IconData[], refresh?: () => void) {
+  await model.reqChapterReward(chapters);
+  post(MESSAGE_CHAPTER.GET_CHAPTER_BOX);
+  refresh?.();
+  await GameFacade.MsgBoxMgr.addGetBox(items);
+}
+
+/** The one-key claim: every box of the ready chain in one request; none ready only toasts. */
+export async function claimReadyBoxes(model: GateModel, refresh?: () => void): Promise<void> {
+  const { chapters, items } = readyChain();
+  if (chapters.length === 0) {
+    GameFacade.MsgBoxMgr.addToast(StaticData.Strings(1224) ?? "");
+    return;
+  }
+  await claimBoxes(model, chapters, IconManager.getInstance().recountItems(items), refresh);
+}
+
 export class ChapterBoxView extends AbstractSimpleComponent {
   boxList: Node | null = null;
   itemPrefab: Prefab | null = null;
@@ -80,32 +109,19 @@ export class ChapterBoxView extends AbstractSimpleComponent {
       GameFacade.MsgBoxMgr.addToast(StaticData.Strings(1223) ?? "");
       return;
     }
-    await this.claim([boxChapter(entry.id)], boxItems(entry.id));
+    await this.once(() => claimBoxes(this.model, [boxChapter(entry.id)], boxItems(entry.id), () => this.refresh()));
   }
 
   async onClickQuickGet(): Promise<void> {
-    const chapters: number[] = [];
-    const items: IconData[] = [];
-    for (const entry of PlayerData.Cache.ChapterBox) {
-      if (!entry.ready) break;
-      chapters.push(boxChapter(entry.id));
-      items.push(...boxItems(entry.id));
-    }
-    if (chapters.length === 0) {
-      GameFacade.MsgBoxMgr.addToast(StaticData.Strings(1224) ?? "");
-      return;
-    }
-    await this.claim(chapters, IconManager.getInstance().recountItems(items));
+    await this.once(() => claimReadyBoxes(this.model, () => this.refresh()));
   }
 
-  private async claim(chapters: number[], items: IconData[]): Promise<void> {
+  /** One claim at a time: a second tap while a request runs does nothing. */
+  private async once(claim: () => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
-      await this.model.reqChapterReward(chapters);
-      post(MESSAGE_CHAPTER.GET_CHAPTER_BOX);
-      this.refresh();
-      await GameFacade.MsgBoxMgr.addGetBox(items);
+      await claim();
     } catch (e) {
       CC_ERROR("chapter box", e);
     } finally {

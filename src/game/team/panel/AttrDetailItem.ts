@@ -1,15 +1,14 @@
 /** One attribute's row of the breakdown: label, icon, total and one line per source; a tap explains the attribute. */
 
-import { UIID } from "../../../const/UIConfig";
 import { Prefab } from "../../../engine/assets";
 import type { EventTouch } from "../../../engine/event/Event";
 import { Node } from "../../../engine/Node";
 import { declareLayout, instantiate } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, Sprite } from "../../../engine/widgets";
-import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { showAttrDetailAt } from "../../cultivate/SimpleDetail";
 
 export interface AttrGroup {
   /** 0 fight, 1 speed, 2 defense, 3 dodge, 4 king. */
@@ -74,11 +73,9 @@ export class AttrDetailItem extends AbstractSimpleComponent {
     }
   }
 
-  onSimpleDetail(_event?: EventTouch | null): void {
-    const type = this.type;
-    AppFacade.UIMgr.pushView(UIID.UICommonSimpleDetail, null)
-      .then((view) => view?.refresh(type))
-      .catch((e: unknown) => CC_ERROR("attribute explanation", e));
+  /** The explanation of the row's attribute, over the tapped node. */
+  onSimpleDetail(event?: EventTouch | null): void {
+    showAttrDetailAt(event, this.type).catch((e: unknown) => CC_ERROR("attribute explanation", e));
   }
 }
 

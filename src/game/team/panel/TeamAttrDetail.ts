@@ -1,5 +1,6 @@
 /** A team's four attributes split by source: heroes, titles, matrix, both picture books, sacred objects, tree, prosperity. */
 import { UIID } from "../../../const/UIConfig";
+import type { EventTouch } from "../../../engine/event/Event";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
@@ -122,6 +123,11 @@ export class TeamAttrDetail extends AbstractSimpleComponent {
     this.groups().forEach((g, i) => {
       this.attrs[i]?.refresh(g);
     });
+  }
+
+  /** A row's tap (its index as the custom value): that row's explanation. */
+  onAttrDetail(event: EventTouch | null, custom: string): void {
+    this.attrs[Number(custom)]?.onSimpleDetail(event);
   }
 }
 

@@ -8,11 +8,9 @@ import { ARTIFACT_UP, HERO, JI_BAN, SKILL_GROUP, WEAPONADD } from "../../../../c
 import { UIID } from "../../../../const/UIConfig";
 import { StaticData } from "../../../../data/StaticData";
 import type { EventTouch } from "../../../../engine/event";
-import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label } from "../../../../engine/widgets";
-import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
@@ -23,14 +21,13 @@ import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
 import { CultivateMainModel } from "../../CultivateMainModel";
 import type { AttributeDetailScreen } from "../../CultivateScreen";
+import { showAttrDetailAt } from "../../SimpleDetail";
 import { artifactState, attrSet } from "../baoju/ArtifactInfo";
 import { BOND_KINDS } from "../jiban/JiBanCtrl";
 
 type Four = [number, number, number, number];
 const ZERO: Four = [0, 0, 0, 0];
 const ATTR_COLUMNS = [JI_BAN.SPEED, JI_BAN.DEFEN, JI_BAN.DODGE, JI_BAN.KING] as const;
-/** The explanation popup has texts for the custom values 0 to 4 (fight, speed, defense, dodge, king). */
-const SIMPLE_TEXTS = 5;
 
 const add = (a: Four, b: readonly number[]): Four => [
   a[0] + num(b[0]),
@@ -176,14 +173,9 @@ export class AttributesDetail extends AbstractSimpleComponent implements Attribu
       });
   }
 
-  /** A short explanation by the button's custom value (0 to 4), placed at the tapped node. */
-  async onSimpleDetail(event: EventTouch | null, custom: string | number): Promise<void> {
-    const value = Number(custom);
-    const view = await AppFacade.UIMgr.pushView(UIID.UICommonSimpleDetail, null);
-    const target = event?.currentTarget;
-    if (view && target instanceof Node && target.isValid) view.node.setWorldPosition(target.getWorldPosition());
-    // Other values leave the text as it was.
-    if (Number.isInteger(value) && value >= 0 && value < SIMPLE_TEXTS) view?.refresh(value);
+  /** A short explanation by the button's custom value (0 to 4), placed at the tapped node; other values keep the text. */
+  onSimpleDetail(event: EventTouch | null, custom: string | number): Promise<void> {
+    return showAttrDetailAt(event, Number(custom));
   }
 
   onSimpleDetailTap(event: EventTouch | null, custom: string): void {
