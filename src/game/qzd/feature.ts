@@ -3,12 +3,14 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { AssassinResetItem } from "./node/AssassinResetItem";
 import { QZDActorNode } from "./node/QZDActorNode";
 import { QZDResetItem } from "./node/QZDResetItem";
 import { QZDSelectItem } from "./node/QZDSelectItem";
 import { QZDCallAssassinView } from "./panel/QZDCallAssassinView";
 import { QZDResetConsume } from "./panel/QZDResetConsume";
 import { QZDResetView } from "./panel/QZDResetView";
+import { ResetAssassinView } from "./panel/ResetAssassinView";
 import { SkillListView } from "./panel/SkillListView";
 import { getQzdBloodDot } from "./QZDRedDots";
 import { QZDView } from "./QZDView";
@@ -23,6 +25,8 @@ export const qzdFeature: FeatureManifest = {
     QZDResetItem,
     QZDResetConsume,
     QZDCallAssassinView,
+    ResetAssassinView,
+    AssassinResetItem,
     SkillListView,
   ],
   redDots: { [RED_MODULE.QZD_BLOOD]: getQzdBloodDot },

@@ -3,6 +3,7 @@ import type { PropValue } from "../../../src/engine/prefab";
 import { growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -10,6 +11,7 @@ import {
   panel,
   type ScreenDescriptions,
   scrollList,
+  setProps,
   text,
 } from "../screenViews";
 import { tabBar } from "./shengwu";
@@ -37,6 +39,23 @@ function resetRow(ctx: DecoratorContext): PropValue {
   });
 }
 
+function assassinResetRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("AssassinResetItem", "AssassinResetItem", (p) => {
+    p.root.size = [560, 90];
+    layout(p, { level: [-180, 0, 120, 36], needLevel: [0, 0, 120, 36] });
+    text(get(p, "level"), "", 24);
+    text(get(p, "needLevel"), "", 24);
+    // The button's caption `btnLabel` is the row's button text.
+    button(p, {
+      name: "btn",
+      view: "AssassinResetItem",
+      handler: "onResetEvent",
+      text: "重置",
+      box: [200, 0, 120, 50],
+    });
+  });
+}
+
 export const QZD_SCREENS: ScreenDescriptions = {
   UIMJCallAssassin: (data, ctx) => {
     const view = "QZDCallAssassinView";
@@ -54,14 +73,42 @@ export const QZD_SCREENS: ScreenDescriptions = {
       assassinNameLabel: [120, 200, 300, 30],
       introLabel: [120, 140, 320, 60],
       propertyIcon: [120, 80, 50, 50],
+      skillIcon: [200, 80, 50, 50],
+      autoEnterNode: [0, -390, 200, 60],
+      freeCDTitle: [-120, -200, 260, 30],
+      freeCD: [120, -200, 200, 30],
       challengeNode0: [0, -300, 400, 80],
       challengeNode1: [0, -300, 400, 80],
       currentCost: [-120, -300, 100, 30],
       challengetip: [0, -300, 400, 30],
     });
-    for (const n of ["currentName", "currentLevel", "assassinNameLabel", "introLabel", "currentCost", "challengetip"])
+    for (const n of [
+      "currentName",
+      "currentLevel",
+      "assassinNameLabel",
+      "introLabel",
+      "currentCost",
+      "challengetip",
+      "freeCDTitle",
+      "freeCD",
+    ])
       text(get(data, n), "", 22);
     mountRow(data, "preview", iconPrefab(ctx), [0, -120, 560, 100]);
+    mountRow(data, "skills", skillIcon(ctx), [0, 20, 560, 100]);
+    setProps(get(data, "propertyIcon"), "Sprite", {});
+    setProps(get(data, "skillIcon"), "Sprite", {});
+    setProps(get(data, "skillIcon"), "Button", {});
+    caption(data, "skillIcon", "skillIconLabel", "职业推荐", [0, -35, 100, 20], 16);
+    button(data, {
+      name: "autoBtn",
+      parent: "autoEnterNode",
+      view,
+      handler: "onAuto",
+      text: "自动挑战",
+      box: [0, 0, 180, 56],
+    });
+    button(data, { name: "enemyBtn", view, handler: "onEnemyDetail", text: "敌方详情", box: [-220, 20, 140, 50] });
+    button(data, { name: "resetBtn", view, handler: "onReset", text: "重置等级", box: [240, -200, 140, 50] });
     button(data, {
       name: "challengeBtn",
       parent: "challengeNode0",
@@ -72,6 +119,20 @@ export const QZD_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 420, 80, 50] });
     hidden(data, ["challengeNode1"]);
+  },
+  UIMJResetAssassin: (data, ctx) => {
+    panel(data, 620, 700);
+    layout(data, { freeCDTitle: [-120, 300, 260, 36], freeCD: [150, 300, 200, 36] });
+    text(get(data, "freeCDTitle"), "", 22);
+    text(get(data, "freeCD"), "", 22);
+    scrollList(data, "grandView", [0, -20, 580, 560], assassinResetRow(ctx));
+    button(data, {
+      name: "closeBtn",
+      view: "ResetAssassinView",
+      handler: "onClose",
+      text: "关闭",
+      box: [260, 320, 80, 50],
+    });
   },
   UIMJReset: (data, ctx) => {
     panel(data, 620, 700);
