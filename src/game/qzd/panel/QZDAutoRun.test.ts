@@ -144,7 +144,7 @@ describe("the automatic challenge run", { timeout: 120_000 }, () => {
     await w!.advance(AUTO_WAIT_MS + 300);
     await hallAgain();
     expect([fights.length, w!.toasts(), w!.player.Cache.KillerAuto]).toEqual([1, ["挑战所需的刺客之血数量不足"], null]);
-    expect(summary()?.countLabel!.string).toBe("战斗次数：1");
+    expect(summary()?.countLabel?.string).toBe("战斗次数：1");
   });
 
   it.each([
@@ -183,7 +183,7 @@ describe("the automatic challenge run", { timeout: 120_000 }, () => {
     await hallAgain();
     post(MESSAGE_MIJING.STOP_AUTO_EXPLORE, null);
     await w!.advance(AUTO_WAIT_MS + 300);
-    expect([fights.length, w!.player.Cache.KillerAuto, summary()?.countLabel!.string]).toEqual([
+    expect([fights.length, w!.player.Cache.KillerAuto, summary()?.countLabel?.string]).toEqual([
       1,
       null,
       "战斗次数：1",
