@@ -331,6 +331,15 @@ export const qzd: FeatureModule = {
       columns: [int("id"), int("type"), int("need"), int("level"), str("cost")],
       rows: CIKE_RESETS.map((r) => [...r]),
     },
+    {
+      name: "qzdtreasure",
+      columns: [int("id"), str("name"), str("items")],
+      rows: [
+        [1, "初阶刺客", "2,90002,30#1,10026,1"],
+        [2, "首领刺客", "1,10018,1"],
+        [3, "高阶刺客", "1,10019,1#1,10019,2"],
+      ],
+    },
     // The hall's list shows the same rows.
     {
       name: "qzdreset",

@@ -7,9 +7,11 @@ import { AssassinResetItem } from "./node/AssassinResetItem";
 import { QZDActorNode } from "./node/QZDActorNode";
 import { QZDResetItem } from "./node/QZDResetItem";
 import { QZDSelectItem } from "./node/QZDSelectItem";
+import { QZDTreasureItem } from "./node/QZDTreasureItem";
 import { QZDCallAssassinView } from "./panel/QZDCallAssassinView";
 import { QZDResetConsume } from "./panel/QZDResetConsume";
 import { QZDResetView } from "./panel/QZDResetView";
+import { QZDTreasure } from "./panel/QZDTreasure";
 import { ResetAssassinView } from "./panel/ResetAssassinView";
 import { SkillListView } from "./panel/SkillListView";
 import { getQzdBloodDot } from "./QZDRedDots";
@@ -27,6 +29,8 @@ export const qzdFeature: FeatureManifest = {
     QZDCallAssassinView,
     ResetAssassinView,
     AssassinResetItem,
+    QZDTreasure,
+    QZDTreasureItem,
     SkillListView,
   ],
   redDots: { [RED_MODULE.QZD_BLOOD]: getQzdBloodDot },

@@ -56,6 +56,15 @@ function assassinResetRow(ctx: DecoratorContext): PropValue {
   });
 }
 
+function treasureRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("QZDTreasureItem", "QZDTreasureItem", (p) => {
+    p.root.size = [600, 140];
+    layout(p, { nameLabel: [-200, 45, 200, 36] });
+    text(get(p, "nameLabel"), "", 24);
+    mountRow(p, "items", iconPrefab(ctx), [0, -20, 580, 90]);
+  });
+}
+
 export const QZD_SCREENS: ScreenDescriptions = {
   UIMJCallAssassin: (data, ctx) => {
     const view = "QZDCallAssassinView";
@@ -133,6 +142,11 @@ export const QZD_SCREENS: ScreenDescriptions = {
       text: "关闭",
       box: [260, 320, 80, 50],
     });
+  },
+  UIQZDTreasure: (data, ctx) => {
+    panel(data, 640, 760);
+    scrollList(data, "grandView", [0, -20, 620, 660], treasureRow(ctx));
+    button(data, { name: "closeBtn", view: "QZDTreasure", handler: "onClose", text: "关闭", box: [280, 350, 80, 50] });
   },
   UIMJReset: (data, ctx) => {
     panel(data, 620, 700);
