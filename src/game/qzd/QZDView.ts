@@ -1,5 +1,5 @@
 /** The audience hall `UIQZD` (ours, a scene opened from the exploration screen): two figures, a petition scene, the blood gauge. */
-import { MESSAGE_QZD } from "../../const/MessageConst";
+import { MESSAGE_BATTLE, MESSAGE_QZD } from "../../const/MessageConst";
 import { QZD_APPEAL_AVG } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { Node } from "../../engine/Node";
@@ -11,6 +11,7 @@ import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { TsUtil } from "../../framework/util/TsUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { IconItem } from "../common/node/icon/IconItem";
@@ -46,7 +47,7 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
   onLoad(): void {
     this.controller = new QZDCtrl(this);
     this.controller.init();
-    this.RegisterMessage([MESSAGE_QZD.CLICK_ACTOR, MESSAGE_QZD.QZD_REFRESH]);
+    this.RegisterMessage([MESSAGE_QZD.CLICK_ACTOR, MESSAGE_QZD.QZD_REFRESH, MESSAGE_BATTLE.ON_RESULT_CLOSE]);
     GameFacade.GuideMgr.addForceGuide(true);
     // Left for a challenge battle: the challenge opens again at once.
     if (PlayerData.Cache.AutoOpenAssassin) this.onCallAssassin();
@@ -57,14 +58,30 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
     AppFacade.UIMgr.push(UIID.UIMJCallAssassin).catch((e: unknown) => CC_ERROR("assassin challenge", e));
   }
 
-  /** Back on top (after a battle or a sub-screen): the current forced guide step again. */
+  /** Back on top (after a sub-screen): the current forced guide step again. */
   override onLogicTop(): void {
     GameFacade.GuideMgr.addForceGuide(true);
+  }
+
+  /**
+   * A battle is left. The battle opens over the hall and its popups and leaves them standing, so after
+   * a challenge battle the challenge is opened anew here (a push of an open screen re-creates it), as
+   * a new hall would: its opening resumes an automatic run.
+   */
+  private onBattleLeft(): void {
+    // Not on the hall's scheduler: it may stand still while the hall is covered.
+    if (PlayerData.Cache.AutoOpenAssassin)
+      TsUtil.delay(0)
+        .then(() => {
+          if (this.isValid) this.onCallAssassin();
+        })
+        .catch((e: unknown) => CC_ERROR("assassin challenge", e));
   }
 
   override OnMessage(message: Message): void {
     if (isMessage(message, MESSAGE_QZD.CLICK_ACTOR) && message.Body)
       this.controller?.selectActor(message.Body).catch((e: unknown) => CC_ERROR("hall figure", e));
+    else if (isMessage(message, MESSAGE_BATTLE.ON_RESULT_CLOSE)) this.onBattleLeft();
     else if (isMessage(message, MESSAGE_QZD.QZD_REFRESH)) {
       this.controller?.refreshView();
       this.controller?.refreshBlood();
