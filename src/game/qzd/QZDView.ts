@@ -1,11 +1,13 @@
 /** The audience hall `UIQZD` (ours, a scene opened from the exploration screen): two figures, a petition scene, the blood gauge. */
 import { MESSAGE_BATTLE, MESSAGE_QZD } from "../../const/MessageConst";
 import { QZD_APPEAL_AVG } from "../../const/StaticDataConst";
-import { UIID } from "../../const/UIConfig";
+import { GLOBAL_Z_ORDER, UIID } from "../../const/UIConfig";
+import { Prefab } from "../../engine/assets";
+import { director } from "../../engine/Director";
 import { Node } from "../../engine/Node";
-import { declareLayout } from "../../engine/prefab";
+import { declareLayout, instantiate } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { Label, ProgressBar, RichText, Sprite } from "../../engine/widgets";
+import { Label, ProgressBar, RichText, Sprite, WrapMode } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
@@ -43,6 +45,7 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
   bloodBar: ProgressBar | null = null;
   bloodLabel: Label | null = null;
   getbloodnode: Node | null = null;
+  bloodAni: Prefab | null = null;
 
   onLoad(): void {
     this.controller = new QZDCtrl(this);
@@ -98,8 +101,20 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
     });
   }
 
-  async playChange(_reversed: boolean): Promise<void> {
-    await UiUtil.delay(this, 0.2);
+  async playChange(reversed: boolean): Promise<void> {
+    await UiUtil.runAnimation(this.node, "ChangeActor", reversed ? WrapMode.Reverse : WrapMode.Normal);
+  }
+
+  /** The gathering animation over the screen, once; resolves when it has played and gone. */
+  async playGather(): Promise<void> {
+    if (!this.bloodAni) return;
+    const canvas = director.getScene()?.getChildByName("Canvas") ?? this.node;
+    const ani = instantiate(this.bloodAni);
+    canvas.addChild(ani);
+    ani.zIndex = GLOBAL_Z_ORDER.PANEL;
+    ani.active = true;
+    await UiUtil.runAnimation(ani, "lizidonghua");
+    ani.destroy();
   }
 
   showScene(entry: QZDActorEntry, items: IconData[][], choose: (answer: 1 | 2) => void): void {
@@ -185,6 +200,7 @@ declareLayout<QZDView, UIViewSettings>(QZDView, {
     bloodBar: { type: ProgressBar },
     bloodLabel: { type: Label },
     getbloodnode: { type: Node },
+    bloodAni: { type: Prefab, optional: true },
   },
   settings: { uiId: UIID.UIQZD },
 });

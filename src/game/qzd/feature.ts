@@ -5,6 +5,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { AssassinResetItem } from "./node/AssassinResetItem";
 import { QZDActorNode } from "./node/QZDActorNode";
+import { QZDEmojView } from "./node/QZDEmojView";
 import { QZDResetItem } from "./node/QZDResetItem";
 import { QZDSelectItem } from "./node/QZDSelectItem";
 import { QZDTreasureItem } from "./node/QZDTreasureItem";
@@ -22,6 +23,7 @@ export const qzdFeature: FeatureManifest = {
   views: [
     QZDView,
     QZDActorNode,
+    QZDEmojView,
     QZDSelectItem,
     QZDResetView,
     QZDResetItem,

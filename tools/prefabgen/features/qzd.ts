@@ -56,6 +56,14 @@ function assassinResetRow(ctx: DecoratorContext): PropValue {
   });
 }
 
+function bubble(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("QZDBiaoqing11", "QZDEmojView", (p) => {
+    p.root.size = [240, 80];
+    layout(p, { content: [0, 0, 230, 70], emoji: [100, 20, 40, 40] });
+    setProps(get(p, "content"), "RichText", { string: "", fontSize: 20 });
+  });
+}
+
 function treasureRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("QZDTreasureItem", "QZDTreasureItem", (p) => {
     p.root.size = [600, 140];
@@ -172,7 +180,7 @@ export const QZD_SCREENS: ScreenDescriptions = {
     panel(data, 600, 500);
     scrollList(data, "grandView", [0, 0, 560, 440], skillIcon(ctx), true);
   },
-  UIQZD: (data) => {
+  UIQZD: (data, ctx) => {
     const view = "QZDView";
     data.root.size = [750, 1334];
     growArray(data, "actorNodes", 2);
@@ -190,13 +198,13 @@ export const QZD_SCREENS: ScreenDescriptions = {
         battleNode: [90, 180, 40, 40],
         markNode: [90, 180, 40, 40],
         emojiNode: [0, 260, 240, 80],
-        emojiText: [0, 260, 240, 80],
+        emojiTarget: [0, 260, 240, 80],
       }))
         layout(data, { [`${a}/${n}`]: box as [number, number, number, number] });
       text(get(data, `${a}/nameLabel`), "", 24);
       text(get(data, `${a}/levelLabel`), "", 20);
       text(get(data, `${a}/timeLabel`), "", 20);
-      text(get(data, `${a}/emojiText`), "", 20);
+      setProps(get(data, a), "QZDActorNode", { preBiaoqing11: bubble(ctx) });
       button(data, {
         name: `${a}Tap`,
         parent: a,
@@ -263,5 +271,9 @@ export const QZD_SCREENS: ScreenDescriptions = {
     button(data, { name: "treasureBtn", view, handler: "onTreasure", text: "宝物", box: [-300, -560, 100, 60] });
     button(data, { name: "closeBtn", view, handler: "onCloseScene", text: "返回", box: [320, 600, 100, 60] });
     hidden(data, ["avgUI", "getbloodnode"]);
+    const gather = ctx.prefabOf("QZDBloodAni", "Sprite", (p) => {
+      p.root.size = [120, 120];
+    });
+    setProps(data.root, view, { bloodAni: gather });
   },
 };
