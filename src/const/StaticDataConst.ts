@@ -715,7 +715,8 @@ export const QZD_APPEAL_AVG = sheet({
 });
 /** The hall's assassin: its kind (2 the boss) and level. */
 export const QZD_ASSASSIN = sheet({ KEY: "qzdassassin", TYPE: "type", LEVEL: "level" });
-export const QZD_TREASURE = sheet({ KEY: "qzdtreasure" });
+/** A row of the treasure preview: the assassin's name and its treasures ("#" items). */
+export const QZD_TREASURE = sheet({ KEY: "qzdtreasure", NAME: "name", ITEMS: "items" });
 /** A level reset of the low tier: the level set (`LEVEL`), the level needed (`NEED`), the price ("#" items, 0 none). */
 export const QZD_RESET = sheet({ KEY: "qzdreset", LEVEL: "level", NEED: "need", COST: "cost" });
 export const MJ_MAP = sheet({ KEY: "mjmap" });

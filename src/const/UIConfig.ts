@@ -862,6 +862,9 @@ const SCREENS = {
   UIMJResetConsume: [7002],
   // Ours: the assassin challenge, a popup of the hall.
   UIMJCallAssassin: [7003],
+  // Ours: the assassin reset list of the challenge and the hall's treasure preview.
+  UIMJResetAssassin: [8180],
+  UIQZDTreasure: [8181],
   UIAutoExplore: [2745],
   // A forces tower's stages (ours).
   UIJHSLiTa: [2746, { isScene: true }],

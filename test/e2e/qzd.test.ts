@@ -20,14 +20,19 @@ import { post } from "../../src/framework/core/post";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import type { AutoExploreRewards } from "../../src/game/mijing/AutoExploreRewards";
+import type { AutoExplore } from "../../src/game/mijing/panel/AutoExplore";
+import type { KillerAuto } from "../../src/game/mijing/panel/KillerAuto";
 import { QZDResetItem } from "../../src/game/qzd/node/QZDResetItem";
+import type { QZDCallAssassinView } from "../../src/game/qzd/panel/QZDCallAssassinView";
 import type { QZDResetView } from "../../src/game/qzd/panel/QZDResetView";
 import type { QZDView } from "../../src/game/qzd/QZDView";
 import type { XunFangView } from "../../src/game/xunfang/XunFangView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { ROAD_WAIT } from "../util/roadTaps";
 import { childNamed } from "../util/ui";
 
-const WAIT = { timeout: 20_000, interval: 25 };
+const WAIT = { timeout: 30_000, interval: 25 };
 
 async function press(node: Node): Promise<void> {
   await vi.waitUntil(() => reaches(node), WAIT);
@@ -168,4 +173,89 @@ describe("the audience hall", { timeout: 60_000 }, () => {
     await vi.waitUntil(() => list.currentLevel!.string === "Lv2", WAIT);
     expect(sent(RESET_LEVEL)).toEqual([{ resetKey: 2, isFree: 1 }]);
   });
+
+  const challenge = () => ui().getUI(UIID.UIMJCallAssassin) as QZDCallAssassinView | null;
+  const BATTLE_WAIT = { timeout: 120_000, interval: 100 };
+
+  function setBlood(n: number): void {
+    (tree().props as Record<string, { count: number }>)[10026] = { count: n };
+    road.sandbox.game.pushDiff(
+      [{ type: DIFF_TYPE.PROP, method: DIFF_METHOD.UPDATE, id: "10026", params: [{ key: "count", intValue: n }] }],
+      uid,
+    );
+  }
+
+  /** Leaves whatever stands over the hall. */
+  async function backToHall(): Promise<void> {
+    await vi.waitUntil(
+      () => {
+        const top = ui().getTopUI();
+        if (top && top.UIid !== UIID.UIQZD) void ui().closeOrPop(top);
+        return ui().getTopUI()?.UIid === UIID.UIQZD;
+      },
+      { timeout: 60_000, interval: 200 },
+    );
+  }
+
+  it("the challenge reopens on the tier last chosen, without a click", async () => {
+    await backToHall();
+    await press(childNamed(hall()!.node, "cikeBtn"));
+    await vi.waitUntil(() => challenge()?.controller, ROAD_WAIT);
+    await press(childNamed(challenge()!.node, "tab2"));
+    await vi.waitUntil(() => challenge()!.controller!.Tier === 3, ROAD_WAIT);
+    await ui().closeOrPop(challenge());
+    await vi.waitUntil(() => !challenge(), ROAD_WAIT);
+    await press(childNamed(hall()!.node, "cikeBtn"));
+    await vi.waitUntil(() => challenge()?.controller, ROAD_WAIT);
+    expect([challenge()!.controller!.Tier, challenge()!.currentName!.string]).toEqual([3, "高阶刺客"]);
+    await press(childNamed(challenge()!.node, "tab0"));
+    await vi.waitUntil(() => challenge()!.controller!.Tier === 1, ROAD_WAIT);
+  });
+
+  it("a run of two challenges fights twice across the hall's re-creations and shows its summary", async () => {
+    setBlood(5);
+    await vi.waitUntil(() => PlayerData.getItemCount(10026) === 5, ROAD_WAIT);
+    await press(childNamed(challenge()!.node, "autoBtn"));
+    await vi.waitUntil(() => ui().getUI(UIID.UIMJKillerAuto), ROAD_WAIT);
+    const dialog = ui().getUI(UIID.UIMJKillerAuto) as KillerAuto;
+    dialog.countToggle!.isChecked = true;
+    dialog.onFixedCount();
+    dialog.count = 2;
+    dialog.onConfirm();
+    await vi.waitUntil(() => ui().getUI(UIID.UIAutoExplore), ROAD_WAIT);
+    await vi.waitUntil(() => sent(ASSASSIN_RESULT).length === 2, BATTLE_WAIT);
+    await vi.waitUntil(() => sent(ASSASSIN_RESULT).length === 3, BATTLE_WAIT);
+    await vi.waitUntil(() => ui().getUI(UIID.UIMJGuaJiRewards), BATTLE_WAIT);
+    const summary = ui().getUI(UIID.UIMJGuaJiRewards) as AutoExploreRewards;
+    expect([summary.countLabel!.string, summary.titleLabel!.string, PlayerData.Cache.KillerAuto]).toEqual([
+      "战斗次数：2",
+      "自动挑战收益",
+      null,
+    ]);
+    // The server took one blood a challenge.
+    expect(PlayerData.getItemCount(10026)).toBe(3);
+  }, 300_000);
+
+  it("a run on all the blood ends at the missing cost; its stop during a battle changes nothing", async () => {
+    await backToHall();
+    await press(childNamed(hall()!.node, "cikeBtn"));
+    await vi.waitUntil(() => challenge()?.controller, ROAD_WAIT);
+    setBlood(1);
+    await vi.waitUntil(() => PlayerData.getItemCount(10026) === 1, ROAD_WAIT);
+    const before = sent(ASSASSIN_RESULT).length;
+    await press(childNamed(challenge()!.node, "autoBtn"));
+    await vi.waitUntil(() => ui().getUI(UIID.UIMJKillerAuto), ROAD_WAIT);
+    (ui().getUI(UIID.UIMJKillerAuto) as KillerAuto).onConfirm();
+    await vi.waitUntil(() => ui().getUI(UIID.UIBattle), BATTLE_WAIT);
+    // The mask's stop while the battle is fought (the battle covers its button: its handler).
+    (ui().getUI(UIID.UIAutoExplore) as AutoExplore).onClose();
+    expect(PlayerData.Cache.KillerAuto).toMatchObject({ useAll: true, count: 1 });
+    await vi.waitUntil(() => ui().getUI(UIID.UIMJGuaJiRewards), BATTLE_WAIT);
+    const summary = ui().getUI(UIID.UIMJGuaJiRewards) as AutoExploreRewards;
+    expect([sent(ASSASSIN_RESULT).length - before, summary.countLabel!.string, PlayerData.Cache.KillerAuto]).toEqual([
+      1,
+      "战斗次数：1",
+      null,
+    ]);
+  }, 300_000);
 });

@@ -103,4 +103,17 @@ describe("the assassin battles and resets", () => {
     expect(r.reply.code).toBe(code);
     if (code === 1000) expect(r.tree.xunfangData.assassinLowLv).toBe(1);
   });
+
+  it("a paid reset of a row without a price of its own takes the fixed reset price, refused without it", () => {
+    const xunfangData = () => ({ assassinLowLv: 3, assassinHighLv: 1, assassinResetTime: NOW + 1000 });
+    const paid = call(RESET_LEVEL, player({}, { xunfangData: xunfangData() }), { resetKey: 2, isFree: 2 });
+    expect([paid.reply.code, paid.tree.materials[90002].count, paid.tree.xunfangData.assassinLowLv]).toEqual([
+      1000, 50, 2,
+    ]);
+    const poor = call(RESET_LEVEL, player({}, { xunfangData: xunfangData(), materials: { 90002: { count: 49 } } }), {
+      resetKey: 2,
+      isFree: 2,
+    });
+    expect([poor.reply.code, poor.diffs]).toEqual([600, []]);
+  });
 });

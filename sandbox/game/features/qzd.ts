@@ -206,6 +206,9 @@ export const CIKE_COSTS: ReadonlyMap<number, string> = new Map([
   [2, "1,10026,2"],
   [3, "1,10026,3"],
 ]);
+/** The price of a paid reset of a row without a price of its own. */
+const RESET_PRICE_SYSTEM = 341;
+const TIER_NAMES = ["初阶刺客", "首领刺客", "高阶刺客"];
 /** The free-reset cooldown after a free reset (ours). */
 export const RESET_CD_MS = 86_400_000;
 
@@ -221,7 +224,9 @@ function reset(ctx: HandlerContext): RouteReply {
   if (level < need) return { code: REFUSED };
   const now = ctx.now();
   if (isFree === 1 && num(x.assassinResetTime) > now) return { code: REFUSED };
-  if (isFree === 2 && price !== "0" && !spend(ctx, parseItems(price))) return { code: NOT_ENOUGH };
+  // A row without a price of its own costs the fixed reset price.
+  const paid = price === "0" ? systemValue(RESET_PRICE_SYSTEM) : price;
+  if (isFree === 2 && !spend(ctx, parseItems(paid))) return { code: NOT_ENOUGH };
   const fields: Record<string, number> = tier === 1 ? { assassinLowLv: to } : { assassinHighLv: to };
   if (isFree === 1) fields.assassinResetTime = now + RESET_CD_MS;
   pushLevels(ctx, fields);
@@ -310,11 +315,30 @@ export const qzd: FeatureModule = {
         [4, "高阶刺客已解锁"],
       ],
     },
-    { name: "cikecost", columns: [int("id"), str("cost")], rows: [...CIKE_COSTS].map(([t, c]) => [t, c]) },
+    {
+      name: "cikecost",
+      columns: [int("id"), str("cost"), str("name"), int("lihui"), str("items")],
+      rows: [...CIKE_COSTS].map(([t, c]) => [
+        t,
+        c,
+        TIER_NAMES[t - 1] ?? "",
+        0,
+        CIKE_ROWS.find((r) => r[1] === t)?.[8] ?? "",
+      ]),
+    },
     {
       name: "cikereset",
       columns: [int("id"), int("type"), int("need"), int("level"), str("cost")],
       rows: CIKE_RESETS.map((r) => [...r]),
+    },
+    {
+      name: "qzdtreasure",
+      columns: [int("id"), str("name"), str("items")],
+      rows: [
+        [1, "初阶刺客", "2,90002,30#1,10026,1"],
+        [2, "首领刺客", "1,10018,1"],
+        [3, "高阶刺客", "1,10019,1#1,10019,2"],
+      ],
     },
     // The hall's list shows the same rows.
     {

@@ -37,6 +37,8 @@ export interface QZDScreen {
   showPlaces(shown: boolean): void;
   showAssassinButton(shown: boolean): void;
   showBlood(award: IconData | null, full: boolean, count: number, need: number): void;
+  /** The gathering animation; resolves once it has played. */
+  playGather(): Promise<void>;
 }
 
 export class QZDCtrl extends AbstractController<QZDScreen, QZDModel> {
@@ -156,7 +158,15 @@ export class QZDCtrl extends AbstractController<QZDScreen, QZDModel> {
    * gauge is still redrawn, so that the collect button shows.
    */
   playCollectAni(): void {
-    this.refreshBlood();
+    const m = this.m;
+    if (m.getQZBloodCount() > m.getQZBloodPerCount()) {
+      this.refreshBlood();
+      return;
+    }
+    this.view
+      .playGather()
+      .then(() => this.refreshBlood())
+      .catch((e: unknown) => CC_ERROR("hall gathering", e));
   }
 
   async onGetBlood(): Promise<void> {

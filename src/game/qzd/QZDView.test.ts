@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -8,6 +8,7 @@ import { ROUTE as RESET_LEVEL } from "../../data/interfaces/messages/main.xunfan
 import { CONFIG_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
 import type { MessageBox } from "../common/panel/MessageBox";
 import type { PlayerTree } from "../data/PlayerData";
+import { QZDEmojView } from "./node/QZDEmojView";
 import { answerLine } from "./node/QZDSelectItem";
 import type { QZDResetConsume } from "./panel/QZDResetConsume";
 import type { QZDResetView } from "./panel/QZDResetView";
@@ -60,6 +61,23 @@ describe("the hall's answer lines", () => {
 });
 
 describe("the audience hall", () => {
+  it("an answer's bubble shows its praise in the bubble's content, then hides and the hall is free again", async () => {
+    const init = vi.spyOn(QZDEmojView.prototype, "init");
+    const v = await open({ yuzhuangId: 1 }, {}, { [YU_ZHUANG]: { code: 1000, rewards: "" } });
+    v.onActor(null, "0");
+    await w!.advance(100);
+    v.onAnswer(null, "1");
+    await w!.advance(300);
+    expect(init.mock.calls.map(([text]) => text)).toEqual(["<color=#454053>主上英明</color>"]);
+    const place = v.actorNodes[0]!;
+    expect([place.emojiNode!.active, place.emojiTarget!.children.length, v.controller!.locked]).toEqual([
+      false,
+      0,
+      false,
+    ]);
+    init.mockRestore();
+  });
+
   it("hides both places without figures, and place 1 with one", async () => {
     const v = await open({});
     expect(v.actorNodes.map((a) => a.node.active)).toEqual([false, false]);

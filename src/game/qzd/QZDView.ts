@@ -1,16 +1,19 @@
 /** The audience hall `UIQZD` (ours, a scene opened from the exploration screen): two figures, a petition scene, the blood gauge. */
-import { MESSAGE_QZD } from "../../const/MessageConst";
+import { MESSAGE_BATTLE, MESSAGE_QZD } from "../../const/MessageConst";
 import { QZD_APPEAL_AVG } from "../../const/StaticDataConst";
-import { UIID } from "../../const/UIConfig";
+import { GLOBAL_Z_ORDER, UIID } from "../../const/UIConfig";
+import { Prefab } from "../../engine/assets";
+import { director } from "../../engine/Director";
 import { Node } from "../../engine/Node";
-import { declareLayout } from "../../engine/prefab";
+import { declareLayout, instantiate } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { Label, ProgressBar, RichText, Sprite } from "../../engine/widgets";
+import { Label, ProgressBar, RichText, Sprite, WrapMode } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { TsUtil } from "../../framework/util/TsUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { IconItem } from "../common/node/icon/IconItem";
@@ -42,11 +45,12 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
   bloodBar: ProgressBar | null = null;
   bloodLabel: Label | null = null;
   getbloodnode: Node | null = null;
+  bloodAni: Prefab | null = null;
 
   onLoad(): void {
     this.controller = new QZDCtrl(this);
     this.controller.init();
-    this.RegisterMessage([MESSAGE_QZD.CLICK_ACTOR, MESSAGE_QZD.QZD_REFRESH]);
+    this.RegisterMessage([MESSAGE_QZD.CLICK_ACTOR, MESSAGE_QZD.QZD_REFRESH, MESSAGE_BATTLE.ON_RESULT_CLOSE]);
     GameFacade.GuideMgr.addForceGuide(true);
     // Left for a challenge battle: the challenge opens again at once.
     if (PlayerData.Cache.AutoOpenAssassin) this.onCallAssassin();
@@ -57,14 +61,30 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
     AppFacade.UIMgr.push(UIID.UIMJCallAssassin).catch((e: unknown) => CC_ERROR("assassin challenge", e));
   }
 
-  /** Back on top (after a battle or a sub-screen): the current forced guide step again. */
+  /** Back on top (after a sub-screen): the current forced guide step again. */
   override onLogicTop(): void {
     GameFacade.GuideMgr.addForceGuide(true);
+  }
+
+  /**
+   * A battle is left. The battle opens over the hall and its popups and leaves them standing, so after
+   * a challenge battle the challenge is opened anew here (a push of an open screen re-creates it), as
+   * a new hall would: its opening resumes an automatic run.
+   */
+  private onBattleLeft(): void {
+    // Not on the hall's scheduler: it may stand still while the hall is covered.
+    if (PlayerData.Cache.AutoOpenAssassin)
+      TsUtil.delay(0)
+        .then(() => {
+          if (this.isValid) this.onCallAssassin();
+        })
+        .catch((e: unknown) => CC_ERROR("assassin challenge", e));
   }
 
   override OnMessage(message: Message): void {
     if (isMessage(message, MESSAGE_QZD.CLICK_ACTOR) && message.Body)
       this.controller?.selectActor(message.Body).catch((e: unknown) => CC_ERROR("hall figure", e));
+    else if (isMessage(message, MESSAGE_BATTLE.ON_RESULT_CLOSE)) this.onBattleLeft();
     else if (isMessage(message, MESSAGE_QZD.QZD_REFRESH)) {
       this.controller?.refreshView();
       this.controller?.refreshBlood();
@@ -81,8 +101,20 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
     });
   }
 
-  async playChange(_reversed: boolean): Promise<void> {
-    await UiUtil.delay(this, 0.2);
+  async playChange(reversed: boolean): Promise<void> {
+    await UiUtil.runAnimation(this.node, "ChangeActor", reversed ? WrapMode.Reverse : WrapMode.Normal);
+  }
+
+  /** The gathering animation over the screen, once; resolves when it has played and gone. */
+  async playGather(): Promise<void> {
+    if (!this.bloodAni) return;
+    const canvas = director.getScene()?.getChildByName("Canvas") ?? this.node;
+    const ani = instantiate(this.bloodAni);
+    canvas.addChild(ani);
+    ani.zIndex = GLOBAL_Z_ORDER.PANEL;
+    ani.active = true;
+    await UiUtil.runAnimation(ani, "lizidonghua");
+    ani.destroy();
   }
 
   showScene(entry: QZDActorEntry, items: IconData[][], choose: (answer: 1 | 2) => void): void {
@@ -168,6 +200,7 @@ declareLayout<QZDView, UIViewSettings>(QZDView, {
     bloodBar: { type: ProgressBar },
     bloodLabel: { type: Label },
     getbloodnode: { type: Node },
+    bloodAni: { type: Prefab, optional: true },
   },
   settings: { uiId: UIID.UIQZD },
 });

@@ -3,6 +3,7 @@ import type { PropValue } from "../../../src/engine/prefab";
 import { growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -10,6 +11,7 @@ import {
   panel,
   type ScreenDescriptions,
   scrollList,
+  setProps,
   text,
 } from "../screenViews";
 import { tabBar } from "./shengwu";
@@ -38,6 +40,40 @@ function resetRow(ctx: DecoratorContext): PropValue {
   });
 }
 
+function assassinResetRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("AssassinResetItem", "AssassinResetItem", (p) => {
+    p.root.size = [560, 90];
+    layout(p, { level: [-180, 0, 120, 36], needLevel: [0, 0, 120, 36] });
+    text(get(p, "level"), "", 24);
+    text(get(p, "needLevel"), "", 24);
+    // The button's caption `btnLabel` is the row's button text.
+    button(p, {
+      name: "btn",
+      view: "AssassinResetItem",
+      handler: "onResetEvent",
+      text: "重置",
+      box: [200, 0, 120, 50],
+    });
+  });
+}
+
+function bubble(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("QZDBiaoqing11", "QZDEmojView", (p) => {
+    p.root.size = [240, 80];
+    layout(p, { content: [0, 0, 230, 70], emoji: [100, 20, 40, 40] });
+    setProps(get(p, "content"), "RichText", { string: "", fontSize: 20 });
+  });
+}
+
+function treasureRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("QZDTreasureItem", "QZDTreasureItem", (p) => {
+    p.root.size = [600, 140];
+    layout(p, { nameLabel: [-200, 45, 200, 36] });
+    text(get(p, "nameLabel"), "", 24);
+    mountRow(p, "items", iconPrefab(ctx), [0, -20, 580, 90]);
+  });
+}
+
 export const QZD_SCREENS: ScreenDescriptions = {
   UIMJCallAssassin: (data, ctx) => {
     const view = "QZDCallAssassinView";
@@ -55,14 +91,42 @@ export const QZD_SCREENS: ScreenDescriptions = {
       assassinNameLabel: [120, 200, 300, 30],
       introLabel: [120, 140, 320, 60],
       propertyIcon: [120, 80, 50, 50],
+      skillIcon: [200, 80, 50, 50],
+      autoEnterNode: [0, -390, 200, 60],
+      freeCDTitle: [-120, -200, 260, 30],
+      freeCD: [120, -200, 200, 30],
       challengeNode0: [0, -300, 400, 80],
       challengeNode1: [0, -300, 400, 80],
       currentCost: [-120, -300, 100, 30],
       challengetip: [0, -300, 400, 30],
     });
-    for (const n of ["currentName", "currentLevel", "assassinNameLabel", "introLabel", "currentCost", "challengetip"])
+    for (const n of [
+      "currentName",
+      "currentLevel",
+      "assassinNameLabel",
+      "introLabel",
+      "currentCost",
+      "challengetip",
+      "freeCDTitle",
+      "freeCD",
+    ])
       text(get(data, n), "", 22);
     mountRow(data, "preview", iconPrefab(ctx), [0, -120, 560, 100]);
+    mountRow(data, "skills", skillIcon(ctx), [0, 20, 560, 100]);
+    setProps(get(data, "propertyIcon"), "Sprite", {});
+    setProps(get(data, "skillIcon"), "Sprite", {});
+    setProps(get(data, "skillIcon"), "Button", {});
+    caption(data, "skillIcon", "skillIconLabel", "职业推荐", [0, -35, 100, 20], 16);
+    button(data, {
+      name: "autoBtn",
+      parent: "autoEnterNode",
+      view,
+      handler: "onAuto",
+      text: "自动挑战",
+      box: [0, 0, 180, 56],
+    });
+    button(data, { name: "enemyBtn", view, handler: "onEnemyDetail", text: "敌方详情", box: [-220, 20, 140, 50] });
+    button(data, { name: "resetBtn", view, handler: "onReset", text: "重置等级", box: [240, -200, 140, 50] });
     button(data, {
       name: "challengeBtn",
       parent: "challengeNode0",
@@ -73,6 +137,25 @@ export const QZD_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 420, 80, 50] });
     hidden(data, ["challengeNode1"]);
+  },
+  UIMJResetAssassin: (data, ctx) => {
+    panel(data, 620, 700);
+    layout(data, { freeCDTitle: [-120, 300, 260, 36], freeCD: [150, 300, 200, 36] });
+    text(get(data, "freeCDTitle"), "", 22);
+    text(get(data, "freeCD"), "", 22);
+    scrollList(data, "grandView", [0, -20, 580, 560], assassinResetRow(ctx));
+    button(data, {
+      name: "closeBtn",
+      view: "ResetAssassinView",
+      handler: "onClose",
+      text: "关闭",
+      box: [260, 320, 80, 50],
+    });
+  },
+  UIQZDTreasure: (data, ctx) => {
+    panel(data, 640, 760);
+    scrollList(data, "grandView", [0, -20, 620, 660], treasureRow(ctx));
+    button(data, { name: "closeBtn", view: "QZDTreasure", handler: "onClose", text: "关闭", box: [280, 350, 80, 50] });
   },
   UIMJReset: (data, ctx) => {
     panel(data, 620, 700);
@@ -98,7 +181,7 @@ export const QZD_SCREENS: ScreenDescriptions = {
     panel(data, 600, 500);
     scrollList(data, "grandView", [0, 0, 560, 440], skillIcon(ctx), true);
   },
-  UIQZD: (data) => {
+  UIQZD: (data, ctx) => {
     const view = "QZDView";
     data.root.size = [750, 1334];
     growArray(data, "actorNodes", 2);
@@ -116,13 +199,13 @@ export const QZD_SCREENS: ScreenDescriptions = {
         battleNode: [90, 180, 40, 40],
         markNode: [90, 180, 40, 40],
         emojiNode: [0, 260, 240, 80],
-        emojiText: [0, 260, 240, 80],
+        emojiTarget: [0, 260, 240, 80],
       }))
         layout(data, { [`${a}/${n}`]: box as [number, number, number, number] });
       text(get(data, `${a}/nameLabel`), "", 24);
       text(get(data, `${a}/levelLabel`), "", 20);
       text(get(data, `${a}/timeLabel`), "", 20);
-      text(get(data, `${a}/emojiText`), "", 20);
+      setProps(get(data, a), "QZDActorNode", { preBiaoqing11: bubble(ctx) });
       button(data, {
         name: `${a}Tap`,
         parent: a,
@@ -189,5 +272,9 @@ export const QZD_SCREENS: ScreenDescriptions = {
     button(data, { name: "treasureBtn", view, handler: "onTreasure", text: "宝物", box: [-300, -560, 100, 60] });
     button(data, { name: "closeBtn", view, handler: "onCloseScene", text: "返回", box: [320, 600, 100, 60] });
     hidden(data, ["avgUI", "getbloodnode"]);
+    const gather = ctx.prefabOf("QZDBloodAni", "Sprite", (p) => {
+      p.root.size = [120, 120];
+    });
+    setProps(data.root, view, { bloodAni: gather });
   },
 };

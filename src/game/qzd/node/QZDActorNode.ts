@@ -1,16 +1,18 @@
 /** One figure of the audience hall: portrait, name, level, the assassin's countdown, marks and bubble. */
 import { MESSAGE_QZD } from "../../../const/MessageConst";
 import { EnumActiveTimerType } from "../../../data/interfaces/share/AssignedValues";
+import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
-import { declareLayout } from "../../../engine/prefab";
+import { declareLayout, instantiate } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label, RichText, Sprite } from "../../../engine/widgets";
+import { Label, Sprite } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { TimeManager } from "../../framework/manager/TimeManager";
 import type { QZDActorEntry } from "../QZDModel";
+import { QZDEmojView } from "./QZDEmojView";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {
@@ -32,7 +34,8 @@ export class QZDActorNode extends AbstractSimpleComponent {
   battleNode: Node | null = null;
   markNode: Node | null = null;
   emojiNode: Node | null = null;
-  emojiText: RichText | null = null;
+  emojiTarget: Node | null = null;
+  preBiaoqing11: Prefab | null = null;
   private entry: QZDActorEntry | null = null;
 
   get Data(): QZDActorEntry | null {
@@ -55,16 +58,26 @@ export class QZDActorNode extends AbstractSimpleComponent {
     if (this.timeNode) this.timeNode.active = false;
   }
 
-  /** The bubble: shown with its text, `done` once it has been read. */
+  /** The bubble: it opens, its content plays with the text, then it hides and `done` runs. */
   showEmoji(show: boolean, text = "", done?: () => void): void {
     if (this.emojiNode) this.emojiNode.active = show;
     if (!show) return;
     if (this.markNode) this.markNode.active = false;
-    if (this.emojiText) this.emojiText.string = text;
-    UiUtil.delay(this, 1)
+    this.emojiTarget?.removeAllChildren();
+    const finish = () => {
+      if (this.emojiNode) this.emojiNode.active = false;
+      this.emojiTarget?.removeAllChildren();
+      done?.();
+    };
+    UiUtil.runAnimation(this.emojiNode, "Qipao")
       .then(() => {
-        if (this.emojiNode) this.emojiNode.active = false;
-        done?.();
+        const view = this.preBiaoqing11 ? instantiate(this.preBiaoqing11).getComponent(QZDEmojView) : null;
+        if (!view) {
+          finish();
+          return;
+        }
+        this.emojiTarget?.addChild(view.node);
+        view.init(text, finish);
       })
       .catch((e: unknown) => CC_ERROR("hall bubble", e));
   }
@@ -105,6 +118,7 @@ declareLayout<QZDActorNode>(QZDActorNode, {
     battleNode: { type: Node },
     markNode: { type: Node },
     emojiNode: { type: Node },
-    emojiText: { type: RichText },
+    emojiTarget: { type: Node, optional: true },
+    preBiaoqing11: { type: Prefab, optional: true },
   },
 });

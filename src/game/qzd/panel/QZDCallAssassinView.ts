@@ -1,11 +1,14 @@
-/** The assassin challenge `UIMJCallAssassin` (ours): tier tabs, the tier's assassin, cost or unlock text, challenge. */
+/**
+ * The assassin challenge `UIMJCallAssassin` (ours): tier tabs, the tier's assassin, cost or unlock text,
+ * challenge, the automatic run, the enemy's details, the recommended occupation and the level reset.
+ */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
-import { MESSAGE_QZD } from "../../../const/MessageConst";
+import { MESSAGE_MIJING, MESSAGE_QZD } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label, Sprite, type Toggle } from "../../../engine/widgets";
+import { Button, EventHandler, Label, Sprite, type Toggle } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
@@ -13,6 +16,8 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconItem } from "../../common/node/icon/IconItem";
+import { IconSkill } from "../../common/node/icon/IconSkill";
+import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { TabsExtension } from "../../common/node/TabsExtension";
 import { QZDCallAssassinCtrl, type QZDCallAssassinScreen, type TierView } from "./QZDCallAssassinCtrl";
 
@@ -41,13 +46,18 @@ export class QZDCallAssassinView extends AbstractComponent<QZDCallAssassinCtrl> 
   propertyIcon: Sprite | null = null;
   freeCDTitle: Label | null = null;
   freeCD: Label | null = null;
+  autoEnterNode: Node | null = null;
+  skillIcon: Node | null = null;
+  skills: CustomPrefabLayout | null = null;
   /** The icon resource last shown as the recommended attribute. */
   shownAttribute = 0;
+  /** The occupation the recommendation icon opens. */
+  shownOccupation = "";
 
   onLoad(): void {
     this.controller = new QZDCallAssassinCtrl(this);
     this.controller.init();
-    this.RegisterMessage([MESSAGE_QZD.QZD_REFRESH]);
+    this.RegisterMessage([MESSAGE_QZD.CLICK_RESET, MESSAGE_QZD.QZD_REFRESH, MESSAGE_MIJING.STOP_AUTO_EXPLORE]);
     this.schedule(this.tick, 1);
   }
 
@@ -60,7 +70,12 @@ export class QZDCallAssassinView extends AbstractComponent<QZDCallAssassinCtrl> 
   }
 
   override OnMessage(message: Message): void {
-    if (isMessage(message, MESSAGE_QZD.QZD_REFRESH)) this.controller?.refresh();
+    const c = this.controller;
+    if (!c) return;
+    if (isMessage(message, MESSAGE_QZD.QZD_REFRESH)) c.refresh();
+    else if (isMessage(message, MESSAGE_QZD.CLICK_RESET) && typeof message.Body === "number")
+      c.onReset(message.Body).catch((e: unknown) => CC_ERROR("challenge reset", e));
+    else if (isMessage(message, MESSAGE_MIJING.STOP_AUTO_EXPLORE)) c.onStopAuto();
   }
 
   showTierMarks(middle: boolean, high: boolean): void {
@@ -92,6 +107,7 @@ export class QZDCallAssassinView extends AbstractComponent<QZDCallAssassinCtrl> 
     const [go, locked] = this.challengeNode;
     if (go) go.active = t.open;
     if (locked) locked.active = !t.open;
+    if (this.autoEnterNode) this.autoEnterNode.active = t.open;
     if (this.currentCost) this.currentCost.string = String(t.cost);
     if (this.challengetip) this.challengetip.string = t.open ? "" : t.tip;
     if (this.assassinNameLabel) this.assassinNameLabel.string = t.assassin;
@@ -110,10 +126,46 @@ export class QZDCallAssassinView extends AbstractComponent<QZDCallAssassinCtrl> 
           CC_ERROR("attribute icon", e),
         );
     }
+    if (t.occupation) this.showOccupation(t.occupation);
+    const skills = t.skills;
+    this.skills
+      ?.initContent(skills.length, (node, i) => {
+        const id = skills[i];
+        if (id) node.getComponent(IconSkill)?.refresh({ type: ICON_TYPE.SKILL, classId: id, mode: 0 });
+      })
+      .catch((e: unknown) => CC_ERROR("assassin skills", e));
+  }
+
+  /** The occupation icon, its click replaced by one that opens this occupation's recommendation. */
+  private showOccupation(o: { id: string; icon: number }): void {
+    this.shownOccupation = o.id;
+    const icon = this.skillIcon;
+    if (!icon) return;
+    const sprite = icon.getComponent(Sprite);
+    if (sprite && o.icon)
+      this.safeReplaceSpriteTextureWithResId(sprite, o.icon).catch((e: unknown) => CC_ERROR("occupation icon", e));
+    const button = icon.getComponent(Button);
+    if (button) button.clickEvents = [new EventHandler(this.node, "QZDCallAssassinView", "showRecommendRace", o.id)];
+  }
+
+  showRecommendRace(_event: unknown, occupation: string): void {
+    this.controller?.showRecommendRace(occupation).catch((e: unknown) => CC_ERROR("race recommend", e));
   }
 
   onChallengeClick(): void {
     this.controller?.onChallengeClick();
+  }
+
+  onAuto(): void {
+    this.controller?.auto().catch((e: unknown) => CC_ERROR("automatic challenge", e));
+  }
+
+  onEnemyDetail(): void {
+    this.controller?.onEnemyDetail().catch((e: unknown) => CC_ERROR("enemy details", e));
+  }
+
+  onReset(): void {
+    this.controller?.openResetList().catch((e: unknown) => CC_ERROR("assassin reset list", e));
   }
 
   onClose(): void {
@@ -139,6 +191,9 @@ declareLayout<QZDCallAssassinView, UIViewSettings>(QZDCallAssassinView, {
     propertyIcon: { type: Sprite, optional: true },
     freeCDTitle: { type: Label, optional: true },
     freeCD: { type: Label, optional: true },
+    autoEnterNode: { type: Node, optional: true },
+    skillIcon: { type: Node, optional: true },
+    skills: { type: CustomPrefabLayout, optional: true },
   },
   settings: { uiId: UIID.UIMJCallAssassin },
 });

@@ -1,29 +1,17 @@
 /** The hall's reset list: the low level, the `QZD_RESET` rows, and a reset by the hall's variant. */
 import { MESSAGE_QZD } from "../../../const/MessageConst";
 import { QZD_RESET } from "../../../const/StaticDataConst";
-import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
-import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { QZDModel } from "../QZDModel";
-
-/** String rows: a higher level needed, the confirmation text, its title, the cooldown running. */
-export const RESET_TEXT = { NEED: 217, CONFIRM: 218, TITLE: 130, COOLING: 699 } as const;
+import { freeOfPrice, openCostPanel, RESET_TEXT, resetKeys } from "./assassinReset";
 
 export interface QZDResetScreen {
   showLevel(level: number): void;
   showRows(keys: number[]): void;
-}
-
-/** Every row key of a reset sheet, ascending. */
-export function resetKeys(): number[] {
-  return Object.keys(StaticData.getDatas(QZD_RESET) ?? {})
-    .map(Number)
-    .filter(Number.isFinite)
-    .sort((a, b) => a - b);
 }
 
 export class QZDResetCtrl extends AbstractController<QZDResetScreen, QZDModel> {
@@ -35,7 +23,7 @@ export class QZDResetCtrl extends AbstractController<QZDResetScreen, QZDModel> {
 
   refresh(): void {
     this.view.showLevel(this.m.getCurrentLevel());
-    this.view.showRows(resetKeys());
+    this.view.showRows(resetKeys(QZD_RESET));
   }
 
   /** The hall's variant: the cooldown, then the need, then a free row's box, else the price panel. */
@@ -53,15 +41,14 @@ export class QZDResetCtrl extends AbstractController<QZDResetScreen, QZDModel> {
       return;
     }
     const level = row[QZD_RESET.LEVEL] ?? "";
-    if (String(row[QZD_RESET.COST] ?? "0") === "0") {
+    if (freeOfPrice(row[QZD_RESET.COST])) {
       const body = text(RESET_TEXT.CONFIRM).replace("%s", String(level));
       await boxes.addMsgBox(text(RESET_TEXT.TITLE), body, () => {
         this.reset(key, true).catch((e: unknown) => CC_ERROR("free reset", e));
       });
       return;
     }
-    const panel = await AppFacade.UIMgr.pushView(UIID.UIMJResetConsume);
-    panel?.refresh(key, () => {
+    await openCostPanel(key, () => {
       this.reset(key, false).catch((e: unknown) => CC_ERROR("paid reset", e));
     });
   }
