@@ -101,6 +101,7 @@ const TYPE_MODULES: readonly (readonly [names: readonly string[], module: number
   [["PING_TU_REN_WU"], R.PUZZLE_ENTRY, true],
   [["XIAN_SHI_UP"], R.NONE, false],
   [["HE_FU_DENG_LU_FIRST", "HE_FU_DENG_LU_TWO"], R.HEFU_DENGLU, false],
+  [["ZHONG_QIU_ZHAN_PU"], R.ZHANBU_GUAGUA, false],
 ];
 
 /** Client entries' badges by hall model type. */

@@ -306,6 +306,8 @@ export const RED_MODULE = defineEnum({
   QZD_BLOOD: 2616,
   /** Ours: the lantern riddles, while a lantern is left to light and its cost is held. */
   DENGMI: 7195,
+  /** Ours: the streak scratch cards, while a card can be scratched or a track's reward claimed (param: the type or a track). */
+  ZHANBU_GUAGUA: 7460,
   /** Ours: the clothes cumulative recharge, while a box is claimable. */
   LEICHONG_CLOTH: 2818,
 });

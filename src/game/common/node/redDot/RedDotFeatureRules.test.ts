@@ -250,6 +250,7 @@ describe("the badge models' bindings", () => {
     ["BAOZANG", "activity/baozang", null],
     ["QIANQIU", "activity/qianqiu", null],
     ["DENGMI", "activity/lantern", null],
+    ["ZHANBU_GUAGUA", "activity/zhongqiu", null],
     ["XINNIAN_QDCB", "activity/qdcb", null],
     ["SEVENSIGN", "activity/sevensign", null],
     ["XINNIAN_SIGN", "activity/sevensign", null],
