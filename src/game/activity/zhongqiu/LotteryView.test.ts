@@ -84,6 +84,13 @@ describe("the scratch card screen", () => {
       "5",
       false,
     ]);
+    // The lock is lifted once the cover has snapped back: the next card takes a tap.
+    tap(v.cards[1]!.node);
+    await w!.advance(1000);
+    expect(w!.net.sent(GUAGUA).map((r) => r.body)).toEqual([
+      { type: 1, index: 0 },
+      { type: 1, index: 1 },
+    ]);
   });
 
   it("on the last day one scratched card claims track 1 at once; another scratchable card answers 1916", async () => {

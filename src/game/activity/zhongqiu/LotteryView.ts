@@ -59,9 +59,10 @@ export class ScratchCard extends AbstractSimpleComponent {
     this._num = num;
     if (this.numLbl) this.numLbl.string = String(num);
     await UiUtil.runAnimation(this.guaAni, 0);
+    // Snapped back while still shown: the clip of a hidden cover never ends, so the screen's lock would stay.
+    await UiUtil.resetAnimation(this.guaAni, "guaguaka");
     if (this.getAni) this.getAni.active = false;
     if (this.guaAni) this.guaAni.active = false;
-    await UiUtil.resetAnimation(this.guaAni, "guaguaka");
   }
 
   onBtnClick(): void {
