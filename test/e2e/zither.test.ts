@@ -1,0 +1,96 @@
+/**
+ * The zither game from its entry, a moon-viewing date, against the sandbox: the song's beat map is read
+ * from the sandbox's default bundle as a built client reads it; its notes fall after the lead-in, and a
+ * key struck as the first note of its track reaches the key row scores; the game then ends as won.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CommandConst } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.qingRenHandler.reward";
+import { ROUTE as INVITE } from "../../src/data/interfaces/messages/main.qingRenHandler.sendYaoQing";
+import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { tap } from "../../src/engine/event/touchInput";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { post } from "../../src/framework/core/post";
+import type { UIView } from "../../src/framework/ui/UIView";
+import type { HQYXView } from "../../src/game/activity/datemoon/HQYXView";
+import type { AvgView } from "../../src/game/avg/AvgView";
+import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { PlayerData } from "../../src/game/data/PlayerData";
+import type { EventsView } from "../../src/game/events/EventsView";
+import { EventsItem } from "../../src/game/events/node/EventsItem";
+import type { TanqinMain } from "../../src/game/minigame/TanqinMain";
+import type { Road } from "../../tools/run/road";
+import { type PeerRoad, startPeerRoad } from "../util/peerRoad";
+import { named, ROAD_WAIT, tapWhenReached } from "../util/roadTaps";
+
+const OPEN_ID = 601;
+/** Notes of the served map of song 1 on the seven keys (one more has a key outside them). */
+const MAP_NOTES = 29;
+
+let two: PeerRoad;
+let road: Road;
+
+beforeAll(() => import("../../src/game/index"), 120_000);
+beforeAll(async () => {
+  two = await startPeerRoad("datemoon02", "datemoon01");
+  road = two.road;
+}, 120_000);
+afterAll(() => two?.stop());
+
+const until = <T>(ok: () => T, timeout = ROAD_WAIT.timeout) => vi.waitUntil(ok, { ...ROAD_WAIT, timeout });
+const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
+const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
+
+describe("the zither game of a date", () => {
+  it("reads the served beat map, scores a struck note and ends as won", async () => {
+    // The partner's invitation, accepted in the events screen.
+    expect(await two.peer.request(INVITE, { openId: String(OPEN_ID), qingRenId: PlayerData.RealUID })).toMatchObject({
+      code: 1000,
+    });
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.EVENT });
+    const events = await until(() => ui<EventsView>(UIID.UIEvents));
+    await tapWhenReached(() => events.toggle?.toggleItems[5]?.node);
+    const item = () =>
+      events.gridView
+        ?.getItems()
+        .map((n) => n.getComponent(EventsItem))
+        .find((i) => String(i?.record?.id ?? "").startsWith("date"));
+    await tapWhenReached(() => item()?.btn1?.node);
+    await until(() => String(PlayerData.Player?.qingRen?.qPid ?? "") !== "");
+    events.onClose();
+    await until(() => !ui(UIID.UIEvents));
+
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.QING_REN_JIE_HUODONG });
+    const main = await until(() => ui<HQYXView>(UIID.UIHQYXiaMain));
+    await tapWhenReached(() => named(main.node, "onDateBtn"));
+    await tapWhenReached(() => named(ui<UIView>(UIID.UIHQYXiaDate)?.node, "date0"));
+    const z = await until(() => {
+      const story = ui<AvgView>(UIID.UIAVGSingle);
+      if (story?.node?.isValid) story.controller?.onclick();
+      return ui<TanqinMain>(UIID.UITanqin);
+    });
+
+    await until(() => z.going);
+    expect([z.mapId, z.remainCount]).toEqual(["1", MAP_NOTES]);
+    // The first note of key 1 lies at 1 s of the song, after the 3 s lead-in.
+    expect(z.beatmap[0]![0]).toBeCloseTo(4, 5);
+    // Struck as soon as the first note of a track is within a tenth of a second of the key row.
+    const due = () => z.beatmap.findIndex((t, k) => (z.noteCount[k] ?? 0) > 0 && Math.abs(z.timer - t[0]!) < 0.1);
+    const { k } = await vi.waitUntil(
+      () => {
+        const k = due();
+        return k >= 0 ? { k } : null;
+      },
+      { timeout: 30_000, interval: 5 },
+    );
+    const left = z.remainCount;
+    tap(z.bottom!.children[k]!);
+    expect([z.score > 0, z.remainCount, z.scoreLabel?.string]).toEqual([true, left - 1, String(z.score)]);
+
+    z.end(1);
+    await AppFacade.UIMgr.closeOrPop(await until(() => ui<UIView>(UIID.UICommonGetBox)));
+    await until(() => !ui(UIID.UITanqin));
+    expect(sent(REWARD)).toEqual([{ openId: OPEN_ID, type: 2, count: 1 }]);
+  }, 150_000);
+});
