@@ -17,10 +17,9 @@ import type { HQYXView } from "../../src/game/activity/datemoon/HQYXView";
 import type { AvgView } from "../../src/game/avg/AvgView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
-import type { EventsView } from "../../src/game/events/EventsView";
-import { EventsItem } from "../../src/game/events/node/EventsItem";
 import type { TanqinMain } from "../../src/game/minigame/TanqinMain";
 import type { Road } from "../../tools/run/road";
+import { acceptDateInEvents } from "../util/dateInvite";
 import { type PeerRoad, startPeerRoad } from "../util/peerRoad";
 import { named, ROAD_WAIT, tapWhenReached } from "../util/roadTaps";
 
@@ -48,18 +47,7 @@ describe("the zither game of a date", () => {
     expect(await two.peer.request(INVITE, { openId: String(OPEN_ID), qingRenId: PlayerData.RealUID })).toMatchObject({
       code: 1000,
     });
-    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.EVENT });
-    const events = await until(() => ui<EventsView>(UIID.UIEvents));
-    await tapWhenReached(() => events.toggle?.toggleItems[5]?.node);
-    const item = () =>
-      events.gridView
-        ?.getItems()
-        .map((n) => n.getComponent(EventsItem))
-        .find((i) => String(i?.record?.id ?? "").startsWith("date"));
-    await tapWhenReached(() => item()?.btn1?.node);
-    await until(() => String(PlayerData.Player?.qingRen?.qPid ?? "") !== "");
-    events.onClose();
-    await until(() => !ui(UIID.UIEvents));
+    await acceptDateInEvents();
 
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.QING_REN_JIE_HUODONG });
     const main = await until(() => ui<HQYXView>(UIID.UIHQYXiaMain));
