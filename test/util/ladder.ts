@@ -6,6 +6,7 @@ import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { send } from "../../src/framework/core/post";
+import type { AvgView } from "../../src/game/avg/AvgView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import type { HmMainView } from "../../src/game/huimeng/HmMainView";
 import type { HmSignUpPanel } from "../../src/game/huimeng/panel/HmSignUpPanel";
@@ -53,4 +54,21 @@ export async function nodeButton(grade: number, label: string): Promise<Node> {
   const panel = await until(() => ui<HmSignUpPanel>(UIID.UIHuiMengSignUp));
   const node = await until(() => panel.nodes().find((n) => n.grade === grade && n.lblBtnBottom?.string === label));
   return node.btnBottom!;
+}
+
+/** From the hub: grade 1's exam button, the story's option that takes the exam, then the game screen of that id. */
+export async function takeGameExam<T>(gameUiId: number): Promise<T> {
+  await pressNode(await nodeButton(1, "考核"));
+  // The story asks; its second option (idx 1) takes the exam.
+  const story = await until(() => {
+    const v = ui<AvgView>(UIID.UIAVGSingle);
+    if (v && !v.choiceEntries().length) v.controller?.onclick();
+    return v?.choiceEntries().length ? v : null;
+  });
+  story.choiceEntries()[1]!.onSelect();
+  return until(() => {
+    const v = ui<AvgView>(UIID.UIAVGSingle);
+    if (v?.node?.isValid) v.controller?.onclick();
+    return ui<T>(gameUiId);
+  });
 }
