@@ -4,7 +4,7 @@
  * sandbox's game score -3 each, below the pass line 0, so the game ends lost once: the exam reports a
  * fail, the defeat panel shows and the grade stays.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SIMPLE_END } from "../../src/data/interfaces/messages/main.allianceHandler.simpleExamEnd";
 import { tap } from "../../src/engine/event/touchInput";
@@ -13,19 +13,12 @@ import type { UIView } from "../../src/framework/ui/UIView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { AimClickGame } from "../../src/game/minigame/node/AimClickGame";
 import { type TeaGame, TeaGameState } from "../../src/game/minigame/TeaGame";
-import { type Road, startRoad } from "../../tools/run/road";
-import { enterHub, takeGameExam, ui, until } from "../util/ladder";
+import { enterHub, ladderRoad, takeGameExam, ui, until } from "../util/ladder";
 
 beforeAll(() => import("../../src/game/index"), 120_000);
 
 describe("the tea game of grade 1's exam", () => {
-  let road: Road;
-  const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
-  beforeAll(async () => {
-    road = await startRoad({ account: "huimeng01", log: () => {}, sandboxLog: false });
-    await road.client.untilMain(60_000);
-  }, 120_000);
-  afterAll(() => road?.stop());
+  const { sent } = ladderRoad();
 
   it("plays the three steps by their buttons and reports the lost exam once", async () => {
     await enterHub();

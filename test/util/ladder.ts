@@ -1,5 +1,5 @@
 /** The alliance ladder's road steps shared by its end-to-end suites: taps on named controls, the hub, a sign-up node. */
-import { vi } from "vitest";
+import { afterAll, beforeAll, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { reaches, tap } from "../../src/engine/event/touchInput";
@@ -10,6 +10,7 @@ import type { AvgView } from "../../src/game/avg/AvgView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import type { HmMainView } from "../../src/game/huimeng/HmMainView";
 import type { HmSignUpPanel } from "../../src/game/huimeng/panel/HmSignUpPanel";
+import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
@@ -71,4 +72,15 @@ export async function takeGameExam<T>(gameUiId: number): Promise<T> {
     if (v?.node?.isValid) v.controller?.onclick();
     return ui<T>(gameUiId);
   });
+}
+
+/** A road of the suite's own on the ladder's account, started before its tests and stopped after them. */
+export function ladderRoad(account = "huimeng01"): { sent: (route: string) => unknown[] } {
+  let road: Road | undefined;
+  beforeAll(async () => {
+    road = await startRoad({ account, log: () => {}, sandboxLog: false });
+    await road.client.untilMain(60_000);
+  }, 120_000);
+  afterAll(() => road?.stop());
+  return { sent: (route) => (road?.sandbox.game.requests ?? []).filter((r) => r.route === route).map((r) => r.body) };
 }
