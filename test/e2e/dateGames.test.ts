@@ -1,7 +1,9 @@
 /**
- * The zither game from its entry, a moon-viewing date, against the sandbox: the song's beat map is read
- * from the sandbox's default bundle as a built client reads it; its notes fall after the lead-in, and a
- * key struck as the first note of its track reaches the key row scores; the game then ends as won.
+ * The zither and quiz games from their entry, the moon-viewing date, against the sandbox. The first date's
+ * zither reads its song's beat map from the sandbox's default bundle as a built client reads it; its notes
+ * fall after the lead-in, and a key struck as the first note of its track reaches the key row scores; the
+ * game then ends as won. The second date's quiz is answered right by a tap and a confirm, its second
+ * question runs out of time with the first answer standing; one right answer passes and the date settles.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
@@ -17,6 +19,8 @@ import type { HQYXView } from "../../src/game/activity/datemoon/HQYXView";
 import type { AvgView } from "../../src/game/avg/AvgView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { QAGameOption } from "../../src/game/minigame/node/QAGameOption";
+import { type QAGame, QAGameState } from "../../src/game/minigame/QAGame";
 import type { TanqinMain } from "../../src/game/minigame/TanqinMain";
 import type { Road } from "../../tools/run/road";
 import { acceptDateInEvents } from "../util/dateInvite";
@@ -41,7 +45,7 @@ const until = <T>(ok: () => T, timeout = ROAD_WAIT.timeout) => vi.waitUntil(ok, 
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 
-describe("the zither game of a date", () => {
+describe("the mini-games of a date", () => {
   it("reads the served beat map, scores a struck note and ends as won", async () => {
     // The partner's invitation, accepted in the events screen.
     expect(await two.peer.request(INVITE, { openId: String(OPEN_ID), qingRenId: PlayerData.RealUID })).toMatchObject({
@@ -81,4 +85,46 @@ describe("the zither game of a date", () => {
     await until(() => !ui(UIID.UITanqin));
     expect(sent(REWARD)).toEqual([{ openId: OPEN_ID, type: 2, count: 1 }]);
   }, 150_000);
+
+  it("answers the quiz of the second date: a right answer confirmed, then a question run out of time", async () => {
+    const main = await until(() => ui<HQYXView>(UIID.UIHQYXiaMain));
+    const popup = ui<UIView>(UIID.UIHQYXiaDate);
+    if (popup) await AppFacade.UIMgr.closeOrPop(popup);
+    await tapWhenReached(() => named(main.node, "onDateBtn"));
+    await tapWhenReached(() => named(ui<UIView>(UIID.UIHQYXiaDate)?.node, "date1"));
+    const q = await until(() => {
+      const story = ui<AvgView>(UIID.UIAVGSingle);
+      if (story?.node?.isValid) story.controller?.onclick();
+      return ui<QAGame>(UIID.UIQAGame);
+    });
+    const options = () => {
+      const all: QAGameOption[] = [];
+      q.options?.eachItem((n) => {
+        const o = n.getComponent(QAGameOption);
+        if (o) all.push(o);
+      });
+      return all;
+    };
+    await until(() => q.State === QAGameState.Examing && q.confirmBtn?.interactable);
+    expect([q.titleLabel?.string, q.contentLabel?.string, options().length]).toEqual([
+      "考题一",
+      "宫中何处赏月最佳？\n请作答",
+      3,
+    ]);
+    const right = options().find((o) => o.answerLabel?.string === "御花园")!;
+    await tapWhenReached(() => right.toggle?.node);
+    await until(() => right.toggle?.isChecked);
+    await tapWhenReached(() => q.confirmBtn?.node);
+    await until(() => q.Score === 1);
+
+    // The second question: nothing chosen, the countdown confirms the first answer.
+    await until(() => q.index === 1 && q.State === QAGameState.Examing && q.confirmBtn?.interactable);
+    expect([q.titleLabel?.string, q.countLabel?.string]).toEqual(["考题二", "10"]);
+    await vi.waitUntil(() => q.State === QAGameState.End, { timeout: 20_000, interval: 50 });
+    expect(q.Score).toBeGreaterThanOrEqual(1);
+
+    await AppFacade.UIMgr.closeOrPop(await until(() => ui<UIView>(UIID.UICommonGetBox)));
+    await until(() => !ui(UIID.UIQAGame));
+    expect(sent(REWARD)).toHaveLength(2);
+  }, 120_000);
 });
