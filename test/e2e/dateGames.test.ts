@@ -45,6 +45,18 @@ const until = <T>(ok: () => T, timeout = ROAD_WAIT.timeout) => vi.waitUntil(ok, 
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 
+/** From the event's main screen: the date button, the date of that slot, its story, then its game screen. */
+async function dateGame<T>(slot: string, gameUiId: number): Promise<T> {
+  const main = await until(() => ui<HQYXView>(UIID.UIHQYXiaMain));
+  await tapWhenReached(() => named(main.node, "onDateBtn"));
+  await tapWhenReached(() => named(ui<UIView>(UIID.UIHQYXiaDate)?.node, slot));
+  return until(() => {
+    const story = ui<AvgView>(UIID.UIAVGSingle);
+    if (story?.node?.isValid) story.controller?.onclick();
+    return ui<T>(gameUiId);
+  });
+}
+
 describe("the mini-games of a date", () => {
   it("reads the served beat map, scores a struck note and ends as won", async () => {
     // The partner's invitation, accepted in the events screen.
@@ -54,14 +66,7 @@ describe("the mini-games of a date", () => {
     await acceptDateInEvents();
 
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.QING_REN_JIE_HUODONG });
-    const main = await until(() => ui<HQYXView>(UIID.UIHQYXiaMain));
-    await tapWhenReached(() => named(main.node, "onDateBtn"));
-    await tapWhenReached(() => named(ui<UIView>(UIID.UIHQYXiaDate)?.node, "date0"));
-    const z = await until(() => {
-      const story = ui<AvgView>(UIID.UIAVGSingle);
-      if (story?.node?.isValid) story.controller?.onclick();
-      return ui<TanqinMain>(UIID.UITanqin);
-    });
+    const z = await dateGame<TanqinMain>("date0", UIID.UITanqin);
 
     await until(() => z.going);
     expect([z.mapId, z.remainCount]).toEqual(["1", MAP_NOTES]);
@@ -87,16 +92,9 @@ describe("the mini-games of a date", () => {
   }, 150_000);
 
   it("answers the quiz of the second date: a right answer confirmed, then a question run out of time", async () => {
-    const main = await until(() => ui<HQYXView>(UIID.UIHQYXiaMain));
     const popup = ui<UIView>(UIID.UIHQYXiaDate);
     if (popup) await AppFacade.UIMgr.closeOrPop(popup);
-    await tapWhenReached(() => named(main.node, "onDateBtn"));
-    await tapWhenReached(() => named(ui<UIView>(UIID.UIHQYXiaDate)?.node, "date1"));
-    const q = await until(() => {
-      const story = ui<AvgView>(UIID.UIAVGSingle);
-      if (story?.node?.isValid) story.controller?.onclick();
-      return ui<QAGame>(UIID.UIQAGame);
-    });
+    const q = await dateGame<QAGame>("date1", UIID.UIQAGame);
     const options = () => {
       const all: QAGameOption[] = [];
       q.options?.eachItem((n) => {
