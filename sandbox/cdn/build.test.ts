@@ -110,6 +110,25 @@ describe("buildCdn", () => {
     );
   });
 
+  it("joins the fixtures' beat maps to the served default bundle as JSON assets; a song without a file has none", () => {
+    const prefabs = join(tmp, "prefabs");
+    mkdirSync(join(prefabs, "resources"), { recursive: true });
+    const served = { name: "resources", assets: [{ path: "ui/View", type: "Prefab", file: "ui/View.json" }] };
+    writeFileSync(join(prefabs, "resources", "config.json"), JSON.stringify(served));
+    const dir = join(tmp, "with-prefabs");
+    buildCdn({ outDir: dir, urls, extraDirs: [prefabs] });
+    const read = (p: string) => readFileSync(join(dir, ...p.split("/")), "utf8");
+    const m = parseManifest(read("resources/config.json"), "resources", () => true);
+    expect(m.assets.filter((a) => a.path.startsWith("minigame/"))).toEqual([
+      { path: "minigame/1", type: "JsonAsset", file: "minigame/1.json" },
+    ]);
+    expect(m.assets[0]).toMatchObject({ path: "ui/View", type: "Prefab" });
+    const map = JSON.parse(read("resources/minigame/1.json")) as { beatmap: { key: number; time: number }[] };
+    expect(map.beatmap.length).toBeGreaterThan(20);
+    // Without served prefabs there is no default bundle to join.
+    expect(existsSync(join(out, "resources", "config.json"))).toBe(false);
+  });
+
   it("refuses to clear a folder it did not build, and names an unknown placeholder", () => {
     const foreign = join(tmp, "foreign");
     mkdirSync(foreign);

@@ -188,6 +188,37 @@ function writeTableBundle(
   }
 }
 
+/** Folders of the fixtures' default bundle ("resources") whose JSON files the client loads as data (beat maps). */
+const DEFAULT_BUNDLE_DATA = ["minigame"];
+
+/**
+ * The default bundle's manifest comes with the served prefabs; the fixtures' data files of that bundle
+ * join it as JSON assets, so the client reads them by path as from a built bundle. Without a served
+ * manifest there is no bundle to join.
+ */
+function joinDefaultBundleData(outDir: string, cdnSrc: string): void {
+  const manifestPath = join(outDir, "resources", "config.json");
+  if (!existsSync(manifestPath)) return;
+  const manifest = JSON.parse(readFileSync(manifestPath, "utf8")) as {
+    assets?: { path: string; type: string; file?: string }[];
+  };
+  const assets = (manifest.assets ??= []);
+  const listed = new Set(assets.map((a) => `${a.path}:${a.type}`));
+  for (const folder of DEFAULT_BUNDLE_DATA) {
+    const dir = join(cdnSrc, "resources", folder);
+    if (!existsSync(dir)) continue;
+    for (const f of walk(dir)) {
+      if (extname(f) !== ".json") continue;
+      const file = rel(join(cdnSrc, "resources"), f);
+      const path = file.slice(0, -".json".length);
+      if (listed.has(`${path}:JsonAsset`))
+        throw new FixtureError(`resources/${file}: the served bundle lists it already`);
+      assets.push({ path, type: "JsonAsset", file });
+    }
+  }
+  writeFileSync(manifestPath, `${JSON.stringify(manifest)}\n`);
+}
+
 /** Builds the CDN into `outDir` (emptied first). */
 export function buildCdn(o: BuildCdnOptions): CdnBuild {
   for (const [k, u] of Object.entries(o.urls)) {
@@ -295,5 +326,6 @@ export function buildCdn(o: BuildCdnOptions): CdnBuild {
       files.push(path);
     }
   }
+  joinDefaultBundleData(o.outDir, cdnSrc);
   return { outDir: o.outDir, files: files.sort(), tableSets: sets, sundryManifest, warnings };
 }

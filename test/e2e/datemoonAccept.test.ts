@@ -21,10 +21,9 @@ import { HQYXRecordItem } from "../../src/game/activity/datemoon/node/HQYXRecord
 import type { AvgView } from "../../src/game/avg/AvgView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
-import type { EventsView } from "../../src/game/events/EventsView";
-import { EventsItem } from "../../src/game/events/node/EventsItem";
 import type { MiniGameBase } from "../../src/game/minigame/MiniGameBase";
 import type { Road } from "../../tools/run/road";
+import { acceptDateInEvents } from "../util/dateInvite";
 import { type PeerRoad, startPeerRoad } from "../util/peerRoad";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -59,19 +58,8 @@ describe("a moon-viewing date accepted in the events screen", () => {
   it("accepts the friend's invitation by its button in the events screen", async () => {
     const me = PlayerData.RealUID;
     expect(await aRequest(INVITE, { openId: String(OPEN_ID), qingRenId: me })).toMatchObject({ code: 1000 });
-    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.EVENT });
-    const events = await vi.waitUntil(() => ui<EventsView>(UIID.UIEvents), WAIT);
-    await press(() => events.toggle?.toggleItems[5]?.node);
-    const item = () =>
-      events.gridView
-        ?.getItems()
-        .map((n) => n.getComponent(EventsItem))
-        .find((i) => String(i?.record?.id ?? "").startsWith("date"));
-    await press(() => item()?.btn1?.node);
-    await vi.waitUntil(() => String(PlayerData.Player?.qingRen?.qPid ?? "") !== "", WAIT);
+    await acceptDateInEvents();
     expect(sent(ALLOW)).toEqual([{ openId: OPEN_ID, eventId: [expect.stringMatching(/^date601_/)], type: 1 }]);
-    events.onClose();
-    await vi.waitUntil(() => !ui(UIID.UIEvents), WAIT);
   }, 90_000);
 
   it("a date here and one of the partner's each add a record line on the main screen", async () => {

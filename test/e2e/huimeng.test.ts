@@ -4,48 +4,28 @@
  * once; a grade-2 player signs up for grade 3's palace exam, fights one battle from the hall's formation
  * screen, goes on with the used hero out of the picker, and leaves back to the redrawn hall.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SIMPLE_BEGIN } from "../../src/data/interfaces/messages/main.allianceHandler.simpleExamBegin";
 import { ROUTE as SIMPLE_END } from "../../src/data/interfaces/messages/main.allianceHandler.simpleExamEnd";
 import { AppFacade } from "../../src/framework/AppFacade";
-import type { AvgView } from "../../src/game/avg/AvgView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GradeUpPanel } from "../../src/game/huimeng/panel/GradeUpPanel";
 import type { HmExamResult } from "../../src/game/huimeng/panel/HmExamResult";
 import type { MiniGameBase } from "../../src/game/minigame/MiniGameBase";
-import { type Road, startRoad } from "../../tools/run/road";
-import { enterHub, nodeButton, press, pressNode, ui, until } from "../util/ladder";
+import { enterHub, ladderRoad, press, takeGameExam, ui, until } from "../util/ladder";
 
 beforeAll(() => import("../../src/game/index"), 120_000);
 
 describe("a first exam: the mini-game of grade 1", () => {
-  let road: Road;
-  const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
-  beforeAll(async () => {
-    road = await startRoad({ account: "huimeng01", log: () => {}, sandboxLog: false });
-    await road.client.untilMain(60_000);
-  }, 120_000);
-  afterAll(() => road?.stop());
+  const { sent } = ladderRoad();
 
   it("shows no grade, plays the story and the game, promotes once and announces it once", async () => {
     const hub = await enterHub();
     await until(() => hub.lblCur?.string === "无" && hub.lblBtnGet?.string === "未达成");
     expect(hub.rankNode?.active).toBe(false);
 
-    await pressNode(await nodeButton(1, "考核"));
-    // The story asks; its second option (idx 1) takes the exam.
-    const story = await until(() => {
-      const v = ui<AvgView>(UIID.UIAVGSingle);
-      if (v && !v.choiceEntries().length) v.controller?.onclick();
-      return v?.choiceEntries().length ? v : null;
-    });
-    story.choiceEntries()[1]!.onSelect();
-    const game = await until(() => {
-      const v = ui<AvgView>(UIID.UIAVGSingle);
-      if (v?.node?.isValid) v.controller?.onclick();
-      return ui<MiniGameBase>(UIID.UITeaGame);
-    });
+    const game = await takeGameExam<MiniGameBase>(UIID.UITeaGame);
     expect(sent(SIMPLE_BEGIN)).toEqual([{ grade: 1 }]);
     game.end(1);
 

@@ -79,6 +79,8 @@ export const DATE_HDID = 958;
 /** A date's story and mini-game (ours: a scene of the story sheet, a music game). */
 export const DATE_STORY = 3580;
 export const DATE_GAME = 1;
+/** The second date's game: the two-question quiz (`MINI_GAME` row 3). */
+export const DATE_QUIZ = 3;
 /** The reward of one date (parameter 8). */
 export const DATE_REWARD = "2,90002,50";
 /** The event's parameter rows by index. */
@@ -92,7 +94,7 @@ export const DATE_PARAMS: readonly [index: number, content: string][] = [
   [8, DATE_REWARD],
   [10, "2,90002,20#2,95801,1"],
   [12, `${DATE_STORY}#${DATE_STORY}`],
-  [13, `${DATE_GAME}#${DATE_GAME}`],
+  [13, `${DATE_GAME}#${DATE_QUIZ}`],
   [9, String(YAOCHI_MAX)],
   [14, `2,${DATE_TICKET},1`],
   [15, "花开"],

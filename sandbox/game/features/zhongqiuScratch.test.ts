@@ -3,6 +3,7 @@ import { ROUTE as GUAGUA } from "../../../src/data/interfaces/messages/main.zhon
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
+import { queueScratchNumbers } from "./zhongqiuScratch";
 
 /** 2024-05-15 12:00 in UTC+8 (s). */
 const NOON = 1_715_745_600;
@@ -29,6 +30,16 @@ describe("sandbox scratch cards", () => {
     expect(call(tree, { type: 1, index: 0 }).reply.code).not.toBe(1000);
     expect(call(tree, { type: 1, index: 2 }).reply.code).not.toBe(1000);
     expect(call(tree, { type: 1, index: 1 }).reply.code).toBe(1000);
+  });
+
+  it("keeps the festival's fields of the shared record and sends only the cards' keys; queued numbers come first", () => {
+    const tree = player([0, 1, 2], { battle: 2, progress: 1, viewIndex: [3] });
+    queueScratchNumbers(tree, [5, 0, 4]);
+    const r = call(tree, { type: 1, index: 0 });
+    const second = call(r.tree, { type: 1, index: 1 });
+    expect([r.reply, second.reply.number]).toEqual([{ code: 1000, number: 5 }, 4]);
+    expect(r.diffs.map((d) => (d.params ?? []).map((p) => p.key))).toEqual([["zbRate", "jdRate", "isGua", "isGuaJd"]]);
+    expect(second.tree.zhongQiu).toMatchObject({ battle: 2, progress: 1, viewIndex: [3], zbRate: [5, 4, -1] });
   });
 
   it.each<[string, Record<string, unknown>, number, boolean]>([

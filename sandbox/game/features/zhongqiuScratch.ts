@@ -5,11 +5,13 @@
  * from the server-kept login and recharge days of the player's configs.
  */
 import { ROUTE as GUAGUA } from "../../../src/data/interfaces/messages/main.zhongQiuHandler.guagua";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
+import type { GameControl } from "../server";
 
 const DAY = 86400;
 /** Days start at 05:00 in UTC+8. */
@@ -68,6 +70,43 @@ export function streakOf(tree: PlayerTree, track: 1 | 2, start: number): number 
   return longest(days);
 }
 
+const queued = new WeakMap<PlayerTree, number[]>();
+
+/** The numbers (1 to 9) the player's next scratches reveal, in order, as a seeded draw would. */
+export function queueScratchNumbers(tree: PlayerTree, numbers: readonly number[]): void {
+  queued.set(
+    tree,
+    numbers.filter((n) => isInt(n) && n >= 1 && n <= 9),
+  );
+}
+
+/**
+ * A test's login history: the player logged in on each of the last `days` days up to today (at the
+ * hour of now), as the server records logins in the player's configs; pushed to the player's sessions.
+ */
+export function scratchLoginDaysForTest(
+  game: Pick<GameControl, "player" | "pushDiff">,
+  uid: string,
+  days: number,
+  now = Date.now(),
+): boolean {
+  const tree = game.player(uid);
+  if (!tree || !isInt(days) || days < 0) return false;
+  const t = Math.floor(now / 1000);
+  const value = Array.from({ length: days }, (_, i) => t - (days - 1 - i) * DAY).join(",");
+  const key = String(CONFIG_TYPE.LONG_TIME_LIANXU);
+  const configs = (tree.configs ??= {}) as { [key: string]: { value: string } };
+  configs[key] = { value };
+  const diff: DataDiff = {
+    type: DIFF_TYPE.CONFIG,
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "value", stringValue: value }],
+  };
+  game.pushDiff([diff], uid);
+  return true;
+}
+
 interface Record {
   zbRate: number[];
   jdRate: number[];
@@ -104,7 +143,7 @@ function guagua(ctx: HandlerContext): RouteReply {
     if (!isInt(index) || index < 0 || index >= CARDS || cards[index]! >= 0) return bad();
     if (index >= streakOf(tree, track, ac.start)) return bad();
     // Card 1 the units, card 2 the tens, card 3 the factor: each from 1 to 9, by the server.
-    const n = 1 + ((now * 31 + index * 7 + track) % 9);
+    const n = queued.get(tree)?.shift() ?? 1 + ((now * 31 + index * 7 + track) % 9);
     cards[index] = n;
     reply = ok({ number: n });
   } else {
@@ -118,9 +157,17 @@ function guagua(ctx: HandlerContext): RouteReply {
     grant(ctx, items);
     reply = ok({ itemStr: itemText(items) });
   }
-  // The record is the moon festival's too: the cards' fields change, the rest stays.
+  // The record is the moon festival's too: only the cards' fields change and go out, by their keys.
   tree.zhongQiu = { ...(isObj(tree.zhongQiu) ? tree.zhongQiu : {}), ...structuredClone(rec) };
-  ctx.diff(DIFF_TYPE.ZHONG_QIU, { method: DIFF_METHOD.UPDATE, zhongQiu: structuredClone(tree.zhongQiu) });
+  ctx.diff(DIFF_TYPE.ZHONG_QIU, {
+    method: DIFF_METHOD.UPDATE,
+    params: [
+      { key: "zbRate", signedIntListValue: rec.zbRate },
+      { key: "jdRate", signedIntListValue: rec.jdRate },
+      { key: "isGua", intValue: rec.isGua },
+      { key: "isGuaJd", intValue: rec.isGuaJd },
+    ],
+  });
   return reply;
 }
 

@@ -102,6 +102,7 @@ const TYPE_MODULES: readonly (readonly [names: readonly string[], module: number
   [["XIAN_SHI_UP"], R.NONE, false],
   [["HE_FU_DENG_LU_FIRST", "HE_FU_DENG_LU_TWO"], R.HEFU_DENGLU, false],
   [["QING_YUAN_JI_JIN_JINDU"], R.QYJJIN, false],
+  [["ZHONG_QIU_ZHAN_PU"], R.ZHANBU_GUAGUA, false],
 ];
 
 /** Client entries' badges by hall model type. */

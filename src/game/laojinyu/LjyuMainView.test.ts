@@ -123,13 +123,8 @@ describe("the goldfish screen", () => {
     expect([a!.node.active, b!.node.active]).toEqual([true, true]);
   });
 
-  it("walks a member who did not press through Match, Enter and Race; a race tap reports both fish once", async () => {
-    const v = await open({ team: team(["2s1", "1s1"]) }, { [CLICK]: { code: 1000 } });
-    const c = v.controller!;
-    stageDiff(LaoJinyuStage.MATCHING);
-    await w.advance(50);
-    expect(c.State).toBe(LjyuPlayState.Match);
-    // Taps while matching do nothing.
+  /** Two fish held side by side at one point, the others away; the point in world space. */
+  function holdTwo(v: LjyuMainView) {
     const [a, b, ...rest] = fishOf(v);
     for (const f of [a!, b!]) {
       f.node.stopAllActions();
@@ -139,9 +134,12 @@ describe("the goldfish screen", () => {
       f.node.stopAllActions();
       f.node.setPosition(-400, 200);
     }
-    const at = a!.node.convertToWorldSpaceAR(new Vec2(0, 0));
-    await c.onClick(at);
-    expect(a!.node.active).toBe(true);
+    return { a: a!, b: b!, at: a!.node.convertToWorldSpaceAR(new Vec2(0, 0)) };
+  }
+
+  /** The race starts for the team; resolves once the member's screen has walked into `Race`. */
+  async function startRace(v: LjyuMainView): Promise<void> {
+    const c = v.controller!;
     stageDiff(LaoJinyuStage.STARTED, {
       startTime: REALM_NOW * 1000,
       datas: [{ id: "1s1" }, { id: "2s1" }],
@@ -152,11 +150,41 @@ describe("the goldfish screen", () => {
       await w.advance(100);
       return c.State === LjyuPlayState.Race;
     });
+  }
+
+  it("walks a member who did not press through Match, Enter and Race; a race tap reports both fish once", async () => {
+    const v = await open({ team: team(["2s1", "1s1"]) }, { [CLICK]: { code: 1000 } });
+    const c = v.controller!;
+    stageDiff(LaoJinyuStage.MATCHING);
+    await w.advance(50);
+    expect(c.State).toBe(LjyuPlayState.Match);
+    // Taps while matching do nothing.
+    const { a, b, at } = holdTwo(v);
+    await c.onClick(at);
+    expect(a.node.active).toBe(true);
+    await startRace(v);
     expect([v.sideTitle!.string, shown(v.rankList?.node)]).toEqual(["实时排行榜", true]);
-    const types = [a!.Type + 1, b!.Type + 1];
+    const types = [a.Type + 1, b.Type + 1];
     void c.onClick(at);
     await w.advance(10);
     expect(w.net.sent(CLICK).map((r) => r.body)).toEqual([{ teamId: 90, x: 10, y: -21, fishType: types }]);
+  });
+
+  it("brings the caught fish back when the race report is rejected, without a catch toast", async () => {
+    const v = await open({ team: team(["2s1", "1s1"]) }, { [CLICK]: new Error("connection lost") });
+    const c = v.controller!;
+    await startRace(v);
+    const { a, b, at } = holdTwo(v);
+    const counts = v.fishCounts.map((l) => l.string);
+    const toast = vi.spyOn(c, "addToast");
+    await w.settle(c.onClick(at));
+    expect([w.net.sent(CLICK).length, a.node.active, b.node.active, toast.mock.calls.length]).toEqual([
+      1,
+      true,
+      true,
+      0,
+    ]);
+    expect(v.fishCounts.map((l) => l.string)).toEqual(counts);
   });
 
   it("ends once when the race is over: end animation, result screen, then the box and back to Init", async () => {

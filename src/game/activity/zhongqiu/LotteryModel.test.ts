@@ -3,8 +3,12 @@ import { activityRealm, DAY, REALM_NOW } from "../../../../test/util/activity";
 import type { Answer } from "../../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import { RuleSlots } from "../../common/node/redDot/RedDotRules";
 import type { PlayerTree } from "../../data/PlayerData";
+import { featureRedDot } from "../../framework/FeatureRegistry";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { JCHDongModel } from "../JCHDongModel";
 import { getSeries, LotteryModel, rateOf, type ZhongQiuRecord } from "./LotteryModel";
 
 beforeAll(() => import("../../index"), 120_000);
@@ -85,8 +89,20 @@ describe("the scratch cards", () => {
       1,
       0,
     ]);
+    // The hall's entry of the type shows the manifest's badge with the type as parameter.
+    const hall = JCHDongModel.getInstance().getRedModule(ACTIVITY_TYPE.ZHONG_QIU_ZHAN_PU, 0);
+    const badge = featureRedDot(RED_MODULE.ZHANBU_GUAGUA);
+    expect([hall, badge?.(new RuleSlots(), hall.param)]).toEqual([
+      { id: RED_MODULE.ZHANBU_GUAGUA, param: String(ACTIVITY_TYPE.ZHONG_QIU_ZHAN_PU) },
+      1,
+    ]);
     const done = await model({ zbRate: [5, 4, -1] }, { [CONFIG_TYPE.LONG_TIME_LIANXU]: [1, 2].map(dayAt).join(",") });
-    expect([done.hasCanGua(1), done.canClaim(1), done.getLotteryRed()]).toEqual([false, false, 0]);
+    expect([done.hasCanGua(1), done.canClaim(1), done.getLotteryRed(), badge?.(new RuleSlots(), "")]).toEqual([
+      false,
+      false,
+      0,
+      0,
+    ]);
   });
 
   it.each<[string, number, ZhongQiuRecord, boolean]>([

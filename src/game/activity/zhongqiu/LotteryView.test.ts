@@ -4,7 +4,10 @@ import type { Answer } from "../../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { tap } from "../../../engine/event/touchInput";
+import { AppFacade } from "../../../framework/AppFacade";
 import { GameFacade } from "../../aa/GameFacade";
+import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
 import type { ZhongQiuRecord } from "./LotteryModel";
 import type { LotteryView } from "./LotteryView";
@@ -26,6 +29,8 @@ async function open(
   loginDays: number[],
   over = REALM_NOW + 7 * DAY,
   routes: Record<string, Answer> = {},
+  /** Recharge days: day and amount. */
+  jifei: [number, number][] = [],
 ) {
   const realm = activityRealm({
     instances: [{ id: 97203, hdid: HDID, type: ACTIVITY_TYPE.ZHONG_QIU_ZHAN_PU, start: REALM_NOW - 9 * DAY, over }],
@@ -47,6 +52,7 @@ async function open(
   realm.player.configs = {
     ...realm.player.configs,
     [CONFIG_TYPE.LONG_TIME_LIANXU]: { value: loginDays.map(dayAt).join(",") },
+    [CONFIG_TYPE.JI_FEI_LIANXU]: { value: jifei.map(([d, amount]) => `${dayAt(d)}#${amount}`).join(",") },
   };
   w = await gameWorld({ ...realm, routes });
   await w.open(UIID.UIZhongQiuLottery);
@@ -78,6 +84,13 @@ describe("the scratch card screen", () => {
       "5",
       false,
     ]);
+    // The lock is lifted once the cover has snapped back: the next card takes a tap.
+    tap(v.cards[1]!.node);
+    await w!.advance(1000);
+    expect(w!.net.sent(GUAGUA).map((r) => r.body)).toEqual([
+      { type: 1, index: 0 },
+      { type: 1, index: 1 },
+    ]);
   });
 
   it("on the last day one scratched card claims track 1 at once; another scratchable card answers 1916", async () => {
@@ -94,5 +107,59 @@ describe("the scratch card screen", () => {
     again.onGetReward();
     await w!.advance(200);
     expect([toast.mock.calls.at(-1)?.[0], w!.net.sent(GUAGUA)]).toEqual(["还有卡可刮", []]);
+  });
+
+  it.each<[string, ZhongQiuRecord, number, [number, number][], string]>([
+    ["not the last day", { jdRate: [3, -1, -1] }, REALM_NOW + 7 * DAY, [[1, 60]], "最后一天才能领"],
+    [
+      "a card still scratchable",
+      { jdRate: [3, -1, -1] },
+      REALM_NOW + 3 * 3600,
+      [
+        [1, 60],
+        [2, 90],
+      ],
+      "还有卡可刮",
+    ],
+    // A day of 30 is below the least recharge: no streak, no card to scratch.
+    ["none scratched", { jdRate: [-1, -1, -1] }, REALM_NOW + 3 * 3600, [[1, 30]], "先刮一张"],
+  ])("track 2's claim before all three are scratched: %s toasts, nothing is sent", async (_w, zq, over, days, tip) => {
+    const v = await open(zq, [], over, {}, days);
+    const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
+    v.onToggle(1);
+    v.onGetReward();
+    await w!.advance(200);
+    expect([v.lblDayTip!.string, toast.mock.calls.at(-1)?.[0], w!.net.sent(GUAGUA)]).toEqual(["已连续充值", tip, []]);
+  });
+
+  it("track 2 on the last day with one scratched asks first: declined sends nothing, confirmed claims", async () => {
+    const v = await open(
+      { jdRate: [3, -1, -1] },
+      [],
+      REALM_NOW + 3 * 3600,
+      {
+        [GUAGUA]: { code: 1000, itemStr: "2,90002,600" },
+      },
+      [[1, 60]],
+    );
+    v.onToggle(1);
+    expect([v.czhiBtn!.active, v.countFinal!.string, v.getBtn.map((n) => n.active)]).toEqual([
+      true,
+      "x600",
+      [false, true, false],
+    ]);
+    v.onGetReward();
+    await w!.advance(500);
+    let box = w!.view<MessageBox>(UIID.UICommonMessageBox2)!;
+    expect(box.contentLabel!.string).toBe("确定领取？");
+    await w!.settle(AppFacade.UIMgr.closeOrPop(box));
+    await w!.advance(200);
+    expect(w!.net.sent(GUAGUA)).toEqual([]);
+    v.onGetReward();
+    await w!.advance(500);
+    box = w!.view<MessageBox>(UIID.UICommonMessageBox2)!;
+    tap(box.rightBtn!);
+    await w!.advance(1000);
+    expect([w!.net.sent(GUAGUA).map((r) => r.body), !!w!.view(UIID.UICommonGetBox)]).toEqual([[{ type: 4 }], true]);
   });
 });

@@ -308,6 +308,8 @@ export const RED_MODULE = defineEnum({
   DENGMI: 7195,
   /** Ours: the sugar-figure board, while a liveness line is claimable or a flip ticket is held. */
   NIE_TANG_REN: 7430,
+  /** Ours: the streak scratch cards, while a card can be scratched or a track's reward claimed (param: the type or a track). */
+  ZHANBU_GUAGUA: 7460,
   /** Ours: the clothes cumulative recharge, while a box is claimable. */
   LEICHONG_CLOTH: 2818,
   /** Ours: a box of the draw-count treasure track to claim, or a track not yet started. */

@@ -251,6 +251,7 @@ describe("the badge models' bindings", () => {
     ["QIANQIU", "activity/qianqiu", null],
     ["DENGMI", "activity/lantern", null],
     ["NIE_TANG_REN", "sugarfigure", null],
+    ["ZHANBU_GUAGUA", "activity/zhongqiu", null],
     ["XINNIAN_QDCB", "activity/qdcb", null],
     ["SEVENSIGN", "activity/sevensign", null],
     ["XINNIAN_SIGN", "activity/sevensign", null],
