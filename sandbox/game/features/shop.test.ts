@@ -8,6 +8,7 @@ import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHa
 import { CONFIG_TYPE, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { mergeFeatures } from "../feature";
+import { GIFT_ACTIVITY } from "./activity";
 import { WELFARE_A, WELFARE_TIME, WELFARE_TYPE_A } from "./giftIds";
 import { FEATURES } from "./index";
 import { payments } from "./shop";
@@ -179,16 +180,16 @@ describe("held orders of a limited entry", () => {
 describe("activity gift rows", () => {
   const gifts = (progress: Record<string, unknown> = {}) => ({
     materials: { 90002: { count: 500 } },
-    acStatics: { 77: { id: 77, hdid: 9, type: 9169, starttime: 0, overtime: 2_000_000_000 } },
+    acStatics: { 77: { id: 77, hdid: 9, type: GIFT_ACTIVITY, starttime: 0, overtime: 2_000_000_000 } },
     hdActivitys: progress,
   });
   const buyRow = (tree: Record<string, any>, id: unknown, count = 1, openId: unknown = "77") =>
-    callRoute(SHOP, tree, { opType: 1, shopType: SHOP_TYPE.COMMON, shopId: 101, count, openId, id });
+    callRoute(SHOP, tree, { opType: 1, shopType: 1001, shopId: 1, count, openId, id });
 
-  it("a row priced in the common shop is bought within its limit and counted by diff", () => {
+  it("a row priced in the old prop shop is bought within its limit and counted by diff", () => {
     const tree: Record<string, any> = gifts();
     const { reply, diffs } = buyRow(tree, "2", 2);
-    expect([reply.code, tree.hdActivitys["77_2"].count, tree.materials[90002].count]).toEqual([1000, 2, 300]);
+    expect([reply.code, tree.hdActivitys["77_2"].count, tree.materials[90002].count]).toEqual([1000, 2, 480]);
     expect(diffs.at(-1)).toMatchObject({ type: DIFF_TYPE.HD_ACTIVITY, id: "77_2" });
     expect(buyRow(tree, 2, 2).reply.code).toBe(3001);
   });
@@ -206,7 +207,7 @@ describe("activity gift rows", () => {
   });
 
   const claim = (tree: Record<string, any>, id: unknown, openId: unknown = "77") =>
-    callRoute(ACTIVITY_REWARD, tree, { openInfos: [{ openId, id, type: 9169 }] });
+    callRoute(ACTIVITY_REWARD, tree, { openInfos: [{ openId, id, type: GIFT_ACTIVITY }] });
 
   it("a free row is claimed up to its limit, counted by diff; beyond it is refused", () => {
     const tree: Record<string, any> = gifts();
@@ -444,7 +445,7 @@ describe("the old shops and the old shop screen's activity shops", () => {
 
 describe("a draw event's gift shop", () => {
   it("sells its package only while the package's activity runs", () => {
-    const running = { 77: { id: 77, hdid: 9, type: 9169, starttime: 0, overtime: 2_000_000_000 } };
+    const running = { 77: { id: 77, hdid: 9, type: GIFT_ACTIVITY, starttime: 0, overtime: 2_000_000_000 } };
     const tree: Record<string, any> = { materials: { 90007: { count: 100 } } };
     const body = { type: 42, keyid: 1, count: 1 };
     expect(callRoute(NEW_SHOP_BUY, tree, body, { now: 1_000_000_000_000 }).reply.code).toBe(3001);

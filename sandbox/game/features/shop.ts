@@ -67,6 +67,9 @@ const DIRECT_KIND = 22;
 /** Kinds whose shop id (`SHOPID`) is the recharge shop's. */
 const MONEY_KINDS: ReadonlySet<number> = new Set([MONEY_KIND, DIRECT_KIND]);
 
+/** The old prop shop (`ShopType.NORMAL`), whose entry 1 the activity shop's gift row 2 sells. */
+const NORMAL_KIND = 1;
+
 /** The gift shop of a draw event (`ShopType.N_ROLLRED_GIFT`). */
 const DRAW_GIFT_KIND = 42;
 
@@ -286,11 +289,14 @@ const DYNAMIC_ITEMS: readonly [number, string, string, number, number, number][]
 /** Entries one roll holds. */
 const ROLL_SIZE = 3;
 
-/** Gift rows of activities: id, hdid, limit ("<n>,..."), the offer's key (0: a free row, claimed), goods of a free row. */
-const LIMIT_GIFTS: readonly [number, number, string, number, string][] = [
-  [1, 9, "1", MONEY_KIND * 1000 + 1, ""],
-  [2, 9, "3", COMMON_KIND * 1000 + 101, ""],
-  [3, 9, "2", 0, "1,10018,1"],
+/**
+ * Gift rows of the activity shop: id, hdid, limit ("<n>,..."), the offer's key (0: a free row, claimed),
+ * goods of a free row, name, limit text, money price text.
+ */
+const LIMIT_GIFTS: readonly [number, number, string, number, string, string, string, string][] = [
+  [1, 9, "1", MONEY_KIND * 1000 + 1, "", "元宝礼包", "限购%s/%s", "￥6"],
+  [2, 9, "3", NORMAL_KIND * 1000 + 1, "", "道具礼包", "限购%s/%s", ""],
+  [3, 9, "2", 0, "1,10018,1", "免费礼包", "限领%s/%s", ""],
 ];
 
 /** The common shop (`SHOP_TYPE.COMMON`): entry id, goods, price, shown, buy-back price. */
@@ -306,7 +312,7 @@ const COMMON: readonly [number, string, string, number, string][] = [
  */
 const OLD_SHOPS: readonly [number, readonly [number, string, string, number, string][]][] = [
   [
-    1,
+    NORMAL_KIND,
     [
       [1, "1,10018,1", "2,90002,10", 1, "常用道具"],
       [2, "1,10019,1", "2,90007,5", 1, ""],
@@ -862,7 +868,7 @@ function giftRow(ctx: HandlerContext, offer: number): { key: string; left: numbe
 /** The gift rows of an hdid, from either table: id, hdid, limit, offer (0: free), goods. */
 function giftRowsOf(hdid: unknown): (readonly [number, number, string, number, string])[] {
   return [
-    ...LIMIT_GIFTS,
+    ...LIMIT_GIFTS.map(([id, h, max, offer, goods]) => [id, h, max, offer, goods] as const),
     ...LIMITED_PACKS.map(([id, h, max, offer]) => [id, h, max, offer, ""] as const),
     ...ACTIVITY_GIFT_ROWS.map(([id, h, max, offer, goods]) => [id, h, max, offer, goods] as const),
   ].filter(([, h]) => h === hdid);
@@ -1156,9 +1162,13 @@ export const shop: FeatureModule = {
         str(LIMIT_GIFT.PRICE2),
         int(LIMIT_GIFT.HDTYPE),
         str(LIMIT_GIFT.CHUFA),
+        str(LIMIT_GIFT.LIMIT_STR),
       ],
       rows: [
-        ...LIMIT_GIFTS.map((r) => [...r, "", 0, "", "", "", 0, ""]),
+        ...LIMIT_GIFTS.map(([id, hdid, max, key, goods, name, limitStr, price2]) => [
+          ...[id, hdid, max, key, goods, name],
+          ...[0, "", "", price2, 0, "", limitStr],
+        ]),
         ...LIMITED_PACKS.map(([id, hdid, max, key, name, icon, tip, price1, price2]) => [
           id,
           hdid,
@@ -1171,6 +1181,7 @@ export const shop: FeatureModule = {
           price1,
           price2,
           ...(WELFARE_TRIGGERS.get(id) ?? [0, ""]),
+          "",
         ]),
       ],
     },
