@@ -66,6 +66,8 @@ describe("new-shop rules", () => {
       3001,
     ],
     ["an id out of range", {}, { type: 7, keyid: 7001, count: 1 }, 500],
+    // The seed needs level 10, from 6 000 experience.
+    ["a level one short", { main: { jingDing: 0, lvexp: 5999 } }, { type: 37, keyid: 2, count: 1 }, 3001],
   ])("refuses %s and changes nothing", (_case, start, body, code) => {
     const tree = { ...rich(), ...start };
     const before = JSON.stringify(tree);
@@ -73,12 +75,13 @@ describe("new-shop rules", () => {
     expect([out.reply.code, out.diffs, out.pushes, JSON.stringify(tree)]).toEqual([code, [], [], before]);
   });
 
-  it("meets a VIP condition; prices rise by the factor; a lapsed record counts from 0", () => {
-    const tree: Record<string, any> = { ...rich(), main: { jingDing: 500 } };
+  it("meets VIP and level conditions; prices rise by the factor; a lapsed record counts from 0", () => {
+    const tree: Record<string, any> = { ...rich(), main: { jingDing: 500, lvexp: 6000 } };
     expect(callRoute(NEW_SHOP_BUY, tree, { type: 6, keyid: 4, count: 1 }, { now: NOW }).reply.code).toBe(1000);
-    // Factor 1#2: 1 + 2 + 2 times the unit price 10.
+    expect(callRoute(NEW_SHOP_BUY, tree, { type: 37, keyid: 2, count: 1 }, { now: NOW }).reply.code).toBe(1000);
+    // The seed's 10; factor 1#2: 1 + 2 + 2 times the unit price 10.
     callRoute(NEW_SHOP_BUY, tree, { type: 7, keyid: 3, count: 3 }, { now: NOW });
-    expect(tree.materials[90002].count).toBe(500 - 10 - 50);
+    expect(tree.materials[90002].count).toBe(500 - 10 - 10 - 50);
     expect(callRoute(NEW_SHOP_BUY, tree, { type: 7, keyid: 3, count: 1 }, { now: NOW }).reply.code).toBe(3001);
     const { resetTime } = tree.shopRecords[7003];
     expect(resetTime * 1000).toBeGreaterThan(NOW);

@@ -51,6 +51,7 @@ import { LIMITED_PACKS, triggeredSells, WELFARE_TRIGGERS, welfareSells } from ".
 import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
 import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
+import { playerLevelOf } from "./playerLevel";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 import { PASS_PAID, PASS_TIER_ROWS } from "./zhanlingIds";
 
@@ -175,7 +176,7 @@ const ENTRIES: readonly Entry[] = [
   { key: 35003, goods: "1,14001,2#1,14002,2", price: "2,90002,50", stock: 1, pack: 1 },
   { key: 35004, goods: "", price: "501", stock: 1, paid: 1 },
   { key: 37001, goods: "1,13004,1", price: "2,90002,5", stock: 0 },
-  { key: 37002, goods: "1,13001,1", price: "2,90002,10", stock: 0, limit: [1, 99] },
+  { key: 37002, goods: "1,13001,1", price: "2,90002,10", stock: 0, limit: [1, 10] },
   { key: 6001, goods: "1,10018,1", price: "0", stock: 0 },
   { key: 6002, goods: "1,10019,1", price: "2,90007,100", stock: 0 },
   { key: 6003, goods: "", price: "501", stock: 0, paid: 1 },
@@ -357,7 +358,8 @@ const PAID = 1;
 const DECLINED = 2;
 /** The paid ingots (VIP progress) a fen of payment adds: one per 10 fen. */
 const FEN_PER_INGOT = 10;
-/** Purchase conditions the sandbox knows: alliance grade, VIP level, month card held. */
+/** Purchase conditions: player level, alliance grade, VIP level, month card held. */
+const LIMIT_LEVEL = 1;
 const LIMIT_GRADE = 2;
 const LIMIT_VIP = 3;
 const LIMIT_CARD = 4;
@@ -427,6 +429,7 @@ export function setConfig(ctx: ItemContext, key: number, value: number | string)
 function meets(tree: PlayerTree, limit: [number, number] | undefined): boolean {
   if (!limit || limit[0] === 0) return true;
   const [kind, value] = limit;
+  if (kind === LIMIT_LEVEL) return playerLevelOf(tree) >= value;
   if (kind === LIMIT_GRADE) return whole(tree.main?.pinjie) >= value;
   if (kind === LIMIT_VIP) return vipLevelOf(tree) >= value;
   if (kind === LIMIT_CARD) {
