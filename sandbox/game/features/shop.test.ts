@@ -159,6 +159,19 @@ describe("held orders of a limited entry", () => {
   };
   afterEach(() => payments({ player: () => undefined, pushDiff: () => 0, push: () => 0 }).mode(UID, "complete"));
 
+  it("a gift row of limit 1 with an order held refuses a second order; the held one counts it once", () => {
+    const tree: Record<string, any> = {
+      acStatics: { 77: { id: 77, hdid: 9, type: GIFT_ACTIVITY, starttime: 0, overtime: 2_000_000_000 } },
+    };
+    const pay = provider(tree);
+    const gift = () =>
+      callRoute(SHOP, tree, { opType: 4, shopId: 1, shopType: 4, openId: 77, id: "1", pay_params: "{}" }, { uid: UID })
+        .reply.code;
+    expect([gift(), gift()]).toEqual([1000, 3001]);
+    expect(pay.complete(pay.held(UID)[0]!)).toBe(true);
+    expect([tree.hdActivitys["77_1"].count, pay.held(UID), gift()]).toEqual([1, [], 3001]);
+  });
+
   it("a stock-1 entry with an order held refuses a second order; the held one completes once", () => {
     const tree: Record<string, any> = {};
     const pay = provider(tree);

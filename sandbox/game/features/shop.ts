@@ -49,9 +49,9 @@ import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType
 import { CLOTH_SHOP_ROWS } from "./countboxIds";
 import { LIMITED_PACKS, triggeredSells, WELFARE_TRIGGERS, welfareSells } from "./giftIds";
 import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
+import { playerLevelOf } from "./playerLevel";
 import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
-import { playerLevelOf } from "./playerLevel";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 import { PASS_PAID, PASS_TIER_ROWS } from "./zhanlingIds";
 
@@ -601,6 +601,10 @@ export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push">
 
 const hasPayParams = (v: unknown): v is string => typeof v === "string" && v !== "";
 
+/** The player's held orders that match. */
+const heldCount = (uid: string, match: (o: OpenOrder) => boolean): number =>
+  [...heldOrders.values()].filter((o) => o.uid === uid && match(o)).length;
+
 /** Opens the order of a payment row; the provider pays, declines or holds it by the player's mode. */
 function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" | "gift" | "trigger"> = {}): RouteReply {
   const pay = PAY_SHOPS.find(([id]) => id === payId);
@@ -698,7 +702,7 @@ function buy(ctx: HandlerContext): RouteReply {
   if (hasPayParams(body.pay_params)) {
     if (entry.paid !== 1 || body.count !== 1) return bad();
     // Orders still held count against the stock, so a limited entry cannot be ordered twice.
-    const held = [...heldOrders.values()].filter((o) => o.uid === player.uid && o.entry === key).length;
+    const held = heldCount(player.uid, (o) => o.entry === key);
     if (entry.stock > 0 && bought + held >= entry.stock) return { code: REFUSED };
     return order(ctx, whole(entry.price), { entry: key });
   }
@@ -943,7 +947,8 @@ function payOrder(ctx: HandlerContext): RouteReply {
   }
   const named = giftRow(ctx, whole(body.shopType ?? MONEY_KIND) * 1000 + body.shopId);
   if (named === null) return bad();
-  if (named.left < 1) return { code: REFUSED };
+  // As for an entry, orders still held count against the row's limit.
+  if (named.left - heldCount(ctx.player.uid, (o) => o.gift === named.key) < 1) return { code: REFUSED };
   return order(ctx, body.shopId, { gift: named.key });
 }
 
