@@ -4,6 +4,7 @@
  * its detail popup, and a gift row bought for currency from the gift panel's message.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { GIFT_ACTIVITY, GIFT_SHOP_ACID } from "../../sandbox/game/features/activity";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { MESSAGE_LIMITGIFT, MESSAGE_SHOP } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -34,13 +35,13 @@ beforeAll(async () => {
   const { PlayerData } = await import("../../src/game/data/PlayerData");
   const now = Math.floor(PlayerData.SystemTime);
   scheduleActivity(road.sandbox.game, uid, {
-    id: 401,
+    id: GIFT_SHOP_ACID,
     hdid: 9,
-    type: 9169,
+    type: GIFT_ACTIVITY,
     starttime: now - 10,
     overtime: now + 86_400,
   });
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[401] !== undefined, WAIT);
+  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[GIFT_SHOP_ACID] !== undefined, WAIT);
 }, 90_000);
 afterAll(() => road?.stop());
 
@@ -131,10 +132,10 @@ describe("the new shop", () => {
 
   it("a gift row in currency from the gift panel: one bought on the shop route, reported as bought", async () => {
     const row: RewardRow = {
-      id: "401_2",
+      id: `${GIFT_SHOP_ACID}_2`,
       stId: 2,
-      type: 9169,
-      staticdata: { shopid: 30101 },
+      type: GIFT_ACTIVITY,
+      staticdata: { shopid: 1001 },
       count: 0,
       guozuo: 0,
       getC: 0,
@@ -147,9 +148,10 @@ describe("the new shop", () => {
     expect(cb.mock.calls).toEqual([[true]]);
     expect(sent("main.shopHandler.shop").at(-1)?.body).toMatchObject({
       opType: 1,
-      shopId: 101,
+      shopType: 1001,
+      shopId: 1,
       count: 1,
-      openId: "401",
+      openId: String(GIFT_SHOP_ACID),
       id: "2",
     });
     await closeBox();
@@ -157,9 +159,9 @@ describe("the new shop", () => {
 
   it("a free gift row is claimed once per purchase left; the row counts it", async () => {
     const row: RewardRow = {
-      id: "401_3",
+      id: `${GIFT_SHOP_ACID}_3`,
       stId: 3,
-      type: 9169,
+      type: GIFT_ACTIVITY,
       staticdata: { shopid: 0, max: "2", goods: "1,10018,1" },
       count: 0,
       guozuo: 0,
@@ -171,9 +173,9 @@ describe("the new shop", () => {
     await closeBox();
     expect(row.count).toBe(1);
     expect(sent("main.activityHandler.reward").at(-1)?.body).toEqual({
-      openInfos: [{ openId: "401", id: "3", type: 9169 }],
+      openInfos: [{ openId: String(GIFT_SHOP_ACID), id: "3", type: GIFT_ACTIVITY }],
     });
     const { PlayerData } = await import("../../src/game/data/PlayerData");
-    expect(PlayerData.Player?.hdActivitys?.["401_3"]).toMatchObject({ count: 1 });
+    expect(PlayerData.Player?.hdActivitys?.[`${GIFT_SHOP_ACID}_3`]).toMatchObject({ count: 1 });
   });
 });

@@ -454,8 +454,13 @@ function broadcast({ body, player, now }: HandlerContext): RouteReply {
   return ok(lines ? { messages: [...lines] } : {});
 }
 
-/** Ours: the activity type whose gift rows the new shop's activity shop sells (`LIMIT_GIFT` rows of hdid 9); a road schedules it. */
-export const GIFT_ACTIVITY = 9169;
+/**
+ * Ours: the activity type whose gift rows the new shop's activity shop sells (`LIMIT_GIFT` rows of hdid 9);
+ * a road schedules it. Its own type: the old shop's value tab (9169) reads other rows.
+ */
+export const GIFT_ACTIVITY = 12050;
+/** Ours: the open id of the activity shop's gift instance, run when a road schedules it. */
+export const GIFT_SHOP_ACID = 98210;
 
 /**
  * The old shop's activity shops: the five gift tabs, the guild shop and the bride raids' exchange, each
@@ -863,6 +868,7 @@ export const activity: FeatureModule = {
               ...SMALL_BOARD_INSTANCES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The old shop's activity shops, by their open ids 501-507: run when a road schedules them.
               ...GIFT_SHOP_NAMES.map((name, i) => [501 + i, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              [GIFT_SHOP_ACID, "限时礼包商店", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The draw events, run by the accounts that schedule them.
               [RED_ACID, "指定红卡", CHANNELS, 0, 0, 0, 0, 0, 1],
               [SW_ACID, "圣物祈愿", CHANNELS, 0, 0, 0, 0, 0, 1],

@@ -8,6 +8,7 @@ import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHa
 import { CONFIG_TYPE, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { mergeFeatures } from "../feature";
+import { GIFT_ACTIVITY } from "./activity";
 import { WELFARE_A, WELFARE_TIME, WELFARE_TYPE_A } from "./giftIds";
 import { FEATURES } from "./index";
 import { payments } from "./shop";
@@ -65,6 +66,8 @@ describe("new-shop rules", () => {
       3001,
     ],
     ["an id out of range", {}, { type: 7, keyid: 7001, count: 1 }, 500],
+    // The seed needs level 10, from 6 000 experience.
+    ["a level one short", { main: { jingDing: 0, lvexp: 5999 } }, { type: 37, keyid: 2, count: 1 }, 3001],
   ])("refuses %s and changes nothing", (_case, start, body, code) => {
     const tree = { ...rich(), ...start };
     const before = JSON.stringify(tree);
@@ -72,12 +75,13 @@ describe("new-shop rules", () => {
     expect([out.reply.code, out.diffs, out.pushes, JSON.stringify(tree)]).toEqual([code, [], [], before]);
   });
 
-  it("meets a VIP condition; prices rise by the factor; a lapsed record counts from 0", () => {
-    const tree: Record<string, any> = { ...rich(), main: { jingDing: 500 } };
+  it("meets VIP and level conditions; prices rise by the factor; a lapsed record counts from 0", () => {
+    const tree: Record<string, any> = { ...rich(), main: { jingDing: 500, lvexp: 6000 } };
     expect(callRoute(NEW_SHOP_BUY, tree, { type: 6, keyid: 4, count: 1 }, { now: NOW }).reply.code).toBe(1000);
-    // Factor 1#2: 1 + 2 + 2 times the unit price 10.
+    expect(callRoute(NEW_SHOP_BUY, tree, { type: 37, keyid: 2, count: 1 }, { now: NOW }).reply.code).toBe(1000);
+    // The seed's 10; factor 1#2: 1 + 2 + 2 times the unit price 10.
     callRoute(NEW_SHOP_BUY, tree, { type: 7, keyid: 3, count: 3 }, { now: NOW });
-    expect(tree.materials[90002].count).toBe(500 - 10 - 50);
+    expect(tree.materials[90002].count).toBe(500 - 10 - 10 - 50);
     expect(callRoute(NEW_SHOP_BUY, tree, { type: 7, keyid: 3, count: 1 }, { now: NOW }).reply.code).toBe(3001);
     const { resetTime } = tree.shopRecords[7003];
     expect(resetTime * 1000).toBeGreaterThan(NOW);
@@ -155,6 +159,19 @@ describe("held orders of a limited entry", () => {
   };
   afterEach(() => payments({ player: () => undefined, pushDiff: () => 0, push: () => 0 }).mode(UID, "complete"));
 
+  it("a gift row of limit 1 with an order held refuses a second order; the held one counts it once", () => {
+    const tree: Record<string, any> = {
+      acStatics: { 77: { id: 77, hdid: 9, type: GIFT_ACTIVITY, starttime: 0, overtime: 2_000_000_000 } },
+    };
+    const pay = provider(tree);
+    const gift = () =>
+      callRoute(SHOP, tree, { opType: 4, shopId: 1, shopType: 4, openId: 77, id: "1", pay_params: "{}" }, { uid: UID })
+        .reply.code;
+    expect([gift(), gift()]).toEqual([1000, 3001]);
+    expect(pay.complete(pay.held(UID)[0]!)).toBe(true);
+    expect([tree.hdActivitys["77_1"].count, pay.held(UID), gift()]).toEqual([1, [], 3001]);
+  });
+
   it("a stock-1 entry with an order held refuses a second order; the held one completes once", () => {
     const tree: Record<string, any> = {};
     const pay = provider(tree);
@@ -179,16 +196,16 @@ describe("held orders of a limited entry", () => {
 describe("activity gift rows", () => {
   const gifts = (progress: Record<string, unknown> = {}) => ({
     materials: { 90002: { count: 500 } },
-    acStatics: { 77: { id: 77, hdid: 9, type: 9169, starttime: 0, overtime: 2_000_000_000 } },
+    acStatics: { 77: { id: 77, hdid: 9, type: GIFT_ACTIVITY, starttime: 0, overtime: 2_000_000_000 } },
     hdActivitys: progress,
   });
   const buyRow = (tree: Record<string, any>, id: unknown, count = 1, openId: unknown = "77") =>
-    callRoute(SHOP, tree, { opType: 1, shopType: SHOP_TYPE.COMMON, shopId: 101, count, openId, id });
+    callRoute(SHOP, tree, { opType: 1, shopType: 1001, shopId: 1, count, openId, id });
 
-  it("a row priced in the common shop is bought within its limit and counted by diff", () => {
+  it("a row priced in the old prop shop is bought within its limit and counted by diff", () => {
     const tree: Record<string, any> = gifts();
     const { reply, diffs } = buyRow(tree, "2", 2);
-    expect([reply.code, tree.hdActivitys["77_2"].count, tree.materials[90002].count]).toEqual([1000, 2, 300]);
+    expect([reply.code, tree.hdActivitys["77_2"].count, tree.materials[90002].count]).toEqual([1000, 2, 480]);
     expect(diffs.at(-1)).toMatchObject({ type: DIFF_TYPE.HD_ACTIVITY, id: "77_2" });
     expect(buyRow(tree, 2, 2).reply.code).toBe(3001);
   });
@@ -206,7 +223,7 @@ describe("activity gift rows", () => {
   });
 
   const claim = (tree: Record<string, any>, id: unknown, openId: unknown = "77") =>
-    callRoute(ACTIVITY_REWARD, tree, { openInfos: [{ openId, id, type: 9169 }] });
+    callRoute(ACTIVITY_REWARD, tree, { openInfos: [{ openId, id, type: GIFT_ACTIVITY }] });
 
   it("a free row is claimed up to its limit, counted by diff; beyond it is refused", () => {
     const tree: Record<string, any> = gifts();
@@ -444,7 +461,7 @@ describe("the old shops and the old shop screen's activity shops", () => {
 
 describe("a draw event's gift shop", () => {
   it("sells its package only while the package's activity runs", () => {
-    const running = { 77: { id: 77, hdid: 9, type: 9169, starttime: 0, overtime: 2_000_000_000 } };
+    const running = { 77: { id: 77, hdid: 9, type: GIFT_ACTIVITY, starttime: 0, overtime: 2_000_000_000 } };
     const tree: Record<string, any> = { materials: { 90007: { count: 100 } } };
     const body = { type: 42, keyid: 1, count: 1 };
     expect(callRoute(NEW_SHOP_BUY, tree, body, { now: 1_000_000_000_000 }).reply.code).toBe(3001);

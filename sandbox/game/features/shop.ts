@@ -49,6 +49,7 @@ import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType
 import { CLOTH_SHOP_ROWS } from "./countboxIds";
 import { LIMITED_PACKS, triggeredSells, WELFARE_TRIGGERS, welfareSells } from "./giftIds";
 import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
+import { playerLevelOf } from "./playerLevel";
 import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
@@ -66,6 +67,9 @@ const MONEY_KIND = 4;
 const DIRECT_KIND = 22;
 /** Kinds whose shop id (`SHOPID`) is the recharge shop's. */
 const MONEY_KINDS: ReadonlySet<number> = new Set([MONEY_KIND, DIRECT_KIND]);
+
+/** The old prop shop (`ShopType.NORMAL`), whose entry 1 the activity shop's gift row 2 sells. */
+const NORMAL_KIND = 1;
 
 /** The gift shop of a draw event (`ShopType.N_ROLLRED_GIFT`). */
 const DRAW_GIFT_KIND = 42;
@@ -172,7 +176,7 @@ const ENTRIES: readonly Entry[] = [
   { key: 35003, goods: "1,14001,2#1,14002,2", price: "2,90002,50", stock: 1, pack: 1 },
   { key: 35004, goods: "", price: "501", stock: 1, paid: 1 },
   { key: 37001, goods: "1,13004,1", price: "2,90002,5", stock: 0 },
-  { key: 37002, goods: "1,13001,1", price: "2,90002,10", stock: 0, limit: [1, 99] },
+  { key: 37002, goods: "1,13001,1", price: "2,90002,10", stock: 0, limit: [1, 10] },
   { key: 6001, goods: "1,10018,1", price: "0", stock: 0 },
   { key: 6002, goods: "1,10019,1", price: "2,90007,100", stock: 0 },
   { key: 6003, goods: "", price: "501", stock: 0, paid: 1 },
@@ -286,11 +290,14 @@ const DYNAMIC_ITEMS: readonly [number, string, string, number, number, number][]
 /** Entries one roll holds. */
 const ROLL_SIZE = 3;
 
-/** Gift rows of activities: id, hdid, limit ("<n>,..."), the offer's key (0: a free row, claimed), goods of a free row. */
-const LIMIT_GIFTS: readonly [number, number, string, number, string][] = [
-  [1, 9, "1", MONEY_KIND * 1000 + 1, ""],
-  [2, 9, "3", COMMON_KIND * 1000 + 101, ""],
-  [3, 9, "2", 0, "1,10018,1"],
+/**
+ * Gift rows of the activity shop: id, hdid, limit ("<n>,..."), the offer's key (0: a free row, claimed),
+ * goods of a free row, name, limit text, money price text.
+ */
+const LIMIT_GIFTS: readonly [number, number, string, number, string, string, string, string][] = [
+  [1, 9, "1", MONEY_KIND * 1000 + 1, "", "元宝礼包", "限购%s/%s", "￥6"],
+  [2, 9, "3", NORMAL_KIND * 1000 + 1, "", "道具礼包", "限购%s/%s", ""],
+  [3, 9, "2", 0, "1,10018,1", "免费礼包", "限领%s/%s", ""],
 ];
 
 /** The common shop (`SHOP_TYPE.COMMON`): entry id, goods, price, shown, buy-back price. */
@@ -306,7 +313,7 @@ const COMMON: readonly [number, string, string, number, string][] = [
  */
 const OLD_SHOPS: readonly [number, readonly [number, string, string, number, string][]][] = [
   [
-    1,
+    NORMAL_KIND,
     [
       [1, "1,10018,1", "2,90002,10", 1, "常用道具"],
       [2, "1,10019,1", "2,90007,5", 1, ""],
@@ -351,7 +358,8 @@ const PAID = 1;
 const DECLINED = 2;
 /** The paid ingots (VIP progress) a fen of payment adds: one per 10 fen. */
 const FEN_PER_INGOT = 10;
-/** Purchase conditions the sandbox knows: alliance grade, VIP level, month card held. */
+/** Purchase conditions: player level, alliance grade, VIP level, month card held. */
+const LIMIT_LEVEL = 1;
 const LIMIT_GRADE = 2;
 const LIMIT_VIP = 3;
 const LIMIT_CARD = 4;
@@ -421,6 +429,7 @@ export function setConfig(ctx: ItemContext, key: number, value: number | string)
 function meets(tree: PlayerTree, limit: [number, number] | undefined): boolean {
   if (!limit || limit[0] === 0) return true;
   const [kind, value] = limit;
+  if (kind === LIMIT_LEVEL) return playerLevelOf(tree) >= value;
   if (kind === LIMIT_GRADE) return whole(tree.main?.pinjie) >= value;
   if (kind === LIMIT_VIP) return vipLevelOf(tree) >= value;
   if (kind === LIMIT_CARD) {
@@ -592,6 +601,10 @@ export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push">
 
 const hasPayParams = (v: unknown): v is string => typeof v === "string" && v !== "";
 
+/** The player's held orders that match. */
+const heldCount = (uid: string, match: (o: OpenOrder) => boolean): number =>
+  [...heldOrders.values()].filter((o) => o.uid === uid && match(o)).length;
+
 /** Opens the order of a payment row; the provider pays, declines or holds it by the player's mode. */
 function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" | "gift" | "trigger"> = {}): RouteReply {
   const pay = PAY_SHOPS.find(([id]) => id === payId);
@@ -689,7 +702,7 @@ function buy(ctx: HandlerContext): RouteReply {
   if (hasPayParams(body.pay_params)) {
     if (entry.paid !== 1 || body.count !== 1) return bad();
     // Orders still held count against the stock, so a limited entry cannot be ordered twice.
-    const held = [...heldOrders.values()].filter((o) => o.uid === player.uid && o.entry === key).length;
+    const held = heldCount(player.uid, (o) => o.entry === key);
     if (entry.stock > 0 && bought + held >= entry.stock) return { code: REFUSED };
     return order(ctx, whole(entry.price), { entry: key });
   }
@@ -862,7 +875,7 @@ function giftRow(ctx: HandlerContext, offer: number): { key: string; left: numbe
 /** The gift rows of an hdid, from either table: id, hdid, limit, offer (0: free), goods. */
 function giftRowsOf(hdid: unknown): (readonly [number, number, string, number, string])[] {
   return [
-    ...LIMIT_GIFTS,
+    ...LIMIT_GIFTS.map(([id, h, max, offer, goods]) => [id, h, max, offer, goods] as const),
     ...LIMITED_PACKS.map(([id, h, max, offer]) => [id, h, max, offer, ""] as const),
     ...ACTIVITY_GIFT_ROWS.map(([id, h, max, offer, goods]) => [id, h, max, offer, goods] as const),
   ].filter(([, h]) => h === hdid);
@@ -934,7 +947,8 @@ function payOrder(ctx: HandlerContext): RouteReply {
   }
   const named = giftRow(ctx, whole(body.shopType ?? MONEY_KIND) * 1000 + body.shopId);
   if (named === null) return bad();
-  if (named.left < 1) return { code: REFUSED };
+  // As for an entry, orders still held count against the row's limit.
+  if (named.left - heldCount(ctx.player.uid, (o) => o.gift === named.key) < 1) return { code: REFUSED };
   return order(ctx, body.shopId, { gift: named.key });
 }
 
@@ -1156,9 +1170,13 @@ export const shop: FeatureModule = {
         str(LIMIT_GIFT.PRICE2),
         int(LIMIT_GIFT.HDTYPE),
         str(LIMIT_GIFT.CHUFA),
+        str(LIMIT_GIFT.LIMIT_STR),
       ],
       rows: [
-        ...LIMIT_GIFTS.map((r) => [...r, "", 0, "", "", "", 0, ""]),
+        ...LIMIT_GIFTS.map(([id, hdid, max, key, goods, name, limitStr, price2]) => [
+          ...[id, hdid, max, key, goods, name],
+          ...[0, "", "", price2, 0, "", limitStr],
+        ]),
         ...LIMITED_PACKS.map(([id, hdid, max, key, name, icon, tip, price1, price2]) => [
           id,
           hdid,
@@ -1171,6 +1189,7 @@ export const shop: FeatureModule = {
           price1,
           price2,
           ...(WELFARE_TRIGGERS.get(id) ?? [0, ""]),
+          "",
         ]),
       ],
     },

@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
-import { ShopClass } from "../../data/interfaces/share/AssignedValues";
+import { ShopType } from "../../const/ShopType";
+import { ACTIVITY_TYPE, ShopClass } from "../../data/interfaces/share/AssignedValues";
 import type { PlayerTree } from "../data/PlayerData";
+import type { RewardRow } from "../framework/manager/ActivityManager";
 import { type JumpGoodTarget, type NewShopItem, NewShopModel } from "./NewShopModel";
 
 const NORMAL = 22;
 const DYNAMIC = 23;
 const WHOLE = 28;
+/** An activity shop selling the rows of the old value tab's activity type. */
+const GIFTS = 41;
 const item = (id: number, cols: Record<string, unknown> = {}) => ({
   isshow: 1,
   goods: "1,10018,1",
@@ -21,7 +25,17 @@ const TABLES = {
     [NORMAL]: { shopclass: ShopClass.NORMAL },
     [DYNAMIC]: { shopclass: ShopClass.DYNAMIC },
     [WHOLE]: { shopclass: ShopClass.NORMAL },
+    [GIFTS]: { shopclass: ShopClass.ACTIVITY, activetype: ACTIVITY_TYPE.TAB_CHAO_ZHI },
   },
+  // One hdid in both sheets: the shop reads the gift sheet, the old tab its type's own rows.
+  limitgift: {
+    1: { hdid: 9, max: "1", shopid: 4007 },
+    2: { hdid: 9, max: "2", shopid: 0 },
+    3: { hdid: 9, max: "1", shopid: 0 },
+    4: { hdid: 8, max: "1", shopid: 0 },
+  },
+  hdongcommon: { 5: { hdid: 9, max: "1", shopid: 0 } },
+  hdong: { 90: { plat: "1000" }, 91: { plat: "1000" } },
   shopguanli: { 4: { sheetname: "shopmoney", shopid: 4 } },
   shopmoney: { 7: { isshow: 1, goods: "2,90001,60", cash: 600, itemstr: "2,90001,60", pricestr: "600" } },
   shopitem: {
@@ -78,6 +92,23 @@ describe("a normal shop's entries", () => {
     // 4 keeps its place (no limit); 5 has an empty order (0); 2 is sold out; 3 disappears.
     expect(ids).toEqual([5, 7, 1, 4, 2]);
     expect([m.getBuyLeft(NORMAL, 2), m.getBuyLeft(NORMAL, 3), m.getBuyLeft(NORMAL, 9)]).toEqual([0, 0, 0]);
+  });
+});
+
+describe("an activity shop's entries", () => {
+  it("the gift rows of every running instance, sold-out ones last; the old tab of the type keeps its own rows", async () => {
+    const span = { type: ACTIVITY_TYPE.TAB_CHAO_ZHI, starttime: NOW_S - 10, overtime: NOW_S + 10 };
+    const m = await world({
+      acStatics: { 90: { id: 90, hdid: 9, ...span }, 91: { id: 91, hdid: 8, ...span, overtime: NOW_S - 1 } },
+      hdActivitys: { "90_3": { count: 1 }, "90_2": { count: 1 } },
+    });
+    const ids = (rows: RewardRow[]) => rows.map((r) => [r.id, r.state]);
+    expect(ids(m.getShopData(GIFTS) as RewardRow[])).toEqual([
+      ["90_1", 1],
+      ["90_2", 1],
+      ["90_3", 3],
+    ]);
+    expect(ids(m.ShopM.getGiftDatas(ShopType.TAB_CHAOZHI)[1])).toEqual([["90_5", 1]]);
   });
 });
 

@@ -85,6 +85,11 @@ const SELL_OP = 2;
 const whole = (v: unknown): number => Number(v) || 0;
 /** A row's limit: the first number of its `max` text. */
 const limitOf = (row: RewardRow): number => whole(String(row.staticdata?.max ?? "").split(",")[0]);
+/** A gift tab's rows: those of every running instance of its type, from the type's own reward sheet. */
+function tabRows(type: number): RewardRow[] {
+  const acts = ActivityManager.getInstance();
+  return (acts.getHDStaticList(type) ?? []).flatMap((s) => acts.getHDActivitysByHdid(s.id, s.sdata.hdid, type));
+}
 
 function moneyPrice(cell: unknown): IconData {
   return { type: 0, classId: 0, count: whole(cell) };
@@ -238,7 +243,7 @@ export class ShopModel extends AbstractModel {
   /** [activity type, its running activities' rows, sorted] of a gift sub-tab. */
   getGiftDatas(shopType: number): [number, RewardRow[]] {
     const type = this.getGiftActype(shopType);
-    return [type, this.sortGiftShop(type === 0 ? [] : ActivityManager.getInstance().getGiftDataList(type))];
+    return [type, this.sortGiftShop(type === 0 ? [] : tabRows(type))];
   }
 
   /** Marks rows bought up to their limit finished and sorts by state; finished rows by id descending. */
@@ -253,7 +258,7 @@ export class ShopModel extends AbstractModel {
 
   /** 1 while a free row of the value tab can still be taken. */
   getShopGiftRedDot(): number {
-    const rows = ActivityManager.getInstance().getGiftDataList(ACTIVITY_TYPE.TAB_CHAO_ZHI);
+    const rows = tabRows(ACTIVITY_TYPE.TAB_CHAO_ZHI);
     const free = rows.find(
       (r) => !whole(r.staticdata?.shopid) && r.state !== TaskState.Finish && limitOf(r) - whole(r.count) > 0,
     );

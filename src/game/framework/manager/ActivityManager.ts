@@ -678,10 +678,10 @@ export class ActivityManager {
     return false;
   }
 
-  /** The gift rows of every running instance of the type. */
+  /** The goods of an activity shop: the `LIMIT_GIFT` rows of every running instance of the type. */
   getGiftDataList(activeType: number): RewardRow[] {
     return (this.getHDStaticList(activeType) ?? []).flatMap((s) =>
-      this.getHDActivitysByHdid(s.id, s.sdata.hdid, activeType),
+      this.getHDActivitysByHdid(s.id, s.sdata.hdid, activeType, {}, LIMIT_GIFT),
     );
   }
 
