@@ -5,6 +5,7 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { checkpointsOf } from "../../sandbox/game/features/guide";
+import { NET_STORE_CONST } from "../../src/const/StoreConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as CLICK } from "../../src/data/interfaces/messages/main.playerHandler.click";
 import { ROUTE as SET_PROCESSS } from "../../src/data/interfaces/messages/main.playerHandler.setProcesss";
@@ -114,6 +115,8 @@ describe("the novice guide against the sandbox", () => {
     expect(road.sandbox.game.player(uid)!.processs["0"].value).toBe("101");
     // The step's click report is a request of its own: in before the restart cuts the connection.
     await vi.waitUntil(() => checkpointsOf(road!.sandbox.game.player(uid)).some((c) => c.step === 101), WAIT);
+    // Step 100's button opened the team screen, which stores the seen team slots once: in before the restart too.
+    await vi.waitUntil(() => road!.sandbox.game.player(uid)!.processs[NET_STORE_CONST.TEAM_EXTEND] !== undefined, WAIT);
 
     // Quitting inside sheet 1 before 102: the next login starts the sheet again.
     const entered = road.sandbox.game.waitForEntry();
