@@ -5,16 +5,16 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { checkpointsOf } from "../../sandbox/game/features/guide";
+import { NET_STORE_CONST } from "../../src/const/StoreConst";
 import { UIID } from "../../src/const/UIConfig";
-import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { ROUTE as CLICK } from "../../src/data/interfaces/messages/main.playerHandler.click";
 import { ROUTE as SET_PROCESSS } from "../../src/data/interfaces/messages/main.playerHandler.setProcesss";
 import { director } from "../../src/engine/Director";
 import { tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
-import { Button } from "../../src/engine/widgets";
 import type { GuideManager } from "../../src/game/framework/manager/GuideManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { tapClicks } from "../util/roadTaps";
 
 const WAIT = { timeout: 5000 };
 
@@ -56,29 +56,9 @@ async function shown(guide: GuideManager, step: number): Promise<void> {
   );
 }
 
-/** The main screen's view, with its activity-page button shown: the guided button of the first steps. */
-async function mainButton(): Promise<Node> {
-  const { AppFacade } = await import("../../src/framework/AppFacade");
-  const main = AppFacade.UIMgr.getTopUI() as unknown as { hdongFlip: Node | null };
-  const btn = main.hdongFlip!;
-  btn.active = true;
-  return btn;
-}
-
-/** Whether tapping the node made its button click. */
-function clicks(node: Node, at?: { x: number; y: number }): boolean {
-  const button = node.getComponent(Button);
-  let clicked = false;
-  const off = Button.addClickObserver((b) => {
-    if (b === button) clicked = true;
-  });
-  try {
-    if (at) tapAt(at);
-    else tap(node);
-  } finally {
-    off();
-  }
-  return clicked;
+/** The control the shown step names on the top screen. */
+function guidedButton(guide: GuideManager): Node {
+  return guide.UIGuide!.controller!.guidedNode()!;
 }
 
 const storedStep = (road: Road) => road.sandbox.game.player(road.sandbox.game.sessions()[0]!.uid)?.processs["0"]?.value;
@@ -90,12 +70,7 @@ async function complete(road: Road, guide: GuideManager, step: number): Promise<
   // A story step shows only its dialog.
   if (info.TYPE !== 5) await shown(guide, step);
   if (info.TYPE === 1) {
-    expect(clicks(await mainButton())).toBe(true);
-    if (info.INTERFACE !== "nil") {
-      const { AppFacade } = await import("../../src/framework/AppFacade");
-      road.sandbox.game.answer(DEAL_HERO, { code: 1000 });
-      await AppFacade.NetMgr.request(DEAL_HERO, { heroIds: ["1"], opType: 1 });
-    }
+    expect(tapClicks(guidedButton(guide))).toBe(true);
   } else if (info.TYPE === 5) {
     const { AppFacade } = await import("../../src/framework/AppFacade");
     // The step's dialogs play on the story screen: each tap ends a line's typing or moves on.
@@ -140,6 +115,8 @@ describe("the novice guide against the sandbox", () => {
     expect(road.sandbox.game.player(uid)!.processs["0"].value).toBe("101");
     // The step's click report is a request of its own: in before the restart cuts the connection.
     await vi.waitUntil(() => checkpointsOf(road!.sandbox.game.player(uid)).some((c) => c.step === 101), WAIT);
+    // Step 100's button opened the team screen, which stores the seen team slots once: in before the restart too.
+    await vi.waitUntil(() => road!.sandbox.game.player(uid)!.processs[NET_STORE_CONST.TEAM_EXTEND] !== undefined, WAIT);
 
     // Quitting inside sheet 1 before 102: the next login starts the sheet again.
     const entered = road.sandbox.game.waitForEntry();
@@ -224,29 +201,24 @@ describe("the novice guide against the sandbox", () => {
     expect(road.sandbox.game.player(uid)!.processs["guide_open_sheet#1"]?.value).toBe("1");
   }, 120_000);
 
-  it("passes only newbie01's guided tap, holds the routed step for its reply, skips with rewards and resumes after a login", async () => {
+  it("passes only newbie01's guided tap, skips with rewards and resumes after a login", async () => {
     road = await startRoad({ account: "newbie01", log: () => {} });
     await road.client.untilMain(60_000);
     const { AppFacade } = await import("../../src/framework/AppFacade");
     let guide = await guideMgr();
     await shown(guide, 100);
-    const btn = await mainButton();
+    const btn = guidedButton(guide);
     const hole = await holeAt(guide);
     // Beside the rectangle: swallowed, the button below does not click and the step stays.
-    expect(clicks(btn, { x: hole.x + 200, y: hole.y })).toBe(false);
+    expect(tapClicks(btn, { x: hole.x + 200, y: hole.y })).toBe(false);
     expect(guide.forceGuideStepId).toBe(100);
-    expect(clicks(btn)).toBe(true);
+    expect(tapClicks(btn)).toBe(true);
     await vi.waitUntil(() => storedStep(road!) === "101", WAIT);
 
-    // The routed step: a refused reply keeps it on screen, the successful one ends it.
+    // The retainer button opened the team screen, which shows the next step on its detail button.
     await shown(guide, 101);
-    expect(clicks(btn)).toBe(true);
-    road.sandbox.game.answer(DEAL_HERO, 500);
-    await AppFacade.NetMgr.request(DEAL_HERO, { heroIds: ["1"], opType: 1 }).catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 300));
-    expect([guide.forceGuideStepId, guide.inForceGuide]).toEqual([101, true]);
-    road.sandbox.game.answer(DEAL_HERO, { code: 1000 });
-    await AppFacade.NetMgr.request(DEAL_HERO, { heroIds: ["1"], opType: 1 });
+    expect(road.client.openScreens()).toContain("UITeam");
+    expect(tapClicks(guidedButton(guide))).toBe(true);
     await vi.waitUntil(() => storedStep(road!) === "102", WAIT);
 
     // The skip: the skipped steps are settled on the server, their items shown first, then the hero.

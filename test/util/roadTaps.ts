@@ -1,7 +1,8 @@
 /** Taps of the end-to-end roads: a node found by name below a root, tapped once it can be reached. */
 import { vi } from "vitest";
-import { reaches, tap } from "../../src/engine/event/touchInput";
+import { reaches, tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
+import { Button } from "../../src/engine/widgets";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import type { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 
@@ -16,6 +17,25 @@ export function named(root: Node | null | undefined, name: string): Node | null 
     if (hit) return hit;
   }
   return null;
+}
+
+/**
+ * Whether a tap through the real dispatch (at the node's centre, or at the given point) made the node's
+ * button click: the first node to take a touch may be one that lets it through, such as the tap effect.
+ */
+export function tapClicks(node: Node, at?: { x: number; y: number }): boolean {
+  const button = node.getComponent(Button);
+  let clicked = false;
+  const off = Button.addClickObserver((b) => {
+    if (b === button) clicked = true;
+  });
+  try {
+    if (at) tapAt(at);
+    else tap(node);
+  } finally {
+    off();
+  }
+  return clicked;
 }
 
 /** Waits until the node is shown and reachable, then taps it. */

@@ -65,8 +65,9 @@ const T = {
   DO_NOTHING: 8,
 } as const;
 
-/** The main screen's activity-page button: the guided button of the first steps. */
-const MAIN_BUTTON = "UIGameMain/hdongFlip";
+/** The main screen's retainer button (it opens the team screen) and that screen's detail button. */
+const MAIN_BUTTON = "UIGameMain/bottomButtons7";
+const TEAM_DETAIL = "UITeam/detailBtn";
 const GIFT = JSON.stringify({ color: "ff0000", giftName: "恭喜获得%s新手礼包", systemId: 114 });
 const CONFER = JSON.stringify({ CE_FENG: [{ id: "1001", heroStdId: 1002, palacId: 1, roomId: 1 }] });
 const APPOINT = JSON.stringify({ needTarget: 1, targetId: "1", stdId: 1002, forceTrigger: 0 });
@@ -80,8 +81,7 @@ const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
       {
         id: 101,
         tips: "点击这里查看门客。",
-        path: MAIN_BUTTON,
-        route: "main.heroHandler.dealHero",
+        path: TEAM_DETAIL,
         scene: "100#UIGameMain",
       },
       {
@@ -99,7 +99,6 @@ const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
         type: T.FULL_MASK,
         path: "nil",
         size: [0, 0],
-        pause: 1,
         scene: "103#UIGameMain",
       },
       { id: 104, tips: "nil", type: T.AVG_EVENT, autoCall: "9001#9002", scene: "104#UIGameMain" },

@@ -168,8 +168,8 @@ describe("the activity column", () => {
 });
 
 describe("the bottom buttons", () => {
-  // The bag, the tasks (rows these sheets lack), the stages, the collection and the exchange (no gate) stay as the layout has them.
-  const UNGATED = [true, true, true, true, true];
+  // The bag, the tasks (rows these sheets lack), the stages, the collection, the exchange and the retainers (no gate) stay as the layout has them.
+  const UNGATED = [true, true, true, true, true, true];
   const buttons = (v: GameMainView) => v.bottomButtons.map((b) => b.active);
 
   it("show the features that are there and open; an unlock of a feature not in this version keeps it hidden", async () => {

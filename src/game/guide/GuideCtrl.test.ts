@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { tapClicks } from "../../../test/util/roadTaps";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { setLogSink } from "../../base/log";
 import { MESSAGE_GUIDE } from "../../const/MessageConst";
@@ -8,6 +9,7 @@ import { GUIDE_TYPE } from "../../data/GuideType";
 import { inputManager } from "../../engine/event/InputManager";
 import { Node } from "../../engine/Node";
 import { view } from "../../engine/view";
+import { Button } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { Controller } from "../../framework/core/Controller";
 import type { AvgView } from "../avg/AvgView";
@@ -266,6 +268,32 @@ describe("the guided click", () => {
     await g.w.settle(AppFacade.NetMgr.request(ROUTE, { heroIds: ["11"], opType: 1 }));
     await g.w.settle(click);
     expect(g.guide.forceGuideStepId).toBe(101);
+  });
+
+  it("keeps a tapped step whose row names a route on screen until that route's reply succeeds", async () => {
+    const ROUTE = "main.heroHandler.dealHero";
+    const g = await stepWorld({
+      100: row(100, GUIDE_TYPE.BTN_CLICK, { path: "UIKingSkill/guided", interface: ROUTE }),
+      101: row(101, GUIDE_TYPE.BTN_CLICK),
+    });
+    const guided = new Node("guided");
+    guided.setContentSize(200, 100);
+    guided.setPosition(60, -80);
+    guided.addComponent(Button);
+    AppFacade.UIMgr.getTopUI()!.node!.addChild(guided);
+    await show(g);
+    expect(tapClicks(guided)).toBe(true);
+    await g.w.advance(500);
+    expect([g.guide.forceGuideStepId, g.w.net.sent(SET)]).toEqual([100, []]);
+    g.w.net.routes.set(ROUTE, { code: 500 });
+    await g.w.settle(AppFacade.NetMgr.request(ROUTE, { heroIds: ["11"], opType: 1 }).catch(() => undefined));
+    await g.w.advance(500);
+    expect([g.guide.forceGuideStepId, g.guide.inForceGuide]).toEqual([100, true]);
+    g.w.net.routes.set(ROUTE, { code: 1000 });
+    await g.w.settle(AppFacade.NetMgr.request(ROUTE, { heroIds: ["11"], opType: 1 }));
+    await g.w.advance(500);
+    expect(g.guide.forceGuideStepId).toBe(101);
+    expect(g.w.net.sent(SET).map((r) => r.body)).toEqual([{ processs: [{ id: STEP_KEY, value: "101" }] }]);
   });
 
   it("pauses after a row with PAUSE 1 instead of showing the next step", async () => {

@@ -255,11 +255,8 @@ export class GuideCtrl extends AbstractController<GuideView, GuideModel> {
       return new V2(Number(x) || 0, Number(y) || 0);
     }
     if (path === "nil") return new V2(0, 0);
-    const top = AppFacade.UIMgr.getTopUI()?.node;
-    if (!top) return new V2(0, 0);
-    const cut = path.indexOf("/");
-    const rest = cut < 0 ? "" : path.slice(cut + 1);
-    const target = this.findTarget(top, rest);
+    const target = this.findGuided(path);
+    if (target === undefined) return new V2(0, 0);
     if (target === "empty") return new V2(OFF_SCREEN, OFF_SCREEN);
     if (target === "noParent") return new V2(0, 0);
     if (!target) {
@@ -269,6 +266,22 @@ export class GuideCtrl extends AbstractController<GuideView, GuideModel> {
     const world = target.convertToWorldSpaceAR({ x: 0, y: 0 });
     const size = view.getVisibleSize();
     return new V2(world.x - size.width / 2, world.y - size.height / 2);
+  }
+
+  /** The control the current row's node path names on the top screen (null for an offset or no path). */
+  guidedNode(): Node | null {
+    const path = this.info?.PATH ?? "nil";
+    if (path === "nil" || path.startsWith("offset#")) return null;
+    const target = this.findGuided(path);
+    return target && typeof target !== "string" ? target : null;
+  }
+
+  /** The path's first part names the screen; the rest is looked up under the top screen (undefined: none on top). */
+  private findGuided(path: string): Node | null | "empty" | "noParent" | undefined {
+    const top = AppFacade.UIMgr.getTopUI()?.node;
+    if (!top) return undefined;
+    const cut = path.indexOf("/");
+    return this.findTarget(top, cut < 0 ? "" : path.slice(cut + 1));
   }
 
   private findTarget(root: Node, path: string): Node | null | "empty" | "noParent" {

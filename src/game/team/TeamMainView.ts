@@ -16,6 +16,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
+import { GameFacade } from "../aa/GameFacade";
 import { Actor } from "../actor/Actor";
 import { IconSoldierEx } from "../common/node/icon/IconSoldierEx";
 import { NameTitle } from "../common/node/NameTitle";
@@ -87,6 +88,8 @@ export class TeamMainView extends AbstractComponent<TeamMainCtrl> implements Tea
   override onOpen(): void {
     this.RegisterMessage(MESSAGES);
     this.controller?.init();
+    // The guide's retainer steps are shown here.
+    GameFacade.GuideMgr.addForceGuide(true);
   }
 
   override OnMessage(message: Message): void {

@@ -31,8 +31,8 @@ const CHAT_W = 600;
 const CHAT_H = 44;
 
 /** The bottom row: its buttons' box and the step between them. */
-const BOTTOM_W = 96;
-const BOTTOM_STEP = 104;
+const BOTTOM_W = 86;
+const BOTTOM_STEP = 92;
 /**
  * The bottom module buttons: the unlock row gating each (rows of the sandbox's OPEN_UNLOCK sheet), what it
  * says, and what it opens (a module jump, or the bag).
@@ -45,6 +45,8 @@ const BOTTOM_BUTTONS: readonly { flag: number; caption: string; handler: string;
   { flag: 0, caption: "关卡", handler: "onModuleButton", jump: MODULE_ID.WEIFUSIFANG },
   { flag: 0, caption: "图鉴", handler: "onModuleButton", jump: MODULE_ID.ARCHIVE_ENTER },
   { flag: 0, caption: "兑换", handler: "onModuleButton", jump: MODULE_ID.EXCHANGE_HERO_OFFICE },
+  // The guide's first steps lead here.
+  { flag: 0, caption: "门客", handler: "onModuleButton", jump: MODULE_ID.JINYIWEI },
 ];
 
 /** An entry's two badges in its top right corner: the polling dot and the event count. */
