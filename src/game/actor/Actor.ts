@@ -132,7 +132,7 @@ export interface FavorRecord {
   [field: string]: unknown;
 }
 
-/** A hero's battle record; `awake` is the awakening step id, 10 × level + step. */
+/** A hero's battle record; `awake` is the awake level, `sawake` the step id, 10 × level + step. */
 export interface HeroFightRecord {
   id?: HeroId;
   fight?: number;
@@ -143,6 +143,7 @@ export interface HeroFightRecord {
   level?: number;
   skills?: SkillEntry[];
   awake?: number;
+  sawake?: number;
   strenLevel?: number;
   fuQi?: number;
   ziSi?: number;
@@ -158,6 +159,12 @@ export interface SoldierRecord {
   id: HeroId;
   genre?: number;
   heroFight?: HeroFightRecord;
+}
+
+/** A whole number above 0 of a record, else 0. */
+function wholePositive(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
 /** Growth stage of an adult. */
@@ -1429,15 +1436,21 @@ export class Actor extends ActorData {
     return Number(this._hero.growState) !== ADULT;
   }
 
-  /** The awakening step id: 10 × level + step, 0 without a fight record. */
+  /**
+   * The awakening step id: 10 × level + step, 0 without a fight record. A record with a level but no
+   * step id has that level complete.
+   */
   private awakeStepId(): number {
-    const awake = Number(this.soldier.heroFight?.awake);
-    return Number.isFinite(awake) && awake > 0 ? Math.floor(awake) : 0;
+    const stepId = wholePositive(this.soldier.heroFight?.sawake);
+    if (stepId > 0) return stepId;
+    const level = wholePositive(this.soldier.heroFight?.awake);
+    return level > 0 ? 10 * level + AWAKE_STEPS : 0;
   }
 
   /** The number of the flower being filled (or last completed). */
   getAwakeLevel(): number {
-    return Math.floor(this.awakeStepId() / 10);
+    const level = wholePositive(this.soldier.heroFight?.awake);
+    return level > 0 ? level : Math.floor(this.awakeStepId() / 10);
   }
 
   /** The petals of that flower; 5 when it is complete. */
