@@ -38,6 +38,7 @@ import {
   EnumHeroMediaType,
   IDENTITY_TYPE,
 } from "../../data/interfaces/share/AssignedValues";
+import { EnumHeroStateType } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { cell, num, present, sameId } from "../data/recordValues";
 import { type TimerEntryLike, timerRemain } from "../data/timerRemain";
@@ -407,6 +408,8 @@ const TF_SERVANT = 16;
 const TF_WZ = 8;
 /** The arrest body status; the static id whose portraits use race 99. */
 const ARRESTED = 43;
+/** The refusal for a divorced person (ours). */
+const DIVORCED_TEXT = 8650;
 const SPECIAL_PORTRAIT_ID = "1999999";
 /** System rows: favour per grudge, per grudge day, per personality; per teaching; VIP bloods. */
 const SYS_GRUDGE = 147;
@@ -1389,11 +1392,11 @@ export class Actor extends ActorData {
   }
 
   /**
-   * Stand-in of the special single states (a string-table row forbidding marriage); none until the
-   * feature that sets them comes.
+   * The `Strings` row of a special single state that bars palace conferral, arranged marriage and
+   * proposal; 0 when none. A divorced person (body status `KE_MARRY`) is the one such state.
    */
   getSpecialSingle(): number {
-    return 0;
+    return this.getBodyStatus().includes(EnumHeroStateType.KE_MARRY) ? DIVORCED_TEXT : 0;
   }
 
   /** Concubines of the person's household: the ruler's conferred consorts, anyone else's waiting persons. */
