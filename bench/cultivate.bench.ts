@@ -31,7 +31,9 @@ export async function run(): Promise<void> {
   PlayerData.installSnapshot({
     main: { id: "1s1", teamIndex: 0 },
     heros: Object.fromEntries(ids.map((id) => [id, { id, stId: 1, lihui: 1, isGuard: 1 }])),
-    heroFights: Object.fromEntries(ids.map((id, i) => [id, { level: 10 + i, awake: 11, strenLevel: 0, fuQi: 1 }])),
+    heroFights: Object.fromEntries(
+      ids.map((id, i) => [id, { level: 10 + i, awake: 1, sawake: 11, strenLevel: 0, fuQi: 1 }]),
+    ),
     chapterTeam: { 0: { heroIds: ids } },
     materials: { 90005: { count: 10 } },
   });

@@ -18,6 +18,7 @@ import type { CultivateMainView } from "../../src/game/cultivate/CultivateMainVi
 import type { PolishView } from "../../src/game/cultivate/panel/polish/PolishView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -100,6 +101,17 @@ describe("the cultivation panels", () => {
     expect(AppFacade.UIMgr.getUI(UIID.UIPinJiUp)).toBeNull();
     expect(page.preLevelLabel!.string).toBe("九品+2");
     toast.mockRestore();
+  });
+
+  it("chooses a skill of the skill page by a tap on its icon", async () => {
+    await showHero(0);
+    const page = screen().skillView!;
+    const chosen = vi.spyOn(page.controller!, "setSkill");
+    const icon = await vi.waitUntil(() => page.skills?.node.children[0], WAIT);
+    await tapWhenReached(() => icon);
+    expect(chosen.mock.calls.map(([r]) => [r.classId, r.mode])).toEqual([[101, 0]]);
+    expect(page.selected?.record).toBe(page.controller!.records[0]);
+    chosen.mockRestore();
   });
 
   it("fills the need of 55 with one key and polishes with what the next star needs", async () => {

@@ -63,6 +63,27 @@ export const SHIZU_ROWS: readonly (readonly number[])[] = [
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 const id = int("id");
+
+/** Gene specialities: id, name, tip, gene lists ("#" between lists, "," within one), value, offered in the filter. */
+const SPECIALITY_ROWS: readonly (readonly [number, string, string, string, string, number])[] = [
+  [1, "龙血", "力大无穷", "11,12", "", 1],
+  [2, "凤羽", "身轻如燕", "13,14", "", 0],
+];
+
+/** A hero's speciality as the client reads it: the first row (by id) one of whose gene lists it carries whole; 0 for none. */
+export function specialityOf(genePool: unknown): number {
+  const genes = new Set(Array.isArray(genePool) ? genePool.map(Number) : []);
+  if (genes.size === 0) return 0;
+  for (const [sid, , , lists] of [...SPECIALITY_ROWS].sort((a, b) => a[0] - b[0])) {
+    const whole = lists
+      .split("#")
+      .filter((part) => part !== "")
+      .map((part) => part.split(",").map(Number))
+      .some((list) => list.length > 0 && list.every((g) => genes.has(g)));
+    if (whole) return sid;
+  }
+  return 0;
+}
 /** Harem ranks: id, male title, female title, least charm, roll type, pool. */
 export const HAREM_RANKS: readonly (readonly [number, string, string, number, number, number])[] = [
   [1001, "君后", "贵妃", 60, 1, 1],
@@ -334,10 +355,7 @@ function geneSheets(): SheetSource[] {
         // 1 offers the speciality in the clan court's filter.
         int(GENE_SPECIALITY.CHOOSE),
       ],
-      rows: [
-        [1, "龙血", "力大无穷", "11,12", "", 1],
-        [2, "凤羽", "身轻如燕", "13,14", "", 0],
-      ],
+      rows: SPECIALITY_ROWS.map((r) => [...r]),
     },
   ];
 }

@@ -23,9 +23,9 @@ function tree(): Record<string, any> {
       3: { id: 3, lihui: 1102, ownerId: "9s9" },
     },
     heroFights: {
-      1: { level: 31, awake: 25, strenLevel: 2, fight: 1000 },
-      2: { level: 30, awake: 31, strenLevel: 3, fight: 1000 },
-      3: { level: 31, awake: 25, fight: 1000 },
+      1: { level: 31, awake: 2, sawake: 25, strenLevel: 2, fight: 1000 },
+      2: { level: 30, awake: 3, sawake: 31, strenLevel: 3, fight: 1000 },
+      3: { level: 31, awake: 2, sawake: 25, fight: 1000 },
     },
     materials: { 90005: { count: 3500 } },
     props: { 10801: { count: 3 }, 10802: { count: 1 }, 10803: { count: 5 } },
@@ -50,7 +50,9 @@ describe("the cultivation routes", () => {
     // Steps from 31, 32 and 33 (free): 10801 ×2 and 10802 ×1.
     const { reply } = callRoute(UP_AWAKE, t, { heroId: 2, count: 3 });
     expect(reply.code).toBe(1000);
-    expect([t.heroFights[2].awake, t.props[10801].count, t.props[10802].count]).toEqual([34, 1, 0]);
+    expect([t.heroFights[2].awake, t.heroFights[2].sawake, t.props[10801].count, t.props[10802].count]).toEqual([
+      3, 34, 1, 0,
+    ]);
   });
 
   it("intensifies the weapon by one level and refuses the next with code 1001", () => {
@@ -76,7 +78,12 @@ describe("the cultivation routes", () => {
     ["a hero below level 30", UP_AWAKE, { heroId: 2, count: 1 }, (t) => (t.heroFights[2].level = 29)],
     ["steps beyond the flower", UP_AWAKE, { heroId: 2, count: 5 }, (t) => (t.props[10801].count = 99)],
     ["the quality's last flower complete", UP_AWAKE, { heroId: 1, count: 1 }, (t) => (t.props[10801].count = 99)],
-    ["the next flower's stage not passed", UP_AWAKE, { heroId: 2, count: 1 }, (t) => (t.heroFights[2].awake = 35)],
+    [
+      "the next flower's stage not passed",
+      UP_AWAKE,
+      { heroId: 2, count: 1 },
+      (t) => Object.assign(t.heroFights[2], { awake: 3, sawake: 35 }),
+    ],
     ["materials short", UP_AWAKE, { heroId: 2, count: 2 }, (t) => (t.props[10802].count = 0)],
     ["another player's weapon", UP_WEAPON, { heroId: 3 }],
   ])("refuses %s and changes nothing", (_t, route, body, prepare) => {
@@ -109,11 +116,11 @@ function satellites(): Record<string, any> {
       32: { id: 32, lihui: 1002 },
     },
     heroFights: {
-      21: { awake: 45, break: 400, fight: 1000, ziSi: 15 },
-      22: { awake: 45, break: 700, propLevel: 2, fight: 1000, fuQi: 2 },
-      23: { awake: 34, break: 300, fight: 1000, fuQi: 1 },
-      24: { awake: 31, fight: 1000 },
-      25: { awake: 45, fight: 1000 },
+      21: { awake: 4, sawake: 45, break: 400, fight: 1000, ziSi: 15 },
+      22: { awake: 4, sawake: 45, break: 700, propLevel: 2, fight: 1000, fuQi: 2 },
+      23: { awake: 3, sawake: 34, break: 300, fight: 1000, fuQi: 1 },
+      24: { awake: 3, sawake: 31, fight: 1000 },
+      25: { awake: 4, sawake: 45, fight: 1000 },
     },
     herosEx: { 22: { beYiFu: 32 } },
     heroFightsEx: { 24: { id: 24, cuType: 2, cuValue: 40 } },
@@ -258,8 +265,9 @@ describe("the grade and polish operations", () => {
     expect(reply.code).toBe(1000);
     expect([t.heroFights[1].skills[0].exp, t.materials[20502].count, t.materials[20503].count]).toEqual([105, 0, 8]);
     const fight = diffs.filter((d) => d.type === DIFF_TYPE.HERO_FIGHT);
-    expect(fight[0]?.heroFight).toMatchObject({ skills: [{ id: 101, exp: 105 }] });
-    expect(fight[1]?.params).toEqual([{ key: "pj", intValue: 105 }]);
+    // One whole record: the grade and the awakening travel with the skills.
+    expect(fight).toHaveLength(1);
+    expect(fight[0]?.heroFight).toMatchObject({ pj: 105, skills: [{ id: 101, exp: 105 }] });
   });
 
   it.each([
@@ -295,9 +303,9 @@ function transmissionTree(): Record<string, any> {
     main: { id: "1s1" },
     heros: { 11: { id: 11, lihui: 1101 }, 12: { id: 12, lihui: 1107 }, 13: { id: 13, lihui: 1108 } },
     heroFights: {
-      11: { level: 60, awake: 35, strenLevel: 2, fight: 3000 },
-      12: { level: 30, awake: 35, fight: 1500 },
-      13: { level: 30, awake: 35, fight: 1500, shiWu: 590 },
+      11: { level: 60, awake: 3, sawake: 35, strenLevel: 2, fight: 3000 },
+      12: { level: 30, awake: 3, sawake: 35, fight: 1500 },
+      13: { level: 30, awake: 3, sawake: 35, fight: 1500, shiWu: 590 },
     },
     chapterTeam: { 0: { heroIds: [11, 13] } },
     props: { 10817: { count: 1 }, 10811: { count: 3 } },

@@ -121,10 +121,26 @@ const LEVELS: ReadonlyMap<number, ReadonlyMap<number, readonly [number, number, 
 );
 const COST_OF: ReadonlyMap<number, string> = new Map(AWAKE_COSTS);
 
+/** The awakening step id (10 × awake level + step); a level without one counts as complete. */
+function stepIdOf(f: FightRecord): number {
+  const stepId = Number(f.sawake) || 0;
+  if (stepId > 0) return stepId;
+  const level = Number(f.awake) || 0;
+  return level > 0 ? 10 * level + STEPS : 0;
+}
+
+/** Sets a record's awakening: the level in `awake`, the step id in `sawake`. */
+function setStep(f: FightRecord, stepId: number): { awake: number; sawake: number } {
+  f.awake = Math.floor(stepId / 10);
+  f.sawake = stepId;
+  return { awake: f.awake, sawake: f.sawake };
+}
+
 interface FightRecord {
   level?: number;
   pj?: number;
   awake?: number;
+  sawake?: number;
   strenLevel?: number;
   fight?: number;
   propLevel?: number;
@@ -177,7 +193,7 @@ function upLevel(ctx: HandlerContext): RouteReply {
   if (!hero || !isInt(count) || count < 1 || count > MAX_LEVELS) return bad();
   const f = hero.fight;
   const level = Number(f.level) || 1;
-  const rows = LEVELS.get(Math.floor((Number(f.awake) || 0) / 10));
+  const rows = LEVELS.get(Math.floor(stepIdOf(f) / 10));
   if (!rows) return bad();
   let exp = 0;
   for (let k = 0; k < count; k++) {
@@ -202,7 +218,7 @@ function upAwake(ctx: HandlerContext): RouteReply {
   if (!hero || !isInt(count) || count < 1 || count > STEPS) return bad();
   const f = hero.fight;
   if ((Number(f.level) || 0) < AWAKE_OPEN_LEVEL) return bad();
-  const stepId = Number(f.awake) || 0;
+  const stepId = stepIdOf(f);
   const level = Math.floor(stepId / 10);
   const step = stepId % 10;
   const max = Math.min(AWAKE_MAX.get(hero.quality) ?? 0, TOP_AWAKE);
@@ -220,9 +236,9 @@ function upAwake(ctx: HandlerContext): RouteReply {
     items.push(...parseItems(cost));
   }
   if (!spend(ctx, items)) return bad();
-  f.awake = complete ? 10 * target + count : stepId + count;
+  const now = setStep(f, complete ? 10 * target + count : stepId + count);
   f.fight = (Number(f.fight) || 0) + FIGHT_PER_STEP * count;
-  pushFight(ctx, hero.id, { awake: f.awake, fight: f.fight });
+  pushFight(ctx, hero.id, { ...now, fight: f.fight });
   return ok();
 }
 
@@ -319,7 +335,7 @@ function heroBreak(ctx: HandlerContext): RouteReply {
   const hero = ownHero(ctx);
   if (!hero) return bad();
   const f = hero.fight;
-  const stepId = Number(f.awake) || 0;
+  const stepId = stepIdOf(f);
   const awake = Math.floor(stepId / 10);
   const gate = sysNum(SYS.BREAK_AWAKE);
   if (awake < gate || (awake === gate && stepId % 10 < STEPS)) return bad();
@@ -525,18 +541,18 @@ function transmit(ctx: HandlerContext): RouteReply {
   if (!source || !target || source.id === target.id) return bad();
   const sf = source.fight;
   const tf = target.fight;
-  if (source.quality !== target.quality || (Number(sf.awake) || 0) !== (Number(tf.awake) || 0)) return bad();
+  if (source.quality !== target.quality || stepIdOf(sf) !== stepIdOf(tf)) return bad();
   if (teamsWith(ctx, target.id).length > 0) return bad();
   if (!freeHeld(ctx) && !spend(ctx, parseItems(system(SYS_TRANSMISSION_COST)))) return bad();
-  const [level, awake] = [Number(sf.level) || 0, Number(sf.awake) || 0];
+  const [level, awake] = [Number(sf.level) || 0, stepIdOf(sf)];
   sf.level = Number(tf.level) || 0;
   tf.level = level;
-  sf.awake = Number(tf.awake) || 0;
-  tf.awake = awake;
+  const sourceStep = setStep(sf, stepIdOf(tf));
+  const targetStep = setStep(tf, awake);
   const weapon = Number(sf.strenLevel) || 0;
   sf.strenLevel = 0;
-  pushFight(ctx, source.id, { level: sf.level, awake: sf.awake, strenLevel: 0 });
-  pushFight(ctx, target.id, { level: tf.level, awake: tf.awake });
+  pushFight(ctx, source.id, { level: sf.level, ...sourceStep, strenLevel: 0 });
+  pushFight(ctx, target.id, { level: tf.level, ...targetStep });
   const teams: Record<string, { heroIds: unknown[] } | undefined> = ctx.player.tree.chapterTeam ?? {};
   for (const key of teamsWith(ctx, source.id)) {
     const team = teams[key]!;
@@ -686,11 +702,7 @@ function polishSkill(ctx: HandlerContext): RouteReply {
   const star = [...XILIAN_ROWS].reverse().find((r) => r[1] <= now) ?? XILIAN_ROWS[0]!;
   skills[0] = { ...skill, exp: now, hurt: star[3], revert: star[3] };
   record.skills = skills;
-  // The skill list travels in the whole entry, which carries only the message's fields; the grade
-  // follows as a field change so that the client keeps it.
   ctx.diff(DIFF_TYPE.HERO_FIGHT, { method: DIFF_METHOD.UPDATE, id: hero.id, heroFight: wholeFightEntry(record) });
-  const pj = record.pj;
-  if (isInt(pj)) pushFight(ctx, hero.id, { pj });
   return ok();
 }
 

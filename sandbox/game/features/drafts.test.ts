@@ -81,4 +81,18 @@ describe("the sandbox draft orders", () => {
     const { reply, diffs } = op(tree, opType, index, dd, heroId);
     expect([reply.code === 1000, diffs, JSON.stringify(tree)]).toEqual([false, [], before]);
   });
+
+  it.each([
+    ["of the race with the speciality's genes", 1101, [11, 12, 30], true],
+    ["of another race", 1103, [11, 12], false],
+    ["of the race with half the speciality's genes", 1101, [11], false],
+    ["of the race with another speciality", 1101, [13, 14], false],
+  ])("judges a child %s against an order for race 1 and speciality 1", (_c, lihui, genePool, taken) => {
+    const tree = fresh();
+    tree.heros[305] = { id: 305, stId: lihui, lihui, fId: 101, mId: 102, growState: 3, genePool, name: "戊" };
+    tree.heroAcademys[305] = { id: 305, step: 4 };
+    tree.orders.orders.push({ dd: 4, orSticId: 1, overTime: 4102444800, isRead: 1 });
+    const { reply } = op(tree, 3, 2, 4, 305);
+    expect([reply.code === 1000, tree.orders.orders[2].heroId]).toEqual([taken, taken ? "305" : undefined]);
+  });
 });

@@ -13,7 +13,8 @@ import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../
 import { grant, type Item, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
 import { ADULT, child, dropRecord, EXILE } from "./academy";
-import { HERO_ROWS } from "./items";
+import { specialityOf } from "./actor";
+import { HERO_ROWS, heroRace } from "./items";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -36,6 +37,8 @@ export const DRAFT_ROWS: readonly (readonly [
   [1, 3, 0, "0", 0, 0, 0, "0", 0, 0, "", "2,90002,100"],
   [2, 4, 1, "60,90", 0, 0, 0, "0", 0, 0, "出身#魅力", "2,90001,10"],
   [3, 5, 0, "0", 0, 0, 0, "12|15", 0, 0, "血脉", "2,90001,20"],
+  // Race 1 with the speciality 龙血 (genes 11 and 12 together).
+  [4, 4, 0, "0", 0, 0, 1, "0", 1, 0, "血脉#特质", "2,90001,15"],
 ];
 /** Order pictures: id, title, list title, scene, portrait, tip group. */
 const BASE_ROWS: readonly (readonly [number, number, number, number, number, number])[] = [
@@ -47,7 +50,7 @@ const TIP_ROWS: readonly (readonly [number, number, string])[] = [
   [2, 1, "入选者可得册封"],
 ];
 /** The rank each condition row confers (a `POSITION` row). */
-const RANK_OF: Readonly<Record<number, number>> = { 1: 1004, 2: 1003, 3: 1002 };
+const RANK_OF: Readonly<Record<number, number>> = { 1: 1004, 2: 1003, 3: 1002, 4: 1003 };
 
 const OP = { GIVE_UP: 1, COLLECT: 2, SUBMIT: 3, READ: 4 } as const;
 
@@ -73,7 +76,7 @@ const heroRow = (lihui: unknown) => HERO_ROWS.find((r) => r[0] === Number(lihui)
 
 /** The server's own test of a child against a condition row (the columns the hero record carries). */
 function meets(row: NonNullable<ReturnType<typeof rowOf>>, hero: Record<string, unknown>): boolean {
-  const [, , origin, charm, character, talent, , gene, , tfSkill] = row;
+  const [, , origin, charm, character, talent, race, gene, speciality, tfSkill] = row;
   if (Number(hero.jueWei) > 0 || Number(hero.isSell) > 0 || Number(hero.position) === IDENTITY_TYPE.CIVILIAN)
     return false;
   if (origin && Number(hero.orgin) !== origin) return false;
@@ -84,10 +87,12 @@ function meets(row: NonNullable<ReturnType<typeof rowOf>>, hero: Record<string, 
   }
   if (character && Number(hero.xg) !== character) return false;
   if (talent && Number(hero.tf) !== talent) return false;
+  if (race && heroRace(Number(hero.lihui)) !== race) return false;
   if (gene !== "0" && gene !== "") {
     const pool = Array.isArray(hero.genePool) ? hero.genePool.map(Number) : [];
     if (!gene.split("|").some((g) => pool.includes(Number(g)))) return false;
   }
+  if (speciality && specialityOf(hero.genePool) !== speciality) return false;
   if (tfSkill && Number(hero.tfSkillId) !== tfSkill) return false;
   return true;
 }

@@ -52,14 +52,11 @@ const sheets: SheetSource[] = [
     LEVEL_UP.FIGHT,
     [1, 2, 3, 4, 5, 10, 20].map((lv) => [lv, 10 * lv]),
   ),
-  // Keyed by the stored awakening value here, by awake level for the cultivation pages.
+  // Keyed by awake level, for the comparison's awakening power and the cultivation pages alike.
   {
     name: AWAKE.KEY,
     columns: [id, int(AWAKE.FIGHT), ...AWAKE_COLUMNS.map(int)],
-    rows: [
-      ...[10, 11, 12, 20].map((a) => [a, 5 * a, ...AWAKE_COLUMNS.map(() => 0)]),
-      ...AWAKE_ROWS.map(([a, ...rest]) => [a, 0, ...rest]),
-    ],
+    rows: AWAKE_ROWS.map(([a, ...rest]) => [a, 50 * a, ...rest]),
   },
   // Fight by weapon level here; flat fight by 1000 × quality + level for the cultivation pages.
   {
@@ -144,6 +141,7 @@ const FIGHT_FIELDS = [
   "id",
   "level",
   "awake",
+  "sawake",
   "break",
   "strenLevel",
   "propLevel",
@@ -219,7 +217,7 @@ export const CROSS_FIGHTERS: ReadonlyMap<string, Tree> = new Map([
     {
       main: { id: "30001s21", surname: "远方来客", iconId: 3003, iconFrame: 0, jingDing: 0, pinjie: 2, teamIndex: 0 },
       heros: { 501: { id: 501, stId: 1, lihui: 1, age: 20 } },
-      heroFights: { 501: { level: 5, awake: 10, fight: 300 } },
+      heroFights: { 501: { level: 5, awake: 1, sawake: 11, fight: 300 } },
       chapterTeam: { 0: { heroIds: [501] } },
       configs: { [String(CONFIG_TYPE.SIM_TREE_LEVEL)]: { value: "1" } },
     },

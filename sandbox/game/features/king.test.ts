@@ -10,7 +10,9 @@ import {
   EnumActiveTimerType,
   IDENTITY_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { ProtoSet } from "../../../src/platform/pomelo/protobuf";
 import { callRoute } from "../../../test/util/route";
+import { loadFixtures } from "../../fixtures";
 import type { PlayerTree } from "../players";
 import { KING_BACK_MS } from "./king";
 
@@ -129,6 +131,38 @@ describe("sandbox ruler skills", () => {
     const empty = skillTree([]);
     expect(callRoute(SKILL, empty, { skillId: 7005 }).reply.code).toBe(1000);
     expect(empty.heroFights[1]?.skills).toEqual([{ id: 7005 }]);
+  });
+
+  it("sends a whole entry that keeps grade, awakening and every other field across the wire", () => {
+    const full = {
+      id: "1",
+      fight: 900,
+      level: 40,
+      awake: 3,
+      sawake: 34,
+      strenLevel: 7,
+      propLevel: 2,
+      propBreak: 2,
+      break: 350,
+      pj: 102,
+      speed: 9,
+      defen: 4,
+      dodge: 2,
+      king: 6,
+      shiWu: 350,
+      fuQi: 1,
+      ziSi: 3,
+      yiFu: 5,
+      limitType: 2,
+      limitValue: 40,
+    };
+    const t = skillTree();
+    t.heroFights[1] = { ...full, skills: [{ id: 7001, exp: 45, hurt: 10000, revert: 10000 }] };
+    const r = callRoute(SKILL, t, { skillId: 7002 });
+    expect(r.reply.code).toBe(1000);
+    const wire = new ProtoSet(loadFixtures().protocols.get("1")!.protos.server);
+    const [diff] = wire.decode("onDataDiff", wire.encode("onDataDiff", { dataDiffs: r.diffs })).dataDiffs;
+    expect(diff.heroFight).toEqual({ ...full, skills: [{ id: 7002 }] });
   });
 
   it.each<[string, (t: ReturnType<typeof skillTree>) => void, Record<string, unknown>]>([

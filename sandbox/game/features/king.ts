@@ -364,21 +364,31 @@ const FIGHT_FIELDS = [
   "fight",
   "level",
   "awake",
+  "sawake",
   "strenLevel",
+  "propLevel",
+  "propBreak",
+  "break",
+  "pj",
   "speed",
   "defen",
   "dodge",
   "king",
   "shiWu",
+  "fuQi",
+  "ziSi",
+  "yiFu",
   "limitType",
   "limitValue",
 ] as const;
-const SKILL_FIELDS = ["id", "exp", "level"] as const;
+const SKILL_FIELDS = ["id", "exp", "level", "hurt", "revert"] as const;
 
 /** A fight record as its whole-entry diff carries it: the message's fields and its skills' fields. */
 export function wholeFightEntry(record: Record<string, unknown>): Record<string, unknown> {
   const skills = Array.isArray(record.skills) ? record.skills.filter(isObj) : [];
-  return { ...pick(record, FIGHT_FIELDS), skills: skills.map((s) => pick(s, SKILL_FIELDS)) };
+  const id = record.id;
+  const entry = { ...pick(record, FIGHT_FIELDS), skills: skills.map((s) => pick(s, SKILL_FIELDS)) };
+  return typeof id === "string" || isInt(id) ? { id: String(id), ...entry } : entry;
 }
 
 function pick(record: Record<string, unknown>, fields: readonly string[]): Record<string, number> {

@@ -167,7 +167,8 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
       heroFights: {
         211: {
           level: 20,
-          awake: 12,
+          awake: 1,
+          sawake: 12,
           break: 350,
           strenLevel: 7,
           propLevel: 2,
@@ -182,7 +183,19 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
           dodge: 2,
           king: 6,
         },
-        212: { level: 10, awake: 11, break: 250, pj: 0, shiWu: 0, fight: 500, speed: 5, defen: 3, dodge: 1, king: 2 },
+        212: {
+          level: 10,
+          awake: 1,
+          sawake: 11,
+          break: 250,
+          pj: 0,
+          shiWu: 0,
+          fight: 500,
+          speed: 5,
+          defen: 3,
+          dodge: 1,
+          king: 2,
+        },
       },
       chapterTeam: { 0: { heroIds: [212] }, 1: { heroIds: [211, 212] } },
       // Two pets serve 211: the later id comes first in the stored order and still wins.

@@ -104,3 +104,18 @@ describe("Actor portrait reads", () => {
     expect(new Actor({ id: "1" }, snapshot).album).toEqual({ photoId: 0, avatarId: 0, avatarBigId: 0 });
   });
 });
+
+describe("Actor awakening reads", () => {
+  it.each([
+    // [fight record, awake level, step, step id]
+    [{ awake: 3, sawake: 34 }, 3, 4, 34],
+    [{ awake: 2, sawake: 25 }, 2, 5, 25],
+    // A level without a step id has that level complete.
+    [{ awake: 2 }, 2, 5, 25],
+    [{ sawake: 12 }, 1, 2, 12],
+    [{}, 0, 0, 0],
+  ])("%j reads level %i step %i id %i", (heroFight, level, step, stepId) => {
+    const a = new Actor({ id: "5" }, { heros: { 5: { id: "5" } }, heroFights: { 5: heroFight } });
+    expect([a.getAwakeLevel(), a.getAwakeStepLevel(), a.getAwakeStepId()]).toEqual([level, step, stepId]);
+  });
+});

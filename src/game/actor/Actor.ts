@@ -38,6 +38,7 @@ import {
   EnumHeroMediaType,
   IDENTITY_TYPE,
 } from "../../data/interfaces/share/AssignedValues";
+import { EnumHeroStateType } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { cell, num, present, sameId } from "../data/recordValues";
 import { type TimerEntryLike, timerRemain } from "../data/timerRemain";
@@ -132,7 +133,7 @@ export interface FavorRecord {
   [field: string]: unknown;
 }
 
-/** A hero's battle record; `awake` is the awakening step id, 10 × level + step. */
+/** A hero's battle record; `awake` is the awake level, `sawake` the step id, 10 × level + step. */
 export interface HeroFightRecord {
   id?: HeroId;
   fight?: number;
@@ -143,6 +144,7 @@ export interface HeroFightRecord {
   level?: number;
   skills?: SkillEntry[];
   awake?: number;
+  sawake?: number;
   strenLevel?: number;
   fuQi?: number;
   ziSi?: number;
@@ -158,6 +160,12 @@ export interface SoldierRecord {
   id: HeroId;
   genre?: number;
   heroFight?: HeroFightRecord;
+}
+
+/** A whole number above 0 of a record, else 0. */
+function wholePositive(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
 /** Growth stage of an adult. */
@@ -400,6 +408,8 @@ const TF_SERVANT = 16;
 const TF_WZ = 8;
 /** The arrest body status; the static id whose portraits use race 99. */
 const ARRESTED = 43;
+/** The refusal for a divorced person (ours). */
+const DIVORCED_TEXT = 8650;
 const SPECIAL_PORTRAIT_ID = "1999999";
 /** System rows: favour per grudge, per grudge day, per personality; per teaching; VIP bloods. */
 const SYS_GRUDGE = 147;
@@ -1382,11 +1392,11 @@ export class Actor extends ActorData {
   }
 
   /**
-   * Stand-in of the special single states (a string-table row forbidding marriage); none until the
-   * feature that sets them comes.
+   * The `Strings` row of a special single state that bars palace conferral, arranged marriage and
+   * proposal; 0 when none. A divorced person (body status `KE_MARRY`) is the one such state.
    */
   getSpecialSingle(): number {
-    return 0;
+    return this.getBodyStatus().includes(EnumHeroStateType.KE_MARRY) ? DIVORCED_TEXT : 0;
   }
 
   /** Concubines of the person's household: the ruler's conferred consorts, anyone else's waiting persons. */
@@ -1429,15 +1439,21 @@ export class Actor extends ActorData {
     return Number(this._hero.growState) !== ADULT;
   }
 
-  /** The awakening step id: 10 × level + step, 0 without a fight record. */
+  /**
+   * The awakening step id: 10 × level + step, 0 without a fight record. A record with a level but no
+   * step id has that level complete.
+   */
   private awakeStepId(): number {
-    const awake = Number(this.soldier.heroFight?.awake);
-    return Number.isFinite(awake) && awake > 0 ? Math.floor(awake) : 0;
+    const stepId = wholePositive(this.soldier.heroFight?.sawake);
+    if (stepId > 0) return stepId;
+    const level = wholePositive(this.soldier.heroFight?.awake);
+    return level > 0 ? 10 * level + AWAKE_STEPS : 0;
   }
 
   /** The number of the flower being filled (or last completed). */
   getAwakeLevel(): number {
-    return Math.floor(this.awakeStepId() / 10);
+    const level = wholePositive(this.soldier.heroFight?.awake);
+    return level > 0 ? level : Math.floor(this.awakeStepId() / 10);
   }
 
   /** The petals of that flower; 5 when it is complete. */

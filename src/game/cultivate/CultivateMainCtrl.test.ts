@@ -70,8 +70,14 @@ function watchFightUps(): { deltas: number[]; stop: () => void } {
 
 describe("the cultivation screen", () => {
   // Hero 11 is at its awake level's last level; hero 12 can rise one level.
-  const oneAble = { 11: { level: 5, awake: 11, fight: 100 }, 12: { level: 1, awake: 11, fight: 50 } };
-  const bothAble = { 11: { level: 1, awake: 11, fight: 100 }, 12: { level: 1, awake: 11, fight: 50 } };
+  const oneAble = {
+    11: { level: 5, awake: 1, sawake: 11, fight: 100 },
+    12: { level: 1, awake: 1, sawake: 11, fight: 50 },
+  };
+  const bothAble = {
+    11: { level: 1, awake: 1, sawake: 11, fight: 100 },
+    12: { level: 1, awake: 1, sawake: 11, fight: 50 },
+  };
   it.each([
     ["level-up picks the first hero that can rise", oneAble, 1, undefined, 1],
     ["break always picks the first hero", oneAble, 4, undefined, 0],
@@ -123,7 +129,10 @@ describe("the cultivation screen", () => {
 });
 
 describe("the cultivation screen's pages, entries and badges", () => {
-  const fights = { 11: { level: 1, awake: 11, fight: 100 }, 12: { level: 1, awake: 11, fight: 50 } };
+  const fights = {
+    11: { level: 1, awake: 1, sawake: 11, fight: 100 },
+    12: { level: 1, awake: 1, sawake: 11, fight: 50 },
+  };
   const targets = (badge: RedDotEventView | null | undefined) => badge?.controller?.m.RedDotInfos;
 
   it("titles its tabs and gives their badges and the skill badge the shown hero", async () => {

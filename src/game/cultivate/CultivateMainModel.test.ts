@@ -58,12 +58,12 @@ describe("the cultivation model", () => {
     ["at the awake level's last level", 5, 999, 0],
     ["up to the awake level's last level", 1, 10_000, 4],
   ])("counts levels paid for: %s", async (_t, level, exp, want) => {
-    const m = await world({ 11: { level, awake: 11 } }, { materials: { 90005: { count: exp } } });
+    const m = await world({ 11: { level, awake: 1, sawake: 11 } }, { materials: { 90005: { count: exp } } });
     expect(m.calcCanUpLevelTime(0)).toBe(want);
   });
 
   it("stops the count at ten", async () => {
-    const m = await world({ 11: { level: 1, awake: 21 } }, { materials: { 90005: { count: 15 } } });
+    const m = await world({ 11: { level: 1, awake: 2, sawake: 21 } }, { materials: { 90005: { count: 15 } } });
     expect(m.calcCanUpLevelTime()).toBe(10);
     expect(m.getLevelUpLimit(1)).toBe(5);
   });
@@ -71,7 +71,7 @@ describe("the cultivation model", () => {
   it("computes the awake fight as the formula adds it up, and the pet's rate only with the pet", async () => {
     // Level 3: rate 2·3 + 3·2 + 3·1 + 3·1 = 18; awake value 18·2 + 7 = 43; base 43·2 + 5 = 91.
     const record = { 11: { id: 11, stId: 1, lihui: 1, isGuard: 1, quotiety: 2, starter: 5 } };
-    const fights = { 11: { level: 3, awake: 11, strenLevel: 1, break: 250, shiWu: 4 } };
+    const fights = { 11: { level: 3, awake: 1, sawake: 11, strenLevel: 1, break: 250, shiWu: 4 } };
     let m = await world(fights, { heros: record });
     // (91 + 90 + 15) × 1 + 4
     expect(m.getAwakeFight(m.getActor(0)!, 1, 3)).toBe(200);
@@ -95,6 +95,14 @@ describe("the cultivation model", () => {
     expect(m.getArtifactMulFight(hero.hero, {}, 0)).toBe(0);
     expect(Number.isNaN(m.getArtifactMulFight(hero.hero, { level: 2 }, 5000))).toBe(false);
     expect(PlayerData.getLevelFight(undefined, undefined, 2, 1, 0)).toBe(0);
+    // The level's base fight grows a tenth per step: the step comes from `sawake`, complete without it.
+    const levelFight = vi.spyOn(PlayerData, "getLevelFight");
+    m.getArtifactMulFight(hero.hero, { level: 2, awake: 3, sawake: 34 }, 5000);
+    m.getArtifactMulFight(hero.hero, { level: 2, awake: 3 }, 5000);
+    expect(levelFight.mock.calls.map((c) => c.slice(0, 3))).toEqual([
+      [3, 4, 2],
+      [3, 5, 2],
+    ]);
   });
 
   it("reads the attribute caps, the food table and the spouse-bond badge", async () => {
@@ -117,7 +125,7 @@ describe("the cultivation model", () => {
     ["grade", "isCanPinJi", RED_MODULE.CULTIVATE_PINJI],
     ["pet", "petOnly", RED_MODULE.PET],
   ] as const)("finds the %s badge first when only it is lit", async (_t, which, want) => {
-    const m = await world({ 11: { level: 5, awake: 11 } });
+    const m = await world({ 11: { level: 5, awake: 1, sawake: 11 } });
     vi.spyOn(m, "getRedDots").mockImplementation((id) =>
       (which === "isCanPinJi" && id === RED_MODULE.CULTIVATE_PINJI) || (which === "petOnly" && id === RED_MODULE.PET)
         ? 1

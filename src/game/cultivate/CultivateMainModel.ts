@@ -62,7 +62,7 @@ import { num, present, sameId } from "../data/recordValues";
 import { ownEntry } from "../fightcompare/FightRecord";
 import { IconManager } from "../framework/manager/IconManager";
 import { PetModel } from "../pet/PetModel";
-import { PinJiModel } from "./panel/pinji/PinJiModel";
+import { PinJiModel, plugCultivateModel } from "./panel/pinji/PinJiModel";
 
 /** The experience material. */
 export const EXP_ITEM_ID = 90005;
@@ -377,18 +377,10 @@ export class CultivateMainModel extends CommonModel implements ArtifactRedSource
   /** Fight an artifact rate (ten-thousandths) adds to a hero's level, weapon and break fight. */
   getArtifactMulFight(hero: ActorHeroRecord, fight: HeroFightRecord, rate: number): number {
     const level = num(fight.level) || 1;
-    const stored = fight.awake;
-    // The record keeps the step id (10 × awake level + step).
-    const stepId = num(stored);
-    const a = Math.floor(stepId / 10) || 1;
-    const step = (present(stored) ? stepId : 10 * a + STEPS) % (10 * a);
-    const levelFight = PlayerData.getLevelFight(
-      Math.floor(stepId / 10),
-      step,
-      level,
-      num(hero.quotiety) || 1,
-      num(hero.starter),
-    );
+    const a = num(fight.awake) || 1;
+    // Without a step id the awake level counts as complete.
+    const step = (present(fight.sawake) ? num(fight.sawake) : 10 * a + STEPS) % (10 * a);
+    const levelFight = PlayerData.getLevelFight(fight.awake, step, level, num(hero.quotiety) || 1, num(hero.starter));
     const q = cellNum(HERO, num(hero.lihui), HERO.QUALITY);
     const weapon = cellNum(WEAPONADD, num(fight.strenLevel) + 1000 * q, WEAPONADD.ADD);
     const brk = num(fight.break) ? cellNum(BREAK_ADD, 100 * q + Math.floor(num(fight.break) / 100), BREAK_ADD.ADD) : 0;
@@ -658,3 +650,5 @@ export class CultivateMainModel extends CommonModel implements ArtifactRedSource
     return dealHeroRequest(heroId, opType, otherHId);
   }
 }
+
+plugCultivateModel(() => new CultivateMainModel());

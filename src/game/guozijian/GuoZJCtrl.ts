@@ -37,7 +37,7 @@ import { CONFER_ID } from "../guanmei/ConferEvent";
 import { eduWord, type GrowState } from "../roll/node/StateTimeNode";
 import { VipModel } from "../vip/VipModel";
 import "./GuoZJMessages";
-import { GuoZJModel, type SeatUnlockData, type UseItem } from "./GuoZJModel";
+import { GuoZJModel, SEAT_UNLOCK, type SeatUnlockData, type UseItem } from "./GuoZJModel";
 
 /** What the controller asks of the academy screen's view. */
 export interface GuoZJScreen {
@@ -110,10 +110,7 @@ const SHARE_KEYS = [6, 5] as const;
 const ACADEMY_STORY_HOST = 8;
 const PROPERTY = { HEALTH: 1, EDU: 9 };
 const BUY_CHECKPOINT = 15;
-const TYPE_FIGHT = 2;
-const TYPE_ITEM = 3;
-const TYPE_VIP = 4;
-const TYPE_NEVER = 5;
+const { FIGHT: TYPE_FIGHT, ITEM: TYPE_ITEM, VIP: TYPE_VIP, NEVER: TYPE_NEVER } = SEAT_UNLOCK;
 
 function num(v: unknown): number {
   const n = Number(v);

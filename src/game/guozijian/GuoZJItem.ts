@@ -1,12 +1,42 @@
 /** One seat of the academy grid: a child, an open empty seat, or a locked seat on offer. */
+
+import { ACADEMY_POS } from "../../const/StaticDataConst";
+import { StaticData } from "../../data/StaticData";
 import { Component } from "../../engine/Component";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label } from "../../engine/widgets";
+import { UiUtil } from "../../framework/util/UiUtil";
 import { IconItem } from "../common/node/icon/IconItem";
+import { IconManager } from "../framework/manager/IconManager";
 import type { AcademyItemData } from "./GuoZJCtrl";
-import type { SeatUnlockData } from "./GuoZJModel";
+import { SEAT_UNLOCK, type SeatUnlockData } from "./GuoZJModel";
+
+/**
+ * What a locked seat on offer shows (ours): "解锁" once a tap can open it, else what it waits for: the
+ * team's fight power, the VIP level; a seat for an item shows its price.
+ */
+export function seatOfferText(seats: SeatUnlockData, k: number): string {
+  const seatId = seats.lockIds[k];
+  if (seatId === undefined) return "";
+  const type = Number(StaticData.getValue(ACADEMY_POS, seatId, ACADEMY_POS.UNLOCK_TYPE, true)) || 0;
+  const condition = String(StaticData.getValue(ACADEMY_POS, seatId, ACADEMY_POS.UNLOCK_CONDITION, true) ?? "");
+  const need = Number(condition) || 0;
+  switch (type) {
+    case SEAT_UNLOCK.FIGHT:
+      return seats.fight >= need ? "解锁" : `战力${UiUtil.n2k(need)}解锁`;
+    case SEAT_UNLOCK.VIP:
+      return seats.vip >= need ? "解锁" : `VIP${need}解锁`;
+    case SEAT_UNLOCK.ITEM: {
+      const cost = IconManager.getInstance().str2data(condition);
+      if (!cost) return "解锁";
+      return `${IconManager.getInstance().getName(cost.type, cost.classId)}x${Number(cost.count) || 0}解锁`;
+    }
+    default:
+      return "解锁";
+  }
+}
 
 export class GuoZJItem extends Component {
   icon: IconItem | null = null;
@@ -50,7 +80,7 @@ export class GuoZJItem extends Component {
     this.data = null;
     this.showOnly("lock");
     if (this.lockNode) this.lockNode.active = k < seats.lockIds.length;
-    if (this.lockLabel) this.lockLabel.string = k < seats.lockIds.length ? "解锁" : "";
+    if (this.lockLabel) this.lockLabel.string = seatOfferText(seats, k);
   }
 
   refreshStatus(inLove: boolean): void {

@@ -92,9 +92,11 @@ declare module "../data/PlayerData" {
   }
 }
 
+/** Unlock types of `ACADEMY_POS`: free at a fight power, for an item, for a VIP price, never offered. */
+export const SEAT_UNLOCK = Object.freeze({ FIGHT: 2, ITEM: 3, VIP: 4, NEVER: 5 } as const);
 /** Unlock types of `ACADEMY_POS` offered on the screen, in their order. */
-const OFFERED_TYPES = [2, 3, 4] as const;
-const VIP_TYPE = 4;
+const OFFERED_TYPES = [SEAT_UNLOCK.FIGHT, SEAT_UNLOCK.ITEM, SEAT_UNLOCK.VIP] as const;
+const VIP_TYPE = SEAT_UNLOCK.VIP;
 const FIRST_SEATS = 4;
 const NAME_TAKEN = 1011;
 const TEXT = { NAME_TAKEN: 1954 };

@@ -28,11 +28,11 @@ describe("the awakening mark of a slot icon", () => {
     ["the last flower one petal short", 60, 34, true],
     ["the last flower complete", 60, 35, false],
     ["past the quality's last flower", 60, 41, false],
-  ])("%s (level %i, awake %i): %s", (_case, level, awake, marked) => {
+  ])("%s (level %i, step id %i): %s", (_case, level, sawake, marked) => {
     PlayerData.installSnapshot({
       main: { id: "p1", heroId: 1, teamIndex: 0 },
       heros: { 1: { id: 1, stId: 1101, lihui: 1101, growState: 3, isGuard: 1 } },
-      heroFights: { 1: { id: 1, level, awake } },
+      heroFights: { 1: { id: 1, level, awake: Math.floor(sawake / 10), sawake } },
     });
     ActorManager.getInstance().initData();
     const actor = ActorManager.getInstance().getActor(1)!;

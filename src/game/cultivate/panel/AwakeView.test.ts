@@ -43,7 +43,7 @@ async function world(props: Record<number, number>, fight: Record<string, number
     player: {
       main: { id: "1s1", teamIndex: 0 },
       heros: { 11: { id: 11, stId: 1, lihui: 1, isGuard: 1 } },
-      heroFights: { 11: { level: 30, awake: 12, fight: 1000, ...fight } },
+      heroFights: { 11: { level: 30, awake: 1, sawake: 12, fight: 1000, ...fight } },
       chapterTeam: { 0: { heroIds: [11] } },
       props: Object.fromEntries(Object.entries(props).map(([id, count]) => [id, { count }])),
     },
@@ -109,7 +109,7 @@ describe("the awakening screen", () => {
   });
 
   it("shows the full note at the quality's last flower complete", async () => {
-    const { view, hero } = await open({}, { awake: 55 });
+    const { view, hero } = await open({}, { awake: 5, sawake: 55 });
     view.refresh(hero, 0, 0);
     expect([view.mian!.active, view.jiaNan!.active]).toEqual([false, true]);
   });
@@ -130,7 +130,7 @@ describe("the awakening screen", () => {
   it("refuses at awake level 8 complete for a quality allowing 9, with the toast", async () => {
     TABLES.hero[1] = { quality: 2 };
     try {
-      const { view, hero } = await open({ 801: 9 }, { awake: 85 });
+      const { view, hero } = await open({ 801: 9 }, { awake: 8, sawake: 85 });
       const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
       view.refresh(hero, 0, 0);
       await w!.settle(view.onConfirmEvent());
@@ -142,7 +142,7 @@ describe("the awakening screen", () => {
   });
 
   it("shows the old flowers and fight on the tip", async () => {
-    await world({}, { awake: 34 });
+    await world({}, { awake: 3, sawake: 34 });
     const node = await w!.open(UIID.UISoldierCultivateAwarkSuccuess);
     const tip = node!.getComponent(AwakeSuccessTip)!;
     const hero = new CultivateMainModel().getActor()!;
@@ -162,9 +162,9 @@ describe("the upgrade page's awakening", () => {
     const strings = { 507: "已满", 1928: "通关%s后开启" };
     try {
       const cases: [Record<string, number>, string | null][] = [
-        [{ awake: 55 }, "已满"],
-        [{ awake: 15 }, "通关2-2后开启"],
-        [{ awake: 12 }, null],
+        [{ awake: 5, sawake: 55 }, "已满"],
+        [{ awake: 1, sawake: 15 }, "通关2-2后开启"],
+        [{ awake: 1, sawake: 12 }, null],
       ];
       for (const [fight, want] of cases) {
         await world({ 801: 9 }, fight);

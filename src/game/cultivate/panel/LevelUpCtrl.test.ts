@@ -57,14 +57,14 @@ async function page(fight: HeroFightRecord, exp: number, props: Record<number, n
 describe("the level-up page", () => {
   it("sends the smaller of the affordable count and the levels left below the cap", async () => {
     // Level 8 is two below the cap (level 10); experience for five levels.
-    const { view, ctrl } = await page({ level: 8, awake: 11 }, 50);
+    const { view, ctrl } = await page({ level: 8, awake: 1, sawake: 11 }, 50);
     expect(view.oneKeyLabel!.string).toBe("连升2级");
     await w!.settle(ctrl.oneKeyLevelUp());
     expect(w!.net.sent(UP_LEVEL).map((r) => r.body)).toEqual([{ heroId: 11, count: 2 }]);
   });
 
   it("offers ten levels in red with too little experience and opens the experience sources", async () => {
-    const { view, ctrl } = await page({ level: 1, awake: 11 }, 5);
+    const { view, ctrl } = await page({ level: 1, awake: 1, sawake: 11 }, 5);
     expect(view.oneKeyLabel!.string).toBe("连升10级");
     expect([view.cost1!.node.color.toHEX(), view.cost2!.node.color.toHEX()]).toEqual([COST_RED, COST_RED]);
     const push = vi.spyOn(AppFacade.UIMgr, "pushView");
@@ -74,15 +74,15 @@ describe("the level-up page", () => {
   });
 
   it("recolours the costs when a limited gift is bought", async () => {
-    const { view } = await page({ level: 1, awake: 11 }, 5);
+    const { view } = await page({ level: 1, awake: 1, sawake: 11 }, 5);
     PlayerData.Player!.materials![90005] = { count: 999 };
     await w!.settle(send(MESSAGE_LIMITGIFT.LIMITGIFT_BUY_SUC));
     expect(view.cost1!.node.color.toHEX()).toBe(COST_WHITE);
   });
 
   it.each([
-    ["level 30 not fully awakened: the awakening panel", { level: 30, awake: 12 }, true, false],
-    ["fully awakened at the cap: the full node", { level: 10, awake: 25 }, false, true],
+    ["level 30 not fully awakened: the awakening panel", { level: 30, awake: 1, sawake: 12 }, true, false],
+    ["fully awakened at the cap: the full node", { level: 10, awake: 2, sawake: 25 }, false, true],
   ])("shows %s", async (_t, fight, awakePanel, full) => {
     TABLES.levelup2 = rows(1, 10);
     try {
@@ -98,7 +98,7 @@ describe("the level-up page", () => {
   });
 
   it("refuses awake level 8 at level 100 with a toast", async () => {
-    const { ctrl } = await page({ level: 100, awake: 85 }, 999);
+    const { ctrl } = await page({ level: 100, awake: 8, sawake: 85 }, 999);
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
     await w!.settle(ctrl.onUpLevelEvent());
     expect(toast).toHaveBeenCalledWith("已经达到等级上限");
@@ -106,7 +106,7 @@ describe("the level-up page", () => {
   });
 
   it("raises one level at most when the awake level has no last-level row", async () => {
-    const { ctrl } = await page({ level: 3, awake: 21 }, 999);
+    const { ctrl } = await page({ level: 3, awake: 2, sawake: 21 }, 999);
     await w!.settle(ctrl.oneKeyLevelUp());
     expect(w!.net.sent(UP_LEVEL).map((r) => r.body)).toEqual([{ heroId: 11, count: 1 }]);
   });
@@ -121,7 +121,7 @@ describe("the weapon page", () => {
   }
 
   it("shows nothing for a refused level", async () => {
-    const { screen } = await page({ level: 1, awake: 11, strenLevel: 0 }, 0, { 803: 1 });
+    const { screen } = await page({ level: 1, awake: 1, sawake: 11, strenLevel: 0 }, 0, { 803: 1 });
     w!.net.routes.set(UP_WEAPON, { code: 1001 });
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
     const seen = refreshes();
@@ -131,7 +131,7 @@ describe("the weapon page", () => {
   });
 
   it("ignores a confirmation during the flight and refreshes once after it", async () => {
-    const { screen } = await page({ level: 1, awake: 11, strenLevel: 0 }, 0, { 803: 2 });
+    const { screen } = await page({ level: 1, awake: 1, sawake: 11, strenLevel: 0 }, 0, { 803: 2 });
     const ctrl = screen.gradeUpView!.controller!;
     let land = () => {};
     const fly = vi

@@ -66,6 +66,16 @@ function realm(extra: Partial<PlayerTree> = {}): PlayerTree {
   } as PlayerTree;
 }
 
+/** The realm with two divorced persons (body status 33, a special single state): split of another clan, own msplit. */
+function divorced(): PlayerTree {
+  const tree = realm();
+  Object.assign(tree.heros!, {
+    split: adult("split", 2, { ownerId: OTHER, state: [33] }),
+    msplit: adult("msplit", 1, { state: [33] }),
+  });
+  return tree;
+}
+
 const TABLES = {
   position: {
     1001: { id: 1001, pool: 1, rolltype: 1, charmmin: 0, malename: "君后", femalename: "贵妃" },
@@ -74,7 +84,7 @@ const TABLES = {
   },
   system: { 169: { id: 169, value: "1,5201,2" }, 948: { id: 948, value: "2,90002,10" } },
   strings: Object.fromEntries(
-    [100, 99, 107, 211, 212, 213, 295, 300, 376, 433, 464, 754].map((id) => [
+    [100, 99, 107, 211, 212, 213, 295, 300, 376, 433, 464, 754, 8650].map((id) => [
       id,
       {
         text:
@@ -125,6 +135,9 @@ describe("the conferral command's refusals", () => {
     ["palace: own clan", CONFER_ID.CONFER_PALACE, "own", {}, "本宗族不能收入后宫"],
     ["palace: the ruler's sex", CONFER_ID.CONFER_PALACE, "man", {}, "r100"],
     ["palace: dead", CONFER_ID.CONFER_PALACE, "dead", {}, "此人已死"],
+    ["palace: divorced", CONFER_ID.CONFER_PALACE, "split", {}, "r8650"],
+    ["marriage: divorced", CONFER_ID.CONFER_ZHIHUN, "split", {}, "r8650"],
+    ["marry: divorced", CONFER_ID.HERO_MARRY, "msplit", {}, "r8650"],
     ["marriage: own clan without an owner", CONFER_ID.CONFER_ZHIHUN, "own", {}, "同宗族不能指婚"],
     ["marriage: own clan by the own id", CONFER_ID.CONFER_ZHIHUN, "self", {}, "同宗族不能指婚"],
     ["marriage: on sale", CONFER_ID.CONFER_ZHIHUN, "sell", {}, "结缘中不能指婚"],
@@ -144,7 +157,7 @@ describe("the conferral command's refusals", () => {
     ["marry: a child", CONFER_ID.HERO_MARRY, "kid", {}, "r433"],
     ["marry: on sale", CONFER_ID.HERO_MARRY, "msell", {}, "正在结缘中"],
   ])("%s", async (_what, id, who, extra, text) => {
-    await world();
+    await world(who.includes("split") ? divorced() : realm());
     const seen = await confer({ id, actor: actor(who), moduleId: extra.moduleId, actors: extra.actors?.map(actor) });
     expect([w.toasts(), seen.cb, w.net.sent(ALLOT)]).toEqual([[text], 0, []]);
     expect(w.screens().filter((s) => s !== "UIGameMain" && s !== "UIToast")).not.toContain("UIConfer");

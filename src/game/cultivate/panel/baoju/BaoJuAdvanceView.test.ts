@@ -43,7 +43,7 @@ async function screen(fight: HeroFightRecord, stId = 1) {
     player: {
       main: { id: "1s1", teamIndex: 0 },
       heros: { 11: { id: 11, stId, lihui: stId, isGuard: 1 }, 12: { id: 12, stId: 2, lihui: 2, isGuard: 1 } },
-      heroFights: { 11: { fight: 100, level: 10, awake: 15, ...fight }, 12: { fight: 50 } },
+      heroFights: { 11: { fight: 100, level: 10, awake: 1, sawake: 15, ...fight }, 12: { fight: 50 } },
       chapterTeam: { 0: { heroIds: [11, 12] } },
     },
   });

@@ -30,7 +30,7 @@ async function screen(fight: HeroFightRecord) {
     player: {
       main: { id: "1s1", teamIndex: 0 },
       heros: { 11: { id: 11, stId: 1, lihui: 1, isGuard: 1 } },
-      heroFights: { 11: { fight: 1000, level: 60, awake: 45, ...fight } },
+      heroFights: { 11: { fight: 1000, level: 60, awake: 4, sawake: 45, ...fight } },
       chapterTeam: { 0: { heroIds: [11] } },
       props: { 814: { count: 5 } },
     },
@@ -57,7 +57,7 @@ describe("the break panel", () => {
     ],
     [
       "awake level 3 with four petals: closed, the lock tip shown",
-      { awake: 34 },
+      { awake: 3, sawake: 34 },
       (v) => [v.lockTip!.active, v.breakNode!.active],
       [true, false],
     ],

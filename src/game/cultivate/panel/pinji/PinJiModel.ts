@@ -10,6 +10,7 @@ import type { SkillIconData } from "../../../common/node/icon/IconSkill";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { num } from "../../../data/recordValues";
 import { TeamMainModel } from "../../../team/TeamMainModel";
+import type { CultivateMainModel } from "../../CultivateMainModel";
 
 type Row = Record<string, unknown>;
 
@@ -33,9 +34,29 @@ function steps(): [number, Row][] {
     .sort((a, b) => a[0] - b[0]);
 }
 
+/**
+ * The cultivation model holds a grade model of its own, so it hands this module its maker instead of
+ * being imported here (that import would close a cycle).
+ */
+let makeCultivate: (() => CultivateMainModel) | null = null;
+
+export function plugCultivateModel(make: () => CultivateMainModel): void {
+  makeCultivate = make;
+}
+
 export class PinJiModel {
   private actor: Actor | null = null;
   private teamM: TeamMainModel | null = null;
+  private cultivateM: CultivateMainModel | null = null;
+
+  /** The cultivation model for prices and requests, made on first use. */
+  get CultivateM(): CultivateMainModel {
+    if (!this.cultivateM) {
+      if (!makeCultivate) throw new Error("the cultivation model is not loaded");
+      this.cultivateM = makeCultivate();
+    }
+    return this.cultivateM;
+  }
 
   get CurActor(): Actor | null {
     return this.actor;

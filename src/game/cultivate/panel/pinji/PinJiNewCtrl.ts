@@ -18,8 +18,9 @@ import { ICON_TYPE, type IconData } from "../../../common/node/icon/IconType";
 import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";
 import { playEffect } from "../../../common/panel/effectSound";
 import { num } from "../../../data/recordValues";
-import { CultivateMainModel } from "../../CultivateMainModel";
 import { HeroTeamList } from "../../node/HeroTeamList";
+// Loaded for its maker: the grade model's `CultivateM` comes from it.
+import "../../CultivateMainModel";
 import { GRADE_SKILL_MODE, type GradeSkillEntry, PinJiModel } from "./PinJiModel";
 
 const NO_GRADE = "无";
@@ -59,8 +60,6 @@ const text = (sheet: typeof SPJC | typeof SKILL_GROUP, id: number, col: string):
 
 export class PinJiNewCtrl extends AbstractController<PinJiScreen, PinJiModel> {
   protected override readonly modelClass = PinJiModel;
-  /** The cultivation model of this panel, for prices and the request. */
-  readonly cultivate = new CultivateMainModel();
   readonly strip = new HeroTeamList(
     () => this.m.TeamM,
     RED_MODULE.HERO_PINJI,
@@ -95,7 +94,7 @@ export class PinJiNewCtrl extends AbstractController<PinJiScreen, PinJiModel> {
     this.view.showFightBonus(num(cur?.[SPJC.FIGHT]), num(next?.[SPJC.FIGHT]));
     this.view.showSkills(this.skillSlots());
     const hero = m.CurActor;
-    this.view.showCost(next && hero ? this.cultivate.getPinJiItemsData(hero) : null, TOP_HINT);
+    this.view.showCost(next && hero ? this.m.CultivateM.getPinJiItemsData(hero) : null, TOP_HINT);
   }
 
   /** One slot per grade skill, in first appearance: its first level above the grade, else its last. */
@@ -149,11 +148,11 @@ export class PinJiNewCtrl extends AbstractController<PinJiScreen, PinJiModel> {
     const m = this.m;
     const hero = m.CurActor;
     if (!hero || !m.NextPinji) return;
-    const cost = this.cultivate.getPinJiItemsData(hero);
-    if (!this.cultivate.checkItemsEnough(cost, true, () => this.refresh())) return;
+    const cost = this.m.CultivateM.getPinJiItemsData(hero);
+    if (!this.m.CultivateM.checkItemsEnough(cost, true, () => this.refresh())) return;
     const oldMain = m.MainPinji;
     const oldPj = m.Pinji;
-    await this.cultivate.onReqDealHero(hero.hero.id, DEAL_HERO_TYPE.PJ_LEVEL);
+    await this.m.CultivateM.onReqDealHero(hero.hero.id, DEAL_HERO_TYPE.PJ_LEVEL);
     // The hero's diff came before the reply.
     const newPj = m.Pinji;
     playEffect(GLOBAL_SOUND.STRENGTHEN);

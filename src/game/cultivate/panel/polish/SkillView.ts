@@ -1,6 +1,6 @@
 /** The skill page of the cultivation screen: the skill icons, the chosen skill, its partners, the polish button. */
 import { CustomPrefabLayout } from "../../../../common/node/mount/CustomPrefabLayout";
-import { MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
+import { MESSAGE_ITEM, MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
 import { guard } from "../../../../engine/debug";
 import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
@@ -27,7 +27,11 @@ export class SkillView extends AbstractComponent<SkillCtrl> implements SkillScre
   onLoad(): void {
     this.controller = new SkillCtrl(this);
     this.controller.init();
-    this.RegisterMessage([MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR, MESSAGE_SOLDIER_EVENT.SKILL_UP]);
+    this.RegisterMessage([
+      MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR,
+      MESSAGE_SOLDIER_EVENT.SKILL_UP,
+      MESSAGE_ITEM.SELECT_SKILL_ITEM,
+    ]);
   }
 
   override OnMessage(message: Message): void {
@@ -36,6 +40,12 @@ export class SkillView extends AbstractComponent<SkillCtrl> implements SkillScre
     if (isMessage(message, MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR)) {
       if (message.Body) c.onRefresh(message.Body);
     } else if (isMessage(message, MESSAGE_SOLDIER_EVENT.SKILL_UP)) c.refreshRedDot();
+    else if (isMessage(message, MESSAGE_ITEM.SELECT_SKILL_ITEM)) {
+      // Other screens' skill icons send the same message: only a skill of this page chooses here.
+      const sent = message.Body;
+      const record = sent && c.records.find((r) => r.classId === sent.classId && r.mode === sent.mode);
+      if (record) c.setSkill(record);
+    }
   }
 
   showSkills(records: readonly SkillIconData[], grey: readonly boolean[]): void {
@@ -47,6 +57,8 @@ export class SkillView extends AbstractComponent<SkillCtrl> implements SkillScre
         // Drawn without its name; a later combined skill starts with its effect off.
         guard("skill icon", () => icon.refresh({ ...record, name: null }, grey[i] ?? false));
         if (i > 0 && (record.mode === 1 || record.mode === 2)) icon.setUnitSkillActiveEff(false);
+        node.off(Node.EventType.TOUCH_END);
+        node.on(Node.EventType.TOUCH_END, () => icon.onSelectSkill());
       })
       .catch((e: unknown) => CC_ERROR("skill icons", e));
   }

@@ -49,7 +49,7 @@ async function ctrl(props: Record<string, { count: number }> = {}, freeUntil = 0
     player: {
       main: { id: "1s1", teamIndex: 0 },
       heros: { 11: { id: 11, stId: 1, lihui: 1, isGuard: 1 }, 12: { id: 12, stId: 2, lihui: 2, isGuard: 1 } },
-      heroFights: { 11: { level: 60, awake: 35 }, 12: { level: 30, awake: 35 } },
+      heroFights: { 11: { level: 60, awake: 3, sawake: 35 }, 12: { level: 30, awake: 3, sawake: 35 } },
       chapterTeam: { 0: { heroIds: [11] } },
       configs: freeUntil ? { 92: { value: String(freeUntil) } } : {},
       props,

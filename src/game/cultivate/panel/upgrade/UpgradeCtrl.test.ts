@@ -67,14 +67,14 @@ async function block(fight: HeroFightRecord, exp: number) {
 
 describe("the level-up and awakening block", () => {
   it("shows nothing and does nothing before the first hero refresh", async () => {
-    const { view, ctrl } = await block({ level: 3, awake: 11 }, 999);
+    const { view, ctrl } = await block({ level: 3, awake: 1, sawake: 11 }, 999);
     ctrl.hero = null;
     await w!.settle(view.onLevelUp());
     expect(w!.net.sent(UP_LEVEL)).toHaveLength(0);
   });
 
   it("with the toggle on and experience for 3 levels asks for 3 and refreshes the hero after the reply", async () => {
-    const { view, toggle, texts } = await block({ level: 3, awake: 11 }, 35);
+    const { view, toggle, texts } = await block({ level: 3, awake: 1, sawake: 11 }, 35);
     await toggle(false);
     // Off: always ten in the title, one level's cost.
     expect(texts()).toMatchObject({ level: "3/20", cost: "消耗:10经验", title: "连升10级", colour: COST_WHITE });
@@ -111,7 +111,7 @@ describe("the level-up and awakening block", () => {
     ["more than ten affordable: 10", 3, 999, "连升10级", 10],
     ["two below the cap with five affordable: 2", 18, 50, "连升2级", 2],
   ])("%s", async (_t, level, exp, title, sent) => {
-    const { view, toggle, texts } = await block({ level, awake: 11 }, exp);
+    const { view, toggle, texts } = await block({ level, awake: 1, sawake: 11 }, exp);
     await toggle(true);
     expect(texts().title).toBe(title);
     const push = vi.spyOn(AppFacade.UIMgr, "pushView");
@@ -125,7 +125,7 @@ describe("the level-up and awakening block", () => {
 
   it("at the cap without an awakening point shows text 1229 and a press does nothing", async () => {
     // Level 20 is awake level 1's cap; awake level 1 of quality max 4 is no awakening point below level 30.
-    const { view, texts } = await block({ level: 20, awake: 11 }, 999);
+    const { view, texts } = await block({ level: 20, awake: 1, sawake: 11 }, 999);
     expect(texts()).toMatchObject({ level: "20/20", cost: "已达上限", title: "连升10级", awakeIcon: false });
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
     await w!.settle(view.onLevelUp());
@@ -135,24 +135,24 @@ describe("the level-up and awakening block", () => {
   it.each([
     ["a complete flower at awake level 3 checks row 4's gate", 35, "通关2-5后开启", COST_RED],
     ["an open flower at awake level 3 checks row 3", 32, "可觉醒", COST_WHITE],
-  ])("%s", async (_t, awake, cost, colour) => {
-    const { texts } = await block({ level: 30, awake }, 0);
+  ])("%s", async (_t, sawake, cost, colour) => {
+    const { texts } = await block({ level: 30, awake: 3, sawake }, 0);
     expect(texts()).toMatchObject({ cost, colour, awakeIcon: true });
   });
 
   it("opens the awakening popup at an awakening point, and refuses behind its gate", async () => {
-    const { view } = await block({ level: 30, awake: 32 }, 0);
+    const { view } = await block({ level: 30, awake: 3, sawake: 32 }, 0);
     await w!.settle(view.onLevelUp());
     expect(AppFacade.UIMgr.getUI(UIID.UISoldierCultivateAwark)).not.toBeNull();
     w!.restore();
-    const gated = await block({ level: 30, awake: 35 }, 0);
+    const gated = await block({ level: 30, awake: 3, sawake: 35 }, 0);
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
     await w!.settle(gated.ctrl.awakeEvent());
     expect(toast).toHaveBeenCalledWith("通关2-5后开启");
   });
 
   it("refuses a fully awakened hero at its cap", async () => {
-    const { view } = await block({ level: 40, awake: 45 }, 999);
+    const { view } = await block({ level: 40, awake: 4, sawake: 45 }, 999);
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
     await w!.settle(view.onLevelUp());
     expect(toast).toHaveBeenCalledWith("已达上限");
@@ -200,7 +200,7 @@ describe("the level-up and awakening block", () => {
   });
 
   it("a refused level-up sends no message and keeps the block", async () => {
-    const { view, toggle, texts } = await block({ level: 3, awake: 11 }, 35);
+    const { view, toggle, texts } = await block({ level: 3, awake: 1, sawake: 11 }, 35);
     await toggle(true);
     w!.net.routes.set(UP_LEVEL, { code: 500 });
     const seen: string[] = [];
