@@ -427,6 +427,41 @@ export function captionControls(data: PrefabData): void {
   visit(data.root);
 }
 
+/** What a picture that is only a background carries: nothing a person reads, presses or that takes touches. */
+const BACKDROP_PARTS = new Set(["Sprite", "Widget"]);
+
+/** A node's box in its parent's space: left, bottom, right, top. */
+function boxOf(n: NodeData): [number, number, number, number] {
+  const size = n.size;
+  const [w, h] = Array.isArray(size) ? size : size ? [size.width, size.height] : [0, 0];
+  const p = n.position;
+  const [x = 0, y = 0] = Array.isArray(p) ? p : p ? [p.x, p.y] : [];
+  const a = n.anchor;
+  const [ax, ay] = Array.isArray(a) ? a : a ? [a.x, a.y] : [0.5, 0.5];
+  return [x - ax * w, y - ay * h, x + (1 - ax) * w, y + (1 - ay) * h];
+}
+
+/**
+ * Puts the backgrounds of a finished screen under what it shows: a childless picture over the whole of
+ * the root that a layout lists after the root's other children (its field comes later in the view) would
+ * cover them all, as no designer lays a screen out. Such pictures move below the root's other children,
+ * in their own order; a dimming one (a set opacity) or one with a z order of its own stays where it is.
+ */
+export function backdropsUnder(data: PrefabData): void {
+  const kids = data.root.children;
+  if (!kids?.length) return;
+  const [l, b, r, t] = boxOf(data.root);
+  const isBackdrop = (n: NodeData) => {
+    const parts = n.components ?? [];
+    if (!parts.some((c) => c.type === "Sprite") || parts.some((c) => !BACKDROP_PARTS.has(c.type))) return false;
+    if (n.children?.length || (n.opacity ?? 255) < 255 || (n.zIndex ?? 0) !== 0) return false;
+    const [nl, nb, nr, nt] = boxOf(n);
+    return nl <= l && nb <= b && nr >= r && nt >= t;
+  };
+  const backdrops = kids.filter(isBackdrop);
+  if (backdrops.length) data.root.children = [...backdrops, ...kids.filter((k) => !backdrops.includes(k))];
+}
+
 /** Label overflow modes, as the engine's `Label` keeps them. */
 const SHRINK = 2;
 /** How dark a popup's backdrop dims what lies under it (0-255). */
