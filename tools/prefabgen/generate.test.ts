@@ -346,6 +346,21 @@ describe("backdropsUnder", () => {
       backdropsUnder(data);
       expect(data.root.children.map((c) => c.name).join(","), what).toBe(moves ? "bg,title,close" : "title,bg,close");
     }
+    // A mask over the background layer stays above it; a background after the content goes below the content only.
+    const layered = {
+      root: {
+        name: "r",
+        size: full,
+        children: [
+          { name: "bgLayer", size: full, children: [kid("bg0"), kid("bg1")] },
+          kid("flash"),
+          { name: "title", components: [{ type: "Label" }] },
+          kid("bg"),
+        ],
+      },
+    };
+    backdropsUnder(layered);
+    expect(layered.root.children.map((c) => c.name)).toEqual(["bgLayer", "flash", "bg", "title"]);
   });
 });
 

@@ -443,23 +443,40 @@ function boxOf(n: NodeData): [number, number, number, number] {
 
 /**
  * Puts the backgrounds of a finished screen under what it shows: a childless picture over the whole of
- * the root that a layout lists after the root's other children (its field comes later in the view) would
- * cover them all, as no designer lays a screen out. Such pictures move below the root's other children,
- * in their own order; a dimming one (a set opacity) or one with a z order of its own stays where it is.
+ * the root that a layout lists after the root's content (its field comes later in the view) would cover
+ * it all, as no designer lays a screen out. Such pictures move just below the first child that shows
+ * something, in their own order; a dimming one (a set opacity), one with a z order of its own, and one
+ * that only follows other backgrounds (a flash mask over the background layer) stay where they are.
  */
 export function backdropsUnder(data: PrefabData): void {
   const kids = data.root.children;
   if (!kids?.length) return;
   const [l, b, r, t] = boxOf(data.root);
-  const isBackdrop = (n: NodeData) => {
+  const picture = (n: NodeData) => {
     const parts = n.components ?? [];
-    if (!parts.some((c) => c.type === "Sprite") || parts.some((c) => !BACKDROP_PARTS.has(c.type))) return false;
-    if (n.children?.length || (n.opacity ?? 255) < 255 || (n.zIndex ?? 0) !== 0) return false;
+    return (
+      parts.some((c) => c.type === "Sprite") &&
+      parts.every((c) => BACKDROP_PARTS.has(c.type)) &&
+      !n.children?.length &&
+      (n.opacity ?? 255) >= 255 &&
+      (n.zIndex ?? 0) === 0
+    );
+  };
+  const covers = (n: NodeData) => {
     const [nl, nb, nr, nt] = boxOf(n);
     return nl <= l && nb <= b && nr >= r && nt >= t;
   };
-  const backdrops = kids.filter(isBackdrop);
-  if (backdrops.length) data.root.children = [...backdrops, ...kids.filter((k) => !backdrops.includes(k))];
+  const isBackdrop = (n: NodeData) => picture(n) && covers(n);
+  // A layer of backgrounds: a plain node holding only full-size pictures.
+  const isLayer = (n: NodeData) =>
+    !(n.components ?? []).some((c) => c.type !== "Widget") &&
+    !!n.children?.length &&
+    n.children.every((k) => picture(k) && boxOf(k)[2] - boxOf(k)[0] >= r - l && boxOf(k)[3] - boxOf(k)[1] >= t - b);
+  const first = kids.findIndex((k) => !isBackdrop(k) && !isLayer(k));
+  if (first < 0) return;
+  const moved = kids.slice(first).filter(isBackdrop);
+  if (!moved.length) return;
+  data.root.children = [...kids.slice(0, first), ...moved, ...kids.slice(first).filter((k) => !moved.includes(k))];
 }
 
 /** Label overflow modes, as the engine's `Label` keeps them. */
