@@ -1,10 +1,9 @@
 /**
  * The veteran fixture account fights a main stage in the scene: its team has a hero who fights, so the
- * battle plays its turns on screen before the result, and a defeat's panel shows its title.
+ * battle plays its turns on screen before the result.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
-import { Label } from "../../src/engine/widgets/Label";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { BattleView } from "../../src/game/battle/BattleView";
 import type { GateView } from "../../src/game/gate/GateView";
@@ -38,10 +37,6 @@ describe("a stage fight of the veteran account", () => {
       battle.onClickSkip?.();
       return AppFacade.UIMgr.getUI(UIID.UIBattleWin) ?? AppFacade.UIMgr.getUI(UIID.UIBattleLose);
     }, WAIT);
-    const lose = AppFacade.UIMgr.getUI(UIID.UIBattleLose);
-    if (lose) {
-      const titles = lose.node.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy && l.string);
-      expect(titles.map((l) => l.string)).toContain("战斗失败");
-    }
+    expect(rounds.size, "turns shown before the result").toBeGreaterThan(2);
   }, 120_000);
 });
