@@ -1,8 +1,8 @@
 // The web page played as a person plays it, by clicks on what is drawn and nothing else: log in,
 // choose a server, enter, open the bag and sell an item, open the tasks and claim one (each toasting what
-// it gave), and close back
-// to the main screen. On every screen it checks what the page draws, not only its text: each label is
-// as wide as its text and readable, no two buttons overlap, and the rows of a list lie apart.
+// it gave), and close back to the main screen. On every screen it checks what the page draws, not only
+// its text: each label is as wide as its text and readable, no two buttons overlap, and the rows of a list
+// lie apart.
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startWebRoad, type WebRoad } from "../../tools/web/road";
