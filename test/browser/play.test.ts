@@ -1,7 +1,8 @@
 // The web page played as a person plays it, by clicks on what is drawn and nothing else: log in,
-// choose a server, enter, open the bag and sell an item, open the tasks and claim one, and close back
-// to the main screen. On every screen it checks what the page draws, not only its text: each label is
-// as wide as its text and readable, no two buttons overlap, and the rows of a list lie apart.
+// choose a server, enter, open the bag and sell an item, open the tasks and claim one (each toasting what
+// it gave), and close back to the main screen. On every screen it checks what the page draws, not only
+// its text: each label is as wide as its text and readable, no two buttons overlap, and the rows of a list
+// lie apart.
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startWebRoad, type WebRoad } from "../../tools/web/road";
@@ -165,6 +166,19 @@ describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks
     }
     return top();
   };
+  /** The texts of the toasts on show now, each as one line: front text, the picture's words, the count. */
+  const toasts = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-name="UIFlutterTip"]')]
+        .filter((e) => e.checkVisibility())
+        .map((e) =>
+          ["label", "icon", "backLabel"]
+            .map((part) => e.querySelector(`[data-name="${part}"] > .wf-b`))
+            .filter((b) => b?.checkVisibility())
+            .map((b) => b?.textContent?.trim() ?? "")
+            .join(" "),
+        ),
+    );
   /** The counts the bag's cells of one item show, in grid order. */
   const cellCounts = (name: string) =>
     page.evaluate((name) => {
@@ -237,6 +251,8 @@ describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks
     await sell.click();
     await look("UIBag", "bag-sale");
     await sell.click();
+    // The sale's toast names what it gave (the price item): "获得", the item, the count.
+    await expect.poll(toasts, WAIT).toContainEqual(expect.stringMatching(/^获得 \S+ x\d/));
     await expect.poll(async () => (await cellCounts(name)).reduce((a, b) => a + b, 0), WAIT).toBeLessThan(before);
     await look("UIBag", "bag-sold");
     await button("UIBag", "关闭").click();
@@ -250,6 +266,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks
     const claimable = await claim.count();
     expect(claimable).toBeGreaterThan(0);
     await claim.first().click();
+    await expect.poll(toasts, WAIT).toContainEqual(expect.stringMatching(/^获得 \S+ x\d/));
     await expect.poll(() => claim.count(), WAIT).toBeLessThan(claimable);
     await look("UIDailyTask", "tasks-claimed");
     await button("UIDailyTask", "返回").click();

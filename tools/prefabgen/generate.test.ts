@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { UICF } from "../../src/const/UIConfig";
+import { UICF, UIID } from "../../src/const/UIConfig";
 import { assetManager, type MemoryFile, MemorySource, Prefab, SpriteFrame } from "../../src/engine/assets";
 import { Component } from "../../src/engine/Component";
 import { Node } from "../../src/engine/Node";
@@ -30,7 +30,7 @@ import {
   writePlaceholderBundles,
 } from "./generate";
 import { skippedLines } from "./report";
-import { fitText } from "./screenViews";
+import { backdropsUnder, fitText } from "./screenViews";
 
 /** Loads every generated bundle from memory; returns the prefab of each path. */
 async function loadBundles(result: PlaceholderResult): Promise<Map<string, Prefab>> {
@@ -314,6 +314,56 @@ describe("fitText", () => {
   });
 });
 
+describe("backdropsUnder", () => {
+  it("moves a childless picture over the whole root under the root's other children, and only that", () => {
+    const sprite = [{ type: "Sprite" }];
+    const full: [number, number] = [750, 1334];
+    const kid = (name: string, extra: Record<string, unknown> = {}) => ({
+      name,
+      size: full,
+      components: sprite,
+      ...extra,
+    });
+    const cases: [string, Record<string, unknown>, boolean][] = [
+      ["background", {}, true],
+      ["bigger background", { size: [800, 1400] }, true],
+      ["off to one side", { position: [100, 0] }, false],
+      ["smaller", { size: [700, 1334] }, false],
+      ["dimming", { opacity: 150 }, false],
+      ["own z order", { zIndex: 5 }, false],
+      ["with children", { children: [{ name: "x" }] }, false],
+      ["a control", { components: [...sprite, { type: "Button" }] }, false],
+      ["no picture", { components: [{ type: "BlockInputEvents" }] }, false],
+    ];
+    for (const [what, extra, moves] of cases) {
+      const data = {
+        root: {
+          name: "r",
+          size: full,
+          children: [{ name: "title", components: [{ type: "Label" }] }, kid("bg", extra), { name: "close" }],
+        },
+      };
+      backdropsUnder(data);
+      expect(data.root.children.map((c) => c.name).join(","), what).toBe(moves ? "bg,title,close" : "title,bg,close");
+    }
+    // A mask over the background layer stays above it; a background after the content goes below the content only.
+    const layered = {
+      root: {
+        name: "r",
+        size: full,
+        children: [
+          { name: "bgLayer", size: full, children: [kid("bg0"), kid("bg1")] },
+          kid("flash"),
+          { name: "title", components: [{ type: "Label" }] },
+          kid("bg"),
+        ],
+      },
+    };
+    backdropsUnder(layered);
+    expect(layered.root.children.map((c) => c.name)).toEqual(["bgLayer", "flash", "bg", "title"]);
+  });
+});
+
 describe("every registered screen", () => {
   let failed: { file: string; error: string }[] = [];
   // Loading every view module is most of the work here, done once for both tests; on a busy machine
@@ -380,6 +430,10 @@ describe("every registered screen", () => {
       ["UICommonDialog", "leftBtn", "onCancelEvent"],
     ];
     for (const [screen, node, handler] of cases) has(screen, node, `click:${handler}`);
+    // The draw screen's backgrounds lie under its tabs, cards and buttons.
+    const roll = (await loadBundles(result)).get(`resources:${UICF[UIID.UIRoll]!.prefab}`)!;
+    const names = instantiate(roll).children.map((c) => c.name);
+    expect(names.slice(0, 2)).toEqual(["rollBg0", "rollBg1"]);
     has("UISDKPrivacyPolicy", "privacyTab", "check:onPrivacy");
     has("UISDKPrivacyPolicy", "agreementTab", "check:onUserAgreement");
   });

@@ -19,7 +19,14 @@ import type { ComponentData, FieldSpec, NodeData, PrefabData, PropValue } from "
 import { getLayoutFields, getLayoutSettings, listLayouts } from "../../src/engine/prefab";
 import { getClassName, getComponentClass } from "../../src/engine/registry";
 import { PAGE_DESCRIPTIONS, type PageDescription, SCREEN_DESCRIPTIONS } from "./features/index";
-import { captionControls, fitText, PLACEHOLDER_SOUNDS, type PrefabDecorator, viewNamesFor } from "./screenViews";
+import {
+  backdropsUnder,
+  captionControls,
+  fitText,
+  PLACEHOLDER_SOUNDS,
+  type PrefabDecorator,
+  viewNamesFor,
+} from "./screenViews";
 
 /** Design size the placeholder roots take (the engine's default design resolution). */
 export const PLACEHOLDER_ROOT_SIZE: [number, number] = [750, 1334];
@@ -300,6 +307,7 @@ function describedPrefab(
   });
   captionControls(data);
   fitText(data);
+  backdropsUnder(data);
   return data;
 }
 

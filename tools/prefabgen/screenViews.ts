@@ -427,6 +427,58 @@ export function captionControls(data: PrefabData): void {
   visit(data.root);
 }
 
+/** What a picture that is only a background carries: nothing a person reads, presses or that takes touches. */
+const BACKDROP_PARTS = new Set(["Sprite", "Widget"]);
+
+/** A node's box in its parent's space: left, bottom, right, top. */
+function boxOf(n: NodeData): [number, number, number, number] {
+  const size = n.size;
+  const [w, h] = Array.isArray(size) ? size : size ? [size.width, size.height] : [0, 0];
+  const p = n.position;
+  const [x = 0, y = 0] = Array.isArray(p) ? p : p ? [p.x, p.y] : [];
+  const a = n.anchor;
+  const [ax, ay] = Array.isArray(a) ? a : a ? [a.x, a.y] : [0.5, 0.5];
+  return [x - ax * w, y - ay * h, x + (1 - ax) * w, y + (1 - ay) * h];
+}
+
+/**
+ * Puts the backgrounds of a finished screen under what it shows: a childless picture over the whole of
+ * the root that a layout lists after the root's content (its field comes later in the view) would cover
+ * it all, as no designer lays a screen out. Such pictures move just below the first child that shows
+ * something, in their own order; a dimming one (a set opacity), one with a z order of its own, and one
+ * that only follows other backgrounds (a flash mask over the background layer) stay where they are.
+ */
+export function backdropsUnder(data: PrefabData): void {
+  const kids = data.root.children;
+  if (!kids?.length) return;
+  const [l, b, r, t] = boxOf(data.root);
+  const picture = (n: NodeData) => {
+    const parts = n.components ?? [];
+    return (
+      parts.some((c) => c.type === "Sprite") &&
+      parts.every((c) => BACKDROP_PARTS.has(c.type)) &&
+      !n.children?.length &&
+      (n.opacity ?? 255) >= 255 &&
+      (n.zIndex ?? 0) === 0
+    );
+  };
+  const covers = (n: NodeData) => {
+    const [nl, nb, nr, nt] = boxOf(n);
+    return nl <= l && nb <= b && nr >= r && nt >= t;
+  };
+  const isBackdrop = (n: NodeData) => picture(n) && covers(n);
+  // A layer of backgrounds: a plain node holding only full-size pictures.
+  const isLayer = (n: NodeData) =>
+    !(n.components ?? []).some((c) => c.type !== "Widget") &&
+    !!n.children?.length &&
+    n.children.every((k) => picture(k) && boxOf(k)[2] - boxOf(k)[0] >= r - l && boxOf(k)[3] - boxOf(k)[1] >= t - b);
+  const first = kids.findIndex((k) => !isBackdrop(k) && !isLayer(k));
+  if (first < 0) return;
+  const moved = kids.slice(first).filter(isBackdrop);
+  if (!moved.length) return;
+  data.root.children = [...kids.slice(0, first), ...moved, ...kids.slice(first).filter((k) => !moved.includes(k))];
+}
+
 /** Label overflow modes, as the engine's `Label` keeps them. */
 const SHRINK = 2;
 /** How dark a popup's backdrop dims what lies under it (0-255). */

@@ -33,7 +33,7 @@ export class FlutterTip extends AbstractSimpleComponent {
   /** Refreshes so far: a picture that arrives for an older one is not this toast's. */
   private _shown = 0;
 
-  refresh(content: string, resId?: number | null, frontText?: string | null): void {
+  refresh(content: string, resId?: number | null, frontText?: string | null, picName = ""): void {
     const withPicture = !!resId;
     if (this.label) this.label.node.active = withPicture;
     if (this.icon) this.icon.node.active = withPicture;
@@ -42,6 +42,7 @@ export class FlutterTip extends AbstractSimpleComponent {
     if (withPicture) {
       if (this.label) this.label.string = frontText ?? TOAST_FRONT_TEXT;
       if (this.icon) {
+        this.icon.alt = picName;
         this.replaceSpriteTextureWithResId(this.icon.node, resId).then(
           () => {
             if (shown === this._shown) this._isUping = true;

@@ -114,18 +114,24 @@ describe("toasts", () => {
     expect(canvas.children.filter((c) => c.getComponent(CommonDialog) && c.active)).toHaveLength(1);
   });
 
-  it("a picture shows the front text, by default 获得; without one only the text shows", async () => {
+  it("a picture shows the front text, by default 获得, and is named; without one only the text shows", async () => {
     await makePools();
     const node = AppFacade.PoolMgr.getPoolByUiId(UIID.UIFlutterTip)!.getPrefab();
     canvas.addChild(node);
     const tip = node.getComponent(FlutterTip)!;
-    const shown = () => [tip.icon!.node.active, tip.label!.node.active, tip.label!.string, tip.backLabel!.string];
-    tip.refresh("x10", 1001);
-    expect(shown()).toEqual([true, true, "获得", "x10"]);
+    const shown = () => [
+      tip.icon!.node.active,
+      tip.label!.node.active,
+      tip.label!.string,
+      tip.icon!.alt,
+      tip.backLabel!.string,
+    ];
+    tip.refresh("x10", 1001, null, "铜钱");
+    expect(shown()).toEqual([true, true, "获得", "铜钱", "x10"]);
     tip.refresh("", 1001, "失去");
-    expect(shown()).toEqual([true, true, "失去", "x10"]);
+    expect(shown()).toEqual([true, true, "失去", "", "x10"]);
     tip.refresh("plain");
-    expect(shown()).toEqual([false, false, "失去", "plain"]);
+    expect(shown()).toEqual([false, false, "失去", "", "plain"]);
   });
 
   it("a toast whose picture is freed while it rises hides and goes back to the pool", async () => {

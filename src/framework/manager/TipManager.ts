@@ -25,6 +25,8 @@ export interface ToastEntry {
   resId: number | null;
   /** Text before the picture; empty reads as the default front text. */
   frontMsg: string | null;
+  /** What the picture shows (the item's name), for a page drawn without its art. */
+  picName?: string | null;
 }
 
 export class TipManager {
@@ -46,12 +48,17 @@ export class TipManager {
   _lockToasts = false;
 
   /** Queues a toast (rich text); the game's message-box manager queues here too, so the two never overlap. */
-  addToast(content: string, resId: number | null = null, frontMsg: string | null = null): void {
+  addToast(
+    content: string,
+    resId: number | null = null,
+    frontMsg: string | null = null,
+    picName: string | null = null,
+  ): void {
     if (!content) {
       CC_WARN(EMPTY_TOAST_WARNING);
       return;
     }
-    this._toasts.push({ content, resId, frontMsg });
+    this._toasts.push({ content, resId, frontMsg, picName });
     this._nextToast().catch((e: unknown) => CC_ERROR("toast failed", e));
   }
 
@@ -83,7 +90,7 @@ export class TipManager {
     }
     canvas.addChild(node, GLOBAL_Z_ORDER.MESSAGE_BOX);
     node.y = TOAST_START_Y;
-    tip.refresh(t.content, t.resId, t.frontMsg || null);
+    tip.refresh(t.content, t.resId, t.frontMsg || null, t.picName ?? "");
     await tip.up(() => pool.freePrefab(node));
   }
 

@@ -129,6 +129,8 @@ export const BATTLE_SCREENS: ScreenDescriptions = {
       nextBtn: [160, -180, 200, 70],
     });
     hidden(data, ["nextBtn", "backBtn"]);
+    // The greyed title: what a person reads first on a defeat.
+    caption(data, "grayNode", "title", "战斗失败", [0, 0, 300, 50], 32);
     const jumps: [string, string, string, number, string][] = [
       ["teamBtn", "onTeam", "布阵", -210, "enhanceNode"],
       ["levelBtn", "onShengJi", "升级", -70, "enhanceNode"],

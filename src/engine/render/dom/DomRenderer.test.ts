@@ -173,6 +173,17 @@ describe("DomRenderer", () => {
     expect(css(s.box("logo"), "mask-image")).toBe("");
   });
 
+  it("draws a touch blocker black only where its own opacity dims what lies under it", () => {
+    const s = setup();
+    const block = s.t.nodes.get("block")!;
+    block.active = true;
+    s.r.render();
+    expect(s.box("block")?.getAttribute("class")).toBe("wf-b wf-block");
+    block.opacity = 150;
+    s.r.render();
+    expect(s.box("block")?.getAttribute("class")).toBe("wf-b wf-block wf-dim");
+  });
+
   it("orders siblings by z index, then sibling order", () => {
     const s = setup();
     const names = (p: FakeElement) => p.childNodes.map((c) => c.getAttribute("data-name")).filter(Boolean);

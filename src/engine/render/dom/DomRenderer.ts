@@ -603,7 +603,18 @@ export class DomRenderer {
     const frame = sprite?.spriteFrame?.name ?? "";
     const alt = sprite?.alt ?? "";
     const hole = sprite?.hole ?? null;
-    const sig = r.content.begin().put(color.r).put(color.g).put(color.b).put(frame).put(alt).put(gray).put(l.block);
+    // An input-blocking layer is drawn only as a dimmer: one at full opacity just takes the touches.
+    const dim = l.block && n.opacity < 255;
+    const sig = r.content
+      .begin()
+      .put(color.r)
+      .put(color.g)
+      .put(color.b)
+      .put(frame)
+      .put(alt)
+      .put(gray)
+      .put(l.block)
+      .put(dim);
     if (hole)
       sig
         .put(hole.x)
@@ -656,7 +667,7 @@ export class DomRenderer {
     else if (l.other && !sprite) cls += " wf-other";
     if (gray) cls += " wf-gray";
     if (button) cls += " wf-ctl";
-    if (l.block) cls += " wf-block";
+    if (l.block) cls += dim ? " wf-block wf-dim" : " wf-block";
     box.attr("class", cls);
     box.style("--tint", tint);
     box.attr("data-frame", frame || null);

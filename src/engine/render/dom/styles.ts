@@ -5,8 +5,8 @@ export const WIREFRAME_FONT =
 /**
  * The wireframe look: light outlines on a dark stage; only controls take pointer events, and none
  * drawn in a camera's view (a press there goes to the stage, then through the engine's dispatch). A picture
- * covers what lies under it, as it would drawn, and an input-blocking layer (a popup's mask) is black:
- * the node's opacity makes it opaque or dimming.
+ * covers what lies under it, as it would drawn, and an input-blocking layer (a popup's mask) is black only
+ * where its own opacity dims what lies under it: at full opacity it is a layer that only takes touches.
  */
 export const WIREFRAME_CSS = `
 .wf-root { position: relative; overflow: hidden; background: #14161b; color: #e8e8e8;
@@ -35,7 +35,7 @@ export const WIREFRAME_CSS = `
   color: #f4f4d0; outline: none; padding: 0 6px; }
 .wf-b.wf-edit:focus { border-style: solid; background: rgb(255 255 255 / 0.1); }
 .wf-b.wf-block { pointer-events: auto; }
-.wf-b.wf-block:not(.wf-sprite) { background-color: #000; }
+.wf-b.wf-block.wf-dim:not(.wf-sprite) { background-color: #000; }
 .wf-view { position: absolute; overflow: hidden; }
 .wf-view, .wf-view * { pointer-events: none !important; }
 .wf-rt { position: absolute; white-space: pre; }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_BATTLE } from "../../../const/MessageConst";
 import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";
+import { Label } from "../../../engine/widgets/Label";
 import { AppFacade } from "../../../framework/AppFacade";
 import { VolumeLevel } from "../../../framework/manager/AudioManager";
 import type { LosePanel } from "./LosePanel";
@@ -56,6 +57,13 @@ describe("the closing rules", () => {
     await w.advance(600);
     expect(seen).toHaveLength(pops);
     expect(battleScreens()).toEqual(pops ? [] : ["UIBattle"]);
+  });
+
+  it("a defeat shows its greyed title", async () => {
+    const panel = await lose();
+    panel.init();
+    const title = panel.grayNode?.getChildByName("title")?.getComponent(Label);
+    expect([title?.string, title?.node.activeInHierarchy]).toEqual(["战斗失败", true]);
   });
 
   it("a defeat closed by its auto close leaves the battle", async () => {

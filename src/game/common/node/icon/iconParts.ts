@@ -55,7 +55,8 @@ export function showItemPicture(view: UIView, sprite: Sprite | null | undefined,
   view.safeReplaceSpriteTextureWithResId(sprite, resId).catch((e: unknown) => CC_ERROR("icon picture failed", e));
 }
 
-function plainText(markup: string): string {
+/** A name's words without its rich-text tags. */
+export function plainText(markup: string): string {
   return markup.replace(/<[^>]*>/g, "").trim();
 }
 

@@ -52,7 +52,7 @@ describe("toasts", () => {
     expect(started).toEqual([["A"], ["A", "C"], ["A", "C", "B"]]);
   });
 
-  it("an item toast reads ' x' and the short count with the item's picture, and plays the item sound once", async () => {
+  it("an item toast reads ' x' and the short count with the item's named picture, and plays the item sound once", async () => {
     const { w, mgr } = await world();
     const queued = vi.spyOn(AppFacade.TipMgr, "addToast");
     const sound = vi.spyOn(AppFacade.AudioMgr, "playEffect");
@@ -62,9 +62,10 @@ describe("toasts", () => {
     ];
     await w.settle(mgr.addToastItem(items));
     const icons = IconManager.getInstance();
+    // The picture is named after the item, so that a page without art still says what was gained.
     expect(queued.mock.calls).toEqual([
-      [" x12K", icons.getResId(2, 90002) ?? null, null],
-      [" x3", icons.getResId(1, 10001) ?? null, null],
+      [" x12K", icons.getResId(2, 90002) ?? null, null, icons.getName(2, 90002)],
+      [" x3", icons.getResId(1, 10001) ?? null, null, icons.getName(1, 10001)],
     ]);
     expect(sound.mock.calls).toEqual([[7703]]);
     queued.mockClear();

@@ -16,6 +16,7 @@ import { TsUtil } from "../../../../framework/util/TsUtil";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import type { Actor } from "../../../actor/Actor";
 import type { IconData, ItemString } from "../../../common/node/icon/IconType";
+import { plainText } from "../../../common/node/icon/iconParts";
 import { playGetItem } from "../../../common/panel/boxIcons";
 import type { FightUp } from "../../../fightcompare/node/FightUp";
 import { IconManager } from "../IconManager";
@@ -77,8 +78,13 @@ export class Toasts {
   constructor(private readonly owner: ToastsOwner) {}
 
   /** Queues a toast (rich text: escape what a player chose) on the frame's one toast queue. */
-  addToast(content: string, resId: number | null = null, frontMsg: string | null = null): void {
-    AppFacade.TipMgr.addToast(content, resId, frontMsg);
+  addToast(
+    content: string,
+    resId: number | null = null,
+    frontMsg: string | null = null,
+    picName: string | null = null,
+  ): void {
+    AppFacade.TipMgr.addToast(content, resId, frontMsg, picName);
   }
 
   /** One toast per received item, after the duplicate box of those that were duplicates. */
@@ -95,7 +101,9 @@ export class Toasts {
     if (!list.length) return;
     for (const item of list) {
       const count = UiUtil.n2bmk(Number(item.count ?? 0));
-      this.owner.addToast(`${prefix} x${count}`, icons.getResId(item.type, item.classId) ?? null);
+      // The icon carries the item's name: the words a page drawn without art shows for the picture.
+      const name = plainText(icons.getName(item.type, item.classId));
+      this.owner.addToast(`${prefix} x${count}`, icons.getResId(item.type, item.classId) ?? null, null, name);
     }
     playGetItem();
   }
