@@ -457,6 +457,30 @@ function record(ctx: ItemContext, key: number, count: number, nowMs: number): vo
   });
 }
 
+/** At 05:00 the records whose period has ended count 0 again, into the next period. */
+function turnRecords(tree: PlayerTree, nowMs: number): DataDiff[] {
+  const all = tree.shopRecords;
+  if (!isObj(all)) return [];
+  const diffs: DataDiff[] = [];
+  const resetTime = nextReset(nowMs);
+  for (const [key, r] of Object.entries(all)) {
+    if (!isObj(r) || whole(r.count) === 0) continue;
+    const reset = whole(r.resetTime);
+    if (reset === 0 || nowMs / 1000 < reset) continue;
+    all[key] = { count: 0, resetTime };
+    diffs.push({
+      type: DIFF_TYPE.SHOP_RECORD,
+      method: DIFF_METHOD.UPDATE,
+      id: key,
+      params: [
+        { key: "count", intValue: 0 },
+        { key: "resetTime", intValue: resetTime },
+      ],
+    });
+  }
+  return diffs;
+}
+
 // -- orders and the payment provider -----------------------------------------------------------
 
 let orders = 0;
@@ -972,6 +996,7 @@ function giftShopSheet() {
 
 export const shop: FeatureModule = {
   name: "shop",
+  dayTurn: turnRecords,
   // A rolled shop to start from; its reset time 0 keeps it until the first refresh.
   snapshot: {
     dynamicShops: { 9: { ids: [1, 2, 3], counts: [5, 3, 1], buyCount: 0, resetTime: 0 } },
