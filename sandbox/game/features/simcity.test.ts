@@ -189,6 +189,27 @@ describe("the city's production and workers", () => {
     expect(t.simProds[101]).toMatchObject({ curGrid: 1, startTime: NOW + 5000, needTime: 52_500 });
   });
 
+  it("stops the queue of the factory a worker leaves: finished slots stay, the slot in hand waits for the next worker", () => {
+    const t = factory();
+    t.simBuilding[102] = { id: 102, lv: 1, state: NORMAL };
+    t.simProdDis = { 101: { id: 101, heroId: "h2", subPercent: 0 } };
+    // Slot 1 finished 10 s ago; slot 2 has run since.
+    t.simProds = {
+      101: { grids: [1, 1, 0], curGrid: 1, startTime: NOW - 70_000, needTime: 60_000, percent: 0, exGrid: 1 },
+    };
+    const moved = run("productDispatch", t, { regionId: 3, buildId: 102, heroId: "h2", heroOrgBuildId: 101 });
+    expect(moved.reply.code).toBe(1000);
+    expect(t.simProds[101]).toMatchObject({ grids: [1, 1, 0], curGrid: 2, startTime: 0 });
+    expect(moved.diffs.map((d) => d.type)).toContain(DIFF_TYPE.SIM_PROD);
+    // Much later the stopped queue has made nothing more: only the finished slot is handed out.
+    const got = run("production", t, { regionId: 3, buildId: 101, type: 3 }, NOW + 3_600_000);
+    expect(got.reply).toEqual({ code: 1000, rewards: "2,93001,1" });
+    expect(t.simProds[101]).toMatchObject({ grids: [1, 0, 0], curGrid: 1, startTime: 0 });
+    // A worker coming back starts the waiting slot anew.
+    run("productDispatch", t, { regionId: 3, buildId: 101, heroId: "h2", heroOrgBuildId: 102 }, NOW + 3_600_000);
+    expect(t.simProds[101]).toMatchObject({ curGrid: 1, startTime: NOW + 3_600_000, needTime: 60_000 });
+  });
+
   it("produces into finished slots once their products are handed out, raw and coin inputs taken", () => {
     const t = factory();
     t.materials[93003] = { count: 7 };

@@ -142,6 +142,8 @@ const PLAN_ROWS: readonly PlanRow[] = [
   [3, 9, "2,93005,1", "2,93001,1#2,90002,50", 300, 1, 3, "宫宴", 0],
   // A raw material, made of flour and a few coins.
   [7, 9, "2,93004,1", "2,93003,2#2,90002,5", 30, 1, 0, "面团", 1],
+  // The training ground's one plan: a second factory a worker may move to.
+  [11, 10, "2,93002,1", "2,90002,20", 90, 1, 0, "操练", 0],
 ];
 const SLOT_ROWS = ["2,90007,50", "2,90007,100"];
 /** Order customers, and the needs and rewards a new order of each brings. */
@@ -687,6 +689,18 @@ function workerCut(hero: WorkerHero, buildingId: number): number {
   return identity + camp + charmCut(Number(hero.charm) || 0);
 }
 
+/**
+ * The factory a worker leaves stops where it stands: what its worker finished stays to be collected, and
+ * the slot in hand waits, begun again, for the next worker (the dispatch starts a waiting queue).
+ */
+function stopQueue(ctx: HandlerContext, id: number): void {
+  const stored = entry(area<Prod>(ctx.player.tree, "simProds"), id);
+  if (!stored) return;
+  const q = advanced(stored, cutOf(ctx.player.tree, id), ctx.now());
+  if (q.curGrid === 0 || q.startTime === 0) return;
+  put(ctx, "simProds", DIFF_TYPE.SIM_PROD, id, { ...q, startTime: 0, percent: 0 });
+}
+
 function dispatch(ctx: HandlerContext): RouteReply {
   const got = ids(ctx.body, "regionId", "buildId", "heroOrgBuildId");
   const heroId = ctx.body.heroId;
@@ -705,6 +719,7 @@ function dispatch(ctx: HandlerContext): RouteReply {
   // The client names where the hero works now; a stale or false claim is refused.
   if ((at === undefined ? 0 : Number(at)) !== from || from === id) return bad();
   if (at !== undefined) {
+    stopQueue(ctx, Number(at));
     delete all[at];
     ctx.diff(DIFF_TYPE.SIM_PROD_DIS, { method: DIFF_METHOD.DELETE, id: at });
   }
