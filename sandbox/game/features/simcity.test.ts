@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_TYPE, TAST_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
+import { kindCount } from "./simcity";
 
 const NOW = 1_800_000_000_000;
 const R = (name: string) => `main.simulationHandler.${name}`;
@@ -35,6 +36,28 @@ function tree(extra: Record<string, unknown> = {}): PlayerTree {
 function run(name: string, t: PlayerTree, body: Record<string, unknown>, now = NOW) {
   return callRoute(R(name), t, body, { now });
 }
+
+describe("the city's condition kinds", () => {
+  const city = tree({
+    simBuilding: {
+      1: { id: 1, lv: 1, state: NORMAL, time: 0 },
+      101: { id: 101, lv: 3, state: UPGRADE, time: NOW },
+      103: { id: 103, lv: 0, state: BUILDING, time: NOW },
+    },
+    palaces: { 3: { id: 3, level: 2 }, 4: { id: 4, level: 0 } },
+  });
+  it.each([
+    // The kitchen (20) counts while it upgrades, the hall being built not; palace 3's first two levels (10 + 20).
+    ["prosperity", TAST_TYPE.XIN_XIN_XIANG_RONG, "60", 50],
+    ["a building built", TAST_TYPE.BUILD_HUANG_DU, "1,101", 1],
+    ["a building still being built", TAST_TYPE.BUILD_HUANG_DU, "1,103", 0],
+    ["the best level of a building type", TAST_TYPE.JIAN_ZHU_SHENG_JI, "3,9", 3],
+    ["a region cleaned", TAST_TYPE.QING_LI_QU_YU, "1,3", 1],
+    ["a kind counted elsewhere: the stored progress", TAST_TYPE.ZONG_SHI_PIN_JIE, "3", 7],
+  ])("counts %s", (_what, kind, param, count) => {
+    expect(kindCount(city, kind, param, 7)).toBe(count);
+  });
+});
 
 describe("the city's buildings", () => {
   it("builds, refuses an early finish and a second build, then finishes once the time is over", () => {

@@ -52,6 +52,7 @@ import { systemValue } from "../systemRows";
 import { isCityTaskClaim } from "./cityTaskClaim";
 import { raceCamp, raceLady } from "./hero";
 import { charmCut, heroRace } from "./items";
+import { GAIN_ROWS } from "./palace";
 
 const MATERIAL = 2;
 const PROP = 1;
@@ -422,18 +423,33 @@ function buildings(ctx: HandlerContext): RouteReply {
   }
 }
 
+const built = (tree: PlayerTree, id: number): boolean => {
+  const r = building(tree, id);
+  return Boolean(r && r.lv > 0 && r.state > BS.BUILDING);
+};
+
+/** The city's prosperity: every built building's, and each palace's levels' up to its own. */
+function prosperity(tree: PlayerTree): number {
+  let score = BUILDINGS_ROWS.reduce((sum, r) => sum + (built(tree, r[0]) ? r[8] : 0), 0);
+  for (const p of Object.values(isObj(tree.palaces) ? tree.palaces : {})) {
+    const level = isObj(p) ? Number(p.level) || 0 : 0;
+    score += GAIN_ROWS.reduce((sum, [lv, , gain]) => sum + (lv <= level ? gain : 0), 0);
+  }
+  return score;
+}
+
 /** The progress of a city kind as the server counts it; other kinds count the stored progress. */
-function kindCount(tree: PlayerTree, kind: number, param: string, stored: number): number {
+export function kindCount(tree: PlayerTree, kind: number, param: string, stored: number): number {
   const b = Number(param.split(",")[1]) || 0;
   switch (kind) {
-    case TT.BUILD_HUANG_DU: {
-      const r = building(tree, b);
-      return r && r.lv > 0 && r.state > BS.BUILDING ? 1 : 0;
-    }
+    case TT.BUILD_HUANG_DU:
+      return built(tree, b) ? 1 : 0;
     case TT.JIAN_ZHU_SHENG_JI:
       return Math.max(0, ...BUILDINGS_ROWS.filter((r) => r[1] === b).map((r) => Number(building(tree, r[0])?.lv) || 0));
     case TT.QING_LI_QU_YU:
       return Number(region(tree, b)?.state) === RS.CANUSE ? 1 : 0;
+    case TT.XIN_XIN_XIANG_RONG:
+      return prosperity(tree);
     default:
       return stored;
   }
