@@ -49,6 +49,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } fr
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { bestOfKind } from "./achievement";
 import { isCityTaskClaim } from "./cityTaskClaim";
 import { raceCamp, raceLady } from "./hero";
 import { charmCut, heroRace } from "./items";
@@ -450,6 +451,9 @@ export function kindCount(tree: PlayerTree, kind: number, param: string, stored:
       return Number(region(tree, b)?.state) === RS.CANUSE ? 1 : 0;
     case TT.XIN_XIN_XIANG_RONG:
       return prosperity(tree);
+    case TT.ARENA:
+    case TT.SHANG_LV_MAO_YI:
+      return bestOfKind(tree, kind);
     default:
       return stored;
   }
