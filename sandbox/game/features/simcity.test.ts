@@ -45,6 +45,7 @@ describe("the city's condition kinds", () => {
       103: { id: 103, lv: 0, state: BUILDING, time: NOW },
     },
     palaces: { 3: { id: 3, level: 2 }, 4: { id: 4, level: 0 } },
+    chapterCurrent: { currentStageMaxSid: 201 },
   });
   it.each([
     // The kitchen (20) counts while it upgrades, the hall being built not; palace 3's first two levels (10 + 20).
@@ -53,9 +54,16 @@ describe("the city's condition kinds", () => {
     ["a building still being built", TAST_TYPE.BUILD_HUANG_DU, "1,103", 0],
     ["the best level of a building type", TAST_TYPE.JIAN_ZHU_SHENG_JI, "3,9", 3],
     ["a region cleaned", TAST_TYPE.QING_LI_QU_YU, "1,3", 1],
+    // The guide's battle, chapter 1's six stages and chapter 2's first.
+    ["the stages passed", TAST_TYPE.S_GATE, "5", 8],
+    ["an arena mark with no such achievement", TAST_TYPE.ARENA, "1,0", 0],
     ["a kind counted elsewhere: the stored progress", TAST_TYPE.ZONG_SHI_PIN_JIE, "3", 7],
   ])("counts %s", (_what, kind, param, count) => {
     expect(kindCount(city, kind, param, 7)).toBe(count);
+  });
+
+  it("counts no stage before the first win", () => {
+    expect(kindCount(tree({ chapterCurrent: { currentStageMaxSid: 0 } }), TAST_TYPE.S_GATE, "1", 7)).toBe(0);
   });
 });
 

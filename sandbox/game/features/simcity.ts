@@ -54,6 +54,7 @@ import { isCityTaskClaim } from "./cityTaskClaim";
 import { raceCamp, raceLady } from "./hero";
 import { charmCut, heroRace } from "./items";
 import { GAIN_ROWS } from "./palace";
+import { passedStageCount } from "./stage";
 
 const MATERIAL = 2;
 const PROP = 1;
@@ -451,6 +452,8 @@ export function kindCount(tree: PlayerTree, kind: number, param: string, stored:
       return Number(region(tree, b)?.state) === RS.CANUSE ? 1 : 0;
     case TT.XIN_XIN_XIANG_RONG:
       return prosperity(tree);
+    case TT.S_GATE:
+      return passedStageCount(tree);
     case TT.ARENA:
     case TT.SHANG_LV_MAO_YI:
       return bestOfKind(tree, kind);
