@@ -46,6 +46,7 @@ describe("the city's condition kinds", () => {
     },
     palaces: { 3: { id: 3, level: 2 }, 4: { id: 4, level: 0 } },
     chapterCurrent: { currentStageMaxSid: 201 },
+    heroMaxTeam: { fight: 1000, speed: 10, defen: 20, dodge: 30, king: 40 },
   });
   it.each([
     // The kitchen (20) counts while it upgrades, the hall being built not; palace 3's first two levels (10 + 20).
@@ -56,6 +57,8 @@ describe("the city's condition kinds", () => {
     ["a region cleaned", TAST_TYPE.QING_LI_QU_YU, "1,3", 1],
     // The guide's battle, chapter 1's six stages and chapter 2's first.
     ["the stages passed", TAST_TYPE.S_GATE, "5", 8],
+    // The best team's fight, with speed worth 2, defence and dodge 1, king 3 a point.
+    ["the best team's power", TAST_TYPE.FIGHT, "2000", 1000 + 20 + 20 + 30 + 120],
     ["an arena mark with no such achievement", TAST_TYPE.ARENA, "1,0", 0],
     ["a kind counted elsewhere: the stored progress", TAST_TYPE.ZONG_SHI_PIN_JIE, "3", 7],
   ])("counts %s", (_what, kind, param, count) => {

@@ -55,6 +55,7 @@ import { raceCamp, raceLady } from "./hero";
 import { charmCut, heroRace } from "./items";
 import { GAIN_ROWS } from "./palace";
 import { passedStageCount } from "./stage";
+import { bestTeamPower } from "./team";
 
 const MATERIAL = 2;
 const PROP = 1;
@@ -452,6 +453,8 @@ export function kindCount(tree: PlayerTree, kind: number, param: string, stored:
       return Number(region(tree, b)?.state) === RS.CANUSE ? 1 : 0;
     case TT.XIN_XIN_XIANG_RONG:
       return prosperity(tree);
+    case TT.FIGHT:
+      return bestTeamPower(tree);
     case TT.S_GATE:
       return passedStageCount(tree);
     case TT.ARENA:
