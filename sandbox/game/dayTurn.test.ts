@@ -58,6 +58,11 @@ describe("the server's 05:00 turn", () => {
       102: { count: 1, resetTime: ended + 86_400 },
       103: { count: 4, resetTime: 0 },
     };
+    // A rolled shop whose day ended, and one kept until its first refresh.
+    tree.dynamicShops = {
+      9: { ids: [1, 2, 3], counts: [0, 3, 1], buyCount: 2, resetTime: ended },
+      10: { ids: [1], counts: [0], buyCount: 1, resetTime: 0 },
+    };
     const idleFrames: unknown[] = [];
     idle.c.on("onDataDiff", (b: unknown) => idleFrames.push(b));
     const pushed = await new Promise<{ dataDiffs: DataDiff[] }>((resolve) =>
@@ -82,6 +87,16 @@ describe("the server's 05:00 turn", () => {
         ],
       },
     ]);
+    expect(byType(DIFF_TYPE.DYNAMIC_SHOP)).toMatchObject([
+      {
+        id: "9",
+        params: expect.arrayContaining([
+          { key: "buyCount", intValue: 0 },
+          { key: "resetTime", intValue: next },
+        ]),
+      },
+    ]);
+    expect(tree.dynamicShops).toMatchObject({ 9: { buyCount: 0, resetTime: next }, 10: { buyCount: 1, resetTime: 0 } });
     expect(tree.configs![C.ZAN]!.value).toBe("0");
     expect(tree.shopRecords).toMatchObject({ 102: { count: 1 }, 103: { count: 4 } });
     // A second turn of the same day finds nothing left to clear and sends nothing.
