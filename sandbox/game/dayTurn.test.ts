@@ -43,14 +43,13 @@ const cfg = (value: string) => ({ value });
 
 describe("the server's 05:00 turn", () => {
   it("pushes, unasked, only the past day's values it cleared; a player with none gets no frame", async () => {
-    // The server's clock runs from two seconds before the turn.
-    const started = Date.now();
-    const clock = () => TURN - 2000 + (Date.now() - started);
-    sb = await startSandbox({ now: clock });
+    // The server's clock stands just before the turn until the players are set up, then passes it.
+    let now = TURN - 1000;
+    sb = await startSandbox({ now: () => now });
     const busy = await enter(sb, "sandbox01");
     const idle = await enter(sb, "newbie01");
     const tree = sb.game.player(busy.uid)! as PlayerTree;
-    const ended = (TURN - 2000) / 1000 + 2;
+    const ended = TURN / 1000;
     Object.assign((tree.configs ??= {}), { [C.ZAN]: cfg("3"), [C.MEI_RI_QI_FU]: cfg("2") });
     tree.welfareDraws = { [OPEN_ID.MEI_RI_QI_FU]: { day: DAY_BEFORE, month: 0 } };
     tree.shopRecords = {
@@ -65,11 +64,16 @@ describe("the server's 05:00 turn", () => {
     };
     const idleFrames: unknown[] = [];
     idle.c.on("onDataDiff", (b: unknown) => idleFrames.push(b));
-    const pushed = await new Promise<{ dataDiffs: DataDiff[] }>((resolve) =>
+    const pushed = new Promise<{ dataDiffs: DataDiff[] }>((resolve) =>
       busy.c.once("onDataDiff", (b: unknown) => resolve(b as { dataDiffs: DataDiff[] })),
     );
+    // The server looks at its clock again within a second and turns the day by itself.
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(tree.configs![C.ZAN]!.value).toBe("3");
+    now = TURN + 10;
+    const { dataDiffs } = await pushed;
     const next = TURN / 1000 + 86_400;
-    const byType = (t: number) => pushed.dataDiffs.filter((d) => d.type === t);
+    const byType = (t: number) => dataDiffs.filter((d) => d.type === t);
     expect(
       byType(DIFF_TYPE.CONFIG)
         .map((d) => String(d.id))
