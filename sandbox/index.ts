@@ -108,6 +108,7 @@ export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
       servers: fixtures.servers,
       player: features.snapshot,
       handlers: features.handlers,
+      dayTurns: features.dayTurns,
       heartbeat: o.heartbeat,
       now,
       log: o.log && ((l) => o.log!(`[game] ${l}`)),

@@ -3,10 +3,18 @@
  * fixture sheets, its message definitions and its route handlers. The modules of the central list
  * are merged at start-up; two that claim the same area, sheet, definition or route stop it.
  */
+import type { DataDiff } from "../../src/data/interfaces/messages/onDataDiff";
 import type { ProtoDefinitions } from "../../src/platform/pomelo/protobuf";
 import { type SheetSource, validateSheet } from "../../tools/tablePacker/packer";
 import { FixtureError, type ProtocolRecord } from "../fixtures";
 import { bad, type GameHandler, type HandlerContext } from "./handlers";
+import type { PlayerTree } from "./players";
+
+/**
+ * A feature's part of the 05:00 turn for one player: it clears that player's values of the past day in
+ * the tree and returns the diffs of what it changed (none when nothing was set, so no push goes out).
+ */
+export type DayTurn = (tree: PlayerTree, nowMs: number) => DataDiff[];
 
 /**
  * One case of a route that several features answer (item use, shop kinds and fusion share one route):
@@ -30,6 +38,7 @@ export interface FeatureModule {
   readonly handlers?: Readonly<Record<string, GameHandler>>;
   /** This feature's cases of shared routes, by route. */
   readonly cases?: Readonly<Record<string, readonly RouteCase[]>>;
+  readonly dayTurn?: DayTurn;
 }
 
 export interface MergedFeatures {
@@ -40,6 +49,8 @@ export interface MergedFeatures {
   readonly handlers: ReadonlyMap<string, GameHandler>;
   /** The shared routes' cases, with the feature of each, in list order. */
   readonly cases: ReadonlyMap<string, readonly SharedCase[]>;
+  /** The features' parts of the 05:00 turn, in list order. */
+  readonly dayTurns: readonly DayTurn[];
 }
 
 export interface SharedCase {
@@ -89,6 +100,7 @@ export function mergeFeatures(
   const protos = { server: {} as ProtoDefinitions, client: {} as ProtoDefinitions };
   const handlers = new Map<string, GameHandler>();
   const shared = new Map<string, SharedCase[]>();
+  const dayTurns: DayTurn[] = [];
   for (const m of modules) {
     const by = `feature ${m.name}`;
     if (listed.has(m.name)) throw new FixtureError(`feature module "${m.name}" is listed twice`);
@@ -117,12 +129,13 @@ export function mergeFeatures(
       list.push(...cases.map((c) => ({ by, c })));
       shared.set(r, list);
     }
+    if (m.dayTurn) dayTurns.push(m.dayTurn);
   }
   for (const [r, cases] of shared) {
     if (handlers.has(r)) throw new FixtureError(`route "${r}" is answered whole and has cases of ${cases[0]!.by}`);
     handlers.set(r, dispatcher(r, cases));
   }
-  return { snapshot, sheets, protos, handlers, cases: shared };
+  return { snapshot, sheets, protos, handlers, cases: shared, dayTurns };
 }
 
 /** Definition names of a protocol record as `mergeFeatures` counts them ("server X", "client Y"). */

@@ -48,6 +48,11 @@ export class PlayerStore {
     return [...this.players.values()].map((p) => p.tree);
   }
 
+  /** Every player the server knows. */
+  records(): PlayerRecord[] {
+    return [...this.players.values()];
+  }
+
   /** Adds a player made elsewhere (a test's own tree), replacing one of the same id. */
   seat(p: PlayerRecord): void {
     this.players.set(p.uid, p);

@@ -17,7 +17,8 @@ import { GAME } from "../codes";
 import { FaultQueue, Timers } from "../faults";
 import type { ProtocolRecord, ServerListEntry } from "../fixtures";
 import type { TokenStore } from "../tokens";
-import type { GameHandler, RouteReply } from "./handlers";
+import type { DayTurn } from "./feature";
+import { type GameHandler, gameDayOf, type RouteReply } from "./handlers";
 import { PlayerStore, type PlayerTree } from "./players";
 import { protoProblems } from "./protoCheck";
 import { runRoute, wireDiff } from "./transaction";
@@ -82,6 +83,8 @@ export interface GameControl {
   silenceHeartbeats(on?: boolean): void;
   /** Forgets the planned answers, delays and drops, and answers handshakes again. */
   clearRules(): void;
+  /** Runs the 05:00 turn now (as the server's clock does by itself); returns how many sessions got a push. */
+  turnDay(): number;
 }
 
 export interface GameServerOptions {
@@ -93,6 +96,8 @@ export interface GameServerOptions {
   player: Record<string, unknown>;
   /** Route handlers (of the merged feature modules). */
   handlers: ReadonlyMap<string, GameHandler>;
+  /** The features' parts of the 05:00 turn. */
+  dayTurns?: readonly DayTurn[];
   /** Heartbeat interval in s (default 10; 0: none). */
   heartbeat?: number;
   now?: () => number;
@@ -115,6 +120,9 @@ const MASKED = new Set(["token", "password", "phoneToken"]);
 /** The kick reason that follows an entry refused for the new-player limit. */
 export const NEW_PLAYER_LIMIT_KICK = "NEW_PLAYER_LIMIT";
 const MAX_REQUEST_LOG = 500;
+const DAY_S = 86_400;
+/** The clock is looked at again at least this often: a test's clock may stand still or jump. */
+const MIN_TURN_WAIT_MS = 1000;
 
 function mask(body: unknown): unknown {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return body;
@@ -134,6 +142,8 @@ export class GameServer implements GameControl {
   private readonly now: () => number;
   private readonly encoderProtos: object;
   private muted = false;
+  /** The game day the last turn was for. */
+  private turnedDay: number;
   /** Connections that got no handshake reply. */
   mutedConnections = 0;
 
@@ -154,6 +164,8 @@ export class GameServer implements GameControl {
       s.sendRaw = () => {};
     });
     peer.on("peer-error", (e: unknown) => this.o.log?.(`bad client data: ${errorText(e)}`));
+    this.turnedDay = gameDayOf(this.now() / 1000);
+    this.waitForTurn();
   }
 
   static async start(o: GameServerOptions): Promise<GameServer> {
@@ -267,6 +279,19 @@ export class GameServer implements GameControl {
     this.muted = false;
   }
 
+  turnDay(): number {
+    this.turnedDay = gameDayOf(this.now() / 1000);
+    const online = new Set(this.sessions().map((x) => x.uid));
+    let pushed = 0;
+    // Every known player's past day is cleared, so one who comes back later logs in to the new day.
+    for (const p of this.players.records()) {
+      const diffs = (this.o.dayTurns ?? []).flatMap((turn) => turn(p.tree, this.now()));
+      // Nothing changed, nothing sent: a session mid-flow sees no frame it did not cause.
+      if (diffs.length && online.has(p.uid)) pushed += this.pushDiff(diffs, p.uid);
+    }
+    return pushed;
+  }
+
   async close(): Promise<void> {
     this.timers.cancelAll();
     this.waiting.length = 0;
@@ -274,6 +299,22 @@ export class GameServer implements GameControl {
   }
 
   // --- inside ---
+
+  /** Waits for the next 05:00 (UTC+8) by the server's clock and turns the day once it has come. */
+  private waitForTurn(): void {
+    const now = this.now();
+    const next = (gameDayOf(now / 1000) + 1) * DAY_S - 3 * 3600;
+    this.timers.after(Math.max(next * 1000 - now, MIN_TURN_WAIT_MS), () => {
+      if (gameDayOf(this.now() / 1000) > this.turnedDay) {
+        try {
+          this.turnDay();
+        } catch (e) {
+          this.o.log?.(`day turn failed: ${errorText(e)}`);
+        }
+      }
+      this.waitForTurn();
+    });
+  }
 
   private listen(route: string): void {
     this.peer.handle(route, (body, s) => this.dispatch(route, body, s));

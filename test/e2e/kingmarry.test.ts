@@ -59,11 +59,14 @@ describe("royal marriage", () => {
     mate.onRing();
     const ring = await screen<RingView>(UIID.UIRing);
     expect(ring.levelLabels.map((l) => l.string)).toEqual(["1级", "2级"]);
+    const coins = PlayerData.getItemCount(90002);
     await ring.controller!.onUpgrade();
     expect(sent(BIG_MARRY)).toEqual([{ opType: 1, otherPid: "20001s11" }]);
     await until(() => ring.levelLabels[0]?.string === "2级");
     expect(ring.fightLabels.map((l) => l.string)).toEqual(["+200", "+300"]);
     expect(Number(PlayerData.Player?.bigMarry?.level)).toBe(2);
+    // The server charged the raise, and the bag knows it.
+    expect(PlayerData.getItemCount(90002)).toBe(coins - 200);
   });
 
   it("stores the seen rings when the dot is lit, then wears the selected ring", async () => {

@@ -10,6 +10,7 @@ import { ROUTE as NORMAL } from "../../src/data/interfaces/messages/main.ranking
 import { ROUTE as TARGET } from "../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ROUTE as BASE } from "../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import { ROUTE as GUILD_RANK } from "../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenRank";
+import { CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -239,6 +240,14 @@ describe("the likes on the boards' leaders", () => {
     expect(likes()).toHaveLength(2);
     items.mockRestore();
     toast.mockRestore();
+    await closeLikes(view);
+  });
+
+  it("the 05:00 turn gives the day's likes back by a push; the screen reads them on its next opening", async () => {
+    expect(road.sandbox.game.turnDay()).toBe(1);
+    await vi.waitUntil(() => PlayerData.getConfigValue(CONFIG_TYPE.ZAN) === "0", WAIT);
+    const view = await openLikes(0);
+    expect(view.likeCount!.string).toBe("点赞剩余次数:5");
     await closeLikes(view);
   });
 

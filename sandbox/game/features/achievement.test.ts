@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, TAST_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { type AchievementRow, bestOfKind } from "./achievement";
 
 const REWARD = "main.activityHandler.reward";
 const claim = (...ids: string[]) => ({
@@ -35,5 +36,25 @@ describe("achievement claims", () => {
     const { reply, diffs, tree } = callRoute(REWARD, player(activitys), claim(...ids));
     expect([reply.code, diffs]).toEqual([code, []]);
     expect(tree.materials[90002].count).toBe(0);
+  });
+});
+
+describe("achievements counted by kind", () => {
+  const ARENA = TAST_TYPE.ARENA;
+  const row = (id: number, kind: number): AchievementRow => [id, "", "", "", 10, 0, kind, "5"];
+  // Table chengjiu1 is row 11's; chengjiu5 belongs to no counted overview row.
+  const tables = { chengjiu1: [row(11001, ARENA), row(11002, ARENA), row(11003, 0)], chengjiu5: [row(51001, ARENA)] };
+  it("takes the best record of the kind's achievements in the counted tables; 0 without one", () => {
+    const tree = player({
+      "2_11001": { count: 3 },
+      "2_11002": { count: 8 },
+      "2_11003": { count: 99 },
+      "2_51001": { count: 50 },
+    });
+    expect(bestOfKind(tree, ARENA, tables)).toBe(8);
+    expect(bestOfKind(tree, TAST_TYPE.SHANG_LV_MAO_YI, tables)).toBe(0);
+    expect(bestOfKind(player({}), ARENA, tables)).toBe(0);
+    // The sandbox's own tables hold no achievement of the kind.
+    expect(bestOfKind(tree, ARENA)).toBe(0);
   });
 });

@@ -8,7 +8,7 @@ import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
@@ -31,7 +31,8 @@ const OVERVIEW: readonly [number, string, number, number, string, number][] = [
 ];
 
 /** Achievement rows: id, name, description, award, points, condition text, type, target. */
-type Row = readonly [number, string, string, string, number, string | number, number, string];
+export type AchievementRow = readonly [number, string, string, string, number, string | number, number, string];
+type Row = AchievementRow;
 const TABLES: Readonly<Record<string, readonly Row[]>> = {
   chengjiu1: [
     [11001, "初登大宝", "登录30天", "2,90002,300", 10, 0, 0, "30"],
@@ -107,6 +108,30 @@ function records(tree: PlayerTree): Record<string, Record_> {
   const a = tree.activitys;
   if (typeof a !== "object" || a === null || Array.isArray(a)) tree.activitys = {};
   return tree.activitys as Record<string, Record_>;
+}
+
+/** The overview rows whose tables hold the achievements other systems count by kind. */
+const COUNTED_ROWS = [11, 21, 31, 41];
+
+/**
+ * The best count among the records of the achievements of one kind, in the tables of the overview rows
+ * 11, 21, 31 and 41 (`tables` stands for the module's own); 0 with none.
+ */
+export function bestOfKind(
+  tree: PlayerTree,
+  kind: number,
+  tables: Readonly<Record<string, readonly Row[]>> = TABLES,
+): number {
+  const a = isObj(tree.activitys) ? tree.activitys : {};
+  let best = 0;
+  for (const [id, , , , table] of OVERVIEW) {
+    if (!COUNTED_ROWS.includes(id) || !Object.hasOwn(tables, table)) continue;
+    for (const r of tables[table]!) {
+      const rec = r[6] === kind && Object.hasOwn(a, key(r[0])) ? a[key(r[0])] : undefined;
+      if (isObj(rec)) best = Math.max(best, Number(rec.count) || 0);
+    }
+  }
+  return best;
 }
 
 function claim(ctx: HandlerContext): RouteReply {

@@ -11,6 +11,7 @@ import { ROUTE as ACTIVITY_ATTEND } from "../../../src/data/interfaces/messages/
 import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as MIBAO_REWARD } from "../../../src/data/interfaces/messages/main.fuLiMiBaoHandler.reward";
 import { ROUTE as TEHUI_REWARD } from "../../../src/data/interfaces/messages/main.meiRiTeHuiLiBaoHandler.reward";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
@@ -413,6 +414,32 @@ function currentCounts(tree: PlayerTree, openId: number, now: number): { today: 
   };
 }
 
+/**
+ * At 05:00 the draws of the past day (and, on a new month, of the past month and its claimed rows) read 0
+ * again: the configs the client counts from are set to what the draw route now goes by.
+ */
+function turnDraws(tree: PlayerTree, nowMs: number): DataDiff[] {
+  const diffs: DataDiff[] = [];
+  const set = (key: number, value: string) => {
+    const all = (tree.configs ??= {});
+    if (String(all[String(key)]?.value ?? "") === value || !Object.hasOwn(all, String(key))) return;
+    all[String(key)] = { ...all[String(key)], value };
+    diffs.push({
+      type: DIFF_TYPE.CONFIG,
+      method: DIFF_METHOD.UPDATE,
+      id: key,
+      params: [{ key: "value", stringValue: value }],
+    });
+  };
+  for (const [openId, d] of DRAWS) {
+    const { today, month, got } = currentCounts(tree, openId, Math.floor(nowMs / 1000));
+    set(d.day, String(today));
+    set(d.month, String(month));
+    set(d.got, got);
+  }
+  return diffs;
+}
+
 /** The liveness of today: the count of the last liveness box (daily rows from 100). */
 function liveness(tree: PlayerTree): number {
   const boxes = Object.entries(tree.hdActivitys ?? {})
@@ -571,6 +598,7 @@ payHooks.paid.push((ctx, o) => {
 
 export const fuli: FeatureModule = {
   name: "fuli",
+  dayTurn: turnDraws,
   snapshot: { fuliMibao: { gets: [], buys: [] }, fuliQuanfu: {}, welfareDraws: {} },
   sheets: [
     {

@@ -12,18 +12,22 @@ const married = (bigMarry: Record<string, unknown>, treeValue = 0): Record<strin
   qingYuanTreeData: { _id: "1s1_20002s11", stage: 2, value: treeValue },
   qingYuanPersonalData: {},
   props: {},
+  materials: { 90002: { count: 200 } },
 });
 
 describe("royal marriage", () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, number, number]>([
     ["raises a ring below the concord level", { exp: 100, level: 1 }, { opType: 1, otherPid: "20001s11" }, 1000, 2],
+    // Level 3 costs 300 coins, more than the 200 owned.
+    ["refuses a raise the player cannot pay", { exp: 300, level: 2 }, { opType: 1, otherPid: "20001s11" }, 600, 2],
     ["refuses at the concord level", { exp: 99, level: 1 }, { opType: 1, otherPid: "20001s11" }, 500, 1],
     ["refuses past the last ring level", { exp: 9999, level: 3 }, { opType: 1, otherPid: "20001s11" }, 500, 3],
     ["refuses another mate", { exp: 100 }, { opType: 1, otherPid: "20002s11" }, 500, 1],
   ])("%s", (_what, marry, body, code, level) => {
     const { reply, diffs, tree } = callRoute(BIG_MARRY, married(marry), body);
     expect([reply.code, Number(tree.bigMarry.level) || 1]).toEqual([code, level]);
-    expect(diffs.map((d) => d.type)).toEqual(code === 1000 ? [DIFF_TYPE.BIG_MARRY] : []);
+    expect(diffs.map((d) => d.type)).toEqual(code === 1000 ? [DIFF_TYPE.MATERIAL, DIFF_TYPE.BIG_MARRY] : []);
+    expect(tree.materials[90002].count).toBe(code === 1000 ? 0 : 200);
   });
 
   it("wears a ring the tree unlocked, never one of another unlock kind", () => {

@@ -10,6 +10,7 @@ import type { DataDiffParam } from "../../../src/data/interfaces/messages/onData
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
+import { parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 import { RING_ROWS, treeLevel } from "./love";
@@ -29,6 +30,10 @@ const RING_UP_ROWS = RING_ROWS.flatMap(([ring, , , , , fight]) =>
   [1, 2, 3].map((lv) => [1000 * ring + lv, fight * lv] as const),
 );
 const ringUp = new Set<number>(RING_UP_ROWS.map(([key]) => key));
+/** What raising a ring to a level costs; the client shows no cost, the server charges it. */
+const RING_UP_COST = (level: number): string => `2,90002,${100 * level}`;
+/** The error table's "道具不足". */
+const NOT_ENOUGH = 600;
 
 type BigMarry = { id?: string; date?: number; exp?: number; level?: number; jzhi?: number };
 
@@ -67,6 +72,7 @@ function bigMarry(ctx: HandlerContext): RouteReply {
   const emit: Emit = (type, change) => ctx.diff(type, change);
   if (opType === RING_UP_OP) {
     if (level >= concordLevel(Number(marry.exp) || 0) || !ringUp.has(1000 * ring + level + 1)) return bad();
+    if (!spend(ctx, parseItems(RING_UP_COST(level + 1)))) return { code: NOT_ENOUGH };
     setMarry(tree, emit, { level: level + 1 });
     return ok({});
   }

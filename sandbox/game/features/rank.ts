@@ -4,6 +4,7 @@
  * stands second on most boards; some boards are short (19 entries, two entries) and one leaves the
  * player unranked. Likes received are kept for the sandbox's life.
  */
+
 import { ROUTE as LIKE } from "../../../src/data/interfaces/messages/main.playerHandler.dianZan";
 import {
   ROUTE as NORMAL,
@@ -12,10 +13,12 @@ import {
 import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ZongmenQueryExternaField as F } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
 import { ROUTE as GUILD_RANK } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenRank";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
+import type { PlayerTree } from "../players";
 import { running } from "./activity";
 import { heFuExp } from "./hefu";
 import { HEFU_PASSES, heFuPassByOpenId, hubTypeOpen, pseudoId } from "./hefuIds";
@@ -325,7 +328,16 @@ function targetRanking(ctx: HandlerContext): RouteReply {
   return ok({ datas: [entry(ctx, rankingType, id, at + 1)] });
 }
 
+/** At 05:00 the likes given come back. */
+function turnLikes(tree: PlayerTree): DataDiff[] {
+  if (!(Number(tree.configs?.[ZAN_KEY]?.value) > 0)) return [];
+  const value = "0";
+  tree.configs![ZAN_KEY] = { value };
+  return [{ type: DIFF_TYPE.CONFIG, method: DIFF_METHOD.UPDATE, id: ZAN_KEY, config: { value } }];
+}
+
 export const rank: FeatureModule = {
+  dayTurn: turnLikes,
   name: "rank",
   cases: {
     [NORMAL]: [{ takes: takesKind, handler: normalRanking }],

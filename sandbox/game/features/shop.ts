@@ -466,6 +466,30 @@ function record(ctx: ItemContext, key: number, count: number, nowMs: number): vo
   });
 }
 
+/** The records whose period has ended count 0 again, into the next period. */
+function turnRecords(tree: PlayerTree, nowMs: number): DataDiff[] {
+  const all = tree.shopRecords;
+  if (!isObj(all)) return [];
+  const diffs: DataDiff[] = [];
+  const resetTime = nextReset(nowMs);
+  for (const [key, r] of Object.entries(all)) {
+    if (!isObj(r) || whole(r.count) === 0) continue;
+    const reset = whole(r.resetTime);
+    if (reset === 0 || nowMs / 1000 < reset) continue;
+    all[key] = { count: 0, resetTime };
+    diffs.push({
+      type: DIFF_TYPE.SHOP_RECORD,
+      method: DIFF_METHOD.UPDATE,
+      id: key,
+      params: [
+        { key: "count", intValue: 0 },
+        { key: "resetTime", intValue: resetTime },
+      ],
+    });
+  }
+  return diffs;
+}
+
 // -- orders and the payment provider -----------------------------------------------------------
 
 let orders = 0;
@@ -738,18 +762,20 @@ function rollOf(tree: PlayerTree, type: number): Roll | null {
   };
 }
 
+const rollChange = (type: number, roll: Roll) => ({
+  method: DIFF_METHOD.UPDATE,
+  id: type,
+  params: [
+    { key: "ids", intListValue: roll.ids },
+    { key: "counts", intListValue: roll.counts },
+    { key: "buyCount", intValue: roll.buyCount },
+    { key: "resetTime", intValue: roll.resetTime },
+  ],
+});
+
 function saveRoll(ctx: ItemContext, type: number, roll: Roll): void {
   (ctx.player.tree.dynamicShops ??= {})[String(type)] = { ...roll };
-  ctx.diff(DIFF_TYPE.DYNAMIC_SHOP, {
-    method: DIFF_METHOD.UPDATE,
-    id: type,
-    params: [
-      { key: "ids", intListValue: roll.ids },
-      { key: "counts", intListValue: roll.counts },
-      { key: "buyCount", intValue: roll.buyCount },
-      { key: "resetTime", intValue: roll.resetTime },
-    ],
-  });
+  ctx.diff(DIFF_TYPE.DYNAMIC_SHOP, rollChange(type, roll));
 }
 
 /** Buys `count` of a rolled entry: the id must be in the player's roll with that many purchases left. */
@@ -778,11 +804,16 @@ function newRoll(step: number): Pick<Roll, "ids" | "counts"> {
 /** The player's roll of a shop, rolled anew (by diff) once its reset time has passed; null before any. */
 function currentRoll(ctx: HandlerContext, type: number): Roll | null {
   const roll = rollOf(ctx.player.tree, type);
-  const nowMs = ctx.now();
-  if (!roll || roll.resetTime === 0 || nowMs / 1000 < roll.resetTime) return roll;
-  const fresh = { ...newRoll(Math.floor(nowMs / DAY_MS)), buyCount: 0, resetTime: nextReset(nowMs) };
+  const fresh = lapsed(roll, ctx.now());
+  if (!fresh) return roll;
   saveRoll(ctx, type, fresh);
   return fresh;
+}
+
+/** A roll past its reset time, rolled anew; null while it holds (a reset time of 0 holds until a refresh). */
+function lapsed(roll: Roll | null, nowMs: number): Roll | null {
+  if (!roll || roll.resetTime === 0 || nowMs / 1000 < roll.resetTime) return null;
+  return { ...newRoll(Math.floor(nowMs / DAY_MS)), buyCount: 0, resetTime: nextReset(nowMs) };
 }
 
 /** Rolls a dynamic shop again: within the VIP level's refreshes of the day, paid at its VIP price. */
@@ -984,8 +1015,21 @@ function giftShopSheet() {
   };
 }
 
+/** At 05:00 the purchase records and the rolled shops whose period has ended start over. */
+function turnShops(tree: PlayerTree, nowMs: number): DataDiff[] {
+  const diffs = turnRecords(tree, nowMs);
+  for (const type of Object.keys(isObj(tree.dynamicShops) ? tree.dynamicShops : {})) {
+    const fresh = lapsed(rollOf(tree, Number(type)), nowMs);
+    if (!fresh) continue;
+    tree.dynamicShops![type] = { ...fresh };
+    diffs.push({ type: DIFF_TYPE.DYNAMIC_SHOP, ...rollChange(Number(type), fresh) });
+  }
+  return diffs;
+}
+
 export const shop: FeatureModule = {
   name: "shop",
+  dayTurn: turnShops,
   // A rolled shop to start from; its reset time 0 keeps it until the first refresh.
   snapshot: {
     dynamicShops: { 9: { ids: [1, 2, 3], counts: [5, 3, 1], buyCount: 0, resetTime: 0 } },

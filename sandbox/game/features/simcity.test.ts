@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_TYPE, TAST_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
+import { kindCount } from "./simcity";
 
 const NOW = 1_800_000_000_000;
 const R = (name: string) => `main.simulationHandler.${name}`;
@@ -35,6 +36,39 @@ function tree(extra: Record<string, unknown> = {}): PlayerTree {
 function run(name: string, t: PlayerTree, body: Record<string, unknown>, now = NOW) {
   return callRoute(R(name), t, body, { now });
 }
+
+describe("the city's condition kinds", () => {
+  const city = tree({
+    simBuilding: {
+      1: { id: 1, lv: 1, state: NORMAL, time: 0 },
+      101: { id: 101, lv: 3, state: UPGRADE, time: NOW },
+      103: { id: 103, lv: 0, state: BUILDING, time: NOW },
+    },
+    palaces: { 3: { id: 3, level: 2 }, 4: { id: 4, level: 0 } },
+    chapterCurrent: { currentStageMaxSid: 201 },
+    heroMaxTeam: { fight: 1000, speed: 10, defen: 20, dodge: 30, king: 40 },
+  });
+  it.each([
+    // The kitchen (20) counts while it upgrades, the hall being built not; palace 3's first two levels (10 + 20).
+    ["prosperity", TAST_TYPE.XIN_XIN_XIANG_RONG, "60", 50],
+    ["a building built", TAST_TYPE.BUILD_HUANG_DU, "1,101", 1],
+    ["a building still being built", TAST_TYPE.BUILD_HUANG_DU, "1,103", 0],
+    ["the best level of a building type", TAST_TYPE.JIAN_ZHU_SHENG_JI, "3,9", 3],
+    ["a region cleaned", TAST_TYPE.QING_LI_QU_YU, "1,3", 1],
+    // The guide's battle, chapter 1's six stages and chapter 2's first.
+    ["the stages passed", TAST_TYPE.S_GATE, "5", 8],
+    // The best team's fight, with speed worth 2, defence and dodge 1, king 3 a point.
+    ["the best team's power", TAST_TYPE.FIGHT, "2000", 1000 + 20 + 20 + 30 + 120],
+    ["an arena mark with no such achievement", TAST_TYPE.ARENA, "1,0", 0],
+    ["a kind counted elsewhere: the stored progress", TAST_TYPE.ZONG_SHI_PIN_JIE, "3", 7],
+  ])("counts %s", (_what, kind, param, count) => {
+    expect(kindCount(city, kind, param, 7)).toBe(count);
+  });
+
+  it("counts no stage before the first win", () => {
+    expect(kindCount(tree({ chapterCurrent: { currentStageMaxSid: 0 } }), TAST_TYPE.S_GATE, "1", 7)).toBe(0);
+  });
+});
 
 describe("the city's buildings", () => {
   it("builds, refuses an early finish and a second build, then finishes once the time is over", () => {
@@ -187,6 +221,27 @@ describe("the city's production and workers", () => {
     expect(run("production", t, { regionId: 3, buildId: 101, type: 2, intVal: 1 }).reply.code).toBe(500);
     run("productDispatch", t, { regionId: 3, buildId: 101, heroId: "h1", heroOrgBuildId: 0 }, NOW + 5000);
     expect(t.simProds[101]).toMatchObject({ curGrid: 1, startTime: NOW + 5000, needTime: 52_500 });
+  });
+
+  it("stops the queue of the factory a worker leaves: finished slots stay, the slot in hand waits for the next worker", () => {
+    const t = factory();
+    t.simBuilding[102] = { id: 102, lv: 1, state: NORMAL };
+    t.simProdDis = { 101: { id: 101, heroId: "h2", subPercent: 0 } };
+    // Slot 1 finished 10 s ago; slot 2 has run since.
+    t.simProds = {
+      101: { grids: [1, 1, 0], curGrid: 1, startTime: NOW - 70_000, needTime: 60_000, percent: 0, exGrid: 1 },
+    };
+    const moved = run("productDispatch", t, { regionId: 3, buildId: 102, heroId: "h2", heroOrgBuildId: 101 });
+    expect(moved.reply.code).toBe(1000);
+    expect(t.simProds[101]).toMatchObject({ grids: [1, 1, 0], curGrid: 2, startTime: 0 });
+    expect(moved.diffs.map((d) => d.type)).toContain(DIFF_TYPE.SIM_PROD);
+    // Much later the stopped queue has made nothing more: only the finished slot is handed out.
+    const got = run("production", t, { regionId: 3, buildId: 101, type: 3 }, NOW + 3_600_000);
+    expect(got.reply).toEqual({ code: 1000, rewards: "2,93001,1" });
+    expect(t.simProds[101]).toMatchObject({ grids: [1, 0, 0], curGrid: 1, startTime: 0 });
+    // A worker coming back starts the waiting slot anew.
+    run("productDispatch", t, { regionId: 3, buildId: 101, heroId: "h2", heroOrgBuildId: 102 }, NOW + 3_600_000);
+    expect(t.simProds[101]).toMatchObject({ curGrid: 1, startTime: NOW + 3_600_000, needTime: 60_000 });
   });
 
   it("produces into finished slots once their products are handed out, raw and coin inputs taken", () => {

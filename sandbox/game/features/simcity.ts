@@ -49,9 +49,13 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } fr
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { bestOfKind } from "./achievement";
 import { isCityTaskClaim } from "./cityTaskClaim";
 import { raceCamp, raceLady } from "./hero";
 import { charmCut, heroRace } from "./items";
+import { GAIN_ROWS } from "./palace";
+import { passedStageCount } from "./stage";
+import { bestTeamPower } from "./team";
 
 const MATERIAL = 2;
 const PROP = 1;
@@ -142,6 +146,8 @@ const PLAN_ROWS: readonly PlanRow[] = [
   [3, 9, "2,93005,1", "2,93001,1#2,90002,50", 300, 1, 3, "宫宴", 0],
   // A raw material, made of flour and a few coins.
   [7, 9, "2,93004,1", "2,93003,2#2,90002,5", 30, 1, 0, "面团", 1],
+  // The training ground's one plan: a second factory a worker may move to.
+  [11, 10, "2,93002,1", "2,90002,20", 90, 1, 0, "操练", 0],
 ];
 const SLOT_ROWS = ["2,90007,50", "2,90007,100"];
 /** Order customers, and the needs and rewards a new order of each brings. */
@@ -420,18 +426,40 @@ function buildings(ctx: HandlerContext): RouteReply {
   }
 }
 
+const built = (tree: PlayerTree, id: number): boolean => {
+  const r = building(tree, id);
+  return Boolean(r && r.lv > 0 && r.state > BS.BUILDING);
+};
+
+/** The city's prosperity: every built building's, and each palace's levels' up to its own. */
+function prosperity(tree: PlayerTree): number {
+  let score = BUILDINGS_ROWS.reduce((sum, r) => sum + (built(tree, r[0]) ? r[8] : 0), 0);
+  for (const p of Object.values(isObj(tree.palaces) ? tree.palaces : {})) {
+    const level = isObj(p) ? Number(p.level) || 0 : 0;
+    score += GAIN_ROWS.reduce((sum, [lv, , gain]) => sum + (lv <= level ? gain : 0), 0);
+  }
+  return score;
+}
+
 /** The progress of a city kind as the server counts it; other kinds count the stored progress. */
-function kindCount(tree: PlayerTree, kind: number, param: string, stored: number): number {
+export function kindCount(tree: PlayerTree, kind: number, param: string, stored: number): number {
   const b = Number(param.split(",")[1]) || 0;
   switch (kind) {
-    case TT.BUILD_HUANG_DU: {
-      const r = building(tree, b);
-      return r && r.lv > 0 && r.state > BS.BUILDING ? 1 : 0;
-    }
+    case TT.BUILD_HUANG_DU:
+      return built(tree, b) ? 1 : 0;
     case TT.JIAN_ZHU_SHENG_JI:
       return Math.max(0, ...BUILDINGS_ROWS.filter((r) => r[1] === b).map((r) => Number(building(tree, r[0])?.lv) || 0));
     case TT.QING_LI_QU_YU:
       return Number(region(tree, b)?.state) === RS.CANUSE ? 1 : 0;
+    case TT.XIN_XIN_XIANG_RONG:
+      return prosperity(tree);
+    case TT.FIGHT:
+      return bestTeamPower(tree);
+    case TT.S_GATE:
+      return passedStageCount(tree);
+    case TT.ARENA:
+    case TT.SHANG_LV_MAO_YI:
+      return bestOfKind(tree, kind);
     default:
       return stored;
   }
@@ -687,6 +715,18 @@ function workerCut(hero: WorkerHero, buildingId: number): number {
   return identity + camp + charmCut(Number(hero.charm) || 0);
 }
 
+/**
+ * The factory a worker leaves stops where it stands: what its worker finished stays to be collected, and
+ * the slot in hand waits, begun again, for the next worker (the dispatch starts a waiting queue).
+ */
+function stopQueue(ctx: HandlerContext, id: number): void {
+  const stored = entry(area<Prod>(ctx.player.tree, "simProds"), id);
+  if (!stored) return;
+  const q = advanced(stored, cutOf(ctx.player.tree, id), ctx.now());
+  if (q.curGrid === 0 || q.startTime === 0) return;
+  put(ctx, "simProds", DIFF_TYPE.SIM_PROD, id, { ...q, startTime: 0, percent: 0 });
+}
+
 function dispatch(ctx: HandlerContext): RouteReply {
   const got = ids(ctx.body, "regionId", "buildId", "heroOrgBuildId");
   const heroId = ctx.body.heroId;
@@ -705,6 +745,7 @@ function dispatch(ctx: HandlerContext): RouteReply {
   // The client names where the hero works now; a stale or false claim is refused.
   if ((at === undefined ? 0 : Number(at)) !== from || from === id) return bad();
   if (at !== undefined) {
+    stopQueue(ctx, Number(at));
     delete all[at];
     ctx.diff(DIFF_TYPE.SIM_PROD_DIS, { method: DIFF_METHOD.DELETE, id: at });
   }

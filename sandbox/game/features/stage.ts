@@ -18,7 +18,7 @@ import { ROUTE as UNLOCK_CHAPTER } from "../../../src/data/interfaces/messages/m
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { STAGES as MANOR_STAGES } from "./manor";
@@ -111,6 +111,15 @@ const afterOf = (stageId: number) => {
   const story = AFTER_STEPS.find((a) => a[0] === stageId)?.[1];
   return STORIES.find((s) => s[0] === story);
 };
+
+/** How many stages are passed, counted as the client counts them: the rows ordered up to the furthest passed. */
+export function passedStageCount(tree: PlayerTree): number {
+  const c = isObj(tree.chapterCurrent) ? tree.chapterCurrent : {};
+  const max = GATES.find((g) => g[0] === (Number(c.currentStageMaxSid) || 0));
+  if (!max) return 0;
+  const rank = (g: (typeof GATES)[number]) => g[1] * 1000 + g[2];
+  return GATES.filter((g) => rank(g) <= rank(max)).length;
+}
 
 /** Whether the player has passed a main stage. */
 export function stagePassed(tree: PlayerTree, stageId: number): boolean {

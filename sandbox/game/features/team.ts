@@ -55,6 +55,17 @@ export function teamSums(tree: PlayerTree, heroIds: readonly string[]): Summed {
   return out;
 }
 
+/** What an attribute point is worth in power: speed, defence, dodge, king. */
+const POWER_RATES = { speed: 2, defen: 1, dodge: 1, king: 3 } as const;
+
+/** The power of the player's best team record (`heroMaxTeam`): its fight plus its attributes' worth; 0 without one. */
+export function bestTeamPower(tree: PlayerTree): number {
+  const t: Record<string, unknown> = typeof tree.heroMaxTeam === "object" && tree.heroMaxTeam ? tree.heroMaxTeam : {};
+  let power = Number(t.fight) || 0;
+  for (const [k, rate] of Object.entries(POWER_RATES)) power += (Number(t[k]) || 0) * rate;
+  return power;
+}
+
 /** The teams of the body, checked whole; null when any is refused. */
 function parseTeams(tree: PlayerTree, raw: unknown): { index: number; heroIds: string[] }[] | null {
   if (!Array.isArray(raw) || raw.length > LAST_TEAM + 1) return null;
