@@ -72,6 +72,16 @@ describe("the consort draw", () => {
     expect([reply.code, diffs, t]).toEqual([code, [], before]);
   });
 
+  it("refuses on the clan page a couple of whom neither was born in the house (the ruler's parents)", () => {
+    const t = tree();
+    t.heros[1].fId = 40;
+    t.heros[40] = { id: 40, sex: 1, part: 41 };
+    t.heros[41] = { id: 41, sex: 2, part: 40 };
+    const before = structuredClone(t);
+    const { reply, diffs } = call(t, draw(DRAWCARD_TYPE.EXTERNAL_RANDOM, [41]));
+    expect([reply.code, diffs, t]).toEqual([500, [], before]);
+  });
+
   it("takes the day's free draw first, then the ticket of row 1; the free draw is back at 05:00 UTC+8", () => {
     const t = tree();
     queueConception(t, []);

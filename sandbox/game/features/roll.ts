@@ -158,13 +158,16 @@ function isPalaceConsort(tree: PlayerTree, id: string, hero: Hero): boolean {
   return conferred(tree).has(id) && PALACE_ROWS.has(Number(hero.position));
 }
 
-/** A clan wife: the wife of an own clan member other than the ruler, married in, not a consort. */
+/** Whether a parent of the hero is in the tree: born in the clan. */
+const bornHere = (tree: PlayerTree, hero: Hero): boolean =>
+  (set(hero.fId) && !!heroOf(tree, String(hero.fId))) || (set(hero.mId) && !!heroOf(tree, String(hero.mId)));
+
+/** A clan wife: married in to an own clan member born in the clan other than the ruler, not a consort. */
 function isClanWife(tree: PlayerTree, id: string, hero: Hero): boolean {
   const ruler = String(tree.main?.heroId ?? "");
   const partner = set(hero.part) ? heroOf(tree, String(hero.part)) : null;
   if (!partner || String(hero.part) === ruler || id === ruler) return false;
-  if ((set(hero.fId) && heroOf(tree, String(hero.fId))) || (set(hero.mId) && heroOf(tree, String(hero.mId))))
-    return false;
+  if (bornHere(tree, hero) || !bornHere(tree, partner)) return false;
   return !conferred(tree).has(id);
 }
 

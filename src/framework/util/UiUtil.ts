@@ -660,12 +660,14 @@ export class UiUtil {
 
   // ---- texts and colours ----
 
-  /** End of the current month for 05:00 day changes, in ms: first of next month at 00:00 local, minus 1 s, plus the offset. */
+  /**
+   * End of the current month for 05:00 day changes, in ms: the next month's first day at the given local
+   * clock time, less 1 s. Built on the calendar rather than midnight plus hours, so that a clock change
+   * in the night before the first does not move the end by an hour.
+   */
   static getEndDateStamp(hour = DAY_START_HOUR, minute = 0, second = 0): number {
-    const offset = hour * 3_600_000 + minute * 60_000 + second * 1000;
     const now = new Date();
-    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 0, 0, 0);
-    return (Math.floor(next.getTime() / 1000) - 1) * 1000 + offset;
+    return new Date(now.getFullYear(), now.getMonth() + 1, 1, hour, minute, second, 0).getTime() - 1000;
   }
 
   /** The device-clock date of the game day that holds the moment (ms); game days begin at the 05:00 refresh. */

@@ -34,6 +34,42 @@ describe("Actor identity tests", () => {
   });
 });
 
+describe("Actor clan wives", () => {
+  // Ruler k of father f and mother m (neither born here); k's brother b married to w, b's daughter d
+  // married to the in-law h; the unmarried sister u; the consort c married to b's son e.
+  const house: ActorPlayerSnapshot = {
+    main: { heroId: "k" },
+    heros: {
+      f: { id: "f", part: "m" },
+      m: { id: "m", part: "f" },
+      k: { id: "k", fId: "f", mId: "m", part: "q" },
+      q: { id: "q", part: "k" },
+      b: { id: "b", fId: "f", part: "w" },
+      w: { id: "w", part: "b" },
+      d: { id: "d", fId: "b", part: "h" },
+      h: { id: "h", part: "d" },
+      u: { id: "u", fId: "f" },
+      e: { id: "e", fId: "b", part: "c" },
+      c: { id: "c", part: "e" },
+    },
+    herosConfer: [{ heroId: "c" }],
+  };
+  it.each([
+    ["w", true], // married in to a son of the house
+    ["h", true], // a husband married in to a daughter
+    ["f", false], // the ruler's parents: neither was born here
+    ["m", false],
+    ["q", false], // the ruler's partner
+    ["k", false],
+    ["b", false], // born here
+    ["d", false],
+    ["u", false], // unmarried
+    ["c", false], // a conferred consort
+  ])("%s: %s", (id, wife) => {
+    expect(new Actor(house.heros![id]!, house).isClanWife()).toBe(wife);
+  });
+});
+
 describe("Actor blood relation with the ruler", () => {
   // Three generations: k's grandfather g, father f, k, son s, grandson gs, great-grandson ggs; k's
   // brother b (son of f), cousin c (grandson of g by u), nephew n (son of b), and an in-law w.

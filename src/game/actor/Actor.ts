@@ -1321,14 +1321,16 @@ export class Actor extends ActorData {
   }
 
   /**
-   * The wife of a clan member: married in (no parent of hers in the snapshot) to a hero of the snapshot
-   * other than the ruler, and not one of the ruler's consorts.
+   * The wife of a clan member: married in (no parent of hers in the snapshot) to a hero born in the clan
+   * (a parent of his in the snapshot) other than the ruler, and not one of the ruler's consorts. A couple
+   * of whom neither was born here (the ruler's parents, say) holds no clan wife.
    */
   isClanWife(): boolean {
     const partner = heroOf(this.Player, this._hero.part);
     if (!partner || sameId(partner.id, this.Player.main?.heroId) || sameId(this._hero.id, this.Player.main?.heroId))
       return false;
     if (heroOf(this.Player, this._hero.fId) || heroOf(this.Player, this._hero.mId)) return false;
+    if (!heroOf(this.Player, partner.fId) && !heroOf(this.Player, partner.mId)) return false;
     return !this.isKingWife();
   }
 

@@ -96,6 +96,17 @@ describe("the detail page", () => {
     expect(page.nickName!.string).toBe("<u>&lt;b&gt;王&lt;/b&gt;</u>");
   });
 
+  it("names another player's clan for a hero of that player's family, not the own one", async () => {
+    const page = await detail({}, {}, { [GET_PLAYER_DETAIL]: { code: 1000, detail: { id: "2s11", name: "王" } } });
+    const theirs = { main: { id: "2s11", heroId: 9 }, heros: { 9: { id: 9, stId: 1, growState: 3, ownerId: "2s11" } } };
+    await w!.send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_DETAIL, ActorManager.getInstance().getActor(9, theirs)!);
+    await w!.advance(100);
+    expect([page.nickName!.string, w!.net.sent(GET_PLAYER_DETAIL).map((r) => r.body)]).toEqual([
+      "<u>王</u>",
+      [{ playerId: "2s11" }],
+    ]);
+  });
+
   it("names the partner by kind", async () => {
     const page = await detail({});
     page.setPartnerName(1, null);

@@ -23,6 +23,7 @@ import { PlayerData } from "../data/PlayerData";
 import type { Actor } from "./Actor";
 import { ActorDetailCtrl, type BloodEntry, shownBlood } from "./ActorDetailCtrl";
 import { BloodChart } from "./node/BloodChart";
+import { ownClan } from "./OtherActorModel";
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {
@@ -139,7 +140,7 @@ export class ActorDetailview extends AbstractSimpleComponent {
     const set = (s: string) => {
       if (this.nickName?.isValid) this.nickName.string = s;
     };
-    if (actor.isSameClans()) {
+    if (ownClan(actor)) {
       set(underline(escapeRichText(UiUtil.fitPlayerName(text(PlayerData.Player?.main?.surname)))));
       return;
     }

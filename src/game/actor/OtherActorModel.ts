@@ -8,7 +8,7 @@ import type { Actor } from "./Actor";
  * Of the player's own clan: the record says so and its snapshot is the player's own (another player's
  * snapshot names its heroes without an owner, so the record alone would count them as own).
  */
-function ownClan(actor: Actor): boolean {
+export function ownClan(actor: Actor): boolean {
   return actor.isSameClans() && sameId(actor.Player?.main?.id, PlayerData.RealUID);
 }
 

@@ -34,6 +34,8 @@ describe("the daily draws' clocks", () => {
     ["the 31st", local(0, 31, 23), local(1, 1, 4, 59) + 59_000],
     ["the 1st before 05:00 (still the month's end ahead)", local(1, 1, 3), local(2, 1, 4, 59) + 59_000],
     ["a mid-month day", local(3, 15, 12), local(4, 1, 4, 59) + 59_000],
+    // Clocks go back at 02:00 on 1 November 2026 where daylight saving ends on the first Sunday of November.
+    ["a month whose first day starts with a clock change", local(9, 20, 12), local(10, 1, 4, 59) + 59_000],
   ])("the month's end on %s is the next month's first day at 04:59:59", (_c, now, end) => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(now);

@@ -226,6 +226,17 @@ describe("ground and flags", () => {
     expect(map.getFlagNode("a3#bx")).toBeNull();
   });
 
+  it.each([
+    ["locked", 0, true],
+    ["cleaning", 1, true],
+    ["cleaned, not yet confirmed", 2, true],
+    ["in use", 3, false],
+  ])("a region %s gets its ruin flag back on asking: %s", async (_t, state, flagged) => {
+    const map = await cityMap({ simRegions: { 2: { id: 2, state } } });
+    map.removeFlag("a2");
+    expect(map.getFlagNode("a2") !== null).toBe(flagged);
+  });
+
   it("a flag tap sends the group name; a touch that moved 10 units sends nothing", async () => {
     const map = await cityMap(cleared);
     const sent = w!.watch(MESSAGE_SIMCITY.CLICK_MAP_FLAG);

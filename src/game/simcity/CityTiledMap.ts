@@ -815,7 +815,9 @@ export class CityTiledMap extends AbstractSimpleComponent {
     } else {
       const id = regionIdOfName(group);
       const entry = id === null ? undefined : data.areaTilesData[id - 1];
-      if (entry && entry.flagpos.x !== 0) this.setFlag(FlagType.RUIN, entry.flagpos, entry.name);
+      // A region already in use has no ruin left to flag.
+      const ruin = id !== null && this.regionState(id) <= SimulationRegionState.FINISH;
+      if (entry && ruin && entry.flagpos.x !== 0) this.setFlag(FlagType.RUIN, entry.flagpos, entry.name);
     }
     return this._flagMap.get(group) ?? null;
   }
