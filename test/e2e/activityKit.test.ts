@@ -36,8 +36,9 @@ describe("activity kit base on the sandbox", () => {
       ["21", ACTIVITY_TYPE.CLIENT_ZHAN_WEI, 66],
     ]);
     expect(tab1[2]!.sdata).toMatchObject({ name: "分享有礼", modeltype: 1, resid: "7101", award: "2,90002,500" });
-    // The announced treasure hunt and the ended money tree still shown; the messenger-only row is not.
-    expect(hall.getHDData(2).map((e) => e.id)).toEqual(["301", "302", "304"]);
+    // The announced treasure hunt and the ended money tree still shown; the messenger-only row is not;
+    // the invitation entries, listed for every account, come last by their priority.
+    expect(hall.getHDData(2).map((e) => e.id)).toEqual(["301", "302", "304", "97960", "97961", "97962"]);
   });
 
   it("locks the go-to row whose system is closed and puts the claimable row first", () => {

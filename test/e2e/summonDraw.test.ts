@@ -106,6 +106,8 @@ describe("the summon draw", () => {
       0,
     ]);
     expect(stories[0]).toBe(97099);
+    // The report goes out just before the story; under load its request may still be on its way.
+    await until(() => sent(CLICK).some((b) => (b as { clickType?: number }).clickType === 15));
     expect(sent(CLICK)).toContainEqual({ clickType: 15 });
     expect(page.awards.map((a) => a.node.active)).toEqual([true, true, true, true, true]);
   });

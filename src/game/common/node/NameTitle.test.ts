@@ -34,9 +34,11 @@ const flowerPrefab = () =>
     },
   });
 
-function actorOf(hero: Partial<ActorHeroRecord>, awake?: number): Actor {
+/** An actor whose fight record holds the awakening step id (10 × level + step) and its level. */
+function actorOf(hero: Partial<ActorHeroRecord>, stepId?: number): Actor {
   const record: ActorHeroRecord = { id: 9, stId: 301, lihui: 301, name: "阿九", growState: 3, ...hero };
-  const player: ActorPlayerSnapshot = { heros: { 9: record }, heroFights: awake === undefined ? {} : { 9: { awake } } };
+  const fights = stepId === undefined ? {} : { 9: { awake: Math.floor(stepId / 10), sawake: stepId } };
+  const player: ActorPlayerSnapshot = { heros: { 9: record }, heroFights: fights };
   return new Actor(record, player);
 }
 
