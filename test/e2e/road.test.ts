@@ -149,8 +149,12 @@ describe("the road of npm start -- --until-main", () => {
       road.sandbox.game.delay(DEAL_PLAYER, 10_000);
       const { GameFacade } = await import("../../src/game/aa/GameFacade");
       // The clock's resync logs its own failure.
+      const asked = road.sandbox.game.requests.length;
       const failed = GameFacade.TimeMgr.syncServerTime();
-      await vi.waitUntil(() => road!.sandbox.game.requests.at(-1)?.route === DEAL_PLAYER, { timeout: 5000 });
+      // Other requests of the main screen may follow it; the resync's own one is what the stop cuts off.
+      await vi.waitUntil(() => road!.sandbox.game.requests.slice(asked).some((r) => r.route === DEAL_PLAYER), {
+        timeout: 30_000,
+      });
       const from = lines.length;
       await road.stop();
       await failed;
