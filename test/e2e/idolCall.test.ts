@@ -102,6 +102,8 @@ describe("the idol call", () => {
       [0, (2 * h) / 3 - h / 2],
       [0, h / 2],
     ]);
+    // The report goes out just before the story; under load its request may still be on its way.
+    await until(() => sent("main.playerHandler.click").some((b) => (b as { clickType?: number }).clickType === 18));
     expect(sent("main.playerHandler.click")).toContainEqual({ clickType: 18 });
   });
 

@@ -52,7 +52,8 @@ describe("the secret realm's panels", () => {
       [true, false, true],
     ]);
     await pressIn(() => panel.node, "collectBtn");
-    await until(() => !ui().getUI(UIID.UIMJCardFlip) && ui().getUI(UIID.UICommonGetBox));
+    // The close callback runs as the panel is destroyed, a moment after it leaves the stack.
+    await until(() => !ui().getUI(UIID.UIMJCardFlip) && ui().getUI(UIID.UICommonGetBox) && closed > 0);
     expect(closed).toBe(1);
     await ui().closeOrPop(ui().getUI(UIID.UICommonGetBox));
   });

@@ -100,6 +100,8 @@ describe("the solar terms", () => {
     page = await until(() => hall()!.controller!._mdhd?.getComponent("SolarTermsView") as SolarTermsView | null);
     await until(() => stories.length > 0);
     expect([stories[0], counts(), boxes().length]).toEqual([97200, ["0", "7", "0"], 5]);
+    // The report goes out just before the story; under load its request may still be on its way.
+    await until(() => sent("main.playerHandler.click").some((b) => (b as { clickType?: number }).clickType === 20));
     expect(sent("main.playerHandler.click")).toContainEqual({ clickType: 20 });
     expect(page.timeLabel?.string.startsWith("活动倒计时：")).toBe(true);
   });
