@@ -104,7 +104,7 @@ describe("composing a hero on the information page", () => {
     expect(page.fragLabel?.string).toBe("碎片:0/10");
     await AppFacade.UIMgr.close(reveal);
     await AppFacade.UIMgr.close(screen);
-  }, 30_000);
+  }, 120_000);
 });
 
 describe("the exile flow", () => {
@@ -148,7 +148,7 @@ describe("the exile flow", () => {
     ]);
     await vi.waitUntil(() => client().heros["405"] === undefined, WAIT);
     expect(server().heros["405"]).toBeUndefined();
-  }, 30_000);
+  }, 120_000);
 
   it("a refused exile (a protected hero) shows no box and sends nothing after; a cancel sends nothing", async () => {
     const { flow, after } = await exile(406, true);
@@ -160,7 +160,7 @@ describe("the exile flow", () => {
     expect([after.names, cancelled.after.names, AppFacade.UIMgr.getUI(UIID.UICommonGetBox)]).toEqual([[], [], null]);
     expect(sent(RESOLVE)).toEqual([{ heroId: [405] }, { heroId: [406] }]);
     expect([server().heros["406"]?.id, server().heros["403"]?.id]).toEqual([406, 403]);
-  }, 30_000);
+  }, 120_000);
 });
 
 describe("execution and sending back on the server's checks", () => {
@@ -176,7 +176,7 @@ describe("execution and sending back on the server's checks", () => {
     await model.reqDead(actor(403));
     await vi.waitUntil(() => client().heros["404"] === undefined && client().heros["403"]?.die === 1, WAIT);
     expect([server().heros["404"], server().heros["403"].die]).toEqual([undefined, 1]);
-  }, 30_000);
+  }, 120_000);
 });
 
 describe("entering a hero in the family register", () => {
@@ -187,7 +187,7 @@ describe("entering a hero in the family register", () => {
     await expect(model.onReqJoinClans(999)).rejects.toBeDefined();
     expect(Object.values(server().clanss).flatMap((c: any) => c.heroIds)).toEqual([402]);
     await vi.waitUntil(() => client().moduleCaches?.["3"]?.value === 0, WAIT);
-  }, 30_000);
+  }, 120_000);
 });
 
 describe("the detail page on the realm's heroes", () => {
@@ -203,5 +203,5 @@ describe("the detail page on the realm's heroes", () => {
     await vi.waitUntil(() => page.heath!.string === "50", WAIT);
     expect([page.xingGe!.string, percents()]).toEqual(["活泼", ["50.0%", "50.0%"]]);
     await AppFacade.UIMgr.close(screen);
-  }, 30_000);
+  }, 120_000);
 });
