@@ -2,11 +2,9 @@
  * The sugar-figure board's controller: the board and the preview from the record, the three liveness
  * lines (claimed, go to the daily tasks, claim) and the flip of one card for a ticket.
  */
-import { CommandConst } from "../../const/MessageConst";
-import { MODULE_ID } from "../../const/ModuleJumpId";
 import { StaticData } from "../../data/StaticData";
 import { AbstractController } from "../../framework/abstract/AbstractController";
-import { post } from "../../framework/core/post";
+import { claimLivenessLine, flipCard } from "../activity/kit/FlipBoard";
 import type { IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
@@ -58,20 +56,7 @@ export class NieTangRenCtrl extends AbstractController<NieTangRenPage, NieTangRe
   }
 
   async getHuoYue(line: number): Promise<void> {
-    const m = this.m;
-    if (m.checkHuoYueGot(line)) return;
-    if (m.HuoYue < (m.HuoYueLines[line] ?? 0)) {
-      post(CommandConst.MODULE_JUMP, { id: MODULE_ID.DAILYTASK });
-      return;
-    }
-    try {
-      await m.reqHuoYue(line);
-    } catch {
-      return;
-    }
-    const t = m.HuoYueTicket;
-    if (t) await MessageBoxManager.getInstance().addToastItem([t]);
-    this.refreshHuoYueBtns();
+    if (await claimLivenessLine(this.m, line, () => this.m.HuoYueTicket)) this.refreshHuoYueBtns();
   }
 
   async flip(cell: number): Promise<void> {
@@ -82,16 +67,9 @@ export class NieTangRenCtrl extends AbstractController<NieTangRenPage, NieTangRe
       boxes.addToast(StaticData.Strings(NO_TICKET_TEXT) ?? "");
       return;
     }
-    let rsp: Awaited<ReturnType<NieTangRenModel["reqFlip"]>>;
-    try {
-      rsp = await m.reqFlip(cell + 1);
-    } catch {
-      return;
-    }
-    // The reply's diffs are in the tree by now: the prize is the server's.
-    await this.view.openCard(cell, m.getRecord(cell));
-    const icons = IconManager.getInstance();
-    const items = (rsp.itemStrPiCis ?? []).flatMap((e) => icons.str2data(String(e?.itemStr ?? "")) ?? []);
-    if (items.length > 0) await boxes.addGetBox(items);
+    await flipCard(
+      () => m.reqFlip(cell + 1),
+      () => this.view.openCard(cell, m.getRecord(cell)),
+    );
   }
 }

@@ -2,16 +2,13 @@
  * The new-blood flip board's controller: the board from the record, the three activity-point lines
  * (go to the daily tasks, claim, claimed) and the flip of one card for a ticket.
  */
-import { CommandConst } from "../../../const/MessageConst";
-import { MODULE_ID } from "../../../const/ModuleJumpId";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
-import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { claimLivenessLine, flipCard } from "../kit/FlipBoard";
 import { CARD_COUNT, HDXinXueFlipCardModel } from "./HDXinXueFlipCardModel";
 
 /** A line's tip: its threshold. */
@@ -86,32 +83,13 @@ export class HDXinXueFlipCardCtrl extends AbstractController<HDXinXueFlipCardPag
       return;
     }
     if (ActivityManager.getInstance().checkHDOver(m.AcType, true)) return;
-    let rsp: Awaited<ReturnType<HDXinXueFlipCardModel["reqFlip"]>>;
-    try {
-      rsp = await m.reqFlip(index + 1);
-    } catch {
-      return;
-    }
-    await this.view.openCard(index, m.getRecord(index));
-    const icons = IconManager.getInstance();
-    const items = (rsp.itemStrPiCis ?? []).flatMap((e) => icons.str2data(String(e?.itemStr ?? "")) ?? []);
-    if (items.length > 0) await boxes.addGetBox(items);
+    await flipCard(
+      () => m.reqFlip(index + 1),
+      () => this.view.openCard(index, m.getRecord(index)),
+    );
   }
 
   async getHuoYue(line: number): Promise<void> {
-    const m = this.m;
-    if (m.checkHuoYueGot(line)) return;
-    if (m.HuoYue < (m.HuoYueLines[line] ?? 0)) {
-      post(CommandConst.MODULE_JUMP, { id: MODULE_ID.DAILYTASK });
-      return;
-    }
-    try {
-      await m.reqHuoYue(line);
-    } catch {
-      return;
-    }
-    const got = m.HuoYueGotTicket;
-    if (got) await MessageBoxManager.getInstance().addToastItem([got]);
-    this.refreshHuoYueBtns();
+    if (await claimLivenessLine(this.m, line, () => this.m.HuoYueGotTicket)) this.refreshHuoYueBtns();
   }
 }
