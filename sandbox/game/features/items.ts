@@ -126,23 +126,24 @@ export const HERO_SKILLS: Readonly<
  * COOPERATION: the partner heroes of a combined skill. The battle effects: 112402 has no prefab on
  * purpose, so a battle shows how a missing effect is skipped.
  */
-export const SKILL_GROUP_ROWS: readonly (readonly [
-  number,
-  number,
-  number,
-  string,
-  string,
-  string,
-  number,
-  string,
-  string,
-  number,
-  string,
-  number,
-  number,
-  number,
-  number,
-])[] = [
+type SkillGroupRow = readonly [
+  id: number,
+  icon: number,
+  quality: number,
+  name: string,
+  des: string,
+  trends: string,
+  kinds: number,
+  cooperation: string,
+  effects: string,
+  image: number,
+  effectBg: string,
+  speed: number,
+  defen: number,
+  dodge: number,
+  king: number,
+];
+export const SKILL_GROUP_ROWS: readonly SkillGroupRow[] = [
   [
     101,
     8101,
