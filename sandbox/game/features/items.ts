@@ -121,7 +121,8 @@ export const HERO_SKILLS: Readonly<
 
 /**
  * Skill groups: id, icon, quality, name, description, trend values, kinds, cooperation, effects, image,
- * effect backgrounds, then the speed, defence, dodge and king a combined skill gives its team. The
+ * effect backgrounds, then the speed, defence, dodge and king a combined skill gives its team, and the
+ * occupation (job) a main skill gives its hero. The
  * description's "[:n]" are its colours, "%s" the trend values times the skill's rates. KINDS 1: passive;
  * COOPERATION: the partner heroes of a combined skill. The battle effects: 112402 has no prefab on
  * purpose, so a battle shows how a missing effect is skipped.
@@ -142,6 +143,7 @@ type SkillGroupRow = readonly [
   defen: number,
   dodge: number,
   king: number,
+  job: number,
 ];
 export const SKILL_GROUP_ROWS: readonly SkillGroupRow[] = [
   [
@@ -160,8 +162,10 @@ export const SKILL_GROUP_ROWS: readonly SkillGroupRow[] = [
     0,
     0,
     0,
+    0,
   ],
-  [102, 8102, 2, "坚壁清野", "<color=[:1]>本回合受到的伤害降低</color>", "0", 1, "", "112402", 8112, "", 0, 0, 0, 0],
+  // A hero whose fight record carries this skill takes its occupation (3) over its sheet's.
+  [102, 8102, 2, "坚壁清野", "<color=[:1]>本回合受到的伤害降低</color>", "0", 1, "", "112402", 8112, "", 0, 0, 0, 0, 3],
   [
     103,
     8103,
@@ -174,6 +178,7 @@ export const SKILL_GROUP_ROWS: readonly SkillGroupRow[] = [
     "",
     0,
     "",
+    0,
     0,
     0,
     0,
@@ -196,6 +201,7 @@ export const SKILL_GROUP_ROWS: readonly SkillGroupRow[] = [
     4,
     2,
     3,
+    0,
   ],
 ];
 const COMBINED = { cooperation: 7, speed: 11, defen: 12, dodge: 13, king: 14 } as const;
@@ -375,6 +381,7 @@ const sheets: SheetSource[] = [
       int(SKILL_GROUP.DEFEN),
       int(SKILL_GROUP.DODGE),
       int(SKILL_GROUP.KING),
+      int(SKILL_GROUP.JOB),
     ],
     rows: SKILL_GROUP_ROWS.map((r) => [...r]),
   },
