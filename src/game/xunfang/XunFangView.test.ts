@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { type FakeElement, fakeHost } from "../../../test/util/fakeDom";
 import { MemoryMapLoader, tiledAsset, tmxText } from "../../../test/util/map";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_HUNTING } from "../../const/MessageConst";
@@ -8,6 +9,7 @@ import { XunfangNpcSpecial as S } from "../../data/interfaces/share/AssignedValu
 import type { AssetType } from "../../engine/assets";
 import { Node } from "../../engine/Node";
 import { Camera, groupInMask, type RenderTextureFrame } from "../../engine/render";
+import { DomRenderer } from "../../engine/render/dom/DomRenderer";
 import { Animation, Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
@@ -153,6 +155,19 @@ describe("the exploration map screen", { timeout: 60_000 }, () => {
     ]);
     expect([view.background!.x, view.background!.y]).toEqual([cam.node.x, cam.node.y]);
     expect([cam.node.x, cam.node.y]).not.toEqual([0, 0]);
+    // The web page draws the layer inside mapView's box only, the background first.
+    const { host, asHost } = fakeHost();
+    new DomRenderer(asHost).render();
+    const named = (root: FakeElement, name: string) => root.find((e) => e.getAttribute("data-name") === name);
+    const shown = named(host, "mapView")!.childNodes.find((c) => c.getAttribute("class") === "wf-view")!;
+    const inView = shown.childNodes[0]!.childNodes[0]!;
+    expect([inView.getAttribute("data-name"), inView.childNodes.map((c) => c.getAttribute("data-name"))]).toEqual([
+      "mapLayer",
+      ["background", "tiledMap"],
+    ]);
+    const standing = named(host, "UIMijing") ?? host;
+    const layerThere = standing.find((e) => e.getAttribute("data-name") === "mapLayer" && e !== inView);
+    expect(layerThere?.style.getPropertyValue("display")).toBe("none");
   });
 
   it("with three followers after a walk, follower i stands i + 1 tiles behind the player's last tile", async () => {
