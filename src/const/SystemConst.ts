@@ -96,3 +96,5 @@ export const AVG_ACTOR_CONTAINER = "AvgActorContainer";
 export const AVG_ACTOR_GROUP = 3;
 /** The render group of the city map: drawn by the map's camera only, shown through its sprite. */
 export const SIMCITY_MAP_GROUP = 4;
+/** The render group of the exploration map and its background: drawn by the map's camera only. */
+export const XUNFANG_MAP_GROUP = 5;

@@ -16,6 +16,7 @@ import { Controller } from "../../src/framework/core/Controller";
 import { getPlayerData } from "../../src/framework/core/GameBridge";
 import type { Message } from "../../src/framework/core/Message";
 import { send } from "../../src/framework/core/post";
+import { UiUtil } from "../../src/framework/util/UiUtil";
 import { ActorBaseModel } from "../../src/game/actor/ActorBaseModel";
 import { ActorDetailModel } from "../../src/game/actor/ActorDetailModel";
 import type { OtherActorView } from "../../src/game/actor/OtherActorView";
@@ -199,9 +200,14 @@ describe("the detail page on the realm's heroes", () => {
     await vi.waitUntil(() => page.bloodDetail!.children.length === 3, WAIT);
     expect([page.xingGe!.string, page.tianFu!.string, percents()]).toEqual(["沉稳", "--", ["33.4%", "33.3%", "33.3%"]]);
     expect(page.shares.map((b) => b.raceId)).toEqual([14, 3, 5]);
+    // Each blood row in its race's colour; health above 50 in the healthy colour, 50 in the low one.
+    const raceThree = page.bloodDetail!.children[1]!.getComponent(BloodInfoItem)!.bloodNode!.color;
+    expect(raceThree).toEqual(UiUtil.hex2color("#c8559a"));
+    expect(page.heath!.node.color).toEqual(UiUtil.hex2color("#5ad15a"));
     await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, ActorManager.getInstance().getActor(402));
     await vi.waitUntil(() => page.heath!.string === "50", WAIT);
     expect([page.xingGe!.string, percents()]).toEqual(["活泼", ["50.0%", "50.0%"]]);
+    expect(page.heath!.node.color).toEqual(UiUtil.hex2color("#e64545"));
     await AppFacade.UIMgr.close(screen);
   }, 120_000);
 });

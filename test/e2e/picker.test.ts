@@ -181,13 +181,15 @@ describe("the hero picker", () => {
     expect([view.filterRed?.active, PlayerData.Cache.TeamFilter?.sortType]).toEqual([true, SORT_TYPE.QUALITY]);
   });
 
-  // realm01's guards 334-338 (the team holds 331-333): occupations 1 2 3 1 2 3 1 2, races 1 2 3 4 1 2 5 6
-  // (4 and 6 closed; race k of camp k), qualities 4 1 2 3 5 6 4 4, awakening steps 0 11 12 21 23 31 0 0.
+  // realm01's guards 334-338 (the team holds 331-333): occupations 1 2 3 1 2 3 1 3 (338's sheet says 2, its
+  // skill's group 3, and the skill decides), races 1 2 3 4 1 2 5 6 (4 and 6 closed; race k of camp k),
+  // qualities 4 1 2 3 5 6 4 4, awakening steps 0 11 12 21 23 31 0 0.
   it.each([
     ["the first occupation", { filterOccupationMode: 1 }, [334, 337]],
     ["the second camp", { filterCampMode: 2 }, [336]],
     ["the first and fourth open races", { filterBloodModes: [1, 0, 0, 4] }, [335, 337]],
-    ["the third occupation and the sixth camp", { filterOccupationMode: 3, filterCampMode: 6 }, []],
+    ["the third occupation and the sixth camp", { filterOccupationMode: 3, filterCampMode: 6 }, [338]],
+    ["the second occupation", { filterOccupationMode: 2 }, [335]],
   ])("filtering by %s lists exactly the matching guards", async (_, choice, expected) => {
     const view = await open("add");
     view.controller!.refresh({

@@ -36,7 +36,7 @@ afterAll(async () => {
 });
 
 describe("the team road", () => {
-  it("builds the teams from the snapshot; an unedited team's server record equals the client sum", () => {
+  it("builds the teams from the snapshot; an unedited team's server record equals the client's numbers", () => {
     const model = new TeamMainModel();
     model.initData(true);
     expect(cachedIds(model).slice(0, 4)).toEqual([[331, 332, 333], [334, 335], [336], []]);
@@ -47,6 +47,17 @@ describe("the team road", () => {
         model.getPowerByHeroTeam(client().chapterTeam[index]),
       );
     }
+    // Team 1's two guards light a combined skill (speed 6, defence 4, dodge 2, king 3): its record is
+    // more than the sum of their fight records, and so is the client's count.
+    const [a, b] = [334, 335].map((id) => client().heroFights[id]);
+    const team1 = client().chapterTeam[1];
+    expect([team1.speed, team1.defen, team1.dodge, team1.king]).toEqual([
+      a.speed + b.speed + 6,
+      a.defen + b.defen + 4,
+      a.dodge + b.dodge + 2,
+      a.king + b.king + 3,
+    ]);
+    expect(model.getTeamData(1, model.getTeam(1)!).speed).toBe(team1.speed);
   });
 
   it("sends nothing while unchanged, even with a team filled where the server has none", async () => {
@@ -75,7 +86,12 @@ describe("the team road", () => {
       },
     ]);
     await vi.waitUntil(() => client().chapterTeam?.[4]?.heroIds?.length === 1, WAIT);
-    expect([client().main.teamIndex, client().chapterTeam[1].fight]).toEqual([1, 1300 + 1400 + 1700]);
+    // The combined skill gives no fight, only attributes.
+    expect([client().main.teamIndex, client().chapterTeam[1].fight, client().chapterTeam[1].speed]).toEqual([
+      1,
+      1300 + 1400 + 1700,
+      13 + 14 + 17 + 6,
+    ]);
     // The server's push replaces the cached team with actors of its ids.
     PlayerData.Cache.Teams[1] = [];
     road.sandbox.game.pushDiff([

@@ -128,6 +128,11 @@ export const ORIGINS: readonly [number, number, number][] = [
   [1, 1, 401],
   [2, 2, 402],
 ];
+/** The origins' names for a man and a woman, as the detail page shows them. */
+const ORIGIN_NAMES: ReadonlyMap<number, readonly [string, string]> = new Map([
+  [1, ["世家子弟", "世家闺秀"]],
+  [2, ["寒门子弟", "小家碧玉"]],
+]);
 const GROUPS: readonly [type: number, start: number, end: number][] = [
   [1, 1, 2],
   [2, 1, 1],
@@ -543,7 +548,7 @@ export const academy: FeatureModule = {
     {
       name: ORIGIN.KEY,
       columns: [int("id"), str(ORIGIN.MALE_NAME), str(ORIGIN.FEMALE_NAME), int(ORIGIN.ORIGIN_TYPE), int(ORIGIN.ID)],
-      rows: ORIGINS.map(([id, type, identity]) => [id, "", "", type, identity]),
+      rows: ORIGINS.map(([id, type, identity]) => [id, ...(ORIGIN_NAMES.get(id) ?? ["", ""]), type, identity]),
     },
     {
       name: EDU_REFER.KEY,

@@ -57,7 +57,19 @@ describe("main.avgHandler.doAction", () => {
 
 describe("story event groups: main.avgHandler.startActive and endActive", () => {
   const realm = () => ({
-    heros: { 5: { id: 5 }, 6: { id: 6, isSell: 1 } },
+    heros: {
+      5: { id: 5 },
+      6: { id: 6, isSell: 1 },
+      // For the consort slot 1001 (a woman, married) and her servant's 1002 (no guard).
+      7: { id: 7, sex: 2, part: 99 },
+      8: { id: 8, sex: 1, part: 99 },
+      9: { id: 9, sex: 2 },
+      10: { id: 10, sex: 2, isGuard: 1 },
+      // For slot 1004: abroad with talent 3001 or 3002.
+      11: { id: 11, isOut: 1, tfSkillId: 3002 },
+      12: { id: 12, tfSkillId: 3002 },
+      13: { id: 13, isOut: 1, tfSkillId: 3005 },
+    },
     avgGroups: {} as Record<string, Record<string, unknown>>,
     configs: {} as Record<string, { value: string }>,
   });
@@ -105,6 +117,11 @@ describe("story event groups: main.avgHandler.startActive and endActive", () => 
     ["a hero not owned", "7001", "7001", ["1000,77"], {}],
     ["a hero on sale", "7001", "7001", ["1000,6"], {}],
     ["a malformed cast entry", "7001", "7001", ["1000;5"], {}],
+    ["a man in a woman's slot", "7001", "7001", ["1001,8"], {}],
+    ["a single woman in a married one's slot", "7001", "7001", ["1001,9"], {}],
+    ["a guard in a slot for no guard", "7001", "7001", ["1001,7", "1002,10"], {}],
+    ["a hero at home in a slot for one abroad", "7001", "7001", ["1004,12"], {}],
+    ["a hero of another talent", "7001", "7001", ["1004,13"], {}],
     ["an exhausted group", "7001", "7001", undefined, { 7001: { actionId: "0", count: 3 } }],
     ["an event not next in the cycle", "7001", "7001", undefined, { 7001: { actionId: "7002", count: 0 } }],
     ["cd type 1 with a limit of 0", "7402", "7402", [], {}],
@@ -115,6 +132,12 @@ describe("story event groups: main.avgHandler.startActive and endActive", () => 
     const r = start(t, g, e, heroIds);
     expect(r.reply.code).not.toBe(1000);
     expect([r.diffs, t.avgGroups]).toEqual([[], groups]);
+  });
+
+  it("takes a cast that fits its slots' conditions", () => {
+    const t = realm();
+    expect(start(t, "7001", "7001", ["1001,7", "1002,9", "1004,11"]).reply.code).toBe(1000);
+    expect(t.avgGroups["7001"]?.heroIds).toEqual(["1001,7", "1002,9", "1004,11"]);
   });
 
   it("counts first starts of cd type 3 against the player's limit", () => {

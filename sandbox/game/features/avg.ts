@@ -214,12 +214,16 @@ const ACTOR_COLUMNS = [
 type ActorRow = Partial<Record<(typeof ACTOR_COLUMNS)[number], string | number>>;
 const INT_ACTOR_COLUMNS = new Set(["actortype", "netactor", "relationactorid", "notmustbe", "gongnuactorid"]);
 
-/** Cast slots: any own hero, a consort with her servant, one who may be missing, a server-cast one. */
+/**
+ * Cast slots: any own hero, a consort with her servant, one who may be missing, one abroad with a talent,
+ * a server-cast one.
+ */
 export const AVG_ACTORS: Readonly<Record<number, ActorRow>> = {
   [HERO_SLOT]: { actortype: 0 },
   1001: { actortype: 0, sex: "2", marry: "1#3", gongnuactorid: 1002 },
   1002: { actortype: 3, relationactorid: 1001, soldier: "2" },
   1003: { actortype: 2, notmustbe: 1 },
+  1004: { actortype: 0, country: "2", tfid: "3001#3002" },
   1100: { netactor: 1 },
 };
 
@@ -377,6 +381,52 @@ function pushGroup({ diff }: HandlerContext, group: string, record: GroupRecord)
   });
 }
 
+type HeroRecord = Record<string, unknown>;
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0";
+
+/**
+ * The slot condition columns the server checks, each with what a hero counts as (the client's actor
+ * filter groups): sex 1 male, 2 female, 3 other than the ruler's, 4 the ruler's; soldier 1 a guard, 2
+ * not; marry 1 married, 2 single (no bond times here); country 1 at home, 2 abroad; clan 1 the player's,
+ * 2 another's; personality, growth, talent and body states as recorded (a missing personality reads 1,
+ * as the client writes it).
+ */
+const SLOT_CONDITIONS: readonly [
+  keyof ActorRow,
+  (hero: HeroRecord, ruler: HeroRecord | undefined, uid: string) => number[],
+][] = [
+  [
+    "sex",
+    (h, ruler) => {
+      const sex = Number(h.sex);
+      return ruler ? [sex === 1 ? 1 : 2, sex !== Number(ruler.sex) ? 3 : 4] : [sex === 1 ? 1 : 2];
+    },
+  ],
+  ["soldier", (h) => [Number(h.isGuard) === 1 ? 1 : 2]],
+  ["marry", (h) => [present(h.part) ? 1 : 2]],
+  ["xg", (h) => [present(h.xg) ? Number(h.xg) : 1]],
+  ["grow", (h) => (present(h.growState) ? [Number(h.growState)] : [])],
+  ["country", (h) => [Number(h.isOut) === 1 ? 2 : 1]],
+  ["clan", (h, _r, uid) => [!present(h.ownerId) || String(h.ownerId) === uid ? 1 : 2]],
+  ["tfid", (h) => [Number(h.tfSkillId) || 0]],
+  ["bodys", (h) => (Array.isArray(h.state) ? h.state.map(Number).filter(Number.isFinite) : [])],
+];
+
+/** Whether the hero passes the condition columns of the slot's row; a slot without a row has none. */
+function fitsSlot(slot: number, hero: HeroRecord, ruler: HeroRecord | undefined, uid: string): boolean {
+  const row = Object.hasOwn(AVG_ACTORS, slot) ? AVG_ACTORS[slot] : undefined;
+  if (!row) return true;
+  return SLOT_CONDITIONS.every(([column, groups]) => {
+    const wanted = String(row[column] ?? "0")
+      .split("#")
+      .filter((p) => p !== "" && p !== "0")
+      .map(Number);
+    if (wanted.length === 0) return true;
+    const has = groups(hero, ruler, uid);
+    return wanted.some((w) => has.includes(w));
+  });
+}
+
 function startActive(ctx: HandlerContext) {
   const { body, player, now } = ctx;
   const group = idText(body.groupId);
@@ -399,13 +449,17 @@ function startActive(ctx: HandlerContext) {
   const configs = (player.tree.configs ??= {}) as Record<string, { value?: unknown }>;
   const used = counter ? toInt(Object.hasOwn(configs, counter) ? configs[counter]?.value : 0) : 0;
   if (counter && used >= toInt(CD_LIMITS.split("#")[1 + cdType - CD_TYPE_COUNTED])) return bad();
-  // Every cast entry names a hero the player owns and has not put up for sale, each slot once.
+  // Every cast entry names a hero the player owns and has not put up for sale, who fits the slot's
+  // conditions, each slot once.
   const cast = castEntries(body.heroIds);
   if (cast.length !== body.heroIds.length || new Set(cast.map((c) => c.slot)).size !== cast.length) return bad();
-  const heros = (player.tree.heros ?? {}) as Record<string, Record<string, unknown> | undefined>;
-  for (const { heroId } of cast) {
+  const heros = (player.tree.heros ?? {}) as Record<string, HeroRecord | undefined>;
+  const rulerId = String((player.tree.main as { heroId?: unknown } | undefined)?.heroId ?? "");
+  const ruler = Object.hasOwn(heros, rulerId) ? heros[rulerId] : undefined;
+  for (const { slot, heroId } of cast) {
     const hero = Object.hasOwn(heros, heroId) ? heros[heroId] : undefined;
     if (!hero || (hero.isSell !== undefined && hero.isSell !== 0 && hero.isSell !== null)) return bad();
+    if (!fitsSlot(slot, hero, ruler, player.uid)) return bad();
   }
   const next: GroupRecord = {
     ...record,

@@ -42,16 +42,16 @@ const EXCHANGES: ReadonlyMap<number, { fragment: number; need: number; guard: nu
   [1102, { fragment: 11022, need: 5, guard: 0 }],
 ]);
 /**
- * Races: id, camp, name, offered in the hero filter (1) or closed (0), occupations ("#"-joined). Each
+ * Races: id, camp, name, offered in the hero filter (1) or closed (0), occupations ("#"-joined), colour. Each
  * camp but the last has one.
  */
-const RACES: readonly [number, number, string, number, string][] = [
-  [1, 1, "龙裔", 1, "3#12"],
-  [2, 2, "虎裔", 1, "12"],
-  [3, 3, "凤裔", 1, "1"],
-  [4, 4, "龟裔", 0, "2"],
-  [5, 5, "麟裔", 1, "1#2"],
-  [6, 6, "幽裔", 0, "3"],
+const RACES: readonly [number, number, string, number, string, string][] = [
+  [1, 1, "龙裔", 1, "3#12", "#d94f3d"],
+  [2, 2, "虎裔", 1, "12", "#e0a030"],
+  [3, 3, "凤裔", 1, "1", "#c8559a"],
+  [4, 4, "龟裔", 0, "2", "#3f9f6f"],
+  [5, 5, "麟裔", 1, "1#2", "#4f7fd1"],
+  [6, 6, "幽裔", 0, "3", "#7a5fb0"],
 ];
 
 /** The ancestors' bloodline titles of the new-blood pages, by race. */
@@ -229,8 +229,9 @@ export const hero: FeatureModule = {
         int(RACE.LADY),
         str(RACE.LADY_TITLE),
         str(RACE.ANCESTOR_TITLE),
+        str(RACE.COLOR),
       ],
-      rows: RACES.map(([id, camp, name, open, job]) => [
+      rows: RACES.map(([id, camp, name, open, job, colour]) => [
         id,
         FOUNDERS.find(([race]) => race === id)?.[1] ?? 0,
         camp,
@@ -241,6 +242,7 @@ export const hero: FeatureModule = {
         raceLady(id),
         LADIES.get(id)?.[1] ?? "",
         ANCESTOR_TITLES.get(id) ?? "",
+        colour,
       ]),
     },
 

@@ -93,7 +93,7 @@ const attrSet = (n: number) => `${10 * n}#${8 * n}#${6 * n}#${4 * n}`;
 
 /**
  * The heroes' race, occupation, combined skills and main skill. The guards' combined skill 103 needs
- * 1001 and 1002, whom the realm lacks, so their teams' numbers stay the sums of their fight records.
+ * 1001 and 1002, whom the realm lacks; 104 needs 1104 and 1105, who stand together in realm01's team 1.
  */
 export const HERO_SKILLS: Readonly<
   Record<number, [race: number, occupation: number, skill1: number, skill2: number, single: number]>
@@ -101,8 +101,8 @@ export const HERO_SKILLS: Readonly<
   1101: [1, 1, 103, 0, 101],
   1102: [2, 2, 0, 0, 101],
   1103: [3, 3, 0, 0, 102],
-  1104: [4, 1, 0, 0, 101],
-  1105: [1, 2, 103, 0, 102],
+  1104: [4, 1, 104, 0, 101],
+  1105: [1, 2, 103, 104, 102],
   1106: [2, 3, 0, 0, 101],
   1107: [5, 1, 0, 0, 102],
   1108: [6, 2, 0, 0, 101],
@@ -118,6 +118,119 @@ export const HERO_SKILLS: Readonly<
   1133: [2, 3, 0, 0, 101],
   ...Object.fromEntries(BABY_HEROS.map(([id, , , race]) => [id, [race, 0, 0, 0, 0]])),
 };
+
+/**
+ * Skill groups: id, icon, quality, name, description, trend values, kinds, cooperation, effects, image,
+ * effect backgrounds, then the speed, defence, dodge and king a combined skill gives its team, and the
+ * occupation (job) a main skill gives its hero. The
+ * description's "[:n]" are its colours, "%s" the trend values times the skill's rates. KINDS 1: passive;
+ * COOPERATION: the partner heroes of a combined skill. The battle effects: 112402 has no prefab on
+ * purpose, so a battle shows how a missing effect is skipped.
+ */
+type SkillGroupRow = readonly [
+  id: number,
+  icon: number,
+  quality: number,
+  name: string,
+  des: string,
+  trends: string,
+  kinds: number,
+  cooperation: string,
+  effects: string,
+  image: number,
+  effectBg: string,
+  speed: number,
+  defen: number,
+  dodge: number,
+  king: number,
+  job: number,
+];
+export const SKILL_GROUP_ROWS: readonly SkillGroupRow[] = [
+  [
+    101,
+    8101,
+    3,
+    "横扫千军",
+    "<color=[:1]>对敌方全体造成%s伤害</color>，<color=[:2]>回复%s气血</color>",
+    "15000,500",
+    0,
+    "",
+    "112401|0",
+    8111,
+    "8121|8122",
+    0,
+    0,
+    0,
+    0,
+    0,
+  ],
+  // A hero whose fight record carries this skill takes its occupation (3) over its sheet's.
+  [102, 8102, 2, "坚壁清野", "<color=[:1]>本回合受到的伤害降低</color>", "0", 1, "", "112402", 8112, "", 0, 0, 0, 0, 3],
+  [
+    103,
+    8103,
+    4,
+    "龙城飞将",
+    "<color=[:1]>韩信与卫青同时上阵时全军攻击提升</color>",
+    "0",
+    0,
+    "1001|1002",
+    "",
+    0,
+    "",
+    0,
+    0,
+    0,
+    0,
+    0,
+  ],
+  // Realm01's team 1 holds both partners, so its server record carries the skill's numbers.
+  [
+    104,
+    8103,
+    3,
+    "丁戊同心",
+    "<color=[:1]>羽林丁与羽林戊同时上阵时全军速度提升</color>",
+    "0",
+    0,
+    "1104|1105",
+    "",
+    0,
+    "",
+    6,
+    4,
+    2,
+    3,
+    0,
+  ],
+];
+const COMBINED = { cooperation: 7, speed: 11, defen: 12, dodge: 13, king: 14 } as const;
+
+/** The speed, defence, dodge and king of the combined skills whose partners all stand among these static ids, each once. */
+export function combinedSkillSums(stIds: readonly number[]): {
+  speed: number;
+  defen: number;
+  dodge: number;
+  king: number;
+} {
+  const present = new Set(stIds);
+  const groups = new Set<number>();
+  for (const st of stIds) {
+    const skills = HERO_SKILLS[st];
+    if (skills) for (const g of [skills[2], skills[3]]) if (g) groups.add(g);
+  }
+  const out = { speed: 0, defen: 0, dodge: 0, king: 0 };
+  for (const row of SKILL_GROUP_ROWS) {
+    if (!groups.has(row[0])) continue;
+    const partners = row[COMBINED.cooperation].split("|").filter(Boolean).map(Number);
+    if (!partners.every((p) => present.has(p))) continue;
+    out.speed += row[COMBINED.speed];
+    out.defen += row[COMBINED.defen];
+    out.dodge += row[COMBINED.dodge];
+    out.king += row[COMBINED.king];
+  }
+  return out;
+}
 
 /** A hero's race by its portrait id (`lihui`), as the hero sheet gives it; 0 for none. */
 export function heroRace(lihui: number): number {
@@ -264,38 +377,13 @@ const sheets: SheetSource[] = [
       str(SKILL_GROUP.SKILL_EFFECT_RESID),
       int(SKILL_GROUP.IMAGE_RES_ID),
       str(SKILL_GROUP.EFFECT_BG),
+      int(SKILL_GROUP.SPEED),
+      int(SKILL_GROUP.DEFEN),
+      int(SKILL_GROUP.DODGE),
+      int(SKILL_GROUP.KING),
+      int(SKILL_GROUP.JOB),
     ],
-    // KINDS 1: passive; COOPERATION: the partner heroes of a combined skill. The battle effects: 112402 has
-    // no prefab on purpose, so a battle shows how a missing effect is skipped.
-    rows: [
-      [
-        101,
-        8101,
-        3,
-        "横扫千军",
-        "<color=[:1]>对敌方全体造成%s伤害</color>，<color=[:2]>回复%s气血</color>",
-        "15000,500",
-        0,
-        "",
-        "112401|0",
-        8111,
-        "8121|8122",
-      ],
-      [102, 8102, 2, "坚壁清野", "<color=[:1]>本回合受到的伤害降低</color>", "0", 1, "", "112402", 8112, ""],
-      [
-        103,
-        8103,
-        4,
-        "龙城飞将",
-        "<color=[:1]>韩信与卫青同时上阵时全军攻击提升</color>",
-        "0",
-        0,
-        "1001|1002",
-        "",
-        0,
-        "",
-      ],
-    ],
+    rows: SKILL_GROUP_ROWS.map((r) => [...r]),
   },
   {
     name: ARTIFACT.KEY,

@@ -2,8 +2,8 @@
  * The chapter teams: saving the player's teams and the selected one. The server checks every team
  * (index 0 to 7, the player's own guards only, no hero twice, no more than the slots the player's stage
  * progress has opened) before it stores
- * any, records each team's numbers summed from its heroes' fight records, and tells the client by
- * diffs before the reply.
+ * any, records each team's numbers summed from its heroes' fight records with its active combined skills,
+ * and tells the client by diffs before the reply.
  */
 import { ROUTE as MODIFY_TEAMS } from "../../../src/data/interfaces/messages/main.heroHandler.modifyChapterTeams";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
@@ -11,6 +11,7 @@ import { SLOT_UNLOCKS, slotState } from "../../../src/game/team/teamSlots";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { combinedSkillSums } from "./items";
 import { stage } from "./stage";
 
 /** Team indices the player may store. */
@@ -44,14 +45,23 @@ function isOwnGuard(tree: PlayerTree, id: string): boolean {
   return hero.ownerId === undefined || hero.ownerId === null || hero.ownerId === "";
 }
 
-/** The summed fight values of a team of these heroes. */
+/**
+ * The numbers of a team of these heroes: their fight records summed, and the attributes of the combined
+ * skills whose partners all stand in it, once each (a combined skill gives no fight).
+ */
 export function teamSums(tree: PlayerTree, heroIds: readonly string[]): Summed {
   const fights: Record<string, Record<string, unknown> | undefined> = tree.heroFights ?? {};
+  const heros: Record<string, Record<string, unknown> | undefined> = tree.heros ?? {};
   const out: Summed = { fight: 0, speed: 0, defen: 0, dodge: 0, king: 0 };
+  const stIds: number[] = [];
   for (const id of heroIds) {
     const f = Object.hasOwn(fights, id) ? fights[id] : undefined;
     for (const k of SUMMED) out[k] += Number(f?.[k]) || 0;
+    const st = Number(Object.hasOwn(heros, id) ? heros[id]?.stId : undefined);
+    if (Number.isSafeInteger(st)) stIds.push(st);
   }
+  const combined = combinedSkillSums(stIds);
+  for (const k of ["speed", "defen", "dodge", "king"] as const) out[k] += combined[k];
   return out;
 }
 

@@ -4,7 +4,7 @@
  * battles, quick battles and after-battle steps started here report to the server.
  */
 import { CommandConst } from "../../const/MessageConst";
-import { CHAPTER, GATE, MANOR_STAGE, STORY_AVG, STORY_INTERACTIVE } from "../../const/StaticDataConst";
+import { CHAPTER, GATE, MANOR_STAGE, STORY_AVG } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import type { TableRow } from "../../data/bin/BinTable";
@@ -24,8 +24,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
-import { screenIdOf } from "../gamemain/openByName";
-import { InteractiveEvent } from "../interactive/InteractiveEvent";
+import { openInteractiveScene } from "../interactive/InteractiveEvent";
 import { TRIGGER_TYPE } from "../shop/ShopModel";
 import { challengeRingShown } from "./challengeRing";
 import { ChapterState, type GateData, GateItemState, GateModel, GateState, PAGE_SIZE } from "./GateModel";
@@ -558,16 +557,13 @@ export class GateCtrl extends AbstractController<GateView, GateModel> {
       if (after) await new AvgEvent().avg({ dialogId: after });
       await this.finishStep(first, row);
     };
-    const run = () => ended().catch((e: unknown) => CC_ERROR("story after the scene", e));
-    const name = String(StaticData.getValue(STORY_INTERACTIVE, interaction, STORY_INTERACTIVE.CONTENT_UI, true) ?? "");
-    const id = screenIdOf(name);
-    const node = id === null ? null : await AppFacade.UIMgr.push(id);
-    const scene = node?.getComponent(InteractiveEvent);
-    if (scene) scene.init(run);
-    else {
-      CC_ERROR("no interactive scene named", name);
-      await run();
-    }
+    let done: Promise<void> = Promise.resolve();
+    const run = () => {
+      done = ended().catch((e: unknown) => CC_ERROR("story after the scene", e));
+    };
+    await openInteractiveScene(interaction, run);
+    // A row without a scene ends at once: its after-story is played before this returns, as before.
+    await done;
   }
 
   /** The dress battle's stage panel; its battle button comes back as `enterClothBattle`. */

@@ -3,6 +3,8 @@
  * scene's screen has closed), the guide paused while a scene is open, its result popup and the hint
  * fade. A scene sends nothing and keeps nothing; it only reports its end.
  */
+import { STORY_INTERACTIVE } from "../../const/StaticDataConst";
+import { StaticData } from "../../data/StaticData";
 import { guard } from "../../engine/debug";
 import type { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
@@ -15,6 +17,7 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { closeView } from "../common/panel/closeView";
+import { screenIdOf } from "../gamemain/openByName";
 
 /** The result popup's sound. */
 const RESULT_SOUND = 7721;
@@ -22,6 +25,22 @@ const FADE_STEP = 51;
 
 export function playSound(resId: number): void {
   AppFacade.find("AudioMgr")?.playEffect(resId);
+}
+
+/**
+ * Opens the scene of a `STORY_INTERACTIVE` row and hands it the end callback; a row naming no scene
+ * screen is logged and ends at once. Resolves once the scene is open, not when it ends.
+ */
+export async function openInteractiveScene(interaction: number, onEnd: () => void): Promise<void> {
+  const name = String(StaticData.getValue(STORY_INTERACTIVE, interaction, STORY_INTERACTIVE.CONTENT_UI, true) ?? "");
+  const id = screenIdOf(name);
+  const node = id === null ? null : await AppFacade.UIMgr.push(id);
+  const scene = node?.getComponent(InteractiveEvent);
+  if (scene) scene.init(onEnd);
+  else {
+    CC_ERROR("no interactive scene named", name);
+    onEnd();
+  }
 }
 
 export class InteractiveEvent extends AbstractSimpleComponent {

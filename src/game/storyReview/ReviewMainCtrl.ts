@@ -7,10 +7,12 @@ import { STORY_AVG } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { send } from "../../framework/core/post";
+import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { AvgEvent } from "../avg/AvgEvent";
 import { num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
+import { openInteractiveScene } from "../interactive/InteractiveEvent";
 import type { ReviewBookNode } from "./node/ReviewBookNode";
 import type { ReviewListNode } from "./node/ReviewListNode";
 import { ReviewOpenBook } from "./node/ReviewOpenBook";
@@ -22,8 +24,8 @@ export const REVIEW_TAB = Object.freeze({ ZHUXIAN: "1", HUODONG: "2" } as const)
 
 const LOCKED_TOAST = "剧情尚未解锁";
 const NOTHING_TOAST = "暂无可领取的奖励";
-/** Story kinds whose dialog ids stand at these places of `AVG_ID` ("before#scene#after" for 4). */
-const DIALOG_PLACES: Readonly<Record<number, readonly number[]>> = { 1: [0], 3: [0], 4: [0, 2] };
+/** The story kind whose `AVG_ID` is "before#scene#after"; the others name their dialog first. */
+const STORY_AND_SCENE = 4;
 
 export class ReviewMainCtrl extends AbstractController<ReviewMainView, ReviewMainModel> {
   protected override readonly modelClass = ReviewMainModel;
@@ -104,14 +106,29 @@ export class ReviewMainCtrl extends AbstractController<ReviewMainView, ReviewMai
     if (items.length) await GameFacade.MsgBoxMgr.addGetBox(items);
   }
 
-  /** Plays the story's dialogs as the stage screen does, then tells the screen it ended. */
+  /**
+   * Plays the story as the stage screen does: its dialogs, and for a story with a scene the scene between
+   * them (a dress battle is not fought again); then tells the screen it ended.
+   */
   private async replay(storyId: number): Promise<void> {
     const type = num(StaticData.getValue(STORY_AVG, storyId, STORY_AVG.TYPE, true));
     const parts = String(StaticData.getValue(STORY_AVG, storyId, STORY_AVG.AVG_ID, true) ?? "").split("#");
-    for (const at of DIALOG_PLACES[type] ?? [0]) {
+    const play = async (at: number) => {
       const dialogId = num(parts[at]);
       if (dialogId > 0) await new AvgEvent().avg({ dialogId });
-    }
+    };
+    if (type === STORY_AND_SCENE) {
+      await play(0);
+      const scene = num(parts[1]);
+      if (scene > 0)
+        await new Promise<void>((resolve) => {
+          openInteractiveScene(scene, resolve).catch((e: unknown) => {
+            CC_ERROR("review scene", e);
+            resolve();
+          });
+        });
+      await play(2);
+    } else await play(0);
     await send(MESSAGE_STORY_REVIEW.REVIEW_END);
   }
 }

@@ -9,6 +9,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { AvgEvent } from "../avg/AvgEvent";
 import { PlayerData } from "../data/PlayerData";
+import type { KnockDoorView } from "../interactive/TapScenes";
 import { ReviewBookNode, TO_BE_CONTINUED } from "./node/ReviewBookNode";
 import { ReviewListNode } from "./node/ReviewListNode";
 import { ReviewOpenBook } from "./node/ReviewOpenBook";
@@ -99,6 +100,20 @@ describe("the story review screen", () => {
     await w!.settle(view.controller!.onGetReward(102));
     expect(box).toHaveBeenCalledTimes(1);
     expect(items(view.bookList?.content, ReviewBookNode)[0]?.newNode?.active).toBe(false);
+  });
+
+  it("a story with a scene replays its first dialog, the scene, then its last dialog", async () => {
+    const view = await screen(31);
+    const played = vi.spyOn(AvgEvent.prototype, "avg").mockResolvedValue(undefined);
+    const dialogs = () => played.mock.calls.map((c) => c[0]);
+    const replay = view.controller!.onGetReward(2);
+    await w!.advance(500);
+    expect([dialogs(), w!.screens()]).toEqual([[{ dialogId: 5002 }], expect.arrayContaining(["UIKnockDoor"])]);
+    w!.view<KnockDoorView>(UIID.UIKnockDoor)!.onClick();
+    await w!.advance(1000);
+    await w!.settle(replay);
+    expect(dialogs()).toEqual([{ dialogId: 5002 }, { dialogId: 5003 }]);
+    expect(w!.screens()).not.toContain("UIKnockDoor");
   });
 
   it("the one-key claim sends one request for every claimable story; a locked story only toasts", async () => {

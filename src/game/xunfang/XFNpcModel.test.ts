@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { XunfangNpcSpecial as S } from "../../data/interfaces/share/AssignedValues";
+import { StaticData } from "../../data/StaticData";
 import { SeedRand } from "../../framework/util/SeedRand";
 import { XFNpc } from "./XFNpc";
 import xfNpcModel from "./XFNpcModel";
@@ -101,6 +102,13 @@ describe("the npc model", () => {
       const spy = draws();
       expect(xfNpcModel.checkTriggerEvent([1, 2, 3], 7)).toBe(0);
       expect(spy).not.toHaveBeenCalled();
+    });
+
+    it("sets no threshold while the row holds the consort bond's item text", () => {
+      for (const r of w.player.Player!.xunfangData!.npc!) r.action = 4;
+      const system = StaticData.System.bind(StaticData);
+      vi.spyOn(StaticData, "System").mockImplementation((id) => (Number(id) === 947 ? "1,10806,1" : system(id)));
+      expect(xfNpcModel.checkTriggerEvent([1, 2], 7)).not.toBe(0);
     });
 
     it("gives the same pick for the same seed, and every kept pair for some seed", () => {

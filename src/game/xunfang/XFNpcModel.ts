@@ -18,7 +18,11 @@ import { ButtonKeyMap, clearButtonMasks, num, specialityNames, XFNpc } from "./X
 import { calAction, convertSpecial, specialityIds } from "./XFNpcSpecial";
 import type { XFNpcRecord, XunFangData } from "./XunFangData";
 
-/** System constant: the action value from which an npc can start story events. */
+/**
+ * System constant: the action value from which an npc can start story events. The row is also the
+ * consort bond's activation item ("1,10806,1"), which the bond reads; a text that is no number sets no
+ * threshold.
+ */
 export const NPC_ACTION_SYSTEM = 947;
 const EVENT_CHANCE_RANGE = 10000;
 const TOGETHER = XunfangNpcSpecial.Hijacked | XunfangNpcSpecial.Accompany | XunfangNpcSpecial.Hijack;

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { type FakeElement, fakeHost } from "../../../test/util/fakeDom";
 import { MemoryMapLoader, tiledAsset, tmxText } from "../../../test/util/map";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_HUNTING } from "../../const/MessageConst";
+import { XUNFANG_MAP_GROUP } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { XunfangNpcSpecial as S } from "../../data/interfaces/share/AssignedValues";
 import type { AssetType } from "../../engine/assets";
 import { Node } from "../../engine/Node";
+import { Camera, groupInMask, type RenderTextureFrame } from "../../engine/render";
+import { DomRenderer } from "../../engine/render/dom/DomRenderer";
 import { Animation, Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
@@ -134,6 +138,36 @@ describe("the exploration map screen", { timeout: 60_000 }, () => {
     expect(ctrl._xunfangLock).toBe(false);
     // While the map is the top scene the player card knows it.
     expect(isExploring()).toBe(true);
+  });
+
+  it("only the map camera draws the map, its background behind, following the camera; the screen shows it through mapView", async () => {
+    const view = await openFloor();
+    const cam = view.camera!;
+    const layer = view.tiledMap!.parent!;
+    expect(layer.children.map((c) => c.name)).toEqual(["background", "tiledMap"]);
+    expect([cam.root, layer.renderGroup, cam.cullingMask]).toEqual([layer, XUNFANG_MAP_GROUP, 1 << XUNFANG_MAP_GROUP]);
+    expect(groupInMask(XUNFANG_MAP_GROUP, Camera.screenMask)).toBe(false);
+    expect((view.mapView!.spriteFrame as RenderTextureFrame).renderTexture).toBe(view.mapTexture);
+    await w!.advance(100);
+    expect(view.mapTexture!.record!.lines.slice(0, 2).map((l) => l.trim().split(" ")[0])).toEqual([
+      "mapLayer",
+      "background",
+    ]);
+    expect([view.background!.x, view.background!.y]).toEqual([cam.node.x, cam.node.y]);
+    expect([cam.node.x, cam.node.y]).not.toEqual([0, 0]);
+    // The web page draws the layer inside mapView's box only, the background first.
+    const { host, asHost } = fakeHost();
+    new DomRenderer(asHost).render();
+    const named = (root: FakeElement, name: string) => root.find((e) => e.getAttribute("data-name") === name);
+    const shown = named(host, "mapView")!.childNodes.find((c) => c.getAttribute("class") === "wf-view")!;
+    const inView = shown.childNodes[0]!.childNodes[0]!;
+    expect([inView.getAttribute("data-name"), inView.childNodes.map((c) => c.getAttribute("data-name"))]).toEqual([
+      "mapLayer",
+      ["background", "tiledMap"],
+    ]);
+    const standing = named(host, "UIMijing") ?? host;
+    const layerThere = standing.find((e) => e.getAttribute("data-name") === "mapLayer" && e !== inView);
+    expect(layerThere?.style.getPropertyValue("display")).toBe("none");
   });
 
   it("with three followers after a walk, follower i stands i + 1 tiles behind the player's last tile", async () => {

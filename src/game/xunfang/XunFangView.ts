@@ -6,6 +6,7 @@
 import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
 import { CustomPrefabList } from "../../common/node/mount/CustomPrefabList";
 import { MESSAGE_BATTLE, MESSAGE_HUNTING, MESSAGE_MIJING, MESSAGE_XUNFANG } from "../../const/MessageConst";
+import { XUNFANG_MAP_GROUP } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { Prefab, TiledMapAsset } from "../../engine/assets";
 import { Color } from "../../engine/math";
@@ -58,6 +59,7 @@ const MESSAGES = [
 export const COST_OWNED = new Color(0, 255, 0, 255);
 export const COST_SHORT = new Color(255, 0, 0, 255);
 const PROGRESS_STEP = 0.2;
+const MAP_LAYER = "mapLayer";
 
 export class XunFangView extends AbstractComponent<XunFangCtrl> {
   tiledMap: Node | null = null;
@@ -201,9 +203,33 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
     return new Promise((resolve) => this.loadRes(path, TiledMapAsset, () => resolve()));
   }
 
-  /** The map camera draws into a texture as wide as the window and as high as the design, shown upside up. */
+  /**
+   * The map camera draws into a texture as wide as the window and as high as the design, shown upside up.
+   * It draws the map layer alone; the screen shows the layer only through `mapView`.
+   */
   startMapCamera(): void {
-    this._mapTexture = startMapCamera(this.camera, this.mapView);
+    const layer = this.mapLayer();
+    this._mapTexture = startMapCamera(
+      this.camera,
+      this.mapView,
+      layer ? { root: layer, group: XUNFANG_MAP_GROUP } : undefined,
+    );
+  }
+
+  /**
+   * The background and the map under one node where the map stood, the background behind: a camera
+   * draws one subtree, and the background must follow the camera inside what it draws.
+   */
+  mapLayer(): Node | null {
+    const map = this.tiledMap;
+    const parent = map?.parent;
+    if (!map || !parent) return null;
+    if (parent.name === MAP_LAYER) return parent;
+    const layer = new Node(MAP_LAYER);
+    parent.insertChild(layer, map.getSiblingIndex());
+    if (this.background) layer.addChild(this.background);
+    layer.addChild(map);
+    return layer;
   }
 
   get mapTexture(): RenderTexture | null {

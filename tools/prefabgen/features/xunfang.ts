@@ -113,6 +113,7 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
   button(data, { name: "sweepBtn", view: "XunFangView", handler: "onSweep", text: "速战", box: [-250, -560, 120, 60] });
   layout(data, {
     tiledMap: [0, 0, 750, 1334],
+    mapView: [0, 0, 750, 1334],
     mapTitle: [0, 600, 400, 40],
     currentLevel: [260, 600, 80, 40],
     costShow: [200, -560, 160, 50],

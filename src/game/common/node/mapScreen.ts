@@ -14,8 +14,17 @@ import { Astar, AstarArray } from "../../../framework/util/Astar";
 const BACKGROUND_WIDTH = 1024;
 const BACKGROUND_ZOOM = 1.2;
 
-/** The camera draws into a texture as wide as the window and as high as the design; the sprite shows it flipped. */
-export function startMapCamera(cam: Camera | null, mapView: Sprite | null): RenderTexture | null {
+/** What a map camera draws alone: a subtree that the screen leaves out (its render group), shown through the sprite. */
+export interface MapGroup {
+  root: Node;
+  group: number;
+}
+
+/**
+ * The camera draws into a texture as wide as the window and as high as the design; the sprite shows it
+ * flipped. With a group the camera draws only that subtree, which the screen no longer draws itself.
+ */
+export function startMapCamera(cam: Camera | null, mapView: Sprite | null, only?: MapGroup): RenderTexture | null {
   if (!cam) return null;
   const win = screen.getVisibleSize();
   const design = screen.getDesignResolutionSize();
@@ -31,6 +40,11 @@ export function startMapCamera(cam: Camera | null, mapView: Sprite | null): Rend
   cam.orthoSize = design.height / 2;
   // The figures stand at the camera's own depth.
   cam.nearClip = 0;
+  if (only) {
+    only.root.renderGroup = only.group;
+    cam.root = only.root;
+    cam.cullingMask = 1 << only.group;
+  }
   cam.enabled = true;
   if (mapView) {
     mapView.spriteFrame = new RenderTextureFrame(texture, false);
