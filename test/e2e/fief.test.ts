@@ -14,13 +14,17 @@ import { post } from "../../src/framework/core/post";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { ClothBattlePrepareView } from "../../src/game/clothes/ClothBattlePrepareView";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
+import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { ActorManager } from "../../src/game/framework/manager/ActorManager";
+import { CONFER_ID } from "../../src/game/guanmei/ConferEvent";
 import type { LorderSelectView } from "../../src/game/manor/LorderSelectView";
 import type { ManorGateInfoCopy } from "../../src/game/manor/panel/ManorGateInfoCopy";
 import type { ManorGateView } from "../../src/game/manor/panel/ManorGateView";
 import type { ManorView } from "../../src/game/manor/panel/ManorView";
 import type { SweepView } from "../../src/game/manor/panel/SweepView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { confirmDecree } from "../util/decree";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const FIGHT = "main.heroHandler.manorFightResult";
@@ -131,5 +135,24 @@ describe("the fiefs against the sandbox", () => {
     await vi.waitUntil(() => stamina() === had + 30, WAIT);
     expect(Number(PlayerData.Player?.materials?.[90007]?.count)).toBe(ingots - 120);
     await vi.waitUntil(() => gate.lblMXQL?.string === `${stamina()}/100`, WAIT);
+  });
+
+  it("dismisses the new lord for the dismissal item: the confirm, the decree, the fief empty again", async () => {
+    const lord = ActorManager.getInstance().getActor(9404)!;
+    const done = vi.fn();
+    await GameFacade.SendMessageCommand(CommandConst.CONFER_EVENT, {
+      id: CONFER_ID.DISPOSE_LORDER,
+      actor: lord,
+      cb: done,
+    });
+    const box = await vi.waitUntil(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
+    box.onComfirmEvent();
+    await confirmDecree();
+    await vi.waitUntil(() => done.mock.calls.length === 1, WAIT);
+    expect([
+      sent("main.heroHandler.unallot"),
+      PlayerData.Player?.manor?.manors?.[202]?.heroId,
+      Number(PlayerData.Player?.props?.[5201]?.count),
+    ]).toEqual([[{ heroId: 9404, position: 0 }], "", 0]);
   });
 });

@@ -26,6 +26,7 @@ import { SelectSoldierItem } from "../../src/game/roll/node/SelectSoldierItem";
 import type { SelectHeroView } from "../../src/game/roll/SelectHeroView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { confirmDecree, watchMessages as watch } from "../util/decree";
+import { pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 8_000, interval: 20 };
 let road: Road;
@@ -60,6 +61,15 @@ describe("browsing the palaces", () => {
     room = await vi.waitUntil(() => ui<HaremPalaceView>(UIID.UIPalaceRoom), WAIT);
     await vi.waitUntil(() => room.controller?.model, WAIT);
     expect([room.controller!.mode, room.controller!.m.Room?.actor?.hero.id]).toEqual([PALACE_MODE.BROWSE, 802]);
+  });
+
+  it("the prosperity badge opens its detail panel, whose close hides it", async () => {
+    const info = room.prosperity!.prosperityInfo!;
+    await pressIn(() => room.node, "infoBtn");
+    await vi.waitUntil(() => info.node.activeInHierarchy, WAIT);
+    expect(info.lblCurFight?.string).toMatch(/^\+\d+$/);
+    await pressIn(() => info.node, "infoCloseBtn");
+    await vi.waitUntil(() => !info.node.active, WAIT);
   });
 
   it("a free room's marry-in picks a person and hands the room to the conferral, whose callback redraws", async () => {

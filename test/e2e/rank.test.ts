@@ -19,6 +19,7 @@ import type { RankLikedView } from "../../src/game/rank/RankLikedView";
 import type { RankView } from "../../src/game/rank/RankView";
 import type { ZMenLeaderInfo } from "../../src/game/zongmen/panel/ZMenLeaderInfo";
 import { type Road, startRoad } from "../../tools/run/road";
+import { pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 /** Board kinds by their tab. */
@@ -225,13 +226,13 @@ describe("the likes on the boards' leaders", () => {
     expect([first!.data!.id, first!.likedLabel!.string, first!.iconRes]).toEqual(["20001s11", "10", 9154]);
     const items = vi.spyOn(GameFacade.MsgBoxMgr, "addToastItem");
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
-    first!.onLiked();
+    await pressIn(() => first!.node, "likeBtn0");
     await vi.waitUntil(() => view.likeCount!.string.endsWith(":1"), WAIT);
     expect(likes()).toEqual([{ pId: "20001s11", opType: 1 }]);
     expect(first!.likedLabel!.string).toBe("11");
     expect(items.mock.calls[0]?.[0]).toEqual([expect.objectContaining({ type: 2, classId: 90002, count: 5 })]);
 
-    own!.onPlayerDetail();
+    await pressIn(() => own!.node, "playerBtn1");
     expect(toast).toHaveBeenCalledWith("不能查看自己");
     own!.onLiked();
     await vi.waitUntil(() => view.likeCount!.string.endsWith(":0"), WAIT);

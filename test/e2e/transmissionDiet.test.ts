@@ -27,6 +27,7 @@ import type { TransmissionView } from "../../src/game/cultivate/panel/transmissi
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { ActorListView } from "../../src/game/team/ActorListView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -170,19 +171,25 @@ describe("random attributes and refine", () => {
 
   it("the refine panel: 194 without a candidate, 1652 after a conversion, the shop when the cost is short", async () => {
     watchToasts();
-    const page = ui<CultivateMainView>(UIID.UICultivate)!.xilianView!;
+    const screen = ui<CultivateMainView>(UIID.UICultivate)!;
+    await pressIn(() => screen.node, "tab4");
+    await vi.waitUntil(() => screen.xilianView?.node.activeInHierarchy, WAIT);
+    const page = screen.xilianView!;
     const c = page.controller!;
     c.initView(c.m.getActor(2));
-    await c.onChange();
-    await c.onRefine();
-    await c.onChange();
+    await pressIn(() => page.node, "changeBtn");
+    await vi.waitUntil(() => toasts.length === 1, WAIT);
+    await pressIn(() => page.node, "refineBtn");
+    await vi.waitUntil(() => sent(RANDOM_ATTR).length === 2 && !!server().heroFightsEx[954]?.cuType, WAIT);
+    await pressIn(() => page.node, "changeBtn");
+    await vi.waitUntil(() => toasts.length === 2, WAIT);
     expect([toasts, sent(RANDOM_ATTR).length, sent(SURE_ATTR).length]).toEqual([
       [StaticData.Strings(194), StaticData.Strings(1652)],
       2,
       2,
     ]);
     // Both rolls spent the two stones: the next goes to the shop and sends nothing.
-    await c.onRefine();
+    await pressIn(() => page.node, "refineBtn");
     expect(sent(RANDOM_ATTR)).toHaveLength(2);
     vi.restoreAllMocks();
   });

@@ -25,7 +25,7 @@ import { HAREM_RANKS } from "./actor";
 import { withdrawLots } from "./guanmei";
 import { SERVANT_TALENT_TYPE, TALENT_ROWS } from "./items";
 import { appointHeir, canBeHeir, enthrone, HEIR_POSITION, KING_POSITION, setHeir } from "./king";
-import { appointLord, isFiefPosition } from "./manor";
+import { appointLord, dismissLord, isFiefPosition } from "./manor";
 import { idOf, openedPalace, openRoom, putPalace } from "./palace";
 
 /** Heroes one batch may confer. */
@@ -271,6 +271,8 @@ export const confer: FeatureModule = {
       return ok();
     },
     [UNALLOT]: (ctx) => {
+      const lord = dismissLord(ctx);
+      if (lord) return lord;
       const tree = ctx.player.tree;
       const map = confers(tree);
       const heroId = ownHero(tree, ctx.body.heroId);

@@ -4,6 +4,7 @@ import { ROUTE as FIGHT } from "../../../src/data/interfaces/messages/main.heroH
 import { ROUTE as STAR_REWARD } from "../../../src/data/interfaces/messages/main.heroHandler.manorGetStarReward";
 import { ROUTE as OPEN_SEAT } from "../../../src/data/interfaces/messages/main.heroHandler.manorOpenSeat";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
+import { ROUTE as UNALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.unallot";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { RARE_DROP } from "./manor";
@@ -167,5 +168,28 @@ describe("the fief stamina purchase", () => {
     const { reply } = run(MANOR_SHOP, t, item(3));
     expect([reply.code, t.materials[90007]!.count, t.manor.tiLiCount]).toEqual([1000, 60, 3]);
     expect(run(MANOR_SHOP, t, item(1)).reply.code).toBe(500);
+  });
+});
+
+describe("a lord's dismissal", () => {
+  const lordTree = (tokens: number) => ({ ...tree(), props: { 5201: { count: tokens } } });
+
+  it("takes the lord off the fief for the System 169 item, whether the fief or the hero's position is named", () => {
+    for (const position of [201, 0]) {
+      const t = lordTree(2);
+      const { reply, diffs } = run(UNALLOT, t, { heroId: 9, position });
+      expect([reply.code, t.manor.manors, t.props[5201].count]).toEqual([1000, { 201: { id: 201, heroId: "" } }, 1]);
+      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.MANOR_SEAT]);
+    }
+  });
+
+  it.each([
+    ["without the item", lordTree(0), { heroId: 9, position: 201 }],
+    ["naming another fief", lordTree(1), { heroId: 9, position: 202 }],
+    ["of a hero who is no lord", lordTree(1), { heroId: 10, position: 201 }],
+  ])("refuses one %s and changes nothing", (_case, t, body) => {
+    const before = JSON.stringify(t);
+    const { reply, diffs } = run(UNALLOT, t, body);
+    expect([reply.code, diffs, JSON.stringify(t)]).toEqual([500, [], before]);
   });
 });

@@ -13,6 +13,7 @@ import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, owned, parseItems, spend } from "../inventory";
+import { systemValue } from "../systemRows";
 import { type Outfit, outfitOf, outfitScore, wearable } from "./dress";
 import { canBeHeir } from "./king";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
@@ -326,6 +327,32 @@ export function appointLord(ctx: HandlerContext): RouteReply {
     method: DIFF_METHOD.UPDATE,
     id: String(fief),
     params: [{ key: "heroId", stringValue: String(heroId) }],
+  });
+  return ok();
+}
+
+/** System row of the item a lord's dismissal costs. */
+const DISMISS_COST_ROW = 169;
+
+/**
+ * Takes a lord off the fief the hero holds, for the System 169 item. The client names the person's
+ * current position: the fief itself, or the position the hero record keeps.
+ */
+export function dismissLord(ctx: HandlerContext): RouteReply | null {
+  const tree = ctx.player.tree;
+  const heroId = ctx.body.heroId;
+  if (!isKey(heroId)) return null;
+  const seat = Object.values(seats(tree)).find((m) => isObj(m) && String(m.heroId ?? "") === String(heroId));
+  if (!seat) return null;
+  const hero = (tree.heros as Record<string, { position?: unknown }> | undefined)?.[String(heroId)];
+  const position = Number(ctx.body.position);
+  if (!hero || (position !== Number(seat.id) && position !== Number(hero.position ?? 0))) return bad();
+  if (!spend(ctx, parseItems(systemValue(DISMISS_COST_ROW)))) return bad();
+  seat.heroId = "";
+  ctx.diff(DIFF_TYPE.MANOR_SEAT, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(seat.id),
+    params: [{ key: "heroId", stringValue: "" }],
   });
   return ok();
 }

@@ -960,9 +960,14 @@ export class UiUtil {
       .findIndex((id) => id.trim() === me);
   }
 
-  /** Weekday (Sunday 0 to Saturday 6) of the game day, starting at the daily refresh hour, that holds the time in ms. */
+  /**
+   * Weekday (Sunday 0 to Saturday 6) of the game day, starting at the daily refresh hour, that holds the time in ms.
+   * The game day is the server's, so it is counted in UTC+8 whatever the device's zone.
+   */
   static getWeekdayOfRefreshtime(ms: number): number {
-    return DateUtils.getWeekday(ms / 1000, DAILY_REFRESH_HOUR);
+    // Game day 0 began on Thursday 1970-01-01 at the refresh hour, UTC+8.
+    const day = DateUtils.getIntervalDayFast(0, Math.floor(ms / 1000), DAILY_REFRESH_HOUR);
+    return (((day + 4) % 7) + 7) % 7;
   }
 
   /** Display name of attribute 1 to 4; "" for any other id. */

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { FriendLikeActor } from "../../framework/util/UiUtil";
-import { Actor, type ActorPlayerSnapshot, BLOOD_STATUS } from "./Actor";
+import { Actor, type ActorPlayerSnapshot, BLOOD_STATUS, plugActorServices } from "./Actor";
 
 const player: ActorPlayerSnapshot = {
   main: { heroId: "1" },
@@ -31,6 +31,32 @@ describe("Actor identity tests", () => {
     expect([bare.isKingWife(), bare.isKingPart()]).toEqual([false, false]);
     const noPart = new Actor({ id: "" }, { main: { heroId: "1" }, heros: { "1": { id: "1", part: "" } } });
     expect(noPart.isKingPart()).toBe(false);
+  });
+});
+
+describe("Actor of the login's clan", () => {
+  const own: ActorPlayerSnapshot = { main: { id: "p1" }, heros: {} };
+  const other: ActorPlayerSnapshot = { main: { id: "p2" }, heros: {} };
+  afterEach(() => plugActorServices({ ownPlayer: () => null }));
+
+  it.each([
+    // [snapshot, ownerId, same clan]
+    ["own", undefined, true],
+    ["own", "p1", true],
+    ["own", "p2", false], // married in from another player
+    ["other", undefined, false], // that player's own hero, unnamed
+    ["other", "p2", false], // the same, named by fixPlayer
+    ["other", "p1", true], // one of ours married into that player
+  ] as const)("on the %s snapshot with owner %s: %s", (which, ownerId, same) => {
+    plugActorServices({ ownPlayer: () => own });
+    const snapshot = which === "own" ? own : other;
+    expect(new Actor({ id: "5", ownerId }, snapshot).isSameClans()).toBe(same);
+  });
+
+  it("counts the snapshot's player as the login before the player state is plugged in", () => {
+    expect(new Actor({ id: "5" }, other).isSameClans()).toBe(true);
+    expect(new Actor({ id: "5", ownerId: "p2" }, other).isSameClans()).toBe(true);
+    expect(new Actor({ id: "5", ownerId: "p1" }, other).isSameClans()).toBe(false);
   });
 });
 

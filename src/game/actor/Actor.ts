@@ -1355,8 +1355,20 @@ export class Actor extends ActorData {
     return Number(this._hero.isOut) !== 1;
   }
 
-  /** Owned by the snapshot's player (own heroes carry no owner). */
+  /**
+   * Of the logged-in player's clan. A hero without an owner belongs to its snapshot's player, so on
+   * another player's snapshot it is of that player's clan; until the player state is plugged in the
+   * snapshot's own player stands for the login.
+   */
   isSameClans(): boolean {
+    const login = services.ownPlayer()?.main?.id;
+    if (!present(login)) return this.isSnapshotClan();
+    const owner = this._hero.ownerId;
+    return sameId(present(owner) ? owner : this.Player.main?.id, login);
+  }
+
+  /** Of the clan of its snapshot's player, whoever that is (a hero without an owner is). */
+  isSnapshotClan(): boolean {
     const owner = this._hero.ownerId;
     return !present(owner) || sameId(owner, this.Player.main?.id);
   }

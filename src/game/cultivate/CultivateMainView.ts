@@ -335,6 +335,14 @@ export class CultivateMainView
     this.gradeUpView?.onConfirm();
   }
 
+  onRefine(): void {
+    this.xilianView?.onRefine();
+  }
+
+  onRefineChange(): void {
+    this.xilianView?.onChange();
+  }
+
   onLeft(): void {
     this.controller?.step(-1);
   }

@@ -48,6 +48,16 @@ export class RankLikedView extends AbstractComponent<RankLikedCtrl> {
     await this.controller?.onDianZan(item, playerId).catch((e: unknown) => CC_WARN("RankLikedView: like refused", e));
   }
 
+  /** A leader row's like button; the row's index is the button's data. */
+  onRowLiked(_event: unknown, index: string): void {
+    this.infoItems[Number(index)]?.onLiked();
+  }
+
+  /** A leader row's name: that player's card. */
+  onRowPlayer(_event: unknown, index: string): void {
+    this.infoItems[Number(index)]?.onPlayerDetail();
+  }
+
   onOpenRank(): void {
     this.controller?.onOpenRank();
   }

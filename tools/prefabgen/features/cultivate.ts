@@ -211,6 +211,22 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
     });
     pinjiPanel(data, ctx);
     skillPanel(data, ctx);
+    button(data, {
+      name: "refineBtn",
+      parent: "xilianView",
+      view: MAIN,
+      handler: "onRefine",
+      text: "洗练",
+      box: [-120, -380, 200, 70],
+    });
+    button(data, {
+      name: "changeBtn",
+      parent: "xilianView",
+      view: MAIN,
+      handler: "onRefineChange",
+      text: "替换",
+      box: [120, -380, 200, 70],
+    });
     hidden(data, ["fightUpEff", "awakeIcon", "upAni"]);
   },
   UIPinJiUp: (data) => {

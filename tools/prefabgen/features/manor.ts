@@ -311,7 +311,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
   UIManorConfer: (data, ctx) => {
     panel(data, 640, 900);
     const cell = ctx.prefabOf("CefengButton", "CefengButton", (p) => {
-      p.root.size = [280, 100];
+      p.root.size = [270, 100];
       layout(p, {
         freeNode: [0, 0, 270, 90],
         usedNode: [0, 0, 270, 90],
@@ -325,6 +325,8 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       hidden(p, ["usedNode", "lockNode"]);
     });
     scrollList(data, "gridView", [0, -20, 600, 760], cell, true);
+    // Two fiefs a row.
+    setProps(get(data, "gridView"), "GrandView", { margin: { x: 15, y: 15 }, space: { x: 25, y: 25 } });
     button(data, {
       name: "closeBtn",
       view: "ConferLorderView",

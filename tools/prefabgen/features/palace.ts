@@ -19,6 +19,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { prosperityInfo } from "./simcity";
 
 const ROOM = "HaremPalaceView";
 const SLOTS = 5;
@@ -76,6 +77,25 @@ function palaceRoom(data: PrefabData): void {
     prosperity: [0, 520, 300, 40],
   });
   for (const n of ["title", "levelLabel", "servantLabels0", "servantLabels1"]) text(get(data, n), "", 24);
+  // The city's prosperity badge opens its detail panel here too.
+  button(data, {
+    name: "infoBtn",
+    parent: "prosperity",
+    view: ROOM,
+    handler: "onShowProsperity",
+    text: "繁荣",
+    box: [-190, 0, 80, 40],
+  });
+  const info = prosperityInfo(data, "prosperity");
+  place(get(data, info), [0, -200, 400, 300]);
+  button(data, {
+    name: "infoCloseBtn",
+    parent: info,
+    view: ROOM,
+    handler: "onCloseProsperity",
+    text: "关闭",
+    box: [0, -120, 120, 50],
+  });
   roomSlots(data);
   button(data, {
     name: "dispatchBtn",

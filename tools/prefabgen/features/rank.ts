@@ -86,6 +86,10 @@ export const RANK_SCREENS: ScreenDescriptions = {
         [`noheros${i}`]: [x, 120, 220, 520],
         [`infoItems${i}`]: [x, -250, 220, 160],
       });
+      // The rows' taps reach them through the screen's view, the row's index as data.
+      const row = { parent: `infoItems${i}`, view: "RankLikedView", data: String(i) };
+      button(data, { ...row, name: `likeBtn${i}`, handler: "onRowLiked", text: "点赞", box: [60, -55, 90, 44] });
+      button(data, { ...row, name: `playerBtn${i}`, handler: "onRowPlayer", text: "查看", box: [-60, -55, 90, 44] });
     }
     text(get(data, "likeCount"), "", 24);
     layout(data, { likeCount: [0, 560, 300, 40] });

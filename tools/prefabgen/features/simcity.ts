@@ -286,6 +286,17 @@ function overlay(data: PrefabData): void {
     text: "繁荣",
     box: [150, 0, 80, 50],
   });
+  const info = prosperityInfo(data, badge);
+  partButton(data, info, {
+    name: "closeBtn",
+    event: "prosperityClose",
+    text: "关闭",
+    box: [0, -120, 120, 50],
+  });
+}
+
+/** The prosperity badge's detail panel below the badge: this level's and the next level's bonus rows, hidden. */
+export function prosperityInfo(data: PrefabData, badge: string): string {
   const info = `${badge}/prosperityInfo`;
   const rows = ["Fight", "Spd", "Def", "Dog", "Atk"];
   rows.forEach((r, i) => {
@@ -299,13 +310,8 @@ function overlay(data: PrefabData): void {
     `${info}/nextNode`,
     rows.map((r) => `lblNext${r}`),
   );
-  partButton(data, info, {
-    name: "closeBtn",
-    event: "prosperityClose",
-    text: "关闭",
-    box: [0, -120, 120, 50],
-  });
   get(data, info).active = false;
+  return info;
 }
 
 /**

@@ -1,8 +1,6 @@
 /** A friend in the romance choice: head (its card on a tap), name, favour and the selection mark. */
 import { ListItem } from "../../../common/node/ListItem";
-import { SYSTEM } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
-import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -14,20 +12,7 @@ import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { type FriendInfo, FriendModel, FriendState } from "../../friend/FriendModel";
-
-/** Heads shown while a player is defeated, or in defence. */
-const BROKEN_HEAD_ROW = 235;
-const DEFENCE_HEAD_ROW = 236;
-
-/** The head picture of a friend: fixed while defeated or in defence, else the friend's own. */
-export function headOf(f: FriendInfo): number {
-  const now = PlayerData.SystemTime;
-  if ((f.brokenEndTime ?? 0) > now)
-    return Number(StaticData.getValue(SYSTEM, BROKEN_HEAD_ROW, SYSTEM.VALUE, true)) || 0;
-  if ((f.defenceEndTime ?? 0) > now)
-    return Number(StaticData.getValue(SYSTEM, DEFENCE_HEAD_ROW, SYSTEM.VALUE, true)) || 0;
-  return f.iconId;
-}
+import { friendHead } from "../../friend/node/FriendItem";
 
 export class LoveSelectNode extends ListItem {
   head: IconHead | null = null;
@@ -42,7 +27,7 @@ export class LoveSelectNode extends ListItem {
     this.head?.refresh({
       id: f.id,
       type: ICON_TYPE.ZU_HUI,
-      classId: headOf(f),
+      classId: friendHead(f, PlayerData.SystemTime),
       frameId: f.iconFrame ?? 0,
       vip: f.vip ?? 0,
       grade: f.grade ?? 0,

@@ -9,6 +9,7 @@ import type { Message } from "../../../framework/core/Message";
 import { GameFacade } from "../../aa/GameFacade";
 import { diffMessage } from "../../command/ProcessDiffCommand";
 import { CoinModel } from "../../common/node/coin/CoinModel";
+import { IconHead } from "../../common/node/icon/IconHead";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import { PlayerData } from "../../data/PlayerData";
 import type { FriendInfo } from "../../friend/FriendModel";
@@ -37,6 +38,9 @@ const TABLES = {
     2151: { id: 2151, text: "为%s浇灌+%s" },
   },
   system: {
+    235: { id: 235, value: "90235" },
+    236: { id: 236, value: "90236" },
+    1313: { id: 1313, value: "91313" },
     1158: { id: 1158, value: "1000" },
     1161: { id: 1161, value: "5" },
     1194: { id: 1194, value: "100" },
@@ -149,6 +153,23 @@ describe("the choice of a target", () => {
     await w!.advance(10);
     expect(w!.net.sent("main.friendHandler.getPlayerDetail").map((r) => r.body)).toEqual([{ playerId: "9s1" }]);
     expect(w!.screens()).toContain("UIFriendDetail");
+  });
+
+  it("a friend's head is the villain's head first, then the defeated, the defence and the own one", async () => {
+    await world({ [STATE]: { code: 1000, status: [1, 1, 1, 1] } });
+    const later = PlayerData.SystemTime + 600;
+    const friend = (d: Record<string, unknown>) => ({ playerSimpleShowData: { icon: 7, ...d }, favor: 1 });
+    p().friendDatas = {
+      "1s1": friend({ shane: 3, shanheposui: later }),
+      "2s1": friend({ shanheposui: later, fangyu50: later }),
+      "3s1": friend({ fangyu50: later }),
+      "4s1": friend({}),
+    };
+    const heads = vi.spyOn(IconHead.prototype, "refresh");
+    await w!.settle(AppFacade.UIMgr.pushView(UIID.UILoveSelect));
+    await w!.advance(10);
+    const shown = Object.fromEntries(heads.mock.calls.map(([d]) => [d.id, d.classId]));
+    expect(shown).toEqual({ "1s1": 91313, "2s1": 90235, "3s1": 90236, "4s1": 7 });
   });
 
   it.each<[string, number[], string]>([

@@ -41,6 +41,9 @@ describe("the lord conferral screen", { timeout: 60_000 }, () => {
   it("without the manor area the list is empty; with no fief opened every fief is unselectable", async () => {
     expect((await open({})).list).toEqual([]);
     const view = await open({ manor: { manors: {} } as never });
+    // Two a row, 15 in from the edge and 25 apart.
+    const [a, b] = view.gridView!.content!.children;
+    expect([b!.y - a!.y, b!.x - a!.x, a!.x - a!.width / 2 + view.gridView!.content!.width / 2]).toEqual([0, 295, 15]);
     expect([view.list.map((e) => [e.id, e.name, e.mincharm]), view.closeBtn?.active]).toEqual([
       [
         [201, "青州王", 0],

@@ -119,6 +119,14 @@ export class HaremPalaceView extends AbstractComponent<HaremPalaceCtrl> {
     this.slot(Number(index))?.onConferEvent();
   }
 
+  onShowProsperity(): void {
+    this.prosperity?.onShowProsperity();
+  }
+
+  onCloseProsperity(): void {
+    this.prosperity?.prosperityInfo?.onClose();
+  }
+
   onClickPageBtn(_event: unknown, direction: string): void {
     if (this.controller) this.run("palace paging", this.controller.onClickPageBtn(direction));
   }

@@ -82,7 +82,7 @@ export class ZrfSelectCtrl extends AbstractController<CommonZrfSelectView, Imper
     const out: Actor[] = [];
     for (const id of Object.keys(player.heros ?? {})) {
       const a = ActorManager.getInstance().getActor(id, player);
-      if (!a?.isSameClans() || (a.isDead() && !a.isSoul())) continue;
+      if (!a?.isSnapshotClan() || (a.isDead() && !a.isSoul())) continue;
       const listed =
         tab === ZRF_SELECT_TAB.CLAN
           ? !a.isOutMarry()
