@@ -372,7 +372,7 @@ function reward(ctx: HandlerContext): RouteReply {
     if (p.isGet || claims.some((c) => c.key === key)) return bad();
     if ((Number(p.count) || 0) < target(row)) return { code: REFUSED };
     // A weekday row is claimable only on its game day (the day turns at the daily refresh hour).
-    if (row.weekday && row.weekday !== (DateUtils.getWeekday(now() / 1000, DAILY_REFRESH_HOUR) || 7))
+    if (row.weekday && row.weekday !== (DateUtils.getGameWeekday(now() / 1000, DAILY_REFRESH_HOUR) || 7))
       return { code: REFUSED };
     // A grouped row claims only when its linked row has reached its own target too.
     const link = row.glhdid ? ROWS.find((r) => String(r.id) === row.glhdid && r.hdid === row.hdid) : undefined;

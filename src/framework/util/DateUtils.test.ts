@@ -477,4 +477,15 @@ describe("weekly windows in UTC+8", () => {
     const tb = bj(2024, 3, ...(b as [number, number, number]));
     expect(DateUtils.getIntervalDayFast(ta, tb, hour)).toBe(expected);
   });
+
+  // The game day's weekday, in every device zone: March 10 2024 is a Sunday (0).
+  it.each([
+    [[10, 4, 59], 5, 6],
+    [[10, 5, 0], 5, 0],
+    [[11, 0, 30], 5, 0],
+    [[11, 0, 30], 0, 1],
+    [[9, 23, 59], 0, 6],
+  ])("the game weekday at March %j with days turning at %s is %s", (at, hour, expected) => {
+    expect(DateUtils.getGameWeekday(bj(2024, 3, ...(at as [number, number, number])), hour)).toBe(expected);
+  });
 });

@@ -271,6 +271,12 @@ export class DateUtils {
     return Math.floor((b - start) / DAY);
   }
 
+  /** Weekday (Sunday 0 to Saturday 6) of the game day that holds the moment: days turn at `hour` in UTC+8. */
+  static getGameWeekday(seconds: number, hour = 0): number {
+    // Game day 0 began on Thursday 1970-01-01.
+    return mod(DateUtils.getIntervalDayFast(0, Math.floor(seconds), hour) + 4, 7);
+  }
+
   /**
    * Seconds of the next listed local weekday (Sunday 0 or 7, 8 = every day) at hh:mm,
    * today included while that time has not passed.

@@ -965,9 +965,7 @@ export class UiUtil {
    * The game day is the server's, so it is counted in UTC+8 whatever the device's zone.
    */
   static getWeekdayOfRefreshtime(ms: number): number {
-    // Game day 0 began on Thursday 1970-01-01 at the refresh hour, UTC+8.
-    const day = DateUtils.getIntervalDayFast(0, Math.floor(ms / 1000), DAILY_REFRESH_HOUR);
-    return (((day + 4) % 7) + 7) % 7;
+    return DateUtils.getGameWeekday(ms / 1000, DAILY_REFRESH_HOUR);
   }
 
   /** Display name of attribute 1 to 4; "" for any other id. */
