@@ -7,8 +7,13 @@
 import { resolve } from "node:path";
 import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
 import { type HeadlessClient, MAIN_SCREEN, pageHandover, startHeadless } from "../../src/app/headless";
+import { assetManager } from "../../src/engine/assets";
+import { director } from "../../src/engine/Director";
+import { resetFrameState } from "../../src/framework/bootstrap";
+import { getGameFacade } from "../../src/framework/core/GameBridge";
 import { redactText } from "../../src/framework/manager/net/redact";
-import type { KeyValueStorage } from "../../src/platform/storage";
+import { resetProfile } from "../../src/platform/profile";
+import { type KeyValueStorage, resetStorage } from "../../src/platform/storage";
 import { ensurePrefabSet } from "../prefabgen/prefabSet";
 import { skippedScreensOf } from "../prefabgen/report";
 
@@ -51,8 +56,29 @@ export interface RoadOptions {
   sandboxLog?: boolean;
   /** Runs once the sandbox is up and before the client starts (faults for a failure road). */
   beforeClient?: (sandbox: Sandbox) => void;
-  /** The sandbox's clock (default the device clock as it stands at start-up). */
+  /**
+   * The sandbox's clock, which the client takes through its server time (default: the device clock, held
+   * back while a road that starts shortly before the 05:00 day turn runs, see `roadClock`).
+   */
   now?: () => number;
+}
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+/** The game day turns at 05:00 UTC+8, that is 21:00 UTC. */
+const TURN_UTC_MS = 21 * HOUR_MS;
+/** A road starting this close before the turn would see it: a road takes minutes, never this long. */
+export const TURN_MARGIN_MS = 30 * 60_000;
+
+/**
+ * The default clock of a road: the device clock, unless the road starts within `TURN_MARGIN_MS` before
+ * the day turn; then the clock runs that far behind, so that the turn (and its pushed resets) comes only
+ * after the road. The fixtures' times are hours and days before the sandbox's start, so they stay live.
+ */
+export function roadClock(deviceNow: () => number = Date.now): () => number {
+  const toTurn = (TURN_UTC_MS - (deviceNow() % DAY_MS) + DAY_MS) % DAY_MS;
+  if (toTurn === 0 || toTurn > TURN_MARGIN_MS) return deviceNow;
+  return () => deviceNow() - TURN_MARGIN_MS;
 }
 
 export interface Road {
@@ -60,8 +86,35 @@ export interface Road {
   readonly client: HeadlessClient;
   /** Screens the generator wrote no placeholder for (they cannot open headless). */
   readonly missingScreens: readonly string[];
-  /** Stops the client, then the sandbox (the shared prefab set stays). */
+  /** The road's clock (ms), which the sandbox and, through its server time, the client go by. */
+  now(): number;
+  /**
+   * Stops the client, then the sandbox (the shared prefab set stays), then puts the process back as a
+   * fresh one has it: frame, game kernel, engine, assets, storage and platform profile. Stopping twice
+   * does nothing more.
+   */
   stop(): Promise<void>;
+}
+
+const live = new Set<Road>();
+
+/** The roads of this process started and not stopped yet. */
+export function liveRoads(): readonly Road[] {
+  return [...live];
+}
+
+/** Back to a fresh process's client state, once the stopped client's last callbacks have run. */
+async function resetClientState(): Promise<void> {
+  const turns = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  await turns(20);
+  director.reset();
+  resetFrameState();
+  if (getGameFacade()) (await import("../../src/game/index")).resetGameKernel();
+  assetManager.reset();
+  // What the teardown still writes on its next turns (a popup chain's stored step) goes with the storage.
+  await turns(20);
+  resetStorage();
+  resetProfile();
 }
 
 /**
@@ -87,9 +140,10 @@ export async function startRoad(o: RoadOptions = {}): Promise<Road> {
     const missingScreens = skippedScreensOf(prefabs.report);
     if (missingScreens.includes(MAIN_SCREEN))
       log(`[prefabs] no placeholder for ${MAIN_SCREEN}: the road cannot reach it`);
+    const now = o.now ?? roadClock();
     sandbox = await startSandbox({
       extraCdnDirs: [prefabs.dir],
-      now: o.now,
+      now,
       log: o.sandboxLog === false ? undefined : (line) => log(`[sandbox] ${line}`),
     });
     o.beforeClient?.(sandbox);
@@ -110,15 +164,27 @@ export async function startRoad(o: RoadOptions = {}): Promise<Road> {
       log,
     });
     const sb = sandbox;
-    return {
+    let stopping: Promise<void> | null = null;
+    const road: Road = {
       sandbox: sb,
       client,
       missingScreens,
-      async stop() {
-        client.stop();
-        await sb.stop();
+      now,
+      stop() {
+        stopping ??= (async () => {
+          try {
+            client.stop();
+            await sb.stop();
+            await resetClientState();
+          } finally {
+            live.delete(road);
+          }
+        })();
+        return stopping;
       },
     };
+    live.add(road);
+    return road;
   } catch (e) {
     await sandbox?.stop();
     throw e;
