@@ -108,9 +108,13 @@ afterAll(async () => {
     registerAppService(name, provider as Parameters<typeof registerAppService>[1]);
   }
   if (getGameFacade() !== game[0] || getPlayerData() !== game[1]) {
-    // Once loaded, the library publishes itself only once: a later road could not find it.
-    left.push("the loaded game library unpublished or replaced");
-    publishGame(...game);
+    // The library publishes itself once, as it makes its facade: found here for the first time, it is kept.
+    const { GameFacadeClass } = await import("../../src/game/aa/GameFacade");
+    if (game[0] !== null || !(getGameFacade() instanceof GameFacadeClass)) {
+      // A later road could not find the library: it never publishes itself again.
+      left.push("the loaded game library unpublished or replaced");
+      publishGame(...game);
+    }
   }
   const stack = AppFacade.find("UIMgr")?.UIStack.length ?? 0;
   if (stack) left.push(`${stack} screen(s) open`);
