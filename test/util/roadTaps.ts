@@ -5,26 +5,9 @@ import type { Node } from "../../src/engine/Node";
 import { Button } from "../../src/engine/widgets";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import type { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
+import { waitFor } from "./deadline";
 
-export const ROAD_WAIT = { timeout: 30_000, interval: 25 };
-
-/**
- * Waits, within its own deadline (well inside a test's limit), until `cond` gives something truthy; a
- * miss names what was waited for.
- */
-export async function waitFor<T>(
-  what: string,
-  cond: () => T | false | null | undefined,
-  wait: { timeout: number; interval: number } = ROAD_WAIT,
-): Promise<T> {
-  try {
-    return await vi.waitUntil(cond, wait);
-  } catch (e) {
-    if (e instanceof Error && e.message.startsWith("Timed out in waitUntil"))
-      throw new Error(`${what}: not within ${wait.timeout / 1000} s`);
-    throw e;
-  }
-}
+export { ROAD_WAIT, waitFor, within } from "./deadline";
 
 /** The root itself or the first node of that name below it, depth first; null for none. */
 export function named(root: Node | null | undefined, name: string): Node | null {

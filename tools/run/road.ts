@@ -9,6 +9,7 @@ import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/in
 import { type HeadlessClient, MAIN_SCREEN, pageHandover, startHeadless } from "../../src/app/headless";
 import { assetManager } from "../../src/engine/assets";
 import { director } from "../../src/engine/Director";
+import { setLogSink } from "../../src/engine/debug";
 import { resetFrameState } from "../../src/framework/bootstrap";
 import { getGameFacade } from "../../src/framework/core/GameBridge";
 import { redactText } from "../../src/framework/manager/net/redact";
@@ -16,6 +17,7 @@ import { resetProfile } from "../../src/platform/profile";
 import { type KeyValueStorage, resetStorage } from "../../src/platform/storage";
 import { ensurePrefabSet } from "../prefabgen/prefabSet";
 import { skippedScreensOf } from "../prefabgen/report";
+import { roadClock } from "./roadClock";
 
 /** Channels whose login goes through the maker's own SDK account record, not a page handover. */
 export const OWN_SDK_CHANNELS: ReadonlySet<number> = new Set([20, 21]);
@@ -63,24 +65,6 @@ export interface RoadOptions {
   now?: () => number;
 }
 
-const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
-/** The game day turns at 05:00 UTC+8, that is 21:00 UTC. */
-const TURN_UTC_MS = 21 * HOUR_MS;
-/** A road starting this close before the turn would see it: a road takes minutes, never this long. */
-export const TURN_MARGIN_MS = 30 * 60_000;
-
-/**
- * The default clock of a road: the device clock, unless the road starts within `TURN_MARGIN_MS` before
- * the day turn; then the clock runs that far behind, so that the turn (and its pushed resets) comes only
- * after the road. The fixtures' times are hours and days before the sandbox's start, so they stay live.
- */
-export function roadClock(deviceNow: () => number = Date.now): () => number {
-  const toTurn = (TURN_UTC_MS - (deviceNow() % DAY_MS) + DAY_MS) % DAY_MS;
-  if (toTurn === 0 || toTurn > TURN_MARGIN_MS) return deviceNow;
-  return () => deviceNow() - TURN_MARGIN_MS;
-}
-
 export interface Road {
   readonly sandbox: Sandbox;
   readonly client: HeadlessClient;
@@ -107,14 +91,20 @@ export function liveRoads(): readonly Road[] {
 async function resetClientState(): Promise<void> {
   const turns = (ms: number) => new Promise((r) => setTimeout(r, ms));
   await turns(20);
-  director.reset();
-  resetFrameState();
-  if (getGameFacade()) (await import("../../src/game/index")).resetGameKernel();
-  assetManager.reset();
-  // What the teardown still writes on its next turns (a popup chain's stored step) goes with the storage.
-  await turns(20);
-  resetStorage();
-  resetProfile();
+  // The teardown's own lines (released assets) are no news of the road, and not the console's.
+  const sink = setLogSink(() => {});
+  try {
+    director.reset();
+    resetFrameState();
+    if (getGameFacade()) (await import("../../src/game/index")).resetGameKernel();
+    assetManager.reset();
+    // What the teardown still writes on its next turns (a popup chain's stored step) goes with the storage.
+    await turns(20);
+    resetStorage();
+    resetProfile();
+  } finally {
+    setLogSink(sink);
+  }
 }
 
 /**
