@@ -46,6 +46,10 @@ function runSuite(args: readonly string[], report: string): Promise<{ wallMs: nu
   });
 }
 
+function plainLines(out: string): string[] {
+  return out.replace(/\x1b\[[0-9;]*m/g, "").split("\n");
+}
+
 /** A total of vitest's summary line ("transform 103.47s", "import 52.89s"), in ms. */
 function total(out: string, what: string): number | null {
   const plain = out.replace(/\x1b\[[0-9;]*m/g, "");
@@ -65,6 +69,9 @@ export async function run(args: readonly string[] = process.argv.slice(2)): Prom
     console.log(`test suite: ${files.length} files`);
     console.log(`  wall                 ${seconds(wallMs).padStart(10)}`);
     console.log(`  CPU (user + system)  ${seconds(cpuMs).padStart(10)}`);
+    // Vitest's own count lines, so a figure from a failing run shows as one.
+    for (const line of plainLines(out).filter((l) => /^\s*(Test Files|Tests)\s/.test(l)))
+      console.log(`  ${line.trim()}`);
     for (const what of ["transform", "import", "tests"]) {
       const t = total(out, what);
       console.log(`  ${`${what} (summed)`.padEnd(20)} ${(t === null ? "?" : seconds(t)).padStart(10)}`);

@@ -109,7 +109,7 @@ describe("the academy", () => {
   it("ends an infant stage when its timer runs out: the keepsake scene, then the shown pick is submitted", async () => {
     select(973);
     // The stage's time comes on the server, and the client's timer runs out.
-    server().herosEx[973].baby = Math.floor(Date.now() / 1000) - 1;
+    server().herosEx[973].baby = Math.floor(road.now() / 1000) - 1;
     TimeManager.getInstance().addTime(`${EnumActiveTimerType.BABY_END}@973`, 10);
     await vi.waitUntil(() => sent(SKILL_SELECT).length === 1, WAIT);
     expect(sent(DEAL_HERO).filter((b) => b.opType === DEAL_HERO_TYPE.BABY_END)).toEqual([

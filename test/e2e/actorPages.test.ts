@@ -10,7 +10,6 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { ROUTE as RESOLVE } from "../../src/data/interfaces/messages/main.heroHandler.resolve";
 import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
-import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import { getPlayerData } from "../../src/framework/core/GameBridge";
@@ -27,6 +26,7 @@ import { InteractiveCtrl } from "../../src/game/cultivate/panel/InteractiveCtrl"
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 20 };
 /** Hero 1003 (a guard) is composed from 10 of material 10032; the account owns 3. */
@@ -91,7 +91,8 @@ describe("composing a hero on the information page", () => {
     toast.mockRestore();
 
     await ownFragments(10);
-    tap(page.fragChangeBtn!.node);
+    // A tap on a button something lies over is lost: it waits until the button can be reached.
+    await tapWhenReached(() => page.fragChangeBtn?.node, "the compose button");
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIGetHero), WAIT);
     const reveal = AppFacade.UIMgr.getUI(UIID.UIGetHero) as GetHero;
     expect(sent(DEAL_HERO).filter((b: any) => b.opType === DEAL_HERO_TYPE.HE_CHENG)).toEqual([

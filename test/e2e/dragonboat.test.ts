@@ -30,7 +30,7 @@ describe("the dragon-boat race against the sandbox", () => {
     road = await startRoad({ account: "guildA", sandboxLog: false, log: () => {} });
     await road.client.untilMain(60_000);
     uid = road.sandbox.game.sessions().at(-1)!.uid;
-    dragonBoatRace.open(road.sandbox.game, Math.floor(Date.now() / 1000));
+    dragonBoatRace.open(road.sandbox.game, Math.floor(road.now() / 1000));
     Controller.Instance.RegisterListenerCommand(ear, [
       MESSAGE_DRAGON_BOAT.NET_MEMBER_SIGNUP,
       MESSAGE_DRAGON_BOAT.NET_GAME_DATA_UPDATE,
@@ -67,7 +67,7 @@ describe("the dragon-boat race against the sandbox", () => {
     await expect(db.reqSignUp()).rejects.toBeDefined();
 
     // The race starts: six boats reach the tree keyed by guild id, and a refresh copies the same map.
-    dragonBoatRace.start(road.sandbox.game, Math.floor(Date.now() / 1000));
+    dragonBoatRace.start(road.sandbox.game, Math.floor(road.now() / 1000));
     await vi.waitUntil(() => heard.some((m) => m.Name === MESSAGE_DRAGON_BOAT.NET_GAME_DATA_UPDATE), WAIT);
     await vi.waitUntil(() => Object.keys(PlayerData.Player?.longZhouGameRealDatas ?? {}).length === 6, WAIT);
     await db.enterModule(false);

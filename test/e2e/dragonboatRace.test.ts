@@ -39,10 +39,9 @@ async function press(node: Node | null | undefined): Promise<void> {
 }
 
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
-const nowS = () => Math.floor(Date.now() / 1000);
-
 describe("a guild's dragon-boat day against the sandbox, two members", () => {
   let road: Road;
+  const nowS = () => Math.floor(road.now() / 1000);
   let uid: string;
   const toasts: string[] = [];
   const boxes: unknown[][] = [];

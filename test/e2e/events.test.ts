@@ -87,7 +87,7 @@ describe("the event inbox", () => {
 
   it("answers a request to take the player as apprentice, and invitations of a running and an ended copy", async () => {
     const uid = road.sandbox.game.sessions().at(-1)!.uid;
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(road.now() / 1000);
     const copy = (id: number, type: number, overtime: number) =>
       expect(scheduleActivity(road.sandbox.game, uid, { id, hdid: 9, type, starttime: now - 100, overtime })).toBe(
         true,

@@ -95,7 +95,7 @@ describe("fetus dreams", () => {
 
   it("a running new-blood event: the dream panel's arrow leads to its bloodline's page with the event's countdown", async () => {
     const uid = road.sandbox.game.sessions().at(-1)!.uid;
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(road.now() / 1000);
     const type = ACTIVITY_TYPE.XIN_XUE_KONG_XUE;
     const event = { id: NEW_BLOOD_ACID, hdid: NEW_BLOOD_ACID, type, starttime: now - 100, overtime: now + 5400 };
     expect(scheduleActivity(road.sandbox.game, uid, event)).toBe(true);

@@ -14,7 +14,7 @@ import { tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import type { GuideManager } from "../../src/game/framework/manager/GuideManager";
 import { type Road, startRoad } from "../../tools/run/road";
-import { tapClicks } from "../util/roadTaps";
+import { tapClicks, within } from "../util/roadTaps";
 
 const WAIT = { timeout: 5000 };
 
@@ -121,7 +121,7 @@ describe("the novice guide against the sandbox", () => {
     // Quitting inside sheet 1 before 102: the next login starts the sheet again.
     const entered = road.sandbox.game.waitForEntry();
     await director.restart();
-    await entered;
+    await within("the entry after the restart", entered);
     await road.client.untilMain(60_000);
     await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
     guide = await guideMgr();
@@ -240,7 +240,7 @@ describe("the novice guide against the sandbox", () => {
     // A new login lands on the saved step's scene and goes on from there.
     const entered = road.sandbox.game.waitForEntry();
     await director.restart();
-    await entered;
+    await within("the entry after the restart", entered);
     await road.client.untilMain(60_000);
     await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
     guide = await guideMgr();

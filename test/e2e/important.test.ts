@@ -32,7 +32,7 @@ describe("the important-message column against the sandbox", () => {
     await vi.waitUntil(() => JSON.stringify(column()) === JSON.stringify(want), WAIT).catch(() => undefined);
     expect(column()).toEqual(want);
   };
-  const now = () => Math.floor(Date.now() / 1000);
+  const now = () => Math.floor(road.now() / 1000);
   const court = (method: number, id: string, e: CourtEvent) =>
     expect(pushCourtEvent(road.sandbox.game, uid, method, id, e)).toBe(true);
   const tapEntry = (id: number) => {

@@ -116,7 +116,7 @@ describe("selling a person", () => {
 
   it("a running blood-limit event shows its tip and countdown; the sandbox refuses the gift sale, not the ingot sale", async () => {
     const uid = road.sandbox.game.sessions().at(-1)!.uid;
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(road.now() / 1000);
     const limit = { id: BLOOD_LIMIT_ACID, hdid: BLOOD_LIMIT_ACID, type: ACTIVITY_TYPE.BAI_XUE_KONG_ZHI };
     expect(scheduleActivity(road.sandbox.game, uid, { ...limit, starttime: now - 100, overtime: now + 5400 })).toBe(
       true,

@@ -159,7 +159,7 @@ describe("the joint battle", () => {
     expect([sent(RESET_STAGE), record("98401")?.stage]).toEqual([[{ activityId: "98401" }], [0]]);
 
     const uid = road.sandbox.game.sessions()[0]!.uid;
-    expect(replaceSecretMission(road.sandbox.game, uid, Date.now())).toBe(true);
+    expect(replaceSecretMission(road.sandbox.game, uid, road.now())).toBe(true);
     await until(() => v.controller.m.getHDStaticId(ACTIVITY_TYPE.C_L_Q_S_REN_WU) === "98403");
     v.controller.onRefresh();
     expect(marked(v)).toEqual([1]);

@@ -68,7 +68,7 @@ describe("goldfish scooping between two clients of the sandbox", () => {
   it("A starts; B passes Match, Enter and Race without pressing, and its taps report catches", async () => {
     expect((await a.request(MATCH, { teamId })).code).toBe(1000);
     await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Match, WAIT);
-    expect(startLaojinyuRace(road.sandbox.game, a.uid, Date.now())).toBe(true);
+    expect(startLaojinyuRace(road.sandbox.game, a.uid, road.now())).toBe(true);
     await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Enter, WAIT);
     await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Race, WAIT);
     expect(requests(MATCH).map((r) => r.uid)).toEqual([a.uid]);

@@ -22,7 +22,7 @@ describe("the main screen's banners and chat preview against the sandbox", () =>
     await vi.waitUntil(() => JSON.stringify(shown()) === JSON.stringify(want), WAIT).catch(() => undefined);
     expect(shown()).toEqual(want);
   };
-  const now = () => Math.floor(Date.now() / 1000);
+  const now = () => Math.floor(road.now() / 1000);
   const world = (message: string, timeStamp: number, extra: Record<string, unknown> = {}) => ({
     type: T.WORLD,
     id: "20001s11",

@@ -47,7 +47,7 @@ describe("the speed-up shop", () => {
   it("ends a child's stage with two of three growth speed-ups, then fails on a grown child", async () => {
     // The server moves the child's stage end to 100 minutes from now and tells the client.
     const tree = road.sandbox.game.player(PlayerData.RealUID)!;
-    tree.herosEx[CHILD].child = Math.floor(Date.now() / 1000) + 100 * 60;
+    tree.herosEx[CHILD].child = Math.floor(road.now() / 1000) + 100 * 60;
     road.sandbox.game.pushDiff([
       {
         type: DIFF_TYPE.ACTIVE_TIMER,

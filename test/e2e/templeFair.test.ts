@@ -90,10 +90,10 @@ describe("the temple fair against the sandbox", () => {
     await vi.waitUntil(() => screen()?.lunci?.string === "第一轮", WAIT);
     expect(endTempleFairCycle(road.sandbox.game, uid)).toBe(true);
     // The screen still shows the cycle that has ended.
-    screen()!.controller!._over = Math.floor(Date.now() / 1000) - 10;
+    screen()!.controller!._over = Math.floor(road.now() / 1000) - 10;
     await press(() => screen()?.node, "rollOneBtn");
     await vi.waitUntil(
-      () => screen()?.controller?._over !== undefined && screen()!.controller!._over > Date.now() / 1000,
+      () => screen()?.controller?._over !== undefined && screen()!.controller!._over > road.now() / 1000,
       WAIT,
     );
     const before = draws().length;

@@ -7,7 +7,7 @@ import type { AddressInfo } from "node:net";
 import type { LogLevel } from "../../src/engine/debug";
 import { setLogSink } from "../../src/engine/debug";
 import { Controller } from "../../src/framework/core/Controller";
-import { publishGame, resetGameBridge } from "../../src/framework/core/GameBridge";
+import { getGameFacade, getPlayerData, publishGame, resetGameBridge } from "../../src/framework/core/GameBridge";
 import type { Message } from "../../src/framework/core/Message";
 import { LogUtils } from "../../src/framework/util/LogUtils";
 import { resetStorage } from "../../src/platform/storage";
@@ -31,6 +31,8 @@ export interface NetWorld {
 const WATCHED_MESSAGES = ["PomeloConnectCommand", "PomeloReConnectCommand", "LOGIN.OPEN_LOCK_SERVER"];
 
 export function netWorld(): NetWorld {
+  // A loaded game library found here is put back by `restore` (a worker shares it between files).
+  const found = [getGameFacade(), getPlayerData()] as const;
   resetStorage();
   resetGameBridge();
   Controller.reset();
@@ -59,8 +61,9 @@ export function netWorld(): NetWorld {
     restore() {
       setLogSink(prevSink);
       restoreServices();
-      resetGameBridge();
+      publishGame(...found);
       Controller.reset();
+      resetStorage();
     },
   };
   Controller.Instance.RegisterListenerCommand(

@@ -5,8 +5,9 @@ import type { Node } from "../../src/engine/Node";
 import { Button } from "../../src/engine/widgets";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import type { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
+import { waitFor } from "./deadline";
 
-export const ROAD_WAIT = { timeout: 30_000, interval: 25 };
+export { ROAD_WAIT, waitFor, within } from "./deadline";
 
 /** The root itself or the first node of that name below it, depth first; null for none. */
 export function named(root: Node | null | undefined, name: string): Node | null {
@@ -39,17 +40,17 @@ export function tapClicks(node: Node, at?: { x: number; y: number }): boolean {
 }
 
 /** Waits until the node is shown and reachable, then taps it. */
-export async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-  const n = await vi.waitUntil(() => {
+export async function tapWhenReached(node: () => Node | null | undefined, what = "the node to tap"): Promise<void> {
+  const n = await waitFor(`${what} shown and reachable`, () => {
     const x = node();
     return x?.activeInHierarchy && reaches(x) ? x : null;
-  }, ROAD_WAIT);
+  });
   tap(n);
 }
 
 /** Taps the node of that name below the root once it can be reached. */
 export function pressIn(root: () => Node | null | undefined, name: string): Promise<void> {
-  return tapWhenReached(() => named(root(), name));
+  return tapWhenReached(() => named(root(), name), `node "${name}"`);
 }
 
 /**
@@ -61,7 +62,8 @@ export async function settleOnMain(): Promise<void> {
   const { UIID } = await import("../../src/const/UIConfig");
   const ui = AppFacade.UIMgr;
   let quietSince = 0;
-  await vi.waitUntil(
+  await waitFor(
+    "the main screen on top, quiet for 2 s",
     () => {
       if (ui.getTopUiId() !== UIID.UIGameMain) {
         quietSince = 0;
@@ -100,8 +102,8 @@ async function tapEntry(match: (b: HuoDongButton) => boolean): Promise<void> {
       .find((b) => b?.node.active && match(b) && b.button?.active)?.button ?? null;
   await settleOnMain();
   for (let page = 0; page < 6 && !button() && main()?.hdongFlip?.active; page++) {
-    await tapWhenReached(() => main()?.hdongFlip);
+    await tapWhenReached(() => main()?.hdongFlip, "the activity column's page button");
     await vi.waitUntil(() => !!button(), { timeout: 2_000, interval: 50 }).catch(() => {});
   }
-  await tapWhenReached(button);
+  await tapWhenReached(button, "the activity column's entry");
 }

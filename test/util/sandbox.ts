@@ -9,6 +9,7 @@ import { ConfigConst } from "../../src/const/ConfigConst";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { POMELO_CACHE_KEY, type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
+import { within } from "./deadline";
 
 export type { GateReply } from "../../sandbox/account/server";
 export type { ClientSettings, Sandbox, SandboxOptions } from "../../sandbox/index";
@@ -90,5 +91,5 @@ export async function enterBareClient(sb: Sandbox, username: string, platform = 
     );
   const entered = sb.game.waitForEntry();
   await request(ENTRY, { token: login.connector.token, version: ConfigConst.VERSION });
-  return { client, uid: (await entered).uid, request };
+  return { client, uid: (await within(`${username} entered`, entered)).uid, request };
 }

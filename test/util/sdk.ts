@@ -6,6 +6,8 @@
 import { type LogLevel, setLogSink } from "../../src/engine/debug";
 import {
   type GameFacadeLike,
+  getGameFacade,
+  getPlayerData,
   type PlayerDataLike,
   publishGame,
   resetGameBridge,
@@ -87,6 +89,8 @@ export interface SdkWorld {
 
 /** A clean process: default profile, fresh storage and shell, stand-in services, a new bridge. */
 export function sdkWorld(): SdkWorld {
+  // A loaded game library found here is put back by `restore` (a worker shares it between files).
+  const found = [getGameFacade(), getPlayerData()] as const;
   resetProfile();
   const storage = resetStorage();
   const shell = resetNativeShell();
@@ -124,8 +128,9 @@ export function sdkWorld(): SdkWorld {
     restore() {
       setLogSink(prevSink);
       restoreServices();
-      resetGameBridge();
+      publishGame(...found);
       resetProfile();
+      resetStorage();
       resetNativeShell();
       resetMiniGamePlatform();
       resetAnalyticsServices();

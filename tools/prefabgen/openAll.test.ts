@@ -125,6 +125,7 @@ describe("every registered screen opens from its placeholder prefab", () => {
   const missing: string[] = [];
   const errors: string[] = [];
   let restoreSink: ReturnType<typeof setLogSink>;
+  let restoreNet = () => {};
 
   beforeAll(async () => {
     await generatePrefabs(dir);
@@ -154,13 +155,14 @@ describe("every registered screen opens from its placeholder prefab", () => {
     startTestScene();
     resetFrameState();
     bootFrame();
-    fakeService("NetMgr", offlineNet);
+    restoreNet = fakeService("NetMgr", offlineNet);
     assetManager.reset();
     assetManager.setSource(new FolderSource(dir));
     // Writing every prefab and loading the whole library grows with the screens; a limit only catches a hang.
   }, 180_000);
 
   afterAll(() => {
+    restoreNet();
     setLogSink(restoreSink);
     vi.useRealTimers();
     resetFrameState();

@@ -7,10 +7,17 @@
 import { resolve } from "node:path";
 import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
 import { type HeadlessClient, MAIN_SCREEN, pageHandover, startHeadless } from "../../src/app/headless";
+import { assetManager } from "../../src/engine/assets";
+import { director } from "../../src/engine/Director";
+import { setLogSink } from "../../src/engine/debug";
+import { resetFrameState } from "../../src/framework/bootstrap";
+import { getGameFacade } from "../../src/framework/core/GameBridge";
 import { redactText } from "../../src/framework/manager/net/redact";
-import type { KeyValueStorage } from "../../src/platform/storage";
+import { resetProfile } from "../../src/platform/profile";
+import { type KeyValueStorage, resetStorage } from "../../src/platform/storage";
 import { ensurePrefabSet } from "../prefabgen/prefabSet";
 import { skippedScreensOf } from "../prefabgen/report";
+import { roadClock } from "./roadClock";
 
 /** Channels whose login goes through the maker's own SDK account record, not a page handover. */
 export const OWN_SDK_CHANNELS: ReadonlySet<number> = new Set([20, 21]);
@@ -51,7 +58,10 @@ export interface RoadOptions {
   sandboxLog?: boolean;
   /** Runs once the sandbox is up and before the client starts (faults for a failure road). */
   beforeClient?: (sandbox: Sandbox) => void;
-  /** The sandbox's clock (default the device clock as it stands at start-up). */
+  /**
+   * The sandbox's clock, which the client takes through its server time (default: the device clock, held
+   * back while a road that starts shortly before the 05:00 day turn runs, see `roadClock`).
+   */
   now?: () => number;
 }
 
@@ -60,8 +70,41 @@ export interface Road {
   readonly client: HeadlessClient;
   /** Screens the generator wrote no placeholder for (they cannot open headless). */
   readonly missingScreens: readonly string[];
-  /** Stops the client, then the sandbox (the shared prefab set stays). */
+  /** The road's clock (ms), which the sandbox and, through its server time, the client go by. */
+  now(): number;
+  /**
+   * Stops the client, then the sandbox (the shared prefab set stays), then puts the process back as a
+   * fresh one has it: frame, game kernel, engine, assets, storage and platform profile. Stopping twice
+   * does nothing more.
+   */
   stop(): Promise<void>;
+}
+
+const live = new Set<Road>();
+
+/** The roads of this process started and not stopped yet. */
+export function liveRoads(): readonly Road[] {
+  return [...live];
+}
+
+/** Back to a fresh process's client state, once the stopped client's last callbacks have run. */
+async function resetClientState(): Promise<void> {
+  const turns = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  await turns(20);
+  // The teardown's own lines (released assets) are no news of the road, and not the console's.
+  const sink = setLogSink(() => {});
+  try {
+    director.reset();
+    resetFrameState();
+    if (getGameFacade()) (await import("../../src/game/index")).resetGameKernel();
+    assetManager.reset();
+    // What the teardown still writes on its next turns (a popup chain's stored step) goes with the storage.
+    await turns(20);
+    resetStorage();
+    resetProfile();
+  } finally {
+    setLogSink(sink);
+  }
 }
 
 /**
@@ -87,9 +130,10 @@ export async function startRoad(o: RoadOptions = {}): Promise<Road> {
     const missingScreens = skippedScreensOf(prefabs.report);
     if (missingScreens.includes(MAIN_SCREEN))
       log(`[prefabs] no placeholder for ${MAIN_SCREEN}: the road cannot reach it`);
+    const now = o.now ?? roadClock();
     sandbox = await startSandbox({
       extraCdnDirs: [prefabs.dir],
-      now: o.now,
+      now,
       log: o.sandboxLog === false ? undefined : (line) => log(`[sandbox] ${line}`),
     });
     o.beforeClient?.(sandbox);
@@ -110,15 +154,27 @@ export async function startRoad(o: RoadOptions = {}): Promise<Road> {
       log,
     });
     const sb = sandbox;
-    return {
+    let stopping: Promise<void> | null = null;
+    const road: Road = {
       sandbox: sb,
       client,
       missingScreens,
-      async stop() {
-        client.stop();
-        await sb.stop();
+      now,
+      stop() {
+        stopping ??= (async () => {
+          try {
+            client.stop();
+            await sb.stop();
+            await resetClientState();
+          } finally {
+            live.delete(road);
+          }
+        })();
+        return stopping;
       },
     };
+    live.add(road);
+    return road;
   } catch (e) {
     await sandbox?.stop();
     throw e;
