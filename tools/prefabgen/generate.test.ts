@@ -30,7 +30,7 @@ import {
   writePlaceholderBundles,
 } from "./generate";
 import { skippedLines } from "./report";
-import { backdropsUnder, fitText } from "./screenViews";
+import { backdropsUnder, fitText, MIN_FONT_SIZE } from "./screenViews";
 
 /** Loads every generated bundle from memory; returns the prefab of each path. */
 async function loadBundles(result: PlaceholderResult): Promise<Map<string, Prefab>> {
@@ -301,6 +301,11 @@ describe("fitText", () => {
             size: [540, 100] as [number, number],
             components: [{ type: "RichText", props: { fontSize: 20 } }],
           },
+          {
+            name: "small",
+            size: [200, 40] as [number, number],
+            components: [{ type: "Label", props: { string: "z", fontSize: 18, lineHeight: 22 } }],
+          },
         ],
       },
     };
@@ -310,7 +315,9 @@ describe("fitText", () => {
     expect(props(1)).toMatchObject({ overflow: 2, enableWrapText: true });
     expect(props(2)).toEqual({ overflow: 1 });
     expect(props(3)).toEqual({ string: "y" });
-    expect(props(4)).toEqual({ fontSize: 20, maxWidth: 540, lineHeight: 26 });
+    // Text below the smallest readable size is raised to it, its line height with it.
+    expect(props(4)).toEqual({ fontSize: MIN_FONT_SIZE, maxWidth: 540, lineHeight: Math.round(MIN_FONT_SIZE * 1.3) });
+    expect(props(5)).toMatchObject({ fontSize: MIN_FONT_SIZE, lineHeight: 28 });
   });
 });
 

@@ -485,9 +485,25 @@ const SHRINK = 2;
 const DIM_OPACITY = 150;
 
 /**
+ * The smallest text size of a placeholder, in design pixels: 12 CSS px where a 1334 px tall design
+ * shows in a 720 px tall window.
+ */
+export const MIN_FONT_SIZE = 23;
+
+/** Raises a text's size (and its line height with it) to the smallest a person reads. */
+function readable(props: Record<string, PropValue>): void {
+  const size = props.fontSize;
+  if (typeof size !== "number" || size >= MIN_FONT_SIZE) return;
+  props.fontSize = MIN_FONT_SIZE;
+  if (typeof props.lineHeight === "number")
+    props.lineHeight = Math.max(props.lineHeight, Math.round((props.lineHeight * MIN_FONT_SIZE) / size));
+}
+
+/**
  * Gives every text node of a finished placeholder what a designer sets on it: a label with a box keeps
  * its text inside the box (shrinking it to fit, on as many lines as the box holds), and rich text wraps at
- * its box's width in a size and line height a body text has. Settings a decorator made stand.
+ * its box's width in a size and line height a body text has. Settings a decorator made stand, but for a
+ * size below `MIN_FONT_SIZE`, which is raised to it.
  */
 export function fitText(data: PrefabData): void {
   const visit = (n: NodeData) => {
@@ -496,6 +512,7 @@ export function fitText(data: PrefabData): void {
     for (const c of n.components ?? []) {
       if (!(w > 0)) continue;
       const props = (c.props ??= {});
+      if (c.type === "Label" || c.type === "RichText") readable(props);
       if (c.type === "Label" && props.overflow === undefined) {
         const size = typeof props.fontSize === "number" ? props.fontSize : 28;
         const line = typeof props.lineHeight === "number" ? props.lineHeight : Math.round(size * 1.25);
@@ -518,6 +535,11 @@ export function fitText(data: PrefabData): void {
 const AGE_TEXT = "本游戏适合年满12周岁以上的用户使用，为了您的健康，请合理控制游戏时间。";
 const HEALTH_ADVICE =
   "抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
+
+/** The server list's group tabs: the current one, the others. */
+const GROUP_SELECTED: [number, number, number] = [255, 215, 94];
+const GROUP_NORMAL: [number, number, number] = [216, 220, 228];
+const colorProp = ([r, g, b]: readonly [number, number, number]): PropValue => ({ r, g, b, a: 255 });
 
 /** The right-hand column of round buttons on the logo and login screens. */
 const SIDE_X = 305;
@@ -726,6 +748,14 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
       setProps(get(p, "spriteSelect"), "Sprite", {});
       place(get(p, "labelGroup"), [0, 0, 170, 40]);
       text(get(p, "labelGroup"), "", 24);
+      // The art's colours (cream on a dark picture, brown on a light one) do not read on wire boxes:
+      // the current group in bright yellow within a yellow frame, the others in light grey.
+      get(p, "spriteSelect").color = GROUP_SELECTED;
+      setProps(p.root, "ServerGroupItem", {
+        manualColor: true,
+        selectColor: colorProp(GROUP_SELECTED),
+        normalColor: colorProp(GROUP_NORMAL),
+      });
     });
     scrollList(data, "groupGridView", [-240, -90, 200, 700], groupRow);
     scrollList(data, "serversGridView", [110, -90, 460, 700], serverRow);

@@ -90,6 +90,8 @@ export const GATE_SCREENS: ScreenDescriptions = {
       layout(p, { lblStage: [0, -70, 120, 30], spMonsterHead: [0, 0, 90, 90] });
       text(get(p, "lblStage"), "", 22);
       button(p, { name: "tap", view: "GateItem", handler: "onClick", box: [0, 0, 120, 120] });
+      // The stage's name captions the button over the entry.
+      moveInto(p, "tap", ["lblStage"]);
     });
     const ex = ctx.prefabOf("ExGateItem", "ExGateItem", (p) => {
       p.root.size = [60, 60];
@@ -106,6 +108,9 @@ export const GATE_SCREENS: ScreenDescriptions = {
       exGateList: [0, 100, 700, 800],
       quickLabel: [250, -500, 220, 40],
       bottomBgNode: [0, -600, 400, 100],
+      // The idle cart's earnings time, above the bottom band.
+      idleCart: [-220, -500, 260, 80],
+      "idleCart/timeLabel": [0, 0, 240, 40],
     });
     text(get(data, "nameLabel"), "", 30);
     text(get(data, "quickLabel"), "", 22);
