@@ -211,6 +211,48 @@ describe("placeholder prefabs from layout declarations", () => {
     expect(other.getComponent(Inner)!.caption).toBeInstanceOf(Label);
   });
 
+  it("puts the nodes no description placed inside their holder, and keeps a screen's own in field order", () => {
+    const build = (describe: (d: PrefabData) => void) => {
+      const result = generatePlaceholderPrefabs({ registry, ids, viewFor, decorators: { UIDemo: describe } });
+      const data = result.bundles.get("resources")!.files.get("prefabs/UIDemo.json") as PrefabData;
+      const at = (name: string) => {
+        const n = data.root.children!.find((c) => c.name === name)!;
+        // As written to the file (no negative zero).
+        return JSON.parse(JSON.stringify([n.position, n.size]));
+      };
+      const inner = data.root.children!.find((c) => c.name === "inner")!;
+      return { at, caption: [inner.children![0]!.position, inner.children![0]!.size] };
+    };
+    const plain = build((d) => {
+      d.root.children!.find((c) => c.name === "inner")!.size = [100, 80];
+    });
+    // The screen's own fields stack down in field order; the inner part's text sits at its foot.
+    expect([plain.at("title"), plain.at("panel")]).toEqual([
+      [
+        [0, 0],
+        [200, 60],
+      ],
+      [
+        [0, -70],
+        [200, 60],
+      ],
+    ]);
+    expect(plain.caption).toEqual([
+      [0, -25],
+      [100, 30],
+    ]);
+    // A place a description gave stands.
+    const placed = build((d) => {
+      const inner = d.root.children!.find((c) => c.name === "inner")!;
+      inner.size = [100, 80];
+      inner.children![0]!.position = [5, 5];
+    });
+    expect(placed.caption).toEqual([
+      [5, 5],
+      [200, 60],
+    ]);
+  });
+
   it("finds a described button whose handler is no method of the view's class", async () => {
     const handlers = ["onClose", "onMissing", "constructor", "toString", "title"];
     const decorators = {
