@@ -237,9 +237,10 @@ describe("placeholder prefabs from layout declarations", () => {
         [200, 60],
       ],
     ]);
+    // (The strip grows to one line of its 28 px text.)
     expect(plain.caption).toEqual([
       [0, -25],
-      [100, 30],
+      [100, 35],
     ]);
     // A place a description gave stands.
     const placed = build((d) => {

@@ -115,12 +115,13 @@ function locate(data: PrefabData, name: string): { node: NodeData; path: string;
   if (name.includes("/")) {
     let parent = data.root;
     let node: NodeData | undefined;
-    for (const part of name.split("/")) {
+    // A leading "/" names a child of the root where a deeper node has the same name.
+    for (const part of name.split("/").filter(Boolean)) {
       if (node) parent = node;
       node = parent.children?.find((c) => c.name === part);
       if (!node) return null;
     }
-    return node ? { node, path: name, parent } : null;
+    return node ? { node, path: name.replace(/^\//, ""), parent } : null;
   }
   const walk = (parent: NodeData, at: string): ReturnType<typeof locate> => {
     for (const c of parent.children ?? []) {
@@ -185,7 +186,7 @@ export function moveInto(data: PrefabData, parent: string, names: readonly strin
     hit.parent.children = (hit.parent.children ?? []).filter((c) => c !== hit.node);
     if (!hit.parent.children.length) delete hit.parent.children;
     (host.node.children ??= []).push(hit.node);
-    const to = `${host.path}/${name}`;
+    const to = `${host.path}/${hit.node.name}`;
     eachComponent(data.root, (c) => {
       if (c.props) c.props = rewriteRefs(c.props, hit.path, to) as Record<string, PropValue>;
     });
@@ -516,6 +517,8 @@ export function fitText(data: PrefabData): void {
       if (c.type === "Label" && props.overflow === undefined) {
         const size = typeof props.fontSize === "number" ? props.fontSize : 28;
         const line = typeof props.lineHeight === "number" ? props.lineHeight : Math.round(size * 1.25);
+        // A box lower than one line would shrink the text below a readable size: it gets one line's height.
+        if (h < line) n.size = [w, line];
         props.overflow = SHRINK;
         props.enableWrapText = h >= 2 * line;
       } else if (c.type === "RichText") {
@@ -657,7 +660,7 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     wireHandlers(data, "LogosView", LOGOS_VIEW_HANDLERS);
     text(get(data, "tip16"), AGE_TEXT, 20);
     setProps(get(data, "tip16Btn"), "Sprite", {});
-    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -625, 720, 56], 20);
+    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 64], 20);
     layout(data, {
       logoNode: [0, 300, 480, 240],
       goAgain: [0, -300, 320, 90],
@@ -686,10 +689,10 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     text(get(data, "welcomeLabel"), "欢迎回来");
     text(get(data, "agreeLabel"), "《Talven游戏许可及服务协议》", 20);
     text(get(data, "privacyLabel"), "《隐私政策》", 20);
-    caption(data, "nodeLastServer", "serverHint", "点击选服", [170, -30, 120, 26], 20);
-    caption(data, "", "agreeText", "我已阅读并同意", [-215, -490, 150, 40], 20);
+    caption(data, "nodeLastServer", "serverHint", "点击选服", [170, -28, 120, 30], 20);
+    caption(data, "", "agreeText", "我已阅读并同意", [-205, -490, 170, 40], 20);
     caption(data, "bindPhoneBtn", "bindPhoneLabel", "绑定手机", [0, 0, 100, 30], 20);
-    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -625, 720, 56], 20);
+    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 64], 20);
     layout(data, {
       labelVersion: [-290, 630, 160, 40],
       infoNode: [-100, 560, 480, 70],
@@ -713,7 +716,7 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
       labelLastServer: [-20, 0, 280, 40],
       labelLastServerState: [170, 6, 100, 30],
       nodeEnterGame: [0, -380, 320, 100],
-      agree: [-320, -490, 44, 44],
+      agree: [-320, -490, 50, 50],
       privacyLabel: [250, -490, 150, 40],
       agreeLabel: [0, -532, 680, 36],
       tip16: [0, -570, 720, 40],

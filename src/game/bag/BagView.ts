@@ -154,12 +154,12 @@ export class BagView extends AbstractComponent<BagCtrl> {
     const icon = cell.node.getComponent(IconItem);
     if (!c || !icon) return;
     const entry = c.m.getItemDataWithKey(index);
+    // An empty cell shows nothing and does nothing when tapped (a locked one tells how to open it).
+    const tap = cell.node.getComponent(Button);
+    if (tap) tap.interactable = !!entry && (entry.item.type !== 0 || !!entry.item.lock);
     if (!entry) return;
     this.cellTaps.wire(cell.node, icon, (i) => this.onClickItem(i), this, index);
     const { type, classId, count, lock } = entry.item;
-    // An empty cell shows nothing and does nothing when tapped.
-    const tap = cell.node.getComponent(Button);
-    if (tap) tap.interactable = type !== 0 || !!lock;
     if (type === 0) {
       icon.refresh({ type: 0, classId: 0, count: null });
       if (icon.iconSprite?.isValid) icon.iconSprite.node.active = false;
