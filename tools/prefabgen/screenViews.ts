@@ -754,6 +754,9 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
       // The art's colours (cream on a dark picture, brown on a light one) do not read on wire boxes:
       // the current group in bright yellow within a yellow frame, the others in light grey.
       get(p, "spriteSelect").color = GROUP_SELECTED;
+      // The name is drawn over the two looks, not under them.
+      const name = get(p, "labelGroup");
+      p.root.children = [...(p.root.children ?? []).filter((c) => c !== name), name];
       setProps(p.root, "ServerGroupItem", {
         manualColor: true,
         selectColor: colorProp(GROUP_SELECTED),
