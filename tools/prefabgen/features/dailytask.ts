@@ -115,6 +115,7 @@ function kingBox(ctx: DecoratorContext): PropValue {
     arrayNode(p, "KingTaskGiftItem", "iconNodes", 1);
     arrayNode(p, "KingTaskGiftItem", "iconNodes", 2);
     button(p, { name: "tapBtn", view: "KingTaskGiftItem", handler: "onGetReward", box: [0, 0, 100, 120] });
+    moveInto(p, "tapBtn", ["nameLabel", "numLabel"]);
     hidden(p, ["getNode"]);
   });
 }
@@ -125,6 +126,7 @@ function chapterBox(ctx: DecoratorContext): PropValue {
     layout(p, { awardItem: [0, 10, 90, 90], awardSkill: [0, 10, 90, 90], numLabel: [0, -50, 100, 30] });
     text(get(p, "numLabel"), "", 20);
     button(p, { name: "tapBtn", view: "MainChapterItem", handler: "onGetChTaskAward", box: [0, 0, 100, 120] });
+    moveInto(p, "tapBtn", ["numLabel"]);
     hidden(p, ["finishNode", "getNode"]);
   });
 }

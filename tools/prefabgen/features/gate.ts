@@ -292,6 +292,8 @@ export const GATE_SCREENS: ScreenDescriptions = {
       layout(p, { nameLabel: [-100, 30, 300, 40], name2Label: [-100, -20, 300, 30], needLabel: [200, 0, 160, 30] });
       for (const n of ["nameLabel", "name2Label", "needLabel"]) text(get(p, n), "", 24);
       button(p, { name: "tap", view: "ChapterItem", handler: "onClick", box: [0, 0, 640, 160] });
+      // The chapter's names caption the tap over the row.
+      moveInto(p, "tap", ["nameLabel", "name2Label", "needLabel"]);
     });
     scrollList(data, "grandView", [0, 0, 660, 1000], item);
     button(data, { name: "closeBtn", view: "ChapterView", handler: "onClose", box: [320, 520, 60, 60] });
