@@ -262,6 +262,10 @@ describe("DomRenderer", () => {
     s.r.render();
     expect(css(s.host.childNodes[0]!, "width")).toBe("375px");
     expect(css(s.pivot("LoginLike"), "transform")).toBe("translate(0px,667px) scale(0.5,0.5)");
+    // The stage says where the design's visible area lies, for checks of what is drawn past it.
+    const v = stageMetrics().visible;
+    expect(s.host.childNodes[0]!.getAttribute("data-visible")).toBe(`${v.x} ${v.y} ${v.width} ${v.height}`);
+    expect([v.width, v.height]).toEqual([375, 667]);
   });
 
   it("writes nothing to the page when nothing changed, and only what changed otherwise", () => {
