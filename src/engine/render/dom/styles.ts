@@ -7,6 +7,7 @@ export const WIREFRAME_FONT =
  * drawn in a camera's view (a press there goes to the stage, then through the engine's dispatch). A picture
  * covers what lies under it, as it would drawn, and an input-blocking layer (a popup's mask) is black only
  * where its own opacity dims what lies under it: at full opacity it is a layer that only takes touches.
+ * The stage clips rather than hides its overflow, so that focusing a control near its edge never scrolls it.
  */
 export const WIREFRAME_CSS = `
 .wf-root { position: relative; overflow: hidden; overflow: clip; background: #14161b; color: #e8e8e8;
