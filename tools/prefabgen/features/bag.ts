@@ -208,7 +208,8 @@ export const BAG_SCREENS: ScreenDescriptions = {
       });
       for (const n of ["titleLabel", "introLabel"]) text(get(p, n), "", 22);
       button(p, { name: "btn", view: "ManorOriginNode", handler: "onClickBtn", box: [220, 0, 120, 56] });
-      layout(p, { btnLabel: [220, 0, 110, 40] });
+      moveInto(p, "btn", ["btnLabel"]);
+      layout(p, { btnLabel: [0, 0, 110, 40] });
       text(get(p, "btnLabel"), "挑战", 22);
     });
     if (root) root.props = { ...root.props, originPrefab: origin, manorPrefab: manor };
@@ -234,12 +235,15 @@ export const BAG_SCREENS: ScreenDescriptions = {
         rewardNode: [-120, -20, 300, 60],
         stageLabel: [-120, 35, 300, 36],
         notPassNode: [60, 35, 120, 30],
-        btn1Label: [200, 25, 110, 40],
+        btn1Label: [0, 0, 110, 40],
         btn2Label: [0, 0, 110, 40],
       });
       for (const n of ["stageLabel", "btn1Label", "btn2Label"]) text(get(p, n), "", 22);
       button(p, { name: "btn1", view: "BattleItemGetItem", handler: "onBtn1Click", box: [200, 25, 120, 50] });
       button(p, { name: "btn2", view: "BattleItemGetItem", handler: "onBtn2Click", box: [200, -30, 120, 50] });
+      // Each button's caption under it.
+      moveInto(p, "btn1", ["btn1Label"]);
+      moveInto(p, "btn2", ["btn2Label"]);
     });
     if (root) root.props = { ...root.props, itemPrefab: row };
     layout(data, { lblName: [0, 360, 400, 40], content: [0, 280, 600, 600] });
