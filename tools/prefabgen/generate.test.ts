@@ -30,7 +30,7 @@ import {
   writePlaceholderBundles,
 } from "./generate";
 import { skippedLines } from "./report";
-import { backdropsUnder, fitText } from "./screenViews";
+import { backdropsUnder, fitText, MIN_FONT_SIZE } from "./screenViews";
 
 /** Loads every generated bundle from memory; returns the prefab of each path. */
 async function loadBundles(result: PlaceholderResult): Promise<Map<string, Prefab>> {
@@ -211,6 +211,49 @@ describe("placeholder prefabs from layout declarations", () => {
     expect(other.getComponent(Inner)!.caption).toBeInstanceOf(Label);
   });
 
+  it("puts the nodes no description placed inside their holder, and keeps a screen's own in field order", () => {
+    const build = (describe: (d: PrefabData) => void) => {
+      const result = generatePlaceholderPrefabs({ registry, ids, viewFor, decorators: { UIDemo: describe } });
+      const data = result.bundles.get("resources")!.files.get("prefabs/UIDemo.json") as PrefabData;
+      const at = (name: string) => {
+        const n = data.root.children!.find((c) => c.name === name)!;
+        // As written to the file (no negative zero).
+        return JSON.parse(JSON.stringify([n.position, n.size]));
+      };
+      const inner = data.root.children!.find((c) => c.name === "inner")!;
+      return { at, caption: [inner.children![0]!.position, inner.children![0]!.size] };
+    };
+    const plain = build((d) => {
+      d.root.children!.find((c) => c.name === "inner")!.size = [100, 80];
+    });
+    // The screen's own fields stack down in field order; the inner part's text sits at its foot.
+    expect([plain.at("title"), plain.at("panel")]).toEqual([
+      [
+        [0, 0],
+        [200, 60],
+      ],
+      [
+        [0, -70],
+        [200, 60],
+      ],
+    ]);
+    // (The strip grows to one line of its 28 px text.)
+    expect(plain.caption).toEqual([
+      [0, -25],
+      [100, 35],
+    ]);
+    // A place a description gave stands.
+    const placed = build((d) => {
+      const inner = d.root.children!.find((c) => c.name === "inner")!;
+      inner.size = [100, 80];
+      inner.children![0]!.position = [5, 5];
+    });
+    expect(placed.caption).toEqual([
+      [5, 5],
+      [200, 60],
+    ]);
+  });
+
   it("finds a described button whose handler is no method of the view's class", async () => {
     const handlers = ["onClose", "onMissing", "constructor", "toString", "title"];
     const decorators = {
@@ -301,6 +344,11 @@ describe("fitText", () => {
             size: [540, 100] as [number, number],
             components: [{ type: "RichText", props: { fontSize: 20 } }],
           },
+          {
+            name: "small",
+            size: [200, 40] as [number, number],
+            components: [{ type: "Label", props: { string: "z", fontSize: 18, lineHeight: 22 } }],
+          },
         ],
       },
     };
@@ -310,7 +358,9 @@ describe("fitText", () => {
     expect(props(1)).toMatchObject({ overflow: 2, enableWrapText: true });
     expect(props(2)).toEqual({ overflow: 1 });
     expect(props(3)).toEqual({ string: "y" });
-    expect(props(4)).toEqual({ fontSize: 20, maxWidth: 540, lineHeight: 26 });
+    // Text below the smallest readable size is raised to it, its line height with it.
+    expect(props(4)).toEqual({ fontSize: MIN_FONT_SIZE, maxWidth: 540, lineHeight: Math.round(MIN_FONT_SIZE * 1.3) });
+    expect(props(5)).toMatchObject({ fontSize: MIN_FONT_SIZE, lineHeight: 28 });
   });
 });
 

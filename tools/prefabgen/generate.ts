@@ -38,6 +38,33 @@ const PLACEHOLDER_DIR = "placeholder/";
 const NOT_PROPS = new Set(["uuid", "node", "name", "enabled", "enabledInHierarchy", "isValid", "uiId", "uiIds"]);
 /** How deep wired components of wired components are followed. */
 const MAX_DEPTH = 4;
+/** The positions given to nodes in field order: one still in place means no description placed its node. */
+const UNPLACED = new WeakSet<object>();
+/** The height of a caption strip a node without a place gets at the foot of its holder. */
+const STRIP_HEIGHT = 30;
+
+/**
+ * Puts the nodes no description placed inside their holder's box: below the root of a screen, nodes in
+ * field order are a plausible layout, but inside a smaller part (an item's icon in a row, a row's spare
+ * label) they would run down over whatever lies below. A text gets a strip at the holder's foot, anything
+ * else the holder's box. `top` is the root, whose own children keep their order (a screen's) or not (an item's).
+ */
+export function unplacedInside(top: NodeData, keepTop: boolean): void {
+  const visit = (n: NodeData, isTop: boolean) => {
+    const size = n.size;
+    const [w, h] = Array.isArray(size) ? size : size ? [size.width, size.height] : [0, 0];
+    for (const k of n.children ?? []) {
+      if (!(isTop && keepTop) && w > 0 && h > 0 && k.position && UNPLACED.has(k.position as object)) {
+        const text = k.components?.some((c) => c.type === "Label" || c.type === "RichText");
+        const strip = Math.min(h, STRIP_HEIGHT);
+        k.position = text ? [0, -h / 2 + strip / 2] : [0, 0];
+        k.size = text ? [w, strip] : [w, h];
+      }
+      visit(k, false);
+    }
+  };
+  visit(top, true);
+}
 
 type Ctor = abstract new (...args: any[]) => unknown;
 
@@ -225,11 +252,9 @@ function placeholderFor(
   const t = spec.type as Ctor;
   if (isSubclass(t, Asset)) return { $asset: assets.pathFor(t) };
   const path = at ? `${at}/${childName}` : childName;
-  const child: NodeData = {
-    name: childName,
-    size: [...CHILD_SIZE],
-    position: [0, -CHILD_STEP * siblings.length],
-  };
+  const position: [number, number] = [0, -CHILD_STEP * siblings.length];
+  UNPLACED.add(position);
+  const child: NodeData = { name: childName, size: [...CHILD_SIZE], position };
   if (isSubclass(t, Node)) {
     siblings.push(child);
     return { $node: path };
@@ -300,11 +325,13 @@ function describedPrefab(
       if (!itemCls) throw new PlaceholderError(`component ${itemClass} is not registered`);
       const item = buildPlaceholderPrefab(itemName, itemClass, itemCls, assets, 1);
       edit?.(item);
+      unplacedInside(item.root, false);
       captionControls(item);
       fitText(item);
       return { $asset: assets.add({ path: `${PLACEHOLDER_DIR}${itemName}`, type: "Prefab", data: item }) };
     },
   });
+  unplacedInside(data.root, true);
   captionControls(data);
   fitText(data);
   backdropsUnder(data);

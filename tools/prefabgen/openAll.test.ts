@@ -15,7 +15,9 @@ import { setLogSink } from "../../src/engine/debug";
 import type { Node } from "../../src/engine/Node";
 import { Button } from "../../src/engine/widgets/Button";
 import { Label } from "../../src/engine/widgets/Label";
+import { Mask } from "../../src/engine/widgets/Mask";
 import { RichText } from "../../src/engine/widgets/RichText";
+import { Sprite } from "../../src/engine/widgets/Sprite";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { bootFrame, resetFrameState } from "../../src/framework/bootstrap";
 import { Icon } from "../../src/game/common/node/icon/Icon";
@@ -24,11 +26,133 @@ import { resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
 import { resetEngine, startTestScene } from "../../test/util/engine";
 import { fakeService } from "../../test/util/fakes";
-import { bundleLocation, defaultViewFor } from "./generate";
+import { bundleLocation, defaultViewFor, PLACEHOLDER_ROOT_SIZE } from "./generate";
 import { generatePrefabs } from "./prefabSet";
 
 /** Screens whose view is not built yet. */
 const NOT_BUILT: string[] = [];
+/**
+ * Controls of list rows and column entries whose descriptions do not yet say what they do (their rows
+ * name no caption the placeholder could show). New ones fail the walk; fixed ones leave the list.
+ */
+const BLANK_ITEM_CONTROLS_LEFT: readonly string[] = [
+  "placeholder/AimClickGame: AimClickGame/slider/handle",
+  "placeholder/AvgSelectInfo: AvgSelectInfo/selectBtn",
+  "placeholder/AvgSnapshotHead: AvgSnapshotHead/headBtn",
+  "placeholder/BaoxiangItem: BaoxiangItem/tap",
+  "placeholder/BeautyGiftItem: BeautyGiftItem/boxBtn",
+  "placeholder/BenJiBaselItem: BenJiBaselItem/rewardBtn",
+  "placeholder/BenJiItem: BenJiItem/rewardBtn",
+  "placeholder/CZJJinItem: CZJJinItem/button0",
+  "placeholder/CZJJinItem: CZJJinItem/button1",
+  "placeholder/ChatGifItem: ChatGifItem",
+  "placeholder/ChatPersonNode: ChatPersonNode/chatNode/bubbleTap",
+  "placeholder/ChatPrivateNode: ChatPrivateNode/tapArea",
+  "placeholder/CoinView: CoinView/addBtn",
+  "placeholder/CookMenuItem: CookMenuItem/tapBtn",
+  "placeholder/DBFenhongView: DBFenhongView/button",
+  "placeholder/DFCBRankItem: DFCBRankItem/headBtn",
+  "placeholder/DGiftItem: DGiftItem/boxBtn",
+  "placeholder/DHShopItem: DHShopItem/btnBuy",
+  "placeholder/DStoryItem: DStoryItem/rowBtn",
+  "placeholder/DetailTipItem: DetailTipItem/tapArea",
+  "placeholder/DispatchSoldierItem: DispatchSoldierItem/tapBtn",
+  "placeholder/EventsItem: EventsItem/headBtn",
+  "placeholder/ExGateItem: ExGateItem/tap",
+  "placeholder/FightCDetailNode: FightCDetailNode/rowBtn",
+  "placeholder/FightCJJItem: FightCJJItem/iconBtn",
+  "placeholder/FightCTYItem: FightCTYItem/iconBtn",
+  "placeholder/FlagIcon: FlagIcon",
+  "placeholder/FuliGiftItem: FuliGiftItem/icon",
+  "placeholder/FuliPetRollGiftItem: FuliPetRollGiftItem/chestBtn",
+  "placeholder/GMeiGiftNode: GMeiGiftNode/btn",
+  "placeholder/GiftIcon: GiftIcon/tapArea",
+  "placeholder/GiftShopItem: GiftShopItem/btnTip",
+  "placeholder/GrandHeroBookInfo: GrandHeroBookInfo/clickArea",
+  "placeholder/GroupBuyToggle: GroupBuyToggle/toggle",
+  "placeholder/HDongItem20: HDongItem20/boxBtn",
+  "placeholder/HDongItem8: HDongItem8/dayBtn",
+  "placeholder/HFZhLingItem: HFZhLingItem/cellBtn",
+  "placeholder/HXMJAwardItem: HXMJAwardItem/rowBtn",
+  "placeholder/HXMJChapterItem: HXMJChapterItem/chapterBtn",
+  "placeholder/HXMJSectionItem: HXMJSectionItem/cellBtn",
+  "placeholder/HmSignUpNode: HmSignUpNode/guojinTap",
+  "placeholder/HuntingMemberItem: HuntingMemberItem/detailBtn",
+  "placeholder/IconInherit: IconInherit/tapArea",
+  "placeholder/IdolGiftItem: IdolGiftItem/boxBtn",
+  "placeholder/JBGateItem: JBGateItem/gateBtn",
+  "placeholder/JHSLiGateItem: JHSLiGateItem/enterBtn",
+  "placeholder/JXSSGiftItem: JXSSGiftItem/giftBtn",
+  "placeholder/KFQYRankItem: KFQYRankItem/headBtn",
+  "placeholder/KFSectionItem: KFSectionItem/button0",
+  "placeholder/KFSectionItem: KFSectionItem/button1",
+  "placeholder/KingInfoItem: KingInfoItem/rowBtn",
+  "placeholder/KuaFuItem: KuaFuItem/detailBtn",
+  "placeholder/KuaFuRankItem: KuaFuRankItem/detailBtn",
+  "placeholder/KuaFuRecordItem: KuaFuRecordItem/detailBtn",
+  "placeholder/KuaFuSeasonNode: KuaFuSeasonNode/pickBtn",
+  "placeholder/LChBoxItem: LChBoxItem/boxBtn",
+  "placeholder/LootEnemyNode: LootEnemyNode/tap",
+  "placeholder/LootRankItem: LootRankItem/headBtn",
+  "placeholder/LorderSelectNode: LorderSelectNode/bloodBtn",
+  "placeholder/LwjShopNode: LwjShopNode/items0/btnDetail",
+  "placeholder/LwjShopNode: LwjShopNode/items1/btnDetail",
+  "placeholder/LwjShopNode: LwjShopNode/items2/btnDetail",
+  "placeholder/LwjSignItem: LwjSignItem/signBtn",
+  "placeholder/LwjTaskItem: LwjTaskItem/button",
+  "placeholder/MarryItem: MarryItem/pickBtn",
+  "placeholder/MatrixNode: MatrixNode/clickArea",
+  "placeholder/NameCardCell: NameCardCell",
+  "placeholder/NorAwardItem: NorAwardItem/iconSprite",
+  "placeholder/PetArchiveItem: PetArchiveItem/tapArea",
+  "placeholder/QYJJinItem: QYJJinItem/button0",
+  "placeholder/QYJJinItem: QYJJinItem/button1",
+  "placeholder/QZLinShopItem: QZLinShopItem/btnIcon",
+  "placeholder/RankItem: RankItem/leaderBtn",
+  "placeholder/RmbItemNode: RmbItemNode/btnBuy",
+  "placeholder/RollRedGiftItem: RollRedGiftItem/rowBtn",
+  "placeholder/SChAwardNode: SChAwardNode/button",
+  "placeholder/STGiftItem: STGiftItem/boxBtn",
+  "placeholder/ShopItem: ShopItem/btnBuy",
+  "placeholder/ShopItem: ShopItem/btnIcon",
+  "placeholder/ShopItemNode: ShopItemNode/btnBuy",
+  "placeholder/ShopItemNode: ShopItemNode/btnDetail",
+  "placeholder/SignItem: SignItem/btn",
+  "placeholder/SpeedUpItem: SpeedUpItem/useBtn",
+  "placeholder/SupRecordItem: SupRecordItem/head/detailBtn",
+  "placeholder/SupportItem: SupportItem/head/detailBtn",
+  "placeholder/TWGiftItem: TWGiftItem/boxBtn",
+  "placeholder/ThemeCell: ThemeCell",
+  "placeholder/TriggerAwardItem: TriggerAwardItem/btnIcon",
+  "placeholder/VipRewardItem: VipRewardItem/cardBtn",
+  "placeholder/VipSignToggle: VipSignToggle/btn",
+  "placeholder/WeifenButton: WeifenButton/button",
+  "placeholder/XinXueGiftDot: XinXueGiftDot",
+  "placeholder/YZMapNode: YZMapNode/gridBtn",
+  "placeholder/YibaoCardNode: YibaoCardNode/cardBtn",
+  "placeholder/ZMShopItem: ZMShopItem/btnBuy",
+  "placeholder/ZMenApplyNode: ZMenApplyNode/detailBtn",
+  "placeholder/ZMenDonateItem: ZMenDonateItem/donateBtn",
+  "placeholder/ZMenMemberPage: ZMenMemberPage/sortBtn",
+  "placeholder/ZMenNode: ZMenNode/leaderBtn",
+  "placeholder/ZMenRankItem: ZMenRankItem/leaderBtn",
+  "placeholder/ZYZJGateItem: ZYZJGateItem/enterBtn",
+  "placeholder/ZhanLingItem: ZhanLingItem/cellBtn",
+  "placeholder/ZhuanjiBox: ZhuanjiBox/boxBtn",
+  "placeholder/ZhuanjiBuilding: ZhuanjiBuilding/buildBtn",
+];
+/** Screens held to the stage: nothing of them is drawn outside the design's area. */
+const ON_STAGE = [
+  "UILogo",
+  "UILogin",
+  "UIServerList",
+  "UIGameMain",
+  "UIBag",
+  "UIDailyTask",
+  "UIChapter",
+  "UICommonTextsTip",
+  "UICommonTextsTip2",
+];
 /** Made by the screen stack itself on the canvas. */
 const SHARED = ["UICommonTap", "UICommonMask", "UICommonLoading", "UICommonFixBar"];
 /** Made through their pools by the tip service. */
@@ -96,9 +220,16 @@ function hasText(n: Node): boolean {
   return n.children.some((k) => k.active && hasText(k));
 }
 
+/** Whether a picture on the node or below it carries words standing in for its art. */
+function hasStandIn(n: Node): boolean {
+  if (n.getComponent(Sprite)?.alt) return true;
+  return n.children.some((k) => k.active && hasStandIn(k));
+}
+
 /**
- * The buttons a person sees without a caption, by path. An item cell is captioned by its item, so an
- * empty one stays empty; a slot that mounts a prefab is captioned by what it mounts.
+ * The buttons a person can press yet sees without a caption, by path: neither a text nor a picture's
+ * words on them or below. An item cell is captioned by its item (an empty one cannot be pressed); a slot
+ * that mounts a prefab is captioned by what it mounts.
  */
 function uncaptionedButtons(root: Node): string[] {
   const out: string[] = [];
@@ -106,7 +237,82 @@ function uncaptionedButtons(root: Node): string[] {
     if (!n.active) return;
     const button = n.getComponent(Button);
     const filled = n.getComponent(IconBase) || n.getComponent(Icon) || n.getComponent(CustomPrefab);
-    if (button?.enabled && !hasText(n) && !filled) out.push(path);
+    if (button?.enabled && button.interactable && !hasText(n) && !hasStandIn(n) && !filled) out.push(path);
+    for (const k of n.children) walk(k, `${path}/${k.name}`);
+  };
+  walk(root, root.name);
+  return out;
+}
+
+interface PrefabNode {
+  name?: string;
+  active?: boolean;
+  components?: { type: string; props?: Record<string, unknown> }[];
+  children?: PrefabNode[];
+}
+
+/**
+ * The controls of an item prefab (a list row, a column entry) that nothing could caption once a screen
+ * fills it: no text, item picture or mounted prefab on them or below, and no words for their picture.
+ */
+function blankItemControls(root: PrefabNode): string[] {
+  const out: string[] = [];
+  const says = (n: PrefabNode): boolean =>
+    (n.components ?? []).some(
+      (c) =>
+        c.type === "Label" ||
+        c.type === "RichText" ||
+        c.type.startsWith("Icon") ||
+        c.type === "CustomPrefab" ||
+        (c.type === "Sprite" && !!c.props?.alt),
+    ) || (n.children ?? []).some((k) => k.active !== false && says(k));
+  const walk = (n: PrefabNode, path: string) => {
+    if (n.active === false) return;
+    const control = (n.components ?? []).some((c) => c.type === "Button" || c.type === "Toggle");
+    if (control && !says(n)) out.push(path);
+    for (const k of n.children ?? []) walk(k, `${path}/${k.name}`);
+  };
+  walk(root, root.name ?? "root");
+  return out;
+}
+
+/** The design's area around the canvas's centre, in world space: left, bottom, right, top. */
+function designArea(canvas: Node): [number, number, number, number] {
+  const c = canvas.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const [w, h] = PLACEHOLDER_ROOT_SIZE;
+  return [c.x - w / 2, c.y - h / 2, c.x + w / 2, c.y + h / 2];
+}
+
+/**
+ * What a screen draws outside the design's area, by path: texts and controls whose box runs past it.
+ * What a mask clips (the rows of a list) and a box as big as the design (a backdrop) do not count.
+ */
+function offStage(root: Node, area: readonly [number, number, number, number]): string[] {
+  const out: string[] = [];
+  const [l, b, r, t] = area;
+  const walk = (n: Node, path: string) => {
+    if (!n.active || n.getComponent(Mask)) return;
+    const shows =
+      n.getComponent(Button) ||
+      (n.getComponent(Label)?.string ?? "") !== "" ||
+      (n.getComponent(RichText)?.plainText ?? "") !== "";
+    if (shows && n.width > 0 && n.height > 0 && n.width < r - l && n.height < t - b) {
+      const m = n.getWorldMatrix();
+      const xs: number[] = [];
+      const ys: number[] = [];
+      for (const [fx, fy] of [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+      ] as const) {
+        const p = m.apply({ x: (fx - n.anchorX) * n.width, y: (fy - n.anchorY) * n.height });
+        xs.push(p.x);
+        ys.push(p.y);
+      }
+      const past = Math.max(l - Math.min(...xs), Math.max(...xs) - r, b - Math.min(...ys), Math.max(...ys) - t);
+      if (past > 1) out.push(`${path} (${Math.round(past)} px)`);
+    }
     for (const k of n.children) walk(k, `${path}/${k.name}`);
   };
   walk(root, root.name);
@@ -177,6 +383,17 @@ describe("every registered screen opens from its placeholder prefab", () => {
     expect(missing).toEqual(NOT_BUILT);
   });
 
+  it("gives every control of a list row or column entry something to say what it does", () => {
+    const blank: string[] = [];
+    const manifest = JSON.parse(readFileSync(join(dir, "resources", "config.json"), "utf8")) as BundleManifest;
+    for (const a of manifest.assets) {
+      const root = (a as { data?: { root?: PrefabNode } }).data?.root;
+      if (a.type === "Prefab" && root) for (const path of blankItemControls(root)) blank.push(`${a.path}: ${path}`);
+    }
+    expect(blank.filter((b) => !BLANK_ITEM_CONTROLS_LEFT.includes(b))).toEqual([]);
+    expect(BLANK_ITEM_CONTROLS_LEFT.filter((b) => !blank.includes(b))).toEqual([]);
+  });
+
   it("opens each one with its view, and closes it again", async () => {
     const mgr = AppFacade.UIMgr;
     await settle(mgr.initUIConf(UICF), "the shared nodes");
@@ -199,6 +416,7 @@ describe("every registered screen opens from its placeholder prefab", () => {
 
     const problems: string[] = [];
     const uncaptioned: string[] = [];
+    const outside: string[] = [];
     for (const s of screens) {
       if (!SHARED.includes(s.name) && !POOLED.includes(s.name)) continue;
       if (!opened.get(s.name)?.getComponent(s.view)) problems.push(`${s.name}: not made with ${s.view}`);
@@ -210,15 +428,20 @@ describe("every registered screen opens from its placeholder prefab", () => {
       const view = mgr.getUI(s.uiId);
       if (!node || !view || view.node !== node || !node.getComponent(s.view))
         problems.push(`${s.name}: not opened with ${s.view}; top is ${nameOf.get(mgr.getTopUiId() ?? -1) ?? "none"}`);
-      else for (const path of uncaptionedButtons(node)) uncaptioned.push(`${s.name}: ${path}`);
+      else {
+        for (const path of uncaptionedButtons(node)) uncaptioned.push(`${s.name}: ${path}`);
+        if (ON_STAGE.includes(s.name))
+          for (const path of offStage(node, designArea(canvas))) outside.push(`${s.name}: ${path}`);
+      }
       mgr.closeAll();
       // The destroyed nodes go at the end of the frame.
       await vi.advanceTimersByTimeAsync(100);
       if (mgr.UIStack.length) problems.push(`${s.name}: ${mgr.UIStack.length} screens left after closing all`);
     }
     expect(problems).toEqual([]);
-    // Every button a person sees says what it does.
+    // Every button a person sees says what it does, and nothing is drawn off the stage.
     expect(uncaptioned).toEqual([]);
+    expect(outside).toEqual([]);
     // A screen that opens but fails inside its own set-up is a fault of its placeholder too; a screen
     // that logs, by design, that it has nothing to show without a player is not.
     expect(errors.filter((e) => !BY_DESIGN.some((p) => e.startsWith(p)))).toEqual([]);

@@ -115,12 +115,13 @@ function locate(data: PrefabData, name: string): { node: NodeData; path: string;
   if (name.includes("/")) {
     let parent = data.root;
     let node: NodeData | undefined;
-    for (const part of name.split("/")) {
+    // A leading "/" names a child of the root where a deeper node has the same name.
+    for (const part of name.split("/").filter(Boolean)) {
       if (node) parent = node;
       node = parent.children?.find((c) => c.name === part);
       if (!node) return null;
     }
-    return node ? { node, path: name, parent } : null;
+    return node ? { node, path: name.replace(/^\//, ""), parent } : null;
   }
   const walk = (parent: NodeData, at: string): ReturnType<typeof locate> => {
     for (const c of parent.children ?? []) {
@@ -185,7 +186,7 @@ export function moveInto(data: PrefabData, parent: string, names: readonly strin
     hit.parent.children = (hit.parent.children ?? []).filter((c) => c !== hit.node);
     if (!hit.parent.children.length) delete hit.parent.children;
     (host.node.children ??= []).push(hit.node);
-    const to = `${host.path}/${name}`;
+    const to = `${host.path}/${hit.node.name}`;
     eachComponent(data.root, (c) => {
       if (c.props) c.props = rewriteRefs(c.props, hit.path, to) as Record<string, PropValue>;
     });
@@ -485,9 +486,25 @@ const SHRINK = 2;
 const DIM_OPACITY = 150;
 
 /**
+ * The smallest text size of a placeholder, in design pixels: 12 CSS px where a 1334 px tall design
+ * shows in a 720 px tall window.
+ */
+export const MIN_FONT_SIZE = 23;
+
+/** Raises a text's size (and its line height with it) to the smallest a person reads. */
+function readable(props: Record<string, PropValue>): void {
+  const size = props.fontSize;
+  if (typeof size !== "number" || size >= MIN_FONT_SIZE) return;
+  props.fontSize = MIN_FONT_SIZE;
+  if (typeof props.lineHeight === "number")
+    props.lineHeight = Math.max(props.lineHeight, Math.round((props.lineHeight * MIN_FONT_SIZE) / size));
+}
+
+/**
  * Gives every text node of a finished placeholder what a designer sets on it: a label with a box keeps
  * its text inside the box (shrinking it to fit, on as many lines as the box holds), and rich text wraps at
- * its box's width in a size and line height a body text has. Settings a decorator made stand.
+ * its box's width in a size and line height a body text has. Settings a decorator made stand, but for a
+ * size below `MIN_FONT_SIZE`, which is raised to it.
  */
 export function fitText(data: PrefabData): void {
   const visit = (n: NodeData) => {
@@ -496,9 +513,12 @@ export function fitText(data: PrefabData): void {
     for (const c of n.components ?? []) {
       if (!(w > 0)) continue;
       const props = (c.props ??= {});
+      if (c.type === "Label" || c.type === "RichText") readable(props);
       if (c.type === "Label" && props.overflow === undefined) {
         const size = typeof props.fontSize === "number" ? props.fontSize : 28;
         const line = typeof props.lineHeight === "number" ? props.lineHeight : Math.round(size * 1.25);
+        // A box lower than one line would shrink the text below a readable size: it gets one line's height.
+        if (h < line) n.size = [w, line];
         props.overflow = SHRINK;
         props.enableWrapText = h >= 2 * line;
       } else if (c.type === "RichText") {
@@ -518,6 +538,11 @@ export function fitText(data: PrefabData): void {
 const AGE_TEXT = "本游戏适合年满12周岁以上的用户使用，为了您的健康，请合理控制游戏时间。";
 const HEALTH_ADVICE =
   "抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
+
+/** The server list's group tabs: the current one, the others. */
+const GROUP_SELECTED: [number, number, number] = [255, 215, 94];
+const GROUP_NORMAL: [number, number, number] = [216, 220, 228];
+const colorProp = ([r, g, b]: readonly [number, number, number]): PropValue => ({ r, g, b, a: 255 });
 
 /** The right-hand column of round buttons on the logo and login screens. */
 const SIDE_X = 305;
@@ -635,7 +660,7 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     wireHandlers(data, "LogosView", LOGOS_VIEW_HANDLERS);
     text(get(data, "tip16"), AGE_TEXT, 20);
     setProps(get(data, "tip16Btn"), "Sprite", {});
-    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -625, 720, 56], 20);
+    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 64], 20);
     layout(data, {
       logoNode: [0, 300, 480, 240],
       goAgain: [0, -300, 320, 90],
@@ -664,10 +689,10 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     text(get(data, "welcomeLabel"), "欢迎回来");
     text(get(data, "agreeLabel"), "《Talven游戏许可及服务协议》", 20);
     text(get(data, "privacyLabel"), "《隐私政策》", 20);
-    caption(data, "nodeLastServer", "serverHint", "点击选服", [170, -30, 120, 26], 20);
-    caption(data, "", "agreeText", "我已阅读并同意", [-215, -490, 150, 40], 20);
+    caption(data, "nodeLastServer", "serverHint", "点击选服", [170, -28, 120, 30], 20);
+    caption(data, "", "agreeText", "我已阅读并同意", [-205, -490, 170, 40], 20);
     caption(data, "bindPhoneBtn", "bindPhoneLabel", "绑定手机", [0, 0, 100, 30], 20);
-    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -625, 720, 56], 20);
+    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 64], 20);
     layout(data, {
       labelVersion: [-290, 630, 160, 40],
       infoNode: [-100, 560, 480, 70],
@@ -691,7 +716,7 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
       labelLastServer: [-20, 0, 280, 40],
       labelLastServerState: [170, 6, 100, 30],
       nodeEnterGame: [0, -380, 320, 100],
-      agree: [-320, -490, 44, 44],
+      agree: [-320, -490, 50, 50],
       privacyLabel: [250, -490, 150, 40],
       agreeLabel: [0, -532, 680, 36],
       tip16: [0, -570, 720, 40],
@@ -726,6 +751,17 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
       setProps(get(p, "spriteSelect"), "Sprite", {});
       place(get(p, "labelGroup"), [0, 0, 170, 40]);
       text(get(p, "labelGroup"), "", 24);
+      // The art's colours (cream on a dark picture, brown on a light one) do not read on wire boxes:
+      // the current group in bright yellow within a yellow frame, the others in light grey.
+      get(p, "spriteSelect").color = GROUP_SELECTED;
+      // The name is drawn over the two looks, not under them.
+      const name = get(p, "labelGroup");
+      p.root.children = [...(p.root.children ?? []).filter((c) => c !== name), name];
+      setProps(p.root, "ServerGroupItem", {
+        manualColor: true,
+        selectColor: colorProp(GROUP_SELECTED),
+        normalColor: colorProp(GROUP_NORMAL),
+      });
     });
     scrollList(data, "groupGridView", [-240, -90, 200, 700], groupRow);
     scrollList(data, "serversGridView", [110, -90, 460, 700], serverRow);

@@ -52,6 +52,9 @@ const LOCK_NODE = "bagLock";
 const TAB_W = 120;
 const TAB_H = 60;
 const TAB_FONT = 26;
+const TAB_STEP = 125;
+/** The current tab is drawn this much larger. */
+const CURRENT_SCALE = 1.1;
 
 export class BagView extends AbstractComponent<BagCtrl> {
   tabs: Node | null = null;
@@ -108,14 +111,18 @@ export class BagView extends AbstractComponent<BagCtrl> {
     if (!bar?.isValid) return;
     if (bar.children.length !== names.length) {
       bar.destroyAllChildren();
-      for (let i = 0; i < names.length; i++) {
+      // The row stays within the bar however many tabs there are, the current one's larger scale included.
+      const n = names.length;
+      const step = Math.min(TAB_STEP, (bar.width || n * TAB_STEP) / Math.max(1, n));
+      const w = Math.min(TAB_W, Math.floor(step / CURRENT_SCALE) - 2);
+      for (let i = 0; i < n; i++) {
         const tab = new Node(`tab${i}`);
-        tab.setContentSize(TAB_W, TAB_H);
-        tab.setPosition(-300 + i * 125, 0);
+        tab.setContentSize(w, TAB_H);
+        tab.setPosition((i - (n - 1) / 2) * step, 0);
         tab.addComponent(Button);
         tab.on(Button.EventType.CLICK, () => this.controller?.onTab(i), this);
         const caption = new Node("name");
-        caption.setContentSize(TAB_W, TAB_H);
+        caption.setContentSize(w, TAB_H);
         const label = caption.addComponent(Label);
         label.overflow = LabelOverflow.SHRINK;
         label.fontSize = TAB_FONT;
@@ -125,7 +132,7 @@ export class BagView extends AbstractComponent<BagCtrl> {
       }
     }
     bar.children.forEach((tab, i) => {
-      tab.setScale(i === current ? 1.1 : 1);
+      tab.setScale(i === current ? CURRENT_SCALE : 1);
       const label = tab.getChildByName("name")?.getComponent(Label);
       if (label) label.string = names[i] ?? "";
     });
@@ -147,6 +154,9 @@ export class BagView extends AbstractComponent<BagCtrl> {
     const icon = cell.node.getComponent(IconItem);
     if (!c || !icon) return;
     const entry = c.m.getItemDataWithKey(index);
+    // An empty cell shows nothing and does nothing when tapped (a locked one tells how to open it).
+    const tap = cell.node.getComponent(Button);
+    if (tap) tap.interactable = !!entry && (entry.item.type !== 0 || !!entry.item.lock);
     if (!entry) return;
     this.cellTaps.wire(cell.node, icon, (i) => this.onClickItem(i), this, index);
     const { type, classId, count, lock } = entry.item;

@@ -30,7 +30,7 @@ function cellPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("BagCell", "IconItem", (p) => {
     p.root.size = [110, 110];
     (p.root.components ??= []).push({ type: "Button", props: {} });
-    layout(p, { iconSprite: [0, 0, 100, 100], numberLabel: [20, -38, 70, 26], selectSprite: [0, 0, 110, 110] });
+    layout(p, { iconSprite: [0, 0, 100, 100], numberLabel: [20, -36, 70, 30], selectSprite: [0, 0, 110, 110] });
     setProps(get(p, "selectSprite"), "Sprite", {});
     text(get(p, "numberLabel"), "", 20);
     hidden(p, ["selectSprite"]);
@@ -39,8 +39,13 @@ function cellPrefab(ctx: DecoratorContext): PropValue {
 
 function bag(data: PrefabData, ctx: DecoratorContext): void {
   const cell = cellPrefab(ctx);
+  // A locked cell's mark: a tap on it offers the unlock.
+  const lock = ctx.prefabOf("BagLock", "Sprite", (p) => {
+    p.root.size = [100, 100];
+    setProps(p.root, "Sprite", { alt: "未解锁" });
+  });
   const root = data.root.components?.[0];
-  if (root) root.props = { ...root.props, prefabIconItem: cell };
+  if (root) root.props = { ...root.props, prefabIconItem: cell, prefabLock: lock };
   button(data, { name: "operateNode0", view: VIEW, handler: "onSaleEvent", box: [-150, -600, 200, 70] });
   button(data, { name: "operateNode1", view: VIEW, handler: "onUseEvent", box: [150, -600, 200, 70] });
   button(data, { name: "originbtn", view: VIEW, handler: "onOriginEvent", text: "来源", box: [280, 420, 100, 50] });
@@ -51,7 +56,8 @@ function bag(data: PrefabData, ctx: DecoratorContext): void {
   moveInto(data, "operateNode1", ["useTitle"]);
   moveInto(data, "desRoot", ["selectItem", "selectTag", "selectName", "effectLabel", "itemDesRoot"]);
   moveInto(data, "saleRoot", ["numNode", "priceNode", "minusBtn", "plusBtn"]);
-  moveInto(data, "numNode", ["sliderNode", "progressBar", "numberLabel", "numberMax"]);
+  // The view's own count, not the count of the item picture's icon.
+  moveInto(data, "numNode", ["sliderNode", "progressBar", "/numberLabel", "numberMax"]);
   moveInto(data, "priceNode", ["priceIcon", "numberPrice"]);
   layout(data, {
     tabs: [0, 560, 720, 70],
@@ -66,7 +72,7 @@ function bag(data: PrefabData, ctx: DecoratorContext): void {
     numNode: [0, 30, 500, 50],
     sliderNode: [0, 0, 300, 30],
     progressBar: [0, 0, 300, 10],
-    numberLabel: [-200, 0, 80, 30],
+    "saleRoot/numNode/numberLabel": [-200, 0, 80, 30],
     numberMax: [200, 0, 80, 30],
     priceNode: [0, -30, 300, 40],
     priceIcon: [-60, 0, 40, 40],
@@ -76,7 +82,14 @@ function bag(data: PrefabData, ctx: DecoratorContext): void {
   });
   scrollList(data, "scrollView", [0, -80, 660, 600], cell, true);
   text(get(data, "jiaNanRoot"), "暂无物品", 26);
-  for (const n of ["selectName", "effectLabel", "numberLabel", "numberMax", "numberPrice", "selectTag"])
+  for (const n of [
+    "selectName",
+    "effectLabel",
+    "saleRoot/numNode/numberLabel",
+    "numberMax",
+    "numberPrice",
+    "selectTag",
+  ])
     text(get(data, n), "", 24);
   for (const n of ["operateTitle", "useTitle"]) text(get(data, n), "", 26);
   hidden(data, ["saleRoot", "jiaNanRoot"]);
@@ -195,7 +208,8 @@ export const BAG_SCREENS: ScreenDescriptions = {
       });
       for (const n of ["titleLabel", "introLabel"]) text(get(p, n), "", 22);
       button(p, { name: "btn", view: "ManorOriginNode", handler: "onClickBtn", box: [220, 0, 120, 56] });
-      layout(p, { btnLabel: [220, 0, 110, 40] });
+      moveInto(p, "btn", ["btnLabel"]);
+      layout(p, { btnLabel: [0, 0, 110, 40] });
       text(get(p, "btnLabel"), "挑战", 22);
     });
     if (root) root.props = { ...root.props, originPrefab: origin, manorPrefab: manor };
@@ -221,12 +235,15 @@ export const BAG_SCREENS: ScreenDescriptions = {
         rewardNode: [-120, -20, 300, 60],
         stageLabel: [-120, 35, 300, 36],
         notPassNode: [60, 35, 120, 30],
-        btn1Label: [200, 25, 110, 40],
+        btn1Label: [0, 0, 110, 40],
         btn2Label: [0, 0, 110, 40],
       });
       for (const n of ["stageLabel", "btn1Label", "btn2Label"]) text(get(p, n), "", 22);
       button(p, { name: "btn1", view: "BattleItemGetItem", handler: "onBtn1Click", box: [200, 25, 120, 50] });
       button(p, { name: "btn2", view: "BattleItemGetItem", handler: "onBtn2Click", box: [200, -30, 120, 50] });
+      // Each button's caption under it.
+      moveInto(p, "btn1", ["btn1Label"]);
+      moveInto(p, "btn2", ["btn2Label"]);
     });
     if (root) root.props = { ...root.props, itemPrefab: row };
     layout(data, { lblName: [0, 360, 400, 40], content: [0, 280, 600, 600] });

@@ -100,6 +100,8 @@ export function activityBox(ctx: DecoratorContext): PropValue {
     });
     for (const n of ["numLabel", "nameLabel"]) text(get(p, n), "", 20);
     button(p, { name: "tapBtn", view: "DailyActivityItem", handler: "onGetReward", box: [0, 0, 100, 120] });
+    // The box's name and points caption the button over it.
+    moveInto(p, "tapBtn", ["nameLabel", "numLabel"]);
     hidden(p, ["finishNode", "getNode"]);
   });
 }
@@ -113,6 +115,7 @@ function kingBox(ctx: DecoratorContext): PropValue {
     arrayNode(p, "KingTaskGiftItem", "iconNodes", 1);
     arrayNode(p, "KingTaskGiftItem", "iconNodes", 2);
     button(p, { name: "tapBtn", view: "KingTaskGiftItem", handler: "onGetReward", box: [0, 0, 100, 120] });
+    moveInto(p, "tapBtn", ["nameLabel", "numLabel"]);
     hidden(p, ["getNode"]);
   });
 }
@@ -123,6 +126,7 @@ function chapterBox(ctx: DecoratorContext): PropValue {
     layout(p, { awardItem: [0, 10, 90, 90], awardSkill: [0, 10, 90, 90], numLabel: [0, -50, 100, 30] });
     text(get(p, "numLabel"), "", 20);
     button(p, { name: "tapBtn", view: "MainChapterItem", handler: "onGetChTaskAward", box: [0, 0, 100, 120] });
+    moveInto(p, "tapBtn", ["numLabel"]);
     hidden(p, ["finishNode", "getNode"]);
   });
 }
@@ -138,7 +142,7 @@ export const DAILYTASK_SCREENS: ScreenDescriptions = {
       progressBar: [0, 330, 600, 16],
       activityLabel: [-340, 330, 80, 30],
       protypeNode: [-340, 380, 100, 30],
-      prolabel: [-340, 380, 100, 30],
+      prolabel: [-310, 380, 100, 30],
       refreshLabel: [250, 480, 240, 30],
       jialanNode: [0, -160, 600, 200],
       xshiEntry: [300, 480, 80, 80],

@@ -112,6 +112,8 @@ const MAIN_SCREENS: ScreenDescriptions = {
       text(get(p, "hdname"), "", 22);
       text(get(p, "timelabel"), "", 18);
       layout(p, { hdname: [0, -40, HD_BUTTON, 30], timeNode: [0, -60, HD_BUTTON, 20], timelabel: [0, -60, 100, 20] });
+      // The activity's name and time caption the button that covers the entry.
+      moveInto(p, "button", ["hdname", "timelabel"]);
       badges(p);
     });
     const column = get(data, "hdongLayout");
@@ -124,7 +126,13 @@ const MAIN_SCREENS: ScreenDescriptions = {
       spacingY: HD_SPACING,
     });
     layout(data, { hdongBg: [320, 420, 19, 0], hdongRed: [350, -80, 20, 20] });
-    button(data, { name: "hdongFlip", view: "GameMainView", handler: "onFlipHuoDong", box: [320, -80, 80, 50] });
+    button(data, {
+      name: "hdongFlip",
+      view: "GameMainView",
+      handler: "onFlipHuoDong",
+      text: "翻页",
+      box: [320, -80, 80, 50],
+    });
     // The important-message column down the left side, one tappable picture per entry.
     const entry = ctx.prefabOf("ImportantMsgEntryNode", "ImportantMsgEntryNode", (p) => {
       p.root.size = [IMPORTANT_ENTRY, IMPORTANT_ENTRY];
@@ -135,7 +143,9 @@ const MAIN_SCREENS: ScreenDescriptions = {
         box: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY],
       });
       layout(p, { avatar: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY], anim: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY] });
-      setProps(get(p, "avatar"), "Sprite", {});
+      // The entry's picture, in words, is what the button over it shows.
+      setProps(get(p, "avatar"), "Sprite", { alt: "消息" });
+      moveInto(p, "tapBtn", ["avatar"]);
     });
     const important = get(data, "importantEntryLayout");
     important.anchor = [0.5, 1];
@@ -152,7 +162,9 @@ const MAIN_SCREENS: ScreenDescriptions = {
       button(p, { name: "clickBtn", view: "BannerItem", handler: "onClick", box: [0, 0, BANNER_W, BANNER_H] });
       layout(p, { contentNode: [0, 0, BANNER_W, BANNER_H], tagNode: [BANNER_W / 2 - 40, BANNER_H / 2 - 20, 60, 30] });
       hidden(p, ["tagNode"]);
-      setProps(get(p, "contentNode"), "Sprite", {});
+      // The page's picture stands in words for its activity (the page names it when it has one).
+      setProps(get(p, "contentNode"), "Sprite", { alt: "活动" });
+      moveInto(p, "clickBtn", ["contentNode"]);
     });
     const banner = get(data, "banner");
     place(banner, [0, 250, BANNER_W, BANNER_H]);

@@ -90,6 +90,8 @@ export const GATE_SCREENS: ScreenDescriptions = {
       layout(p, { lblStage: [0, -70, 120, 30], spMonsterHead: [0, 0, 90, 90] });
       text(get(p, "lblStage"), "", 22);
       button(p, { name: "tap", view: "GateItem", handler: "onClick", box: [0, 0, 120, 120] });
+      // The stage's name captions the button over the entry.
+      moveInto(p, "tap", ["lblStage"]);
     });
     const ex = ctx.prefabOf("ExGateItem", "ExGateItem", (p) => {
       p.root.size = [60, 60];
@@ -106,6 +108,9 @@ export const GATE_SCREENS: ScreenDescriptions = {
       exGateList: [0, 100, 700, 800],
       quickLabel: [250, -500, 220, 40],
       bottomBgNode: [0, -600, 400, 100],
+      // The idle cart's earnings time, between the bag and the dispatch buttons.
+      idleCart: [0, -505, 190, 40],
+      "idleCart/timeLabel": [0, 0, 190, 40],
     });
     text(get(data, "nameLabel"), "", 30);
     text(get(data, "quickLabel"), "", 22);
@@ -163,8 +168,17 @@ export const GATE_SCREENS: ScreenDescriptions = {
       parent: "clothTask",
       box: [0, 0, 220, 90],
     });
-    layout(data, { clothTask: [-220, -420, 220, 90] });
-    setProps(get(data, "clothTask/bar"), "ProgressBar", { totalLength: 200 });
+    // The clothing guide above the idle earnings: its picture's words and its next task caption the tap.
+    layout(data, {
+      clothTask: [-220, -360, 220, 90],
+      "clothTask/icon": [-75, 0, 60, 60],
+      "clothTask/label": [30, 12, 150, 34],
+      "clothTask/bar": [30, -25, 150, 12],
+    });
+    setProps(get(data, "clothTask/icon"), "Sprite", { alt: "衣橱" });
+    text(get(data, "clothTask/label"), "", 24);
+    moveInto(data, "clothTaskTap", ["clothTask/icon", "clothTask/label"]);
+    setProps(get(data, "clothTask/bar"), "ProgressBar", { totalLength: 150 });
     button(data, { name: "nextTap", view: "GateView", handler: "onNextPage", parent: "btnNext", box: [0, 0, 80, 80] });
     button(data, { name: "preTap", view: "GateView", handler: "onPrePage", parent: "btnPre", box: [0, 0, 80, 80] });
     layout(data, { btnNext: [320, 100, 80, 80], btnPre: [-320, 100, 80, 80], gateBox: [300, 450, 100, 100] });
@@ -278,6 +292,8 @@ export const GATE_SCREENS: ScreenDescriptions = {
       layout(p, { nameLabel: [-100, 30, 300, 40], name2Label: [-100, -20, 300, 30], needLabel: [200, 0, 160, 30] });
       for (const n of ["nameLabel", "name2Label", "needLabel"]) text(get(p, n), "", 24);
       button(p, { name: "tap", view: "ChapterItem", handler: "onClick", box: [0, 0, 640, 160] });
+      // The chapter's names caption the tap over the row.
+      moveInto(p, "tap", ["nameLabel", "name2Label", "needLabel"]);
     });
     scrollList(data, "grandView", [0, 0, 660, 1000], item);
     button(data, { name: "closeBtn", view: "ChapterView", handler: "onClose", box: [320, 520, 60, 60] });

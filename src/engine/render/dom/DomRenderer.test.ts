@@ -11,6 +11,7 @@ import { Button } from "../../widgets/Button";
 import { Label } from "../../widgets/Label";
 import { MaskType } from "../../widgets/Mask";
 import { Sprite } from "../../widgets/Sprite";
+import { Toggle } from "../../widgets/Toggle";
 import { attachDomInput } from "./DomInput";
 import { altSize, clipPath, DomRenderer, shortName, stageMetrics } from "./DomRenderer";
 
@@ -154,6 +155,56 @@ describe("DomRenderer", () => {
     expect(drawn()).toEqual(["logo", ""]);
   });
 
+  it("draws a label given markup with its tags applied, and plain text again without them", () => {
+    const s = setup();
+    const title = s.t.nodes.get("title")!.getComponent(Label)!;
+    title.string = "宫妃<color=#ff0000>诞下</color>皇嗣<b>!</b>";
+    s.r.render();
+    const runs = s.box("title")!.childNodes[0]!.childNodes;
+    expect(s.box("title")?.textContent).toBe("宫妃诞下皇嗣!");
+    expect(runs.map((e) => [e.textContent, css(e, "color"), css(e, "font-weight")])).toEqual([
+      ["宫妃", "", ""],
+      ["诞下", "#ff0000", ""],
+      ["皇嗣", "", ""],
+      ["!", "", "bold"],
+    ]);
+    title.string = "a <b> c";
+    s.r.render();
+    expect([s.box("title")?.textContent, s.box("title")?.childNodes.length]).toEqual(["a <b> c", 0]);
+  });
+
+  it("captions a control by its picture's words when nothing below says what it does, and marks one that says nothing", () => {
+    const s = setup();
+    const agree = s.box("agree");
+    const sprite = s.t.nodes.get("agree")!.getComponent(Sprite)!;
+    const seen = () => [
+      s.box("agree")?.textContent,
+      s.box("agree")?.getAttribute("aria-label"),
+      s.box("agree")?.getAttribute("data-blank") ?? null,
+    ];
+    expect(seen()).toEqual(["", "check_bg", "true"]);
+    sprite.alt = "同意";
+    s.r.render();
+    expect(seen()).toEqual(["同意", "同意", null]);
+    expect(agree).toBe(s.box("agree"));
+    // A picture below with its words (an item's picture in a cell) names the control too.
+    sprite.alt = "";
+    s.t.nodes.get("checkmark")!.getComponent(Sprite)!.alt = "勾";
+    s.t.nodes.get("agree")!.getComponent(Toggle)!.isChecked = true;
+    s.r.render();
+    expect(seen()).toEqual(["", "勾", null]);
+    // A control showing nothing that cannot be pressed is not marked.
+    s.t.nodes.get("checkmark")!.getComponent(Sprite)!.alt = "";
+    s.t.nodes.get("agree")!.getComponent(Toggle)!.interactable = false;
+    s.r.render();
+    expect(seen()[2]).toBe(null);
+    // A label captions a control and its picture's words are not drawn over it.
+    const enter = s.t.nodes.get("btnEnter")!.getComponent(Sprite)!;
+    enter.alt = "按钮";
+    s.r.render();
+    expect([s.box("btnEnter")?.textContent, s.box("btnEnter")?.getAttribute("aria-label")]).toEqual(["", "进入游戏"]);
+  });
+
   it("draws a sprite with a hole as a black spotlight, clear within the hole and fading over its edge", () => {
     const s = setup();
     const logo = s.t.nodes.get("logo")!;
@@ -211,6 +262,10 @@ describe("DomRenderer", () => {
     s.r.render();
     expect(css(s.host.childNodes[0]!, "width")).toBe("375px");
     expect(css(s.pivot("LoginLike"), "transform")).toBe("translate(0px,667px) scale(0.5,0.5)");
+    // The stage says where the design's visible area lies, for checks of what is drawn past it.
+    const v = stageMetrics().visible;
+    expect(s.host.childNodes[0]!.getAttribute("data-visible")).toBe(`${v.x} ${v.y} ${v.width} ${v.height}`);
+    expect([v.width, v.height]).toEqual([375, 667]);
   });
 
   it("writes nothing to the page when nothing changed, and only what changed otherwise", () => {

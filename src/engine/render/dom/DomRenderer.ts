@@ -21,6 +21,7 @@ import { Label, LabelOverflow } from "../../widgets/Label";
 import { Mask, MaskType } from "../../widgets/Mask";
 import { RenderComponent } from "../../widgets/RenderComponent";
 import { RichText } from "../../widgets/RichText";
+import { parseRichText } from "../../widgets/richTextParse";
 import { Sprite, SpriteFillType, type SpriteHole, SpriteState, SpriteType } from "../../widgets/Sprite";
 import { Toggle } from "../../widgets/Toggle";
 import { setTextMeasurer } from "../../widgets/textMetrics";
@@ -179,6 +180,8 @@ export interface StageMetrics {
   /** The stage size in CSS pixels (the window). */
   width: number;
   height: number;
+  /** The part of the stage the design shows, in CSS pixels from the stage's top left. */
+  visible: { x: number; y: number; width: number; height: number };
 }
 
 /** The stage transform for the view's window, design and policy. */
@@ -190,12 +193,22 @@ export function stageMetrics(): StageMetrics {
   const sy = view.getScaleY();
   const offX = (f.width - v.width * sx) / 2;
   const offY = (f.height - v.height * sy) / 2;
-  return { sx, sy, tx: offX - o.x * sx, ty: offY + (v.height + o.y) * sy, width: f.width, height: f.height };
+  return {
+    sx,
+    sy,
+    tx: offX - o.x * sx,
+    ty: offY + (v.height + o.y) * sy,
+    width: f.width,
+    height: f.height,
+    visible: { x: offX, y: offY, width: v.width * sx, height: v.height * sy },
+  };
 }
 
 const H_ALIGN = ["flex-start", "center", "flex-end"];
 const V_ALIGN = ["flex-start", "center", "flex-end"];
 const TEXT_ALIGN = ["left", "center", "right"];
+/** A closing style tag: a label's text that carries one is markup, not words to show as they are. */
+const MARKUP = /<\/(?:color|size|outline|b|i|u)>/i;
 
 function num(v: number): string {
   // Short, stable numbers: float noise below a thousandth of a pixel is not worth a write.
@@ -270,6 +283,18 @@ function textBelow(n: Node): string {
   return out.join(" ");
 }
 
+/** The words of the first active picture below a node that stands in for its art (an item's name, a banner's title). */
+function standInBelow(n: Node): string {
+  for (const c of n.children) {
+    if (!c.active) continue;
+    const alt = c.getComponent(Sprite)?.alt;
+    if (alt) return alt;
+    const deeper = standInBelow(c);
+    if (deeper) return deeper;
+  }
+  return "";
+}
+
 export class DomRenderer {
   /** The stage element, inside the host. */
   readonly root: HTMLElement;
@@ -335,6 +360,9 @@ export class DomRenderer {
     if (this.stageSig.begin().put(m.width).put(m.height).put(m.sx).put(m.sy).put(m.tx).put(m.ty).changed()) {
       this.stage.style("width", `${num(m.width)}px`);
       this.stage.style("height", `${num(m.height)}px`);
+      // Where the design's visible area lies, for checks of what is drawn outside it.
+      const v = m.visible;
+      this.stage.attr("data-visible", [v.x, v.y, v.width, v.height].map(num).join(" "));
       this.sceneRec?.pivot.style(
         "transform",
         `translate(${num(m.tx)}px,${num(m.ty)}px) scale(${num(m.sx)},${num(m.sy)})`,
@@ -656,11 +684,13 @@ export class DomRenderer {
       sig.put(button instanceof Toggle ? button.isChecked : null);
       sig.put(n.name);
       eachTextBelow(n, (t) => sig.put(t));
+      sig.put(standInBelow(n));
     }
     const other = l.other && !label && !rich && !sprite ? `${getClassName(l.other)} ${stateOf(l.other)}`.trim() : "";
     sig.put(other);
     if (!sig.changed()) return;
     const tint = `${color.r} ${color.g} ${color.b}`;
+    const below = button ? textBelow(n) : "";
     let cls = "wf-b";
     if (sprite) cls += hole ? " wf-sprite wf-hole" : frame ? " wf-sprite" : " wf-sprite wf-empty";
     if (label || rich) cls += " wf-text";
@@ -676,11 +706,12 @@ export class DomRenderer {
     if (label) this.drawLabel(box, label);
     else if (rich) this.drawRich(box, r.node, rich);
     else {
-      // A control is captioned by the labels below it, never by its node's name: one without them
-      // (an empty cell) draws empty, and a picture's name is no caption either.
-      box.text(button ? "" : sprite ? alt || shortName(frame) : other);
+      // A control is captioned by the labels below it, else by the words standing in for its own
+      // picture, never by its node's name or its picture's file name.
+      const words = button ? (below ? "" : alt) : sprite ? alt || shortName(frame) : other;
+      box.text(words);
       this.clearTextStyle(box);
-      if (sprite && alt && !button) {
+      if (sprite && alt && words) {
         // Words in place of the picture, in a size read at any stage scale.
         const size = altSize(n.width, n.height);
         box.style("font-size", `${num(size)}px`);
@@ -698,12 +729,16 @@ export class DomRenderer {
     box.style("-webkit-mask-image", spot);
 
     if (button) {
-      box.attr("aria-label", textBelow(n) || label?.string || frame || n.name);
+      const said = below || label?.string || alt || standInBelow(n);
+      box.attr("aria-label", said || frame || n.name);
+      // Clickable yet showing nothing it does: the page's checks look for this mark.
+      box.attr("data-blank", !said && button.interactable && button.enabledInHierarchy ? "true" : null);
       box.attr("data-state", button.state);
       box.attr("aria-disabled", button.interactable && button.enabledInHierarchy ? null : "true");
       box.attr("aria-checked", button instanceof Toggle ? String(button.isChecked) : null);
     } else {
       box.attr("aria-label", null);
+      box.attr("data-blank", null);
       box.attr("data-state", null);
       box.attr("aria-disabled", null);
       box.attr("aria-checked", null);
@@ -711,7 +746,9 @@ export class DomRenderer {
   }
 
   private drawLabel(box: Out, label: Label): void {
-    box.text(label.getLines().join("\n"));
+    const lines = label.getLines().join("\n");
+    if (MARKUP.test(lines)) this.drawMarkup(box, lines);
+    else box.text(lines);
     box.style("font-size", `${num(label.actualFontSize)}px`);
     box.style("line-height", `${num(label.lineHeight)}px`);
     box.style("font-weight", label.isBold ? "bold" : "");
@@ -742,6 +779,34 @@ export class DomRenderer {
       "white-space",
     ])
       box.style(p, "");
+  }
+
+  /**
+   * A label given rich-text markup (a table row with colour tags, say): its runs drawn in their styles,
+   * as the rich text would, never the tags themselves; images are left out.
+   */
+  private drawMarkup(box: Out, src: string): void {
+    box.clearForChildren();
+    const holder = new Out(this.doc.createElement("span"), this.count);
+    holder.attr("class", "wf-lrt");
+    for (const p of parseRichText(src)) {
+      if (p.kind === "img") continue;
+      const e = this.doc.createElement("span");
+      const o = new Out(e, this.count);
+      if (p.kind === "br") {
+        o.text("\n");
+        holder.append(e);
+        continue;
+      }
+      if (p.style.color) o.style("color", p.style.color);
+      if (p.style.size) o.style("font-size", `${num(p.style.size)}px`);
+      if (p.style.bold) o.style("font-weight", "bold");
+      if (p.style.italic) o.style("font-style", "italic");
+      if (p.style.underline) o.style("text-decoration", "underline");
+      o.text(p.text);
+      holder.append(e);
+    }
+    box.append(holder.e);
   }
 
   /** Rich text as positioned runs, where the engine laid them out. */

@@ -7,9 +7,10 @@ export const WIREFRAME_FONT =
  * drawn in a camera's view (a press there goes to the stage, then through the engine's dispatch). A picture
  * covers what lies under it, as it would drawn, and an input-blocking layer (a popup's mask) is black only
  * where its own opacity dims what lies under it: at full opacity it is a layer that only takes touches.
+ * The stage clips rather than hides its overflow, so that focusing a control near its edge never scrolls it.
  */
 export const WIREFRAME_CSS = `
-.wf-root { position: relative; overflow: hidden; background: #14161b; color: #e8e8e8;
+.wf-root { position: relative; overflow: hidden; overflow: clip; background: #14161b; color: #e8e8e8;
   font-family: ${WIREFRAME_FONT};
   touch-action: none; user-select: none; -webkit-user-select: none; }
 .wf-n, .wf-clip, .wf-inner { position: absolute; left: 0; top: 0; width: 0; height: 0; transform-origin: 0 0;
@@ -39,6 +40,7 @@ export const WIREFRAME_CSS = `
 .wf-view { position: absolute; overflow: hidden; }
 .wf-view, .wf-view * { pointer-events: none !important; }
 .wf-rt { position: absolute; white-space: pre; }
+.wf-lrt { white-space: pre; }
 .wf-rt-img { position: absolute; box-sizing: border-box; border: 1px solid rgb(255 255 255 / 0.5); font-size: 10px;
   overflow: hidden; white-space: nowrap; }
 `;

@@ -4,6 +4,7 @@ import { MAIN_BANNER_SHOW } from "../../../const/StaticDataConst";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
+import { Sprite } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
@@ -28,6 +29,9 @@ export class BannerItem extends AbstractSimpleComponent {
       this.safeReplaceSpriteTextureWithResId(this.contentNode, res).catch((e: unknown) =>
         CC_ERROR("banner picture", e),
       );
+    // Where no picture is drawn, the activity's name stands in for it.
+    const picture = this.contentNode?.getComponent(Sprite);
+    if (picture && entry.sdata?.name) picture.alt = String(entry.sdata.name);
     if (this.tagNode) this.tagNode.active = cellNum(row?.[MAIN_BANNER_SHOW.JIAOBIAO]) !== 0;
   }
 

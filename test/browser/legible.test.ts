@@ -1,0 +1,166 @@
+// The web page read at 1280x720 as a person reads it, on the screens of the first road: no text under
+// 12 px, no rich-text tags shown as words, no control that says nothing, nothing drawn past the stage,
+// the server list's tabs readable (the current one told apart), and the daily tasks' reward boxes kept
+// off the task rows. Every press is a click on what is drawn.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startWebRoad, type WebRoad } from "../../tools/web/road";
+import { artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
+import { contrast, legibilityFaults } from "./legibility";
+
+const chromiumPath = findChromium();
+const ACCOUNT = "veteran01";
+const WAIT = { timeout: 20_000, interval: 100 };
+
+describe.skipIf(!chromiumPath)(suiteTitle("the web page reads at 1280x720", chromiumPath), () => {
+  let road: WebRoad;
+  let browser: Browser;
+  let page: Page;
+  const faults: string[] = [];
+
+  const shown = (screen: string) =>
+    page.evaluate((n) => [...document.querySelectorAll(`[data-name="${n}"]`)].some((e) => e.checkVisibility()), screen);
+  const until = (screen: string) => expect.poll(() => shown(screen), WAIT).toBe(true);
+  const press = (screen: string, caption: string | RegExp) =>
+    page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption }).first().click({ timeout: 10_000 });
+  const read = async (screen: string, shot: string) => {
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifactPath(`legible-${shot}.png`) });
+    for (const f of await legibilityFaults(page, screen)) faults.push(`${shot}: ${f}`);
+  };
+
+  beforeAll(async () => {
+    road = await startWebRoad({ account: ACCOUNT });
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await road?.stop();
+  });
+
+  it("draws the login, the server list, the main screen, the bag, the tasks and the stage screen legibly", async () => {
+    await page.goto(road.client.url);
+    await until("UILogo");
+    await read("UILogo", "logo");
+    await press("UILogo", "进入游戏");
+    // The login's pop-ups, read and answered: the terms, then the notice.
+    for (const [screen, answer] of [
+      ["UISDKAuthorize", "同意"],
+      ["UIGameNotice", "关闭"],
+    ] as const) {
+      await expect.poll(async () => (await shown(screen)) || (await shown("UILogin")), WAIT).toBe(true);
+      if (!(await shown(screen))) continue;
+      await read(screen, screen);
+      await press(screen, answer);
+      await expect.poll(() => shown(screen), WAIT).toBe(false);
+    }
+    await until("UILogin");
+    await read("UILogin", "login");
+
+    await press("UILogin", "点击选服");
+    await until("UIServerList");
+    await read("UIServerList", "server-list");
+    // Each group tab against what lies under it, and the current one in a colour of its own.
+    const tabs = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-name="UIServerList"] [data-name="ServerGroupItem"]')]
+        .filter((row) => row.checkVisibility())
+        .map((row) => {
+          const label = row.querySelector('[data-name="labelGroup"] > .wf-b');
+          const pictures = [...row.querySelectorAll(".wf-sprite")].filter((e) => e.checkVisibility());
+          const under = pictures[0];
+          const panel = document.querySelector('[data-name="UIServerList"] > .wf-b');
+          // A picture drawn after the name (later in the page) lies over it.
+          const over = pictures.some(
+            (p) => label && label.compareDocumentPosition(p) & Node.DOCUMENT_POSITION_FOLLOWING,
+          );
+          return {
+            text: label?.textContent ?? "",
+            covered: over,
+            fg: label ? getComputedStyle(label).color : "",
+            bg: getComputedStyle(under ?? panel ?? document.body).backgroundColor,
+          };
+        }),
+    );
+    expect(tabs.length).toBeGreaterThan(1);
+    for (const t of tabs)
+      expect([t.text, t.covered, contrast(t.fg, t.bg) >= 4.5], "uncovered, at 4.5:1").toEqual([t.text, false, true]);
+    expect(new Set(tabs.map((t) => t.fg)).size).toBe(2);
+    await page
+      .locator('[data-name="UIServerList"] [data-name="recommendNode"] [data-name="ServerListItem"] > button')
+      .click();
+    await until("UILogin");
+    await press("UILogin", "进入游戏");
+    await until("UIGameMain");
+    // Arrival pop-ups close as a person closes them.
+    await page.waitForTimeout(2000);
+    for (let i = 0; i < 4; i++) {
+      const close = page
+        .locator('[data-name="Canvas"] > [data-name]:not([data-name="UIGameMain"])')
+        .getByRole("button", { name: /关闭|确定/ });
+      if (!(await close.count())) break;
+      await close
+        .last()
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(500);
+    }
+    await read("UIGameMain", "main");
+
+    await press("UIGameMain", "背包");
+    await until("UIBag");
+    await read("UIBag", "bag");
+    for (const tab of ["宠物", "合成"]) {
+      await press("UIBag", tab);
+      await read("UIBag", `bag-${tab}`);
+    }
+    await press("UIBag", /^道具|^全部/).catch(() => undefined);
+    const cells = page.locator('[data-name="UIBag"] [data-name="BagCell"] > button:not([data-blank])');
+    const sell = page.locator('[data-name="UIBag"]').getByRole("button", { name: "出售" });
+    for (let i = 0; i < Math.min(12, await cells.count()) && !(await sell.isVisible()); i++) {
+      await cells.nth(i).click();
+      await page.waitForTimeout(200);
+    }
+    if (await sell.isVisible()) {
+      await sell.click();
+      await read("UIBag", "sell-panel");
+    }
+    await press("UIBag", "关闭");
+
+    await press("UIGameMain", "任务");
+    await until("UIDailyTask");
+    await read("UIDailyTask", "tasks");
+    // The reward boxes above the list stay off its rows: their titles and buttons are not covered.
+    const covered = await page.evaluate(() => {
+      const rect = (e: Element) => e.getBoundingClientRect();
+      const boxes = [...document.querySelectorAll('[data-name="UIDailyTask"] [data-name="giftnode"] .wf-b')]
+        .filter((e) => e.checkVisibility() && rect(e).width > 1)
+        .map(rect);
+      const rows = [
+        ...document.querySelectorAll(
+          '[data-name="DailyTaskItem"] [data-name="nameLabel"] > .wf-b, [data-name="DailyTaskItem"] button.wf-ctl',
+        ),
+      ]
+        .filter((e) => e.checkVisibility() && e.textContent !== null)
+        .map(rect);
+      return boxes.some((a) =>
+        rows.some(
+          (b) =>
+            Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+            Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1,
+        ),
+      );
+    });
+    expect(covered).toBe(false);
+    await press("UIDailyTask", "返回");
+    await until("UIGameMain");
+
+    // The stage screen, with its idle cart's time.
+    await press("UIGameMain", "关卡");
+    await until("UIChapter");
+    await read("UIChapter", "stage");
+
+    expect(faults).toEqual([]);
+  }, 180_000);
+});
