@@ -6,6 +6,7 @@
 
 import { GUIDE, GUIDE_TRIGGER } from "../../../src/const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../src/const/StoreConst";
+import { ROUTE as LEVEL_UP } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroLevel";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import { ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
@@ -133,22 +134,29 @@ const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
   [
     12,
     [
-      { id: 1200, tips: "提升门客等级。", path: "UIGameMain/center/btn_levelup" },
-      { id: 1201, tips: "再升一级。", path: "UIGameMain/center/btn_levelup" },
+      { id: 1200, tips: "提升门客等级。", path: MAIN_BUTTON, scene: "1200#UIGameMain" },
+      { id: 1201, tips: "点击培养。", path: "UITeam/cultivateBtn", scene: "1200#UIGameMain" },
+      {
+        id: 1202,
+        tips: "点击升级。",
+        path: "UICultivate/levelUpView/LvUpBtn",
+        route: LEVEL_UP,
+        scene: "1200#UIGameMain",
+      },
     ],
   ],
   [
     8,
     [
-      { id: 800, tips: "门客可以培养技能。", path: "UIGameMain/center/btn_skill" },
-      { id: 801, tips: "点击升级技能。", path: "UIGameMain/center/btn_skill_up" },
+      // Back to the main screen for the last sheet.
+      { id: 800, tips: "nil", type: T.AUTO_JUMP, autoCall: "pop", scene: "801#UIGameMain" },
     ],
   ],
   [
     50,
     [
-      { id: 5000, tips: "领取主线任务奖励。", path: "UIGameMain/left/btn_task" },
-      { id: 5001, tips: "新手引导到此结束。", path: "UIGameMain/left/btn_task_get" },
+      { id: 5000, tips: "去看看今天的任务。", path: "UIGameMain/bottomButtons3", scene: "5000#UIGameMain" },
+      { id: 5001, tips: "新手引导到此结束。", type: T.FULL_MASK, path: "nil", size: [0, 0], scene: "5001#UIGameMain" },
     ],
   ],
   [
