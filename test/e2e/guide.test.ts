@@ -67,9 +67,11 @@ const storedStep = (road: Road) => road.sandbox.game.player(road.sandbox.game.se
 async function complete(road: Road, guide: GuideManager, step: number): Promise<void> {
   await vi.waitUntil(() => guide.UIGuide?.controller?.id === step, WAIT);
   const info = guide.UIGuide!.controller!.info!;
-  // A story step shows only its dialog.
-  if (info.TYPE !== 5) await shown(guide, step);
-  if (info.TYPE === 1) {
+  // A story step shows only its dialog; a step of its own action ends by itself once it is set up.
+  if (info.TYPE !== 5 && info.TYPE !== 4) await shown(guide, step);
+  if (info.TYPE === 4) {
+    // Nothing to tap.
+  } else if (info.TYPE === 1) {
     expect(tapClicks(guidedButton(guide))).toBe(true);
   } else if (info.TYPE === 5) {
     const { AppFacade } = await import("../../src/framework/AppFacade");
@@ -139,18 +141,21 @@ describe("the novice guide against the sandbox", () => {
     expect(guide.addForceGuide(true)).toBe(true);
     await complete(road, guide, 600);
 
+    // Step 600 takes the player back to the main screen, which shows the next steps at once: only the
+    // saves up to 601 are this test's.
     const values = saved(road, from);
-    expect(values).toEqual(["0=101", "0=102", "0=103", "0=104", "guide_open_sheet#6=1", "0=600", "0=601"]);
+    expect(values.slice(0, 7)).toEqual(["0=101", "0=102", "0=103", "0=104", "guide_open_sheet#6=1", "0=600", "0=601"]);
     expect(new Set(values).size).toBe(values.length);
     // Every step reached was reported as a checkpoint once.
     await vi.waitUntil(
-      () => road!.sandbox.game.requests.slice(from).filter((r) => r.route === CLICK).length === 6,
+      () => road!.sandbox.game.requests.slice(from).filter((r) => r.route === CLICK).length >= 6,
       WAIT,
     );
     const guideSteps = checkpointsOf(road.sandbox.game.player(uid))
       .filter((c) => c.step !== undefined)
       .map((c) => c.step);
-    expect(guideSteps).toEqual([101, 101, 102, 103, 104, 600, 601]);
+    expect(guideSteps.slice(0, 7)).toEqual([101, 101, 102, 103, 104, 600, 601]);
+    expect(new Set(guideSteps.slice(1)).size).toBe(guideSteps.length - 1);
   }, 120_000);
 
   it("takes nosurname01 back to step 102 and passes veteran01's guide over, sending nothing", async () => {

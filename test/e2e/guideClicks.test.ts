@@ -1,19 +1,158 @@
 /**
  * A new account plays the forced guide from login by tapping only what the overlay spotlights, through
  * the real touch dispatch: the control the step names (the hole drawn on its centre), the hole itself
- * where a step names a place, and the story screen where a step plays a story.
+ * where a step names a place, and the story screen where a step plays a story. Where a step's action
+ * opens a scene that holds the guide (the memorial, the newcomer's gift, the scripted battle), the
+ * player plays that scene by its own controls and the guide goes on when it closes.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { checkpointsOf } from "../../sandbox/game/features/guide";
+import { HUDONG_ZOUZHE } from "../../src/const/StaticDataConst";
 import { UIID } from "../../src/const/UIConfig";
 import { GUIDE_TYPE } from "../../src/data/GuideType";
-import { tap, tapAt } from "../../src/engine/event/touchInput";
+import { StaticData } from "../../src/data/StaticData";
+import { reaches, tap, tapAt } from "../../src/engine/event/touchInput";
+import type { Node } from "../../src/engine/Node";
+import { Label } from "../../src/engine/widgets";
 import type { GuideManager } from "../../src/game/framework/manager/GuideManager";
 import { type Road, startRoad } from "../../tools/run/road";
-import { tapClicks } from "../util/roadTaps";
+import { named, tapClicks } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
-const storedStep = (road: Road) => road.sandbox.game.player(road.sandbox.game.sessions()[0]!.uid)?.processs["0"]?.value;
+const player = (road: Road) => road.sandbox.game.player(road.sandbox.game.sessions()[0]!.uid);
+const storedStep = (road: Road) => player(road)?.processs["0"]?.value;
+/** The guide steps the client reported reaching, in order (each step's end reports the next one). */
+const reported = (road: Road) => checkpointsOf(player(road)).flatMap((c) => (c.step === undefined ? [] : [c.step]));
+const owned = (road: Road, id: number) => Number(player(road)?.materials?.[String(id)]?.count ?? 0);
+
+/** Screens a step's action opens, and the control of each a player taps next (by what the screen shows). */
+const SCENES: ReadonlyMap<number, (top: Node) => Node | null> = new Map([
+  // The closed memorial opens on a tap; once its report is written, the first answer.
+  [
+    UIID.CommonZouZhe,
+    (top) => (named(top, "optionNode")?.activeInHierarchy ? named(top, "optionBtn1") : named(top, "zouzhe")),
+  ],
+  // The first tap opens the gift, the next one closes it.
+  [UIID.GIFTBOX, (top) => named(top, "gift")],
+]);
+
+/** What a road of the guide saw: the steps in order, the scenes played and the memorials' titles. */
+interface Played {
+  visited: number[];
+  scenes: Set<number>;
+  memorials: Set<string>;
+  /** Feature unlock announcements tapped. */
+  unlocks: number;
+}
+
+/**
+ * Plays the pending guide until `done` holds: a step that names a control is played by a tap on it (its
+ * path resolves on the screen on top and the hole is drawn on it; `opens` gives the screen the click
+ * opens), a step that names a place by a tap on the hole, a story by taps on its screen, a scene a step
+ * opened by its own controls; a step of its own action ends by itself.
+ */
+async function playGuide(opens: ReadonlyMap<number, number>, done: () => boolean): Promise<Played> {
+  const { GameFacade } = await import("../../src/game/aa/GameFacade");
+  const { AppFacade } = await import("../../src/framework/AppFacade");
+  const { view } = await import("../../src/engine/view");
+  const guide: GuideManager = GameFacade.GuideMgr;
+  const ui = AppFacade.UIMgr;
+  const top = () => ui.getTopUiId() ?? 0;
+  const step = () => guide.forceGuideStepId ?? 0;
+  /** The step is on the overlay and shown: the player may act on it. */
+  const shown = (s: number) =>
+    guide.inForceGuide &&
+    guide.UIGuide?.controller?.id === s &&
+    guide.UIGuide.controller.info?.TYPE !== GUIDE_TYPE.AUTO_JUMP &&
+    (guide.UIGuide.controller.info?.TYPE === GUIDE_TYPE.AVG_EVENT ||
+      (!ui.isLock &&
+        guide.UIGuide.node?.activeInHierarchy === true &&
+        guide.UIGuide.node.opacity === 255 &&
+        guide.UIGuide.controller.stencilPos?.x !== -520));
+  const { director } = await import("../../src/engine/Director");
+  const { UnlockModuleView } = await import("../../src/game/guide/unlock/UnlockModuleView");
+  /** A feature's unlock announcement ready for the player's tap (it holds the guide meanwhile). */
+  const announcement = (): Node | null => {
+    for (const c of director.getScene()?.getChildByName("Canvas")?.children ?? []) {
+      const v = c.getComponent(UnlockModuleView);
+      if (c.activeInHierarchy && v?.canTouch && v.touchLayer) return v.touchLayer.node;
+    }
+    return null;
+  };
+  const out: Played = { visited: [], scenes: new Set(), memorials: new Set(), unlocks: 0 };
+  let sceneTaps = 0;
+  let at = 0;
+  while (!done()) {
+    const s = step();
+    if (s !== at) out.visited.push((at = s));
+    await vi
+      .waitUntil(() => step() !== s || shown(s) || SCENES.has(top()) || done() || announcement(), WAIT)
+      .catch(() => {
+        throw new Error(
+          `stuck at ${s} on ${top()}, paused ${guide.isPause}, unlock ${guide.inUnlockFlash}, visited ${out.visited}`,
+        );
+      });
+    if (done()) break;
+    const unlock = announcement();
+    if (unlock) {
+      out.unlocks++;
+      tap(unlock);
+      await new Promise((r) => setTimeout(r, 200));
+      continue;
+    }
+    if (step() !== s && !SCENES.has(top())) continue;
+    const id = top();
+    const scene = SCENES.get(id);
+    if (scene) {
+      // The scene holds the guide: no step shows while it is on top.
+      out.scenes.add(id);
+      if (++sceneTaps > 150) throw new Error(`scene ${id} does not end at ${s}, visited ${out.visited}`);
+      expect(guide.inForceGuide).toBe(false);
+      const node = ui.getTopUI()!.node!;
+      // The memorial shows the row its step names.
+      if (id === UIID.CommonZouZhe) out.memorials.add(named(node, "titleLbl")?.getComponent(Label)?.string ?? "");
+      const hit = scene(node);
+      if (hit?.activeInHierarchy && reaches(hit)) tap(hit);
+      await new Promise((r) => setTimeout(r, 200));
+      continue;
+    }
+    const ctrl = guide.UIGuide!.controller!;
+    const info = ctrl.info!;
+    if (info.TYPE === GUIDE_TYPE.AVG_EVENT) {
+      // Each tap ends a line's typing or moves on.
+      await vi.waitUntil(() => {
+        const story = ui.getUI(UIID.UIAVGSingle);
+        if (story?.node?.isValid) tap(story.node);
+        return step() > s;
+      }, WAIT);
+      continue;
+    }
+    const size = view.getVisibleSize();
+    const o = view.getVisibleOrigin();
+    const hole = { x: o.x + size.width / 2 + ctrl.stencilPos!.x, y: o.y + size.height / 2 + ctrl.stencilPos!.y };
+    const target = ctrl.guidedNode();
+    const opened = opens.get(s);
+    if (opened !== undefined) {
+      // The path resolves on the screen on top, the hole is drawn on the control, and a tap there clicks it.
+      expect(target?.activeInHierarchy, `step ${s}: ${info.PATH} on ${top()}`).toBe(true);
+      const c = target!.convertToWorldSpaceAR({ x: 0, y: 0 });
+      expect([Math.round(hole.x), Math.round(hole.y)]).toEqual([Math.round(c.x), Math.round(c.y)]);
+      expect(tapClicks(target!), `step ${s}: ${info.PATH}`).toBe(true);
+      if (opened > 0) await vi.waitUntil(() => top() === opened, WAIT);
+    } else {
+      expect(target).toBeNull();
+      tapAt(hole);
+    }
+    await vi
+      .waitUntil(() => step() > s, WAIT)
+      .catch(() => {
+        throw new Error(`step ${s} did not end on ${top()}, visited ${out.visited}`);
+      });
+  }
+  if (at !== step()) out.visited.push(step());
+  return out;
+}
 
 describe("a new account's forced guide, by clicks", () => {
   let road: Road | null = null;
@@ -22,61 +161,50 @@ describe("a new account's forced guide, by clicks", () => {
     road = null;
   });
 
-  it("plays the first sheet and the next sheet's first step on the spotlighted controls", async () => {
+  it("plays sheets 1, 6 and 7 on the spotlighted controls and the scenes their steps open, up to the battle", async () => {
     road = await startRoad({ account: "guideroad01", log: () => {} });
     await road.client.untilMain(60_000);
     const { GameFacade } = await import("../../src/game/aa/GameFacade");
     const { AppFacade } = await import("../../src/framework/AppFacade");
-    const { view } = await import("../../src/engine/view");
     const guide: GuideManager = GameFacade.GuideMgr;
-    const top = () => AppFacade.UIMgr.getTopUiId();
-    // Step → the screen a click on its control opens (named steps only).
-    const opens = new Map<number, number>([
-      [100, UIID.UITeam],
-      [101, UIID.UITeamDetail],
-    ]);
-    for (const step of [100, 101, 102, 103, 104, 600]) {
-      expect(guide.forceGuideStepId).toBe(step);
-      await vi.waitUntil(() => guide.inForceGuide && guide.UIGuide?.controller?.id === step, WAIT);
-      const ctrl = guide.UIGuide!.controller!;
-      const info = ctrl.info!;
-      if (info.TYPE === GUIDE_TYPE.AVG_EVENT) {
-        // Each tap ends a line's typing or moves on.
-        await vi.waitUntil(() => {
-          const story = AppFacade.UIMgr.getUI(UIID.UIAVGSingle);
-          if (story?.node?.isValid) tap(story.node);
-          return (guide.forceGuideStepId ?? 0) > step;
-        }, WAIT);
-        continue;
-      }
-      await vi.waitUntil(
-        () =>
-          !AppFacade.UIMgr.isLock &&
-          guide.UIGuide?.node?.activeInHierarchy &&
-          guide.UIGuide.node.opacity === 255 &&
-          ctrl.stencilPos?.x !== -520,
-        WAIT,
-      );
-      const size = view.getVisibleSize();
-      const o = view.getVisibleOrigin();
-      const hole = { x: o.x + size.width / 2 + ctrl.stencilPos!.x, y: o.y + size.height / 2 + ctrl.stencilPos!.y };
-      const target = ctrl.guidedNode();
-      const opened = opens.get(step);
-      if (opened !== undefined) {
-        // The path resolves on the screen on top, the hole is drawn on the control, and a tap there clicks it.
-        expect(target?.activeInHierarchy).toBe(true);
-        const at = target!.convertToWorldSpaceAR({ x: 0, y: 0 });
-        expect([Math.round(hole.x), Math.round(hole.y)]).toEqual([Math.round(at.x), Math.round(at.y)]);
-        expect(tapClicks(target!)).toBe(true);
-        await vi.waitUntil(() => top() === opened, WAIT);
-      } else {
-        expect(target).toBeNull();
-        tapAt(hole);
-      }
-      await vi.waitUntil(() => (guide.forceGuideStepId ?? 0) > step, WAIT);
-    }
-    // Sheet 1 handed over to sheet 6, saved on the server.
-    expect(guide.forceGuideStepId).toBe(601);
-    await vi.waitUntil(() => storedStep(road!) === "601", WAIT);
-  }, 240_000);
+    const before = [owned(road, 90002), owned(road, 90001)];
+    // Sheet 7 ends in the scripted battle: the road stops once it is on screen and the next step is kept.
+    const played = await playGuide(
+      new Map([
+        [100, UIID.UITeam],
+        [101, UIID.UITeamDetail],
+      ]),
+      () => guide.forceGuideStepId === 1200 && AppFacade.UIMgr.getTopUiId() === UIID.UIBattle,
+    );
+    expect(reported(road)).toEqual([101, 102, 103, 104, 600, 601, 602, 603, 700, 701, 1200]);
+    expect([...played.scenes].sort()).toEqual([UIID.CommonZouZhe, UIID.GIFTBOX].sort());
+    expect([...played.memorials]).toEqual([String(StaticData.getValue(HUDONG_ZOUZHE, "1", HUDONG_ZOUZHE.TITLE))]);
+    // The battle holds the guide; the server keeps the step after it and gave the gift's and the battle's
+    // items once.
+    expect(guide.isPause).toBe(true);
+    await vi.waitUntil(() => storedStep(road!) === "1200", WAIT);
+    expect([owned(road, 90002) - before[0]!, owned(road, 90001) - before[1]!]).toEqual([300 + 500, 20]);
+  }, 400_000);
+
+  it("plays sheets 12, 8 and 50 from a login at the first step after the battle to the guide's end", async () => {
+    road = await startRoad({ account: "guideroad02", log: () => {} });
+    await road.client.untilMain(60_000);
+    const { GameFacade } = await import("../../src/game/aa/GameFacade");
+    const guide: GuideManager = GameFacade.GuideMgr;
+    const played = await playGuide(
+      new Map([
+        [1200, UIID.UITeam],
+        [1201, UIID.UICultivate],
+        [1202, 0],
+        [5000, UIID.UIDailyTask],
+      ]),
+      () => (guide.forceGuideStepId ?? 0) > 5001,
+    );
+    expect(reported(road)).toEqual([1201, 1202, 800, 5000, 5001, 5002]);
+    // The level-up step ended on the server's level-up; the features the guide opened were announced first.
+    expect([Number(player(road)?.heroFights?.["101"]?.level), owned(road, 90005)]).toEqual([2, 90]);
+    expect(played.unlocks).toBeGreaterThan(0);
+    await vi.waitUntil(() => storedStep(road!) === "5002", WAIT);
+    expect(guide.isGuiding).toBe(false);
+  }, 400_000);
 });

@@ -6,14 +6,16 @@
 
 import { GUIDE, GUIDE_TRIGGER } from "../../../src/const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../src/const/StoreConst";
+import { ROUTE as LEVEL_UP } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroLevel";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import { ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import { grant, grantHero } from "../inventory";
+import { grant, grantHero, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
 import { isMentorFabuClick } from "./shituTask";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -68,9 +70,10 @@ const T = {
 /** The main screen's retainer button (it opens the team screen) and that screen's detail button. */
 const MAIN_BUTTON = "UIGameMain/bottomButtons7";
 const TEAM_DETAIL = "UITeam/detailBtn";
-const GIFT = JSON.stringify({ color: "ff0000", giftName: "恭喜获得%s新手礼包", systemId: 114 });
-const CONFER = JSON.stringify({ CE_FENG: [{ id: "1001", heroStdId: 1002, palacId: 1, roomId: 1 }] });
-const APPOINT = JSON.stringify({ needTarget: 1, targetId: "1", stdId: 1002, forceTrigger: 0 });
+/** The newcomer's gift (its contents: System `NEWCOMER_GIFT`) and the win panel's reward of the guide battle. */
+const NEWCOMER_GIFT = 7380;
+const GUIDE_BATTLE_REWARD = 114;
+const GIFT = JSON.stringify({ color: "ff0000", giftName: "恭喜获得%s新手礼包", systemId: NEWCOMER_GIFT });
 
 /** Sheet number → its steps, ids counting from sheet × 100 without gaps. */
 const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
@@ -107,19 +110,14 @@ const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
   [
     6,
     [
-      {
-        id: 600,
-        tips: "政务繁忙，逐一批阅。",
-        type: T.RECT_CLICK_NO_THUMB,
-        path: "offset#0#0",
-        scene: "600#UIGameMain",
-      },
+      // Back from the team screens to the main screen, which asks for the next step when it is on top.
+      { id: 600, tips: "nil", type: T.AUTO_JUMP, autoCall: "pop", scene: "600#UIGameMain" },
       {
         id: 601,
-        tips: "批阅奏折可得银两。",
-        type: T.LIST_CLICK,
-        path: "UIGameMain/hdongLayout/#0/HuoDongButton/button",
-        scene: "601#UIGameMain#open#UIGetHero",
+        tips: "nil",
+        type: T.AUTO_JUMP,
+        autoCall: `open#CommonZouZhe#${JSON.stringify({ id: "1" })}`,
+        scene: "601#UIGameMain",
       },
       { id: 602, tips: "nil", type: T.AUTO_JUMP, autoCall: "focusmap#100#-200", scene: "602#UIGameMain" },
       { id: 603, tips: "nil", type: T.DO_NOTHING, scene: "603#UIRoll#1" },
@@ -129,30 +127,36 @@ const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
     7,
     [
       { id: 700, tips: "nil", type: T.AUTO_JUMP, autoCall: `open#GIFTBOX#${GIFT}`, scene: "700#UIGameMain" },
-      { id: 701, tips: "选一位门客任职。", type: T.LIST_APPOINT, path: "offset#0#0", autoCall: `appoint#${APPOINT}` },
-      { id: 702, tips: "册封后宫。", path: MAIN_BUTTON, autoCall: `saveData#${CONFER}`, scene: "700#UIGameMain" },
-      { id: 703, tips: "nil", type: T.AUTO_JUMP, autoCall: "enter#BATTLE", pause: 1, scene: "703#UIBattle" },
+      // The scripted battle; the guide waits until its win panel has taken the player back to the main screen.
+      { id: 701, tips: "nil", type: T.AUTO_JUMP, autoCall: "enter#BATTLE", pause: 1, scene: "701#UIGameMain" },
     ],
   ],
   [
     12,
     [
-      { id: 1200, tips: "提升门客等级。", path: "UIGameMain/center/btn_levelup" },
-      { id: 1201, tips: "再升一级。", path: "UIGameMain/center/btn_levelup" },
+      { id: 1200, tips: "提升门客等级。", path: MAIN_BUTTON, scene: "1200#UIGameMain" },
+      { id: 1201, tips: "点击培养。", path: "UITeam/cultivateBtn", scene: "1200#UIGameMain" },
+      {
+        id: 1202,
+        tips: "点击升级。",
+        path: "UICultivate/levelUpView/LvUpBtn",
+        route: LEVEL_UP,
+        scene: "1200#UIGameMain",
+      },
     ],
   ],
   [
     8,
     [
-      { id: 800, tips: "门客可以培养技能。", path: "UIGameMain/center/btn_skill" },
-      { id: 801, tips: "点击升级技能。", path: "UIGameMain/center/btn_skill_up" },
+      // Back to the main screen for the last sheet.
+      { id: 800, tips: "nil", type: T.AUTO_JUMP, autoCall: "pop", scene: "801#UIGameMain" },
     ],
   ],
   [
     50,
     [
-      { id: 5000, tips: "领取主线任务奖励。", path: "UIGameMain/left/btn_task" },
-      { id: 5001, tips: "新手引导到此结束。", path: "UIGameMain/left/btn_task_get" },
+      { id: 5000, tips: "去看看今天的任务。", path: "UIGameMain/bottomButtons3", scene: "5000#UIGameMain" },
+      { id: 5001, tips: "新手引导到此结束。", type: T.FULL_MASK, path: "nil", size: [0, 0], scene: "5001#UIGameMain" },
     ],
   ],
   [
@@ -276,6 +280,29 @@ export function settleGuideSkip(
   }
   tree.processs[STEP_KEY] = { id: STEP_KEY, value: String(target) };
   return ok({ items });
+}
+
+/** A step whose passing brings items: the System row that lists them (the gift's contents, the battle's win). */
+const PASS_REWARDS: ReadonlyMap<number, number> = new Map([
+  [700, NEWCOMER_GIFT],
+  [701, GUIDE_BATTLE_REWARD],
+]);
+
+/**
+ * A plain save of the guide step: moving on from a rewarded step the player stands on gives that step's
+ * items, once per player.
+ */
+export function settleGuideStep(ctx: HandlerContext, entries: readonly { id: string; value: string }[]): void {
+  const entry = entries.find((e) => e.id === STEP_KEY);
+  const next = Number(entry?.value);
+  if (!entry || !Number.isSafeInteger(next)) return;
+  const stored = storedStep(ctx.player.tree);
+  const row = PASS_REWARDS.get(stored);
+  if (row === undefined || next <= stored) return;
+  const key = `guide pass ${stored}`;
+  if (ctx.player.granted.has(key)) return;
+  ctx.player.granted.add(key);
+  grant(ctx, parseItems(systemValue(row)));
 }
 
 /** One click report as the server keeps it. */

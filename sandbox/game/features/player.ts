@@ -45,7 +45,7 @@ import { FERTILISER_SECONDS, SEEDS } from "./farm";
 import { FRIEND_GIFTS, OWNED_FRIEND_GIFTS } from "./friendGiftIds";
 import { WELFARE_PRIZES } from "./fuli";
 import { GARDEN_GIFTS } from "./giftDrawIds";
-import { settleGuideSkip } from "./guide";
+import { settleGuideSkip, settleGuideStep } from "./guide";
 import { HUNT_GIFTS } from "./huntingIds";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
@@ -850,6 +850,7 @@ export const player: FeatureModule = {
         if (!isInt(body.begin) || !isInt(body.end) || body.begin > body.end) return bad();
         return settleGuideSkip(ctx, body.begin, body.end, entries);
       }
+      settleGuideStep(ctx, entries);
       for (const e of entries) {
         player.tree.processs[e.id] = e;
         ctx.diff(DIFF_TYPE.PROCESS, { method: DIFF_METHOD.UPDATE, id: e.id, process: e });

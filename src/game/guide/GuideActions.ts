@@ -202,13 +202,18 @@ export class GuideActions {
         v?.init(tip, text(StaticData.System(text(json.systemId))), true);
         return;
       }
-      case "CommonLetter":
-      case "CommonZouZhe": {
-        // The letter and the memorial take the member id of the JSON field.
+      case "CommonLetter": {
         const json = parseGuideJson(fields.slice(2).join("#"), name);
         if (!json) return;
-        CC_LOG(`${name} member`, text(json.id));
-        await this.openByName(name);
+        const v = await ui.pushView(UIID.CommonLetter);
+        v?.init(Number(json.id));
+        return;
+      }
+      case "CommonZouZhe": {
+        const json = parseGuideJson(fields.slice(2).join("#"), name);
+        if (!json) return;
+        const v = await ui.pushView(UIID.CommonZouZhe);
+        v?.init(text(json.id) || undefined);
         return;
       }
       case "miniGame":
