@@ -275,6 +275,10 @@ describe("Role runs", () => {
     const waiting = track(fresh.runAnimation("walk"));
     await settle();
     expect([await load, waiting.done]).toEqual(["rejected", true]);
+    // A run asked after the failed load: no load is left to bring the data (a battle's attack waited for ever).
+    const after = track(fresh.runAnimation("attack"));
+    await settle();
+    expect(after.done).toBe(true);
     fresh.node.destroy();
     flushDestroyed();
     await expect(fresh.initWithResId(HERO)).resolves.toBeUndefined();

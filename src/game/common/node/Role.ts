@@ -40,6 +40,8 @@ export class Role extends AbstractSimpleComponent {
   private _groupSet = false;
   /** The number of the latest `initLatestWithResId` call; an earlier one that arrives later is dropped. */
   private _latestLoad = 0;
+  /** Skeleton loads in flight: a run without data waits only while one may still bring it. */
+  private _loading = 0;
 
   /** A new figure node under the parent; no skeleton exists until the first load. */
   static create(parent: Node, zOrder = 0): Role {
@@ -94,7 +96,13 @@ export class Role extends AbstractSimpleComponent {
     const seq = ++this._latestLoad;
     if (!this._nodeAlive()) return false;
     this._ensureSkeleton();
-    const data = await this.loadSkeletonDataWithResId(Number(id));
+    this._loading++;
+    let data: SkeletonData | null | undefined;
+    try {
+      data = await this.loadSkeletonDataWithResId(Number(id));
+    } finally {
+      this._loading--;
+    }
     if (seq !== this._latestLoad || !this._nodeAlive()) return false;
     if (!data) {
       if (!this.Spine?.skeletonData) this._settleWait();
@@ -116,8 +124,10 @@ export class Role extends AbstractSimpleComponent {
     // A figure that is gone changes nothing.
     if (!this._nodeAlive()) return Promise.resolve();
     this._ensureSkeleton();
+    this._loading++;
     return new Promise<void>((resolve, reject) => {
       this.loadRes(path, SkeletonData, (err, data) => {
+        this._loading--;
         if (err) {
           CC_ERROR(`spine 路径：${path}`, err.message);
           // A run waiting for data that did not come would wait for ever.
@@ -256,8 +266,12 @@ export class Role extends AbstractSimpleComponent {
     sk.setCompleteListener((entry) => {
       if (entry.trackIndex === 0 && entry.animation.name === name && this._wait?.name === name) this._settleWait();
     });
-    // Without data yet the load in flight plays it when the data arrives.
-    if (!sk.skeletonData) return;
+    // Without data yet the load in flight plays it when the data arrives; with none in flight (a load
+    // that failed before this run) nothing ever would, so the run settles now.
+    if (!sk.skeletonData) {
+      if (this._loading === 0) this._settleWait();
+      return;
+    }
     if (!sk.setAnimation(0, name, loop)) this._settleWait();
   }
 
