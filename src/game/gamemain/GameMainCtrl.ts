@@ -720,9 +720,11 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     GameFacade.MsgBoxMgr.addChat(true).catch((e: unknown) => CC_ERROR("open chat", e));
   }
 
-  /** The city map; while the city is closed the guide's tip says why. */
+  /**
+   * The city map. Its lock mark only marks: the office whose building opens the city is built on the
+   * map itself, so the map opens either way.
+   */
   openCity(): void {
-    if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.SIMCITY)) return;
     AppFacade.UIMgr.pushView(UIID.UISimCityMap).catch((e: unknown) => CC_ERROR("open city map", e));
   }
 

@@ -166,7 +166,7 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
     this.controller?.openChat();
   }
 
-  /** The city entry: the city map, once the city is open (its lock mark says so). */
+  /** The city entry: the city map (its lock mark shows while the city is not open). */
   onCity(): void {
     this.controller?.openCity();
   }

@@ -145,6 +145,8 @@ const MAIN_SCREENS: ScreenDescriptions = {
       button(p, { name: "button", view: "HuoDongButton", handler: "onButtonClick", box: [0, 0, HD_BUTTON, HD_BUTTON] });
       text(get(p, "hdname"), "", 22);
       text(get(p, "timelabel"), "", 18);
+      // The name and the countdown lie on the button, which says the entry's name.
+      moveInto(p, "button", ["hdname", "timeNode", "timelabel"]);
       layout(p, { hdname: [0, -40, HD_BUTTON, 30], timeNode: [0, -60, HD_BUTTON, 20], timelabel: [0, -60, 100, 20] });
       badges(p);
     });
@@ -158,7 +160,13 @@ const MAIN_SCREENS: ScreenDescriptions = {
       spacingY: HD_SPACING,
     });
     layout(data, { hdongBg: [320, 420, 19, 0], hdongRed: [350, -80, 20, 20] });
-    button(data, { name: "hdongFlip", view: "GameMainView", handler: "onFlipHuoDong", box: [320, -80, 80, 50] });
+    button(data, {
+      name: "hdongFlip",
+      view: "GameMainView",
+      handler: "onFlipHuoDong",
+      text: "翻页",
+      box: [320, -80, 80, 50],
+    });
     // The important-message column down the left side, one tappable picture per entry.
     const entry = ctx.prefabOf("ImportantMsgEntryNode", "ImportantMsgEntryNode", (p) => {
       p.root.size = [IMPORTANT_ENTRY, IMPORTANT_ENTRY];
@@ -166,6 +174,8 @@ const MAIN_SCREENS: ScreenDescriptions = {
         name: "tapBtn",
         view: "ImportantMsgEntryNode",
         handler: "onEntryEvent",
+        // The entry's picture has no art here: the button says what the column holds.
+        text: "要事",
         box: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY],
       });
       layout(p, { avatar: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY], anim: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY] });
@@ -183,7 +193,13 @@ const MAIN_SCREENS: ScreenDescriptions = {
     // The banner strip across the middle: a page view of banner pages, each a tappable picture.
     const bannerPage = ctx.prefabOf("BannerItem", "BannerItem", (p) => {
       p.root.size = [BANNER_W, BANNER_H];
-      button(p, { name: "clickBtn", view: "BannerItem", handler: "onClick", box: [0, 0, BANNER_W, BANNER_H] });
+      button(p, {
+        name: "clickBtn",
+        view: "BannerItem",
+        handler: "onClick",
+        text: "活动",
+        box: [0, 0, BANNER_W, BANNER_H],
+      });
       layout(p, { contentNode: [0, 0, BANNER_W, BANNER_H], tagNode: [BANNER_W / 2 - 40, BANNER_H / 2 - 20, 60, 30] });
       hidden(p, ["tagNode"]);
       setProps(get(p, "contentNode"), "Sprite", {});
@@ -224,7 +240,9 @@ const MAIN_SCREENS: ScreenDescriptions = {
     });
     // The city map's lock mark, in the corner of its button.
     const city = bottomBox(BOTTOM_BUTTONS.findIndex((b) => b.handler === "onCity"));
-    place(get(data, "palaceLock"), [city[0] + 30, city[1] + 30, 24, 24]);
+    const lock = get(data, "palaceLock");
+    place(lock, [city[0] + 28, city[1] + 28, 28, 28]);
+    text(lock, "锁", 24);
     // The ruler's portrait leads to the ruler.
     button(data, {
       name: "photo",
@@ -305,13 +323,13 @@ const MAIN_SCREENS: ScreenDescriptions = {
       setProps(awards, "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
       setProps(awards, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 8 });
     });
-    scrollList(data, "gridView", [0, -40, 960, 760], card);
+    scrollList(data, "gridView", [0, -40, 620, 760], card);
     setProps(get(data, "gridView"), "ScrollView", { horizontal: true, vertical: false });
     text(get(data, "nameLabel"), "", 34);
     layout(data, { nameLabel: [0, 440, 400, 50] });
-    button(data, { name: "leftBtn", view, handler: "onLeft", text: "<", box: [-520, -40, 60, 100] });
-    button(data, { name: "rightBtn", view, handler: "onRight", text: ">", box: [520, -40, 60, 100] });
-    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [520, 440, 60, 60] });
+    button(data, { name: "leftBtn", view, handler: "onLeft", text: "<", box: [-345, -40, 50, 100] });
+    button(data, { name: "rightBtn", view, handler: "onRight", text: ">", box: [345, -40, 50, 100] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [320, 560, 60, 60] });
   },
 };
 
