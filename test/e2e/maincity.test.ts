@@ -41,16 +41,18 @@ describe("the main city", () => {
     again!.onDistrict(null, "1");
     await vi.waitUntil(() => AppFacade.UIMgr.getLogicTopUiId() === UIID.UIEntry, { timeout: 5000 });
     const sub = () => AppFacade.UIMgr.getUI(UIID.UIEntry) as GameSubView | null;
-    await vi.waitUntil(() => (sub()?.gridView?.getItems().length ?? 0) === 4, { timeout: 5000 });
-    const cards = sub()!
-      .gridView!.getItems()
-      .map((n) => n.getComponent(GameSubNode)!);
-    expect(cards.map((c) => Number(c.row?.id))).toEqual([
+    // Four cards in the district's order; the list draws those in sight.
+    await vi.waitUntil(() => (sub()?.gridView?.getItems().length ?? 0) >= 2, { timeout: 5000 });
+    expect(sub()!.controller!.datas.map((r) => Number(r.id))).toEqual([
       137,
       SYSTEM_NAME.PVP_YZD,
       CITY_SYSTEM.PATA,
       SYSTEM_NAME.JHSL_FTJG,
     ]);
+    const cards = sub()!
+      .gridView!.getItems()
+      .map((n) => n.getComponent(GameSubNode)!);
+    expect(cards.slice(0, 2).map((c) => Number(c.row?.id))).toEqual([137, SYSTEM_NAME.PVP_YZD]);
     expect([cards[0]!.kuafu?.active, cards[0]!.lblStage?.string]).toEqual([true, "第3赛季"]);
     sub()!.controller!.selectItem(cards[1]!, 1);
     await vi.waitUntil(() => jumps.length > 1, { timeout: 5000 });
