@@ -7,100 +7,13 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startWebRoad, type WebRoad } from "../../tools/web/road";
 import { artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
+import { drawingFaults } from "./drawing";
 
 const chromiumPath = findChromium();
 
 /** The sandbox's veteran: past the guide, with the bag and the tasks open. */
 const ACCOUNT = "veteran01";
-/** The smallest text a person reads on a phone, in CSS px. */
-const MIN_FONT = 10;
 const WAIT = { timeout: 20_000, interval: 100 };
-
-/** What a screen draws wrongly: labels cut or too small, buttons on one another, list rows on one another. */
-function drawingFaults(page: Page, screen: string): Promise<string[]> {
-  return page.evaluate(
-    ({ screen, minFont }) => {
-      const root = document.querySelector(`[data-name="${screen}"]`);
-      if (!root) return [`no ${screen} drawn`];
-      const out: string[] = [];
-      const nameOf = (box: Element) => box.parentElement?.getAttribute("data-name") ?? "?";
-      // What of a box is on show: its rectangle cut by every clip above it.
-      const shownRect = (e: Element) => {
-        let r = e.getBoundingClientRect();
-        let [l, t, rr, b] = [r.left, r.top, r.right, r.bottom];
-        for (let p = e.parentElement; p && p !== root; p = p.parentElement) {
-          if (!p.classList.contains("wf-clip")) continue;
-          r = p.getBoundingClientRect();
-          [l, t, rr, b] = [Math.max(l, r.left), Math.max(t, r.top), Math.min(rr, r.right), Math.min(b, r.bottom)];
-        }
-        return { l, t, r: rr, b, w: rr - l, h: b - t };
-      };
-      for (const box of root.querySelectorAll(".wf-text")) {
-        if (!box.checkVisibility() || !box.textContent?.trim()) continue;
-        const shown = shownRect(box);
-        if (shown.w <= 0 || shown.h <= 0) continue;
-        const b = box.getBoundingClientRect();
-        const range = document.createRange();
-        range.selectNodeContents(box);
-        const t = range.getBoundingClientRect();
-        const el = box as HTMLElement;
-        const scale = el.offsetHeight > 0 ? b.height / el.offsetHeight : 1;
-        // Rich text sizes each run of its own.
-        const runs = [...box.querySelectorAll(".wf-rt")];
-        const font =
-          Math.min(...(runs.length ? runs : [box]).map((e) => Number.parseFloat(getComputedStyle(e).fontSize))) * scale;
-        const text = box.textContent.trim().slice(0, 16);
-        if (b.width + 1 < t.width)
-          out.push(`${nameOf(box)} "${text}": a box ${Math.round(b.width)} px wide for text of ${Math.round(t.width)}`);
-        if (font < minFont - 0.05) out.push(`${nameOf(box)} "${text}": drawn at ${font.toFixed(1)} px`);
-      }
-      const buttons = [...root.querySelectorAll("button.wf-ctl")]
-        .filter((c) => c.checkVisibility())
-        .map((c) => ({ c, pivot: c.parentElement!, r: shownRect(c) }))
-        .filter((x) => x.r.w > 1 && x.r.h > 1);
-      for (let i = 0; i < buttons.length; i++)
-        for (let j = i + 1; j < buttons.length; j++) {
-          const [a, b] = [buttons[i]!, buttons[j]!];
-          // A control and the controls of its own content (a row in its holder) are one thing.
-          if (a.pivot.contains(b.pivot) || b.pivot.contains(a.pivot)) continue;
-          const w = Math.min(a.r.r, b.r.r) - Math.max(a.r.l, b.r.l);
-          const h = Math.min(a.r.b, b.r.b) - Math.max(a.r.t, b.r.t);
-          if (w > 1 && h > 1)
-            out.push(`buttons ${nameOf(a.c)} and ${nameOf(b.c)} overlap by ${Math.round(w)}×${Math.round(h)}`);
-        }
-      // The rows of a list: the children of a list's content, each drawn by its own box.
-      for (const content of root.querySelectorAll('.wf-inner [data-name="content"]')) {
-        const rows = [...content.children]
-          .filter((k) => k.classList.contains("wf-n") && k.checkVisibility())
-          .map((k) => {
-            // What the row draws: pictures, controls and texts (an empty label draws nothing).
-            const boxes = [...k.querySelectorAll(".wf-b")]
-              .filter((e) => e.checkVisibility() && (!e.classList.contains("wf-text") || e.textContent?.trim()))
-              .map((e) => e.getBoundingClientRect());
-            return boxes.length
-              ? {
-                  name: k.getAttribute("data-name"),
-                  l: Math.min(...boxes.map((x) => x.left)),
-                  t: Math.min(...boxes.map((x) => x.top)),
-                  r: Math.max(...boxes.map((x) => x.right)),
-                  b: Math.max(...boxes.map((x) => x.bottom)),
-                }
-              : null;
-          })
-          .filter((x) => x !== null);
-        for (let i = 0; i < rows.length; i++)
-          for (let j = i + 1; j < rows.length; j++) {
-            const [a, b] = [rows[i]!, rows[j]!];
-            const w = Math.min(a.r, b.r) - Math.max(a.l, b.l);
-            const h = Math.min(a.b, b.b) - Math.max(a.t, b.t);
-            if (w > 1 && h > 1) out.push(`rows ${i} and ${j} of a list (${a.name}) overlap`);
-          }
-      }
-      return out;
-    },
-    { screen, minFont: MIN_FONT },
-  );
-}
 
 describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks", chromiumPath), () => {
   let road: WebRoad;

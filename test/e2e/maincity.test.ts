@@ -1,10 +1,12 @@
 /**
- * The main city of a logged-in client against the sandbox's tables: a district of three open
+ * The main city of a logged-in client against the sandbox's tables: a district of four open
  * features (the arena in its season among them) opens the sub-main screen with their cards, a card
  * tap sends its jump; a district with one open feature jumps straight there.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CITY_SYSTEM } from "../../sandbox/game/features/gamemain";
 import { CommandConst } from "../../src/const/MessageConst";
+import { MODULE_ID } from "../../src/const/ModuleJumpId";
 import { SYSTEM_NAME } from "../../src/const/SystemConst";
 import { UIID } from "../../src/const/UIConfig";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -29,24 +31,32 @@ describe("the main city", () => {
     const city = await AppFacade.UIMgr.pushView(UIID.UIGameDayNight, null);
     expect(city).not.toBeNull();
 
-    city!.onDistrict(null, "2");
+    // The pets wait for their condition: the clothes making alone is open.
+    city!.onDistrict(null, "6");
     await vi.waitUntil(() => jumps.length > 0, { timeout: 5000 });
-    expect(jumps).toEqual([{ id: "3" }]);
+    expect(jumps).toEqual([{ id: String(MODULE_ID.ZHIYI) }]);
     await AppFacade.UIMgr.popToMain();
 
     const again = await AppFacade.UIMgr.pushView(UIID.UIGameDayNight, null);
     again!.onDistrict(null, "1");
     await vi.waitUntil(() => AppFacade.UIMgr.getLogicTopUiId() === UIID.UIEntry, { timeout: 5000 });
     const sub = () => AppFacade.UIMgr.getUI(UIID.UIEntry) as GameSubView | null;
-    await vi.waitUntil(() => (sub()?.gridView?.getItems().length ?? 0) === 3, { timeout: 5000 });
+    // Four cards in the district's order; the list draws those in sight.
+    await vi.waitUntil(() => (sub()?.gridView?.getItems().length ?? 0) >= 2, { timeout: 5000 });
+    expect(sub()!.controller!.datas.map((r) => Number(r.id))).toEqual([
+      137,
+      SYSTEM_NAME.PVP_YZD,
+      CITY_SYSTEM.PATA,
+      SYSTEM_NAME.JHSL_FTJG,
+    ]);
     const cards = sub()!
       .gridView!.getItems()
       .map((n) => n.getComponent(GameSubNode)!);
-    expect(cards.map((c) => Number(c.row?.id))).toEqual([137, SYSTEM_NAME.SHOP, SYSTEM_NAME.PVP_YZD]);
+    expect(cards.slice(0, 2).map((c) => Number(c.row?.id))).toEqual([137, SYSTEM_NAME.PVP_YZD]);
     expect([cards[0]!.kuafu?.active, cards[0]!.lblStage?.string]).toEqual([true, "第3赛季"]);
     sub()!.controller!.selectItem(cards[1]!, 1);
     await vi.waitUntil(() => jumps.length > 1, { timeout: 5000 });
-    expect(jumps[1]).toEqual({ id: "3" });
+    expect(jumps[1]).toEqual({ id: String(MODULE_ID.PVP) });
     Controller.Instance.RemoveListener(listener);
     await AppFacade.UIMgr.popToMain();
   }, 30_000);

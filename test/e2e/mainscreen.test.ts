@@ -48,8 +48,13 @@ describe("the main screen against the sandbox", () => {
     // 350 experience: level 3, which starts at 300; level 4 starts at 600.
     expect([view.labelLv?.string, view.lvProgressBar?.progress]).toEqual(["3", 50 / 300]);
     // The chat is open; the farm waits for stage 2; the bag and the tasks are open; the stages, the
-    // collection, the exchange and the retainers have no gate.
-    expect(view.bottomButtons.map((b) => b.active)).toEqual([true, false, true, true, true, true, true, true]);
+    // collection, the exchange and the retainers have no gate; nor have the city map and the main city;
+    // the shop is open, the guild waits for five years of reign; the friends, achievements, events and
+    // welfare have no gate.
+    expect(view.bottomButtons.map((b) => b.active)).toEqual([
+      ...[true, false, true, true, true, true, true, true],
+      ...[true, true, true, false, true, true, true, true],
+    ]);
     await vi.waitUntil(() => column().length === 4, WAIT);
     // The first recharge's entry leads while the player has not made it.
     expect(column()).toEqual([

@@ -8,6 +8,13 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/Assig
 import type { FeatureModule } from "../feature";
 import type { GameControl } from "../server";
 
+/**
+ * Ours: system ids of district features that have no feature id of their own (no `SYSTEM_OPEN` row, so
+ * always open): the tower, the fiefs, the palaces, the clan court and exploration.
+ */
+export const CITY_SYSTEM = { PATA: 20690, MANOR: 20691, PALACE: 20692, ZRF: 20693, MIJING: 20694 } as const;
+
+const ids = (...systems: number[]) => systems.join("#");
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
@@ -58,7 +65,7 @@ export const gamemain: FeatureModule = {
   name: "gamemain",
   sheets: [
     // Bottom buttons 1 and 2: chat (open), the farm (behind stage 2); 3 names a feature not in this version;
-    // 4 and 5 the bag and the daily tasks, open from the start.
+    // 4 and 5 the bag and the daily tasks, open from the start; 6 the shop; 7 the guild (after five years).
     {
       name: "openunlock",
       columns: [int("id"), int("module"), int("versionopen")],
@@ -68,6 +75,8 @@ export const gamemain: FeatureModule = {
         [3, SYSTEM_NAME.MARRY, 0],
         [4, SYSTEM_NAME.BAG, 1],
         [5, SYSTEM_NAME.MISSION_EVERY_DAY, 1],
+        [6, SYSTEM_NAME.SHOP, 1],
+        [7, SYSTEM_NAME.ZONGMEN, 1],
       ],
     },
     // The important column: events 1 of groups 1 to 6 (rows 1 to 6), then the client entries.
@@ -86,15 +95,19 @@ export const gamemain: FeatureModule = {
         [28, "", 0, 0],
       ],
     },
-    // The main city's districts: three features (the arena, the shop, the court arena); the shop and the
-    // closed farm; the closed farm and marriage.
+    // The main city's districts (their cards are `submainsystem` rows of the badge module): the arenas
+    // and towers; raids, fiefs and the hunt; the harem, draws and the marriage market; the clan court,
+    // the academy and exploration; the market; the pets and clothes making.
     {
       name: "submain",
       columns: [int("id"), str("systemid"), str("name")],
       rows: [
-        [1, `137#${SYSTEM_NAME.SHOP}#${SYSTEM_NAME.PVP_YZD}`, "演武场"],
-        [2, `${SYSTEM_NAME.SHOP}#${SYSTEM_NAME.FARM}`, "市集"],
-        [3, `${SYSTEM_NAME.FARM}#${SYSTEM_NAME.MARRY}`, "后山"],
+        [1, ids(137, SYSTEM_NAME.PVP_YZD, CITY_SYSTEM.PATA, SYSTEM_NAME.JHSL_FTJG), "演武场"],
+        [2, ids(SYSTEM_NAME.LOOT, CITY_SYSTEM.MANOR, SYSTEM_NAME.HUNTING), "征伐"],
+        [3, ids(CITY_SYSTEM.PALACE, SYSTEM_NAME.ROLL_JJ, SYSTEM_NAME.GUAN_MEI), "后宫"],
+        [4, ids(CITY_SYSTEM.ZRF, SYSTEM_NAME.GZJ_IN, CITY_SYSTEM.MIJING), "宗人府"],
+        [5, ids(SYSTEM_NAME.SHOP, SYSTEM_NAME.FARM, SYSTEM_NAME.COOK_MAIN), "市集"],
+        [6, ids(SYSTEM_NAME.PET_ENTRY, SYSTEM_NAME.CLOTH_MAKE), "雅苑"],
       ],
     },
   ],

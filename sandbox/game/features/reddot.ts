@@ -4,12 +4,15 @@
  * that changes a server count the way the server's own systems do: the tree first, then a `RED_DOT`
  * diff to the player's sessions. Counts are the server's; no route lets a client set one.
  */
+import { MODULE_ID } from "../../../src/const/ModuleJumpId";
+import { SYSTEM_NAME as S } from "../../../src/const/SystemConst";
 import { DIFF_METHOD, DIFF_TYPE, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID, SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import { RED_MODULE as R } from "../../../src/game/common/node/redDot/RedDotConst";
 import type { FeatureModule } from "../feature";
 import type { GameControl } from "../server";
 import { GROUP_ROWS } from "./countboxIds";
+import { CITY_SYSTEM } from "./gamemain";
 import { CLIENT_GIFT_A } from "./giftIds";
 import { CLOTH_ID, DYLZ_ID, LOGIN_ID } from "./hallDaysIds";
 import { GOD_BOX_ID } from "./mysteryboxIds";
@@ -138,12 +141,25 @@ export const reddot: FeatureModule = {
       rows: [
         [1, R.SHOP, 0, 0, "", ""],
         [2, R.NONE, 0, 0, "", ""],
-        // The main city's district cards: the cross-server arena, the shop, the court arena, the farm, marriage.
-        [137, R.NONE, 78, 0, "跨服争霸，问鼎天下", "1,1001,5#2,90001,20"],
-        [54, R.SHOP, 3, 0, "珍宝云集", "0"],
-        [48, R.NONE, 16, 0, "一较高下", "1,1001,1"],
-        [21, R.NONE, 51, 0, "春种秋收", ""],
-        [40, R.NONE, 82, 0, "良缘天定", ""],
+        // The main city's district cards (system id, badge, jump, picture, description, rewards).
+        [137, R.NONE, MODULE_ID.KUAFU_PVP, 0, "跨服争霸，问鼎天下", "1,1001,5#2,90001,20"],
+        [S.PVP_YZD, R.NONE, MODULE_ID.PVP, 0, "竞技场 一较高下", "1,1001,1"],
+        [CITY_SYSTEM.PATA, R.NONE, MODULE_ID.PATA, 0, "爬塔 步步登高", ""],
+        [S.JHSL_FTJG, R.NONE, MODULE_ID.JHSLI, 0, "江湖试炼 群雄试剑", ""],
+        [S.LOOT, R.NONE, MODULE_ID.LOOT, 0, "掠夺 边关烽火", ""],
+        [CITY_SYSTEM.MANOR, R.NONE, MODULE_ID.MANOR, 0, "封地 分封诸侯", ""],
+        [S.HUNTING, R.NONE, MODULE_ID.HUNT, 0, "狩猎 围场逐鹿", ""],
+        [CITY_SYSTEM.PALACE, R.NONE, MODULE_ID.PALACE, 0, "宫殿 六宫粉黛", ""],
+        [S.ROLL_JJ, R.NONE, MODULE_ID.ZHAOJIAN, 0, "选秀 广纳佳丽", ""],
+        [S.GUAN_MEI, R.NONE, MODULE_ID.GUANMEI, 0, "官媒 良缘天定", ""],
+        [CITY_SYSTEM.ZRF, R.NONE, MODULE_ID.ZONGRENFU, 0, "宗人府 宗亲名册", ""],
+        [S.GZJ_IN, R.NONE, MODULE_ID.GUOZIJIAN, 0, "国子监 教化子嗣", ""],
+        [CITY_SYSTEM.MIJING, R.NONE, MODULE_ID.QINZENGDIAN, 0, "秘境 寻幽探胜", ""],
+        [S.SHOP, R.SHOP, MODULE_ID.SHOP, 0, "商城 珍宝云集", "0"],
+        [S.FARM, R.NONE, MODULE_ID.FARM, 0, "农场 春种秋收", ""],
+        [S.COOK_MAIN, R.NONE, MODULE_ID.COOK, 0, "御膳房 珍馐百味", ""],
+        [S.PET_ENTRY, R.NONE, MODULE_ID.PET_ENTRY, 0, "宠物 灵宠相伴", ""],
+        [S.CLOTH_MAKE, R.NONE, MODULE_ID.ZHIYI, 0, "织衣 锦绣华服", ""],
       ],
     },
   ],

@@ -4,7 +4,7 @@
  * the logic; the view refreshes it each time it is on top.
  */
 import { CustomPrefab } from "../../common/node/mount";
-import { MESSAGE_AVG, MESSAGE_MAIN, MESSAGE_USER } from "../../const/MessageConst";
+import { CommandConst, MESSAGE_AVG, MESSAGE_MAIN, MESSAGE_USER } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { Prefab } from "../../engine/assets";
 import { Node } from "../../engine/Node";
@@ -13,8 +13,10 @@ import { registerComponent } from "../../engine/registry";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
+import { post } from "../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
 import { GameDayNightCtrl } from "./GameDayNightCtrl";
 import { ThemeCtrl } from "./node/ThemeCtrl";
@@ -90,6 +92,21 @@ export class GameDayNightView extends AbstractComponent<GameDayNightCtrl> {
 
   onXianliao(): void {
     this.controller?.onXianliao();
+  }
+
+  /** The gated bottom chat button. */
+  onChat(): void {
+    GameFacade.MsgBoxMgr.addChat(true).catch((e: unknown) => CC_ERROR("city chat", e));
+  }
+
+  /** A gated bottom button that jumps; the custom data is the jump id. */
+  onModuleButton(_event: unknown, data: unknown): void {
+    const id = Number(data) || 0;
+    if (id > 0) post(CommandConst.MODULE_JUMP, { id });
+  }
+
+  onClose(): void {
+    AppFacade.UIMgr.closeOrPop().catch((e: unknown) => CC_ERROR("close main city", e));
   }
 
   /** District buttons: the custom data is the `SUB_MAIN` row id. */

@@ -715,6 +715,24 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     if (id > 0) post(CommandConst.MODULE_JUMP, { id });
   }
 
+  /** The chat screen, shown over this one. */
+  openChat(): void {
+    GameFacade.MsgBoxMgr.addChat(true).catch((e: unknown) => CC_ERROR("open chat", e));
+  }
+
+  /**
+   * The city map. Its lock mark only marks: the office whose building opens the city is built on the
+   * map itself, so the map opens either way.
+   */
+  openCity(): void {
+    AppFacade.UIMgr.pushView(UIID.UISimCityMap).catch((e: unknown) => CC_ERROR("open city map", e));
+  }
+
+  /** The main city scene. */
+  openCityScene(): void {
+    AppFacade.UIMgr.pushView(UIID.UIGameDayNight, null).catch((e: unknown) => CC_ERROR("open main city", e));
+  }
+
   /** The bag button: the item bag on its props tab, once the bag is open (the guide says why not). */
   openBag(): void {
     if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.BAG)) return;

@@ -168,8 +168,8 @@ describe("the activity column", () => {
 });
 
 describe("the bottom buttons", () => {
-  // The bag, the tasks (rows these sheets lack), the stages, the collection, the exchange and the retainers (no gate) stay as the layout has them.
-  const UNGATED = [true, true, true, true, true, true];
+  // The bag, the tasks, the shop and the guild (rows these sheets lack) and the buttons without a gate stay as the layout has them.
+  const UNGATED: boolean[] = Array(14).fill(true);
   const buttons = (v: GameMainView) => v.bottomButtons.map((b) => b.active);
 
   it("show the features that are there and open; an unlock of a feature not in this version keeps it hidden", async () => {
@@ -190,6 +190,9 @@ describe("the bottom buttons, tapped", () => {
     ["任务", ["UIGameMain", "UIDailyTask"], [{ id: MODULE_ID.DAILYTASK }]],
     // The stages open their own screen.
     ["关卡", ["UIGameMain", "UIChapter"], [{ id: MODULE_ID.WEIFUSIFANG }]],
+    // The chat button opens the chat itself (its jump id leads nowhere); the city scene has its own button.
+    ["聊天", ["UIGameMain", "UIChat"], []],
+    ["皇城", ["UIGameMain", "UIGameDayNight"], []],
   ])("%s opens its screen", async (caption, screens, jumps) => {
     const t = tables();
     // Feature 1 is the bag.

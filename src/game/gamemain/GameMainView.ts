@@ -86,6 +86,8 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
   idleTip: IdleTipNode | null = null;
   firstCrashEnter: Node | null = null;
   palaceLock: Node | null = null;
+  /** The ruler's portrait. */
+  photo: Node | null = null;
   root: Node | null = null;
   banner: BannerNode | null = null;
   chatList: CustomPrefab | null = null;
@@ -159,6 +161,21 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
     this.controller?.openModule(Number(data) || 0);
   }
 
+  /** The bottom chat button: the chat screen. */
+  onChat(): void {
+    this.controller?.openChat();
+  }
+
+  /** The city entry: the city map (its lock mark shows while the city is not open). */
+  onCity(): void {
+    this.controller?.openCity();
+  }
+
+  /** The main city scene with its districts. */
+  onCityScene(): void {
+    this.controller?.openCityScene();
+  }
+
   /** The bottom bag button. */
   onBag(): void {
     this.controller?.openBag();
@@ -201,6 +218,7 @@ declareLayout<GameMainView, UIViewSettings>(GameMainView, {
     idleTip: { type: IdleTipNode, optional: true },
     firstCrashEnter: { type: Node, optional: true },
     palaceLock: { type: Node, optional: true },
+    photo: { type: Node, optional: true },
     root: { type: Node, optional: true },
     banner: { type: BannerNode, optional: true },
     chatList: { type: CustomPrefab, optional: true },

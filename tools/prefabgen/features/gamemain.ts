@@ -30,15 +30,18 @@ const BANNER_H = 200;
 const CHAT_W = 600;
 const CHAT_H = 44;
 
-/** The bottom row: its buttons' box and the step between them. */
+/** The bottom rows: their buttons' box, the step between them and the two rows' heights. */
 const BOTTOM_W = 86;
 const BOTTOM_STEP = 92;
+const BOTTOM_ROWS_Y = [-610, -515];
+/** A bottom row holds this many buttons. */
+const BOTTOM_PER_ROW = 8;
 /**
- * The bottom module buttons: the unlock row gating each (rows of the sandbox's OPEN_UNLOCK sheet), what it
- * says, and what it opens (a module jump, or the bag).
+ * The bottom module buttons, nearest row first: the unlock row gating each (rows of the sandbox's
+ * OPEN_UNLOCK sheet; 0: always there), what it says, and what it opens (a module jump, or its own handler).
  */
 const BOTTOM_BUTTONS: readonly { flag: number; caption: string; handler: string; jump?: number }[] = [
-  { flag: 1, caption: "聊天", handler: "onModuleButton", jump: MODULE_ID.LIAOTIAN },
+  { flag: 1, caption: "聊天", handler: "onChat" },
   { flag: 2, caption: "农场", handler: "onModuleButton", jump: MODULE_ID.FARM },
   { flag: 4, caption: "背包", handler: "onBag" },
   { flag: 5, caption: "任务", handler: "onModuleButton", jump: MODULE_ID.DAILYTASK },
@@ -47,6 +50,37 @@ const BOTTOM_BUTTONS: readonly { flag: number; caption: string; handler: string;
   { flag: 0, caption: "兑换", handler: "onModuleButton", jump: MODULE_ID.EXCHANGE_HERO_OFFICE },
   // The guide's first steps lead here.
   { flag: 0, caption: "门客", handler: "onModuleButton", jump: MODULE_ID.JINYIWEI },
+  // The city map: always there, with its lock mark while the city is closed.
+  { flag: 0, caption: "京城", handler: "onCity" },
+  // The main city scene and its districts.
+  { flag: 0, caption: "皇城", handler: "onCityScene" },
+  { flag: 6, caption: "商城", handler: "onModuleButton", jump: MODULE_ID.SHOP },
+  { flag: 7, caption: "宗门", handler: "onModuleButton", jump: MODULE_ID.ZONGMEN },
+  { flag: 0, caption: "好友", handler: "onModuleButton", jump: MODULE_ID.FRIEND },
+  { flag: 0, caption: "成就", handler: "onModuleButton", jump: MODULE_ID.ACHIEVEMENT },
+  { flag: 0, caption: "事件", handler: "onModuleButton", jump: MODULE_ID.EVENT },
+  { flag: 0, caption: "签到", handler: "onModuleButton", jump: MODULE_ID.SIGN },
+];
+
+/** Where a bottom button stands: its row and its place in the row, centred. */
+function bottomBox(i: number): [number, number, number, number] {
+  const row = Math.floor(i / BOTTOM_PER_ROW);
+  const inRow = Math.min(BOTTOM_PER_ROW, BOTTOM_BUTTONS.length - row * BOTTOM_PER_ROW);
+  const x = (i % BOTTOM_PER_ROW) - (inRow - 1) / 2;
+  return [x * BOTTOM_STEP, BOTTOM_ROWS_Y[row] ?? 0, BOTTOM_W, 90];
+}
+
+/**
+ * The main city's districts: the `SUB_MAIN` row each passes and its `NAME` there (the sandbox's rows),
+ * two rows of three.
+ */
+export const CITY_DISTRICTS: readonly { id: number; name: string }[] = [
+  { id: 1, name: "演武场" },
+  { id: 2, name: "征伐" },
+  { id: 3, name: "后宫" },
+  { id: 4, name: "宗人府" },
+  { id: 5, name: "市集" },
+  { id: 6, name: "雅苑" },
 ];
 
 /** An entry's two badges in its top right corner: the polling dot and the event count. */
@@ -111,6 +145,8 @@ const MAIN_SCREENS: ScreenDescriptions = {
       button(p, { name: "button", view: "HuoDongButton", handler: "onButtonClick", box: [0, 0, HD_BUTTON, HD_BUTTON] });
       text(get(p, "hdname"), "", 22);
       text(get(p, "timelabel"), "", 18);
+      // The name and the countdown lie on the button, which says the entry's name.
+      moveInto(p, "button", ["hdname", "timeNode", "timelabel"]);
       layout(p, { hdname: [0, -40, HD_BUTTON, 30], timeNode: [0, -60, HD_BUTTON, 20], timelabel: [0, -60, 100, 20] });
       // The activity's name and time caption the button that covers the entry.
       moveInto(p, "button", ["hdname", "timelabel"]);
@@ -140,6 +176,8 @@ const MAIN_SCREENS: ScreenDescriptions = {
         name: "tapBtn",
         view: "ImportantMsgEntryNode",
         handler: "onEntryEvent",
+        // The entry's picture has no art here: the button says what the column holds.
+        text: "要事",
         box: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY],
       });
       layout(p, { avatar: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY], anim: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY] });
@@ -159,7 +197,13 @@ const MAIN_SCREENS: ScreenDescriptions = {
     // The banner strip across the middle: a page view of banner pages, each a tappable picture.
     const bannerPage = ctx.prefabOf("BannerItem", "BannerItem", (p) => {
       p.root.size = [BANNER_W, BANNER_H];
-      button(p, { name: "clickBtn", view: "BannerItem", handler: "onClick", box: [0, 0, BANNER_W, BANNER_H] });
+      button(p, {
+        name: "clickBtn",
+        view: "BannerItem",
+        handler: "onClick",
+        text: "活动",
+        box: [0, 0, BANNER_W, BANNER_H],
+      });
       layout(p, { contentNode: [0, 0, BANNER_W, BANNER_H], tagNode: [BANNER_W / 2 - 40, BANNER_H / 2 - 20, 60, 30] });
       hidden(p, ["tagNode"]);
       // The page's picture stands in words for its activity (the page names it when it has one).
@@ -184,9 +228,9 @@ const MAIN_SCREENS: ScreenDescriptions = {
     setProps(pages, "PageView", { content: { $node: "banner/contentPage/view/content" } });
     // The one-line chat preview above the bottom buttons: a mark and the line.
     const chat = smallChatPrefab(ctx, CHAT_W, CHAT_H);
-    place(get(data, "chatList"), [0, -500, CHAT_W, CHAT_H]);
+    place(get(data, "chatList"), [0, -425, CHAT_W, CHAT_H]);
     setProps(get(data, "chatList"), "CustomPrefab", { prefabName: chat });
-    // The bottom module buttons in a row, each gated by its unlock row (flag 0: always there).
+    // The bottom module buttons in two rows, each gated by its unlock row (flag 0: always there).
     growArray(data, "bottomButtons", BOTTOM_BUTTONS.length);
     BOTTOM_BUTTONS.forEach(({ flag, caption, handler, jump }, i) => {
       const name = `bottomButtons${i}`;
@@ -197,31 +241,60 @@ const MAIN_SCREENS: ScreenDescriptions = {
         handler,
         data: jump === undefined ? undefined : String(jump),
         text: caption,
-        box: [(i - (BOTTOM_BUTTONS.length - 1) / 2) * BOTTOM_STEP, -610, BOTTOM_W, 90],
+        box: bottomBox(i),
       });
     });
-    hidden(data, ["evilFlag", "hdongFlip", "hdongRed", "xinxueTip", "palaceLock"]);
+    // The city map's lock mark, in the corner of its button.
+    const city = bottomBox(BOTTOM_BUTTONS.findIndex((b) => b.handler === "onCity"));
+    const lock = get(data, "palaceLock");
+    place(lock, [city[0] + 28, city[1] + 28, 28, 28]);
+    text(lock, "锁", 24);
+    // The ruler's portrait leads to the ruler.
+    button(data, {
+      name: "photo",
+      view: "GameMainView",
+      handler: "onModuleButton",
+      data: String(MODULE_ID.KING),
+      text: "君主",
+      box: [-190, 420, 100, 100],
+    });
+    hidden(data, ["evilFlag", "hdongFlip", "hdongRed", "xinxueTip"]);
   },
   UIGameDayNight: (data, ctx) => {
     const view = "GameDayNightView";
-    // Two gated bottom buttons, as on the main screen.
-    ["bottomButtons0", "bottomButtons1"].forEach((name, i) => {
+    // Two gated bottom buttons, as on the main screen: the chat and the farm.
+    const cityBottom = [
+      { caption: "聊天", handler: "onChat" },
+      { caption: "农场", handler: "onModuleButton", jump: MODULE_ID.FARM },
+    ];
+    cityBottom.forEach(({ caption, handler, jump }, i) => {
+      const name = `bottomButtons${i}`;
       setProps(get(data, name), "ModuleNode", { flag: i + 1 });
-      place(get(data, name), [-200 + 400 * i, -600, 120, 100]);
-    });
-    // Three districts; each passes its district row id.
-    for (const d of [1, 2, 3]) {
       button(data, {
-        name: `district${d}`,
+        name,
+        view,
+        handler,
+        data: jump === undefined ? undefined : String(jump),
+        text: caption,
+        box: [-200 + 400 * i, -600, 120, 100],
+      });
+    });
+    // The districts in two rows of three; each passes its district row id and says its name.
+    CITY_DISTRICTS.forEach(({ id, name }, i) => {
+      button(data, {
+        name: `district${id}`,
         view,
         handler: "onDistrict",
-        data: String(d),
-        box: [-300 + 300 * (d - 1), 200, 200, 120],
+        data: String(id),
+        text: name,
+        box: [-240 + 240 * (i % 3), 360 - 180 * Math.floor(i / 3), 200, 120],
       });
-    }
-    button(data, { name: "jlqipao", view, handler: "onAwardQipao", box: [-250, -300, 100, 100] });
-    button(data, { name: "xianliao", view, handler: "onXianliao", box: [250, -300, 100, 100] });
-    layout(data, { chatList: [0, -500, 600, 50] });
+    });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
+    button(data, { name: "jlqipao", view, handler: "onAwardQipao", text: "奖励", box: [-250, -300, 100, 100] });
+    button(data, { name: "xianliao", view, handler: "onXianliao", text: "闲聊", box: [250, -300, 100, 100] });
+    place(get(data, "chatList"), [0, -500, CHAT_W, CHAT_H]);
+    setProps(get(data, "chatList"), "CustomPrefab", { prefabName: smallChatPrefab(ctx, CHAT_W, CHAT_H) });
     button(data, { name: "shejiao", view, handler: "onShejiao", text: "社交", box: [300, -450, 100, 100] });
     // Two positions of story heads.
     ["avgEventLayout0", "avgEventLayout1"].forEach((name, i) => {
@@ -230,7 +303,7 @@ const MAIN_SCREENS: ScreenDescriptions = {
     const head = ctx.prefabOf("AvgSnapshotHead", "AvgSnapshotNode", (p) => {
       p.root.size = [100, 100];
       layout(p, { spHead: [0, 0, 100, 100] });
-      button(p, { name: "headBtn", view: "AvgSnapshotNode", handler: "onClick", box: [0, 0, 100, 100] });
+      button(p, { name: "headBtn", view: "AvgSnapshotNode", handler: "onClick", text: "剧情", box: [0, 0, 100, 100] });
     });
     setProps(data.root, view, { avgPrefab: head });
     hidden(data, ["shejiao", "jlqipao", "xianliao"]);
@@ -256,13 +329,13 @@ const MAIN_SCREENS: ScreenDescriptions = {
       setProps(awards, "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
       setProps(awards, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 8 });
     });
-    scrollList(data, "gridView", [0, -40, 960, 760], card);
+    scrollList(data, "gridView", [0, -40, 620, 760], card);
     setProps(get(data, "gridView"), "ScrollView", { horizontal: true, vertical: false });
     text(get(data, "nameLabel"), "", 34);
     layout(data, { nameLabel: [0, 440, 400, 50] });
-    button(data, { name: "leftBtn", view, handler: "onLeft", text: "<", box: [-520, -40, 60, 100] });
-    button(data, { name: "rightBtn", view, handler: "onRight", text: ">", box: [520, -40, 60, 100] });
-    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [520, 440, 60, 60] });
+    button(data, { name: "leftBtn", view, handler: "onLeft", text: "<", box: [-345, -40, 50, 100] });
+    button(data, { name: "rightBtn", view, handler: "onRight", text: ">", box: [345, -40, 50, 100] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [320, 560, 60, 60] });
   },
 };
 
