@@ -5,11 +5,15 @@
  * of its screens first opens: the screen stack waits for the registry's load of it.
  */
 
+// Prefabs name these by name only, whatever feature they belong to: the mount manager (creations spread
+// over frames) and the event badge.
+import "../common/node/mount/MountManager";
 import { StaticData } from "../data/StaticData";
 import { registerReset, runResets } from "../framework/core/Resets";
 import { setScreenModuleLoader } from "../framework/ui/ScreenModules";
 import { GameFacade } from "./aa/GameFacade";
 import "./command/GameStartUpCommand";
+import "./common/node/redDot/RedDotEventView";
 import { gameDataLookups } from "./data/GameDataLookups";
 import { PlayerData } from "./data/PlayerData";
 import { FEATURES } from "./features";

@@ -32,7 +32,7 @@ import { vi } from "vitest";
 import { CommonDialog } from "../../src/common/panel/CommonDialog";
 import { FlutterTip } from "../../src/common/panel/FlutterTip";
 import { CommandConst } from "../../src/const/MessageConst";
-import { UICF, UIID } from "../../src/const/UIConfig";
+import { UICF, type UIConfEntry, UIID } from "../../src/const/UIConfig";
 import { StaticData } from "../../src/data/StaticData";
 import { assetManager } from "../../src/engine/assets";
 import { MemorySource } from "../../src/engine/assets/sources/MemorySource";
@@ -53,7 +53,9 @@ import type { PlayerDataClass, PlayerTree } from "../../src/game/data/PlayerData
 import { pendingFeatureLoads } from "../../src/game/framework/FeatureRegistry";
 import { type PlatformProfile, resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
+import { PAGE_DESCRIPTIONS } from "../../tools/prefabgen/features/index";
 import { generatePlaceholderPrefabs } from "../../tools/prefabgen/generate";
+import { PLACEHOLDER_SOUNDS } from "../../tools/prefabgen/screenViews";
 import { resetEngine, startTestScene } from "./engine";
 import { type Answer, FakeNet, FakeSdk, fakeServices } from "./fakes";
 import { packagedJsonLoader, plainTableHost } from "./tables";
@@ -135,22 +137,29 @@ export const DEFAULT_PLAYER: PlayerTree = { main: { id: "1s1", surname: "甲", i
 
 const SCREEN_NAME = new Map<number, string>(Object.entries(UIID).map(([k, v]) => [v, k]));
 
-let placeholders: { source: MemorySource; views: number } | null = null;
+let placeholders: { source: MemorySource; views: number; registry: Record<number, UIConfEntry> } | null = null;
 
-function generatedBundles() {
-  return generatePlaceholderPrefabs().bundles.values();
+/** The bundles of the screens of a registry (the screen table as it was when the world was made). */
+function generatedBundles(registry: Record<number, UIConfEntry>) {
+  return generatePlaceholderPrefabs({
+    registry,
+    sounds: PLACEHOLDER_SOUNDS,
+    pages: PAGE_DESCRIPTIONS,
+  }).bundles.values();
 }
 
 /** The placeholder prefab bundles of every screen whose view is registered (built again when more are). */
 function placeholderSource(): MemorySource {
   const views = listLayouts().length;
   if (placeholders?.views === views) return placeholders.source;
+  // A test may break a screen's entry later; what loads later is made for the table as it is now.
+  const registry = Object.fromEntries(Object.entries(UICF).map(([id, e]) => [id, { ...e }]));
   const source = new MemorySource();
-  for (const b of generatedBundles()) {
+  for (const b of generatedBundles(registry)) {
     source.set(`${b.name}/config.json`, b.manifest);
     for (const [file, content] of b.files) source.set(`${b.name}/${file}`, content as object);
   }
-  placeholders = { source, views };
+  placeholders = { source, views, registry };
   return source;
 }
 
@@ -161,7 +170,7 @@ function placeholderSource(): MemorySource {
 function addLoadedPlaceholders(): void {
   const current = placeholders;
   if (!current || current.views === listLayouts().length) return;
-  for (const b of generatedBundles()) {
+  for (const b of generatedBundles(current.registry)) {
     current.source.set(`${b.name}/config.json`, b.manifest);
     for (const [file, content] of b.files) current.source.set(`${b.name}/${file}`, content as object);
     assetManager.getBundle(b.name)?.addAssets(b.manifest);
@@ -224,8 +233,9 @@ export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWor
     });
     // The caller handles the outcome once it has it; meanwhile a rejection is not "unhandled".
     out.catch(() => {});
-    // What needs no time settles without moving the clock.
+    // What needs no time settles without moving the clock; code that was asked for is in first.
     await vi.advanceTimersByTimeAsync(0);
+    await codeLoaded();
     for (let t = 0; t < maxMs && !done; t += 50) {
       if (await codeLoaded()) continue;
       await vi.advanceTimersByTimeAsync(50);
@@ -250,9 +260,15 @@ export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWor
     async advance(ms) {
       // Without fake timers the time passes for real (a benchmark's world).
       if (!fake) return void (await new Promise((r) => setTimeout(r, ms)));
-      await vi.advanceTimersByTimeAsync(ms);
-      // A screen the time opened whose code was still loading opens now, the clock where it was.
-      if (await codeLoaded()) await vi.advanceTimersByTimeAsync(0);
+      // In steps, so that a screen the time opens whose code is still loading gets the rest of the time
+      // once its code is in (the clock stands while it loads).
+      const step = Math.max(50, Math.ceil(ms / 100));
+      let left = ms;
+      do {
+        await vi.advanceTimersByTimeAsync(Math.min(step, left));
+        await codeLoaded();
+        left -= step;
+      } while (left > 0);
     },
     open: (uiId, args = null) => settle(ui.push(uiId, args), `opening ${SCREEN_NAME.get(uiId) ?? uiId}`),
     view: <T extends UIView>(uiId: number) => (ui.getUI(uiId) as T | null | undefined) ?? null,

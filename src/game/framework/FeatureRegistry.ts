@@ -55,12 +55,12 @@ export interface FeatureModules {
 export interface FeatureManifest {
   /** The feature's folder under the game library; unique. */
   readonly name: string;
-  /** The views of the feature's screens (naming them here makes their modules load with the library). */
-  readonly views?: readonly ViewClass[];
   /** The screen ids whose views come with `load`: opening one waits for it. */
   readonly screens?: readonly number[];
   /** Loads the feature's views and lazy commands, once, when a screen or command of it first needs them. */
   readonly load?: () => Promise<FeatureModules>;
+  /** Features whose views this feature's prefabs hold by name only: they load with it. */
+  readonly uses?: readonly string[];
   /** Message names whose commands come with `load` (the start-up registers a command that loads first). */
   readonly lazyCommands?: readonly string[];
   /** Red-dot id → the feature's local count of that id for the event badge (0 hides it), given the id's parameter. */
@@ -204,16 +204,21 @@ function lazyCommand(feature: string, name: string): CommandClass {
 }
 
 /**
- * Loads a feature's modules once (a failed load is tried again on the next need); a feature without
- * `load` hands back its eager views.
+ * Loads a feature's modules once, with those of the features it `uses` (not theirs in turn); a failed
+ * load is tried again on the next need, and a feature without `load` has nothing to load.
  */
 export function loadFeature(name: string): Promise<FeatureModules> {
   const f = features.get(name);
   if (!f) return Promise.reject(new Error(`feature "${name}" is not registered`));
   let p = loads.get(name);
   if (!p) {
-    const begun: Promise<FeatureModules> = (f.load ? f.load() : Promise.resolve({ views: f.views ?? [] })).then(
-      (modules) => {
+    const own = (g: FeatureManifest): Promise<FeatureModules> => (g.load ? g.load() : Promise.resolve({}));
+    const used = (f.uses ?? []).map((u) => {
+      const g = features.get(u);
+      return g ? (loads.get(u) ?? own(g)) : Promise.reject(new Error(`feature "${name}" uses "${u}", not registered`));
+    });
+    const begun: Promise<FeatureModules> = Promise.all([own(f), ...used]).then(
+      ([modules]) => {
         settled.add(name);
         return modules;
       },
