@@ -1,17 +1,23 @@
 /**
  * The game library's entry. The frame loads it with a dynamic import once the player enters a server;
  * evaluating it creates the game's facade and the player state, publishes both for the frame, plugs the
- * game's table lookups into the table store and registers the features.
+ * game's table lookups into the table store and registers the features. A feature's views load when one
+ * of its screens first opens: the screen stack waits for the registry's load of it.
  */
 
+// Prefabs name these by name only, whatever feature they belong to: the mount manager (creations spread
+// over frames) and the event badge.
+import "../common/node/mount/MountManager";
 import { StaticData } from "../data/StaticData";
 import { registerReset, runResets } from "../framework/core/Resets";
+import { setScreenModuleLoader } from "../framework/ui/ScreenModules";
 import { GameFacade } from "./aa/GameFacade";
 import "./command/GameStartUpCommand";
+import "./common/node/redDot/RedDotEventView";
 import { gameDataLookups } from "./data/GameDataLookups";
 import { PlayerData } from "./data/PlayerData";
 import { FEATURES } from "./features";
-import { registerFeatures } from "./framework/FeatureRegistry";
+import { loadScreenModules, registerFeatures } from "./framework/FeatureRegistry";
 // Models that plug what the kernel reads of them into it: the player queries (VIP, alliance ladder), the
 // guide's checks (tasks, ruler skills, city tasks, alliance ladder), chat's cross-server black list, the
 // pregnancy timer's end (draws) and the shop purchases.
@@ -28,6 +34,7 @@ StaticData.setGameDataLookups(gameDataLookups);
 // A frame restart empties the table store, lookups included; the loaded library is not loaded again.
 registerReset("frame", () => StaticData.setGameDataLookups(gameDataLookups));
 registerFeatures(FEATURES);
+setScreenModuleLoader(loadScreenModules);
 
 export { GameFacade, PlayerData };
 

@@ -32,7 +32,7 @@ import { vi } from "vitest";
 import { CommonDialog } from "../../src/common/panel/CommonDialog";
 import { FlutterTip } from "../../src/common/panel/FlutterTip";
 import { CommandConst } from "../../src/const/MessageConst";
-import { UICF, UIID } from "../../src/const/UIConfig";
+import { UICF, type UIConfEntry, UIID } from "../../src/const/UIConfig";
 import { StaticData } from "../../src/data/StaticData";
 import { assetManager } from "../../src/engine/assets";
 import { MemorySource } from "../../src/engine/assets/sources/MemorySource";
@@ -45,13 +45,17 @@ import { bootFrame, resetFrameState } from "../../src/framework/bootstrap";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import { NetworkManager } from "../../src/framework/manager/NetworkManager";
+import { setScreenModuleLoader } from "../../src/framework/ui/ScreenModules";
 import type { UIManager } from "../../src/framework/ui/UIManager";
 import type { UIView } from "../../src/framework/ui/UIView";
 import type { GameFacadeClass } from "../../src/game/aa/GameFacade";
 import type { PlayerDataClass, PlayerTree } from "../../src/game/data/PlayerData";
+import { pendingFeatureLoads } from "../../src/game/framework/FeatureRegistry";
 import { type PlatformProfile, resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
+import { PAGE_DESCRIPTIONS } from "../../tools/prefabgen/features/index";
 import { generatePlaceholderPrefabs } from "../../tools/prefabgen/generate";
+import { PLACEHOLDER_SOUNDS } from "../../tools/prefabgen/screenViews";
 import { resetEngine, startTestScene } from "./engine";
 import { type Answer, FakeNet, FakeSdk, fakeServices } from "./fakes";
 import { packagedJsonLoader, plainTableHost } from "./tables";
@@ -103,6 +107,11 @@ export interface FrameWorld {
 }
 
 export interface GameWorldOptions extends FrameWorldOptions {
+  /**
+   * Features (manifest names) whose views load before the world is made; the others load when one of
+   * their screens or commands is first needed, as in the client.
+   */
+  features?: readonly string[];
   /** The login snapshot (the player tree); null stops before the snapshot. Default: a small player. */
   player?: PlayerTree | null;
   /** After the snapshot, go on to the first game screen as the login does (default false). */
@@ -128,19 +137,59 @@ export const DEFAULT_PLAYER: PlayerTree = { main: { id: "1s1", surname: "甲", i
 
 const SCREEN_NAME = new Map<number, string>(Object.entries(UIID).map(([k, v]) => [v, k]));
 
-let placeholders: { source: MemorySource; views: number } | null = null;
+let placeholders: { source: MemorySource; views: number; registry: Record<number, UIConfEntry> } | null = null;
+
+/** The bundles of the screens of a registry (the screen table as it was when the world was made). */
+function generatedBundles(registry: Record<number, UIConfEntry>) {
+  return generatePlaceholderPrefabs({
+    registry,
+    sounds: PLACEHOLDER_SOUNDS,
+    pages: PAGE_DESCRIPTIONS,
+  }).bundles.values();
+}
 
 /** The placeholder prefab bundles of every screen whose view is registered (built again when more are). */
 function placeholderSource(): MemorySource {
   const views = listLayouts().length;
   if (placeholders?.views === views) return placeholders.source;
+  // A test may break a screen's entry later; what loads later is made for the table as it is now.
+  const registry = Object.fromEntries(Object.entries(UICF).map(([id, e]) => [id, { ...e }]));
   const source = new MemorySource();
-  for (const b of generatePlaceholderPrefabs().bundles.values()) {
+  for (const b of generatedBundles(registry)) {
     source.set(`${b.name}/config.json`, b.manifest);
     for (const [file, content] of b.files) source.set(`${b.name}/${file}`, content as object);
   }
-  placeholders = { source, views };
+  placeholders = { source, views, registry };
   return source;
+}
+
+/**
+ * After a feature's views loaded (its screen opened first): the placeholders of the views it brought,
+ * added to the source in use and to the bundles loaded from it, so that its screens open too.
+ */
+function addLoadedPlaceholders(): void {
+  const current = placeholders;
+  if (!current || current.views === listLayouts().length) return;
+  for (const b of generatedBundles(current.registry)) {
+    current.source.set(`${b.name}/config.json`, b.manifest);
+    for (const [file, content] of b.files) current.source.set(`${b.name}/${file}`, content as object);
+    assetManager.getBundle(b.name)?.addAssets(b.manifest);
+  }
+  current.views = listLayouts().length;
+}
+
+/**
+ * Waits in real time for the features' loads under way (a module load takes no fake time, so the
+ * clock stands while it runs); whether there were any.
+ */
+async function codeLoaded(): Promise<boolean> {
+  let waited = false;
+  for (let p = pendingFeatureLoads(); p.length; p = pendingFeatureLoads()) {
+    waited = true;
+    await Promise.allSettled(p);
+  }
+  if (waited) await vi.advanceTimersByTimeAsync(0);
+  return waited;
 }
 
 async function loadTables(tables: Record<string, SheetRows>): Promise<void> {
@@ -184,9 +233,13 @@ export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWor
     });
     // The caller handles the outcome once it has it; meanwhile a rejection is not "unhandled".
     out.catch(() => {});
-    // What needs no time settles without moving the clock.
+    // What needs no time settles without moving the clock; code that was asked for is in first.
     await vi.advanceTimersByTimeAsync(0);
-    for (let t = 0; t < maxMs && !done; t += 50) await vi.advanceTimersByTimeAsync(50);
+    await codeLoaded();
+    for (let t = 0; t < maxMs && !done; t += 50) {
+      if (await codeLoaded()) continue;
+      await vi.advanceTimersByTimeAsync(50);
+    }
     if (!done) throw new Error(`${what} did not settle within ${maxMs} ms of fake time`);
     return out;
   };
@@ -206,8 +259,16 @@ export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWor
     settle,
     async advance(ms) {
       // Without fake timers the time passes for real (a benchmark's world).
-      if (fake) await vi.advanceTimersByTimeAsync(ms);
-      else await new Promise((r) => setTimeout(r, ms));
+      if (!fake) return void (await new Promise((r) => setTimeout(r, ms)));
+      // In steps, so that a screen the time opens whose code is still loading gets the rest of the time
+      // once its code is in (the clock stands while it loads).
+      const step = Math.max(50, Math.ceil(ms / 100));
+      let left = ms;
+      do {
+        await vi.advanceTimersByTimeAsync(Math.min(step, left));
+        await codeLoaded();
+        left -= step;
+      } while (left > 0);
     },
     open: (uiId, args = null) => settle(ui.push(uiId, args), `opening ${SCREEN_NAME.get(uiId) ?? uiId}`),
     view: <T extends UIView>(uiId: number) => (ui.getUI(uiId) as T | null | undefined) ?? null,
@@ -261,7 +322,17 @@ export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWor
 export async function gameWorld(opts: GameWorldOptions = {}): Promise<GameWorld> {
   // Loaded first, so that the game's own screens have their placeholders too.
   const lib = await import("../../src/game/index");
+  const registry = await import("../../src/game/framework/FeatureRegistry");
+  await Promise.all((opts.features ?? []).map(registry.loadFeature));
   const frame = await frameWorld(opts);
+  // A screen whose feature loads on its opening gets its placeholder once the views are in.
+  const gameLoader = setScreenModuleLoader((uiId) => {
+    const p = registry.loadScreenModules(uiId);
+    if (p) return p.then(addLoadedPlaceholders);
+    // Views that came another way (a command's load, a test's import) since the last screen.
+    addLoadedPlaceholders();
+    return null;
+  });
   lib.resetGameKernel();
   const game = lib.GameFacade;
   game.InitFramework();
@@ -279,6 +350,7 @@ export async function gameWorld(opts: GameWorldOptions = {}): Promise<GameWorld>
     send: (name, body = null) => frame.settle(game.SendMessageCommand(name, body), name),
     restore() {
       lib.resetGameKernel();
+      setScreenModuleLoader(gameLoader);
       frame.restore();
     },
   };

@@ -22,6 +22,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import { bootFrame, resetFrameState } from "../../src/framework/bootstrap";
 import { Icon } from "../../src/game/common/node/icon/Icon";
 import { IconBase } from "../../src/game/common/node/icon/IconBase";
+import { loadAllFeatures } from "../../src/game/framework/FeatureRegistry";
 import { resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
 import { resetEngine, startTestScene } from "../../test/util/engine";
@@ -335,8 +336,9 @@ describe("every registered screen opens from its placeholder prefab", () => {
 
   beforeAll(async () => {
     await generatePrefabs(dir);
-    // The game library, as the client loads it before the first game screen.
+    // The game library, as the client loads it before the first game screen, with every feature's views.
     await import("../../src/game/index");
+    await loadAllFeatures();
     const prefabs = new Set<string>();
     for (const bundle of ["resources"]) {
       const manifest = JSON.parse(readFileSync(join(dir, bundle, "config.json"), "utf8")) as BundleManifest;

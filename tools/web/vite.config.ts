@@ -22,6 +22,13 @@ export interface WebConfigOptions {
   outDir?: string;
 }
 
+/** Layers the start loads whole, each a chunk: the engine, the frame, the game's kernel. */
+const START_CHUNKS = [
+  { name: "engine", test: /[\\/]src[\\/]engine[\\/]/ },
+  { name: "frame", test: /[\\/]src[\\/](base|platform|framework|common|main)[\\/]/ },
+  { name: "kernel", test: /[\\/]src[\\/]game[\\/](aa|command|data|framework)[\\/]/ },
+];
+
 /** The config for vite's `build` (no config file read). */
 export function webConfig(o: WebConfigOptions = {}): InlineConfig {
   const build: Record<string, unknown> = {};
@@ -36,7 +43,15 @@ export function webConfig(o: WebConfigOptions = {}): InlineConfig {
     logLevel: "warn",
     clearScreen: false,
     define: { __CLIENT_BUILD__: JSON.stringify(build) },
-    build: { outDir: o.outDir ?? WEB_OUT, emptyOutDir: true, target: "es2022", sourcemap: true },
+    build: {
+      outDir: o.outDir ?? WEB_OUT,
+      emptyOutDir: true,
+      target: "es2022",
+      sourcemap: true,
+      // Each feature's views are a chunk of their own (its manifest's `load`); the code every start loads
+      // comes in a few chunks by layer rather than one.
+      rolldownOptions: { output: { codeSplitting: { groups: START_CHUNKS } } },
+    },
   };
 }
 

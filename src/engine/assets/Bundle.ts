@@ -37,25 +37,39 @@ export class Bundle {
     readonly version: string,
     manifest: BundleManifest,
   ) {
+    for (const e of manifest.assets) this.list(e);
+  }
+
+  private list(e: ManifestEntry): void {
+    const ctor = getAssetType(e.type);
+    if (!ctor) return; // parseManifest already refused unknown types
+    const name = this.name;
+    const info: AssetInfo = {
+      uuid: e.uuid ?? deriveUuid(name, e.path, e.type),
+      path: e.path,
+      typeName: e.type,
+      ctor,
+      ...(e.file !== undefined ? { file: e.file } : {}),
+      bundle: this,
+      entry: e,
+    };
+    if (this.byUuid.has(info.uuid))
+      throw new AssetError("BAD_MANIFEST", `Bad manifest of bundle "${name}": uuid ${info.uuid} is used twice`);
+    this.byUuid.set(info.uuid, info);
+    const list = this.byPath.get(e.path);
+    if (list) list.push(info);
+    else this.byPath.set(e.path, [info]);
+    this.order.push(info);
+  }
+
+  /**
+   * Lists the assets of a manifest that grew while the bundle was loaded (code that loads later brings
+   * more); the entries listed already stay as they are.
+   */
+  addAssets(manifest: BundleManifest): void {
     for (const e of manifest.assets) {
-      const ctor = getAssetType(e.type);
-      if (!ctor) continue; // parseManifest already refused unknown types
-      const info: AssetInfo = {
-        uuid: e.uuid ?? deriveUuid(name, e.path, e.type),
-        path: e.path,
-        typeName: e.type,
-        ctor,
-        ...(e.file !== undefined ? { file: e.file } : {}),
-        bundle: this,
-        entry: e,
-      };
-      if (this.byUuid.has(info.uuid))
-        throw new AssetError("BAD_MANIFEST", `Bad manifest of bundle "${name}": uuid ${info.uuid} is used twice`);
-      this.byUuid.set(info.uuid, info);
-      const list = this.byPath.get(e.path);
-      if (list) list.push(info);
-      else this.byPath.set(e.path, [info]);
-      this.order.push(info);
+      const uuid = e.uuid ?? deriveUuid(this.name, e.path, e.type);
+      if (!this.byUuid.has(uuid)) this.list(e);
     }
   }
 

@@ -9,6 +9,7 @@ import { type Asset, Prefab } from "../../engine/assets";
 import { guard } from "../../engine/debug";
 import { registerAppService } from "../AppFacade";
 import { registerReset } from "../core/Resets";
+import { screenModules } from "../ui/ScreenModules";
 import { CC_ERROR } from "../util/LogUtils";
 import { PrefabPool, poolKeepKey, poolUseKey } from "./PrefabPool";
 import { ResLoader } from "./ResLoader";
@@ -86,7 +87,9 @@ export class CPrefabPoolMgr {
   initPrefabPoolAsyncByUiId(uiId: number, waterMark = DEFAULT_POOL_WATER_MARK): Promise<PrefabPool> {
     const path = UICF[uiId]?.prefab;
     if (!path) return Promise.reject(new Error(`PrefabPool: no prefab registered for ${uiId}`));
-    return this.initPrefabPoolAsync(path, waterMark);
+    const pending = screenModules(uiId);
+    if (pending === null) return this.initPrefabPoolAsync(path, waterMark);
+    return pending.then(() => this.initPrefabPoolAsync(path, waterMark));
   }
 
   getPool(path: string): PrefabPool | undefined {

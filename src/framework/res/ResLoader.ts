@@ -24,6 +24,7 @@ import {
 import { guard } from "../../engine/debug";
 import { AppFacade } from "../AppFacade";
 import { registerReset } from "../core/Resets";
+import { prefabPathModules } from "../ui/ScreenModules";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../util/LogUtils";
 import { UiUtil } from "../util/UiUtil";
 
@@ -199,6 +200,25 @@ export class ResLoader {
    * later arguments may be left out (see `_makeLoadResArgs`).
    */
   loadRes(path: string, ...rest: unknown[]): void {
+    // A screen's prefab loaded by its path (a page mounted by a hub, say) waits for the screen's code.
+    let pending: Promise<void> | null = null;
+    try {
+      pending = prefabPathModules(path);
+    } catch (e) {
+      CC_ERROR(`loadRes ${path}: its screen's modules did not load`, e);
+    }
+    if (pending === null) this._loadRes(path, rest);
+    else
+      pending.then(
+        () => this._loadRes(path, rest),
+        (e: unknown) => {
+          CC_ERROR(`loadRes ${path}: its screen's modules did not load`, e);
+          this._loadRes(path, rest);
+        },
+      );
+  }
+
+  private _loadRes(path: string, rest: unknown[]): void {
     const args = this._makeLoadResArgs([path, ...rest], false);
     if (!args) return;
     const { type, onProgress, use, owner } = args;

@@ -32,6 +32,7 @@ import type { AudioManager } from "../manager/AudioManager";
 import { ResLoader } from "../res/ResLoader";
 import { CC_ERROR, CC_LOG, CC_PRINT, CC_WARN } from "../util/LogUtils";
 import { UiUtil } from "../util/UiUtil";
+import { whenScreenModules } from "./ScreenModules";
 import type { UIArgs, UIViewOf } from "./ScreenTypes";
 import { UIShowTypes, UIView } from "./UIView";
 
@@ -510,12 +511,18 @@ export class UIManager {
       give(v);
       v.autoReleaseRes({ url: prefab.uuid, type: Prefab, use });
     };
-    try {
-      loader.loadRes(path, Prefab, progressCallback, onLoaded, use, owner);
-    } catch (e) {
-      CC_ERROR(`getOrCreateUI loadRes ${uiId} faile, path: ${path} error:`, e);
+    const load = () => {
+      try {
+        loader.loadRes(path, Prefab, progressCallback, onLoaded, use, owner);
+      } catch (e) {
+        CC_ERROR(`getOrCreateUI loadRes ${uiId} faile, path: ${path} error:`, e);
+        give(null);
+      }
+    };
+    whenScreenModules(uiId, load, (e) => {
+      CC_ERROR(`getOrCreateUI ${uiId}: its modules did not load`, e);
       give(null);
-    }
+    });
   }
 
   /** Places a reported view: z order, quick close, width fitting, canvas, music, `onOpen`, open animation. */
@@ -605,31 +612,36 @@ export class UIManager {
     }
     return new Promise((resolve) => {
       const use = this.makeUseKey();
-      ResLoader.getInstance().loadRes(
-        path,
-        Prefab,
-        (err: Error | null, prefab: unknown) => {
-          if (err || !(prefab instanceof Prefab)) {
-            CC_ERROR(`[UIMgr] instantiate ${uiId} failed, path: ${path}`, err?.message ?? "");
-            resolve(null);
-            return;
-          }
-          let node: Node;
-          try {
-            node = instantiateNode(prefab);
-          } catch (e) {
-            CC_ERROR(`[UIMgr] instantiate ${uiId} failed, path: ${path}`, e);
-            this._dropCreationUse(prefab, use, this.ResAddUiId);
-            resolve(null);
-            return;
-          }
-          node.active = active;
-          if (parent && isValid(parent)) parent.addChild(node, zOrder);
-          resolve(node);
-        },
-        use,
-        this.ResAddUiId,
-      );
+      const load = () =>
+        ResLoader.getInstance().loadRes(
+          path,
+          Prefab,
+          (err: Error | null, prefab: unknown) => {
+            if (err || !(prefab instanceof Prefab)) {
+              CC_ERROR(`[UIMgr] instantiate ${uiId} failed, path: ${path}`, err?.message ?? "");
+              resolve(null);
+              return;
+            }
+            let node: Node;
+            try {
+              node = instantiateNode(prefab);
+            } catch (e) {
+              CC_ERROR(`[UIMgr] instantiate ${uiId} failed, path: ${path}`, e);
+              this._dropCreationUse(prefab, use, this.ResAddUiId);
+              resolve(null);
+              return;
+            }
+            node.active = active;
+            if (parent && isValid(parent)) parent.addChild(node, zOrder);
+            resolve(node);
+          },
+          use,
+          this.ResAddUiId,
+        );
+      whenScreenModules(uiId, load, (e) => {
+        CC_ERROR(`[UIMgr] instantiate ${uiId}: its modules did not load`, e);
+        resolve(null);
+      });
     });
   }
 

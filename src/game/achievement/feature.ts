@@ -1,6 +1,7 @@
 /** The achievements' manifest: the screen and its parts, the announcement popup, the four badges and the jump. */
 
 import { CommandConst } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -8,12 +9,7 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ACHIEVEMENT_DOTS } from "./AchievementRedDots";
-import { AchievementView } from "./AchievementView";
 import { AchievementReachedCommand } from "./command/AchievementReachedCommand";
-import { AchievementItem } from "./node/AchievementItem";
-import { AchieveOption } from "./node/AchieveOption";
-import { AchieveToggle } from "./node/AchieveToggle";
-import { AchieveTip } from "./panel/AchieveTip";
 
 export const achievementFeature: FeatureManifest = {
   name: "achievement",
@@ -24,7 +20,8 @@ export const achievementFeature: FeatureManifest = {
     [RED_MODULE.ACHIEVEMENT_SUB_TAB1]: { careTargets: care(DIFF_TYPE.ACTIVITY, DIFF_TYPE.PROCESS) },
   },
   commands: { [CommandConst.CHECK_ACHIEVE_REACHED]: AchievementReachedCommand },
-  views: [AchieveTip, AchievementView, AchievementItem, AchieveToggle, AchieveOption],
+  screens: [UIID.UIAchievement, UIID.UIAchieveTip],
+  load: () => import("./views"),
   redDots: ACHIEVEMENT_DOTS,
   jumps: { [MODULE_ID.ACHIEVEMENT]: openScreen("UIAchievement") },
 };

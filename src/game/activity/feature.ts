@@ -1,93 +1,51 @@
 /** The activity frame's manifest: the reward preview, the new-blood card draws and passes, the hall with its task-list, login-days, recharge gift and cumulative panels, the exchange shop, and the frame's badges with what they listen to. */
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getJCHDongDot, getNewBloodFlipRD, getVipRewardDot, getYWYWDot } from "./ActivityRedDots";
-import { HDongBeautyView } from "./HDongBeautyView";
-import { HDongGroupType } from "./HDongGroupType";
-import { HDongLeichongView } from "./HDongLeichongView";
-import { HDongRollUpView } from "./HDongRollUpView";
-import { HDongShopView } from "./HDongShopView";
-import { HDongType1 } from "./HDongType1";
-import { HDongType2 } from "./HDongType2";
-import { HDongType8 } from "./HDongType8";
-import { HDongType9 } from "./HDongType9";
-import { HDongType20 } from "./HDongType20";
-import { HDongView } from "./HDongView";
-import { HDYulanItem } from "./HDYulanItem";
-import { HDYulanReward } from "./HDYulanReward";
-import { HDYulanTip } from "./HDYulanTip";
-import { HDYulanTujian } from "./HDYulanTujian";
-import { IdolRankItem } from "./idol/panel/IdolRankItem";
-import { IdolRankView } from "./idol/panel/IdolRankView";
-import { IdolRewardItem } from "./idol/panel/IdolRewardItem";
-import { CircleRollView } from "./junxinsishui/CircleRollView";
-import { HDXinXueClothMarker, HDXinXueClothView } from "./junxinsishui/HDXinXueClothView";
-import { HDXinXueFlipCardView } from "./junxinsishui/HDXinXueFlipCardView";
-import { HDXinXueGiftPanelMulti } from "./junxinsishui/HDXinXueGiftPanelMulti";
-import { HDXinXueRollView } from "./junxinsishui/HDXinXueRollView";
 import { PASS_THEMES } from "./junxinsishui/HDXinXueZhanlinModel";
 import { passBadge } from "./junxinsishui/HDXinXueZhanlinRedDots";
-import { HDXinXueZhanlinView } from "./junxinsishui/HDXinXueZhanlinView";
-import { CircleRollItem } from "./junxinsishui/node/CircleRollItem";
-import { HDXinXueFlipCard } from "./junxinsishui/node/HDXinXueFlipCard";
-import { HDXinXueZhanlinItem } from "./junxinsishui/node/HDXinXueZhanlinItem";
-import { HDXinXueZhanlinBuy } from "./junxinsishui/panel/HDXinXueZhanlinBuy";
-import { HDXinXueZhanlinUnlock } from "./junxinsishui/panel/HDXinXueZhanlinUnlock";
-import { RollSelect } from "./junxinsishui/panel/RollSelect";
-import { RollSpecialView } from "./junxinsishui/panel/RollSpecialView";
-import { DShopItem } from "./node/DShopItem";
-import { DShopNode } from "./node/DShopNode";
-import { HDongItem8 } from "./node/HDongItem8";
-import { HDongItem20 } from "./node/HDongItem20";
-import { HDongLeichongItem } from "./node/HDongLeichongItem";
-import { VipRewardItem } from "./vipreward/VipRewardItem";
-import { VipRewardView } from "./vipreward/VipRewardView";
+import { CARD_ROLL_SCREENS } from "./junxinsishui/screens";
 
 export const activityFeature: FeatureManifest = {
   name: "activity",
-  views: [
-    HDYulanReward,
-    HDYulanItem,
-    HDYulanTip,
-    HDYulanTujian,
-    IdolRankView,
-    IdolRankItem,
-    IdolRewardItem,
-    HDongView,
-    HDongType1,
-    HDongType2,
-    HDongType9,
-    HDongType8,
-    HDongItem8,
-    HDongType20,
-    HDongItem20,
-    HDongLeichongView,
-    HDongLeichongItem,
-    HDongRollUpView,
-    HDongBeautyView,
-    VipRewardView,
-    VipRewardItem,
-    HDongGroupType,
-    HDongShopView,
-    DShopItem,
-    DShopNode,
-    HDXinXueGiftPanelMulti,
-    HDXinXueRollView,
-    HDXinXueZhanlinView,
-    HDXinXueZhanlinItem,
-    HDXinXueZhanlinBuy,
-    HDXinXueZhanlinUnlock,
-    HDXinXueFlipCardView,
-    HDXinXueFlipCard,
-    CircleRollView,
-    CircleRollItem,
-    RollSelect,
-    RollSpecialView,
-    HDXinXueClothView,
-    HDXinXueClothMarker,
+  screens: [
+    UIID.UIHDAwardYulan,
+    UIID.UIHuoDong,
+    UIID.UIXinXueGift,
+    UIID.UIDLHuaShop,
+    UIID.UIHDongType1,
+    UIID.UIHDongType4,
+    UIID.UIHDongType7,
+    UIID.UIHDongType19,
+    UIID.UIHDongGroupType,
+    UIID.UIHDTujianYulan,
+    UIID.UIIdolRank,
+    UIID.UIHDYulanTip,
+    UIID.UIHDongType2,
+    UIID.UIHDongType9,
+    UIID.UIHDongRollUp,
+    UIID.UIVipReward,
+    UIID.UIHDongType8,
+    UIID.UIHDongType20,
+    UIID.UIHDongLeichong,
+    ...CARD_ROLL_SCREENS,
+    UIID.UIXinXueZhanlin,
+    UIID.UIXinXueZhanlinBuy,
+    UIID.UIXinXueZhanlinUnlock,
+    UIID.UIShenShouFlip,
+    UIID.UIXiaoShuoFlip,
+    UIID.UIShangShenFlip,
+    UIID.UIXinXueFlip,
+    UIID.UICircleRoll,
+    UIID.UICircleSelect,
+    UIID.UICircleSpecial,
+    UIID.UIXinXueCloth,
+    UIID.UIHDongBeauty,
   ],
+  load: () => import("./views"),
   redDots: {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
     [RED_MODULE.JCHD_TYPE]: getJCHDongDot,

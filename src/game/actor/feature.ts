@@ -1,9 +1,7 @@
 /** The actors' manifest: the screens built so far. */
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { ActorStateView } from "./ActorStateView";
-import { DNAInfoView } from "./DNAInfoView";
-import { OtherActorView } from "./OtherActorView";
 import "./ActorServicesPlug";
 
 export const actorFeature: FeatureManifest = {
@@ -12,5 +10,6 @@ export const actorFeature: FeatureManifest = {
     [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
     [DIFF_TYPE.JBAN_HERO]: { route: "jBanHeros", field: "jBanHero" },
   },
-  views: [OtherActorView, ActorStateView, DNAInfoView],
+  screens: [UIID.UIOtherActor, UIID.UIActorStateView, UIID.UIDNAInfo],
+  load: () => import("./views"),
 };

@@ -31,7 +31,11 @@ async function play(
   params: Partial<AvgPlayParams> = {},
   tables: Record<string, SheetRows> = {},
 ) {
-  w = await gameWorld({ tables: { ...(rows ? { avgdialog7: rows } : {}), system: SYSTEM, ...tables } });
+  // The story screen opens on the clock the typing is timed by: its code is in before the world starts.
+  w = await gameWorld({
+    features: ["avg"],
+    tables: { ...(rows ? { avgdialog7: rows } : {}), system: SYSTEM, ...tables },
+  });
   const order: string[] = [];
   const done = new AvgEvent().avg({
     dialogId: 7,

@@ -1,13 +1,13 @@
 /** The story scenes' manifest: the story screens and the story review's badge; it plays the talent stories of the toasts. */
 
 import { CommandConst } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { plugTalentStory } from "../framework/manager/msgbox/Toasts";
 import { AvgEvent } from "./AvgEvent";
 import { AvgEventModel } from "./AvgEventModel";
-import { AvgAdditionView, AvgView } from "./AvgView";
 import { AvgCommand } from "./command/AvgCommand";
 import { getStoryReviewDot } from "./StoryReviewRedDots";
 
@@ -20,7 +20,10 @@ export const avgFeature: FeatureManifest = {
     [DIFF_TYPE.AVG_GROUP]: { route: "avgGroups", field: "avgGroup" },
   },
   commands: { [CommandConst.AVG]: AvgCommand },
-  views: [AvgView, AvgAdditionView],
+  screens: [UIID.UIAVGSingle, UIID.UIAVGAddition],
+  load: () => import("./views"),
+  // A story step names its widget's component (the battle's hit numbers, say) by name only.
+  uses: ["battle"],
   redDots: {
     [RED_MODULE.STORY_REVIEW]: getStoryReviewDot,
   },

@@ -1,24 +1,30 @@
 /** The item bag's manifest: the screens built so far, the disassembly jumps and the fusion badge. */
 import { CommandConst } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openDisassembly } from "./BagJump";
 import { BagType } from "./BagModel";
 import { getBagFusionRD } from "./BagRedDots";
-import { BagView } from "./BagView";
-import { BattleItemGet } from "./BattleItemGet";
 import { UseModuleCommand } from "./command/UseModuleCommand";
-import { DisassembleView } from "./panel/DisassembleView";
-import { GoodsJump } from "./panel/GoodsJump";
-import { HeroFilterView } from "./panel/HeroFilterView";
-import { OriginView } from "./panel/OriginView";
-import { UseSelectView } from "./panel/UseSelectView";
 
 export const bagFeature: FeatureManifest = {
   name: "bag",
   commands: { [CommandConst.USE_EVENT]: UseModuleCommand },
-  views: [OriginView, BattleItemGet, UseSelectView, HeroFilterView, BagView, DisassembleView, GoodsJump],
+  screens: [
+    UIID.UIBagOrigin,
+    UIID.UIBattleItemGet,
+    UIID.UIBag,
+    UIID.UICookBag,
+    UIID.UISimCityBag,
+    UIID.UIUseSelectHero,
+    UIID.UIHeroFilter,
+    UIID.UIDisassemble,
+    UIID.UIHeroDisassemble,
+    UIID.UICommonGoodsJump,
+  ],
+  load: () => import("./views"),
   jumps: {
     [MODULE_ID.RONGLIAN]: () => openDisassembly(BagType.EQUIP, "UIDisassemble"),
     [MODULE_ID.SUIPIANRONGLIAN]: () => openDisassembly(BagType.FRAGMENT, "UIHeroDisassemble"),

@@ -1,11 +1,10 @@
 /** Phone binding's manifest: the reward popup, the activity hall's binding panel and the badge. */
 import { MESSAGE_RED_DOT } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getBindPhoneDot } from "./BindPhoneRedDots";
-import { BindPhoneReward } from "./BindPhoneReward";
-import { HDongBindPhone } from "./HDongBindPhone";
 
 export const bindPhoneFeature: FeatureManifest = {
   name: "bindPhone",
@@ -14,7 +13,8 @@ export const bindPhoneFeature: FeatureManifest = {
   diffs: {
     [DIFF_TYPE.PHONE_BIND_DATA]: { route: "phoneBindData", field: "phoneBindData" },
   },
-  views: [BindPhoneReward, HDongBindPhone],
+  screens: [UIID.UIBindPhoneReward, UIID.UIHDongBindPhone],
+  load: () => import("./views"),
   redDots: {
     [RED_MODULE.BIND_PHONE]: getBindPhoneDot,
   },

@@ -6,20 +6,7 @@ import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivityManager } from "../framework/manager/ActivityManager";
-import { HCSiDispatchItem } from "./HCSiDispatchItem";
-import { HCSiDispatchView } from "./HCSiDispatchView";
-import { HCSiExchageView } from "./HCSiExchageView";
-import { HCSiExchangeItem } from "./HCSiExchangeItem";
-import { HCSiExchangeNode } from "./HCSiExchangeNode";
-import { HCSiGoView } from "./HCSiGoView";
-import { HCSiMapView } from "./HCSiMapView";
-import { HCSiQianruView } from "./HCSiQianruView";
 import { getHCSiEntryDot } from "./HCSiRedDots";
-import { HCSiShopNode } from "./HCSiShopNode";
-import { HCSiShopView } from "./HCSiShopView";
-import { HCSiTaskItem } from "./HCSiTaskItem";
-import { HCSiTaskView } from "./HCSiTaskView";
-import { HCSiView } from "./HCSiView";
 
 /** The office opens while its event runs. */
 async function openOffice(): Promise<void> {
@@ -29,21 +16,8 @@ async function openOffice(): Promise<void> {
 
 export const cityofficeFeature: FeatureManifest = {
   name: "cityoffice",
-  views: [
-    HCSiView,
-    HCSiTaskView,
-    HCSiTaskItem,
-    HCSiGoView,
-    HCSiDispatchView,
-    HCSiDispatchItem,
-    HCSiQianruView,
-    HCSiMapView,
-    HCSiExchageView,
-    HCSiExchangeNode,
-    HCSiExchangeItem,
-    HCSiShopView,
-    HCSiShopNode,
-  ],
+  screens: [UIID.UIHCSi, UIID.UIHCSiPaiQian, UIID.UIHCSiQianRu],
+  load: () => import("./views"),
   diffs: {
     [DIFF_TYPE.HUANG_CHENG_SI]: { route: "huangChengSiData", field: "huangChengSiData" },
   },

@@ -9,37 +9,27 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { jumpNumber } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { ClothBattlePrepareView } from "./ClothBattlePrepareView";
-import { ClothBattleSpecPart } from "./ClothBattleSpecPart";
-import { ClothBattleView } from "./ClothBattleView";
-import { ClothDisplayView } from "./ClothDisplayView";
-import { ClothesAttriDetail } from "./ClothesAttriDetail";
-import { ClothesMainView } from "./ClothesMainView";
 import { getClothesDot } from "./ClothesRedDots";
-import { ClothesShowView } from "./ClothesShowView";
-import { ClothFilterView } from "./ClothFilterView";
-import { ClothMakeView } from "./ClothMakeView";
-import { ClothPreview } from "./ClothPreview";
-import { SaveSuitView } from "./SaveSuitView";
 
 export const clothesFeature: FeatureManifest = {
   name: "clothes",
   diffs: {
     [DIFF_TYPE.DRESS]: { route: "dressData", field: "dress" },
   },
-  views: [
-    ClothesMainView,
-    SaveSuitView,
-    ClothesShowView,
-    ClothFilterView,
-    ClothesAttriDetail,
-    ClothMakeView,
-    ClothDisplayView,
-    ClothPreview,
-    ClothBattlePrepareView,
-    ClothBattleSpecPart,
-    ClothBattleView,
+  screens: [
+    UIID.UIClothBattlePrepare,
+    UIID.UIClothes,
+    UIID.UISaveSuit,
+    UIID.UIClothSelect,
+    UIID.UIClothFilter,
+    UIID.UIClothesAttri,
+    UIID.UIClothMake,
+    UIID.UIClothDisplay,
+    UIID.UIXuanMeiPrepare,
+    UIID.UIClothBattleSpecPart,
+    UIID.UIClothBattle,
   ],
+  load: () => import("./views"),
   jumps: {
     [MODULE_ID.ZHIYI]: async (extra) => {
       if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.CLOTH_MAKE)) return;

@@ -1,14 +1,12 @@
 /** The clothing guide's manifest: the task screen, its task item, the compact button, the guide's badge and its entry's jump. */
 import { MESSAGE_MAIN } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getClothTaskDot } from "./ClothTaskRedDots";
-import { ClothTaskView } from "./ClothTaskView";
-import { ClothAwardItem } from "./node/ClothAwardItem";
-import { ClothTaskMoreButton } from "./node/ClothTaskMoreButton";
 
 export const clothTaskFeature: FeatureManifest = {
   name: "clothtask",
@@ -18,7 +16,8 @@ export const clothTaskFeature: FeatureManifest = {
   diffs: {
     [DIFF_TYPE.GATES_AC]: { route: "gatesAc", field: "gatesAc" },
   },
-  views: [ClothTaskView, ClothAwardItem, ClothTaskMoreButton],
+  screens: [UIID.UITaskClothes],
+  load: () => import("./views"),
   // The main screen's guide entry leads to the task screen.
   activityJumps: { [ACTIVITY_TYPE.ZHEN_ZHAN_YINDAO]: openActivityScreen("UITaskClothes") },
   redDots: { [RED_MODULE.CLOTH_TASK]: getClothTaskDot },

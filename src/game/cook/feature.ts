@@ -11,14 +11,6 @@ import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump
 import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { CookAutoPanel } from "./CookAutoPanel";
-import { CookListView } from "./CookListView";
-import { CookMainView } from "./CookMainView";
-import { CookMenuView } from "./CookMenuView";
-import { CookReward } from "./CookReward";
-import { FoodShopView } from "./FoodShopView";
-import { CookMaterialIcon } from "./node/CookMaterialIcon";
-import { CookMenuItem } from "./node/CookMenuItem";
 
 /** The dish whose item is the food of that class id; 0 when none. */
 export function dishOfFood(classId: number): number {
@@ -44,16 +36,8 @@ async function openCookMenu(extra?: ModuleJumpExtra): Promise<void> {
 
 export const cookFeature: FeatureManifest = {
   name: "cook",
-  views: [
-    CookMainView,
-    CookMenuView,
-    CookMenuItem,
-    CookMaterialIcon,
-    CookReward,
-    CookAutoPanel,
-    CookListView,
-    FoodShopView,
-  ],
+  screens: [UIID.UIFarmShop, UIID.UICookMain, UIID.UICookMenu, UIID.UICookReward, UIID.UICookAuto, UIID.UICookDishList],
+  load: () => import("./views"),
   diffs: {
     [DIFF_TYPE.COOK]: { route: "cook", field: "cook" },
   },

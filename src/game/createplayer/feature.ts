@@ -1,24 +1,18 @@
 /** The first run's manifest: creation, make-up, starting outfit, the male lead, the names and the rename dialog. */
+import { UIID } from "../../const/UIConfig";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { ChangeName } from "./ChangeName";
-import { CreatePlayerView } from "./CreatePlayerView";
-import { EditClansNameView } from "./EditClansNameView";
-import { EditCountryNameView } from "./EditCountryNameView";
-import { InitialMakeUpView } from "./InitialMakeUpView";
-import { InitialPlayerNamePanel } from "./InitialPlayerNamePanel";
-import { InitialSuitView } from "./InitialSuitView";
-import { MeiNanXuanZe } from "./MeiNanXuanZe";
 
 export const createPlayerFeature: FeatureManifest = {
   name: "createplayer",
-  views: [
-    CreatePlayerView,
-    InitialMakeUpView,
-    InitialSuitView,
-    MeiNanXuanZe,
-    InitialPlayerNamePanel,
-    EditClansNameView,
-    EditCountryNameView,
-    ChangeName,
+  screens: [
+    UIID.UICreatePlayer,
+    UIID.UIInitialMakeUp,
+    UIID.UIInitialSuit,
+    UIID.UIMeiNanXuanZe,
+    UIID.UIInitialPlayerName,
+    UIID.UIEditClansName,
+    UIID.UIEditCountryName,
+    UIID.UIChangeName,
   ],
+  load: () => import("./views"),
 };

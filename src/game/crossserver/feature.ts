@@ -1,8 +1,9 @@
 /** The cross-server services' manifest: the cross-server ranking board. */
+import { UIID } from "../../const/UIConfig";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { CrossRankView } from "./CrossRankView";
 
 export const crossserverFeature: FeatureManifest = {
   name: "crossserver",
-  views: [CrossRankView],
+  screens: [UIID.UICrossSvrRank],
+  load: () => import("./views"),
 };

@@ -5,13 +5,10 @@
  */
 
 import { CommandConst } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { ActivateCombinedSkill } from "./ActivateCombinedSkill";
-import { BloodInfoView } from "./BloodInfoView";
-import { BloodSelectView } from "./BloodSelectView";
-import { CultivateMainView } from "./CultivateMainView";
 import {
   CULTIVATE_DOTS,
   cultivateDot,
@@ -20,36 +17,6 @@ import {
   getSoldierDietRD,
 } from "./CultivateRedDots";
 import { CultivateCommand } from "./command/CultivateCommand";
-import { IconPet } from "./node/IconPet";
-import { AwakeSuccessTip, AwakeView } from "./panel/AwakeView";
-import { AttributesDetail } from "./panel/attribute/AttributesDetail";
-import { AttributeUpItem } from "./panel/attribute/AttributeUpItem";
-import { AttributeView } from "./panel/attribute/AttributeView";
-import { ArtifactBreakSuccessPanel } from "./panel/baoju/ArtifactBreakSuccessPanel";
-import { BaoJuAdvanceView } from "./panel/baoju/BaoJuAdvanceView";
-import { BaoJuMakeView } from "./panel/baoju/BaoJuMakeView";
-import { BreakBallNode } from "./panel/break/BreakBallNode";
-import { BreakMainView } from "./panel/break/BreakMainView";
-import { BreakSuccessPanel } from "./panel/break/BreakSuccessPanel";
-import { BreakView } from "./panel/break/BreakView";
-import { SoldierAttrDetailPanel } from "./panel/diet/SoldierAttrDetailPanel";
-import { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
-import { JiBanView } from "./panel/jiban/JiBanView";
-import { PerfumePreviewPanel } from "./panel/perfume/PerfumePreviewPanel";
-import { PinJiNewView } from "./panel/pinji/PinJiNewView";
-import { PinJiSkillListPanel, PinjiSkillTip } from "./panel/pinji/PinJiSkillListPanel";
-import { PinjiNode } from "./panel/pinji/PinjiNode";
-import { PinjiUpView } from "./panel/pinji/PinjiUpView";
-import { PJZhuanHuanView } from "./panel/pinji/PJZhuanHuanView";
-import { PolishFilterView } from "./panel/polish/PolishFilterView";
-import { PolishItemDesNode } from "./panel/polish/PolishItemDesNode";
-import { PolishView } from "./panel/polish/PolishView";
-import { SkillView } from "./panel/polish/SkillView";
-import { RandomAttributeView } from "./panel/randomAttr/RandomAttributeView";
-import { RefineView } from "./panel/refine/RefineView";
-import { TransmissionView } from "./panel/transmission/TransmissionView";
-import { UpgradeView } from "./panel/upgrade/UpgradeView";
-import { SimpleDetail } from "./SimpleDetail";
 
 export const cultivateFeature: FeatureManifest = {
   name: "cultivate",
@@ -58,44 +25,33 @@ export const cultivateFeature: FeatureManifest = {
     [DIFF_TYPE.HERO_FIGHT_EX]: { route: "heroFightsEx", field: "heroFightEx" },
   },
   commands: { [CommandConst.JUMP_TO_CULTIVATE]: CultivateCommand },
-  views: [
-    SimpleDetail,
-    ActivateCombinedSkill,
-    CultivateMainView,
-    AwakeView,
-    AwakeSuccessTip,
-    SoldierDietPanel,
-    SoldierAttrDetailPanel,
-    TransmissionView,
-    IconPet,
-    BloodInfoView,
-    BloodSelectView,
-    BaoJuAdvanceView,
-    BaoJuMakeView,
-    ArtifactBreakSuccessPanel,
-    BreakMainView,
-    BreakView,
-    BreakBallNode,
-    BreakSuccessPanel,
-    PJZhuanHuanView,
-    JiBanView,
-    AttributeView,
-    AttributesDetail,
-    AttributeUpItem,
-    UpgradeView,
-    PinJiNewView,
-    PinjiUpView,
-    PinJiSkillListPanel,
-    PinjiSkillTip,
-    PinjiNode,
-    PolishView,
-    PolishFilterView,
-    PolishItemDesNode,
-    SkillView,
-    PerfumePreviewPanel,
-    RandomAttributeView,
-    RefineView,
+  screens: [
+    UIID.UICommonSimpleDetail,
+    UIID.UISoldierActivateCombinedSkill,
+    UIID.UICultivate,
+    UIID.UIPerfumePreview,
+    UIID.UISoldierDiet,
+    UIID.UICommonAttributeDetail,
+    UIID.UIBaoJuAdvance,
+    UIID.UIJiBan,
+    UIID.UISoldierCultivateAwark,
+    UIID.UISoldierCultivateAwarkSuccuess,
+    UIID.UISoldierBreak,
+    UIID.UISoldierCultivateTransmission,
+    UIID.UISoldierBloodInfo,
+    UIID.UIBloodSelect,
+    UIID.UISoldierAttrDetail,
+    UIID.UISoldierBreakSuccess,
+    UIID.UIBaoJuBreakSuccess,
+    UIID.UIBaoJuMake,
+    UIID.UIPJZhuanHuan,
+    UIID.UIPinJiUp,
+    UIID.UIPinJiSkillList,
+    UIID.UISoldierCultivateXilian,
+    UIID.UIXilianFilter,
+    UIID.UIRandomAttribute,
   ],
+  load: () => import("./views"),
   redDots: {
     ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),
     [RED_MODULE.HERO_ARTIFACT]: getArtifactOuterRD,

@@ -1,14 +1,12 @@
 /** The cultivation-reward event's manifest: its screen, the camp picker, the reward tip and its badge. */
+import { UIID } from "../../const/UIConfig";
 
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { CampSelectView } from "./CampSelectView";
 import { getYangChengRD } from "./CultivateRewardRedDots";
-import { CultivateRewardView } from "./CultivateRewardView";
-import { RewardTipView } from "./RewardTipView";
 
 export const cultivateRewardFeature: FeatureManifest = {
   name: "cultivateReward",
@@ -31,7 +29,8 @@ export const cultivateRewardFeature: FeatureManifest = {
     [DIFF_TYPE.ZHEN_YING_YANG_CHENG]: { route: "zhenYingYangCheng", field: "zhenYingYangCheng" },
     [DIFF_TYPE.ZHEN_YING_YANG_CHENG_REN_WU]: { route: "id@zhenYingYangCheng.renWus", field: "renWu" },
   },
-  views: [CultivateRewardView, CampSelectView, RewardTipView],
+  screens: [UIID.UICultivateCampSelect, UIID.UICultivateReward, UIID.UICultivateRewardTip],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.YANGCHENG_REWARD]: getYangChengRD },
   activityJumps: { [ACTIVITY_TYPE.YUWEI_YANGCHENG]: openActivityScreen("UICultivateReward") },
 };

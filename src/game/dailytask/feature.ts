@@ -2,6 +2,7 @@
 
 import { CommandConst, MESSAGE_RED_DOT } from "../../const/MessageConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -12,15 +13,6 @@ import { JumpModuleCommand } from "./command/JumpModuleCommand";
 import { jumpNumber } from "./command/JumpOpen";
 import { MODULE_ID } from "./command/ModuleJump";
 import { openDailyTask } from "./DailyTaskJump";
-import { DailyTaskView } from "./DailyTaskView";
-import { DailyActivityItem } from "./node/DailyActivityItem";
-import { DailyTaskItem } from "./node/DailyTaskItem";
-import { KingTaskGiftItem } from "./node/KingTaskGiftItem";
-import { MainChapterItem } from "./node/MainChapterItem";
-import { MainTaskTip } from "./node/MainTaskTip";
-import { XianShiPromptItem } from "./node/XianShiPromptItem";
-import { TaskChapterAwardView } from "./panel/TaskChapterAwardView";
-import { XianShiPromptView } from "./panel/XianShiPromptView";
 import { TaskInfoModel } from "./TaskInfoModel";
 import { XianShiPromptModel } from "./XianShiPromptModel";
 
@@ -34,17 +26,8 @@ export const dailyTaskFeature: FeatureManifest = {
     },
   },
   commands: { [CommandConst.MODULE_JUMP]: JumpModuleCommand },
-  views: [
-    DailyTaskView,
-    DailyTaskItem,
-    DailyActivityItem,
-    KingTaskGiftItem,
-    TaskChapterAwardView,
-    MainChapterItem,
-    MainTaskTip,
-    XianShiPromptView,
-    XianShiPromptItem,
-  ],
+  screens: [UIID.UIXianShiPrompt, UIID.UIDailyTask, UIID.UIGetMainAward],
+  load: () => import("./views"),
   jumps: { [MODULE_ID.DAILYTASK]: (extra) => openDailyTask(jumpNumber(extra)) },
 };
 

@@ -1,9 +1,9 @@
 /** The daily prayer and welfare draws' manifest: the screen and its badge. */
+import { UIID } from "../../const/UIConfig";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { addRuleSlots, type RuleSlots } from "../common/node/redDot/RedDotRules";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { DailyWelfareModel } from "./DailyWelfareModel";
-import { DailyWelfareView } from "./DailyWelfareView";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {
@@ -19,6 +19,7 @@ export const getDailyWelfareDot = (s: RuleSlots): number => s.makeDailyWelfare()
 
 export const dailyWelfareFeature: FeatureManifest = {
   name: "dailywelfare",
-  views: [DailyWelfareView],
+  screens: [UIID.UIDailyWelfare],
+  load: () => import("./views"),
   polledRedDots: { [RED_MODULE.DAILYWELFARE]: getDailyWelfareDot },
 };

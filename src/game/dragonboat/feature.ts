@@ -11,30 +11,7 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { DBEndView } from "./DBEndView";
-import { DBEntryNode } from "./DBEntryNode";
-import { DBGameView } from "./DBGameView";
 import { DBModel } from "./DBModel";
-import { DBCheer } from "./meet/DBCheer";
-import { DBMeetingPlayer } from "./meet/DBMeetingPlayer";
-import { DBMeetingStage } from "./meet/DBMeetingStage";
-import { DBMeetingView } from "./meet/DBMeetingView";
-import { DBOtherEntry } from "./meet/DBOtherEntry";
-import { DBGameBoat } from "./node/DBGameBoat";
-import { DBGameRankNode } from "./node/DBGameRankNode";
-import { DBGameRankPanel } from "./node/DBGameRankPanel";
-import { DBGameStage } from "./node/DBGameStage";
-import { DBGameAtkPanel } from "./panel/DBGameAtkPanel";
-import { DBGameAtkTip } from "./panel/DBGameAtkTip";
-import { DBGameInWater } from "./panel/DBGameInWater";
-import { DBGameItemPanel } from "./panel/DBGameItemPanel";
-import { DBRankItem } from "./rank/DBRankItem";
-import { DBRankView } from "./rank/DBRankView";
-import { DBRecordItem, DBRecordView } from "./record/DBRecordView";
-import { DBFenhongView } from "./reward/DBFenhongView";
-import { DBHuoyueItem, DBHuoyueView } from "./reward/DBHuoyueView";
-import { DBRewardItem } from "./reward/DBRewardItem";
-import { DBRewardView } from "./reward/DBRewardView";
 
 /** Leaves the module after a jump that opened nothing; a failure has shown its toast already. */
 function leave(db: DBModel): void {
@@ -79,33 +56,16 @@ const rewardDot = (id: number) => () => GetModel(DBModel)?.getDragonBoatRD(id) ?
 
 export const dragonBoatFeature: FeatureManifest = {
   name: "dragonboat",
-  views: [
-    DBEntryNode,
-    DBGameStage,
-    DBGameBoat,
-    DBGameItemPanel,
-    DBGameAtkPanel,
-    DBGameAtkTip,
-    DBGameInWater,
-    DBGameRankNode,
-    DBGameRankPanel,
-    DBGameView,
-    DBEndView,
-    DBMeetingView,
-    DBMeetingStage,
-    DBMeetingPlayer,
-    DBCheer,
-    DBOtherEntry,
-    DBRankView,
-    DBRankItem,
-    DBRewardView,
-    DBRewardItem,
-    DBHuoyueView,
-    DBHuoyueItem,
-    DBFenhongView,
-    DBRecordView,
-    DBRecordItem,
+  screens: [
+    UIID.UIDragonBoatEnd,
+    UIID.UIDragonBoatMeet,
+    UIID.UIDragonBoatGame,
+    UIID.UIDBReward,
+    UIID.UIDragonBoatCheer,
+    UIID.UIDBRank,
+    UIID.UIDBRecord,
   ],
+  load: () => import("./views"),
   diffs: {
     [DIFF_TYPE.LONGZHOU_STAGE_DATA]: { route: "longZhouStageData", field: "longZhouStageData" },
     [DIFF_TYPE.LONGZHOU_GAME_DATA]: { route: "longZhouGameData", field: "longZhouGameData" },

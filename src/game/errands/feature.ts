@@ -8,12 +8,7 @@ import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { DispatchListView } from "./DispatchListView";
 import { getDispatchDot } from "./DispatchRedDots";
-import { DispatchSodierView } from "./DispatchSodierView";
-import { DispatchSoldierItem } from "./DispatchSoldierItem";
-import { DispatchTaskItem } from "./DispatchTaskItem";
-import { DispatchView } from "./DispatchView";
 
 /** The list opens once the palace errands are open (the check shows its own lock toast). */
 async function openErrands(): Promise<void> {
@@ -23,7 +18,8 @@ async function openErrands(): Promise<void> {
 
 export const errandsFeature: FeatureManifest = {
   name: "errands",
-  views: [DispatchListView, DispatchTaskItem, DispatchView, DispatchSodierView, DispatchSoldierItem],
+  screens: [UIID.UIDispatchList, UIID.UIDispatch],
+  load: () => import("./views"),
   diffs: {
     [DIFF_TYPE.DANG_CHAI_TASK]: { route: "id@dangChaiTasks", field: "dangChaiTask" },
   },

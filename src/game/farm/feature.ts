@@ -9,15 +9,6 @@ import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getFarmDot } from "./FarmRedDots";
-import { FarmView } from "./FarmView";
-import { FeedSoldierView } from "./FeedSoldierView";
-import { FeiliaoNode } from "./node/FeiliaoNode";
-import { LandNode } from "./node/LandNode";
-import { AgentPlantView } from "./panel/AgentPlantView";
-import { SelectSeed } from "./panel/SelectSeed";
-import { SelectServant } from "./panel/SelectServant";
-import { ShifeiTip } from "./panel/ShifeiTip";
-import { SpreadManure } from "./panel/SpreadManure";
 
 /** The farm opens once its system is open (the check shows its own lock toast). */
 async function openFarm(): Promise<void> {
@@ -27,17 +18,14 @@ async function openFarm(): Promise<void> {
 
 export const farmFeature: FeatureManifest = {
   name: "farm",
-  views: [
-    FarmView,
-    FeedSoldierView,
-    LandNode,
-    FeiliaoNode,
-    ShifeiTip,
-    SelectSeed,
-    SelectServant,
-    AgentPlantView,
-    SpreadManure,
+  screens: [
+    UIID.UIFarm,
+    UIID.UIFarmSelectSeed,
+    UIID.UIFarmSelectServant,
+    UIID.UIFarmAutoPlant,
+    UIID.UIFarmSpreadManure,
   ],
+  load: () => import("./views"),
   diffs: {
     [DIFF_TYPE.FARM]: { route: "farm", field: "farm" },
   },

@@ -1,15 +1,17 @@
 /** The guide-scripted scenes' manifest: their views. */
+import { UIID } from "../../const/UIConfig";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { DrinkView } from "./DrinkView";
-import { GongZhongBaGua } from "./GongZhongBaGua";
-import { HangNotice } from "./HangNotice";
-import { Honggaitou } from "./Honggaitou";
-import { Shuxie } from "./Shuxie";
-import { ShyuanPartyView } from "./ShyuanPartyView";
-import { TravelSouvenir } from "./TravelSouvenir";
-import { Zouzhe } from "./Zouzhe";
 
 export const fenweixuanranFeature: FeatureManifest = {
   name: "fenweixuanran",
-  views: [Zouzhe, Shuxie, DrinkView, Honggaitou, HangNotice, GongZhongBaGua, TravelSouvenir, ShyuanPartyView],
+  screens: [
+    UIID.CommonZouZhe,
+    UIID.DrinkView,
+    UIID.Honggaitou,
+    UIID.HangNotice,
+    UIID.UIGuoZJBaGua,
+    UIID.UICommonTravelSouvenir,
+    UIID.UIShyuanParty,
+  ],
+  load: () => import("./views"),
 };

@@ -10,9 +10,13 @@ import {
   featureCommands,
   featureDiffs,
   featureJump,
+  featureLoaded,
   featureRedDot,
+  loadScreenModules,
+  pendingFeatureLoads,
   registeredFeatures,
   registerFeatures,
+  screenOwner,
 } from "./FeatureRegistry";
 
 class StubCommand extends Command {}
@@ -97,9 +101,81 @@ describe("feature manifests", () => {
       ],
       /diff type 900 is claimed by "mail" and "bag"/,
     ],
+    [
+      "a screen twice",
+      [
+        { name: "mail", screens: [3], load: async () => ({}) },
+        { name: "bag", screens: [3], load: async () => ({}) },
+      ],
+      /screen 3 is claimed by "mail" and "bag"/,
+    ],
+    ["screens without a load", [{ name: "mail", screens: [3] }], /feature "mail" names screens or lazy commands/],
   ])("refuse %s", (_what, list, error) => {
     clearFeatures();
     expect(() => registerFeatures(list)).toThrow(error);
+  });
+});
+
+describe("features that load on first need", () => {
+  it("load once per feature, with the features they use, when a screen or a command first needs them", async () => {
+    clearFeatures();
+    const loaded: string[] = [];
+    const ran: unknown[] = [];
+    class MailCommand extends Command {
+      override async Execute(m: { Body: unknown }): Promise<void> {
+        ran.push(m.Body);
+      }
+    }
+    const load =
+      (name: string, modules = {}) =>
+      async () => {
+        loaded.push(name);
+        return modules;
+      };
+    registerFeatures([
+      { name: "common", load: load("common") },
+      {
+        name: "mail",
+        screens: [10, 11],
+        load: load("mail", { commands: { OPEN_MAIL: MailCommand } }),
+        uses: ["common"],
+        lazyCommands: ["OPEN_MAIL"],
+      },
+    ]);
+    expect([screenOwner(10), screenOwner(12)]).toEqual(["mail", null]);
+    expect(loadScreenModules(12)).toBeNull();
+    expect(featureLoaded("mail")).toBe(false);
+    const first = loadScreenModules(10);
+    expect(pendingFeatureLoads()).toHaveLength(1);
+    await Promise.all([first, loadScreenModules(11)]);
+    expect(loaded.sort()).toEqual(["common", "mail"]);
+    expect([featureLoaded("mail"), loadScreenModules(11), pendingFeatureLoads()]).toEqual([true, null, []]);
+    const [name, lazy] = featureCommands()[0]!;
+    await new lazy().Execute({ Name: name, Body: 7 } as never);
+    expect([name, ran, loaded]).toEqual(["OPEN_MAIL", [7], ["common", "mail"]]);
+  });
+
+  it("try a failed load again, and refuse a lazy command its load does not bring", async () => {
+    clearFeatures();
+    let tries = 0;
+    registerFeatures([
+      {
+        name: "mail",
+        screens: [10],
+        lazyCommands: ["GONE"],
+        load: async () => {
+          if (++tries === 1) throw new Error("offline");
+          return {};
+        },
+      },
+    ]);
+    await expect(loadScreenModules(10)).rejects.toThrow("offline");
+    await loadScreenModules(10);
+    expect(tries).toBe(2);
+    const [, lazy] = featureCommands()[0]!;
+    await expect(new lazy().Execute({ Name: "GONE", Body: null } as never)).rejects.toThrow(
+      'feature "mail" loaded no command of message GONE',
+    );
   });
 });
 

@@ -1,9 +1,12 @@
 /**
  * What each feature hands the kernel, in one manifest per feature folder, so that no hub of the kernel
  * (start-up, red dots, module jumps, restart) imports a feature's internals. The game entry registers
- * the manifests of `features.ts` once when the library loads.
+ * the manifests of `features.ts` once when the library loads. A manifest stays small: what the kernel
+ * reads at start (names, screen ids, routes, badge ids, jump and command keys) is in it, and its views
+ * and the commands behind `lazyCommands` come with `load` when a screen or command first needs them.
  */
-import type { CommandClass } from "../../framework/core/Controller";
+import type { CommandClass, CommandObject } from "../../framework/core/Controller";
+import type { Message } from "../../framework/core/Message";
 import { registerReset } from "../../framework/core/Resets";
 import type { RdInfo } from "../common/node/redDot/RdInfos";
 import type { PolledRedDotRule, RedDotRule } from "../common/node/redDot/RedDotRules";
@@ -41,11 +44,25 @@ export interface DiffRouteEntry {
   field: string;
 }
 
+/** What a feature's `load` hands back: the modules that come when they are first needed. */
+export interface FeatureModules {
+  /** The views of the feature's screens, rows and nodes (their modules register). */
+  readonly views?: readonly ViewClass[];
+  /** Message name → command, for the names of the manifest's `lazyCommands`. */
+  readonly commands?: Readonly<Record<string, CommandClass>>;
+}
+
 export interface FeatureManifest {
   /** The feature's folder under the game library; unique. */
   readonly name: string;
-  /** The views of the feature's screens (naming them here makes their modules load with the library). */
-  readonly views?: readonly ViewClass[];
+  /** The screen ids whose views come with `load`: opening one waits for it. */
+  readonly screens?: readonly number[];
+  /** Loads the feature's views and lazy commands, once, when a screen or command of it first needs them. */
+  readonly load?: () => Promise<FeatureModules>;
+  /** Features whose views this feature's prefabs hold by name only: they load with it. */
+  readonly uses?: readonly string[];
+  /** Message names whose commands come with `load` (the start-up registers a command that loads first). */
+  readonly lazyCommands?: readonly string[];
   /** Red-dot id → the feature's local count of that id for the event badge (0 hides it), given the id's parameter. */
   readonly redDots?: Readonly<Record<number, RedDotRule>>;
   /**
@@ -77,6 +94,11 @@ const activityJumps = new Map<number, { feature: string; open: ActivityJump }>()
 const commands = new Map<string, { feature: string; command: CommandClass }>();
 const diffs = new Map<number, { feature: string; entry: DiffRouteEntry }>();
 const rdInfos = new Map<number, { feature: string; info: RdInfo }>();
+const screens = new Map<number, { feature: string }>();
+/** The loads begun, by feature name. */
+const loads = new Map<string, Promise<FeatureModules>>();
+/** The features whose load is done. */
+const settled = new Set<string>();
 /** Bumped by every registration and clearing, so tables built from the registry know when to rebuild. */
 let version = 0;
 
@@ -100,6 +122,11 @@ export function registerFeatures(list: readonly FeatureManifest[]): void {
       claim(activityJumps, "activity jump", Number(type), { feature: f.name, open });
     for (const [name, command] of Object.entries(f.commands ?? {}))
       claim(commands, "command of message", name, { feature: f.name, command });
+    if ((f.screens?.length || f.lazyCommands?.length) && !f.load)
+      throw new Error(`feature "${f.name}" names screens or lazy commands but has no load`);
+    for (const name of f.lazyCommands ?? [])
+      claim(commands, "command of message", name, { feature: f.name, command: lazyCommand(f.name, name) });
+    for (const id of f.screens ?? []) claim(screens, "screen", id, { feature: f.name });
     for (const [id, info] of Object.entries(f.redDotInfos ?? {}))
       claim(rdInfos, "red-dot subscription", Number(id), { feature: f.name, info });
     for (const [type, entry] of Object.entries(f.diffs ?? {}))
@@ -165,9 +192,81 @@ export function featuresVersion(): number {
   return version;
 }
 
+/** A command that loads its feature first, then runs the command the load hands back. */
+function lazyCommand(feature: string, name: string): CommandClass {
+  return class implements CommandObject {
+    async Execute(message: Message): Promise<void> {
+      const real = (await loadFeature(feature)).commands?.[name];
+      if (!real) throw new Error(`feature "${feature}" loaded no command of message ${name}`);
+      await new real().Execute(message);
+    }
+  };
+}
+
+/**
+ * Loads a feature's modules once, with those of the features it `uses` (not theirs in turn); a failed
+ * load is tried again on the next need, and a feature without `load` has nothing to load.
+ */
+export function loadFeature(name: string): Promise<FeatureModules> {
+  const f = features.get(name);
+  if (!f) return Promise.reject(new Error(`feature "${name}" is not registered`));
+  let p = loads.get(name);
+  if (!p) {
+    const own = (g: FeatureManifest): Promise<FeatureModules> => (g.load ? g.load() : Promise.resolve({}));
+    const used = (f.uses ?? []).map((u) => {
+      const g = features.get(u);
+      return g ? (loads.get(u) ?? own(g)) : Promise.reject(new Error(`feature "${name}" uses "${u}", not registered`));
+    });
+    const begun: Promise<FeatureModules> = Promise.all([own(f), ...used]).then(
+      ([modules]) => {
+        settled.add(name);
+        return modules;
+      },
+      (e: unknown) => {
+        if (loads.get(name) === begun) loads.delete(name);
+        throw e;
+      },
+    );
+    loads.set(name, begun);
+    p = begun;
+  }
+  return p;
+}
+
+/** The loads begun and not done yet (a test kit waits for them in real time, its clock stopped). */
+export function pendingFeatureLoads(): readonly Promise<FeatureModules>[] {
+  return [...loads].filter(([name]) => !settled.has(name)).map(([, p]) => p);
+}
+
+/** Whether a feature's modules are in (a feature without `load` always is). */
+export function featureLoaded(name: string): boolean {
+  const f = features.get(name);
+  return !!f && (!f.load || settled.has(name));
+}
+
+/** The feature whose `load` brings a screen's view, or null. */
+export function screenOwner(uiId: number): string | null {
+  return screens.get(uiId)?.feature ?? null;
+}
+
+/** What to wait for before a screen's prefab is made: its feature's load, or null when it is in. */
+export function loadScreenModules(uiId: number): Promise<void> | null {
+  const feature = screens.get(uiId)?.feature;
+  if (!feature || settled.has(feature)) return null;
+  return loadFeature(feature).then(() => {});
+}
+
+/** Loads every registered feature (the every-screen walk, the prefab generator). */
+export async function loadAllFeatures(): Promise<void> {
+  await Promise.all([...features.keys()].map(loadFeature));
+}
+
 /** Forgets every manifest (tests that register their own). */
 export function clearFeatures(): void {
   features.clear();
+  screens.clear();
+  loads.clear();
+  settled.clear();
   redDots.clear();
   polledRedDots.clear();
   jumps.clear();

@@ -2,42 +2,30 @@
  * The friends' manifest: the player card's command, the screens built so far (the friend screen, the player search, the recommendations,
  * the player card, the friend picker, the gift screen, its receiver picker and the gift record, the in-law offer), the friends' jump, and the diff routes of the friend, application, gift-record and black-list areas.
  */
+
 import { CommandConst } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FriendDetialCommand } from "./command/FriendDetialCommand";
-import { FriendDetailView } from "./FriendDetailView";
-import { FriendView } from "./FriendView";
-import { GiftRecordView } from "./GiftRecordView";
-import { GiftSelectView } from "./GiftSelectView";
-import { GiftSendView } from "./GiftSendView";
-import { FriendItem } from "./node/FriendItem";
-import { GiftRecordItem } from "./node/GiftRecordItem";
-import { AddQingJiaFriend } from "./panel/AddQingJiaFriend";
-import { FriendAddItem, FriendAddView } from "./panel/FriendAddView";
-import { FriendRecommendView } from "./panel/FriendRecommendView";
-import { FriendSelectItem, FriendSelectView } from "./panel/FriendSelectView";
 
 export const friendFeature: FeatureManifest = {
   name: "friend",
   commands: { [CommandConst.FRIEND_DETAIL]: FriendDetialCommand },
-  views: [
-    FriendView,
-    FriendAddView,
-    FriendAddItem,
-    FriendRecommendView,
-    FriendDetailView,
-    FriendSelectView,
-    FriendSelectItem,
-    FriendItem,
-    GiftSendView,
-    GiftSelectView,
-    GiftRecordView,
-    GiftRecordItem,
-    AddQingJiaFriend,
+  screens: [
+    UIID.UIFriendDetail,
+    UIID.UIFriendRecommend,
+    UIID.UICommonAddQjFriend,
+    UIID.UIFriend,
+    UIID.UIGiftSend,
+    UIID.UIFriendSelect,
+    UIID.UIGiftRecord,
+    UIID.UIGiftSelectFriend,
+    UIID.UIFriendSearch,
   ],
+  load: () => import("./views"),
   jumps: { [MODULE_ID.FRIEND]: openScreen("UIFriend") },
   diffs: {
     [DIFF_TYPE.FRIEND_DATA]: { route: "friendDatas", field: "friendData" },

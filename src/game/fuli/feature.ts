@@ -1,21 +1,14 @@
 /** The welfare hub's manifest: the hub, its pass, meal and deal pages, the pass dialogs, its jump and badges. */
 
 import { CommandConst } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen, openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { PopGiftCommand } from "./command/PopGiftCommand";
-import { FuliMainView } from "./FuliMainView";
-import { FuliMibaoView } from "./FuliMibaoView";
 import { getMealDot, getMeiriTehuiDot, getMibaoDot, getMibaoQuanfuDot } from "./FuliRedDots";
-import { MeiriTehuiView } from "./MeiriTehuiView";
-import { MibaoBuyView } from "./MibaoBuyView";
-import { MibaoItem } from "./MibaoItem";
-import { MibaoQuanfuItem } from "./MibaoQuanfuItem";
-import { MibaoQuanfuView } from "./MibaoQuanfuView";
-import { MealView } from "./meal/MealView";
 
 export const fuliFeature: FeatureManifest = {
   name: "fuli",
@@ -27,16 +20,18 @@ export const fuliFeature: FeatureManifest = {
   },
   commands: { [CommandConst.POP_GIFT]: PopGiftCommand },
   // The list rows the lists make from their templates are named too, so their classes are registered.
-  views: [
-    FuliMainView,
-    FuliMibaoView,
-    MibaoItem,
-    MibaoBuyView,
-    MibaoQuanfuView,
-    MibaoQuanfuItem,
-    MealView,
-    MeiriTehuiView,
+  screens: [
+    UIID.UIFuliMain,
+    UIID.UIZhenZhangMibao,
+    UIID.UIXunfangMibao,
+    UIID.UIPataMibao,
+    UIID.UIDengjiMibao,
+    UIID.UIFuliMeal,
+    UIID.UIMeiriTehui,
+    UIID.UIMibaoBuy,
+    UIID.UIQuanFuMibao,
   ],
+  load: () => import("./views"),
   jumps: { [MODULE_ID.SIGN]: openScreen("UIFuliMain") },
   // The activities that live in the welfare hub open it on their page.
   activityJumps: {

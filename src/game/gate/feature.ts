@@ -1,25 +1,9 @@
 /** The main stages' manifest: the stage screen with its markers, panels and chapter screens, and its jump. */
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { GateView } from "./GateView";
-import { ChapterNode } from "./node/ChapterNode";
-import { ChapterBoxView } from "./panel/ChapterBoxView";
-import { ChapterInfo } from "./panel/ChapterInfo";
-import { ChapterQuickReward } from "./panel/ChapterQuickReward";
-import { ChapterReward } from "./panel/ChapterReward";
-import { ChapterView } from "./panel/ChapterView";
-import { GateFastBattle } from "./panel/GateFastBattle";
-import { GateInfo } from "./panel/GateInfo";
-import { IdleConfirmDialog } from "./panel/IdleConfirmDialog";
-import { NewChapter } from "./panel/NewChapter";
-import { OnHookGetView } from "./panel/OnHookGetView";
-import { QuickBattle } from "./panel/QuickBattle";
-import { QuickBattleResult } from "./panel/QuickBattleResult";
-import { QuickFightPanel } from "./panel/QuickFightPanel";
-import { RaceRecommendPanel } from "./panel/RaceRecommendPanel";
-import { StrategyView } from "./panel/strategy/StrategyView";
 
 export const gateFeature: FeatureManifest = {
   name: "gate",
@@ -28,24 +12,24 @@ export const gateFeature: FeatureManifest = {
     [DIFF_TYPE.CHAPTER_DATA]: { route: "chapterDatas", field: "chapterData" },
     [DIFF_TYPE.STAGE_STRATEGY]: { route: "stageStrategy", field: "stageStrategy" },
   },
-  views: [
-    GateView,
-    GateInfo,
-    GateFastBattle,
-    ChapterView,
-    ChapterInfo,
-    ChapterBoxView,
-    ChapterReward,
-    ChapterQuickReward,
-    ChapterNode,
-    StrategyView,
-    NewChapter,
-    RaceRecommendPanel,
-    IdleConfirmDialog,
-    OnHookGetView,
-    QuickBattle,
-    QuickBattleResult,
-    QuickFightPanel,
+  screens: [
+    UIID.UIChapter,
+    UIID.UIChapterBattleInfo,
+    UIID.UIChapterFastBattle,
+    UIID.UIChapterMap,
+    UIID.UIChapterInfo,
+    UIID.UIChapterBox,
+    UIID.UIChapterReward,
+    UIID.UIChapterQuickReward,
+    UIID.UIIdleConfirmDialog,
+    UIID.UIChapterOnHookGet,
+    UIID.UINewChapter,
+    UIID.UIQuickBattle,
+    UIID.UIRaceRecommend,
+    UIID.UIChapterStrategy,
+    UIID.UIQuickBattleResult,
+    UIID.UIQuickFight,
   ],
+  load: () => import("./views"),
   jumps: { [MODULE_ID.WEIFUSIFANG]: openScreen("UIChapter") },
 };

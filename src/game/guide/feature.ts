@@ -1,8 +1,9 @@
 /** The novice guide's manifest: its overlay. */
+import { UIID } from "../../const/UIConfig";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { GuideView } from "./GuideView";
 
 export const guideFeature: FeatureManifest = {
   name: "guide",
-  views: [GuideView],
+  screens: [UIID.UIGuide],
+  load: () => import("./views"),
 };

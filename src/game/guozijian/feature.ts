@@ -9,16 +9,8 @@ import { jumpNumber } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { CharacterMap } from "./CharacterMap";
-import { DraftDetailView } from "./DraftDetailView";
-import { DraftListView } from "./DraftListView";
 import { DratfListModel } from "./DratfListModel";
-import { EduAvgView } from "./EduAvgView";
-import { FeedChildPanel } from "./FeedChildPanel";
 import { GuoZJModel } from "./GuoZJModel";
-import { GuoZJView } from "./GuoZJView";
-import { JiaSuShopView } from "./JiaSuShopView";
-import { TFEduView } from "./TFEduView";
 
 /** The academy, or the consort draw when the mode asks for children the academy lacks. */
 export async function onGZJian(mode: number): Promise<void> {
@@ -43,16 +35,17 @@ export const guozijianFeature: FeatureManifest = {
     [DIFF_TYPE.HERO_ACADEMY]: { route: "heroAcademys", field: "heroAcademy" },
     [DIFF_TYPE.ORDERS]: { route: "orders", field: "orders" },
   },
-  views: [
-    GuoZJView,
-    EduAvgView,
-    TFEduView,
-    CharacterMap,
-    DraftListView,
-    DraftDetailView,
-    FeedChildPanel,
-    JiaSuShopView,
+  screens: [
+    UIID.UIGuoZJ,
+    UIID.UIGuoZJDraft,
+    UIID.UIGuoZJDraftDetail,
+    UIID.UIGuoZJJiaSuShop,
+    UIID.UIEDUAVG,
+    UIID.UIGuoZJTFSkill,
+    UIID.UIFeedChild,
+    UIID.UICharacterMap,
   ],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.GUOZJ_DRAFT_MAIN]: () => new DratfListModel().getRedCount() },
   jumps: { [MODULE_ID.GUOZIJIAN]: (extra) => onGZJian(jumpNumber(extra)) },
 };

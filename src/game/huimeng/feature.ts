@@ -8,34 +8,8 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { GetModel } from "../data/module/ModelCenter";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { HmExamTeamView } from "./HmExamTeamView";
-import { HmExamView } from "./HmExamView";
-import { HmMainView } from "./HmMainView";
 import { HmModel } from "./HmModel";
-import { HmPvpView } from "./HmPvpView";
 import { HM_STRINGS, hmText } from "./hmTexts";
-import { GradeGogokNode } from "./node/GradeGogokNode";
-import { GradeInfoNode } from "./node/GradeInfoNode";
-import { GradeNode } from "./node/GradeNode";
-import { HmNameItem } from "./node/HmNameItem";
-import { HmPvpItem } from "./node/HmPvpItem";
-import { HmPvpListItem } from "./node/HmPvpListItem";
-import { HmPvpRecItem } from "./node/HmPvpRecItem";
-import { HmRewardItem } from "./node/HmRewardItem";
-import { HmSignUpNode } from "./node/HmSignUpNode";
-import { PinganStreetView } from "./PinganStreetView";
-import { GradeInfoPanel } from "./panel/GradeInfoPanel";
-import { GradeUpPanel } from "./panel/GradeUpPanel";
-import { HmBattleInfo } from "./panel/HmBattleInfo";
-import { HmExamResult } from "./panel/HmExamResult";
-import { HmPvpGradeChangeNote } from "./panel/HmPvpGradeChangeNote";
-import { HmPvpListPanel } from "./panel/HmPvpListPanel";
-import { HmPvpPKAni } from "./panel/HmPvpPKAni";
-import { HmPvpRecPanel } from "./panel/HmPvpRecPanel";
-import { HmRewardPanel } from "./panel/HmRewardPanel";
-import { HmSignUpInfo } from "./panel/HmSignUpInfo";
-import { HmSignUpPanel } from "./panel/HmSignUpPanel";
-import { HmWorshipPanel } from "./panel/HmWorshipPanel";
 
 /** The arena opens for a player with a grade; without one the toast of 1271. */
 async function openArena(): Promise<void> {
@@ -45,34 +19,25 @@ async function openArena(): Promise<void> {
 
 export const huimengFeature: FeatureManifest = {
   name: "huimeng",
-  views: [
-    PinganStreetView,
-    HmMainView,
-    GradeNode,
-    GradeInfoPanel,
-    GradeInfoNode,
-    GradeUpPanel,
-    HmRewardPanel,
-    HmRewardItem,
-    HmWorshipPanel,
-    GradeGogokNode,
-    HmSignUpPanel,
-    HmSignUpNode,
-    HmSignUpInfo,
-    HmNameItem,
-    HmBattleInfo,
-    HmExamView,
-    HmExamTeamView,
-    HmExamResult,
-    HmPvpView,
-    HmPvpItem,
-    HmPvpGradeChangeNote,
-    HmPvpPKAni,
-    HmPvpListPanel,
-    HmPvpListItem,
-    HmPvpRecPanel,
-    HmPvpRecItem,
+  screens: [
+    UIID.UIHuimengPvpMain,
+    UIID.UIHuiMeng,
+    UIID.UIHuiMengExam,
+    UIID.UIHuiMengExamTeam,
+    UIID.UIHuiMengSignUp,
+    UIID.UIHuiMengSignUpInfo,
+    UIID.UIHuiMengBattleInfo,
+    UIID.UIHuimengExamResult,
+    UIID.UIGradeInfo,
+    UIID.UIHuimengGradeUp,
+    UIID.UIHuimengReward,
+    UIID.UIHuimengWorship,
+    UIID.UIPinganStreet,
+    UIID.UIHuimengGradeNote,
+    UIID.UIHuimengPvpList,
+    UIID.UIHuimengPvpRec,
   ],
+  load: () => import("./views"),
   diffs: {
     [DIFF_TYPE.ALLIANCE_FIGHT_RECORD]: { route: "id@allianceFightRecords", field: "allianceFightRecord" },
   },

@@ -11,20 +11,6 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { HuntingEnterView } from "./HuntingEnterView";
-import { HuntingGroupView } from "./HuntingGroupView";
-import { HuntingHallView } from "./HuntingHallView";
-import { HuntingMapView } from "./HuntingMapView";
-import { HuntingEvent } from "./node/HuntingEvent";
-import { HuntingGroupItem } from "./node/HuntingGroupItem";
-import { HuntingHeroNode } from "./node/HuntingHeroNode";
-import { HuntingInfoNode } from "./node/HuntingInfoNode";
-import { HuntingMemberItem } from "./node/HuntingMemberItem";
-import { HuntingMonsterItem } from "./node/HuntingMonsterItem";
-import { HuntingRole } from "./node/HuntingRole";
-import { HuntingHerosItem, HuntingHerosPanel } from "./panel/HuntingHerosPanel";
-import { HuntingResultBox } from "./panel/HuntingResultBox";
-import { HuntingWatingShow } from "./panel/HuntingWatingShow";
 
 /** The hunting home, once hunting is open to the player. */
 async function openHunting(): Promise<void> {
@@ -39,21 +25,14 @@ export const huntingFeature: FeatureManifest = {
     [DIFF_TYPE.SHOU_LIE_PERSONAL]: { route: "shouLiePersonal", field: "shouLiePersonal" },
   },
   jumps: { [MODULE_ID.HUNT]: openHunting },
-  views: [
-    HuntingEnterView,
-    HuntingHallView,
-    HuntingGroupItem,
-    HuntingGroupView,
-    HuntingMapView,
-    HuntingEvent,
-    HuntingRole,
-    HuntingHeroNode,
-    HuntingInfoNode,
-    HuntingMemberItem,
-    HuntingMonsterItem,
-    HuntingHerosPanel,
-    HuntingHerosItem,
-    HuntingResultBox,
-    HuntingWatingShow,
+  screens: [
+    UIID.UIShouLieEnter,
+    UIID.UIShouLieMap,
+    UIID.UIShouLieGroup,
+    UIID.UIShouLieHall,
+    UIID.UIShouLieHeros,
+    UIID.UIShouLieResult,
+    UIID.UIShouLieWait,
   ],
+  load: () => import("./views"),
 };

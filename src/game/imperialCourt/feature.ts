@@ -4,7 +4,6 @@ import { AppFacade } from "../../framework/AppFacade";
 import type { ModuleJumpExtra } from "../dailytask/command/ModuleJump";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { OneKeyLiuFangView } from "./OneKeyLiuFangView";
 
 /** The roster's arguments from a jump's extra: a text "<tab>#<hero id>" opens that tab on that person. */
 export function rosterArgs(extra?: ModuleJumpExtra): { index?: number; heroId?: string } | null {
@@ -19,7 +18,8 @@ export function rosterArgs(extra?: ModuleJumpExtra): { index?: number; heroId?: 
 
 export const imperialCourtFeature: FeatureManifest = {
   name: "imperialCourt",
-  views: [OneKeyLiuFangView],
+  screens: [UIID.UIOneKeyLiuFang],
+  load: () => import("./views"),
   jumps: {
     [MODULE_ID.ZONGRENFU]: async (extra?: ModuleJumpExtra) => {
       await AppFacade.UIMgr.push(UIID.UIZrf, rosterArgs(extra));

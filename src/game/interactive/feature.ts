@@ -1,32 +1,31 @@
 /** The interactive mini-scenes' manifest: the twelve scenes and their result popup. */
+import { UIID } from "../../const/UIConfig";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { GetInitialPetView, JijiliView, LanternView, MakePerfumBagView, OrchidSignView } from "./ChoiceScenes";
-import { HealingSuccessView } from "./InteractiveEvent";
-import {
-  CheckHerbView,
-  CheckJadeView,
-  CheckLetterView,
-  FlogView,
-  HealingView,
-  InvestigateRoomView,
-  KnockDoorView,
-} from "./TapScenes";
 
 export const interactiveFeature: FeatureManifest = {
   name: "interactive",
-  views: [
-    CheckHerbView,
-    CheckJadeView,
-    CheckLetterView,
-    HealingView,
-    FlogView,
-    InvestigateRoomView,
-    KnockDoorView,
-    JijiliView,
-    LanternView,
-    OrchidSignView,
-    MakePerfumBagView,
-    GetInitialPetView,
-    HealingSuccessView,
+  screens: [
+    UIID.UICheckHerb,
+    UIID.UICheckJade,
+    UIID.UICheckLetter,
+    UIID.UIHealing,
+    UIID.UIFlog,
+    UIID.UIInvestigateRoom,
+    UIID.UIKnockDoor,
+    UIID.UIJijili,
+    UIID.UILantern,
+    UIID.UIOrchidSign,
+    UIID.UIMakePerfumBag,
+    UIID.UIGetInitialPet,
+    UIID.UICheckOver,
+    UIID.UICheckSuccess,
+    UIID.UIHealSuccess,
+    UIID.UIFlogSuccess,
+    UIID.UIJijiSuccess,
+    UIID.UILanternSuccess,
+    UIID.UIOrchidOver,
+    UIID.UIMakeSuccess,
+    UIID.UIGetInitialPetSuccess,
   ],
+  load: () => import("./views"),
 };

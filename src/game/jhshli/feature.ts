@@ -1,21 +1,19 @@
 /** The forces towers' manifest: the gate list and a tower's stages, their jumps, the gate badge and the towers' entries. */
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { JHSLiGateView } from "./JHSLiGateView";
 import { JHSLiModel } from "./JHSLiModel";
-import { JHSLiTaView } from "./JHSLiTaView";
-import { JHSLiGateItem } from "./node/JHSLiGateItem";
-import { JHSLiTaItem } from "./node/JHSLiTaItem";
 
 const gateList = openScreen("UIJHSLi");
 
 export const jhsliFeature: FeatureManifest = {
   name: "jhshli",
-  views: [JHSLiGateView, JHSLiGateItem, JHSLiTaView, JHSLiTaItem],
+  screens: [UIID.UIJHSLi, UIID.UIJHSLiTa],
+  load: () => import("./views"),
   jumps: { [MODULE_ID.JHSLI]: gateList, [MODULE_ID.JIANGE]: gateList, [MODULE_ID.WANDUGONG]: gateList },
   // A gate's challenges left today (the parameter is its tower id).
   redDots: { [RED_MODULE.JHSL_GATE]: (_s, param) => new JHSLiModel().getJhFightCount(Number(param) || 0) },

@@ -1,9 +1,9 @@
 /** The ruler skills' manifest: the skill grid the ruler screen mounts and the skill detail. */
+import { UIID } from "../../const/UIConfig";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { KingSkillDetail } from "./KingSkillDetail";
-import { KingSkillView } from "./KingSkillView";
 
 export const kingSkillFeature: FeatureManifest = {
   name: "kingskill",
-  views: [KingSkillView, KingSkillDetail],
+  screens: [UIID.UIKingSkill],
+  load: () => import("./views"),
 };

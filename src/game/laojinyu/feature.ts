@@ -2,15 +2,8 @@
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
-import { NetTapNode } from "../common/node/jialan/NetTapNode";
 import type { ActivityJump, FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivityManager } from "../framework/manager/ActivityManager";
-import { LjyEndAni } from "./LjyEndAni";
-import { LjyuMainView } from "./LjyuMainView";
-import { LjyuOverView } from "./LjyuOverView";
-import { FishNode } from "./node/FishNode";
-import { LjyuMemberItem, LjyuRankItem, LjyuResultItem } from "./node/LjyuItems";
-import { LjyuPool } from "./node/LjyuPool";
 
 const openGame: ActivityJump = async ({ type }) => {
   if (ActivityManager.getInstance().checkHDOver(type, true)) return;
@@ -22,16 +15,7 @@ export const laojinyuFeature: FeatureManifest = {
   diffs: {
     [DIFF_TYPE.LAOJINYU_DATA]: { route: "laoJinyuData", field: "laoJinyuData" },
   },
-  views: [
-    LjyuMainView,
-    LjyuOverView,
-    LjyEndAni,
-    FishNode,
-    LjyuPool,
-    LjyuMemberItem,
-    LjyuRankItem,
-    LjyuResultItem,
-    NetTapNode,
-  ],
+  screens: [UIID.UILaojinyu, UIID.UILjyuOver, UIID.UILjyEndAni],
+  load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.XIN_NIAN_LAO_JIN_YU]: openGame },
 };

@@ -9,19 +9,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { LwjMainView } from "./LwjMainView";
 import { lwjDot } from "./LwjRedDots";
-import { LwjExchangeItem } from "./node/LwjExchangeItem";
-import { LwjGiftItem } from "./node/LwjGiftItem";
-import { LwjPrivilegeNode } from "./node/LwjPrivilegeNode";
-import { LwjShopNode } from "./node/LwjShopNode";
-import { LwjSignItem } from "./node/LwjSignItem";
-import { LwjTaskItem } from "./node/LwjTaskItem";
-import { LwjExchageView } from "./panel/LwjExchageView";
-import { LwjPrivilegeView } from "./panel/LwjPrivilegeView";
-import { LwjShopView } from "./panel/LwjShopView";
-import { LwjSignView } from "./panel/LwjSignView";
-import { LwjTaskView } from "./panel/LwjTaskView";
 
 /** The event's screen, its server data fetched first when it is stale. */
 export async function openLwjBack(): Promise<void> {
@@ -35,20 +23,9 @@ export async function openLwjBack(): Promise<void> {
 
 export const laoWanJiaFeature: FeatureManifest = {
   name: "laowanjia",
-  views: [
-    LwjMainView,
-    LwjSignView,
-    LwjSignItem,
-    LwjPrivilegeView,
-    LwjPrivilegeNode,
-    LwjTaskView,
-    LwjTaskItem,
-    LwjGiftItem,
-    LwjExchageView,
-    LwjExchangeItem,
-    LwjShopView,
-    LwjShopNode,
-  ],
+  screens: [UIID.UILAOWANJIA],
+  load: () => import("./views"),
+  uses: ["common"],
   redDots: {
     [RED_MODULE.LWJ_ENTRY]: lwjDot(RED_MODULE.LWJ_ENTRY),
     [RED_MODULE.LWJ_SIGN]: lwjDot(RED_MODULE.LWJ_SIGN),

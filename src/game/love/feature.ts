@@ -1,34 +1,9 @@
 /** The romance manifest: its screens and nodes, and its badges. */
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getLoveAwardDot, getLoveRingDot, getLoveTreeBubbleDot, getPushLoveDot } from "./LoveRedDots";
-import { LoveHistoryNode } from "./node/LoveHistoryNode";
-import { LoveJewelryInfoNode } from "./node/LoveJewelryInfoNode";
-import { LoveJewelryNode } from "./node/LoveJewelryNode";
-import { LoveRingInfoNode } from "./node/LoveRingInfoNode";
-import { LoveSearchNode } from "./node/LoveSearchNode";
-import { LoveSelectNode } from "./node/LoveSelectNode";
-import { LoveTaskNode } from "./node/LoveTaskNode";
-import { LoveTip } from "./node/LoveTip";
-import { LoveTipBox } from "./node/LoveTipBox";
-import { LoveTreeLevelNode } from "./node/LoveTreeLevelNode";
-import { LoveVisitHistory } from "./node/LoveVisitHistory";
-import { LoveVisitNode } from "./node/LoveVisitNode";
-import { LoveApartPanel } from "./panel/LoveApartPanel";
-import { LoveApartCGPanel, LoveCGPanel } from "./panel/LoveCGPanel";
-import { LoveGatePanel } from "./panel/LoveGatePanel";
-import { LoveHistoryPanel } from "./panel/LoveHistoryPanel";
-import { LoveJewelryPanel } from "./panel/LoveJewelryPanel";
-import { LovePrivilegePanel } from "./panel/LovePrivilegePanel";
-import { LovePushingPanel } from "./panel/LovePushingPanel";
-import { LoveRingListPanel } from "./panel/LoveRingListPanel";
-import { LoveSearchPanel } from "./panel/LoveSearchPanel";
-import { LoveSelectPanel } from "./panel/LoveSelectPanel";
-import { LoveTreePanel } from "./panel/LoveTreePanel";
-import { LoveVisitFriendPanel } from "./panel/LoveVisitFriendPanel";
-import { LoveVisitPanel } from "./panel/LoveVisitPanel";
-import { SihuiView } from "./SihuiView";
 
 export const loveFeature: FeatureManifest = {
   name: "love",
@@ -36,35 +11,24 @@ export const loveFeature: FeatureManifest = {
     [DIFF_TYPE.QING_YUAN_TREE_DATA]: { route: "qingYuanTreeData", field: "qingYuanTreeData" },
     [DIFF_TYPE.QING_YUAN_PERSONAL_DATA]: { route: "qingYuanPersonalData", field: "qingYuanPersonalData" },
   },
-  views: [
-    LoveGatePanel,
-    LoveSearchPanel,
-    LoveSearchNode,
-    LoveSelectPanel,
-    LoveSelectNode,
-    LovePushingPanel,
-    LoveTaskNode,
-    LoveTreePanel,
-    LoveApartPanel,
-    LoveCGPanel,
-    LoveApartCGPanel,
-    LoveVisitFriendPanel,
-    LoveVisitNode,
-    LoveVisitPanel,
-    LoveVisitHistory,
-    LoveJewelryPanel,
-    LoveJewelryNode,
-    LoveJewelryInfoNode,
-    LoveRingListPanel,
-    LoveRingInfoNode,
-    LovePrivilegePanel,
-    LoveTreeLevelNode,
-    LoveHistoryPanel,
-    LoveHistoryNode,
-    LoveTip,
-    LoveTipBox,
-    SihuiView,
+  screens: [
+    UIID.UILoveGate,
+    UIID.UILoveTree,
+    UIID.UILovePushing,
+    UIID.UILoveSearch,
+    UIID.UILoveSelect,
+    UIID.UILoveApart,
+    UIID.UILoveApartCG,
+    UIID.UILoveCG,
+    UIID.UILoveFriendList,
+    UIID.UILoveFirendTree,
+    UIID.UILoveJewelry,
+    UIID.UILoveRingList,
+    UIID.UILovePrivilege,
+    UIID.UILoveHistory,
+    UIID.UISihui,
   ],
+  load: () => import("./views"),
   redDots: {
     [RED_MODULE.LOVE_PUSH]: getPushLoveDot,
     [RED_MODULE.LOVE_TREE_BUBBLE]: getLoveTreeBubbleDot,

@@ -1,27 +1,11 @@
 /** The fiefs' manifest: the fief map and its screens, the shared sweep and refill screens, the jump and the tax badge. */
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { LorderSelectView } from "./LorderSelectView";
 import { getQZLinDot } from "./ManorRedDots";
-import { BaoxiangItem } from "./node/BaoxiangItem";
-import { ConferAddNode } from "./node/ConferAddNode";
-import { LorderSelectNode } from "./node/LorderSelectNode";
-import { ManorNode } from "./node/ManorNode";
-import { StageItem } from "./node/StageItem";
-import { StarItem } from "./node/StarItem";
-import { SweepItem } from "./node/SweepItem";
-import { XiaoLaba } from "./node/XiaoLaba";
-import { ClearAllTip } from "./panel/ClearAllTip";
-import { ConferLorderView } from "./panel/ConferLorderView";
-import { ManorGateInfoCopy } from "./panel/ManorGateInfoCopy";
-import { ManorGateView } from "./panel/ManorGateView";
-import { ManorPalaceView } from "./panel/ManorPalaceView";
-import { ManorView } from "./panel/ManorView";
-import { SweepView } from "./panel/SweepView";
-import { TaxRecoverView } from "./panel/TaxRecoverView";
 
 export const manorFeature: FeatureManifest = {
   name: "manor",
@@ -31,25 +15,19 @@ export const manorFeature: FeatureManifest = {
     [DIFF_TYPE.MANOR]: { route: "manor", field: "manor" },
     [DIFF_TYPE.MANOR_SEAT]: { route: "manor.manors", field: "manorSeat" },
   },
-  views: [
-    ManorView,
-    ManorNode,
-    ManorPalaceView,
-    ConferAddNode,
-    TaxRecoverView,
-    SweepView,
-    SweepItem,
-    ManorGateView,
-    ManorGateInfoCopy,
-    StageItem,
-    StarItem,
-    BaoxiangItem,
-    ClearAllTip,
-    XiaoLaba,
-    LorderSelectView,
-    LorderSelectNode,
-    ConferLorderView,
+  screens: [
+    UIID.UIManorTaxRecover,
+    UIID.UIManorGateGuaji,
+    UIID.UIManor,
+    UIID.UIManorGateInfo,
+    UIID.UIManorSelect,
+    UIID.UIManorGate,
+    UIID.UIManorAllPass,
+    UIID.UIManorPalace,
+    UIID.UIManorConfer,
   ],
+  load: () => import("./views"),
+  uses: ["guanmei"],
   jumps: { [MODULE_ID.MANOR]: openScreen("UIManor") },
   polledRedDots: {
     [RED_MODULE.QZ_LIN]: getQZLinDot,

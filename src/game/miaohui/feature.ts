@@ -4,30 +4,11 @@ import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { MHDuihuanItem, MHDuihuanView } from "./MHDuihuanView";
-import {
-  MHQiuQianAniView,
-  MHQiuQianYulanView,
-  MHQiuqianCard,
-  MHQQSelectItem,
-  MHQQSelectView,
-  MHQQYulanItem,
-} from "./MHQiuQianParts";
-import { MHQiuQianView } from "./MHQiuQianView";
 
 export const miaohuiFeature: FeatureManifest = {
   name: "miaohui",
-  views: [
-    MHQiuQianView,
-    MHQiuQianAniView,
-    MHQiuQianYulanView,
-    MHQQYulanItem,
-    MHQQSelectView,
-    MHQQSelectItem,
-    MHQiuqianCard,
-    MHDuihuanView,
-    MHDuihuanItem,
-  ],
+  screens: [UIID.UIMHQiuQian, UIID.UIQiuQianAni, UIID.UIMHQiuQianYulan, UIID.UIMHQQSelect, UIID.UIMiaohuiDuihuan],
+  load: () => import("./views"),
   diffs: { [DIFF_TYPE.FAN_CHANG_MIAO_HUI]: { route: "fanChangMiaoHui", field: "fanChangMiaoHui" } },
   jumps: {
     [MODULE_ID.MH_QIUQIAN]: async () => {

@@ -1,18 +1,16 @@
 /** The month cards' manifest: the month-card screen, the welfare hub's month-card and lifelong pages, its jumps and its badge. */
+import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen, openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { LifeLongCardView } from "./LifeLongCardView";
 import { getMonthCardDot } from "./MonthCardRedDots";
-import { MonthCardView } from "./MonthCardView";
-import { PrivilegeNode } from "./PrivilegeNode";
-import { YuekaFuliView } from "./YuekaFuliView";
 
 export const monthCardFeature: FeatureManifest = {
   name: "monthcard",
-  views: [MonthCardView, LifeLongCardView, PrivilegeNode, YuekaFuliView],
+  screens: [UIID.UIMonthCard, UIID.UIFuliYueka, UIID.UILifeLongCard],
+  load: () => import("./views"),
   jumps: { [MODULE_ID.MOUTHCARD]: openScreen("UIMonthCard") },
   activityJumps: { [ACTIVITY_TYPE.MONTH_CARD]: openActivityScreen("UIMonthCard") },
   polledRedDots: {

@@ -7,12 +7,6 @@ import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedVa
 import { AppFacade } from "../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivityManager } from "../framework/manager/ActivityManager";
-import { MysteryBoxView } from "./MysteryBoxView";
-import { MysteryBoxCard } from "./node/MysteryBoxCard";
-import { MysteryBoxMouse } from "./node/MysteryBoxMouse";
-import { MysteryBoxAwardSelectView } from "./panel/MysteryBoxAwardSelectView";
-import { MysteryBoxAwardShowView } from "./panel/MysteryBoxAwardShowView";
-import { MysteryBoxReward } from "./panel/MysteryBoxReward";
 
 const openBoard: ActivityJump = async ({ type }) => {
   if (ActivityManager.getInstance().checkHDOver(type, true)) return;
@@ -21,14 +15,8 @@ const openBoard: ActivityJump = async ({ type }) => {
 
 export const mysteryBoxFeature: FeatureManifest = {
   name: "mysterybox",
-  views: [
-    MysteryBoxView,
-    MysteryBoxCard,
-    MysteryBoxMouse,
-    MysteryBoxAwardSelectView,
-    MysteryBoxReward,
-    MysteryBoxAwardShowView,
-  ],
+  screens: [UIID.UIMysteryBox, UIID.UIMysteryBoxAwardSelect, UIID.UIMysteryBoxAwardShow],
+  load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.GOD_BOX]: openBoard },
   diffs: { [DIFF_TYPE.GOD_BOX_INFO]: { route: "godBoxInfo", field: "godBoxInfo" } },
 };

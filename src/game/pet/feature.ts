@@ -1,23 +1,14 @@
 /** The pets' manifest: the pet screen and its popups, the pet tip, the pet jumps and badges. */
+
 import { SYSTEM_NAME } from "../../const/SystemConst";
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care, ITEM_DIFFS } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { FuliPetRollView } from "./FuliPetRollView";
-import { PetArchiveView } from "./PetArchiveView";
-import { PetFreedomView } from "./PetFreedomView";
-import { PetHeChengView } from "./PetHeChengView";
-import { PetMainNewView } from "./PetMainNewView";
 import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
-import { PetSelectView } from "./PetSelectView";
-import { PetShowMiniView } from "./PetShowMiniView";
-import { PetTip } from "./PetTip";
-import { FuliPetRareAni } from "./panel/FuliPetRareAni";
-import { PetFeedView } from "./panel/PetFeedView";
-import { PetStrengthUp } from "./panel/PetStrengthUp";
 
 export const petFeature: FeatureManifest = {
   name: "pet",
@@ -35,19 +26,21 @@ export const petFeature: FeatureManifest = {
     [DIFF_TYPE.SHENG_QI_CHOU_KA]: { route: "shengQiChouKa", field: "shengQiChouKa" },
     [DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD]: { route: "id@shengQiChouKa.rewards", field: "shengQiChouKaReward" },
   },
-  views: [
-    PetTip,
-    PetMainNewView,
-    PetFeedView,
-    PetStrengthUp,
-    PetSelectView,
-    PetShowMiniView,
-    PetArchiveView,
-    PetHeChengView,
-    PetFreedomView,
-    FuliPetRollView,
-    FuliPetRareAni,
+  screens: [
+    UIID.UICommonPetTip,
+    UIID.UIPetShowMini,
+    UIID.UIPetSelect,
+    UIID.UIPetRoll,
+    UIID.UIPetNewMain,
+    UIID.UIPetCompose,
+    UIID.UIPetArchive,
+    UIID.UIPetFree,
+    UIID.UIPetFeed,
+    UIID.UIPetStrengthUp,
+    UIID.UIFuliPetRoll,
+    UIID.UIPetRollAwardAni,
   ],
+  load: () => import("./views"),
   jumps: {
     [MODULE_ID.PET_ROLL]: openScreen("UIPetRoll"),
     [MODULE_ID.PET_ENTRY]: openScreen("UIPetNewMain"),

@@ -10,18 +10,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { CrossPVPModel } from "./CrossPVPModel";
-import { PVPHero } from "./node/PVPHero";
-import { PVPItem } from "./node/PVPItem";
-import { PVPRankAwardItem } from "./node/PVPRankAwardItem";
-import { PVPRankItem } from "./node/PVPRankItem";
-import { PVPScoreItem } from "./node/PVPScoreItem";
-import { PVPView } from "./PVPView";
 import { getPVPRewardRedDot } from "./PvpRedDots";
-import { PVPAwardView } from "./panel/PVPAwardView";
-import { PVPCard } from "./panel/PVPCard";
-import { PVPFanpaiView } from "./panel/PVPFanpaiView";
-import { PVPPKAni } from "./panel/PVPPKAni";
-import { PVPRankView } from "./panel/PVPRankView";
 
 /** The seasonal cross-server arena: closed before its first season, counting down to its first start. */
 export async function onKuafuPVP(): Promise<void> {
@@ -43,19 +32,8 @@ export async function onKuafuPVP(): Promise<void> {
 
 export const pvpFeature: FeatureManifest = {
   name: "pvp",
-  views: [
-    PVPPKAni,
-    PVPFanpaiView,
-    PVPCard,
-    PVPView,
-    PVPItem,
-    PVPHero,
-    PVPRankView,
-    PVPRankItem,
-    PVPAwardView,
-    PVPRankAwardItem,
-    PVPScoreItem,
-  ],
+  screens: [UIID.UIRankPVP, UIID.UIPVPPKAni, UIID.UIPVPFanpai, UIID.UIPVPRank, UIID.UIPVPAward],
+  load: () => import("./views"),
   jumps: {
     // JJC is the same id.
     [MODULE_ID.PVP]: openScreen("UIRankPVP"),

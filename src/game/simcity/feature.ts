@@ -8,36 +8,7 @@ import { send } from "../../framework/core/post";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump";
 import type { FeatureJump, FeatureManifest } from "../framework/FeatureRegistry";
-import { CityTiledMap } from "./CityTiledMap";
-import { SCBuildNode } from "./node/SCBuildNode";
-import { SCBuildUINode } from "./node/SCBuildUINode";
-import { SCCleanAnim } from "./node/SCCleanAnim";
-import { SCCleaningNode } from "./node/SCCleaningNode";
-import { SCFactoryBubble } from "./node/SCFactoryBubble";
-import { SCProsperityItem } from "./node/SCProsperityItem";
-import { SCBeautyBuild } from "./panel/SCBeautyBuild";
-import { SCBuildItem } from "./panel/SCBuildItem";
-import { SCBuildUpgradePanel } from "./panel/SCBuildUpgradePanel";
-import { SCBuildView } from "./panel/SCBuildView";
-import { SCDispatchItem } from "./panel/SCDispatchItem";
-import { SCDispatchPanel } from "./panel/SCDispatchPanel";
-import { SCFactoryItem } from "./panel/SCFactoryItem";
-import { SCFactoryPlanItem } from "./panel/SCFactoryPlanItem";
-import { SCFactoryView } from "./panel/SCFactoryView";
-import { SCLevelUpShow } from "./panel/SCLevelUpShow";
-import { SCOrderItem } from "./panel/SCOrderItem";
-import { SCOrderView } from "./panel/SCOrderView";
-import { SCProsperityInfo } from "./panel/SCProsperityInfo";
-import { SCTaskItem } from "./panel/SCTaskItem";
-import { SCTaskPanel } from "./panel/SCTaskPanel";
-import { SCTreeCondition } from "./panel/SCTreeCondition";
-import { SCTreeDetail } from "./panel/SCTreeDetail";
-import { SCTreeUpgradePanel } from "./panel/SCTreeUpgradePanel";
-import { SCTreeView } from "./panel/SCTreeView";
-import { SimCityMapUILayer } from "./SimCityMapUILayer";
-import { SimCityMapView } from "./SimCityMapView";
 import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
-import { SimCityTest } from "./SimCityTest";
 
 function cityJump(moduleId: number): FeatureJump {
   return async (extra?: ModuleJumpExtra) => {
@@ -69,37 +40,20 @@ export const simCityFeature: FeatureManifest = {
     [DIFF_TYPE.SIM_ORDER]: { route: "simOrders", field: "simOrder" },
     [DIFF_TYPE.SIM_ORDER_NORMAL]: { route: "simOrderNormal", field: "simOrderNormal" },
   },
-  views: [
-    SimCityMapView,
-    CityTiledMap,
-    SimCityMapUILayer,
-    SCBuildNode,
-    SCBuildUINode,
-    SCCleaningNode,
-    SCCleanAnim,
-    SCProsperityItem,
-    SCBuildView,
-    SCBuildItem,
-    SCBeautyBuild,
-    SCBuildUpgradePanel,
-    SCFactoryView,
-    SCFactoryItem,
-    SCFactoryPlanItem,
-    SCFactoryBubble,
-    SCDispatchPanel,
-    SCDispatchItem,
-    SCOrderView,
-    SCOrderItem,
-    SCTreeView,
-    SCTreeCondition,
-    SCTreeDetail,
-    SCTreeUpgradePanel,
-    SCTaskPanel,
-    SCTaskItem,
-    SCProsperityInfo,
-    SCLevelUpShow,
-    SimCityTest,
+  screens: [
+    UIID.UISimCityMap,
+    UIID.UISimCityBuild,
+    UIID.UISimCityBeauty,
+    UIID.UISimCityFactory,
+    UIID.UISimCityTree,
+    UIID.UISimCityBuildUpgrade,
+    UIID.UISimCityFactoryDispatch,
+    UIID.UISimCityOrder,
+    UIID.UISimCityTask,
+    UIID.UISimCityTreeUpgrade,
+    UIID.UISimCityLevelUp,
   ],
+  load: () => import("./views"),
   jumps: Object.fromEntries(CITY_MAP_IDS.map((id) => [id, cityJump(id)])),
   redDots: {
     [RED_MODULE.SC_ORDER]: getSCOrderDot,

@@ -1,13 +1,12 @@
 /** The sugar-figure board's manifest: its screen and card, the activity jump and the board's badge. */
+import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care, ITEM_DIFFS } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivityManager } from "../framework/manager/ActivityManager";
-import { NieTangRenCard } from "./NieTangRenCard";
 import { getNieTangRenRD } from "./NieTangRenRedDots";
-import { NieTangRenView } from "./NieTangRenView";
 
 const open = openActivityScreen("UINieTangRen");
 const openBoard: ActivityJump = async (jump) => {
@@ -16,7 +15,8 @@ const openBoard: ActivityJump = async (jump) => {
 
 export const sugarfigureFeature: FeatureManifest = {
   name: "sugarfigure",
-  views: [NieTangRenView, NieTangRenCard],
+  screens: [UIID.UINieTangRen],
+  load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.NIE_TANG_REN]: openBoard },
   redDots: { [RED_MODULE.NIE_TANG_REN]: getNieTangRenRD },
   redDotInfos: {

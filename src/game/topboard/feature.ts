@@ -7,12 +7,6 @@ import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import type { ActivityJump, FeatureManifest } from "../framework/FeatureRegistry";
-import { TXDYFirstNode } from "./node/TXDYFirstNode";
-import { TXDYRankItem } from "./node/TXDYRankItem";
-import { TXDYRewardItem } from "./node/TXDYRewardItem";
-import { TXDYTopPrizeView } from "./node/TXDYTopPrizeView";
-import { TXDYClothYulanView } from "./TXDYClothYulanView";
-import { TXDYListView } from "./TXDYListView";
 
 /** Opens the board screen of a group while that group has a running board. */
 const openBoards =
@@ -24,7 +18,8 @@ const openBoards =
 
 export const topBoardFeature: FeatureManifest = {
   name: "topboard",
-  views: [TXDYListView, TXDYRankItem, TXDYRewardItem, TXDYFirstNode, TXDYTopPrizeView, TXDYClothYulanView],
+  screens: [UIID.UITXDYList, UIID.UIClothYulan],
+  load: () => import("./views"),
   activityJumps: {
     [ACTIVITY_TYPE.TIAN_XIA_DI_YI]: openBoards(1),
     [ACTIVITY_TYPE.TIAN_XIA_DI_YI_FU_ZHUANG]: openBoards(2),

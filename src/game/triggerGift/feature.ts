@@ -1,13 +1,10 @@
 /** The triggered gifts' manifest: the gift screen, the choice screen, the goods slot and the entry button. */
 
 import { CommandConst } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { TriggerGiftCommand } from "./command/TriggerGiftCommand";
-import { TriggerAwardItem } from "./node/TriggerAwardItem";
-import { TriggerGiftButton } from "./node/TriggerGiftButton";
-import { TriggerGiftView } from "./node/TriggerGiftView";
-import { TriggerSelectView } from "./node/TriggerSelectView";
 
 export const triggerGiftFeature: FeatureManifest = {
   name: "triggerGift",
@@ -15,5 +12,6 @@ export const triggerGiftFeature: FeatureManifest = {
     [DIFF_TYPE.TRIGGER_GIFT]: { route: "triggerGifts", field: "triggerGift" },
   },
   commands: { [CommandConst.TRIGGER_GIFT]: TriggerGiftCommand },
-  views: [TriggerGiftView, TriggerSelectView, TriggerAwardItem, TriggerGiftButton],
+  screens: [UIID.UITriggerGift, UIID.UITriggerGiftSelect],
+  load: () => import("./views"),
 };

@@ -1,41 +1,22 @@
 /** The camp biographies' manifest: the camp list and its jump, the badges and the diff routes of their tree areas. */
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { BIO_SHELLS } from "./BioShells";
-import { ZhuanjiBox } from "./node/ZhuanjiBox";
-import { ZhuanjiBuilding } from "./node/ZhuanjiBuilding";
-import { ZhuanjiRole } from "./node/ZhuanjiRole";
-import { ZhuanjiRoute } from "./node/ZhuanjiRoute";
-import { ZYZJGateItem } from "./node/ZYZJGateItem";
-import { ClearRewardItem } from "./panel/ClearRewardItem";
-import { ClearRewardView } from "./panel/ClearRewardView";
-import { ZhuanjiAddTip } from "./panel/ZhuanjiAddTip";
-import { ZhuanjiResult } from "./panel/ZhuanjiResult";
-import { ZhuanjiResultStar } from "./panel/ZhuanjiResultStar";
 import { getZhuanjiCostRedDot, getZhuanjiDot, getZhuanjiGiftRedDot } from "./ZhuanjiRedDots";
-import { ZYZJGateView } from "./ZYZJGateView";
-import { ZYZJView } from "./ZYZJView";
 
 export const zhuanjiFeature: FeatureManifest = {
   name: "zhuanji",
-  views: [
-    ZYZJGateView,
-    ZYZJGateItem,
-    ZhuanjiResult,
-    ZhuanjiResultStar,
-    ClearRewardView,
-    ClearRewardItem,
-    ZhuanjiAddTip,
-    ZYZJView,
-    ZhuanjiRoute,
-    ZhuanjiBuilding,
-    ZhuanjiRole,
-    ZhuanjiBox,
-    ...Object.values(BIO_SHELLS),
+  screens: [
+    UIID.UIZhuanjiDetail,
+    UIID.UIZhuanji,
+    UIID.UIZhuanjiAddTip,
+    UIID.UIZhuanjiResult,
+    UIID.UIZhuanjiClearReward,
   ],
+  load: () => import("./views"),
   jumps: { [MODULE_ID.ZHUANJI]: openScreen("UIZhuanji") },
   redDots: {
     [RED_MODULE.ZHUANJI_GIFT]: getZhuanjiGiftRedDot,

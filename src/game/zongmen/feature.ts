@@ -6,6 +6,7 @@
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { UIIDName } from "../../const/UIConfig";
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -13,51 +14,6 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { FlagIcon } from "./node/FlagIcon";
-import { MentorNode } from "./node/MentorNode";
-import { SupportItem, SupRecordItem } from "./node/SupportItem";
-import { ZMenApplyNode } from "./node/ZMenApplyNode";
-import { ZMenAuthorityNode } from "./node/ZMenAuthorityNode";
-import { ZMenBossAwardItem } from "./node/ZMenBossAwardItem";
-import { ZMenDonateItem, ZMenDonateNode } from "./node/ZMenDonateItem";
-import { ZMenDonateRankItem } from "./node/ZMenDonateRankItem";
-import { ZMenEventNode } from "./node/ZMenEventNode";
-import { ZMenFanye } from "./node/ZMenFanye";
-import { ZMenJobNode } from "./node/ZMenJobNode";
-import { ZMenMemberNode } from "./node/ZMenMemberNode";
-import { ZMenNode } from "./node/ZMenNode";
-import { ZMenNoteNode } from "./node/ZMenNoteNode";
-import { ZMenQiuzhuNode } from "./node/ZMenQiuzhuNode";
-import { ZMenRankItem } from "./node/ZMenRankItem";
-import { ZMenTaskItem } from "./node/ZMenTaskItem";
-import { FlagChangeView } from "./panel/FlagChangeView";
-import { MentorshipView } from "./panel/MentorshipView";
-import { NewZMenSupportView } from "./panel/NewZMenSupportView";
-import { ZMenApplyListView } from "./panel/ZMenApplyListView";
-import { ZMenBossAwardPanel } from "./panel/ZMenBossAwardPanel";
-import { ZMenBossView } from "./panel/ZMenBossView";
-import { ZMenCreateView } from "./panel/ZMenCreateView";
-import { ZMenDonatePanel, ZMenDonateView } from "./panel/ZMenDonatePanel";
-import { ZMenEventView } from "./panel/ZMenEventView";
-import { ZMenHDongView } from "./panel/ZMenHDongView";
-import { ZMenImpeachView } from "./panel/ZMenImpeachView";
-import { ZMenInfoCenter } from "./panel/ZMenInfoCenter";
-import { ZMenInfoView } from "./panel/ZMenInfoView";
-import { ZMenJobListView } from "./panel/ZMenJobListView";
-import { ZMenJoinSet } from "./panel/ZMenJoinSet";
-import { ZMenLeaderInfo } from "./panel/ZMenLeaderInfo";
-import { ZMenListView } from "./panel/ZMenListView";
-import { ZMenLogsView } from "./panel/ZMenLogsView";
-import { ZMenMemberView } from "./panel/ZMenMemberView";
-import { ZMenNotice } from "./panel/ZMenNotice";
-import { ZMenQiuzhuView } from "./panel/ZMenQiuzhuView";
-import { ZMenRankPanel } from "./panel/ZMenRankPanel";
-import { ZMenRenameView } from "./panel/ZMenRenameView";
-import { ZMenSupportRecord, ZMenSupportView } from "./panel/ZMenSupportView";
-import { ZMenTaskPanel } from "./panel/ZMenTaskPanel";
-import { ZMenUpgradeView } from "./panel/ZMenUpgradeView";
-import { ZongMenLobbyView } from "./panel/ZongMenLobbyView";
-import { ZongMenView } from "./panel/ZongMenView";
 import {
   getZongMenAffairRD,
   getZongMenBossRewardRD,
@@ -71,57 +27,35 @@ function guildJump(member: UIIDName): () => Promise<void> {
 
 export const zongMenFeature: FeatureManifest = {
   name: "zongmen",
-  views: [
-    MentorshipView,
-    MentorNode,
-    FlagChangeView,
-    FlagIcon,
-    ZMenListView,
-    ZMenNode,
-    ZMenFanye,
-    ZMenCreateView,
-    ZongMenView,
-    ZongMenLobbyView,
-    ZMenRenameView,
-    ZMenInfoCenter,
-    ZMenInfoView,
-    ZMenNoteNode,
-    ZMenNotice,
-    ZMenJoinSet,
-    ZMenLeaderInfo,
-    ZMenMemberView,
-    ZMenMemberNode,
-    ZMenHDongView,
-    ZMenJobListView,
-    ZMenJobNode,
-    ZMenAuthorityNode,
-    ZMenRankPanel,
-    ZMenRankItem,
-    NewZMenSupportView,
-    SupportItem,
-    SupRecordItem,
-    ZMenApplyListView,
-    ZMenApplyNode,
-    ZMenImpeachView,
-    ZMenDonatePanel,
-    ZMenDonateView,
-    ZMenDonateItem,
-    ZMenDonateNode,
-    ZMenDonateRankItem,
-    ZMenUpgradeView,
-    ZMenBossView,
-    ZMenBossAwardPanel,
-    ZMenBossAwardItem,
-    ZMenTaskPanel,
-    ZMenTaskItem,
-    ZMenQiuzhuView,
-    ZMenQiuzhuNode,
-    ZMenSupportView,
-    ZMenSupportRecord,
-    ZMenEventView,
-    ZMenEventNode,
-    ZMenLogsView,
+  screens: [
+    UIID.UIZongmen,
+    UIID.UIZMenList,
+    UIID.UIZongmenBoss,
+    UIID.UINewZMenSupport,
+    UIID.UIZMenLeader,
+    UIID.UIZMenFlagChange,
+    UIID.UIZMenCreate,
+    UIID.UIZongmenLobby,
+    UIID.UIZMenInfo,
+    UIID.UIZMenTask,
+    UIID.UIZMenApplyList,
+    UIID.UIZMenLog,
+    UIID.UIZMenDonate,
+    UIID.UIZMenJobList,
+    UIID.UIZMenImpeach,
+    UIID.UIZMenUpgrade,
+    UIID.UIZMenRename,
+    UIID.UIZMenMentor,
+    UIID.UIZMenNotice,
+    UIID.UIZMenJoinSet,
+    UIID.UIZMenHDong,
+    UIID.UIZMenQiuzhu,
+    UIID.UIZMenDonateView,
+    UIID.UIZMenBossAward,
+    UIID.UIZMenSupport,
+    UIID.UIZMenSupportRecord,
   ],
+  load: () => import("./views"),
   redDotInfos: Object.fromEntries(
     // The trial-award badge follows the award bits of the guild-side record too.
     [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR, RED_MODULE.ZONGMEN_BOSS_REWARD].map((id) => [

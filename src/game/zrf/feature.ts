@@ -1,6 +1,9 @@
 /** The clan court roster's manifest: its screen and its population panel. */
+import { UIID } from "../../const/UIConfig";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { ImperialCourtView } from "./ImperialCourtView";
-import { ImperialPopulationPanel } from "./ImperialPopulationPanel";
 
-export const zrfFeature: FeatureManifest = { name: "zrf", views: [ImperialCourtView, ImperialPopulationPanel] };
+export const zrfFeature: FeatureManifest = {
+  name: "zrf",
+  screens: [UIID.UIZrf, UIID.UIZrfPopulation],
+  load: () => import("./views"),
+};

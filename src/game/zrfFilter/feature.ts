@@ -1,5 +1,9 @@
 /** The clan court filter's manifest: its screen. */
+import { UIID } from "../../const/UIConfig";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { ImperialCourtFilterView } from "./ImperialCourtFilterView";
 
-export const zrfFilterFeature: FeatureManifest = { name: "zrfFilter", views: [ImperialCourtFilterView] };
+export const zrfFilterFeature: FeatureManifest = {
+  name: "zrfFilter",
+  screens: [UIID.UIZrfFilter],
+  load: () => import("./views"),
+};

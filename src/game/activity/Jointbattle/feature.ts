@@ -7,12 +7,6 @@ import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { JointBattleMainView } from "./JointBattleMainView";
-import { JointBattleView } from "./JointBattleView";
-import { JBGateItem } from "./node/JBGateItem";
-import { JoinTeamCondition } from "./panel/JoinTeamCondition";
-import { JoinTeamInfo } from "./panel/JoinTeamInfo";
-import { JointBattleTeamView } from "./panel/JointBattleTeamView";
 
 const openEntry: ActivityJump = async ({ type }) => {
   if (ActivityManager.getInstance().checkHDOver(type, true)) return;
@@ -21,6 +15,7 @@ const openEntry: ActivityJump = async ({ type }) => {
 
 export const jointBattleFeature: FeatureManifest = {
   name: "activity/Jointbattle",
-  views: [JointBattleMainView, JointBattleView, JBGateItem, JointBattleTeamView, JoinTeamCondition, JoinTeamInfo],
+  screens: [UIID.UIJoinTeamInfo, UIID.UIJointBattleMain, UIID.UIJoinBattleMap, UIID.UIJoinBattleTeam],
+  load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.C_L_Q_S_GATE]: openEntry },
 };

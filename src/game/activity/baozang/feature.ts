@@ -1,6 +1,7 @@
 /** The treasure money drop's manifest: its screen and list line, the activity jumps of both copies, its badge. */
 
 import { BAOZANG } from "../../../const/StaticDataConst";
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { ACTIVITY_DIFFS, ITEM_DIFFS } from "../../common/node/redDot/RdInfos";
@@ -9,8 +10,6 @@ import { openActivityScreen, openHallEntry } from "../../dailytask/command/JumpO
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { getBaoZangRD } from "./BaoZangRedDots";
-import { BaoZangView } from "./BaoZangView";
-import { BZBroadcastItem } from "./node/BZBroadcastItem";
 
 const open = openActivityScreen("UIBaoZang", true);
 /**
@@ -28,7 +27,8 @@ const openTreasure: ActivityJump = async (jump) => {
 
 export const baoZangFeature: FeatureManifest = {
   name: "activity/baozang",
-  views: [BaoZangView, BZBroadcastItem],
+  screens: [UIID.UIBaoZang],
+  load: () => import("./views"),
   activityJumps: {
     [ACTIVITY_TYPE.BAO_ZHANG]: openTreasure,
     [ACTIVITY_TYPE.BAO_ZHANG_TWO]: openTreasure,

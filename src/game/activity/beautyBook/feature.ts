@@ -10,11 +10,6 @@ import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { BeautyBookModel, badgeParam } from "./BeautyBookModel";
-import { BeautyBookView } from "./BeautyBookView";
-import { BAwardItem } from "./node/BAwardItem";
-import { BeautyGiftItem } from "./node/BeautyGiftItem";
-import { BeautyItem } from "./node/BeautyItem";
-import { BeautyBookCallView } from "./panel/BeautyBookCallView";
 
 const T = ACTIVITY_TYPE;
 
@@ -32,7 +27,8 @@ function modelOf(param: unknown): { m: BeautyBookModel; page?: number } {
 
 export const beautyBookFeature: FeatureManifest = {
   name: "activity/beautyBook",
-  views: [BeautyBookView, BeautyBookCallView, BeautyItem, BeautyGiftItem, BAwardItem],
+  screens: [UIID.UIBeautyBook],
+  load: () => import("./views"),
   redDots: {
     [RED_MODULE.BEAUTY_BOOK]: (_s, param) => {
       const { m, page } = modelOf(param);

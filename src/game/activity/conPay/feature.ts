@@ -1,8 +1,9 @@
 /** The consecutive recharge's manifest: its hall panel. */
+import { UIID } from "../../../const/UIConfig";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { ConPayView } from "./ConPayView";
 
 export const conPayFeature: FeatureManifest = {
   name: "activity/conPay",
-  views: [ConPayView],
+  screens: [UIID.UIConPay],
+  load: () => import("./views"),
 };

@@ -1,15 +1,15 @@
 /** The value-welfare offer's manifest: its screen and slots, its badge and the jumps of both copies. */
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { CZFLItem } from "./CZFLItem";
 import { getCZFLDot } from "./CZFLRedDots";
-import { CZFLView } from "./CZFLView";
 
 export const czflFeature: FeatureManifest = {
   name: "activity/czfl",
-  views: [CZFLView, CZFLItem],
+  screens: [UIID.UICZFL],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.CZFL]: getCZFLDot },
   activityJumps: {
     [ACTIVITY_TYPE.CHAO_ZHI_FU_LI_ONE]: openActivityScreen("UICZFL", true),

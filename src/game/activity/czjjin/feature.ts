@@ -1,15 +1,15 @@
 /** The hall's growth fund: its panel, milestone rows, badge and the milestones' diff. */
+import { UIID } from "../../../const/UIConfig";
 import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { CZJJinItem } from "./CZJJinItem";
 import { getCZJJinDot } from "./CZJJinRedDots";
-import { CZJJinView } from "./CZJJinView";
 
 export const czjjinFeature: FeatureManifest = {
   name: "activity/czjjin",
-  views: [CZJJinView, CZJJinItem],
+  screens: [UIID.UICZJJin],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.KAI_FU_JI_JIN]: getCZJJinDot },
   redDotInfos: {
     [RED_MODULE.KAI_FU_JI_JIN]: { careTargets: care(DIFF_TYPE.JIJIN_ACTIVITY, DIFF_TYPE.CONFIG, DIFF_TYPE.VIP) },

@@ -1,12 +1,9 @@
 /** The summon draw's manifest: its hall page, score box, story list and the entry badge of both copies. */
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
 import { DLHuaModel } from "./DLHuaModel";
-import { DLHuaView } from "./DLHuaView";
-import { DGiftItem } from "./node/DGiftItem";
-import { DLHuaStoryView } from "./panel/DLHuaStoryView";
-import { DStoryItem } from "./panel/DStoryItem";
 
 /** The badge's parameter is the entry's activity type (its copy), none for the first copy. */
 function redCount(_s: unknown, param: unknown): number {
@@ -18,7 +15,8 @@ function redCount(_s: unknown, param: unknown): number {
 
 export const dielianhuaFeature: FeatureManifest = {
   name: "activity/dielianhua",
-  views: [DLHuaView, DGiftItem, DLHuaStoryView, DStoryItem],
+  screens: [UIID.UIDLHua, UIID.UIDLHuaStory],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.DLHUA_ROLL]: redCount },
   redDotInfos: { [RED_MODULE.DLHUA_ROLL]: { careTargets: [...ACTIVITY_DIFFS] } },
 };

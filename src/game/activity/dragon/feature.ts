@@ -1,9 +1,9 @@
 /** The hall's dragon feeding shop: its panel and goods cells. */
+import { UIID } from "../../../const/UIConfig";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { HDongDragonItem } from "./HDongDragonItem";
-import { HDongDragonView } from "./HDongDragonView";
 
 export const dragonFeature: FeatureManifest = {
   name: "activity/dragon",
-  views: [HDongDragonView, HDongDragonItem],
+  screens: [UIID.UIHDongDragon],
+  load: () => import("./views"),
 };

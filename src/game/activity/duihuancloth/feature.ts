@@ -1,8 +1,9 @@
 /** The new-blood cloth exchange panel's manifest: its hall content view (the hall's registry shows it). */
+import { UIID } from "../../../const/UIConfig";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { HDDuihuanCloth } from "./HDDuihuanCloth";
 
 export const duihuanClothFeature: FeatureManifest = {
   name: "activity/duihuancloth",
-  views: [HDDuihuanCloth],
+  screens: [UIID.UIHDDuihuanCloth],
+  load: () => import("./views"),
 };

@@ -4,9 +4,6 @@ import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { HuaRankView } from "./HuaRankView";
-import { HuaGiftItem } from "./node/HuaGiftItem";
-import { HuaRankItem } from "./node/HuaRankItem";
 
 const openRank: ActivityJump = async ({ type }) => {
   if (ActivityManager.getInstance().checkHDOver(type, true)) return;
@@ -15,6 +12,7 @@ const openRank: ActivityJump = async ({ type }) => {
 
 export const flowerRankFeature: FeatureManifest = {
   name: "activity/flowerrank",
-  views: [HuaRankView, HuaRankItem, HuaGiftItem],
+  screens: [UIID.UIHuaRank],
+  load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.XIAN_HUA_CHONG_AI]: openRank, [ACTIVITY_TYPE.XIAN_HUA_XIN_DONG]: openRank },
 };

@@ -1,4 +1,5 @@
 /** The awakening recruit's manifest: its screen and box, the activity jumps of both copies, its badge. */
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
@@ -6,8 +7,6 @@ import { openActivityScreen, openHallEntry } from "../../dailytask/command/JumpO
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { getGouyuRD } from "./GouyuRedDots";
-import { GouyuView } from "./GouyuView";
-import { GyuGiftItem } from "./node/GyuGiftItem";
 
 const open = openActivityScreen("UIGouyu", true);
 /**
@@ -23,7 +22,8 @@ const openGouyu: ActivityJump = async (jump) => {
 
 export const gouyuFeature: FeatureManifest = {
   name: "activity/gouyu",
-  views: [GouyuView, GyuGiftItem],
+  screens: [UIID.UIGouyu],
+  load: () => import("./views"),
   activityJumps: {
     [ACTIVITY_TYPE.GOU_YU_ZHAO_MU]: openGouyu,
     [ACTIVITY_TYPE.GOU_YU_ZHAO_MU_TWO]: openGouyu,

@@ -11,25 +11,8 @@ import { jumpText, jumpToast } from "../../dailytask/command/JumpOpen";
 import { PlayerData } from "../../data/PlayerData";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { MergeServerNotice } from "../../hefunotice/MergeServerNotice";
-import { HFHDMainView } from "./HFHDMainView";
 import { getHeFuDengluRD, getHeFuHuoDongRD, getHeFuLeiChongRD, getHeFuZhanLingRD } from "./HFHDRedDots";
-import { HFLeiChongItem } from "./leichong/HFLeiChongItem";
-import { HFLeiChongView } from "./leichong/HFLeiChongView";
-import { HFHDEntryNode } from "./node/HFHDEntryNode";
-import { HFZhLingInfoView } from "./zhanling/buy/HFZhLingInfoView";
-import { HFZhLingInfoXYView } from "./zhanling/buy/HFZhLingInfoXYView";
-import { HFZhLingBuyExpView } from "./zhanling/buyexp/HFZhLingBuyExpView";
 import { hub } from "./zhanling/HFZhLingModel";
-import { HFZhLingView } from "./zhanling/HFZhLingView";
-import { HFZhLingAwardItem } from "./zhanling/node/HFZhLingAwardItem";
-import { HFZhLingItem } from "./zhanling/node/HFZhLingItem";
-import { HFZhLingRankItem } from "./zhanling/node/HFZhLingRankItem";
-import { HFZhLingSelectItem } from "./zhanling/node/HFZhLingSelectItem";
-import { HFZhLingTaskItem } from "./zhanling/node/HFZhLingTaskItem";
-import { HFZhLingAwardView } from "./zhanling/panel/HFZhLingAwardView";
-import { HFZhLingRankView } from "./zhanling/panel/HFZhLingRankView";
-import { HFZhLingTaskView } from "./zhanling/panel/HFZhLingTaskView";
 
 const T = ACTIVITY_TYPE;
 /** "活动未开启". */
@@ -98,25 +81,18 @@ const CONFIG_DIFFS = care(DIFF_TYPE.CONFIG);
 
 export const heFuHDongFeature: FeatureManifest = {
   name: "activity/hefuhdong",
-  views: [
-    HFHDMainView,
-    HFHDEntryNode,
-    HFLeiChongView,
-    MergeServerNotice,
-    HFLeiChongItem,
-    HFZhLingView,
-    HFZhLingAwardView,
-    HFZhLingAwardItem,
-    HFZhLingItem,
-    HFZhLingTaskView,
-    HFZhLingTaskItem,
-    HFZhLingRankView,
-    HFZhLingRankItem,
-    HFZhLingSelectItem,
-    HFZhLingInfoView,
-    HFZhLingInfoXYView,
-    HFZhLingBuyExpView,
+  screens: [
+    UIID.UIHFHuoDong,
+    UIID.UIHFLeiChong,
+    UIID.UIHFZhlingFZ,
+    UIID.UIHFZhlingXY,
+    UIID.UIHFZhlingZY,
+    UIID.UIHFZhlingBuy,
+    UIID.UIHFZhlingXYBuy,
+    UIID.UIHFZhlingBuyExp,
+    UIID.UIMergeNotice,
   ],
+  load: () => import("./views"),
   redDots: {
     [RED_MODULE.HEFU_DENGLU]: getHeFuDengluRD,
     [RED_MODULE.HEFU_LEICHONG]: getHeFuLeiChongRD,

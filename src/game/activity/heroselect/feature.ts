@@ -5,15 +5,13 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { RollRedGiftItem } from "./node/RollRedGiftItem";
-import { RollRedGiftSelectPanel } from "./panel/RollRedGiftSelectPanel";
-import { RollRedGiftView } from "./RollRedGiftView";
 
 const T = ACTIVITY_TYPE.KAI_FU_HU_YAO;
 
 export const heroSelectFeature: FeatureManifest = {
   name: "activity/heroselect",
-  views: [RollRedGiftView, RollRedGiftItem, RollRedGiftSelectPanel],
+  screens: [UIID.UIRollRedGift, UIID.UIRollRedGiftSelect],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.ROLLRED_GIFT]: () => ActivityManager.getInstance().getAwardDotCount(T) },
   activityJumps: {
     [T]: async ({ type }) => {

@@ -1,12 +1,13 @@
 /** The puzzle event's manifest: its hall panel and the hall entry's `PUZZLE_ENTRY` badge (by the entry's type). */
+import { UIID } from "../../../const/UIConfig";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
 import { HDongPuzzleModel } from "./panel/HDongPuzzleModel";
-import { HDongPuzzleView } from "./panel/HDongPuzzleView";
 
 export const huodongFeature: FeatureManifest = {
   name: "activity/huodong",
-  views: [HDongPuzzleView],
+  screens: [UIID.UIHDongPuzzle],
+  load: () => import("./views"),
   redDots: {
     [RED_MODULE.PUZZLE_ENTRY]: (_s, param) => {
       const m = new HDongPuzzleModel();

@@ -7,13 +7,6 @@ import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/Assigne
 import { AppFacade } from "../../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { HXMJianView } from "./HXMJianView";
-import { HXMJActivityItem } from "./node/HXMJActivityItem";
-import { HXMJAwardItem } from "./node/HXMJAwardItem";
-import { HXMJChapterItem } from "./node/HXMJChapterItem";
-import { HXMJSectionItem } from "./node/HXMJSectionItem";
-import { HXMJAwardView } from "./panel/HXMJAwardView";
-import { HXMJInfoView } from "./panel/HXMJInfoView";
 
 /** The campaign opens while its copy runs. */
 const openCampaign: ActivityJump = async ({ type }) => {
@@ -23,7 +16,8 @@ const openCampaign: ActivityJump = async ({ type }) => {
 
 export const hxmjianFeature: FeatureManifest = {
   name: "activity/hxmjian",
-  views: [HXMJianView, HXMJChapterItem, HXMJSectionItem, HXMJActivityItem, HXMJInfoView, HXMJAwardView, HXMJAwardItem],
+  screens: [UIID.UIHXMJian, UIID.UIHXMJianInfo, UIID.UIHXMJianAward],
+  load: () => import("./views"),
   activityJumps: {
     [ACTIVITY_TYPE.HUA_XU_MENG_JIAN_GATE]: openCampaign,
     [ACTIVITY_TYPE.HUA_XU_MENG_JIAN_GATE_TWO]: openCampaign,

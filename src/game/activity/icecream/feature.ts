@@ -12,13 +12,6 @@ import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { IcecreamModel, SpringKiteModel } from "./IcecreamModel";
-import { IcecreamView, SpringKiteView } from "./IcecreamView";
-import { IcecreamItem, KiteItem } from "./node/IcecreamItem";
-import { IceGiftItem } from "./node/IceGiftItem";
-import { IceTaskItem } from "./node/IceTaskItem";
-import { PuzzleFragItem } from "./node/PuzzleFragItem";
-import { PuzzleTaskItem } from "./node/PuzzleTaskItem";
-import { IceTaskView } from "./panel/IceTaskView";
 
 const TASK_TYPES: readonly number[] = [T.X_R_B_G_RENWU, T.X_R_B_G_RENWU_TWO];
 
@@ -37,17 +30,8 @@ const openKite: ActivityJump = async () => {
 
 export const icecreamFeature: FeatureManifest = {
   name: "activity/icecream",
-  views: [
-    IcecreamView,
-    SpringKiteView,
-    IcecreamItem,
-    KiteItem,
-    IceGiftItem,
-    IceTaskView,
-    IceTaskItem,
-    PuzzleFragItem,
-    PuzzleTaskItem,
-  ],
+  screens: [UIID.UIIceCreamTask, UIID.UIIcecream, UIID.UISpringKite],
+  load: () => import("./views"),
   redDots: {
     [RED_MODULE.ICECREAM]: (_s, param) => {
       const type = Number(param) || 0;

@@ -23,17 +23,7 @@ import { IconManager } from "../../framework/manager/IconManager";
 import { type AcTypeArgs, readAcType } from "../kit/AcTypeArgs";
 import { type CostShown, type FragPanel, HDXinXueRollCtrl, type HDXinXueRollPage } from "./HDXinXueRollCtrl";
 import type { CoinEntry } from "./HDXinXueRollModel";
-
-/** The seven card-draw screens. */
-export const CARD_ROLL_SCREENS = [
-  UIID.UIShenShouRoll,
-  UIID.UILangYaoRoll,
-  UIID.UIXiongShouRoll,
-  UIID.UIGuShiRoll,
-  UIID.UIDieLingRoll,
-  UIID.UIJiXingRoll,
-  UIID.UIKongGuRoll,
-] as const;
+import { CARD_ROLL_SCREENS } from "./screens";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -7,7 +7,6 @@ import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { CustomPrefabList } from "../../../common/node/mount/CustomPrefabList";
 import { MESSAGE_HDONG, MESSAGE_JUNXINSISHUI } from "../../../const/MessageConst";
-import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -24,24 +23,7 @@ import type { JXSSRollScreen } from "./JXSSRollScreen";
 import { JXSSGiftItem } from "./node/JXSSGiftItem";
 import { JXSSMiddleNode } from "./node/JXSSMiddleNode";
 import { JXSSRollItem } from "./node/JXSSRollItem";
-
-/** The 14 pity screens. */
-export const ROLL_SCREENS = [
-  UIID.UIJXSSRoll,
-  UIID.UIYHGMRoll,
-  UIID.UINXWCRoll,
-  UIID.UIFeiYiRoll,
-  UIID.UIKunLunRoll,
-  UIID.UIJianXinRoll,
-  UIID.UIXiaoShuoRoll,
-  UIID.UIMengYanRoll,
-  UIID.UILiFaRoll,
-  UIID.UIXuezuRoll,
-  UIID.UIMingShengRoll,
-  UIID.UIXieLingRoll,
-  UIID.UIBaiJiaRoll,
-  UIID.UISheYaoRoll,
-] as const;
+import { ROLL_SCREENS } from "./screens";
 
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 

@@ -2,7 +2,6 @@
  * The new-blood hub of every theme: the time left, the portrait, the server-wide bar with its milestone
  * boxes and the buttons the theme's layout carries. One view serves the 22 hub screens.
  */
-import { UIID } from "../../../const/UIConfig";
 import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
 import { declareLayout, instantiate } from "../../../engine/prefab";
@@ -19,34 +18,9 @@ import { Countdown } from "../kit/Countdown";
 import type { ThemedDrawScreen } from "../ThemedDrawScreen";
 import { JXSShuiCtrl, type JXSShuiScreen } from "./JXSShuiCtrl";
 import { JXSSActivityItem } from "./node/JXSSActivityItem";
+import { HUB_SCREENS } from "./screens";
 
 export const COUNTDOWN_PREFIX = "活动倒计时：";
-
-/** The 22 hub screens. */
-export const HUB_SCREENS = [
-  UIID.UIJunXinSiShui,
-  UIID.UIYuHunGuMeng,
-  UIID.UINanXunWangChuan,
-  UIID.UIFeiYi,
-  UIID.UIKunLun,
-  UIID.UIJianXin,
-  UIID.UIShenShou,
-  UIID.UIXiaoShuo,
-  UIID.UIShangShen,
-  UIID.UILangYao,
-  UIID.UIMengYan,
-  UIID.UILiFa,
-  UIID.UIXiongShou,
-  UIID.UIXuezu,
-  UIID.UIGuShi,
-  UIID.UIMingSheng,
-  UIID.UIDieLing,
-  UIID.UIXieLing,
-  UIID.UIJiXing,
-  UIID.UIBaiJia,
-  UIID.UIKongGu,
-  UIID.UISheYao,
-] as const;
 
 const stripRows = (rows: readonly RewardRow[]): StripRow[] =>
   rows.map((r) => ({ state: r.state, max: Number(r.staticdata.max) || 0 }));

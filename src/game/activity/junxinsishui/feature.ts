@@ -10,12 +10,7 @@ import { ActivityManager } from "../../framework/manager/ActivityManager";
 import type { ThemedDrawScreen } from "../ThemedDrawScreen";
 import { JXSShuiModel, THEMES } from "./JXSShuiModel";
 import { hubBadge, rollBadge } from "./JXSShuiRedDots";
-import { JXSShuiView } from "./JXSShuiView";
-import { JXSSRollView } from "./JXSSRollView";
-import { JXSSActivityItem } from "./node/JXSSActivityItem";
-import { JXSSGiftItem } from "./node/JXSSGiftItem";
-import { JXSSMiddleNode } from "./node/JXSSMiddleNode";
-import { JXSSRollItem } from "./node/JXSSRollItem";
+import { HUB_SCREENS, ROLL_SCREENS } from "./screens";
 
 const A = ACTIVITY_TYPE;
 const R = RED_MODULE;
@@ -65,7 +60,8 @@ const redDots = Object.fromEntries(
 
 export const junXinSiShuiFeature: FeatureManifest = {
   name: "activity/junxinsishui",
-  views: [JXSShuiView, JXSSActivityItem, JXSSRollView, JXSSRollItem, JXSSMiddleNode, JXSSGiftItem],
+  screens: [...HUB_SCREENS, ...ROLL_SCREENS],
+  load: () => import("./views"),
   activityJumps: Object.fromEntries([...THEMES.keys()].map((type) => [type, openHub])),
   redDots,
   diffs: { [DIFF_TYPE.NEW_BLOOD]: { route: "newBloods", field: "newBlood" } },

@@ -2,19 +2,13 @@
  * The server-opening event's manifest: its screens and rows, its badge, the jump row of the chapter
  * screen, the activity jump of the seven-day screen, and the shared model dropped with the login.
  */
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { openActivityScreen, openScreen } from "../../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { KFChapterItem } from "./chapter/KFChapterItem";
 import { kaiFuBadge } from "./KFHDRedDots";
-import { KFHDView } from "./KFHDView";
 import { KFHLBaseModel } from "./KFHLBaseModel";
-import { KFHLView } from "./KFHLView";
-import { KFDayButton } from "./node/KFDayButton";
-import { KFHLHuoyueItem } from "./node/KFHLHuoyueItem";
-import { KFHLTehuiView } from "./node/KFHLTehuiView";
-import { KFSectionItem } from "./node/KFSectionItem";
 
 /** The module-jump id of the chapter screen (ours). */
 export const KFHD_JUMP = 88171;
@@ -23,7 +17,8 @@ const openSevenDays = openActivityScreen("UIKFHL");
 
 export const kaiFuHaoLiFeature: FeatureManifest = {
   name: "activity/kaifuhaoli",
-  views: [KFHDView, KFChapterItem, KFSectionItem, KFHLView, KFDayButton, KFHLHuoyueItem, KFHLTehuiView],
+  screens: [UIID.UIKFHD, UIID.UIKFHL],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.KAI_FU_HUO_DONG]: kaiFuBadge },
   diffs: { [DIFF_TYPE.KF_ACTIVITY]: { route: "kfActivitys", field: "kfActivity" } },
   jumps: { [KFHD_JUMP]: openScreen("UIKFHD") },

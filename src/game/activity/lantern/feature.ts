@@ -1,13 +1,12 @@
 /** The lantern riddles' manifest: the screen and its lantern pair, the activity jump, the lantern badge. */
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care, ITEM_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { LanternItem } from "./LanternItem";
 import { getLanternRD } from "./LanternRedDots";
-import { LanternRiddleView } from "./LanternRiddleView";
 
 const open = openActivityScreen("UILanternRiddle");
 const openLanterns: ActivityJump = async (jump) => {
@@ -16,7 +15,8 @@ const openLanterns: ActivityJump = async (jump) => {
 
 export const lanternFeature: FeatureManifest = {
   name: "activity/lantern",
-  views: [LanternRiddleView, LanternItem],
+  screens: [UIID.UILanternRiddle],
+  load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.ZHONG_QIU_CAI_DENG_MI]: openLanterns },
   redDots: { [RED_MODULE.DENGMI]: getLanternRD },
   redDotInfos: {

@@ -4,7 +4,6 @@ import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValue
 import { AppFacade } from "../../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { LeichongDylzView, LeichongView } from "./LeichongView";
 
 const openLeichong: ActivityJump = async ({ type }) => {
   if (!ActivityManager.getInstance().isActivityOpen(type)) return;
@@ -19,7 +18,8 @@ const openDylz: ActivityJump = async () => {
 
 export const leichongFeature: FeatureManifest = {
   name: "activity/leichong",
-  views: [LeichongView, LeichongDylzView],
+  screens: [UIID.UILeichong, UIID.UILeichongDylz],
+  load: () => import("./views"),
   activityJumps: {
     [T.LEIJI_CHONGZHI_CLIENT]: openLeichong,
     [T.LEIJI_CHONGZHI_CLIENT_TWO]: openLeichong,

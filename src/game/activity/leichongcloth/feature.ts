@@ -6,9 +6,7 @@ import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { LChBoxItem } from "./LChBoxItem";
 import { LChClothesModel } from "./LChClothesModel";
-import { LChClothesView } from "./LChClothesView";
 
 /** The badge of the first copy's boxes. */
 export function getLChClothesDot(): number {
@@ -24,7 +22,8 @@ const openClothes: ActivityJump = async ({ type }) => {
 
 export const lChClothesFeature: FeatureManifest = {
   name: "activity/leichongcloth",
-  views: [LChClothesView, LChBoxItem],
+  screens: [UIID.UILChClothes],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.LEICHONG_CLOTH]: getLChClothesDot },
   redDotInfos: {
     [RED_MODULE.LEICHONG_CLOTH]: { careTargets: ACTIVITY_DIFFS },

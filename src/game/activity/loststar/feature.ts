@@ -7,9 +7,6 @@ import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { getLostStarRD } from "./LostStarRedDots";
-import { LostStarView } from "./LostStarView";
-import { LostRollItem } from "./node/LostRollItem";
-import { LostStarItem } from "./node/LostStarItem";
 
 /** The screen opens on the jump's type while the event runs; after its end the jump says so. */
 const openLostStar: ActivityJump = async ({ type }) => {
@@ -19,7 +16,8 @@ const openLostStar: ActivityJump = async ({ type }) => {
 
 export const lostStarFeature: FeatureManifest = {
   name: "activity/loststar",
-  views: [LostStarView, LostRollItem, LostStarItem],
+  screens: [UIID.UILostStar],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.LOST_STAR]: getLostStarRD },
   redDotInfos: { [RED_MODULE.LOST_STAR]: { careTargets: care(DIFF_TYPE.AC_INFO) } },
   activityJumps: { [ACTIVITY_TYPE.SHI_LUO_ZHI_YUAN]: openLostStar },

@@ -4,11 +4,6 @@ import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { MBSHuaView } from "./MBSHuaView";
-import { MBActivityItem } from "./node/MBActivityItem";
-import { MBGateItem } from "./node/MBGateItem";
-import { MBSHuaMap } from "./node/MBSHuaMap";
-import { MBSHInfoView } from "./panel/MBSHInfoView";
 
 /** The map opens while its copy runs. */
 const openMap: ActivityJump = async ({ type }) => {
@@ -18,7 +13,8 @@ const openMap: ActivityJump = async ({ type }) => {
 
 export const mbshhuaFeature: FeatureManifest = {
   name: "activity/mbshhua",
-  views: [MBSHuaView, MBSHuaMap, MBGateItem, MBActivityItem, MBSHInfoView],
+  screens: [UIID.UIMBSHua, UIID.UIMBSHuaInfo],
+  load: () => import("./views"),
   activityJumps: {
     [ACTIVITY_TYPE.MIAO_BI_SHENG_HUA_GUAN_KA]: openMap,
     [ACTIVITY_TYPE.MIAO_BI_SHENG_HUA_GUAN_KA_TWO]: openMap,

@@ -9,9 +9,6 @@ import { ACTIVITY_DIFFS, ITEM_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { MoneyTreeModel } from "./MoneyTreeModel";
-import { MoneyTreeView } from "./MoneyTreeView";
-import { TreeRankAwardItem, TreeRankItem, TreeRankView } from "./panel/TreeRankView";
-import { TreeRewardItem, TreeRewardView } from "./TreeRewardView";
 
 const openTree: ActivityJump = async ({ type }) => {
   await AppFacade.UIMgr.push(UIID.UIMoneyTree, { acType: type });
@@ -19,7 +16,8 @@ const openTree: ActivityJump = async ({ type }) => {
 
 export const moneyTreeFeature: FeatureManifest = {
   name: "activity/moneyTree",
-  views: [MoneyTreeView, TreeRankView, TreeRankItem, TreeRankAwardItem, TreeRewardView, TreeRewardItem],
+  screens: [UIID.UIMoneyTree, UIID.UIYQShuAward],
+  load: () => import("./views"),
   redDots: {
     [RED_MODULE.YAOQIANSHU]: (_s, param) => {
       const m = new MoneyTreeModel();

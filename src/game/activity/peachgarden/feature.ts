@@ -5,13 +5,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { TWGiftItem } from "./node/TWGiftItem";
-import { TWRollItem } from "./node/TWRollItem";
-import { TWSelectItem } from "./node/TWSelectItem";
-import { TaowuConfirmView } from "./panel/TaowuConfirmView";
-import { TaowuSelectView } from "./panel/TaowuSelectView";
 import { TaowuModel } from "./TaowuModel";
-import { TaowuView } from "./TaowuView";
 
 const T = ACTIVITY_TYPE;
 
@@ -23,7 +17,8 @@ const openGarden: ActivityJump = async () => {
 
 export const peachGardenFeature: FeatureManifest = {
   name: "activity/peachgarden",
-  views: [TaowuView, TaowuSelectView, TaowuConfirmView, TWGiftItem, TWRollItem, TWSelectItem],
+  screens: [UIID.UITaowu, UIID.UITaowuSelect],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.TAOWU]: () => new TaowuModel().redCount() },
   activityJumps: { [T.TAO_WU_MI_BAO_XUAN_QU]: openGarden, [T.TAO_WU_MI_BAO_CHOU_KA]: openGarden },
 };

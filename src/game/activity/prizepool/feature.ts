@@ -10,15 +10,6 @@ import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { DFBoModel } from "./DFBoModel";
-import { DFBoView } from "./DFBoView";
-import { DFBoCard } from "./node/DFBoCard";
-import { DFBoLattern } from "./node/DFBoLattern";
-import { DFBoSelectCard } from "./node/DFBoSelectCard";
-import { DFBoExtraView } from "./panel/DFBoExtraView";
-import { DFBoPoolView } from "./panel/DFBoPoolView";
-import { DFBoSelectView } from "./panel/DFBoSelectView";
-import { DFBoUseView } from "./panel/DFBoUseView";
-import { DFBoYulanView } from "./panel/DFBoYulanView";
 
 const T = ACTIVITY_TYPE;
 
@@ -37,17 +28,8 @@ export function entryCount(type: number): number {
 
 export const prizePoolFeature: FeatureManifest = {
   name: "activity/prizepool",
-  views: [
-    DFBoView,
-    DFBoSelectView,
-    DFBoPoolView,
-    DFBoExtraView,
-    DFBoYulanView,
-    DFBoUseView,
-    DFBoLattern,
-    DFBoCard,
-    DFBoSelectCard,
-  ],
+  screens: [UIID.UIDFBo, UIID.UIDFBoSelect, UIID.UIDFBoPool, UIID.UIDFBoExtraTip, UIID.UIDFBoYulan, UIID.UIDFBoUse],
+  load: () => import("./views"),
   redDots: {
     [RED_MODULE.DINGFENGBO]: () => entryCount(T.SHUANG_DAN_SELECT),
     [RED_MODULE.XINNIAN_DFB]: () => entryCount(T.XIN_NIAN_SHUANG_DAN_SELECT),

@@ -1,4 +1,5 @@
 /** The deliver-for-points event's manifest: its screen, the activity jumps of its types, its badge. */
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
@@ -6,7 +7,6 @@ import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { getQDCBRD } from "./QDCBRedDots";
-import { QDCBView } from "./QDCBView";
 
 const open = openActivityScreen("UIQDCB", true);
 const openPoints: ActivityJump = async (jump) => {
@@ -15,7 +15,8 @@ const openPoints: ActivityJump = async (jump) => {
 
 export const qdcbFeature: FeatureManifest = {
   name: "activity/qdcb",
-  views: [QDCBView],
+  screens: [UIID.UIQDCB],
+  load: () => import("./views"),
   activityJumps: {
     [ACTIVITY_TYPE.QING_DIAN_CHOU_BEI]: openPoints,
     [ACTIVITY_TYPE.QING_DIAN_CHOU_BEI_TWO]: openPoints,

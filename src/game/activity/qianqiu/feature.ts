@@ -1,13 +1,12 @@
 /** The entertaining event's manifest: its screen and box, its activity jump and its badge. */
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { QianQiuGiftItem } from "./node/QianQiuGiftItem";
 import { getQianQiuRD } from "./QianQiuRedDots";
-import { QianQiuView } from "./QianQiuView";
 
 const open = openActivityScreen("UIQianQiu");
 const openQianQiu: ActivityJump = async (jump) => {
@@ -16,7 +15,8 @@ const openQianQiu: ActivityJump = async (jump) => {
 
 export const qianQiuFeature: FeatureManifest = {
   name: "activity/qianqiu",
-  views: [QianQiuView, QianQiuGiftItem],
+  screens: [UIID.UIQianQiu],
+  load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.QIAN_QIU_SUI]: openQianQiu },
   redDots: { [RED_MODULE.QIANQIU]: getQianQiuRD },
   redDotInfos: { [RED_MODULE.QIANQIU]: { careTargets: ACTIVITY_DIFFS } },

@@ -1,13 +1,9 @@
 /** The prayer event's manifest: its screens, the activity jumps of both copies to the prayer screen, its record's diffs. */
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { CJQifuAniView } from "./CJQifuAniView";
-import { CJQifuView } from "./CJQifuView";
-import { CJQifuNoteNode } from "./node/CJQifuNoteNode";
-import { CJQifuRewardItem } from "./node/CJQifuRewardItem";
-import { CJQifuRewardNode } from "./node/CJQifuRewardNode";
 
 const open = openActivityScreen("UICJQifu", true);
 /** The prayer screen opens while its activity runs. */
@@ -17,7 +13,8 @@ const openPrayer: ActivityJump = async (jump) => {
 
 export const qifuFeature: FeatureManifest = {
   name: "activity/qifu",
-  views: [CJQifuView, CJQifuNoteNode, CJQifuRewardNode, CJQifuRewardItem, CJQifuAniView],
+  screens: [UIID.UICJQifu, UIID.UICJQifuAni, UIID.UICJQifuUnlockAni],
+  load: () => import("./views"),
   activityJumps: {
     [ACTIVITY_TYPE.CAI_JIAN_QI_FU]: openPrayer,
     [ACTIVITY_TYPE.CAI_JIAN_QI_FU_TWO]: openPrayer,

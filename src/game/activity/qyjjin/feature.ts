@@ -1,15 +1,15 @@
 /** The hall's love-bond fund: its panel and rows, and the entry's badge (rows claimable by the tree level). */
+import { UIID } from "../../../const/UIConfig";
 import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { QYJJinItem } from "./QYJJinItem";
 import { QYJJinModel } from "./QYJJinModel";
-import { QYJJinView } from "./QYJJinView";
 
 export const qyjjinFeature: FeatureManifest = {
   name: "activity/qyjjin",
-  views: [QYJJinView, QYJJinItem],
+  screens: [UIID.UIQYJJin],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.QYJJIN]: () => new QYJJinModel().getQYJJinRedCount() },
   redDotInfos: {
     // The rows follow the activity records and the pair's tree level.

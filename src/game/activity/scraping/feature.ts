@@ -7,9 +7,6 @@ import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { ScrapingItem } from "./node/ScrapingItem";
-import { HDRewardYulan } from "./panel/HDRewardYulan";
-import { ScrapingView } from "./ScrapingView";
 
 const openScratch: ActivityJump = async ({ type }) => {
   if (ActivityManager.getInstance().checkHDOver(type, true)) return;
@@ -18,6 +15,7 @@ const openScratch: ActivityJump = async ({ type }) => {
 
 export const scrapingFeature: FeatureManifest = {
   name: "activity/scraping",
-  views: [ScrapingView, ScrapingItem, HDRewardYulan],
+  screens: [UIID.UIHDRewardYulan, UIID.UIScraping],
+  load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.GUA_GUA_KA]: openScratch },
 };

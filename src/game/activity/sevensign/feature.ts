@@ -6,9 +6,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { SevenDayNode } from "./SevenDayNode";
 import { SevenSignModel } from "./SevenSignModel";
-import { SevenSignView } from "./SevenSignView";
 
 /** The badge count of one login type: 1 while a day can be claimed. */
 const signDot = (type: number) => (): number => {
@@ -25,7 +23,8 @@ const openSign: ActivityJump = async ({ type }) => {
 
 export const sevenSignFeature: FeatureManifest = {
   name: "activity/sevensign",
-  views: [SevenSignView, SevenDayNode],
+  screens: [UIID.UISevenSign],
+  load: () => import("./views"),
   redDots: {
     [RED_MODULE.SEVENSIGN]: signDot(ACTIVITY_TYPE.QIRI_LOGIN),
     [RED_MODULE.XINNIAN_SIGN]: signDot(ACTIVITY_TYPE.XIN_NIAN_QIRI_LOGIN),

@@ -1,11 +1,9 @@
 /** The moon festival's manifest: the hub, its task node and the riddle screen, the hub's activity jump, its record's diffs. */
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { ShangYueItem } from "./node/ShangYueItem";
-import { ShangYueCaimi } from "./ShangYueCaimi";
-import { ShangYueView } from "./ShangYueView";
 
 const open = openActivityScreen("UIShangYue");
 const openHub: ActivityJump = async (jump) => {
@@ -14,7 +12,8 @@ const openHub: ActivityJump = async (jump) => {
 
 export const shangYueFeature: FeatureManifest = {
   name: "activity/shangyue",
-  views: [ShangYueView, ShangYueItem, ShangYueCaimi],
+  screens: [UIID.UIShangYue, UIID.UIHDShangYueDati],
+  load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.ZHONG_QIU_CAI_SHANG_YUE]: openHub },
   diffs: { [DIFF_TYPE.ZHONG_QIU]: { route: "zhongQiu", field: "zhongQiu" } },
 };

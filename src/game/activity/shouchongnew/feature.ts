@@ -4,14 +4,7 @@ import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
-import { SChAwardNode } from "../shouchong/SChAwardNode";
-import { SChListView } from "../shouchong/SChListView";
-import { ShouchongView } from "../shouchong/ShouchongView";
-import { SCHXuNode } from "./node/SCHXuNode";
-import { SCHXuListView } from "./panel/SCHXuListView";
-import { SCRewardView } from "./panel/SCRewardView";
 import { SChongModel } from "./SChongModel";
-import { SChongView } from "./SChongView";
 import { getShouchongDot } from "./ShouChongRedDots";
 
 /** The entry shows while a day is unclaimed or the follow-up runs; the jump checks the same. */
@@ -23,7 +16,9 @@ const openShouChong: ActivityJump = async () => {
 
 export const shouChongFeature: FeatureManifest = {
   name: "activity/shouchongnew",
-  views: [SChongView, SCRewardView, SCHXuListView, SCHXuNode, ShouchongView, SChListView, SChAwardNode],
+  screens: [UIID.UIShouChong, UIID.UIShouchongClassic, UIID.UISChList],
+  load: () => import("./views"),
+  uses: ["common"],
   redDots: {
     [RED_MODULE.SHOUCHONG]: getShouchongDot,
   },

@@ -4,8 +4,6 @@ import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { SkinShopItem } from "./SkinShopItem";
-import { SkinShopView } from "./SkinShopView";
 
 /** The shop of a running event type; nothing for one that does not run. */
 const openSkinShop: ActivityJump = async ({ type }) => {
@@ -15,7 +13,8 @@ const openSkinShop: ActivityJump = async ({ type }) => {
 
 export const skinShopFeature: FeatureManifest = {
   name: "activity/skinShop",
-  views: [SkinShopView, SkinShopItem],
+  screens: [UIID.UISkinShop],
+  load: () => import("./views"),
   activityJumps: {
     [ACTIVITY_TYPE.XIN_NIAN_SHI_ZU_PI_FU]: openSkinShop,
     [ACTIVITY_TYPE.ZHONG_QIU_PIFU]: openSkinShop,

@@ -1,20 +1,17 @@
 /** The VIP-tier sign-in's manifest: its screens, its badge, its entry's jump and the lit slots' diff. */
 import { MESSAGE_VIP_SIGN } from "../../../const/MessageConst";
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { VipSignDetail } from "./VipSignDetail";
-import { VipSignItem } from "./VipSignItem";
 import { getVipSignDot } from "./VipSignRedDots";
-import { VipSignToggle } from "./VipSignToggle";
-import { VipSignView } from "./VipSignView";
-import { VTQuanSignNode } from "./VTQuanSignNode";
 
 export const vipSignFeature: FeatureManifest = {
   name: "activity/vipSign",
-  views: [VipSignView, VipSignItem, VipSignToggle, VipSignDetail, VTQuanSignNode],
+  screens: [UIID.UIVipSign, UIID.UIVipSignDetail],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.VIP_SIGN]: getVipSignDot },
   redDotInfos: {
     [RED_MODULE.VIP_SIGN]: {

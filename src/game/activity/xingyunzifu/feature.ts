@@ -7,8 +7,6 @@ import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { XYZFMode } from "./XYZFMode";
-import { XYZFNode } from "./XYZFNode";
-import { XYZFView } from "./XYZFView";
 
 const luckyDot = (): number => {
   const m = new XYZFMode();
@@ -18,7 +16,8 @@ const luckyDot = (): number => {
 
 export const xingYunZiFuFeature: FeatureManifest = {
   name: "activity/xingyunzifu",
-  views: [XYZFView, XYZFNode],
+  screens: [UIID.UIXYZF],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.XINNIAN_XYZF]: luckyDot },
   // Beside the activity diffs of the shared entry: the characters held change what can be exchanged.
   redDotInfos: { [RED_MODULE.XINNIAN_XYZF]: { careTargets: care(DIFF_TYPE.PROP, DIFF_TYPE.MATERIAL) } },

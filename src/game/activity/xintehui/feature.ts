@@ -1,8 +1,9 @@
 /** The new-player offer screen. */
+import { UIID } from "../../../const/UIConfig";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { XinTehuiView } from "./XinTehuiView";
 
 export const xintehuiFeature: FeatureManifest = {
   name: "activity/xintehui",
-  views: [XinTehuiView],
+  screens: [UIID.UIXinTehui],
+  load: () => import("./views"),
 };

@@ -1,19 +1,15 @@
 /** The invitations' manifest: the hall panels, the invited-friends screen and the two invitation badges. */
+import { UIID } from "../../../const/UIConfig";
 import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { InviteRewardBoxView } from "./InviteRewardBoxView";
-import { YaoqingItem } from "./node/YaoqingItem";
-import { YaoqingReward } from "./node/YaoqingReward";
-import { YaoqingJieshouView } from "./YaoqingJieshouView";
-import { YaoqingListView } from "./YaoqingListView";
 import { getBeiYaoqingDot, getYaoqingDot } from "./YaoqingRedDots";
-import { YaoqingView } from "./YaoqingView";
 
 export const yaoqingFeature: FeatureManifest = {
   name: "activity/yaoqing",
-  views: [YaoqingView, YaoqingReward, YaoqingListView, YaoqingItem, YaoqingJieshouView, InviteRewardBoxView],
+  screens: [UIID.UIYaoqing, UIID.UIInviteRewardBox, UIID.UIYaoqingJieshou, UIID.UIYaoqingList],
+  load: () => import("./views"),
   redDots: { [RED_MODULE.YAOQING]: getYaoqingDot, [RED_MODULE.BEIYAOQING]: getBeiYaoqingDot },
   redDotInfos: {
     // The steps follow the invitation record; the be-invited badge also its message (shared entry).

@@ -11,7 +11,6 @@ import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { LotteryModel } from "./LotteryModel";
-import { LotteryView, ScratchCard } from "./LotteryView";
 
 const openLottery: ActivityJump = async ({ type }) => {
   if (ActivityManager.getInstance().checkHDOver(type, true)) return;
@@ -20,7 +19,8 @@ const openLottery: ActivityJump = async ({ type }) => {
 
 export const zhongqiuLotteryFeature: FeatureManifest = {
   name: "activity/zhongqiu",
-  views: [LotteryView, ScratchCard],
+  screens: [UIID.UIZhongQiuLottery],
+  load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.ZHONG_QIU_ZHAN_PU]: openLottery },
   // The parameter is the hall entry's type (both tracks) or a track (1 logins, 2 recharge days).
   redDots: { [RED_MODULE.ZHANBU_GUAGUA]: (_s, param) => new LotteryModel().getLotteryRed(Number(param) || 0) },

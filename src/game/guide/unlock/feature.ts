@@ -1,8 +1,9 @@
 /** The unlock announcements' manifest: their pooled view. */
+import { UIID } from "../../../const/UIConfig";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { UnlockModuleView } from "./UnlockModuleView";
 
 export const unlockModuleFeature: FeatureManifest = {
   name: "guide/unlock",
-  views: [UnlockModuleView],
+  screens: [UIID.UIUnlockModule],
+  load: () => import("./views"),
 };

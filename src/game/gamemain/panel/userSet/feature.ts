@@ -2,41 +2,23 @@
  * The profile panels' manifest: the profile screen with its pages, the real-name screens, the appearance
  * panel with its list items, the tag screen, the server-group and customer-service boxes and the badges.
  */
+import { UIID } from "../../../../const/UIConfig";
 import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../../framework/FeatureRegistry";
-import { ChangeShowPanel } from "./ChangeShowPanel";
-import { ChangeTagView } from "./ChangeTagView";
-import { BgCardIcon } from "./node/BgCardIcon";
-import { BubbleSelectItem } from "./node/BubbleSelectItem";
-import { ThemeIcon } from "./node/ThemeIcon";
-import { RealNameRewardView } from "./RealNameRewardView";
-import { RealNameView } from "./RealNameView";
-import { ServiceBox } from "./ServiceBox";
-import { SvrGroupItem, SvrGroupView } from "./SvrGroupView";
-import { UserSetChangeBgCard } from "./UserSetChangeBgCard";
-import { UserSetChangeHead } from "./UserSetChangeHead";
-import { UserSetChangeTheme } from "./UserSetChangeTheme";
-import { UserSetMainView } from "./UserSetMainView";
 import { getUserSetDot } from "./UserSetRedDots";
 
 export const userSetFeature: FeatureManifest = {
   name: "userSet",
-  views: [
-    UserSetMainView,
-    RealNameView,
-    RealNameRewardView,
-    ChangeShowPanel,
-    ChangeTagView,
-    ThemeIcon,
-    BgCardIcon,
-    BubbleSelectItem,
-    UserSetChangeHead,
-    UserSetChangeBgCard,
-    UserSetChangeTheme,
-    SvrGroupView,
-    SvrGroupItem,
-    ServiceBox,
+  screens: [
+    UIID.UIChangeShowPanel,
+    UIID.UIRealName,
+    UIID.UIRealNameReward,
+    UIID.UIChangeTag,
+    UIID.UIUserSetMain,
+    UIID.UIZhanquGroup,
+    UIID.UIServiceBox,
   ],
+  load: () => import("./views"),
   redDots: {
     [RED_MODULE.USER_SET]: getUserSetDot,
   },

@@ -1,0 +1,6 @@
+/** The activity/shangyue feature's views, loaded when one of its screens first opens. */
+import { ShangYueItem } from "./node/ShangYueItem";
+import { ShangYueCaimi } from "./ShangYueCaimi";
+import { ShangYueView } from "./ShangYueView";
+
+export const views = [ShangYueView, ShangYueItem, ShangYueCaimi];

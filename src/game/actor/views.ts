@@ -1,0 +1,6 @@
+/** The actor feature's views, loaded when one of its screens first opens. */
+import { ActorStateView } from "./ActorStateView";
+import { DNAInfoView } from "./DNAInfoView";
+import { OtherActorView } from "./OtherActorView";
+
+export const views = [OtherActorView, ActorStateView, DNAInfoView];
