@@ -87,10 +87,15 @@ beforeAll(async () => {
     import("../../src/framework/manager/NetworkManager"),
     import("../../src/framework/manager/TipManager"),
   ]);
+  // The features' code loads once per worker, here, instead of inside a road's first opening of each
+  // screen, where its import time would eat into the road's waits.
+  const { loadAllFeatures } = await import("../../src/game/framework/FeatureRegistry");
+  await import("../../src/game/index");
+  await loadAllFeatures();
   providers = new Map(SERVICES.map((n) => [n, providerOf(n)]));
   handles = handleCounts();
   game = [getGameFacade(), getPlayerData()];
-});
+}, 180_000);
 
 afterAll(async () => {
   const left: string[] = [];
