@@ -126,6 +126,24 @@ describe("the bag model", () => {
     expect(m.getMaterialStData(0)).toBeUndefined();
   });
 
+  it("skips an owned item without a stack size wherever it sorts, keeping it among the owned items", () => {
+    // 10004 (order 0, no stack size) sorts first and takes no cell.
+    player({ props: { 10004: { count: 5 }, 10002: { count: 2 }, 10001: { count: 11 } } });
+    const m = new BagModel(BagType.PROP);
+    expect(m.getItemDataWithKey(0)?.item).toEqual({ type: 1, classId: 10002, count: 1 });
+    expect(m.getItemDataWithKey(3)?.item).toEqual({ type: 1, classId: 10001, count: 1 });
+    expect(stacks(m).slice(0, 5)).toEqual([
+      [10002, 1, false],
+      [10002, 1, false],
+      [10001, 10, false],
+      [10001, 1, false],
+      [0, 0, false],
+    ]);
+    expect(m.getItemCount()).toBe(10);
+    expect(m.getItemDataWithKey(10)).toBeUndefined();
+    expect(m.getServerItemsData().map((i) => i.classId)).toEqual([10004, 10002, 10001]);
+  });
+
   it("lists every fusion product, unowned ones with count 0, and owns none of them as tab items until held", () => {
     player({ materials: { 20003: { count: 7 }, 20001: { count: 3 } } });
     const m = new BagModel(BagType.FUSION);
