@@ -152,9 +152,12 @@ export class FuliMibaoModel extends AbstractModel {
     this.OpenCount = 1;
     const n = this.tierCount(entry);
     let chosen = -1;
+    // Each tier's rows as read here: the chosen one is shown without being read again.
+    const read: MibaoRow[][] = [];
     for (let a = 0; a < n; a++) {
       this.Index = a;
       const rows = this.getRewardDatas(true);
+      read.push(rows);
       const bought = this.hasBuy();
       const quanfu = this.getQuanfuRedDot();
       let unfinished = false;
@@ -175,7 +178,9 @@ export class FuliMibaoModel extends AbstractModel {
       if (unfinished) break;
     }
     this.Index = Math.max(0, chosen);
-    this.getRewardDatas(true);
+    const rows = read[this.Index];
+    if (rows) this.rows = rows;
+    else this.getRewardDatas(true);
   }
 
   /** The progress of the kind's domain. */
