@@ -80,8 +80,11 @@ export const scheduler = new Scheduler();
 class ComponentRunner {
   private enabled = new Set<Component>();
 
+  /** Only a component with a per-frame hook takes part: most (labels, sprites, buttons) have none. */
   add(c: Component): void {
-    this.enabled.add(c);
+    const h = c as ComponentHooks;
+    if (typeof h.start === "function" || typeof h.update === "function" || typeof h.lateUpdate === "function")
+      this.enabled.add(c);
   }
   remove(c: Component): void {
     this.enabled.delete(c);
