@@ -118,6 +118,20 @@ describe("the bag model", () => {
       [0, 0, true],
     ]);
     expect(m.getServerItemsData().map((i) => i.classId)).toEqual([10002, 10003, 10001]);
+    // Rebuilt, a bag holding most of its pages is read along the sheet's rows: the same list, in the same
+    // order, after a prop is used up and another (without a stack size) arrives.
+    const first = stacks(m);
+    m.initData();
+    expect(stacks(m)).toEqual(first);
+    PlayerData.Player!.props[10002] = { count: 0 };
+    PlayerData.Player!.props[10004] = { count: 3 };
+    m.initData();
+    expect(stacks(m).slice(0, 3)).toEqual([
+      [10003, 1, false],
+      [10001, 10, false],
+      [10001, 2, false],
+    ]);
+    expect(m.getServerItemsData().map((i) => i.classId)).toEqual([10004, 10003, 10001]);
     // The seed tab holds the seed page only.
     m.Type = BagType.SEED;
     m.initData();

@@ -138,6 +138,10 @@ interface SheetIndex {
   size: Float64Array;
   /** A rebuild's counts by rank; only the ranks it lists are read back. */
   count: Float64Array;
+  /** By rank: the row's key as the sheet writes it. */
+  key: string[];
+  /** Per page list: its ranks in order, and how many of them the last rebuild found owned. */
+  pages: Map<readonly number[], { ranks: Int32Array; owned: number }>;
 }
 
 const sheetIndexes = new WeakMap<TableRows, SheetIndex>();
@@ -160,11 +164,14 @@ function sheetIndex(sheet: SheetDescriptor, rows: TableRows): SheetIndex {
     page: new Float64Array(n),
     size: new Float64Array(n),
     count: new Float64Array(n),
+    key: new Array(n),
+    pages: new Map(),
   };
   for (let rank = 0; rank < n; rank++) {
     const i = byRank[rank]!;
     const row = rows[keys[i]!]!;
     index.rankOf.set(keys[i]!, rank);
+    index.key[rank] = keys[i]!;
     index.classId[rank] = ids[i]!;
     index.page[rank] = Number(row[pageColumn]);
     index.size[rank] = Number(row[sizeColumn]) || 0;
@@ -230,16 +237,37 @@ function ownedRanks(
   const rows = StaticData.getDatas(sheet);
   if (!rows || !map) return null;
   const index = sheetIndex(sheet, rows);
+  let onPages = index.pages.get(pages);
+  if (!onPages) {
+    const ranks: number[] = [];
+    for (let rank = 0; rank < index.key.length; rank++) if (pages.includes(index.page[rank]!)) ranks.push(rank);
+    onPages = { ranks: Int32Array.from(ranks), owned: 0 };
+    index.pages.set(pages, onPages);
+  }
   const found: number[] = [];
-  for (const id in map) {
-    if (!Object.hasOwn(map, id)) continue;
-    const count = Number(map[id]?.count);
-    if (!(count > 0) || !Number.isFinite(count)) continue;
-    const rank = index.rankOf.get(id) ?? index.rankOf.get(String(Number(id)));
-    if (rank === undefined || !pages.includes(index.page[rank]!)) continue;
+  const take = (rank: number, entry: ItemEntry | undefined) => {
+    const count = Number(entry?.count);
+    if (!(count > 0) || !Number.isFinite(count)) return;
     found.push(rank);
     index.count[rank] = count;
+  };
+  // A bag holding much of the pages is read along the pages' rows, already in order: a walk of a large
+  // owned map costs more per entry the larger it grows. A small one is walked itself and sorted.
+  if (onPages.owned * 4 >= onPages.ranks.length) {
+    for (const rank of onPages.ranks) {
+      const key = index.key[rank]!;
+      if (Object.hasOwn(map, key)) take(rank, map[key]);
+    }
+    onPages.owned = found.length;
+    return { index, ranks: Int32Array.from(found) };
   }
+  for (const id in map) {
+    if (!Object.hasOwn(map, id)) continue;
+    const rank = index.rankOf.get(id) ?? index.rankOf.get(String(Number(id)));
+    if (rank === undefined || !pages.includes(index.page[rank]!)) continue;
+    take(rank, map[id]);
+  }
+  onPages.owned = found.length;
   return { index, ranks: Int32Array.from(found).sort() };
 }
 
