@@ -123,8 +123,9 @@ describe("the bag model", () => {
     const first = stacks(m);
     m.initData();
     expect(stacks(m)).toEqual(first);
-    PlayerData.Player!.props[10002] = { count: 0 };
-    PlayerData.Player!.props[10004] = { count: 3 };
+    const owned = PlayerData.Player?.props ?? {};
+    owned[10002] = { count: 0 };
+    owned[10004] = { count: 3 };
     m.initData();
     expect(stacks(m).slice(0, 3)).toEqual([
       [10003, 1, false],
