@@ -263,7 +263,8 @@ export class Component {
   _disable(): void {
     if (!this._onEnabledCalled) return;
     this._onEnabledCalled = false;
-    scheduler.pauseTarget(this);
+    // Only callbacks need pausing: one scheduled while disabled starts paused (see `schedule`).
+    if (scheduler.hasTimers(this)) scheduler.pauseTarget(this);
     componentRunner.remove(this);
     const h = this as ComponentHooks;
     if (typeof h.onDisable === "function") callHook(this, "onDisable");
