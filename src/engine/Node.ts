@@ -805,14 +805,14 @@ export class Node extends EventTarget {
       for (const n of nodes) {
         if (!n._activeInHierarchy) continue;
         actionManager.resumeTarget(n);
-        n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, true);
+        emitActivity(n, true);
       }
     } else {
       for (const n of nodes) {
         eachComponent(n, disableComponent);
         actionManager.pauseTarget(n);
       }
-      for (const n of nodes) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
+      for (const n of nodes) emitActivity(n, false);
     }
   }
 
@@ -826,6 +826,13 @@ export class Node extends EventTarget {
   override toString(): string {
     return `Node(${this.name})`;
   }
+}
+
+/** The activity event, sent only where it is heard; the picture changed either way. */
+function emitActivity(n: Node, on: boolean): void {
+  if (n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED))
+    n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, on);
+  else bumpDrawVersion();
 }
 
 /** Calls `fn` on the node's components as they stand now, a copy taken only when there are some. */
