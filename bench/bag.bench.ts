@@ -1,7 +1,8 @@
-// The bag's list of one tab for 2 000 owned props, one in ten held in 100 to 300 stacks: the model's
-// rebuild from the player tree and the tables (page filter, order, stack sizes read per item) against a
+// The bag's list of one tab for 500, 2 000 and 8 000 owned props, one in ten held in 100 to 300 stacks:
+// the model's rebuild from the player tree and the tables (page filter, order, stack sizes) against a
 // plain sort and split of the same list into the same cells, with its orders and stack sizes already at
-// hand. Target: at most twice the plain run.
+// hand. Target: at most twice the plain run, and a cost per prop that stays flat from 500 to 8 000.
+// The model makes a cell when the grid shows it, so its rebuild is also shown with every cell made.
 // Then the whole open of the bag screen in the headless world (screen stack, placeholder prefab, view,
 // controller, model and the grid's cells on show) with 1 000 and 5 000 owned props, against opening it
 // empty; the first open and the median of the next ones, each as a share of a 16.7 ms frame. Target:
@@ -16,7 +17,7 @@ import { installTables } from "../test/util/tables";
 import { gameWorld, type SheetRows } from "../test/util/world";
 import { median } from "./table-archive.bench";
 
-const ITEMS = 2000;
+const SIZES = [500, 2000, 8000];
 const ROUNDS = 200;
 
 interface Owned {
@@ -26,9 +27,9 @@ interface Owned {
   size: number;
 }
 
-function list(): Owned[] {
+function list(items: number): Owned[] {
   const out: Owned[] = [];
-  for (let i = 0; i < ITEMS; i++) {
+  for (let i = 0; i < items; i++) {
     const size = [1, 10, 99, 999][i % 4]!;
     // One in ten is held in 100 to 300 stacks.
     const count = i % 10 === 0 ? size * (100 + (i % 201)) : 1 + ((i * 37) % (size * 3));
@@ -57,21 +58,22 @@ function plain(items: readonly Owned[]): Cell[] {
   return out;
 }
 
-/** The best of several short runs of each, taken in turn, so that a busy machine weighs on both alike. */
-function bestOf(a: () => unknown, b: () => unknown): [number, number] {
-  for (let i = 0; i < 20; i++) {
-    a();
-    b();
-  }
-  const best = [Infinity, Infinity];
+/**
+ * The best of several short runs of each, taken in turn, so that a busy machine weighs on all alike;
+ * `scale` shortens the runs of a larger list.
+ */
+function bestOf(fs: readonly (() => unknown)[], scale = 1): number[] {
+  const per = Math.max(1, Math.round(10 / scale));
+  for (let i = 0; i < 2 * per; i++) for (const f of fs) f();
+  const best = fs.map(() => Infinity);
   for (let r = 0; r < ROUNDS / 10; r++) {
-    for (const [k, f] of [a, b].entries()) {
+    for (const [k, f] of fs.entries()) {
       const t0 = performance.now();
-      for (let i = 0; i < 10; i++) f();
-      best[k] = Math.min(best[k]!, (performance.now() - t0) / 10);
+      for (let i = 0; i < per; i++) f();
+      best[k] = Math.min(best[k]!, (performance.now() - t0) / per);
     }
   }
-  return [best[0]!, best[1]!];
+  return best;
 }
 
 const FRAME_MS = 1000 / 60;
@@ -148,9 +150,16 @@ export async function run(): Promise<void> {
   }
 }
 
-async function modelRebuild(): Promise<void> {
-  const prevSink = setLogSink(() => {});
-  const items = list();
+interface Rebuild {
+  items: number;
+  stacks: number;
+  ours: number;
+  made: number;
+  plain: number;
+}
+
+async function rebuildAt(n: number): Promise<Rebuild> {
+  const items = list(n);
   await installTables([
     {
       name: "prop",
@@ -180,15 +189,44 @@ async function modelRebuild(): Promise<void> {
   const stacks = model.getItemsData().length;
   if (stacks !== plain(items).length)
     throw new Error(`the model made ${stacks} cells, the plain run ${plain(items).length}`);
-  const [ours, reference] = bestOf(
-    () => model.initData(),
-    () => plain(items),
+  const [ours, made, reference] = bestOf(
+    [
+      () => model.initData(),
+      () => {
+        model.initData();
+        return model.getItemsData();
+      },
+      () => plain(items),
+    ],
+    n / 2000,
   );
-
   PlayerData.reset();
+  return { items: n, stacks, ours: ours!, made: made!, plain: reference! };
+}
+
+async function modelRebuild(): Promise<void> {
+  const prevSink = setLogSink(() => {});
+  const rows: Rebuild[] = [];
+  for (const n of SIZES) rows.push(await rebuildAt(n));
   setLogSink(prevSink);
-  console.log(`${ITEMS} owned props in ${stacks} stacks (ms per rebuild)`);
-  console.log(`  BagModel.initData                      ${ours.toFixed(3).padStart(9)} ms`);
-  console.log(`  plain sort and split                   ${reference.toFixed(3).padStart(9)} ms`);
-  console.log(`  ours / plain (target <= 2)             ${(ours / reference).toFixed(2).padStart(9)}x`);
+  const us = (ms: number, n: number) => `${((ms * 1000) / n).toFixed(3).padStart(7)} µs`;
+  console.log("the bag tab's rebuild (best run, ms per rebuild; µs per prop)");
+  console.log(
+    "  props   stacks   BagModel.initData       with every cell made      plain sort and split    ours/plain",
+  );
+  for (const r of rows)
+    console.log(
+      `  ${String(r.items).padStart(5)} ${String(r.stacks).padStart(8)}   ${r.ours.toFixed(3).padStart(7)} ms ${us(r.ours, r.items)}` +
+        `   ${r.made.toFixed(3).padStart(7)} ms ${us(r.made, r.items)}   ${r.plain.toFixed(3).padStart(7)} ms ${us(r.plain, r.items)}` +
+        `   ${(r.ours / r.plain).toFixed(2).padStart(6)}x`,
+    );
+  const small = rows[0]!;
+  const big = rows[rows.length - 1]!;
+  const growth = (a: number, b: number) => (a / big.items / (b / small.items)).toFixed(2).padStart(6);
+  console.log(
+    `  per prop, ${big.items} against ${small.items} (target: flat, near 1): initData ${growth(big.ours, small.ours)}x` +
+      `   with every cell ${growth(big.made, small.made)}x   plain ${growth(big.plain, small.plain)}x`,
+  );
+  const mid = rows.find((r) => r.items === 2000) ?? small;
+  console.log(`  ours / plain at ${mid.items} props (target <= 2)  ${(mid.ours / mid.plain).toFixed(2).padStart(6)}x`);
 }

@@ -2,6 +2,9 @@
 // heroes with two 5 000-entry lists and 1 000 listeners of the per-type messages, against the same
 // pushes applied after a structuredClone of the tree (what keeping the old tree for the "before"
 // listeners would cost instead of announcing each diff before it lands).
+// Then 100 diffs of the same kinds, their ids spread over the tree, on trees of 500, 2 000 and 8 000
+// heroes whose lists are 2.5 times as long as the hero count, measured in turn: a push should cost the
+// same on each (its work does not grow with the tree).
 import { CommandConst } from "../src/const/MessageConst";
 import type { DataDiff } from "../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE } from "../src/data/interfaces/share/AssignedValues";
@@ -11,9 +14,13 @@ import type { Message } from "../src/framework/core/Message";
 import { send } from "../src/framework/core/post";
 import { diffMessage, diffRoutes, ProcessDiffCommand, preDiffMessage } from "../src/game/command/ProcessDiffCommand";
 import { PlayerData, type PlayerTree } from "../src/game/data/PlayerData";
+import { FEATURES } from "../src/game/features";
+import { clearFeatures, registerFeatures } from "../src/game/framework/FeatureRegistry";
+import { median } from "./table-archive.bench";
 
 const HEROES = 2000;
 const LIST = 5000;
+const TREE_SIZES = [500, 2000, 8000];
 const LISTENERS = 1000;
 const OWN = "1s1";
 const { UPDATE, ADD, DELETE } = DIFF_METHOD;
@@ -34,9 +41,9 @@ function heroRecord(id: number): Record<string, unknown> {
   };
 }
 
-function bigTree(): PlayerTree {
+function bigTree(heroes = HEROES, list = LIST): PlayerTree {
   const heros: Record<string, unknown> = {};
-  for (let i = 1; i <= HEROES; i++) heros[i] = heroRecord(i);
+  for (let i = 1; i <= heroes; i++) heros[i] = heroRecord(i);
   const processs: Record<string, unknown> = {};
   for (let i = 0; i < 200; i++) processs[`p${i}`] = { id: `p${i}`, value: String(i) };
   return {
@@ -45,16 +52,16 @@ function bigTree(): PlayerTree {
     processs,
     activeTimers: {},
     configs: { 1: { value: "1700000000000" } },
-    team: { 1: Array.from({ length: LIST }, (_, i) => i) },
-    meiriTeHui: { records: Array.from({ length: LIST }, (_, i) => ({ id: i, count: i, time: i * 10 })) },
+    team: { 1: Array.from({ length: list }, (_, i) => i) },
+    meiriTeHui: { records: Array.from({ length: list }, (_, i) => ({ id: i, count: i, time: i * 10 })) },
   } as PlayerTree;
 }
 
 /** 100 diffs: hero field updates and whole heroes, ranking entries found by id, list appends and removals, processes and timers. */
-function push(round: number): DataDiff[] {
+function push(round: number, heroes = HEROES, list = LIST): DataDiff[] {
   const out: DataDiff[] = [];
   for (let i = 0; i < 50; i++) {
-    const id = ((round * 50 + i) % HEROES) + 1;
+    const id = ((round * 50 + i) % heroes) + 1;
     out.push({
       type: DIFF_TYPE.HERO,
       method: UPDATE,
@@ -66,12 +73,12 @@ function push(round: number): DataDiff[] {
     });
   }
   for (let i = 0; i < 10; i++) {
-    const id = ((round * 10 + i) % HEROES) + 1;
+    const id = ((round * 10 + i) % heroes) + 1;
     out.push({ type: DIFF_TYPE.HERO, method: UPDATE, id: String(id), hero: heroRecord(id) });
   }
   for (let i = 0; i < 10; i++) {
     // Entries spread over the whole list, so the lookup by id walks it.
-    const pid = String((i * 499 + round) % LIST);
+    const pid = String((i * 499 + round) % list);
     out.push({
       type: DIFF_TYPE.MEIRI_TEHUI_RECORD,
       method: UPDATE,
@@ -80,7 +87,7 @@ function push(round: number): DataDiff[] {
     });
   }
   for (let i = 0; i < 5; i++) {
-    const v = LIST + i;
+    const v = list + i;
     out.push({ type: DIFF_TYPE.TEAM, method: ADD, id: "1", params: [{ key: "heroIds", intValue: v }] });
     out.push({ type: DIFF_TYPE.TEAM, method: DELETE, id: "1", params: [{ key: "heroIds", intValue: v }] });
   }
@@ -121,6 +128,9 @@ async function msPerPush(fn: (round: number) => Promise<void>, roundMs = 400): P
 
 export async function run(): Promise<void> {
   const prevSink = setLogSink(() => {});
+  // The features' own diff routes (the lists found by id among them), as the game registers them.
+  const ownRoutes = !diffRoutes()[DIFF_TYPE.MEIRI_TEHUI_RECORD];
+  if (ownRoutes) registerFeatures(FEATURES);
   Controller.reset();
   const controller = Controller.Instance;
   controller.RegisterCommand(CommandConst.PROCESS_DIFF, ProcessDiffCommand);
@@ -146,6 +156,8 @@ export async function run(): Promise<void> {
   });
   if (!kept || calls === 0) throw new Error("nothing was applied");
 
+  const sizes = await bySize();
+  if (ownRoutes) clearFeatures();
   setLogSink(prevSink);
   PlayerData.reset();
   Controller.reset();
@@ -155,4 +167,32 @@ export async function run(): Promise<void> {
   console.log(`  applied in place, announced per diff   ${ours.toFixed(3).padStart(9)} ms`);
   console.log(`  structuredClone of the tree + apply    ${cloned.toFixed(3).padStart(9)} ms`);
   console.log(`  clone+apply / ours                     ${(cloned / ours).toFixed(1).padStart(9)}x`);
+  console.log("the same kinds of 100 diffs by tree size (median ms per push, sizes taken in turn)");
+  for (const { heroes, ms } of sizes)
+    console.log(
+      `  ${String(heroes).padStart(5)} heroes, ${String(heroes * 2.5).padStart(6)}-entry lists   ${ms.toFixed(3).padStart(9)} ms`,
+    );
+  const small = sizes[0]!;
+  const big = sizes[sizes.length - 1]!;
+  console.log(
+    `  ${big.heroes} / ${small.heroes} heroes (target: flat, near 1)          ${(big.ms / small.ms).toFixed(2).padStart(9)}x`,
+  );
+}
+
+/** The median push of each tree size, the sizes taken in turn so that a busy machine weighs on all alike. */
+async function bySize(): Promise<{ heroes: number; ms: number }[]> {
+  const runs = TREE_SIZES.map((heroes) => ({
+    heroes,
+    tree: bigTree(heroes, heroes * 2.5),
+    pushes: Array.from({ length: 16 }, (_, r) => push(r, heroes, heroes * 2.5)),
+    times: [] as number[],
+  }));
+  for (let round = 0; round < 40; round++)
+    for (const r of runs) {
+      PlayerData.Player = r.tree;
+      const t0 = performance.now();
+      for (let i = 0; i < 10; i++) await send(CommandConst.PROCESS_DIFF, r.pushes[(round * 10 + i) % 16]);
+      if (round >= 5) r.times.push((performance.now() - t0) / 10);
+    }
+  return runs.map((r) => ({ heroes: r.heroes, ms: median(r.times) }));
 }

@@ -56,6 +56,8 @@ async function hubTimes(): Promise<{ first: number; again: number; badges: numbe
     },
   });
   StaticData.setGameDataLookups(gameDataLookups);
+  // The world's reset turns logging back on.
+  LogUtils.log_on = false;
   try {
     const { AppFacade } = await import("../src/framework/AppFacade");
     const hub = (await AppFacade.UIMgr.pushView(UIID.UIFuliMain)) as FuliMainView | null;

@@ -3,7 +3,7 @@
  * (onLoad → onEnable → start → update/lateUpdate per frame → onDisable → onDestroy).
  * Hooks are looked up by name, so subclasses declare only the ones they use.
  */
-import { guard } from "./debug";
+import { error } from "./debug";
 import type { Node } from "./Node";
 import type { ComponentClass, ConcreteComponentClass } from "./registry";
 import { getClassName } from "./registry";
@@ -27,6 +27,21 @@ export interface ComponentHooks {
   onDestroy?(): void;
   /** State for `dumpTree`, e.g. `text="OK"`. */
   dumpState?(): string;
+}
+
+/**
+ * Runs a component's hook as `guard` would: an exception, or a returned promise's rejection, is logged
+ * and swallowed. The label is made only on failure: activation and every frame run hooks by the hundred.
+ */
+function callHook(c: Component, hook: keyof ComponentHooks, dt?: number): void {
+  try {
+    const h = c as ComponentHooks;
+    const r: unknown = dt === undefined ? (h[hook] as () => unknown)() : (h[hook] as (dt: number) => unknown)(dt);
+    if (r && typeof (r as { then?: unknown }).then === "function")
+      (r as Promise<unknown>).then(undefined, (e: unknown) => error(`[${c.name}.${hook}]`, e));
+  } catch (e) {
+    error(`[${c.name}.${hook}]`, e);
+  }
 }
 
 let uuidCounter = 0;
@@ -65,8 +80,11 @@ export const scheduler = new Scheduler();
 class ComponentRunner {
   private enabled = new Set<Component>();
 
+  /** Only a component with a per-frame hook takes part: most (labels, sprites, buttons) have none. */
   add(c: Component): void {
-    this.enabled.add(c);
+    const h = c as ComponentHooks;
+    if (typeof h.start === "function" || typeof h.update === "function" || typeof h.lateUpdate === "function")
+      this.enabled.add(c);
   }
   remove(c: Component): void {
     this.enabled.delete(c);
@@ -77,14 +95,14 @@ class ComponentRunner {
       if (c._started || !this.enabled.has(c)) continue;
       c._started = true;
       const h = c as ComponentHooks;
-      if (typeof h.start === "function") guard(`${c.name}.start`, () => h.start!());
+      if (typeof h.start === "function") callHook(c, "start");
     }
   }
   updatePhase(dt: number): void {
     for (const c of [...this.enabled]) {
       const h = c as ComponentHooks;
       if (c._started && typeof h.update === "function" && this.enabled.has(c)) {
-        guard(`${c.name}.update`, () => h.update!(dt));
+        callHook(c, "update", dt);
       }
     }
   }
@@ -92,7 +110,7 @@ class ComponentRunner {
     for (const c of [...this.enabled]) {
       const h = c as ComponentHooks;
       if (c._started && typeof h.lateUpdate === "function" && this.enabled.has(c)) {
-        guard(`${c.name}.lateUpdate`, () => h.lateUpdate!(dt));
+        callHook(c, "lateUpdate", dt);
       }
     }
   }
@@ -227,7 +245,7 @@ export class Component {
     if (this._loaded || this._destroyed || this._toDestroy) return;
     this._loaded = true;
     const h = this as ComponentHooks;
-    if (typeof h.onLoad === "function") guard(`${this.name}.onLoad`, () => h.onLoad!());
+    if (typeof h.onLoad === "function") callHook(this, "onLoad");
   }
 
   /** @internal Runs onEnable when enabled in an active hierarchy and not yet enabled. */
@@ -238,17 +256,18 @@ export class Component {
     scheduler.resumeTarget(this);
     componentRunner.add(this);
     const h = this as ComponentHooks;
-    if (typeof h.onEnable === "function") guard(`${this.name}.onEnable`, () => h.onEnable!());
+    if (typeof h.onEnable === "function") callHook(this, "onEnable");
   }
 
   /** @internal Runs onDisable when it had been enabled. */
   _disable(): void {
     if (!this._onEnabledCalled) return;
     this._onEnabledCalled = false;
-    scheduler.pauseTarget(this);
+    // Only callbacks need pausing: one scheduled while disabled starts paused (see `schedule`).
+    if (scheduler.hasTimers(this)) scheduler.pauseTarget(this);
     componentRunner.remove(this);
     const h = this as ComponentHooks;
-    if (typeof h.onDisable === "function") guard(`${this.name}.onDisable`, () => h.onDisable!());
+    if (typeof h.onDisable === "function") callHook(this, "onDisable");
   }
 
   /** @internal The deferred part of destruction. */
@@ -257,7 +276,7 @@ export class Component {
     this._toDestroy = true;
     this._disable();
     const h = this as ComponentHooks;
-    if (this._loaded && typeof h.onDestroy === "function") guard(`${this.name}.onDestroy`, () => h.onDestroy!());
+    if (this._loaded && typeof h.onDestroy === "function") callHook(this, "onDestroy");
     this._destroyed = true;
     scheduler.unscheduleAllForTarget(this);
     this._node?._detachComponent(this);

@@ -786,37 +786,33 @@ export class Node extends EventTarget {
 
   /** @internal Turns activeInHierarchy on or off for the subtree, with the component hooks. */
   _propagateActive(on: boolean): void {
+    // One walk collects the nodes whose state flips; the hooks run over that list. The loops take the
+    // component count first: a hook may add components, which their own activation handles.
+    const nodes: Node[] = [];
+    const stack: Node[] = [this];
+    while (stack.length > 0) {
+      const n = stack.pop()!;
+      if (on ? !n._active || n._activeInHierarchy || n._destroyed : !n._activeInHierarchy) continue;
+      n._activeInHierarchy = on;
+      nodes.push(n);
+      const kids = n._children;
+      for (let i = kids.length - 1; i >= 0; i--) stack.push(kids[i]!);
+    }
     if (on) {
-      const nodes: Node[] = [];
-      const collect = (n: Node) => {
-        if (!n._active || n._activeInHierarchy || n._destroyed) return;
-        n._activeInHierarchy = true;
-        nodes.push(n);
-        for (const c of n._children) collect(c);
-      };
-      collect(this);
       // onLoad for the whole subtree first, then onEnable, so that onEnable sees loaded siblings.
-      for (const n of nodes) for (const c of [...n._components]) if (n._activeInHierarchy) c._load();
-      for (const n of nodes) for (const c of [...n._components]) c._enable();
+      for (const n of nodes) eachComponent(n, loadComponent);
+      for (const n of nodes) eachComponent(n, enableComponent);
       for (const n of nodes) {
         if (!n._activeInHierarchy) continue;
         actionManager.resumeTarget(n);
-        n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, true);
+        emitActivity(n, true);
       }
     } else {
-      const nodes: Node[] = [];
-      const collect = (n: Node) => {
-        if (!n._activeInHierarchy) return;
-        n._activeInHierarchy = false;
-        nodes.push(n);
-        for (const c of n._children) collect(c);
-      };
-      collect(this);
       for (const n of nodes) {
-        for (const c of [...n._components]) c._disable();
+        eachComponent(n, disableComponent);
         actionManager.pauseTarget(n);
       }
-      for (const n of nodes) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
+      for (const n of nodes) emitActivity(n, false);
     }
   }
 
@@ -830,6 +826,36 @@ export class Node extends EventTarget {
   override toString(): string {
     return `Node(${this.name})`;
   }
+}
+
+/** The activity event, sent only where it is heard; the picture changed either way. */
+function emitActivity(n: Node, on: boolean): void {
+  if (n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED))
+    n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, on);
+  else bumpDrawVersion();
+}
+
+/** Calls `fn` on the node's components as they stand now, a copy taken only when there are some. */
+function eachComponent(n: Node, fn: (c: Component, n: Node) => void): void {
+  const list = n._components;
+  if (list.length === 0) return;
+  if (list.length === 1) {
+    fn(list[0]!, n);
+    return;
+  }
+  for (const c of list.slice()) fn(c, n);
+}
+
+function loadComponent(c: Component, n: Node): void {
+  if (n._activeInHierarchy) c._load();
+}
+
+function enableComponent(c: Component): void {
+  c._enable();
+}
+
+function disableComponent(c: Component): void {
+  c._disable();
 }
 
 function matcher(clsOrName: ComponentClass | string): (c: Component) => boolean {

@@ -116,6 +116,11 @@ export class Scheduler {
     this.paused.delete(target);
   }
 
+  /** Whether the target has any callback scheduled. */
+  hasTimers(target: object): boolean {
+    return this.byTarget.has(target);
+  }
+
   isTargetPaused(target: object): boolean {
     return this.paused.has(target);
   }

@@ -137,10 +137,10 @@ export class BagCtrl extends AbstractController<BagView, BagModel> {
   /** The grid, the empty-tab hint and the selection of the lists the model holds. */
   private showLists(): void {
     const m = this.m;
-    const items = m.getItemsData();
-    if (!items[this._selectIdx]) this._selectIdx = Math.max(0, this._selectIdx - 1);
-    this.view.fillGrid(items.length);
-    this.view.setEmptyHint(m.Type !== BagType.FUSION && m.getServerItemsData().length === 0);
+    const count = m.getItemCount();
+    if (this._selectIdx >= count) this._selectIdx = Math.max(0, this._selectIdx - 1);
+    this.view.fillGrid(count);
+    this.view.setEmptyHint(m.Type !== BagType.FUSION && !m.hasServerItems());
     this.showSelected();
   }
 

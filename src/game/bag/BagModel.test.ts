@@ -118,12 +118,45 @@ describe("the bag model", () => {
       [0, 0, true],
     ]);
     expect(m.getServerItemsData().map((i) => i.classId)).toEqual([10002, 10003, 10001]);
+    // Rebuilt, a bag holding most of its pages is read along the sheet's rows: the same list, in the same
+    // order, after a prop is used up and another (without a stack size) arrives.
+    const first = stacks(m);
+    m.initData();
+    expect(stacks(m)).toEqual(first);
+    const owned = PlayerData.Player?.props ?? {};
+    owned[10002] = { count: 0 };
+    owned[10004] = { count: 3 };
+    m.initData();
+    expect(stacks(m).slice(0, 3)).toEqual([
+      [10003, 1, false],
+      [10001, 10, false],
+      [10001, 2, false],
+    ]);
+    expect(m.getServerItemsData().map((i) => i.classId)).toEqual([10004, 10003, 10001]);
     // The seed tab holds the seed page only.
     m.Type = BagType.SEED;
     m.initData();
     expect(m.getServerItemsData()).toEqual([{ type: 1, classId: 10005, count: 4 }]);
     expect(m.getPropStData(0)).toBeDefined();
     expect(m.getMaterialStData(0)).toBeUndefined();
+  });
+
+  it("skips an owned item without a stack size wherever it sorts, keeping it among the owned items", () => {
+    // 10004 (order 0, no stack size) sorts first and takes no cell.
+    player({ props: { 10004: { count: 5 }, 10002: { count: 2 }, 10001: { count: 11 } } });
+    const m = new BagModel(BagType.PROP);
+    expect(m.getItemDataWithKey(0)?.item).toEqual({ type: 1, classId: 10002, count: 1 });
+    expect(m.getItemDataWithKey(3)?.item).toEqual({ type: 1, classId: 10001, count: 1 });
+    expect(stacks(m).slice(0, 5)).toEqual([
+      [10002, 1, false],
+      [10002, 1, false],
+      [10001, 10, false],
+      [10001, 1, false],
+      [0, 0, false],
+    ]);
+    expect(m.getItemCount()).toBe(10);
+    expect(m.getItemDataWithKey(10)).toBeUndefined();
+    expect(m.getServerItemsData().map((i) => i.classId)).toEqual([10004, 10002, 10001]);
   });
 
   it("lists every fusion product, unowned ones with count 0, and owns none of them as tab items until held", () => {

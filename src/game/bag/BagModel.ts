@@ -8,7 +8,7 @@ import { BAG, MATERIALS, PROP, type SheetDescriptor } from "../../const/StaticDa
 import { ROUTE as SELL } from "../../data/interfaces/messages/main.bagHandler.sell";
 import { ROUTE as UP_BAG_LEVEL } from "../../data/interfaces/messages/main.bagHandler.upBagLevel";
 import { ROUTE as SHOP } from "../../data/interfaces/messages/main.shopHandler.shop";
-import { StaticData } from "../../data/StaticData";
+import { StaticData, type TableRows } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { post } from "../../framework/core/post";
@@ -102,12 +102,6 @@ interface OwnedItem {
   count: number;
 }
 
-/** An owned item with what its row says of its place and its stack size. */
-interface OwnedRow extends OwnedItem {
-  order: number;
-  size: number;
-}
-
 /**
  * The most cells one item takes. A count far beyond its stack size (the wire carries counts up to
  * 4 294 967 295) would otherwise make millions of cells: past the cap the last cell holds all the rest,
@@ -130,10 +124,169 @@ export function stackSplit(count: number, size: number): [full: number, rest: nu
   return [capped, count - capped * size];
 }
 
+/**
+ * What the bag reads of an item sheet, read once per materialised table: each row's page and stack size,
+ * and its rank in the grid's order (ORDER, then class id). A rebuild then costs a map lookup per owned item
+ * and a sort of small integers, whatever the size of the sheet.
+ */
+interface SheetIndex {
+  /** Class id as keyed in the sheet → rank. */
+  rankOf: Map<string, number>;
+  /** By rank. */
+  classId: Float64Array;
+  page: Float64Array;
+  size: Float64Array;
+  /** A rebuild's counts by rank; only the ranks it lists are read back. */
+  count: Float64Array;
+  /** By rank: the row's key as the sheet writes it. */
+  key: string[];
+  /** Per page list: its ranks in order, and how many of them the last rebuild found owned. */
+  pages: Map<readonly number[], { ranks: Int32Array; owned: number }>;
+}
+
+const sheetIndexes = new WeakMap<TableRows, SheetIndex>();
+
+function sheetIndex(sheet: SheetDescriptor, rows: TableRows): SheetIndex {
+  const known = sheetIndexes.get(rows);
+  if (known) return known;
+  const isMaterial = sheet === MATERIALS;
+  const orderColumn = isMaterial ? MATERIALS.ORDER : PROP.ORDER;
+  const sizeColumn = isMaterial ? MATERIALS.VALIDDATE : PROP.VALIDDATE;
+  const pageColumn = isMaterial ? MATERIALS.YE_QIAN : PROP.BAG_SHOW;
+  const keys = Object.keys(rows);
+  const order = keys.map((k) => Number(rows[k]![orderColumn]) || 0);
+  const ids = keys.map(Number);
+  const byRank = keys.map((_, i) => i).sort((a, b) => order[a]! - order[b]! || ids[a]! - ids[b]!);
+  const n = keys.length;
+  const index: SheetIndex = {
+    rankOf: new Map(),
+    classId: new Float64Array(n),
+    page: new Float64Array(n),
+    size: new Float64Array(n),
+    count: new Float64Array(n),
+    key: new Array(n),
+    pages: new Map(),
+  };
+  for (let rank = 0; rank < n; rank++) {
+    const i = byRank[rank]!;
+    const row = rows[keys[i]!]!;
+    index.rankOf.set(keys[i]!, rank);
+    index.key[rank] = keys[i]!;
+    index.classId[rank] = ids[i]!;
+    index.page[rank] = Number(row[pageColumn]);
+    index.size[rank] = Number(row[sizeColumn]) || 0;
+  }
+  sheetIndexes.set(rows, index);
+  return index;
+}
+
+/**
+ * The grid's owned part, one entry per owned item in grid order: `full` cells of `size`, then the rest
+ * in one more cell when `cells` exceeds `full`. An item without a stack size takes no cell; a fusion
+ * product not owned takes one cell of 0.
+ */
+interface OwnedRuns {
+  n: number;
+  type: Uint8Array;
+  classId: Float64Array;
+  count: Float64Array;
+  size: Float64Array;
+  full: Int32Array;
+  rest: Float64Array;
+  /** The cell index after each run. */
+  end: Int32Array;
+}
+
+function newRuns(capacity: number): OwnedRuns {
+  return {
+    n: 0,
+    type: new Uint8Array(capacity),
+    classId: new Float64Array(capacity),
+    count: new Float64Array(capacity),
+    size: new Float64Array(capacity),
+    full: new Int32Array(capacity),
+    rest: new Float64Array(capacity),
+    end: new Int32Array(capacity),
+  };
+}
+
+/** Adds one item's run; false (and no cell) when it has no stack size. */
+function addRun(runs: OwnedRuns, type: number, classId: number, count: number, size: number): boolean {
+  const i = runs.n++;
+  const split = stackSplit(count, size);
+  runs.type[i] = type;
+  runs.classId[i] = classId;
+  runs.count[i] = count;
+  runs.size[i] = size;
+  runs.full[i] = split ? split[0] : 0;
+  runs.rest[i] = split ? split[1] : 0;
+  const cells = split ? split[0] + (split[1] > 0 ? 1 : 0) : count > 0 ? 0 : 1;
+  runs.end[i] = (i > 0 ? runs.end[i - 1]! : 0) + cells;
+  if (!split && count > 0) CC_WARN("bag item without a stack size", type, classId);
+  return split !== null;
+}
+
+const NO_RUNS = newRuns(0);
+
+/** The owned items of a map that sit on the pages, as sheet ranks in grid order, with their counts by rank. */
+function ownedRanks(
+  sheet: SheetDescriptor,
+  map: Record<string, ItemEntry> | undefined,
+  pages: readonly number[],
+): { index: SheetIndex; ranks: Int32Array } | null {
+  const rows = StaticData.getDatas(sheet);
+  if (!rows || !map) return null;
+  const index = sheetIndex(sheet, rows);
+  let onPages = index.pages.get(pages);
+  if (!onPages) {
+    const ranks: number[] = [];
+    for (let rank = 0; rank < index.key.length; rank++) if (pages.includes(index.page[rank]!)) ranks.push(rank);
+    onPages = { ranks: Int32Array.from(ranks), owned: 0 };
+    index.pages.set(pages, onPages);
+  }
+  const found: number[] = [];
+  const take = (rank: number, entry: ItemEntry | undefined) => {
+    const count = Number(entry?.count);
+    if (!(count > 0) || !Number.isFinite(count)) return;
+    found.push(rank);
+    index.count[rank] = count;
+  };
+  // A bag holding much of the pages is read along the pages' rows, already in order: a walk of a large
+  // owned map costs more per entry the larger it grows. A small one is walked itself and sorted.
+  if (onPages.owned * 4 >= onPages.ranks.length) {
+    for (const rank of onPages.ranks) {
+      const key = index.key[rank]!;
+      if (Object.hasOwn(map, key)) take(rank, map[key]);
+    }
+    onPages.owned = found.length;
+    return { index, ranks: Int32Array.from(found) };
+  }
+  for (const id in map) {
+    if (!Object.hasOwn(map, id)) continue;
+    const rank = index.rankOf.get(id) ?? index.rankOf.get(String(Number(id)));
+    if (rank === undefined || !pages.includes(index.page[rank]!)) continue;
+    take(rank, map[id]);
+  }
+  onPages.owned = found.length;
+  return { index, ranks: Int32Array.from(found).sort() };
+}
+
+function addRanked(runs: OwnedRuns, type: number, owned: NonNullable<ReturnType<typeof ownedRanks>>): void {
+  const { index, ranks } = owned;
+  for (const rank of ranks) addRun(runs, type, index.classId[rank]!, index.count[rank]!, index.size[rank]!);
+}
+
 export class BagModel extends AbstractModel {
   private _type: BagType;
-  private _items: BagEntry[] = [];
-  private _serverItems: OwnedItem[] = [];
+  private _runs: OwnedRuns = NO_RUNS;
+  private _ownedCells = 0;
+  private _freeCells = 0;
+  private _lockedCells = 0;
+  /** Cells made so far for this build: the grid asks only for those on show. */
+  private _made: (BagEntry | undefined)[] = [];
+  private _all: BagEntry[] | null = null;
+  /** The tab's owned items; made from the runs when first asked for. */
+  private _serverItems: OwnedItem[] | null = null;
   private _unlock_idx = 0;
   private _tipInfo: BagTipInfo = { ...START_TIP };
   private _slideProgressValue = 0;
@@ -152,36 +305,29 @@ export class BagModel extends AbstractModel {
     this._type = type;
   }
 
-  /** Rebuilds the tab's grid and its owned items from the player state. */
+  /**
+   * Rebuilds the tab's grid and its owned items from the player state. The grid is kept as one run per
+   * item: a prop held in hundreds of stacks costs one entry here, and its cells are made as they are asked for.
+   */
   initData(): void {
     const type = this._type;
     if (type === BagType.FUSION) {
       this.initFusion();
       return;
     }
-    const owned: OwnedRow[] = [];
     const propPages = PROP_PAGES[type];
-    if (propPages) owned.push(...this.ownedOnPages(ICON_TYPE.PROP, PROP, PROP.BAG_SHOW, propPages));
     const materialPages = MATERIAL_PAGES[type];
-    if (materialPages)
-      owned.push(...this.ownedOnPages(ICON_TYPE.MATERIAL, MATERIALS, MATERIALS.YE_QIAN, materialPages));
+    const player = PlayerData.Player;
+    const props = propPages ? ownedRanks(PROP, player?.props, propPages) : null;
+    const materials = materialPages ? ownedRanks(MATERIALS, player?.materials, materialPages) : null;
     // Pet items have no sheet of their own: the tab lists none.
-    this._serverItems = owned.map(({ type, classId, count }) => ({ type, classId, count }));
-    const items: BagEntry[] = [];
-    for (const { type, classId, count, size } of owned) {
-      const split = stackSplit(count, size);
-      if (!split) {
-        CC_WARN("bag item without a stack size", type, classId);
-        continue;
-      }
-      for (let i = 0; i < split[0]; i++) items.push({ item: { type, classId, count: size } });
-      if (split[1] > 0) items.push({ item: { type, classId, count: split[1] } });
-    }
+    const runs = newRuns((props?.ranks.length ?? 0) + (materials?.ranks.length ?? 0));
+    if (props) addRanked(runs, ICON_TYPE.PROP, props);
+    if (materials) addRanked(runs, ICON_TYPE.MATERIAL, materials);
+    this.setRuns(runs, null);
     // Free cells up to the level's unlocked count, then the cells the next level would add, locked.
-    for (let i = items.length; i < this._unlock_idx; i++) items.push({ item: { type: 0, classId: 0, count: 0 } });
-    const locked = this.getUnlockDeltaNum();
-    for (let i = 0; i < locked; i++) items.push({ item: { type: 0, classId: 0, count: 0, lock: true } });
-    this._items = items;
+    this._freeCells = Math.max(0, this._unlock_idx - this._ownedCells);
+    this._lockedCells = this.getUnlockDeltaNum();
   }
 
   /** The fusion products: every material of the fusion page, owned ones in stacks, the others with count 0. */
@@ -194,58 +340,93 @@ export class BagModel extends AbstractModel {
       products.push({ type: ICON_TYPE.MATERIAL, classId: Number(id), count: Math.max(0, count) });
     }
     this._orderById(MATERIALS, products);
-    this._serverItems = products.filter((p) => p.count > 0);
-    const items: BagEntry[] = [];
-    for (const p of products) {
-      if (p.count > 0) for (const item of this.getValiddateItems([p])) items.push({ item });
-      else items.push({ item: { ...p } });
-    }
-    this._items = items;
+    const icons = IconManager.getInstance();
+    const runs = newRuns(products.length);
+    for (const { type, classId, count } of products)
+      addRun(runs, type, classId, count, count > 0 ? icons.getValiddate(type, classId) : 0);
+    this.setRuns(
+      runs,
+      products.filter((p) => p.count > 0),
+    );
+    this._freeCells = 0;
+    this._lockedCells = 0;
   }
 
-  /**
-   * The owned items on the pages, by ORDER and then by class id, with their stack sizes: one pass over the
-   * owned map, one row read each, one sort.
-   */
-  private ownedOnPages(type: number, sheet: SheetDescriptor, column: string, pages: readonly number[]): OwnedRow[] {
-    const map = type === ICON_TYPE.PROP ? PlayerData.Player?.props : PlayerData.Player?.materials;
-    const rows = StaticData.getDatas(sheet);
-    const order = sheet === MATERIALS ? MATERIALS.ORDER : PROP.ORDER;
-    const size = sheet === MATERIALS ? MATERIALS.VALIDDATE : PROP.VALIDDATE;
-    const out: OwnedRow[] = [];
-    if (!rows || !map) return out;
-    for (const id in map) {
-      if (!Object.hasOwn(map, id)) continue;
-      const count = Number(map[id]?.count);
-      if (!(count > 0) || !Number.isFinite(count)) continue;
-      const classId = Number(id);
-      const row = rows[id] ?? rows[String(classId)];
-      if (!row || !pages.includes(Number(row[column]))) continue;
-      out.push({ type, classId, count, order: Number(row[order]) || 0, size: Number(row[size]) || 0 });
-    }
-    return out.sort((a, b) => a.order - b.order || a.classId - b.classId);
+  private setRuns(runs: OwnedRuns, serverItems: OwnedItem[] | null): void {
+    this._runs = runs;
+    this._ownedCells = runs.n > 0 ? runs.end[runs.n - 1]! : 0;
+    this._serverItems = serverItems;
+    this._made = [];
+    this._all = null;
   }
 
+  /** How many cells the grid holds: the owned stacks, the free cells and the locked ones. */
+  getItemCount(): number {
+    return this._ownedCells + this._freeCells + this._lockedCells;
+  }
+
+  /** Every cell of the grid (made at once; the screen asks for the cells on show instead). */
   getItemsData(): BagEntry[] {
-    return this._items;
+    if (!this._all) {
+      const n = this.getItemCount();
+      const all: BagEntry[] = new Array(n);
+      for (let i = 0; i < n; i++) all[i] = this.getItemDataWithKey(i)!;
+      this._all = all;
+    }
+    return this._all;
   }
 
   getServerItemsData(): OwnedItem[] {
+    if (!this._serverItems) {
+      const r = this._runs;
+      const out: OwnedItem[] = new Array(r.n);
+      for (let i = 0; i < r.n; i++) out[i] = { type: r.type[i]!, classId: r.classId[i]!, count: r.count[i]! };
+      this._serverItems = out;
+    }
     return this._serverItems;
   }
 
+  /** Whether the tab holds any owned item. */
+  hasServerItems(): boolean {
+    return this._serverItems ? this._serverItems.length > 0 : this._runs.n > 0;
+  }
+
+  /** The cell at `index`; the same object until the next rebuild. */
   getItemDataWithKey(index: number): BagEntry | undefined {
-    return this._items[index];
+    if (!Number.isInteger(index) || index < 0 || index >= this.getItemCount()) return undefined;
+    const made = this._made[index];
+    if (made) return made;
+    const entry = this.makeCell(index);
+    this._made[index] = entry;
+    return entry;
+  }
+
+  private makeCell(index: number): BagEntry {
+    if (index >= this._ownedCells) {
+      const lock = index >= this._ownedCells + this._freeCells;
+      return { item: lock ? { type: 0, classId: 0, count: 0, lock: true } : { type: 0, classId: 0, count: 0 } };
+    }
+    // The first run whose end lies past the index.
+    const r = this._runs;
+    let lo = 0;
+    let hi = r.n - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (r.end[mid]! > index) hi = mid;
+      else lo = mid + 1;
+    }
+    const k = index - (lo > 0 ? r.end[lo - 1]! : 0);
+    return { item: { type: r.type[lo]!, classId: r.classId[lo]!, count: k < r.full[lo]! ? r.size[lo]! : r.rest[lo]! } };
   }
 
   getPropStData(index: number): Record<string, unknown> | undefined {
-    const item = this._items[index]?.item;
+    const item = this.getItemDataWithKey(index)?.item;
     if (!item || item.type === ICON_TYPE.MATERIAL || item.type === 0) return undefined;
     return StaticData.getData(PROP, item.classId, true);
   }
 
   getMaterialStData(index: number): Record<string, unknown> | undefined {
-    const item = this._items[index]?.item;
+    const item = this.getItemDataWithKey(index)?.item;
     if (item?.type !== ICON_TYPE.MATERIAL) return undefined;
     return StaticData.getData(MATERIALS, item.classId, true);
   }
@@ -368,7 +549,7 @@ export class BagModel extends AbstractModel {
 
   /** Sells `count` of the entry's item; rejects when the server refuses. */
   async reqSale(index: number, count: number): Promise<void> {
-    const item = this._items[index]?.item;
+    const item = this.getItemDataWithKey(index)?.item;
     if (!item || item.type === 0) throw new Error(`bag sale of no item at ${index}`);
     const id = String(item.classId);
     await AppFacade.NetMgr.request(SELL, { items: [{ type: item.type, id, stId: id, count }] });

@@ -305,6 +305,57 @@ describe("a diff push", () => {
   });
 });
 
+describe("a list found by id, over several pushes", () => {
+  const records = (g: GameWorld) =>
+    (at(g, "meiriTeHui.records") as { id: unknown; n?: number }[]).map((r) => [r.id, r.n ?? null]);
+  const count = (id: string | number, n: number) => ({
+    type: MEIRI_TEHUI_RECORD,
+    method: UPDATE,
+    id,
+    params: [{ key: "n", intValue: n }],
+  });
+
+  // Each push lands on the entry a walk from the front finds, whatever changed the list in between.
+  it("finds the first entry of an id after ids, lengths and entries change in place", async () => {
+    const g = await world({ meiriTeHui: { records: [{ id: 1 }, { id: "2" }, { id: 3 }] } });
+    await push(g, count("1", 10), count(2, 20), count("3", 30));
+    expect(records(g)).toEqual([
+      [1, 10],
+      ["2", 20],
+      [3, 30],
+    ]);
+    // A param moves entry 1 to id 9: id 1 is new again, id 9 finds the moved entry.
+    await push(g, { type: MEIRI_TEHUI_RECORD, method: UPDATE, id: 1, params: [{ key: "id", intValue: 9 }] });
+    await push(g, count(1, 11), count(9, 19));
+    expect(records(g)).toEqual([
+      [9, 19],
+      ["2", 20],
+      [3, 30],
+      [1, 11],
+    ]);
+    // A whole entry under id 3 put in the place of id 2: the first of id 3 is now the second entry.
+    await push(g, { type: MEIRI_TEHUI_RECORD, method: UPDATE, id: 2, meiriTeHuiRecord: { id: 3, n: 0 } });
+    await push(g, count(3, 33));
+    expect(records(g)).toEqual([
+      [9, 19],
+      [3, 33],
+      [3, 30],
+      [1, 11],
+    ]);
+    // Entries taken out and swapped by other code between pushes.
+    const list = at(g, "meiriTeHui.records") as unknown[];
+    list.splice(0, 1);
+    [list[0], list[2]] = [list[2], list[0]];
+    await push(g, count(1, 12), count(3, 34), count(9, 90));
+    expect(records(g)).toEqual([
+      [1, 12],
+      [3, 34],
+      [3, 33],
+      [9, 90],
+    ]);
+  });
+});
+
 describe("diffs from outside", () => {
   const REFUSED = ["__proto__", "constructor", "prototype"];
 

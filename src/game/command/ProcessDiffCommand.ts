@@ -136,14 +136,75 @@ function present(v: unknown): boolean {
   return v !== undefined && v !== null;
 }
 
+/** Where the first entry of each id stands in a list, for one id field. */
+interface ListIndex {
+  length: number;
+  idKey: string;
+  at: Map<string, number>;
+}
+
+/**
+ * Lists found by id keep an index, so that a push of updates costs a lookup per diff rather than a walk
+ * of the list. A hit is checked against the entry; a miss, or an entry that no longer holds its id, is
+ * settled by a walk; a change of length makes the index again.
+ */
+const listIndexes = new WeakMap<unknown[], ListIndex>();
+
+function idText(v: unknown): string | null {
+  return typeof v === "string" || typeof v === "number" ? String(v) : null;
+}
+
+function listIndexOf(list: unknown[], idKey: string): ListIndex {
+  const known = listIndexes.get(list);
+  if (known && known.length === list.length && known.idKey === idKey) return known;
+  const index: ListIndex = { length: list.length, idKey, at: new Map() };
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    const key = isRecord(e) ? idText(e[idKey]) : null;
+    if (key !== null && !index.at.has(key)) index.at.set(key, i);
+  }
+  listIndexes.set(list, index);
+  return index;
+}
+
+/** The position of the first entry of a list whose id field equals `id`; -1 for none. */
+function indexOfId(list: unknown[], idKey: string, id: string | number): number {
+  const at = listIndexOf(list, idKey).at.get(String(id));
+  if (at !== undefined) {
+    const e = list[at];
+    if (isRecord(e) && sameId(e[idKey], id)) return at;
+  }
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (isRecord(e) && sameId(e[idKey], id)) {
+      // An entry changed in place: the index no longer holds.
+      listIndexes.delete(list);
+      return i;
+    }
+  }
+  return -1;
+}
+
+/** Whether a param key writes that field of its entry: "<field>" or "<...>@<field>". */
+function touchesField(key: unknown, field: string): boolean {
+  return typeof key === "string" && (key === field || key.endsWith(`@${field}`));
+}
+
+/** Appends an entry to a list, keeping its index. */
+function appendEntry(list: unknown[], entry: unknown): void {
+  list.push(entry);
+  const index = listIndexes.get(list);
+  if (!index || index.length !== list.length - 1) return;
+  index.length = list.length;
+  const key = isRecord(entry) ? idText(entry[index.idKey]) : null;
+  if (key !== null && !index.at.has(key)) index.at.set(key, list.length - 1);
+}
+
 /** The first entry of a list or keyed map whose id field equals `id`, with where it stands. */
 function findEntry(area: unknown, idKey: string, id: string | number): { at: string | number; value: Bag } | null {
   if (Array.isArray(area)) {
-    for (let i = 0; i < area.length; i++) {
-      const e = area[i];
-      if (isRecord(e) && sameId(e[idKey], id)) return { at: i, value: e };
-    }
-    return null;
+    const i = indexOfId(area, idKey, id);
+    return i < 0 ? null : { at: i, value: area[i] as Bag };
   }
   if (!isRecord(area)) return null;
   for (const k of Object.keys(area)) {
@@ -218,6 +279,10 @@ class DiffApplier {
     const area = this.area();
     if (!area) return;
     const target = this.paramTarget(area);
+    const { idKey } = this.r;
+    // A param that rewrites the id field moves its entry out of the list's index.
+    if (Array.isArray(area) && idKey !== null && params.some((p) => isRecord(p) && touchesField(p.key, idKey)))
+      listIndexes.delete(area);
     for (const p of params) {
       if (!isRecord(p) || typeof p.key !== "string") {
         CC_ERROR("param 格式不对:", this.r.text, p);
@@ -244,7 +309,7 @@ class DiffApplier {
       if (hit) return hit.value;
       // Never the area itself: the entry is made, so the params land where the next diff finds them.
       const made: Bag = { [idKey]: id };
-      if (Array.isArray(area)) area.push(made);
+      if (Array.isArray(area)) appendEntry(area, made);
       else (area as Bag)[String(id)] = made;
       CC_LOG("diff id 找不到服务器就给我params，客户端new这个diff 对应的id map处理：", this.r.text, id);
       return made;
@@ -270,7 +335,8 @@ class DiffApplier {
       return;
     }
     if (method === DIFF_METHOD.DELETE) {
-      const i = list.findIndex((e) => sameValue(e, value));
+      // A plain value is found by the list's own search, a list value element by element.
+      const i = Array.isArray(value) ? list.findIndex((e) => sameValue(e, value)) : list.indexOf(value);
       if (i < 0) CC_WARN("未找到要删除的list对应值", this.r.text, value);
       else list.splice(i, 1);
       return;
@@ -424,9 +490,14 @@ class DiffApplier {
         area[String(id)] = value;
         return;
       }
-      const i = method === DIFF_METHOD.ADD ? -1 : area.findIndex((e) => isRecord(e) && sameId(e[idKey ?? "id"], id));
-      if (i >= 0) area[i] = value;
-      else area.push(value);
+      const key = idKey ?? "id";
+      const i = method === DIFF_METHOD.ADD ? -1 : indexOfId(area, key, id);
+      if (i < 0) appendEntry(area, value);
+      else {
+        // A whole entry under another id makes the index again, so that the first of an id is still found.
+        if (!isRecord(value) || idText(value[key]) !== idText((area[i] as Bag)[key])) listIndexes.delete(area);
+        area[i] = value;
+      }
       return;
     }
     if (Array.isArray(area)) area.push(value);

@@ -44,7 +44,8 @@ export class FuliMibaoCtrl extends AbstractController<FuliMibaoView, FuliMibaoMo
     v.showTexts(m.getTipText(), `已累计购买${m.getQuanfuCount()}次`);
     const bought = m.hasBuy();
     v.showBuyButton(!bought);
-    const rows = m.getRewardDatas(true);
+    // The hub's showing has just read the rows (initData); a tier change or a claim reads them again.
+    const rows = m.getRewardDatas(!entry);
     v.initGrandView(rows, bought, m.Type);
     const first = rows.findIndex(
       (r) => r.normal.state === TaskState.GetReward || (bought && r.special.state === TaskState.GetReward),

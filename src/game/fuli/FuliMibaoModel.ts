@@ -111,6 +111,11 @@ function sheetRows(kind: number, tier: number, awardType: number): Rows {
   return grouped.groups.get(`${kind}#${tier}#${awardType}`) ?? [];
 }
 
+/** The paid part's row id of a free row. */
+function paidIdOf(id: string): string {
+  return String(num(id) + PAID_OFFSET);
+}
+
 /** Whether a system-open id is unset or open (asked without the lock tip). */
 export function checkOpen(sysId: unknown): boolean {
   const id = num(sysId);
@@ -152,21 +157,24 @@ export class FuliMibaoModel extends AbstractModel {
     this.OpenCount = 1;
     const n = this.tierCount(entry);
     let chosen = -1;
+    // The tiers' states are read without making their rows: only the chosen tier's rows are made.
+    const progress = this.progress();
     for (let a = 0; a < n; a++) {
       this.Index = a;
-      const rows = this.getRewardDatas(true);
       const bought = this.hasBuy();
       const quanfu = this.getQuanfuRedDot();
       let unfinished = false;
-      for (const row of rows) {
+      for (const [id, row] of sheetRows(this.Type, a + 1, FREE)) {
+        const reached = this.reached(row, progress);
+        const normal = this.stateOf(id, reached);
         if (
           chosen < 0 &&
-          (row.normal.state === TaskState.GetReward ||
-            (row.special.state === TaskState.GetReward && bought) ||
-            quanfu > 0)
+          (normal === TaskState.GetReward ||
+            quanfu > 0 ||
+            (bought && this.stateOf(paidIdOf(id), reached) === TaskState.GetReward))
         )
           chosen = a;
-        if (row.normal.state === TaskState.Going) {
+        if (normal === TaskState.Going) {
           unfinished = true;
           break;
         }
@@ -218,15 +226,18 @@ export class FuliMibaoModel extends AbstractModel {
 
   /** A part's state: claimed, else claimable once its free row's threshold is reached. */
   private part(id: string, row: TableRow | undefined, progress: number, reached: boolean): MibaoPart {
-    const state = this.hasGetReward(id) ? TaskState.Finish : reached ? TaskState.GetReward : TaskState.Going;
-    return { id, staticdata: row, count: progress, state };
+    return { id, staticdata: row, count: progress, state: this.stateOf(id, reached) };
+  }
+
+  private stateOf(id: string, reached: boolean): TaskStateValue {
+    return this.hasGetReward(id) ? TaskState.Finish : reached ? TaskState.GetReward : TaskState.Going;
   }
 
   getRewardDatas(rebuild = false): MibaoRow[] {
     if (!rebuild && this.rows.length > 0) return this.rows;
     const progress = this.progress();
     this.rows = sheetRows(this.Type, this.Index + 1, FREE).map(([id, row]) => {
-      const paidId = String(num(id) + PAID_OFFSET);
+      const paidId = paidIdOf(id);
       // The paid part goes with its free row's threshold; its own only counts in the purchase dialog.
       const reached = this.reached(row, progress);
       return {

@@ -20,7 +20,18 @@ export class MibaoAwardItem extends AbstractSimpleComponent {
   private model: FuliMibaoModel | null = null;
 
   init(part: MibaoPart, locked = false): void {
+    const shown = this.part;
     this.part = part;
+    // A page shown again hands over the same rows made anew: a cell showing them already is kept as it is.
+    if (
+      shown &&
+      this.icon &&
+      shown.id === part.id &&
+      shown.staticdata === part.staticdata &&
+      shown.state === part.state &&
+      this.locked === locked
+    )
+      return;
     this.locked = locked;
     if (this.finishNode) this.finishNode.active = part.state === TaskState.Finish;
     if (this.lockNode) this.lockNode.active = locked || part.state === TaskState.Going;
