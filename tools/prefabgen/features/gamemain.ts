@@ -6,10 +6,12 @@ import { MODULE_ID } from "../../../src/game/dailytask/command/ModuleJump";
 import { growArray, iconPrefab, smallChatPrefab } from "../parts";
 import {
   button,
+  captionBy,
   get,
   hidden,
   layout,
   moveInto,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -231,6 +233,9 @@ const MAIN_SCREENS: ScreenDescriptions = {
       p.root.size = [100, 100];
       layout(p, { spHead: [0, 0, 100, 100] });
       button(p, { name: "headBtn", view: "AvgSnapshotNode", handler: "onClick", box: [0, 0, 100, 100] });
+      // The head plays its story scene.
+      pictureWords(p, "spHead", "剧情");
+      captionBy(p, "headBtn", ["spHead"]);
     });
     setProps(data.root, view, { avgPrefab: head });
     hidden(data, ["shejiao", "jlqipao", "xianliao"]);
