@@ -162,7 +162,6 @@ function blankItemControls(root: PrefabNode): string[] {
     const control = (n.components ?? []).some(
       (c) => (c.type === "Button" || c.type === "Toggle") && c.props?.interactable !== false,
     );
-
     if (control && !says(n)) out.push(path);
     for (const k of n.children ?? []) walk(k, `${path}/${k.name}`);
   };

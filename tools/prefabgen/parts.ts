@@ -202,7 +202,6 @@ export function giftShopRowPrefab(ctx: DecoratorContext): PropValue {
     moveInto(p, "btnUse", ["btnName", "btnPrice", "btnPriceIcon"]);
     button(p, { name: "btnTip", view: "GiftShopItem", handler: "showItemTip", box: [-230, 0, 96, 96] });
     captionBy(p, "btnTip", ["iconName"]);
-
     button(p, {
       name: "btnShare",
       view: "GiftShopItem",

@@ -233,7 +233,6 @@ export const CHAT_SCREENS: ScreenDescriptions = {
       moveInto(p, "nodeServer", ["lblServer"]);
       button(p, { name: "tapArea", view: "ChatPrivateNode", handler: "onClickEvent", box: [60, 0, 440, 100] });
       captionBy(p, "tapArea", ["nickname", "msg"]);
-
       button(p, { name: "head", view: "ChatPrivateNode", handler: "onHeadEvent", box: [-270, 0, 90, 90] });
       hidden(p, ["selectBg"]);
     });

@@ -102,7 +102,6 @@ export const FORMATION_SCREENS: ScreenDescriptions = {
       // The entry picks its formation.
       pictureWords(p, "clickArea", "阵法");
     });
-
     column(data, "matrixList", entry, [-320, 520, 110, 0]);
     button(data, { name: "upgradeBtn", view: VIEW, handler: "onUpgradeEvent", box: [140, -420, 200, 76] });
     moveInto(data, "upgradeBtn", ["upgradeLabel"]);

@@ -55,8 +55,8 @@ function weifenItem(ctx: DecoratorContext): PropValue {
   });
 }
 
-/** The price editor
- inside the sale screen: the floor, the typed price and steps of 1 and 10 either way. */
+/** The price editor inside the sale screen
+: the floor, the typed price and steps of 1 and 10 either way. */
 function mountPriceEditor(data: PrefabData): void {
   const at = "jindingNode";
   layout(data, {

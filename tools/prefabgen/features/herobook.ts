@@ -75,7 +75,6 @@ export const HEROBOOK_SCREENS: ScreenDescriptions = {
       hidden(p, ["upgradeAnim"]);
       captionBy(p, "clickArea", ["nameLabel", "gradeLabel"]);
     });
-
     for (const [name, item, y] of [
       ["heroList", photo, 100],
       ["infoList", info, -260],

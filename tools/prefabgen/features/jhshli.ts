@@ -34,7 +34,6 @@ function gateItem(ctx: DecoratorContext): PropValue {
     setProps(get(p, "redDot"), "RedDotEventView", { systemModule: RED_MODULE.JHSL_GATE });
     button(p, { name: "enterBtn", view: "JHSLiGateItem", handler: "onClickEvent", box: [0, 0, 620, 200] });
     captionBy(p, "enterBtn", ["awardTip", "stateLabel", "openTime"]);
-
     hidden(p, ["lockNode"]);
   });
 }

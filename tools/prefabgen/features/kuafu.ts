@@ -255,7 +255,6 @@ function seasonRow(ctx: DecoratorContext): PropValue {
     seasonRowLayout(p, "");
     button(p, { name: "pickBtn", view: "KuaFuSeasonNode", handler: "onToggleEvent", box: [0, 0, 460, 60] });
     captionBy(p, "pickBtn", ["seasonLabel", "timeLabel"]);
-
     hidden(p, ["mark"]);
   });
 }

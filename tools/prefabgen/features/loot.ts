@@ -174,7 +174,6 @@ export const LOOT_SCREENS: ScreenDescriptions = {
       text(get(p, "btn/lblBtn"), "抢亲", 22);
       button(p, { name: "headBtn", view: "LootRankItem", handler: "onDetail", box: [-170, 0, 86, 86] });
       captionBy(p, "headBtn", ["lblName"]);
-
       hidden(p, ["lblSelfTip", "doubleFlag", "evilFlag", "lblLootTip"]);
     });
     tabBar(data, view, ["戾气榜", "侠义榜"], [0, 540, 500, 60], "onTabEvent");

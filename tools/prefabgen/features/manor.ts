@@ -80,7 +80,6 @@ export const MANOR_SCREENS: ScreenDescriptions = {
         text(get(p, n), "", 22);
       button(p, { name: "bloodBtn", view: "LorderSelectNode", handler: "onCheckBlood", box: [-200, 40, 40, 40] });
       pictureWords(p, "bloodBtn", "血缘");
-
       button(p, {
         name: "pickBtn",
         view: "LorderSelectNode",

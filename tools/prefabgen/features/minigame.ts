@@ -70,7 +70,6 @@ function timingBar(p: PrefabData): void {
       components: [{ type: "Sprite" }, { type: "Button", props: { interactable: false } }],
     },
   ];
-
   setProps(slider, "Slider", { handle: { $comp: { node: "slider/handle", type: "Button" } } });
   layout(p, { startAni: [0, 0, BAR_W, 120], scoreAni: [0, 120, 200, 40], btn: [0, -80, 220, 80] });
   setProps(get(p, "btn"), "Sprite", {});

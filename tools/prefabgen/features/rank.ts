@@ -42,7 +42,6 @@ export function rankRow(ctx: DecoratorContext): PropValue {
     button(p, { name: "leaderBtn", view: "RankItem", handler: "onShowLeader", box: [-200, 0, 90, 90] });
     // The head opens the leader of the one named beside it.
     captionBy(p, "leaderBtn", ["nameLabel"]);
-
     hidden(p, ["icon", "evilFlag"]);
   });
 }

@@ -32,7 +32,6 @@ function awardSlot(ctx: DecoratorContext): PropValue {
     button(p, { name: "btnIcon", view: "TriggerAwardItem", handler: "onBtnClick", box: [0, 0, 110, 110] });
     // The reward's item captions the tap over it.
     captionBy(p, "btnIcon", ["icon"]);
-
     button(p, { name: "change", view: "TriggerAwardItem", handler: "onChangeClick", box: [40, 40, 36, 36] });
     hidden(p, ["change", "select"]);
   });

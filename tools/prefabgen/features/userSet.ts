@@ -236,7 +236,6 @@ export const USER_SET_SCREENS: ScreenDescriptions = {
     scrollList(data, "frameView", list, headCell(ctx), true);
     scrollList(data, "themeView", list, cardCell(ctx, "ThemeCell", "ThemeIcon", "主题"));
     scrollList(data, "nameCardView", list, cardCell(ctx, "NameCardCell", "BgCardIcon", "名片"));
-
     scrollList(data, "bubbleView", list, bubbleCell(ctx));
     sideShow(data);
     // The titles page: the list on the left, the selected title's details on the right.

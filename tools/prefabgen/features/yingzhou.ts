@@ -101,7 +101,6 @@ function mapNode(ctx: DecoratorContext): PropValue {
     // A tap explores the cell; its chest, lock or explored mark says more where shown.
     pictureWords(p, "gridBtn", "探索");
     captionBy(p, "gridBtn", ["boxNode", "lockNode", "finishNode"]);
-
     hidden(p, ["boxNode", "lockNode", "finishNode"]);
   });
 }

@@ -39,7 +39,6 @@ function gateItem(ctx: DecoratorContext): PropValue {
     setProps(get(p, "reddot2"), "RedDotEventView", { systemModule: RED_MODULE.ZHUANJI_COST });
     button(p, { name: "enterBtn", view: "ZYZJGateItem", handler: "onClickEvent", box: [0, 0, 620, 180] });
     captionBy(p, "enterBtn", ["history", "openTime"]);
-
     hidden(p, ["selectedNode", "mask"]);
   });
 }

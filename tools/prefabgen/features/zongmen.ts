@@ -334,7 +334,6 @@ export const ZONGMEN_SCREENS: ScreenDescriptions = {
       layout(p, { icon: [0, 0, 120, 120], select: [0, 0, 140, 140] });
       // The flag's picture is what a tap picks.
       pictureWords(p, "icon", "旗帜");
-
       setProps(get(p, "select"), "Sprite", {});
       get(p, "select").active = false;
     });

@@ -22,7 +22,6 @@ export class ChatGifItem extends ListItem {
     // Where no picture is drawn, the sticker's name stands in for it.
     const name = gif.sdata[BIAOQING.NAME];
     if (name) icon.alt = String(name);
-
     const resId = Number(gif.sdata[BIAOQING.ICON]);
     this.safeReplaceSpriteTextureWithResId(icon, Number.isInteger(resId) && resId > 0 ? resId : 0).catch((e: unknown) =>
       CC_ERROR("sticker picture", e),

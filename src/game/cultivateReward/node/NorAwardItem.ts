@@ -30,7 +30,6 @@ export class NorAwardItem extends AbstractSimpleComponent {
       this.iconSprite.alt =
         plainText(IconManager.getInstance().getName(item.type, item.classId)) || this.iconSprite.alt;
       const resId = IconManager.getInstance().getResId(item.type, item.classId, true);
-
       if (resId !== undefined)
         this.safeReplaceSpriteTextureWithResId(this.iconSprite, resId).catch((e: unknown) => CC_ERROR("award icon", e));
     }

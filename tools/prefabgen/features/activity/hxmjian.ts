@@ -99,7 +99,6 @@ function scoreRow(ctx: DecoratorContext): PropValue {
     text(get(p, "getNode"), "已达成", 20);
     button(p, { name: "rowBtn", view: "HXMJAwardItem", handler: "onTap", box: [0, 0, 120, 200] });
     captionBy(p, "rowBtn", ["numLabel0", "numLabel1"]);
-
     hidden(p, ["finishNode", "getNode"]);
   });
 }

@@ -68,7 +68,6 @@ function gateItem(ctx: DecoratorContext): PropValue {
     text(get(p, "title"), "", 20);
     button(p, { name: "gateBtn", view: "JBGateItem", handler: "onTap", box: [0, 0, 140, 160] });
     captionBy(p, "gateBtn", ["title"]);
-
     hidden(p, ["lockNode", "passNode", "curNode"]);
   });
 }

@@ -48,7 +48,6 @@ export function sectionRow(ctx: DecoratorContext): PropValue {
     button(p, { name: "button0", view, handler: "onBtnClick", box: [200, 0, 110, 50] });
     button(p, { name: "button1", view, handler: "onBtnClick", box: [200, 0, 110, 50] });
     for (const i of [0, 1]) captionBy(p, `button${i}`, [`btnLabel${i}`]);
-
     hidden(p, ["finishNode", "guangquan"]);
   });
 }

@@ -104,7 +104,6 @@ function classicRow(ctx: DecoratorContext, icon: PropValue): PropValue {
     layout(p, { btnlabel: [230, 0, 110, 40] });
     text(get(p, "btnlabel"), "领取", 22);
     captionBy(p, "button", ["btnlabel"]);
-
     hidden(p, ["finishNode"]);
   });
 }

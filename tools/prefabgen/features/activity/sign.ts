@@ -32,7 +32,6 @@ function dayCell(ctx: DecoratorContext): PropValue {
     });
     text(get(p, "date"), "", 20);
     captionBy(p, "btn", ["date"]);
-
     moveInto(p, "vipNode", ["vipLabel"]);
     place(get(p, "vipNode/vipLabel"), [0, 0, 60, 30]);
     text(get(p, "vipNode/vipLabel"), "", 16);

@@ -32,7 +32,6 @@ export function cellPrefab(n: Names, ctx: DecoratorContext): PropValue {
     button(p, { name: "cellBtn", view: n("ZhanLingItem"), handler: "onBtnClick", box: [0, 0, 100, 100] });
     // The reward's item captions the cell's tap.
     captionBy(p, "cellBtn", ["item"]);
-
     hidden(p, ["finish", "lock", "giftSpine"]);
   });
 }
