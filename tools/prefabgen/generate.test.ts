@@ -30,7 +30,7 @@ import {
   writePlaceholderBundles,
 } from "./generate";
 import { skippedLines } from "./report";
-import { backdropsUnder, fitText, MIN_FONT_SIZE } from "./screenViews";
+import { backdropsUnder, captionBy, fitText, MIN_FONT_SIZE } from "./screenViews";
 
 /** Loads every generated bundle from memory; returns the prefab of each path. */
 async function loadBundles(result: PlaceholderResult): Promise<Map<string, Prefab>> {
@@ -411,6 +411,33 @@ describe("backdropsUnder", () => {
     };
     backdropsUnder(layered);
     expect(layered.root.children.map((c) => c.name)).toEqual(["bgLayer", "flash", "bg", "title"]);
+  });
+});
+
+describe("captionBy", () => {
+  it("moves a control's sibling texts under it where they stand, and keeps the view's references to them", () => {
+    const data = {
+      root: {
+        name: "row",
+        components: [{ type: "Row", props: { price: { $comp: { node: "price", type: "Label" } } } }],
+        children: [
+          { name: "buy", position: [200, -80] as [number, number], components: [{ type: "Button" }] },
+          { name: "price", position: [210, -80] as [number, number], components: [{ type: "Label" }] },
+          { name: "name", position: { x: 0, y: -20 }, components: [{ type: "Label" }] },
+          { name: "box", children: [{ name: "inner" }] },
+        ],
+      },
+    };
+    captionBy(data, "buy", ["price", "name"]);
+    const buy = data.root.children[0] as { children?: { name: string; position?: unknown }[] };
+    expect(data.root.children.map((c) => c.name)).toEqual(["buy", "box"]);
+    expect(buy.children?.map((c) => [c.name, c.position])).toEqual([
+      ["price", [10, 0]],
+      ["name", [-200, 60]],
+    ]);
+    expect(data.root.components[0]?.props.price).toEqual({ $comp: { node: "buy/price", type: "Label" } });
+    // Only a sibling can caption a control where it stands.
+    expect(() => captionBy(data, "box", ["inner"])).toThrow(/does not sit beside/);
   });
 });
 

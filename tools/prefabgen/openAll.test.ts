@@ -32,116 +32,6 @@ import { generatePrefabs } from "./prefabSet";
 
 /** Screens whose view is not built yet. */
 const NOT_BUILT: string[] = [];
-/**
- * Controls of list rows and column entries whose descriptions do not yet say what they do (their rows
- * name no caption the placeholder could show). New ones fail the walk; fixed ones leave the list.
- */
-const BLANK_ITEM_CONTROLS_LEFT: readonly string[] = [
-  "placeholder/AimClickGame: AimClickGame/slider/handle",
-  "placeholder/AvgSelectInfo: AvgSelectInfo/selectBtn",
-  "placeholder/AvgSnapshotHead: AvgSnapshotHead/headBtn",
-  "placeholder/BaoxiangItem: BaoxiangItem/tap",
-  "placeholder/BeautyGiftItem: BeautyGiftItem/boxBtn",
-  "placeholder/BenJiBaselItem: BenJiBaselItem/rewardBtn",
-  "placeholder/BenJiItem: BenJiItem/rewardBtn",
-  "placeholder/CZJJinItem: CZJJinItem/button0",
-  "placeholder/CZJJinItem: CZJJinItem/button1",
-  "placeholder/ChatGifItem: ChatGifItem",
-  "placeholder/ChatPersonNode: ChatPersonNode/chatNode/bubbleTap",
-  "placeholder/ChatPrivateNode: ChatPrivateNode/tapArea",
-  "placeholder/CoinView: CoinView/addBtn",
-  "placeholder/CookMenuItem: CookMenuItem/tapBtn",
-  "placeholder/DBFenhongView: DBFenhongView/button",
-  "placeholder/DFCBRankItem: DFCBRankItem/headBtn",
-  "placeholder/DGiftItem: DGiftItem/boxBtn",
-  "placeholder/DHShopItem: DHShopItem/btnBuy",
-  "placeholder/DStoryItem: DStoryItem/rowBtn",
-  "placeholder/DetailTipItem: DetailTipItem/tapArea",
-  "placeholder/DispatchSoldierItem: DispatchSoldierItem/tapBtn",
-  "placeholder/EventsItem: EventsItem/headBtn",
-  "placeholder/ExGateItem: ExGateItem/tap",
-  "placeholder/FightCDetailNode: FightCDetailNode/rowBtn",
-  "placeholder/FightCJJItem: FightCJJItem/iconBtn",
-  "placeholder/FightCTYItem: FightCTYItem/iconBtn",
-  "placeholder/FlagIcon: FlagIcon",
-  "placeholder/FuliGiftItem: FuliGiftItem/icon",
-  "placeholder/FuliPetRollGiftItem: FuliPetRollGiftItem/chestBtn",
-  "placeholder/GMeiGiftNode: GMeiGiftNode/btn",
-  "placeholder/GiftIcon: GiftIcon/tapArea",
-  "placeholder/GiftShopItem: GiftShopItem/btnTip",
-  "placeholder/GrandHeroBookInfo: GrandHeroBookInfo/clickArea",
-  "placeholder/GroupBuyToggle: GroupBuyToggle/toggle",
-  "placeholder/HDongItem20: HDongItem20/boxBtn",
-  "placeholder/HDongItem8: HDongItem8/dayBtn",
-  "placeholder/HFZhLingItem: HFZhLingItem/cellBtn",
-  "placeholder/HXMJAwardItem: HXMJAwardItem/rowBtn",
-  "placeholder/HXMJChapterItem: HXMJChapterItem/chapterBtn",
-  "placeholder/HXMJSectionItem: HXMJSectionItem/cellBtn",
-  "placeholder/HmSignUpNode: HmSignUpNode/guojinTap",
-  "placeholder/HuntingMemberItem: HuntingMemberItem/detailBtn",
-  "placeholder/IconInherit: IconInherit/tapArea",
-  "placeholder/IdolGiftItem: IdolGiftItem/boxBtn",
-  "placeholder/JBGateItem: JBGateItem/gateBtn",
-  "placeholder/JHSLiGateItem: JHSLiGateItem/enterBtn",
-  "placeholder/JXSSGiftItem: JXSSGiftItem/giftBtn",
-  "placeholder/KFQYRankItem: KFQYRankItem/headBtn",
-  "placeholder/KFSectionItem: KFSectionItem/button0",
-  "placeholder/KFSectionItem: KFSectionItem/button1",
-  "placeholder/KingInfoItem: KingInfoItem/rowBtn",
-  "placeholder/KuaFuItem: KuaFuItem/detailBtn",
-  "placeholder/KuaFuRankItem: KuaFuRankItem/detailBtn",
-  "placeholder/KuaFuRecordItem: KuaFuRecordItem/detailBtn",
-  "placeholder/KuaFuSeasonNode: KuaFuSeasonNode/pickBtn",
-  "placeholder/LChBoxItem: LChBoxItem/boxBtn",
-  "placeholder/LootEnemyNode: LootEnemyNode/tap",
-  "placeholder/LootRankItem: LootRankItem/headBtn",
-  "placeholder/LorderSelectNode: LorderSelectNode/bloodBtn",
-  "placeholder/LwjShopNode: LwjShopNode/items0/btnDetail",
-  "placeholder/LwjShopNode: LwjShopNode/items1/btnDetail",
-  "placeholder/LwjShopNode: LwjShopNode/items2/btnDetail",
-  "placeholder/LwjSignItem: LwjSignItem/signBtn",
-  "placeholder/LwjTaskItem: LwjTaskItem/button",
-  "placeholder/MarryItem: MarryItem/pickBtn",
-  "placeholder/MatrixNode: MatrixNode/clickArea",
-  "placeholder/NameCardCell: NameCardCell",
-  "placeholder/NorAwardItem: NorAwardItem/iconSprite",
-  "placeholder/PetArchiveItem: PetArchiveItem/tapArea",
-  "placeholder/QYJJinItem: QYJJinItem/button0",
-  "placeholder/QYJJinItem: QYJJinItem/button1",
-  "placeholder/QZLinShopItem: QZLinShopItem/btnIcon",
-  "placeholder/RankItem: RankItem/leaderBtn",
-  "placeholder/RmbItemNode: RmbItemNode/btnBuy",
-  "placeholder/RollRedGiftItem: RollRedGiftItem/rowBtn",
-  "placeholder/SChAwardNode: SChAwardNode/button",
-  "placeholder/STGiftItem: STGiftItem/boxBtn",
-  "placeholder/ShopItem: ShopItem/btnBuy",
-  "placeholder/ShopItem: ShopItem/btnIcon",
-  "placeholder/ShopItemNode: ShopItemNode/btnBuy",
-  "placeholder/ShopItemNode: ShopItemNode/btnDetail",
-  "placeholder/SignItem: SignItem/btn",
-  "placeholder/SpeedUpItem: SpeedUpItem/useBtn",
-  "placeholder/SupRecordItem: SupRecordItem/head/detailBtn",
-  "placeholder/SupportItem: SupportItem/head/detailBtn",
-  "placeholder/TWGiftItem: TWGiftItem/boxBtn",
-  "placeholder/ThemeCell: ThemeCell",
-  "placeholder/TriggerAwardItem: TriggerAwardItem/btnIcon",
-  "placeholder/VipRewardItem: VipRewardItem/cardBtn",
-  "placeholder/VipSignToggle: VipSignToggle/btn",
-  "placeholder/WeifenButton: WeifenButton/button",
-  "placeholder/XinXueGiftDot: XinXueGiftDot",
-  "placeholder/YZMapNode: YZMapNode/gridBtn",
-  "placeholder/YibaoCardNode: YibaoCardNode/cardBtn",
-  "placeholder/ZMShopItem: ZMShopItem/btnBuy",
-  "placeholder/ZMenApplyNode: ZMenApplyNode/detailBtn",
-  "placeholder/ZMenDonateItem: ZMenDonateItem/donateBtn",
-  "placeholder/ZMenMemberPage: ZMenMemberPage/sortBtn",
-  "placeholder/ZMenNode: ZMenNode/leaderBtn",
-  "placeholder/ZMenRankItem: ZMenRankItem/leaderBtn",
-  "placeholder/ZYZJGateItem: ZYZJGateItem/enterBtn",
-  "placeholder/ZhanLingItem: ZhanLingItem/cellBtn",
-  "placeholder/ZhuanjiBox: ZhuanjiBox/boxBtn",
-  "placeholder/ZhuanjiBuilding: ZhuanjiBuilding/buildBtn",
-];
 /** Screens held to the stage: nothing of them is drawn outside the design's area. */
 const ON_STAGE = [
   "UILogo",
@@ -269,7 +159,10 @@ function blankItemControls(root: PrefabNode): string[] {
     ) || (n.children ?? []).some((k) => k.active !== false && says(k));
   const walk = (n: PrefabNode, path: string) => {
     if (n.active === false) return;
-    const control = (n.components ?? []).some((c) => c.type === "Button" || c.type === "Toggle");
+    // A control made not to take presses shows state only.
+    const control = (n.components ?? []).some(
+      (c) => (c.type === "Button" || c.type === "Toggle") && c.props?.interactable !== false,
+    );
     if (control && !says(n)) out.push(path);
     for (const k of n.children ?? []) walk(k, `${path}/${k.name}`);
   };
@@ -392,8 +285,7 @@ describe("every registered screen opens from its placeholder prefab", () => {
       const root = (a as { data?: { root?: PrefabNode } }).data?.root;
       if (a.type === "Prefab" && root) for (const path of blankItemControls(root)) blank.push(`${a.path}: ${path}`);
     }
-    expect(blank.filter((b) => !BLANK_ITEM_CONTROLS_LEFT.includes(b))).toEqual([]);
-    expect(BLANK_ITEM_CONTROLS_LEFT.filter((b) => !blank.includes(b))).toEqual([]);
+    expect(blank).toEqual([]);
   });
 
   it("opens each one with its view, and closes it again", async () => {

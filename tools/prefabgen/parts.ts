@@ -1,7 +1,19 @@
 /** Pieces that the placeholder descriptions of several features build from. */
 import type { NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../src/engine/widgets/Layout";
-import { button, type DecoratorContext, get, hidden, layout, moveInto, place, setProps, text } from "./screenViews";
+import {
+  button,
+  caption,
+  captionBy,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  place,
+  setProps,
+  text,
+} from "./screenViews";
 
 const ROW_WIDTH = 640;
 
@@ -65,6 +77,8 @@ export function coinViewPrefab(ctx: DecoratorContext): PropValue {
     p.root.size = [180, 44];
     layout(p, { iconSprite: [-70, 0, 40, 40], countLabel: [20, 0, 120, 36] });
     text(get(p, "countLabel"), "", 22);
+    // The counter's button gets more of its currency.
+    caption(p, "addBtn", "addLabel", "+", [70, 0, 40, 40]);
   });
 }
 
@@ -187,6 +201,7 @@ export function giftShopRowPrefab(ctx: DecoratorContext): PropValue {
     button(p, { name: "btnUse", view: "GiftShopItem", handler: "onClick", box: [210, 0, 140, 56] });
     moveInto(p, "btnUse", ["btnName", "btnPrice", "btnPriceIcon"]);
     button(p, { name: "btnTip", view: "GiftShopItem", handler: "showItemTip", box: [-230, 0, 96, 96] });
+    captionBy(p, "btnTip", ["iconName"]);
     button(p, {
       name: "btnShare",
       view: "GiftShopItem",

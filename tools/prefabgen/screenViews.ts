@@ -193,6 +193,35 @@ export function moveInto(data: PrefabData, parent: string, names: readonly strin
   }
 }
 
+/** A node's offset from its parent's centre. */
+function offsetOf(n: NodeData): [number, number] {
+  const p = n.position;
+  if (!p) return [0, 0];
+  return Array.isArray(p) ? [p[0], p[1]] : [p.x, p.y];
+}
+
+/**
+ * Moves a control's sibling texts and pictures under it where they stand, so that they caption it: the
+ * row's name on the row's tap, a button's own label on the button.
+ */
+export function captionBy(data: PrefabData, control: string, names: readonly string[]): void {
+  const host = locate(data, control);
+  if (!host) throw new Error(`the placeholder has no node "${control}"`);
+  const [cx, cy] = offsetOf(host.node);
+  for (const name of names) {
+    const hit = locate(data, name);
+    if (!hit) throw new Error(`the placeholder has no node "${name}"`);
+    if (hit.parent !== host.parent) throw new Error(`"${name}" does not sit beside "${control}"`);
+    const [x, y] = offsetOf(hit.node);
+    hit.node.position = [x - cx, y - cy];
+  }
+  moveInto(
+    data,
+    host.path,
+    names.map((n) => locate(data, n)?.path ?? n),
+  );
+}
+
 function component(node: NodeData, type: string): ComponentData {
   const comps = (node.components ??= []);
   let c = comps.find((x) => x.type === type);
@@ -223,6 +252,11 @@ function onCheck(node: NodeData, view: string, handler: string): void {
   const c = component(node, "Toggle");
   const events = Array.isArray(c.props?.checkEvents) ? c.props.checkEvents : [];
   c.props = { ...c.props, checkEvents: [...events, handlerRecord(view, handler)] };
+}
+
+/** Words standing in for a node's picture (a chest, a head): what the wireframe draws in its place. */
+export function pictureWords(data: PrefabData, name: string, words: string): void {
+  setProps(get(data, name), "Sprite", { alt: words });
 }
 
 export function text(node: NodeData, string: string, fontSize = 28): void {

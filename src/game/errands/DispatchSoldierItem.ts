@@ -51,6 +51,9 @@ export class DispatchSoldierItem extends ListItem {
     setShown(this.icon?.node, head > 0);
     setShown(this.frame?.node, frame > 0);
     if (head && this.icon) this.picture(this.icon.node, head);
+    // The guard's name stands in for the head where no picture is drawn.
+    const name = info.type > 0 ? IconManager.getInstance().getName(info.type, info.classId) : "";
+    if (this.icon && name) this.icon.alt = name;
     if (frame && this.frame) this.picture(this.frame.node, frame);
     setShown(this.gradeNode, info.pjLevel > 0);
     if (this.gradeLabel)

@@ -8,11 +8,13 @@ import { growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   layout,
   moveInto,
   panel,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -124,6 +126,7 @@ function dayBox(ctx: DecoratorContext): PropValue {
     text(get(p, "finishNode"), "已领取", 18);
     setProps(get(p, "effNode"), "Sprite", {});
     button(p, { name: "dayBtn", view: "HDongItem8", handler: "onBtnClick", box: [0, 0, 110, 150] });
+    captionBy(p, "dayBtn", ["tagLabel", "getNode", "finishNode"]);
   });
 }
 
@@ -143,6 +146,7 @@ function giftBox(ctx: DecoratorContext): PropValue {
     for (const i of [0, 1, 2]) setProps(get(p, `iconNodes${i}`), "Sprite", {});
     setProps(get(p, "redDot"), "Sprite", {});
     button(p, { name: "boxBtn", view: "HDongItem20", handler: "onBtnClick", box: [0, 10, 80, 80] });
+    pictureWords(p, "boxBtn", "宝箱");
   });
 }
 
@@ -240,6 +244,8 @@ function vipCard(ctx: DecoratorContext): PropValue {
     setProps(get(p, "proBar"), "ProgressBar", { totalLength: 360, progress: 0 });
     mountRow(p, "awards", iconPrefab(ctx), [0, 40, 400, 100]);
     button(p, { name: "cardBtn", view: "VipRewardItem", handler: "onClick", box: [0, -230, 200, 56] });
+    // The card's state words (claim, raise the VIP level, claimed) caption its button.
+    captionBy(p, "cardBtn", ["nodeDo", "nodeBuyVip", "nodeDone"]);
   });
 }
 
@@ -655,6 +661,8 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     button(data, { name: "btnNextPage", view, handler: "onNext", text: ">", box: [330, 0, 50, 80] });
     const dot = ctx.prefabOf("XinXueGiftDot", "Toggle", (p) => {
       p.root.size = [20, 20];
+      // A page's dot only shows which page is on.
+      setProps(p.root, "Toggle", { interactable: false });
     });
     const dots = get(data, "dotLayout");
     setProps(dots, "CustomPrefabLayout", { prefabName: dot, count: 0, forceLoad: false });

@@ -2,6 +2,7 @@
 import type { PrefabData } from "../../../src/engine/prefab";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -23,6 +24,7 @@ function story(view: string) {
       p.root.size = [560, 80];
       button(p, { name: "selectBtn", view: "AvgSelectInfo", handler: "onSelect", box: [0, 0, 560, 80] });
       layout(p, { labelContent: [0, 0, 540, 60] });
+      captionBy(p, "selectBtn", ["labelContent"]);
     });
     const root = data.root.components?.[0];
     if (root) root.props = { ...root.props, prefabAvgActor: actor, prefabAvgSelect: choice };

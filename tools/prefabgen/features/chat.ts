@@ -8,12 +8,14 @@ import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout
 import { REPORT_REASONS } from "../../../src/game/chat/panel/ChatReportView";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
   panel,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -113,6 +115,8 @@ function emoji(data: PrefabData, ctx: DecoratorContext): void {
     p.root.size = [150, 150];
     (p.root.components ??= []).push({ type: "Button", props: {} });
     layout(p, { icon: [0, 0, 140, 140] });
+    // The sticker's picture; the row names it once filled.
+    pictureWords(p, "icon", "表情");
   });
   scrollList(data, "gifView", [0, 0, EMOJI_WIDTH - 20, 340], gif, true);
   layout(data, { lblGifTip: [0, -205, EMOJI_WIDTH - 40, 30] });
@@ -228,6 +232,7 @@ export const CHAT_SCREENS: ScreenDescriptions = {
       text(get(p, "lblServer"), "", 20);
       moveInto(p, "nodeServer", ["lblServer"]);
       button(p, { name: "tapArea", view: "ChatPrivateNode", handler: "onClickEvent", box: [60, 0, 440, 100] });
+      captionBy(p, "tapArea", ["nickname", "msg"]);
       button(p, { name: "head", view: "ChatPrivateNode", handler: "onHeadEvent", box: [-270, 0, 90, 90] });
       hidden(p, ["selectBg"]);
     });
@@ -351,6 +356,8 @@ function chatLinePrefab(ctx: DecoratorContext): PropValue {
       "gifNode",
       "btnJuBao",
     ]);
+    // The message captions the bubble a tap on shows the report button beside.
+    captionBy(p, "chatNode/bubbleTap", ["chatNode/lblMsg"]);
     hidden(p, ["btnJuBao", "inviteBtn", "gifNode", "evilFlag", "nodeServer"]);
   });
 }

@@ -4,6 +4,7 @@ import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -158,6 +159,7 @@ const BOX_SCREENS: ScreenDescriptions = {
       });
       text(get(p, "btnLabel"), "使用", 24);
       button(p, { name: "useBtn", view: "SpeedUpItem", handler: "onBtnClick", box: [200, -10, 160, 60] });
+      captionBy(p, "useBtn", ["btnLabel"]);
     });
     if (root) root.props = { ...root.props, itemPrefab: row };
     text(get(data, "titleLabel"), "加速", 32);

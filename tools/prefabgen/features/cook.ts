@@ -4,6 +4,7 @@ import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -46,6 +47,7 @@ function dishToggle(ctx: DecoratorContext): PropValue {
     setProps(get(p, "selected"), "Sprite", {});
     hidden(p, ["lockFlag", "nodeRd", "selected"]);
     button(p, { name: "tapBtn", view: "CookMenuItem", handler: "onTap", box: [0, 0, 200, 70] });
+    captionBy(p, "tapBtn", ["names0"]);
   });
 }
 

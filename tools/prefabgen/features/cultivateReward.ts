@@ -2,7 +2,18 @@
 
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray } from "../parts";
-import { button, get, hidden, layout, moveInto, panel, type ScreenDescriptions, setProps, text } from "../screenViews";
+import {
+  button,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  panel,
+  pictureWords,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../screenViews";
 
 const VIEW = "CultivateRewardView";
 const TAB_COUNT = 3;
@@ -44,6 +55,8 @@ export const CULTIVATE_REWARD_SCREENS: ScreenDescriptions = {
       text(get(p, "finishNode"), "已领取", 20);
       text(get(p, "canGetNode"), "可领取", 20);
       button(p, { name: "iconSprite", view: "NorAwardItem", handler: "onClick", box: [0, 20, 90, 90] });
+      // The reward's picture, named by its item once filled; its state words over it.
+      pictureWords(p, "iconSprite", "奖励");
     });
     for (const [name, item, box, type] of [
       ["tasks", task, [0, -80, 660, 600], LayoutType.VERTICAL],

@@ -7,6 +7,7 @@ import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { growArray } from "../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -326,6 +327,7 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
       });
       button(p, { name: "button", view: "DBFenhongView", handler: "onGetReward", box: [0, -220, 200, 70] });
       place(get(p, "btnLabel"), [0, -220, 200, 70]);
+      captionBy(p, "button", ["btnLabel"]);
       text(get(p, "jialan"), "未参与本次赛龙舟", 24);
     });
     for (const [name, page] of [

@@ -4,11 +4,13 @@ import { growArray } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
   layout,
   panel,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -59,6 +61,9 @@ function soldierCard(ctx: DecoratorContext): PropValue {
     p.root.size = [120, 150];
     cardLayout(p.root, "");
     button(p, { name: "tapBtn", view: "DispatchSoldierItem", handler: "onTap", box: [0, 0, 120, 150] });
+    // The guard's head, named once the card is filled, captions the card.
+    pictureWords(p, "icon", "头像");
+    captionBy(p, "tapBtn", ["icon"]);
   });
 }
 

@@ -47,7 +47,7 @@ function eventRow(ctx: DecoratorContext): PropValue {
       place(get(p, `btn${i}Label`), [0, 0, 120, 50]);
       text(get(p, `btn${i}Label`), "", 22);
     }
-    button(p, { name: "headBtn", view: "EventsItem", handler: "onClickHead", box: [-280, -60, 90, 30] });
+    button(p, { name: "headBtn", view: "EventsItem", handler: "onClickHead", box: [-280, -60, 90, 30], text: "查看" });
   });
 }
 

@@ -5,6 +5,7 @@ import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout
 import { growArray, iconPrefab } from "../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   layout,
@@ -29,6 +30,7 @@ function rowPrefab(ctx: DecoratorContext) {
       barTarget: [170, -20, 300, 16],
     });
     button(p, { name: "rowBtn", view: "FightCDetailNode", handler: "onClick", box: [0, 0, 680, 80] });
+    captionBy(p, "rowBtn", ["lblTitle"]);
   });
 }
 
@@ -54,6 +56,7 @@ const tyPage: PrefabDecorator = (data, ctx) => {
       place(get(p, `lblContent${i}`), [120, 40 - 40 * i, 90, 36]);
     }
     button(p, { name: "iconBtn", view: "FightCTYItem", handler: "onClickIcon", box: [-110, 0, 96, 96] });
+    captionBy(p, "iconBtn", ["icon"]);
   });
   twoLists(data, item, "暂无加成");
 };
@@ -67,6 +70,7 @@ const jjPage: PrefabDecorator = (data, ctx) => {
     text(get(p, "lblGrade"), "", 20);
     layout(p, { iconHero: [-110, 0, 96, 96], equipList: [60, 20, 200, 60], lblGrade: [60, -40, 200, 30] });
     button(p, { name: "iconBtn", view: "FightCJJItem", handler: "onClickIcon", box: [-110, 0, 96, 96] });
+    captionBy(p, "iconBtn", ["iconHero"]);
   });
   twoLists(data, item, "这个模块没有任何加成哦");
 };

@@ -11,6 +11,7 @@ import {
   layout,
   moveInto,
   panel,
+  pictureWords,
   type ScreenDescriptions,
   setProps,
   text,
@@ -98,6 +99,8 @@ export const FORMATION_SCREENS: ScreenDescriptions = {
         levelLabel: [30, -35, 50, 30],
       });
       caption(p, "useMark", "useCaption", "使用中", [0, 0, 60, 30], 18);
+      // The entry picks its formation.
+      pictureWords(p, "clickArea", "阵法");
     });
     column(data, "matrixList", entry, [-320, 520, 110, 0]);
     button(data, { name: "upgradeBtn", view: VIEW, handler: "onUpgradeEvent", box: [140, -420, 200, 76] });

@@ -7,11 +7,13 @@ import { iconPrefab } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   get,
   hidden,
   layout,
   moveInto,
   panel,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -216,6 +218,9 @@ export const FRIEND_SCREENS: ScreenDescriptions = {
       setProps(get(p, "selectSprite"), "Sprite", {});
       text(get(p, "numberLabel"), "", 20);
       button(p, { name: "tapArea", view: "IconItem", handler: "onClickedEvent", box: [0, 0, 110, 110] });
+      // The gift's picture, named by its item once filled, captions the cell's tap.
+      pictureWords(p, "iconSprite", "物品");
+      captionBy(p, "tapArea", ["iconSprite"]);
       hidden(p, ["selectSprite"]);
     });
     layout(data, {

@@ -6,10 +6,12 @@ import { MODULE_ID } from "../../../src/game/dailytask/command/ModuleJump";
 import { growArray, iconPrefab, smallChatPrefab } from "../parts";
 import {
   button,
+  captionBy,
   get,
   hidden,
   layout,
   moveInto,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,

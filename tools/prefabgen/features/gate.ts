@@ -3,12 +3,14 @@ import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
   panel,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -96,6 +98,10 @@ export const GATE_SCREENS: ScreenDescriptions = {
     const ex = ctx.prefabOf("ExGateItem", "ExGateItem", (p) => {
       p.root.size = [60, 60];
       button(p, { name: "tap", view: "ExGateItem", handler: "onClick", box: [60, 40, 60, 60] });
+      // The step's marker, a story or a dress battle, captions the tap that starts it.
+      pictureWords(p, "storyNode", "剧情");
+      pictureWords(p, "clothNode", "服饰");
+      captionBy(p, "tap", ["storyNode", "clothNode"]);
     });
     rootProps(data, { gateItemPrefab: gate, exGateItemPrefab: ex });
     fadeClip(get(data, "bottomBgNode"), "Dibudonghua1", CLIP_S);

@@ -8,6 +8,7 @@ import { growArray } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -49,10 +50,13 @@ function weifenItem(ctx: DecoratorContext): PropValue {
     layout(p, { weifenLabel: [-120, 0, 260, 40], nameLabel: [150, 0, 240, 40] });
     text(get(p, "weifenLabel"), "", 26);
     text(get(p, "nameLabel"), "", 24);
+    // The rank and the person holding it caption the row's button.
+    captionBy(p, "button", ["weifenLabel", "nameLabel"]);
   });
 }
 
-/** The price editor inside the sale screen: the floor, the typed price and steps of 1 and 10 either way. */
+/** The price editor inside the sale screen
+: the floor, the typed price and steps of 1 and 10 either way. */
 function mountPriceEditor(data: PrefabData): void {
   const at = "jindingNode";
   layout(data, {
@@ -425,6 +429,7 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
       });
       for (const n of ["name1", "name2", "btnlabel"]) text(get(p, n), "", 20);
       button(p, { name: "btn", view: "GMeiGiftNode", handler: "onClickEvent", box: [0, -80, 120, 50] });
+      captionBy(p, "btn", ["btnlabel"]);
       hidden(p, ["select"]);
     });
     setProps(data.root, "GMeiGiftView", { itemPrefab: box });

@@ -4,6 +4,7 @@ import { growArray } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   get,
   hidden,
   layout,
@@ -72,6 +73,7 @@ export const HEROBOOK_SCREENS: ScreenDescriptions = {
       text(get(p, "enActive"), "可激活", 18);
       text(get(p, "enLevelup"), "可升级", 18);
       hidden(p, ["upgradeAnim"]);
+      captionBy(p, "clickArea", ["nameLabel", "gradeLabel"]);
     });
     for (const [name, item, y] of [
       ["heroList", photo, 100],

@@ -5,6 +5,7 @@ import {
   type Box,
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -76,6 +77,7 @@ function signUpNode(ctx: DecoratorContext): PropValue {
     text(get(p, "passFlag"), "已晋升", 22);
     button(p, { name: "btnOpen", view: v, handler: "onOpenGuoJing", text: "开启", box: [60, -150, 80, 36] });
     button(p, { name: "guojinTap", view: v, handler: "onLabelClick", box: [-40, -190, 100, 30] });
+    captionBy(p, "guojinTap", ["lblGuojin"]);
     button(p, { name: "btnBottom", view: v, handler: "onButtonClick", box: [0, -260, 160, 56] });
     moveInto(p, "btnBottom", ["lblBtnBottom"]);
     caption(p, "btnBottom", "lblBtnBottom", "报名", [0, 0, 160, 56], 24);

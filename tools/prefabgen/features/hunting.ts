@@ -7,6 +7,7 @@ import { LayoutType } from "../../../src/engine/widgets/Layout";
 import { iconPrefab, mountRow, smallChatPrefab } from "../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -168,6 +169,7 @@ function memberRowPrefab(ctx: DecoratorContext): PropValue {
     text(get(p, "fightingLabel"), "", 18);
     setProps(get(p, "headNode"), "CustomPrefab", { prefabName: head, forceLoad: false });
     button(p, { name: "detailBtn", view: "HuntingMemberItem", handler: "onDetail", box: [0, 0, 220, 90] });
+    captionBy(p, "detailBtn", ["nameLabel", "fightingLabel"]);
   });
 }
 

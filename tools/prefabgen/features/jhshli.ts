@@ -6,6 +6,7 @@ import { iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -32,6 +33,7 @@ function gateItem(ctx: DecoratorContext): PropValue {
     text(get(p, "lockNode"), "未开启", 22);
     setProps(get(p, "redDot"), "RedDotEventView", { systemModule: RED_MODULE.JHSL_GATE });
     button(p, { name: "enterBtn", view: "JHSLiGateItem", handler: "onClickEvent", box: [0, 0, 620, 200] });
+    captionBy(p, "enterBtn", ["awardTip", "stateLabel", "openTime"]);
     hidden(p, ["lockNode"]);
   });
 }

@@ -5,6 +5,7 @@ import { bloodHeadPrefab, bloodRowPrefab, iconPrefab } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -41,7 +42,8 @@ function scoreSlot(ctx: DecoratorContext): PropValue {
     p.root.size = [150, 90];
     text(get(p, "titleLabel"), "", 20);
     layout(p, { titleLabel: [0, -25, 150, 30], canNode: [0, 20, 60, 40], doneNode: [0, 20, 60, 40] });
-    button(p, { name: "rewardBtn", view: "BenJiBaselItem", handler: "onReward", box: [0, 20, 80, 60] });
+    // The slot's reward: claimed when due, else listed.
+    button(p, { name: "rewardBtn", view: "BenJiBaselItem", handler: "onReward", text: "奖励", box: [0, 20, 80, 60] });
     hidden(p, ["canNode", "doneNode"]);
   });
 }
@@ -57,7 +59,7 @@ function itemRow(ctx: DecoratorContext): PropValue {
       canNode: [270, 0, 60, 40],
       doneNode: [270, 0, 60, 40],
     });
-    button(p, { name: "rewardBtn", view: "BenJiItem", handler: "onReward", box: [270, 0, 80, 70] });
+    button(p, { name: "rewardBtn", view: "BenJiItem", handler: "onReward", text: "奖励", box: [270, 0, 80, 70] });
     hidden(p, ["canNode", "doneNode"]);
   });
 }
@@ -180,6 +182,7 @@ function inheritIcon(ctx: DecoratorContext): PropValue {
     layout(p, { iconSprite: [0, 15, 110, 110], nameLabel: [0, -60, 120, 26] });
     text(get(p, "nameLabel"), "", 20);
     button(p, { name: "tapArea", view: "IconInherit", handler: "onClickedEvent", box: [0, 0, 120, 150] });
+    captionBy(p, "tapArea", ["nameLabel"]);
   });
 }
 
@@ -231,6 +234,8 @@ function pastRow(ctx: DecoratorContext): PropValue {
       text(get(p, n), "", 22);
     setProps(get(p, "head"), "CustomPrefab", { prefabName: head, forceLoad: false });
     button(p, { name: "rowBtn", view: "KingInfoItem", handler: "onClickRow", box: [0, 0, 700, 110] });
+    // The ruler's name and years caption the row that opens his card.
+    captionBy(p, "rowBtn", ["nickname", "year"]);
   });
 }
 
@@ -386,6 +391,7 @@ export const KING_SCREENS: ScreenDescriptions = {
       p.root.size = [540, 60];
       layout(p, { text: [0, 0, 520, 56] });
       button(p, { name: "tapArea", view: "DetailTipItem", handler: "onClickItem", box: [0, 0, 540, 60] });
+      captionBy(p, "tapArea", ["text"]);
     });
     text(get(data, "title"), "", 30);
     layout(data, { title: [0, 310, 500, 40] });

@@ -7,6 +7,7 @@ import { growArray } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -26,6 +27,7 @@ function marryItem(ctx: DecoratorContext): PropValue {
     button(p, { name: "pickBtn", view: "MarryItem", handler: "onClickButton", text: "", box: [230, 0, 120, 56] });
     layout(p, { btnLabel: [230, 0, 120, 56] });
     text(get(p, "btnLabel"), "", 24);
+    captionBy(p, "pickBtn", ["btnLabel"]);
   });
 }
 

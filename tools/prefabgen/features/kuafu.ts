@@ -5,6 +5,7 @@ import { growArray, growNested } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -81,6 +82,8 @@ function rowLayout(p: PrefabData, view: string, width: number): void {
   });
   for (const l of ["rankLabel", "nameLabel", "serverLabel", "scoreLabel"]) text(get(p, l), "", 22);
   button(p, { name: "detailBtn", view, handler: "onCheckClanEvent", box: [x0 + 100, 0, 80, 80] });
+  // The head opens the card of the one named beside it.
+  captionBy(p, "detailBtn", ["nameLabel"]);
 }
 
 function rankRow(ctx: DecoratorContext): PropValue {
@@ -200,6 +203,7 @@ function recordRow(ctx: DecoratorContext): PropValue {
     text(get(p, "upArrow"), "↑", 24);
     text(get(p, "downArrow"), "↓", 24);
     button(p, { name: "detailBtn", view: "KuaFuRecordItem", handler: "onCheckClanEvent", box: [-260, 0, 90, 90] });
+    captionBy(p, "detailBtn", ["nameLabel"]);
   });
 }
 
@@ -250,6 +254,7 @@ function seasonRow(ctx: DecoratorContext): PropValue {
     p.root.size = [460, 60];
     seasonRowLayout(p, "");
     button(p, { name: "pickBtn", view: "KuaFuSeasonNode", handler: "onToggleEvent", box: [0, 0, 460, 60] });
+    captionBy(p, "pickBtn", ["seasonLabel", "timeLabel"]);
     hidden(p, ["mark"]);
   });
 }

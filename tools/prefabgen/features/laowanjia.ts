@@ -5,6 +5,7 @@ import { growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -36,6 +37,7 @@ function signRow(ctx: DecoratorContext): PropValue {
     text(get(p, "signLabel"), "签到", 22);
     mountRow(p, "awards", iconPrefab(ctx), [-20, 0, 380, 100]);
     button(p, { name: "signBtn", view, handler: "onBtnClick", box: [250, -10, 120, 50] });
+    captionBy(p, "signBtn", ["signLabel"]);
     hidden(p, ["finishNode", "buqian"]);
   });
 }
@@ -87,6 +89,7 @@ function taskRow(ctx: DecoratorContext): PropValue {
     for (const n of ["point", "content", "multi", "progress", "btnLabel", "openlabel"]) text(get(p, n), "", 20);
     text(get(p, "finishNode"), "已领取", 22);
     button(p, { name: "button", view, handler: "onBtnClick", box: [250, 0, 120, 50] });
+    captionBy(p, "button", ["btnLabel"]);
     hidden(p, ["finishNode"]);
   });
 }
@@ -160,6 +163,8 @@ function shopRowPrefab(ctx: DecoratorContext): PropValue {
     p.root.size = [W - 40, 240];
     growArray(p, "items", 3);
     for (let i = 0; i < 3; i++) layout(p, { [`items${i}`]: [-220 + 220 * i, 0, 165, 230] });
+    // Each cell's goods name captions the picture that shows its tip.
+    for (let i = 0; i < 3; i++) captionBy(p, `items${i}/btnDetail`, [`items${i}/lblName`]);
   });
 }
 

@@ -3,6 +3,7 @@ import type { PropValue } from "../../../src/engine/prefab";
 import { growArray, iconPrefab, mountRow, rankRowLayout } from "../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -41,6 +42,7 @@ function building(ctx: DecoratorContext): PropValue {
     setProps(get(p, "spBuild"), "Sprite", {});
     hidden(p, ["closeFlag"]);
     button(p, { name: "tap", view: "LootEnemyNode", handler: "onClick", box: [0, 0, 220, 200] });
+    captionBy(p, "tap", ["lblName", "lblLv"]);
   });
 }
 
@@ -171,6 +173,7 @@ export const LOOT_SCREENS: ScreenDescriptions = {
       place(get(p, "btn/lblBtn"), [0, 0, 110, 40]);
       text(get(p, "btn/lblBtn"), "抢亲", 22);
       button(p, { name: "headBtn", view: "LootRankItem", handler: "onDetail", box: [-170, 0, 86, 86] });
+      captionBy(p, "headBtn", ["lblName"]);
       hidden(p, ["lblSelfTip", "doubleFlag", "evilFlag", "lblLootTip"]);
     });
     tabBar(data, view, ["戾气榜", "侠义榜"], [0, 540, 500, 60], "onTabEvent");

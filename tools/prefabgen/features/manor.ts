@@ -10,6 +10,7 @@ import {
   layout,
   moveInto,
   panel,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -78,6 +79,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       ])
         text(get(p, n), "", 22);
       button(p, { name: "bloodBtn", view: "LorderSelectNode", handler: "onCheckBlood", box: [-200, 40, 40, 40] });
+      pictureWords(p, "bloodBtn", "血缘");
       button(p, {
         name: "pickBtn",
         view: "LorderSelectNode",
@@ -396,6 +398,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       });
       text(get(p, "numLabel"), "", 20);
       button(p, { name: "tap", view: "BaoxiangItem", handler: "onClickEvent", box: [0, 0, 80, 80] });
+      pictureWords(p, "tap", "宝箱");
     });
     setProps(get(data, "awardBoxs"), "CustomPrefabList", { prefabName: chest, forceLoad: false });
     arrayOf(data, "ManorGateView", "tabs", 2);

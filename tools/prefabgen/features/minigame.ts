@@ -62,7 +62,14 @@ function timingBar(p: PrefabData): void {
     };
   const slider = get(p, "slider");
   place(slider, [0, 40, BAR_W, 30]);
-  slider.children = [{ name: "handle", size: [16, 50], components: [{ type: "Sprite" }, { type: "Button" }] }];
+  // The handle runs along the bar by itself; the player presses the button, never the handle.
+  slider.children = [
+    {
+      name: "handle",
+      size: [16, 50],
+      components: [{ type: "Sprite" }, { type: "Button", props: { interactable: false } }],
+    },
+  ];
   setProps(slider, "Slider", { handle: { $comp: { node: "slider/handle", type: "Button" } } });
   layout(p, { startAni: [0, 0, BAR_W, 120], scoreAni: [0, 120, 200, 40], btn: [0, -80, 220, 80] });
   setProps(get(p, "btn"), "Sprite", {});

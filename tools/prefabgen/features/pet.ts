@@ -7,12 +7,14 @@ import { growArray, growNested, iconPrefab } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
   panel,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -124,6 +126,7 @@ function petRollPanel(data: PrefabData, ctx: DecoratorContext, own: boolean): vo
     text(get(p, "finish"), "已领", 20);
     hidden(p, ["getNode", "finish"]);
     button(p, { name: "chestBtn", view: "FuliPetRollGiftItem", handler: "onBtnClick", box: [0, 20, 100, 100] });
+    pictureWords(p, "chestBtn", "宝箱");
   });
   setProps(data.root, view, { prefabGift: gift });
   layout(data, { rewardLayout: [0, -250, 540, 130], numLabel: [0, 120, 300, 40], block: [0, 0, 560, 900] });
@@ -388,6 +391,7 @@ export const PET_SCREENS: ScreenDescriptions = {
       layout(p, { spFrame: [0, 15, 120, 120], spHead: [0, 15, 110, 110], lblName: [0, -65, 140, 28] });
       text(get(p, "lblName"), "", 22);
       button(p, { name: "tapArea", view: "PetArchiveItem", handler: "onClick", box: [0, 0, 140, 170] });
+      captionBy(p, "tapArea", ["lblName"]);
     });
     scrollList(data, "petList", [0, -20, 620, 780], item, true);
   },

@@ -4,6 +4,7 @@ import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout
 import { growArray } from "../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -39,6 +40,8 @@ export function rankRow(ctx: DecoratorContext): PropValue {
     });
     for (const n of ["rankLabel", "nameLabel", "t1Label", "t2Label"]) text(get(p, n), "", 24);
     button(p, { name: "leaderBtn", view: "RankItem", handler: "onShowLeader", box: [-200, 0, 90, 90] });
+    // The head opens the leader of the one named beside it.
+    captionBy(p, "leaderBtn", ["nameLabel"]);
     hidden(p, ["icon", "evilFlag"]);
   });
 }

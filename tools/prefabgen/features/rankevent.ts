@@ -5,6 +5,7 @@ import { growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -63,6 +64,7 @@ function rankRow(ctx: DecoratorContext, person: boolean): PropValue {
       layout(p, { head: [-190, 0, 86, 86], nameLabel: [-70, 0, 150, 36] });
       text(get(p, "nameLabel"), "", 24);
       button(p, { name: "headBtn", view: "KFQYRankItem", handler: "onCheckClanEvent", box: [-190, 0, 86, 86] });
+      captionBy(p, "headBtn", ["nameLabel"]);
     } else {
       p.root.children = (p.root.children ?? []).filter((c) => c.name !== "head" && c.name !== "nameLabel");
       const props = p.root.components?.[0]?.props;

@@ -5,6 +5,7 @@ import { growArray, iconPrefab, mountRow, rankRowLayout } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -36,6 +37,8 @@ function rankRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("DFCBRankItem", "DFCBRankItem", (p) => {
     rankRowLayout(p, { medals: "topNode", rank: "rankLabel", head: "iconNode", name: "nameLabel", score: "score" });
     button(p, { name: "headBtn", view: "DFCBRankItem", handler: "onCheckClanEvent", box: [-170, 0, 86, 86] });
+    // The head opens the card of the one named beside it.
+    captionBy(p, "headBtn", ["nameLabel"]);
   });
 }
 

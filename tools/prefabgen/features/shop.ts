@@ -9,6 +9,7 @@ import { giftShopRowPrefab, growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -60,6 +61,9 @@ export function shopCell(ctx: DecoratorContext): PropValue {
     place(get(p, "countDownNode/lblCountDown"), [0, 0, 160, 24]);
     button(p, { name: "btnBuy", view: "ShopItemNode", handler: "onClick", box: [0, -85, 150, 40] });
     button(p, { name: "btnDetail", view: "ShopItemNode", handler: "onIconClick", box: [0, 40, 100, 100] });
+    // The price captions the buy button, the goods' name the picture that shows its tip.
+    captionBy(p, "btnBuy", ["spPrice", "lblPrice"]);
+    captionBy(p, "btnDetail", ["lblName"]);
     hidden(p, ["soldout", "lockNode", "blockNode", "countDownNode", "rd", "discountNode", "lblCondition"]);
   });
 }
@@ -80,6 +84,7 @@ function rmbCell(ctx: DecoratorContext): PropValue {
     moveInto(p, "presentNode", ["spPresentIcon", "lblPresent"]);
     moveInto(p, "shouchongNode", ["lblShouChong"]);
     button(p, { name: "btnBuy", view: "RmbItemNode", handler: "onClick", box: [0, -85, 150, 40] });
+    captionBy(p, "btnBuy", ["lblPrice"]);
   });
 }
 
@@ -187,6 +192,8 @@ function oldShopCell(ctx: DecoratorContext): PropValue {
     moveInto(p, "presentNode", ["presentIcon", "presentLabel"]);
     button(p, { name: "btnBuy", view: "ShopItem", handler: "onClick", box: [0, -80, 150, 40] });
     button(p, { name: "btnIcon", view: "ShopItem", handler: "onShowItem", box: [0, 40, 100, 100] });
+    captionBy(p, "btnBuy", ["sellSmallIconNode", "sellName"]);
+    captionBy(p, "btnIcon", ["buyName"]);
     hidden(p, ["firstNode", "presentNode", "heroTag"]);
   });
 }
@@ -207,6 +214,7 @@ function activityCell(ctx: DecoratorContext): PropValue {
     moveInto(p, "nodeLimit", ["count"]);
     place(get(p, "nodeLimit/count"), [0, 0, 150, 24]);
     button(p, { name: "btnBuy", view: "ZMShopItem", handler: "onBtnClick", box: [0, -82, 150, 40] });
+    captionBy(p, "btnBuy", ["costIcon", "price"]);
     hidden(p, ["soldout", "nodeLimit"]);
   });
 }
@@ -329,6 +337,7 @@ export const SHOP_SCREENS: ScreenDescriptions = {
       button(p, { name: "btnUse", view: "QZLinShopItem", handler: "onClick", box: [0, -95, 150, 44] });
       moveInto(p, "btnUse", ["btnName"]);
       button(p, { name: "btnIcon", view: "QZLinShopItem", handler: "onIconClick", box: [0, 50, 96, 96] });
+      captionBy(p, "btnIcon", ["iconName"]);
     });
     scrollList(data, "gridView", [0, -40, 600, 560], cell, true);
     text(get(data, "titleLabel"), "", 30);
@@ -354,7 +363,8 @@ export const SHOP_SCREENS: ScreenDescriptions = {
         cost: [-35, -60, 30, 30],
         price: [10, -60, 90, 26],
       });
-      button(p, { name: "btnBuy", view: "DHShopItem", handler: "onClick", box: [0, -90, 130, 40] });
+      // The cell's button goes to the shop that exchanges the goods.
+      button(p, { name: "btnBuy", view: "DHShopItem", handler: "onClick", text: "兑换", box: [0, -90, 130, 40] });
     });
     const row = ctx.prefabOf("DHShopNode", "DHShopNode", (p) => {
       p.root.size = [640, 220];

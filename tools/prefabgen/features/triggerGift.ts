@@ -5,6 +5,7 @@ import { growArray } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -29,6 +30,8 @@ function awardSlot(ctx: DecoratorContext): PropValue {
     (icon.children ??= []).push({ name: "iconSprite", size: [96, 96], components: [{ type: "Sprite", props: {} }] });
     setProps(icon, "IconItem", { iconSprite: { $comp: { node: "icon/iconSprite", type: "Sprite" } } });
     button(p, { name: "btnIcon", view: "TriggerAwardItem", handler: "onBtnClick", box: [0, 0, 110, 110] });
+    // The reward's item captions the tap over it.
+    captionBy(p, "btnIcon", ["icon"]);
     button(p, { name: "change", view: "TriggerAwardItem", handler: "onChangeClick", box: [40, 40, 36, 36] });
     hidden(p, ["change", "select"]);
   });

@@ -15,6 +15,7 @@ import {
   layout,
   moveInto,
   panel,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -51,7 +52,7 @@ function headCell(ctx: DecoratorContext): PropValue {
 }
 
 /** The theme and name-card cells: the picture with its red dot, selection, lock and in-use marks. */
-function cardCell(ctx: DecoratorContext, name: string, type: string): PropValue {
+function cardCell(ctx: DecoratorContext, name: string, type: string, words: string): PropValue {
   return ctx.prefabOf(name, type, (p) => {
     p.root.size = [360, 150];
     tappable(p);
@@ -63,6 +64,8 @@ function cardCell(ctx: DecoratorContext, name: string, type: string): PropValue 
       reddot: [160, 60, 24, 24],
     });
     for (const n of ["iconSprite", "reddot"]) setProps(get(p, n), "Sprite", {});
+    // The look the cell's tap picks.
+    pictureWords(p, "iconSprite", words);
     caption(p, "use", "useLabel", "使用中", [0, 0, 100, 30], 18);
     caption(p, "locked", "lockedLabel", "未获得", [0, 0, 120, 36], 22);
     hidden(p, ["select", "use", "locked", "reddot"]);
@@ -231,8 +234,8 @@ export const USER_SET_SCREENS: ScreenDescriptions = {
     const list: Box = [-160, -40, 380, 900];
     scrollList(data, "headView", list, headCell(ctx), true);
     scrollList(data, "frameView", list, headCell(ctx), true);
-    scrollList(data, "themeView", list, cardCell(ctx, "ThemeCell", "ThemeIcon"));
-    scrollList(data, "nameCardView", list, cardCell(ctx, "NameCardCell", "BgCardIcon"));
+    scrollList(data, "themeView", list, cardCell(ctx, "ThemeCell", "ThemeIcon", "主题"));
+    scrollList(data, "nameCardView", list, cardCell(ctx, "NameCardCell", "BgCardIcon", "名片"));
     scrollList(data, "bubbleView", list, bubbleCell(ctx));
     sideShow(data);
     // The titles page: the list on the left, the selected title's details on the right.
@@ -403,7 +406,9 @@ export const USER_SET_SCREENS: ScreenDescriptions = {
     for (const l of ["lblBubbleName", "lblName", "lblDes", "changeBtn/lblBtn"]) text(get(data, `${head}/${l}`), "", 24);
     for (const page of ["changeBgCardPage", "themePage"]) {
       const cell =
-        page === "themePage" ? cardCell(ctx, "ThemeCell", "ThemeIcon") : cardCell(ctx, "NameCardCell", "BgCardIcon");
+        page === "themePage"
+          ? cardCell(ctx, "ThemeCell", "ThemeIcon", "主题")
+          : cardCell(ctx, "NameCardCell", "BgCardIcon", "名片");
       scrollList(data, `${page}/scrollView`, grid, cell);
       const preview = page === "themePage" ? "selectTheme" : "selectHeadFrame";
       layout(data, {

@@ -5,12 +5,14 @@ import { growArray, iconPrefab, tempTeamCardPrefab } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
   type PrefabDecorator,
+  pictureWords,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -96,6 +98,9 @@ function mapNode(ctx: DecoratorContext): PropValue {
     text(get(p, "finishNode"), "已探索", 18);
     text(get(p, "zhanli"), "", 18);
     button(p, { name: "gridBtn", view: "YZMapNode", handler: "onClickEvent", box: [0, 0, 120, 120] });
+    // A tap explores the cell; its chest, lock or explored mark says more where shown.
+    pictureWords(p, "gridBtn", "探索");
+    captionBy(p, "gridBtn", ["boxNode", "lockNode", "finishNode"]);
     hidden(p, ["boxNode", "lockNode", "finishNode"]);
   });
 }
@@ -163,6 +168,7 @@ function card(ctx: DecoratorContext): PropValue {
     text(get(p, "select"), "已选择", 20);
     hidden(p, ["select"]);
     button(p, { name: "cardBtn", view: "YibaoCardNode", handler: "onClickEvent", box: [0, 0, 200, 320] });
+    captionBy(p, "cardBtn", ["nameL"]);
   });
 }
 

@@ -6,6 +6,7 @@ import { growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -37,6 +38,7 @@ function gateItem(ctx: DecoratorContext): PropValue {
     setProps(get(p, "reddot"), "RedDotEventView", { systemModule: RED_MODULE.ZHUANJI_GIFT });
     setProps(get(p, "reddot2"), "RedDotEventView", { systemModule: RED_MODULE.ZHUANJI_COST });
     button(p, { name: "enterBtn", view: "ZYZJGateItem", handler: "onClickEvent", box: [0, 0, 620, 180] });
+    captionBy(p, "enterBtn", ["history", "openTime"]);
     hidden(p, ["selectedNode", "mask"]);
   });
 }
@@ -187,6 +189,7 @@ function building(ctx: DecoratorContext): PropValue {
     for (const n of ["star1", "star2", "star3"]) text(get(p, n), "★", 20);
     text(get(p, "nameLabel"), "", 18);
     button(p, { name: "buildBtn", view: "ZhuanjiBuilding", handler: "onClick", box: [0, 10, 110, 100] });
+    captionBy(p, "buildBtn", ["nameLabel"]);
   });
 }
 
@@ -243,6 +246,8 @@ function starBox(ctx: DecoratorContext): PropValue {
     text(get(p, "starCountLabel"), "", 18);
     text(get(p, "reddot"), "●", 16);
     button(p, { name: "boxBtn", view: "ZhuanjiBox", handler: "onClick", box: [0, 10, 90, 80] });
+    // The box's state words caption its button.
+    captionBy(p, "boxBtn", ["unable", "enable", "got"]);
     hidden(p, ["enable", "got", "reddot"]);
   });
 }

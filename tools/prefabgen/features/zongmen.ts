@@ -10,12 +10,14 @@ import { growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
   panel,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -136,6 +138,8 @@ function memberPage(ctx: DecoratorContext) {
     for (const [i, c] of ["角色", "职务", "战力", "门派贡献", "离线时间", "操作"].entries())
       caption(p, "", `head${i}`, c, [-270 + i * 110, 350, 100, 30], 20);
     button(p, { name: "sortBtn", view: "ZMenMemberView", handler: "onSort", box: [110, 350, 110, 30] });
+    // The contribution column's head and arrow sort the list by it.
+    captionBy(p, "sortBtn", ["head3", "sortArrow"]);
     column(p, "memberLayout", row, [0, 320, 700, 600]);
     button(p, {
       name: "otherBtn",
@@ -170,7 +174,13 @@ function rankPage(ctx: DecoratorContext) {
       memberLabel: [60, 0, 90, 28],
       declareLabel: [210, 0, 200, 28],
     });
-    button(p, { name: "leaderBtn", view: "ZMenRankItem", handler: "onShowLeader", box: [-140, -22, 130, 28] });
+    button(p, {
+      name: "leaderBtn",
+      view: "ZMenRankItem",
+      handler: "onShowLeader",
+      text: "掌门",
+      box: [-140, -22, 130, 28],
+    });
   });
   return ctx.prefabOf("ZMenRankPage", "ZMenRankPanel", (p) => {
     p.root.size = [720, 1000];
@@ -191,6 +201,8 @@ function helpRow(p: PrefabData, view: string): void {
   });
   for (const n of ["nameLabel", "zhanli"]) text(get(p, n), "", 22);
   button(p, { name: "detailBtn", parent: "head", view, handler: "onDetail", box: [0, 0, 100, 100] });
+  // The head opens the card of the one who asked.
+  pictureWords(p, "head/detailBtn", "头像");
 }
 
 /** An open help request's row, for the help screen and the support list. */
@@ -320,6 +332,8 @@ export const ZONGMEN_SCREENS: ScreenDescriptions = {
       p.root.size = [140, 140];
       (p.root.components ??= []).push({ type: "Button", props: {} });
       layout(p, { icon: [0, 0, 120, 120], select: [0, 0, 140, 140] });
+      // The flag's picture is what a tap picks.
+      pictureWords(p, "icon", "旗帜");
       setProps(get(p, "select"), "Sprite", {});
       get(p, "select").active = false;
     });
@@ -343,7 +357,13 @@ export const ZONGMEN_SCREENS: ScreenDescriptions = {
         countLabel: [-20, 0, 90, 30],
         declarationLabel: [120, 0, 190, 30],
       });
-      button(p, { name: "leaderBtn", view: "ZMenNode", handler: "onShowLeader", box: [-200, -35, 130, 30] });
+      button(p, {
+        name: "leaderBtn",
+        view: "ZMenNode",
+        handler: "onShowLeader",
+        text: "掌门",
+        box: [-200, -35, 130, 30],
+      });
       const captions = ["申请", "加入", "已申请"];
       for (const [i, c] of captions.entries())
         button(p, { name: `button${i}`, view: "ZMenNode", handler: "onClickButton", text: c, box: [280, 0, 110, 50] });
@@ -691,6 +711,7 @@ function donateRow(p: PrefabData, view: string, prefix = "", handler = "onClick"
   });
   text(get(p, at("btnLabel")), "捐献", 22);
   place(get(p, at("btnLabel")), [250, 0, 110, 44]);
+  captionBy(p, at("donateBtn"), [at("btnLabel")]);
 }
 
 /** Guild screens of applications, impeachment, donation and upgrade. */
@@ -701,6 +722,7 @@ export const ZONGMEN_AFFAIR_SCREENS: ScreenDescriptions = {
       for (const n of ["nameLabel", "powerLabel"]) text(get(p, n), "", 22);
       layout(p, { head: [-290, 0, 70, 70], nameLabel: [-170, 0, 150, 30], powerLabel: [-10, 0, 120, 30] });
       button(p, { name: "detailBtn", view: "ZMenApplyNode", handler: "onDetail", box: [-290, 0, 70, 70] });
+      captionBy(p, "detailBtn", ["nameLabel"]);
       button(p, { name: "agreeBtn", view: "ZMenApplyNode", handler: "onAgree", text: "同意", box: [150, 0, 100, 50] });
       button(p, {
         name: "refuseBtn",

@@ -6,6 +6,7 @@ import { Label, Sprite } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
+import { plainText } from "../../common/node/icon/iconParts";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 
@@ -20,6 +21,8 @@ export class FuliGiftItem extends AbstractSimpleComponent {
     const resId = IconManager.getInstance().getResId(entry.type, entry.classId);
     if (sprite && resId !== undefined)
       this.safeReplaceSpriteTextureWithResId(sprite, resId).catch((e: unknown) => CC_ERROR("welfare gift icon", e));
+    // The item's name stands in for its picture where none is drawn.
+    if (sprite) sprite.alt = plainText(IconManager.getInstance().getName(entry.type, entry.classId)) || sprite.alt;
     if (this.count) this.count.string = String(entry.count ?? 0);
   }
 

@@ -19,6 +19,9 @@ export class ChatGifItem extends ListItem {
     const icon = this.icon;
     if (!icon?.isValid) return;
     icon.node.color = Color.fromHEX(gif.unlock ? UNLOCKED_COLOUR : LOCKED_COLOUR);
+    // Where no picture is drawn, the sticker's name stands in for it.
+    const name = gif.sdata[BIAOQING.NAME];
+    if (name) icon.alt = String(name);
     const resId = Number(gif.sdata[BIAOQING.ICON]);
     this.safeReplaceSpriteTextureWithResId(icon, Number.isInteger(resId) && resId > 0 ? resId : 0).catch((e: unknown) =>
       CC_ERROR("sticker picture", e),

@@ -7,6 +7,7 @@ import { Label, Sprite } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
+import { plainText } from "../../common/node/icon/iconParts";
 import { TaskState } from "../../data/module/TaskState";
 import { IconManager } from "../../framework/manager/IconManager";
 import { type CultiPointReward, CultivateRewardModel } from "../CultivateRewardModel";
@@ -25,6 +26,9 @@ export class NorAwardItem extends AbstractSimpleComponent {
     this.record = record;
     const item = this.item();
     if (item && this.iconSprite) {
+      // The item's name stands in for its picture where none is drawn.
+      this.iconSprite.alt =
+        plainText(IconManager.getInstance().getName(item.type, item.classId)) || this.iconSprite.alt;
       const resId = IconManager.getInstance().getResId(item.type, item.classId, true);
       if (resId !== undefined)
         this.safeReplaceSpriteTextureWithResId(this.iconSprite, resId).catch((e: unknown) => CC_ERROR("award icon", e));

@@ -3,6 +3,7 @@ import type { PropValue } from "../../../../src/engine/prefab";
 import { growArray } from "../../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   layout,
@@ -34,6 +35,7 @@ function milestone(ctx: DecoratorContext): PropValue {
       button(p, { name: `button${i}`, view: "CZJJinItem", handler: "onBtnClick", box: [180, 0, 120, 44] });
       layout(p, { [`btnLabel${i}`]: [180, 0, 110, 40] });
       text(get(p, `btnLabel${i}`), "", 20);
+      captionBy(p, `button${i}`, [`btnLabel${i}`]);
     }
   });
 }

@@ -4,11 +4,13 @@ import { growArray, mountRow } from "../../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
   layout,
   type PrefabDecorator,
+  pictureWords,
   type ScreenDescriptions,
   setProps,
   text,
@@ -35,6 +37,7 @@ function giftBox(ctx: DecoratorContext): PropValue {
     text(get(p, "getNode"), "可领", 18);
     text(get(p, "iconNodes1"), "已开", 16);
     button(p, { name: "boxBtn", view, handler: "onBtnClick", box: [0, 0, 80, 80] });
+    pictureWords(p, "boxBtn", "宝箱");
     hidden(p, ["getNode", "iconNodes1"]);
   });
 }
@@ -55,6 +58,7 @@ function storyRow(ctx: DecoratorContext): PropValue {
     text(get(p, "title"), "", 22);
     text(get(p, "content"), "", 18);
     button(p, { name: "rowBtn", view, handler: "onItemClick", box: [0, 0, 600, 120] });
+    captionBy(p, "rowBtn", ["title", "content"]);
     hidden(p, ["lock"]);
   });
 }

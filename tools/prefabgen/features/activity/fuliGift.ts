@@ -18,7 +18,8 @@ function entry(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("FuliGiftItem", "FuliGiftItem", (p) => {
     p.root.size = [110, 130];
     button(p, { name: "icon", view: "FuliGiftItem", handler: "onClick", box: [0, 15, 96, 96] });
-    setProps(get(p, "icon"), "Sprite", {});
+    // The gift's picture; the item's name once filled.
+    setProps(get(p, "icon"), "Sprite", { alt: "物品" });
     place(get(p, "count"), [0, -50, 110, 26]);
     text(get(p, "count"), "", 20);
   });

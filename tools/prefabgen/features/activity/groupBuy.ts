@@ -3,6 +3,7 @@ import type { PropValue } from "../../../../src/engine/prefab";
 import { growArray, mountRow } from "../../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   layout,
@@ -26,6 +27,7 @@ function tab(ctx: DecoratorContext): PropValue {
     for (const i of [0, 1]) text(get(p, `tagLabel${i}`), "", 22);
     setProps(get(p, "toggle"), "Toggle", { isChecked: false });
     button(p, { name: "toggle", view: "GroupBuyToggle", handler: "onBtnClick", box: [0, 0, 150, 56] });
+    captionBy(p, "toggle", ["tagLabel0", "tagLabel1"]);
   });
 }
 

@@ -4,6 +4,7 @@ import { growArray } from "../../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -34,6 +35,7 @@ function row(ctx: DecoratorContext): PropValue {
     text(get(p, "getNode"), "可领取", 20);
     text(get(p, "finishNode"), "已领取", 20);
     button(p, { name: "rowBtn", view: "RollRedGiftItem", handler: "onClickEvent", box: [100, 0, 360, 90] });
+    captionBy(p, "rowBtn", ["maxLabel"]);
     hidden(p, ["getNode", "finishNode"]);
   });
 }

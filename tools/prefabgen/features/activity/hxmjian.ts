@@ -3,6 +3,7 @@ import type { PropValue } from "../../../../src/engine/prefab";
 import { growArray, iconPrefab } from "../../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -29,6 +30,7 @@ function sectionCell(ctx: DecoratorContext): PropValue {
     text(get(p, "locknode"), "未开启", 18);
     text(get(p, "xin"), "新", 18);
     button(p, { name: "cellBtn", view: "HXMJSectionItem", handler: "onTap", box: [0, 0, 120, 160] });
+    captionBy(p, "cellBtn", ["namelabel"]);
     hidden(p, ["finishnode", "locknode", "xin"]);
   });
 }
@@ -61,6 +63,7 @@ function chapterItem(ctx: DecoratorContext): PropValue {
     text(get(p, "lockLabel"), "", 20);
     setProps(p.root, view, { sectionPrefab: sectionCell(ctx) });
     button(p, { name: "chapterBtn", view, handler: "onTap", box: [0, 0, 220, 200] });
+    captionBy(p, "chapterBtn", ["namelabel"]);
     hidden(p, ["nochallenge", "going", "finish", "over", "xin", "locknode", "right", "arrow"]);
   });
 }
@@ -95,6 +98,7 @@ function scoreRow(ctx: DecoratorContext): PropValue {
     text(get(p, "finishNode"), "已领", 20);
     text(get(p, "getNode"), "已达成", 20);
     button(p, { name: "rowBtn", view: "HXMJAwardItem", handler: "onTap", box: [0, 0, 120, 200] });
+    captionBy(p, "rowBtn", ["numLabel0", "numLabel1"]);
     hidden(p, ["finishNode", "getNode"]);
   });
 }

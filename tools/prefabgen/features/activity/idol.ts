@@ -9,6 +9,7 @@ import {
   hidden,
   layout,
   type PrefabDecorator,
+  pictureWords,
   type ScreenDescriptions,
   setProps,
   text,
@@ -33,6 +34,7 @@ function box(ctx: DecoratorContext): PropValue {
     text(get(p, "iconNodes0"), "宝箱", 16);
     text(get(p, "iconNodes1"), "已领", 16);
     button(p, { name: "boxBtn", view, handler: "onBtnClick", box: [0, 0, 80, 80] });
+    pictureWords(p, "boxBtn", "宝箱");
     hidden(p, ["getNode", "iconNodes0", "iconNodes1"]);
   });
 }

@@ -3,6 +3,7 @@ import type { PropValue } from "../../../../src/engine/prefab";
 import { growArray, iconPrefab, tempTeamCardPrefab } from "../../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -66,6 +67,7 @@ function gateItem(ctx: DecoratorContext): PropValue {
     text(get(p, "curNode"), "当前", 20);
     text(get(p, "title"), "", 20);
     button(p, { name: "gateBtn", view: "JBGateItem", handler: "onTap", box: [0, 0, 140, 160] });
+    captionBy(p, "gateBtn", ["title"]);
     hidden(p, ["lockNode", "passNode", "curNode"]);
   });
 }

@@ -10,6 +10,7 @@ import {
   hidden,
   layout,
   type PrefabDecorator,
+  pictureWords,
   type ScreenDescriptions,
   setProps,
   text,
@@ -164,6 +165,7 @@ function progressBox(ctx: DecoratorContext): PropValue {
     text(get(p, "getNode"), "可领", 18);
     text(get(p, "finish"), "已领", 18);
     button(p, { name: "giftBtn", view: "JXSSGiftItem", handler: "onBtnClick", box: [0, 0, 100, 110] });
+    pictureWords(p, "giftBtn", "宝箱");
     hidden(p, ["going", "getNode", "finish"]);
   });
 }

@@ -4,6 +4,7 @@ import { growArray } from "../../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -46,6 +47,7 @@ export function sectionRow(ctx: DecoratorContext): PropValue {
     setProps(get(p, "progress"), "ProgressBar", { totalLength: 300, progress: 0 });
     button(p, { name: "button0", view, handler: "onBtnClick", box: [200, 0, 110, 50] });
     button(p, { name: "button1", view, handler: "onBtnClick", box: [200, 0, 110, 50] });
+    for (const i of [0, 1]) captionBy(p, `button${i}`, [`btnLabel${i}`]);
     hidden(p, ["finishNode", "guangquan"]);
   });
 }

@@ -3,6 +3,7 @@ import type { PropValue } from "../../../../src/engine/prefab";
 import { growArray, iconPrefab, mountRow } from "../../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -29,6 +30,7 @@ function boxPrefab(ctx: DecoratorContext): PropValue {
     text(get(p, "finishNode"), "已领取", 20);
     hidden(p, ["select", "getNode", "finishNode"]);
     button(p, { name: "boxBtn", view: "LChBoxItem", handler: "onBtnClick", box: [0, 0, 130, 160] });
+    captionBy(p, "boxBtn", ["price"]);
   });
 }
 

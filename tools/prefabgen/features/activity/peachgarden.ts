@@ -10,6 +10,7 @@ import {
   layout,
   moveInto,
   type PrefabDecorator,
+  pictureWords,
   type ScreenDescriptions,
   setProps,
   text,
@@ -38,6 +39,7 @@ export function scoreBox(ctx: DecoratorContext, view: string): PropValue {
     text(get(p, "getNode"), "可领", 18);
     text(get(p, "iconNodes2"), "已领", 16);
     button(p, { name: "boxBtn", view, handler: "onBtnClick", box: [0, 0, 80, 80] });
+    pictureWords(p, "boxBtn", "宝箱");
     hidden(p, ["getNode", "iconNodes1", "iconNodes2"]);
   });
 }

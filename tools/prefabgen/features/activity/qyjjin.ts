@@ -3,6 +3,7 @@ import type { PropValue } from "../../../../src/engine/prefab";
 import { growArray } from "../../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   layout,
@@ -35,6 +36,7 @@ function row(ctx: DecoratorContext): PropValue {
       button(p, { name: `button${i}`, view: "QYJJinItem", handler: "onBtnClick", box: [180, 0, 120, 44] });
       layout(p, { [`btnLabel${i}`]: [180, 0, 110, 40] });
       text(get(p, `btnLabel${i}`), "", 20);
+      captionBy(p, `button${i}`, [`btnLabel${i}`]);
     }
   });
 }

@@ -5,6 +5,7 @@ import { RED_MODULE } from "../../../../src/game/common/node/redDot/RedDotConst"
 import { growArray, iconPrefab, mountRow } from "../../parts";
 import {
   button,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -102,6 +103,7 @@ function classicRow(ctx: DecoratorContext, icon: PropValue): PropValue {
     button(p, { name: "button", view: "SChAwardNode", handler: "onBtnClick", box: [230, 0, 120, 50] });
     layout(p, { btnlabel: [230, 0, 110, 40] });
     text(get(p, "btnlabel"), "领取", 22);
+    captionBy(p, "button", ["btnlabel"]);
     hidden(p, ["finishNode"]);
   });
 }

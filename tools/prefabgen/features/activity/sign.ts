@@ -5,6 +5,7 @@ import { growArray, mountRow } from "../../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -30,6 +31,7 @@ function dayCell(ctx: DecoratorContext): PropValue {
       light: [0, 0, 120, 120],
     });
     text(get(p, "date"), "", 20);
+    captionBy(p, "btn", ["date"]);
     moveInto(p, "vipNode", ["vipLabel"]);
     place(get(p, "vipNode/vipLabel"), [0, 0, 60, 30]);
     text(get(p, "vipNode/vipLabel"), "", 16);
@@ -66,6 +68,7 @@ function vipTab(ctx: DecoratorContext): PropValue {
     text(get(p, "labels0"), "", 20);
     text(get(p, "labels1"), "", 20);
     hidden(p, ["checkmark", "labels1"]);
+    captionBy(p, "btn", ["labels0", "labels1"]);
   });
 }
 

@@ -9,6 +9,7 @@ import {
   hidden,
   layout,
   type PrefabDecorator,
+  pictureWords,
   type ScreenDescriptions,
   setProps,
   text,
@@ -34,6 +35,7 @@ function box(ctx: DecoratorContext): PropValue {
     text(get(p, "iconNodes1"), "可领", 16);
     text(get(p, "iconNodes2"), "已领", 16);
     button(p, { name: "boxBtn", view, handler: "onBtnClick", box: [0, 0, 80, 80] });
+    pictureWords(p, "boxBtn", "宝箱");
     hidden(p, ["iconNodes1", "iconNodes2"]);
   });
 }

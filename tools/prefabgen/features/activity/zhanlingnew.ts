@@ -5,6 +5,7 @@ import { growArray, iconPrefab, mountRow } from "../../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -29,6 +30,8 @@ export function cellPrefab(n: Names, ctx: DecoratorContext): PropValue {
     text(get(p, "finish"), "已领", 20);
     text(get(p, "lock"), "锁", 18);
     button(p, { name: "cellBtn", view: n("ZhanLingItem"), handler: "onBtnClick", box: [0, 0, 100, 100] });
+    // The reward's item captions the cell's tap.
+    captionBy(p, "cellBtn", ["item"]);
     hidden(p, ["finish", "lock", "giftSpine"]);
   });
 }
