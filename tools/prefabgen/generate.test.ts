@@ -254,6 +254,47 @@ describe("placeholder prefabs from layout declarations", () => {
     ]);
   });
 
+  it("keeps a screen on the design's area: a long column wraps, a holder of a screen-framed layout centres, a box past an edge moves in", () => {
+    const build = (describe: (d: PrefabData) => void) => {
+      const result = generatePlaceholderPrefabs({ registry, ids, viewFor, decorators: { UIDemo: describe } });
+      const data = result.bundles.get("resources")!.files.get("prefabs/UIDemo.json") as PrefabData;
+      const node = (path: string) => {
+        let n = data.root;
+        for (const part of path.split("/")) n = n.children!.find((c) => c.name === part)!;
+        return JSON.parse(JSON.stringify(n.position));
+      };
+      return node;
+    };
+    const child = (d: PrefabData, name: string) => d.root.children!.find((c) => c.name === name)!;
+    // A short root: the column's third entry would run past its foot, so it and the rest go on at the side.
+    const short = build((d) => {
+      d.root.size = [750, 300];
+    });
+    expect(["title", "panel", "items0", "items1"].map(short)).toEqual([
+      [0, 0],
+      [0, -70],
+      [-270, 120],
+      [-270, 50],
+    ]);
+    const placed = build((d) => {
+      // A button placed for the screen inside a holder no description placed.
+      child(d, "panel").children = [{ name: "ok", position: [0, -400], size: [100, 50] }];
+      child(d, "title").position = [400, 700];
+      child(d, "title").size = [100, 40];
+      // A map wider than the design keeps what rides on it.
+      const inner = child(d, "inner");
+      inner.position = [0, 0];
+      inner.size = [2000, 80];
+      inner.children![0]!.position = [900, 0];
+    });
+    expect(["panel", "panel/ok", "title", "inner/caption"].map(placed)).toEqual([
+      [0, 0],
+      [0, -400],
+      [325, 647],
+      [900, 0],
+    ]);
+  });
+
   it("finds a described button whose handler is no method of the view's class", async () => {
     const handlers = ["onClose", "onMissing", "constructor", "toString", "title"];
     const decorators = {

@@ -50,9 +50,9 @@ const STRIP_HEIGHT = 30;
  * else the holder's box. `top` is the root, whose own children keep their order (a screen's) or not (an item's).
  */
 export function unplacedInside(top: NodeData, keepTop: boolean): void {
+  if (keepTop) onStageColumn(top);
   const visit = (n: NodeData, isTop: boolean) => {
-    const size = n.size;
-    const [w, h] = Array.isArray(size) ? size : size ? [size.width, size.height] : [0, 0];
+    const [w, h] = sizeOf(n);
     for (const k of n.children ?? []) {
       if (!(isTop && keepTop) && w > 0 && h > 0 && k.position && UNPLACED.has(k.position as object)) {
         const text = k.components?.some((c) => c.type === "Label" || c.type === "RichText");
@@ -64,6 +64,82 @@ export function unplacedInside(top: NodeData, keepTop: boolean): void {
     }
   };
   visit(top, true);
+}
+
+function sizeOf(n: NodeData): [number, number] {
+  const size = n.size;
+  return Array.isArray(size) ? [size[0], size[1]] : size ? [size.width, size.height] : [0, 0];
+}
+
+/** Whether a node's box runs past a holder's box of that size around its origin. */
+function runsPast(n: NodeData, w: number, h: number): boolean {
+  const [nw, nh] = sizeOf(n);
+  const p = n.position;
+  const [x = 0, y = 0] = Array.isArray(p) ? p : p ? [p.x, p.y] : [];
+  return Math.abs(x) + nw / 2 > w / 2 + 1 || Math.abs(y) + nh / 2 > h / 2 + 1;
+}
+
+/**
+ * Keeps the root's own unplaced nodes on its box. One that holds nodes a description placed beyond its
+ * own box is a layer laid out in the screen's frame (the description saw no place for the holder
+ * itself): it sits at the root's centre. The field-order column runs down from the centre; what would
+ * run past the root's foot goes on in columns at both sides, from the top.
+ */
+function onStageColumn(root: NodeData): void {
+  const [w, h] = sizeOf(root);
+  if (!(w > 0 && h > 0)) return;
+  const [cw, ch] = CHILD_SIZE;
+  const unplaced = (n: NodeData) => !!n.position && UNPLACED.has(n.position as object);
+  const rows = Math.max(1, Math.floor((h - ch) / CHILD_STEP) + 1);
+  const sideX = Math.max(0, w / 2 - cw / 2 - 5);
+  let next = 0;
+  for (const k of root.children ?? []) {
+    if (!unplaced(k)) continue;
+    const [kw, kh] = sizeOf(k);
+    if (k.children?.some((c) => !unplaced(c) && runsPast(c, kw, kh))) {
+      k.position = [0, 0];
+      continue;
+    }
+    const p = k.position as [number, number];
+    if (p[1] - kh / 2 >= -h / 2) continue;
+    const slot = next++ % (2 * rows);
+    k.position = [slot < rows ? -sideX : sideX, h / 2 - ch / 2 - CHILD_STEP * (slot % rows)];
+  }
+}
+
+/** What places its children itself when the screen runs: their positions in the prefab do not hold. */
+const PLACES_CHILDREN = new Set(["Layout", "ScrollView", "Mask"]);
+
+/**
+ * Shifts what a screen would draw past the design's area (the stage the placeholder is shown on, around
+ * the root's centre) back inside it, by the least that does: a description's box near an edge, a popup's
+ * corner button, a layer of a wider design. What is bigger than the design (a map dragged across it), what
+ * a mask clips or a layout places, and a node aligned by a widget keep their places.
+ */
+export function onStage(root: NodeData): void {
+  const [W, H] = PLACEHOLDER_ROOT_SIZE;
+  const visit = (n: NodeData, ox: number, oy: number) => {
+    if (n.components?.some((c) => PLACES_CHILDREN.has(c.type))) return;
+    for (const k of n.children ?? []) {
+      const [w, h] = sizeOf(k);
+      if (w > W + 1 || h > H + 1) continue;
+      const p = k.position;
+      const [x = 0, y = 0, z] = Array.isArray(p) ? p : p ? [p.x, p.y] : [];
+      const a = k.anchor;
+      const [ax, ay] = Array.isArray(a) ? a : a ? [a.x, a.y] : [0.5, 0.5];
+      const aligned = k.components?.some((c) => c.type === "Widget");
+      const shift = (at: number, size: number, anchor: number, half: number) => {
+        const lo = at - anchor * size;
+        const hi = lo + size;
+        return lo < -half - 1 ? -half - lo : hi > half + 1 ? half - hi : 0;
+      };
+      const dx = aligned ? 0 : shift(ox + x, w, ax, W / 2);
+      const dy = aligned ? 0 : shift(oy + y, h, ay, H / 2);
+      if (dx || dy) k.position = z === undefined ? [x + dx, y + dy] : [x + dx, y + dy, z];
+      visit(k, ox + x + dx, oy + y + dy);
+    }
+  };
+  visit(root, 0, 0);
 }
 
 type Ctor = abstract new (...args: any[]) => unknown;
@@ -335,6 +411,7 @@ function describedPrefab(
   captionControls(data);
   fitText(data);
   backdropsUnder(data);
+  onStage(data.root);
   return data;
 }
 

@@ -32,18 +32,6 @@ import { generatePrefabs } from "./prefabSet";
 
 /** Screens whose view is not built yet. */
 const NOT_BUILT: string[] = [];
-/** Screens held to the stage: nothing of them is drawn outside the design's area. */
-const ON_STAGE = [
-  "UILogo",
-  "UILogin",
-  "UIServerList",
-  "UIGameMain",
-  "UIBag",
-  "UIDailyTask",
-  "UIChapter",
-  "UICommonTextsTip",
-  "UICommonTextsTip2",
-];
 /** Made by the screen stack itself on the canvas. */
 const SHARED = ["UICommonTap", "UICommonMask", "UICommonLoading", "UICommonFixBar"];
 /** Made through their pools by the tip service. */
@@ -324,8 +312,7 @@ describe("every registered screen opens from its placeholder prefab", () => {
         problems.push(`${s.name}: not opened with ${s.view}; top is ${nameOf.get(mgr.getTopUiId() ?? -1) ?? "none"}`);
       else {
         for (const path of uncaptionedButtons(node)) uncaptioned.push(`${s.name}: ${path}`);
-        if (ON_STAGE.includes(s.name))
-          for (const path of offStage(node, designArea(canvas))) outside.push(`${s.name}: ${path}`);
+        for (const path of offStage(node, designArea(canvas))) outside.push(`${s.name}: ${path}`);
       }
       mgr.closeAll();
       // The destroyed nodes go at the end of the frame.

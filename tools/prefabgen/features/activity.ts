@@ -374,10 +374,10 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view: "HDYulanTip", handler: "onClose", text: "关闭", box: [240, 170, 100, 50] });
   },
   UIHDTujianYulan: (data) => {
-    panel(data, 1040, 1200);
+    panel(data, 720, 1200);
     place(get(data, "lblTitle"), [0, 560, 500, 50]);
     text(get(data, "lblTitle"), "难寻忘川", 32);
-    place(get(data, "layout"), [0, 0, 1024, 1080]);
+    place(get(data, "layout"), [0, 0, 704, 1080]);
     setProps(get(data, "layout"), "Layout", {
       type: LayoutType.VERTICAL,
       resizeMode: LayoutResizeMode.CONTAINER,
@@ -388,7 +388,7 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
       view: "HDYulanTujian",
       handler: "onClose",
       text: "关闭",
-      box: [460, 560, 100, 50],
+      box: [300, 560, 100, 50],
     });
   },
   UIHDongType8: (data, ctx) => {

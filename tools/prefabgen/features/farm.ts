@@ -18,12 +18,13 @@ import {
 import { fadeClip } from "./common/notices";
 
 /** The land grid: three rows of four diamonds, positions as the screen counts them. */
-const LAND_W = 240;
+const LAND_W = 190;
 const LAND_H = 100;
 const POSITIONS: readonly [number, number][] = Array.from({ length: 12 }, (_, k) => {
   const row = Math.floor(k / 3);
   const col = k % 3;
-  return [(col - 1) * 250 + (row % 2 ? 60 : -60), 260 - row * 130];
+  // Staggered rows that stay inside the design's width.
+  return [(col - 1) * 200 + (row % 2 ? 40 : -40), 260 - row * 130];
 });
 
 /** Replaces a list field's placeholder children by `n` of them, wired in order. */

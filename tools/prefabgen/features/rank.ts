@@ -80,6 +80,8 @@ export const RANK_SCREENS: ScreenDescriptions = {
       selectScale: 1.1,
     });
     place(get(data, "circleList"), [0, -520, 700, 200]);
+    // The wheel's strip clips the buttons that have rolled out of it.
+    setProps(get(data, "circleList"), "Mask", {});
     for (const field of ["heros", "noheros", "infoItems"]) growArray(data, field, 3);
     for (let i = 0; i < 3; i++) {
       const x = -230 + 230 * i;

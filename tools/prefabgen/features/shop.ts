@@ -392,7 +392,8 @@ export const SHOP_SCREENS: ScreenDescriptions = {
     for (const name of PRIMARY_TABS) (get(data, bar).children ??= []).push({ name });
     ["rmbEnter", ...PRIMARY_TABS].forEach((name, i) => {
       const tab = get(data, `${bar}/${name}`);
-      tab.size = [110, 64];
+      // The row's layout sets x; a placed box keeps the moved entry from taking the whole row.
+      place(tab, [0, 0, 110, 64]);
       setProps(tab, "Toggle", { isChecked: i === 0 });
       caption(data, `${bar}/${name}`, `${name}Label`, i === 0 ? "充值" : `商店${i}`, [0, 0, 100, 56], 22);
     });

@@ -202,7 +202,8 @@ const sevenDays: PrefabDecorator = (data, ctx) => {
     nameLbl1: [230, 470, 200, 30],
     titleLbl: [230, 60, 200, 26],
     storyEntry: [-320, 560, 100, 50],
-    dayBtns: [-340, 500, 10, 10],
+    // Seven buttons 96 apart from here, centred on the stage.
+    dayBtns: [-288, 500, 10, 10],
     hyIcon: [-330, 420, 50, 50],
     hasgot: [230, 0, 120, 40],
     fragNode: [230, 0, 240, 100],

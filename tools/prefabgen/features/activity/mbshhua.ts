@@ -107,7 +107,15 @@ const map: PrefabDecorator = (data, ctx) => {
     button(data, { name: `${handler}Btn`, view, handler, text: caption, box });
   button(data, { name: "storyTap", view, handler: "onStory", text: "剧情", box: [0, 0, 110, 50], parent: "storyBtn" });
   button(data, { name: "taskTap", view, handler: "onTask", text: "任务", box: [0, 0, 110, 50], parent: "taskBtn" });
-  caption(data, "", "titleLabel", "妙笔生花", [0, 680, 300, 40], 30);
+  caption(data, "", "titleLabel", "妙笔生花", [0, 680, 300, 40], 30); // The map is dragged under a window on the stage: what lies past it is clipped until dragged in.
+  const kids = data.root.children ?? [];
+  kids.splice(kids.indexOf(get(data, "map")), 0, {
+    name: "mapView",
+    position: [0, 0],
+    size: [750, 900],
+    components: [{ type: "Mask" }],
+  });
+  moveInto(data, "mapView", ["map"]);
 };
 
 const info: PrefabDecorator = (data, ctx) =>

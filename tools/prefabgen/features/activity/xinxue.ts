@@ -91,25 +91,25 @@ function levelCell(ctx: DecoratorContext): PropValue {
 
 function zhanlin(data: PrefabData, ctx: DecoratorContext): void {
   const view = "HDXinXueZhanlinView";
-  data.root.size = [1334, 750];
+  data.root.size = [750, 1334];
   layout(data, {
-    spPaper: [-80, 0, 10, 420],
-    spFoot: [-80, -40, 10, 20],
-    shizuNode: [0, -40, 120, 200],
-    spExp: [-560, 320, 48, 48],
-    lblExp: [-480, 320, 120, 30],
-    lblExpShizu: [-200, 320, 400, 30],
-    buyTip: [420, -300, 240, 30],
-    freeNode: [560, 120, 140, 160],
-    normalNode: [560, -120, 140, 160],
-    lblTip: [-420, -320, 200, 30],
-    lblTime: [-220, -320, 260, 30],
+    spPaper: [0, 0, 10, 420],
+    spFoot: [0, -40, 10, 20],
+    shizuNode: [0, 340, 120, 200],
+    spExp: [-320, 560, 48, 48],
+    lblExp: [-240, 560, 120, 30],
+    lblExpShizu: [120, 560, 260, 30],
+    freeNode: [-250, -340, 140, 160],
+    normalNode: [-90, -340, 140, 160],
+    buyTip: [200, -270, 240, 30],
+    lblTip: [-200, -600, 200, 30],
+    lblTime: [60, -600, 260, 30],
     openAni: [0, 0, 10, 10],
   });
   for (const n of ["lblExp", "lblExpShizu", "lblTime"]) text(get(data, n), "", 24);
   text(get(data, "lblTip"), "活动倒计时：", 24);
   text(get(data, "buyTip"), "解锁后可领取付费奖励", 22);
-  scrollList(data, "rewardList", [-80, 0, 1000, 460], levelCell(ctx));
+  scrollList(data, "rewardList", [0, 0, 700, 460], levelCell(ctx));
   const list = get(data, "rewardList");
   setProps(list, "ScrollView", { horizontal: true, vertical: false });
   setProps(list, "GrandView", {
@@ -131,14 +131,14 @@ function zhanlin(data: PrefabData, ctx: DecoratorContext): void {
     text(get(data, `${node}/${label}`), "", 20);
     setProps(get(data, `${node}/${item}`), "CustomPrefab", { prefabName: cell, forceLoad: false });
   }
-  button(data, { name: "btnBuy", view, handler: "onBuy", box: [200, -320, 200, 56] });
+  button(data, { name: "btnBuy", view, handler: "onBuy", box: [200, -410, 200, 56] });
   moveInto(data, "btnBuy", ["lblBuyBtn"]);
   text(get(data, "btnBuy/lblBuyBtn"), "购买", 24);
-  button(data, { name: "btnUnlock", view, handler: "onUnlock", text: "解锁", box: [420, -340, 160, 56] });
-  button(data, { name: "btnOneKey", view, handler: "onOneKey", text: "一键领取", box: [0, -320, 180, 56] });
-  button(data, { name: "btnExpDetail", view, handler: "onExpDetail", text: "经验", box: [-560, 270, 80, 40] });
-  button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [600, 330, 100, 50] });
-  button(data, { name: "detailButton", view, handler: "onDetail", text: "?", box: [520, 330, 50, 50] });
+  button(data, { name: "btnUnlock", view, handler: "onUnlock", text: "解锁", box: [200, -330, 160, 56] });
+  button(data, { name: "btnOneKey", view, handler: "onOneKey", text: "一键领取", box: [0, -520, 180, 56] });
+  button(data, { name: "btnExpDetail", view, handler: "onExpDetail", text: "经验", box: [-320, 500, 80, 40] });
+  button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 620, 100, 50] });
+  button(data, { name: "detailButton", view, handler: "onDetail", text: "?", box: [220, 620, 50, 50] });
   hidden(data, ["openAni"]);
 }
 

@@ -62,8 +62,8 @@ describe("ForceExplain", () => {
     ]);
     expect([rich.maxWidth, rich.fontSize, rich.lineHeight, line.anchorY, line.x, line.y]).toEqual([
       content.width,
-      20,
-      24,
+      23,
+      28,
       1,
       0,
       0,

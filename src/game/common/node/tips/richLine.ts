@@ -2,8 +2,9 @@
 import { Node } from "../../../../engine/Node";
 import { RichText } from "../../../../engine/widgets";
 
-const FONT_SIZE = 20;
-const LINE_HEIGHT = 24;
+// 12 CSS px where the 1334 px tall design shows in a 720 px tall window: the smallest size a person reads.
+const FONT_SIZE = 23;
+const LINE_HEIGHT = 28;
 
 /** A rich-text node as wide as `width` at most, anchored at its top edge at the parent's origin. */
 export function addRichLine(parent: Node, width: number, text: string): RichText {
