@@ -100,7 +100,7 @@ interface GuildRace {
 
 const nowS = (ctx: Pick<HandlerContext, "now">): number => Math.floor(ctx.now() / 1000);
 
-/** The day's schedule every session shares, made around the server's clock when first needed. */
+/** The day's schedule every session shares: made at a sandbox's start (or, without one, when first needed). */
 let stage: Required<LongZhouStage> | null = null;
 const stageAt = (now: number): Required<LongZhouStage> => (stage ??= scheduleAround(now));
 const guilds = new Map<string, GuildRace>();
@@ -656,6 +656,10 @@ export const dragonBoatRace = {
 
 export const dragonboat: FeatureModule = {
   name: "dragonboat",
+  // Each sandbox's day is scheduled around its start.
+  started: (nowMs) => {
+    stage = scheduleAround(Math.floor(nowMs / 1000));
+  },
   snapshot: { longZhouPlayerData: {} },
   timed: (nowMs) => ({ longZhouStageData: { ...stageAt(Math.floor(nowMs / 1000)) } }),
   sheets: [
