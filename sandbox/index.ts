@@ -78,10 +78,14 @@ export interface Sandbox {
 export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
   const now = o.now ?? Date.now;
   const fixtures = loadFixtures(o.fixturesDir);
-  const features = mergeFeatures(o.features ?? FEATURES, {
-    sheets: readSheetsDir(join(o.fixturesDir ?? FIXTURES_DIR, "sheets")).map((s) => s.name),
-    protos: new Set([...fixtures.protocols.values()].flatMap(protoNames)),
-  });
+  const features = mergeFeatures(
+    o.features ?? FEATURES,
+    {
+      sheets: readSheetsDir(join(o.fixturesDir ?? FIXTURES_DIR, "sheets")).map((s) => s.name),
+      protos: new Set([...fixtures.protocols.values()].flatMap(protoNames)),
+    },
+    now(),
+  );
   // Every record the CDN serves carries the features' definitions, so client and server agree.
   const protocols = new Map<string, ProtocolRecord>();
   for (const [v, r] of fixtures.protocols) protocols.set(v, withFeatureProtos(r, features.protos));
@@ -106,7 +110,7 @@ export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
       tokens,
       accounts,
       servers: fixtures.servers,
-      player: features.snapshot,
+      player: features.snapshotAt,
       handlers: features.handlers,
       dayTurns: features.dayTurns,
       heartbeat: o.heartbeat,

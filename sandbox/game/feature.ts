@@ -31,6 +31,11 @@ export interface FeatureModule {
   readonly name: string;
   /** Area of the player tree → what a new player starts with. */
   readonly snapshot?: Readonly<Record<string, unknown>>;
+  /**
+   * Entries of snapshot areas that hold times, made for each new player from the server's clock (ms)
+   * and set over the areas' other entries: fixture times stay as far from the server's now as written.
+   */
+  readonly timed?: (nowMs: number) => Readonly<Record<string, Readonly<Record<string, unknown>>>>;
   /** Sheets packed into the CDN's table archives beside those of fixtures/sheets. */
   readonly sheets?: readonly SheetSource[];
   /** Definitions added to every protocol record: route or "message X" → definition. */
@@ -39,11 +44,18 @@ export interface FeatureModule {
   /** This feature's cases of shared routes, by route. */
   readonly cases?: Readonly<Record<string, readonly RouteCase[]>>;
   readonly dayTurn?: DayTurn;
+  /**
+   * A sandbox starts at its server's `nowMs`: the module sets the times its sheets and its rules share.
+   * The sheets are read after every module's start.
+   */
+  readonly started?: (nowMs: number) => void;
 }
 
 export interface MergedFeatures {
   /** The snapshot every new player starts from (the server fills in who the player is). */
   readonly snapshot: Record<string, unknown>;
+  /** A new player's tree at the server's `nowMs`: the snapshot with the features' timed entries. */
+  readonly snapshotAt: (nowMs: number) => Record<string, unknown>;
   readonly sheets: readonly SheetSource[];
   readonly protos: { readonly server: ProtoDefinitions; readonly client: ProtoDefinitions };
   readonly handlers: ReadonlyMap<string, GameHandler>;
@@ -82,11 +94,16 @@ function dispatcher(route: string, cases: readonly SharedCase[]): GameHandler {
   };
 }
 
-/** Merges the modules; a name claimed twice, within the list or against what the fixtures hold (`taken`), is refused. */
+/**
+ * Merges the modules; a name claimed twice, within the list or against what the fixtures hold (`taken`), is
+ * refused. With `startedMs` the modules first learn the sandbox's start (see `started`).
+ */
 export function mergeFeatures(
   modules: readonly FeatureModule[],
   taken: { readonly sheets?: Iterable<string>; readonly protos?: Iterable<string> } = {},
+  startedMs?: number,
 ): MergedFeatures {
+  if (startedMs !== undefined) for (const m of modules) m.started?.(startedMs);
   const area = claims("snapshot area");
   const sheet = claims("sheet");
   const proto = claims("definition");
@@ -101,6 +118,7 @@ export function mergeFeatures(
   const handlers = new Map<string, GameHandler>();
   const shared = new Map<string, SharedCase[]>();
   const dayTurns: DayTurn[] = [];
+  const timed: ((nowMs: number) => Readonly<Record<string, Readonly<Record<string, unknown>>>>)[] = [];
   for (const m of modules) {
     const by = `feature ${m.name}`;
     if (listed.has(m.name)) throw new FixtureError(`feature module "${m.name}" is listed twice`);
@@ -129,13 +147,28 @@ export function mergeFeatures(
       list.push(...cases.map((c) => ({ by, c })));
       shared.set(r, list);
     }
+    if (m.timed) {
+      // A timed area is the module's own: one of its snapshot, or one it claims here.
+      for (const k of Object.keys(m.timed(0))) if (!Object.hasOwn(m.snapshot ?? {}, k)) area(k, by);
+      timed.push(m.timed);
+    }
     if (m.dayTurn) dayTurns.push(m.dayTurn);
   }
   for (const [r, cases] of shared) {
     if (handlers.has(r)) throw new FixtureError(`route "${r}" is answered whole and has cases of ${cases[0]!.by}`);
     handlers.set(r, dispatcher(r, cases));
   }
-  return { snapshot, sheets, protos, handlers, cases: shared, dayTurns };
+  const snapshotAt = (nowMs: number): Record<string, unknown> => {
+    const tree = structuredClone(snapshot);
+    for (const t of timed) {
+      for (const [k, entries] of Object.entries(t(nowMs))) {
+        const was = tree[k];
+        tree[k] = { ...(typeof was === "object" && was !== null ? was : {}), ...structuredClone(entries) };
+      }
+    }
+    return tree;
+  };
+  return { snapshot, snapshotAt, sheets, protos, handlers, cases: shared, dayTurns };
 }
 
 /** Definition names of a protocol record as `mergeFeatures` counts them ("server X", "client Y"). */

@@ -35,7 +35,8 @@ export class PlayerStore {
   private readonly players = new Map<string, PlayerRecord>();
 
   constructor(
-    private readonly template: Record<string, unknown>,
+    /** What a new player starts with, or how it is made at the server's now (ms). */
+    private readonly template: Record<string, unknown> | ((nowMs: number) => Record<string, unknown>),
     private readonly now: () => number,
   ) {}
 
@@ -64,7 +65,8 @@ export class PlayerStore {
     const now = this.now();
     let p = this.players.get(uid);
     if (!p) {
-      const tree: PlayerTree = structuredClone(this.template);
+      const tree: PlayerTree =
+        typeof this.template === "function" ? this.template(now) : structuredClone(this.template);
       const role = account.roles[String(serverId)];
       const [name, level] = (role ?? "").split("@#@");
       tree.main = { ...(isObj(tree.main) ? tree.main : {}), id: uid, initTime: Math.floor(now / 1000) };

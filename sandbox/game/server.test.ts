@@ -19,6 +19,7 @@ import {
   DIFF_TYPE,
   EnumActiveTimerType,
 } from "../../src/data/interfaces/share/AssignedValues";
+import { SYSTEM_MODULE } from "../../src/data/interfaces/share/beanInter";
 import { type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { getCdnText, loginToServer, type Sandbox, startSandbox } from "../../test/util/sandbox";
@@ -26,6 +27,7 @@ import type { SheetSource } from "../../tools/tablePacker/packer";
 import { GAME } from "../codes";
 import type { FeatureModule } from "./feature";
 import { checkpointsOf } from "./features/guide";
+import { HUB_HDID } from "./features/hefuIds";
 import { FEATURES } from "./features/index";
 import { FIEF_STAMINA } from "./features/manorIds";
 import { NEW_PLAYER_LIMIT_KICK } from "./server";
@@ -617,6 +619,11 @@ describe("feature modules", () => {
     ],
     ["a module listed twice", [{ name: "demo" }], /feature module "demo" is listed twice/],
     [
+      "a timed area of another module",
+      [again({ timed: () => ({ demoCoins: { at: 1 } }) })],
+      /snapshot area "demoCoins" is claimed by feature demo and by feature again/,
+    ],
+    [
       "a prototype key as an area",
       [again({ snapshot: JSON.parse('{"__proto__": {}}') })],
       /feature again: snapshot area "__proto__" is not allowed/,
@@ -628,5 +635,41 @@ describe("feature modules", () => {
     ],
   ])("stop start-up on %s, naming what and who", async (_, more, message) => {
     await expect(startSandbox({ features: [...FEATURES, demo, ...more] })).rejects.toThrow(message);
+  });
+});
+
+describe("a sandbox on a pinned clock", () => {
+  // A Thursday of 2025 at 12:00 UTC+8, far from the day the suite runs; the clock stands still.
+  const PINNED_S = Date.UTC(2025, 0, 9, 4) / 1000;
+  const DAY_S = 86_400;
+  let sb: Sandbox;
+  const clients: PomeloClient[] = [];
+  const { enter } = connections(() => sb, clients);
+  beforeEach(async () => {
+    sb = await startSandbox({ heartbeat: 0, now: () => PINNED_S * 1000 });
+  });
+  afterEach(async () => {
+    for (const c of clients.splice(0)) c.disconnect();
+    await sb.stop();
+  });
+
+  it("dates a new player's fixtures and the hub's schedule from its own clock", async () => {
+    const { c } = await enter();
+    const { player } = await request(c, GET_PLAYER);
+    expect(player.configs[String(CONFIG_TYPE.OPEN_SERVER_TIME)].value).toBe(String(PINNED_S - 2 * DAY_S));
+    expect(player.moduleCaches[String(SYSTEM_MODULE.HUO_DONG_STATIC)].time).toBe(PINNED_S - DAY_S);
+    // The newest event is two hours old, the others over a day.
+    const ages = Object.values(player.eventModuleDatas as Record<string, { time: number }>).map(
+      (e) => PINNED_S - e.time,
+    );
+    expect(Math.min(...ages)).toBe(2 * 3600);
+    expect(ages.filter((a) => a < DAY_S)).toHaveLength(1);
+    const set = sb.build.tableSets[0]!;
+    const archive = TableArchive.open(
+      readFileSync(join(sb.build.outDir, "configs/static", set.name, `config_v6.${set.version}.bin`)),
+    );
+    // Stage 1 began at midnight, UTC, of the day before the start.
+    const row = archive.readTable("hdongsystem", archive.readPool())!.getDatas()[String(HUB_HDID * 100 + 11)];
+    expect(row).toMatchObject({ content: String(PINNED_S - 4 * 3600 - DAY_S) });
   });
 });

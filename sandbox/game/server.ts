@@ -54,6 +54,8 @@ export interface GameControl {
   waitForEntry(): Promise<EnteredSession>;
   /** Requests received, oldest first. */
   readonly requests: readonly GameRequestRecord[];
+  /** The server's clock (ms): what handlers and the server's own pushes go by. */
+  now(): number;
   /** The server's copy of a player's tree. */
   player(uid: string): PlayerTree | undefined;
   /** Starts an active timer of a player ("<type>" or "<type>@<hero id>"); false for an unknown player. */
@@ -92,8 +94,8 @@ export interface GameServerOptions {
   tokens: TokenStore;
   accounts: AccountStore;
   servers: readonly ServerListEntry[];
-  /** The snapshot template of new players. */
-  player: Record<string, unknown>;
+  /** The snapshot template of new players, or how one is made at the server's now (ms). */
+  player: Record<string, unknown> | ((nowMs: number) => Record<string, unknown>);
   /** Route handlers (of the merged feature modules). */
   handlers: ReadonlyMap<string, GameHandler>;
   /** The features' parts of the 05:00 turn. */
@@ -139,7 +141,7 @@ export class GameServer implements GameControl {
   private readonly timers = new Timers();
   private readonly waiting: ((s: EnteredSession) => void)[] = [];
   private readonly players: PlayerStore;
-  private readonly now: () => number;
+  readonly now: () => number;
   private readonly encoderProtos: object;
   private muted = false;
   /** The game day the last turn was for. */

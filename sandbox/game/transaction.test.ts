@@ -158,7 +158,7 @@ describe("the modules' stores outside the trees", () => {
   });
 
   it("the held payment orders", () => {
-    const pay = payments({ player: () => undefined, pushDiff: () => 0, push: () => 0 });
+    const pay = payments({ now: () => 0, player: () => undefined, pushDiff: () => 0, push: () => 0 });
     pay.mode("7s1", "hold");
     const r = callRoute(
       BUY,

@@ -59,8 +59,8 @@ export interface RoadOptions {
   /** Runs once the sandbox is up and before the client starts (faults for a failure road). */
   beforeClient?: (sandbox: Sandbox) => void;
   /**
-   * The sandbox's clock, which the client takes through its server time (default: the device clock, held
-   * back while a road that starts shortly before the 05:00 day turn runs, see `roadClock`).
+   * The sandbox's clock, which the client takes through its server time (default: a fixed moment of a
+   * fixed week running on in real time, see `roadClock`).
    */
   now?: () => number;
 }

@@ -1,23 +1,22 @@
 import { describe, expect, it } from "vitest";
-import { roadClock, TURN_MARGIN_MS } from "./roadClock";
-
-const at = (iso: string) => Date.parse(iso);
+import { ROAD_START_MS, ROAD_TO_TURN_MS, roadClock } from "./roadClock";
 
 describe("a road's default clock", () => {
-  // The game day turns at 05:00 UTC+8 (21:00 UTC).
   it.each([
-    ["well before the turn", "2026-03-05T12:00:00Z", 0],
-    ["just over the margin before it", "2026-03-05T20:29:59Z", 0],
-    ["at the margin", "2026-03-05T20:30:00Z", TURN_MARGIN_MS],
-    ["a second before the turn", "2026-03-05T20:59:59Z", TURN_MARGIN_MS],
-    ["at the turn", "2026-03-05T21:00:00Z", 0],
-    ["just after it", "2026-03-05T21:00:01Z", 0],
-  ])("%s runs %d ms behind the device", (_case, iso, behind) => {
-    let device = at(iso);
+    ["well before a turn", "2026-03-05T12:00:00Z"],
+    ["a second before a turn", "2026-03-05T20:59:59Z"],
+    ["at a turn", "2026-03-05T21:00:00Z"],
+  ])("starts at the same moment whatever the device says (%s) and runs on with it", (_case, iso) => {
+    let device = Date.parse(iso);
     const clock = roadClock(() => device);
-    expect(device - clock()).toBe(behind);
-    // Chosen once at the start: it keeps its distance as time goes on, across the turn too.
+    expect(new Date(clock()).toISOString()).toBe("2027-01-07T04:00:00.000Z");
     device += 40 * 60_000;
-    expect(device - clock()).toBe(behind);
+    expect(clock() - ROAD_START_MS).toBe(40 * 60_000);
+  });
+
+  it("starts on a Thursday at noon UTC+8, hours away from the 05:00 day turn", () => {
+    const local = new Date(ROAD_START_MS + 8 * 3_600_000);
+    expect([local.getUTCDay(), local.getUTCHours()]).toEqual([4, 12]);
+    expect(ROAD_TO_TURN_MS).toBe(17 * 3_600_000);
   });
 });

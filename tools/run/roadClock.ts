@@ -3,16 +3,22 @@ const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 /** The game day turns at 05:00 UTC+8, that is 21:00 UTC. */
 const TURN_UTC_MS = 21 * HOUR_MS;
-/** A road starting this close before the turn would see it: a road takes minutes, never this long. */
-export const TURN_MARGIN_MS = 30 * 60_000;
 
 /**
- * The default clock of a road: the device clock, unless the road starts within `TURN_MARGIN_MS` before
- * the day turn; then the clock runs that far behind, so that the turn (and its pushed resets) comes only
- * after the road. The fixtures' times are hours and days before the sandbox's start, so they stay live.
+ * Where every road's clock starts: a Thursday at 12:00 UTC+8 (2027-01-07, 04:00 UTC). The next day turn
+ * is 17 hours away, far beyond any road; the dated fixture accounts (a return, dated events) lie before it.
+ */
+export const ROAD_START_MS = Date.UTC(2027, 0, 7, 4);
+
+/** How long after its start a road's clock reaches the next day turn. */
+export const ROAD_TO_TURN_MS = (TURN_UTC_MS - (ROAD_START_MS % DAY_MS) + DAY_MS) % DAY_MS;
+
+/**
+ * The default clock of a road: it starts at `ROAD_START_MS` whatever the date, and runs on in real time
+ * (the device clock's steps) from the road's start, so timers and waits still pass. A road that needs
+ * another moment gives its own clock.
  */
 export function roadClock(deviceNow: () => number = Date.now): () => number {
-  const toTurn = (TURN_UTC_MS - (deviceNow() % DAY_MS) + DAY_MS) % DAY_MS;
-  if (toTurn === 0 || toTurn > TURN_MARGIN_MS) return deviceNow;
-  return () => deviceNow() - TURN_MARGIN_MS;
+  const started = deviceNow();
+  return () => ROAD_START_MS + (deviceNow() - started);
 }

@@ -40,6 +40,8 @@ async function main(): Promise<void> {
     verbose: a.verbose,
     autopilot: a.autopilot,
     log,
+    // A person plays today: the sandbox's activities run by the device clock.
+    now: Date.now,
   });
   let web: WebClient | null = null;
   const stop = async () => {

@@ -182,12 +182,12 @@ describe("hall day rows on the sandbox", () => {
 
   it("a test recharge counts on today's gift row and every cumulative tier, and raises the paid ingots", () => {
     const t = tree(0);
-    const now = Math.floor(Date.now() / 1000);
+    const now = 1_800_000_000;
     // The gift started yesterday: today is its day 2.
     running(t, GIFT_DAYS_ID, ACTIVITY_TYPE.CANG_HAI_YUE_MING, now - 86_400 - 60);
     running(t, LEICHONG_ID, ACTIVITY_TYPE.JI_XING_LEI_CHONG);
     const pushed: unknown[] = [];
-    const game = { player: () => t, pushDiff: (d: unknown[]) => pushed.push(...d) } as never;
+    const game = { now: () => now * 1000, player: () => t, pushDiff: (d: unknown[]) => pushed.push(...d) } as never;
     const claim = (id: number) =>
       callRoute(
         REWARD,
@@ -195,7 +195,7 @@ describe("hall day rows on the sandbox", () => {
         {
           openInfos: [{ openId: String(GIFT_DAYS_ID), id: String(id), type: ACTIVITY_TYPE.CANG_HAI_YUE_MING }],
         },
-        { now: Date.now() },
+        { now: now * 1000 },
       );
     expect(claim(GIFT_DAY_ROWS[1]!.id).reply.code).toBe(1201);
     expect(rechargeForTest(game, "u", 30)).toBe(true);

@@ -14,6 +14,7 @@ import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfa
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { DAILY_REFRESH_HOUR, DateUtils } from "../../../src/framework/util/DateUtils";
 import { XIN_XUE_SHOP_DRAWS as XIN_XUE_DRAWS } from "../../../src/game/activity/junxinsishui/XinXueShops";
+import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantListed, type Item, itemText, parseItems, spend } from "../inventory";
@@ -82,7 +83,7 @@ import {
   HEFU_PASSES,
   HUB_HDID,
   HUB_ID,
-  HUB_PARAMS,
+  hubParams,
   isHeFuClaim,
   isHeFuNotice,
   pseudoId,
@@ -829,458 +830,469 @@ export const activity: FeatureModule = {
       ...HALL_DAYS_PROGRESS,
     },
   },
-  sheets: [
-    ...["hdong", "hdongtwo"].map((name) => ({
-      name,
-      columns: [
-        int("id"),
-        str("name"),
-        str("plat"),
-        int("time"),
-        int("cd"),
-        int("close"),
-        int("sysopen"),
-        int("glhd"),
-        int("ioslimit"),
-      ],
-      rows:
-        name === "hdong"
-          ? [
-              [101, "分享有礼", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [102, "分享兑换", CHANNELS, 0, 0, 1, 0, 0, 1],
-              [301, "寻宝", CHANNELS, 0, 0, 0, 0, 0, 0],
-              [302, "摇钱树", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [XIN_XUE_DRAW_ID, "神兽抽卡", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [XIN_XUE_SHOP_ID, "神兽兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [LJY_ACID, "新年捞金鱼", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [ZQ_ACID, "中秋占卜", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // First-recharge follow-up: not running until the server starts it.
-              [401, "首充后续", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The first recharge and its follow-up that closes with its last row, run when a road schedules them.
-              [SC_ACID, "首充", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [SC_FOLLOW_ACID, "续充奖励", CHANNELS, 0, 0, 1, 0, 0, 1],
-              // The value welfare's copy, the consecutive recharge and the VIP-tier sign-in, run when a road schedules them.
-              [CZFL_ONE_ACID, "超值福利", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [CZFL_TWO_ACID, "超值返利", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [CONPAY_ACID, "连续充值", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [VIP_SIGN_ACID, "活动签到", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The sugar-figure board and the water wheel, run by their accounts.
-              ...SMALL_BOARD_INSTANCES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The old shop's activity shops, by their open ids 501-507: run when a road schedules them.
-              ...GIFT_SHOP_NAMES.map((name, i) => [501 + i, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              [GIFT_SHOP_ACID, "限时礼包商店", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The draw events, run by the accounts that schedule them.
-              [RED_ACID, "指定红卡", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [SW_ACID, "圣物祈愿", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The date event's first copy, run when a road schedules it.
-              [DATE_ONE_ID, "花灯会", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [DATE_EXCHANGE_ID, "花灯兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [DATE_TASK_ID, "花灯任务", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [DATE_RANK_ID, "花灯排行", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The blood events, run when a road schedules them.
-              [NEW_BLOOD_ACID, "新血护脉", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [BLOOD_LIMIT_ACID, "血脉限缘", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The battle pass's five activities, run by the accounts that schedule them.
-              ...PASS_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The prayer event, run by the accounts that schedule it.
-              [QIFU.id, QIFU.name, CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The new-blood themes' activities, run by the accounts that schedule them.
-              ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The cross-server rank events' pairs, run by the accounts that schedule them.
-              ...RANK_EVENT_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The single-server rank rushes, run by the accounts that schedule them.
-              ...RANK_RUSH_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The activity ranking's reward activities and campaign, run by the accounts that schedule them.
-              ...IDOL_RANK_ACTIVITIES.map(([id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The top-of-realm boards, run by the accounts that schedule them.
-              ...TOP_BOARDS.map(([, id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The city office's event and its exchange, run by the accounts that schedule them.
-              [OFFICE_ACID, "皇城司", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [OFFICE_SHOP_ACID, "皇城司兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The chapter campaign's activities, run by the accounts that schedule them.
-              ...CAMPAIGN_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              ...MAP_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The joint battle's maps and shop, run by the accounts that schedule them.
-              ...JB_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The hall's login-days, recharge gift and cumulative activities, run when a road schedules them.
-              ...HALL_DAYS_ACTIVITIES.map(([id, name, close]) => [id, name, CHANNELS, 0, 0, close, 0, 0, 1]),
-              [LUCKY_ID, "幸运字符", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The money tree's copies, run by the accounts that schedule them.
-              ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.
-              ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The prize-pool draw's two instances, run by the accounts that hold them.
-              ...DFB_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The puzzle event and the flower ranking's boards, run by the accounts that schedule them.
-              ...PUZZLE_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              [SCRATCH_ID, "刮刮乐", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The mystery box, run by the accounts that schedule it.
-              [GOD_BOX_ID, "仙阁探宝", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The merged-server hub, run by the accounts that schedule it.
-              [HUB_ID, "合服活动", CHANNELS, 0, 0, 0, 0, 0, 1],
-              ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The limited-time gifts, run when a road schedules them.
-              ...GIFT_ACTIVITIES.map(([id, name, time, close]) => [id, name, CHANNELS, time, 0, close, 0, 0, 1]),
-              // The summon draw, run by the accounts that schedule it.
-              [DLHUA_ACID, "召贤纳士", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [ST_ACID, "二十四节气", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [IDOL_ACID, "偶像应援", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The lost-star draw, run by the accounts that schedule it.
-              [LOST_ID, "失落之愿", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The offer pages' activities, run when a road schedules them.
-              ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The count-box events, run by the accounts that schedule them.
-              ...[GOUYU, TREASURE, QIANQIU, SHANGYUE, CLOTH_SHOP, GROUP, LANTERN, QDCB].map(({ id, name }) => [
-                id,
-                name,
-                CHANNELS,
-                0,
-                0,
-                0,
-                0,
-                0,
-                1,
-              ]),
-              // The love-bond fund and its shop, run by the accounts that schedule them.
-              [QYJJIN_ACID, "情缘基金", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [QYJJIN_SHOP_ACID, "情缘商店", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The ice-cream copies and the spring kite, run by the accounts that schedule them.
-              ...FESTIVAL_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-            ]
-          : [
-              [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
-              [CLOSING_ID, "寻宝·二", CHANNELS, 0, 0, 1, 0, 0, 1],
-              [GROUPED_ID, "充值有礼", CHANNELS, 0, 0, 0, 0, 0, 1],
-              // The date event's second copy.
-              [DATE_TWO_ID, "烟花会", CHANNELS, 0, 0, 0, 0, 0, 1],
-            ],
-    })),
-    {
-      name: "hdongextra",
-      columns: [int("id"), str("coin"), str("tili"), str("price"), int("num")],
-      rows: [
-        [T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5],
-        CAMPAIGN_EXTRA,
-        MAP_EXTRA,
-        JB_EXTRA,
-        BEAUTY_EXTRA,
-        ...DFB_EXTRA,
-      ],
-    },
-    {
-      name: "hdongsystem",
-      columns: [int("id"), int("hdid"), int("index"), str("content")],
-      rows: [
-        [1, 7, 1, "3"],
-        [2, 7, 2, "1#2#3"],
-        [3, RED_HDID, 1, RED_CHANCE],
-        [4, RED_HDID, 2, RED_REWARDS],
-        ...SW_PARAMS.map(([index, content], i) => [5 + i, SW_HDID, index, content]),
-        ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
-        ...FLIP_PARAMS.map(([index, content]) => [XINXUE_CARD.hdid * 100 + index, XINXUE_CARD.hdid, index, content]),
-        ...CLOTH_PARAMS.map(([index, content]) => [LANG_CLOTH.hdid * 100 + index, LANG_CLOTH.hdid, index, content]),
-        ...BOX_CLOTH_PARAMS.map(([index, content]) => [CLOTH_ID * 10 + index, CLOTH_ID, index, content]),
-        ...DYLZ_PARAMS.map(([index, content]) => [DYLZ_ID * 10 + index, DYLZ_ID, index, content]),
-        ...XINXUE_PASS_PARAMS.map(([index, content]) => [
-          XINXUE_PASS.hdid * 100 + index,
-          XINXUE_PASS.hdid,
-          index,
-          content,
-        ]),
-        ...RANK_EVENT_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
-        ...RANK_RUSH_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
-        ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
-        ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
-        ...LJY_PARAMS.map(([index, content]) => [LJY_HDID * 100 + index, LJY_HDID, index, content]),
-        ...ZQ_PARAMS.map(([index, content]) => [ZQ_HDID * 100 + index, ZQ_HDID, index, content]),
-        [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
-        ...BEAUTY_PARAMS.map(([index, content]) => [BEAUTY_ACID * 100 + index, BEAUTY_ACID, index, content]),
-        ...DFB_ACTIVITIES.flatMap(([hdid]) =>
-          DFB_PARAMS.map(([index, content]) => [hdid * 100 + index, hdid, index, content]),
-        ),
-        ...FLOWER_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
-        ...[ICE_ONE_JINDU, ICE_TWO_JINDU].map((hdid) => [hdid * 100 + 1, hdid, 1, ICE_COST]),
-        ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),
-        // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
-        ...HUB_PARAMS.map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
-        ...LOST_PARAMS.map(([index, content]) => [LOST_HDID * 100 + index, LOST_HDID, index, content]),
-        ...GOUYU_PARAMS.map(([index, content]) => [GOUYU.hdid * 100 + index, GOUYU.hdid, index, content]),
-        ...QIANQIU_PARAMS.map(([index, content]) => [QIANQIU.hdid * 100 + index, QIANQIU.hdid, index, content]),
-        [CLOTH_SHOP.hdid * 100 + 1, CLOTH_SHOP.hdid, 1, String(CLOTH_SHOP.hdid)],
-        ...QDCB_PARAMS.map(([index, content]) => [QDCB.hdid * 100 + index, QDCB.hdid, index, content]),
-        ...LANTERN_PARAMS.map(([index, content]) => [LANTERN.hdid * 100 + index, LANTERN.hdid, index, content]),
-        ...SHANGYUE_PARAMS.map(([index, content]) => [SHANGYUE.hdid * 100 + index, SHANGYUE.hdid, index, content]),
-        ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
-          [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),
-        ),
-        ...HEFU_PASSES.flatMap((p) =>
-          HEFU_PASS_PARAMS.map(([index, content]) => [
-            Number(pseudoId(p.paid)) * 100 + index,
-            Number(pseudoId(p.paid)),
+  // Read when a sandbox starts: the hub's schedule row follows its clock.
+  get sheets(): readonly SheetSource[] {
+    return [
+      ...["hdong", "hdongtwo"].map((name) => ({
+        name,
+        columns: [
+          int("id"),
+          str("name"),
+          str("plat"),
+          int("time"),
+          int("cd"),
+          int("close"),
+          int("sysopen"),
+          int("glhd"),
+          int("ioslimit"),
+        ],
+        rows:
+          name === "hdong"
+            ? [
+                [101, "分享有礼", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [102, "分享兑换", CHANNELS, 0, 0, 1, 0, 0, 1],
+                [301, "寻宝", CHANNELS, 0, 0, 0, 0, 0, 0],
+                [302, "摇钱树", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [XIN_XUE_DRAW_ID, "神兽抽卡", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [XIN_XUE_SHOP_ID, "神兽兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [LJY_ACID, "新年捞金鱼", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [ZQ_ACID, "中秋占卜", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // First-recharge follow-up: not running until the server starts it.
+                [401, "首充后续", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The first recharge and its follow-up that closes with its last row, run when a road schedules them.
+                [SC_ACID, "首充", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [SC_FOLLOW_ACID, "续充奖励", CHANNELS, 0, 0, 1, 0, 0, 1],
+                // The value welfare's copy, the consecutive recharge and the VIP-tier sign-in, run when a road schedules them.
+                [CZFL_ONE_ACID, "超值福利", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [CZFL_TWO_ACID, "超值返利", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [CONPAY_ACID, "连续充值", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [VIP_SIGN_ACID, "活动签到", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The sugar-figure board and the water wheel, run by their accounts.
+                ...SMALL_BOARD_INSTANCES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The old shop's activity shops, by their open ids 501-507: run when a road schedules them.
+                ...GIFT_SHOP_NAMES.map((name, i) => [501 + i, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                [GIFT_SHOP_ACID, "限时礼包商店", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The draw events, run by the accounts that schedule them.
+                [RED_ACID, "指定红卡", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [SW_ACID, "圣物祈愿", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The date event's first copy, run when a road schedules it.
+                [DATE_ONE_ID, "花灯会", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [DATE_EXCHANGE_ID, "花灯兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [DATE_TASK_ID, "花灯任务", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [DATE_RANK_ID, "花灯排行", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The blood events, run when a road schedules them.
+                [NEW_BLOOD_ACID, "新血护脉", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [BLOOD_LIMIT_ACID, "血脉限缘", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The battle pass's five activities, run by the accounts that schedule them.
+                ...PASS_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The prayer event, run by the accounts that schedule it.
+                [QIFU.id, QIFU.name, CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The new-blood themes' activities, run by the accounts that schedule them.
+                ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The cross-server rank events' pairs, run by the accounts that schedule them.
+                ...RANK_EVENT_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The single-server rank rushes, run by the accounts that schedule them.
+                ...RANK_RUSH_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The activity ranking's reward activities and campaign, run by the accounts that schedule them.
+                ...IDOL_RANK_ACTIVITIES.map(([id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The top-of-realm boards, run by the accounts that schedule them.
+                ...TOP_BOARDS.map(([, id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The city office's event and its exchange, run by the accounts that schedule them.
+                [OFFICE_ACID, "皇城司", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [OFFICE_SHOP_ACID, "皇城司兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The chapter campaign's activities, run by the accounts that schedule them.
+                ...CAMPAIGN_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                ...MAP_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The joint battle's maps and shop, run by the accounts that schedule them.
+                ...JB_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The hall's login-days, recharge gift and cumulative activities, run when a road schedules them.
+                ...HALL_DAYS_ACTIVITIES.map(([id, name, close]) => [id, name, CHANNELS, 0, 0, close, 0, 0, 1]),
+                [LUCKY_ID, "幸运字符", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The money tree's copies, run by the accounts that schedule them.
+                ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.
+                ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The prize-pool draw's two instances, run by the accounts that hold them.
+                ...DFB_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The puzzle event and the flower ranking's boards, run by the accounts that schedule them.
+                ...PUZZLE_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                [SCRATCH_ID, "刮刮乐", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The mystery box, run by the accounts that schedule it.
+                [GOD_BOX_ID, "仙阁探宝", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The merged-server hub, run by the accounts that schedule it.
+                [HUB_ID, "合服活动", CHANNELS, 0, 0, 0, 0, 0, 1],
+                ...HEFU_NOTICES.map(([id, , , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The limited-time gifts, run when a road schedules them.
+                ...GIFT_ACTIVITIES.map(([id, name, time, close]) => [id, name, CHANNELS, time, 0, close, 0, 0, 1]),
+                // The summon draw, run by the accounts that schedule it.
+                [DLHUA_ACID, "召贤纳士", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [ST_ACID, "二十四节气", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [IDOL_ACID, "偶像应援", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The lost-star draw, run by the accounts that schedule it.
+                [LOST_ID, "失落之愿", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The offer pages' activities, run when a road schedules them.
+                ...OFFER_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+                // The count-box events, run by the accounts that schedule them.
+                ...[GOUYU, TREASURE, QIANQIU, SHANGYUE, CLOTH_SHOP, GROUP, LANTERN, QDCB].map(({ id, name }) => [
+                  id,
+                  name,
+                  CHANNELS,
+                  0,
+                  0,
+                  0,
+                  0,
+                  0,
+                  1,
+                ]),
+                // The love-bond fund and its shop, run by the accounts that schedule them.
+                [QYJJIN_ACID, "情缘基金", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [QYJJIN_SHOP_ACID, "情缘商店", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The ice-cream copies and the spring kite, run by the accounts that schedule them.
+                ...FESTIVAL_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              ]
+            : [
+                [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
+                [CLOSING_ID, "寻宝·二", CHANNELS, 0, 0, 1, 0, 0, 1],
+                [GROUPED_ID, "充值有礼", CHANNELS, 0, 0, 0, 0, 0, 1],
+                // The date event's second copy.
+                [DATE_TWO_ID, "烟花会", CHANNELS, 0, 0, 0, 0, 0, 1],
+              ],
+      })),
+      {
+        name: "hdongextra",
+        columns: [int("id"), str("coin"), str("tili"), str("price"), int("num")],
+        rows: [
+          [T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5],
+          CAMPAIGN_EXTRA,
+          MAP_EXTRA,
+          JB_EXTRA,
+          BEAUTY_EXTRA,
+          ...DFB_EXTRA,
+        ],
+      },
+      {
+        name: "hdongsystem",
+        columns: [int("id"), int("hdid"), int("index"), str("content")],
+        rows: [
+          [1, 7, 1, "3"],
+          [2, 7, 2, "1#2#3"],
+          [3, RED_HDID, 1, RED_CHANCE],
+          [4, RED_HDID, 2, RED_REWARDS],
+          ...SW_PARAMS.map(([index, content], i) => [5 + i, SW_HDID, index, content]),
+          ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
+          ...FLIP_PARAMS.map(([index, content]) => [XINXUE_CARD.hdid * 100 + index, XINXUE_CARD.hdid, index, content]),
+          ...CLOTH_PARAMS.map(([index, content]) => [LANG_CLOTH.hdid * 100 + index, LANG_CLOTH.hdid, index, content]),
+          ...BOX_CLOTH_PARAMS.map(([index, content]) => [CLOTH_ID * 10 + index, CLOTH_ID, index, content]),
+          ...DYLZ_PARAMS.map(([index, content]) => [DYLZ_ID * 10 + index, DYLZ_ID, index, content]),
+          ...XINXUE_PASS_PARAMS.map(([index, content]) => [
+            XINXUE_PASS.hdid * 100 + index,
+            XINXUE_PASS.hdid,
             index,
             content,
           ]),
-        ),
-      ],
-    },
-    {
-      name: "mainbannershow",
-      columns: [int("id"), int("hdtype"), int("closetype"), int("ioslimit"), int("res"), int("jiaobiao"), int("jump")],
-      rows: [
-        [26, 0, 0, 1, 7026, 0, 0],
-        [30, T.SHARE, 0, 1, 7030, 1, 0],
-        [52, 0, 0, 1, 7052, 0, 0],
-      ],
-    },
-    {
-      name: "hdongcommon",
-      columns: [
-        int("id"),
-        int("hdid"),
-        int("type"),
-        str("max"),
-        int("limit"),
-        int("weekday"),
-        str("glhdid"),
-        str("moneytype"),
-        str("reward"),
-        int("shopid"),
-        str("goods"),
-        str("xiangou"),
-        str("price2"),
-        str("award"),
-        // A blood-limit event's row names the blood it limits.
-        int("bloodid"),
-        str("operate1"),
-        str("operate2"),
-        str("content"),
-        str("progress"),
-        int("hide"),
-        int("stage"),
-        str("unlocktips"),
-        // A stage row's button texts (going, otherwise) and the type it is claimed under.
-        str("button1"),
-        str("button2"),
-        int("hdtype"),
-        // A point box's story dialog.
-        int("avg"),
-      ],
-      rows: [
-        ...ROWS.map((r) => [
+          ...RANK_EVENT_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+          ...RANK_RUSH_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+          ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+          ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
+          ...LJY_PARAMS.map(([index, content]) => [LJY_HDID * 100 + index, LJY_HDID, index, content]),
+          ...ZQ_PARAMS.map(([index, content]) => [ZQ_HDID * 100 + index, ZQ_HDID, index, content]),
+          [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
+          ...BEAUTY_PARAMS.map(([index, content]) => [BEAUTY_ACID * 100 + index, BEAUTY_ACID, index, content]),
+          ...DFB_ACTIVITIES.flatMap(([hdid]) =>
+            DFB_PARAMS.map(([index, content]) => [hdid * 100 + index, hdid, index, content]),
+          ),
+          ...FLOWER_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+          ...[ICE_ONE_JINDU, ICE_TWO_JINDU].map((hdid) => [hdid * 100 + 1, hdid, 1, ICE_COST]),
+          ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),
+          // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
+          ...hubParams().map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
+          ...LOST_PARAMS.map(([index, content]) => [LOST_HDID * 100 + index, LOST_HDID, index, content]),
+          ...GOUYU_PARAMS.map(([index, content]) => [GOUYU.hdid * 100 + index, GOUYU.hdid, index, content]),
+          ...QIANQIU_PARAMS.map(([index, content]) => [QIANQIU.hdid * 100 + index, QIANQIU.hdid, index, content]),
+          [CLOTH_SHOP.hdid * 100 + 1, CLOTH_SHOP.hdid, 1, String(CLOTH_SHOP.hdid)],
+          ...QDCB_PARAMS.map(([index, content]) => [QDCB.hdid * 100 + index, QDCB.hdid, index, content]),
+          ...LANTERN_PARAMS.map(([index, content]) => [LANTERN.hdid * 100 + index, LANTERN.hdid, index, content]),
+          ...SHANGYUE_PARAMS.map(([index, content]) => [SHANGYUE.hdid * 100 + index, SHANGYUE.hdid, index, content]),
+          ...HEFU_NOTICES.flatMap(([, hdid, , title, text, reward]) =>
+            [title, text, reward].map((content, i) => [hdid * 100 + i + 1, hdid, i + 1, content]),
+          ),
+          ...HEFU_PASSES.flatMap((p) =>
+            HEFU_PASS_PARAMS.map(([index, content]) => [
+              Number(pseudoId(p.paid)) * 100 + index,
+              Number(pseudoId(p.paid)),
+              index,
+              content,
+            ]),
+          ),
+        ],
+      },
+      {
+        name: "mainbannershow",
+        columns: [
+          int("id"),
+          int("hdtype"),
+          int("closetype"),
+          int("ioslimit"),
+          int("res"),
+          int("jiaobiao"),
+          int("jump"),
+        ],
+        rows: [
+          [26, 0, 0, 1, 7026, 0, 0],
+          [30, T.SHARE, 0, 1, 7030, 1, 0],
+          [52, 0, 0, 1, 7052, 0, 0],
+        ],
+      },
+      {
+        name: "hdongcommon",
+        columns: [
+          int("id"),
+          int("hdid"),
+          int("type"),
+          str("max"),
+          int("limit"),
+          int("weekday"),
+          str("glhdid"),
+          str("moneytype"),
+          str("reward"),
+          int("shopid"),
+          str("goods"),
+          str("xiangou"),
+          str("price2"),
+          str("award"),
+          // A blood-limit event's row names the blood it limits.
+          int("bloodid"),
+          str("operate1"),
+          str("operate2"),
+          str("content"),
+          str("progress"),
+          int("hide"),
+          int("stage"),
+          str("unlocktips"),
+          // A stage row's button texts (going, otherwise) and the type it is claimed under.
+          str("button1"),
+          str("button2"),
+          int("hdtype"),
+          // A point box's story dialog.
+          int("avg"),
+        ],
+        rows: [
+          ...ROWS.map((r) => [
+            r.id,
+            r.hdid,
+            r.type ?? 0,
+            r.max,
+            r.limit ?? 0,
+            r.weekday ?? 0,
+            r.glhdid ?? "",
+            r.moneytype ?? "",
+            r.reward,
+            0,
+            "",
+            "",
+            "",
+            r.reward,
+            0,
+            r.operate1 ?? "",
+            r.operate2 ?? "",
+            r.content ?? "",
+            r.progress ?? "",
+            r.hide ?? 0,
+            r.stage ?? 0,
+            r.unlocktips ?? "",
+            r.button1 ?? "",
+            r.button2 ?? "",
+            r.hdtype ?? 0,
+            r.avg ?? 0,
+          ]),
+          // Gift rows: a free row's goods are also its reward.
+          ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
+            id,
+            hdid,
+            0,
+            max,
+            0,
+            0,
+            "",
+            "",
+            shopid === 0 ? goods : "",
+            shopid,
+            goods,
+            xiangou,
+            price2,
+            "",
+            0,
+            "",
+            "",
+            "",
+            "",
+            0,
+            0,
+            "",
+            "",
+            "",
+            0,
+            0,
+          ]),
+          ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
+            9511 + i,
+            hdid,
+            0,
+            "",
+            0,
+            0,
+            "",
+            "",
+            "",
+            0,
+            "",
+            "",
+            "",
+            "",
+            blood,
+            "",
+            "",
+            "",
+            "",
+            0,
+            0,
+            "",
+            "",
+            "",
+            0,
+            0,
+          ]),
+        ],
+      },
+      {
+        // The festival task rows: the puzzle's piece tasks.
+        name: "hdongicecreamtask",
+        columns: [...FESTIVAL_HEAD, str("title"), str("content"), str("progress"), ...FESTIVAL_BUTTONS],
+        rows: PUZZLE_PIECES.map((r) => [
           r.id,
           r.hdid,
-          r.type ?? 0,
+          0,
           r.max,
-          r.limit ?? 0,
-          r.weekday ?? 0,
-          r.glhdid ?? "",
-          r.moneytype ?? "",
-          r.reward,
-          0,
+          String(r.piece),
+          `拼图${r.piece}`,
+          "完成任务解锁拼图",
+          "进度%s/%s",
+          "前往",
           "",
+          r.operate1,
           "",
-          "",
-          r.reward,
-          0,
-          r.operate1 ?? "",
-          r.operate2 ?? "",
-          r.content ?? "",
-          r.progress ?? "",
-          r.hide ?? 0,
-          r.stage ?? 0,
-          r.unlocktips ?? "",
-          r.button1 ?? "",
-          r.button2 ?? "",
-          r.hdtype ?? 0,
-          r.avg ?? 0,
-        ]),
-        // Gift rows: a free row's goods are also its reward.
-        ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
-          id,
-          hdid,
-          0,
-          max,
-          0,
-          0,
-          "",
-          "",
-          shopid === 0 ? goods : "",
-          shopid,
-          goods,
-          xiangou,
-          price2,
-          "",
-          0,
-          "",
-          "",
-          "",
-          "",
-          0,
-          0,
-          "",
-          "",
-          "",
-          0,
-          0,
-        ]),
-        ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
-          9511 + i,
-          hdid,
-          0,
-          "",
-          0,
-          0,
-          "",
-          "",
-          "",
-          0,
-          "",
-          "",
-          "",
-          "",
-          blood,
-          "",
-          "",
-          "",
-          "",
-          0,
-          0,
-          "",
-          "",
-          "",
-          0,
-          0,
-        ]),
-      ],
-    },
-    {
-      // The festival task rows: the puzzle's piece tasks.
-      name: "hdongicecreamtask",
-      columns: [...FESTIVAL_HEAD, str("title"), str("content"), str("progress"), ...FESTIVAL_BUTTONS],
-      rows: PUZZLE_PIECES.map((r) => [
-        r.id,
-        r.hdid,
-        0,
-        r.max,
-        String(r.piece),
-        `拼图${r.piece}`,
-        "完成任务解锁拼图",
-        "进度%s/%s",
-        "前往",
-        "",
-        r.operate1,
-        "",
-        T.PING_TU_REN_WU,
-      ]).concat(
-        // The ice-cream copies' and the kite's task rows.
-        FESTIVAL_TASKS.map((r) => [
+          T.PING_TU_REN_WU,
+        ]).concat(
+          // The ice-cream copies' and the kite's task rows.
+          FESTIVAL_TASKS.map((r) => [
+            r.id,
+            r.hdid,
+            0,
+            r.max,
+            r.award,
+            r.title,
+            r.title,
+            "",
+            "前往",
+            "领取",
+            r.operate1,
+            r.operate2,
+            r.hdtype,
+          ]),
+        ),
+      },
+      {
+        // The festival progress rows: the puzzle's collection rows.
+        name: "hdongicecream",
+        columns: [
+          ...FESTIVAL_HEAD,
+          str("frag"),
+          str("title"),
+          str("content"),
+          ...FESTIVAL_BUTTONS,
+          str("zhanshi"),
+          int("icon"),
+        ],
+        rows: PUZZLE_COLLECTS.map((r) => [
           r.id,
           r.hdid,
           0,
           r.max,
           r.award,
-          r.title,
-          r.title,
-          "",
+          r.frag,
+          `集齐${r.max}块拼图`,
+          r.frag ? `拼图${r.frag}` : "全部拼图",
           "前往",
           "领取",
-          r.operate1,
-          r.operate2,
-          r.hdtype,
-        ]),
-      ),
-    },
-    {
-      // The festival progress rows: the puzzle's collection rows.
-      name: "hdongicecream",
-      columns: [
-        ...FESTIVAL_HEAD,
-        str("frag"),
-        str("title"),
-        str("content"),
-        ...FESTIVAL_BUTTONS,
-        str("zhanshi"),
-        int("icon"),
-      ],
-      rows: PUZZLE_COLLECTS.map((r) => [
-        r.id,
-        r.hdid,
-        0,
-        r.max,
-        r.award,
-        r.frag,
-        `集齐${r.max}块拼图`,
-        r.frag ? `拼图${r.frag}` : "全部拼图",
-        "前往",
-        "领取",
-        "3",
-        "2",
-        T.PING_TU_JIN_DU,
-        "",
-        0,
-      ]).concat(
-        // The ice-cream copies' and the kite's progress rows.
-        FESTIVAL_PROGRESS.map((r) => [
-          r.id,
-          r.hdid,
+          "3",
+          "2",
+          T.PING_TU_JIN_DU,
+          "",
           0,
-          r.max,
-          r.award,
-          "",
-          "",
-          "",
-          "",
-          "",
-          "",
-          "",
-          r.hdtype,
-          r.zhanshi,
-          r.icon,
-        ]),
-      ),
-    },
-    {
-      // The new-blood event's rows name the bloods it protects.
-      name: "hdongbloodnew",
-      columns: [int("id"), int("hdid"), int("bloodid")],
-      rows: NEW_BLOOD_ROWS.map(([hdid, blood], i) => [9501 + i, hdid, blood]),
-    },
-    {
-      name: "hdongjchd",
-      columns: [
-        int("id"),
-        int("tabtype"),
-        str("type"),
-        str("name"),
-        int("modeltype"),
-        str("resid"),
-        int("tag"),
-        int("priority"),
-        str("award"),
-        int("ioslimit"),
-        int("sysopen"),
-        str("weekday"),
-      ],
-      rows: HALL.map((r) => [...r]),
-    },
-    {
-      name: "vipreward",
-      columns: [int("id"), int("needlevel"), str("itemsstr")],
-      rows: VIP_CARDS.map((r) => [...r]),
-    },
-    {
-      name: "baozang",
-      columns: [int("id"), str("content"), int("need"), int("hdid"), int("max")],
-      rows: [
-        [1, "1#20", 100, 0, 0],
-        [2, "21#50", 300, 0, 0],
-        // The scratch card's prize rows of scratches 1 to 30.
-        ...SCRATCH_ROWS.map(([id, hdid, max]) => [id, "", 0, hdid, max]),
-        // The treasure money drop's turns.
-        ...TREASURE_ROWS.map(([id, content, need, max]) => [id, content, need, TREASURE.hdid, max]),
-      ],
-    },
-  ],
+        ]).concat(
+          // The ice-cream copies' and the kite's progress rows.
+          FESTIVAL_PROGRESS.map((r) => [
+            r.id,
+            r.hdid,
+            0,
+            r.max,
+            r.award,
+            "",
+            "",
+            "",
+            "",
+            "",
+            "",
+            "",
+            r.hdtype,
+            r.zhanshi,
+            r.icon,
+          ]),
+        ),
+      },
+      {
+        // The new-blood event's rows name the bloods it protects.
+        name: "hdongbloodnew",
+        columns: [int("id"), int("hdid"), int("bloodid")],
+        rows: NEW_BLOOD_ROWS.map(([hdid, blood], i) => [9501 + i, hdid, blood]),
+      },
+      {
+        name: "hdongjchd",
+        columns: [
+          int("id"),
+          int("tabtype"),
+          str("type"),
+          str("name"),
+          int("modeltype"),
+          str("resid"),
+          int("tag"),
+          int("priority"),
+          str("award"),
+          int("ioslimit"),
+          int("sysopen"),
+          str("weekday"),
+        ],
+        rows: HALL.map((r) => [...r]),
+      },
+      {
+        name: "vipreward",
+        columns: [int("id"), int("needlevel"), str("itemsstr")],
+        rows: VIP_CARDS.map((r) => [...r]),
+      },
+      {
+        name: "baozang",
+        columns: [int("id"), str("content"), int("need"), int("hdid"), int("max")],
+        rows: [
+          [1, "1#20", 100, 0, 0],
+          [2, "21#50", 300, 0, 0],
+          // The scratch card's prize rows of scratches 1 to 30.
+          ...SCRATCH_ROWS.map(([id, hdid, max]) => [id, "", 0, hdid, max]),
+          // The treasure money drop's turns.
+          ...TREASURE_ROWS.map(([id, content, need, max]) => [id, content, need, TREASURE.hdid, max]),
+        ],
+      },
+    ];
+  },
   handlers: { [BROADCAST]: broadcast, [VIP_REWARDS]: vipEverydayRewards },
   cases: {
     [REWARD]: [

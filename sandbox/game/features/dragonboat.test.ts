@@ -19,7 +19,7 @@ const NOW = 1_715_745_600;
 const OK = 1000;
 const ms = (s: number) => s * 1000;
 let trees: Record<string, PlayerTree>;
-const server: RaceServer = { player: (uid) => trees[uid], pushDiff: () => 1 };
+const server: RaceServer = { now: () => ms(NOW), player: (uid) => trees[uid], pushDiff: () => 1 };
 
 const member = (zid = "88", extra: Partial<PlayerTree> = {}): PlayerTree => ({
   main: { id: "1s1" },

@@ -100,8 +100,9 @@ interface GuildRace {
 
 const nowS = (ctx: Pick<HandlerContext, "now">): number => Math.floor(ctx.now() / 1000);
 
-/** The day's schedule every session shares. */
-let stage: Required<LongZhouStage> = scheduleAround(Date.now() / 1000);
+/** The day's schedule every session shares: made at a sandbox's start (or, without one, when first needed). */
+let stage: Required<LongZhouStage> | null = null;
+const stageAt = (now: number): Required<LongZhouStage> => (stage ??= scheduleAround(now));
 const guilds = new Map<string, GuildRace>();
 const boats = new Map<string, Boat>();
 /** When each boat crossed the line (s since the start). */
@@ -134,7 +135,7 @@ function memberOf(ctx: HandlerContext): string {
 
 /** While the race runs (boarding over, race not ended) no one leaves or is expelled from a guild. */
 export function raceLocksGuilds(nowS: number): boolean {
-  return stageSignUpEndCD(stage, nowS) <= 0;
+  return stageSignUpEndCD(stageAt(nowS), nowS) <= 0;
 }
 
 function raceOf(zid: string): GuildRace {
@@ -191,9 +192,10 @@ function enter(ctx: HandlerContext): RouteReply {
   keepKey(ctx, entered, ctx.player.uid);
   entered.set(ctx.player.uid, true);
   tree.longZhouGameData = { ...(isObj(tree.longZhouGameData) ? tree.longZhouGameData : {}), ...gameData(zid) };
-  tree.longZhouStageData = { ...stage };
+  const day = stageAt(nowS(ctx));
+  tree.longZhouStageData = { ...day };
   return ok({
-    longZhouStageData: { ...stage },
+    longZhouStageData: { ...day },
     longZhouGameData: tree.longZhouGameData,
     longZhouGameRealDatas: [...boats.values()].map((b) => ({ ...b })),
     longZhouPlayerRealData: { ...realData(tree) },
@@ -213,9 +215,9 @@ function exit(ctx: HandlerContext): RouteReply {
 function board(ctx: HandlerContext): RouteReply {
   const zid = memberOf(ctx);
   const now = nowS(ctx);
-  if (zid === "" || !stageBoarding(stage, now)) return bad();
+  if (zid === "" || !stageBoarding(stageAt(now), now)) return bad();
   const mine = playerData(ctx.player.tree);
-  if (n(mine.boardTime) >= stage.signUpTime) return bad();
+  if (n(mine.boardTime) >= stageAt(now).signUpTime) return bad();
   const uid = ctx.player.uid;
   keepKey(ctx, guilds, zid);
   const r = raceOf(zid);
@@ -233,7 +235,7 @@ function board(ctx: HandlerContext): RouteReply {
 function cheer(ctx: HandlerContext): RouteReply {
   const zid = memberOf(ctx);
   const uid = ctx.player.uid;
-  if (zid === "" || !stageBoarding(stage, nowS(ctx)) || !raceOf(zid).pids.includes(uid)) return bad();
+  if (zid === "" || !stageBoarding(stageAt(nowS(ctx)), nowS(ctx)) || !raceOf(zid).pids.includes(uid)) return bad();
   const mine = playerData(ctx.player.tree);
   const done = n(mine.cheerCount);
   const row = CHEER_ROWS[done];
@@ -287,7 +289,7 @@ function interactive(ctx: HandlerContext): RouteReply {
   const uid = ctx.player.uid;
   const now = nowS(ctx);
   const { type, intVal, strVal } = ctx.body;
-  if (zid === "" || stageMatchState(stage, now) !== LongZhouGameState.STARTED) return bad();
+  if (zid === "" || stageMatchState(stageAt(now), now) !== LongZhouGameState.STARTED) return bad();
   if (!raceOf(zid).pids.includes(uid) || !boats.has(zid) || !isInt(type)) return bad();
   const me = realData(ctx.player.tree);
   const inWater = n(me.inWater);
@@ -414,7 +416,8 @@ function getZongmenReward(ctx: HandlerContext): RouteReply {
 /** A live page of the running race, ranked and timed by the server. */
 function getRanking(ctx: HandlerContext): RouteReply {
   const { minRank, maxRank } = ctx.body;
-  if (memberOf(ctx) === "" || stageMatchState(stage, nowS(ctx)) !== LongZhouGameState.STARTED) return bad();
+  if (memberOf(ctx) === "" || stageMatchState(stageAt(nowS(ctx)), nowS(ctx)) !== LongZhouGameState.STARTED)
+    return bad();
   if (!isInt(minRank) || !isInt(maxRank) || minRank < 1 || maxRank < minRank || maxRank - minRank >= MAX_RANK_SPAN)
     return bad();
   const ranks = ranked()
@@ -453,19 +456,21 @@ function zongmenActive(ctx: HandlerContext): RouteReply {
 
 /** What the race driver needs of the server. */
 export interface RaceServer {
+  now(): number;
   player(uid: string): PlayerTree | undefined;
   pushDiff(diffs: DataDiff[], to?: string): number;
 }
 
-function stageDiff(): DataDiff {
-  const params = (Object.keys(stage) as (keyof LongZhouStage)[]).map((k) => intParam(k, stage[k]));
+function stageDiff(s: Required<LongZhouStage>): DataDiff {
+  const params = (Object.keys(s) as (keyof LongZhouStage)[]).map((k) => intParam(k, s[k]));
   return { type: DIFF_TYPE.LONGZHOU_STAGE_DATA, method: DIFF_METHOD.UPDATE, params };
 }
 
 function tellEntered(server: RaceServer, diffs: DataDiff[]): void {
+  const day = stageAt(Math.floor(server.now() / 1000));
   for (const uid of entered.keys()) {
     const tree = server.player(uid);
-    if (tree) tree.longZhouStageData = { ...stage };
+    if (tree) tree.longZhouStageData = { ...day };
     server.pushDiff(diffs, uid);
   }
 }
@@ -502,7 +507,7 @@ export const dragonBoatRace = {
     boats.clear();
     attacked.clear();
     finished.clear();
-    tellEntered(server, [stageDiff()]);
+    tellEntered(server, [stageDiff(stageAt(now))]);
   },
   /** Boards a member without a request (another client's boarding). */
   board(zid: string, uid: string): void {
@@ -511,7 +516,7 @@ export const dragonBoatRace = {
   },
   /** Starts the race at `now` (s): six boats, the own guilds' and five rivals; boarded players get their items. */
   start(server: RaceServer, now: number): void {
-    stage = { ...stage, signUpEndTime: now - 1, startTime: now, endTime: now + 600 };
+    stage = { ...stageAt(now), signUpEndTime: now - 1, startTime: now, endTime: now + 600 };
     boats.clear();
     const ids = [...[...guilds.keys()].filter((z) => raceOf(z).pids.length > 0), ...RIVALS].slice(0, 6);
     for (const id of ids) {
@@ -536,7 +541,7 @@ export const dragonBoatRace = {
       }
     }
     rerank();
-    tellEntered(server, [stageDiff(), ...realDiffs()]);
+    tellEntered(server, [stageDiff(stageAt(now)), ...realDiffs()]);
     for (const uid of entered.keys()) {
       const params = Object.entries(START_ITEMS).map(([k, v]) => intParam(k, v));
       if (server.player(uid)?.longZhouPlayerRealData)
@@ -548,13 +553,13 @@ export const dragonBoatRace = {
     const length = DB_CONST.RACE_LENGTH() * 1000;
     for (const b of boats.values()) {
       if (b.bombTime <= now) b.curDis = Math.min(length, b.curDis + Math.round(b.speed * dt));
-      if (b.curDis >= length && !finished.has(b.id)) finished.set(b.id, Math.max(1, now - stage.startTime));
+      if (b.curDis >= length && !finished.has(b.id)) finished.set(b.id, Math.max(1, now - stageAt(now).startTime));
     }
     rerank();
     tellEntered(server, realDiffs());
   },
   /** A monster boards a guild's boat until `until` (s). */
-  monster(server: RaceServer, zid: string, until: number = Math.floor(Date.now() / 1000) + MONSTER_S): void {
+  monster(server: RaceServer, zid: string, until: number = Math.floor(server.now() / 1000) + MONSTER_S): void {
     const b = boats.get(zid);
     if (!b) return;
     b.monsterTime = until;
@@ -569,7 +574,7 @@ export const dragonBoatRace = {
   },
   /** Ends the race at `now` (s): the final list, every boarded member's activity, the guilds' dividends. */
   end(server: RaceServer, now: number): void {
-    stage = { ...stage, endTime: now };
+    stage = { ...stageAt(now), endTime: now };
     rerank();
     lastRace = ranked().map((b) => ({
       rank: b.rank,
@@ -624,7 +629,7 @@ export const dragonBoatRace = {
         server.pushDiff([{ type: DIFF_TYPE.LONGZHOU_PLAYER_DATA, method: DIFF_METHOD.UPDATE, params }], uid);
       });
     }
-    tellEntered(server, [stageDiff()]);
+    tellEntered(server, [stageDiff(stageAt(now))]);
   },
   /** A player's accumulated activity on the personal ranking (other servers' players). */
   activity(uid: string, score: number, name = uid): void {
@@ -651,7 +656,12 @@ export const dragonBoatRace = {
 
 export const dragonboat: FeatureModule = {
   name: "dragonboat",
-  snapshot: { longZhouStageData: { ...stage }, longZhouPlayerData: {} },
+  // Each sandbox's day is scheduled around its start.
+  started: (nowMs) => {
+    stage = scheduleAround(Math.floor(nowMs / 1000));
+  },
+  snapshot: { longZhouPlayerData: {} },
+  timed: (nowMs) => ({ longZhouStageData: { ...stageAt(Math.floor(nowMs / 1000)) } }),
   sheets: [
     {
       name: DB_ACTIVE_AWARD.KEY,

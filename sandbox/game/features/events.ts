@@ -23,7 +23,6 @@ const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
 const HOUR_S = 3600;
-const STARTED_S = Math.floor(Date.now() / 1000);
 
 /** Sheet kinds of answer the one-key claim takes: offered items, wedding rewards, order rewards. */
 const KIND = { ITEMS: 1, WEDDING: 8, ORDER: 11 } as const;
@@ -84,42 +83,44 @@ export const DATE_ONE_ID = 601;
 export const DATE_TWO_ID = 602;
 
 const hero = (playerId: string, heroId: number) => [{ playerId, heroId: String(heroId) }];
-const ago = (hours: number) => STARTED_S - hours * HOUR_S;
-
-const SNAPSHOT_EVENTS: readonly SandboxEvent[] = [
-  // The important column's two: one of two hours ago shows there, one of yesterday no longer does; the
-  // others are older than a day, so the column shows none of them.
-  {
-    id: "1",
-    eventGroup: G.HUANGQIN,
-    staticId: 1,
-    time: ago(2),
-    heros: hero("20001s11", 201),
-    zongzuName: "林氏#@%苏氏",
-  },
-  { id: "2", eventGroup: G.QITA, staticId: 1, time: ago(25) },
-  { id: "3", eventGroup: G.QITA, staticId: 3, time: ago(30), heros: hero("20002s11", 211) },
-  { id: "4", eventGroup: G.QITA, staticId: 5, time: ago(31), heros: hero("20003s11", 231) },
-  { id: "5", eventGroup: G.SANMEI, staticId: 2, time: ago(27), heros: hero("20001s11", 203), type: 0 },
-  { id: "6", eventGroup: G.SANMEI, staticId: 1, time: ago(32) },
-  { id: "7", eventGroup: G.SHENGLAO, staticId: 1, time: ago(26), heros: hero("20003s11", 232) },
-  { id: "8", eventGroup: G.SHENGLAO, staticId: 1, time: ago(33), heros: hero("20002s11", 212) },
-  { id: "9", eventGroup: G.XDZ, staticId: 1, time: ago(28), heros: hero("20001s11", 202) },
-  { id: "10", eventGroup: G.QUANSHI, staticId: 1, time: ago(34), heros: hero("20001s11", 201) },
-  // Invitations of the date event's two copies (any instance of the first, instance 602 of the second),
-  // a request to take the player as apprentice and the proceeds of a sold listing.
-  { id: "11", eventGroup: G.QITA, staticId: 8, time: ago(35), heros: hero("20001s11", 201), type: 0 },
-  { id: "12", eventGroup: G.QITA, staticId: 9, time: ago(36), heros: hero("20002s11", 211), type: DATE_TWO_ID },
-  { id: "13", eventGroup: G.QITA, staticId: 4, time: ago(38), heros: hero("20001s11", 201) },
-  {
-    id: "14",
-    eventGroup: G.SANMEI,
-    staticId: 5,
-    time: ago(37),
-    heros: hero("20001s11", 203),
-    itemStr: "2,90002,30",
-  },
-];
+/** A new player's events, their times hours before the tree is made (`nowS`). */
+const snapshotEvents = (nowS: number): SandboxEvent[] => {
+  const ago = (hours: number) => nowS - hours * HOUR_S;
+  return [
+    // The important column's two: one of two hours ago shows there, one of yesterday no longer does; the
+    // others are older than a day, so the column shows none of them.
+    {
+      id: "1",
+      eventGroup: G.HUANGQIN,
+      staticId: 1,
+      time: ago(2),
+      heros: hero("20001s11", 201),
+      zongzuName: "林氏#@%苏氏",
+    },
+    { id: "2", eventGroup: G.QITA, staticId: 1, time: ago(25) },
+    { id: "3", eventGroup: G.QITA, staticId: 3, time: ago(30), heros: hero("20002s11", 211) },
+    { id: "4", eventGroup: G.QITA, staticId: 5, time: ago(31), heros: hero("20003s11", 231) },
+    { id: "5", eventGroup: G.SANMEI, staticId: 2, time: ago(27), heros: hero("20001s11", 203), type: 0 },
+    { id: "6", eventGroup: G.SANMEI, staticId: 1, time: ago(32) },
+    { id: "7", eventGroup: G.SHENGLAO, staticId: 1, time: ago(26), heros: hero("20003s11", 232) },
+    { id: "8", eventGroup: G.SHENGLAO, staticId: 1, time: ago(33), heros: hero("20002s11", 212) },
+    { id: "9", eventGroup: G.XDZ, staticId: 1, time: ago(28), heros: hero("20001s11", 202) },
+    { id: "10", eventGroup: G.QUANSHI, staticId: 1, time: ago(34), heros: hero("20001s11", 201) },
+    // Invitations of the date event's two copies (any instance of the first, instance 602 of the second),
+    // a request to take the player as apprentice and the proceeds of a sold listing.
+    { id: "11", eventGroup: G.QITA, staticId: 8, time: ago(35), heros: hero("20001s11", 201), type: 0 },
+    { id: "12", eventGroup: G.QITA, staticId: 9, time: ago(36), heros: hero("20002s11", 211), type: DATE_TWO_ID },
+    { id: "13", eventGroup: G.QITA, staticId: 4, time: ago(38), heros: hero("20001s11", 201) },
+    {
+      id: "14",
+      eventGroup: G.SANMEI,
+      staticId: 5,
+      time: ago(37),
+      heros: hero("20001s11", 203),
+      itemStr: "2,90002,30",
+    },
+  ];
+};
 
 function eventsOf(ctx: HandlerContext): Record<string, SandboxEvent> {
   const tree = ctx.player.tree;
@@ -284,9 +285,9 @@ function punish(ctx: HandlerContext): RouteReply {
 
 export const events: FeatureModule = {
   name: "events",
-  snapshot: {
-    eventModuleDatas: Object.fromEntries(SNAPSHOT_EVENTS.map((e) => [e.id, e])),
-  },
+  timed: (nowMs) => ({
+    eventModuleDatas: Object.fromEntries(snapshotEvents(Math.floor(nowMs / 1000)).map((e) => [e.id, e])),
+  }),
   sheets: Object.entries(SHEETS).map(([group, rows]) => ({
     name: `shijian_${group}`,
     columns: [int("id"), int("type"), int("bodystate"), int("butten1"), int("butten2"), str("des")],

@@ -112,7 +112,7 @@ describe("the farm agent's routes", () => {
 
 describe("the farm agent's round", () => {
   it("harvests, waters and plants the reserved seeds while it serves, and pushes the record", () => {
-    const now = Math.floor(Date.now() / 1000);
+    const now = 1_800_000_000;
     const t = tree({
       farm: {
         exp: 0,
@@ -128,7 +128,11 @@ describe("the farm agent's round", () => {
       },
     });
     const pushed: DataDiff[][] = [];
-    const game = { player: () => t, pushDiff: (d: DataDiff[]) => pushed.push(d) } as unknown as GameControl;
+    const game = {
+      now: () => now * 1000,
+      player: () => t,
+      pushDiff: (d: DataDiff[]) => pushed.push(d),
+    } as unknown as GameControl;
     expect(runFarmAgent(game, "1s1")).toBe(true);
     // Land 1 is harvested and planted again with the one reserved seed; land 3 stays empty.
     expect(farmOf(t).farmLands.map((l) => [l.id, l.state, l.zhongZiId])).toEqual([

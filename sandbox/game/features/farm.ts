@@ -266,7 +266,7 @@ export function runFarmAgent(game: GameControl, uid: string): boolean {
   const ctx: StepContext = {
     player: { tree },
     diff: (type, change) => void diffs.push({ type, ...change } as DataDiff),
-    now: () => Date.now(),
+    now: game.now,
   };
   {
     const farm = farmOf(tree);

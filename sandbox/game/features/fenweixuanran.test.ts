@@ -12,8 +12,10 @@ import { PARTY_LATE_COST, PARTY_REWARD, WINE_HEALTH } from "./fenweixuanran";
 
 const MARK = String(CONFIG_TYPE.FIRST_DAY_LOGIN);
 const DAY_S = 86_400;
+/** 16:00 UTC+8, well inside a game day. */
+const NOW_MS = 1_800_000_000_000;
 
-function call(route: string, tree: Record<string, any>, body: Record<string, unknown>, nowMs = Date.now()) {
+function call(route: string, tree: Record<string, any>, body: Record<string, unknown>, nowMs = NOW_MS) {
   return callRoute(route, tree, body, { now: nowMs });
 }
 
@@ -45,7 +47,7 @@ describe("the ruler's cup of wine", () => {
 
 describe("the first-day party claim", () => {
   const claim = { openInfos: [{ openId: "35", id: "35", type: ACTIVITY_TYPE.NONE }] };
-  const now = Date.now();
+  const now = NOW_MS;
   const account = (initS: number, count = 100) => ({
     main: { initTime: initS },
     configs: {} as Record<string, { value: string }>,

@@ -134,7 +134,11 @@ type Tree = Record<string, Record<string, Record<string, number>>>;
  * A paid recharge of `yuan` for a test: today's recharge gift row and every cumulative tier count it,
  * the clothes boxes count it, the gift's day record follows the server's calendar, and the player's paid ingots rise.
  */
-export function rechargeForTest(game: Pick<GameControl, "player" | "pushDiff">, uid: string, yuan: number): boolean {
+export function rechargeForTest(
+  game: Pick<GameControl, "player" | "pushDiff" | "now">,
+  uid: string,
+  yuan: number,
+): boolean {
   const tree = game.player(uid) as Tree | undefined;
   if (!tree || !isInt(yuan) || yuan <= 0) return false;
   const diffs: DataDiff[] = [];
@@ -150,7 +154,7 @@ export function rechargeForTest(game: Pick<GameControl, "player" | "pushDiff">, 
       params: [{ key: "count", intValue: p.count }],
     });
   };
-  const now = Date.now() / 1000;
+  const now = game.now() / 1000;
   const runs = (id: number) => {
     const e = tree.acStatics?.[String(id)];
     return e && Number(e.starttime) <= now && now <= Number(e.overtime) ? e : null;

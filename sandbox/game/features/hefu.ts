@@ -40,6 +40,7 @@ import {
   isHeFuNotice,
   passNamed,
   pseudoId,
+  scheduleHub,
   tierOf,
   tierRow,
   XY_UNLOCK,
@@ -267,6 +268,7 @@ export const isHeFuClick = (b: Record<string, unknown>): boolean => b.clickType 
 
 export const hefu: FeatureModule = {
   name: "hefu",
+  started: scheduleHub,
   cases: {
     [REWARD]: [
       { takes: isHeFuClaim, handler: claim },

@@ -1,6 +1,6 @@
 /**
- * The merged-server hub of the sandbox: its instance, its schedule (stage 1 began yesterday at midnight,
- * UTC, for 10 days; stage 2 follows for 20), the three passes' level, task and parameter rows under
+ * The merged-server hub of the sandbox: its instance, its schedule (stage 1 began at midnight, UTC, of
+ * the day before the sandbox started, for 10 days; stage 2 follows for 20), the three passes' level, task and parameter rows under
  * their pseudo ids ("999" + type), the tier purchases and the server's own open rule. Shared by the
  * activity, pass, shop, rank and hub modules. A leaf: it imports no feature module.
  */
@@ -12,10 +12,19 @@ const DAY = 86_400;
 /** The hub's open id and config id. */
 export const HUB_ID = 99620;
 export const HUB_HDID = 99621;
-export const HUB_START = Math.floor(Date.now() / 1000 / DAY) * DAY - DAY;
 export const HUB_STAGE1 = 10 * DAY;
 export const HUB_STAGE2 = 20 * DAY;
-export const HUB_END = HUB_START + HUB_STAGE1 + HUB_STAGE2;
+const hubStartAround = (nowMs: number): number => Math.floor(nowMs / 1000 / DAY) * DAY - DAY;
+/** Until a sandbox starts: a schedule around this moment (2026-01-01, UTC). */
+const UNSCHEDULED_MS = Date.UTC(2026, 0, 1);
+export let HUB_START = hubStartAround(UNSCHEDULED_MS);
+export let HUB_END = HUB_START + HUB_STAGE1 + HUB_STAGE2;
+
+/** Schedules the hub around a sandbox's start (its server's clock, ms); the sheets read afterwards carry it. */
+export function scheduleHub(nowMs: number): void {
+  HUB_START = hubStartAround(nowMs);
+  HUB_END = HUB_START + HUB_STAGE1 + HUB_STAGE2;
+}
 export const HUB_SHOP_DURATION = 30 * DAY;
 /** The merged-server recharge (yuan) that lets the XY pass be unlocked. */
 export const XY_UNLOCK = 100;
@@ -110,7 +119,7 @@ const shopKeys = (name: PassName) =>
     .join("#");
 
 /** The schedule rows (`HDONG_SYSTEM` of the hub's config id): index, content. */
-export const HUB_PARAMS: readonly [index: number, content: string][] = [
+export const hubParams = (): readonly [index: number, content: string][] => [
   [1, `${T.HE_FU_DENG_LU_FIRST}#${T.HE_FU_LEI_CHONG}`],
   [2, `${T.HE_FU_XIAN_SHI_SHANG_PU}`],
   [3, HEFU_PASSES.map((p) => p.paid).join("#")],
@@ -193,7 +202,7 @@ export function hubRuns(tree: PlayerTree, nowMs: number): boolean {
 }
 
 const listOf = (index: number): number[] =>
-  (HUB_PARAMS.find(([i]) => i === index)?.[1] ?? "")
+  (hubParams().find(([i]) => i === index)?.[1] ?? "")
     .split("#")
     .filter((x) => x !== "")
     .map(Number);

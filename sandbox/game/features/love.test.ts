@@ -131,6 +131,7 @@ describe("romance lookups", () => {
 
 describe("the partner's control", () => {
   const game = (tree: Record<string, any>, pushed: unknown[]) => ({
+    now: () => 1_000_000,
     player: () => tree,
     pushDiff: (d: unknown[]) => pushed.push(...d),
   });

@@ -29,7 +29,7 @@ import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 
 /** What the control needs of the game server: a player's tree and a diff push to its sessions. */
-type Partnering = Pick<GameControl, "player" | "pushDiff">;
+type Partnering = Pick<GameControl, "player" | "pushDiff" | "now">;
 
 import { mark, pendingFrom } from "./events";
 import { OTHER_PLAYERS } from "./player";
@@ -521,7 +521,7 @@ export const loveControl = {
     return true;
   },
   /** The partner answers the player's kind-1 break-up: agreeing ends the romance. */
-  answerApart(game: Partnering, uid: string, agree: boolean, now = Date.now()): boolean {
+  answerApart(game: Partnering, uid: string, agree: boolean, now = game.now()): boolean {
     const tree = game.player(uid);
     if (!tree || !stateOf(tree).apartAsked) return false;
     stateOf(tree).apartAsked = false;

@@ -25,7 +25,7 @@ describe("mail delivery, claims and deletion", () => {
     expect(first.diffs).toHaveLength(4);
     expect(callRoute(RECEIVE_NEW, tree, {}, { now: NOW }).diffs).toEqual([]);
     expect(Object.keys(tree.emails)).toHaveLength(4);
-    const id = queueMail(tree, { title: "补发", exItems: "2,90002,1" });
+    const id = queueMail(tree, { title: "补发", exItems: "2,90002,1" }, NOW);
     expect(callRoute(RECEIVE_NEW, tree, {}, { now: NOW }).diffs.map((d) => d.id)).toEqual([id]);
   });
 

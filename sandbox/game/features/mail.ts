@@ -70,9 +70,13 @@ function queueOf(tree: PlayerTree, nowS: number): SandboxMail[] {
   return q;
 }
 
-/** Queues a mail for a player's next delivery (tests and demos; the player's tree); gives its id. */
-export function queueMail(tree: PlayerTree, fields: Partial<SandboxMail> & Pick<SandboxMail, "title">): string {
-  const nowS = Math.floor(Date.now() / 1000);
+/** Queues a mail for a player's next delivery at the server's `nowMs` (tests and demos; the player's tree); gives its id. */
+export function queueMail(
+  tree: PlayerTree,
+  fields: Partial<SandboxMail> & Pick<SandboxMail, "title">,
+  nowMs: number,
+): string {
+  const nowS = Math.floor(nowMs / 1000);
   const m = mail(fields, nowS);
   queueOf(tree, nowS).push(m);
   return m.id;

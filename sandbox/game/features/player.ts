@@ -250,10 +250,6 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
 ]);
 
 const DAY_S = 86_400;
-/** The server opened two days before the sandbox started; the instances were fetched yesterday. */
-const STARTED_S = Math.floor(Date.now() / 1000);
-const OPENED_S = STARTED_S - 2 * DAY_S;
-const HD_FETCHED_S = STARTED_S - DAY_S;
 
 const cacheParams = (value: number, time: number) => [
   { key: "value", intValue: value },
@@ -353,6 +349,14 @@ export function plugModuleEntry(module: number, push: (ctx: HandlerContext) => v
 
 export const player: FeatureModule = {
   name: "player",
+  // The server opened two days before the player's tree was made; the instances were fetched yesterday.
+  timed: (nowMs) => {
+    const nowS = Math.floor(nowMs / 1000);
+    return {
+      configs: { [String(CONFIG_TYPE.OPEN_SERVER_TIME)]: { value: String(nowS - 2 * DAY_S) } },
+      moduleCaches: { [String(SYSTEM_MODULE.HUO_DONG_STATIC)]: { value: 1, time: nowS - DAY_S } },
+    };
+  },
   snapshot: {
     isNew: false,
     main: {
@@ -372,7 +376,6 @@ export const player: FeatureModule = {
       elementary: 3,
     },
     configs: {
-      [String(CONFIG_TYPE.OPEN_SERVER_TIME)]: { value: String(OPENED_S) },
       // Chapters 10 and 11 claimed (chapter 1 is not).
       [String(CONFIG_TYPE.ZHANGJIE_LING_QU)]: { value: "10,11" },
     },
@@ -381,7 +384,6 @@ export const player: FeatureModule = {
     // Not fetched yet: server counts stand in for these modules' badges (the red-dot module's list).
     moduleCaches: {
       ...Object.fromEntries(UNFETCHED_MODULES.map((m) => [String(m), { value: 0, time: 0 }])),
-      [String(SYSTEM_MODULE.HUO_DONG_STATIC)]: { value: 1, time: HD_FETCHED_S },
     },
     // The ruler, a consort whose pregnancy ended long ago, and their baby, who grows up far ahead; a
     // consort married in with body states, a daughter married out and a minor son.

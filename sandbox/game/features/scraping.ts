@@ -96,7 +96,7 @@ function scratch(ctx: HandlerContext): RouteReply {
  * above the most; the recharge task's time stamped now (and the month-card pack's with `monthCard`).
  */
 export function scratchRechargeForTest(
-  game: Pick<GameControl, "player" | "pushDiff">,
+  game: Pick<GameControl, "player" | "pushDiff" | "now">,
   uid: string,
   yuan: number,
   monthCard = false,
@@ -108,7 +108,7 @@ export function scratchRechargeForTest(
   const had = (r.leftCount ?? 0) + r.geziIndex!.length;
   const add = Math.min(Math.floor((yuan * 100) / SCRATCH_MONEY), Math.max(0, SCRATCH_MAX - had));
   r.leftCount = (r.leftCount ?? 0) + add;
-  const stamp = String(Math.floor(Date.now() / 1000));
+  const stamp = String(Math.floor(game.now() / 1000));
   const configs = (tree.configs ??= {}) as Record<string, { value: string }>;
   const keys = [CONFIG_TYPE.CONFIG_GUAGUA_CHONGZHI, ...(monthCard ? [CONFIG_TYPE.CONFIG_GUAGUA_YUE_KA_BAO] : [])];
   const diffs: DataDiff[] = [{ type: DIFF_TYPE.AC_INFO, ...recordDiff(openId, r) }];

@@ -153,11 +153,18 @@ describe("held orders of a limited entry", () => {
   const order = (tree: Record<string, any>) =>
     callRoute(NEW_SHOP_BUY, tree, { type: 6, keyid: 5, count: 1, pay_params: "{}" }, { uid: UID });
   const provider = (tree: Record<string, any>) => {
-    const pay = payments({ player: (uid) => (uid === UID ? tree : undefined), pushDiff: () => 0, push: () => 0 });
+    const pay = payments({
+      now: () => 0,
+      player: (uid) => (uid === UID ? tree : undefined),
+      pushDiff: () => 0,
+      push: () => 0,
+    });
     pay.mode(UID, "hold");
     return pay;
   };
-  afterEach(() => payments({ player: () => undefined, pushDiff: () => 0, push: () => 0 }).mode(UID, "complete"));
+  afterEach(() =>
+    payments({ now: () => 0, player: () => undefined, pushDiff: () => 0, push: () => 0 }).mode(UID, "complete"),
+  );
 
   it("a gift row of limit 1 with an order held refuses a second order; the held one counts it once", () => {
     const tree: Record<string, any> = {

@@ -583,7 +583,7 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
 }
 
 /** The payment provider of the sandbox, over a running game server. */
-export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push">) {
+export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push" | "now">) {
   const finish = (orderId: string, paid: boolean): boolean => {
     const o = heldOrders.get(orderId);
     const tree = o && game.player(o.uid);
@@ -591,7 +591,7 @@ export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push">
     // An order completes once, and within its entry's stock: one bought meanwhile leaves it declined.
     heldOrders.delete(orderId);
     const stock = o.entry === undefined ? 0 : (ENTRIES.find((e) => e.key === o.entry)?.stock ?? 0);
-    const full = o.entry !== undefined && stock > 0 && boughtOf(tree, o.entry, Date.now()) >= stock;
+    const full = o.entry !== undefined && stock > 0 && boughtOf(tree, o.entry, game.now()) >= stock;
     const diffs: DataDiff[] = [];
     const pushes: [string, object, string | undefined][] = [];
     settleOrder(
@@ -599,7 +599,7 @@ export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push">
         player: { tree },
         diff: (type, change) => diffs.push({ ...change, type }),
         push: (route, body, to) => pushes.push([route, body, to]),
-        now: () => Date.now(),
+        now: game.now,
       },
       o.uid,
       orderId,

@@ -269,7 +269,12 @@ const takesContest = (b: Record<string, unknown>): boolean => b.rankingType === 
 
 /** Moves a player's contest to a stage (a fresh stage id and window), as the server's schedule does. */
 export const xuanMeiContest = {
-  setStage(server: Pick<GameControl, "player" | "pushDiff">, uid: string, stage: number, now = Date.now()): void {
+  setStage(
+    server: Pick<GameControl, "player" | "pushDiff" | "now">,
+    uid: string,
+    stage: number,
+    now = server.now(),
+  ): void {
     const tree = server.player(uid);
     const st = tree ? stageOf(tree) : null;
     if (!tree || !st) return;

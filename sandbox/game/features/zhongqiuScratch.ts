@@ -85,10 +85,10 @@ export function queueScratchNumbers(tree: PlayerTree, numbers: readonly number[]
  * hour of now), as the server records logins in the player's configs; pushed to the player's sessions.
  */
 export function scratchLoginDaysForTest(
-  game: Pick<GameControl, "player" | "pushDiff">,
+  game: Pick<GameControl, "player" | "pushDiff" | "now">,
   uid: string,
   days: number,
-  now = Date.now(),
+  now = game.now(),
 ): boolean {
   const tree = game.player(uid);
   if (!tree || !isInt(days) || days < 0) return false;

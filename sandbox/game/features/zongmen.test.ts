@@ -290,11 +290,12 @@ describe("sandbox guild members, texts and leaving", () => {
 });
 
 describe("sandbox guild actions while the race runs", () => {
-  afterEach(() => dragonBoatRace.open({ player: () => undefined, pushDiff: () => 0 }, Date.now() / 1000));
+  const now = 1_800_000_000_000;
+  const server = { now: () => now, player: () => undefined, pushDiff: () => 0 };
+  afterEach(() => dragonBoatRace.open(server, now / 1000));
 
   it("refuses leaving and expelling, but not handing over the leadership", () => {
-    const now = Date.now();
-    dragonBoatRace.start({ player: () => undefined, pushDiff: () => 0 }, now / 1000);
+    dragonBoatRace.start(server, now / 1000);
     const tree: PlayerTree = {
       main: { id: "1s1" },
       zongmenPlayerOtherData: { zongmenid: "88" },
