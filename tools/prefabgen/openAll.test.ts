@@ -39,7 +39,6 @@ const NOT_BUILT: string[] = [];
 const BLANK_ITEM_CONTROLS_LEFT: readonly string[] = [
   "placeholder/AimClickGame: AimClickGame/slider/handle",
   "placeholder/AvgSelectInfo: AvgSelectInfo/selectBtn",
-  "placeholder/AvgSnapshotHead: AvgSnapshotHead/headBtn",
   "placeholder/BaoxiangItem: BaoxiangItem/tap",
   "placeholder/BeautyGiftItem: BeautyGiftItem/boxBtn",
   "placeholder/BenJiBaselItem: BenJiBaselItem/rewardBtn",
