@@ -174,7 +174,8 @@ describe("a new account's forced guide, by clicks", () => {
     const before = [owned(road, 90002), owned(road, 90001)];
     // Sheet 7 ends in the scripted battle: the road stops once it is on screen (or has already played to
     // its win panel) and the next step is kept.
-    const inBattle = () => [UIID.UIBattle, UIID.UIBattleWin].includes(AppFacade.UIMgr.getTopUiId() ?? 0);
+    const battle: readonly number[] = [UIID.UIBattle, UIID.UIBattleWin];
+    const inBattle = () => battle.includes(AppFacade.UIMgr.getTopUiId() ?? 0);
     const played = await playGuide(
       new Map([
         [100, UIID.UITeam],
