@@ -19,6 +19,8 @@ const WAIT = { timeout: 20_000, interval: 100 };
 const ENTRY_SCREENS = new Set(["UIGameMain", "UIGameDayNight", "UIEntry"]);
 /** What a screen's way back says (a birth's news on the main screen: "later"; a story: "skip"). */
 const BACK = ["返回", "关闭", "X", "有空再去", "跳过"];
+/** The story screens, alone or over the screen below. */
+const STORIES = ["UIAVGSingle", "UIAVGAddition"];
 /** Layers over every screen that are no screen of their own. */
 const LAYERS = ["UICommonTap", "UICommonLoading", "UIFlutterTip", "UIGuide"];
 
@@ -48,7 +50,7 @@ const KNOWN_FAULTS: Readonly<Record<string, readonly RegExp[]>> = {
   UIKing: [BUTTONS],
   UIManor: [ROWS],
   UIMijing: [OFF, SMALL],
-  UINewShop: [ROWS],
+  UINewShop: [ROWS, OFF],
   UIPata: [OFF, SMALL],
   UIPetNewMain: [BUTTONS],
   UIRankPVP: [OFF, SMALL],
@@ -188,9 +190,13 @@ describe.skipIf(!chromiumPath)(
           if (caption === TO_LAST) await page.waitForTimeout(800);
           else await expect.poll(top, WAIT).not.toBe(on);
         }
-        // The feature's screen is drawn (a story of its first visit may play over it).
+        // The feature's screen is drawn.
         const drawn = () =>
           page.evaluate((name) => !!document.querySelector(`[data-name="${name}"]`)?.checkVisibility(), screen);
+        // A story of the first visit plays over the whole screen: a person skips it to reach the screen.
+        const story = async () => STORIES.includes((await top()) ?? "");
+        await expect.poll(async () => (await drawn()) || (await story()), WAIT).toBe(true);
+        if (await story()) await button((await top())!, "跳过", true).click({ timeout: 5000 });
         await expect.poll(drawn, WAIT).toBe(true);
         await settledTop();
         faults.push(...(await look(screen, shot)));

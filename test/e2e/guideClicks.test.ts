@@ -60,16 +60,20 @@ async function playGuide(opens: ReadonlyMap<number, number>, done: () => boolean
   const ui = AppFacade.UIMgr;
   const top = () => ui.getTopUiId() ?? 0;
   const step = () => guide.forceGuideStepId ?? 0;
-  /** The step is on the overlay and shown: the player may act on it. */
+  /**
+   * The step is on the overlay and shown: the player may act on it. A story step pauses the guide once
+   * its story is on screen, so it counts as shown while that story plays too.
+   */
   const shown = (s: number) =>
-    guide.inForceGuide &&
     guide.UIGuide?.controller?.id === s &&
     guide.UIGuide.controller.info?.TYPE !== GUIDE_TYPE.AUTO_JUMP &&
-    (guide.UIGuide.controller.info?.TYPE === GUIDE_TYPE.AVG_EVENT ||
-      (!ui.isLock &&
+    (guide.UIGuide.controller.info?.TYPE === GUIDE_TYPE.AVG_EVENT
+      ? guide.inForceGuide || guide.isAvgIng
+      : guide.inForceGuide &&
+        !ui.isLock &&
         guide.UIGuide.node?.activeInHierarchy === true &&
         guide.UIGuide.node.opacity === 255 &&
-        guide.UIGuide.controller.stencilPos?.x !== -520));
+        guide.UIGuide.controller.stencilPos?.x !== -520);
   const { director } = await import("../../src/engine/Director");
   const { UnlockModuleView } = await import("../../src/game/guide/unlock/UnlockModuleView");
   /** A feature's unlock announcement ready for the player's tap (it holds the guide meanwhile). */
@@ -168,13 +172,16 @@ describe("a new account's forced guide, by clicks", () => {
     const { AppFacade } = await import("../../src/framework/AppFacade");
     const guide: GuideManager = GameFacade.GuideMgr;
     const before = [owned(road, 90002), owned(road, 90001)];
-    // Sheet 7 ends in the scripted battle: the road stops once it is on screen and the next step is kept.
+    // Sheet 7 ends in the scripted battle: the road stops once it is on screen (or has already played to
+    // its win panel) and the next step is kept.
+    const battle: readonly number[] = [UIID.UIBattle, UIID.UIBattleWin];
+    const inBattle = () => battle.includes(AppFacade.UIMgr.getTopUiId() ?? 0);
     const played = await playGuide(
       new Map([
         [100, UIID.UITeam],
         [101, UIID.UITeamDetail],
       ]),
-      () => guide.forceGuideStepId === 1200 && AppFacade.UIMgr.getTopUiId() === UIID.UIBattle,
+      () => guide.forceGuideStepId === 1200 && inBattle(),
     );
     expect(reported(road)).toEqual([101, 102, 103, 104, 600, 601, 602, 603, 700, 701, 1200]);
     expect([...played.scenes].sort()).toEqual([UIID.CommonZouZhe, UIID.GIFTBOX].sort());

@@ -9,8 +9,9 @@ import type { Node } from "../../src/engine/Node";
 import { Button, Label } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitFor } from "../util/deadline";
 import { ROADS, TO_LAST } from "../util/mainEntries";
-import { ROAD_WAIT, settleOnMain, tapWhenReached } from "../util/roadTaps";
+import { named, ROAD_WAIT, settleOnMain, tapWhenReached } from "../util/roadTaps";
 
 let road: Road;
 beforeAll(async () => {
@@ -49,6 +50,12 @@ describe("every feature is reached from the main screen by taps", () => {
       await settleOnMain();
       for (const caption of captions) {
         const on = topName();
+        // The sub-main screen fills its list as it starts: a scroll before that has nothing to move.
+        if (caption === TO_LAST)
+          await waitFor(
+            "the sub-main screen's cards",
+            () => named(AppFacade.UIMgr.getTopUI()?.node, "GameSubNode")?.activeInHierarchy,
+          );
         await tapWhenReached(() => captioned(AppFacade.UIMgr.getTopUI()?.node, caption));
         if (caption === TO_LAST) await new Promise((r) => setTimeout(r, 300));
         else await vi.waitUntil(() => topName() !== on, ROAD_WAIT);

@@ -27,6 +27,9 @@ export function slotGrid(
 ): void {
   const icon = ctx.prefabOf("IconSoldierEx", "IconSoldierEx", (p) => {
     p.root.size = [110, 110];
+    // A locked slot's title takes two lines ("攻克", then the stage).
+    text(get(p, "title"), "", 23);
+    place(get(p, "title"), [0, 0, 110, 64]);
   });
   const grid = get(data, "gridView");
   place(grid, [...box]);
