@@ -54,6 +54,23 @@ const self = (v: RankView) => ({
   cells: [v.selfT1Label!.string, v.selfT2Label!.string],
 });
 
+/**
+ * The main screen sends its start-up requests (the day's modules, timers, heroes) just after it shows:
+ * the cases that count every request start once the client has been quiet for a second.
+ */
+async function untilQuiet(): Promise<void> {
+  let seen = -1;
+  let since = 0;
+  await vi.waitUntil(
+    () => {
+      const now = road.sandbox.game.requests.length;
+      if (now !== seen) [seen, since] = [now, Date.now()];
+      return Date.now() - since > 1000;
+    },
+    { timeout: 30_000, interval: 50 },
+  );
+}
+
 async function close(view: RankView): Promise<void> {
   view.onBack();
   await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIRank), WAIT);
@@ -63,6 +80,7 @@ describe("the ranking screen of a guild member", () => {
   beforeAll(async () => {
     road = await startRoad({ account: "ranker01", log: () => {}, sandboxLog: false });
     await road.client.untilMain(60_000);
+    await untilQuiet();
   }, 120_000);
   afterAll(() => road?.stop());
 

@@ -200,7 +200,7 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
     setProps(data.root, "DBGameView", { tipPrefab: ctx.prefabOf("DBGameAtkTip", "DBGameAtkTip") });
     // A target row of the item panel: the rival's name and the button that shoots at it.
     const targetRow = get(data, "targetRow");
-    targetRow.size = [300, 60];
+    place(targetRow, [0, 0, 300, 60]);
     const rowName: PrefabData["root"] = { name: "lblName" };
     text(rowName, "", 20);
     place(rowName, [-60, 0, 160, 40]);
@@ -213,6 +213,21 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
     targetRow.active = false;
     setProps(get(data, "targetList"), "Layout", { type: 2, resizeMode: 1, spacingY: 4 });
     place(get(data, "itemPanel"), [0, -150, 400, 400]);
+    // The panel's parts each in their own place: one left to the panel's whole box (the batch toggle, a
+    // touch-taker) would lie over the use button and swallow its taps.
+    layout(data, {
+      "itemPanel/nameLabel": [-40, 170, 280, 30],
+      "itemPanel/countLabel": [-40, 135, 280, 30],
+      "itemPanel/descLabel": [0, 95, 380, 40],
+      "itemPanel/targetList": [0, 0, 380, 140],
+      "itemPanel/useNode": [0, 0, 380, 140],
+      "itemPanel/batchNode": [0, -172, 200, 36],
+      "itemPanel/batchToggle": [0, -172, 200, 36],
+    });
+    const batchCaption: PrefabData["root"] = { name: "batchCaption" };
+    text(batchCaption, "使用10个", 20);
+    place(batchCaption, [0, 0, 200, 36]);
+    (get(data, "itemPanel/batchToggle").children ??= []).push(batchCaption);
     // The item panel's use and close buttons and the monster panel's attack button answer on the screen.
     button(data, {
       name: "useButton",
