@@ -126,7 +126,9 @@ describe("the road of npm start -- --until-main", () => {
         id: key,
         params: [{ key: "value", stringValue: road.sandbox.game.player(uid)!.configs[key].value }],
       };
-      expect(received).toEqual([{ diffs: [diff], replyHandled: false }]);
+      // Only the resync's own config diff counts: a timed push of the sandbox may fall in the same window.
+      const configs = received.filter((r) => (r.diffs as DataDiff[]).some((d) => d.type === DIFF_TYPE.CONFIG));
+      expect(configs).toEqual([{ diffs: [diff], replyHandled: false }]);
     } finally {
       Controller.Instance.RemoveListener(listener);
       AppFacade.NetMgr.off(ON_DATA_DIFF, onPush);

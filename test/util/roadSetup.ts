@@ -1,16 +1,16 @@
 /**
  * Set-up of every file of the roads project (vitest.config.ts): the end-to-end roads and the every-screen
- * walk share their worker's loaded client library instead of loading it again per file.
+ * walk. Each file has its own module registry (sharing one loaded library per worker saved half the CPU
+ * but failed now and then in full runs); every feature's code is loaded before the file's first road.
  *
- * Before a file, every module of the repository outside the client library (src/) is evaluated afresh:
- * the sandbox keeps its feature records in its modules, and a fresh process is what each road was
- * written against. The client's own state is put back by the kits (a road's `stop`, the world's
- * `restore`, the frame and game resets).
+ * Before a file, every module of the repository outside the client library (src/) is marked to be
+ * evaluated afresh, so that the set-up also holds where a worker's library is shared: the sandbox keeps
+ * its feature records in its modules, and a fresh process is what each road was written against.
  *
  * After a file, the process must be as the file found it: a file that leaves a road running, a server or
- * socket open, a timer live, fake timers on, a stand-in service registered, the loaded game library
- * unpublished, screens open, or the platform profile, the storage or the log sink changed fails here,
- * and the state is put back so that the next file of the worker does not pay for it.
+ * socket open, fake timers on, a stand-in service registered, the loaded game library unpublished,
+ * screens open, or the platform profile, the storage or the log sink changed fails here, and the state
+ * is put back; a pending timer is only reported.
  */
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, vi } from "vitest";
@@ -135,11 +135,16 @@ afterAll(async () => {
   if (sink !== consoleSink) left.push("the log sink changed");
   // Closing sockets and servers finish on the next turns.
   let open = handlesLeft(handles);
-  for (let i = 0; open.length && i < 50; i++) {
+  for (let i = 0; open.length && i < 250; i++) {
     await new Promise((r) => setTimeout(r, 20));
     open = handlesLeft(handles);
   }
-  if (open.length) left.push(`open: ${open.join(", ")}`);
+  // A server or socket left open takes the next file's ports and peers; a pending timer of the client
+  // only fires into this file's own modules (each file has its own registry), so it is told, not failed.
+  const timers = open.filter((h) => / (Timeout|Immediate)$/.test(h));
+  const ports = open.filter((h) => !timers.includes(h));
+  if (timers.length) console.warn(`[roads] a file left pending: ${timers.join(", ")}`);
+  if (ports.length) left.push(`open: ${ports.join(", ")}`);
   if (!left.length) return;
   if (stack) {
     const { resetFrameState } = await import("../../src/framework/bootstrap");
