@@ -5,7 +5,7 @@
  */
 import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 
 /** Where suites leave screenshots (git-ignored, kept by CI as artifacts). */
 export const ARTIFACTS_DIR = resolve(import.meta.dirname, "../../artifacts/browser");
@@ -61,6 +61,16 @@ export function launchChromium(executablePath: string): Promise<Browser> {
       "--disable-sync",
     ],
   });
+}
+
+/** A phone-sized page whose uncaught errors, and console errors prefixed "console: ", go to `errors`. */
+export async function watchedPage(browser: Browser, errors: string[]): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+  });
+  return page;
 }
 
 export function artifactPath(name: string): string {

@@ -7,7 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startWebRoad, type WebRoad } from "../../tools/web/road";
 import { ROADS, TO_LAST } from "../util/mainEntries";
-import { artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
+import { artifactPath, findChromium, launchChromium, suiteTitle, watchedPage } from "./chromium";
 import { drawingFaults, stageFaults } from "./drawing";
 
 const chromiumPath = findChromium();
@@ -143,11 +143,7 @@ describe.skipIf(!chromiumPath)(
     beforeAll(async () => {
       road = await startWebRoad({ account: ACCOUNT });
       browser = await launchChromium(chromiumPath!);
-      page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-      page.on("pageerror", (e) => errors.push(e.message));
-      page.on("console", (m) => {
-        if (m.type() === "error") errors.push(`console: ${m.text()}`);
-      });
+      page = await watchedPage(browser, errors);
     }, 180_000);
 
     afterAll(async () => {

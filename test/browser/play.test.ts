@@ -6,7 +6,7 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startWebRoad, type WebRoad } from "../../tools/web/road";
-import { artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
+import { artifactPath, findChromium, launchChromium, suiteTitle, watchedPage } from "./chromium";
 import { drawingFaults } from "./drawing";
 
 const chromiumPath = findChromium();
@@ -108,11 +108,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks
   beforeAll(async () => {
     road = await startWebRoad({ account: ACCOUNT });
     browser = await launchChromium(chromiumPath!);
-    page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    page.on("pageerror", (e) => errors.push(e.message));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(`console: ${m.text()}`);
-    });
+    page = await watchedPage(browser, errors);
   }, 120_000);
 
   afterAll(async () => {
