@@ -67,15 +67,17 @@ async function fight(m: PVPModel, id: string, fightStruct: unknown): Promise<{ w
   if (id.startsWith("#")) data.setMonsterEnemy(StaticData.getData(JJCRANK, id.slice(1)));
   else data.setRealEnemy(fightStruct as Parameters<typeof data.setRealEnemy>[0]);
   const scene = (await AppFacade.UIMgr.pushView(UIID.UIBattle, { bgm: SCENE_BGM.BATTLE }))!;
+  // Settled once the result callback has run to its end, the card flip on the stack when there is one.
   let outcome: { won: boolean; rewards: string } | null = null;
   const battle = scene.controller!.init(data.Player, data.Enemy, async (won) => {
     const rsp = await m.reqEndChallenge(id, won);
-    outcome = { won, rewards: String(rsp.cardRewards ?? "") };
-    if (won && outcome.rewards !== "") {
-      const [mine = "", ...others] = outcome.rewards.split("@");
+    const rewards = String(rsp.cardRewards ?? "");
+    if (won && rewards !== "") {
+      const [mine = "", ...others] = rewards.split("@");
       const flip = (await AppFacade.UIMgr.pushView(UIID.UIPVPFanpai))!;
       await flip.init(mine, others);
     }
+    outcome = { won, rewards };
   });
   await until(() => {
     ui<BattleView>(UIID.UIBattle)?.onClickSkip();
@@ -112,7 +114,6 @@ describe("the ranked arena's challenges", () => {
     expect(begin.code).toBe(1000);
     expect(begin.fightStruct?.roles?.length).toBeGreaterThan(0);
     await fight(m, RIVAL, begin.fightStruct);
-    await until(() => ui(UIID.UIPVPFanpai) === null || ui<PVPFanpaiView>(UIID.UIPVPFanpai));
     const flip = ui<PVPFanpaiView>(UIID.UIPVPFanpai);
     if (flip) {
       await tapWhenReached(() => flip.cards?.getComp(0, PVPCard)?.node);
