@@ -26,4 +26,15 @@ describe("the test kit", () => {
     }
     expect(bad).toEqual([]);
   });
+
+  it("the roads wait through the named waits and run on a road's clock, not the device's date", () => {
+    const bad: string[] = [];
+    const kit = [join(root, "test/e2e"), join(root, "test/util")];
+    for (const f of kit.flatMap((d) => walk(d)).filter((x) => !x.endsWith("deadline.ts"))) {
+      const text = readFileSync(f, "utf8");
+      if (/\bvi\s*\.\s*waitUntil\(/.test(text)) bad.push(`${relative(root, f)}: vi.waitUntil (use waitOn or waitFor)`);
+      if (/now:\s*\(\)\s*=>\s*Date\.now\(\)/.test(text)) bad.push(`${relative(root, f)}: a clock on the device's date`);
+    }
+    expect(bad).toEqual([]);
+  });
 });

@@ -21,6 +21,7 @@ import { TimeManager } from "../../src/game/framework/manager/TimeManager";
 import type { EduAvgView } from "../../src/game/guozijian/EduAvgView";
 import type { GuoZJView } from "../../src/game/guozijian/GuoZJView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -38,7 +39,7 @@ beforeAll(async () => {
   await road.client.untilMain(60_000);
   uid = road.sandbox.game.sessions()[0]!.uid;
   await AppFacade.UIMgr.push(UIID.UIGuoZJ);
-  await vi.waitUntil(() => ui<GuoZJView>(UIID.UIGuoZJ)?.controller, WAIT);
+  await waitOn(() => ui<GuoZJView>(UIID.UIGuoZJ)?.controller, WAIT);
 }, 120_000);
 afterAll(async () => {
   vi.restoreAllMocks();
@@ -54,7 +55,7 @@ function watchToasts(): void {
 
 async function confirmBox(): Promise<string> {
   let box: MessageBox | null = null;
-  await vi.waitUntil(() => (box = ui<MessageBox>(UIID.UICommonMessageBox2)) && !AppFacade.UIMgr.isLock, WAIT);
+  await waitOn(() => (box = ui<MessageBox>(UIID.UICommonMessageBox2)) && !AppFacade.UIMgr.isLock, WAIT);
   const text = box!.contentLabel?.string ?? "";
   box!.onComfirmEvent();
   return text;
@@ -78,7 +79,7 @@ describe("the academy", () => {
     expect(toasts).toEqual(["名字不能为空", "名字含有不可用的字符"]);
     view().setLastName("子文");
     await ctrl().onGetNameEvent();
-    await vi.waitUntil(() => hero(970)?.name === "沈子文", WAIT);
+    await waitOn(() => hero(970)?.name === "沈子文", WAIT);
     expect(sent(CHANGE_NAME)).toEqual([{ heroId: 970, name: "沈子文" }]);
 
     const oneKey = ctrl().getOneKeyNameEvent();
@@ -86,7 +87,7 @@ describe("the academy", () => {
     await oneKey;
     const names = sent(CHANGE_NAMES);
     expect(names.map((b) => b.heroIds)).toEqual([["971"]]);
-    await vi.waitUntil(() => String(hero(971)?.name ?? "").startsWith("沈"), WAIT);
+    await waitOn(() => String(hero(971)?.name ?? "").startsWith("沈"), WAIT);
     await ctrl().getOneKeyNameEvent();
     expect(toasts.at(-1)).toBe("暂无待赐名后裔");
   });
@@ -111,7 +112,7 @@ describe("the academy", () => {
     // The stage's time comes on the server, and the client's timer runs out.
     server().herosEx[973].baby = Math.floor(road.now() / 1000) - 1;
     TimeManager.getInstance().addTime(`${EnumActiveTimerType.BABY_END}@973`, 10);
-    await vi.waitUntil(() => sent(SKILL_SELECT).length === 1, WAIT);
+    await waitOn(() => sent(SKILL_SELECT).length === 1, WAIT);
     expect(sent(DEAL_HERO).filter((b) => b.opType === DEAL_HERO_TYPE.BABY_END)).toEqual([
       { heroIds: ["973"], opType: DEAL_HERO_TYPE.BABY_END },
     ]);
@@ -120,7 +121,7 @@ describe("the academy", () => {
     expect(pick?.heroId).toBe(973);
     expect([1, 2, 3]).toContain(pick?.answerIndex?.[0]);
     expect(view().zhuaZhouGet?.node.active).toBe(true);
-    await vi.waitUntil(() => PlayerData.Player?.heroAcademys?.[973]?.step === 1, WAIT);
+    await waitOn(() => PlayerData.Player?.heroAcademys?.[973]?.step === 1, WAIT);
     view().onZhuaZhouConfirm();
     expect(ctrl()._zhuaZhouing).toBe(false);
     await AppFacade.UIMgr.closeOrPop(ui(UIID.UICommonTravelSouvenir)!);
@@ -131,7 +132,7 @@ describe("the academy", () => {
     expect(view().jDaoTips?.node.active).toBe(true);
     const flights: number[] = [];
     view().onBubble();
-    await vi.waitUntil(() => ui<EduAvgView>(UIID.UIEDUAVG)?.rows, WAIT);
+    await waitOn(() => ui<EduAvgView>(UIID.UIEDUAVG)?.rows, WAIT);
     const story = ui<EduAvgView>(UIID.UIEDUAVG)!;
     const fly = vi.spyOn(story, "fly").mockImplementation(async (i: number) => {
       flights.push(i);
@@ -140,13 +141,13 @@ describe("the academy", () => {
     expect(story.option1?.record?.content).toBe("尽己");
     const before = ctrl().m.getActorWithId(974)!.selectAttr.baoji;
     story.onChoose(null, "1");
-    await vi.waitUntil(() => sent(SKILL_SELECT).length === 2, WAIT);
+    await waitOn(() => sent(SKILL_SELECT).length === 2, WAIT);
     // Answer 1 of the first question gives courage 5, shown before the server answers.
     expect([ctrl().selected?.selectAttr.baoji, flights, fly.mock.calls.length]).toEqual([before + 5, [0], 1]);
     expect(sent(SKILL_SELECT)[1]).toEqual({ heroId: 974, answerIndex: [1], group: 1 });
     story.nextStep();
     story.nextStep();
-    await vi.waitUntil(() => ui<GongZhongBaGua>(UIID.UIGuoZJBaGua), WAIT);
+    await waitOn(() => ui<GongZhongBaGua>(UIID.UIGuoZJBaGua), WAIT);
     expect(ui<GongZhongBaGua>(UIID.UIGuoZJBaGua)!.textLbl?.string).toBe("性格1第1次解惑，所长1");
     // Two screens load on this road; each wait may take its whole 20 s on a busy machine.
   }, 60_000);

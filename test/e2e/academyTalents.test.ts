@@ -13,6 +13,7 @@ import type { TFEduView } from "../../src/game/guozijian/TFEduView";
 import type { TFIcon } from "../../src/game/guozijian/TFIcon";
 import { TFTitle } from "../../src/game/guozijian/TFTitle";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -27,7 +28,7 @@ beforeAll(async () => {
   road = await startRoad({ account: "talents89", log: () => {}, sandboxLog: false });
   await road.client.untilMain(60_000);
   await AppFacade.UIMgr.push(UIID.UIGuoZJ);
-  await vi.waitUntil(() => ui<GuoZJView>(UIID.UIGuoZJ)?.controller, WAIT);
+  await waitOn(() => ui<GuoZJView>(UIID.UIGuoZJ)?.controller, WAIT);
 }, 120_000);
 afterAll(async () => {
   vi.restoreAllMocks();
@@ -39,9 +40,9 @@ async function openPreview(step: string): Promise<TFEduView> {
   const button = view().eduStep?.node.getChildByName(`stepBtn${step}`);
   expect(button?.activeInHierarchy).toBe(true);
   // The stack's loading blocker may still lie over the screen for a moment after the last one closed.
-  await vi.waitUntil(() => reaches(button!), WAIT);
+  await waitOn(() => reaches(button!), WAIT);
   tap(button!);
-  await vi.waitUntil(() => ui<TFEduView>(UIID.UIGuoZJTFSkill)?.stage, WAIT);
+  await waitOn(() => ui<TFEduView>(UIID.UIGuoZJTFSkill)?.stage, WAIT);
   return ui<TFEduView>(UIID.UIGuoZJTFSkill)!;
 }
 
@@ -60,9 +61,9 @@ describe("the academy's growth node and talent preview", () => {
     expect([node.eduLabel?.string, node.eduChatBtn?.active, node.eduBtn?.active]).toEqual(["养育", true, true]);
     expect(node.time?.string).toMatch(/^\d+:\d\d:\d\d$/);
     // The academy screen's own loading blocker may still lie over it.
-    await vi.waitUntil(() => reaches(node.eduBtn!), WAIT);
+    await waitOn(() => reaches(node.eduBtn!), WAIT);
     tap(node.eduBtn!);
-    await vi.waitUntil(() => ui<FeedChildPanel>(UIID.UIFeedChild), WAIT);
+    await waitOn(() => ui<FeedChildPanel>(UIID.UIFeedChild), WAIT);
     await AppFacade.UIMgr.closeOrPop(ui<FeedChildPanel>(UIID.UIFeedChild)!);
   });
 
@@ -74,7 +75,7 @@ describe("the academy's growth node and talent preview", () => {
       ...["机敏", "仁厚", "聪慧", "勇武", "勤学"].map((name) => [name, "需要性格:活泼"]),
     ]);
     v.onClose();
-    await vi.waitUntil(() => !ui(UIID.UIGuoZJTFSkill), WAIT);
+    await waitOn(() => !ui(UIID.UIGuoZJTFSkill), WAIT);
   });
 
   it("a child out of control lights the node's fire and previews the talents of personality 4", async () => {
@@ -87,7 +88,7 @@ describe("the academy's growth node and talent preview", () => {
       ["机敏", "需要性格:癫狂"],
     ]);
     v.onClose();
-    await vi.waitUntil(() => !ui(UIID.UIGuoZJTFSkill), WAIT);
+    await waitOn(() => !ui(UIID.UIGuoZJTFSkill), WAIT);
   });
 
   it("a baby shows 陪伴 without the chat button, and no step bar to preview from", () => {

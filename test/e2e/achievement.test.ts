@@ -18,6 +18,7 @@ import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 25 };
 const REWARD = "main.activityHandler.reward";
@@ -31,7 +32,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
 const ids = (list: readonly { stId: number | string }[]) => list.map((e) => Number(e.stId));
 const rows = (v: AchievementView) =>

@@ -5,7 +5,7 @@
  * rebuilds the rows; claiming the only row of an activity that closes with it rebuilds the tab without
  * it; the grouped activity shows its row waiting on the recharge and lists no hidden row.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst, MESSAGE_HDONG } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ENTER_SCENCE } from "../../src/data/interfaces/messages/main.playerHandler.enterScence";
@@ -28,6 +28,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 25 };
 let road: Road;
@@ -39,7 +40,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
 const hall = () => ui().getUI(UIID.UIHuoDong) as HDongView | null;
 const shown = (v: HDongView) => {
@@ -55,7 +56,7 @@ const closeHall = async () => {
 describe("activity hall", () => {
   it("opens from the main screen's share activity button on that entry", async () => {
     const main = ui().getUI(UIID.UIGameMain) as GameMainView;
-    const button = await vi.waitUntil(
+    const button = await waitOn(
       () =>
         (main.hdongLayout?.node.children ?? [])
           .map((c) => c.getComponent(HuoDongButton))

@@ -3,7 +3,7 @@
  * screen opens it: the row above the draws made is locked and refused; two of an open row are bought
  * through the count dialog's taps: box, then the limits and the coin follow the server's diffs.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ATTEND } from "../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
@@ -14,6 +14,7 @@ import { DShopItem } from "../../src/game/activity/node/DShopItem";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 25 };
 const COIN = 95104;
@@ -26,7 +27,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const attends = () => road.sandbox.game.requests.filter((r) => r.route === ATTEND);
 const coins = () => Number(PlayerData.Player?.materials?.[COIN]?.count) || 0;
 

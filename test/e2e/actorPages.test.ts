@@ -26,6 +26,7 @@ import { InteractiveCtrl } from "../../src/game/cultivate/panel/InteractiveCtrl"
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 20 };
@@ -43,7 +44,7 @@ async function ownFragments(n: number): Promise<void> {
   road.sandbox.game.pushDiff([
     { type: DIFF_TYPE.MATERIAL, method: DIFF_METHOD.UPDATE, id: FRAGMENT, params: [{ key: "count", intValue: n }] },
   ]);
-  await vi.waitUntil(() => client().materials?.[FRAGMENT]?.count === n, WAIT);
+  await waitOn(() => client().materials?.[FRAGMENT]?.count === n, WAIT);
 }
 
 function watch(...names: string[]): { names: string[]; stop: () => void } {
@@ -71,7 +72,7 @@ describe("composing a hero on the information page", () => {
     await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, preview);
     await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_DH, preview);
     const page = screen.basePrefab!;
-    await vi.waitUntil(() => page.controller?.actor === preview, WAIT);
+    await waitOn(() => page.controller?.actor === preview, WAIT);
     expect([page.fragLabel?.string, page.fragBar?.progress, page.fragChangeBtn?.node.active]).toEqual([
       "碎片:3/10",
       0.3,
@@ -86,14 +87,14 @@ describe("composing a hero on the information page", () => {
     const toast = vi.spyOn(MessageBoxManager.prototype, "addToast");
     const before = sent(DEAL_HERO).length;
     page.onFragChange();
-    await vi.waitUntil(() => toast.mock.calls.length > 0, WAIT);
+    await waitOn(() => toast.mock.calls.length > 0, WAIT);
     expect([toast.mock.calls[0]![0], sent(DEAL_HERO).length]).toEqual(["碎片数量不足，无法合成", before]);
     toast.mockRestore();
 
     await ownFragments(10);
     // A tap on a button something lies over is lost: it waits until the button can be reached.
     await tapWhenReached(() => page.fragChangeBtn?.node, "the compose button");
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIGetHero), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIGetHero), WAIT);
     const reveal = AppFacade.UIMgr.getUI(UIID.UIGetHero) as GetHero;
     expect(sent(DEAL_HERO).filter((b: any) => b.opType === DEAL_HERO_TYPE.HE_CHENG)).toEqual([
       { heroIds: ["1003"], opType: DEAL_HERO_TYPE.HE_CHENG },
@@ -120,7 +121,7 @@ describe("the exile flow", () => {
       MESSAGE_KING_EVENT.KING_REFRESH,
     );
     const flow = ctrl.onLiuFang();
-    await vi.waitUntil(() => box.mock.calls.length > 0, WAIT);
+    await waitOn(() => box.mock.calls.length > 0, WAIT);
     const [title, text, onConfirm, onCancel] = box.mock.calls[0]!;
     box.mockRestore();
     await AppFacade.UIMgr.close(AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2));
@@ -132,7 +133,7 @@ describe("the exile flow", () => {
   it("confirms, requests, shows the exile reward and the fragment, then lets the screens follow", async () => {
     const { flow, after, title, text } = await exile(405, true);
     expect([title, text]).toEqual(["流放", "流放后此人将离开宗族，确定流放吗？"]);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
     const box = AppFacade.UIMgr.getUI(UIID.UICommonGetBox) as GetBox;
     expect(sent(RESOLVE)).toEqual([{ heroId: [405] }]);
     expect(box.shown.map((i) => [i.classId, i.count])).toEqual([
@@ -148,7 +149,7 @@ describe("the exile flow", () => {
       MESSAGE_ACTOR.CLOSE_OTHER_ACTOR,
       MESSAGE_KING_EVENT.KING_REFRESH,
     ]);
-    await vi.waitUntil(() => client().heros["405"] === undefined, WAIT);
+    await waitOn(() => client().heros["405"] === undefined, WAIT);
     expect(server().heros["405"]).toBeUndefined();
   }, 120_000);
 
@@ -176,7 +177,7 @@ describe("execution and sending back on the server's checks", () => {
     expect([server().heros["401"].die, server().heros["404"].id]).toEqual([undefined, 404]);
     await model.reqQianFan(actor(404));
     await model.reqDead(actor(403));
-    await vi.waitUntil(() => client().heros["404"] === undefined && client().heros["403"]?.die === 1, WAIT);
+    await waitOn(() => client().heros["404"] === undefined && client().heros["403"]?.die === 1, WAIT);
     expect([server().heros["404"], server().heros["403"].die]).toEqual([undefined, 1]);
   }, 120_000);
 });
@@ -188,7 +189,7 @@ describe("entering a hero in the family register", () => {
     await expect(model.onReqJoinClans(402)).rejects.toBeDefined();
     await expect(model.onReqJoinClans(999)).rejects.toBeDefined();
     expect(Object.values(server().clanss).flatMap((c: any) => c.heroIds)).toEqual([402]);
-    await vi.waitUntil(() => client().moduleCaches?.["3"]?.value === 0, WAIT);
+    await waitOn(() => client().moduleCaches?.["3"]?.value === 0, WAIT);
   }, 120_000);
 });
 
@@ -198,7 +199,7 @@ describe("the detail page on the realm's heroes", () => {
     const page = screen.detailPrefab!;
     const percents = () => page.bloodDetail!.children.map((n) => n.getComponent(BloodInfoItem)!.progressLabel!.string);
     await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, ActorManager.getInstance().getActor(401));
-    await vi.waitUntil(() => page.bloodDetail!.children.length === 3, WAIT);
+    await waitOn(() => page.bloodDetail!.children.length === 3, WAIT);
     expect([page.xingGe!.string, page.tianFu!.string, percents()]).toEqual(["沉稳", "--", ["33.4%", "33.3%", "33.3%"]]);
     expect(page.shares.map((b) => b.raceId)).toEqual([14, 3, 5]);
     // Each blood row in its race's colour; health above 50 in the healthy colour, 50 in the low one.
@@ -206,7 +207,7 @@ describe("the detail page on the realm's heroes", () => {
     expect(raceThree).toEqual(UiUtil.hex2color("#c8559a"));
     expect(page.heath!.node.color).toEqual(UiUtil.hex2color("#5ad15a"));
     await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, ActorManager.getInstance().getActor(402));
-    await vi.waitUntil(() => page.heath!.string === "50", WAIT);
+    await waitOn(() => page.heath!.string === "50", WAIT);
     expect([page.xingGe!.string, percents()]).toEqual(["活泼", ["50.0%", "50.0%"]]);
     expect(page.heath!.node.color).toEqual(UiUtil.hex2color("#e64545"));
     await AppFacade.UIMgr.close(screen);

@@ -18,6 +18,7 @@ import { EventsItem } from "../../src/game/events/node/EventsItem";
 import { XdzCardNode } from "../../src/game/xdz/node/XdzCardNode";
 import type { XdzSelectView } from "../../src/game/xdz/panel/XdzSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const REPORT = "9";
@@ -27,7 +28,7 @@ const bodies = () => road.sandbox.game.requests.filter((r) => r.route === OPERAT
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => {
+  await waitOn(() => {
     const n = node();
     return !!n && reaches(n);
   }, WAIT);
@@ -51,9 +52,9 @@ describe("the thorough check of an agents' report", () => {
         .find((i) => String(i?.record?.id) === REPORT);
     await tapWhenReached(() => item()?.btn1?.node);
 
-    const picker = await vi
-      .waitUntil(() => ui<XdzSelectView>(UIID.UIXDZSelect)?.controller?.list.length, WAIT)
-      .then(() => ui<XdzSelectView>(UIID.UIXDZSelect)!);
+    const picker = await waitOn(() => ui<XdzSelectView>(UIID.UIXDZSelect)?.controller?.list.length, WAIT).then(
+      () => ui<XdzSelectView>(UIID.UIXDZSelect)!,
+    );
     const c = picker.controller!;
     // The dead agent of the tab and the agents of other tabs are not listed.
     expect(c.list.map((a) => String(a.hero.id))).toEqual(["10762", "10763", "10764"]);
@@ -62,7 +63,7 @@ describe("the thorough check of an agents' report", () => {
       return picker.gridView!.getItems().find((n) => n.getComponent(XdzCardNode)?.listId === index);
     };
     const busy = () => card("10764")?.getComponent(XdzCardNode);
-    await vi.waitUntil(() => busy()?.bottomLabel?.string === "调查中...", WAIT);
+    await waitOn(() => busy()?.bottomLabel?.string === "调查中...", WAIT);
     expect(busy()!.statusIcon!.node.active).toBe(true);
 
     const toasts = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
@@ -77,10 +78,10 @@ describe("the thorough check of an agents' report", () => {
 
     const confirm = picker.multiselectNode!.children.find((n) => n.name === "confirmBtn");
     await tapWhenReached(() => confirm);
-    await vi.waitUntil(() => !ui(UIID.UIXDZSelect), WAIT);
+    await waitOn(() => !ui(UIID.UIXDZSelect), WAIT);
     expect(bodies()).toEqual([
       { opType: XDZ_OP_TYPE.CHE_CHA, xdzHeroIds: [10762, 10763], target: 202, eventId: REPORT, buttonIdx: 1 },
     ]);
-    await vi.waitUntil(() => PlayerData.Player?.eventModuleDatas?.[REPORT]?.btn1 === 1, WAIT);
+    await waitOn(() => PlayerData.Player?.eventModuleDatas?.[REPORT]?.btn1 === 1, WAIT);
   }, 60_000);
 });

@@ -24,6 +24,7 @@ import type { XdzSelectView } from "../../src/game/xdz/panel/XdzSelectView";
 import type { XdzListView } from "../../src/game/xdz/XdzListView";
 import type { XdzView } from "../../src/game/xdz/XdzView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 
@@ -33,7 +34,7 @@ const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const ids = (list: readonly { hero: { id: unknown } }[]) => list.map((a) => String(a.hero.id));
 
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => {
+  await waitOn(() => {
     const n = node();
     return !!n && reaches(n);
   }, WAIT);
@@ -57,23 +58,23 @@ function cardOf(
 
 async function agentsScreen(): Promise<XdzView> {
   await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: String(MODULE_ID.XUEDIZI) });
-  return vi.waitUntil(() => ui<XdzView>(UIID.UIXDZ), WAIT);
+  return waitOn(() => ui<XdzView>(UIID.UIXDZ), WAIT);
 }
 
 /** Taps the panel through its lines (a touch anywhere on it goes on); gives the speaker and the lines. */
 async function readPanel(): Promise<string[]> {
-  const panel = await vi.waitUntil(() => ui<XdzAVGView>(UIID.UIXDZAVG)?.data && ui<XdzAVGView>(UIID.UIXDZAVG), WAIT);
-  await vi.waitUntil(() => !AppFacade.UIMgr.isLock, WAIT);
+  const panel = await waitOn(() => ui<XdzAVGView>(UIID.UIXDZAVG)?.data && ui<XdzAVGView>(UIID.UIXDZAVG), WAIT);
+  await waitOn(() => !AppFacade.UIMgr.isLock, WAIT);
   const speaker = panel.nametxt!.string;
   const shown: string[] = [];
   const count = panel.data!.contents.length;
   for (let i = 0; i < count; i++) {
     shown.push(panel.content!.string);
     tap(panel.back!.node);
-    if (i < count - 1) await vi.waitUntil(() => panel.index === i + 2, WAIT);
+    if (i < count - 1) await waitOn(() => panel.index === i + 2, WAIT);
   }
   expect(panel.nametxt!.string).toBe(speaker);
-  await vi.waitUntil(() => !ui(UIID.UIXDZAVG), WAIT);
+  await waitOn(() => !ui(UIID.UIXDZAVG), WAIT);
   return [speaker, ...shown];
 }
 
@@ -93,16 +94,17 @@ describe("the agents", () => {
       return execute(m);
     });
     await tapWhenReached(buttonOf(screen.node, "onDaiBuBtn"));
-    const list = await vi
-      .waitUntil(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)?.controller?.list.length, WAIT)
-      .then(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)!);
+    const list = await waitOn(
+      () => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)?.controller?.list.length,
+      WAIT,
+    ).then(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)!);
     // The ruler, the agents and the married-out daughter are not listed.
     const listed = ids(list.controller!.list);
     expect(listed).toEqual(expect.arrayContaining(["10777", "10778"]));
     expect(listed.filter((id) => ["10761", "10772", "10779"].includes(id))).toEqual([]);
     await tapWhenReached(cardOf(list.polygonGridView!, () => list.controller!.list, "10777"));
-    const picker = await vi.waitUntil(() => ui<XdzSelectView>(UIID.UIXDZSelect), WAIT);
-    await vi.waitUntil(() => !ui(UIID.UICommonZrfSelect), WAIT);
+    const picker = await waitOn(() => ui<XdzSelectView>(UIID.UIXDZSelect), WAIT);
+    await waitOn(() => !ui(UIID.UICommonZrfSelect), WAIT);
     expect(ids(picker.controller!.list)).toEqual(["10772"]);
     await tapWhenReached(cardOf(picker.gridView!, () => picker.controller!.list, "10772"));
     expect(picker.subhead!.string).toMatch(/^总成功率：\d+\.\d\d%$/);
@@ -120,23 +122,24 @@ describe("the agents", () => {
   it("investigates a consort for poison; the panel leads to the agents' reports", async () => {
     const screen = ui<XdzView>(UIID.UIXDZ)!;
     await tapWhenReached(buttonOf(screen.node, "onDiaoChaDuyaoBtn"));
-    const list = await vi
-      .waitUntil(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)?.controller?.list.length, WAIT)
-      .then(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)!);
+    const list = await waitOn(
+      () => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)?.controller?.list.length,
+      WAIT,
+    ).then(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)!);
     expect(ids(list.controller!.list)).toContain("10778");
     await tapWhenReached(cardOf(list.polygonGridView!, () => list.controller!.list, "10778"));
-    const picker = await vi.waitUntil(() => ui<XdzSelectView>(UIID.UIXDZSelect), WAIT);
+    const picker = await waitOn(() => ui<XdzSelectView>(UIID.UIXDZSelect), WAIT);
     expect(ids(picker.controller!.list)).toEqual(["10766"]);
     await tapWhenReached(cardOf(picker.gridView!, () => picker.controller!.list, "10766"));
     await tapWhenReached(() => picker.multiselectNode!.getChildByName("confirmBtn"));
     const lines = await readPanel();
     expect(lines.length).toBe(2);
     expect(sent().at(-1)).toEqual({ opType: XDZ_OP_TYPE.DIAO_CHA_DUYAO, xdzHeroIds: [10766], target: 10778 });
-    await vi.waitUntil(() => ui(UIID.UIEvents), WAIT);
+    await waitOn(() => ui(UIID.UIEvents), WAIT);
     expect(PlayerData.Cache.EventsType).toBe(EnumEventModuleGroupType.XDZ);
     expect(PlayerData.Player?.heros?.["10778"]?.beDiaoCha).toBe(1);
     await AppFacade.UIMgr.closeOrPop();
-    await vi.waitUntil(() => !ui(UIID.UIEvents), WAIT);
+    await waitOn(() => !ui(UIID.UIEvents), WAIT);
   }, 60_000);
 
   it("sends a dowry escort with the married-out daughter; the decree names the agent first", async () => {
@@ -147,15 +150,16 @@ describe("the agents", () => {
       closed?.();
     });
     await tapWhenReached(buttonOf(screen.node, "onPeiJiaBtn"));
-    const list = await vi
-      .waitUntil(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)?.controller?.list.length, WAIT)
-      .then(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)!);
+    const list = await waitOn(
+      () => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)?.controller?.list.length,
+      WAIT,
+    ).then(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)!);
     expect(ids(list.controller!.list)).toContain("10779");
     await tapWhenReached(cardOf(list.polygonGridView!, () => list.controller!.list, "10779"));
-    const picker = await vi.waitUntil(() => ui<XdzSelectView>(UIID.UIXDZSelect), WAIT);
+    const picker = await waitOn(() => ui<XdzSelectView>(UIID.UIXDZSelect), WAIT);
     expect([ids(picker.controller!.list), picker.multiselectNode!.active]).toEqual([["10769", "10776"], false]);
     await tapWhenReached(cardOf(picker.gridView!, () => picker.controller!.list, "10769"));
-    await vi.waitUntil(() => !ui(UIID.UIXDZSelect), WAIT);
+    await waitOn(() => !ui(UIID.UIXDZSelect), WAIT);
     expect(sent().at(-1)).toEqual({ opType: XDZ_OP_TYPE.PEI_JIA, xdzHeroIds: [10769], target: 10779 });
     expect(decrees).toEqual(["奉天承运君上诏曰：萧八谨慎细心，处事周到，特遣为萧宁陪嫁，钦此"]);
     expect(PlayerData.Player?.heros?.["10769"]?.peiJia).toBe("10779");
@@ -165,10 +169,10 @@ describe("the agents", () => {
   it("assassinates in an enemy's realm: enemy row, the realm's list, chances with the power factor, the outcome", async () => {
     const screen = ui<XdzView>(UIID.UIXDZ)!;
     await tapWhenReached(buttonOf(screen.node, "onYinMoKillOtherBtn"));
-    const targets = await vi
-      .waitUntil(() => ui<KillSelectView>(UIID.UIXDZKillSelect)?.controller, WAIT)
-      .then(() => ui<KillSelectView>(UIID.UIXDZKillSelect)!);
-    await vi.waitUntil(() => targets.refreshStrangerNode!.active, WAIT);
+    const targets = await waitOn(() => ui<KillSelectView>(UIID.UIXDZKillSelect)?.controller, WAIT).then(
+      () => ui<KillSelectView>(UIID.UIXDZKillSelect)!,
+    );
+    await waitOn(() => targets.refreshStrangerNode!.active, WAIT);
     await tapWhenReached(() => targets.node.getChildByName("onEnemyBtn"));
     const row = () =>
       targets
@@ -177,18 +181,19 @@ describe("the agents", () => {
         .find((r) => r?.info?.id === "20009s11")?.btn2;
     expect(targets.refreshStrangerNode!.active).toBe(false);
     await tapWhenReached(row);
-    const list = await vi
-      .waitUntil(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)?.controller?.list.length, WAIT)
-      .then(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)!);
+    const list = await waitOn(
+      () => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)?.controller?.list.length,
+      WAIT,
+    ).then(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)!);
     // The weak ruler and the child are not listed; another realm shows plain cards.
     expect([ids(list.controller!.list), list.gridView!.node.active]).toEqual([["292"], true]);
     await tapWhenReached(() => list.gridView!.getItems()[0]);
-    const picker = await vi.waitUntil(() => ui<XdzSelectView>(UIID.UIXDZSelect), WAIT);
-    await vi.waitUntil(() => !ui(UIID.UICommonZrfSelect), WAIT);
+    const picker = await waitOn(() => ui<XdzSelectView>(UIID.UIXDZSelect), WAIT);
+    await waitOn(() => !ui(UIID.UICommonZrfSelect), WAIT);
     expect(ids(picker.controller!.list)).toEqual(["10771"]);
     const card = cardOf(picker.gridView!, () => picker.controller!.list, "10771");
     // 50 ÷ 40 × 2500 keeps half: 1562.5, halved again by the power factor 500 ÷ 1000.
-    await vi.waitUntil(() => card()?.getComponent(XdzCardNode)?.bottomLabel?.string === "成功率：7.81%", WAIT);
+    await waitOn(() => card()?.getComponent(XdzCardNode)?.bottomLabel?.string === "成功率：7.81%", WAIT);
     await tapWhenReached(card);
     vi.spyOn(Math, "random").mockReturnValue(0.999);
     await tapWhenReached(() => picker.multiselectNode!.getChildByName("confirmBtn"));
@@ -205,13 +210,13 @@ describe("the agents", () => {
     );
     vi.restoreAllMocks();
     targets.onClose();
-    await vi.waitUntil(() => !ui(UIID.UIXDZKillSelect), WAIT);
+    await waitOn(() => !ui(UIID.UIXDZKillSelect), WAIT);
   }, 60_000);
 
   it("lists the living agents, sorted by health weakest first", async () => {
     const screen = ui<XdzView>(UIID.UIXDZ)!;
     await tapWhenReached(buttonOf(screen.node, "onDetailBtn"));
-    const list = await vi.waitUntil(() => ui<XdzListView>(UIID.UIXDZDetail), WAIT);
+    const list = await waitOn(() => ui<XdzListView>(UIID.UIXDZDetail), WAIT);
     const c = list.controller!;
     expect([c.list.length, list.people!.string, list.enemyTips!.active]).toEqual([13, "13", false]);
     list.onSort(null, "2");
@@ -219,6 +224,6 @@ describe("the agents", () => {
     expect(health).toEqual([...health].sort((x, y) => x - y));
     expect(list.orderTitle!.string).toBe("变更排序•健康");
     list.onClose();
-    await vi.waitUntil(() => !ui(UIID.UIXDZDetail), WAIT);
+    await waitOn(() => !ui(UIID.UIXDZDetail), WAIT);
   }, 60_000);
 });

@@ -14,6 +14,7 @@ import type { ArchiveHeroView } from "../../src/game/archive/ArchiveHeroView";
 import type { ArchiveRaceView } from "../../src/game/archive/ArchiveRaceView";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, ROAD_WAIT, tapWhenReached } from "../util/roadTaps";
 
 let road: Road;
@@ -42,9 +43,9 @@ describe("the hero archive", () => {
     await tapWhenReached(() =>
       main.bottomButtons.find((b) => b.getComponentsInChildren(Label).some((l) => l.string === "图鉴")),
     );
-    await vi.waitUntil(() => ui(UIID.UIArchiveEnter), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIArchiveEnter), ROAD_WAIT);
     await pressIn(nodeOf(UIID.UIArchiveEnter), "characterBtn");
-    await vi.waitUntil(() => ui<ArchiveHeroView>(UIID.UIArchive)?.cells().length, ROAD_WAIT);
+    await waitOn(() => ui<ArchiveHeroView>(UIID.UIArchive)?.cells().length, ROAD_WAIT);
     const list = ui<ArchiveHeroView>(UIID.UIArchive)!;
     const first = () => list.cells().find((c) => c.race === list.controller!.races[0]);
     expect([first()?.raceLabel?.string, first()?.redNode?.active, first()?.infoLabel?.string]).toEqual([
@@ -54,41 +55,41 @@ describe("the hero archive", () => {
     ]);
 
     await tapWhenReached(() => first()?.node);
-    await vi.waitUntil(() => ui<ArchiveRaceView>(UIID.UIArchiveRace)?.pictures().length === 4, ROAD_WAIT);
+    await waitOn(() => ui<ArchiveRaceView>(UIID.UIArchiveRace)?.pictures().length === 4, ROAD_WAIT);
     const map = ui<ArchiveRaceView>(UIID.UIArchiveRace)!;
     expect([map.titleLabel?.string, map.countLabel?.string, map.jihuo?.active]).toEqual(["后裔图鉴", "4/ 4", true]);
     const pic = map.pictures()[0]!;
     expect(pic.jihuo?.active).toBe(true);
 
     await tapWhenReached(() => pic.node);
-    await vi.waitUntil(() => ui(UIID.UICommonGetBox), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UICommonGetBox), ROAD_WAIT);
     expect(sent()).toEqual([{ heroIds: ["1_1461"], opType: 4104 }]);
     expect(boxes.mock.calls[0]?.[0]?.map((i) => [i.classId, i.count])).toEqual([[90002, 30]]);
     await pressIn(nodeOf(UIID.UICommonGetBox), "tapArea");
-    await vi.waitUntil(() => ui(UIID.UICommonGetBox) === null, ROAD_WAIT);
+    await waitOn(() => ui(UIID.UICommonGetBox) === null, ROAD_WAIT);
     expect([pic.jihuo?.active, PlayerData.Player?.tuJians?.["1_1461"]?.isGet]).toEqual([false, 1]);
 
     // The other three in one request and one merged box.
     await tapWhenReached(() => map.jihuo);
-    await vi.waitUntil(() => ui(UIID.UICommonGetBox), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UICommonGetBox), ROAD_WAIT);
     expect(sent().at(-1)).toEqual({ heroIds: ["1_1462", "1_1464", "1_1465"], opType: 4104 });
     expect(boxes.mock.calls.at(-1)?.[0]?.map((i) => [i.classId, i.count])).toEqual([
       [90001, 10],
       [90002, 30],
     ]);
     await pressIn(nodeOf(UIID.UICommonGetBox), "tapArea");
-    await vi.waitUntil(() => ui(UIID.UICommonGetBox) === null && map.jihuo?.active === false, ROAD_WAIT);
+    await waitOn(() => ui(UIID.UICommonGetBox) === null && map.jihuo?.active === false, ROAD_WAIT);
 
     await pressIn(nodeOf(UIID.UIArchiveRace), "closeBtn");
-    await vi.waitUntil(() => ui(UIID.UIArchiveRace) === null, ROAD_WAIT);
-    await vi.waitUntil(() => list.controller!.races[0]?.childRed === undefined, ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIArchiveRace) === null, ROAD_WAIT);
+    await waitOn(() => list.controller!.races[0]?.childRed === undefined, ROAD_WAIT);
   });
 
   it("the hub's story button opens the story review", async () => {
     const archive = ui<ArchiveHeroView>(UIID.UIArchive);
     if (archive) await AppFacade.UIMgr.close(archive);
-    await vi.waitUntil(() => ui(UIID.UIArchive) === null && ui(UIID.UIArchiveEnter), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIArchive) === null && ui(UIID.UIArchiveEnter), ROAD_WAIT);
     await pressIn(nodeOf(UIID.UIArchiveEnter), "storyBtn");
-    await vi.waitUntil(() => AppFacade.UIMgr.getTopUI()?.UIid === UIID.UIStoryReview, ROAD_WAIT);
+    await waitOn(() => AppFacade.UIMgr.getTopUI()?.UIid === UIID.UIStoryReview, ROAD_WAIT);
   });
 });

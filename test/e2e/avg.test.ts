@@ -2,11 +2,12 @@
  * Story scenes against the sandbox: a dialog with story actions plays on the story screen, each action
  * goes to the server, which changes the cast hero and tells the client by a diff.
  */
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DO_ACTION } from "../../src/data/interfaces/messages/main.avgHandler.doAction";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000 };
 const HERO = "101";
@@ -33,17 +34,17 @@ describe("story scenes against the sandbox", () => {
     const played = new AvgEvent()
       .avg({ dialogId: 9003, avgActors: { 1000: AvgEventModel.Actor2AvgActor(actor) } })
       .then(() => void (ended = true));
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIAVGSingle), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIAVGSingle), WAIT);
     const view = AppFacade.UIMgr.getUI(UIID.UIAVGSingle) as InstanceType<typeof AvgView>;
     // Tap through the lines until the choice, then leave the fight.
-    await vi.waitUntil(() => {
+    await waitOn(() => {
       if (view.choiceEntries().length) return true;
       view.controller?.onclick();
       return false;
     }, WAIT);
     expect(view.choiceEntries().map((c) => c.labelContent?.string)).toEqual(["出战", "作罢"]);
     view.choiceEntries()[1]!.onSelect();
-    await vi.waitUntil(() => {
+    await waitOn(() => {
       if (ended) return true;
       if (view.node?.isValid) view.controller?.onclick();
       return false;

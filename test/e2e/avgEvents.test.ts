@@ -10,6 +10,7 @@ import { ROUTE as END_ACTIVE } from "../../src/data/interfaces/messages/main.avg
 import { ROUTE as START_ACTIVE } from "../../src/data/interfaces/messages/main.avgHandler.startActive";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000 };
 
@@ -39,7 +40,7 @@ describe("story event groups against the sandbox", () => {
     const playOnce = async () => {
       let done = false;
       const sent = send(CommandConst.AVG, { moduleId: 10 }).then(() => void (done = true));
-      await vi.waitUntil(() => {
+      await waitOn(() => {
         const view = AppFacade.UIMgr.getUI(UIID.UIAVGSingle) as InstanceType<typeof AvgView> | null;
         if (done) return true;
         if (view?.node?.isValid) view.controller?.onclick();

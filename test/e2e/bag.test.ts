@@ -12,6 +12,7 @@ import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { BagView } from "../../src/game/bag/BagView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 let road: Road;
 beforeAll(async () => {
@@ -24,7 +25,7 @@ let view: BagView;
 
 /** Taps land once the bag is on top and nothing holds the screen (openings, requests, popups of the main screen). */
 async function ready(): Promise<void> {
-  await vi.waitUntil(() => !AppFacade.UIMgr.isLock && AppFacade.UIMgr.getTopUI()?.node === view.node, {
+  await waitOn(() => !AppFacade.UIMgr.isLock && AppFacade.UIMgr.getTopUI()?.node === view.node, {
     timeout: 10_000,
   });
 }
@@ -65,7 +66,7 @@ describe("the bag", () => {
     await ready();
     expect(road.sandbox.game.requests.filter((r) => r.route === SELL)).toEqual([]);
     tap(sell);
-    await vi.waitUntil(() => stacks(view, 10101).length === 2, { timeout: 5000 });
+    await waitOn(() => stacks(view, 10101).length === 2, { timeout: 5000 });
     spy.mockRestore();
 
     expect(road.sandbox.game.requests.filter((r) => r.route === SELL).map((r) => r.body)).toEqual([
@@ -90,7 +91,7 @@ describe("the bag", () => {
     view.controller!.onMinus();
     await ready();
     tap(view.operateNode[1]!);
-    await vi.waitUntil(() => stacks(view, 10102).length === 1 && stacks(view, 10102)[0] === 1, { timeout: 5000 });
+    await waitOn(() => stacks(view, 10102).length === 1 && stacks(view, 10102)[0] === 1, { timeout: 5000 });
     expect(road.sandbox.game.requests.filter((r) => r.route === SHOP).map((r) => r.body)).toEqual([
       { opType: 3, items: [{ type: 1, id: "10102", stId: "10102", count: 2 }] },
     ]);

@@ -4,7 +4,7 @@
  * slot is filled through the hero picker with the one fitting beauty, then claimed; the score box the
  * draw reached is claimed with its configured award.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ATTEND } from "../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
@@ -24,6 +24,7 @@ import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { XdzCardNode } from "../../src/game/xdz/node/XdzCardNode";
 import type { XdzSelectView } from "../../src/game/xdz/panel/XdzSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -35,7 +36,7 @@ afterAll(() => road?.stop());
 
 const T = ACTIVITY_TYPE.XUE_TONG_FU_ZHU_CHOU_JIANG;
 const ui = () => AppFacade.UIMgr;
-const until = <V>(ok: () => V) => vi.waitUntil(ok, WAIT);
+const until = <V>(ok: () => V) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const hall = () => ui().getUI(UIID.UIHuoDong) as HDongView | null;
 const book = () => ui().getUI(UIID.UIBeautyBook) as BeautyBookView | null;

@@ -19,6 +19,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import type { BabyInfo } from "../../src/game/roll/BabyInfo";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const CLAN_WIFE = "6305";
@@ -32,7 +33,7 @@ const ENDS: [mother: string, ms: number][] = [
 
 let road: Road;
 const heard: string[] = [];
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const shown = () => AppFacade.UIMgr.getUI(UIID.UIRollBabyInfo) as BabyInfo | null;
 const active = (n: { active: boolean } | null) => !!n?.active;
 

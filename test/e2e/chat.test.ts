@@ -25,6 +25,7 @@ import { CommonTab } from "../../src/game/shop/node/CommonTab";
 import type { PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -71,13 +72,13 @@ describe("chat between two clients of the sandbox", () => {
 
   it("A's world line reaches B and comes back to A without an unread count; B's reaches A's channel and ticker", async () => {
     await chat().sendMsg({ type: T.WORLD, message: "大家好" });
-    await vi.waitUntil(() => bWorld.length === 1, WAIT);
+    await waitOn(() => bWorld.length === 1, WAIT);
     expect(bWorld[0]).toMatchObject({ type: T.WORLD, id: a, message: "大家好" });
-    await vi.waitUntil(() => said(T.WORLD).length === 1, WAIT);
+    await waitOn(() => said(T.WORLD).length === 1, WAIT);
     expect(chat().getChatUnreadCountByType(T.WORLD)).toBe(0);
 
     expect(await request(b, SEND_WORLD, { type: T.WORLD, message: "<b>你好</b>" })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => said(T.WORLD).length === 2, WAIT);
+    await waitOn(() => said(T.WORLD).length === 2, WAIT);
     expect(texts(said(T.WORLD))).toEqual(["<b>你好</b>", "大家好"]);
     expect(chat().getNewestMsgs(1).at(-1)).toMatchObject({ id: bUid, message: "<b>你好</b>" });
     expect(chat().getChatUnreadCountByType(T.WORLD)).toBe(1);
@@ -92,25 +93,25 @@ describe("chat between two clients of the sandbox", () => {
       if (tree) tree.zongmenPlayerOtherData = { zongmenid: "88" };
     }
     expect(await request(b, SEND_WORLD, { type: T.ZONGMEN, message: "after" })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => chat().getMessages(T.ZONGMEN).length === 1, WAIT);
+    await waitOn(() => chat().getMessages(T.ZONGMEN).length === 1, WAIT);
     expect(chat().getMessages(T.WORLD)).toHaveLength(before);
   });
 
   it("private lines are kept per partner and survive a restart of the client on the same storage", async () => {
     expect(await request(b, SEND_PRIVATE, { receiver: a, message: "私聊" })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => chat().getPrivateMessages(bUid).length === 1, WAIT);
+    await waitOn(() => chat().getPrivateMessages(bUid).length === 1, WAIT);
     await new ChatModel().onSendPrivateMsgToSomeOne(bUid, "收到");
     // A's reply is kept once, from its own copy, and stays out of the ticker.
     expect(texts(chat().getPrivateMessages(bUid))).toEqual(["私聊", "收到"]);
     expect(texts(chat().getNewestMsgs())).not.toContain("收到");
     // B's raw pushes hold A's reply only: the server sends nobody his own line back.
-    await vi.waitUntil(() => bPrivate.length === 1, WAIT);
+    await waitOn(() => bPrivate.length === 1, WAIT);
     expect(bPrivate.map((p) => (p.messages as { message: string }[])[0]?.message)).toEqual(["收到"]);
     expect(chat().getPrivateChatPersons().get(bUid)).toMatchObject({ unreadMsg: 1 });
 
     const main = getPlayerData()?.Player;
     post(CommandConst.GAME_RESTART);
-    await vi.waitUntil(() => getPlayerData()?.Player && getPlayerData()?.Player !== main, { ...WAIT, timeout: 60_000 });
+    await waitOn(() => getPlayerData()?.Player && getPlayerData()?.Player !== main, { ...WAIT, timeout: 60_000 });
     await road.client.untilMain(60_000);
     expect(chat().getPrivateMessages(bUid)).toEqual([]);
     chat().loadLocalPrivateMessages();
@@ -130,7 +131,7 @@ describe("chat between two clients of the sandbox", () => {
       a,
     );
     // After the two lines the restart left in the conversation.
-    await vi.waitUntil(() => chat().getPrivateMessages(bUid).length === 4, WAIT);
+    await waitOn(() => chat().getPrivateMessages(bUid).length === 4, WAIT);
     expect(texts(chat().getPrivateMessages(bUid))).toEqual(["私聊", "收到", "先", "后"]);
     expect(texts(said(T.WORLD))).toContain("频道");
   });
@@ -144,7 +145,7 @@ describe("chat between two clients of the sandbox", () => {
       await send(CommandConst.CHAT_PRIVATE_OPEN, { playerId: a });
       expect([toasts.mock.calls.at(-1)?.[0], listed]).toEqual(["不能和自己聊天", []]);
       await send(CommandConst.CHAT_PRIVATE_OPEN, { playerId: "30001s12", isCross: true });
-      await vi.waitUntil(() => listed.length === 1, WAIT);
+      await waitOn(() => listed.length === 1, WAIT);
       expect(listed[0]).toMatchObject({ id: "30001s12", serName: "大明宫阙", cfg: "12" });
     } finally {
       Controller.Instance.RemoveListener(listener);
@@ -165,10 +166,10 @@ describe("chat between two clients of the sandbox", () => {
     const toggles = dialog.node.getChildByName("toggle")!;
     const confirm = dialog.node.getChildByName("confirmBtn")!;
     // The dialog takes taps once the screen stack is unlocked.
-    await vi.waitUntil(() => !AppFacade.UIMgr.isLock && reaches(confirm), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.isLock && reaches(confirm), WAIT);
     tap(toggles.children.find((n) => n.children.some((c) => c.getComponent(Label)?.string === "辱骂"))!);
     tap(confirm);
-    await vi.waitUntil(() => done !== null, WAIT);
+    await waitOn(() => done !== null, WAIT);
     await done;
     const sent = road.sandbox.game.requests.filter((r) => r.route === REPORT).map((r) => r.body);
     expect(sent).toEqual([
@@ -177,7 +178,7 @@ describe("chat between two clients of the sandbox", () => {
     const worn = PlayerData.ChatBubbleId;
     const other = new ChatModel().getBubbleIds().find((id) => Number(id) !== worn)!;
     await new ChatModel().reqSetBubble(other);
-    await vi.waitUntil(() => PlayerData.ChatBubbleId === Number(other), WAIT);
+    await waitOn(() => PlayerData.ChatBubbleId === Number(other), WAIT);
   });
 
   it("the emoji panel fills the opener's box, sends it, and sends a sticker as a line of its own", async () => {
@@ -216,7 +217,7 @@ describe("chat between two clients of the sandbox", () => {
     const open = async () => {
       const panel = (await AppFacade.UIMgr.pushView(UIID.UIChatEmoji))!;
       panel.controller!.setFrom("main");
-      await vi.waitUntil(() => shown(panel.gridView!.node, Emoji).length > 0, WAIT);
+      await waitOn(() => shown(panel.gridView!.node, Emoji).length > 0, WAIT);
       return panel;
     };
     try {
@@ -231,20 +232,20 @@ describe("chat between two clients of the sandbox", () => {
       tap(panel.emojiBtnNode!.getChildByName("deleteBtn")!);
       tap(panel.emojiBtnNode!.getChildByName("spaceBtn")!);
       tap(panel.emojiBtnNode!.getChildByName("sendBtn")!);
-      await vi.waitUntil(() => sends.length === 1 && AppFacade.UIMgr.getUI(UIID.UIChatEmoji) === null, WAIT);
+      await waitOn(() => sends.length === 1 && AppFacade.UIMgr.getUI(UIID.UIChatEmoji) === null, WAIT);
       await Promise.all(sends);
 
       panel = await open();
       tap(panel.tabsLayout!.node.children[1]!);
-      await vi.waitUntil(() => shown(panel.gifView!.node, ChatGifItem).length === 3, WAIT);
+      await waitOn(() => shown(panel.gifView!.node, ChatGifItem).length === 3, WAIT);
       expect(panel.lblGifTip!.string).toBe("宫廷画师绘");
       const gifs = shown(panel.gifView!.node, ChatGifItem);
       tap(gifs[2]!.node);
       expect(toasts.mock.calls.at(-1)?.[0]).toBe("情缘树达到3级解锁");
       tap(gifs[0]!.node);
-      await vi.waitUntil(() => sends.length === 2 && AppFacade.UIMgr.getUI(UIID.UIChatEmoji) === null, WAIT);
+      await waitOn(() => sends.length === 2 && AppFacade.UIMgr.getUI(UIID.UIChatEmoji) === null, WAIT);
       await Promise.all(sends);
-      await vi.waitUntil(() => bPrivate.length === pushed + 2, WAIT);
+      await waitOn(() => bPrivate.length === pushed + 2, WAIT);
       const lines = bPrivate.slice(pushed).map((p) => (p.messages as { message: string }[])[0]?.message);
       expect(lines).toEqual(["[e:2] ", "[f:3]"]);
     } finally {

@@ -28,6 +28,7 @@ import { FriendItem } from "../../src/game/friend/node/FriendItem";
 import { openOwnLove } from "../../src/game/love/loveScreens";
 import type { LoveGatePanel } from "../../src/game/love/panel/LoveGatePanel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { type BareClient, enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -35,7 +36,7 @@ const WAIT = { timeout: 30_000, interval: 25 };
 const reached = (node: Node | null | undefined) =>
   !!node?.activeInHierarchy && !AppFacade.UIMgr.isLock && reaches(node);
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => reached(node()), WAIT);
+  await waitOn(() => reached(node()), WAIT);
   tap(node()!);
 }
 
@@ -62,7 +63,7 @@ describe("the chat screen, two clients against the sandbox", () => {
     b = await enterBareClient(road.sandbox, "giftB");
     await new FriendModel().reqAdd(PlayerData.encodePlayerId(b.uid));
     await b.request(ANSWER, { playerId: a, action: 1 });
-    await vi.waitUntil(() => new FriendModel().isFriend(b.uid), WAIT);
+    await waitOn(() => new FriendModel().isFriend(b.uid), WAIT);
   }, 120_000);
   afterAll(async () => {
     b?.client.disconnect();
@@ -71,35 +72,35 @@ describe("the chat screen, two clients against the sandbox", () => {
 
   it("the card's talk button opens the chat screen on the private tab with B", async () => {
     await openOwnLove();
-    const gate = await vi.waitUntil(() => screen<LoveGatePanel>(UIID.UILoveGate), WAIT);
+    const gate = await waitOn(() => screen<LoveGatePanel>(UIID.UILoveGate), WAIT);
     await tapWhenReached(() => gate.node.getChildByName("friendBtn"));
-    const friends = await vi.waitUntil(() => screen<FriendView>(UIID.UIFriend), WAIT);
+    const friends = await waitOn(() => screen<FriendView>(UIID.UIFriend), WAIT);
     const rowOfB = () =>
       friends.gridView
         ?.getItems()
         .map((n) => n.getComponent(FriendItem))
         .find((r) => r?.node.active && r.info?.id === b.uid);
     await tapWhenReached(() => rowOfB()?.userHead?.node);
-    const card = await vi.waitUntil(() => screen<FriendDetailView>(UIID.UIFriendDetail), WAIT);
+    const card = await waitOn(() => screen<FriendDetailView>(UIID.UIFriendDetail), WAIT);
     await tapWhenReached(() => card.Buttons?.getChildByName("btn2"));
-    const view = await vi.waitUntil(() => chat(), WAIT);
-    await vi.waitUntil(() => view.tabs?.getTabIndex() === ChatModeEnum.PRIVATE && view.chatPrivate?.node.active, WAIT);
+    const view = await waitOn(() => chat(), WAIT);
+    await waitOn(() => view.tabs?.getTabIndex() === ChatModeEnum.PRIVATE && view.chatPrivate?.node.active, WAIT);
     expect(String(view.controller?.m.chatPerson?.id)).toBe(b.uid);
   });
 
   it("on the world tab B's line arrives; A's '0' is sent and shows at the newest; a second send waits out the cool-down", async () => {
     const view = chat()!;
     await tapWhenReached(() => view.tabs?.tabs[ChatModeEnum.WORLD]?.node);
-    await vi.waitUntil(() => view.worldView?.node.active && view.editNode?.active, WAIT);
+    await waitOn(() => view.worldView?.node.active && view.editNode?.active, WAIT);
     expect(await b.request(SEND_WORLD, { type: T.WORLD, message: "乙来了" })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => worldLines().some((r) => String(r.getData()?.id) === b.uid), WAIT);
+    await waitOn(() => worldLines().some((r) => String(r.getData()?.id) === b.uid), WAIT);
     view.editBox!.string = "0";
     await tapWhenReached(() => view.editNode?.getChildByName("sendBtn"));
-    await vi.waitUntil(() => worldLines().at(-1)?.getData()?.message === "0", WAIT);
+    await waitOn(() => worldLines().at(-1)?.getData()?.message === "0", WAIT);
     expect(String(worldLines().at(-1)?.getData()?.id)).toBe(a);
     view.editBox!.string = "再来";
     await tapWhenReached(() => view.editNode?.getChildByName("sendBtn"));
-    await vi.waitUntil(() => toasts.some((t) => t === worldCdText(view.controller!.sendLock + 1)), WAIT);
+    await waitOn(() => toasts.some((t) => t === worldCdText(view.controller!.sendLock + 1)), WAIT);
     expect(view.editBox!.string).toBe("再来");
   });
 
@@ -113,15 +114,15 @@ describe("the chat screen, two clients against the sandbox", () => {
         message: `路人${i}`,
         playerInfo: { name: `路人${i}`, icon: 1, qp: 1 },
       });
-    await vi.waitUntil(() => worldLines().some((r) => r.getData()?.message === "路人13"), WAIT);
+    await waitOn(() => worldLines().some((r) => r.getData()?.message === "路人13"), WAIT);
     view.worldView?.resetContent(0, 0);
-    await vi.waitUntil(() => view.worldView?.StartIdx === 0, WAIT);
+    await waitOn(() => view.worldView?.StartIdx === 0, WAIT);
     // B's world cool-down may still run from its first line.
-    await vi.waitUntil(
-      async () => (await b.request(SEND_WORLD, { type: T.WORLD, message: "乙又来了" })).code === 1000,
-      { timeout: 30_000, interval: 1000 },
-    );
-    await vi.waitUntil(() => view.controller?.lines(ChatModeEnum.WORLD).at(-1)?.message === "乙又来了", WAIT);
+    await waitOn(async () => (await b.request(SEND_WORLD, { type: T.WORLD, message: "乙又来了" })).code === 1000, {
+      timeout: 30_000,
+      interval: 1000,
+    });
+    await waitOn(() => view.controller?.lines(ChatModeEnum.WORLD).at(-1)?.message === "乙又来了", WAIT);
     expect(view.worldView?.StartIdx).toBe(0);
     expect(worldLines().some((r) => r.getData()?.message === "乙又来了")).toBe(false);
   });
@@ -130,14 +131,14 @@ describe("the chat screen, two clients against the sandbox", () => {
     const view = chat()!;
     view.editBox!.string = "   ";
     await tapWhenReached(() => view.editNode?.getChildByName("sendBtn"));
-    await vi.waitUntil(() => toasts.at(-1) === "内容不能为空", WAIT);
+    await waitOn(() => toasts.at(-1) === "内容不能为空", WAIT);
   });
 
   it("the emoji panel's delete takes a trailing code whole from the main box", async () => {
     const view = chat()!;
     view.editBox!.string = "好";
     await tapWhenReached(() => view.editNode?.getChildByName("faceBtn"));
-    const panel = await vi.waitUntil(() => screen<{ node: Node }>(UIID.UIChatEmoji), WAIT);
+    const panel = await waitOn(() => screen<{ node: Node }>(UIID.UIChatEmoji), WAIT);
     const cell = () => {
       const out: Emoji[] = [];
       const walk = (n: Node) => {
@@ -149,23 +150,23 @@ describe("the chat screen, two clients against the sandbox", () => {
       return out[0]?.node;
     };
     // Cells of the grid take their taps from the grid itself, as the private box's road taps them.
-    await vi.waitUntil(() => cell()?.activeInHierarchy, WAIT);
+    await waitOn(() => cell()?.activeInHierarchy, WAIT);
     tap(cell()!);
-    await vi.waitUntil(() => /^好\[e:\d+\]$/.test(view.editBox!.string), WAIT);
+    await waitOn(() => /^好\[e:\d+\]$/.test(view.editBox!.string), WAIT);
     tap(panel.node.getChildByName("emojiBtnNode")!.getChildByName("deleteBtn")!);
-    await vi.waitUntil(() => view.editBox!.string === "好", WAIT);
+    await waitOn(() => view.editBox!.string === "好", WAIT);
     await AppFacade.UIMgr.closeOrPop(panel as never);
   });
 
   it("a report from B's line goes out and hides the line's report button", async () => {
     const line = () => worldLines().find((r) => String(r.getData()?.id) === b.uid)!;
     await tapWhenReached(() => line().node.getChildByName("chatNode")?.getChildByName("bubbleTap"));
-    await vi.waitUntil(() => line().btnJuBao?.active, WAIT);
+    await waitOn(() => line().btnJuBao?.active, WAIT);
     await tapWhenReached(() => line().btnJuBao);
-    const dialog = await vi.waitUntil(() => screen<{ node: Node }>(UIID.UIReportMsg), WAIT);
+    const dialog = await waitOn(() => screen<{ node: Node }>(UIID.UIReportMsg), WAIT);
     await tapWhenReached(() => dialog.node.getChildByName("confirmBtn"));
-    await vi.waitUntil(() => road.sandbox.game.requests.some((r) => r.route === REPORT && r.uid === a), WAIT);
-    await vi.waitUntil(() => toasts.includes("举报成功，感谢支持") && !line().btnJuBao?.active, WAIT);
+    await waitOn(() => road.sandbox.game.requests.some((r) => r.route === REPORT && r.uid === a), WAIT);
+    await waitOn(() => toasts.includes("举报成功，感谢支持") && !line().btnJuBao?.active, WAIT);
   });
 
   it("the anti-fraud line opens its explanation", async () => {
@@ -175,6 +176,6 @@ describe("the chat screen, two clients against the sandbox", () => {
     // The notice is the oldest line: bring the list back to its first row.
     view.worldView?.resetContent(0, 0);
     await tapWhenReached(() => notice()?.node.getChildByName("tap"));
-    await vi.waitUntil(() => screen(UIID.UIFangZhapian), WAIT);
+    await waitOn(() => screen(UIID.UIFangZhapian), WAIT);
   });
 });

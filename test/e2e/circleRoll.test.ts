@@ -19,6 +19,7 @@ import type { RollSelect } from "../../src/game/activity/junxinsishui/panel/Roll
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const T = ACTIVITY_TYPE;
@@ -44,9 +45,9 @@ const requests = (route: string) => road.sandbox.game.requests.filter((r) => r.r
 describe("the circle draw", () => {
   it("opens from the theme's hub on stage 1 with three special bursts and eight slots", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: T.SHANG_GU_ZHONG_SHEN });
-    await vi.waitUntil(() => hub()?.controller, WAIT);
+    await waitOn(() => hub()?.controller, WAIT);
     hub()!.onOpenRoll3();
-    await vi.waitUntil(() => circle()?.slot(7)?.slot, WAIT);
+    await waitOn(() => circle()?.slot(7)?.slot, WAIT);
     expect(circle()!.numLbl?.string).toBe("灵思涌现剩余次数：3次");
     expect(Array.from({ length: 8 }, (_, i) => circle()!.slot(i)!.slot!.pos)).toEqual([32, 31, 23, 22, 21, 13, 12, 11]);
     expect(circle()!.slot(0)!.nameLbl?.string).toBe("始祖碎片");
@@ -54,10 +55,10 @@ describe("the circle draw", () => {
 
   it("draws three with the item from the picker: lines, boxes, then the slots from the new record", async () => {
     circle()!.onRoll();
-    await vi.waitUntil(() => picker()?.data, WAIT);
+    await waitOn(() => picker()?.data, WAIT);
     expect(picker()!.count?.string).toBe("格物3次");
     picker()!.onConfirm();
-    await vi.waitUntil(() => requests(DRAW).length === 1 && circle()!.blocked === false && boxes.length > 0, WAIT);
+    await waitOn(() => requests(DRAW).length === 1 && circle()!.blocked === false && boxes.length > 0, WAIT);
     expect(requests(DRAW)).toEqual([
       { activityId: 9321, activityType: T.SHANG_GU_ZHONG_SHEN, consumeType: 1, count: 3 },
     ]);

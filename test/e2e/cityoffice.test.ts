@@ -27,6 +27,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { XdzCardNode } from "../../src/game/xdz/node/XdzCardNode";
 import type { XdzSelectView } from "../../src/game/xdz/panel/XdzSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { watchMessages } from "../util/messages";
 
 const WAIT = { timeout: 15_000, interval: 20 };
@@ -45,7 +46,7 @@ afterEach(async () => {
 });
 
 async function press(node: Node): Promise<void> {
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -63,7 +64,7 @@ async function openOffice(): Promise<HCSiView> {
     id: MODULE_ID.HUODONG_TYPE,
     hdtype: ACTIVITY_TYPE.HUANG_CHENG_SI_REN_WU,
   });
-  return vi.waitUntil(() => ui().getUI(UIID.UIHCSi) as HCSiView | null, WAIT);
+  return waitOn(() => ui().getUI(UIID.UIHCSi) as HCSiView | null, WAIT);
 }
 
 const sent = (route: string) => road!.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
@@ -86,10 +87,10 @@ describe("the city office against the sandbox", () => {
       id: MODULE_ID.HUODONG_TYPE,
       hdtype: ACTIVITY_TYPE.HUANG_CHENG_SI_REN_WU,
     });
-    const office = await vi.waitUntil(() => ui().getUI(UIID.UIHCSi) as HCSiView | null, WAIT);
+    const office = await waitOn(() => ui().getUI(UIID.UIHCSi) as HCSiView | null, WAIT);
     await press(find(office.node, "tabs1"));
     const tasks = office.task!;
-    await vi.waitUntil(() => tasks.items().length === 2, WAIT);
+    await waitOn(() => tasks.items().length === 2, WAIT);
     expect(tasks.tasks.map((t) => [t.id, t.finish])).toEqual([
       [1, 0],
       [2, 1],
@@ -97,38 +98,38 @@ describe("the city office against the sandbox", () => {
     expect(tasks.fragCount!.string).toBe("<color=#FFFFFF>12</c>/9");
 
     await press(tasks.items()[0]!.dispatchBtn!);
-    const panel = await vi.waitUntil(() => ui().getUI(UIID.UIHCSiPaiQian) as HCSiDispatchView | null, WAIT);
-    await vi.waitUntil(() => panel.shown?.title === "查访京中流言", WAIT);
+    const panel = await waitOn(() => ui().getUI(UIID.UIHCSiPaiQian) as HCSiDispatchView | null, WAIT);
+    await waitOn(() => panel.shown?.title === "查访京中流言", WAIT);
     expect([panel.shown!.born, panel.redDot!.active, panel.tfIcon!.node.active]).toEqual(["需宗室出身", true, true]);
     // The task's rewards as icons, on the panel and on the task's own row.
-    await vi.waitUntil(() => panel.awardLayout!.node.children.filter((c) => c.active).length === 1, WAIT);
+    await waitOn(() => panel.awardLayout!.node.children.filter((c) => c.active).length === 1, WAIT);
     expect(tasks.items()[0]!.awardLayout!.node.children.filter((c) => c.active).length).toBe(1);
     await press(find(panel.node, "selectBtn"));
-    const picker = await vi.waitUntil(() => ui().getUI(UIID.UIXDZSelect) as XdzSelectView | null, WAIT);
+    const picker = await waitOn(() => ui().getUI(UIID.UIXDZSelect) as XdzSelectView | null, WAIT);
     // The foreign member is never listed.
     expect(picker.controller!.list.map((a) => Number(a.hero.id))).toEqual([10982]);
-    const card = await vi.waitUntil(
+    const card = await waitOn(
       () => picker.gridView!.getItems().find((n) => n.getComponent(XdzCardNode)?.listId === 0),
       WAIT,
     );
     await press(card);
     picker.onConfirm();
-    await vi.waitUntil(() => !ui().getUI(UIID.UIXDZSelect) && panel.member!.node.active, WAIT);
+    await waitOn(() => !ui().getUI(UIID.UIXDZSelect) && panel.member!.node.active, WAIT);
     await press(find(panel.node, "startBtn"));
     // The confirmation box: confirm it.
-    await vi.waitUntil(() => ui().getTopUI()?.UIid !== UIID.UIHCSiPaiQian, WAIT);
+    await waitOn(() => ui().getTopUI()?.UIid !== UIID.UIHCSiPaiQian, WAIT);
     const msg = ui().getTopUI()!;
     await press(find(msg.node, "confirmBtn"));
-    await vi.waitUntil(() => !ui().getUI(UIID.UIHCSiPaiQian), WAIT);
+    await waitOn(() => !ui().getUI(UIID.UIHCSiPaiQian), WAIT);
     expect(requests("main.huangChengSiHandler.paiqian")).toEqual([
       { acid: 96401, heroId: 10982, taskId: 1, taskIdx: 1 },
     ]);
     expect(boxes[0]!.map((i) => (i as { classId: number }).classId)).toEqual([90001]);
-    await vi.waitUntil(() => tasks.tasks.every((t) => t.finish === 1), WAIT);
-    await ui().closeOrPop(await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT));
+    await waitOn(() => tasks.tasks.every((t) => t.finish === 1), WAIT);
+    await ui().closeOrPop(await waitOn(() => ui().getUI(UIID.UICommonGetBox), WAIT));
 
     await press(find(office.node, "task/exchangeBtn"));
-    await vi.waitUntil(() => tasks.fragCount!.string === "<color=#ff6d55>3</c>/9", WAIT);
+    await waitOn(() => tasks.fragCount!.string === "<color=#ff6d55>3</c>/9", WAIT);
     expect(requests("main.huangChengSiHandler.assembleMap")).toEqual([{ count: 1 }]);
   }, 120_000);
 
@@ -144,11 +145,11 @@ describe("the city office against the sandbox", () => {
       return push(id, args);
     });
     await press(find(office.node, "tabs2"));
-    await vi.waitUntil(() => office.qianru!.timeLabel!.string.startsWith("调查倒计时："), WAIT);
+    await waitOn(() => office.qianru!.timeLabel!.string.startsWith("调查倒计时："), WAIT);
     await press(find(office.node, "qianru/goBtn"));
-    const map = await vi.waitUntil(() => ui().getUI(UIID.UIHCSiQianRu) as HCSiQianruView | null, WAIT);
+    const map = await waitOn(() => ui().getUI(UIID.UIHCSiQianRu) as HCSiQianruView | null, WAIT);
     const ctrl = map.controller!;
-    await vi.waitUntil(() => map.goState!.string === "潜入", WAIT);
+    await waitOn(() => map.goState!.string === "潜入", WAIT);
     expect([map.day!.node.active, map.night!.node.active, map.costCount!.string, owned(26050)]).toEqual([
       true,
       false,
@@ -160,33 +161,33 @@ describe("the city office against the sandbox", () => {
     ctrl.draw = script([0, 0.2]);
     await press(find(map.node, "goBtn"));
     expect([map.goState!.string, map.blocked]).toEqual(["潜入中", true]);
-    const loot = await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT);
+    const loot = await waitOn(() => ui().getUI(UIID.UICommonGetBox), WAIT);
     expect(sent("main.huangChengSiHandler.qianru")).toEqual([{ acid: 96401, teamIdx: 0, type: 2 }]);
     await ui().closeOrPop(loot);
-    await vi.waitUntil(() => map.goState!.string === "潜入" && owned(26050) === 2, WAIT);
+    await waitOn(() => map.goState!.string === "潜入" && owned(26050) === 2, WAIT);
 
     // Past 18:00: route 3, a boss, the first group (weak): won, then the won loot on the night background.
     clock.mockReturnValue(new Date(2026, 11, 30, 18, 0).getTime() / 1000);
     ctrl.draw = script([0.5, 0.7, 0]);
     await press(find(map.node, "goBtn"));
-    await vi.waitUntil(() => map.warning!.active && map.bossAni!.active, WAIT);
-    const battle = await vi.waitUntil(() => ui().getUI(UIID.UIBattle) as BattleView | null, WAIT);
+    await waitOn(() => map.warning!.active && map.bossAni!.active, WAIT);
+    const battle = await waitOn(() => ui().getUI(UIID.UIBattle) as BattleView | null, WAIT);
     expect(pushes.find(([id]) => id === UIID.UIBattle)?.[1]).toEqual({ bgm: 7919, bgCfg: "7518#7512" });
-    const win = await vi.waitUntil(() => {
+    const win = await waitOn(() => {
       battle.onClickSkip?.();
       return ui().getUI(UIID.UIBattleWin) as WinPanel | null;
     }, WAIT);
     expect(sent("main.huangChengSiHandler.qianru").at(-1)).toEqual({ acid: 96401, teamIdx: 0, type: 1 });
     expect(win.rewards.map((r) => [r.classId, r.count])).toEqual([[90001, 30]]);
     win.onClose();
-    await vi.waitUntil(() => !ui().getUI(UIID.UIBattle) && map.goState!.string === "潜入", WAIT);
+    await waitOn(() => !ui().getUI(UIID.UIBattle) && map.goState!.string === "潜入", WAIT);
     expect([map.day!.node.active, owned(26050)]).toEqual([true, 1]);
 
     // A boss of the strong group: lost, nothing sent, nothing spent.
     ctrl.draw = script([0, 0.9, 0.99]);
     await press(find(map.node, "goBtn"));
-    const lost = await vi.waitUntil(() => ui().getUI(UIID.UIBattle) as BattleView | null, WAIT);
-    await vi.waitUntil(() => {
+    const lost = await waitOn(() => ui().getUI(UIID.UIBattle) as BattleView | null, WAIT);
+    await waitOn(() => {
       lost.onClickSkip?.();
       return ui().getUI(UIID.UIBattleLose);
     }, WAIT);
@@ -196,32 +197,32 @@ describe("the city office against the sandbox", () => {
       1,
     ]);
     (ui().getUI(UIID.UIBattleLose) as LosePanel).onClose();
-    await vi.waitUntil(() => !ui().getUI(UIID.UIBattle) && map.goState!.string === "潜入", WAIT);
+    await waitOn(() => !ui().getUI(UIID.UIBattle) && map.goState!.string === "潜入", WAIT);
 
     // A refused loot resets the screen; a refused won loot leaves the battle without a victory panel.
     road!.sandbox.game.answer(QIANRU, 1201, { times: 1 });
     ctrl.draw = script([0, 0.1]);
     await press(find(map.node, "goBtn"));
-    await vi.waitUntil(() => sent(QIANRU).length === 3 && !map.blocked && map.goState!.string === "潜入", WAIT);
+    await waitOn(() => sent(QIANRU).length === 3 && !map.blocked && map.goState!.string === "潜入", WAIT);
     road!.sandbox.game.answer(QIANRU, 1201, { times: 1 });
     ctrl.draw = script([0, 0.9, 0]);
     await press(find(map.node, "goBtn"));
-    const refused = await vi.waitUntil(() => ui().getUI(UIID.UIBattle) as BattleView | null, WAIT);
-    await vi.waitUntil(() => {
+    const refused = await waitOn(() => ui().getUI(UIID.UIBattle) as BattleView | null, WAIT);
+    await waitOn(() => {
       refused.onClickSkip?.();
       return sent(QIANRU).length === 4 && !ui().getUI(UIID.UIBattle);
     }, WAIT);
-    await vi.waitUntil(() => map.goState!.string === "潜入", WAIT);
+    await waitOn(() => map.goState!.string === "潜入", WAIT);
     expect([ui().getUI(UIID.UIBattleWin), owned(26050)]).toEqual([null, 1]);
 
     // The last one spent on loot; short of the price, the go button jumps to the shop instead.
     ctrl.draw = script([0, 0.1]);
     await press(find(map.node, "goBtn"));
-    await ui().closeOrPop(await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT));
-    await vi.waitUntil(() => owned(26050) === 0 && map.goState!.string === "潜入", WAIT);
+    await ui().closeOrPop(await waitOn(() => ui().getUI(UIID.UICommonGetBox), WAIT));
+    await waitOn(() => owned(26050) === 0 && map.goState!.string === "潜入", WAIT);
     const jumps = watchMessages([CommandConst.MODULE_JUMP]);
     await press(find(map.node, "goBtn"));
-    await vi.waitUntil(() => jumps.length === 1, WAIT);
+    await waitOn(() => jumps.length === 1, WAIT);
     expect(jumps[0]!.body).toMatchObject({
       id: MODULE_ID.SHOP,
       extra: { targetItem: { type: 2, classId: 26050, count: 1 } },
@@ -232,25 +233,25 @@ describe("the city office against the sandbox", () => {
   it("buys in the gift shop and refreshes the fragment counter, and exchanges a row up to its allowance", async () => {
     const office = await openOffice();
     const shop = office.giftshop!;
-    await vi.waitUntil(() => shop.rows.every((r) => r.shown().length === 3), WAIT);
+    await waitOn(() => shop.rows.every((r) => r.shown().length === 3), WAIT);
     // Eight goods, six shown.
     expect(shop.goods.length).toBe(8);
     await press(find(office.node, "tabs1"));
     const tasks = office.task!;
-    await vi.waitUntil(() => tasks.fragCount!.string === "<color=#FFFFFF>12</c>/9", WAIT);
+    await waitOn(() => tasks.fragCount!.string === "<color=#FFFFFF>12</c>/9", WAIT);
     await press(find(office.node, "tabs0"));
     const fragCell = shop.rows[0]!.shown()[0]!;
     await press(fragCell.node.getChildByName("btnBuy")!);
-    const dialog = (await vi.waitUntil(() => ui().getUI(UIID.UICommonBulkBuy), WAIT)) as BulkBuy;
+    const dialog = (await waitOn(() => ui().getUI(UIID.UICommonBulkBuy), WAIT)) as BulkBuy;
     await press(dialog.node.getChildByName("confirmBtn")!);
-    await ui().closeOrPop(await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT));
+    await ui().closeOrPop(await waitOn(() => ui().getUI(UIID.UICommonGetBox), WAIT));
     expect(sent("main.newShopHandler.buy").length).toBe(1);
     // The hidden tasks tab heard the refresh.
-    await vi.waitUntil(() => tasks.fragCount!.string === "<color=#FFFFFF>13</c>/9", WAIT);
+    await waitOn(() => tasks.fragCount!.string === "<color=#FFFFFF>13</c>/9", WAIT);
 
     await press(find(office.node, "tabs3"));
     const ex = office.dhshop!;
-    await vi.waitUntil(() => ex.nodes().length === 3, WAIT);
+    await waitOn(() => ex.nodes().length === 3, WAIT);
     // Five rows give three cells, the last holding one card.
     expect(ex.cells.map((c) => c.length)).toEqual([2, 2, 1]);
     expect(ex.timeLabel!.string.startsWith("活动剩余时间：")).toBe(true);
@@ -267,18 +268,18 @@ describe("the city office against the sandbox", () => {
 
     const row = card("96411_964101");
     await press(find(row.node, "buyBtn"));
-    const count = (await vi.waitUntil(() => ui().getUI(UIID.UICommonBulkBuy), WAIT)) as BulkBuy;
+    const count = (await waitOn(() => ui().getUI(UIID.UICommonBulkBuy), WAIT)) as BulkBuy;
     const plus = count.node.getChildByPath("countNode/addButton")!;
     for (const n of [2, 3]) {
       await press(plus);
-      await vi.waitUntil(() => count.controller?.m.buyCount === n, WAIT);
+      await waitOn(() => count.controller?.m.buyCount === n, WAIT);
     }
     await press(count.node.getChildByName("confirmBtn")!);
-    await ui().closeOrPop(await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT));
+    await ui().closeOrPop(await waitOn(() => ui().getUI(UIID.UICommonGetBox), WAIT));
     expect(sent("main.activityHandler.attend")).toEqual([
       { openId: "96411", id: "964101", type: ACTIVITY_TYPE.HUANG_CHENG_SI_SHOP, count: 3 },
     ]);
-    await vi.waitUntil(() => card("96411_964101")?.left === 0, WAIT);
+    await waitOn(() => card("96411_964101")?.left === 0, WAIT);
     expect(owned(26049)).toBe(1);
   }, 120_000);
 });

@@ -22,6 +22,7 @@ import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { UnlockModuleView } from "../../src/game/guide/unlock/UnlockModuleView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { named, settleOnMain, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -40,11 +41,11 @@ beforeAll(async () => {
     overtime: now + 86_400 * 6,
   });
   rechargeForTest(road.sandbox.game, uid, 60);
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[CLOTH_ID] !== undefined, WAIT);
+  await waitOn(() => PlayerData.Player?.acStatics?.[CLOTH_ID] !== undefined, WAIT);
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 const claims = () => road.sandbox.game.requests.filter((r) => r.route === REWARD).map((r) => r.body);
 

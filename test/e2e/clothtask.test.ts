@@ -16,6 +16,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import type { GateView } from "../../src/game/gate/GateView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { tapActivityEntry } from "../util/roadTaps";
 
 const WAIT = { timeout: 10_000, interval: 25 };
@@ -29,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
 const items = (v: ClothTaskView) =>
   (v.tasks?.node.children ?? [])

@@ -10,6 +10,7 @@ import { Coins } from "../../src/game/common/node/coin/Coins";
 import { CoinView } from "../../src/game/common/node/coin/CoinView";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
@@ -69,22 +70,22 @@ describe("the currency bar against the sandbox", () => {
   });
 
   it("buys exploration stamina through its plus button; the ingot counter shows the diff's count", async () => {
-    await vi.waitUntil(() => counters()[0]?.countLabel?.string === "1000", WAIT);
+    await waitOn(() => counters()[0]?.countLabel?.string === "1000", WAIT);
     const stamina = counters()[1]!;
     expect(stamina.addBtn!.node.active).toBe(true);
 
     // The road's forced guide holds the touches, so the button's handler is called as its tap would.
     stamina.controller!.clickAdd();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
     const data = (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy).controller!.model!.data;
     // VIP 3 may buy 5; the first costs 20, the next ones 50.
     expect([data.limitCount, data.cb_getCostCount(2)]).toEqual([5, 70]);
 
     await data.cb_confirm({ ...data, buyCount: 2 });
-    await vi.waitUntil(() => counters()[0]!.countLabel!.string === "930", WAIT);
+    await waitOn(() => counters()[0]!.countLabel!.string === "930", WAIT);
     const tree = (getPlayerData() as any).Player;
     // The bought props are used at once: they become exploration stamina.
-    await vi.waitUntil(() => tree.props[String(QZL_PROP_ID)].count === 0, WAIT);
+    await waitOn(() => tree.props[String(QZL_PROP_ID)].count === 0, WAIT);
     expect(tree.manor.taxCu).toBe(3 + 2 * QZL_STAMINA);
     expect(tree.xunfangData.buyTimes).toBe(2);
   });
@@ -100,7 +101,7 @@ describe("the currency bar against the sandbox", () => {
   it("buys the count chosen in the dialog; the server prices it and the new counts come by diff", async () => {
     const old = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
     old.onClose();
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
     const tree = () => (getPlayerData() as any).Player;
     const props = Number(tree().props[String(QZL_PROP_ID)].count);
     // With props in hand the plus offers their use; the client's copy is emptied so that it offers the
@@ -109,7 +110,7 @@ describe("the currency bar against the sandbox", () => {
     const request = vi.spyOn(AppFacade.NetMgr, "request");
 
     counters()[1]!.controller!.clickAdd();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
     const dialog = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
     // Two bought already: three left, at 50 and then 100.
     dialog.onAdd();
@@ -118,11 +119,11 @@ describe("the currency bar against the sandbox", () => {
     expect([dialog.countEditBox!.string, dialog.useLabel!.string]).toEqual(["3", "250"]);
     await dialog.onConfirm();
 
-    await vi.waitUntil(() => counters()[0]!.countLabel!.string === "680", WAIT);
+    await waitOn(() => counters()[0]!.countLabel!.string === "680", WAIT);
     const buys = request.mock.calls.filter(([route]) => route === "main.heroHandler.manorShop");
     expect(buys.map(([, body]) => (body as { item: { count: number } }).item.count)).toEqual([3]);
     // Bought and used: the client's copy comes back from the diffs as the server's own count.
-    await vi.waitUntil(() => tree().props[String(QZL_PROP_ID)].count === props, WAIT);
+    await waitOn(() => tree().props[String(QZL_PROP_ID)].count === props, WAIT);
     expect(tree().xunfangData.buyTimes).toBe(5);
     request.mockRestore();
   });

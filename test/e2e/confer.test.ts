@@ -27,6 +27,7 @@ import type { PalaceListView } from "../../src/game/palace/PalaceListView";
 import { PALACE_MODE } from "../../src/game/palace/PalaceMainModel";
 import type { HaremPalaceView } from "../../src/game/palace/panel/HaremPalaceView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { confirmDecree, watchMessages as watch } from "../util/decree";
 
 const WAIT = { timeout: 8_000, interval: 20 };
@@ -45,11 +46,11 @@ async function openConfer(person: Actor, palace?: { palacId: number; roomId: num
     palace,
     cb: () => seen.cb++,
   });
-  const view = await vi.waitUntil(() => ui<ConferView>(UIID.UIConfer), WAIT);
+  const view = await waitOn(() => ui<ConferView>(UIID.UIConfer), WAIT);
   const rank = async (id: number) => {
     const c = view.controller!;
     const index = c.slots.findIndex((s) => s.id === id);
-    const item = await vi.waitUntil(
+    const item = await waitOn(
       () => view.list?.content?.children[index]?.getComponent(WeifenButton) as RankSlotButton | undefined,
       WAIT,
     );
@@ -68,19 +69,19 @@ describe("conferring a harem rank", () => {
   it("without a room: the palace list, the room screen's confirm, and its finish closes the rank screen once", async () => {
     const { seen, rank } = await openConfer(actor(10403));
     await rank(1003);
-    const list = await vi.waitUntil(() => ui<PalaceListView>(UIID.UIPalaceAssign), WAIT);
+    const list = await waitOn(() => ui<PalaceListView>(UIID.UIPalaceAssign), WAIT);
     expect([list.controller!.m.mode, list.controller!.m.weifenId, list.controller!.m.actor?.hero.id]).toEqual([
       PALACE_MODE.RANK,
       1003,
       10403,
     ]);
     await list.controller!.onClickItem(0);
-    const room = await vi.waitUntil(() => ui<HaremPalaceView>(UIID.UIPalaceRoom), WAIT);
-    await vi.waitUntil(() => room.controller?.m.Room, WAIT);
+    const room = await waitOn(() => ui<HaremPalaceView>(UIID.UIPalaceRoom), WAIT);
+    await waitOn(() => room.controller?.m.Room, WAIT);
     await room.controller!.onMoveIn();
     expect(sent(ALLOT).at(-1)).toMatchObject({ heroId: 10403, position: 1003 });
     await confirmDecree();
-    await vi.waitUntil(() => !ui(UIID.UIConfer) && seen.cb > 0, WAIT);
+    await waitOn(() => !ui(UIID.UIConfer) && seen.cb > 0, WAIT);
     expect([seen.cb, tree().heros?.["10403"]?.position]).toEqual([1, 1003]);
   });
 
@@ -90,12 +91,12 @@ describe("conferring a harem rank", () => {
     const before = sent(ALLOT).length;
     const { seen, rank } = await openConfer(actor(10404), { palacId: 2, roomId: 1 });
     await rank(1004);
-    await vi.waitUntil(() => decree.mock.calls.length === 1, WAIT);
+    await waitOn(() => decree.mock.calls.length === 1, WAIT);
     expect(sent(ALLOT).slice(before)).toEqual([{ heroId: 10404, position: 1004, palacId: 2, roomId: 1 }]);
     expect(decree.mock.calls[0]?.[0]).toBe("册封江雪为贵人");
     await confirmDecree();
     // The callback runs when the screen is gone, after its closing.
-    await vi.waitUntil(() => !ui(UIID.UIConfer) && seen.cb > 0, WAIT);
+    await waitOn(() => !ui(UIID.UIConfer) && seen.cb > 0, WAIT);
     expect([told.map((m) => m.name), seen.cb]).toEqual([
       [MESSAGE_PALACE_EVENT.PALACE_REFRESH, MESSAGE_GUANMEI_EVENT.GUANMEI_INFO_CLOSE],
       1,
@@ -119,12 +120,12 @@ describe("arranged marriage", () => {
       type: 1,
       cb: () => seen.cb++,
     });
-    await vi.waitUntil(() => decree.mock.calls.length === 1, WAIT);
+    await waitOn(() => decree.mock.calls.length === 1, WAIT);
     expect(sent(ALLOT).at(-1)).toEqual({ heroId: 10405, position: 3004, toHeroId: 10410 });
     expect([decree.mock.calls[0]?.[0], seen.cb]).toEqual(["&lt;b&gt;白露&lt;/b&gt;与赵安结为侧室", 0]);
     await confirmDecree();
     await run;
-    await vi.waitUntil(() => told.length === 2, WAIT);
+    await waitOn(() => told.length === 2, WAIT);
     expect(
       told.map((m) => [
         m.name,

@@ -12,10 +12,11 @@ import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { XuanMeiMainCtrl, type XuanMeiMainScreen } from "../../src/game/xuanmei/XuanMeiMainCtrl";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 let road: Road;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const shown = <I extends number>(id: I) => AppFacade.UIMgr.getUI(id) as UIViewOf<I> | null;
 const sent = () => road.sandbox.game.requests.filter((r) => r.route === SUBMIT).map((r) => r.body);
 const refreshed = vi.fn();

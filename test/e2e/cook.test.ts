@@ -23,6 +23,7 @@ import type { FarmView } from "../../src/game/farm/FarmView";
 import type { CookGame } from "../../src/game/minigame/CookGame";
 import { AimClickGame } from "../../src/game/minigame/node/AimClickGame";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 15_000, interval: 20 };
 const ui = () => AppFacade.UIMgr;
@@ -42,7 +43,7 @@ afterEach(async () => {
 });
 
 async function press(node: Node): Promise<void> {
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -66,15 +67,15 @@ async function start(): Promise<{ toasts: string[]; boxes: unknown[][] }> {
 
 async function openKitchenFromFarm(): Promise<CookMainView> {
   await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: 57 });
-  const farm = await vi.waitUntil(() => ui().getUI(UIID.UIFarm) as FarmView | null, WAIT);
+  const farm = await waitOn(() => ui().getUI(UIID.UIFarm) as FarmView | null, WAIT);
   await press(find(farm.node, "goCookBtn"));
-  return vi.waitUntil(() => ui().getUI(UIID.UICookMain) as CookMainView | null, WAIT);
+  return waitOn(() => ui().getUI(UIID.UICookMain) as CookMainView | null, WAIT);
 }
 
 async function openMenu(main: CookMainView): Promise<CookMenuView> {
   await press(find(main.node, "cookBtn"));
-  const menu = await vi.waitUntil(() => ui().getUI(UIID.UICookMenu) as CookMenuView | null, WAIT);
-  await vi.waitUntil(() => menu.shown !== null, WAIT);
+  const menu = await waitOn(() => ui().getUI(UIID.UICookMenu) as CookMenuView | null, WAIT);
+  await waitOn(() => menu.shown !== null, WAIT);
   return menu;
 }
 
@@ -89,39 +90,39 @@ describe("the kitchen against the sandbox", () => {
     expect(menu.redDot[0]!.active).toBe(true);
 
     await press(menu.btnCook!);
-    const unlocked = await vi.waitUntil(() => ui().getUI(UIID.UICookReward) as CookReward | null, WAIT);
+    const unlocked = await waitOn(() => ui().getUI(UIID.UICookReward) as CookReward | null, WAIT);
     expect(unlocked.shown).toEqual({ title: 112142, item: { type: 1, classId: 1001, count: 1 } });
     expect(menu.shown!).toMatchObject({ title: "历史最佳", noScore: "尚未烹饪", badge: 0, cookText: "亲自烹饪" });
     expect(menu.dishItems()[0]!.lockFlag!.active).toBe(false);
     await press(find(unlocked.node, "closeBtn"));
-    await vi.waitUntil(() => top() === UIID.UICookMenu, WAIT);
+    await waitOn(() => top() === UIID.UICookMenu, WAIT);
 
     await press(menu.btnCook!);
-    const game = await vi.waitUntil(() => ui().getUI(UIID.UICookGame) as CookGame | null, WAIT);
+    const game = await waitOn(() => ui().getUI(UIID.UICookGame) as CookGame | null, WAIT);
     await press(game.startBtn!);
     for (let step = 0; step < 3; step++) {
       let bar: AimClickGame | null = null;
-      await vi.waitUntil(() => {
+      await waitOn(() => {
         bar = game.barMount?.isActive ? game.barMount.getComp(AimClickGame) : null;
         return !!bar?.direction;
       }, WAIT);
       tap(bar!.btn!);
     }
-    const result = await vi.waitUntil(() => ui().getUI(UIID.UICookReward) as CookReward | null, WAIT);
+    const result = await waitOn(() => ui().getUI(UIID.UICookReward) as CookReward | null, WAIT);
     // The still bar scores -9: grade 0, the item of constant 661 under grade 1's title.
     expect(result.shown).toMatchObject({ title: 112151, item: { type: 2, classId: 90002, count: 10 } });
     expect(
       road!.sandbox.game.requests.filter((r) => r.route === "main.cookHandler.cookDish").map((r) => r.body),
     ).toEqual([{ dishId: 1001, evaluateId: 1, score: -9 }]);
     await press(find(result.node, "closeBtn"));
-    await vi.waitUntil(() => top() === UIID.UICookMenu, WAIT);
+    await waitOn(() => top() === UIID.UICookMenu, WAIT);
     expect(ui().getUI(UIID.UICookGame)).toBeFalsy();
     // Cooked: the best reads 0 (the server never keeps a cooked dish below it), grade 1's badge.
     expect(menu.shown!.badge).toBe(112162);
     expect(tree().props["14001"].count).toBe(6);
 
     await ui().closeOrPop(menu);
-    await vi.waitUntil(() => main.lblLv!.string === "烹饪等级：2", WAIT);
+    await waitOn(() => main.lblLv!.string === "烹饪等级：2", WAIT);
     expect(main.lblExp!.string).toBe("0/60");
   }, 120_000);
 
@@ -129,28 +130,28 @@ describe("the kitchen against the sandbox", () => {
     await start();
     const main = await openKitchenFromFarm();
     await press(find(main.node, "shopBtn"));
-    const shop = await vi.waitUntil(() => ui().getUI(UIID.UIFarmShop) as FoodShopView | null, WAIT);
-    await vi.waitUntil(() => shop.shownGoods.length > 0, WAIT);
+    const shop = await waitOn(() => ui().getUI(UIID.UIFarmShop) as FoodShopView | null, WAIT);
+    await waitOn(() => shop.shownGoods.length > 0, WAIT);
     expect(shop.controller!.selected).toBe(2);
     const good = shop.shownGoods.find((g) => g.shoptype * 1000 + g.shopid === 35001)!;
     await shop.controller!.onNormalItemClick(good);
-    let bulk = await vi.waitUntil(() => ui().getUI(UIID.UICommonBulkBuy) as BulkBuy | null, WAIT);
+    let bulk = await waitOn(() => ui().getUI(UIID.UICommonBulkBuy) as BulkBuy | null, WAIT);
     expect(bulk.controller!.model!.getMaxCount()).toBe(5);
     bulk.onAdd();
     await bulk.onConfirm();
-    await vi.waitUntil(() => tree().props?.["14001"]?.count === 10, WAIT);
-    await vi.waitUntil(() => !ui().getUI(UIID.UICommonBulkBuy), WAIT);
+    await waitOn(() => tree().props?.["14001"]?.count === 10, WAIT);
+    await waitOn(() => !ui().getUI(UIID.UICommonBulkBuy), WAIT);
     const again = shop.shownGoods.find((g) => g.shoptype * 1000 + g.shopid === 35001)!;
     await shop.controller!.onNormalItemClick(again);
-    bulk = await vi.waitUntil(() => ui().getUI(UIID.UICommonBulkBuy) as BulkBuy | null, WAIT);
+    bulk = await waitOn(() => ui().getUI(UIID.UICommonBulkBuy) as BulkBuy | null, WAIT);
     expect(bulk.controller!.model!.getMaxCount()).toBe(3);
   }, 120_000);
 
   it("opens the cook menu on the dish of a food through the jump", async () => {
     await start();
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: 61, extra: 10812 });
-    const menu = await vi.waitUntil(() => ui().getUI(UIID.UICookMenu) as CookMenuView | null, WAIT);
-    await vi.waitUntil(() => menu.shown !== null, WAIT);
+    const menu = await waitOn(() => ui().getUI(UIID.UICookMenu) as CookMenuView | null, WAIT);
+    await waitOn(() => menu.shown !== null, WAIT);
     expect(menu.shown!).toMatchObject({ name: "八宝鸭", badge: 112162, cookText: "亲自烹饪" });
     expect(ui().getUI(UIID.UICookMain)).toBeTruthy();
   }, 120_000);
@@ -158,17 +159,17 @@ describe("the kitchen against the sandbox", () => {
   it("cooks three servings one a second, then stops a run with a cook in flight", async () => {
     const { toasts, boxes } = await start();
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: 61, extra: 10812 });
-    const menu = await vi.waitUntil(() => ui().getUI(UIID.UICookMenu) as CookMenuView | null, WAIT);
-    await vi.waitUntil(() => menu.shown?.name === "八宝鸭", WAIT);
+    const menu = await waitOn(() => ui().getUI(UIID.UICookMenu) as CookMenuView | null, WAIT);
+    await waitOn(() => menu.shown?.name === "八宝鸭", WAIT);
     await press(menu.btnAuto!);
-    const auto = await vi.waitUntil(() => ui().getUI(UIID.UICookAuto) as CookAutoPanel | null, WAIT);
+    const auto = await waitOn(() => ui().getUI(UIID.UICookAuto) as CookAutoPanel | null, WAIT);
     expect(menu.node.active).toBe(false);
     // Nine of 14002, two a serving.
     expect([auto.maxCount, auto.count]).toEqual([4, 1]);
     auto.onAdd(null, "1");
     auto.onAdd(null, "1");
     auto.onBtnClick();
-    await vi.waitUntil(() => !auto.running, { timeout: 20_000, interval: 20 });
+    await waitOn(() => !auto.running, { timeout: 20_000, interval: 20 });
     expect(boxes.at(-1)).toHaveLength(3);
     expect(auto.maxCount).toBe(1);
     expect(road!.sandbox.game.requests.filter((r) => r.route === "main.cookHandler.cookDish")).toHaveLength(3);
@@ -189,18 +190,18 @@ describe("the kitchen against the sandbox", () => {
     };
     vi.spyOn(net, "request").mockImplementation(held as unknown as typeof net.request);
     auto.onBtnClick();
-    await vi.waitUntil(() => requests() === sent + 1, { timeout: 5_000, interval: 20 });
+    await waitOn(() => requests() === sent + 1, { timeout: 5_000, interval: 20 });
     auto.onBtnClick();
     expect(auto.running).toBe(false);
     expect(boxes.length).toBe(before);
     const toastsBefore = toasts.length;
     release();
-    await vi.waitUntil(() => boxes.length === before + 1, WAIT);
+    await waitOn(() => boxes.length === before + 1, WAIT);
     expect(boxes.at(-1)).toHaveLength(1);
     expect(toasts.length).toBeGreaterThanOrEqual(toastsBefore);
     expect(requests()).toBe(sent + 1);
 
     await ui().closeOrPop(auto);
-    await vi.waitUntil(() => menu.node.active, WAIT);
+    await waitOn(() => menu.node.active, WAIT);
   }, 120_000);
 });

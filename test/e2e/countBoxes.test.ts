@@ -27,6 +27,7 @@ import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -39,7 +40,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = (route: string) =>
   road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body as Record<string, unknown>);

@@ -16,6 +16,7 @@ import { GOODS_EXP, type GoodsJump } from "../../src/game/bag/panel/GoodsJump";
 import type { CultivateMainView } from "../../src/game/cultivate/CultivateMainView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -55,11 +56,11 @@ describe("the cultivation jump", () => {
     expect(PlayerData.Cache.SoldierIndex).toBe(1);
     expect(voices).toHaveBeenCalledWith(8801);
     const page = view!.levelUpView!;
-    await vi.waitUntil(() => page.oneKeyLabel?.string === "连升3级", WAIT);
+    await waitOn(() => page.oneKeyLabel?.string === "连升3级", WAIT);
 
     refreshes.length = 0;
     page.onOneKeyUpLevel();
-    await vi.waitUntil(() => deltas.length > 0, WAIT);
+    await waitOn(() => deltas.length > 0, WAIT);
     // The page refreshed the hero with its new level, and the fight change followed that refresh.
     expect(refreshes[0]).toEqual({ level: 34, fightUps: 0 });
     expect(levelUps().map((r) => r.body)).toEqual([{ heroId: 902, count: 3 }]);
@@ -72,7 +73,7 @@ describe("the cultivation jump", () => {
   it("opens the experience sources instead of sending when the experience is short", async () => {
     const view = AppFacade.UIMgr.getUI(UIID.UICultivate) as CultivateMainView;
     view.levelUpView!.onUpLevel();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGoodsJump), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonGoodsJump), WAIT);
     const sources = AppFacade.UIMgr.getUI(UIID.UICommonGoodsJump) as GoodsJump;
     expect(sources.kind).toBe(GOODS_EXP);
     expect(levelUps()).toHaveLength(1);

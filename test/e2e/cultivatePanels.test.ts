@@ -18,6 +18,7 @@ import type { CultivateMainView } from "../../src/game/cultivate/CultivateMainVi
 import type { PolishView } from "../../src/game/cultivate/panel/polish/PolishView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 20 };
@@ -70,7 +71,7 @@ describe("the cultivation panels", () => {
     expect([block.multTitle!.string, block.lblUpCost!.string]).toEqual(["连升3级", "消耗:30经验"]);
     seen.length = 0;
     await block.onLevelUp();
-    await vi.waitUntil(() => seen.some((s) => s.startsWith(MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR)), WAIT);
+    await waitOn(() => seen.some((s) => s.startsWith(MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR)), WAIT);
     expect(sent(UP_LEVEL).map((r) => r.body)).toEqual([{ heroId: 3401, count: 3 }]);
     expect(seen.slice(0, 2)).toEqual([MESSAGE_SOLDIER_EVENT.LEVEL_UP_EFF, `${MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR}:6`]);
     expect([server().heroFights[3401].level, block.lblUpLevel!.string]).toEqual([6, "6/20"]);
@@ -84,7 +85,7 @@ describe("the cultivation panels", () => {
       blocked.push(on);
     });
     await page.onUpClick();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIPinJiUp), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIPinJiUp), WAIT);
     expect(blocked).toEqual([true, false]);
     expect(server().heroFights[3401].pj).toBe(201);
     expect(dealt(DEAL_HERO_TYPE.PJ_LEVEL).map((r) => r.body)).toEqual([
@@ -107,7 +108,7 @@ describe("the cultivation panels", () => {
     await showHero(0);
     const page = screen().skillView!;
     const chosen = vi.spyOn(page.controller!, "setSkill");
-    const icon = await vi.waitUntil(() => page.skills?.node.children[0], WAIT);
+    const icon = await waitOn(() => page.skills?.node.children[0], WAIT);
     await tapWhenReached(() => icon);
     expect(chosen.mock.calls.map(([r]) => [r.classId, r.mode])).toEqual([[101, 0]]);
     expect(page.selected?.record).toBe(page.controller!.records[0]);
@@ -137,7 +138,7 @@ describe("the cultivation panels", () => {
         ],
       },
     ]);
-    await vi.waitUntil(() => seen.includes(MESSAGE_SOLDIER_EVENT.SKILL_UP), WAIT);
+    await waitOn(() => seen.includes(MESSAGE_SOLDIER_EVENT.SKILL_UP), WAIT);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(ctrl.selectedItems).toEqual([]);
     expect(server().heroFights[3401].skills[0].exp).toBe(105);

@@ -23,6 +23,7 @@ import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { GameMainModel } from "../../src/game/gamemain/GameMainModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 /** The sandbox's main-screen entry of the event. */
@@ -47,10 +48,10 @@ describe("the cultivation reward", () => {
   it("opens from the main screen's entry on the camp type's first tab with an unclaimed row", async () => {
     expect(new GameMainModel().getEntryHuodong()).toContain(ENTRY);
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.YUWEI_YANGCHENG });
-    await vi.waitUntil(() => screen()?.controller, WAIT);
+    await waitOn(() => screen()?.controller, WAIT);
     const view = screen()!;
     expect([view.controller!.m.HDType, view.controller!.tab]).toEqual([CAMP_TYPE, 1]);
-    await vi.waitUntil(() => rows().length === 2, WAIT);
+    await waitOn(() => rows().length === 2, WAIT);
     expect(shown()).toEqual([
       [521, TaskState.GetReward],
       [522, TaskState.Going],
@@ -59,7 +60,7 @@ describe("the cultivation reward", () => {
 
   it("claims a reached task; its claim and points arrive as data diffs", async () => {
     rows()[0]!.getReward();
-    await vi.waitUntil(() => shown()[0]?.[1] === TaskState.Finish, WAIT);
+    await waitOn(() => shown()[0]?.[1] === TaskState.Finish, WAIT);
     const sent = road.sandbox.game.requests.filter((r) => r.route === REWARD).map((r) => r.body);
     expect(sent).toEqual([{ id: 521 }]);
     expect(PlayerData.Player?.zhenYingYangCheng?.point).toBe(10);
@@ -68,19 +69,19 @@ describe("the cultivation reward", () => {
   it("sends the cultivation jump from a go button into the awakening page", async () => {
     const jumps = vi.spyOn(CultivateCommand.prototype, "Execute").mockResolvedValue();
     rows()[1]!.goJump();
-    await vi.waitUntil(() => jumps.mock.calls.length > 0, WAIT);
+    await waitOn(() => jumps.mock.calls.length > 0, WAIT);
     expect(jumps.mock.calls[0]![0].Body).toEqual({ type: 2 });
     jumps.mockRestore();
   });
 
   it("badges the camps that can claim, and stores and counts the camp chosen", async () => {
     screen()!.zyfinaltxt!.changeCamp();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICultivateCampSelect), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICultivateCampSelect), WAIT);
     const picker = AppFacade.UIMgr.getUI(UIID.UICultivateCampSelect) as CampSelectView;
     // The tab-3 weapon task is reached whichever camp counts.
     expect(picker.reds.map((n) => n.active)).toEqual([true, true, true, true, true]);
     picker.onSelectCamp(null, "4");
-    await vi.waitUntil(() => rows()[0]?.camp === 4, WAIT);
+    await waitOn(() => rows()[0]?.camp === 4, WAIT);
     expect(StorageUtil.load(rewardCampKey())).toBe("4");
     expect(rows()[0]!.contentLabel!.string).toContain("玄武");
   });

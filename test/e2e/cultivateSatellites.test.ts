@@ -26,6 +26,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { ChangeHeroView } from "../../src/game/roll/ChangeHeroView";
 import { ChangeSoldierItem } from "../../src/game/roll/node/ChangeSoldierItem";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -56,7 +57,7 @@ function watchToasts(): void {
 async function closeTop(id: number): Promise<void> {
   const view = AppFacade.UIMgr.getUI(id);
   if (view) await AppFacade.UIMgr.closeOrPop(view);
-  await vi.waitUntil(() => !AppFacade.UIMgr.getUI(id), WAIT);
+  await waitOn(() => !AppFacade.UIMgr.getUI(id), WAIT);
 }
 
 describe("the artifact screen", () => {
@@ -92,7 +93,7 @@ describe("the artifact screen", () => {
     expect([panel.lblPreLv!.string, panel.lblAfterLv!.string]).toEqual(["一阶", "二阶"]);
     expect(server().heroFights[921].propBreak).toBe(2);
     await closeTop(UIID.UIBaoJuBreakSuccess);
-    await vi.waitUntil(() => view.breakLevelLabel!.string === "二阶", WAIT);
+    await waitOn(() => view.breakLevelLabel!.string === "二阶", WAIT);
     expect(view.btnLabel!.string).toBe("升级");
     await closeTop(UIID.UIBaoJuAdvance);
     vi.restoreAllMocks();
@@ -126,7 +127,7 @@ describe("the break screen", () => {
     expect(panel.maxTip!.active).toBe(true);
 
     await closeTop(UIID.UISoldierBreakSuccess);
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UISoldierBreak), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UISoldierBreak), WAIT);
     expect(tupo).toBe(1);
     Controller.Instance.RemoveListener(listener);
     vi.restoreAllMocks();
@@ -199,7 +200,7 @@ describe("the bond screen", () => {
     expect(c.CurActor?.hero.id).toBe(923);
     const before = sent(DEAL_HERO).length;
     await c.wifeIntensify();
-    await vi.waitUntil(() => jumps.length > 0, WAIT);
+    await waitOn(() => jumps.length > 0, WAIT);
     expect(jumps[0]!.extra.targetItem.classId).toBe(10807);
     expect(sent(DEAL_HERO)).toHaveLength(before);
     jumps[0]!.extra.cb?.();
@@ -221,8 +222,8 @@ describe("the bond screen", () => {
     const row = picker.list?.node.getComponentsInChildren(ChangeSoldierItem).find((r) => r.actor === candidates[0]);
     expect(row).toBeDefined();
     row?.onSelect();
-    await vi.waitUntil(() => !ui(UIID.UIRollChangeSoldier), WAIT);
-    await vi.waitUntil(() => boxes.mock.calls.length > 0, WAIT);
+    await waitOn(() => !ui(UIID.UIRollChangeSoldier), WAIT);
+    await waitOn(() => boxes.mock.calls.length > 0, WAIT);
     expect(sent(DEAL_HERO).at(-1)?.body).toEqual({ heroIds: ["921"], opType: 13, otherHId: 931 });
     expect(boxes.mock.calls[0]![0]).toEqual([expect.objectContaining({ classId: 10805, count: 2 })]);
 
@@ -242,7 +243,7 @@ describe("the bond screen", () => {
     };
     Controller.Instance.RegisterListenerCommand(listener, [MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR]);
     bondScreen().onClose();
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIJiBan), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIJiBan), WAIT);
     expect(seen).toEqual([921]);
     expect(PlayerData.Cache.SoldierId).toBe(921);
     Controller.Instance.RemoveListener(listener);

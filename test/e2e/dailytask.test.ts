@@ -3,7 +3,7 @@
  * and a chapter award are claimed with one request each and show claimed at once; the sandbox's diffs
  * and a rebuild agree; the chapter's consort is revealed and previewed after its award screen closes.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MESSAGE_TASK } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
@@ -21,6 +21,7 @@ import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { HeroMediaInfoView } from "../../src/game/guanmei/HeroMediaInfoView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const { GetReward, Finish, Lock } = TaskState;
@@ -32,7 +33,7 @@ beforeAll(async () => {
   road = await startRoad({ log: () => {} });
   await road.client.untilMain(60_000);
   await AppFacade.UIMgr.pushView(UIID.UIDailyTask, { tab: 0 });
-  await vi.waitUntil(() => (AppFacade.UIMgr.getUI(UIID.UIDailyTask) as DailyTaskView | null)?.shownRows.size, WAIT);
+  await waitOn(() => (AppFacade.UIMgr.getUI(UIID.UIDailyTask) as DailyTaskView | null)?.shownRows.size, WAIT);
   view = AppFacade.UIMgr.getUI(UIID.UIDailyTask) as DailyTaskView;
 }, 120_000);
 afterAll(() => road?.stop());
@@ -53,7 +54,7 @@ function box<T>(type: new () => T, at: number): T {
 async function switchTab(tab: number): Promise<void> {
   view.setTabActive(tab, true);
   view.controller!.onToggleEvent(tab);
-  await vi.waitUntil(() => view.controller!.tab === tab, WAIT);
+  await waitOn(() => view.controller!.tab === tab, WAIT);
 }
 
 describe("the task screen against the sandbox", () => {
@@ -72,24 +73,24 @@ describe("the task screen against the sandbox", () => {
   it("claims a daily task and a liveness box with one request each, claimed at once, then agrees after the diffs", async () => {
     row("1").onBtnGetReward();
     // Marked on the claim's reply, before anything rebuilds the list.
-    await vi.waitUntil(() => row("1").record?.state === Finish, WAIT);
+    await waitOn(() => row("1").record?.state === Finish, WAIT);
     expect(claims()).toHaveLength(1);
     expect(row("1").finishNode!.active).toBe(true);
 
     const liveness = box(DailyActivityItem, 0);
     expect(liveness.record?.state).toBe(GetReward);
     // Buttons take no taps while a request holds the screen.
-    await vi.waitUntil(() => !AppFacade.UIMgr.isLock, WAIT);
+    await waitOn(() => !AppFacade.UIMgr.isLock, WAIT);
     tap(liveness.node.getChildByName("tapBtn")!);
-    await vi.waitUntil(() => liveness.finishNode!.active, WAIT);
+    await waitOn(() => liveness.finishNode!.active, WAIT);
     expect(claims()).toEqual([
       { openInfos: [{ openId: "1", id: "1", type: ACTIVITY_TYPE.EVERY_DAY }] },
       { openInfos: [{ openId: "1", id: "100", type: ACTIVITY_TYPE.EVERY_DAY }] },
     ]);
-    await vi.waitUntil(() => PlayerData.Player?.activitys?.["1_100"]?.isGet, WAIT);
+    await waitOn(() => PlayerData.Player?.activitys?.["1_100"]?.isGet, WAIT);
 
     await send(MESSAGE_TASK.DAILYTASK_REFRESH);
-    await vi.waitUntil(() => row("1").record?.state === Finish, WAIT);
+    await waitOn(() => row("1").record?.state === Finish, WAIT);
     expect(box(DailyActivityItem, 0).record?.state).toBe(Finish);
     // The server holds the claim: the same box again is refused and nothing else is sent.
     await expect(
@@ -107,7 +108,7 @@ describe("the task screen against the sandbox", () => {
     expect(ruler.record?.stId).toBe("101");
     const before = claims().length;
     ruler.onGetReward();
-    await vi.waitUntil(() => ruler.record?.state === Finish, WAIT);
+    await waitOn(() => ruler.record?.state === Finish, WAIT);
     expect(claims()).toHaveLength(before + 1);
     expect(ruler.iconNodes[2]!.active).toBe(true);
     expect(claims().at(-1)).toEqual({ openInfos: [{ openId: "11", id: "101", type: ACTIVITY_TYPE.GENER }] });
@@ -128,20 +129,20 @@ describe("the task screen against the sandbox", () => {
 
     const before = claims().length;
     chapters[0]!.onGetChTaskAward();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIGetMainAward) && chapters[0]!._state === Finish, WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIGetMainAward) && chapters[0]!._state === Finish, WAIT);
     expect(claims().length).toBe(before + 1);
     expect(claims().at(-1)).toEqual({ openInfos: [{ openId: "13", id: "1", type: ACTIVITY_TYPE.ALL_YEAR_CHAPTER }] });
-    await vi.waitUntil(() => PlayerData.getConfigValue(CONFIG_TYPE.ZHANGJIE_LING_QU) === "10,11,1", WAIT);
+    await waitOn(() => PlayerData.getConfigValue(CONFIG_TYPE.ZHANGJIE_LING_QU) === "10,11,1", WAIT);
 
     const award = AppFacade.UIMgr.getUI(UIID.UIGetMainAward) as unknown as { onClose(): void; _heroId: string };
     const heroId = award._heroId;
     expect(heroId).not.toBe("");
     award.onClose();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIGetHero), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIGetHero), WAIT);
     const reveal = AppFacade.UIMgr.getUI(UIID.UIGetHero) as GetHero;
     expect(String(reveal.actor?.hero.id)).toBe(heroId);
     reveal.onClickClose();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIGMHeroInfo), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIGMHeroInfo), WAIT);
     const info = AppFacade.UIMgr.getUI(UIID.UIGMHeroInfo) as HeroMediaInfoView;
     expect(info.controller?.mode).toBe(1);
     expect(String(info.controller?.actor?.hero.id)).toBe(heroId);

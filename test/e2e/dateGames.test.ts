@@ -5,7 +5,7 @@
  * game then ends as won. The second date's quiz is answered right by a tap and a confirm, its second
  * question runs out of time with the first answer standing; one right answer passes and the date settles.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.qingRenHandler.reward";
@@ -24,6 +24,7 @@ import { type QAGame, QAGameState } from "../../src/game/minigame/QAGame";
 import type { TanqinMain } from "../../src/game/minigame/TanqinMain";
 import type { Road } from "../../tools/run/road";
 import { acceptDateInEvents } from "../util/dateInvite";
+import { waitOn } from "../util/deadline";
 import { type PeerRoad, startPeerRoad } from "../util/peerRoad";
 import { named, ROAD_WAIT, tapWhenReached } from "../util/roadTaps";
 
@@ -41,7 +42,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => two?.stop());
 
-const until = <T>(ok: () => T, timeout = ROAD_WAIT.timeout) => vi.waitUntil(ok, { ...ROAD_WAIT, timeout });
+const until = <T>(ok: () => T, timeout = ROAD_WAIT.timeout) => waitOn(ok, { ...ROAD_WAIT, timeout });
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 
@@ -74,7 +75,7 @@ describe("the mini-games of a date", () => {
     expect(z.beatmap[0]![0]).toBeCloseTo(4, 5);
     // Struck as soon as the first note of a track is within a tenth of a second of the key row.
     const due = () => z.beatmap.findIndex((t, k) => (z.noteCount[k] ?? 0) > 0 && Math.abs(z.timer - t[0]!) < 0.1);
-    const { k } = await vi.waitUntil(
+    const { k } = await waitOn(
       () => {
         const k = due();
         return k >= 0 ? { k } : null;
@@ -118,7 +119,7 @@ describe("the mini-games of a date", () => {
     // The second question: nothing chosen, the countdown confirms the first answer.
     await until(() => q.index === 1 && q.State === QAGameState.Examing && q.confirmBtn?.interactable);
     expect([q.titleLabel?.string, q.countLabel?.string]).toEqual(["考题二", "10"]);
-    await vi.waitUntil(() => q.State === QAGameState.End, { timeout: 20_000, interval: 50 });
+    await waitOn(() => q.State === QAGameState.End, { timeout: 20_000, interval: 50 });
     expect(q.Score).toBeGreaterThanOrEqual(1);
 
     await AppFacade.UIMgr.closeOrPop(await until(() => ui<UIView>(UIID.UICommonGetBox)));

@@ -32,6 +32,7 @@ import { FriendSelectItem } from "../../src/game/friend/panel/FriendSelectView";
 import type { MiniGameBase } from "../../src/game/minigame/MiniGameBase";
 import type { PomeloClient } from "../../src/platform/pomelo";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -72,7 +73,7 @@ const named = (root: Node | null | undefined, name: string): Node | null => {
 
 /** Waits until the named button of the screen would take a tap, then taps it. */
 async function press(uiId: number, name: string): Promise<void> {
-  const node = await vi.waitUntil(() => {
+  const node = await waitOn(() => {
     const n = named(ui<{ node: Node }>(uiId)?.node, name);
     return n && reaches(n) ? n : null;
   }, WAIT);
@@ -84,7 +85,7 @@ describe("a moon-viewing date between two friends", () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.QING_REN_JIE_HUODONG });
     await press(UIID.UIHQYXiaInvite, "inviteBtn");
     // B's row of the picker.
-    const row = await vi.waitUntil(() => {
+    const row = await waitOn(() => {
       const picker = ui<{ node: Node }>(UIID.UIFriendSelect)?.node;
       const item = picker?.getComponentsInChildren(FriendSelectItem).find((r) => r.info?.name === "江映月");
       const btn = named(item?.node, "pickBtn");
@@ -92,46 +93,43 @@ describe("a moon-viewing date between two friends", () => {
     }, WAIT);
     tap(row);
     await press(UIID.UICommonMessageBox2, "rightBtn");
-    await vi.waitUntil(() => sent(INVITE).length === 1, WAIT);
+    await waitOn(() => sent(INVITE).length === 1, WAIT);
     expect(sent(INVITE)).toEqual([{ openId: String(OPEN_ID), qingRenId: bUid }]);
-    await vi.waitUntil(() => PlayerData.Player?.qingRen?.yPids?.map(String).includes(bUid), WAIT);
+    await waitOn(() => PlayerData.Player?.qingRen?.yPids?.map(String).includes(bUid), WAIT);
 
     const inbox = road.sandbox.game.player(bUid)?.eventModuleDatas as Record<string, { id: string }>;
     const invitation = Object.values(inbox ?? {}).find((e) => e.id.startsWith("date"));
     expect(invitation).toBeDefined();
     expect(await bRequest(ALLOW, { openId: OPEN_ID, eventId: [invitation!.id], type: 1 })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => String(PlayerData.Player?.qingRen?.qPid ?? "") === bUid, WAIT);
+    await waitOn(() => String(PlayerData.Player?.qingRen?.qPid ?? "") === bUid, WAIT);
     await AppFacade.UIMgr.closeOrPop(ui(UIID.UIFriendSelect));
     await AppFacade.UIMgr.closeOrPop(ui(UIID.UIHQYXiaInvite));
   }, 120_000);
 
   it("enters again to the main screen with both figures, plays three dates and then only toasts", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.QING_REN_JIE_HUODONG });
-    const main = await vi.waitUntil(() => ui<HQYXView>(UIID.UIHQYXiaMain), WAIT);
-    await vi.waitUntil(() => main.datename?.string === "江映月", WAIT);
+    const main = await waitOn(() => ui<HQYXView>(UIID.UIHQYXiaMain), WAIT);
+    await waitOn(() => main.datename?.string === "江映月", WAIT);
     expect(main.myname?.string).toBe("沈望舒");
     // Both figures are dressed figures.
-    await vi.waitUntil(
-      () => [main.myfashion, main.datefashion].every((f) => f?.node.getComponentInChildren(Fashion)),
-      WAIT,
-    );
+    await waitOn(() => [main.myfashion, main.datefashion].every((f) => f?.node.getComponentInChildren(Fashion)), WAIT);
 
     for (let i = 1; i <= 3; i++) {
       await press(UIID.UIHQYXiaMain, "onDateBtn");
       await press(UIID.UIHQYXiaDate, "date0");
       // Through the story to the mini-game; the game is won by its test control.
-      const music = await vi.waitUntil(() => {
+      const music = await waitOn(() => {
         const story = ui<AvgView>(UIID.UIAVGSingle);
         if (story?.node?.isValid) story.controller?.onclick();
         return ui<MiniGameBase>(UIID.UITanqin);
       }, WAIT);
       music.end(1);
-      await vi.waitUntil(() => sent(REWARD).length === i, WAIT);
+      await waitOn(() => sent(REWARD).length === i, WAIT);
       expect(sent(REWARD)[i - 1]).toEqual({ openId: OPEN_ID, type: 2, count: 1 });
-      const box = await vi.waitUntil(() => ui<UIView>(UIID.UICommonGetBox), WAIT);
+      const box = await waitOn(() => ui<UIView>(UIID.UICommonGetBox), WAIT);
       await AppFacade.UIMgr.closeOrPop(box);
-      await vi.waitUntil(() => !ui(UIID.UITanqin), WAIT);
-      await vi.waitUntil(() => Number(PlayerData.Player?.qingRen?.gameCount) === i, WAIT);
+      await waitOn(() => !ui(UIID.UITanqin), WAIT);
+      await waitOn(() => Number(PlayerData.Player?.qingRen?.gameCount) === i, WAIT);
       // Leaving the game may have closed the popup with it; the main screen stays.
       const popup = ui<HQYXDateView>(UIID.UIHQYXiaDate);
       if (popup) await AppFacade.UIMgr.closeOrPop(popup);
@@ -144,7 +142,7 @@ describe("a moon-viewing date between two friends", () => {
     });
     await press(UIID.UIHQYXiaMain, "onDateBtn");
     await press(UIID.UIHQYXiaDate, "date0");
-    await vi.waitUntil(() => toasts.includes("今日剩余次数不足"), WAIT);
+    await waitOn(() => toasts.includes("今日剩余次数不足"), WAIT);
     expect(sent(REWARD)).toHaveLength(3);
     expect(ui(UIID.UIAVGSingle)).toBeNull();
     const dateView = ui<HQYXDateView>(UIID.UIHQYXiaDate);
@@ -152,12 +150,12 @@ describe("a moon-viewing date between two friends", () => {
 
     // The own figure only toasts; the partner's opens the partner's card; the suit preview shows the cloth.
     await press(UIID.UIHQYXiaMain, "selfBtn");
-    await vi.waitUntil(() => toasts.includes(UiUtil.stringId(OWN_CARD_STRING)), WAIT);
+    await waitOn(() => toasts.includes(UiUtil.stringId(OWN_CARD_STRING)), WAIT);
     await press(UIID.UIHQYXiaMain, "dateBtn");
-    const card = await vi.waitUntil(() => ui<FriendDetailView>(UIID.UIFriendDetail), WAIT);
+    const card = await waitOn(() => ui<FriendDetailView>(UIID.UIFriendDetail), WAIT);
     await AppFacade.UIMgr.closeOrPop(card);
     await press(UIID.UIHQYXiaMain, "onClothYulanBtn");
-    const display = await vi.waitUntil(() => ui<ClothDisplayView>(UIID.UIClothDisplay), WAIT);
+    const display = await waitOn(() => ui<ClothDisplayView>(UIID.UIClothDisplay), WAIT);
     expect(display.dress?.clothes || display.dress?.hair || display.dress?.jewelry).toBeTruthy();
   }, 180_000);
 });

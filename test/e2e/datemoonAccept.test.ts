@@ -4,7 +4,7 @@
  * jump then opens the main screen with both players; a date settled here and one settled by the
  * partner each add a line to the records on this screen.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ALLOW } from "../../src/data/interfaces/messages/main.qingRenHandler.allow";
@@ -24,6 +24,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { MiniGameBase } from "../../src/game/minigame/MiniGameBase";
 import type { Road } from "../../tools/run/road";
 import { acceptDateInEvents } from "../util/dateInvite";
+import { waitOn } from "../util/deadline";
 import { type PeerRoad, startPeerRoad } from "../util/peerRoad";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -45,7 +46,7 @@ afterAll(() => two?.stop());
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 async function press(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => {
+  await waitOn(() => {
     const n = node();
     return !!n && n.activeInHierarchy && reaches(n);
   }, WAIT);
@@ -64,27 +65,27 @@ describe("a moon-viewing date accepted in the events screen", () => {
 
   it("a date here and one of the partner's each add a record line on the main screen", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.QING_REN_JIE_HUODONG });
-    const main = await vi.waitUntil(() => ui<HQYXView>(UIID.UIHQYXiaMain), WAIT);
-    await vi.waitUntil(() => main.datename?.string === "沈望舒", WAIT);
+    const main = await waitOn(() => ui<HQYXView>(UIID.UIHQYXiaMain), WAIT);
+    await waitOn(() => main.datename?.string === "沈望舒", WAIT);
     expect([main.myname?.string, lines(main)]).toEqual(["江映月", []]);
 
     await press(() => findIn(main.node, "onDateBtn"));
     await press(() => findIn(ui<UIView>(UIID.UIHQYXiaDate)?.node, "date0"));
-    const game = await vi.waitUntil(() => {
+    const game = await waitOn(() => {
       const story = ui<AvgView>(UIID.UIAVGSingle);
       if (story?.node?.isValid) story.controller?.onclick();
       return ui<MiniGameBase>(UIID.UITanqin);
     }, WAIT);
     game.end(1);
-    await AppFacade.UIMgr.closeOrPop(await vi.waitUntil(() => ui<UIView>(UIID.UICommonGetBox), WAIT));
-    await vi.waitUntil(() => !ui(UIID.UITanqin), WAIT);
+    await AppFacade.UIMgr.closeOrPop(await waitOn(() => ui<UIView>(UIID.UICommonGetBox), WAIT));
+    await waitOn(() => !ui(UIID.UITanqin), WAIT);
     const popup = ui<UIView>(UIID.UIHQYXiaDate);
     if (popup) await AppFacade.UIMgr.closeOrPop(popup);
-    await vi.waitUntil(() => lines(main).length === 1, WAIT);
+    await waitOn(() => lines(main).length === 1, WAIT);
     expect(lines(main)[0]).toContain("沈望舒");
 
     expect(await aRequest(REWARD, { openId: OPEN_ID, type: 2, count: 1 })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => lines(main).length === 2, WAIT);
+    await waitOn(() => lines(main).length === 2, WAIT);
     expect(lines(main).every((l) => l.includes("沈望舒") && l.endsWith("花开值+1"))).toBe(true);
   }, 120_000);
 });

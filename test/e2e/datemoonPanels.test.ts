@@ -5,7 +5,7 @@
  * one row at its exact price, and the ranking lists three players with two vacant seats; the second
  * copy's board of 45 pages at its bottom edge.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BOUND } from "../../src/common/node/GrandView";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -23,6 +23,7 @@ import type { HQYXView } from "../../src/game/activity/datemoon/HQYXView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { watchMessages as watch } from "../util/decree";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -54,7 +55,7 @@ const named = (root: Node | null | undefined, name: string): Node | null => {
 const count = (id: number) => PlayerData.getItemCount(id);
 
 async function press(uiId: number, name: string): Promise<void> {
-  const node = await vi.waitUntil(() => {
+  const node = await waitOn(() => {
     const n = named(ui<{ node: Node }>(uiId)?.node, name);
     return n && reaches(n) ? n : null;
   }, WAIT);
@@ -62,16 +63,16 @@ async function press(uiId: number, name: string): Promise<void> {
 }
 
 async function closeBox(): Promise<void> {
-  const box = await vi.waitUntil(() => ui<UIView>(UIID.UICommonGetBox), WAIT);
+  const box = await waitOn(() => ui<UIView>(UIID.UICommonGetBox), WAIT);
   await AppFacade.UIMgr.closeOrPop(box);
-  await vi.waitUntil(() => !ui(UIID.UICommonGetBox), WAIT);
+  await waitOn(() => !ui(UIID.UICommonGetBox), WAIT);
 }
 
 describe("the date event's side screens", () => {
   it("draws one and five on the wheel; the event value rises and the tickets are spent", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.QING_REN_JIE_HUODONG });
-    const main = await vi.waitUntil(() => ui<HQYXView>(UIID.UIHQYXiaMain), WAIT);
-    await vi.waitUntil(() => main.pronum?.string === "120", WAIT);
+    const main = await waitOn(() => ui<HQYXView>(UIID.UIHQYXiaMain), WAIT);
+    await waitOn(() => main.pronum?.string === "120", WAIT);
     await press(UIID.UIHQYXiaMain, "onOpenRollBtn");
     await press(UIID.UIHQYXiaRoll, "roll1");
     await closeBox();
@@ -83,7 +84,7 @@ describe("the date event's side screens", () => {
     ]);
     expect(count(95801)).toBe(0);
     await press(UIID.UIHQYXiaRoll, "closeBtn");
-    await vi.waitUntil(() => !ui(UIID.UIHQYXiaRoll) && main.pronum?.string === "180", WAIT);
+    await waitOn(() => !ui(UIID.UIHQYXiaRoll) && main.pronum?.string === "180", WAIT);
   }, 120_000);
 
   it("throws everything into the jade pool and is paid a ticket", async () => {
@@ -93,7 +94,7 @@ describe("the date event's side screens", () => {
     expect([count(95802), count(95803), count(95801)]).toEqual([0, 0, 1]);
     expect(Number(PlayerData.Player?.qingRen?.yaochiExp)).toBe(50);
     await press(UIID.UIHQYXiaYaochi, "closeBtn");
-    await vi.waitUntil(() => !ui(UIID.UIHQYXiaYaochi), WAIT);
+    await waitOn(() => !ui(UIID.UIHQYXiaYaochi), WAIT);
   }, 120_000);
 });
 
@@ -109,13 +110,13 @@ describe("the date event's exchange and ranking", () => {
 
   it("ranks three players with two vacant seats", async () => {
     await press(UIID.UIHQYXiaMain, "onRankBtn");
-    const v = await vi.waitUntil(() => {
+    const v = await waitOn(() => {
       const r = ui<HQYXRankView>(UIID.UIHQYXiaRank);
       return r?.rankView?.info?.count === 5 ? r : null;
     }, WAIT);
     expect(v.firstName?.string).not.toBe("");
     await AppFacade.UIMgr.closeOrPop(v);
-    await vi.waitUntil(() => !ui(UIID.UIHQYXiaRank), WAIT);
+    await waitOn(() => !ui(UIID.UIHQYXiaRank), WAIT);
   }, 120_000);
 
   it("claims a daily task and jumps from a go-to row", async () => {
@@ -124,7 +125,7 @@ describe("the date event's exchange and ranking", () => {
       (ui<HQYXTaskView>(UIID.UIHQYXiaTask)?.grandview?.getItems() ?? [])
         .map((n) => n.getComponent(HQYXTaskItem))
         .find((r) => String(r?.row?.stId) === stId) ?? null;
-    const claim = await vi.waitUntil(() => {
+    const claim = await waitOn(() => {
       const b = named(rowOf("96001")?.node, "button1");
       return b && reaches(b) ? b : null;
     }, WAIT);
@@ -133,24 +134,24 @@ describe("the date event's exchange and ranking", () => {
     await closeBox();
     expect(count(95804)).toBe(coins + 10);
     const jumps = watch(CommandConst.MODULE_JUMP);
-    const go = await vi.waitUntil(() => {
+    const go = await waitOn(() => {
       const b = named(rowOf("96002")?.node, "button0");
       return b && reaches(b) ? b : null;
     }, WAIT);
     tap(go);
-    await vi.waitUntil(() => jumps.length > 0, WAIT);
+    await waitOn(() => jumps.length > 0, WAIT);
     expect(jumps[0]?.body).toEqual({ id: "76" });
   }, 120_000);
   it("pages the second copy's board of 45 at its bottom edge", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.QING_REN_JIE_HUODONG_TWO });
     await press(UIID.UIHQYXiaMain_TWO, "onRankBtn");
-    const two = await vi.waitUntil(() => {
+    const two = await waitOn(() => {
       const r = ui<HQYXRankView>(UIID.UIHQYXiaRank_TWO);
       return r?.rankView?.info?.count === 20 ? r : null;
     }, WAIT);
     for (const want of [40, 45]) {
       two.rankView!.onBoundEvent(BOUND.BOTTOM);
-      await vi.waitUntil(() => two.rankView?.info?.count === want, WAIT);
+      await waitOn(() => two.rankView?.info?.count === want, WAIT);
     }
     const pages = sent(NORMAL)
       .filter((b) => (b as { rankingType?: number }).rankingType === 54)

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as GET_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.getPlayer";
@@ -10,6 +10,7 @@ import { getPlayerData } from "../../src/framework/core/GameBridge";
 import type { Message } from "../../src/framework/core/Message";
 import { diffRoutes } from "../../src/game/command/ProcessDiffCommand";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const { HERO, ACTIVE_TIMER, PROCESS, CONFIG } = DIFF_TYPE;
 const HELD_HERO = { id: 7, lv: 3, part: 1 };
@@ -33,7 +34,7 @@ describe("data diffs from the sandbox", () => {
     });
     const sb = road.sandbox;
     const asked = () => sb.game.requests.find((r) => r.route === GET_PLAYER);
-    await vi.waitUntil(asked, { timeout: 60_000, interval: 20 });
+    await waitOn(asked, { timeout: 60_000, interval: 20 });
     sb.game.pushDiff([{ type: HERO, method: DIFF_METHOD.UPDATE, id: HELD_HERO.id, hero: HELD_HERO }], asked()!.uid);
     await road.client.untilMain(60_000);
   }, 120_000);
@@ -43,7 +44,7 @@ describe("data diffs from the sandbox", () => {
   });
 
   it("holds a diff pushed before the snapshot and applies it ahead of the clock's resync diff, before its reply", async () => {
-    await vi.waitUntil(() => lines.some((l) => l.startsWith(`[net] reply ${DEAL_PLAYER}`)), { timeout: 10_000 });
+    await waitOn(() => lines.some((l) => l.startsWith(`[net] reply ${DEAL_PLAYER}`)), { timeout: 10_000 });
     const at = (pred: (l: string) => boolean) => lines.findIndex(pred);
     const held = at((l) => l.includes("onDataDiff 比 player快缓存起来"));
     const snapshot = at((l) => l.startsWith(`[net] reply ${GET_PLAYER}`));
@@ -95,7 +96,7 @@ describe("data diffs from the sandbox", () => {
         { type: ACTIVE_TIMER, method: DIFF_METHOD.UPDATE, id: "9", activeTimer: { id: "9", remain: 60_000 } },
         { type: PROCESS, method: DIFF_METHOD.UPDATE, id: "seen", process: { id: "seen", value: "1" } },
       ]);
-      await vi.waitUntil(() => seen.some((s) => s.startsWith("list of")), { timeout: 10_000 });
+      await waitOn(() => seen.some((s) => s.startsWith("list of")), { timeout: 10_000 });
     } finally {
       Controller.Instance.RemoveListener(listener);
     }

@@ -21,6 +21,7 @@ import type { GetBox } from "../../src/game/common/panel/GetBox";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import type { OneKeyGuoJi } from "../../src/game/common/panel/OneKeyGuoJi";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 let road: Road;
 beforeAll(async () => {
@@ -32,7 +33,7 @@ afterAll(() => road?.stop());
 const requests = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 
 async function onTop(node: unknown): Promise<void> {
-  await vi.waitUntil(() => !AppFacade.UIMgr.isLock && AppFacade.UIMgr.getTopUI()?.node === node, { timeout: 10_000 });
+  await waitOn(() => !AppFacade.UIMgr.isLock && AppFacade.UIMgr.getTopUI()?.node === node, { timeout: 10_000 });
 }
 
 describe("disassembly", () => {
@@ -51,7 +52,7 @@ describe("disassembly", () => {
     tap(view.toggles[1]!.node);
     expect(view.controller!.m.ResultCount).toBe(3 * 20 + 2 * 15);
     tap(view.node.getChildByName("disassembleBtn")!);
-    await vi.waitUntil(() => view.controller!.m.ResultCount === 0, { timeout: 5000 });
+    await waitOn(() => view.controller!.m.ResultCount === 0, { timeout: 5000 });
     for (const [m] of listen.mock.calls) told.push(m.Name);
     listen.mockRestore();
 
@@ -78,7 +79,7 @@ describe("disassembly", () => {
 /** Waits for the open view of a screen and hands it out. */
 async function viewOf<T>(uiId: number): Promise<T> {
   let v: unknown = null;
-  await vi.waitUntil(() => (v = AppFacade.UIMgr.getUI(uiId)) !== null && !AppFacade.UIMgr.isLock, { timeout: 10_000 });
+  await waitOn(() => (v = AppFacade.UIMgr.getUI(uiId)) !== null && !AppFacade.UIMgr.isLock, { timeout: 10_000 });
   return v as T;
 }
 
@@ -108,13 +109,13 @@ describe("a choose-one gift and a fusion", () => {
     expect(requests(SHOP).at(-1)).toEqual({ opType: 3, items: [{ type: 1, stId: "10104", count: 2, gId: "1" }] });
     expect(seen.names).toContain(MESSAGE_BAG.BG_REFRESH);
     expect([PlayerData.getItemCount(20101), PlayerData.Player?.props?.[10104]?.count]).toEqual([150 + 10, 1]);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIFragSelect) === null, { timeout: 5000 });
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIFragSelect) === null, { timeout: 5000 });
     box.onComfirmEvent();
   });
 
   it("with 7 fragments at 5 makes at most 1; the fusion shows the product and the panel closes", async () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox) === null, { timeout: 5000 });
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox) === null, { timeout: 5000 });
     const entry = {
       icon: { type: 2, classId: 20402, count: 1 },
       price: { type: 2, classId: 20401, count: 5 },
@@ -131,7 +132,7 @@ describe("a choose-one gift and a fusion", () => {
     expect([PlayerData.getItemCount(20401), PlayerData.getItemCount(20402)]).toEqual([2, 1]);
     expect(AppFacade.UIMgr.getUI(UIID.UIFusion)).not.toBeNull();
     box.onComfirmEvent();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIFusion) === null, { timeout: 5000 });
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIFusion) === null, { timeout: 5000 });
     seen.stop();
     expect(seen.names).toContain(MESSAGE_BAG.BG_REFRESH);
   });
@@ -142,7 +143,7 @@ describe("the one-key send-away", () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
     const { GameFacade } = await import("../../src/game/aa/GameFacade");
     const { GuoZJModel } = await import("../../src/game/guozijian/GuoZJModel");
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox) === null, { timeout: 5000 });
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox) === null, { timeout: 5000 });
     const academy = new GuoZJModel();
     const reloads: number[] = [];
     const view = (await AppFacade.UIMgr.pushView(UIID.UIOneKeyGuoJi, {
@@ -164,7 +165,7 @@ describe("the one-key send-away", () => {
     });
     view.onComfirmEvent();
     (await viewOf<MessageBox>(UIID.UICommonMessageBox2)).onComfirmEvent();
-    await vi.waitUntil(() => order.length === 1, { timeout: 5000 });
+    await waitOn(() => order.length === 1, { timeout: 5000 });
     expect(requests(RESOLVE)).toEqual([{ heroId: [107, 109] }]);
     expect([PlayerData.Player?.heros?.[107], Object.keys(PlayerData.Player?.heroAcademys ?? {})]).toEqual([
       undefined,
@@ -173,12 +174,12 @@ describe("the one-key send-away", () => {
     expect(reloads).toEqual([1]);
     expect(AppFacade.UIMgr.getUI(UIID.UICommonGetBox)).toBeNull();
     // The decree closes; the rewards follow, unmerged, in selection order.
-    await vi.waitUntil(() => !AppFacade.UIMgr.isLock, { timeout: 5000 });
+    await waitOn(() => !AppFacade.UIMgr.isLock, { timeout: 5000 });
     await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getTopUI()!);
     const box = await viewOf<GetBox>(UIID.UICommonGetBox);
     const shown = () => box.itemsNode!.children.flatMap((c) => c.getComponent(IconItem)?.Data ?? []);
     // The box brings its items in one after another.
-    await vi.waitUntil(() => shown().length === 4, { timeout: 5000 });
+    await waitOn(() => shown().length === 4, { timeout: 5000 });
     expect(shown().map((d) => [d.classId, d.count])).toEqual([
       [90002, 100],
       [91003, 2],

@@ -19,6 +19,7 @@ import type { GuoZJView } from "../../src/game/guozijian/GuoZJView";
 import { XdzCardNode } from "../../src/game/xdz/node/XdzCardNode";
 import type { XdzSelectView } from "../../src/game/xdz/panel/XdzSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -38,7 +39,7 @@ afterAll(async () => {
 describe("the draft orders", () => {
   it("lists two orders and the placeholder, marks the unread one read, hands a grown child over and collects", async () => {
     await AppFacade.UIMgr.push(UIID.UIGuoZJDraft);
-    await vi.waitUntil(() => ui<DraftListView>(UIID.UIGuoZJDraft)?.rows.length, WAIT);
+    await waitOn(() => ui<DraftListView>(UIID.UIGuoZJDraft)?.rows.length, WAIT);
     const list = ui<DraftListView>(UIID.UIGuoZJDraft)!;
     expect(list.rows.map((o) => [o.dd, o.isWillComing === true])).toEqual([
       [2, false],
@@ -68,18 +69,18 @@ describe("the draft orders", () => {
     const c = picker.controller!;
     expect([picker.title?.string, c.options.limit, c.list.map((a) => a.hero.id)]).toEqual(["选秀", 1, [10412, 10413]]);
     const card = (i: number) => picker.gridView!.getItems().find((n) => n.getComponent(XdzCardNode)?.listId === i)!;
-    await vi.waitUntil(() => card(1) && reaches(card(1)), WAIT);
+    await waitOn(() => card(1) && reaches(card(1)), WAIT);
     tap(card(1));
     expect(c.selected.map((a) => a.hero.id)).toEqual([10413]);
     picker.onConfirm();
-    await vi.waitUntil(() => boxes.mock.calls.length === 1, WAIT);
+    await waitOn(() => boxes.mock.calls.length === 1, WAIT);
     expect([boxes.mock.calls[0]![0], sent().length, ui(UIID.UIXDZSelect)]).toEqual(["提示", 1, picker]);
 
     tap(card(1));
     tap(card(0));
     expect(c.selected.map((a) => a.hero.id)).toEqual([10412]);
     picker.onConfirm();
-    await vi.waitUntil(() => ui(UIID.UIXDZSelect) === null, WAIT);
+    await waitOn(() => ui(UIID.UIXDZSelect) === null, WAIT);
     expect(sent()[1]).toEqual({ opType: 3, indexs: [0], gfddanIds: [2], heroIds: [10412], lihuiIds: [1003] });
     expect(notice.mock.calls[0]?.[0]).toBe("draftSelectNull");
     expect(PlayerData.Player?.orders?.orders?.[0]).toMatchObject({ heroId: "10412", position: 1003 });
@@ -94,33 +95,33 @@ describe("the draft orders", () => {
       [90002, 100],
       [91003, 2],
     ]);
-    await vi.waitUntil(() => ui(UIID.UIGuoZJDraftDetail) === null, WAIT);
+    await waitOn(() => ui(UIID.UIGuoZJDraftDetail) === null, WAIT);
     expect([
       PlayerData.Player?.orders?.orders?.length,
       PlayerData.Player?.heroAcademys?.[10412],
       refreshes.length,
     ]).toEqual([1, undefined, 2]);
-    await vi.waitUntil(() => list.rows.length === 2, WAIT);
+    await waitOn(() => list.rows.length === 2, WAIT);
   });
 
   it("feeds the minor child: the panel opens on the first food at its largest quantity, and 使用 uses it", async () => {
     await AppFacade.UIMgr.push(UIID.UIGuoZJ);
-    await vi.waitUntil(() => ui<GuoZJView>(UIID.UIGuoZJ)?.controller, WAIT);
+    await waitOn(() => ui<GuoZJView>(UIID.UIGuoZJ)?.controller, WAIT);
     const c = ui<GuoZJView>(UIID.UIGuoZJ)!.controller!;
     c.setSelectActorWithIndex(c.m.boys.findIndex((a) => Number(a.hero.id) === 10413));
     vi.spyOn(c, "callInAvg").mockResolvedValue();
     void c.edu();
-    await vi.waitUntil(() => ui<FeedChildPanel>(UIID.UIFeedChild)?._items.length, WAIT);
+    await waitOn(() => ui<FeedChildPanel>(UIID.UIFeedChild)?._items.length, WAIT);
     const panel = ui<FeedChildPanel>(UIID.UIFeedChild)!;
     // Stage 2 needs 20, a rice gruel gives 3: 7 would do, 5 are owned.
     expect([panel._selectIdx, panel._selectNum, panel.lblBtnTxt?.string]).toEqual([0, 5, "使用"]);
     const feed = vi.spyOn(c, "onFeed");
     panel.onUse();
-    await vi.waitUntil(() => feed.mock.calls.length === 1, WAIT);
+    await waitOn(() => feed.mock.calls.length === 1, WAIT);
     expect([ui(UIID.UIFeedChild), feed.mock.calls[0]![1]]).toEqual([
       null,
       { type: 1, count: 5, stId: "10821", id: "10821" },
     ]);
-    await vi.waitUntil(() => PlayerData.Player?.heroAcademys?.[10413]?.edu === 15, WAIT);
+    await waitOn(() => PlayerData.Player?.heroAcademys?.[10413]?.edu === 15, WAIT);
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dragonBoatRace } from "../../sandbox/game/features/dragonboat";
 import { MESSAGE_DRAGON_BOAT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -16,6 +16,7 @@ import { DBModel } from "../../src/game/dragonboat/DBModel";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { ImportantMsgEntryNode } from "../../src/game/gamemain/node/ImportantMsgEntryNode";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const BOARDING_REMINDER = 23;
@@ -48,12 +49,12 @@ describe("the dragon-boat race against the sandbox", () => {
       (view.importantEntryLayout?.node.children ?? [])
         .find((c) => c.active && c.getComponent(ImportantMsgEntryNode)?.EntryId === BOARDING_REMINDER)
         ?.children.find((c: Node) => c.name === "tapBtn");
-    await vi.waitUntil(() => {
+    await waitOn(() => {
       const b = entry();
       return !!b && reaches(b);
     }, WAIT);
     tap(entry()!);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIDragonBoatMeet) !== null, WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIDragonBoatMeet) !== null, WAIT);
     const db = GetModel(DBModel)!;
     expect(road.sandbox.game.requests.filter((r) => r.route === ENTER).map((r) => r.body)).toEqual([{ zid: "88" }]);
     expect([db.Entered, db.IsOpen, db.IsJoined, dragonBoatRace.isEntered(uid)]).toEqual([true, true, false, true]);
@@ -61,22 +62,22 @@ describe("the dragon-boat race against the sandbox", () => {
     // Another member boarded first; the player's boarding tells the newest first.
     dragonBoatRace.board("88", "x1");
     await db.reqSignUp();
-    await vi.waitUntil(() => heard.some((m) => m.Name === MESSAGE_DRAGON_BOAT.NET_MEMBER_SIGNUP), WAIT);
+    await waitOn(() => heard.some((m) => m.Name === MESSAGE_DRAGON_BOAT.NET_MEMBER_SIGNUP), WAIT);
     expect(heard.find((m) => m.Name === MESSAGE_DRAGON_BOAT.NET_MEMBER_SIGNUP)?.Body).toEqual({ addPids: [uid, "x1"] });
     expect([db.IsJoined, db.HasJoined]).toEqual([true, true]);
     await expect(db.reqSignUp()).rejects.toBeDefined();
 
     // The race starts: six boats reach the tree keyed by guild id, and a refresh copies the same map.
     dragonBoatRace.start(road.sandbox.game, Math.floor(road.now() / 1000));
-    await vi.waitUntil(() => heard.some((m) => m.Name === MESSAGE_DRAGON_BOAT.NET_GAME_DATA_UPDATE), WAIT);
-    await vi.waitUntil(() => Object.keys(PlayerData.Player?.longZhouGameRealDatas ?? {}).length === 6, WAIT);
+    await waitOn(() => heard.some((m) => m.Name === MESSAGE_DRAGON_BOAT.NET_GAME_DATA_UPDATE), WAIT);
+    await waitOn(() => Object.keys(PlayerData.Player?.longZhouGameRealDatas ?? {}).length === 6, WAIT);
     await db.enterModule(false);
     const boats = PlayerData.Player?.longZhouGameRealDatas ?? {};
     expect(Object.keys(boats).sort()).toEqual(["88", "r1", "r2", "r3", "r4", "r5"]);
     expect(Object.entries(boats).every(([id, b]) => String(b.id) === id)).toBe(true);
 
     // This guild has no member records, so the meeting found no boarded member at the start and left first.
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIDragonBoatMeet) === null, WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIDragonBoatMeet) === null, WAIT);
     await db.exitModule();
     expect(road.sandbox.game.requests.filter((r) => r.route === EXIT).map((r) => r.body)).toEqual([
       { zid: "88" },
@@ -94,7 +95,7 @@ describe("the dragon-boat race against the sandbox", () => {
       ],
       uid,
     );
-    await vi.waitUntil(() => PlayerData.Player?.longZhouGameData?.pids?.[0] === "z9", WAIT);
+    await waitOn(() => PlayerData.Player?.longZhouGameData?.pids?.[0] === "z9", WAIT);
     expect(heard.length).toBe(before);
   }, 90_000);
 });

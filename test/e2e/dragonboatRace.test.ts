@@ -27,6 +27,7 @@ import { DBHuoyueItem, DBHuoyueView } from "../../src/game/dragonboat/reward/DBH
 import type { DBRewardView } from "../../src/game/dragonboat/reward/DBRewardView";
 import type { ZongMenView } from "../../src/game/zongmen/panel/ZongMenView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const OTHER = "20001s11";
@@ -34,7 +35,7 @@ const PRICE = 96106;
 
 async function press(node: Node | null | undefined): Promise<void> {
   if (!node) throw new Error("no node to tap");
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -72,50 +73,50 @@ describe("a guild's dragon-boat day against the sandbox, two members", () => {
   it("boards and cheers at the meeting, races, finishes, and reads the rewards and the record", async () => {
     // The guild hall's race entry jumps to the meeting.
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.ZONGMEN });
-    await vi.waitUntil(() => ui(UIID.UIZongmen) !== null, WAIT);
+    await waitOn(() => ui(UIID.UIZongmen) !== null, WAIT);
     const hall = ui<ZongMenView>(UIID.UIZongmen)!;
     await press(hall.node.getChildByName("dragonBoat")?.getChildByName("dragonBoatBtn"));
-    await vi.waitUntil(() => ui(UIID.UIDragonBoatMeet) !== null, WAIT);
+    await waitOn(() => ui(UIID.UIDragonBoatMeet) !== null, WAIT);
     const meet = ui<DBMeetingView>(UIID.UIDragonBoatMeet)!;
     const db = GetModel(DBModel)!;
-    await vi.waitUntil(() => meet.lblMember?.string === "1人", WAIT);
+    await waitOn(() => meet.lblMember?.string === "1人", WAIT);
     expect(meet.lblSpeed?.string).toBe("5米/秒");
     expect(meet.lblFight?.string).toBe("31000");
 
     // Board: the screen changes when the boarded list arrives.
     await press(meet.node.getChildByName("signBtnNode")?.getChildByName("signBtn"));
-    await vi.waitUntil(() => meet.signedBtnNode?.active === true, WAIT);
+    await waitOn(() => meet.signedBtnNode?.active === true, WAIT);
     expect([meet.lblMember?.string, meet.signBtnNode?.active]).toEqual(["2人", false]);
 
     // Cheer: the price shown, the confirmation, the toasts.
     await press(meet.node.getChildByName("cheerBtn"));
-    await vi.waitUntil(() => ui(UIID.UIDragonBoatCheer) !== null, WAIT);
+    await waitOn(() => ui(UIID.UIDragonBoatCheer) !== null, WAIT);
     const cheer = ui<DBCheer>(UIID.UIDragonBoatCheer)!;
     expect([cheer.priceCount?.string, cheer.lblBtn?.string, cheer.emptyNode?.active]).toEqual(["1", "助威", true]);
     await press(cheer.btnCheer?.node);
-    await vi.waitUntil(() => toasts.includes("助威成功，航速+1米/秒"), WAIT);
+    await waitOn(() => toasts.includes("助威成功，航速+1米/秒"), WAIT);
     expect(road.sandbox.game.requests.filter((r) => r.route === CHEER)).toHaveLength(1);
-    await vi.waitUntil(() => meet.lblCheer?.string === "1米/秒", WAIT);
+    await waitOn(() => meet.lblCheer?.string === "1米/秒", WAIT);
     expect(ui(UIID.UIDragonBoatCheer)).toBeNull();
 
     // Boarding ends: the race screen opens once and the boats line up into the race.
     dragonBoatRace.start(road.sandbox.game, nowS());
-    await vi.waitUntil(() => ui(UIID.UIDragonBoatGame) !== null, WAIT);
+    await waitOn(() => ui(UIID.UIDragonBoatGame) !== null, WAIT);
     const game = ui<DBGameView>(UIID.UIDragonBoatGame)!;
-    await vi.waitUntil(() => game.ctrl?.State === DBGameState.Race, WAIT);
+    await waitOn(() => game.ctrl?.State === DBGameState.Race, WAIT);
     expect(AppFacade.UIMgr.getUIIndex(UIID.UIDragonBoatGame)).toBeGreaterThan(-1);
 
     // The ranking follows the own page once the boats arrive.
     dragonBoatRace.tick(road.sandbox.game, nowS(), 1);
-    await vi.waitUntil(() => (game.ctrl?.model.MyRank ?? 0) > 0, WAIT);
-    await vi.waitUntil(() => game.rankPanel?.Page === pageOfRank(game.ctrl!.model.MyRank), WAIT);
-    await vi.waitUntil(() => road.sandbox.game.requests.some((r) => r.route === GET_RANKING), WAIT);
+    await waitOn(() => (game.ctrl?.model.MyRank ?? 0) > 0, WAIT);
+    await waitOn(() => game.rankPanel?.Page === pageOfRank(game.ctrl!.model.MyRank), WAIT);
+    await waitOn(() => road.sandbox.game.requests.some((r) => r.route === GET_RANKING), WAIT);
 
     // An arrow at a rival boat by its row in the item panel.
     await press(game.node.getChildByName("arrowBtn"));
-    await vi.waitUntil(() => (game.itemPanel?.targetList?.children.length ?? 0) > 0, WAIT);
+    await waitOn(() => (game.itemPanel?.targetList?.children.length ?? 0) > 0, WAIT);
     await press(game.itemPanel!.targetList!.children[0]!.getChildByName("button"));
-    await vi.waitUntil(() => road.sandbox.game.requests.some((r) => r.route === INTERACTIVE), WAIT);
+    await waitOn(() => road.sandbox.game.requests.some((r) => r.route === INTERACTIVE), WAIT);
     expect(road.sandbox.game.requests.find((r) => r.route === INTERACTIVE)?.body).toMatchObject({ type: 1, zid: "88" });
 
     // An oar by the item panel's own use button, then the panel's close.
@@ -125,46 +126,46 @@ describe("a guild's dragon-boat day against the sandbox, two members", () => {
     const oars = () => Number(game.itemCounts[1]?.string);
     const before = oars();
     await press(game.node.getChildByName("oarBtn"));
-    await vi.waitUntil(() => panel.useNode?.active === true && panel.useButton?.interactable === true, WAIT);
+    await waitOn(() => panel.useNode?.active === true && panel.useButton?.interactable === true, WAIT);
     await press(panel.node.getChildByName("useButton"));
-    await vi.waitUntil(() => interactions().some((b) => b.type === 2), WAIT);
+    await waitOn(() => interactions().some((b) => b.type === 2), WAIT);
     const used = Number((interactions().find((b) => b.type === 2) as { intVal?: number }).intVal);
-    await vi.waitUntil(() => oars() === before - used, WAIT);
+    await waitOn(() => oars() === before - used, WAIT);
     expect([1, 10]).toContain(used);
     await press(panel.node.getChildByName("itemCloseBtn"));
-    await vi.waitUntil(() => !panel.node.active, WAIT);
+    await waitOn(() => !panel.node.active, WAIT);
 
     // A monster boards the own boat: the attack button in its ready second strikes once.
     dragonBoatRace.monster(road.sandbox.game, String(game.ctrl!.model.ZongMenM.ZMenID), nowS() + 20);
     const atk = game.atkPanel!;
     const atkBtn = () => atk.atkNode?.getChildByName("atkBtn") ?? null;
-    await vi.waitUntil(() => game.atkNode?.active === true && atk.readyNode?.active === true, WAIT);
+    await waitOn(() => game.atkNode?.active === true && atk.readyNode?.active === true, WAIT);
     await press(atkBtn());
-    await vi.waitUntil(() => interactions().some((b) => b.type === 6), WAIT);
-    await vi.waitUntil(() => atk.totalLabel?.string === "100", WAIT);
+    await waitOn(() => interactions().some((b) => b.type === 6), WAIT);
+    await waitOn(() => atk.totalLabel?.string === "100", WAIT);
 
     // The finish: the place in numerals.
     dragonBoatRace.tick(road.sandbox.game, nowS(), 10_000);
     dragonBoatRace.end(road.sandbox.game, nowS());
-    await vi.waitUntil(() => game.ctrl?.State === DBGameState.End, WAIT);
+    await waitOn(() => game.ctrl?.State === DBGameState.End, WAIT);
     const place = game.endAni?.getChildByName("lblRank")?.getComponent(Label)?.string;
     expect(place).toBe("本次赛龙舟获得第一名");
 
     // Closing the race leaves the meeting beneath; its own close leaves the module.
     await press(game.node.getChildByName("closeBtn"));
-    await vi.waitUntil(() => ui(UIID.UIDragonBoatGame) === null, WAIT);
+    await waitOn(() => ui(UIID.UIDragonBoatGame) === null, WAIT);
     expect(road.sandbox.game.requests.filter((r) => r.route === EXIT)).toHaveLength(0);
 
     // Rewards from the meeting: the dividend tab after the race.
     await press(meet.node.getChildByName("rewardBtn"));
-    await vi.waitUntil(() => ui(UIID.UIDBReward) !== null, WAIT);
+    await waitOn(() => ui(UIID.UIDBReward) !== null, WAIT);
     const reward = ui<DBRewardView>(UIID.UIDBReward)!;
     await press(reward.tabs!.tabs[2]!.node);
-    await vi.waitUntil(() => reward.fenhong?.getComp(DBFenhongView)?.rank?.string === "门派名次：第1名", WAIT);
+    await waitOn(() => reward.fenhong?.getComp(DBFenhongView)?.rank?.string === "门派名次：第1名", WAIT);
     const fenhong = reward.fenhong!.getComp(DBFenhongView)!;
     expect(fenhong.count?.string).toBe("登船人数：2人");
     await press(fenhong.button?.node);
-    await vi.waitUntil(() => fenhong.btnLabel?.string === "已领取", WAIT);
+    await waitOn(() => fenhong.btnLabel?.string === "已领取", WAIT);
     expect(db.hasGotFenhong()).toBe(true);
     expect(boxes).toEqual([[expect.objectContaining({ classId: 96107, count: 5 })]]);
 
@@ -175,31 +176,31 @@ describe("a guild's dragon-boat day against the sandbox, two members", () => {
         ?.getComp(DBHuoyueView)
         ?.node.getComponentsInChildren(DBHuoyueItem)
         .filter((r) => r.node.active) ?? [];
-    await vi.waitUntil(() => rows()[0]?.getBtn?.active === true, WAIT);
+    await waitOn(() => rows()[0]?.getBtn?.active === true, WAIT);
     await press(rows()[0]!.getBtn);
-    await vi.waitUntil(() => rows()[0]?.finish?.active === true, WAIT);
+    await waitOn(() => rows()[0]?.finish?.active === true, WAIT);
     expect(road.sandbox.game.requests.filter((r) => r.route === GET_REWARD).at(-1)?.body).toMatchObject({
       rewardId: [1],
     });
     expect(boxes.at(-1)).toEqual([expect.objectContaining({ classId: 96107, count: 1 })]);
     await press(reward.node.getChildByName("closeBtn"));
-    await vi.waitUntil(() => ui(UIID.UIDBReward) === null, WAIT);
+    await waitOn(() => ui(UIID.UIDBReward) === null, WAIT);
 
     // The record lists both members.
     await press(meet.node.getChildByName("recordBtn"));
-    await vi.waitUntil(() => ui(UIID.UIDBRecord) !== null, WAIT);
+    await waitOn(() => ui(UIID.UIDBRecord) !== null, WAIT);
     const record = ui<DBRecordView>(UIID.UIDBRecord)!;
     const names = () =>
       record.node
         .getComponentsInChildren(DBRecordItem)
         .filter((r) => r.node.activeInHierarchy)
         .map((r) => r.nameLbl?.string);
-    await vi.waitUntil(() => names().length === 2, WAIT);
+    await waitOn(() => names().length === 2, WAIT);
     expect(names().sort()).toEqual(["林知远", "苍梧客"].sort());
     await press(record.node.getChildByName("closeBtn"));
 
     await press(meet.node.getChildByName("closeBtn"));
-    await vi.waitUntil(() => ui(UIID.UIDragonBoatMeet) === null, WAIT);
+    await waitOn(() => ui(UIID.UIDragonBoatMeet) === null, WAIT);
     expect([db.Entered, dragonBoatRace.isEntered(uid)]).toEqual([false, false]);
   }, 120_000);
 });

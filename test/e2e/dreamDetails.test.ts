@@ -10,6 +10,7 @@ import { DreamAllDetailActors } from "../../src/game/roll/panel/rollDream/DreamA
 import type { DreamAllDetailPlusView } from "../../src/game/roll/panel/rollDream/DreamAllDetailPlusView";
 import type { DreamDetailPlusView } from "../../src/game/roll/panel/rollDream/DreamDetailPlusView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 let road: Road;
@@ -23,7 +24,7 @@ afterAll(() => road?.stop());
 describe("the fetus dream's details against the sandbox", () => {
   it("list the consort's bloodline by weight with both shares, and every marked bloodline's chances", async () => {
     const view = (await AppFacade.UIMgr.pushView(UIID.UIRollDreamInfo)) as DreamDetailPlusView;
-    await vi.waitUntil(() => view.entries.length > 0, WAIT);
+    await waitOn(() => view.entries.length > 0, WAIT);
     expect([view.bloodId, view.entries.map((e) => e.weight), view.entries.map((e) => e.prob)]).toEqual([
       3,
       [10, 20, 30, 30],
@@ -41,7 +42,7 @@ describe("the fetus dream's details against the sandbox", () => {
     );
 
     view.onAllDetail();
-    const all = await vi.waitUntil(() => {
+    const all = await waitOn(() => {
       const shown = AppFacade.UIMgr.getUI(UIID.UIRollDreamAllInfo) as DreamAllDetailPlusView | null;
       // The screen is registered before its first frame lists the entries.
       return shown && shown.entries.length > 0 ? shown : null;
@@ -51,7 +52,7 @@ describe("the fetus dream's details against the sandbox", () => {
       [10, ["333"]],
       [30, ["2500", "7500"]],
     ]);
-    const rows = await vi.waitUntil(() => {
+    const rows = await waitOn(() => {
       const items = all.node.getComponentsInChildren(DreamAllDetailActors).filter((r) => r.node.activeInHierarchy);
       return items.length === 3 && items;
     }, WAIT);

@@ -14,13 +14,14 @@ import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxMa
 import { ManorGateCtrl } from "../../src/game/manor/panel/ManorGateCtrl";
 import type { ManorView } from "../../src/game/manor/panel/ManorView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const FIGHT = "main.heroHandler.manorFightResult";
 let road: Road;
 let prepare: ClothBattlePrepareView;
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const shown = <I extends number>(id: I) => AppFacade.UIMgr.getUI(id) as UIViewOf<I> | null;
 const sent = () => road.sandbox.game.requests.filter((r) => r.route === FIGHT).map((r) => r.body);
 

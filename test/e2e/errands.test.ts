@@ -15,6 +15,7 @@ import type { DispatchListView } from "../../src/game/errands/DispatchListView";
 import type { DispatchTaskItem } from "../../src/game/errands/DispatchTaskItem";
 import type { DispatchView } from "../../src/game/errands/DispatchView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 15_000, interval: 20 };
 const ui = () => AppFacade.UIMgr;
@@ -32,7 +33,7 @@ afterEach(async () => {
 });
 
 async function press(node: Node): Promise<void> {
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -42,16 +43,16 @@ const ids = (items: unknown[]) =>
   (items as { type: number; classId: number; count?: number | null }[]).map((i) => [i.classId, i.count]);
 
 async function dispatchFrom(list: DispatchListView, id: number): Promise<DispatchView> {
-  const item = await vi.waitUntil(() => itemOf(list, id), WAIT);
+  const item = await waitOn(() => itemOf(list, id), WAIT);
   await press(item.dispatchBtn!);
-  const panel = await vi.waitUntil(() => ui().getUI(UIID.UIDispatch) as DispatchView | null, WAIT);
-  await vi.waitUntil(() => panel.controller?.m.Data?.id === id, WAIT);
+  const panel = await waitOn(() => ui().getUI(UIID.UIDispatch) as DispatchView | null, WAIT);
+  await waitOn(() => panel.controller?.m.Data?.id === id, WAIT);
   return panel;
 }
 
 async function claim(list: DispatchListView, id: number): Promise<void> {
   // The countdown flips the item once its time is past; the list rebuilds.
-  const item = await vi.waitUntil(() => {
+  const item = await waitOn(() => {
     const i = itemOf(list, id);
     return i?.rewardBtn?.activeInHierarchy ? i : undefined;
   }, WAIT);
@@ -71,8 +72,8 @@ describe("errands against the sandbox", () => {
     const requests = (route: string) => road!.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: 62 });
-    const list = await vi.waitUntil(() => ui().getUI(UIID.UIDispatchList) as DispatchListView | null, WAIT);
-    await vi.waitUntil(() => list.items().length === 5, WAIT);
+    const list = await waitOn(() => ui().getUI(UIID.UIDispatchList) as DispatchListView | null, WAIT);
+    await waitOn(() => list.items().length === 5, WAIT);
     // Claimable, running, the two undispatched by quality, claimed; the errand without its row is left out.
     expect(list.rows.map((r) => [r.id, r.state])).toEqual([
       [16, 0],
@@ -88,49 +89,49 @@ describe("errands against the sandbox", () => {
     await press(find(panel.node, "slotBtn0"));
     const picker = panel.soldierList!;
     // The picker slides in beside the panel, which moves aside by as much.
-    await vi.waitUntil(() => picker.node.x === 252 && panel.leftNode!.x === -252, WAIT);
-    await vi.waitUntil(() => picker.cards().length === 5, WAIT);
+    await waitOn(() => picker.node.x === 252 && panel.leftNode!.x === -252, WAIT);
+    await waitOn(() => picker.cards().length === 5, WAIT);
     expect(picker.guards.map((a) => Number(a.hero.id))).toEqual([10883, 10882, 10884, 10885, 101]);
     const card = (id: number) => picker.cards().find((c) => c.info?.id === id)!;
     await press(find(card(10882).node, "tapBtn"));
     await press(find(card(10883).node, "tapBtn"));
-    await vi.waitUntil(() => panel.controller!.marks.fit, WAIT);
+    await waitOn(() => panel.controller!.marks.fit, WAIT);
     expect(panel.marks.map((m) => m.active)).toEqual([true, true]);
     expect(panel.specialMask!.active).toBe(false);
     await press(find(panel.node, "dispatchBtn"));
-    await vi.waitUntil(() => !ui().getUI(UIID.UIDispatch), WAIT);
+    await waitOn(() => !ui().getUI(UIID.UIDispatch), WAIT);
     expect(requests("main.dangChaiHandler.selectHeroId")).toEqual([
       { taskId: 11, heroIds: [10882, 10883], campTrue: 1 },
     ]);
-    const going = await vi.waitUntil(() => {
+    const going = await waitOn(() => {
       const i = itemOf(list, 11);
       return i?.data?.state === 1 ? i : undefined;
     }, WAIT);
     expect(going.soldiers.map((s) => s.node.active)).toEqual([true, true]);
     await claim(list, 11);
-    await vi.waitUntil(() => boxes.length === 1, WAIT);
+    await waitOn(() => boxes.length === 1, WAIT);
     expect(ids(boxes[0]!)).toEqual([
       [90001, 10],
       [90002, 5],
     ]);
-    await vi.waitUntil(() => itemOf(list, 11)?.data?.state === 3, WAIT);
-    await ui().closeOrPop(await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT));
+    await waitOn(() => itemOf(list, 11)?.data?.state === 3, WAIT);
+    await ui().closeOrPop(await waitOn(() => ui().getUI(UIID.UICommonGetBox), WAIT));
 
     const second = await dispatchFrom(list, 12);
     await press(find(second.node, "autoBtn"));
-    await vi.waitUntil(() => second.controller!.m.Actors.length === 2, WAIT);
+    await waitOn(() => second.controller!.m.Actors.length === 2, WAIT);
     // Nobody meets the camp: the two weakest free guards, weakest first (the new player's own guard 101).
     expect(second.controller!.m.Actors.map((a) => Number(a.hero.id))).toEqual([101, 10885]);
     expect(second.controller!.marks.fit).toBe(false);
     await press(find(second.node, "dispatchBtn"));
-    await vi.waitUntil(() => !ui().getUI(UIID.UIDispatch), WAIT);
+    await waitOn(() => !ui().getUI(UIID.UIDispatch), WAIT);
     expect(requests("main.dangChaiHandler.selectHeroId")[1]).toEqual({
       taskId: 12,
       heroIds: [101, 10885],
       campTrue: 0,
     });
     await claim(list, 12);
-    await vi.waitUntil(() => boxes.length === 2, WAIT);
+    await waitOn(() => boxes.length === 2, WAIT);
     expect(ids(boxes[1]!)).toEqual([[90001, 6]]);
   }, 120_000);
 });

@@ -2,13 +2,14 @@
  * Server events and active timers of a logged-in client against the sandbox: events pushed by the game
  * server reach the feature messages in list order, and a slow timer confirmation is asked once.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst, MESSAGE_DRAGON_BOAT, MESSAGE_HUNTING, MESSAGE_TEAM } from "../../src/const/MessageConst";
 import { ROUTE as UPDATE_ACTIVE_TIMER } from "../../src/data/interfaces/messages/main.timerHandler.updateActiveTimer";
 import { EnumActiveTimerType, EVENT_TYPE } from "../../src/data/interfaces/share/beanInter";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 let road: Road;
 beforeAll(async () => {
@@ -37,7 +38,7 @@ describe("a logged-in client and the sandbox", () => {
         { type: EVENT_TYPE.ShouLieFinished, rewards: "1,90002,20" },
       ];
       expect(road.sandbox.game.pushEvent(events)).toBe(1);
-      await vi.waitUntil(() => seen.some((s) => s.name === CommandConst.PROCESS_EVENT), { timeout: 5000 });
+      await waitOn(() => seen.some((s) => s.name === CommandConst.PROCESS_EVENT), { timeout: 5000 });
       expect(seen).toEqual([
         { name: MESSAGE_HUNTING.LEADERCHANGE, body: null },
         { name: MESSAGE_DRAGON_BOAT.NET_GAME_EVENT, body: events[1] },
@@ -68,7 +69,7 @@ describe("a logged-in client and the sandbox", () => {
       maxTime: 100,
       startUtcTime: Date.now() - 5000,
     };
-    await vi.waitUntil(() => asked() > before, { timeout: 3000 });
+    await waitOn(() => asked() > before, { timeout: 3000 });
     // Ten ticks a second pass while the reply is held back.
     await new Promise((r) => setTimeout(r, 1500));
     expect(asked() - before).toBe(1);

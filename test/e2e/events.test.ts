@@ -19,6 +19,7 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { EventsView } from "../../src/game/events/EventsView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 
@@ -28,13 +29,13 @@ const settled = () => !AppFacade.UIMgr.isLock;
 
 async function open(): Promise<EventsView> {
   const view = (await AppFacade.UIMgr.pushView(UIID.UIEvents))!;
-  await vi.waitUntil(() => view.controller?.group !== null && settled(), WAIT);
+  await waitOn(() => view.controller?.group !== null && settled(), WAIT);
   return view;
 }
 
 async function close(view: EventsView): Promise<void> {
   view.onClose();
-  await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIEvents), WAIT);
+  await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIEvents), WAIT);
 }
 
 const ids = (v: EventsView) => v.controller!.records.map((r) => String(r.id));
@@ -62,7 +63,7 @@ describe("the event inbox", () => {
     const view = await open();
     expect([view.controller!.group, ids(view)]).toEqual([G.XDZ, ["9"]]);
     view.onOneKeyDel();
-    await vi.waitUntil(() => view.enemyTipNode!.active && settled(), WAIT);
+    await waitOn(() => view.enemyTipNode!.active && settled(), WAIT);
     expect(bodies(DELETE)).toEqual([{ eventIds: ["9"] }]);
     expect([view.oneKeyNode!.active, view.gridView!.node.active]).toEqual([false, false]);
     await close(view);
@@ -74,13 +75,13 @@ describe("the event inbox", () => {
     expect(view.oneKeyBtns[1]!.active).toBe(true);
     const toasts = vi.spyOn(GameFacade.MsgBoxMgr, "addToastItem");
     view.onOneKeyGet();
-    await vi.waitUntil(() => toasts.mock.calls.length > 0 && settled(), WAIT);
+    await waitOn(() => toasts.mock.calls.length > 0 && settled(), WAIT);
     expect(bodies(WEDDING)).toEqual([
       { weddingHeros: [{ playerId: "20001s11", heroId: "203", eventId: "5" }], eventIds: [], orderEventIds: [] },
     ]);
     expect(toasts.mock.calls.map((c) => c[0])).toEqual([[{ type: 2, classId: 10001, count: 1 }]]);
     toasts.mockRestore();
-    await vi.waitUntil(() => view.oneKeyBtns[0]!.active, WAIT);
+    await waitOn(() => view.oneKeyBtns[0]!.active, WAIT);
     expect(PlayerData.Player?.eventModuleDatas?.["5"]?.btn2).toBe(1);
     await close(view);
   }, 30_000);
@@ -94,29 +95,26 @@ describe("the event inbox", () => {
       );
     copy(DATE_ONE_ID, ACTIVITY_TYPE.QING_REN_JIE_HUODONG, now + 3600);
     copy(DATE_TWO_ID, ACTIVITY_TYPE.QING_REN_JIE_HUODONG_TWO, now - 10);
-    await vi.waitUntil(() => GameFacade.ActivityMgr.getHDStatic(ACTIVITY_TYPE.QING_REN_JIE_HUODONG), WAIT);
+    await waitOn(() => GameFacade.ActivityMgr.getHDStatic(ACTIVITY_TYPE.QING_REN_JIE_HUODONG), WAIT);
     PlayerData.Cache.EventsType = G.QITA;
     const view = await open();
     const c = view.controller!;
     const answer = async (id: string) => {
       const before = bodies(DELETE).length;
       await c.clickBtn(1, c.records.find((r) => String(r.id) === id)!);
-      await vi.waitUntil(() => bodies(DELETE).length > before && settled(), WAIT);
+      await waitOn(() => bodies(DELETE).length > before && settled(), WAIT);
     };
     await answer("13");
     expect(bodies(INTERACTION)).toEqual([{ pid: "20001s11", type: 8, actionParam: "1" }]);
-    await vi.waitUntil(() => PlayerData.Player?.zongmenMasterStatusData?.master === "20001s11", WAIT);
-    await vi.waitUntil(
-      () => !AppFacade.UIMgr.getUI(UIID.UIBaishiAni) && AppFacade.UIMgr.getUI(UIID.UIBaishiPost),
-      WAIT,
-    );
+    await waitOn(() => PlayerData.Player?.zongmenMasterStatusData?.master === "20001s11", WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIBaishiAni) && AppFacade.UIMgr.getUI(UIID.UIBaishiPost), WAIT);
     const post = AppFacade.UIMgr.getUI(UIID.UIBaishiPost);
     if (post) await AppFacade.UIMgr.closeOrPop(post);
     await answer("11");
     await answer("12");
     expect(bodies(ALLOW)).toEqual([{ openId: DATE_ONE_ID, eventId: ["11"], type: 1 }]);
     expect(bodies(DELETE).slice(-3)).toEqual([{ eventIds: ["13"] }, { eventIds: ["11"] }, { eventIds: ["12"] }]);
-    await vi.waitUntil(() => !ids(view).some((id) => ["11", "12", "13"].includes(id)), WAIT);
+    await waitOn(() => !ids(view).some((id) => ["11", "12", "13"].includes(id)), WAIT);
     await close(view);
   }, 40_000);
 });
@@ -141,13 +139,13 @@ describe("the romance answers of a bound player", () => {
 
     const pushed = vi.spyOn(AppFacade.UIMgr, "pushView");
     await c.clickBtn(1, record("16"));
-    await vi.waitUntil(() => bodies(DELETE).length > 0 && settled(), WAIT);
+    await waitOn(() => bodies(DELETE).length > 0 && settled(), WAIT);
     expect(bodies(INTERACTIVE)).toEqual([{ type: 9, strVal: "20001s11", intVal: 4 }]);
     expect(pushed.mock.calls.map((call) => call[0])).toContain(UIID.UILoveApartCG);
     pushed.mockRestore();
     expect(bodies(DELETE)).toEqual([{ eventIds: ["16"] }]);
     expect(PlayerData.Player?.qingYuanTreeData?.stage).toBe(0);
-    await vi.waitUntil(() => !ids(view).includes("16"), WAIT);
+    await waitOn(() => !ids(view).includes("16"), WAIT);
     expect(ids(view)).toContain("15");
     await close(view);
   }, 40_000);

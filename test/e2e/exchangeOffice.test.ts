@@ -12,6 +12,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import type { ExchangeHeroOfficeView } from "../../src/game/exchangehero/ExchangeHeroOfficeView";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, ROAD_WAIT, tapWhenReached } from "../util/roadTaps";
 
 let road: Road;
@@ -35,24 +36,24 @@ describe("the exchange office", () => {
     await tapWhenReached(() =>
       main.bottomButtons.find((b) => b.getComponentsInChildren(Label).some((l) => l.string === "兑换")),
     );
-    await vi.waitUntil(() => ui(UIID.UIExchangeHeroEnter), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIExchangeHeroEnter), ROAD_WAIT);
     await pressIn(nodeOf(UIID.UIExchangeHeroEnter), "attendantBtn");
-    await vi.waitUntil(() => ui<ExchangeHeroOfficeView>(UIID.UIExchangeHeroOffice)?.cards().length, ROAD_WAIT);
+    await waitOn(() => ui<ExchangeHeroOfficeView>(UIID.UIExchangeHeroOffice)?.cards().length, ROAD_WAIT);
     const office = ui<ExchangeHeroOfficeView>(UIID.UIExchangeHeroOffice)!;
     expect([office.titleLabel?.string, office.cards().map((c) => [c.nameLabel?.string, c.gottenNode?.active])]).toEqual(
       ["始祖侍臣", [["卫青", false]]],
     );
 
     await pressIn(() => office.cards()[0]?.node, "exchangeBtnNode");
-    await vi.waitUntil(() => ui(UIID.UICommonMessageBox2), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UICommonMessageBox2), ROAD_WAIT);
     await pressIn(nodeOf(UIID.UICommonMessageBox2), "rightBtn");
-    await vi.waitUntil(() => ui(UIID.UIGetHero), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIGetHero), ROAD_WAIT);
     expect(sent()).toEqual([{ type: 55, keyid: 1, count: 1 }]);
     expect(PlayerData.getItemCount(21052)).toBe(0);
     // The card turns gotten once the reveal closes.
     expect(office.cards()[0]?.gottenNode?.active).toBe(false);
     await pressIn(nodeOf(UIID.UIGetHero), "closeBtn");
-    await vi.waitUntil(() => office.cards()[0]?.gottenNode?.active === true, ROAD_WAIT);
+    await waitOn(() => office.cards()[0]?.gottenNode?.active === true, ROAD_WAIT);
     expect([office.cards()[0]?.exchangeBtnNode?.active, office.cards()[0]?.costIcon?.node.active]).toEqual([
       false,
       false,
@@ -60,17 +61,17 @@ describe("the exchange office", () => {
 
     // The guards: the owned one is offered and bought again.
     await pressIn(nodeOf(UIID.UIExchangeHeroOffice), "closeBtn");
-    await vi.waitUntil(() => ui(UIID.UIExchangeHeroOffice) === null, ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIExchangeHeroOffice) === null, ROAD_WAIT);
     await pressIn(nodeOf(UIID.UIExchangeHeroEnter), "guardBtn");
-    await vi.waitUntil(() => ui<ExchangeHeroOfficeView>(UIID.UIExchangeHeroOffice)?.cards().length === 2, ROAD_WAIT);
+    await waitOn(() => ui<ExchangeHeroOfficeView>(UIID.UIExchangeHeroOffice)?.cards().length === 2, ROAD_WAIT);
     const guards = ui<ExchangeHeroOfficeView>(UIID.UIExchangeHeroOffice)!;
     expect(guards.cards().map((c) => c.exchangeBtnNode?.active)).toEqual([true, true]);
     await pressIn(() => guards.cards()[0]?.node, "exchangeBtnNode");
-    await vi.waitUntil(() => ui(UIID.UICommonMessageBox2), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UICommonMessageBox2), ROAD_WAIT);
     await pressIn(nodeOf(UIID.UICommonMessageBox2), "rightBtn");
-    await vi.waitUntil(() => ui(UIID.UIGetHero), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIGetHero), ROAD_WAIT);
     expect([sent().at(-1), PlayerData.getItemCount(21050)]).toEqual([{ type: 54, keyid: 1, count: 1 }, 0]);
     await pressIn(nodeOf(UIID.UIGetHero), "closeBtn");
-    await vi.waitUntil(() => ui(UIID.UIGetHero) === null, ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIGetHero) === null, ROAD_WAIT);
   });
 });

@@ -20,6 +20,7 @@ import type { AgentPlantView } from "../../src/game/farm/panel/AgentPlantView";
 import type { SelectSeed } from "../../src/game/farm/panel/SelectSeed";
 import type { SelectServant } from "../../src/game/farm/panel/SelectServant";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 15_000, interval: 20 };
 const QUICK_SEED = 13004;
@@ -49,7 +50,7 @@ async function openFarm(account: string): Promise<string[]> {
     return add(text, ...rest);
   });
   await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: 57 });
-  await vi.waitUntil(() => farmView()?.landNodes().length === 12, WAIT);
+  await waitOn(() => farmView()?.landNodes().length === 12, WAIT);
   return toasts;
 }
 
@@ -68,29 +69,29 @@ describe("the farm against the sandbox", () => {
     ).toEqual([1, 1001]);
 
     // A finger waits until the opened screen takes touches.
-    await vi.waitUntil(() => reaches(landOf(1).node), WAIT);
+    await waitOn(() => reaches(landOf(1).node), WAIT);
     tap(landOf(1).node);
-    await vi.waitUntil(() => landOf(1).info?.state === S.CanPlant, WAIT);
+    await waitOn(() => landOf(1).info?.state === S.CanPlant, WAIT);
     tap(landOf(1).node);
-    const picker = await vi.waitUntil(() => ui().getUI(UIID.UIFarmSelectSeed) as SelectSeed | null, WAIT);
+    const picker = await waitOn(() => ui().getUI(UIID.UIFarmSelectSeed) as SelectSeed | null, WAIT);
     picker.selectItem(picker.seeds.findIndex((s) => s.classId === QUICK_SEED));
     picker.onConfirmEvent();
-    await vi.waitUntil(() => landOf(1).info?.state === S.Seed && !landOf(1).isPlaying, WAIT);
+    await waitOn(() => landOf(1).info?.state === S.Seed && !landOf(1).isPlaying, WAIT);
     expect(tree().farm.farmLands[0]).toMatchObject({ id: 1, state: S.Seed, zhongZiId: QUICK_SEED });
 
     // Two waterings as the stages end, then the harvest.
     for (const next of [S.Growth_S, S.Growth_L]) {
-      await vi.waitUntil(() => landOf(1).info?.water === true, WAIT);
+      await waitOn(() => landOf(1).info?.water === true, WAIT);
       tap(landOf(1).node);
-      await vi.waitUntil(() => landOf(1).info?.state === next && !landOf(1).isPlaying, WAIT);
+      await waitOn(() => landOf(1).info?.state === next && !landOf(1).isPlaying, WAIT);
     }
-    await vi.waitUntil(() => landOf(1).shou?.active, WAIT);
+    await waitOn(() => landOf(1).shou?.active, WAIT);
     tap(landOf(1).node);
-    await vi.waitUntil(() => tree().farm.farmLands[0].state === S.CanPlant, WAIT);
-    await vi.waitUntil(() => toasts.filter((t) => t.startsWith("经验+")).length === 4, WAIT);
+    await waitOn(() => tree().farm.farmLands[0].state === S.CanPlant, WAIT);
+    await waitOn(() => toasts.filter((t) => t.startsWith("经验+")).length === 4, WAIT);
     // Planting 5, watering 3 twice, harvesting 10 and the crop's 5; each play's experience in its own toast.
     expect(toasts.filter((t) => t.startsWith("经验+"))).toEqual(["经验+5", "经验+3", "经验+3", "经验+15"]);
-    await vi.waitUntil(() => farmView()!.level!.string === "1" && farmView()!.exp!.string === "76/100", WAIT);
+    await waitOn(() => farmView()!.level!.string === "1" && farmView()!.exp!.string === "76/100", WAIT);
     // The record started at 50: the level follows it.
     expect(tree().farm.exp).toBe(76);
   }, 90_000);
@@ -98,23 +99,23 @@ describe("the farm against the sandbox", () => {
   it("entrusts the farm, saves the reserved seeds on close and plays the agent's round", async () => {
     await openFarm("farm02");
     farmView()!.openAgent();
-    const picker = await vi.waitUntil(() => ui().getUI(UIID.UIFarmSelectServant) as SelectServant | null, WAIT);
+    const picker = await waitOn(() => ui().getUI(UIID.UIFarmSelectServant) as SelectServant | null, WAIT);
     expect(ui().getUI(UIID.UIFarmAutoPlant)).toBeTruthy();
     expect(picker.candidates.map((c) => c.id)).toEqual(["10661"]);
     await picker.onAgent();
-    await vi.waitUntil(() => !!tree().farm.feiZiliHui && !ui().getUI(UIID.UIFarmSelectServant), WAIT);
-    await vi.waitUntil(() => farmView()!.agNode!.active, WAIT);
+    await waitOn(() => !!tree().farm.feiZiliHui && !ui().getUI(UIID.UIFarmSelectServant), WAIT);
+    await waitOn(() => farmView()!.agNode!.active, WAIT);
 
     const agent = ui().getUI(UIID.UIFarmAutoPlant) as AgentPlantView;
     agent.controller!.selectSeed({ type: 1, classId: 13001, count: 2 });
     agent.onClose();
-    await vi.waitUntil(() => tree().farm.yuLiuZhongZis?.length === 2, WAIT);
+    await waitOn(() => tree().farm.yuLiuZhongZis?.length === 2, WAIT);
 
     const uid = road!.sandbox.game.sessions()[0]!.uid;
     expect(runFarmAgent(road!.sandbox.game, uid)).toBe(true);
     await GameFacade.SendMessageCommand(CommandConst.TIME_END, { id: 5 });
     // The agent planted land 1: the land plays the planting and shows the crop.
-    await vi.waitUntil(() => landOf(1).info?.state === S.Seed && !landOf(1).isPlaying, WAIT);
+    await waitOn(() => landOf(1).info?.state === S.Seed && !landOf(1).isPlaying, WAIT);
     expect(tree().farm.yuLiuZhongZis).toEqual([13001]);
   }, 90_000);
 });

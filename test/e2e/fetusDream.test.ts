@@ -24,6 +24,7 @@ import { RollDreamView } from "../../src/game/roll/panel/rollDream/RollDreamView
 import { RollModel } from "../../src/game/roll/RollModel";
 import type { RollView } from "../../src/game/roll/RollView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -42,9 +43,9 @@ describe("fetus dreams", () => {
     PlayerData.Cache.RollType = RollType.INSIDE_DREAM;
     await AppFacade.UIMgr.push(UIID.UIRoll);
     const screen = () => AppFacade.UIMgr.getUI(UIID.UIRoll) as RollView | null;
-    await vi.waitUntil(() => screen()?.controller, WAIT);
+    await waitOn(() => screen()?.controller, WAIT);
     let panel: RollDreamView | null = null;
-    await vi.waitUntil(async () => {
+    await waitOn(async () => {
       const page = await screen()!.dreamPanel();
       panel = page instanceof RollDreamView ? page : null;
       return panel?.costLabel?.string === "1000";
@@ -52,7 +53,7 @@ describe("fetus dreams", () => {
     const dream = panel as RollDreamView | null;
     expect([dream?.cost10Label?.string, dream?.timeLabel?.string]).toEqual(["10000", ""]);
     dream!.onRoll(null, "1");
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIRollBabyInfo), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIRollBabyInfo), WAIT);
     const draws = road.sandbox.game.requests.filter((r) => r.route === DRAW_CARD);
     expect(draws.map((r) => (r.body as { type: number; heroIds: unknown[] }).heroIds)).toEqual([[10612]]);
     await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UIRollBabyInfo)!);
@@ -75,7 +76,7 @@ describe("fetus dreams", () => {
       })
       .catch(() => {});
     const result = () => AppFacade.UIMgr.getUI(UIID.UIRollDreamResult) as RollDreamResult | null;
-    await vi.waitUntil(() => (result()?.content?.children.length ?? 0) === 10, WAIT);
+    await waitOn(() => (result()?.content?.children.length ?? 0) === 10, WAIT);
     const view = result()!;
     const draws = road.sandbox.game.requests.filter((r) => r.route === DRAW_CARD);
     expect(draws.map((r) => (r.body as { type: number; heroIds: unknown[] }).heroIds.length)).toEqual([1, 10]);
@@ -89,7 +90,7 @@ describe("fetus dreams", () => {
     // Only what the closing sends counts (the first road's newborn screen sends its own).
     seen.length = 0;
     view.onClose();
-    await vi.waitUntil(() => ended, WAIT);
+    await waitOn(() => ended, WAIT);
     expect(seen).toEqual([CommandConst.TRIGGER_GIFT]);
   });
 
@@ -99,19 +100,19 @@ describe("fetus dreams", () => {
     const type = ACTIVITY_TYPE.XIN_XUE_KONG_XUE;
     const event = { id: NEW_BLOOD_ACID, hdid: NEW_BLOOD_ACID, type, starttime: now - 100, overtime: now + 5400 };
     expect(scheduleActivity(road.sandbox.game, uid, event)).toBe(true);
-    await vi.waitUntil(() => GameFacade.ActivityMgr.getHDStaticList(type)?.length, WAIT);
+    await waitOn(() => GameFacade.ActivityMgr.getHDStaticList(type)?.length, WAIT);
     PlayerData.Cache.RollType = RollType.INSIDE_DREAM;
     await AppFacade.UIMgr.push(UIID.UIRoll);
     const screen = () => AppFacade.UIMgr.getUI(UIID.UIRoll) as RollView | null;
     let dream: RollDreamView | null = null;
-    await vi.waitUntil(async () => {
+    await waitOn(async () => {
       const page = screen()?.controller ? await screen()!.dreamPanel() : null;
       dream = page instanceof RollDreamView && page.rightArrow?.active ? page : null;
       return dream;
     }, WAIT);
     expect((dream as RollDreamView | null)?.xinxueRed?.active).toBe(true);
     (dream as RollDreamView | null)!.onOpenNewRace();
-    const race = await vi.waitUntil(async () => {
+    const race = await waitOn(async () => {
       const page = await screen()!.xinxue?.getComp(NewRaceView);
       return page?.node.active && page.bloodL?.string ? page : null;
     }, WAIT);

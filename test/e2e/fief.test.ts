@@ -24,6 +24,7 @@ import type { ManorGateView } from "../../src/game/manor/panel/ManorGateView";
 import type { ManorView } from "../../src/game/manor/panel/ManorView";
 import type { SweepView } from "../../src/game/manor/panel/SweepView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { confirmDecree } from "../util/decree";
 
 const WAIT = { timeout: 10_000, interval: 20 };
@@ -50,14 +51,14 @@ describe("the fiefs against the sandbox", () => {
 
   it("opens the second fief's seat and appoints a lord there", async () => {
     map = (await AppFacade.UIMgr.pushView(UIID.UIManor))!;
-    await vi.waitUntil(() => map.nodes().length >= 2, WAIT);
+    await waitOn(() => map.nodes().length >= 2, WAIT);
     const node = map.nodes()[1]!;
     expect([node.fiefId, node.canOpenNode?.active]).toEqual([202, true]);
     await node.onUnlockEvent();
     expect(node.conferNode?.active).toBe(true);
-    await vi.waitUntil(() => PlayerData.Player?.manor?.manors?.[202], WAIT);
+    await waitOn(() => PlayerData.Player?.manor?.manors?.[202], WAIT);
     await node.onSelectLorder();
-    const picker = await vi.waitUntil(() => ui<LorderSelectView>(UIID.UIManorSelect), WAIT);
+    const picker = await waitOn(() => ui<LorderSelectView>(UIID.UIManorSelect), WAIT);
     const ids = picker.candidates.map((a) => Number(a.hero.id));
     // The ruler, the lord of the first fief and the child are no candidates.
     expect([ids.includes(9404), ids.includes(9401), ids.includes(9403), ids.includes(9405)]).toEqual([
@@ -67,20 +68,20 @@ describe("the fiefs against the sandbox", () => {
       false,
     ]);
     post(MESSAGE_MONOR_EVENT.MONOR_SELECT_LORDER, picker.candidates.find((a) => Number(a.hero.id) === 9404)!);
-    await vi.waitUntil(() => String(PlayerData.Player?.manor?.manors?.[202]?.heroId) === "9404", WAIT);
-    await vi.waitUntil(() => !ui(UIID.UIManorSelect) && node.infoNode?.active, WAIT);
+    await waitOn(() => String(PlayerData.Player?.manor?.manors?.[202]?.heroId) === "9404", WAIT);
+    await waitOn(() => !ui(UIID.UIManorSelect) && node.infoNode?.active, WAIT);
     expect(sent("main.heroHandler.allot")).toEqual([{ heroId: 9404, position: 202 }]);
   });
 
   it("fights the first stage: stars by score lines, the sandbox's rewards, the gift, the next stage's detail", async () => {
     await map.nodes()[1]!.onGateEvent();
-    const gate = await vi.waitUntil(() => ui<ManorGateView>(UIID.UIManorGate), WAIT);
+    const gate = await waitOn(() => ui<ManorGateView>(UIID.UIManorGate), WAIT);
     expect(gate.controller.m.SelectId).toBe(2101);
     await gate.controller.clickStage(2101);
-    const info = await vi.waitUntil(() => ui<ManorGateInfoCopy>(UIID.UIManorGateInfo), WAIT);
+    const info = await waitOn(() => ui<ManorGateInfoCopy>(UIID.UIManorGateInfo), WAIT);
     expect(info.awardCaption?.string).toBe("首通奖励");
     info.onClick();
-    const prepare = await vi.waitUntil(() => ui<ClothBattlePrepareView>(UIID.UIClothBattlePrepare), WAIT);
+    const prepare = await waitOn(() => ui<ClothBattlePrepareView>(UIID.UIClothBattlePrepare), WAIT);
     const args = prepare.args!;
     const before = stamina();
     // Owned pieces the sandbox scores at 100, the first star's line.
@@ -88,12 +89,12 @@ describe("the fiefs against the sandbox", () => {
     const won = await args.startCb(dress, 150);
     expect(sent(FIGHT).at(-1)).toEqual({ stageId: "2101", star: 1, dress });
     expect(won.rewards?.map((r) => [r.classId, r.count])).toEqual([[90002, 100]]);
-    await vi.waitUntil(() => stamina() === before - 5, WAIT);
+    await waitOn(() => stamina() === before - 5, WAIT);
     names.length = 0;
     await AppFacade.UIMgr.close(prepare);
     args.endCb?.(1);
     expect(names).toContain(CommandConst.POP_GIFT);
-    const next = await vi.waitUntil(() => {
+    const next = await waitOn(() => {
       const v = ui<ManorGateInfoCopy>(UIID.UIManorGateInfo);
       return v?.stageId === 2102 ? v : null;
     }, WAIT);
@@ -103,17 +104,17 @@ describe("the fiefs against the sandbox", () => {
 
   it("sweeps a 2-star stage as often as the stamina allows and claims one box", async () => {
     await map.nodes()[0]!.onGateEvent();
-    const gate = await vi.waitUntil(() => ui<ManorGateView>(UIID.UIManorGate), WAIT);
+    const gate = await waitOn(() => ui<ManorGateView>(UIID.UIManorGate), WAIT);
     const runs = Math.floor(stamina() / 5);
     await gate.controller.challengeStage(1101, true);
-    const sweep = await vi.waitUntil(() => ui<SweepView>(UIID.UIManorGateGuaji), WAIT);
-    await vi.waitUntil(() => sweep.controller.done, { timeout: 20_000, interval: 50 });
+    const sweep = await waitOn(() => ui<SweepView>(UIID.UIManorGateGuaji), WAIT);
+    await waitOn(() => sweep.controller.done, { timeout: 20_000, interval: 50 });
     expect(sent(FIGHT).slice(-runs)).toEqual(Array.from({ length: runs }, () => ({ stageId: 1101, star: 2 })));
     expect(gate.lblMXQL?.string).toBe(`${stamina()}/100`);
     const closed: string[] = [];
     const watch = vi.spyOn(GameFacade, "SendMessageCommand");
     sweep.onGetReward();
-    await vi.waitUntil(() => ui(UIID.UICommonGetBox) && !ui(UIID.UIManorGateGuaji), WAIT);
+    await waitOn(() => ui(UIID.UICommonGetBox) && !ui(UIID.UIManorGateGuaji), WAIT);
     closed.push(...watch.mock.calls.map((c) => String(c[0])));
     watch.mockRestore();
     expect(names.includes(MESSAGE_BATTLE.ON_RESULT_CLOSE) || closed.includes(MESSAGE_BATTLE.ON_RESULT_CLOSE)).toBe(
@@ -127,14 +128,14 @@ describe("the fiefs against the sandbox", () => {
     expect(stamina()).toBeLessThan(5);
     const ingots = Number(PlayerData.Player?.materials?.[90007]?.count) || 0;
     await gate.controller.challengeStage(1101, false);
-    const buy = await vi.waitUntil(() => ui<BulkBuy>(UIID.UICommonBulkBuy), WAIT);
+    const buy = await waitOn(() => ui<BulkBuy>(UIID.UICommonBulkBuy), WAIT);
     const data = buy.controller!.model!.data;
     expect(data.cb_getCostCount(3)).toBe(120);
     const had = stamina();
     await data.cb_confirm({ ...data, buyCount: 3 });
-    await vi.waitUntil(() => stamina() === had + 30, WAIT);
+    await waitOn(() => stamina() === had + 30, WAIT);
     expect(Number(PlayerData.Player?.materials?.[90007]?.count)).toBe(ingots - 120);
-    await vi.waitUntil(() => gate.lblMXQL?.string === `${stamina()}/100`, WAIT);
+    await waitOn(() => gate.lblMXQL?.string === `${stamina()}/100`, WAIT);
   });
 
   it("dismisses the new lord for the dismissal item: the confirm, the decree, the fief empty again", async () => {
@@ -145,10 +146,10 @@ describe("the fiefs against the sandbox", () => {
       actor: lord,
       cb: done,
     });
-    const box = await vi.waitUntil(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
+    const box = await waitOn(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
     box.onComfirmEvent();
     await confirmDecree();
-    await vi.waitUntil(() => done.mock.calls.length === 1, WAIT);
+    await waitOn(() => done.mock.calls.length === 1, WAIT);
     expect([
       sent("main.heroHandler.unallot"),
       PlayerData.Player?.manor?.manors?.[202]?.heroId,

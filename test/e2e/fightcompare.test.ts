@@ -22,6 +22,7 @@ import { FightCFZPage, FightCJZPage } from "../../src/game/fightcompare/panel/Fi
 import { FightCTYItem } from "../../src/game/fightcompare/panel/FightCTYItem";
 import { FightCTYPage } from "../../src/game/fightcompare/panel/FightCTYPage";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const TARGET = "20002s11";
@@ -46,14 +47,14 @@ async function open(pid: string, isCross = false): Promise<FightCMainView> {
   const before = AppFacade.UIMgr.getUI(UIID.UIFightCompare);
   if (before) await AppFacade.UIMgr.closeOrPop(before);
   const view = (await AppFacade.UIMgr.pushView(UIID.UIFightCompare, { pid, isCross }))!;
-  await vi.waitUntil(() => view.targetInfo?.lblName?.string !== "" && !AppFacade.UIMgr.isLock, WAIT);
+  await waitOn(() => view.targetInfo?.lblName?.string !== "" && !AppFacade.UIMgr.isLock, WAIT);
   return view;
 }
 
 /** Touches the level row and waits for its page. */
 async function openLevelPage(v: FightCMainView): Promise<FightCTYPage> {
   rows(v)[0]!.onClick();
-  return vi.waitUntil(() => v.tongyongPage?.isActive && v.node.getComponentInChildren(FightCTYPage), WAIT);
+  return waitOn(() => v.tongyongPage?.isActive && v.node.getComponentInChildren(FightCTYPage), WAIT);
 }
 
 const rows = (v: FightCMainView) => Array.from({ length: 18 }, (_, i) => v.detailList!.getComp(i, FightCDetailNode)!);
@@ -122,7 +123,7 @@ describe("the power comparison", () => {
     const v = await open(TARGET);
     const page = await openLevelPage(v);
     expect([v.mainPage!.active, v.btnNode!.active]).toEqual([false, true]);
-    await vi.waitUntil(() => page.targetList?.info?.count === 2, WAIT);
+    await waitOn(() => page.targetList?.info?.count === 2, WAIT);
     // realm01's team 0 holds three guards.
     expect(page.selfList!.info!.count).toBe(3);
 
@@ -153,7 +154,7 @@ describe("the power comparison", () => {
     clock += 60;
     const v = await open(TARGET);
     const page = await openLevelPage(v);
-    await vi.waitUntil(() => page.selfList?.info?.count === 3, WAIT);
+    await waitOn(() => page.selfList?.info?.count === 3, WAIT);
     const check = vi.spyOn(GameFacade.GuideMgr, "checkSystemOpen").mockReturnValue(true);
     const target = vi.spyOn(CultivateMainCtrl.prototype, "setTargetIndex");
     v.controller!._curPage = 0;
@@ -167,7 +168,7 @@ describe("the power comparison", () => {
     team.heroIds = ids!.slice(0, 1);
     const before = fetches().length;
     await AppFacade.UIMgr.closeOrPop(above);
-    await vi.waitUntil(() => page.selfList!.info!.count === 1, WAIT);
+    await waitOn(() => page.selfList!.info!.count === 1, WAIT);
     expect(fetches().length).toBe(before);
     team.heroIds = ids;
     const item = page.targetList!.getItems()[0]?.getComponent(FightCTYItem);
@@ -178,19 +179,16 @@ describe("the power comparison", () => {
     clock += 60;
     const v = await open(TARGET);
     rows(v)[15]!.onClick();
-    const rings = await vi.waitUntil(() => v.ringPage?.isActive && v.node.getComponentInChildren(FightCJZPage), WAIT);
-    await vi.waitUntil(() => rings.selfList?.info?.count === 1 && rings.targetList?.info?.count === 1, WAIT);
+    const rings = await waitOn(() => v.ringPage?.isActive && v.node.getComponentInChildren(FightCJZPage), WAIT);
+    await waitOn(() => rings.selfList?.info?.count === 1 && rings.targetList?.info?.count === 1, WAIT);
     expect([
       rings.selfEmpty!.active,
       rings.selfList!.getItems()[0]?.getComponent(FightCJZItem)?.lblName?.string,
     ]).toEqual([false, "0级"]);
     v.controller!.returnMain();
     rows(v)[9]!.onClick();
-    const clothes = await vi.waitUntil(
-      () => v.clothPage?.isActive && v.node.getComponentInChildren(FightCFZPage),
-      WAIT,
-    );
-    await vi.waitUntil(() => clothes.lblTargetPart[0]?.string !== "", WAIT);
+    const clothes = await waitOn(() => v.clothPage?.isActive && v.node.getComponentInChildren(FightCFZPage), WAIT);
+    await waitOn(() => clothes.lblTargetPart[0]?.string !== "", WAIT);
     expect([
       clothes.lblSelfPart[0]!.string,
       clothes.lblTargetPart[0]!.string,

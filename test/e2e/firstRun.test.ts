@@ -19,13 +19,14 @@ import type { InitialMakeUpView } from "../../src/game/createplayer/InitialMakeU
 import type { InitialSuitView } from "../../src/game/createplayer/InitialSuitView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 
 let road: Road;
 const bodies = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const ui = () => AppFacade.UIMgr;
-const idle = () => vi.waitUntil(() => !ui().isLock, WAIT);
+const idle = () => waitOn(() => !ui().isLock, WAIT);
 
 beforeAll(async () => {
   road = await startRoad({ log: () => {}, sandboxLog: false });
@@ -42,7 +43,7 @@ describe("the opening comic", () => {
       );
     expect(PlayerData.getProcess(NET_STORE_CONST.KCCG)).toBe("");
     let view = (await ui().pushView(UIID.UICreatePlayer))!;
-    const skip = await vi.waitUntil(
+    const skip = await waitOn(
       () => director.getCanvas()?.children.find((n) => n.name.includes("Skip") && n.active),
       WAIT,
     );
@@ -69,7 +70,7 @@ describe("make-up and starting outfit", () => {
   /** Presses "定妆" and gives the outfit screen once its default figure is dressed. */
   async function finishMakeUp(): Promise<InitialSuitView> {
     makeUp.onSureClick();
-    const suit = await vi.waitUntil(() => ui().getUI(UIID.UIInitialSuit) as InitialSuitView | null, WAIT);
+    const suit = await waitOn(() => ui().getUI(UIID.UIInitialSuit) as InitialSuitView | null, WAIT);
     await suit.ready;
     return suit;
   }
@@ -128,7 +129,7 @@ describe("make-up and starting outfit", () => {
     expect(suit.suits.map((n) => n.zIndex)).toEqual([1, 4, 3]);
 
     suit.onPre();
-    await vi.waitUntil(() => !ui().getUI(UIID.UIInitialSuit), WAIT);
+    await waitOn(() => !ui().getUI(UIID.UIInitialSuit), WAIT);
     expect([makeUp.node.active, makeUp.controller!.m.MakeIds]).toEqual([true, [2, 3, 1]]);
 
     suit = await finishMakeUp();
@@ -146,7 +147,7 @@ describe("make-up and starting outfit", () => {
     const suit = ui().getUI(UIID.UIInitialSuit) as InitialSuitView;
     const before = bodies(INIT_DRESS).length;
     await suit.controller!.save();
-    await vi.waitUntil(() => !ui().getUI(UIID.UIInitialSuit) && !ui().getUI(UIID.UIInitialMakeUp), WAIT);
+    await waitOn(() => !ui().getUI(UIID.UIInitialSuit) && !ui().getUI(UIID.UIInitialMakeUp), WAIT);
     const outfit = { hair: 611, jewelry: 0, clothes: 602, handheld: 0, makeup: 7231 };
     // The failed try went out too; the sandbox took only this one.
     expect(bodies(INIT_DRESS).slice(before)).toEqual([{ dress: outfit }]);
@@ -159,7 +160,7 @@ describe("make-up and starting outfit", () => {
     const again = await finishMakeUp();
     await again.controller!.selectIndex(3);
     await again.controller!.save();
-    await vi.waitUntil(() => !ui().getUI(UIID.UIInitialSuit) && !ui().getUI(UIID.UIInitialMakeUp), WAIT);
+    await waitOn(() => !ui().getUI(UIID.UIInitialSuit) && !ui().getUI(UIID.UIInitialMakeUp), WAIT);
     expect(bodies(INIT_DRESS).length).toBe(before + 1);
     resume.mockRestore();
   }, 60_000);
@@ -175,8 +176,8 @@ describe("the male lead", () => {
       const avg = vi.spyOn(AvgEvent.prototype, "avg").mockResolvedValue();
       const view = (await ui().pushView(UIID.UIMeiNanXuanZe))!;
       view[button]();
-      await vi.waitUntil(() => PlayerData.getProcess(NET_STORE_CONST.MEI_NAN_SELECTED_ID) === hero, WAIT);
-      await vi.waitUntil(() => !ui().getUI(UIID.UIMeiNanXuanZe), WAIT);
+      await waitOn(() => PlayerData.getProcess(NET_STORE_CONST.MEI_NAN_SELECTED_ID) === hero, WAIT);
+      await waitOn(() => !ui().getUI(UIID.UIMeiNanXuanZe), WAIT);
       expect(avg.mock.calls.map(([p]) => [p.dialogId, p.animType])).toEqual([[story, 5]]);
       avg.mockRestore();
     },

@@ -4,7 +4,7 @@
  * threshold, the reward tab and back, board two with nobody ranked, the gift-sending screen and a sent
  * gift's refresh; then the reward preview popup opened with a pool list.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FLOWER_ONE_ID } from "../../sandbox/game/features/puzzleIds";
 import { BOUND } from "../../src/common/node/GrandView";
 import { CommandConst, MESSAGE_FRIEND } from "../../src/const/MessageConst";
@@ -22,6 +22,7 @@ import { RewardYulanItem } from "../../src/game/common/panel/RewardYulanItem";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -34,7 +35,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = (route: string) =>
   road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body as Record<string, unknown>);

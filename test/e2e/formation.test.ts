@@ -18,6 +18,7 @@ import type { MatrixActiveBox } from "../../src/game/formation/panel/MatrixActiv
 import { XdzCardNode } from "../../src/game/xdz/node/XdzCardNode";
 import type { XdzSelectView } from "../../src/game/xdz/panel/XdzSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, ROAD_WAIT, tapWhenReached } from "../util/roadTaps";
 
 let road: Road;
@@ -42,19 +43,19 @@ describe("the formations", () => {
     const toasts = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
 
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.ZHENFA });
-    await vi.waitUntil(() => ui<MagicMatrixView>(UIID.UIZhenfa)?.entries().length === 2, ROAD_WAIT);
+    await waitOn(() => ui<MagicMatrixView>(UIID.UIZhenfa)?.entries().length === 2, ROAD_WAIT);
     const v = ui<MagicMatrixView>(UIID.UIZhenfa)!;
     expect([v.nameLabel?.string, v.levelLabel?.string]).toEqual(["鹤翼阵", "0级"]);
     // Nothing is enabled: the team gains nothing.
     expect(new TeamMainModel()._wuzhenAttr()).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
 
     await pressIn(() => v.entries()[1]?.node, "clickArea");
-    await vi.waitUntil(() => v.nameLabel?.string === "鱼鳞阵", ROAD_WAIT);
+    await waitOn(() => v.nameLabel?.string === "鱼鳞阵", ROAD_WAIT);
     expect(v.magicNodes.slice(0, 2).map((n) => n.countLabel?.string)).toEqual(["1/3", "1/1"]);
 
     // The first step lacks two: the picker of its talent's free guards, limited to two.
     await pressIn(() => v.magicNodes[0]?.node, "addBtn");
-    await vi.waitUntil(() => ui<XdzSelectView>(UIID.UIXDZSelect)?.controller, ROAD_WAIT);
+    await waitOn(() => ui<XdzSelectView>(UIID.UIXDZSelect)?.controller, ROAD_WAIT);
     const picker = ui<XdzSelectView>(UIID.UIXDZSelect)!;
     const c = picker.controller!;
     expect([picker.title?.string, c.options.limit, c.list.map((a) => Number(a.hero.id))]).toEqual([
@@ -68,11 +69,11 @@ describe("the formations", () => {
     expect(picker.title?.string).toBe("升级所需：2/2");
     await pressIn(() => picker.node, "confirmBtn");
     // The notice, ticked away, then the heroes go.
-    await vi.waitUntil(() => ui(UIID.UICommonNeverTip), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UICommonNeverTip), ROAD_WAIT);
     const box = () => ui<{ node: never }>(UIID.UICommonNeverTip)?.node;
     await pressIn(box, "tickBtn");
     await pressIn(box, "confirmBtn");
-    await vi.waitUntil(() => v.magicNodes[0]?.countLabel?.string === "3/3", ROAD_WAIT);
+    await waitOn(() => v.magicNodes[0]?.countLabel?.string === "3/3", ROAD_WAIT);
     expect(ui(UIID.UIXDZSelect)).toBeNull();
     expect(sent(OPEN)).toEqual([{ jianWuPostion: 2, zhenFaPosition: 0, heroIds: ["311", "312"] }]);
     // One toast per distinct item: quality 4 and 3 exile coins merged, and each hero's fragments.
@@ -87,15 +88,15 @@ describe("the formations", () => {
 
     // Every step full: the upgrade plays and opens the box, and the record is at level 2.
     await tapWhenReached(() => v.upgradeBtn?.node);
-    await vi.waitUntil(() => ui<MatrixActiveBox>(UIID.UIMatrixActiveBox)?.nameLabel?.string === "鱼鳞阵", ROAD_WAIT);
+    await waitOn(() => ui<MatrixActiveBox>(UIID.UIMatrixActiveBox)?.nameLabel?.string === "鱼鳞阵", ROAD_WAIT);
     expect(sent(OP)).toEqual([{ opType: 2, jianWuPostion: 2 }]);
     expect([PlayerData.Player?.jianWu?.zhenFas?.[1]?.level, v.levelLabel?.string]).toEqual([2, "2级"]);
     await pressIn(() => ui<MatrixActiveBox>(UIID.UIMatrixActiveBox)?.node, "closeBtn");
-    await vi.waitUntil(() => ui(UIID.UIMatrixActiveBox) === null && reaches(v.activeBtn!), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIMatrixActiveBox) === null && reaches(v.activeBtn!), ROAD_WAIT);
 
     // Enabled: the team reads row 2002.
     await tapWhenReached(() => v.activeBtn);
-    await vi.waitUntil(() => toasts.mock.calls.some(([t]) => t === "启用成功"), ROAD_WAIT);
+    await waitOn(() => toasts.mock.calls.some(([t]) => t === "启用成功"), ROAD_WAIT);
     expect([sent(OP).at(-1), PlayerData.Player?.jianWu?.index]).toEqual([{ opType: 1, jianWuPostion: 2 }, 2]);
     expect(v.entries().map((e) => e.useMark?.active)).toEqual([false, true]);
     const team = new TeamMainModel();

@@ -25,6 +25,7 @@ import { GiftRecordItem } from "../../src/game/friend/node/GiftRecordItem";
 import { openOwnLove } from "../../src/game/love/loveScreens";
 import type { LoveGatePanel } from "../../src/game/love/panel/LoveGatePanel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { type BareClient, enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -35,7 +36,7 @@ const ROSE_FAVOUR = 10;
 const reached = (node: Node | null | undefined) =>
   !!node?.activeInHierarchy && !AppFacade.UIMgr.isLock && reaches(node);
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => reached(node()), WAIT);
+  await waitOn(() => reached(node()), WAIT);
   tap(node()!);
 }
 
@@ -63,7 +64,7 @@ describe("friend gifts, played against the sandbox", () => {
     b = await enterBareClient(road.sandbox, "giftB");
     await new FriendModel().reqAdd(PlayerData.encodePlayerId(b.uid));
     await b.request(ANSWER, { playerId: a, action: 1 });
-    await vi.waitUntil(() => new FriendModel().isFriend(b.uid), WAIT);
+    await waitOn(() => new FriendModel().isFriend(b.uid), WAIT);
   }, 120_000);
   afterAll(async () => {
     b?.client.disconnect();
@@ -72,27 +73,27 @@ describe("friend gifts, played against the sandbox", () => {
 
   it("B's card's gift button opens the gift screen on B; the gift lands in B's record and raises the favour by diff", async () => {
     await openOwnLove();
-    const gate = await vi.waitUntil(() => screen<LoveGatePanel>(UIID.UILoveGate), WAIT);
+    const gate = await waitOn(() => screen<LoveGatePanel>(UIID.UILoveGate), WAIT);
     await tapWhenReached(() => gate.node.getChildByName("friendBtn"));
-    const friends = await vi.waitUntil(() => screen<FriendView>(UIID.UIFriend), WAIT);
+    const friends = await waitOn(() => screen<FriendView>(UIID.UIFriend), WAIT);
     const rowOfB = () =>
       friends.gridView
         ?.getItems()
         .map((n) => n.getComponent(FriendItem))
         .find((r) => r?.node.active && r.info?.id === b.uid);
     await tapWhenReached(() => rowOfB()?.userHead?.node);
-    const card = await vi.waitUntil(() => screen<FriendDetailView>(UIID.UIFriendDetail), WAIT);
+    const card = await waitOn(() => screen<FriendDetailView>(UIID.UIFriendDetail), WAIT);
     await tapWhenReached(() => card.Buttons?.getChildByName("btn9"));
-    const gift = await vi.waitUntil(() => screen<GiftSendView>(UIID.UIGiftSend), WAIT);
-    await vi.waitUntil(() => gift.controller?.m.FriendData?.id === b.uid && gift.infoNode?.active, WAIT);
+    const gift = await waitOn(() => screen<GiftSendView>(UIID.UIGiftSend), WAIT);
+    await waitOn(() => gift.controller?.m.FriendData?.id === b.uid && gift.infoNode?.active, WAIT);
     expect([gift.controller?.m.Item?.classId, gift.editbox?.string]).toEqual([ROSE, "赠君玫瑰，愿君安好"]);
     const before = favour();
     const owned = Number(PlayerData.getItemCount(ROSE));
     await tapWhenReached(() => gift.node.getChildByName("addBtn"));
     await tapWhenReached(() => gift.node.getChildByName("sendBtn"));
-    await vi.waitUntil(() => favour() === before + 2 * ROSE_FAVOUR, WAIT);
+    await waitOn(() => favour() === before + 2 * ROSE_FAVOUR, WAIT);
     expect(Number(PlayerData.getItemCount(ROSE))).toBe(owned - 2);
-    await vi.waitUntil(() => flowers.length === 1, WAIT);
+    await waitOn(() => flowers.length === 1, WAIT);
     expect(toasts).toEqual(expect.arrayContaining([`好感度增加${2 * ROSE_FAVOUR}`, `魅力值增加${2 * ROSE_FAVOUR}`]));
     const got = Object.values((bTree()?.friendGiftRecords ?? {}) as Record<string, Record<string, unknown>>);
     expect(got.map((r) => [r.type, r.playerId, r.items])).toEqual([[2, a, `1,${ROSE},2`]]);
@@ -103,22 +104,22 @@ describe("friend gifts, played against the sandbox", () => {
 
   it("a gift B sends shows first in the own record; its return button opens the gift screen on B", async () => {
     await b.request(SEND_GIFTS, { playerId: a, item: { id: String(ROSE), type: 1, count: 1 }, message: "<b>回礼</b>" });
-    await vi.waitUntil(
+    await waitOn(
       () => Object.values(PlayerData.Player?.friendGiftRecords ?? {}).some((r) => (r as { type?: number }).type === 2),
       WAIT,
     );
     const gift = screen<GiftSendView>(UIID.UIGiftSend)!;
     await tapWhenReached(() => gift.node.getChildByName("closeBtn"));
-    await vi.waitUntil(() => !screen(UIID.UIGiftSend), WAIT);
-    const friends = await vi.waitUntil(() => screen<FriendView>(UIID.UIFriend), WAIT);
+    await waitOn(() => !screen(UIID.UIGiftSend), WAIT);
+    const friends = await waitOn(() => screen<FriendView>(UIID.UIFriend), WAIT);
     await tapWhenReached(() => friends.giveGiftNode?.getChildByName("giftRecordBtn"));
-    const record = await vi.waitUntil(() => screen<GiftRecordView>(UIID.UIGiftRecord), WAIT);
+    const record = await waitOn(() => screen<GiftRecordView>(UIID.UIGiftRecord), WAIT);
     const rows = () =>
       record.grandView
         ?.getItems()
         .map((n) => n.getComponent(GiftRecordItem))
         .filter((r) => r?.node.active && r.record) ?? [];
-    await vi.waitUntil(() => rows().length === 2, WAIT);
+    await waitOn(() => rows().length === 2, WAIT);
     const first = rows()[0]!;
     expect([first.record?.type, first.record?.playerId, first.message?.string, rows()[1]?.thankBtn?.active]).toEqual([
       2,
@@ -127,8 +128,8 @@ describe("friend gifts, played against the sandbox", () => {
       false,
     ]);
     await tapWhenReached(() => first.thankBtn);
-    const again = await vi.waitUntil(() => screen<GiftSendView>(UIID.UIGiftSend), WAIT);
-    await vi.waitUntil(() => again.controller?.m.FriendData?.id === b.uid, WAIT);
+    const again = await waitOn(() => screen<GiftSendView>(UIID.UIGiftSend), WAIT);
+    await waitOn(() => again.controller?.m.FriendData?.id === b.uid, WAIT);
     expect(screen(UIID.UIGiftRecord)).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ import { openOwnLove } from "../../src/game/love/loveScreens";
 import type { LoveGatePanel } from "../../src/game/love/panel/LoveGatePanel";
 import type { PomeloClient } from "../../src/platform/pomelo";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -27,7 +28,7 @@ const WAIT = { timeout: 30_000, interval: 25 };
 const reached = (node: Node | null | undefined) =>
   !!node?.activeInHierarchy && !AppFacade.UIMgr.isLock && reaches(node);
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => reached(node()), WAIT);
+  await waitOn(() => reached(node()), WAIT);
   tap(node()!);
 }
 
@@ -61,7 +62,7 @@ describe("the friend screen, played against the sandbox", () => {
     await new Promise((resolve, reject) =>
       b.request(ANSWER, { playerId: a, action: 1 }, (r, err) => (r ? resolve(r) : reject(err))),
     );
-    await vi.waitUntil(() => new FriendModel().isFriend(bUid), WAIT);
+    await waitOn(() => new FriendModel().isFriend(bUid), WAIT);
     toasts.length = 0;
   }, 120_000);
   afterAll(async () => {
@@ -71,9 +72,9 @@ describe("the friend screen, played against the sandbox", () => {
 
   it("opens from the romance gate on the friends in favour order", async () => {
     await openOwnLove();
-    const gate = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UILoveGate) as LoveGatePanel | null, WAIT);
+    const gate = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UILoveGate) as LoveGatePanel | null, WAIT);
     await tapWhenReached(() => gate.node.getChildByName("friendBtn"));
-    await vi.waitUntil(() => rows().length > 0, WAIT);
+    await waitOn(() => rows().length > 0, WAIT);
     // Online players first; B, connected, among them.
     const states = rows().map((r) => r.onlineLabel?.string);
     expect(states.indexOf("离线") === -1 || !states.slice(states.indexOf("离线")).includes("在线")).toBe(true);
@@ -84,33 +85,31 @@ describe("the friend screen, played against the sandbox", () => {
   it("a double tap on a visit sends one request; the row turns to done by diff", async () => {
     const row = rows().find((r) => r.info?.id === bUid)!;
     expect(row.interaction).toBe(2);
-    await vi.waitUntil(() => reached(row.interactionButton2), WAIT);
+    await waitOn(() => reached(row.interactionButton2), WAIT);
     tap(row.interactionButton2!);
     tap(row.interactionButton2!);
-    await vi
-      .waitUntil(() => toasts.some((t) => t.startsWith("向")), WAIT)
-      .catch(() => {
-        throw new Error(`toasts ${JSON.stringify(toasts)} visits ${JSON.stringify(visits())}`);
-      });
+    await waitOn(() => toasts.some((t) => t.startsWith("向")), WAIT).catch(() => {
+      throw new Error(`toasts ${JSON.stringify(toasts)} visits ${JSON.stringify(visits())}`);
+    });
     expect(visits().map((r) => r.body)).toEqual([{ playerId: [bUid], action: 2 }]);
-    await vi.waitUntil(() => rows().find((r) => r.info?.id === bUid)?.interactionPic === 91053, WAIT);
+    await waitOn(() => rows().find((r) => r.info?.id === bUid)?.interactionPic === 91053, WAIT);
   });
 
   it("searching one's own id toasts and keeps the list", async () => {
     const view = screen()!;
     await tapWhenReached(() => view.toggle?.toggleItems[3]?.node);
-    await vi.waitUntil(() => view.recommendPageNode?.active, WAIT);
+    await waitOn(() => view.recommendPageNode?.active, WAIT);
     view.editBox!.string = String(PlayerData.UID);
     const before = rows().map((r) => r.info?.id);
     await tapWhenReached(() => view.recommendPageNode?.getChildByName("searchBtn"));
-    await vi.waitUntil(() => toasts.includes(UiUtil.stringId(504)), WAIT);
+    await waitOn(() => toasts.includes(UiUtil.stringId(504)), WAIT);
     expect(rows().map((r) => r.info?.id)).toEqual(before);
   });
 
   it("the applications tab is kept for the next opening", async () => {
     const view = screen()!;
     await tapWhenReached(() => view.toggle?.toggleItems[2]?.node);
-    await vi.waitUntil(() => view.controller?.m.Type === 3 && view.nullShowNode?.active, WAIT);
+    await waitOn(() => view.controller?.m.Type === 3 && view.nullShowNode?.active, WAIT);
     expect([PlayerData.Cache.FriendTab, view.nullShowLabel?.string]).toEqual([3, UiUtil.stringId(436)]);
   });
 });

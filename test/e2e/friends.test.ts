@@ -14,6 +14,7 @@ import { FriendModel, FriendState } from "../../src/game/friend/FriendModel";
 import { ShituBaseModel } from "../../src/game/shitu/ShituBaseModel";
 import type { PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -72,9 +73,9 @@ describe("friends and mentoring between two players of the sandbox", () => {
 
   it("A applies, B's diff shows it, B accepts and both lists hold the other", async () => {
     expect(await model.reqAdd(PlayerData.encodePlayerId(bUid))).toEqual({ code: 1000 });
-    await vi.waitUntil(() => typesOf(bDiffs).includes(DIFF_TYPE.FRIEND_APPLY), WAIT);
+    await waitOn(() => typesOf(bDiffs).includes(DIFF_TYPE.FRIEND_APPLY), WAIT);
     expect(await request(b, ANSWER, { playerId: a, action: 1 })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => model.isFriend(bUid), WAIT);
+    await waitOn(() => model.isFriend(bUid), WAIT);
     expect(model.getFriends().map((f) => f.id)).toEqual([bUid]);
     expect((await model.reqSearch(PlayerData.encodePlayerId(bUid)))?.state).toBe(FriendState.Friend);
     const back = bDiffs.flatMap((p) => p.dataDiffs as { type: number; id?: string }[]);
@@ -84,10 +85,10 @@ describe("friends and mentoring between two players of the sandbox", () => {
   it("A visits B, B takes the visit, and the favour the server adds reaches A by diff", async () => {
     expect(model.canGive(bUid)).toBe(true);
     await model.reqGiveRoll(PlayerData.encodePlayerId(bUid), 2);
-    await vi.waitUntil(() => !model.canGive(bUid), WAIT);
+    await waitOn(() => !model.canGive(bUid), WAIT);
     expect(model.getGiveCount()).toBe(4);
     expect(await request(b, VISIT, { playerId: [a], action: 1 })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => model.getFriendById(bUid)?.like === 10, WAIT);
+    await waitOn(() => model.getFriendById(bUid)?.like === 10, WAIT);
     // B's second take finds nothing waiting.
     expect((await request(b, VISIT, { playerId: [a], action: 1 })).code).toBe(500);
   });
@@ -95,9 +96,9 @@ describe("friends and mentoring between two players of the sandbox", () => {
   it("A asks B to be master (1021); B agrees and both records change by diff", async () => {
     const shitu = ShituBaseModel.getInstance();
     expect(await shitu.onBaishi(bUid)).toBe(1021);
-    await vi.waitUntil(() => typesOf(bDiffs).includes(DIFF_TYPE.EVENT_MODULE_DATA), WAIT);
+    await waitOn(() => typesOf(bDiffs).includes(DIFF_TYPE.EVENT_MODULE_DATA), WAIT);
     expect(await request(b, INTERACTION, { pid: a, type: M.AgreeMaster, actionParam: "1" })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => shitu.Master === bUid, WAIT);
+    await waitOn(() => shitu.Master === bUid, WAIT);
     const status = bDiffs
       .flatMap((p) => p.dataDiffs as { type: number; params?: { key: string; strListValue?: string[] }[] }[])
       .filter((d) => d.type === DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA);

@@ -33,18 +33,17 @@ import { MealView } from "../../src/game/fuli/meal/MealView";
 import { LifeLongCardView } from "../../src/game/monthcard/LifeLongCardView";
 import type { MonthCardView } from "../../src/game/monthcard/MonthCardView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { clockFrom, ROAD_START_MS } from "../../tools/run/roadClock";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 25 };
 const DAY = 86_400_000;
-/** The sandbox's clock runs at 16:00 UTC+8 of the current day: lunch is missed, dinner not yet open. */
-const SHIFT = (() => {
-  const t8 = (Date.now() + 8 * 3_600_000) % DAY;
-  return 16 * 3_600_000 - t8;
-})();
+/** The sandbox's clock runs at 16:00 UTC+8 of the road's day: lunch is missed, dinner not yet open. */
+const AT_16 = ROAD_START_MS - ((ROAD_START_MS + 8 * 3_600_000) % DAY) + 16 * 3_600_000;
 
 let road: Road;
 beforeAll(async () => {
-  road = await startRoad({ log: () => {}, sandboxLog: false, now: () => Date.now() + SHIFT });
+  road = await startRoad({ log: () => {}, sandboxLog: false, now: clockFrom(AT_16) });
   await road.client.untilMain(60_000);
   // The sandbox's channel configuration names no pay platform: this road pays through the page's.
   AppFacade.SdkMgr.ChannelConfig = { ...AppFacade.SdkMgr.ChannelConfig, pay_platform: 1 };
@@ -52,7 +51,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
 const closeBoxes = async () => {
   for (let box = ui().getUI(UIID.UICommonGetBox); box; box = ui().getUI(UIID.UICommonGetBox)) {

@@ -28,6 +28,7 @@ import type { FuliGiftView } from "../../src/game/activity/fuliGift/FuliGiftView
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { settleOnMain } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -48,7 +49,7 @@ beforeAll(async () => {
   ] as const) {
     scheduleActivity(road.sandbox.game, uid, { id, hdid: id, type, starttime: now - 86_400, overtime: now + 86_400 });
   }
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[WELFARE_B] !== undefined, WAIT);
+  await waitOn(() => PlayerData.Player?.acStatics?.[WELFARE_B] !== undefined, WAIT);
   // The page pays through the maker's glue: the sandbox's provider pays each order at once.
   vi.spyOn(AppFacade.SdkMgr, "getPayPlatform").mockReturnValue(1);
   Controller.Instance.RegisterListenerCommand({ OnMessage: (m: Message) => heard.push(m.Name) }, [
@@ -58,7 +59,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 const main = () => ui().getUI(UIID.UIGameMain) as GameMainView;
 

@@ -28,6 +28,7 @@ import type { HeroMedia } from "../../src/game/guanmei/HeroMedia";
 import type { HeroMediaInfoView } from "../../src/game/guanmei/HeroMediaInfoView";
 import type { GMeiCreateOrder } from "../../src/game/guanmei/panel/GMeiCreateOrder";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 8_000, interval: 20 };
 let road: Road;
@@ -73,11 +74,11 @@ describe("buying a listing", () => {
     const refreshed = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_REFRESH);
     const before = ingots();
     await view.controller!.onBuyEvent();
-    const box = await vi.waitUntil(() => ui<MessageBox>(UIID.UICommonMessageBox4), WAIT);
+    const box = await waitOn(() => ui<MessageBox>(UIID.UICommonMessageBox4), WAIT);
     expect([box.titleLabel?.string, box.contentLabel?.string]).toEqual(["购买", "是否花费102金锭购买？"]);
     toasts = [];
     box.onComfirmEvent();
-    await vi.waitUntil(() => refreshed.length === 1, WAIT);
+    await waitOn(() => refreshed.length === 1, WAIT);
     expect(sent(BUY_LOT).at(-1)).toEqual({ heroId: "9101", sellPlayerId: "90001s11", opType: 0, type: 1 });
     expect([ingots(), toasts]).toEqual([before - 102, ["购买成功"]]);
     const reveal = ui<GetHero>(UIID.UIGetHero)!;
@@ -86,7 +87,7 @@ describe("buying a listing", () => {
 
     const confers = watch<ConferEventParams>(CommandConst.CONFER_EVENT);
     view.onMarryEvent(null, "0");
-    await vi.waitUntil(() => confers.length === 1, WAIT);
+    await waitOn(() => confers.length === 1, WAIT);
     expect([confers[0]!.id, String(confers[0]!.actor?.hero.id)]).toEqual([CONFER_ID.CONFER_PALACE, "9101"]);
     reveal.onClickClose();
     view.onClickClose();
@@ -109,7 +110,7 @@ describe("buying a listing", () => {
     const buys = sent(BUY_LOT).length;
     vi.spyOn(PlayerData, "getItemCount").mockReturnValueOnce(127);
     await view.controller!.payIngots(lot, 128);
-    await vi.waitUntil(() => jumps.length === 1, WAIT);
+    await waitOn(() => jumps.length === 1, WAIT);
     expect(jumps[0]).toEqual({
       id: MODULE_ID.SHOP,
       extra: { targetItem: { type: 2, classId: 90001, count: 128 }, from: MODULE_ID.GUANMEI },
@@ -119,14 +120,14 @@ describe("buying a listing", () => {
     const gift = (await listings(EnumHeroMediaType.LIWU))[0]!;
     const giftView = await open(gift);
     await giftView.controller!.onBuyEvent();
-    await vi.waitUntil(() => jumps.length === 2, WAIT);
+    await waitOn(() => jumps.length === 2, WAIT);
     const extra = jumps[1]!.extra as ShopJumpExtra;
     expect([extra.targetItem, extra.from]).toEqual([{ type: 1, classId: 10601, count: 1 }, MODULE_ID.GUANMEI]);
     expect(sent(BUY_LOT)).toHaveLength(buys);
     // Once the gift is owned, the shop's callback buys.
     vi.spyOn(PlayerData, "checkEnoughCount").mockReturnValue(true);
     extra.cb?.(1);
-    await vi.waitUntil(() => sent(BUY_LOT).length === buys + 1, WAIT);
+    await waitOn(() => sent(BUY_LOT).length === buys + 1, WAIT);
     vi.mocked(PlayerData.checkEnoughCount).mockRestore();
     expect(sent(BUY_LOT).at(-1)).toMatchObject({ heroId: gift.heroId, type: EnumHeroMediaType.LIWU });
     giftView.onClickClose();
@@ -146,22 +147,22 @@ describe("wanted orders", () => {
     c.onChangePrice(10);
     const created = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_MY_ORDER_CREATED);
     await c.onSubmit();
-    const box = await vi.waitUntil(() => ui<MessageBox>(UIID.UICommonMessageBox4), WAIT);
+    const box = await waitOn(() => ui<MessageBox>(UIID.UICommonMessageBox4), WAIT);
     expect([box.titleLabel?.string, box.contentLabel?.string, box.tipLabel?.string]).toEqual([
       "发布订单",
       "确定以20金锭发布此订单？",
       "交付者可得18金锭",
     ]);
     box.onComfirmEvent();
-    await vi.waitUntil(() => created.length === 1, WAIT);
+    await waitOn(() => created.length === 1, WAIT);
     expect(sent(ORDER_LOT).at(-1)).toEqual({ media: { playerId: PlayerData.RealUID, price: 20, sex: 2 } });
     expect(toasts.at(-1)).toBe("订单发布成功");
-    await vi.waitUntil(() => !ui<GMeiCreateOrder>(UIID.UIGMeiOrder), WAIT);
+    await waitOn(() => !ui<GMeiCreateOrder>(UIID.UIGMeiOrder), WAIT);
   });
 
   it("my orders: the published order is listed, revoking it redraws the empty page and tells the market", async () => {
     const view = (await AppFacade.UIMgr.pushView(UIID.UIGMeiMyOrder, { model: new GuanmeiModel() }))!;
-    await vi.waitUntil(() => view.items.length === 1, WAIT);
+    await waitOn(() => view.items.length === 1, WAIT);
     const item = view.items[0]!;
     expect([item.lblBtn?.string, item.lockNode?.active, view.btnNextPage?.active, view.btnPrePage?.active]).toEqual([
       "撤回",
@@ -174,7 +175,7 @@ describe("wanted orders", () => {
     expect(toasts).toEqual(["这是你自己发布的订单"]);
     const removed = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_MY_ORDER_REMOVED);
     item.onClick();
-    await vi.waitUntil(() => removed.length === 1, WAIT);
+    await waitOn(() => removed.length === 1, WAIT);
     expect(sent(DELETE_LOT).at(-1)).toEqual({ orderId: item.order!.orderId });
     expect([toasts.at(-1), view.items.length, view.jialanNode?.node.active]).toEqual(["订单已撤回", 0, true]);
     view.onClose();

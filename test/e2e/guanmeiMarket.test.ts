@@ -17,6 +17,7 @@ import type { GuanmeiView } from "../../src/game/guanmei/GuanmeiView";
 import { XdzCardNode } from "../../src/game/xdz/node/XdzCardNode";
 import type { CommonZrfSelectView } from "../../src/game/xdz/panel/CommonZrfSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 8_000, interval: 20 };
 let road: Road;
@@ -32,16 +33,16 @@ afterAll(() => road?.stop());
 describe("the market screen", () => {
   it("lists, pages the orders and hands a fitting person over", async () => {
     await AppFacade.UIMgr.pushView(UIID.UIGuanmei);
-    const view = await vi.waitUntil(() => ui<GuanmeiView>(UIID.UIGuanmei), WAIT);
+    const view = await waitOn(() => ui<GuanmeiView>(UIID.UIGuanmei), WAIT);
     const c = view.ctrl;
-    await vi.waitUntil(() => view.marryNode?.active && c.m.getHeroMedias().length === 1, WAIT);
+    await waitOn(() => view.marryNode?.active && c.m.getHeroMedias().length === 1, WAIT);
     await c.onRefresh(1, true);
     expect(c.m.getHeroMedias().map((m) => m.heroId)).toEqual(["9101", "9102", "9103"]);
     expect(view.guanmeiList?.numItems).toBe(3);
     // Thousands of fetched listings make only the cards in view.
     const lot = c.m.getHeroMedias()[0]!;
     view.initGridView(Array.from({ length: 3000 }, (_, i) => ({ ...lot, heroId: String(i) })));
-    await vi.waitUntil(() => (view.guanmeiList?.getItems().length ?? 0) > 0, WAIT);
+    await waitOn(() => (view.guanmeiList?.getItems().length ?? 0) > 0, WAIT);
     expect(view.guanmeiList!.getItems().length).toBeLessThan(60);
 
     await c.onRefreshOrder(1, true);
@@ -63,19 +64,19 @@ describe("the market screen", () => {
     const before = PlayerData.getItemCount(90001);
     // Order o1 asks for a woman: only 陈一 of the clan fits.
     post(MESSAGE_GUANMEI_EVENT.GUANMEI_ORDER_SUBMIT, "o1");
-    const picker = await vi.waitUntil(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect), WAIT);
+    const picker = await waitOn(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect), WAIT);
     const card = () => picker.polygonGridView!.getItems().find((n) => n.getComponent(XdzCardNode)?.listId === 0);
-    await vi.waitUntil(() => card() && reaches(card()!), WAIT);
+    await waitOn(() => card() && reaches(card()!), WAIT);
     expect(picker.controller!.list.map((a) => String(a.hero.id))).toEqual(["3202"]);
     tap(card()!);
     expect(boxes.map((b) => b[0])).toEqual(["选拔提示"]);
     boxes[0]![1]!();
-    await vi.waitUntil(() => !ui(UIID.UICommonZrfSelect), WAIT);
+    await waitOn(() => !ui(UIID.UICommonZrfSelect), WAIT);
     expect(sent(SUBMIT_LOT)).toEqual([{ orderId: "o1", heroId: 3202 }]);
     const fee = Number(StaticData.System(124) ?? 0);
     const income = Math.floor((100 * (10000 - fee)) / 10000);
     expect(rewards).toEqual([[{ type: expect.anything(), classId: 90001, count: income }]]);
-    await vi.waitUntil(() => PlayerData.getItemCount(90001) === before + income, WAIT);
+    await waitOn(() => PlayerData.getItemCount(90001) === before + income, WAIT);
     expect(view.orderItems[0]?.finished).toBe(true);
   }, 60_000);
 });

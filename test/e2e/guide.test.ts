@@ -3,7 +3,7 @@
  * when it opens; the walks ask the guide manager again after each sheet, as the next screen would, and
  * tap the overlay's step the way a control other than a button reports its tap.
  */
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { checkpointsOf } from "../../sandbox/game/features/guide";
 import { NET_STORE_CONST } from "../../src/const/StoreConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -14,6 +14,7 @@ import { tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import type { GuideManager } from "../../src/game/framework/manager/GuideManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { tapClicks, within } from "../util/roadTaps";
 
 const WAIT = { timeout: 5000 };
@@ -44,7 +45,7 @@ async function holeAt(guide: GuideManager): Promise<{ x: number; y: number }> {
 /** Waits until the step is on the overlay and shown (hole and hint placed). */
 async function shown(guide: GuideManager, step: number): Promise<void> {
   const { AppFacade } = await import("../../src/framework/AppFacade");
-  await vi.waitUntil(
+  await waitOn(
     () =>
       !AppFacade.UIMgr.isLock &&
       guide.inForceGuide &&
@@ -65,7 +66,7 @@ const storedStep = (road: Road) => road.sandbox.game.player(road.sandbox.game.se
 
 /** Plays the step as the player would and waits until the guide has moved past it and saved. */
 async function complete(road: Road, guide: GuideManager, step: number): Promise<void> {
-  await vi.waitUntil(() => guide.UIGuide?.controller?.id === step, WAIT);
+  await waitOn(() => guide.UIGuide?.controller?.id === step, WAIT);
   const info = guide.UIGuide!.controller!.info!;
   // A story step shows only its dialog; a step of its own action ends by itself once it is set up.
   if (info.TYPE !== 5 && info.TYPE !== 4) await shown(guide, step);
@@ -76,8 +77,8 @@ async function complete(road: Road, guide: GuideManager, step: number): Promise<
   } else if (info.TYPE === 5) {
     const { AppFacade } = await import("../../src/framework/AppFacade");
     // The step's dialogs play on the story screen: each tap ends a line's typing or moves on.
-    await vi.waitUntil(() => AppFacade.UIMgr.getTopUI()?.UIid === UIID.UIAVGSingle, WAIT);
-    await vi.waitUntil(() => {
+    await waitOn(() => AppFacade.UIMgr.getTopUI()?.UIid === UIID.UIAVGSingle, WAIT);
+    await waitOn(() => {
       const story = AppFacade.UIMgr.getUI(UIID.UIAVGSingle);
       if (story?.node?.isValid) tap(story.node);
       return (guide.forceGuideStepId ?? 0) > step;
@@ -85,15 +86,15 @@ async function complete(road: Road, guide: GuideManager, step: number): Promise<
   } else {
     tapAt(await holeAt(guide));
   }
-  await vi.waitUntil(() => (guide.forceGuideStepId ?? 0) > step, WAIT);
+  await waitOn(() => (guide.forceGuideStepId ?? 0) > step, WAIT);
   const next = String(guide.forceGuideStepId);
-  await vi.waitUntil(() => storedStep(road) === next, WAIT);
+  await waitOn(() => storedStep(road) === next, WAIT);
   // The server stored it before the client has its reply: the step ends on the client once the reply
   // is handled (the overlay's callback ran), and only then is the guide's state the step's outcome.
-  await vi.waitUntil(() => String(guide.legalStepId) === next, WAIT);
+  await waitOn(() => String(guide.legalStepId) === next, WAIT);
   if (info.PAUSE === 1) {
     // The step ends in a pause: nothing shows until the guide resumes.
-    await vi.waitUntil(() => guide.isPause === true, WAIT);
+    await waitOn(() => guide.isPause === true, WAIT);
     expect(guide.UIGuide?.node?.active).toBe(false);
     await guide.resume();
   }
@@ -116,20 +117,20 @@ describe("the novice guide against the sandbox", () => {
     const uid = road.sandbox.game.sessions()[0]!.uid;
     expect(road.sandbox.game.player(uid)!.processs["0"].value).toBe("101");
     // The step's click report is a request of its own: in before the restart cuts the connection.
-    await vi.waitUntil(() => checkpointsOf(road!.sandbox.game.player(uid)).some((c) => c.step === 101), WAIT);
+    await waitOn(() => checkpointsOf(road!.sandbox.game.player(uid)).some((c) => c.step === 101), WAIT);
     // Step 100's button opened the team screen, which stores the seen team slots once: in before the restart too.
-    await vi.waitUntil(() => road!.sandbox.game.player(uid)!.processs[NET_STORE_CONST.TEAM_EXTEND] !== undefined, WAIT);
+    await waitOn(() => road!.sandbox.game.player(uid)!.processs[NET_STORE_CONST.TEAM_EXTEND] !== undefined, WAIT);
 
     // Quitting inside sheet 1 before 102: the next login starts the sheet again.
     const entered = road.sandbox.game.waitForEntry();
     await director.restart();
     await within("the entry after the restart", entered);
     await road.client.untilMain(60_000);
-    await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
+    await waitOn(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
     guide = await guideMgr();
     expect(guide.forceGuideStepId).toBe(100);
     // The step's login scene restarts at 100 and saves it (the main-screen wait above already held since the first login).
-    await vi.waitUntil(() => road!.sandbox.game.player(uid)!.processs["0"].value === "100", WAIT);
+    await waitOn(() => road!.sandbox.game.player(uid)!.processs["0"].value === "100", WAIT);
 
     const from = road.sandbox.game.requests.length;
     expect(guide.addForceGuide(true)).toBe(true);
@@ -147,10 +148,7 @@ describe("the novice guide against the sandbox", () => {
     expect(values.slice(0, 7)).toEqual(["0=101", "0=102", "0=103", "0=104", "guide_open_sheet#6=1", "0=600", "0=601"]);
     expect(new Set(values).size).toBe(values.length);
     // Every step reached was reported as a checkpoint once.
-    await vi.waitUntil(
-      () => road!.sandbox.game.requests.slice(from).filter((r) => r.route === CLICK).length >= 6,
-      WAIT,
-    );
+    await waitOn(() => road!.sandbox.game.requests.slice(from).filter((r) => r.route === CLICK).length >= 6, WAIT);
     const guideSteps = checkpointsOf(road.sandbox.game.player(uid))
       .filter((c) => c.step !== undefined)
       .map((c) => c.step);
@@ -183,7 +181,7 @@ describe("the novice guide against the sandbox", () => {
     const guide = await guideMgr();
     // The first screen named by the step's scene opens, and it asks for the pending step itself.
     expect(road.client.openScreens()).toContain("UIGameMain");
-    await vi.waitUntil(() => guide.inForceGuide && guide.UIGuide?.controller?.id === 100, WAIT);
+    await waitOn(() => guide.inForceGuide && guide.UIGuide?.controller?.id === 100, WAIT);
     await road.stop();
 
     road = await startRoad({ account: "veteran01", log: () => {} });
@@ -198,7 +196,7 @@ describe("the novice guide against the sandbox", () => {
             (e) => e.id.startsWith("guide_open_sheet#") || e.id.startsWith("unlock_module#"),
           ),
       );
-    await vi.waitUntil(() => markRequests().length >= 2, WAIT);
+    await waitOn(() => markRequests().length >= 2, WAIT);
     const kinds = markRequests().map((r) =>
       [...new Set((r.body as { processs: { id: string }[] }).processs.map((e) => e.id.split("#")[0]))].join(),
     );
@@ -218,19 +216,19 @@ describe("the novice guide against the sandbox", () => {
     expect(tapClicks(btn, { x: hole.x + 200, y: hole.y })).toBe(false);
     expect(guide.forceGuideStepId).toBe(100);
     expect(tapClicks(btn)).toBe(true);
-    await vi.waitUntil(() => storedStep(road!) === "101", WAIT);
+    await waitOn(() => storedStep(road!) === "101", WAIT);
 
     // The retainer button opened the team screen, which shows the next step on its detail button.
     await shown(guide, 101);
     expect(road.client.openScreens()).toContain("UITeam");
     expect(tapClicks(guidedButton(guide))).toBe(true);
-    await vi.waitUntil(() => storedStep(road!) === "102", WAIT);
+    await waitOn(() => storedStep(road!) === "102", WAIT);
 
     // The skip: the skipped steps are settled on the server, their items shown first, then the hero.
     await shown(guide, 102);
     const from = road.sandbox.game.requests.length;
     tap(guide.UIGuide!.skipNode!);
-    await vi.waitUntil(() => road!.client.openScreens().includes("UICommonGetBox"), WAIT);
+    await waitOn(() => road!.client.openScreens().includes("UICommonGetBox"), WAIT);
     expect(road.sandbox.game.requests.slice(from).find((r) => r.route === SET_PROCESSS)?.body).toEqual({
       processs: [{ id: "0", value: "104" }],
       begin: 102,
@@ -239,7 +237,7 @@ describe("the novice guide against the sandbox", () => {
     expect(storedStep(road)).toBe("104");
     expect(road.client.openScreens()).not.toContain("UIGetHero");
     await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UICommonGetBox));
-    await vi.waitUntil(() => road!.client.openScreens().includes("UIGetHero"), WAIT);
+    await waitOn(() => road!.client.openScreens().includes("UIGetHero"), WAIT);
     expect(guide.forceGuideStepId).toBe(104);
 
     // A new login lands on the saved step's scene and goes on from there.
@@ -247,10 +245,10 @@ describe("the novice guide against the sandbox", () => {
     await director.restart();
     await within("the entry after the restart", entered);
     await road.client.untilMain(60_000);
-    await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
+    await waitOn(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
     guide = await guideMgr();
     expect(guide.forceGuideStepId).toBe(104);
     // The client's main-screen wait already held since the first login: wait for the new one.
-    await vi.waitUntil(() => road!.client.openScreens().includes("UIGameMain"), WAIT);
+    await waitOn(() => road!.client.openScreens().includes("UIGameMain"), WAIT);
   }, 120_000);
 });

@@ -5,7 +5,7 @@
  * opens a scene that holds the guide (the memorial, the newcomer's gift, the scripted battle), the
  * player plays that scene by its own controls and the guide goes on when it closes.
  */
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { checkpointsOf } from "../../sandbox/game/features/guide";
 import { HUDONG_ZOUZHE } from "../../src/const/StaticDataConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -16,6 +16,7 @@ import type { Node } from "../../src/engine/Node";
 import { Label } from "../../src/engine/widgets";
 import type { GuideManager } from "../../src/game/framework/manager/GuideManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { named, tapClicks } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -90,13 +91,11 @@ async function playGuide(opens: ReadonlyMap<number, number>, done: () => boolean
   while (!done()) {
     const s = step();
     if (s !== at) out.visited.push((at = s));
-    await vi
-      .waitUntil(() => step() !== s || shown(s) || SCENES.has(top()) || done() || announcement(), WAIT)
-      .catch(() => {
-        throw new Error(
-          `stuck at ${s} on ${top()}, paused ${guide.isPause}, unlock ${guide.inUnlockFlash}, visited ${out.visited}`,
-        );
-      });
+    await waitOn(() => step() !== s || shown(s) || SCENES.has(top()) || done() || announcement(), WAIT).catch(() => {
+      throw new Error(
+        `stuck at ${s} on ${top()}, paused ${guide.isPause}, unlock ${guide.inUnlockFlash}, visited ${out.visited}`,
+      );
+    });
     if (done()) break;
     const unlock = announcement();
     if (unlock) {
@@ -125,7 +124,7 @@ async function playGuide(opens: ReadonlyMap<number, number>, done: () => boolean
     const info = ctrl.info!;
     if (info.TYPE === GUIDE_TYPE.AVG_EVENT) {
       // Each tap ends a line's typing or moves on.
-      await vi.waitUntil(() => {
+      await waitOn(() => {
         const story = ui.getUI(UIID.UIAVGSingle);
         if (story?.node?.isValid) tap(story.node);
         return step() > s;
@@ -143,16 +142,14 @@ async function playGuide(opens: ReadonlyMap<number, number>, done: () => boolean
       const c = target!.convertToWorldSpaceAR({ x: 0, y: 0 });
       expect([Math.round(hole.x), Math.round(hole.y)]).toEqual([Math.round(c.x), Math.round(c.y)]);
       expect(tapClicks(target!), `step ${s}: ${info.PATH}`).toBe(true);
-      if (opened > 0) await vi.waitUntil(() => top() === opened, WAIT);
+      if (opened > 0) await waitOn(() => top() === opened, WAIT);
     } else {
       expect(target).toBeNull();
       tapAt(hole);
     }
-    await vi
-      .waitUntil(() => step() > s, WAIT)
-      .catch(() => {
-        throw new Error(`step ${s} did not end on ${top()}, visited ${out.visited}`);
-      });
+    await waitOn(() => step() > s, WAIT).catch(() => {
+      throw new Error(`step ${s} did not end on ${top()}, visited ${out.visited}`);
+    });
   }
   if (at !== step()) out.visited.push(step());
   return out;
@@ -189,7 +186,7 @@ describe("a new account's forced guide, by clicks", () => {
     // The battle holds the guide; the server keeps the step after it and gave the gift's and the battle's
     // items once.
     expect(guide.isPause).toBe(true);
-    await vi.waitUntil(() => storedStep(road!) === "1200", WAIT);
+    await waitOn(() => storedStep(road!) === "1200", WAIT);
     expect([owned(road, 90002) - before[0]!, owned(road, 90001) - before[1]!]).toEqual([300 + 500, 20]);
   }, 400_000);
 
@@ -211,7 +208,7 @@ describe("a new account's forced guide, by clicks", () => {
     // The level-up step ended on the server's level-up; the features the guide opened were announced first.
     expect([Number(player(road)?.heroFights?.["101"]?.level), owned(road, 90005)]).toEqual([2, 90]);
     expect(played.unlocks).toBeGreaterThan(0);
-    await vi.waitUntil(() => storedStep(road!) === "5002", WAIT);
+    await waitOn(() => storedStep(road!) === "5002", WAIT);
     expect(guide.isGuiding).toBe(false);
   }, 400_000);
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MESSAGE_ZONGMEN } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SET_ICON } from "../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
@@ -11,12 +11,13 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { FlagIcon } from "../../src/game/zongmen/node/FlagIcon";
 import { ZongMenModel } from "../../src/game/zongmen/ZongMenModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
 /** Taps a node once a tap would reach it (the stack's loading blocker may lie over the picker a moment). */
 async function press(node: Node): Promise<void> {
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -48,7 +49,7 @@ describe("the guild flag picker against the sandbox", () => {
       picker.init(model.getZongmenFlag());
       const items = () =>
         picker.flagList!.node.getComponentsInChildren(FlagIcon).filter((i) => i.node.activeInHierarchy);
-      await vi.waitUntil(() => items().length === 4, WAIT);
+      await waitOn(() => items().length === 4, WAIT);
       return { picker, items };
     };
     const closed = () => AppFacade.UIMgr.getUI(UIID.UIZMenFlagChange) === null;
@@ -63,9 +64,9 @@ describe("the guild flag picker against the sandbox", () => {
       await press(items().find((i) => i.id === 1)!.node);
       expect(closed()).toBe(false);
       await press(items().find((i) => i.id === 3)!.node);
-      await vi.waitUntil(() => closed() && asked.length === 1, WAIT);
+      await waitOn(() => closed() && asked.length === 1, WAIT);
       await Promise.all(asked);
-      await vi.waitUntil(() => PlayerData.Player?.zongmenData?.icon === 3, WAIT);
+      await waitOn(() => PlayerData.Player?.zongmenData?.icon === 3, WAIT);
       expect(model.getZongmenFlag()).toBe(3);
 
       ({ picker, items } = await open());
@@ -75,7 +76,7 @@ describe("the guild flag picker against the sandbox", () => {
           .map((i) => i.id),
       ).toEqual([3]);
       await press(picker.node.getChildByName("closeBtn")!);
-      await vi.waitUntil(closed, WAIT);
+      await waitOn(closed, WAIT);
       const sent = road.sandbox.game.requests.filter((r) => r.route === SET_ICON).map((r) => r.body);
       expect(sent).toEqual([{ zid: "88", icon: 3 }]);
     } finally {

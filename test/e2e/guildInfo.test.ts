@@ -21,12 +21,13 @@ import { ZMenMemberView } from "../../src/game/zongmen/panel/ZMenMemberView";
 import { ZMenRankPanel } from "../../src/game/zongmen/panel/ZMenRankPanel";
 import type { ZongMenView } from "../../src/game/zongmen/panel/ZongMenView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
 async function press(node: Node | null | undefined): Promise<void> {
   if (!node) throw new Error("no node to tap");
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -53,18 +54,18 @@ function guildRoad(account: string) {
 /** The hall, then the information centre by its door, then the members tab by its toggle. */
 async function membersTab() {
   post(CommandConst.MODULE_JUMP, { id: MODULE_ID.ZONGMEN });
-  await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIZongmen) !== null, WAIT);
+  await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIZongmen) !== null, WAIT);
   const hall = AppFacade.UIMgr.getUI(UIID.UIZongmen) as ZongMenView;
   await press(hall.node.getChildByName("infoBtn"));
-  await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIZMenInfo) !== null, WAIT);
+  await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIZMenInfo) !== null, WAIT);
   const centre = AppFacade.UIMgr.getUI(UIID.UIZMenInfo) as ZMenInfoCenter;
-  await vi.waitUntil(() => centre.infoNode?.getComp(ZMenInfoView)?.info[0]?.string !== "", WAIT);
+  await waitOn(() => centre.infoNode?.getComp(ZMenInfoView)?.info[0]?.string !== "", WAIT);
   const info = centre.infoNode!.getComp(ZMenInfoView)!;
   await press(centre.tabs!.tabs[1]!.node);
-  await vi.waitUntil(() => centre.memberNode?.isActive === true, WAIT);
+  await waitOn(() => centre.memberNode?.isActive === true, WAIT);
   const members = centre.memberNode!.getComp(ZMenMemberView)!;
   const rows = () => members.node.getComponentsInChildren(ZMenMemberNode).filter((n) => n.node.activeInHierarchy);
-  await vi.waitUntil(() => rows().length > 0, WAIT);
+  await waitOn(() => rows().length > 0, WAIT);
   return { hall, centre, info, members, rows };
 }
 
@@ -88,7 +89,7 @@ describe("a guild leader appoints an elder from the member list", () => {
 
     await press(row("苏慕白")!.hudongBtn);
     // The member's card opens with the guild's buttons on it.
-    const card = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIFriendDetail) as FriendDetailView | null, WAIT);
+    const card = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIFriendDetail) as FriendDetailView | null, WAIT);
     const member = row("苏慕白")!.member!;
     expect(member.id).toBe("20002s11");
     await AppFacade.UIMgr.closeOrPop(card);
@@ -96,28 +97,28 @@ describe("a guild leader appoints an elder from the member list", () => {
     const panel = await AppFacade.UIMgr.pushView(UIID.UIZMenHDong);
     const hudong = panel as ZMenHDongView;
     await hudong.controller!.init(member);
-    await vi.waitUntil(() => hudong.actionBtns[1]?.active === true, WAIT);
+    await waitOn(() => hudong.actionBtns[1]?.active === true, WAIT);
     expect(hudong.zhanglaoNum?.string).toBe("(1/2)");
     await press(hudong.actionBtns[1]);
-    await vi.waitUntil(() => hudong.renmingNode?.active === true, WAIT);
+    await waitOn(() => hudong.renmingNode?.active === true, WAIT);
     await press(hudong.renmingBtns[0]);
-    await vi.waitUntil(() => s.toasts.includes("任命成功"), WAIT);
+    await waitOn(() => s.toasts.includes("任命成功"), WAIT);
     expect(s.dialogs.at(-1)).toBe("确定将苏慕白任命为长老吗？");
     expect(s.road!.sandbox.game.requests.filter((r) => r.route === INTERACTION).map((r) => r.body)).toEqual([
       { zid: "88", pid: "20002s11", type: 3, actionParam: "2" },
     ]);
-    await vi.waitUntil(() => row("苏慕白")?.jobLabel?.string === "长老", WAIT);
+    await waitOn(() => row("苏慕白")?.jobLabel?.string === "长老", WAIT);
     const lines = () => info.node.getComponentsInChildren(ZMenNoteNode).map((n) => n.content?.string);
-    await vi.waitUntil(() => lines()[0] === "苍梧客将苏慕白任命为长老", WAIT);
+    await waitOn(() => lines()[0] === "苍梧客将苏慕白任命为长老", WAIT);
     expect(AppFacade.UIMgr.getUI(UIID.UIZMenHDong)).toBeNull();
   }, 120_000);
 
   it("the ranking tab shows the own place and the guilds by level", async () => {
     const { centre } = await membersTab();
     await press(centre.tabs!.tabs[2]!.node);
-    await vi.waitUntil(() => centre.rankNode?.getComp(ZMenRankPanel)?.board !== null, WAIT);
+    await waitOn(() => centre.rankNode?.getComp(ZMenRankPanel)?.board !== null, WAIT);
     const rank = centre.rankNode!.getComp(ZMenRankPanel)!;
-    await vi.waitUntil(() => rank.node.getComponentsInChildren(ZMenRankItem).some((r) => r.row), WAIT);
+    await waitOn(() => rank.node.getComponentsInChildren(ZMenRankItem).some((r) => r.row), WAIT);
     const first = rank.node.getComponentsInChildren(ZMenRankItem).find((r) => Number(r.row?.order) === 1)!;
     expect([
       rank.selfRankLabel?.string,
@@ -131,7 +132,7 @@ describe("a guild leader appoints an elder from the member list", () => {
   it("the leader of several members is stopped with 1028", async () => {
     const { members } = await membersTab();
     await press(members.node.getChildByName("leaveBtn"));
-    await vi.waitUntil(() => s.toasts.includes("掌门需先转让掌门之位才能退出门派"), WAIT);
+    await waitOn(() => s.toasts.includes("掌门需先转让掌门之位才能退出门派"), WAIT);
     expect(s.road!.sandbox.game.requests.filter((r) => r.route === EXIT)).toEqual([]);
   }, 120_000);
 });
@@ -143,7 +144,7 @@ describe("a member leaves the guild", () => {
     const { members } = await membersTab();
     expect(members.leaveLabel?.string).toBe("叛出门派");
     await press(members.node.getChildByName("leaveBtn"));
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIZongmen) === null, WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIZongmen) === null, WAIT);
     expect([s.dialogs.at(-1), PlayerData.hasZongmen(), AppFacade.UIMgr.getUI(UIID.UIZMenInfo)]).toEqual([
       "确定要退出门派吗？",
       false,
@@ -159,7 +160,7 @@ describe("a lone leader dissolves the guild", () => {
     const { members } = await membersTab();
     expect(members.leaveLabel?.string).toBe("解散门派");
     await press(members.node.getChildByName("leaveBtn"));
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIZongmen) === null, WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIZongmen) === null, WAIT);
     expect([s.dialogs.at(-1), PlayerData.hasZongmen()]).toEqual(["门派仅剩你一人，退出后门派将解散，确定吗？", false]);
   }, 120_000);
 });

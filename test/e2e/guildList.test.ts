@@ -20,12 +20,13 @@ import type { ZMenCreateView } from "../../src/game/zongmen/panel/ZMenCreateView
 import type { ZMenListView } from "../../src/game/zongmen/panel/ZMenListView";
 import type { ZongMenView } from "../../src/game/zongmen/panel/ZongMenView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
 async function press(node: Node | null | undefined): Promise<void> {
   if (!node) throw new Error("no node to tap");
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -33,13 +34,13 @@ async function press(node: Node | null | undefined): Promise<void> {
 async function openList(road: Road, toasts: string[]) {
   vi.spyOn(GameFacade.MsgBoxMgr, "addToast").mockImplementation((t: string) => void toasts.push(t));
   post(CommandConst.MODULE_JUMP, { id: MODULE_ID.ZONGMEN });
-  await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIZMenList) !== null, WAIT);
+  await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIZMenList) !== null, WAIT);
   const view = AppFacade.UIMgr.getUI(UIID.UIZMenList) as ZMenListView;
   const items = () =>
     view.grandView!.node.getComponentsInChildren(ZMenNode).filter((i) => i.node.activeInHierarchy && i.entry);
   const item = (id: string) => items().find((i) => i.entry?.id === id);
   const queries = () => road.sandbox.game.requests.filter((r) => r.route === QUERY);
-  await vi.waitUntil(() => view.controller?.m.Datas.length === 15, WAIT);
+  await waitOn(() => view.controller?.m.Datas.length === 15, WAIT);
   return { view, items, item, queries };
 }
 
@@ -65,7 +66,7 @@ describe("a player without a guild finds one against the sandbox", () => {
     // Scrolling to the lower end loads 15 more, then the last one, then nothing.
     for (const want of [30, 31, 31]) {
       view.grandView!.onBoundEvent(BOUND.BOTTOM);
-      await vi.waitUntil(() => datas() === want, WAIT);
+      await waitOn(() => datas() === want, WAIT);
     }
     await new Promise((r) => setTimeout(r, 200));
     expect(queries().map((q) => (q.body as { page?: number }).page)).toEqual([1, 2, 3]);
@@ -73,29 +74,29 @@ describe("a player without a guild finds one against the sandbox", () => {
     // A search without results keeps the old list on screen.
     view.searchBox!.string = "无此门派";
     await press(view.node.getChildByName("searchBtn"));
-    await vi.waitUntil(() => toasts.includes("未找到该门派"), WAIT);
+    await waitOn(() => toasts.includes("未找到该门派"), WAIT);
     expect([view.grandView!.node.getComponentsInChildren(ZMenNode).length > 0, view.controller!.searchKey]).toEqual([
       true,
       "",
     ]);
 
     for (const id of ["88", "89", "90"]) {
-      await vi.waitUntil(() => item(id) !== undefined, WAIT);
+      await waitOn(() => item(id) !== undefined, WAIT);
       await press(item(id)!.button0);
-      await vi.waitUntil(() => item(id)?.button2?.active === true, WAIT);
+      await waitOn(() => item(id)?.button2?.active === true, WAIT);
     }
     expect(toasts.filter((t) => t === "申请已发送，请等待审核")).toHaveLength(3);
     const joins = () => road.sandbox.game.requests.filter((r) => r.route === JOIN).length;
     await press(item("91")!.button0);
-    await vi.waitUntil(() => toasts.includes("最多同时申请3个门派"), WAIT);
+    await waitOn(() => toasts.includes("最多同时申请3个门派"), WAIT);
     expect(joins()).toBe(3);
 
     // A full guild is refused before anything is sent; a direct guild still takes the player.
     await press(item("92")!.button1);
-    await vi.waitUntil(() => toasts.includes("该门派人数已满"), WAIT);
+    await waitOn(() => toasts.includes("该门派人数已满"), WAIT);
     expect(joins()).toBe(3);
     await press(item("95")!.button1);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIZongmen) !== null, WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIZongmen) !== null, WAIT);
     expect([PlayerData.hasZongmen(), AppFacade.UIMgr.getUI(UIID.UIZMenList), toasts.at(-1)]).toEqual([
       true,
       null,
@@ -122,24 +123,24 @@ describe("a player without a guild withdraws an application and founds a guild",
   it("withdraws, is sent to the shop without the price, and founds with it", async () => {
     const { view, item } = await openList(road, toasts);
     await press(item("88")!.button0);
-    await vi.waitUntil(() => item("88")?.button2?.active === true, WAIT);
+    await waitOn(() => item("88")?.button2?.active === true, WAIT);
     await press(item("88")!.button2);
-    await vi.waitUntil(() => item("88")?.button0?.active === true && toasts.includes("已撤回申请"), WAIT);
+    await waitOn(() => item("88")?.button0?.active === true && toasts.includes("已撤回申请"), WAIT);
 
     const listener = { OnMessage: (m: Message) => void jumps.push(m.Body) };
     Controller.Instance.RegisterListenerCommand(listener, [CommandConst.MODULE_JUMP]);
     try {
       await press(view.node.getChildByName("buttonGroup")?.getChildByName("createBtn"));
-      await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIZMenCreate) !== null, WAIT);
+      await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIZMenCreate) !== null, WAIT);
       const create = AppFacade.UIMgr.getUI(UIID.UIZMenCreate) as ZMenCreateView;
       create.nameBox!.string = "  问道宗 ";
       create.declarationBox!.string = "求道之人";
       const found = create.node.getChildByName("createBtn");
       await press(found);
-      await vi.waitUntil(() => jumps.length === 1, WAIT);
+      await waitOn(() => jumps.length === 1, WAIT);
       expect(jumps[0]).toMatchObject({ id: MODULE_ID.SHOP, extra: { targetItem: { classId: 10018, count: 1 } } });
       expect(road.sandbox.game.requests.filter((r) => r.route === CREATE)).toEqual([]);
-      await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIZMenCreate) !== null, WAIT);
+      await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIZMenCreate) !== null, WAIT);
 
       // The price arrives; founding takes it and opens the hall.
       const uid = PlayerData.RealUID;
@@ -147,10 +148,10 @@ describe("a player without a guild withdraws an application and founds a guild",
       road.sandbox.game.pushDiff([
         { type: DIFF_TYPE.PROP, method: DIFF_METHOD.UPDATE, id: "10018", params: [{ key: "count", intValue: 1 }] },
       ]);
-      await vi.waitUntil(() => PlayerData.getItemCount(10018) === 1, WAIT);
+      await waitOn(() => PlayerData.getItemCount(10018) === 1, WAIT);
       await press(create.node.getChildByName("createBtn"));
-      await vi.waitUntil(() => toasts.includes("创建门派成功"), WAIT);
-      await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIZongmen) !== null, WAIT);
+      await waitOn(() => toasts.includes("创建门派成功"), WAIT);
+      await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIZongmen) !== null, WAIT);
       const hall = AppFacade.UIMgr.getUI(UIID.UIZongmen) as ZongMenView;
       expect([
         toasts.at(-1),

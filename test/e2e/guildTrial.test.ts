@@ -32,17 +32,18 @@ import type { ZMenQiuzhuView } from "../../src/game/zongmen/panel/ZMenQiuzhuView
 import type { ZMenTaskPanel } from "../../src/game/zongmen/panel/ZMenTaskPanel";
 import type { ZongMenView } from "../../src/game/zongmen/panel/ZongMenView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 let road: Road;
 const toasts: string[] = [];
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 
 async function press(node: Node | null | undefined): Promise<void> {
   if (!node) throw new Error("no node to tap");
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 

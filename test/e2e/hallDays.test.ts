@@ -5,7 +5,7 @@
  * preview mode follow. After a test recharge, the recharge gift's main button claims its first day and
  * the cumulative panel's first tier is claimed by its button.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { GIFT_DAYS_ID, LEICHONG_ID, LOGIN_ID, rechargeForTest } from "../../sandbox/game/features/hallDaysIds";
 import { UIID } from "../../src/const/UIConfig";
@@ -28,6 +28,7 @@ import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import type { HeroMediaInfoView } from "../../src/game/guanmei/HeroMediaInfoView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -51,14 +52,14 @@ beforeAll(async () => {
     scheduleActivity(road.sandbox.game, uid, { id, hdid: id, type, starttime: now - 60, overtime: now + 86_400 * 6 });
   // A payment of 100 yuan today: the gift's first day and the first cumulative tier are reached.
   rechargeForTest(road.sandbox.game, uid, 100);
-  await vi.waitUntil(
+  await waitOn(
     () => [LOGIN_ID, GIFT_DAYS_ID, LEICHONG_ID].every((id) => PlayerData.Player?.acStatics?.[id] !== undefined),
     WAIT,
   );
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 const hall = () => ui().getUI(UIID.UIHuoDong) as HDongView | null;
 const claims = () => road.sandbox.game.requests.filter((r) => r.route === REWARD).map((r) => r.body);

@@ -4,7 +4,7 @@
  * hero row's claim shows its box and then reveals the hero; the advance notice, opened from the main
  * screen's entry, lays out its text and, once claimed, reads "已领取".
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { heFuRechargeForTest } from "../../sandbox/game/features/hefu";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
@@ -20,6 +20,7 @@ import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import type { MergeServerNotice } from "../../src/game/hefunotice/MergeServerNotice";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -30,7 +31,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <R>(ok: () => R) => vi.waitUntil(ok, WAIT);
+const until = <R>(ok: () => R) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
   await until(() => {

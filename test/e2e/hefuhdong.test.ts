@@ -33,19 +33,22 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { roadClock } from "../../tools/run/roadClock";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const state = { shift: 0 };
 let road: Road;
 
 beforeAll(async () => {
-  road = await startRoad({ account: "hefu01", log: () => {}, sandboxLog: false, now: () => Date.now() + state.shift });
+  const clock = roadClock();
+  road = await startRoad({ account: "hefu01", log: () => {}, sandboxLog: false, now: () => clock() + state.shift });
   await road.client.untilMain(60_000);
 }, 120_000);
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <R>(ok: () => R) => vi.waitUntil(ok, WAIT);
+const until = <R>(ok: () => R) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
   await until(() => {

@@ -13,6 +13,7 @@ import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import type { GrandHeroBookView } from "../../src/game/herobook/GrandHeroBookView";
 import type { GrandHeroBookPanel } from "../../src/game/herobook/panel/GrandHeroBookPanel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, ROAD_WAIT, tapWhenReached } from "../util/roadTaps";
 
 let road: Road;
@@ -36,11 +37,11 @@ describe("the grand hero picture book", () => {
     await tapWhenReached(() =>
       main.bottomButtons.find((b) => b.getComponentsInChildren(Label).some((l) => l.string === "图鉴")),
     );
-    await vi.waitUntil(() => ui(UIID.UIArchiveEnter), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIArchiveEnter), ROAD_WAIT);
     await pressIn(nodeOf(UIID.UIArchiveEnter), "grandHeroBtn");
-    await vi.waitUntil(() => ui(UIID.UIGrandHeroEnter), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIGrandHeroEnter), ROAD_WAIT);
     await pressIn(nodeOf(UIID.UIGrandHeroEnter), "heroBookBtn");
-    await vi.waitUntil(
+    await waitOn(
       () =>
         ui<GrandHeroBookView>(UIID.UIGrandHeroBook)
           ?.infos()
@@ -54,7 +55,7 @@ describe("the grand hero picture book", () => {
     expect([info.state?.grade, info.state?.maxGrade, info.enLevelup?.active]).toEqual([0, 2, true]);
 
     await pressIn(() => info.node, "clickArea");
-    await vi.waitUntil(() => ui<GrandHeroBookPanel>(UIID.UIGrandHeroBookPanel)?.state, ROAD_WAIT);
+    await waitOn(() => ui<GrandHeroBookPanel>(UIID.UIGrandHeroBookPanel)?.state, ROAD_WAIT);
     const popup = ui<GrandHeroBookPanel>(UIID.UIGrandHeroBookPanel)!;
     expect([popup.title?.string, popup.beforeFight?.string, popup.afterFight?.string]).toEqual([
       "始祖羽卫升级",
@@ -62,15 +63,15 @@ describe("the grand hero picture book", () => {
       "300",
     ]);
     await pressIn(nodeOf(UIID.UIGrandHeroBookPanel), "btn");
-    await vi.waitUntil(() => popup.state?.grade === 1 && !popup.clicking, ROAD_WAIT);
+    await waitOn(() => popup.state?.grade === 1 && !popup.clicking, ROAD_WAIT);
     expect(popup.afterFight?.string).toBe("500");
     await pressIn(nodeOf(UIID.UIGrandHeroBookPanel), "btn");
-    await vi.waitUntil(() => ui(UIID.UIGrandHeroBookPanel) === null, ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIGrandHeroBookPanel) === null, ROAD_WAIT);
     expect(sent()).toEqual([{ huiJuanId: "1002" }, { huiJuanId: "1002" }]);
     expect((PlayerData.Player?.huiJuans as Record<string, { level?: number }> | undefined)?.[1002]?.level).toBe(3);
 
     // Row 3 less row 1, shown once the popup has gone; the entry's effect plays once.
-    await vi.waitUntil(() => book.upAnim?.node.active, ROAD_WAIT);
+    await waitOn(() => book.upAnim?.node.active, ROAD_WAIT);
     const up = book.upAnim!;
     expect([
       up.fightUpLabel?.string,
@@ -79,7 +80,7 @@ describe("the grand hero picture book", () => {
       up.dodgeUpLabel?.string,
       up.kingUpLabel?.string,
     ]).toEqual(["350", "+4", "+3", "+4", "+5"]);
-    await vi.waitUntil(() => book.infos()[at]?.state?.grade === 2, ROAD_WAIT);
+    await waitOn(() => book.infos()[at]?.state?.grade === 2, ROAD_WAIT);
     expect([book.infos()[at]!.effects, book.infos()[at]!.enLevelup?.active]).toEqual([1, false]);
   });
 });

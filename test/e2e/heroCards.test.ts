@@ -21,6 +21,7 @@ import { GET_MODE, type GetHero } from "../../src/game/common/panel/GetHero";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { ImperialCourtModel } from "../../src/game/imperialCourt/ImperialCourtModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { mountParts } from "../util/icons";
 
 const WAIT = { timeout: 10_000, interval: 20 };
@@ -39,7 +40,7 @@ async function ownFragments(n: number): Promise<void> {
   road.sandbox.game.pushDiff([
     { type: DIFF_TYPE.MATERIAL, method: DIFF_METHOD.UPDATE, id: FRAGMENT, params: [{ key: "count", intValue: n }] },
   ]);
-  await vi.waitUntil(() => client().materials?.[FRAGMENT]?.count === n, WAIT);
+  await waitOn(() => client().materials?.[FRAGMENT]?.count === n, WAIT);
 }
 
 function card(): IconPolygon {
@@ -71,7 +72,7 @@ describe("the polygon card's exchange against the sandbox", () => {
       const icon = card();
       expect(icon.exchangeBtn?.active).toBe(true);
       icon.onExchange();
-      await vi.waitUntil(() => roster.length > 0, WAIT);
+      await waitOn(() => roster.length > 0, WAIT);
       const view = AppFacade.UIMgr.getUI(UIID.UIGetHero) as GetHero | null;
       expect([view?.actor?.hero.stId, view?.mode]).toEqual([1001, GET_MODE.SOLDIER]);
       expect(client().materials[FRAGMENT].count).toBe(0);
@@ -88,7 +89,7 @@ describe("the polygon card's exchange against the sandbox", () => {
     const toast = vi.spyOn(MessageBoxManager.prototype, "addToast");
     const requests = sent(DEAL_HERO);
     card().onExchange();
-    await vi.waitUntil(() => toast.mock.calls.length > 0, WAIT);
+    await waitOn(() => toast.mock.calls.length > 0, WAIT);
     expect(toast.mock.calls[0]![0]).toBe("碎片数量不足，无法合成");
     expect(sent(DEAL_HERO)).toBe(requests);
     const icon = card();
@@ -110,23 +111,23 @@ describe("the polygon card's exchange against the sandbox", () => {
         params: [{ key: "populationMax", intValue: population }],
       },
     ]);
-    await vi.waitUntil(() => client().main.populationMax === population, WAIT);
+    await waitOn(() => client().main.populationMax === population, WAIT);
     const box = vi.spyOn(MessageBoxManager.prototype, "addMsgBox");
     const requests = sent(DEAL_HERO);
     card().onExchange();
-    await vi.waitUntil(() => box.mock.calls.length > 0, WAIT);
+    await waitOn(() => box.mock.calls.length > 0, WAIT);
     const [title, content, confirm, , buttons] = box.mock.calls[0]!;
     expect([title, content, buttons]).toEqual(["提示", "宗族人口已达到上限，无法再添置新的人口啦~", "取消#前往扩容"]);
     expect(sent(DEAL_HERO)).toBe(requests);
 
     const ingots = client().materials["90007"].count;
     confirm!();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonConfirmBuy), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonConfirmBuy), WAIT);
     const buy = AppFacade.UIMgr.getUI(UIID.UICommonConfirmBuy) as BuyConfirmBox;
     // VIP 3 allows three expansions; the first costs 100 ingots.
     expect([buy.params?.limitCount, buy.params?.cb_getCostCount(1)]).toEqual([3, 100]);
     await buy.onConfirm();
-    await vi.waitUntil(() => client().main.expandTimes === 1, WAIT);
+    await waitOn(() => client().main.expandTimes === 1, WAIT);
     expect([client().main.populationMax, client().materials["90007"].count]).toEqual([population + 5, ingots - 100]);
     // Past the allowance the server refuses.
     const kuorong = sent(KUORONG);

@@ -4,7 +4,7 @@
  * raises the rank and the rank-up popup shows once; with no attempt left a challenge opens the purchase,
  * which buys two at two price steps; the sweep card then sweeps the bouts left.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BOUND } from "../../src/common/node/edges";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -20,6 +20,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { HmPvpView } from "../../src/game/huimeng/HmPvpView";
 import type { HmPvpListPanel } from "../../src/game/huimeng/panel/HmPvpListPanel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const QUERY = "main.allianceHandler.queryOpponentList";
@@ -33,7 +34,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const find = (root: Node | null | undefined, path: string): Node | null => {
   let node = root ?? null;

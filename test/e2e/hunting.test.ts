@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst, MESSAGE_HUNTING } from "../../src/const/MessageConst";
 import { ROUTE as GO } from "../../src/data/interfaces/messages/main.shouLieHandler.go";
 import { ROUTE as JOIN } from "../../src/data/interfaces/messages/main.teamHandler.joinTeam";
@@ -13,6 +13,7 @@ import { HuntingModel, LAST_POINT } from "../../src/game/hunting/HuntingModel";
 import type { PomeloBody } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { type BareClient, enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -68,7 +69,7 @@ describe("a hunting party of the road client and two bare members", () => {
 
     expect(await b.request(JOIN, { teamId, joinFrom: 1 })).toEqual({ code: 1000 });
     expect(await c.request(JOIN, { teamId, joinFrom: 2 })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => model.getMembers().length === 3, WAIT);
+    await waitOn(() => model.getMembers().length === 3, WAIT);
     expect(model.getMembers().map((m) => m.id)).toEqual([String(tree().main?.id), b.uid, c.uid]);
     expect(saw(MESSAGE_HUNTING.MEMBERJOIN)).toBe(2);
     // The leader may not start before everyone is ready.
@@ -76,14 +77,14 @@ describe("a hunting party of the road client and two bare members", () => {
 
     expect(await b.request(READY, { teamId, readyState: 1 })).toEqual({ code: 1000 });
     expect(await c.request(READY, { teamId, readyState: 1 })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => saw(MESSAGE_HUNTING.READY) === 2, WAIT);
+    await waitOn(() => saw(MESSAGE_HUNTING.READY) === 2, WAIT);
     expect(model.getMembers().map((m) => m.readyState)).toEqual([1, 1, 1]);
 
     const entries = Number(tree().shouLiePersonal?.leftCount);
     expect((await model.reqStart()).code).toBe(RESULTS_CODE.SUCCESS);
-    await vi.waitUntil(() => saw(MESSAGE_HUNTING.START) === 1, WAIT);
-    await vi.waitUntil(() => b.events.includes(EVENT_TYPE.ShouLieStarted), WAIT);
-    await vi.waitUntil(() => c.events.includes(EVENT_TYPE.ShouLieStarted), WAIT);
+    await waitOn(() => saw(MESSAGE_HUNTING.START) === 1, WAIT);
+    await waitOn(() => b.events.includes(EVENT_TYPE.ShouLieStarted), WAIT);
+    await waitOn(() => c.events.includes(EVENT_TYPE.ShouLieStarted), WAIT);
     expect(tree().shouLiePersonal?.leftCount).toBe(entries - 1);
     expect(model.getMapData()?.mapId).toBe(1);
     expect(model.getMapData()?.grids).toHaveLength(LAST_POINT);
@@ -98,7 +99,7 @@ describe("a hunting party of the road client and two bare members", () => {
     Controller.Instance.RegisterListenerCommand(reader, [CommandConst.PROCESS_DIFF + DIFF_TYPE.SHOU_LIE_DATA]);
     try {
       await model.reqGo();
-      await vi.waitUntil(() => positions.length > 0, WAIT);
+      await waitOn(() => positions.length > 0, WAIT);
       expect(positions).toEqual([1]);
     } finally {
       Controller.Instance.RemoveListener(reader);
@@ -117,20 +118,20 @@ describe("a hunting party of the road client and two bare members", () => {
     for (let step = 0; step < 40 && saw(MESSAGE_HUNTING.OVER) === 0; step++) {
       const before = saw(diffs);
       await model.reqGo();
-      await vi.waitUntil(() => saw(diffs) > before, WAIT);
+      await waitOn(() => saw(diffs) > before, WAIT);
       const map = model.getMapData()?.mapId;
       if (map) maps.add(map);
     }
-    await vi.waitUntil(() => saw(MESSAGE_HUNTING.OVER) === 1, WAIT);
+    await waitOn(() => saw(MESSAGE_HUNTING.OVER) === 1, WAIT);
     expect([...maps]).toEqual([1, 2]);
     expect(model.getMapData()?.mapId).toBeUndefined();
     const over = heard.find((m) => m.Name === MESSAGE_HUNTING.OVER)!;
     // Ten small and twelve larger monsters and two bosses, each with its gift, granted and told.
     expect(String(over.Body).split("#")).toHaveLength(10 * 2 + 12 + 2 * 2);
-    await vi.waitUntil(() => count("materials", 90002) === coins + 10 * 50 + 12 * 80 + 2 * 300, WAIT);
+    await waitOn(() => count("materials", 90002) === coins + 10 * 50 + 12 * 80 + 2 * 300, WAIT);
     expect(count("props", 10002)).toBe(props + 10 + 2 * 2);
-    await vi.waitUntil(() => b.events.includes(EVENT_TYPE.ShouLieFinished), WAIT);
-    await vi.waitUntil(() => c.events.includes(EVENT_TYPE.ShouLieFinished), WAIT);
+    await waitOn(() => b.events.includes(EVENT_TYPE.ShouLieFinished), WAIT);
+    await waitOn(() => c.events.includes(EVENT_TYPE.ShouLieFinished), WAIT);
     // The party stays together after the hunt.
     expect(model.getMembers()).toHaveLength(3);
   }, 120_000);
@@ -138,8 +139,8 @@ describe("a hunting party of the road client and two bare members", () => {
   it("a kick is heard only by the kicked member; the rest hear the member leave", async () => {
     const kickedBefore = saw(MESSAGE_HUNTING.KICKED);
     expect((await model.reqkickMember(PlayerData.HunterTeamId, c.uid)).code).toBe(RESULTS_CODE.SUCCESS);
-    await vi.waitUntil(() => c.events.includes(EVENT_TYPE.TeamKicked), WAIT);
-    await vi.waitUntil(() => b.events.includes(EVENT_TYPE.TeamMemberExit), WAIT);
+    await waitOn(() => c.events.includes(EVENT_TYPE.TeamKicked), WAIT);
+    await waitOn(() => b.events.includes(EVENT_TYPE.TeamMemberExit), WAIT);
     expect(b.events).not.toContain(EVENT_TYPE.TeamKicked);
     expect(saw(MESSAGE_HUNTING.KICKED)).toBe(kickedBefore);
     expect(model.getMembers().map((m) => m.id)).toEqual([String(tree().main?.id), b.uid]);
@@ -147,9 +148,9 @@ describe("a hunting party of the road client and two bare members", () => {
 
   it("after leaving, a solo start answers 1000 with the map already set", async () => {
     await model.reqExitTeam(PlayerData.HunterTeamId);
-    await vi.waitUntil(() => model.getMembers().length === 0, WAIT);
+    await waitOn(() => model.getMembers().length === 0, WAIT);
     expect(PlayerData.HunterTeamId).toBe(0);
-    await vi.waitUntil(() => b.events.includes(EVENT_TYPE.TeamLeaderChanged), WAIT);
+    await waitOn(() => b.events.includes(EVENT_TYPE.TeamLeaderChanged), WAIT);
     expect((await model.reqStart(0)).code).toBe(RESULTS_CODE.SUCCESS);
     expect(model.getMapData()?.mapId).toBe(1);
     expect(model.isLeader()).toBe(true);

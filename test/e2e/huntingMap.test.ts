@@ -6,7 +6,7 @@
  * party of three led by a bare member: the road client has no go button, sees the waiting countdown from
  * the third idle second and loses it when the leader's go makes the party walk.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { moveHunt } from "../../sandbox/game/features/hunting";
 import { CommandConst } from "../../src/const/MessageConst";
 import { MODULE_ID } from "../../src/const/ModuleJumpId";
@@ -29,6 +29,7 @@ import { EventState, HuntingEvent } from "../../src/game/hunting/node/HuntingEve
 import type { HuntingResultBox } from "../../src/game/hunting/panel/HuntingResultBox";
 import { MemoryStorage } from "../../src/platform/storage";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { type BareClient, enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 40_000, interval: 25 };
@@ -56,16 +57,15 @@ describe("the hunting map against the sandbox", () => {
   });
 
   /** The map free again after its entrance or a step. */
-  const free = (v: HuntingMapView) =>
-    vi.waitUntil(() => !v.controller!._xunfangLock && !v.controller!._onLoading, WAIT);
+  const free = (v: HuntingMapView) => waitOn(() => !v.controller!._xunfangLock && !v.controller!._onLoading, WAIT);
 
   it("solo: enters, walks to the event on go, passes the portal to the next map, and ends in the home", async () => {
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUNT });
-    const home = await vi.waitUntil(() => ui<HuntingEnterView>(UIID.UIShouLieEnter), WAIT);
+    const home = await waitOn(() => ui<HuntingEnterView>(UIID.UIShouLieEnter), WAIT);
     home.onSolo();
-    const box = await vi.waitUntil(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
+    const box = await waitOn(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
     box.onComfirmEvent();
-    const v = await vi.waitUntil(() => map(), WAIT);
+    const v = await waitOn(() => map(), WAIT);
     const ctl = v.controller!;
     // Locked while it loads and the party enters; the leader has the go button.
     expect(ctl._xunfangLock).toBe(true);
@@ -75,10 +75,10 @@ describe("the hunting map against the sandbox", () => {
     expect(v.mapTitle!.string).toBe("青山猎场");
 
     tap(v.goHuntBtn!);
-    await vi.waitUntil(() => gos() === 1, WAIT);
-    await vi.waitUntil(() => ctl._moving, WAIT);
+    await waitOn(() => gos() === 1, WAIT);
+    await waitOn(() => ctl._moving, WAIT);
     const first = ctl.m.xunFangEventNodes[0]!.getComponent(HuntingEvent)!;
-    await vi.waitUntil(() => first._state === EventState.End, WAIT);
+    await waitOn(() => first._state === EventState.End, WAIT);
     await free(v);
     // A second press at once: the 5 s since the answered go are not up.
     tap(v.goHuntBtn!);
@@ -86,19 +86,19 @@ describe("the hunting map against the sandbox", () => {
 
     // The server walks the party on to 14; the step to 15 meets the boss, whose show opens the portal.
     expect(moveHunt(road.sandbox.game, uid(), 14)).toBe(true);
-    await vi.waitUntil(() => ctl.m.getCurPos() === 14 && ctl._diffList.length === 0, WAIT);
+    await waitOn(() => ctl.m.getCurPos() === 14 && ctl._diffList.length === 0, WAIT);
     await free(v);
-    await vi.waitUntil(() => ctl.canGo(), WAIT);
+    await waitOn(() => ctl.canGo(), WAIT);
     tap(v.goHuntBtn!);
     const boss = ctl.m.xunFangEventNodes[14]!.getComponent(HuntingEvent)!;
-    await vi.waitUntil(() => boss._updateState === 5 && !ctl._xunfangLock, WAIT);
+    await waitOn(() => boss._updateState === 5 && !ctl._xunfangLock, WAIT);
     expect(boss.node.children.filter((n) => isValid(n, true)).map((n) => n.name)).toEqual(["portal"]);
 
     // The go at 15: through the portal onto the next map, the figure on the route from point 0 to 1.
     const firstModel = ctl.model;
-    await vi.waitUntil(() => ctl.canGo(), WAIT);
+    await waitOn(() => ctl.canGo(), WAIT);
     tap(v.goHuntBtn!);
-    await vi.waitUntil(() => ctl.model !== firstModel && !ctl._onLoading, WAIT);
+    await waitOn(() => ctl.model !== firstModel && !ctl._onLoading, WAIT);
     expect(v.mapTitle!.string).toBe("寒林猎场");
     expect(ctl.findPath(ctl.m.pointToIdx(0), ctl.m.pointToIdx(1))).toBe(true);
     expect(ctl.m.path).toContainEqual(ctl.m.memberPos[0]);
@@ -106,14 +106,14 @@ describe("the hunting map against the sandbox", () => {
 
     // The last map's boss takes the remaining strength: the hunt ends, the result box, then the home.
     expect(moveHunt(road.sandbox.game, uid(), 14, 1)).toBe(true);
-    await vi.waitUntil(() => ctl.m.getCurPos() === 14 && ctl._diffList.length === 0, WAIT);
+    await waitOn(() => ctl.m.getCurPos() === 14 && ctl._diffList.length === 0, WAIT);
     await free(v);
-    await vi.waitUntil(() => ctl.canGo(), WAIT);
+    await waitOn(() => ctl.canGo(), WAIT);
     tap(v.goHuntBtn!);
-    const result = await vi.waitUntil(() => ui<HuntingResultBox>(UIID.UIShouLieResult), WAIT);
+    const result = await waitOn(() => ui<HuntingResultBox>(UIID.UIShouLieResult), WAIT);
     expect(ctl._awardList.length).toBeGreaterThan(0);
     result.onComfirmEvent();
-    await vi.waitUntil(() => map() === null && AppFacade.UIMgr.getLogicTopUiId() === UIID.UIShouLieEnter, WAIT);
+    await waitOn(() => map() === null && AppFacade.UIMgr.getLogicTopUiId() === UIID.UIShouLieEnter, WAIT);
   }, 180_000);
 
   it("in B's party of three, A has no go button, waits from the third idle second and walks on B's go", async () => {
@@ -123,24 +123,24 @@ describe("the hunting map against the sandbox", () => {
     const teamId = Number(leader?.hunterTeamId);
     expect((await AppFacade.NetMgr.request(JOIN, { teamId, joinFrom: 1 }, false)).code).toBe(1000);
     expect(await c.request(JOIN, { teamId, joinFrom: 1 })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => PlayerData.Player?.team?.members?.length === 3, WAIT);
+    await waitOn(() => PlayerData.Player?.team?.members?.length === 3, WAIT);
     expect(await AppFacade.NetMgr.request(READY, { teamId, readyState: 1 })).toEqual({ code: 1000 });
     expect(await c.request(READY, { teamId, readyState: 1 })).toEqual({ code: 1000 });
     expect(await b.request(START, { teamId, solo: 0 })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => PlayerData.Player?.shouLieData?.mapId === 1, WAIT);
+    await waitOn(() => PlayerData.Player?.shouLieData?.mapId === 1, WAIT);
     await AppFacade.UIMgr.push(UIID.UIShouLieMap);
-    const v = await vi.waitUntil(() => map(), WAIT);
+    const v = await waitOn(() => map(), WAIT);
     const ctl = v.controller!;
     await free(v);
     expect(v.goHuntBtn!.active).toBe(false);
     expect(v.members).toHaveLength(3);
     const wait = () => AppFacade.UIMgr.getUI(UIID.UIShouLieWait);
-    await vi.waitUntil(() => wait()?.node.active === true, WAIT);
+    await waitOn(() => wait()?.node.active === true, WAIT);
     expect(ctl._holdTime).toBe(3);
 
     const grid = PlayerData.Player!.shouLieData!.grids![0]!;
     expect(await b.request(GO, { teamId, type: grid.type, gridPos: 1 })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => ctl._moving || ctl._xunfangLock, WAIT);
-    await vi.waitUntil(() => wait()?.node.active === false, WAIT);
+    await waitOn(() => ctl._moving || ctl._xunfangLock, WAIT);
+    await waitOn(() => wait()?.node.active === false, WAIT);
   }, 120_000);
 });

@@ -29,6 +29,7 @@ import { HuntingInfoNode } from "../../src/game/hunting/node/HuntingInfoNode";
 import type { PomeloBody } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { type BareClient, enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 20_000, interval: 20 };
@@ -63,7 +64,7 @@ describe("the hunting home, hall and room of two players", () => {
       [{ type: DIFF_TYPE.MATERIAL, method: DIFF_METHOD.UPDATE, id: INGOT, params: [{ key: "count", intValue: 1000 }] }],
       uid,
     );
-    await vi.waitUntil(() => ingots() === 1000, WAIT);
+    await waitOn(() => ingots() === 1000, WAIT);
     // A plays without a guild (the default account starts in one): the server drops it as a leave does.
     delete tree.zongmenData;
     tree.zongmenPlayerOtherData = { ...(tree.zongmenPlayerOtherData ?? {}), zongmenid: "" };
@@ -78,7 +79,7 @@ describe("the hunting home, hall and room of two players", () => {
       ],
       uid,
     );
-    await vi.waitUntil(() => !PlayerData.hasZongmen(), WAIT);
+    await waitOn(() => !PlayerData.hasZongmen(), WAIT);
     vi.spyOn(GameFacade.MsgBoxMgr, "addToast").mockImplementation((text: string) => {
       toasts.push(text);
     });
@@ -93,39 +94,39 @@ describe("the hunting home, hall and room of two players", () => {
 
   it("buys three entries after two at the ladder's prices, charged by the server", async () => {
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUNT });
-    const home = await vi.waitUntil(() => ui<HuntingEnterView>(UIID.UIShouLieEnter), WAIT);
-    await vi.waitUntil(() => home.ticketCounts?.string === "进入次数: 3", WAIT);
+    const home = await waitOn(() => ui<HuntingEnterView>(UIID.UIShouLieEnter), WAIT);
+    await waitOn(() => home.ticketCounts?.string === "进入次数: 3", WAIT);
     for (let i = 0; i < 2; i++) {
       home.onBuyTicket();
-      const box = await vi.waitUntil(() => ui<BuyConfirmBox>(UIID.UICommonConfirmBuy), WAIT);
+      const box = await waitOn(() => ui<BuyConfirmBox>(UIID.UICommonConfirmBuy), WAIT);
       await box.params!.cb_confirm(1);
       await AppFacade.UIMgr.close(box);
     }
     expect(ingots()).toBe(1000 - 20 - 40);
     home.onBuyTicket();
-    const box = await vi.waitUntil(() => ui<BuyConfirmBox>(UIID.UICommonConfirmBuy), WAIT);
+    const box = await waitOn(() => ui<BuyConfirmBox>(UIID.UICommonConfirmBuy), WAIT);
     expect(box.params!.cb_getCostCount(3)).toBe(60 + 80 + 100);
     await box.params!.cb_confirm(3);
     await AppFacade.UIMgr.close(box);
     expect(ingots()).toBe(1000 - 20 - 40 - 240);
-    await vi.waitUntil(() => home.ticketCounts?.string === "进入次数: 8", WAIT);
+    await waitOn(() => home.ticketCounts?.string === "进入次数: 8", WAIT);
   });
 
   it("goes from the group button to an empty hall, creates a team and waits alone in the room", async () => {
     const home = ui<HuntingEnterView>(UIID.UIShouLieEnter)!;
     home.onGroup();
-    const hall = await vi.waitUntil(() => ui<HuntingHallView>(UIID.UIShouLieHall), WAIT);
-    await vi.waitUntil(() => hall.jialan?.node.active === true, WAIT);
+    const hall = await waitOn(() => ui<HuntingHallView>(UIID.UIShouLieHall), WAIT);
+    await waitOn(() => hall.jialan?.node.active === true, WAIT);
     expect(hall.controller!.teamList).toEqual([]);
     hall.onCreateTeam();
-    const r = await vi.waitUntil(() => (room()?.loaded ? room() : null), WAIT);
+    const r = await waitOn(() => (room()?.loaded ? room() : null), WAIT);
     expect(ui(UIID.UIShouLieHall)).toBeNull();
     const empty = r.memberInfoNode.map((n) => n?.getComp(HuntingInfoNode)?.inviteButton?.active);
     expect(empty).toEqual([true, true]);
     expect(r.startBtn?.active).toBe(true);
     toasts = [];
     r.onStart();
-    await vi.waitUntil(() => toasts.includes("队伍人数不足，无法开始"), WAIT);
+    await waitOn(() => toasts.includes("队伍人数不足，无法开始"), WAIT);
   });
 
   it("B joins from the list and gets ready: A's room follows; A starts and both hear it", async () => {
@@ -135,35 +136,35 @@ describe("the hunting home, hall and room of two players", () => {
     expect(await b.request(JOIN, { teamId: PlayerData.HunterTeamId, joinFrom: 1 })).toEqual({ code: 1000 });
     const r = room()!;
     const card = () => r.memberInfoNode[0]?.getComp(HuntingInfoNode);
-    await vi.waitUntil(() => card()?.data?.id === bUid && card()?.node.active === true, WAIT);
+    await waitOn(() => card()?.data?.id === bUid && card()?.node.active === true, WAIT);
     expect(card()?.readyIcon?.active).toBe(false);
     expect(await b.request(READY, { teamId: PlayerData.HunterTeamId, readyState: 1 })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => card()?.readyIcon?.active === true, WAIT);
+    await waitOn(() => card()?.readyIcon?.active === true, WAIT);
 
     // Invitations: the world one, a second one too soon, a guild one without a guild.
     toasts = [];
     r.onSendInvite(null, 1);
-    await vi.waitUntil(() => toasts.includes("邀请已发送"), WAIT);
+    await waitOn(() => toasts.includes("邀请已发送"), WAIT);
     r.onSendInvite(null, 1);
-    await vi.waitUntil(() => toasts.some((t) => /^邀请太频繁，请\d+秒后再试$/.test(t)), WAIT);
+    await waitOn(() => toasts.some((t) => /^邀请太频繁，请\d+秒后再试$/.test(t)), WAIT);
     r.onSendInvite(null, 0);
-    await vi.waitUntil(() => toasts.includes("你还没有加入宗门"), WAIT);
+    await waitOn(() => toasts.includes("你还没有加入宗门"), WAIT);
     const chat = ui<UIView>(UIID.UIChat);
     if (chat) await AppFacade.UIMgr.close(chat);
 
     const starts = heard.filter((n) => n === MESSAGE_HUNTING.START).length;
     r.onStart();
-    await vi.waitUntil(() => heard.filter((n) => n === MESSAGE_HUNTING.START).length > starts, WAIT);
-    await vi.waitUntil(() => bEvents.includes(EVENT_TYPE.ShouLieStarted), WAIT);
-    await vi.waitUntil(() => room() === null && ui(UIID.UIShouLieMap) !== null, WAIT);
+    await waitOn(() => heard.filter((n) => n === MESSAGE_HUNTING.START).length > starts, WAIT);
+    await waitOn(() => bEvents.includes(EVENT_TYPE.ShouLieStarted), WAIT);
+    await waitOn(() => room() === null && ui(UIID.UIShouLieMap) !== null, WAIT);
   });
 
   it("leaving the room mid-hunt keeps the team and goes back to the map through the home", async () => {
     const team = PlayerData.HunterTeamId;
     await AppFacade.UIMgr.push(UIID.UIShouLieGroup);
-    const r = await vi.waitUntil(() => (room()?.loaded ? room() : null), WAIT);
+    const r = await waitOn(() => (room()?.loaded ? room() : null), WAIT);
     r.onClose();
-    await vi.waitUntil(() => room() === null && ui(UIID.UIShouLieMap) !== null, WAIT);
+    await waitOn(() => room() === null && ui(UIID.UIShouLieMap) !== null, WAIT);
     expect(ui(UIID.UIShouLieEnter)).not.toBeNull();
     expect(PlayerData.HunterTeamId).toBe(team);
   });
@@ -173,28 +174,28 @@ describe("the hunting home, hall and room of two players", () => {
     const model = new HuntingModel();
     for (let step = 0; step < 40 && model.getMapData()?.mapId; step++) {
       await model.reqGo();
-      await vi.waitUntil(() => heard.includes(MESSAGE_HUNTING.OVER) || model.getMapData()?.mapId !== undefined, WAIT);
+      await waitOn(() => heard.includes(MESSAGE_HUNTING.OVER) || model.getMapData()?.mapId !== undefined, WAIT);
     }
-    await vi.waitUntil(() => heard.includes(MESSAGE_HUNTING.OVER), WAIT);
+    await waitOn(() => heard.includes(MESSAGE_HUNTING.OVER), WAIT);
     await model.reqExitTeam(PlayerData.HunterTeamId);
-    await vi.waitUntil(() => PlayerData.HunterTeamId === 0, WAIT);
-    await vi.waitUntil(() => bEvents.includes(EVENT_TYPE.TeamLeaderChanged), WAIT);
+    await waitOn(() => PlayerData.HunterTeamId === 0, WAIT);
+    await waitOn(() => bEvents.includes(EVENT_TYPE.TeamLeaderChanged), WAIT);
 
     AppFacade.UIMgr.popTo(UIID.UIShouLieEnter);
-    const home = await vi.waitUntil(() => ui<HuntingEnterView>(UIID.UIShouLieEnter), WAIT);
+    const home = await waitOn(() => ui<HuntingEnterView>(UIID.UIShouLieEnter), WAIT);
     home.onGroup();
-    const hall = await vi.waitUntil(() => ui<HuntingHallView>(UIID.UIShouLieHall), WAIT);
-    await vi.waitUntil(() => hall.controller!.teamList.length === 1, WAIT);
+    const hall = await waitOn(() => ui<HuntingHallView>(UIID.UIShouLieHall), WAIT);
+    await waitOn(() => hall.controller!.teamList.length === 1, WAIT);
     await hall.controller!.onJoinTeam(Number(hall.controller!.teamList[0]!._id));
-    const r = await vi.waitUntil(() => (room()?.loaded ? room() : null), WAIT);
+    const r = await waitOn(() => (room()?.loaded ? room() : null), WAIT);
     expect(r.readyBtn?.active).toBe(true);
     r.onShowHeros();
-    await vi.waitUntil(() => ui(UIID.UIShouLieHeros) !== null, WAIT);
+    await waitOn(() => ui(UIID.UIShouLieHeros) !== null, WAIT);
 
     toasts = [];
     const kick = await b.request(KICK, { teamId: PlayerData.HunterTeamId, playerId: PlayerData.Player?.main?.id });
     expect(kick).toEqual({ code: 1000 });
-    await vi.waitUntil(() => toasts.includes("你已被队长踢出队伍"), WAIT);
+    await waitOn(() => toasts.includes("你已被队长踢出队伍"), WAIT);
     expect(room()).toBeNull();
     expect(ui(UIID.UIShouLieHeros)).toBeNull();
   }, 60_000);

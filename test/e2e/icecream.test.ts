@@ -5,7 +5,7 @@
  * reached row (the screen refreshes on `ICECREAM_TASK_AWARD`), and a go row's "1|25" jumps with "25"
  * and closes the panel.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ICE_TWO_JINDU, ICE_TWO_RENWU } from "../../sandbox/game/features/festivalIds";
 import { CommandConst, MESSAGE_ICECREAM } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -20,6 +20,7 @@ import type { IceTaskView } from "../../src/game/activity/icecream/panel/IceTask
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { watchMessages } from "../util/decree";
 import { pressIn } from "../util/roadTaps";
 
@@ -33,7 +34,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = (route: string) =>
   road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body as Record<string, unknown>);

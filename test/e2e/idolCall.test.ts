@@ -23,6 +23,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -34,7 +35,7 @@ afterAll(() => road?.stop());
 
 const T = ACTIVITY_TYPE.M_X_O_XIANG;
 const ui = () => AppFacade.UIMgr;
-const until = <V>(ok: () => V) => vi.waitUntil(ok, WAIT);
+const until = <V>(ok: () => V) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const hall = () => ui().getUI(UIID.UIHuoDong) as HDongView | null;
 const getBox = () => ui().getUI(UIID.UICommonGetBox) as GetBox | null;

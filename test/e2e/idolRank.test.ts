@@ -5,7 +5,7 @@
  * sixth request; the own place and the reward bands show; the campaign's screen shows the share of the
  * board and restarts on the total board, the midnight note hidden there.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as NORMAL } from "../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
@@ -21,6 +21,7 @@ import type { IdolRankView } from "../../src/game/activity/idol/panel/IdolRankVi
 import type { JXSShuiView } from "../../src/game/activity/junxinsishui/JXSShuiView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const T = ACTIVITY_TYPE;
@@ -38,7 +39,7 @@ const requests = (route: string) => road.sandbox.game.requests.filter((r) => r.r
 const rows = () => rank()?.controller?.m?.getRankDataList().length ?? 0;
 
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => {
+  await waitOn(() => {
     const n = node();
     return !!n && n.activeInHierarchy && reaches(n);
   }, WAIT);
@@ -49,36 +50,36 @@ describe("the activity ranking", () => {
   it("opens from the hub's ranking button and reads five full pages to 100 rows, no sixth", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: T.GU_SHU_QI_YUAN_BAO_DI });
     await tapWhenReached(() => hub()?.node.getChildByName("onOpenRankBtn"));
-    await vi.waitUntil(() => rows() === 20, WAIT);
+    await waitOn(() => rows() === 20, WAIT);
     expect(requests(NORMAL)).toEqual([{ rankingType: 52, page: 1, pageNumber: 20, specialParam: "9301" }]);
     const v = rank()!;
     expect(v.toggle?.active).toBe(false);
-    await vi.waitUntil(() => v.myRank?.string === "42名", WAIT);
+    await waitOn(() => v.myRank?.string === "42名", WAIT);
     expect([v.myscore?.string, v.myRankRateNode?.active, requests(COUNT)]).toEqual([UiUtil.n2bmk(79_000), false, []]);
     for (let page = 2; page <= 5; page++) {
       await v.controller!.onRefreshRank();
-      await vi.waitUntil(() => rows() === page * 20, WAIT);
+      await waitOn(() => rows() === page * 20, WAIT);
     }
     await v.controller!.onRefreshRank();
     expect([rows(), requests(NORMAL).map((b) => (b as { page: number }).page)]).toEqual([100, [1, 2, 3, 4, 5]]);
 
     // The reward page: the bands of the running reward activity.
     await tapWhenReached(() => v.node.getChildByName("page1"));
-    await vi.waitUntil(() => v.nodes[1]?.active === true, WAIT);
+    await waitOn(() => v.nodes[1]?.active === true, WAIT);
     expect(v.awardView!.getItems()).toHaveLength(3);
     v.onClose();
-    await vi.waitUntil(() => !rank(), WAIT);
+    await waitOn(() => !rank(), WAIT);
   });
 
   it("a campaign's ranking shows the share of the board and restarts on the total board", async () => {
     const screen = await AppFacade.UIMgr.pushView(UIID.UIIdolRank);
     screen!.controller!.init(T.MIAO_BI_SHENG_HUA_GUAN_KA);
     const v = rank()!;
-    await vi.waitUntil(() => rows() === 20 && v.myRankRate?.string === "32%", WAIT);
+    await waitOn(() => rows() === 20 && v.myRankRate?.string === "32%", WAIT);
     expect([v.toggle?.active, v.refreshTimeNode?.active, v.myRank?.string]).toEqual([true, true, "42名"]);
     expect(requests(TARGET).at(-1)).toEqual({ rankingType: 21, playerIds: [expect.any(String)], specialParam: "9662" });
     await tapWhenReached(() => v.node.getChildByPath("toggle/type1"));
-    await vi.waitUntil(() => v.myRank?.string === "7名", WAIT);
+    await waitOn(() => v.myRank?.string === "7名", WAIT);
     expect(v.refreshTimeNode?.active).toBe(false);
     expect(requests(NORMAL).at(-1)).toEqual({ rankingType: 20, page: 1, pageNumber: 20, specialParam: "9662" });
     expect(rows()).toBe(20);

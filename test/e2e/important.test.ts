@@ -15,6 +15,7 @@ import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { ImportantMsgEntryNode } from "../../src/game/gamemain/node/ImportantMsgEntryNode";
 import { HmModel } from "../../src/game/huimeng/HmModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const HOUR = 3600;
@@ -29,7 +30,7 @@ describe("the important-message column against the sandbox", () => {
       .filter((c) => c.active)
       .map((c) => c.getComponent(ImportantMsgEntryNode)?.EntryId ?? -1);
   const shows = async (want: number[]) => {
-    await vi.waitUntil(() => JSON.stringify(column()) === JSON.stringify(want), WAIT).catch(() => undefined);
+    await waitOn(() => JSON.stringify(column()) === JSON.stringify(want), WAIT).catch(() => undefined);
     expect(column()).toEqual(want);
   };
   const now = () => Math.floor(road.now() / 1000);
@@ -106,12 +107,12 @@ describe("the important-message column against the sandbox", () => {
     expect(inviteToTeam(road.sandbox.game, uid, { teamType: TeamType.LAOJINYU, teamId: 88, name })).toBe(true);
     await shows([28]);
     tapEntry(28);
-    await vi.waitUntil(() => box()?.node.activeInHierarchy, WAIT);
+    await waitOn(() => box()?.node.activeInHierarchy, WAIT);
     expect(box()!.contentLabel?.string).toBe("&lt;color=#ff0000&gt;鱼王&lt;/color&gt;邀请你一起捞金鱼，是否加入？");
     tap(box()!.rightBtn!);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UILaojinyu), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UILaojinyu), WAIT);
     // The game screen enters the event once more as it opens.
-    await vi.waitUntil(() => road.sandbox.game.requests.filter((r) => r.route === ENTER_LJY).length === 2, WAIT);
+    await waitOn(() => road.sandbox.game.requests.filter((r) => r.route === ENTER_LJY).length === 2, WAIT);
     expect(road.sandbox.game.requests.filter((r) => r.route === ENTER_LJY).map((r) => r.body)).toEqual([
       { teamId: 88 },
       { teamId: 0 },

@@ -11,6 +11,7 @@ import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandl
 import { AppFacade } from "../../src/framework/AppFacade";
 import { send } from "../../src/framework/core/post";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 5000 };
 let road: Road;
@@ -27,7 +28,7 @@ describe("item use against the sandbox", () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
     const before = uses().length;
     await send(CommandConst.USE_EVENT, { items: [{ type: 1, id: "3001", stId: "3001", count: 1 }] });
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIUseSelectHero), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIUseSelectHero), WAIT);
     expect(uses()).toHaveLength(before);
     const picker = AppFacade.UIMgr.getUI(UIID.UIUseSelectHero)!.getComponent(
       (await import("../../src/game/bag/panel/UseSelectView")).UseSelectView,
@@ -37,12 +38,12 @@ describe("item use against the sandbox", () => {
     const heroId = String(hero.hero.id);
     const charm = Number(PlayerData.Player?.heros?.[heroId]?.charm) || 0;
     picker.onUseEvent();
-    await vi.waitUntil(() => PlayerData.Player?.props?.[3001]?.count === 1, WAIT);
+    await waitOn(() => PlayerData.Player?.props?.[3001]?.count === 1, WAIT);
     const sent = uses().slice(before);
     expect(sent).toMatchObject([{ opType: 3, items: [{ type: 1, stId: "3001", count: 1 }], useScence: 1 }]);
     expect(String((sent[0] as { heroId?: unknown } | undefined)?.heroId)).toBe(heroId);
-    await vi.waitUntil(() => Number(PlayerData.Player?.heros?.[heroId]?.charm) === charm + 20, WAIT);
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIUseSelectHero), WAIT);
+    await waitOn(() => Number(PlayerData.Player?.heros?.[heroId]?.charm) === charm + 20, WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIUseSelectHero), WAIT);
   }, 30_000);
 
   it("an account pack is spent and its gain comes back; more than is owned is refused", async () => {
@@ -50,11 +51,11 @@ describe("item use against the sandbox", () => {
     const coins = Number(PlayerData.Player?.materials?.[90002]?.count) || 0;
     const done = vi.fn();
     await send(CommandConst.USE_EVENT, { items: [{ type: 1, id: "10018", stId: "10018", count: 1 }], cb: done });
-    await vi.waitUntil(() => done.mock.calls.length === 1, WAIT);
-    await vi.waitUntil(() => Number(PlayerData.Player?.materials?.[90002]?.count) === coins + 100, WAIT);
+    await waitOn(() => done.mock.calls.length === 1, WAIT);
+    await waitOn(() => Number(PlayerData.Player?.materials?.[90002]?.count) === coins + 100, WAIT);
     expect(PlayerData.Player?.props?.[10018]?.count).toBe(1);
     // The pack's gain is shown in the reward box.
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
     await expect(
       AppFacade.NetMgr.request(SHOP, { opType: 3, items: [{ type: 1, stId: "10018", count: 5 }] }),
     ).rejects.toBeDefined();

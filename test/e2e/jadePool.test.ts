@@ -14,6 +14,7 @@ import type { HQYXYaochiView } from "../../src/game/activity/datemoon/HQYXRollVi
 import { YaochiItem } from "../../src/game/activity/icecream/node/YaochiItem";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -33,9 +34,9 @@ describe("the jade pool's flights", () => {
   it("flies the held items only, each landing hidden on the pool's centre", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.QING_REN_JIE_HUODONG });
     await press(UIID.UIHQYXiaMain, "onYaochiBtn");
-    const pool = await vi.waitUntil(() => ui<HQYXYaochiView>(UIID.UIHQYXiaYaochi), WAIT);
+    const pool = await waitOn(() => ui<HQYXYaochiView>(UIID.UIHQYXiaYaochi), WAIT);
     const slots = () => pool.node.getComponentsInChildren(YaochiItem);
-    await vi.waitUntil(() => slots().length > 0, WAIT);
+    await waitOn(() => slots().length > 0, WAIT);
     const held = slots().map((s) => Number(s.Data?.count) > 0);
     expect(held).toContain(true);
     const flights: { item: YaochiItem; to: { x: number; y: number } }[] = [];
@@ -45,9 +46,9 @@ describe("the jade pool's flights", () => {
       return fly.call(this, to);
     });
     await press(UIID.UIHQYXiaYaochi, "throwBtn");
-    await vi.waitUntil(() => flights.length > 0, WAIT);
+    await waitOn(() => flights.length > 0, WAIT);
     expect(flights.length).toBe(held.filter(Boolean).length);
-    const box = await vi.waitUntil(() => ui<UIView>(UIID.UICommonGetBox), WAIT);
+    const box = await waitOn(() => ui<UIView>(UIID.UICommonGetBox), WAIT);
     for (const { item, to } of flights) {
       const ani = item.ani!.node;
       expect([ani.active, Math.round(ani.x), Math.round(ani.y)]).toEqual([false, Math.round(to.x), Math.round(to.y)]);

@@ -22,6 +22,7 @@ import type { JHSLiGateView } from "../../src/game/jhshli/JHSLiGateView";
 import type { JHSLiTaView } from "../../src/game/jhshli/JHSLiTaView";
 import { JHSLiGateItem } from "../../src/game/jhshli/node/JHSLiGateItem";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -32,7 +33,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
 async function press(node: Node): Promise<void> {
   await until(() => reaches(node));

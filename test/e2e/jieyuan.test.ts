@@ -22,6 +22,7 @@ import type { GMeiGiftView } from "../../src/game/guanmei/panel/GMeiGiftView";
 import type { JieyuanSelectView } from "../../src/game/guanmei/panel/JieyuanSelectView";
 import type { JieyuanView } from "../../src/game/guanmei/panel/JieyuanView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { watchMessages as watch } from "../util/decree";
 
 const WAIT = { timeout: 8_000, interval: 20 };
@@ -38,14 +39,14 @@ afterAll(() => road?.stop());
 
 /** The sale screen once its controller holds the sale. */
 const saleView = () =>
-  vi.waitUntil(() => ui<JieyuanView>(UIID.UIGMJieyuan)?.controller?.model && ui<JieyuanView>(UIID.UIGMJieyuan), WAIT);
+  waitOn(() => ui<JieyuanView>(UIID.UIGMJieyuan)?.controller?.model && ui<JieyuanView>(UIID.UIGMJieyuan), WAIT);
 
 /** Offers the sale publicly and lets its answer land; the sale notices posted meanwhile. */
 async function offerPublicly(view: JieyuanView): Promise<unknown[]> {
   const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);
   const before = sent(SELL_LOT).length;
   view.onPublicEvent();
-  await vi.waitUntil(() => sent(SELL_LOT).length === before + 1, WAIT);
+  await waitOn(() => sent(SELL_LOT).length === before + 1, WAIT);
   await new Promise((r) => setTimeout(r, 300));
   return sold;
 }
@@ -53,7 +54,7 @@ async function offerPublicly(view: JieyuanView): Promise<unknown[]> {
 /** The conferral's sale choice for the person, then the sale screen of that kind. */
 async function saleScreen(heroId: number, kind: "ingot" | "gift"): Promise<JieyuanView> {
   await GameFacade.SendMessageCommand(CommandConst.CONFER_EVENT, { id: CONFER_ID.GUANMEI_SELL, actor: actor(heroId) });
-  const choice = await vi.waitUntil(() => ui<JieyuanSelectView>(UIID.UISelectJieyuan), WAIT);
+  const choice = await waitOn(() => ui<JieyuanSelectView>(UIID.UISelectJieyuan), WAIT);
   expect(choice.actor?.hero.id).toBe(heroId);
   if (kind === "ingot") choice.onSellEvent();
   else choice.onJieyuanEvent();
@@ -66,27 +67,27 @@ describe("selling a person", () => {
     expect(view.jindingNode?.getData()).toMatchObject({ price: 200, minPrice: 200 });
     const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);
     view.onPublicEvent();
-    await vi.waitUntil(() => sold.length === 1, WAIT);
+    await waitOn(() => sold.length === 1, WAIT);
     expect(sent(SELL_LOT)).toEqual([
       { heroId: 10522, price: 200, isPrivate: 0, toPlayerId: "", type: EnumHeroMediaType.JIN_DING, pubChatMsg: 1 },
     ]);
     expect(PlayerData.Player?.herosEx?.[10522]).toMatchObject({ meDiaType: EnumHeroMediaType.JIN_DING });
-    await vi.waitUntil(() => !ui(UIID.UIGMJieyuan) && !ui(UIID.UISelectJieyuan), WAIT);
+    await waitOn(() => !ui(UIID.UIGMJieyuan) && !ui(UIID.UISelectJieyuan), WAIT);
   });
 
   it("a designated sale picks a friend, checks the shown id and sends the real one", async () => {
     const view = await saleScreen(10524, "ingot");
     await view.onZhidingEvent();
     expect([view.buttons[0]?.active, view.buttons[1]?.active, view.friendNode?.active]).toEqual([false, true, true]);
-    const picker = await vi.waitUntil(() => ui<FriendSelectView>(UIID.UIFriendSelect), WAIT);
+    const picker = await waitOn(() => ui<FriendSelectView>(UIID.UIFriendSelect), WAIT);
     const picked = watch(MESSAGE_FRIEND.SELECT_FRIEND);
     const first = picker.items[0]!;
     first.onSelectEvent();
-    await vi.waitUntil(() => picked.length === 1 && !ui(UIID.UIFriendSelect), WAIT);
+    await waitOn(() => picked.length === 1 && !ui(UIID.UIFriendSelect), WAIT);
     expect(view.zhidingId).toBe(PlayerData.encodePlayerId("20002s11"));
     const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);
     view.onJieyuanEvent();
-    await vi.waitUntil(() => sold.length === 1, WAIT);
+    await waitOn(() => sold.length === 1, WAIT);
     expect(sent(SEARCH).at(-1)).toEqual({ playerId: "20002s11" });
     expect(sent(SELL_LOT).at(-1)).toMatchObject({ heroId: 10524, isPrivate: 1, toPlayerId: "20002s11" });
   });
@@ -95,7 +96,7 @@ describe("selling a person", () => {
     const view = await saleScreen(10523, "gift");
     expect(view.piliNode?.propId).toBe(10603);
     view.onOpenGift();
-    const chooser = await vi.waitUntil(() => ui<GMeiGiftView>(UIID.UIGMGift), WAIT);
+    const chooser = await waitOn(() => ui<GMeiGiftView>(UIID.UIGMGift), WAIT);
     expect(chooser.nodes.map((n) => [n.giftId, n.canSelect])).toEqual([
       [10601, false],
       [10602, true],
@@ -104,13 +105,13 @@ describe("selling a person", () => {
     ]);
     const close = vi.spyOn(AppFacade.UIMgr, "closeOrPop");
     chooser.nodes[3]!.onClickEvent();
-    await vi.waitUntil(() => !ui(UIID.UIGMGift), WAIT);
+    await waitOn(() => !ui(UIID.UIGMGift), WAIT);
     expect(close.mock.calls.filter((c) => c[0] === chooser)).toHaveLength(1);
     close.mockRestore();
     expect(view.piliNode?.propId).toBe(10604);
     const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);
     view.onPublicEvent();
-    await vi.waitUntil(() => sold.length === 1, WAIT);
+    await waitOn(() => sold.length === 1, WAIT);
     expect(sent(SELL_LOT).at(-1)).toMatchObject({ heroId: 10523, price: 10604, type: EnumHeroMediaType.LIWU });
   });
 
@@ -121,9 +122,9 @@ describe("selling a person", () => {
     expect(scheduleActivity(road.sandbox.game, uid, { ...limit, starttime: now - 100, overtime: now + 5400 })).toBe(
       true,
     );
-    await vi.waitUntil(() => GameFacade.ActivityMgr.getHDStaticList(limit.type)?.length, WAIT);
+    await waitOn(() => GameFacade.ActivityMgr.getHDStaticList(limit.type)?.length, WAIT);
     await GameFacade.SendMessageCommand(CommandConst.CONFER_EVENT, { id: CONFER_ID.GUANMEI_SELL, actor: actor(10525) });
-    const choice = await vi.waitUntil(() => ui<JieyuanSelectView>(UIID.UISelectJieyuan), WAIT);
+    const choice = await waitOn(() => ui<JieyuanSelectView>(UIID.UISelectJieyuan), WAIT);
     expect([choice.newBloodTip?.active, choice.limitTip?.active, choice.limit?.end]).toEqual([false, true, now + 5400]);
     expect(choice.limitNotice?.string).toBe("活动期间，麟裔占比达50%者不可聘礼结缘");
     expect(choice.limitTime?.string).toMatch(/^1时(29|30)分$/);
@@ -141,10 +142,10 @@ describe("selling a person", () => {
     await AppFacade.UIMgr.closeOrPop(gift);
     choice.onSellEvent();
     const sold = await offerPublicly(await saleView());
-    await vi.waitUntil(() => sold.length === 1, WAIT);
+    await waitOn(() => sold.length === 1, WAIT);
     expect(sent(SELL_LOT).at(-1)).toMatchObject({ heroId: 10525, type: EnumHeroMediaType.JIN_DING });
     expect(PlayerData.Player?.herosEx?.[10525]).toMatchObject({ meDiaType: EnumHeroMediaType.JIN_DING });
-    await vi.waitUntil(() => !ui(UIID.UIGMJieyuan) && !ui(UIID.UISelectJieyuan), WAIT);
+    await waitOn(() => !ui(UIID.UIGMJieyuan) && !ui(UIID.UISelectJieyuan), WAIT);
   });
 
   it("a refused sale keeps both screens and tells no one", async () => {

@@ -22,6 +22,7 @@ import type { JJCRankView } from "../../src/game/jjc/panel/JJCRankView";
 import type { JJCRecordView } from "../../src/game/jjc/panel/JJCRecordView";
 import type { PVPView } from "../../src/game/pvp/PVPView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const RESULT = "main.arenaHandler.challengeResult";
@@ -30,7 +31,7 @@ const REFRESH = "main.arenaHandler.refreshOpponents";
 let road: Road;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ready = () => !AppFacade.UIMgr.isLock;
 const child = (n: Node | null | undefined, name: string): Node | null => {
   if (!n) return null;

@@ -25,6 +25,7 @@ import { JXSSMiddleNode } from "../../src/game/activity/junxinsishui/node/JXSSMi
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const T = ACTIVITY_TYPE;
@@ -57,7 +58,7 @@ describe("a new-blood pity theme", () => {
       stories.push(id);
     });
     jump();
-    await vi.waitUntil(() => milestones().length === 3, WAIT);
+    await waitOn(() => milestones().length === 3, WAIT);
     expect(requests(ENTER)).toEqual([{ openId: 9301 }]);
     expect(stories).toEqual([93031]);
     expect(milestones().map((b) => [b.numLabel?.string, b.data?.state])).toEqual([
@@ -71,9 +72,9 @@ describe("a new-blood pity theme", () => {
 
   it("a second opening sends no enter request and plays the story again while the count is 0", async () => {
     hub()!.onClose();
-    await vi.waitUntil(() => !hub(), WAIT);
+    await waitOn(() => !hub(), WAIT);
     jump();
-    await vi.waitUntil(() => milestones().length === 3, WAIT);
+    await waitOn(() => milestones().length === 3, WAIT);
     expect(requests(ENTER)).toHaveLength(1);
     expect(stories).toEqual([93031, 93031]);
   });
@@ -85,10 +86,10 @@ describe("a new-blood pity theme", () => {
       cb?.();
     });
     hub()!.onOpenRoll();
-    await vi.waitUntil(() => boxes().length === 3, WAIT);
+    await waitOn(() => boxes().length === 3, WAIT);
     expect(roll()!.numLabel?.string).toBe("累计0次");
     roll()!.middleNode!.getComp(JXSSMiddleNode)!.onRoll(null, "10");
-    await vi.waitUntil(() => requests(REWARD).length === 1 && roll()!.controller!.inRoll === false, WAIT);
+    await waitOn(() => requests(REWARD).length === 1 && roll()!.controller!.inRoll === false, WAIT);
     expect(requests(ATTEND)).toEqual([
       { openId: "9301", id: "930101", type: T.GU_SHU_QI_YUAN_BAO_DI, count: 10, tId: 2 },
     ]);
@@ -105,7 +106,7 @@ describe("a new-blood pity theme", () => {
 
   it("back on the hub, the bar and the first milestone show the raised server-wide count", async () => {
     roll()!.onClose();
-    await vi.waitUntil(() => !roll() && milestones()[0]?.data?.state === TaskState.GetReward, WAIT);
+    await waitOn(() => !roll() && milestones()[0]?.data?.state === TaskState.GetReward, WAIT);
     expect(hub()!.bar!.progress).toBeCloseTo(1 / 3 + 0.05 / 3);
   });
 });

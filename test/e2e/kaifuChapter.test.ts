@@ -5,7 +5,7 @@
  * is exchanged with 5 of 5 fragments, the consort revealed and the screen closed; the next rebuild runs
  * edition 2.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as CLIENT_REWARD } from "../../src/data/interfaces/messages/main.activityHandler.clientReward";
@@ -23,20 +23,22 @@ import type { GetHero } from "../../src/game/common/panel/GetHero";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { clockFrom } from "../../tools/run/roadClock";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 /** The role's creation time in the account's snapshot; the road runs a day later. */
 const CREATED = 1924977600;
 let road: Road;
 beforeAll(async () => {
-  const shift = (CREATED + 86400 + 600) * 1000 - Date.now();
-  road = await startRoad({ account: "kaifu01", log: () => {}, sandboxLog: false, now: () => Date.now() + shift });
+  const now = clockFrom((CREATED + 86400 + 600) * 1000);
+  road = await startRoad({ account: "kaifu01", log: () => {}, sandboxLog: false, now });
   await road.client.untilMain(60_000);
 }, 120_000);
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <R>(ok: () => R) => vi.waitUntil(ok, WAIT);
+const until = <R>(ok: () => R) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 async function press(node: () => Node | null | undefined): Promise<void> {
   await until(() => {

@@ -23,6 +23,8 @@ import { TaskState } from "../../src/game/data/module/TaskState";
 import { ActivityManager } from "../../src/game/framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { clockFrom } from "../../tools/run/roadClock";
+import { waitOn } from "../util/deadline";
 import { tapActivityEntry } from "../util/roadTaps";
 
 const WAIT = { timeout: 40_000, interval: 25 };
@@ -30,14 +32,18 @@ const WAIT = { timeout: 40_000, interval: 25 };
 const CREATED = 1924977600;
 let road: Road;
 beforeAll(async () => {
-  const shift = (CREATED + 600) * 1000 - Date.now();
-  road = await startRoad({ account: "kaifu02", log: () => {}, sandboxLog: false, now: () => Date.now() + shift });
+  road = await startRoad({
+    account: "kaifu02",
+    log: () => {},
+    sandboxLog: false,
+    now: clockFrom((CREATED + 600) * 1000),
+  });
   await road.client.untilMain(60_000);
 }, 120_000);
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <R>(ok: () => R) => vi.waitUntil(ok, WAIT);
+const until = <R>(ok: () => R) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 async function press(node: () => Node | null | undefined): Promise<void> {
   await until(() => {

@@ -29,6 +29,7 @@ import { KingHistoryView } from "../../src/game/king/panel/KingHistoryView";
 import type { KingSkillDetail } from "../../src/game/kingskill/KingSkillDetail";
 import { KingSkillView } from "../../src/game/kingskill/KingSkillView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 8_000, interval: 20 };
 let road: Road;
@@ -46,11 +47,11 @@ afterAll(() => road?.stop());
 describe("the ruler screen against the sandbox", () => {
   it("opens from the ruler jump and names the first in line heir without a sure key", async () => {
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: "18" });
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIKing), WAIT);
-    await vi.waitUntil(() => String(PlayerData.Player?.king?.back ?? "") === "603", WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIKing), WAIT);
+    await waitOn(() => String(PlayerData.Player?.king?.back ?? "") === "603", WAIT);
     expect(sent(ALLOT)).toEqual([{ heroId: 603, position: 101 }]);
     const view = AppFacade.UIMgr.getUI(UIID.UIKing) as KingView;
-    await vi.waitUntil(() => view.year?.string === "在位3年", WAIT);
+    await waitOn(() => view.year?.string === "在位3年", WAIT);
     // Shown again: the heir is in line, nothing more is asked.
     await view.controller!.onRefresh();
     expect(sent(ALLOT)).toHaveLength(1);
@@ -59,7 +60,7 @@ describe("the ruler screen against the sandbox", () => {
   it("lands on the book list, pursues an offered book through its dialog and claims a reached item", async () => {
     const view = AppFacade.UIMgr.getUI(UIID.UIKing) as KingView;
     const panel = view.kingHistory!.getComp(KingHistoryView)!;
-    await vi.waitUntil(() => panel.controller, WAIT);
+    await waitOn(() => panel.controller, WAIT);
     // No book pursued: the list, without a toast.
     expect([
       panel.toggle!.toggleItems[1]!.isChecked,
@@ -69,16 +70,16 @@ describe("the ruler screen against the sandbox", () => {
     expect(toasts()).toEqual([]);
     const m = panel.controller!.m;
     expect(m.getHistoryBookState(3).state).toBe(HistoryBookState.LOCK);
-    const card = await vi.waitUntil(
+    const card = await waitOn(
       () => panel.grandView!.node.getComponentsInChildren(BookItem).find((c) => c.pair?.book.sid === 1),
       WAIT,
     );
     expect(card.pair!.book.state).toBe(HistoryBookState.OPEN);
     card.onBook1();
-    const box = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null, WAIT);
+    const box = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null, WAIT);
     expect(box.contentLabel?.string).toBe("确定攻略此本纪？");
     box.onComfirmEvent();
-    await vi.waitUntil(() => panel.benJiComp!.node.active && panel.benJiComp!.titleLabel?.string === "开国本纪", WAIT);
+    await waitOn(() => panel.benJiComp!.node.active && panel.benJiComp!.titleLabel?.string === "开国本纪", WAIT);
     expect([sent(SELECT), m.getCurrentId(), panel.toggle!.toggleItems[0]!.isChecked]).toEqual([
       [{ benJiId: 1 }],
       1,
@@ -89,13 +90,13 @@ describe("the ruler screen against the sandbox", () => {
       panel
         .benJiComp!.node.getComponentsInChildren(BenJiItem)
         .find((r) => r.node.activeInHierarchy && r.item?.sid === sid);
-    const reached = await vi.waitUntil(() => rowOf(11), WAIT);
+    const reached = await waitOn(() => rowOf(11), WAIT);
     expect(reached.canNode?.active).toBe(true);
     reached.onReward();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
     expect(sent(REWARD).at(-1)).toEqual({ openInfos: [{ openId: "15", id: "11", type: ACTIVITY_TYPE.BEN_JI }] });
     // Rebuilt from the claim's diff.
-    await vi.waitUntil(() => rowOf(11)?.doneNode?.active, WAIT);
+    await waitOn(() => rowOf(11)?.doneNode?.active, WAIT);
     expect(m.getHistoryBookItemState(11)).toBe(HistoryBookItemState.IS_GET);
     await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UICommonGetBox));
 
@@ -104,7 +105,7 @@ describe("the ruler screen against the sandbox", () => {
     expect(event.contentLabel?.string).toContain("【详情】");
     const touch = press(event.node);
     inputManager.touchEnd(touch.id, touch.at);
-    const tip = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIDetailTip) as DetailTipBox | null, WAIT);
+    const tip = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIDetailTip) as DetailTipBox | null, WAIT);
     expect(tip.title?.string).toBe("触发条件");
     await AppFacade.UIMgr.closeOrPop(tip);
 
@@ -116,21 +117,21 @@ describe("the ruler screen against the sandbox", () => {
   it("equips an unlocked ruler skill and takes it off again", async () => {
     const view = AppFacade.UIMgr.getUI(UIID.UIKing) as KingView;
     view.tabs!.setTabActive(2, true);
-    const grid = await vi.waitUntil(() => view.kingSkill!.isActive && view.kingSkill!.getComp(KingSkillView), WAIT);
+    const grid = await waitOn(() => view.kingSkill!.isActive && view.kingSkill!.getComp(KingSkillView), WAIT);
     const icon = (id: number) =>
       grid.gridView!.node.getComponentsInChildren(IconSkill).find((i) => i.node.activeInHierarchy && i.ClassId === id);
-    const first = await vi.waitUntil(() => icon(7001), WAIT);
+    const first = await waitOn(() => icon(7001), WAIT);
     expect(first.gou?.active).toBe(false);
     await grid.controller!.onClicked(first, 0);
-    const detail = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIKingSkill) as KingSkillDetail | null, WAIT);
+    const detail = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIKingSkill) as KingSkillDetail | null, WAIT);
     expect(detail.btnName?.string).toBe("装备");
     detail.onConfirmEvent();
-    await vi.waitUntil(() => icon(7001)?.gou?.active && !AppFacade.UIMgr.getUI(UIID.UIKingSkill), WAIT);
+    await waitOn(() => icon(7001)?.gou?.active && !AppFacade.UIMgr.getUI(UIID.UIKingSkill), WAIT);
     await grid.controller!.onClicked(icon(7001)!, 0);
-    const again = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIKingSkill) as KingSkillDetail | null, WAIT);
+    const again = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIKingSkill) as KingSkillDetail | null, WAIT);
     expect(again.btnName?.string).toBe("卸下");
     again.onConfirmEvent();
-    await vi.waitUntil(() => icon(7001)?.gou?.active === false, WAIT);
+    await waitOn(() => icon(7001)?.gou?.active === false, WAIT);
     expect(sent(SKILL)).toEqual([{ skillId: 7001 }, { skillId: 0 }]);
   });
 });

@@ -4,7 +4,7 @@
  * list wears a ring, each redrawing the screens below; a lit ring dot stores the rings seen first. The
  * love tree's jewelry box wears a ring it unlocked, and a tree level's reward is claimed.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { kingmarryControl } from "../../sandbox/game/features/kingmarry";
 import { UIID } from "../../src/const/UIConfig";
 import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
@@ -19,6 +19,7 @@ import { LoveTreeLevelNode } from "../../src/game/love/node/LoveTreeLevelNode";
 import type { LoveJewelryPanel } from "../../src/game/love/panel/LoveJewelryPanel";
 import type { LovePrivilegePanel } from "../../src/game/love/panel/LovePrivilegePanel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 25 };
 const BIG_MARRY = "main.heroHandler.bigMarry";
@@ -34,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const screen = <V extends UIView>(id: number) => until(() => ui().getUI(id) as V | null);
 

@@ -28,6 +28,7 @@ import type { KuaFuRewardView } from "../../src/game/kuafu/panel/KuaFuRewardView
 import type { KuaFuScoreChange } from "../../src/game/kuafu/panel/KuaFuScoreChange";
 import { TriggerGiftCommand } from "../../src/game/triggerGift/command/TriggerGiftCommand";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const R = "crossSvr.WenDingHandler.";
@@ -36,7 +37,7 @@ let road: Road;
 const sent = (route: string) =>
   road.sandbox.game.requests.filter((r) => r.route === R + route).map((r) => r.body as Record<string, unknown>);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ready = () => !AppFacade.UIMgr.isLock;
 const child = (n: Node | null | undefined, name: string): Node | null => {
   if (!n) return null;

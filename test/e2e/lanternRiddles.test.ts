@@ -20,6 +20,7 @@ import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -34,7 +35,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const lights = () => road.sandbox.game.requests.filter((r) => r.route === LIGHT).map((r) => r.body);
 const lit = (v: LanternRiddleView, i: number) => v.lanterns[i % 5]?.slots[Math.floor(i / 5)]?.item;

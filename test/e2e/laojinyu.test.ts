@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { endLaojinyuRace, startLaojinyuRace } from "../../sandbox/game/features/laojinyu";
 import { LJY_GAME_TIME } from "../../sandbox/game/features/laojinyuIds";
 import { UIID } from "../../src/const/UIConfig";
@@ -18,6 +18,7 @@ import type { LjyuMainView } from "../../src/game/laojinyu/LjyuMainView";
 import type { LjyuOverView } from "../../src/game/laojinyu/LjyuOverView";
 import { LjyuRankItem } from "../../src/game/laojinyu/node/LjyuItems";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { type BareClient, enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -52,30 +53,30 @@ describe("goldfish scooping between two clients of the sandbox", () => {
       (main.importantEntryLayout?.node.children ?? [])
         .find((c) => c.active && c.getComponent(ImportantMsgEntryNode)?.EntryId === 28)
         ?.children.find((c: Node) => c.name === "tapBtn");
-    const btn = await vi.waitUntil(() => {
+    const btn = await waitOn(() => {
       const n = entry();
       return n && reaches(n) ? n : null;
     }, WAIT);
     tap(btn);
     const box = () => AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null;
-    await vi.waitUntil(() => box()?.rightBtn && reaches(box()!.rightBtn!), WAIT);
+    await waitOn(() => box()?.rightBtn && reaches(box()!.rightBtn!), WAIT);
     tap(box()!.rightBtn!);
-    await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Init, WAIT);
-    await vi.waitUntil(() => game()?.sideTitle?.string === "玩家人数：2/2", WAIT);
+    await waitOn(() => game()?.controller?.State === LjyuPlayState.Init, WAIT);
+    await waitOn(() => game()?.sideTitle?.string === "玩家人数：2/2", WAIT);
     expect(game()!.startBtn!.activeInHierarchy).toBe(true);
   }, 60_000);
 
   it("A starts; B passes Match, Enter and Race without pressing, and its taps report catches", async () => {
     expect((await a.request(MATCH, { teamId })).code).toBe(1000);
-    await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Match, WAIT);
+    await waitOn(() => game()?.controller?.State === LjyuPlayState.Match, WAIT);
     expect(startLaojinyuRace(road.sandbox.game, a.uid, road.now())).toBe(true);
-    await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Enter, WAIT);
-    await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Race, WAIT);
+    await waitOn(() => game()?.controller?.State === LjyuPlayState.Enter, WAIT);
+    await waitOn(() => game()?.controller?.State === LjyuPlayState.Race, WAIT);
     expect(requests(MATCH).map((r) => r.uid)).toEqual([a.uid]);
     const v = game()!;
-    await vi.waitUntil(() => v.sideTitle?.string === "实时排行榜", WAIT);
+    await waitOn(() => v.sideTitle?.string === "实时排行榜", WAIT);
     // Taps on the pool until one lands on a fish.
-    await vi.waitUntil(
+    await waitOn(
       async () => {
         const fish = v.controller!.fish.find((f) => f.node.activeInHierarchy && Math.abs(f.node.x) < 300);
         if (fish) tapAt(worldCenter(fish.node));
@@ -96,16 +97,16 @@ describe("goldfish scooping between two clients of the sandbox", () => {
       v
         .rankList!.node.children.filter((n) => n.active)
         .map((n) => Number(n.getComponent(LjyuRankItem)?.scoreLabel?.string));
-    await vi.waitUntil(() => scores()[0] === 10, WAIT);
+    await waitOn(() => scores()[0] === 10, WAIT);
     const server = road.sandbox.game.player(bUid)?.laoJinyuData as { startTime: number };
     expect(endLaojinyuRace(road.sandbox.game, a.uid, server.startTime + LJY_GAME_TIME * 1000)).toBe(true);
-    const over = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UILjyuOver) as LjyuOverView | null, WAIT);
+    const over = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UILjyuOver) as LjyuOverView | null, WAIT);
     // B ranks second: the second rank's message.
     expect(over.tipLabel?.string).toBe("再接再厉");
     const close = over.node.getChildByName("closeBtn")!;
-    await vi.waitUntil(() => reaches(close), WAIT);
+    await waitOn(() => reaches(close), WAIT);
     tap(close);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
-    await vi.waitUntil(() => game()?.controller?.State === LjyuPlayState.Init, WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
+    await waitOn(() => game()?.controller?.State === LjyuPlayState.Init, WAIT);
   }, 60_000);
 });

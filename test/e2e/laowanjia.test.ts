@@ -5,7 +5,7 @@
  * carries the privilege multiplier and fills chest 2; an exchange of the last two turns its row sold out;
  * a shop jump opens the hub on the shop, or switches the open hub to it.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { setReturn } from "../../sandbox/game/features/laowanjia";
 import { CommandConst, MESSAGE_MAIN } from "../../src/const/MessageConst";
 import { ShopType } from "../../src/const/ShopType";
@@ -36,6 +36,7 @@ import { LwjExchageView } from "../../src/game/laowanjia/panel/LwjExchageView";
 import { LwjSignView } from "../../src/game/laowanjia/panel/LwjSignView";
 import { LwjTaskView } from "../../src/game/laowanjia/panel/LwjTaskView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { childNamed } from "../util/ui";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -43,7 +44,7 @@ const ENTRY = 99995;
 const DAY = 86_400;
 
 async function press(node: Node): Promise<void> {
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -55,7 +56,7 @@ beforeAll(async () => {
   uid = road.sandbox.game.sessions().at(-1)!.uid;
   // Back three days ago: day 4, day 1 signed, days 2 and 3 missed.
   setReturn(road.sandbox.game, uid, Math.floor(PlayerData.SystemTime) - 3 * DAY, 30, "1.5");
-  await vi.waitUntil(() => PlayerData.getConfigValue(9802) === "1.5", WAIT);
+  await waitOn(() => PlayerData.getConfigValue(9802) === "1.5", WAIT);
 }, 120_000);
 afterAll(() => road?.stop());
 
@@ -74,10 +75,10 @@ const tab = (i: number) => childNamed(hub()!.tabs!.node, `tab${i}`);
 
 /** The reward box's `n` items' counts and marks, then it is closed. */
 async function boxCounts(n: number): Promise<{ counts: string[]; multis: (number | undefined)[] }> {
-  await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT);
+  await waitOn(() => ui().getUI(UIID.UICommonGetBox), WAIT);
   const box = ui().getUI(UIID.UICommonGetBox)!;
   const shown = () => active(box.node, IconItem).filter((i) => i.Data);
-  await vi.waitUntil(() => shown().length === n, WAIT);
+  await waitOn(() => shown().length === n, WAIT);
   const out = {
     counts: shown().map((i) => i.numberLabel?.string ?? ""),
     multis: shown().map((i) => i.Data?.backMulti),
@@ -87,16 +88,16 @@ async function boxCounts(n: number): Promise<{ counts: string[]; multis: (number
 }
 
 async function confirmBox(): Promise<void> {
-  await vi.waitUntil(() => ui().getUI(UIID.UICommonMessageBox2), WAIT);
+  await waitOn(() => ui().getUI(UIID.UICommonMessageBox2), WAIT);
   (ui().getUI(UIID.UICommonMessageBox2) as MessageBox).onComfirmEvent();
-  await vi.waitUntil(() => !ui().getUI(UIID.UICommonMessageBox2), WAIT);
+  await waitOn(() => !ui().getUI(UIID.UICommonMessageBox2), WAIT);
 }
 
 describe("the returning player's event", { timeout: 60_000 }, () => {
   it("the entry opens the hub through its jump, the module's data fetched once, on the sign-in", async () => {
     post(MESSAGE_MAIN.MAIN_REFRESH, null);
     // The main screen's arrival popups stand over it first: the player closes them.
-    await vi.waitUntil(() => {
+    await waitOn(() => {
       const top = ui().getTopUI();
       if (top && top.UIid !== UIID.UIGameMain) void ui().closeOrPop(top);
       return ui().getTopUI()?.UIid === UIID.UIGameMain;
@@ -106,14 +107,14 @@ describe("the returning player's event", { timeout: 60_000 }, () => {
       await press(main().hdongFlip!);
       await new Promise((r) => setTimeout(r, 600));
     }
-    await vi.waitUntil(() => entry()?.button?.active, WAIT);
-    await vi.waitUntil(() => {
+    await waitOn(() => entry()?.button?.active, WAIT);
+    await waitOn(() => {
       const top = ui().getTopUI();
       if (top && top.UIid !== UIID.UIGameMain && !reaches(entry()!.button!)) void ui().closeOrPop(top);
       return reaches(entry()!.button!);
     }, WAIT);
     await press(entry()!.button!);
-    await vi.waitUntil(() => signCells().length > 0, WAIT);
+    await waitOn(() => signCells().length > 0, WAIT);
     expect(hub()!.controller!.shownTab).toBe(0);
     expect(sent(ENTER_SCENCE).filter((b) => JSON.stringify(b) === '{"systemModules":[92]}')).toHaveLength(1);
   });
@@ -128,7 +129,7 @@ describe("the returning player's event", { timeout: 60_000 }, () => {
   });
 
   it("a make-up with 49 ingots sends nothing; with 50 it signs", async () => {
-    await vi.waitUntil(() => signCells()[0]?.signLabel?.string === "补签", WAIT);
+    await waitOn(() => signCells()[0]?.signLabel?.string === "补签", WAIT);
     await press(signCells()[0]!.signBtn!);
     await confirmBox();
     await new Promise((r) => setTimeout(r, 300));
@@ -140,7 +141,7 @@ describe("the returning player's event", { timeout: 60_000 }, () => {
       [{ type: DIFF_TYPE.MATERIAL, method: DIFF_METHOD.UPDATE, id: "90007", params: [{ key: "count", intValue: 50 }] }],
       uid,
     );
-    await vi.waitUntil(() => PlayerData.Player?.materials?.[90007]?.count === 50, WAIT);
+    await waitOn(() => PlayerData.Player?.materials?.[90007]?.count === 50, WAIT);
     await press(signCells()[0]!.signBtn!);
     await confirmBox();
     await boxCounts(4);
@@ -151,13 +152,13 @@ describe("the returning player's event", { timeout: 60_000 }, () => {
   it("a task claim shows its items marked with the multiplier; chest 2 opens at 650 points", async () => {
     await press(tab(2));
     const cells = () => active(hub()?.task?.getComp(LwjTaskView)?.node, LwjTaskItem);
-    await vi.waitUntil(() => cells().length > 0, WAIT);
+    await waitOn(() => cells().length > 0, WAIT);
     await press(cells()[0]!.button!);
     const box = await boxCounts(2);
     expect(box.multis).toEqual([2, 2]);
-    await vi.waitUntil(() => Number(PlayerData.Player?.backReward?.huoYue) === 650, WAIT);
+    await waitOn(() => Number(PlayerData.Player?.backReward?.huoYue) === 650, WAIT);
     const panel = hub()!.task!.getComp(LwjTaskView)!;
-    await vi.waitUntil(() => panel.gifts[1]?.getNode?.active, WAIT);
+    await waitOn(() => panel.gifts[1]?.getNode?.active, WAIT);
     await press(panel.gifts[1]!.node);
     await boxCounts(1);
     expect(sent(HUOYUE)).toEqual([{ indexKey: 2 }]);
@@ -167,28 +168,28 @@ describe("the returning player's event", { timeout: 60_000 }, () => {
   it("exchanges the last 2 of 5; the row goes sold out to the end", async () => {
     await press(tab(3));
     const cells = () => active(hub()?.exchange?.getComp(LwjExchageView)?.node, LwjExchangeItem);
-    await vi.waitUntil(() => cells()[0]?.limit?.string === "活动限购：2/5", WAIT);
+    await waitOn(() => cells()[0]?.limit?.string === "活动限购：2/5", WAIT);
     await press(cells()[0]!.button!);
-    await vi.waitUntil(() => ui().getUI(UIID.UICommonBulkBuy), WAIT);
+    await waitOn(() => ui().getUI(UIID.UICommonBulkBuy), WAIT);
     const dialog = ui().getUI(UIID.UICommonBulkBuy) as BulkBuy;
     dialog.onAdd();
     await dialog.onConfirm();
     expect((await boxCounts(1)).counts).toEqual(["2"]);
     expect(sent(DUIHUAN)).toEqual([{ indexKey: 1, cout: 2 }]);
-    await vi.waitUntil(() => cells().at(-1)?.finish?.active === true, WAIT);
+    await waitOn(() => cells().at(-1)?.finish?.active === true, WAIT);
     expect(cells().at(-1)!.limit!.string).toBe("活动限购：0/5");
   });
 
   it("a shop jump switches the open hub to the shop, and opens the hub there from elsewhere", async () => {
     await press(tab(0));
-    await vi.waitUntil(() => hub()!.controller!.shownTab === 0, WAIT);
+    await waitOn(() => hub()!.controller!.shownTab === 0, WAIT);
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { stype: ShopType.N_LWJIA } });
-    await vi.waitUntil(() => hub()!.controller!.shownTab === 4, WAIT);
+    await waitOn(() => hub()!.controller!.shownTab === 4, WAIT);
     expect(hub()!.shop!.node.active).toBe(true);
     await ui().closeOrPop(hub());
-    await vi.waitUntil(() => !hub(), WAIT);
+    await waitOn(() => !hub(), WAIT);
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { stype: ShopType.N_LWJIA } });
-    await vi.waitUntil(() => hub()?.controller?.shownTab === 4, WAIT);
+    await waitOn(() => hub()?.controller?.shownTab === 4, WAIT);
     // The module's data were fetched once today.
     expect(sent(ENTER_SCENCE).filter((b) => JSON.stringify(b) === '{"systemModules":[92]}')).toHaveLength(1);
   });

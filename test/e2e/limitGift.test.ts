@@ -4,7 +4,7 @@
  * (its countdown restarts), and its item-priced pack is bought from the screen: the shop request, the
  * purchase message, the box, the screen closed.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import {
   CLIENT_GIFT_A,
@@ -26,6 +26,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { settleOnMain } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -53,11 +54,11 @@ beforeAll(async () => {
   Controller.Instance.RegisterListenerCommand({ OnMessage: (m: Message) => heard.push(m.Name) }, [
     MESSAGE_LIMITGIFT.LIMITGIFT_BUY_SUC,
   ]);
-  await vi.waitUntil(() => PlayerData.Player?.acInfos?.[CLIENT_GIFT_B]?.lastTime !== undefined, WAIT);
+  await waitOn(() => PlayerData.Player?.acInfos?.[CLIENT_GIFT_B]?.lastTime !== undefined, WAIT);
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 /** The sale time left of a triggered instance by the client's clock. */
 const leftOf = (openId: number) =>
   CLIENT_GIFT_TIME - (PlayerData.SystemTime - Number(PlayerData.Player?.acInfos?.[openId]?.lastTime));

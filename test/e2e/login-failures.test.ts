@@ -30,6 +30,7 @@ import { LoginView } from "../../src/main/login/LoginView";
 import { LogosView } from "../../src/main/login/LogosView";
 import { md5Text } from "../../src/platform/md5";
 import { setProfile } from "../../src/platform/profile";
+import { waitOn } from "../util/deadline";
 import { advanceFrames } from "../util/engine";
 import { type LoginWorld, loginWorld, mountView } from "../util/login";
 import { getCdnText, type Sandbox, startSandbox } from "../util/sandbox";
@@ -48,7 +49,7 @@ let net: NetworkManager;
 
 /** Waits for a condition that real sockets bring about (the fake clock runs along with real time). */
 function until(what: string, cond: () => boolean, timeout = 10_000): Promise<void> {
-  return vi.waitUntil(cond, { timeout, interval: 5 }).then(
+  return waitOn(cond, { timeout, interval: 5 }).then(
     () => undefined,
     () => {
       throw new Error(`timed out waiting for ${what}`);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { CONFIG_TYPE, DEAL_PLAYER_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
@@ -10,6 +10,7 @@ import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import type { HGLetterView } from "../../src/game/gamemain/panel/HGLetterView";
 import type { HGSelectView } from "../../src/game/gamemain/panel/HGSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const BACK_KEY = String(CONFIG_TYPE.HUI_GUI_TIME);
@@ -42,24 +43,24 @@ describe("the returning player's letter against the sandbox", () => {
       ],
       uid,
     );
-    await vi.waitUntil(() => PlayerData.getConfigValue(BACK_KEY) === back, WAIT);
+    await waitOn(() => PlayerData.getConfigValue(BACK_KEY) === back, WAIT);
     const main = AppFacade.UIMgr.getUI(UIID.UIGameMain) as GameMainView;
     const step = main.controller!.popHGLetter();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIHuiguiLetter), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIHuiguiLetter), WAIT);
     const letter = AppFacade.UIMgr.getUI(UIID.UIHuiguiLetter) as HGLetterView;
     expect(letter.letterId).toBe(7);
     await letter.onClick();
-    await vi.waitUntil(() => letter.mode === 1, WAIT);
+    await waitOn(() => letter.mode === 1, WAIT);
     await letter.onClick();
     await letter.onClick();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIHuiguiSelect), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIHuiguiSelect), WAIT);
     const select = AppFacade.UIMgr.getUI(UIID.UIHuiguiSelect) as HGSelectView;
     select.onClick(null, "1");
     const confirmed = select.confirm();
     // The card's dialog plays on the story screen; the sandbox has no sheet of it, so it ends by itself.
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIAVGSingle), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIAVGSingle), WAIT);
     const dialog = AppFacade.UIMgr.getUI(UIID.UIAVGSingle) as AvgView;
-    await vi.waitUntil(() => dialog.controller?.model, WAIT);
+    await waitOn(() => dialog.controller?.model, WAIT);
     expect(dialog.controller!.avg.DialogId).toBe(302);
     await confirmed;
     const claims = road.sandbox.game.requests
@@ -67,13 +68,13 @@ describe("the returning player's letter against the sandbox", () => {
       .map((r) => r.body as { attr?: string; opType?: number })
       .filter((b) => b.opType === DEAL_PLAYER_TYPE.LING_QU_HUIGUI);
     expect(claims.map((b) => b.attr)).toEqual(["7"]);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.GIFTBOX), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.GIFTBOX), WAIT);
     const box = AppFacade.UIMgr.getUI(UIID.GIFTBOX) as GiftBox;
     expect(box.tipText?.string).toBe("武将的心意");
     // The return is settled by the claim's diff: no further letter of it.
     expect(PlayerData.getConfigValue(BACK_KEY)).toBe("0");
     box.onRewards();
-    await vi.waitUntil(() => !box.blockNode?.active, WAIT);
+    await waitOn(() => !box.blockNode?.active, WAIT);
     box.onRewards();
     await expect(step).resolves.toBe(true);
   }, 60_000);

@@ -28,6 +28,7 @@ import type { LootView } from "../../src/game/loot/LootView";
 import { LootEnemyNode } from "../../src/game/loot/node/LootEnemyNode";
 import type { LootInfoView } from "../../src/game/loot/panel/LootInfoView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const HELD = "20101s11";
@@ -39,7 +40,7 @@ const played: number[] = [];
 let toasts: () => string[] = () => [];
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
   await until(() => {

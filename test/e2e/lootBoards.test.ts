@@ -4,7 +4,7 @@
  * the player unranked), then the chivalry board; after a won raid the records list it with its text,
  * and revenge opens the realm's target info again.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SHOW_DATAS } from "../../src/data/interfaces/messages/main.grabHeroHandler.refreshGrabShowDatas";
@@ -22,6 +22,7 @@ import { LootRankItem } from "../../src/game/loot/node/LootRankItem";
 import { LootRecordItem } from "../../src/game/loot/node/LootRecordItem";
 import type { LootInfoView } from "../../src/game/loot/panel/LootInfoView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const HELD = "20101s11";
@@ -29,7 +30,7 @@ const HELD = "20101s11";
 let road: Road;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const ui = <I extends number>(id: I) => AppFacade.UIMgr.getUI(id) as UIViewOf<I> | null;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 
 async function press(root: Node | null | undefined, name: string): Promise<void> {
   const find = (n: Node): Node | null => (n.name === name ? n : (n.children.map(find).find(Boolean) ?? null));

@@ -4,7 +4,7 @@
  * server's star flies to the first box; a master star is placed after the confirm; the now full box
  * opens into its box and the stage-2 boxes replace stage 1's.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DRAW } from "../../src/data/interfaces/messages/main.shiLuoDrawCardHandler.draw";
@@ -20,6 +20,7 @@ import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -30,7 +31,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <R>(ok: () => R) => vi.waitUntil(ok, WAIT);
+const until = <R>(ok: () => R) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const screen = () => ui().getUI(UIID.UILostStar) as LostStarView | null;
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {

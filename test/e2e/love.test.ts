@@ -23,6 +23,7 @@ import type { LoveVisitFriendPanel } from "../../src/game/love/panel/LoveVisitFr
 import type { LoveVisitPanel } from "../../src/game/love/panel/LoveVisitPanel";
 import type { ShituRegistInfoView } from "../../src/game/shitu/ShituRegistInfoView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 25 };
 const INTERACTIVE = "main.qingYuanHandler.interactive";
@@ -37,7 +38,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const screen = <V extends UIView>(id: number) => until(() => ui().getUI(id) as V | null);
 const gone = (id: number) => until(() => ui().getUI(id) === null);

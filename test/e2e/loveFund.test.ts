@@ -28,6 +28,7 @@ import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxMa
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -43,11 +44,11 @@ beforeAll(async () => {
     [QYJJIN_SHOP_ACID, QYJJIN_SHOP_ACID, ACTIVITY_TYPE.QING_YUAN_JI_JIN_JINDU_SHOP],
   ] as const)
     scheduleActivity(road.sandbox.game, uid, { id, hdid, type, starttime: now - 60, overtime: now + 86_400 });
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[QYJJIN_SHOP_ACID] !== undefined, WAIT);
+  await waitOn(() => PlayerData.Player?.acStatics?.[QYJJIN_SHOP_ACID] !== undefined, WAIT);
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 const hall = () => ui().getUI(UIID.UIHuoDong) as HDongView | null;
 const requests = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);

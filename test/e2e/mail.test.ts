@@ -13,6 +13,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { MailView } from "../../src/game/mail/MailView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 
@@ -21,7 +22,7 @@ const bodies = (route: string) => road.sandbox.game.requests.filter((r) => r.rou
 
 async function open(): Promise<MailView> {
   const view = (await AppFacade.UIMgr.pushView(UIID.UIMail))!;
-  await vi.waitUntil(() => AppFacade.UIMgr.getTopUI()?.node === view.node && !AppFacade.UIMgr.isLock, WAIT);
+  await waitOn(() => AppFacade.UIMgr.getTopUI()?.node === view.node && !AppFacade.UIMgr.isLock, WAIT);
   return view;
 }
 
@@ -53,8 +54,8 @@ describe("the mailbox", () => {
     const toasts = vi.spyOn(GameFacade.MsgBoxMgr, "addToastItem");
     const claimable = [idOf(view, "【活动】登基庆典"), idOf(view, "开服贺礼")];
     view.onOneKeyClick();
-    await vi.waitUntil(() => view.btnLable!.string === "清空已阅" || bodies(RECEIVE).length > 0, WAIT);
-    await vi.waitUntil(() => !AppFacade.UIMgr.isLock && toasts.mock.calls.length > 0, WAIT);
+    await waitOn(() => view.btnLable!.string === "清空已阅" || bodies(RECEIVE).length > 0, WAIT);
+    await waitOn(() => !AppFacade.UIMgr.isLock && toasts.mock.calls.length > 0, WAIT);
     expect(bodies(RECEIVE)).toEqual([{ ids: claimable }]);
     expect(toasts.mock.calls.map((c) => c[0])).toEqual([[{ type: 2, classId: 90002, count: 200 }]]);
     toasts.mockRestore();
@@ -65,9 +66,9 @@ describe("the mailbox", () => {
     const letter = idOf(view, "故人来信");
     await select(view, 0);
     expect(bodies(RECEIVE).at(-1)).toEqual({ ids: [letter] });
-    await vi.waitUntil(() => view.mailInfo?.node.active, WAIT);
+    await waitOn(() => view.mailInfo?.node.active, WAIT);
     expect(view.mailInfo?.labelTitle?.string).toBe("故人来信");
-    await vi.waitUntil(() => bodies(SEARCH).length > 0, WAIT);
+    await waitOn(() => bodies(SEARCH).length > 0, WAIT);
     expect(bodies(SEARCH)[0]).toEqual({ playerId: "20001s11" });
 
     await select(view, titles(view).indexOf("欢迎来到京城"));
@@ -76,12 +77,12 @@ describe("the mailbox", () => {
     const read = view.controller!.m.ReadMails.map((m) => m.id);
     expect(read).toHaveLength(4);
     view.onOneKeyClick();
-    await vi.waitUntil(() => view.controller!.m.IsEmpty && !AppFacade.UIMgr.isLock, WAIT);
+    await waitOn(() => view.controller!.m.IsEmpty && !AppFacade.UIMgr.isLock, WAIT);
     expect(bodies(DELETE)).toEqual([{ ids: read }]);
     expect([view.nodeEmptyTip!.active, view.nodeleftbg!.active, view.btnOneKey!.active]).toEqual([true, false, false]);
     expect(view.mailInfo?.node.active ?? false).toBe(false);
     view.onClose();
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIMail), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIMail), WAIT);
   }, 60_000);
 
   it("opens on an empty list when the delivery fails", async () => {
@@ -90,6 +91,6 @@ describe("the mailbox", () => {
     expect(view.controller!.m.IsEmpty).toBe(true);
     expect(view.nodeEmptyTip!.active).toBe(true);
     view.onClose();
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIMail), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIMail), WAIT);
   }, 60_000);
 });

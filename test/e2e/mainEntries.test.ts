@@ -3,13 +3,13 @@
  * screen on top among its buttons' own texts and tapped where it is drawn, and the road ends on the
  * feature's screen.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import type { Node } from "../../src/engine/Node";
 import { Button, Label } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { type Road, startRoad } from "../../tools/run/road";
-import { waitFor } from "../util/deadline";
+import { waitFor, waitOn } from "../util/deadline";
 import { ROADS, TO_LAST } from "../util/mainEntries";
 import { named, ROAD_WAIT, settleOnMain, tapWhenReached } from "../util/roadTaps";
 
@@ -58,11 +58,11 @@ describe("every feature is reached from the main screen by taps", () => {
           );
         await tapWhenReached(() => captioned(AppFacade.UIMgr.getTopUI()?.node, caption));
         if (caption === TO_LAST) await new Promise((r) => setTimeout(r, 300));
-        else await vi.waitUntil(() => topName() !== on, ROAD_WAIT);
+        else await waitOn(() => topName() !== on, ROAD_WAIT);
       }
       // The feature's screen is open (a story of its first visit may play over it).
       const opened = () => AppFacade.UIMgr.getUI(UIID[screen as keyof typeof UIID]) !== null;
-      await vi.waitUntil(opened, ROAD_WAIT).catch(() => {});
+      await waitOn(opened, ROAD_WAIT).catch(() => {});
       expect(opened(), `${screen} open, ${topName()} on top`).toBe(true);
     },
     60_000,

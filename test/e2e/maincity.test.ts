@@ -3,7 +3,7 @@
  * features (the arena in its season among them) opens the sub-main screen with their cards, a card
  * tap sends its jump; a district with one open feature jumps straight there.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CITY_SYSTEM } from "../../sandbox/game/features/gamemain";
 import { CommandConst } from "../../src/const/MessageConst";
 import { MODULE_ID } from "../../src/const/ModuleJumpId";
@@ -13,6 +13,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 let road: Road;
 beforeAll(async () => {
@@ -33,16 +34,16 @@ describe("the main city", () => {
 
     // The pets wait for their condition: the clothes making alone is open.
     city!.onDistrict(null, "6");
-    await vi.waitUntil(() => jumps.length > 0, { timeout: 5000 });
+    await waitOn(() => jumps.length > 0, { timeout: 5000 });
     expect(jumps).toEqual([{ id: String(MODULE_ID.ZHIYI) }]);
     await AppFacade.UIMgr.popToMain();
 
     const again = await AppFacade.UIMgr.pushView(UIID.UIGameDayNight, null);
     again!.onDistrict(null, "1");
-    await vi.waitUntil(() => AppFacade.UIMgr.getLogicTopUiId() === UIID.UIEntry, { timeout: 5000 });
+    await waitOn(() => AppFacade.UIMgr.getLogicTopUiId() === UIID.UIEntry, { timeout: 5000 });
     const sub = () => AppFacade.UIMgr.getUI(UIID.UIEntry) as GameSubView | null;
     // Four cards in the district's order; the list draws those in sight.
-    await vi.waitUntil(() => (sub()?.gridView?.getItems().length ?? 0) >= 2, { timeout: 5000 });
+    await waitOn(() => (sub()?.gridView?.getItems().length ?? 0) >= 2, { timeout: 5000 });
     expect(sub()!.controller!.datas.map((r) => Number(r.id))).toEqual([
       137,
       SYSTEM_NAME.PVP_YZD,
@@ -55,7 +56,7 @@ describe("the main city", () => {
     expect(cards.slice(0, 2).map((c) => Number(c.row?.id))).toEqual([137, SYSTEM_NAME.PVP_YZD]);
     expect([cards[0]!.kuafu?.active, cards[0]!.lblStage?.string]).toEqual([true, "第3赛季"]);
     sub()!.controller!.selectItem(cards[1]!, 1);
-    await vi.waitUntil(() => jumps.length > 1, { timeout: 5000 });
+    await waitOn(() => jumps.length > 1, { timeout: 5000 });
     expect(jumps[1]).toEqual({ id: String(MODULE_ID.PVP) });
     Controller.Instance.RemoveListener(listener);
     await AppFacade.UIMgr.popToMain();

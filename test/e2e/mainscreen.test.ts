@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { SC_FOLLOW_ACID, SC_FOLLOW_HDID } from "../../sandbox/game/features/shouchongIds";
 import { MESSAGE_MAIN } from "../../src/const/MessageConst";
@@ -14,6 +14,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 /** The sandbox's first-recharge follow-up (it closes with its last row): entry 5 of the column. */
@@ -55,7 +56,7 @@ describe("the main screen against the sandbox", () => {
       ...[true, false, true, true, true, true, true, true],
       ...[true, true, true, false, true, true, true, true],
     ]);
-    await vi.waitUntil(() => column().length === 4, WAIT);
+    await waitOn(() => column().length === 4, WAIT);
     // The first recharge's entry leads while the player has not made it.
     expect(column()).toEqual([
       [99997, true],
@@ -69,7 +70,7 @@ describe("the main screen against the sandbox", () => {
   it("reloads the activity data fetched yesterday once, and stamps it today", async () => {
     const reloads = () => road.sandbox.game.requests.filter((r) => r.route === ENTER_SCENCE);
     const stamp = () => Number(PlayerData.Player?.moduleCaches?.[SYSTEM_MODULE.HUO_DONG_STATIC]?.time);
-    await vi.waitUntil(() => DateUtils.isSameDay(stamp(), PlayerData.SystemTime), WAIT);
+    await waitOn(() => DateUtils.isSameDay(stamp(), PlayerData.SystemTime), WAIT);
     await view.controller!.onLogicTop();
     expect(reloads().map((r) => r.body)).toEqual([
       { systemModules: [SYSTEM_MODULE.HUO_DONG_STATIC, SYSTEM_MODULE.SHEN_MI] },
@@ -93,18 +94,18 @@ describe("the main screen against the sandbox", () => {
       })),
       uid,
     );
-    await vi.waitUntil(() => PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT) === "123", WAIT);
+    await waitOn(() => PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT) === "123", WAIT);
     const now = Math.floor(PlayerData.SystemTime);
     expect(scheduleActivity(road.sandbox.game, uid, { ...FOLLOW_UP, starttime: now - 10, overtime: now + 2 })).toBe(
       true,
     );
-    await vi.waitUntil(() => PlayerData.Player?.acStatics?.[FOLLOW_UP.id] !== undefined, WAIT);
+    await waitOn(() => PlayerData.Player?.acStatics?.[FOLLOW_UP.id] !== undefined, WAIT);
     post(MESSAGE_MAIN.MAIN_REFRESH, null);
     // On the second page, after the other entries.
     await view.controller!.flipHuoDong();
-    await vi.waitUntil(() => column().some(([id, shown]) => id === FOLLOW_UP_ENTRY && shown), WAIT);
+    await waitOn(() => column().some(([id, shown]) => id === FOLLOW_UP_ENTRY && shown), WAIT);
     // The running follow-up keeps the first recharge's entry on the first page too.
     expect(column().map(([id]) => id)).toEqual([2, 3, 4, FOLLOW_UP_ENTRY]);
-    await vi.waitUntil(() => column().some(([id, shown]) => id === FOLLOW_UP_ENTRY && !shown), WAIT);
+    await waitOn(() => column().some(([id, shown]) => id === FOLLOW_UP_ENTRY && !shown), WAIT);
   }, 30_000);
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { WorldChatMessageTypeEnum as T } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -7,6 +7,7 @@ import { BannerItem } from "../../src/game/gamemain/node/BannerItem";
 import { SmallChatItem } from "../../src/game/gamemain/node/SmallChatItem";
 import { SmallChatNode } from "../../src/game/gamemain/node/SmallChatNode";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 
@@ -19,7 +20,7 @@ describe("the main screen's banners and chat preview against the sandbox", () =>
     return [item?.msgTitle?.string ?? "", item?.msg?.string ?? ""];
   };
   const shows = async (want: [string, string]) => {
-    await vi.waitUntil(() => JSON.stringify(shown()) === JSON.stringify(want), WAIT).catch(() => undefined);
+    await waitOn(() => JSON.stringify(shown()) === JSON.stringify(want), WAIT).catch(() => undefined);
     expect(shown()).toEqual(want);
   };
   const now = () => Math.floor(road.now() / 1000);
@@ -45,7 +46,7 @@ describe("the main screen's banners and chat preview against the sandbox", () =>
   it("shows the running activity's banner before the one that names no activity", async () => {
     const pages = () =>
       (view.banner?.contentPage?.getPages() ?? []).map((p) => Number(p.getComponent(BannerItem)?.Entry?.id));
-    await vi.waitUntil(() => pages().length > 0, WAIT);
+    await waitOn(() => pages().length > 0, WAIT);
     expect(pages().at(-1)).toBe(52);
     expect(pages().length).toBeGreaterThan(1);
   });

@@ -25,12 +25,13 @@ import type { SocialEntryView } from "../../src/game/shitu/SocialEntryView";
 import { MentorNode } from "../../src/game/zongmen/node/MentorNode";
 import type { MentorshipView } from "../../src/game/zongmen/panel/MentorshipView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const reached = (node: Node | null | undefined) =>
   !!node?.activeInHierarchy && !AppFacade.UIMgr.isLock && reaches(node);
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => reached(node()), WAIT);
+  await waitOn(() => reached(node()), WAIT);
   tap(node()!);
 }
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
@@ -60,25 +61,25 @@ describe("mentoring from no relation to a claimed task, against the sandbox", ()
 
   it("the jump opens the hall on the own side, the apprentice registration over it", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHITU });
-    await vi.waitUntil(() => hall()?.title?.string === "授业堂" && regist()?.controller, WAIT);
+    await waitOn(() => hall()?.title?.string === "授业堂" && regist()?.controller, WAIT);
     expect(regist()!.controller!.m.Type).toBe(2);
     await tapWhenReached(() => child(regist()?.node, "closeBtn"));
-    await vi.waitUntil(() => regist() === null, WAIT);
+    await waitOn(() => regist() === null, WAIT);
   });
 
   it("the master switch leads to the registration; four answers are saved and summed up", async () => {
     await tapWhenReached(() => hall()?.qianbeiBtn);
-    await vi.waitUntil(() => regist()?.controller?.m.Type === 1, WAIT);
+    await waitOn(() => regist()?.controller?.m.Type === 1, WAIT);
     const v = regist()!;
     const c = v.controller!;
     for (let q = 0; q < 3; q++) {
-      await vi.waitUntil(() => c.index === q && !c.busy && (v.tagtoggles?.node.children.length ?? 0) > 0, WAIT);
+      await waitOn(() => c.index === q && !c.busy && (v.tagtoggles?.node.children.length ?? 0) > 0, WAIT);
       await tapWhenReached(() => v.tagtoggles?.node.children[1]);
     }
-    await vi.waitUntil(() => c.index === 3 && !c.busy && v.msgtabs?.active, WAIT);
+    await waitOn(() => c.index === 3 && !c.busy && v.msgtabs?.active, WAIT);
     await tapWhenReached(() => v.msgtoggles?.node.children[0]);
     await tapWhenReached(() => v.saveBtn);
-    await vi.waitUntil(() => v.infoNode?.active, WAIT);
+    await waitOn(() => v.infoNode?.active, WAIT);
     const sent = road.sandbox.game.requests.filter((r) => r.route === "main.masterStatusHandler.setTags");
     expect([sent.map((r) => r.body), v.msgtitle!.string, v.info!.string.split("\n").length]).toEqual([
       [{ type: 1, tags: [2, 2, 2, 1] }],
@@ -92,10 +93,10 @@ describe("mentoring from no relation to a claimed task, against the sandbox", ()
     const mentor = () => ui<MentorshipView>(UIID.UIZMenMentor);
     const cards = () =>
       (mentor()?.masters?.node.children ?? []).map((n) => n.getComponent(MentorNode)).filter((m) => !!m?.candidate);
-    await vi.waitUntil(() => cards().some((m) => m!.candidate!.id === master), WAIT);
+    await waitOn(() => cards().some((m) => m!.candidate!.id === master), WAIT);
     const card = cards().find((m) => m!.candidate!.id === master)!;
     await tapWhenReached(() => card.button);
-    await vi.waitUntil(() => toasts.includes("拜师申请已发送"), WAIT);
+    await waitOn(() => toasts.includes("拜师申请已发送"), WAIT);
     expect(cards().map((m) => [m!.candidate!.id, m!.btnlabel!.string])).toContainEqual([master, "已申请"]);
     expect(cards().filter((m) => m!.btnlabel!.string === "已申请").length).toBe(1);
     await AppFacade.UIMgr.close(mentor());
@@ -108,33 +109,33 @@ describe("mentoring from no relation to a claimed task, against the sandbox", ()
       actionParam: "1",
     });
     expect(reply.code).toBe(1000);
-    await vi.waitUntil(() => PlayerData.Player?.zongmenMasterStatusData?.master === master, WAIT);
+    await waitOn(() => PlayerData.Player?.zongmenMasterStatusData?.master === master, WAIT);
     // The diff refreshes the side shown, the apprentice registration over it again; the switch now leads
     // to the master's family.
-    await vi.waitUntil(() => regist()?.controller?.m.Type === 2, WAIT);
+    await waitOn(() => regist()?.controller?.m.Type === 2, WAIT);
     await tapWhenReached(() => child(regist()?.node, "closeBtn"));
     await tapWhenReached(() => hall()?.qianbeiBtn);
-    await vi.waitUntil(() => hall()?.title?.string === "敬师堂", WAIT);
+    await waitOn(() => hall()?.title?.string === "敬师堂", WAIT);
     const heroes = () => hall()!.heroes.map((h) => h.node.active);
-    await vi.waitUntil(() => heroes()[3] === true, WAIT);
+    await waitOn(() => heroes()[3] === true, WAIT);
     // The master's place (3) shows first; the last place follows 300 ms later.
     expect(heroes()[0]).toBe(false);
-    await vi.waitUntil(() => heroes().every(Boolean), WAIT);
+    await waitOn(() => heroes().every(Boolean), WAIT);
   });
 
   it("a published task leads by its go button to the tea screen; counted done, its claim pays", async () => {
     const published = road.sandbox.game.runAs(master, "main.masterStatusHandler.masterQuestPublish", { stIds: [2] });
     expect(published.code).toBe(1000);
-    await vi.waitUntil(() => (PlayerData.Player?.zongmenMasterStatusData?.masterQuestIds ?? []).includes(2), WAIT);
+    await waitOn(() => (PlayerData.Player?.zongmenMasterStatusData?.masterQuestIds ?? []).includes(2), WAIT);
     await tapWhenReached(() => child(hall()?.node, "renwuBtn"));
     const tasks = () => ui<ShituTaskView>(UIID.UIShituTask);
     const rows = () =>
       (tasks()?.grandView?.getItems() ?? [])
         .map((n) => n.getComponent(ShituTaskItem))
         .filter((r): r is ShituTaskItem => !!r?.node.active && !!r.entry);
-    await vi.waitUntil(() => rows()[0]?.btnLabel?.string === "前往", WAIT);
+    await waitOn(() => rows()[0]?.btnLabel?.string === "前往", WAIT);
     await tapWhenReached(() => rows()[0]?.button);
-    await vi.waitUntil(() => ui(UIID.UIShituJingcha) !== null, WAIT);
+    await waitOn(() => ui(UIID.UIShituJingcha) !== null, WAIT);
     await AppFacade.UIMgr.close(ui(UIID.UIShituJingcha));
     const uid = PlayerData.RealUID;
     advanceMentorTask(road.sandbox.game.player(uid)!, 2);
@@ -149,14 +150,14 @@ describe("mentoring from no relation to a claimed task, against the sandbox", ()
       ],
       uid,
     );
-    await vi.waitUntil(() => PlayerData.Player?.shiFuRenWu?.["30_2"]?.count === 1, WAIT);
+    await waitOn(() => PlayerData.Player?.shiFuRenWu?.["30_2"]?.count === 1, WAIT);
     // The go button left the task screen for the tea: the hall's button opens it again.
-    await vi.waitUntil(() => !AppFacade.UIMgr.isLock, WAIT);
+    await waitOn(() => !AppFacade.UIMgr.isLock, WAIT);
     if (tasks()) tasks()!.controller!.refresh();
     else await tapWhenReached(() => child(hall()?.node, "renwuBtn"));
-    await vi.waitUntil(() => rows()[0]?.btnLabel?.string === "领取", WAIT);
+    await waitOn(() => rows()[0]?.btnLabel?.string === "领取", WAIT);
     await tapWhenReached(() => rows()[0]?.button);
-    await vi.waitUntil(() => boxes.length === 1 && PlayerData.Player?.shiFuRenWu?.["30_2"]?.isGet === 1, WAIT);
+    await waitOn(() => boxes.length === 1 && PlayerData.Player?.shiFuRenWu?.["30_2"]?.isGet === 1, WAIT);
   });
 
   it("with a master the main city's social node leads through the social entry to the hall", async () => {
@@ -165,6 +166,6 @@ describe("mentoring from no relation to a claimed task, against the sandbox", ()
     await tapWhenReached(() => city?.shejiao);
     const social = () => ui<SocialEntryView>(UIID.UISocialEntry);
     await tapWhenReached(() => social()?.shitu);
-    await vi.waitUntil(() => hall()?.title?.string === "敬师堂", WAIT);
+    await waitOn(() => hall()?.title?.string === "敬师堂", WAIT);
   });
 });

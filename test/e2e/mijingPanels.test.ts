@@ -4,7 +4,7 @@
  * price of one more turn, and one the player cannot pay stays face down, all as the server decides;
  * the floor boss of a floor beyond the last boss row, and the reset list's rows and close.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MESSAGE_MIJING } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -14,6 +14,7 @@ import type { MiJingRollCardView } from "../../src/game/mijing/MiJingRollCardVie
 import type { MiJingResetView } from "../../src/game/mijing/panel/MiJingResetView";
 import type { MijingBossInfo } from "../../src/game/mijing/panel/MijingBossInfo";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, ROAD_WAIT } from "../util/roadTaps";
 
 const GRID = "main.qlmjHandler.gridInteractive";
@@ -27,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, ROAD_WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, ROAD_WAIT);
 const replies = () => road.sandbox.game.requests.filter((r) => r.route === GRID).length;
 
 describe("the secret realm's panels", () => {

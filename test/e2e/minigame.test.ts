@@ -3,7 +3,7 @@
  * with the dish id and its grade names), the start button, one press on each step's timing bar, the
  * end callback with grade and total; the screen stays until the caller closes it.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { COOK_DISH_ID } from "../../sandbox/game/features/minigame";
 import { UIID } from "../../src/const/UIConfig";
 import { reaches, tap } from "../../src/engine/event/touchInput";
@@ -13,6 +13,7 @@ import type { CookGame } from "../../src/game/minigame/CookGame";
 import type { MiniGameBase } from "../../src/game/minigame/MiniGameBase";
 import { AimClickGame } from "../../src/game/minigame/node/AimClickGame";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 15_000, interval: 20 };
 const NAMES = [
@@ -43,17 +44,17 @@ describe("the cooking game", () => {
     const game = AppFacade.UIMgr.getUI(UIID.UICookGame) as CookGame;
     expect(game.steps.map((s) => s.name)).toEqual(["备料", "起锅", "烹制"]);
     // A finger waits until the opened screen takes touches.
-    await vi.waitUntil(() => reaches(game.startBtn!), WAIT);
+    await waitOn(() => reaches(game.startBtn!), WAIT);
     tap(game.startBtn!);
     for (let step = 0; step < 3; step++) {
       let bar: AimClickGame | null = null;
-      await vi.waitUntil(() => {
+      await waitOn(() => {
         bar = game.barMount?.isActive ? game.barMount.getComp(AimClickGame) : null;
         return !!bar?.direction;
       }, WAIT);
       tap(bar!.btn!);
     }
-    await vi.waitUntil(() => ends.length > 0, WAIT);
+    await waitOn(() => ends.length > 0, WAIT);
     // The sandbox's bar stands still: each press scores the first segment's -3.
     expect(ends).toEqual([[game, 0, -9]]);
     expect(AppFacade.UIMgr.getUI(UIID.UICookGame)).toBe(game);

@@ -23,6 +23,7 @@ import { TreeRewardItem } from "../../src/game/activity/moneyTree/TreeRewardView
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const STAGE_ID = "99411";
@@ -54,7 +55,7 @@ const named = (root: Node | null | undefined, name: string): Node | null => {
 };
 
 async function press(uiId: number, name: string): Promise<void> {
-  const node = await vi.waitUntil(() => {
+  const node = await waitOn(() => {
     const n = named(ui<{ node: Node }>(uiId)?.node, name);
     return n && reaches(n) ? n : null;
   }, WAIT);
@@ -62,7 +63,7 @@ async function press(uiId: number, name: string): Promise<void> {
 }
 
 async function closeBox(): Promise<void> {
-  const box = await vi.waitUntil(() => ui<UIView>(UIID.UICommonGetBox), WAIT);
+  const box = await waitOn(() => ui<UIView>(UIID.UICommonGetBox), WAIT);
   await AppFacade.UIMgr.closeOrPop(box);
 }
 
@@ -73,17 +74,17 @@ describe("the money tree's second copy", () => {
       toasts.push(text);
     });
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.YAO_QIAN_SHU_TWO });
-    const tree = await vi.waitUntil(() => ui<MoneyTreeView>(UIID.UIMoneyTree), WAIT);
-    await vi.waitUntil(() => sent(PAGE).length === 1, WAIT);
+    const tree = await waitOn(() => ui<MoneyTreeView>(UIID.UIMoneyTree), WAIT);
+    await waitOn(() => sent(PAGE).length === 1, WAIT);
     expect(sent(TARGET)[0]).toMatchObject({ rankingType: 45, specialParam: STAGE_ID });
     expect(sent(PAGE)[0]).toMatchObject({ rankingType: 45, specialParam: STAGE_ID, pageNumber: 20 });
     expect(tree.xiulabel?.string).toBe("3");
 
     // Ten at once with three balls of the first kind: three thrown, the box, the ranking from page 1.
     await press(UIID.UIMoneyTree, "toggle");
-    await vi.waitUntil(() => tree.controller?.m.Count === 10, WAIT);
+    await waitOn(() => tree.controller?.m.Count === 10, WAIT);
     await press(UIID.UIMoneyTree, "onRollBtn");
-    await vi.waitUntil(() => sent(ATTEND).length === 1, WAIT);
+    await waitOn(() => sent(ATTEND).length === 1, WAIT);
     expect(sent(ATTEND)[0]).toMatchObject({
       openId: STAGE_ID,
       type: ACTIVITY_TYPE.YAO_QIAN_SHU_JIE_SHU_TWO,
@@ -91,7 +92,7 @@ describe("the money tree's second copy", () => {
       tId: 1,
     });
     await closeBox();
-    await vi.waitUntil(() => sent(PAGE).length === 2 && tree.leftview?.myRank?.string.startsWith("我的排名："), WAIT);
+    await waitOn(() => sent(PAGE).length === 2 && tree.leftview?.myRank?.string.startsWith("我的排名："), WAIT);
     expect(sent(PAGE)[1]).toMatchObject({ page: 1 });
     expect(tree.leftview?.myScore?.string).toBe("累计获得积分：30");
     // The choice moves on to the next owned kind.
@@ -100,36 +101,36 @@ describe("the money tree's second copy", () => {
 
     // Its last ball: the slot empties.
     await press(UIID.UIMoneyTree, "onRollBtn");
-    await vi.waitUntil(() => sent(ATTEND).length === 2, WAIT);
+    await waitOn(() => sent(ATTEND).length === 2, WAIT);
     expect(sent(ATTEND)[1]).toMatchObject({ count: 1, tId: 2 });
     await closeBox();
-    await vi.waitUntil(() => sent(PAGE).length === 3 && tree.xiuNodes[1]?.active === true, WAIT);
+    await waitOn(() => sent(PAGE).length === 3 && tree.xiuNodes[1]?.active === true, WAIT);
     expect(tree.xiuNodes[0]?.active).toBe(false);
     expect(tree.uselabel?.string).toBe("点击选择道具");
     expect(tree.treeLv?.string).toBe("摇钱树 Lv.1");
 
     // The first stage is reached: claimed on the stage screen.
     await press(UIID.UIMoneyTree, "onShowRewardBtn");
-    const claimable = await vi.waitUntil(() => {
+    const claimable = await waitOn(() => {
       const items = ui<{ node: Node }>(UIID.UIYQShuAward)?.node.getComponentsInChildren(TreeRewardItem) ?? [];
       const btn = items.find((i) => i.title?.string === "第1阶段")?.button?.node;
       return btn && reaches(btn) ? btn : null;
     }, WAIT);
     tap(claimable);
-    await vi.waitUntil(() => toasts.includes("领取成功"), WAIT);
+    await waitOn(() => toasts.includes("领取成功"), WAIT);
     expect(sent(REWARD)).toEqual([{ openInfos: [{ openId: STAGE_ID, id: "2001", type: 6 }] }]);
-    await vi.waitUntil(() => PlayerData.Player?.hdActivitys?.[`${STAGE_ID}_2001`]?.isGet === 1, WAIT);
+    await waitOn(() => PlayerData.Player?.hdActivitys?.[`${STAGE_ID}_2001`]?.isGet === 1, WAIT);
     await AppFacade.UIMgr.closeOrPop(ui(UIID.UIYQShuAward));
 
     // The ranking panel: 45 rows in all, paged at the bottom edge until the short page.
     await press(UIID.UIMoneyTree, "onShowLeftBtn");
-    await vi.waitUntil(() => sent(PAGE).length === 4, WAIT);
+    await waitOn(() => sent(PAGE).length === 4, WAIT);
     const list = tree.leftview!.rankView!;
     for (const pages of [5, 6]) {
       list.onBoundEvent(BOUND.BOTTOM);
-      await vi.waitUntil(() => sent(PAGE).length === pages, WAIT);
+      await waitOn(() => sent(PAGE).length === pages, WAIT);
     }
-    await vi.waitUntil(() => list.getItems().length > 0, WAIT);
+    await waitOn(() => list.getItems().length > 0, WAIT);
     list.onBoundEvent(BOUND.BOTTOM);
     await new Promise((r) => setTimeout(r, 300));
     expect(sent(PAGE).map((b) => b.page)).toEqual([1, 1, 1, 1, 2, 3]);

@@ -17,6 +17,7 @@ import type { ShangYueView } from "../../src/game/activity/shangyue/ShangYueView
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -29,7 +30,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = () =>
   road.sandbox.game.requests.filter((r) => r.route === SHANG_YUE).map((r) => r.body as Record<string, unknown>);

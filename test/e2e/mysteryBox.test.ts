@@ -19,6 +19,7 @@ import { GUIDE_STEP } from "../../src/game/mysterybox/MysteryBoxCtrl";
 import type { MysteryBoxView } from "../../src/game/mysterybox/MysteryBoxView";
 import type { MysteryBoxAwardSelectView } from "../../src/game/mysterybox/panel/MysteryBoxAwardSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { named, pressIn, tapActivityEntry, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -32,7 +33,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = (route: string) =>
   road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body as Record<string, unknown>);

@@ -15,6 +15,7 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { ChangeName } from "../../src/game/createplayer/ChangeName";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 
@@ -101,7 +102,7 @@ describe("the era-name screen", () => {
   it("proposes two halves of two rows, refuses sensitive content, and toasts its success once closing has started", async () => {
     draws(1, 2);
     const view = (await ui().pushView(UIID.UIEditCountryName))!;
-    await vi.waitUntil(() => view.controller, WAIT);
+    await waitOn(() => view.controller, WAIT);
     expect(view.getCountryName()).toBe("永宁");
     const closed = vi.fn();
     view.setCloseCb(closed);

@@ -21,6 +21,7 @@ import { ShopItemNode } from "../../src/game/shop/node/ShopItemNode";
 import { ShopItemRow } from "../../src/game/shop/node/ShopItemRow";
 import type { GiftPackDetailPanel } from "../../src/game/shop/panel/GiftPackDetailPanel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { childNamed } from "../util/ui";
 
 const WAIT = { timeout: 10_000, interval: 25 };
@@ -41,13 +42,13 @@ beforeAll(async () => {
     starttime: now - 10,
     overtime: now + 86_400,
   });
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[GIFT_SHOP_ACID] !== undefined, WAIT);
+  await waitOn(() => PlayerData.Player?.acStatics?.[GIFT_SHOP_ACID] !== undefined, WAIT);
 }, 90_000);
 afterAll(() => road?.stop());
 
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
 const ui = () => AppFacade.UIMgr;
-const until = (ok: () => unknown) => vi.waitUntil(ok, WAIT);
+const until = (ok: () => unknown) => waitOn(ok, WAIT);
 /** The bulk-buy dialog's purchase record once it is open. */
 const bulk = async () => {
   await until(() => ui().getUI(UIID.UICommonBulkBuy));

@@ -4,7 +4,7 @@
  * the running gift activity; a free row is claimed from its cell, a row priced in an old shop is bought
  * through the bulk dialog, and each cell then reads what is left.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GIFT_ACTIVITY, GIFT_SHOP_ACID } from "../../sandbox/game/features/activity";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { SC_ACID } from "../../sandbox/game/features/shouchongIds";
@@ -19,6 +19,7 @@ import type { NewShopView } from "../../src/game/shop/NewShopView";
 import { ShopItemNode } from "../../src/game/shop/node/ShopItemNode";
 import { ShopItemRow } from "../../src/game/shop/node/ShopItemRow";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, ROAD_WAIT, tapActivityEntry } from "../util/roadTaps";
 
 const ACTIVITY_SHOP = 41;
@@ -33,12 +34,12 @@ beforeAll(async () => {
   // The first recharge gives the main screen its entry; the gift activity fills the activity shop.
   scheduleActivity(road.sandbox.game, uid, { id: SC_ACID, hdid: 0, type: ACTIVITY_TYPE.SHOUCHONG, ...span });
   scheduleActivity(road.sandbox.game, uid, { id: GIFT_SHOP_ACID, hdid: 9, type: GIFT_ACTIVITY, ...span });
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[GIFT_SHOP_ACID] !== undefined, ROAD_WAIT);
+  await waitOn(() => PlayerData.Player?.acStatics?.[GIFT_SHOP_ACID] !== undefined, ROAD_WAIT);
 }, 120_000);
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, ROAD_WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, ROAD_WAIT);
 const shop = () => ui().getUI(UIID.UINewShop) as NewShopView | null;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 

@@ -11,6 +11,7 @@ import type { GetPet } from "../../src/game/common/panel/GetPet";
 import type { ActivateCombinedSkill } from "../../src/game/cultivate/ActivateCombinedSkill";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const GOSSIP = [1723, 1724, 1725, 1726, 1727, 1728];
@@ -32,7 +33,7 @@ afterAll(async () => {
 async function closeTop(uiId: number): Promise<void> {
   const view = ui().getUI(uiId);
   if (view) await ui().closeOrPop(view);
-  await vi.waitUntil(() => !ui().getUI(uiId), WAIT);
+  await waitOn(() => !ui().getUI(uiId), WAIT);
 }
 
 describe("notices against the sandbox's sheets", () => {
@@ -50,18 +51,18 @@ describe("notices against the sandbox's sheets", () => {
   it("a combined skill names its partners; the gossip types the string rows", async () => {
     const done = vi.fn();
     void boxes().addActivateSkillTip([103], 0, done);
-    await vi.waitUntil(() => ui().getUI(UIID.UISoldierActivateCombinedSkill), WAIT);
+    await waitOn(() => ui().getUI(UIID.UISoldierActivateCombinedSkill), WAIT);
     const tip = ui().getUI(UIID.UISoldierActivateCombinedSkill) as ActivateCombinedSkill;
     expect(tip.decLabel?.string).toBe("龙城飞将:兵仙,大将军一起上阵，激活合体技能");
     await closeTop(UIID.UISoldierActivateCombinedSkill);
-    await vi.waitUntil(() => done.mock.calls.length === 1, WAIT);
+    await waitOn(() => done.mock.calls.length === 1, WAIT);
     const texts = GOSSIP.map((id) => StaticData.Strings(id) ?? "");
     expect(texts.every((t) => t !== "")).toBe(true);
     const gossip = (await boxes().addGossip(texts, { x: 0, y: -200 }))!;
-    await vi.waitUntil(() => gossip.layout?.children[0]?.getComponentInChildren?.("RichText"), WAIT);
+    await waitOn(() => gossip.layout?.children[0]?.getComponentInChildren?.("RichText"), WAIT);
     for (let i = 1; i < texts.length; i++) gossip.nextMsg();
     expect(gossip.index).toBe(texts.length);
     gossip.nextMsg();
-    await vi.waitUntil(() => !ui().getUI(UIID.UICommonGossip), WAIT);
+    await waitOn(() => !ui().getUI(UIID.UICommonGossip), WAIT);
   });
 });

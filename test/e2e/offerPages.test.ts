@@ -5,7 +5,7 @@
  * is claimed. The daily value gifts open from their column button; a gift's detail opens from its cell
  * and its buy button hands the gift back to the value-gift screen, which buys it and the detail closes.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { rechargeForTest } from "../../sandbox/game/features/hallDaysIds";
 import { DAY_GIFT_ID, FLASH_ID } from "../../sandbox/game/features/offerIds";
@@ -34,6 +34,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { settleOnMain } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -51,14 +52,11 @@ beforeAll(async () => {
     scheduleActivity(road.sandbox.game, uid, { id, hdid: id, type, starttime: now - 60, overtime: now + 86_400 });
   // A first recharge: the fund's VIP privilege.
   rechargeForTest(road.sandbox.game, uid, 1);
-  await vi.waitUntil(
-    () => [FLASH_ID, DAY_GIFT_ID].every((id) => PlayerData.Player?.acStatics?.[id] !== undefined),
-    WAIT,
-  );
+  await waitOn(() => [FLASH_ID, DAY_GIFT_ID].every((id) => PlayerData.Player?.acStatics?.[id] !== undefined), WAIT);
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 const hall = () => ui().getUI(UIID.UIHuoDong) as HDongView | null;
 const requests = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);

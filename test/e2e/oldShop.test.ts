@@ -3,7 +3,7 @@
  * the general gift activity is off, a gift row bought three at a time through the dialog, a gift row
  * paid for money, the first recharge with its hero reward, and a prop entry bought through the shop jump.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { CommandConst } from "../../src/const/MessageConst";
 import { ShopType } from "../../src/const/ShopType";
@@ -20,6 +20,7 @@ import { ShopItem } from "../../src/game/shop/node/ShopItem";
 import { ZMShopItem } from "../../src/game/shop/node/ZMShopItem";
 import type { ShopView } from "../../src/game/shop/ShopView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 25 };
 /** The open id of the value gift tab's activity in this road. */
@@ -46,7 +47,7 @@ beforeAll(async () => {
     starttime: now - 10,
     overtime: now + 86_400,
   });
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[CHAOZHI_OPEN_ID] !== undefined, WAIT);
+  await waitOn(() => PlayerData.Player?.acStatics?.[CHAOZHI_OPEN_ID] !== undefined, WAIT);
   Controller.Instance.RegisterListenerCommand(watcher, [CommandConst.MONEY_BUY, CommandConst.MODULE_JUMP]);
   // The headless build names no payment platform of its own: the channel's configuration gives one.
   const config = AppFacade.SdkMgr.ChannelConfig;
@@ -59,7 +60,7 @@ afterAll(() => {
 
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
 const ui = () => AppFacade.UIMgr;
-const until = (ok: () => unknown) => vi.waitUntil(ok, WAIT);
+const until = (ok: () => unknown) => waitOn(ok, WAIT);
 const silver = async () => Number((await import("../../src/game/data/PlayerData")).PlayerData.getItemCount(90002));
 function giftCell(stId: number): ZMShopItem | undefined {
   return view.giftGridView

@@ -13,6 +13,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import type { OriginView } from "../../src/game/bag/panel/OriginView";
 import { ICON_TYPE } from "../../src/game/common/node/icon/IconType";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const DROP = 10301;
 const MXQL = 10140;
@@ -44,21 +45,21 @@ describe("the item origins", () => {
   it("short of stamina, buys the prop through the bulk buy and then uses it", async () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
     await view.onStageBtn(view.stageRows[0]!.stage!);
-    const bulk = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), { timeout: 5000 });
+    const bulk = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), { timeout: 5000 });
     await (bulk as unknown as { onConfirm(): Promise<void> }).onConfirm();
-    await vi.waitUntil(() => PlayerData.Player?.manor?.tiLiCu === 14, { timeout: 5000 });
+    await waitOn(() => PlayerData.Player?.manor?.tiLiCu === 14, { timeout: 5000 });
     expect(road.sandbox.game.requests.filter((r) => r.route === MANOR_SHOP).map((r) => r.body)).toEqual([
       { item: { stId: String(MXQL), id: String(MXQL), type: 1, count: 1 } },
     ]);
     expect([PlayerData.Player?.props?.[MXQL]?.count, PlayerData.Player?.materials?.[90007]?.count]).toEqual([0, 990]);
-    await vi.waitUntil(() => view.staminaLabel?.string === "14/10", { timeout: 5000 });
+    await waitOn(() => view.staminaLabel?.string === "14/10", { timeout: 5000 });
   });
 
   it("sweeps a 2-star stage; the sandbox spends the stamina and grants the award", async () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
     await view.onStageBtn(view.stageRows[0]!.stage!);
     // The run sweeps as often as the stamina allows: 14 at 5 a sweep.
-    await vi.waitUntil(() => PlayerData.Player?.manor?.tiLiCu === 4, { timeout: 10_000 });
+    await waitOn(() => PlayerData.Player?.manor?.tiLiCu === 4, { timeout: 10_000 });
     expect(road.sandbox.game.requests.filter((r) => r.route === FIGHT).map((r) => r.body)).toEqual([
       { stageId: "1101", star: 2 },
       { stageId: "1101", star: 2 },
@@ -70,7 +71,7 @@ describe("the item origins", () => {
     const spy = vi.spyOn(AppFacade.UIMgr, "closeOrPop");
     const shop = view.originRows.find((r) => r.sourceId === 3)!;
     shop.onJumpEvent();
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIBagOrigin), { timeout: 5000 });
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIBagOrigin), { timeout: 5000 });
     expect(spy.mock.calls.some(([v]) => v === view)).toBe(true);
     spy.mockRestore();
   });

@@ -25,6 +25,7 @@ import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxMa
 import type { ChapterReward } from "../../src/game/gate/panel/ChapterReward";
 import type { RollJiBanView } from "../../src/game/roll/panel/rollJiBan/RollJiBanView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { tap } from "../util/engine";
 import { tapWhenReached } from "../util/roadTaps";
 
@@ -115,7 +116,7 @@ describe("the hero screen on an own consort", () => {
     const after = watch(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, MESSAGE_ACTOR.SHANGCI_SUCCESS);
     c.clickGiftItem(null, 3);
     await c.clickGiveBtn();
-    await vi.waitUntil(() => after.seen.length === 2, WAIT);
+    await waitOn(() => after.seen.length === 2, WAIT);
     after.stop();
     expect(after.seen.map((m) => m.Name)).toEqual([MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, MESSAGE_ACTOR.SHANGCI_SUCCESS]);
     expect((after.seen[0]!.Body as Actor).hero.id).toBe(CONSORT);
@@ -197,9 +198,9 @@ describe("the consort detail screen's bond page", () => {
     const box = AppFacade.UIMgr.getUI(UIID.GIFTBOX) as GiftBox;
     expect(box.tipText!.string).toContain("柳如烟");
     box.onRewards();
-    await vi.waitUntil(() => box.opened && !box.blockNode?.active, WAIT);
+    await waitOn(() => box.opened && !box.blockNode?.active, WAIT);
     box.onClose();
-    await vi.waitUntil(() => refreshed.seen.length > 0 && page.rows[1]?.mission?.state === JiBanState.Finish, WAIT);
+    await waitOn(() => refreshed.seen.length > 0 && page.rows[1]?.mission?.state === JiBanState.Finish, WAIT);
     refreshed.stop();
     expect(sent(DEAL_HERO).at(-1)).toEqual({ heroIds: ["502"], opType: DEAL_HERO_TYPE.JIBAN_LINGQU, otherHId: "2" });
     expect(client().jBanHeros["502"].rewards.find((r: any) => r.id === 2)).toMatchObject({ isGet: 1 });
@@ -212,7 +213,7 @@ describe("the consort detail screen's bond page", () => {
     const row = host.jibanPage!.rows[2]!;
     expect(row.mission?.state).toBe(JiBanState.Lock);
     tap(row.previewBtn!.node);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIChapterReward), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIChapterReward), WAIT);
     const list = AppFacade.UIMgr.getUI(UIID.UIChapterReward) as ChapterReward;
     expect(list.items.map((i) => [i.type, i.classId, i.count])).toEqual([[2, 90002, 200]]);
     expect(list.tipLabel!.string.trim()).toBe("");
@@ -226,7 +227,7 @@ describe("the consort detail screen's bond page", () => {
     expect([page.tfPage!.active, page.tfLvLabel!.string]).toEqual([true, "1级"]);
     const toast = vi.spyOn(MessageBoxManager.prototype, "addToast");
     await page.controller!.clickTianFuLevelup();
-    await vi.waitUntil(() => page.tfLvLabel!.string === "2级", WAIT);
+    await waitOn(() => page.tfLvLabel!.string === "2级", WAIT);
     const before = sent(DEAL_HERO).length;
     await page.controller!.clickTianFuLevelup();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(["天赋技能升级成功", "天赋技能升级所需道具不足"]);
@@ -245,7 +246,7 @@ describe("the hero screen's interaction buttons", () => {
     const gift = screen.interactButtons.find((b) => b.name === "shangci")!;
     // Tapped once the layout has placed it.
     await tapWhenReached(() => gift);
-    await vi.waitUntil(() => screen.shangciPrefab?.node.active, WAIT);
+    await waitOn(() => screen.shangciPrefab?.node.active, WAIT);
     expect(screen.basePrefab?.node.active).toBe(false);
   }, 30_000);
 });

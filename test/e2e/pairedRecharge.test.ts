@@ -3,7 +3,7 @@
  * test payment of 100 yuan counts for it; the main screen's client entry shows while the event runs and
  * opens the page with the total.
  */
-import { afterAll, beforeAll, describe, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { DYLZ_ID, rechargeForTest } from "../../sandbox/game/features/hallDaysIds";
 import { UIID } from "../../src/const/UIConfig";
@@ -17,6 +17,7 @@ import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { UnlockModuleView } from "../../src/game/guide/unlock/UnlockModuleView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { settleOnMain, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -35,11 +36,11 @@ beforeAll(async () => {
     overtime: now + 86_400 * 6,
   });
   rechargeForTest(road.sandbox.game, uid, 100);
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[DYLZ_ID] !== undefined, WAIT);
+  await waitOn(() => PlayerData.Player?.acStatics?.[DYLZ_ID] !== undefined, WAIT);
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 
 /** Closes whatever lies over the screen until it has stayed on top for a moment. */

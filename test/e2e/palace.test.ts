@@ -25,6 +25,7 @@ import type { PalaceUpgradeView } from "../../src/game/palace/panel/PalaceUpgrad
 import { SelectSoldierItem } from "../../src/game/roll/node/SelectSoldierItem";
 import type { SelectHeroView } from "../../src/game/roll/SelectHeroView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { confirmDecree, watchMessages as watch } from "../util/decree";
 import { pressIn } from "../util/roadTaps";
 
@@ -46,7 +47,7 @@ describe("browsing the palaces", () => {
 
   it("the palace jump lists every palace; an opened one opens its screen in browse mode", async () => {
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: MODULE_ID.PALACE });
-    const list = await vi.waitUntil(() => ui<PalaceListView>(UIID.UIPalaceList), WAIT);
+    const list = await waitOn(() => ui<PalaceListView>(UIID.UIPalaceList), WAIT);
     expect(list.controller!.palaces.map((p) => [p.palacId, p.level])).toEqual([
       [1, 2],
       [2, 1],
@@ -58,29 +59,29 @@ describe("browsing the palaces", () => {
     ]);
     expect([3, 5, 6, 7].map((id) => list.controller!.states.get(id)?.state)).toEqual([2, 2, 1, 0]);
     await list.controller!.onClickItem(0);
-    room = await vi.waitUntil(() => ui<HaremPalaceView>(UIID.UIPalaceRoom), WAIT);
-    await vi.waitUntil(() => room.controller?.model, WAIT);
+    room = await waitOn(() => ui<HaremPalaceView>(UIID.UIPalaceRoom), WAIT);
+    await waitOn(() => room.controller?.model, WAIT);
     expect([room.controller!.mode, room.controller!.m.Room?.actor?.hero.id]).toEqual([PALACE_MODE.BROWSE, 802]);
   });
 
   it("the prosperity badge opens its detail panel, whose close hides it", async () => {
     const info = room.prosperity!.prosperityInfo!;
     await pressIn(() => room.node, "infoBtn");
-    await vi.waitUntil(() => info.node.activeInHierarchy, WAIT);
+    await waitOn(() => info.node.activeInHierarchy, WAIT);
     expect(info.lblCurFight?.string).toMatch(/^\+\d+$/);
     await pressIn(() => info.node, "infoCloseBtn");
-    await vi.waitUntil(() => !info.node.active, WAIT);
+    await waitOn(() => !info.node.active, WAIT);
   });
 
   it("a free room's marry-in picks a person and hands the room to the conferral, whose callback redraws", async () => {
     const asked = watch(CommandConst.CONFER_EVENT);
     room.onMarryIn(null, "2");
-    const picker = await vi.waitUntil(() => ui<SelectHeroView>(UIID.UIRollSelectSoldier), WAIT);
+    const picker = await waitOn(() => ui<SelectHeroView>(UIID.UIRollSelectSoldier), WAIT);
     expect(picker.persons.map((a) => a.hero.id).sort()).toEqual([806, 807, 808]);
     const rows = picker.node.getComponentsInChildren(SelectSoldierItem);
     rows.find((r) => r.actor?.hero.id === 806)?.onSelect();
-    await vi.waitUntil(() => !ui(UIID.UIRollSelectSoldier), WAIT);
-    await vi.waitUntil(() => asked.length === 1, WAIT);
+    await waitOn(() => !ui(UIID.UIRollSelectSoldier), WAIT);
+    await waitOn(() => asked.length === 1, WAIT);
     const body = asked[0]!.body as { id: number; actor: { hero: { id: number } }; palace: unknown; cb: () => void };
     expect([body.id, body.actor.hero.id, body.palace]).toEqual([
       CONFER_ID.CONFER_PALACE,
@@ -89,7 +90,7 @@ describe("browsing the palaces", () => {
     ]);
     const before = room.controller!.m.Palace;
     body.cb();
-    await vi.waitUntil(() => room.controller!.m.Palace !== before, WAIT);
+    await waitOn(() => room.controller!.m.Palace !== before, WAIT);
   });
 
   it("refuses to dismiss the pregnant consort, and dismisses another after the confirm", async () => {
@@ -99,10 +100,10 @@ describe("browsing the palaces", () => {
     room.onClickRoom(true, "0");
     const told = watch(MESSAGE_PALACE_EVENT.PALACE_REFRESH);
     await room.controller!.onMoveIn();
-    const box = await vi.waitUntil(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
+    const box = await waitOn(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
     expect(box.contentLabel?.string).toBe("确定撤去此人的位分吗？");
     box.onComfirmEvent();
-    await vi.waitUntil(() => told.length === 1, WAIT);
+    await waitOn(() => told.length === 1, WAIT);
     expect(sent(UNALLOT)).toEqual([{ heroId: 802, position: 1001 }]);
     expect(tree().herosConfer?.["1001" as never]).toBeUndefined();
     expect(room.controller!.m.Palace.rooms?.[0]?.actor).toBeNull();
@@ -110,12 +111,12 @@ describe("browsing the palaces", () => {
 
   it("raises the level for its cost, then sends a short cost to the shop from the palaces", async () => {
     await room.controller!.onUpgradeEvent();
-    const up = await vi.waitUntil(() => ui<PalaceUpgradeView>(UIID.UIPalaceUpgarde), WAIT);
+    const up = await waitOn(() => ui<PalaceUpgradeView>(UIID.UIPalaceUpgarde), WAIT);
     const told = watch(MESSAGE_PALACE_EVENT.PALACE_UPGRADE, CommandConst.MODULE_JUMP);
     await up.onUpgrade();
     expect(sent(LEVEL_UP)).toEqual([{ palaceId: 1 }]);
-    await vi.waitUntil(() => Number(tree().palaces?.["1"]?.level) === 3, WAIT);
-    await vi.waitUntil(() => room.levelLabel?.string === "Lv3", WAIT);
+    await waitOn(() => Number(tree().palaces?.["1"]?.level) === 3, WAIT);
+    await waitOn(() => room.levelLabel?.string === "Lv3", WAIT);
     expect(told[0]?.name).toBe(MESSAGE_PALACE_EVENT.PALACE_UPGRADE);
     expect(room.prosperity?.lastRise).toMatchObject({ to: expect.any(Number) });
     await up.onUpgrade();
@@ -134,37 +135,37 @@ describe("placements", () => {
   it("mode 1 lists the palaces with a fitting room, lodges the person and ends with the decree", async () => {
     const person = actor(808);
     await AppFacade.UIMgr.push(UIID.UIPalaceAssign, { mode: PALACE_MODE.RANK, actor: person, weifenId: 1040 });
-    const list = await vi.waitUntil(() => ui<PalaceListView>(UIID.UIPalaceAssign), WAIT);
+    const list = await waitOn(() => ui<PalaceListView>(UIID.UIPalaceAssign), WAIT);
     // Palace 2's only free room is for another roll type.
     expect(list.controller!.palaces.map((p) => p.palacId)).toEqual([1, 4]);
     await list.controller!.onClickItem(0);
-    const room = await vi.waitUntil(() => ui<HaremPalaceView>(UIID.UIPalaceRoom), WAIT);
-    await vi.waitUntil(() => room.controller?.m.Room, WAIT);
+    const room = await waitOn(() => ui<HaremPalaceView>(UIID.UIPalaceRoom), WAIT);
+    await waitOn(() => room.controller?.m.Room, WAIT);
     expect([room.controller!.m.Room?.roomId, room.modeLabel?.string]).toEqual([1, "搬入此殿"]);
     const told = watch(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, MESSAGE_FINISH.CONFER_PALACE_FINISH);
     await room.controller!.onMoveIn();
     expect(sent(ALLOT).at(-1)).toEqual({ heroId: 808, position: 1040, palacId: 1, roomId: 1 });
     await confirmDecree();
-    await vi.waitUntil(() => told.length === 2, WAIT);
+    await waitOn(() => told.length === 2, WAIT);
     expect(told.map((m) => m.name)).toEqual([MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, MESSAGE_FINISH.CONFER_PALACE_FINISH]);
-    await vi.waitUntil(() => !ui(UIID.UIPalaceAssign) && !ui(UIID.UIPalaceRoom), WAIT);
+    await waitOn(() => !ui(UIID.UIPalaceAssign) && !ui(UIID.UIPalaceRoom), WAIT);
     expect(tree().herosConfer?.["1040" as never]).toMatchObject({ heroId: "808", palacId: 1, roomId: 1 });
     expect(tree().heros?.["808"]?.position).toBe(1040);
   });
 
   it("mode 2 posts a servant to a room without one, announced by its decree", async () => {
     await AppFacade.UIMgr.push(UIID.UIPalaceAssign, { mode: PALACE_MODE.SERVANT, actor: actor(809) });
-    const list = await vi.waitUntil(() => ui<PalaceListView>(UIID.UIPalaceAssign), WAIT);
+    const list = await waitOn(() => ui<PalaceListView>(UIID.UIPalaceAssign), WAIT);
     expect(list.controller!.palaces.map((p) => p.palacId)).toEqual([1, 2, 4]);
     await list.controller!.onClickItem(1);
-    const room = await vi.waitUntil(() => ui<HaremPalaceView>(UIID.UIPalaceRoom), WAIT);
-    await vi.waitUntil(() => room.controller?.m.Room, WAIT);
+    const room = await waitOn(() => ui<HaremPalaceView>(UIID.UIPalaceRoom), WAIT);
+    await waitOn(() => room.controller?.m.Room, WAIT);
     const decree = vi.spyOn(GameFacade.MsgBoxMgr, "addShengzhiBox");
     await room.controller!.onMoveIn();
     expect(sent(ALLOT).at(-1)).toEqual({ heroId: 809, position: 2, palacId: 2, roomId: 1 });
     expect(decree.mock.calls[0]?.[0]).toBe("小荷成为宫人");
     await confirmDecree();
-    await vi.waitUntil(() => !ui(UIID.UIPalaceAssign), WAIT);
+    await waitOn(() => !ui(UIID.UIPalaceAssign), WAIT);
     expect(tree().palaces?.["2"]?.gongNus).toEqual([{ roomId: 1, heroId: "809" }]);
     decree.mockRestore();
   });
@@ -172,7 +173,7 @@ describe("placements", () => {
   it("a finished building's palace opens; one still building is refused", async () => {
     const m = new PalaceModel();
     await m.onUnlockPalace(5);
-    await vi.waitUntil(() => m.getPalaceById(5).level === 1, WAIT);
+    await waitOn(() => m.getPalaceById(5).level === 1, WAIT);
     await expect(m.onUnlockPalace(3)).rejects.toBeDefined();
   });
 });

@@ -4,7 +4,7 @@
  * reward and the next floor opens with one challenge less; a replay closes back without a request or a
  * panel; a refused end leaves the finished scene; a purchase at the VIP limit is priced by the ladder.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { reaches, tap } from "../../src/engine/event/touchInput";
@@ -21,6 +21,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { SweepView } from "../../src/game/manor/panel/SweepView";
 import type { PataView } from "../../src/game/pata/PataView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -31,7 +32,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
 async function press(node: Node): Promise<void> {
   await until(() => reaches(node));

@@ -16,6 +16,7 @@ import { IconManager } from "../../src/game/framework/manager/IconManager";
 import { PET_FILTER_TYPE } from "../../src/game/pet/PetFreedomModel";
 import type { PetFreedomView } from "../../src/game/pet/PetFreedomView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -23,7 +24,7 @@ let road: Road;
 let uid: string;
 let view: PetFreedomView;
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const shown = <I extends number>(id: I) => AppFacade.UIMgr.getUI(id) as UIViewOf<I> | null;
 const sent = () => road.sandbox.game.requests.filter((r) => r.route === DECOMPOSE);
 const ctrl = () => view.controller!;

@@ -25,6 +25,7 @@ import { FuliPetRollView } from "../../src/game/pet/FuliPetRollView";
 import { FuliPetRollGiftItem } from "../../src/game/pet/node/FuliPetRollGiftItem";
 import { FuliPetRollItem } from "../../src/game/pet/node/FuliPetRollItem";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const TICKET = 10630;
@@ -38,7 +39,7 @@ let hub: FuliMainView;
 let panel: FuliPetRollView;
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const server = () => road.sandbox.game.player(uid)!;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
 const draws = () => sent(ATTEND).filter((r) => String((r.body as { openId?: unknown } | undefined)?.openId) === "19");

@@ -33,6 +33,7 @@ import { PetModel } from "../../src/game/pet/PetModel";
 import { comparePickerPets } from "../../src/game/pet/PetSelectModel";
 import { CHANGE_TEXTS, type PetSelectView } from "../../src/game/pet/PetSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const FOOD_0 = 10605;
@@ -60,19 +61,19 @@ async function ownProp(id: number, count: number): Promise<void> {
   road.sandbox.game.pushDiff([
     { type: DIFF_TYPE.PROP, method: DIFF_METHOD.UPDATE, id: String(id), params: [{ key: "count", intValue: count }] },
   ]);
-  await vi.waitUntil(() => PlayerData.getItemCount(id) === count, WAIT);
+  await waitOn(() => PlayerData.getItemCount(id) === count, WAIT);
 }
 
 async function openMain(petId?: string): Promise<PetMainNewView> {
   const view = (await AppFacade.UIMgr.pushView(UIID.UIPetNewMain, petId ? { petId } : null))!;
-  await vi.waitUntil(() => view.controller?.m.CurPet, WAIT);
+  await waitOn(() => view.controller?.m.CurPet, WAIT);
   return view;
 }
 
 async function closeTop(id: typeof UIID.UIPetStrengthUp | typeof UIID.UIPetFeed | typeof UIID.UIBagOrigin) {
-  await vi.waitUntil(() => AppFacade.UIMgr.getUI(id), WAIT);
+  await waitOn(() => AppFacade.UIMgr.getUI(id), WAIT);
   await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(id)!);
-  await vi.waitUntil(() => !AppFacade.UIMgr.getUI(id), WAIT);
+  await waitOn(() => !AppFacade.UIMgr.getUI(id), WAIT);
 }
 
 /** The open view of a screen, as its screen declares it. */
@@ -82,7 +83,7 @@ const curId = (v: PetMainNewView) => v.controller!.m.CurPet?.Id;
 
 async function select(v: PetMainNewView, petId: string): Promise<void> {
   v.listPanel!.selectPet(petId);
-  await vi.waitUntil(() => curId(v) === petId, WAIT);
+  await waitOn(() => curId(v) === petId, WAIT);
 }
 
 beforeAll(async () => {
@@ -103,7 +104,7 @@ describe("the pet screen", () => {
     await select(view, "9");
     // An id not shown selects the first shown pet.
     view.listPanel!.selectPet("999");
-    await vi.waitUntil(() => curId(view) === "20", WAIT);
+    await waitOn(() => curId(view) === "20", WAIT);
     expect(view.playTimesLabel!.string).toBe("3/3");
     expect(view.infoPanel!.node.active).toBe(true);
   });
@@ -112,7 +113,7 @@ describe("the pet screen", () => {
     view.controller!.changeTab(1);
     const icon = view.listPanel!.shownIcons()[1]!;
     // A tap that meets the network's screen lock is swallowed: tap again until it lands.
-    await vi.waitUntil(() => {
+    await waitOn(() => {
       if (curId(view) === "12") return true;
       tap(icon.node);
       return false;
@@ -130,9 +131,9 @@ describe("the pet screen", () => {
     road.sandbox.game.answer(REMOVE_NEW, 500, { times: 1 });
     const before = sent(REMOVE_NEW);
     view.listPanel!.selectPet("10");
-    await vi.waitUntil(() => sent(REMOVE_NEW) === before + 1, WAIT);
+    await waitOn(() => sent(REMOVE_NEW) === before + 1, WAIT);
     // The refusal puts the list's selection back on the shown pet.
-    await vi.waitUntil(() => view.listPanel!.selected?.Id === "12", WAIT);
+    await waitOn(() => view.listPanel!.selected?.Id === "12", WAIT);
     expect(curId(view)).toBe("12");
     await select(view, "10");
     expect(sent(REMOVE_NEW)).toBe(before + 2);
@@ -203,8 +204,8 @@ describe("feeding", () => {
     await select(view, petId);
     view.controller!.changeTab(0);
     view.infoPanel!.feed();
-    const feed = (await vi.waitUntil(() => ui(UIID.UIPetFeed), WAIT))!;
-    await vi.waitUntil(() => feed.rows.filter(Boolean).length === 2, WAIT);
+    const feed = (await waitOn(() => ui(UIID.UIPetFeed), WAIT))!;
+    await waitOn(() => feed.rows.filter(Boolean).length === 2, WAIT);
     return feed;
   }
 
@@ -339,7 +340,7 @@ describe("the pet picker and card", () => {
     // The account's hero 101 is its only hero on the server side.
     server().heros = { ...server().heros, 101: { id: 101 } };
     picker = (await AppFacade.UIMgr.pushView(UIID.UIPetSelect, { heroId: 101 }))!;
-    await vi.waitUntil(() => selected(picker) === "20", WAIT);
+    await waitOn(() => selected(picker) === "20", WAIT);
     const m = picker.controller!.m;
     expect(entries(picker)[0]).toBe("20");
     expect(m.PetList).toEqual([...m.PetList].sort(comparePickerPets));
@@ -350,11 +351,11 @@ describe("the pet picker and card", () => {
 
     const refreshes = watch(MESSAGE_PET.PET_REFRESH);
     picker.petList!.selectedId = m.getIdxById("9");
-    await vi.waitUntil(() => selected(picker) === "9", WAIT);
+    await waitOn(() => selected(picker) === "9", WAIT);
     expect([picker.btnChange!.active, picker.lblBtnChange!.string]).toEqual([true, CHANGE_TEXTS.REPLACE]);
     const before = sent(SET_HERO_PET);
     picker.onBtnChange();
-    await vi.waitUntil(() => selected(picker) === "9" && entries(picker)[0] === "9", WAIT);
+    await waitOn(() => selected(picker) === "9" && entries(picker)[0] === "9", WAIT);
     expect([sent(SET_HERO_PET) - before, server().pets[9].master, server().pets[20].master]).toEqual([
       1,
       "101",
@@ -367,7 +368,7 @@ describe("the pet picker and card", () => {
     ]);
 
     picker.onBtnRemove();
-    await vi.waitUntil(() => PetModel.getHeroPet(101) === null && !picker.controller!.m.PartPet, WAIT);
+    await waitOn(() => PetModel.getHeroPet(101) === null && !picker.controller!.m.PartPet, WAIT);
     refreshes.stop();
     expect([sent(REMOVE_HERO_PET), server().herosPet[101], picker.btnRemove!.active]).toEqual([1, undefined, false]);
     expect(picker.lblBtnChange!.string).toBe(CHANGE_TEXTS.ASSIGN);
@@ -375,7 +376,7 @@ describe("the pet picker and card", () => {
 
   it("the card shows the hero's pet and closes itself before it opens the picker", async () => {
     picker.onBtnChange();
-    await vi.waitUntil(() => PetModel.getHeroPet(101) !== null, WAIT);
+    await waitOn(() => PetModel.getHeroPet(101) !== null, WAIT);
     await AppFacade.UIMgr.closeOrPop(picker);
     const petId = PetModel.getHeroPet(101)!.id!;
     const card = (await AppFacade.UIMgr.pushView(UIID.UIPetShowMini, { petId }))!;
@@ -386,7 +387,7 @@ describe("the pet picker and card", () => {
     ]);
     expect(card.lblGrade!.node.active).toBe(pet.Grade > 0);
     card.onClickChange();
-    const next = await vi.waitUntil(() => ui(UIID.UIPetSelect), WAIT);
+    const next = await waitOn(() => ui(UIID.UIPetSelect), WAIT);
     expect([ui(UIID.UIPetShowMini), next.controller!.m.HeroId]).toEqual([null, "101"]);
     await AppFacade.UIMgr.closeOrPop(next);
   });
@@ -396,18 +397,18 @@ describe("the pet archive and tip", () => {
   it("lists every pet type, owned or not; an entry opens its tip, whose origins close it", async () => {
     const archive = (await AppFacade.UIMgr.pushView(UIID.UIPetArchive, null))!;
     expect(archive.ids).toEqual([501, 502, 503]);
-    const items = await vi.waitUntil(() => {
+    const items = await waitOn(() => {
       const shown = archive.petList!.node.getComponentsInChildren(PetArchiveItem);
       return shown.length === 3 ? shown : null;
     }, WAIT);
     expect(items.map((i) => i.lblName!.string)).toEqual(["白鹤", "锦鲤", "麒麟"]);
     items[1]!.onClick();
-    const tip = await vi.waitUntil(() => ui(UIID.UICommonPetTip), WAIT);
+    const tip = await waitOn(() => ui(UIID.UICommonPetTip), WAIT);
     expect([tip.namelabel!.string, tip.data]).toEqual(["锦鲤", { type: ICON_TYPE.PET, classId: 502 }]);
     // 锦鲤 raises attribute 1; the other labels keep their layout text.
     expect(tip.attrs.map((l) => l.string).slice(1)).toEqual([expect.any(String), "--", "--", "--"]);
     tip.onOriginEvent();
-    await vi.waitUntil(() => ui(UIID.UIBagOrigin) && !ui(UIID.UICommonPetTip), WAIT);
+    await waitOn(() => ui(UIID.UIBagOrigin) && !ui(UIID.UICommonPetTip), WAIT);
     await closeTop(UIID.UIBagOrigin);
     await AppFacade.UIMgr.closeOrPop(archive);
   });
@@ -418,7 +419,7 @@ describe("pet composition", () => {
     await ownProp(5021, 20);
     const compose = (await AppFacade.UIMgr.pushView(UIID.UIPetCompose, null))!;
     expect(compose.list.map((e) => e.petId)).toEqual([502, 503, 501]);
-    const cell = await vi.waitUntil(
+    const cell = await waitOn(
       () => compose.gridView!.node.getComponentsInChildren(PetHeChengIcon).find((c) => c.petId === 502) ?? null,
       WAIT,
     );
@@ -434,7 +435,7 @@ describe("pet composition", () => {
     const sentBodies = road.sandbox.game.requests.filter((r) => r.route === COMPOSE).slice(before);
     expect(sentBodies.map((r) => r.body)).toEqual([{ petId: "502", count: 1 }]);
     expect([Object.keys(PetModel.Pets).length, PlayerData.getItemCount(5021)]).toEqual([pets + 1, 0]);
-    const got = await vi.waitUntil(() => ui(UIID.UIGetPet), WAIT);
+    const got = await waitOn(() => ui(UIID.UIGetPet), WAIT);
     await AppFacade.UIMgr.closeOrPop(got);
     expect(compose.list.map((e) => e.petId)).toEqual([503, 502, 501]);
     await AppFacade.UIMgr.closeOrPop(compose);
@@ -444,11 +445,11 @@ describe("pet composition", () => {
 describe("without pets", () => {
   it("shows only the empty hint", async () => {
     await AppFacade.UIMgr.closeOrPop(view);
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIPetNewMain), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIPetNewMain), WAIT);
     const ids = Object.keys(server().pets);
     for (const id of ids) delete server().pets[id];
     road.sandbox.game.pushDiff(ids.map((id) => ({ type: DIFF_TYPE.PET, method: DIFF_METHOD.DELETE, id })));
-    await vi.waitUntil(() => Object.keys(PetModel.Pets).length === 0, WAIT);
+    await waitOn(() => Object.keys(PetModel.Pets).length === 0, WAIT);
     const empty = (await AppFacade.UIMgr.pushView(UIID.UIPetNewMain, null))!;
     expect([empty.content!.active, empty.emptyHint!.node.active, empty.emptyHint!.string]).toEqual([
       false,

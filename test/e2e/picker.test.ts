@@ -20,6 +20,7 @@ import { SORT_TYPE } from "../../src/game/team/panel/FilterTypes";
 import { SkillInfoView } from "../../src/game/team/panel/SkillInfoView";
 import { TeamMainModel } from "../../src/game/team/TeamMainModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 let road: Road;
@@ -74,7 +75,7 @@ async function open(
   Controller.Instance.RegisterListenerCommand(listener, ANSWERS);
   const view = (await AppFacade.UIMgr.pushView(UIID.UISoldierList, null))!;
   view.controller!.setView(tag, more.quality, more.awake, teamIndex, more.excluded);
-  await vi.waitUntil(() => !AppFacade.UIMgr.isLock && isOpen(view), WAIT);
+  await waitOn(() => !AppFacade.UIMgr.isLock && isOpen(view), WAIT);
   return view;
 }
 
@@ -102,7 +103,7 @@ describe("the hero picker", () => {
     expect(answers).toEqual([
       { name: MESSAGE_SOLDIER_EVENT.BATCH_ADD_SOLDIER, body: [expect.objectContaining({ heroId: 337, orderId: 4 })] },
     ]);
-    await vi.waitUntil(() => !view.node.isValid || !isOpen(view), WAIT);
+    await waitOn(() => !view.node.isValid || !isOpen(view), WAIT);
 
     // Five of five: the toast, nothing sent, the picker stays.
     answers.length = 0;
@@ -118,12 +119,12 @@ describe("the hero picker", () => {
     view = await open("add", 0);
     tapHero(view, 336);
     view.onSkill();
-    const skill = await vi.waitUntil(() => {
+    const skill = await waitOn(() => {
       const v = AppFacade.UIMgr.getUI(UIID.UISoldierSkillNew);
       return v instanceof SkillInfoView ? v : null;
     }, WAIT);
     skill.onConfirmEvent();
-    await vi.waitUntil(() => answers.length > 0, WAIT);
+    await waitOn(() => answers.length > 0, WAIT);
     await new Promise((r) => setTimeout(r, 100));
     expect(answers).toEqual([
       { name: MESSAGE_SOLDIER_EVENT.BATCH_ADD_SOLDIER, body: [expect.objectContaining({ heroId: 336, orderId: 5 })] },
@@ -135,7 +136,7 @@ describe("the hero picker", () => {
     const view = await open("exchange", 1);
     expect(ids(view.shownActors)[0]).toBe(334);
     expect(ids(view.shownActors)).not.toContain(335);
-    await vi.waitUntil(() => view.controller!.selectActor !== null, WAIT);
+    await waitOn(() => view.controller!.selectActor !== null, WAIT);
     expect([Number(view.controller!.selectActor!.hero.id), view.btnsRoot?.active]).toEqual([334, false]);
     tapHero(view, 337);
     expect(view.btnsRoot?.active).toBe(true);
@@ -231,12 +232,12 @@ describe("the hero picker", () => {
     order.length = 0;
     tapHero(view, 337);
     view.onConfirm();
-    await vi.waitUntil(() => advance.mock.calls.length > 0, WAIT);
+    await waitOn(() => advance.mock.calls.length > 0, WAIT);
     Controller.Instance.RemoveListenerCommand(opener, [MESSAGE_SOLDIER_EVENT.BATCH_ADD_SOLDIER]);
     expect(sent().slice(before).at(-1)).toMatchObject({
       heroTeams: expect.arrayContaining([{ id: "0", heroIds: ["331", "332", "333", "337"] }]),
     });
     expect(order).toEqual([`guide after ${before + 1} saves`]);
-    await vi.waitUntil(() => PlayerData.Player?.chapterTeam?.[0]?.heroIds?.length === 4, WAIT);
+    await waitOn(() => PlayerData.Player?.chapterTeam?.[0]?.heroIds?.length === 4, WAIT);
   });
 });

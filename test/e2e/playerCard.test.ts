@@ -25,6 +25,7 @@ import { FriendModel } from "../../src/game/friend/FriendModel";
 import { ZongMenModel } from "../../src/game/zongmen/ZongMenModel";
 import type { PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -53,12 +54,12 @@ describe("the player card of a stranger, played against the sandbox", () => {
 
   async function openCard(): Promise<FriendDetailView> {
     post(CommandConst.FRIEND_DETAIL, { id: bUid, playerId: PlayerData.encodePlayerId(bUid) });
-    await vi.waitUntil(() => (card()?.made.length ?? 0) > 0 && !AppFacade.UIMgr.isLock, WAIT);
+    await waitOn(() => (card()?.made.length ?? 0) > 0 && !AppFacade.UIMgr.isLock, WAIT);
     return card()!;
   }
   const button = (view: FriendDetailView, index: number) => view.Buttons?.getChildByName(`btn${index}`) ?? null;
   async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-    await vi.waitUntil(() => reached(node()), WAIT);
+    await waitOn(() => reached(node()), WAIT);
     tap(node()!);
   }
 
@@ -80,7 +81,7 @@ describe("the player card of a stranger, played against the sandbox", () => {
     const friends = new FriendModel();
     if (friends.isFriend(bUid)) await friends.reqDel(PlayerData.encodePlayerId(bUid));
     else await request(b, DEL_FRIEND, { playerId: a });
-    await vi.waitUntil(() => !new FriendModel().isFriend(bUid), WAIT);
+    await waitOn(() => !new FriendModel().isFriend(bUid), WAIT);
   }, 120_000);
 
   afterAll(async () => {
@@ -97,19 +98,19 @@ describe("the player card of a stranger, played against the sandbox", () => {
     expect([view.blackBtn?.active, view.unblackBtn?.active, view.reportBtn?.active]).toEqual([true, false, true]);
     const details = sentBy(DETAIL).length;
     await tapWhenReached(() => button(view, 0));
-    await vi.waitUntil(() => typesOf(bDiffs).includes(DIFF_TYPE.FRIEND_APPLY), WAIT);
-    await vi.waitUntil(() => sentBy(DETAIL).length > details, WAIT);
+    await waitOn(() => typesOf(bDiffs).includes(DIFF_TYPE.FRIEND_APPLY), WAIT);
+    await waitOn(() => sentBy(DETAIL).length > details, WAIT);
     expect([sentBy(APPLY).length, toasts]).toEqual([1, [APPLIED_TEXT]]);
   });
 
   it("once B accepts, the card offers delete and talk; talking opens the chat and closes the card", async () => {
     expect(await request(b, ANSWER, { playerId: a, action: 1 })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => new FriendModel().isFriend(bUid), WAIT);
+    await waitOn(() => new FriendModel().isFriend(bUid), WAIT);
     await AppFacade.UIMgr.closeOrPop(card()!);
     const view = await openCard();
     expect(view.made).toEqual(expect.arrayContaining([1, 2]));
     await tapWhenReached(() => button(view, 2));
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIChat) && !card(), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIChat) && !card(), WAIT);
     await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UIChat)!);
   });
 
@@ -120,27 +121,27 @@ describe("the player card of a stranger, played against the sandbox", () => {
     const view = await openCard();
     await tapWhenReached(() => view.blackBtn);
     let box: MessageBox | null = null;
-    await vi.waitUntil(
+    await waitOn(
       () => (box = AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null) && !AppFacade.UIMgr.isLock,
       WAIT,
     );
     expect(box!.contentLabel?.string).toBe(UiUtil.stringId(BLACK_ASK_STRING));
     box!.onComfirmEvent();
-    await vi.waitUntil(() => new FriendModel().isInBlacklist(bUid), WAIT);
-    await vi.waitUntil(() => seen.includes(MESSAGE_CHAT.CHAT_LA_BLACK), WAIT);
+    await waitOn(() => new FriendModel().isInBlacklist(bUid), WAIT);
+    await waitOn(() => seen.includes(MESSAGE_CHAT.CHAT_LA_BLACK), WAIT);
     expect(sentBy(BLACK).map((r) => r.body)).toEqual([{ playerId: bUid, black: 1 }]);
     expect(GameFacade.ChatMgr.getPrivateChatPersons().has(bUid)).toBe(false);
     // The card filled again: B black-listed offers the undo.
-    await vi.waitUntil(() => !!card()?.unblackBtn?.active, WAIT);
+    await waitOn(() => !!card()?.unblackBtn?.active, WAIT);
   });
 
   it("reports B through the report dialog", async () => {
     const view = card() ?? (await openCard());
     await tapWhenReached(() => view.reportBtn);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIReportPlayer), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIReportPlayer), WAIT);
     const dialog = AppFacade.UIMgr.getUI(UIID.UIReportPlayer)!;
     await tapWhenReached(() => dialog.node.getChildByName("confirmBtn"));
-    await vi.waitUntil(() => toasts.includes(CARD_TEXT.REPORTED), WAIT);
+    await waitOn(() => toasts.includes(CARD_TEXT.REPORTED), WAIT);
     expect(road.sandbox.game.requests.filter((r) => r.route === REPORT && r.uid === a)).toHaveLength(1);
   });
 });
@@ -165,18 +166,18 @@ describe("the guild leader's buttons on a member's card, played against the sand
   async function memberCard(): Promise<FriendDetailView> {
     // As the member list opens it: the card first, then its guild buttons.
     post(CommandConst.FRIEND_DETAIL, { id: MEMBER, playerId: PlayerData.encodePlayerId(MEMBER) });
-    await vi.waitUntil(() => (card()?.made.length ?? 0) > 0 && !AppFacade.UIMgr.isLock, WAIT);
+    await waitOn(() => (card()?.made.length ?? 0) > 0 && !AppFacade.UIMgr.isLock, WAIT);
     const view = card()!;
     await view.refreshZMenButtons(zongmen.getMemberData(MEMBER)!);
     return view;
   }
   async function tapReached(node: () => Node | null | undefined): Promise<void> {
-    await vi.waitUntil(() => reached(node()), WAIT);
+    await waitOn(() => reached(node()), WAIT);
     tap(node()!);
   }
   async function confirm(): Promise<void> {
     let box: MessageBox | null = null;
-    await vi.waitUntil(
+    await waitOn(
       () => (box = AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null) && !AppFacade.UIMgr.isLock,
       WAIT,
     );
@@ -188,7 +189,7 @@ describe("the guild leader's buttons on a member's card, played against the sand
     const view = await memberCard();
     expect(view.made.slice(-3)).toEqual([10, 11, 12]);
     await tapReached(() => view.Buttons?.getChildByName("btn11"));
-    await vi.waitUntil(() => !!view.renmingPanel?.active, WAIT);
+    await waitOn(() => !!view.renmingPanel?.active, WAIT);
     expect([view.zhanglaoBtn?.interactable, view.hufaBtn?.interactable, view.memberBtn?.interactable]).toEqual([
       true,
       true,
@@ -196,9 +197,9 @@ describe("the guild leader's buttons on a member's card, played against the sand
     ]);
     await tapReached(() => view.zhanglaoBtn?.node);
     await confirm();
-    await vi.waitUntil(() => zongmen.getMemberData(MEMBER)?.position === 2, WAIT);
+    await waitOn(() => zongmen.getMemberData(MEMBER)?.position === 2, WAIT);
     expect(sent()).toEqual([{ zid: "88", pid: MEMBER, type: 3, actionParam: "2" }]);
-    await vi.waitUntil(() => !view.renmingPanel?.active, WAIT);
+    await waitOn(() => !view.renmingPanel?.active, WAIT);
     await AppFacade.UIMgr.closeOrPop(view);
   });
 
@@ -206,7 +207,7 @@ describe("the guild leader's buttons on a member's card, played against the sand
     const view = await memberCard();
     await tapReached(() => view.Buttons?.getChildByName("btn12"));
     await confirm();
-    await vi.waitUntil(() => zongmen.getMemberData(MEMBER) === null && !card(), WAIT);
+    await waitOn(() => zongmen.getMemberData(MEMBER) === null && !card(), WAIT);
     expect(sent().at(-1)).toEqual({ zid: "88", pid: MEMBER, type: 1 });
   });
 });

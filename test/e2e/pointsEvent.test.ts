@@ -17,6 +17,7 @@ import { PointBoxState } from "../../src/game/common/node/PointBoxItem";
 import type { BulkUse } from "../../src/game/common/panel/BulkUse";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -29,7 +30,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const attends = () => road.sandbox.game.requests.filter((r) => r.route === ATTEND).map((r) => r.body);
 

@@ -3,7 +3,7 @@
  * portrait and incense sheets of the packed tables, the pictures of the sundry files, the skeletons of
  * the remote bundle. Slow CDN files force the load orders that overlapping refreshes meet.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CustomPrefab } from "../../src/common/node/mount/CustomPrefab";
 import type { DressRecord } from "../../src/data/interfaces/messages/main.dressHandler.initDress";
 import { Prefab } from "../../src/engine/assets";
@@ -15,6 +15,7 @@ import type { Actor as ActorClass, ActorHeroRecord } from "../../src/game/actor/
 import type { Fashion as FashionClass } from "../../src/game/clothes/node/Fashion";
 import type { Photo as PhotoClass } from "../../src/game/cultivate/node/Photo";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 8000, interval: 20 };
 const SLOW = 700;
@@ -104,7 +105,7 @@ describe("the outfit figure against the sandbox", () => {
     const first = fashion.refresh({ clothes: 601, hair: 611 }, cb("first"));
     const second = fashion.refresh({ clothes: 602, hair: 611 }, cb("second"));
     await Promise.all([first, second]);
-    await vi.waitUntil(() => calls.length > 0, WAIT);
+    await waitOn(() => calls.length > 0, WAIT);
     expect(calls).toEqual(["second"]);
     // The first outfit's body (type 2) is never drawn; the second's clothes row has body 1, so type 3.
     expect(events.filter((e) => e.startsWith("body"))).toEqual(["body3"]);
@@ -207,10 +208,10 @@ describe("the portrait against the sandbox", () => {
     const actor = new Actor(one, { main: { id: "1s1" }, heros: { 1: one, 2: two } });
     photo.refreshWithActor(actor, false, true);
     const front = () => photo.perfumeFront[0];
-    await vi.waitUntil(() => front()?.animation === "animation1" && pictureOf(photo.right).includes("302_"), WAIT);
+    await waitOn(() => front()?.animation === "animation1" && pictureOf(photo.right).includes("302_"), WAIT);
     const role = photo.left!.node.getChildByName("Role")!;
     const figureSkeleton = () => role.getComponentsInChildren(Skeleton)[0];
-    await vi.waitUntil(() => figureSkeleton()?.animation === "idle", WAIT);
+    await waitOn(() => figureSkeleton()?.animation === "idle", WAIT);
     expect([photo.left!.node.active, photo.center!.node.active, photo.right!.node.active]).toEqual([true, false, true]);
     expect([front()!.node.zIndex, photo.perfumeBack[0]!.node.zIndex, photo.perfumeBack[0]!.animation]).toEqual([
       1,
@@ -221,7 +222,7 @@ describe("the portrait against the sandbox", () => {
 
     photo.refreshFashion({ clothes: 602, hair: 611 });
     expect([photo.jianying!.active, photo.fashion!.node.active]).toEqual([true, false]);
-    await vi.waitUntil(() => photo.fashion!.node.active, WAIT);
+    await waitOn(() => photo.fashion!.node.active, WAIT);
     const figure = photo.fashion!.getNode()!;
     expect(figure.children.map((n) => n.name).sort()).toEqual(["body", "hair611", "robe602"]);
     expect([photo.jianying!.active, photo.left!.node.active, photo.right!.node.active, role.active]).toEqual([

@@ -24,6 +24,8 @@ import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { roadClock } from "../../tools/run/roadClock";
+import { waitOn } from "../util/deadline";
 import { settleOnMain } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -33,11 +35,12 @@ let shift = 0;
 let road: Road;
 const toasts: string[] = [];
 beforeAll(async () => {
+  const clock = roadClock();
   road = await startRoad({
     account: "dfbo01",
     log: () => {},
     sandboxLog: false,
-    now: () => Date.now() + shift * 1000,
+    now: () => clock() + shift * 1000,
   });
   await road.client.untilMain(60_000);
   vi.spyOn(MessageBoxManager.getInstance(), "addToast").mockImplementation((text: string) => {
@@ -47,7 +50,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <V>(ok: () => V) => vi.waitUntil(ok, WAIT);
+const until = <V>(ok: () => V) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const find = (root: Node, name: string): Node | null => {
   for (const c of root.children) {
@@ -172,7 +175,7 @@ describe("the prize-pool draw", () => {
   it("resets once the cool-down has passed: a new unconfigured offer", async () => {
     shift = 3601;
     const clock = vi.spyOn(PlayerData, "SystemTime", "get");
-    clock.mockReturnValue(Math.floor(Date.now() / 1000) + shift);
+    clock.mockReturnValue(Math.floor(road.now() / 1000));
     const view = drawScreen()!;
     await press(view.poolBtns[0]);
     const panel = await until(() => ui().getUI(UIID.UIDFBoPool) as DFBoPoolView | null);

@@ -27,6 +27,7 @@ import { RealNameRewardView } from "../../src/game/gamemain/panel/userSet/RealNa
 import { UserSetMainModel } from "../../src/game/gamemain/panel/userSet/UserSetMainModel";
 import type { UserSetMainView } from "../../src/game/gamemain/panel/userSet/UserSetMainView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const TITLE_MODE = 2;
@@ -68,21 +69,21 @@ describe("the titles page", () => {
   });
   const select = async (index: number) => {
     titles.listView!.selectedId = index;
-    await vi.waitUntil(() => titles.controller!.selectIndex === index, WAIT);
+    await waitOn(() => titles.controller!.selectIndex === index, WAIT);
   };
   const wear = async () => {
     toasts.mockClear();
     const before = wears().length;
     titles.onChengHao();
-    await vi.waitUntil(() => wears().length > before || toastTexts().length > 0, WAIT);
-    await vi.waitUntil(() => !AppFacade.UIMgr.isLock, WAIT);
+    await waitOn(() => wears().length > before || toastTexts().length > 0, WAIT);
+    await waitOn(() => !AppFacade.UIMgr.isLock, WAIT);
   };
 
   beforeAll(async () => {
     panel = (await AppFacade.UIMgr.pushView(UIID.UIChangeShowPanel))!;
     panel.init(new UserSetMainModel(), TITLE_MODE);
     titles = panel.titleView!;
-    await vi.waitUntil(() => titles.controller?.selectId, WAIT);
+    await waitOn(() => titles.controller?.selectId, WAIT);
   });
   afterAll(() => AppFacade.UIMgr.close(panel));
 
@@ -120,7 +121,7 @@ describe("the titles page", () => {
     const msgs = watch(MESSAGE_USER.USER_SET_CHENG_HAO_SUCCESS);
     await wear();
     expect(wears().at(-1)).toEqual({ attr: "3201", opType: DEAL_TITLE });
-    await vi.waitUntil(() => PlayerData.ChengHaoId === 3201, WAIT);
+    await waitOn(() => PlayerData.ChengHaoId === 3201, WAIT);
     expect([toastTexts(), msgs, titles.controller!.selectIndex, shown().button]).toEqual([
       ["佩戴成功"],
       [MESSAGE_USER.USER_SET_CHENG_HAO_SUCCESS],
@@ -152,11 +153,11 @@ describe("the appearance tabs over the profile screen", () => {
   });
   const openTab = async (mode: number) => {
     panel.tabs!.beforeTabCheck(panel.tabs!.toggleContainer!.toggleItems[mode]!);
-    await vi.waitUntil(() => (lists()[mode]?.getItems().length ?? 0) > 0, WAIT);
+    await waitOn(() => (lists()[mode]?.getItems().length ?? 0) > 0, WAIT);
   };
   const click = async (mode: number, index: number) => {
     const list = lists()[mode]!;
-    await vi.waitUntil(() => list.getItems().length > index, WAIT);
+    await waitOn(() => list.getItems().length > index, WAIT);
     list.selectedId = index;
   };
   const sent = (route: string) => bodies(route).length;
@@ -164,14 +165,14 @@ describe("the appearance tabs over the profile screen", () => {
   const change = async () => {
     toasts.mockClear();
     panel.onComfirmChangeHead();
-    await vi.waitUntil(() => toastTexts().length > 0, WAIT);
+    await waitOn(() => toastTexts().length > 0, WAIT);
   };
 
   beforeAll(async () => {
     profile = (await AppFacade.UIMgr.pushView(UIID.UIUserSetMain))!;
     panel = (await AppFacade.UIMgr.pushView(UIID.UIChangeShowPanel))!;
     panel.init(new UserSetMainModel(), SHOW_MODE.HEAD);
-    await vi.waitUntil(() => panel.headView!.getItems().length > 0, WAIT);
+    await waitOn(() => panel.headView!.getItems().length > 0, WAIT);
   });
   afterAll(() => AppFacade.UIMgr.close(panel));
 
@@ -185,14 +186,14 @@ describe("the appearance tabs over the profile screen", () => {
       ],
       { name: "青铜徽", button: "使用中" },
     ]);
-    await vi.waitUntil(() => server().processs["head#3004"]?.value === "1", WAIT);
+    await waitOn(() => server().processs["head#3004"]?.value === "1", WAIT);
     // A locked head offers no change.
     await click(SHOW_MODE.HEAD, 2);
     expect([panel._curHeadIndex, side()]).toEqual([2, { name: "金龙徽", button: null }]);
     // Another panel's request: the rebuilt list puts the side display on the head now in use.
     toasts.mockClear();
     await send(MESSAGE_USER.USER_UI_CHANGE_HEAD, "3004");
-    await vi.waitUntil(() => PlayerData.HeadId === 3004, WAIT);
+    await waitOn(() => PlayerData.HeadId === 3004, WAIT);
     expect([bodies(SET_ICON).at(-1), panel._curHeadIndex, side(), toastTexts()]).toEqual([
       { iconId: 3004 },
       1,
@@ -244,9 +245,9 @@ describe("the appearance tabs over the profile screen", () => {
     const item = panel.nameCardView!.getItems()[0]!.getComponent(BgCardIcon)!;
     await click(SHOW_MODE.NAME_CARD, 0);
     expect([PlayerData.getProcess("nameCard#3101"), item.reddot!.active]).toEqual(["1", false]);
-    await vi.waitUntil(() => sent(SET_PROCESSS) > marks, WAIT);
+    await waitOn(() => sent(SET_PROCESSS) > marks, WAIT);
     expect(bodies(SET_PROCESSS).at(-1)).toEqual({ processs: [{ id: "nameCard#3101", value: "1" }] });
-    await vi.waitUntil(() => !AppFacade.UIMgr.isLock, WAIT);
+    await waitOn(() => !AppFacade.UIMgr.isLock, WAIT);
     expect([PlayerData.getProcess("nameCard#3101"), item.reddot!.active, server().processs["nameCard#3101"]]).toEqual([
       "1",
       false,
@@ -268,7 +269,7 @@ describe("the appearance tabs over the profile screen", () => {
     ]);
     await click(SHOW_MODE.THEME, 0);
     expect(PlayerData.getProcess("theme#902")).toBe("1");
-    await vi.waitUntil(() => server().processs["theme#902"]?.value === "1", WAIT);
+    await waitOn(() => server().processs["theme#902"]?.value === "1", WAIT);
     expect(side()).toEqual({ name: "大漠孤烟", button: "更换" });
     const cards = panel._nameCardDatas;
     const msgs = watch(MESSAGE_USER.USER_SET_BG_CARD_SUCCESS, MESSAGE_USER.USER_CHANGE_THEME_SUCCESS);
@@ -339,7 +340,7 @@ describe("real-name certification", () => {
     form.IdEdit!.string = "110105201501011239";
     toasts.mockClear();
     form.onBind();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIRealNameReward), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIRealNameReward), WAIT);
     expect(bodies(CONFIRM_IDENTITY)).toEqual([{ fullName: "沈知白", identityCode: "110105201501011239" }]);
     expect(toastTexts()).toEqual(["实名认证成功"]);
     expect(PlayerData.getConfigValue(CONFIG_TYPE.CONFIG_ADULT_CONFIRM)).toBe("2");
@@ -347,7 +348,7 @@ describe("real-name certification", () => {
     expect(reward.base2!.active).toBe(true);
     const refresh = watch(MESSAGE_MAIN.MAIN_REFRESH);
     reward.onGetReward();
-    await vi.waitUntil(() => refresh.length > 0, WAIT);
+    await waitOn(() => refresh.length > 0, WAIT);
     expect(bodies(CONFIRM_REWARD)).toEqual([{}]);
     expect(server().configs[CONFIG_TYPE.CONFIG_ADULT_REWARD]).toEqual({ value: "1" });
     expect(PlayerData.getConfigValue(CONFIG_TYPE.CONFIG_ADULT_REWARD)).toBe("1");

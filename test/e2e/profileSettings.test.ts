@@ -22,12 +22,13 @@ import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { type ChangeShowPanel, SHOW_MODE } from "../../src/game/gamemain/panel/userSet/ChangeShowPanel";
 import type { UserSetMainView } from "../../src/game/gamemain/panel/userSet/UserSetMainView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const reached = (node: Node | null | undefined) =>
   !!node?.activeInHierarchy && !AppFacade.UIMgr.isLock && reaches(node);
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => reached(node()), WAIT);
+  await waitOn(() => reached(node()), WAIT);
   tap(node()!);
 }
 
@@ -43,7 +44,7 @@ describe("the profile screen, from the main screen's head", () => {
     bodies(DEAL_PLAYER).filter((b) => (b as { opType?: number }).opType !== DEAL_PLAYER_TYPE.SERVER_TIME);
   const item = (grid: { getItems(): readonly Node[] } | null | undefined, index: number) => () =>
     grid?.getItems()[index];
-  const settled = () => vi.waitUntil(() => !AppFacade.UIMgr.isLock, WAIT);
+  const settled = () => waitOn(() => !AppFacade.UIMgr.isLock, WAIT);
 
   beforeAll(async () => {
     await import("../../src/game/index");
@@ -62,7 +63,7 @@ describe("the profile screen, from the main screen's head", () => {
   it("opens on the player's card: name, id, tags and the merged-server line", async () => {
     const main = AppFacade.UIMgr.getUI(UIID.UIGameMain) as GameMainView;
     await tapWhenReached(() => main.iconHead);
-    await vi.waitUntil(() => screen()?.serverMain?.string, WAIT);
+    await waitOn(() => screen()?.serverMain?.string, WAIT);
     const v = screen()!;
     expect([
       v.userName!.string,
@@ -75,17 +76,17 @@ describe("the profile screen, from the main screen's head", () => {
   it("the head page starts on the head in use; it is refused unsent, a locked head has no button, another is set", async () => {
     await tapWhenReached(base("headBtn"));
     const page = screen()!.changeHeadPage!;
-    await vi.waitUntil(() => page.scrollView!.getItems().length === 3, WAIT);
+    await waitOn(() => page.scrollView!.getItems().length === 3, WAIT);
     expect(page.selectId).toBe("3001");
     await tapWhenReached(() => page.changeBtn);
-    await vi.waitUntil(() => toasts.includes("正在使用"), WAIT);
+    await waitOn(() => toasts.includes("正在使用"), WAIT);
     await tapWhenReached(item(page.scrollView, 2));
     expect([page.selectId, page.changeBtn!.active]).toEqual(["3006", false]);
     await tapWhenReached(item(page.scrollView, 1));
     heard.length = 0;
     await tapWhenReached(() => page.changeBtn);
-    await vi.waitUntil(() => toasts.includes("更改成功"), WAIT);
-    await vi.waitUntil(() => PlayerData.HeadId === 3004, WAIT);
+    await waitOn(() => toasts.includes("更改成功"), WAIT);
+    await waitOn(() => PlayerData.HeadId === 3004, WAIT);
     expect([bodies(SET_ICON), heard]).toEqual([
       [{ iconId: 3004 }],
       [MESSAGE_USER.USER_SET_NAME_SUCCESS, MESSAGE_USER.USER_UI_CHANGE_HEAD_SUCCESS],
@@ -95,11 +96,11 @@ describe("the profile screen, from the main screen's head", () => {
   it("wears an owned bubble from the page's third tab", async () => {
     const page = screen()!.changeHeadPage!;
     await tapWhenReached(() => page.tabs!.node.getChildByName("tab2"));
-    await vi.waitUntil(() => page.selectId === 3301, WAIT);
+    await waitOn(() => page.selectId === 3301, WAIT);
     await tapWhenReached(item(page.bubbleView, 1));
     toasts.length = 0;
     await tapWhenReached(() => page.changeBtn);
-    await vi.waitUntil(() => PlayerData.ChatBubbleId === 3302 && toasts.includes("更改成功"), WAIT);
+    await waitOn(() => PlayerData.ChatBubbleId === 3302 && toasts.includes("更改成功"), WAIT);
     expect(deals().at(-1)).toEqual({ attr: "3302", opType: DEAL_PLAYER_TYPE.QI_PAO });
     screen()!.onCloseHeadPage();
   });
@@ -108,9 +109,9 @@ describe("the profile screen, from the main screen's head", () => {
     await tapWhenReached(base("cardBtn"));
     const page = screen()!.changeBgCardPage!;
     // The new card renders first and is selected.
-    await vi.waitUntil(() => page.selectId === 3101, WAIT);
+    await waitOn(() => page.selectId === 3101, WAIT);
     await tapWhenReached(() => page.changeBtn);
-    await vi.waitUntil(() => PlayerData.BgCardId === 3101, WAIT);
+    await waitOn(() => PlayerData.BgCardId === 3101, WAIT);
     expect(deals().at(-1)).toEqual({ attr: "3101", opType: DEAL_PLAYER_TYPE.BEI_JING });
     screen()!.onCloseBgCardPage();
   });
@@ -118,11 +119,11 @@ describe("the profile screen, from the main screen's head", () => {
   it("changes the theme on its tab, the main screen following", async () => {
     await tapWhenReached(() => screen()?.node.getChildByName("tab2"));
     const page = screen()!.themePage!;
-    await vi.waitUntil(() => page.inited && page.selectId === 902, WAIT);
+    await waitOn(() => page.inited && page.selectId === 902, WAIT);
     await tapWhenReached(item(page.scrollView, 0));
     heard.length = 0;
     await tapWhenReached(() => page.changeBtn);
-    await vi.waitUntil(() => PlayerData.ThemeId === 902, WAIT);
+    await waitOn(() => PlayerData.ThemeId === 902, WAIT);
     expect([deals().at(-1), heard.at(-1), PlayerData.getProcess("theme#902")]).toEqual([
       { attr: "902", opType: DEAL_PLAYER_TYPE.SCENCE },
       MESSAGE_USER.USER_CHANGE_THEME_SUCCESS,
@@ -134,11 +135,11 @@ describe("the profile screen, from the main screen's head", () => {
   it("the appearance panel over it asks the profile screen for a frame", async () => {
     const panel = (await AppFacade.UIMgr.pushView(UIID.UIChangeShowPanel))!;
     panel.init(screen()!.controller!.m, SHOW_MODE.FRAME);
-    await vi.waitUntil(() => (panel.frameView?.getItems().length ?? 0) >= 2, WAIT);
+    await waitOn(() => (panel.frameView?.getItems().length ?? 0) >= 2, WAIT);
     const frame = () => panel.frameView!.getItems().find((_n, i) => panel._headFrameDatas[i]?.classId === 3003);
     await tapWhenReached(frame);
     await tapWhenReached(() => panel.changeBtn);
-    await vi.waitUntil(() => PlayerData.HeadFrameId === 3003, WAIT);
+    await waitOn(() => PlayerData.HeadFrameId === 3003, WAIT);
     expect(bodies(MODIFY_ICON_FRAME)).toEqual([{ iconFrame: 3003 }]);
     await AppFacade.UIMgr.close(panel as ChangeShowPanel);
     await settled();
@@ -147,11 +148,11 @@ describe("the profile screen, from the main screen's head", () => {
   it("renames the player, paying the cost", async () => {
     await tapWhenReached(base("renameBtn"));
     const dialog = () => AppFacade.UIMgr.getUI(UIID.UIChangeName) as ChangeName | null;
-    await vi.waitUntil(() => dialog()?.data, WAIT);
+    await waitOn(() => dialog()?.data, WAIT);
     dialog()!.editBox!.string = "顾明远";
     toasts.length = 0;
     dialog()!.onComfirm();
-    await vi.waitUntil(() => dialog() === null && PlayerData.Name === "顾明远", WAIT);
+    await waitOn(() => dialog() === null && PlayerData.Name === "顾明远", WAIT);
     expect([
       screen()!.userName!.string,
       toasts,
@@ -161,7 +162,7 @@ describe("the profile screen, from the main screen's head", () => {
 
   it("the change of server ends at the login screen without the player or the connection", async () => {
     await tapWhenReached(base("serverBtn"));
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UILogin) && PlayerData.Player === null, WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UILogin) && PlayerData.Player === null, WAIT);
     expect([AppFacade.NetMgr._closeconnect, screen()]).toEqual([true, null]);
   });
 });

@@ -4,7 +4,7 @@
  * the third claims it free, a tap on the fifth buys it for ingots after the question and the ingot confirmation,
  * and the task button opens the festival task panel, where the collected set 1-3 is claimed.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PUZZLE_COLLECT_ID, PUZZLE_TASK_ID } from "../../sandbox/game/features/puzzleIds";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ATTEND } from "../../src/data/interfaces/messages/main.activityHandler.attend";
@@ -21,6 +21,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { named, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -33,7 +34,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const hall = () => ui<HDongView>(UIID.UIHuoDong);
 const sent = (route: string) =>

@@ -29,6 +29,7 @@ import { PVPCard } from "../../src/game/pvp/panel/PVPCard";
 import type { PVPFanpaiView } from "../../src/game/pvp/panel/PVPFanpaiView";
 import type { PVPRankView } from "../../src/game/pvp/panel/PVPRankView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const ROBOT = "#3";
@@ -38,7 +39,7 @@ const FAR = "30001s12";
 let road: Road;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
   await until(() => {

@@ -4,7 +4,7 @@
  * while the assassin stands sends nothing; with tokens the answers go out, the gauge fills and is
  * collected at its need; the assassin's battle is reported.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BOSS_CD_MS } from "../../sandbox/game/features/qzd";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -29,13 +29,14 @@ import type { QZDResetView } from "../../src/game/qzd/panel/QZDResetView";
 import type { QZDView } from "../../src/game/qzd/QZDView";
 import type { XunFangView } from "../../src/game/xunfang/XunFangView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { ROAD_WAIT } from "../util/roadTaps";
 import { childNamed } from "../util/ui";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
 async function press(node: Node): Promise<void> {
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -65,11 +66,11 @@ function setTokens(n: number): void {
 describe("the audience hall", { timeout: 60_000 }, () => {
   it("opens from the exploration screen with the petitioner alone", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.QINZENGDIAN });
-    await vi.waitUntil(() => ui().getUI(UIID.UIMijing), WAIT);
+    await waitOn(() => ui().getUI(UIID.UIMijing), WAIT);
     const explore = ui().getUI(UIID.UIMijing) as XunFangView;
-    await vi.waitUntil(() => explore.controller && !explore.controller._xunfangLock, { timeout: 40_000, interval: 25 });
+    await waitOn(() => explore.controller && !explore.controller._xunfangLock, { timeout: 40_000, interval: 25 });
     await press(childNamed(explore.node, "qzdBtn"));
-    await vi.waitUntil(() => hall()?.controller, WAIT);
+    await waitOn(() => hall()?.controller, WAIT);
     expect([place(0).node.active, place(1).node.active, place(0).Data?.id]).toEqual([true, false, 1]);
   });
 
@@ -92,17 +93,17 @@ describe("the audience hall", { timeout: 60_000 }, () => {
       uid,
     );
     setTokens(1);
-    await vi.waitUntil(() => Number(PlayerData.getItemCount(90014)) === 1, WAIT);
+    await waitOn(() => Number(PlayerData.getItemCount(90014)) === 1, WAIT);
     post("QZD.QZD_REFRESH", null);
-    await vi.waitUntil(() => place(1).node.active, WAIT);
+    await waitOn(() => place(1).node.active, WAIT);
     await press(childNamed(place(1).node, "actorNodes1Tap"));
-    await vi.waitUntil(() => !hall()!.controller!.locked, WAIT);
+    await waitOn(() => !hall()!.controller!.locked, WAIT);
     expect([hall()!.avgUI!.active, sent(YU_ZHUANG), sent(ASSASSIN_RESULT)]).toEqual([false, [], []]);
     // Back: the petitioner in front again, then its scene.
     await press(childNamed(place(0).node, "actorNodes0Tap"));
-    await vi.waitUntil(() => !hall()!.controller!.locked, WAIT);
+    await waitOn(() => !hall()!.controller!.locked, WAIT);
     await press(childNamed(place(0).node, "actorNodes0Tap"));
-    await vi.waitUntil(() => hall()!.avgUI!.active, WAIT);
+    await waitOn(() => hall()!.avgUI!.active, WAIT);
     await press(childNamed(hall()!.selectItems[1]!.node, "selectItems1Tap"));
     await new Promise((r) => setTimeout(r, 300));
     expect(sent(YU_ZHUANG)).toEqual([]);
@@ -110,41 +111,41 @@ describe("the audience hall", { timeout: 60_000 }, () => {
 
   it("answers with tokens: the gains, the gauge; the gauge is collected at its need", async () => {
     setTokens(6);
-    await vi.waitUntil(() => Number(PlayerData.getItemCount(90014)) === 6, WAIT);
+    await waitOn(() => Number(PlayerData.getItemCount(90014)) === 6, WAIT);
     for (let n = 1; n <= 3; n++) {
       if (!hall()!.avgUI!.active) {
-        await vi.waitUntil(() => !hall()!.controller!.locked && place(0).node.active, WAIT);
+        await waitOn(() => !hall()!.controller!.locked && place(0).node.active, WAIT);
         await press(childNamed(place(0).node, "actorNodes0Tap"));
-        await vi.waitUntil(() => hall()!.avgUI!.active, WAIT);
+        await waitOn(() => hall()!.avgUI!.active, WAIT);
       }
       await press(childNamed(hall()!.selectItems[1]!.node, "selectItems1Tap"));
       // The flow ends with the gauge redrawn.
       const gauge = n < 3 ? `${40 * n}/100` : "120/100";
-      await vi.waitUntil(() => sent(YU_ZHUANG).length === n && hall()!.bloodLabel!.string === gauge, WAIT);
-      await vi.waitUntil(() => !hall()!.controller!.locked, WAIT);
+      await waitOn(() => sent(YU_ZHUANG).length === n && hall()!.bloodLabel!.string === gauge, WAIT);
+      await waitOn(() => !hall()!.controller!.locked, WAIT);
     }
     // Two tokens each while the assassin stands; 40 blood points an answer.
-    await vi.waitUntil(() => Number(PlayerData.getItemCount(90014)) === 0, WAIT);
-    await vi.waitUntil(() => hall()!.getbloodnode!.active, WAIT);
+    await waitOn(() => Number(PlayerData.getItemCount(90014)) === 0, WAIT);
+    await waitOn(() => hall()!.getbloodnode!.active, WAIT);
     await press(childNamed(hall()!.getbloodnode!, "getBloodBtn"));
-    await vi.waitUntil(() => hall()!.bloodLabel!.string === "20/100", WAIT);
+    await waitOn(() => hall()!.bloodLabel!.string === "20/100", WAIT);
     expect(sent(GET_BLOOD)).toEqual([{ count: 120 }]);
   });
 
   it("the assassin's battle is reported", async () => {
-    await vi.waitUntil(() => !hall()!.controller!.locked && place(1).node.active, WAIT);
+    await waitOn(() => !hall()!.controller!.locked && place(1).node.active, WAIT);
     // The assassin stands behind: the first tap brings it to the front, the second fights it.
     await press(childNamed(place(1).node, "actorNodes1Tap"));
-    await vi.waitUntil(() => !hall()!.controller!.locked, WAIT);
+    await waitOn(() => !hall()!.controller!.locked, WAIT);
     await press(childNamed(place(1).node, "actorNodes1Tap"));
-    await vi.waitUntil(() => ui().getUI(UIID.UIBattle), WAIT);
-    await vi.waitUntil(() => sent(ASSASSIN_RESULT).length === 1, { timeout: 50_000, interval: 50 });
+    await waitOn(() => ui().getUI(UIID.UIBattle), WAIT);
+    await waitOn(() => sent(ASSASSIN_RESULT).length === 1, { timeout: 50_000, interval: 50 });
     expect(sent(ASSASSIN_RESULT)[0]).toMatchObject({ assassinId: 7 });
   });
 
   it("the reset list resets the low tier's level after its confirmation", async () => {
     // The battle's result panel stands over the hall: the player leaves it.
-    await vi.waitUntil(
+    await waitOn(
       () => {
         const top = ui().getTopUI();
         if (top && top.UIid !== UIID.UIQZD) void ui().closeOrPop(top);
@@ -158,19 +159,19 @@ describe("the audience hall", { timeout: 60_000 }, () => {
       [{ type: DIFF_TYPE.XUNFANG_DATA, method: DIFF_METHOD.UPDATE, xunfangData: { assassinLowLv: 3 } }],
       uid,
     );
-    await vi.waitUntil(() => PlayerData.Player?.xunfangData?.assassinLowLv === 3, WAIT);
+    await waitOn(() => PlayerData.Player?.xunfangData?.assassinLowLv === 3, WAIT);
     await press(childNamed(hall()!.node, "resetBtn"));
-    await vi.waitUntil(() => ui().getUI(UIID.UIMJReset), WAIT);
+    await waitOn(() => ui().getUI(UIID.UIMJReset), WAIT);
     const list = ui().getUI(UIID.UIMJReset) as QZDResetView;
     expect(list.currentLevel!.string).toBe("Lv3");
     const rows = () => list.node.getComponentsInChildren(QZDResetItem).filter((r) => r.node.activeInHierarchy);
-    await vi.waitUntil(() => rows().length > 0, WAIT);
+    await waitOn(() => rows().length > 0, WAIT);
     // Row 2 has no price of its own: a confirmation, then a free reset.
-    await vi.waitUntil(() => rows().length > 1, WAIT);
+    await waitOn(() => rows().length > 1, WAIT);
     await press(childNamed(rows()[1]!.node, "resetBtn"));
-    await vi.waitUntil(() => ui().getUI(UIID.UICommonMessageBox2), WAIT);
+    await waitOn(() => ui().getUI(UIID.UICommonMessageBox2), WAIT);
     (ui().getUI(UIID.UICommonMessageBox2) as MessageBox).onComfirmEvent();
-    await vi.waitUntil(() => list.currentLevel!.string === "Lv2", WAIT);
+    await waitOn(() => list.currentLevel!.string === "Lv2", WAIT);
     expect(sent(RESET_LEVEL)).toEqual([{ resetKey: 2, isFree: 1 }]);
   });
 
@@ -187,7 +188,7 @@ describe("the audience hall", { timeout: 60_000 }, () => {
 
   /** Leaves whatever stands over the hall. */
   async function backToHall(): Promise<void> {
-    await vi.waitUntil(
+    await waitOn(
       () => {
         const top = ui().getTopUI();
         if (top && top.UIid !== UIID.UIQZD) void ui().closeOrPop(top);
@@ -200,32 +201,32 @@ describe("the audience hall", { timeout: 60_000 }, () => {
   it("the challenge reopens on the tier last chosen, without a click", async () => {
     await backToHall();
     await press(childNamed(hall()!.node, "cikeBtn"));
-    await vi.waitUntil(() => challenge()?.controller, ROAD_WAIT);
+    await waitOn(() => challenge()?.controller, ROAD_WAIT);
     await press(childNamed(challenge()!.node, "tab2"));
-    await vi.waitUntil(() => challenge()!.controller!.Tier === 3, ROAD_WAIT);
+    await waitOn(() => challenge()!.controller!.Tier === 3, ROAD_WAIT);
     await ui().closeOrPop(challenge());
-    await vi.waitUntil(() => !challenge(), ROAD_WAIT);
+    await waitOn(() => !challenge(), ROAD_WAIT);
     await press(childNamed(hall()!.node, "cikeBtn"));
-    await vi.waitUntil(() => challenge()?.controller, ROAD_WAIT);
+    await waitOn(() => challenge()?.controller, ROAD_WAIT);
     expect([challenge()!.controller!.Tier, challenge()!.currentName!.string]).toEqual([3, "高阶刺客"]);
     await press(childNamed(challenge()!.node, "tab0"));
-    await vi.waitUntil(() => challenge()!.controller!.Tier === 1, ROAD_WAIT);
+    await waitOn(() => challenge()!.controller!.Tier === 1, ROAD_WAIT);
   });
 
   it("a run of two challenges fights twice across the hall's re-creations and shows its summary", async () => {
     setBlood(5);
-    await vi.waitUntil(() => PlayerData.getItemCount(10026) === 5, ROAD_WAIT);
+    await waitOn(() => PlayerData.getItemCount(10026) === 5, ROAD_WAIT);
     await press(childNamed(challenge()!.node, "autoBtn"));
-    await vi.waitUntil(() => ui().getUI(UIID.UIMJKillerAuto), ROAD_WAIT);
+    await waitOn(() => ui().getUI(UIID.UIMJKillerAuto), ROAD_WAIT);
     const dialog = ui().getUI(UIID.UIMJKillerAuto) as KillerAuto;
     dialog.countToggle!.isChecked = true;
     dialog.onFixedCount();
     dialog.count = 2;
     dialog.onConfirm();
-    await vi.waitUntil(() => ui().getUI(UIID.UIAutoExplore), ROAD_WAIT);
-    await vi.waitUntil(() => sent(ASSASSIN_RESULT).length === 2, BATTLE_WAIT);
-    await vi.waitUntil(() => sent(ASSASSIN_RESULT).length === 3, BATTLE_WAIT);
-    await vi.waitUntil(() => ui().getUI(UIID.UIMJGuaJiRewards), BATTLE_WAIT);
+    await waitOn(() => ui().getUI(UIID.UIAutoExplore), ROAD_WAIT);
+    await waitOn(() => sent(ASSASSIN_RESULT).length === 2, BATTLE_WAIT);
+    await waitOn(() => sent(ASSASSIN_RESULT).length === 3, BATTLE_WAIT);
+    await waitOn(() => ui().getUI(UIID.UIMJGuaJiRewards), BATTLE_WAIT);
     const summary = ui().getUI(UIID.UIMJGuaJiRewards) as AutoExploreRewards;
     expect([summary.countLabel!.string, summary.titleLabel!.string, PlayerData.Cache.KillerAuto]).toEqual([
       "战斗次数：2",
@@ -239,18 +240,18 @@ describe("the audience hall", { timeout: 60_000 }, () => {
   it("a run on all the blood ends at the missing cost; its stop during a battle changes nothing", async () => {
     await backToHall();
     await press(childNamed(hall()!.node, "cikeBtn"));
-    await vi.waitUntil(() => challenge()?.controller, ROAD_WAIT);
+    await waitOn(() => challenge()?.controller, ROAD_WAIT);
     setBlood(1);
-    await vi.waitUntil(() => PlayerData.getItemCount(10026) === 1, ROAD_WAIT);
+    await waitOn(() => PlayerData.getItemCount(10026) === 1, ROAD_WAIT);
     const before = sent(ASSASSIN_RESULT).length;
     await press(childNamed(challenge()!.node, "autoBtn"));
-    await vi.waitUntil(() => ui().getUI(UIID.UIMJKillerAuto), ROAD_WAIT);
+    await waitOn(() => ui().getUI(UIID.UIMJKillerAuto), ROAD_WAIT);
     (ui().getUI(UIID.UIMJKillerAuto) as KillerAuto).onConfirm();
-    await vi.waitUntil(() => ui().getUI(UIID.UIBattle), BATTLE_WAIT);
+    await waitOn(() => ui().getUI(UIID.UIBattle), BATTLE_WAIT);
     // The mask's stop while the battle is fought (the battle covers its button: its handler).
     (ui().getUI(UIID.UIAutoExplore) as AutoExplore).onClose();
     expect(PlayerData.Cache.KillerAuto).toMatchObject({ useAll: true, count: 1 });
-    await vi.waitUntil(() => ui().getUI(UIID.UIMJGuaJiRewards), BATTLE_WAIT);
+    await waitOn(() => ui().getUI(UIID.UIMJGuaJiRewards), BATTLE_WAIT);
     const summary = ui().getUI(UIID.UIMJGuaJiRewards) as AutoExploreRewards;
     expect([sent(ASSASSIN_RESULT).length - before, summary.countLabel!.string, PlayerData.Cache.KillerAuto]).toEqual([
       1,

@@ -19,6 +19,7 @@ import type { RankLikedView } from "../../src/game/rank/RankLikedView";
 import type { RankView } from "../../src/game/rank/RankView";
 import type { ZMenLeaderInfo } from "../../src/game/zongmen/panel/ZMenLeaderInfo";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -37,7 +38,7 @@ const bodies = (route: string) => road.sandbox.game.requests.filter((r) => r.rou
 async function open(rankType: number): Promise<RankView> {
   PlayerData.Cache.RankType = rankType;
   const view = (await AppFacade.UIMgr.pushView(UIID.UIRank))!;
-  await vi.waitUntil(() => view.controller?._current !== null && rows(view).length > 0, WAIT);
+  await waitOn(() => view.controller?._current !== null && rows(view).length > 0, WAIT);
   return view;
 }
 
@@ -61,7 +62,7 @@ const self = (v: RankView) => ({
 async function untilQuiet(): Promise<void> {
   let seen = -1;
   let since = 0;
-  await vi.waitUntil(
+  await waitOn(
     () => {
       const now = road.sandbox.game.requests.length;
       if (now !== seen) [seen, since] = [now, Date.now()];
@@ -73,7 +74,7 @@ async function untilQuiet(): Promise<void> {
 
 async function close(view: RankView): Promise<void> {
   view.onBack();
-  await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIRank), WAIT);
+  await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIRank), WAIT);
 }
 
 describe("the ranking screen of a guild member", () => {
@@ -114,7 +115,7 @@ describe("the ranking screen of a guild member", () => {
 
     // The bottom edge asks for page 2; choosing the shown tab again sends nothing.
     view.controller!.onBottom();
-    await vi.waitUntil(() => (bodies(NORMAL).at(-1) as { page?: number } | undefined)?.page === 2, WAIT);
+    await waitOn(() => (bodies(NORMAL).at(-1) as { page?: number } | undefined)?.page === 2, WAIT);
     const count = routes().length;
     view.controller!.onToggle(0);
     await new Promise((r) => setTimeout(r, 100));
@@ -130,7 +131,7 @@ describe("the ranking screen of a guild member", () => {
   ])("%s", async (_name, rankType, tab, scrolled) => {
     const view = await open(rankType);
     expect(view.tabs!.checkIdx).toBe(tab);
-    await vi.waitUntil(() => Math.abs(view.tabView!.getScrollOffset().x) > 0 === scrolled, WAIT);
+    await waitOn(() => Math.abs(view.tabView!.getScrollOffset().x) > 0 === scrolled, WAIT);
     expect(Math.abs(view.tabView!.getScrollOffset().x) > 0).toBe(scrolled);
     await close(view);
   });
@@ -144,7 +145,7 @@ describe("the ranking screen of a guild member", () => {
     expect(toast).toHaveBeenCalledWith("不能查看自己");
     toast.mockRestore();
     first!.onClickEvent();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIFriendDetail), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIFriendDetail), WAIT);
     await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UIFriendDetail)!);
 
     const count = bodies(NORMAL).length;
@@ -176,9 +177,9 @@ describe("the ranking screen of a guild member", () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(routes().length).toBe(count);
     guild.onShowLeader();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIZMenLeader), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIZMenLeader), WAIT);
     const leader = AppFacade.UIMgr.getUI(UIID.UIZMenLeader) as ZMenLeaderInfo;
-    await vi.waitUntil(() => leader.ownersId !== "", WAIT);
+    await waitOn(() => leader.ownersId !== "", WAIT);
     expect([leader.nameLabel?.string, leader.leaderLabel?.string, leader.ownersId]).toEqual([
       "青云门",
       "林知远",
@@ -204,12 +205,12 @@ describe("the likes on the boards' leaders", () => {
   async function openLikes(rankType: number): Promise<RankLikedView> {
     PlayerData.Cache.RankType = rankType;
     const view = (await AppFacade.UIMgr.pushView(UIID.UIRankLiked))!;
-    await vi.waitUntil(() => view.infoItems[0]?.data, WAIT);
+    await waitOn(() => view.infoItems[0]?.data, WAIT);
     return view;
   }
   async function closeLikes(view: RankLikedView): Promise<void> {
     view.onClose();
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIRankLiked), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIRankLiked), WAIT);
   }
   async function choose(view: RankLikedView, kind: number): Promise<void> {
     const c = view.controller!;
@@ -219,7 +220,7 @@ describe("the likes on the boards' leaders", () => {
     );
     // The board is cached as its request goes out; its rows arrive with the reply.
     const rows = await c.m.getRankLikedDatas(kind);
-    await vi.waitUntil(() => rows.length > 0 && view.infoItems[0]!.data === rows[0], WAIT);
+    await waitOn(() => rows.length > 0 && view.infoItems[0]!.data === rows[0], WAIT);
   }
   const rowsShown = (v: RankLikedView) => v.infoItems.filter((i) => i.node.active).length;
   const likes = () => bodies(LIKE);
@@ -245,7 +246,7 @@ describe("the likes on the boards' leaders", () => {
     const items = vi.spyOn(GameFacade.MsgBoxMgr, "addToastItem");
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
     await pressIn(() => first!.node, "likeBtn0");
-    await vi.waitUntil(() => view.likeCount!.string.endsWith(":1"), WAIT);
+    await waitOn(() => view.likeCount!.string.endsWith(":1"), WAIT);
     expect(likes()).toEqual([{ pId: "20001s11", opType: 1 }]);
     expect(first!.likedLabel!.string).toBe("11");
     expect(items.mock.calls[0]?.[0]).toEqual([expect.objectContaining({ type: 2, classId: 90002, count: 5 })]);
@@ -253,9 +254,9 @@ describe("the likes on the boards' leaders", () => {
     await pressIn(() => own!.node, "playerBtn1");
     expect(toast).toHaveBeenCalledWith("不能查看自己");
     own!.onLiked();
-    await vi.waitUntil(() => view.likeCount!.string.endsWith(":0"), WAIT);
+    await waitOn(() => view.likeCount!.string.endsWith(":0"), WAIT);
     first!.onLiked();
-    await vi.waitUntil(() => toast.mock.calls.some(([t]) => t === "今日点赞次数已用完"), WAIT);
+    await waitOn(() => toast.mock.calls.some(([t]) => t === "今日点赞次数已用完"), WAIT);
     expect(likes()).toHaveLength(2);
     items.mockRestore();
     toast.mockRestore();
@@ -264,7 +265,7 @@ describe("the likes on the boards' leaders", () => {
 
   it("the 05:00 turn gives the day's likes back by a push; the screen reads them on its next opening", async () => {
     expect(road.sandbox.game.turnDay()).toBe(1);
-    await vi.waitUntil(() => PlayerData.getConfigValue(CONFIG_TYPE.ZAN) === "0", WAIT);
+    await waitOn(() => PlayerData.getConfigValue(CONFIG_TYPE.ZAN) === "0", WAIT);
     const view = await openLikes(0);
     expect(view.likeCount!.string).toBe("点赞剩余次数:5");
     await closeLikes(view);
@@ -284,9 +285,9 @@ describe("the likes on the boards' leaders", () => {
       [false, false, true],
     ]);
     view.onOpenRank();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIRank), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIRank), WAIT);
     const ranking = AppFacade.UIMgr.getUI(UIID.UIRank) as RankView;
-    await vi.waitUntil(() => ranking.controller?._current === SHI_ZU, WAIT);
+    await waitOn(() => ranking.controller?._current === SHI_ZU, WAIT);
     expect(ranking.tabs!.checkIdx).toBe(5);
     await close(ranking);
     await closeLikes(view);

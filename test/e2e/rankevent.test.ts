@@ -32,12 +32,13 @@ import type { KFQYRewardView } from "../../src/game/rankevent/panel/KFQYRewardVi
 import { KFQYuanPanel } from "../../src/game/rankevent/panel/KFQYuanPanel";
 import type { KFQYuanView } from "../../src/game/rankevent/panel/KFQYuanView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
 /** Taps a node once a tap would reach it (the stack's loading blocker may lie over the screen a moment). */
 async function press(node: Node): Promise<void> {
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -73,19 +74,16 @@ describe("the cross-server rank events", { timeout: 60_000 }, () => {
         .find((b) => b?.node.active && b.EntryId === 99993);
     // The column shows four entries a page: its flip turns to the page that holds the entry (the
     // flip button's handler: on the placeholder page another node lies over the button).
-    await vi.waitUntil(() => entry() || main.hdongFlip?.active, WAIT);
+    await waitOn(() => entry() || main.hdongFlip?.active, WAIT);
     for (let i = 0; i < 4 && !entry(); i++) {
       await main.controller!.flipHuoDong();
-      await vi.waitUntil(
-        () => main.hdongLayout?.node.children.some((c) => c.getComponent(HuoDongButton)?.EntryId),
-        WAIT,
-      );
+      await waitOn(() => main.hdongLayout?.node.children.some((c) => c.getComponent(HuoDongButton)?.EntryId), WAIT);
     }
-    await vi.waitUntil(() => entry()?.button?.active, WAIT);
+    await waitOn(() => entry()?.button?.active, WAIT);
     await press(entry()!.button!);
-    await vi.waitUntil(() => hub()?.controller, WAIT);
+    await waitOn(() => hub()?.controller, WAIT);
     const tabs = () => (hub()!.toggles?.node.children ?? []).map((n) => n.getComponent(KFCBToggle)!);
-    await vi.waitUntil(() => tabs().length === 2, WAIT);
+    await waitOn(() => tabs().length === 2, WAIT);
     expect(tabs().map((t) => [t.labels[0]?.string, t.going?.active, t.over?.active])).toEqual([
       ["跨服情缘", false, true],
       ["跨服权势", true, false],
@@ -93,30 +91,30 @@ describe("the cross-server rank events", { timeout: 60_000 }, () => {
   });
 
   it("shows the player as the event's first place without asking for a card", async () => {
-    await vi.waitUntil(() => panel()?.serverLine?.active, WAIT);
+    await waitOn(() => panel()?.serverLine?.active, WAIT);
     const p = panel()!;
     expect(p.nameLabels.map((l) => l.string)).toEqual([
       UiUtil.fitPlayerName(PlayerData.Name),
       UiUtil.fitPlayerName(PlayerData.Name),
     ]);
     expect(p.serverLabel?.string).toBe("燕山明月");
-    await vi.waitUntil(() => p.firstServer?.string !== "", WAIT);
+    await waitOn(() => p.firstServer?.string !== "", WAIT);
     expect(p.firstServer?.string).not.toBe("燕山明月");
     expect(bodies(SHOW_DETAIL)).toEqual([]);
   });
 
   it("opens the board screen on the personal top five, with the first place and the claim", async () => {
     await press(get(panel()!.node, "boardBtn"));
-    await vi.waitUntil(() => board()?.controller && (board()!.topList?.node.children.length ?? 0) === 5, WAIT);
+    await waitOn(() => board()?.controller && (board()!.topList?.node.children.length ?? 0) === 5, WAIT);
     const v = board()!;
     const rows = v.topList!.node.children.map((n) => n.getComponent(KFQYLeftItem)!);
     expect(rows[0]!.nameLabel?.string).toBe(UiUtil.fitPlayerName(PlayerData.Name));
     expect(rows.map((r) => r.rankLabel?.string)).toEqual(["", "", "", "4", "5"]);
-    await vi.waitUntil(() => v.firstInfo?.active, WAIT);
+    await waitOn(() => v.firstInfo?.active, WAIT);
     expect(v.firstName?.string).toBe(UiUtil.fitPlayerName(PlayerData.Name));
     expect(bodies(SHOW_DETAIL).filter((b) => b.playerId === sessionUid())).toEqual([]);
     // The ranking ended: the personal reward waits, and the server tab's badge is lit too.
-    await vi.waitUntil(() => v.getBtn?.active && v.reds[0]?.active, WAIT);
+    await waitOn(() => v.getBtn?.active && v.reds[0]?.active, WAIT);
     expect([v.reds[1]?.active, v.rankLabel?.string]).toEqual([true, "个人排名：1"]);
   });
 
@@ -124,7 +122,7 @@ describe("the cross-server rank events", { timeout: 60_000 }, () => {
     const boxes = vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox").mockResolvedValue();
     const seen = watch(MESSAGE_RED_DOT.KUAFU_CHONGBANG);
     await press(board()!.getBtn!);
-    await vi.waitUntil(() => boxes.mock.calls.length === 1, WAIT);
+    await waitOn(() => boxes.mock.calls.length === 1, WAIT);
     expect(bodies(REWARD).at(-1)).toEqual({ openInfos: [{ openId: "9811", id: "98101", type: 9180 }] });
     expect(boxes.mock.calls[0]![0]).toEqual([
       { type: 2, classId: 90002, count: 1000 },
@@ -138,39 +136,39 @@ describe("the cross-server rank events", { timeout: 60_000 }, () => {
 
   it("pages the full ranking by its bottom edge up to 100 entries, then asks no more", async () => {
     await press(get(board()!.node, "rankBtn"));
-    await vi.waitUntil(() => ui<KFQYRankView>(UIID.UIKFQYuanRank)?.controller, WAIT);
+    await waitOn(() => ui<KFQYRankView>(UIID.UIKFQYuanRank)?.controller, WAIT);
     const v = ui<KFQYRankView>(UIID.UIKFQYuanRank)!;
     const pages = () =>
       bodies(NORMAL)
         .filter((b) => b.rankingType === 62 && b.pageNumber === 20)
         .map((b) => b.page);
     const shown = () => v.personList!.info?.count ?? 0;
-    await vi.waitUntil(() => pages().length === 1 && shown() === 20, WAIT);
+    await waitOn(() => pages().length === 1 && shown() === 20, WAIT);
     for (let i = 0; i < 6; i++) {
       const before = pages().length;
       v.personList!.onBoundEvent(BOUND.BOTTOM);
       // The next edge counts only once the page's rows have arrived (a list that is loading ignores it).
-      if (i < 4) await vi.waitUntil(() => pages().length === before + 1 && shown() === 20 * (before + 1), WAIT);
+      if (i < 4) await waitOn(() => pages().length === before + 1 && shown() === 20 * (before + 1), WAIT);
       else await new Promise((r) => setTimeout(r, 200));
     }
     expect(pages()).toEqual([1, 2, 3, 4, 5]);
     expect(v.personList!.info?.count).toBe(100);
     v.onClosedEvent();
-    await vi.waitUntil(() => !ui(UIID.UIKFQYuanRank), WAIT);
+    await waitOn(() => !ui(UIID.UIKFQYuanRank), WAIT);
   });
 
   it("cuts the server bands of the reward screen to the five servers taking part", async () => {
     await press(get(board()!.node, "rewardBtn"));
-    await vi.waitUntil(() => ui<KFQYRewardView>(UIID.UIKFQYuanReward)?.controller?.tab === 0, WAIT);
+    await waitOn(() => ui<KFQYRewardView>(UIID.UIKFQYuanReward)?.controller?.tab === 0, WAIT);
     const v = ui<KFQYRewardView>(UIID.UIKFQYuanReward)!;
     await press(v.tabs!.toggleItems[1]!.node);
-    await vi.waitUntil(() => v.list?.info?.count === 3, WAIT);
-    await vi.waitUntil(() => v.list!.getItems().filter((n) => n.active).length === 3, WAIT);
+    await waitOn(() => v.list?.info?.count === 3, WAIT);
+    await waitOn(() => v.list!.getItems().filter((n) => n.active).length === 3, WAIT);
     const bands = v.list!.getItems().map((n) => n.getComponent(KFQYRewardItem)!.bandLabel?.string);
     expect(bands).toEqual(["第1名", "第2名", "第3名 - 第5名"]);
     expect(v.rankLabel?.string).toBe("2");
     v.onClosedEvent();
-    await vi.waitUntil(() => !ui(UIID.UIKFQYuanReward), WAIT);
+    await waitOn(() => !ui(UIID.UIKFQYuanReward), WAIT);
   });
 
   it("back on the hub, the panels redraw their countdown", async () => {
@@ -178,8 +176,8 @@ describe("the cross-server rank events", { timeout: 60_000 }, () => {
     if (p.timeLabel) p.timeLabel.string = "";
     const seen = watch(MESSAGE_KFCBANG.KFCB_REFRESH);
     await press(get(board()!.node, "closeBtn"));
-    await vi.waitUntil(() => !board() && seen.names.length > 0, WAIT);
-    await vi.waitUntil(() => p.timeLabel?.string !== "", WAIT);
+    await waitOn(() => !board() && seen.names.length > 0, WAIT);
+    await waitOn(() => p.timeLabel?.string !== "", WAIT);
     expect(p.timeCaption?.string).toBe("距离领奖结束：");
     seen.stop();
   });

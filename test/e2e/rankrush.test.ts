@@ -27,11 +27,12 @@ import { DFCBToggle } from "../../src/game/rankrush/node/DFCBToggle";
 import type { DFCBDetailView } from "../../src/game/rankrush/panel/DFCBDetailView";
 import type { DFCBRankView } from "../../src/game/rankrush/panel/DFCBRankView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
 async function press(node: Node): Promise<void> {
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -65,14 +66,14 @@ async function openHall(): Promise<void> {
       .map((c) => c.getComponent(HuoDongButton))
       .find((b) => b?.node.active && b.EntryId === 99992);
   // The column shows four entries a page: its flip turns to the page that holds the entry.
-  await vi.waitUntil(() => entry() || main.hdongFlip?.active, WAIT);
+  await waitOn(() => entry() || main.hdongFlip?.active, WAIT);
   for (let i = 0; i < 4 && !entry(); i++) {
     await main.controller!.flipHuoDong();
-    await vi.waitUntil(() => main.hdongLayout?.node.children.some((c) => c.getComponent(HuoDongButton)?.EntryId), WAIT);
+    await waitOn(() => main.hdongLayout?.node.children.some((c) => c.getComponent(HuoDongButton)?.EntryId), WAIT);
   }
-  await vi.waitUntil(() => entry()?.button?.active, WAIT);
+  await waitOn(() => entry()?.button?.active, WAIT);
   await press(entry()!.button!);
-  await vi.waitUntil(() => hall()?.controller && tabs().length === 3, WAIT);
+  await waitOn(() => hall()?.controller && tabs().length === 3, WAIT);
 }
 
 describe("the single-server rank rushes", { timeout: 60_000 }, () => {
@@ -89,7 +90,7 @@ describe("the single-server rank rushes", { timeout: 60_000 }, () => {
   });
 
   it("shows the ended rush's leading three with the key word, the player third", async () => {
-    await vi.waitUntil(() => tops().filter(([nobody, name]) => nobody === false && name !== "").length === 3, WAIT);
+    await waitOn(() => tops().filter(([nobody, name]) => nobody === false && name !== "").length === 3, WAIT);
     const p = hall()!.panel!;
     expect(p.tops[0]?.score?.string).toMatch(/^消耗:/);
     expect([p.myrank?.string, p.scoreStr?.string, p.timeTipLbl?.string]).toEqual(["3", "消耗：", "距离领奖结束："]);
@@ -99,10 +100,7 @@ describe("the single-server rank rushes", { timeout: 60_000 }, () => {
 
   it("switches to the running chapter rush: two players and an empty third slot, unranked", async () => {
     await press(tabs()[2]!.node);
-    await vi.waitUntil(
-      () => hall()!.panel!.tops[2]?.nobody?.active && hall()!.panel!.myrank?.string === "未上榜",
-      WAIT,
-    );
+    await waitOn(() => hall()!.panel!.tops[2]?.nobody?.active && hall()!.panel!.myrank?.string === "未上榜", WAIT);
     expect(tops().map(([nobody]) => nobody)).toEqual([false, false, true]);
     expect(hall()!.panel!.tops[0]?.score?.string).toBe("关卡:1-6");
     expect(hall()!.panel!.timeTipLbl?.string).toBe("距离活动结束：");
@@ -110,9 +108,9 @@ describe("the single-server rank rushes", { timeout: 60_000 }, () => {
 
   it("leads through the intimacy rush's detail to its ranking, which pages to 100 rows with no row twice", async () => {
     await press(tabs()[1]!.node);
-    await vi.waitUntil(() => hall()!.panel!.entry?.hdtype === 10901 && tops()[2]?.[0] === false, WAIT);
+    await waitOn(() => hall()!.panel!.entry?.hdtype === 10901 && tops()[2]?.[0] === false, WAIT);
     await press(get(hall()!.panel!.node, "detailBtn"));
-    await vi.waitUntil(() => detail()?.controller?.tab === 1 && (detail()!.rankView?.info?.count ?? 0) === 20, WAIT);
+    await waitOn(() => detail()?.controller?.tab === 1 && (detail()!.rankView?.info?.count ?? 0) === 20, WAIT);
     expect(detail()!.selfOrder?.string).toBe("未上榜");
     const before = bodies(NORMAL).length;
     await press(get(detail()!.node, "rankBtn"));
@@ -123,14 +121,13 @@ describe("the single-server rank rushes", { timeout: 60_000 }, () => {
         .filter((b) => b.rankingType === 71 && b.pageNumber === 20)
         .map((b) => b.page);
     // The opening load (own rank and page 1), then the ranking tab's page 2.
-    await vi.waitUntil(() => rank()?.controller && rank()!.rankView?.info?.count === 40, WAIT);
+    await waitOn(() => rank()?.controller && rank()!.rankView?.info?.count === 40, WAIT);
     expect(pages()).toEqual([1, 2]);
     expect([rank()!.rank?.string, rank()!.score?.string, rank()!.scoretip?.string]).toEqual(["未上榜", "0", "亲密："]);
     for (let i = 0; i < 4; i++) {
       const n = pages().length;
       rank()!.rankView!.onBoundEvent(BOUND.BOTTOM);
-      if (i < 3)
-        await vi.waitUntil(() => pages().length === n + 1 && rank()!.rankView?.info?.count === 20 * (n + 1), WAIT);
+      if (i < 3) await waitOn(() => pages().length === n + 1 && rank()!.rankView?.info?.count === 20 * (n + 1), WAIT);
       else await new Promise((r) => setTimeout(r, 200));
     }
     expect(pages()).toEqual([1, 2, 3, 4, 5]);
@@ -139,15 +136,15 @@ describe("the single-server rank rushes", { timeout: 60_000 }, () => {
       .map((n) => n.getComponent(DFCBRankItem)?.row?.id);
     expect(new Set(shown).size).toBe(shown.length);
     rank()!.onClosedEvent();
-    await vi.waitUntil(() => !rank(), WAIT);
+    await waitOn(() => !rank(), WAIT);
   });
 
   it("back on the hall, the panel reloads and redraws its countdown", async () => {
     const seen = watch(MESSAGE_DFCBANG.DFCB_REFRESH);
     const before = bodies(TARGET).length;
     await press(get(detail()!.node, "closeBtn"));
-    await vi.waitUntil(() => !detail() && seen.names.length > 0, WAIT);
-    await vi.waitUntil(() => bodies(TARGET).length > before, WAIT);
+    await waitOn(() => !detail() && seen.names.length > 0, WAIT);
+    await waitOn(() => bodies(TARGET).length > before, WAIT);
     expect(bodies(TARGET).at(-1)).toMatchObject({ rankingType: 71, specialParam: "99901" });
     seen.stop();
   });
@@ -155,24 +152,24 @@ describe("the single-server rank rushes", { timeout: 60_000 }, () => {
   it("claims the ended rush's band reward from its detail screen", async () => {
     const boxes = vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox").mockResolvedValue();
     await press(tabs()[0]!.node);
-    await vi.waitUntil(() => hall()!.panel!.entry?.hdtype === 10900, WAIT);
+    await waitOn(() => hall()!.panel!.entry?.hdtype === 10900, WAIT);
     await press(get(hall()!.panel!.node, "detailBtn"));
-    await vi.waitUntil(() => detail()?.getBtn?.active, WAIT);
+    await waitOn(() => detail()?.getBtn?.active, WAIT);
     expect(detail()!.selfOrder?.string).toBe("3");
     await press(detail()!.getBtn!);
-    await vi.waitUntil(() => boxes.mock.calls.length === 1, WAIT);
+    await waitOn(() => boxes.mock.calls.length === 1, WAIT);
     expect(bodies(REWARD).at(-1)).toEqual({ openInfos: [{ openId: "99900", id: "999001", type: 10900 }] });
     expect(boxes.mock.calls[0]![0]).toEqual([{ type: 2, classId: 90002, count: 600 }]);
-    await vi.waitUntil(() => !detail()!.getBtn?.active, WAIT);
+    await waitOn(() => !detail()!.getBtn?.active, WAIT);
     boxes.mockRestore();
     await press(get(detail()!.node, "closeBtn"));
-    await vi.waitUntil(() => !detail(), WAIT);
+    await waitOn(() => !detail(), WAIT);
   });
 
   it("closing the hall asks for a recount; opening it again the same day does not", async () => {
     const seen = watch(MESSAGE_RED_DOT.DANFU_CHONGBANG);
     await press(get(hall()!.node, "closeBtn"));
-    await vi.waitUntil(() => !hall(), WAIT);
+    await waitOn(() => !hall(), WAIT);
     expect(seen.names).toEqual([MESSAGE_RED_DOT.DANFU_CHONGBANG]);
     await openHall();
     expect(seen.names).toEqual([MESSAGE_RED_DOT.DANFU_CHONGBANG]);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { setServerRedDot } from "../../sandbox/game/features/reddot";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../src/data/interfaces/share/beanInter";
@@ -11,6 +11,7 @@ import { TaskState } from "../../src/game/data/module/TaskState";
 import { registerFeatures } from "../../src/game/framework/FeatureRegistry";
 import { ActivityManager } from "../../src/game/framework/manager/ActivityManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const SHARE = ACTIVITY_TYPE.SHARE;
 /** The fixture's running share instance (hdid 7); its row 1 has reached its target and is not claimed. */
@@ -70,7 +71,7 @@ describe("activity rewards and red dots against the sandbox", () => {
 
   it("claims a row: its rewards come back, the progress diff finishes it and the badge hides at its next check", async () => {
     const b = badge(R.TIANCI, String(SHARE));
-    await vi.waitUntil(b.shown, WAIT);
+    await waitOn(b.shown, WAIT);
     expect(row(1)?.state).toBe(TaskState.GetReward);
     // Clean now: nothing recounts it until a diff it listens to arrives.
     const before = recounts;
@@ -80,7 +81,7 @@ describe("activity rewards and red dots against the sandbox", () => {
     expect(row(1)?.state).toBe(TaskState.Finish);
     expect((getPlayerData() as any).Player.hdActivitys[`${OPEN_ID}_1`].isGet).toBe(1);
 
-    await vi.waitUntil(() => !b.shown(), WAIT);
+    await waitOn(() => !b.shown(), WAIT);
     expect(recounts - before).toBe(1);
     // The server holds the claim: a second claim of the row is refused.
     await expect(ActivityManager.getInstance().reqActivityReward(OPEN_ID, 1, SHARE)).rejects.toBeTruthy();
@@ -89,11 +90,11 @@ describe("activity rewards and red dots against the sandbox", () => {
 
   it("an activity badge shows the server's count while the activities are not fetched, and hides on its RED_DOT diff", async () => {
     const b = badge(R.YIWUYIWU, String(SHARE));
-    await vi.waitUntil(b.shown, WAIT);
+    await waitOn(b.shown, WAIT);
     expect((getPlayerData() as any).Player.redDots[String(SYSTEM_MODULE.HUODONG)].count).toBe(2);
 
     expect(setServerRedDot(road.sandbox.game, uid, SYSTEM_MODULE.HUODONG, 0)).toBe(true);
-    await vi.waitUntil(() => !b.shown(), WAIT);
+    await waitOn(() => !b.shown(), WAIT);
     expect((getPlayerData() as any).Player.redDots[String(SYSTEM_MODULE.HUODONG)]).toEqual({
       id: SYSTEM_MODULE.HUODONG,
       count: 0,

@@ -10,6 +10,7 @@ import { getGameFacade, getPlayerData } from "../../src/framework/core/GameBridg
 import type { Message } from "../../src/framework/core/Message";
 import { ICON_TYPE } from "../../src/game/common/node/icon/IconType";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 /** The lines of one kind, in order, without their tag. */
 function tagged(lines: readonly string[], tag: string): string[] {
@@ -85,7 +86,7 @@ describe("the road of npm start -- --until-main", () => {
     expect(await PlayerData.Cache.getHFServerName()).toBe("沙盒合服");
     // The consort's pregnancy ended long ago: its timer, armed at login, is confirmed by the server.
     const confirmed = `reply main.timerHandler.updateActiveTimer code 1000`;
-    await vi.waitUntil(() => tagged(lines, "net").some((l) => l.startsWith(confirmed)), { timeout: 5000 });
+    await waitOn(() => tagged(lines, "net").some((l) => l.startsWith(confirmed)), { timeout: 5000 });
 
     // No token reaches the log: every token field is masked, and no issued token appears anywhere.
     const text = lines.join("\n");
@@ -96,7 +97,7 @@ describe("the road of npm start -- --until-main", () => {
     // The clock's resync: the sandbox handler's config diff is pushed before the reply, and the push
     // hands it to the dispatcher as PROCESS_DIFF before the request's caller sees the reply.
     const replied = () => tagged(lines, "net").filter((l) => l.startsWith(`reply ${DEAL_PLAYER} code 1000`)).length;
-    await vi.waitUntil(() => replied() > 0, { timeout: 5000 });
+    await waitOn(() => replied() > 0, { timeout: 5000 });
     const received: { diffs: unknown; replyHandled: boolean }[] = [];
     let replyHandled = false;
     const listener = {
@@ -154,7 +155,7 @@ describe("the road of npm start -- --until-main", () => {
       const asked = road.sandbox.game.requests.length;
       const failed = GameFacade.TimeMgr.syncServerTime();
       // Other requests of the main screen may follow it; the resync's own one is what the stop cuts off.
-      await vi.waitUntil(() => road!.sandbox.game.requests.slice(asked).some((r) => r.route === DEAL_PLAYER), {
+      await waitOn(() => road!.sandbox.game.requests.slice(asked).some((r) => r.route === DEAL_PLAYER), {
         timeout: 30_000,
       });
       const from = lines.length;

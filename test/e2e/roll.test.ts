@@ -5,7 +5,7 @@
  * the pregnancy the timer ends, its end queues the newborns, and the pregnancy check shows them. A draw
  * the server refuses shows nothing and queues nothing.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PREGNANCY_MS, queueConception } from "../../sandbox/game/features/roll";
 import { CommandConst } from "../../src/const/MessageConst";
 import { RollType } from "../../src/const/RollType";
@@ -21,6 +21,8 @@ import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { TimeManager } from "../../src/game/framework/manager/TimeManager";
 import type { RollView } from "../../src/game/roll/RollView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { roadClock } from "../../tools/run/roadClock";
+import { waitOn } from "../util/deadline";
 import { watchMessages as watch } from "../util/decree";
 
 const WAIT = { timeout: 15_000, interval: 20 };
@@ -28,15 +30,16 @@ const MOTHER = 5602;
 const TIMER = `${EnumActiveTimerType.TAI_GUO_HERO}@${MOTHER}`;
 let road: Road;
 let uid: string;
-/** The sandbox's clock runs ahead of the device's by this much. */
+/** The sandbox's clock runs ahead of the road's by this much. */
 let ahead = 0;
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const shown = <I extends number>(id: I) => AppFacade.UIMgr.getUI(id) as UIViewOf<I> | null;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 
 beforeAll(async () => {
-  road = await startRoad({ account: "roll84", log: () => {}, sandboxLog: false, now: () => Date.now() + ahead });
+  const clock = roadClock();
+  road = await startRoad({ account: "roll84", log: () => {}, sandboxLog: false, now: () => clock() + ahead });
   await road.client.untilMain(60_000);
   uid = road.sandbox.game.sessions()[0]!.uid;
 }, 120_000);

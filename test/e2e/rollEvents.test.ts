@@ -26,6 +26,7 @@ import { RollTreasureItem } from "../../src/game/roll/node/RollTreasureItem";
 import type { RollRedMainView } from "../../src/game/roll/RollRedMainView";
 import { RollTreasureView } from "../../src/game/roll/RollTreasureView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { placeholderPrefab } from "../util/placeholderNode";
 import { named, pressIn } from "../util/roadTaps";
 
@@ -35,7 +36,7 @@ let road: Road;
 let uid: string;
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const server = () => road.sandbox.game.player(uid)!;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const shown = <I extends number>(id: I) => ui().getUI(id) as UIViewOf<I> | null;

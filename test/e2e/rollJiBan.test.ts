@@ -30,6 +30,7 @@ import { JiBanPage } from "../../src/game/roll/panel/rollJiBan/RollJiBanModel";
 import type { RollJiBanView } from "../../src/game/roll/panel/rollJiBan/RollJiBanView";
 import type { RollShowPa } from "../../src/game/roll/RollShowPa";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const CONSORT = 5402;
@@ -74,13 +75,13 @@ async function growBond(exp: number): Promise<void> {
     ],
     uid,
   );
-  await vi.waitUntil(() => consort().jiBanExp === exp, WAIT);
+  await waitOn(() => consort().jiBanExp === exp, WAIT);
   host.controller!.refresh();
 }
 
 async function openBox(row: RollJiBanMissionItem): Promise<GiftBox> {
   click(row.getBtn!.node);
-  await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.GIFTBOX), WAIT);
+  await waitOn(() => AppFacade.UIMgr.getUI(UIID.GIFTBOX), WAIT);
   return AppFacade.UIMgr.getUI(UIID.GIFTBOX) as GiftBox;
 }
 
@@ -121,14 +122,14 @@ describe("the consort detail screen's bond levels and stories", () => {
     let box = await openBox(rows()[0]!);
     expect(box.tipText!.string).toContain("沈碧");
     box.onClose();
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.GIFTBOX), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.GIFTBOX), WAIT);
     expect([claims().length, refreshed.seen.length, rows()[0]!.mission?.state]).toEqual([before, 0, JiBanState.Get]);
 
     box = await openBox(rows()[0]!);
     box.onRewards();
-    await vi.waitUntil(() => box.opened && !box.blockNode?.active, WAIT);
+    await waitOn(() => box.opened && !box.blockNode?.active, WAIT);
     box.onClose();
-    await vi.waitUntil(() => refreshed.seen.length > 0 && rows()[0]?.mission?.state === JiBanState.Finish, WAIT);
+    await waitOn(() => refreshed.seen.length > 0 && rows()[0]?.mission?.state === JiBanState.Finish, WAIT);
     refreshed.stop();
     expect(claims().slice(before)).toEqual([
       { heroIds: [String(CONSORT)], opType: DEAL_HERO_TYPE.JIBAN_LINGQU, otherHId: "1" },
@@ -153,12 +154,12 @@ describe("the consort detail screen's bond levels and stories", () => {
     expect([toast.mock.calls.at(-1)?.[0], claims().length]).toEqual(["请先解锁前一段剧情", before]);
 
     click(rows()[0]!.avgNode!.node);
-    await vi.waitUntil(() => played.mock.calls.length === 1, WAIT);
-    await vi.waitUntil(() => second().mission?.avgState === JiBanState.Get, WAIT);
+    await waitOn(() => played.mock.calls.length === 1, WAIT);
+    await waitOn(() => second().mission?.avgState === JiBanState.Get, WAIT);
     click(second().node);
-    await vi.waitUntil(() => played.mock.calls.length === 2 && second().mission?.avgState === JiBanState.Finish, WAIT);
+    await waitOn(() => played.mock.calls.length === 2 && second().mission?.avgState === JiBanState.Finish, WAIT);
     click(second().node);
-    await vi.waitUntil(() => played.mock.calls.length === 3, WAIT);
+    await waitOn(() => played.mock.calls.length === 3, WAIT);
     expect(played.mock.calls.map((c) => c[0].dialogId)).toEqual([9101, 9102, 9102]);
     expect(
       claims()
@@ -180,10 +181,10 @@ describe("the consort detail screen's bond levels and stories", () => {
     expect(row.mission?.state).toBe(JiBanState.Get);
     const box = await openBox(row);
     box.onRewards();
-    await vi.waitUntil(() => box.opened && !box.blockNode?.active, WAIT);
+    await waitOn(() => box.opened && !box.blockNode?.active, WAIT);
     const before = claims().length;
     box.onClose();
-    await vi.waitUntil(() => claims().length > before, WAIT);
+    await waitOn(() => claims().length > before, WAIT);
     await new Promise((r) => setTimeout(r, 200));
     refreshed.stop();
     expect([refreshed.seen.length, rows()[1]!.mission?.state, rows()[1]!.availableNode!.active]).toEqual([
@@ -201,11 +202,11 @@ describe("the consort detail screen's bond levels and stories", () => {
     const shown = () => [host.oneRoll!.label!.string, host.moreRoll!.label!.string, host.healthTip!.active];
     expect(shown()).toEqual(["召见", "治愈", true]);
     click(host.moreRoll!.node);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2), WAIT);
     const box = AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox;
     expect([box.titleLabel!.string, box.contentLabel!.string]).toEqual(["是否治愈", "是否使用清心丸治愈？"]);
     box.onComfirmEvent();
-    await vi.waitUntil(() => consort(ILL_CONSORT).getBodyStatus().length === 0 && shown()[0] === "宠幸一次", WAIT);
+    await waitOn(() => consort(ILL_CONSORT).getBodyStatus().length === 0 && shown()[0] === "宠幸一次", WAIT);
     const use = road.sandbox.game.requests.filter((r) => r.route === SHOP).at(-1)?.body;
     expect(use).toMatchObject({ opType: 3, heroId: ILL_CONSORT, items: [{ type: 1, stId: "3301", count: 1 }] });
     expect([shown(), client().props["3301"].count]).toEqual([["宠幸一次", "召幸十次", true], 0]);
@@ -222,14 +223,14 @@ describe("the consort detail screen's bond levels and stories", () => {
       "300/600",
     ]);
     click(host.oneRoll!.node);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIRollPa), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIRollPa), WAIT);
     const show = AppFacade.UIMgr.getUI(UIID.UIRollPa) as RollShowPa;
     expect(road.sandbox.game.requests.filter((r) => r.route === DRAW).map((r) => r.body)).toMatchObject([
       { type: DRAWCARD_TYPE.PALACE_TARGET, heroIds: [CONSORT], consumeSpeical: 0 },
     ]);
-    await vi.waitUntil(() => show.finished, WAIT);
+    await waitOn(() => show.finished, WAIT);
     show.onClick();
-    await vi.waitUntil(() => host.lblExp!.string === "310/600", WAIT);
+    await waitOn(() => host.lblExp!.string === "310/600", WAIT);
     expect(client().props["10061"].count).toBe(0);
     played.mockRestore();
   }, 30_000);

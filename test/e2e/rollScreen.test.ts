@@ -24,6 +24,7 @@ import { SelectSoldierItem } from "../../src/game/roll/node/SelectSoldierItem";
 import { RollDreamView } from "../../src/game/roll/panel/rollDream/RollDreamView";
 import type { RollView } from "../../src/game/roll/RollView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { watchMessages as watch } from "../util/decree";
 
 const WAIT = { timeout: 15_000, interval: 20 };
@@ -33,7 +34,7 @@ const DAY_S = 86_400;
 let road: Road;
 let uid: string;
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const shown = <I extends number>(id: I) => AppFacade.UIMgr.getUI(id) as UIViewOf<I> | null;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const cards = (v: RollView) => v.cardList?.node.getComponentsInChildren(RollItem).filter((i) => i.node.active) ?? [];

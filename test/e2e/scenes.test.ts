@@ -3,7 +3,7 @@
  * health the server adds by its own amount and pushes as a diff, and the first-day party, whose claim
  * goes out once, marks the reward as taken and opens the reward box.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WINE_HEALTH } from "../../sandbox/game/features/fenweixuanran";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
@@ -12,6 +12,7 @@ import { CONFIG_TYPE, DEAL_HERO_TYPE } from "../../src/data/interfaces/share/Ass
 import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 let road: Road;
 beforeAll(async () => {
@@ -31,11 +32,11 @@ describe("the guide-scripted scenes", () => {
     const ruler = String(PlayerData.Player?.main?.heroId);
     const before = Number(PlayerData.Player?.heros?.[ruler]?.health) || 0;
     const view = await AppFacade.UIMgr.pushView(UIID.DrinkView, null);
-    await vi.waitUntil(() => view?.state === "ready", { timeout: 5000 });
+    await waitOn(() => view?.state === "ready", { timeout: 5000 });
     // The sandbox account is inside the novice guide, whose overlay is not this test's subject: it is
     // put aside so the touch reaches the scene. Background requests lock input for a moment, so the
     // touch is given again until it lands.
-    await vi.waitUntil(
+    await waitOn(
       () => {
         for (const n of view!.node.parent?.children ?? []) if (n.name === "UIGuide") n.active = false;
         if (!AppFacade.UIMgr.isLock) tap(view!.node);
@@ -43,7 +44,7 @@ describe("the guide-scripted scenes", () => {
       },
       { timeout: 5000, interval: 100 },
     );
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.DrinkView), { timeout: 8000 });
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.DrinkView), { timeout: 8000 });
     expect(asked(DEAL_HERO, DEAL_HERO_TYPE.ADD_HEALTH)).toBe(1);
     expect(Number(PlayerData.Player?.heros?.[ruler]?.health)).toBe(before + WINE_HEALTH);
   });
@@ -55,7 +56,7 @@ describe("the guide-scripted scenes", () => {
     expect(view?.btnLabel?.string).toBe("领取");
     view!.onGet();
     view!.onGet();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), { timeout: 8000 });
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), { timeout: 8000 });
     expect(asked(REWARD) - from).toBe(1);
     expect(PlayerData.getConfigValue(CONFIG_TYPE.FIRST_DAY_LOGIN)).toBe("1");
     expect(AppFacade.UIMgr.getUI(UIID.UIShyuanParty)).toBeFalsy();

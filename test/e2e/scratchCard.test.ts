@@ -21,6 +21,7 @@ import type { ScrapingView } from "../../src/game/activity/scraping/ScrapingView
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { named, pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -35,7 +36,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = () =>
   road.sandbox.game.requests.filter((r) => r.route === ATTEND).map((r) => r.body as Record<string, unknown>);

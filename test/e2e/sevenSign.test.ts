@@ -19,6 +19,7 @@ import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxMa
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { settleOnMain, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -36,11 +37,11 @@ beforeAll(async () => {
     starttime: now - 86_400,
     overtime: now + 86_400 * 6,
   });
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[LOGIN_ID] !== undefined, WAIT);
+  await waitOn(() => PlayerData.Player?.acStatics?.[LOGIN_ID] !== undefined, WAIT);
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 const claims = () => road.sandbox.game.requests.filter((r) => r.route === REWARD).map((r) => r.body);
 

@@ -21,6 +21,7 @@ import { shareDesk } from "../../src/game/activity/share/shareDesk";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -32,7 +33,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 const requests = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const tip = () => ui().getUI(UIID.UIShareTip) as ShareTip | null;

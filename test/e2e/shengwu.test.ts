@@ -22,6 +22,7 @@ import { sortGroup } from "../../src/game/shengwu/panel/ShengWuList";
 import type { ShengWuMainView } from "../../src/game/shengwu/panel/ShengWuMainView";
 import type { ShengWuStarUpShow } from "../../src/game/shengwu/panel/ShengWuStarUpShow";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -48,7 +49,7 @@ afterAll(() => road?.stop());
 
 async function select(view: ShengWuMainView, id: number): Promise<void> {
   view.list!.selectShengWu(id);
-  await vi.waitUntil(() => view.controller?.m.CurShengWu?.Id === id, WAIT);
+  await waitOn(() => view.controller?.m.CurShengWu?.Id === id, WAIT);
 }
 
 describe("the sacred objects", () => {
@@ -56,8 +57,8 @@ describe("the sacred objects", () => {
     await AppFacade.UIMgr.pushView(UIID.UICultivate);
     const cultivate = AppFacade.UIMgr.getUI(UIID.UICultivate) as CultivateMainView;
     cultivate.onShengWu();
-    const info = (await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIShengWuInfo), WAIT)) as ShengWuGet;
-    await vi.waitUntil(() => info.nameLabel?.string === "神木", WAIT);
+    const info = (await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIShengWuInfo), WAIT)) as ShengWuGet;
+    await waitOn(() => info.nameLabel?.string === "神木", WAIT);
     // Not composed: level 0 and one star, so the fight is star 1's alone.
     expect([info.skillLvLabel!.string, info.attrLabels[0]!.string, info.attrLabels[4]!.string]).toEqual([
       "技能等级:1",
@@ -65,19 +66,19 @@ describe("the sacred objects", () => {
       "4",
     ]);
     info.onClose();
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIShengWuInfo), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIShengWuInfo), WAIT);
   });
 
   it("composes: the obtained popup, the rebuild, and the object stays selected in the composed group", async () => {
     const view = (await AppFacade.UIMgr.pushView(UIID.UIShengWuMain, { shengwuId: 1101 }))!;
     main = view;
-    await vi.waitUntil(() => view.controller?.m.CurShengWu?.Id === 1101, WAIT);
+    await waitOn(() => view.controller?.m.CurShengWu?.Id === 1101, WAIT);
     expect(view.list!.shownList.map((c) => c.Id)).toEqual([1101, 1102, 1103, 1104, 1105]);
     expect(view.detailPage!.btnLabel!.string).toBe("合成");
     const got = vi.spyOn(GameFacade.MsgBoxMgr, "addGetShengwu");
     const seen = watch(MESSAGE_SHENGWU.SHENGWU_REFRESH_ALL, MESSAGE_SHENGWU.SHENGWU_COMPOSED);
     view.onCompose();
-    await vi.waitUntil(() => view.controller?.m.CurShengWu?.IsGot, WAIT);
+    await waitOn(() => view.controller?.m.CurShengWu?.IsGot, WAIT);
     seen.stop();
     expect(bodies(COMPOSE)).toEqual([{ ids: [1101] }]);
     expect(server().shengWu[1101]).toEqual({ id: 1101, lv: 1, star: 1 });
@@ -87,7 +88,7 @@ describe("the sacred objects", () => {
     expect([current.Id, sortGroup(current), view.list!.selected?.Id]).toEqual([1101, 2, 1101]);
     expect(view.levelLabel!.string).toBe("等级：1");
     got.mockRestore();
-    const tip = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonShengwuTip), WAIT);
+    const tip = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonShengwuTip), WAIT);
     await AppFacade.UIMgr.closeOrPop(tip);
     expect(AppFacade.UIMgr.getUI(UIID.UIShengWuMain)).toBe(view);
   });
@@ -107,7 +108,7 @@ describe("the sacred objects", () => {
     const resume = vi.spyOn(UiUtil, "resumeTouch").mockImplementation(() => void order.push("resume"));
     const seen = watch(MESSAGE_SHENGWU.SHENGWU_REFRESH_ALL, MESSAGE_SHENGWU.SHENGWU_LEVEL_UP);
     view.onLevelUp();
-    await vi.waitUntil(() => seen.names.length === 2, WAIT);
+    await waitOn(() => seen.names.length === 2, WAIT);
     seen.stop();
     block.mockRestore();
     resume.mockRestore();
@@ -115,7 +116,7 @@ describe("the sacred objects", () => {
     expect(order).toEqual(["block", "resume"]);
     expect(seen.names).toEqual([MESSAGE_SHENGWU.SHENGWU_REFRESH_ALL, MESSAGE_SHENGWU.SHENGWU_LEVEL_UP]);
     expect(server().shengWu[1103].lv).toBe(6);
-    await vi.waitUntil(() => page.curLevelLabel?.string === "6", WAIT);
+    await waitOn(() => page.curLevelLabel?.string === "6", WAIT);
     expect(view.levelLabel!.string).toBe("等级：6");
   });
 
@@ -124,14 +125,14 @@ describe("the sacred objects", () => {
     await select(view, 1102);
     view.tabs!.setTabCheck(2, true);
     view.onStarUp();
-    const show = (await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIShengWuStarUp), WAIT)) as ShengWuStarUpShow;
-    await vi.waitUntil(() => show.newLabels[1]?.string === "360", WAIT);
+    const show = (await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIShengWuStarUp), WAIT)) as ShengWuStarUpShow;
+    await waitOn(() => show.newLabels[1]?.string === "360", WAIT);
     expect(bodies(STAR)).toEqual([{ id: 1102 }]);
     expect(server().shengWu[1102]).toEqual({ id: 1102, lv: 6, star: 3 });
     // Skill level, fight, speed, defence, dodge, attack at stars 2 and 3.
     expect(labels(show.oldLabels)).toEqual(["1", "260", "6", "4", "2", "8"]);
     expect(labels(show.newLabels)).toEqual(["2", "360", "9", "6", "3", "12"]);
-    await vi.waitUntil(() => view.controller?.m.CurShengWu?.Star === 3, WAIT);
+    await waitOn(() => view.controller?.m.CurShengWu?.Star === 3, WAIT);
     expect(labels(view.starUpPage!.curLabels)).toEqual(["2", "360", "9", "6", "3", "12"]);
   });
 });

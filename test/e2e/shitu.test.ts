@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MESSAGE_SHITU } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { reaches, tap } from "../../src/engine/event/touchInput";
@@ -10,13 +10,14 @@ import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { GuideManager } from "../../src/game/framework/manager/GuideManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const MASTER = "20001s11";
 const TAO_LI = 10054;
 
 async function press(node: Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => !!node && reaches(node), WAIT);
+  await waitOn(() => !!node && reaches(node), WAIT);
   tap(node!);
 }
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
@@ -37,7 +38,7 @@ describe("mentoring against the sandbox, as an apprentice", () => {
 
   it("posts on the master's board: the day's first post pays once, the rows show the master's family titles", async () => {
     const board = (await AppFacade.UIMgr.pushView(UIID.UIShituLiuyan))!;
-    await vi.waitUntil(
+    await waitOn(
       () => board.controller?.loadedTab === 1 && sent("main.masterStatusHandler.masterMsg").length === 1,
       WAIT,
     );
@@ -48,14 +49,14 @@ describe("mentoring against the sandbox, as an apprentice", () => {
       expect(board.editBox!.string).toBe("");
       // Only the day's first post opens the reward box; the board reloads once it is closed.
       if (text === "师父好") {
-        await vi.waitUntil(() => ui(UIID.UICommonGetBox), WAIT);
+        await waitOn(() => ui(UIID.UICommonGetBox), WAIT);
         await AppFacade.UIMgr.closeOrPop(ui(UIID.UICommonGetBox));
       }
-      await vi.waitUntil(() => board.rows.length === (text === "师父好" ? 1 : 2), WAIT);
+      await waitOn(() => board.rows.length === (text === "师父好" ? 1 : 2), WAIT);
       expect(ui(UIID.UICommonGetBox)).toBeNull();
     }
     expect(PlayerData.getItemCount(TAO_LI) - before).toBe(100);
-    await vi.waitUntil(() => board.rows[0]?.liuyanText?.string.includes("师父好"), WAIT);
+    await waitOn(() => board.rows[0]?.liuyanText?.string.includes("师父好"), WAIT);
     // The master's family titles the player by position, as seen from outside the family list.
     expect(board.rows[0]!.liuyanText!.string).toContain("[大师兄]");
     await AppFacade.UIMgr.close(board);
@@ -63,13 +64,13 @@ describe("mentoring against the sandbox, as an apprentice", () => {
 
   it("serves tea: two quick taps send one offering, the count drops by diff", async () => {
     const tea = (await AppFacade.UIMgr.pushView(UIID.UIShituJingcha))!;
-    await vi.waitUntil(() => tea.JingchaCount?.string === "3", WAIT);
+    await waitOn(() => tea.JingchaCount?.string === "3", WAIT);
     const button = tea.JingchaLayout[1]!.node.getChildByName("costButton");
     await press(button);
     tap(button!);
-    await vi.waitUntil(() => ui(UIID.UICommonGetBox), WAIT);
+    await waitOn(() => ui(UIID.UICommonGetBox), WAIT);
     await AppFacade.UIMgr.closeOrPop(ui(UIID.UICommonGetBox));
-    await vi.waitUntil(() => status()?.teaCount === 1 && tea.JingchaCount?.string === "2", WAIT);
+    await waitOn(() => status()?.teaCount === 1 && tea.JingchaCount?.string === "2", WAIT);
     expect(sent("main.masterStatusHandler.masterTea")).toEqual([{ teaId: 2, masterId: MASTER }]);
     expect(PlayerData.getItemCount(90002)).toBe(90);
     await AppFacade.UIMgr.close(tea);
@@ -81,27 +82,24 @@ describe("mentoring against the sandbox, as an apprentice", () => {
     Controller.Instance.RegisterListenerCommand(listener, [MESSAGE_SHITU.SHITU_REFRESH]);
     try {
       const roster = (await AppFacade.UIMgr.pushView(UIID.UIShituMinglu))!;
-      await vi.waitUntil(
-        () => roster.controller?.type === 2 && roster.mingluLayout[1]?.nameLabel?.string === "顾清",
-        WAIT,
-      );
+      await waitOn(() => roster.controller?.type === 2 && roster.mingluLayout[1]?.nameLabel?.string === "顾清", WAIT);
       expect(roster.selectedTab).toBe(1);
       expect(roster.mingluLayout.map((s) => s.titleLabel?.string)).toEqual(["师父", "我", "二师兄", "三师兄"]);
       await press(roster.mingluLayout[0]!.node.getChildByName("jiechuBtn"));
       let dialog: ReturnType<typeof ui<{ node: Node }>> = null;
-      await vi.waitUntil(() => (dialog = ui(UIID.UIRelieveShitu)) && !AppFacade.UIMgr.isLock, WAIT);
+      await waitOn(() => (dialog = ui(UIID.UIRelieveShitu)) && !AppFacade.UIMgr.isLock, WAIT);
       // The master has been offline since the sandbox began: leaving is free.
-      await vi.waitUntil(() => dialog!.node.getChildByName("free")?.active, WAIT);
+      await waitOn(() => dialog!.node.getChildByName("free")?.active, WAIT);
       await press(dialog!.node.getChildByName("forceBtn"));
       let box: MessageBox | null = null;
-      await vi.waitUntil(() => (box = ui<MessageBox>(UIID.UICommonMessageBox2)) && !AppFacade.UIMgr.isLock, WAIT);
+      await waitOn(() => (box = ui<MessageBox>(UIID.UICommonMessageBox2)) && !AppFacade.UIMgr.isLock, WAIT);
       box!.onComfirmEvent();
-      await vi.waitUntil(() => status()?.master === "" && refreshed.length === 1, WAIT);
+      await waitOn(() => status()?.master === "" && refreshed.length === 1, WAIT);
       expect(sent("main.masterStatusHandler.interaction")).toEqual([{ pid: MASTER, type: 9, actionParam: "2" }]);
       expect(refreshed).toEqual([{ type: 0 }]);
       // The own tab, unless the apprentice feature is closed for a player without apprentices.
       const open = GuideManager.getInstance().checkSystemOpen(55, false);
-      await vi.waitUntil(() => roster.selectedTab === (open ? 0 : 1), WAIT);
+      await waitOn(() => roster.selectedTab === (open ? 0 : 1), WAIT);
       await AppFacade.UIMgr.close(roster);
     } finally {
       Controller.Instance.RemoveListenerCommand(listener, [MESSAGE_SHITU.SHITU_REFRESH]);
@@ -125,13 +123,13 @@ describe("mentoring against the sandbox, as a master", () => {
   it("teaches through the master's seat and the start dialog; the seat then shows the player and no second start", async () => {
     const lessons = (await AppFacade.UIMgr.pushView(UIID.UIShituJiangxi, { type: 1 }))!;
     const seat = lessons.heroLayout[0]!;
-    await vi.waitUntil(() => seat.shouke?.active, WAIT);
+    await waitOn(() => seat.shouke?.active, WAIT);
     await press(seat.shouke);
     let dialog: ReturnType<typeof ui<{ node: Node; onlineLabel: { string: string } | null }>> = null;
-    await vi.waitUntil(() => (dialog = ui(UIID.UIShituShouke)) && !AppFacade.UIMgr.isLock, WAIT);
+    await waitOn(() => (dialog = ui(UIID.UIShituShouke)) && !AppFacade.UIMgr.isLock, WAIT);
     expect(dialog!.onlineLabel!.string).toBe("当前在线弟子：0/1");
     await press(dialog!.node.getChildByName("startBtn"));
-    await vi.waitUntil(() => Number(status()?.teachTime) > 1 && seat.title?.string === "沈砚", WAIT);
+    await waitOn(() => Number(status()?.teachTime) > 1 && seat.title?.string === "沈砚", WAIT);
     expect(sent("main.masterStatusHandler.listen")).toEqual([{ operateType: 1 }]);
     expect(seat.shouke!.active).toBe(false);
     await AppFacade.UIMgr.close(lessons);
@@ -139,15 +137,15 @@ describe("mentoring against the sandbox, as a master", () => {
 
   it("releases the apprentice from the own roster after the confirmation; the own list goes on without him", async () => {
     const roster = (await AppFacade.UIMgr.pushView(UIID.UIShituMinglu))!;
-    await vi.waitUntil(() => roster.mingluLayout[1]?.nameLabel?.string === "林知远", WAIT);
+    await waitOn(() => roster.mingluLayout[1]?.nameLabel?.string === "林知远", WAIT);
     expect(roster.mingluLayout[0]?.titleLabel?.string).toBe("我");
     await press(roster.mingluLayout[1]!.node.getChildByName("jiechuBtn"));
     let box: MessageBox | null = null;
-    await vi.waitUntil(() => (box = ui<MessageBox>(UIID.UICommonMessageBox2)) && !AppFacade.UIMgr.isLock, WAIT);
+    await waitOn(() => (box = ui<MessageBox>(UIID.UICommonMessageBox2)) && !AppFacade.UIMgr.isLock, WAIT);
     box!.onComfirmEvent();
-    await vi.waitUntil(() => status()?.apprentice?.length === 0, WAIT);
+    await waitOn(() => status()?.apprentice?.length === 0, WAIT);
     expect(sent("main.masterStatusHandler.interaction")).toEqual([{ pid: MASTER, type: 10 }]);
-    await vi.waitUntil(() => (roster.mingluLayout[1]?.nameLabel?.string ?? "") === "", WAIT);
+    await waitOn(() => (roster.mingluLayout[1]?.nameLabel?.string ?? "") === "", WAIT);
     await AppFacade.UIMgr.close(roster);
   });
 });

@@ -5,7 +5,7 @@
  * master releases another apprentice, and the roster shows the family without her; leaving the master
  * by force while the master is online costs the fee ("1").
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { resetShituDaily, setLessonSeconds } from "../../sandbox/game/features/shituDaily";
 import { MESSAGE_SHITU } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -22,6 +22,7 @@ import type { Message } from "../../src/framework/core/Message";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { Road } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { type PeerRoad, startPeerRoad } from "../util/peerRoad";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -49,7 +50,7 @@ const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const status = () => PlayerData.Player?.zongmenMasterStatusData;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 async function press(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => {
+  await waitOn(() => {
     const n = node();
     return !!n && n.activeInHierarchy && reaches(n);
   }, WAIT);
@@ -59,20 +60,20 @@ async function press(node: () => Node | null | undefined): Promise<void> {
 describe("mentoring with the master online", () => {
   it("hears the master's lesson on a seat to its end and claims the reward", async () => {
     expect(await masterRequest(LISTEN, { operateType: 1 })).toMatchObject({ code: 1000 });
-    await vi.waitUntil(() => Number(status()?.masterTeachTime) > 0, WAIT);
+    await waitOn(() => Number(status()?.masterTeachTime) > 0, WAIT);
     const lessons = (await AppFacade.UIMgr.pushView(UIID.UIShituJiangxi))!;
     const seat = lessons.heroLayout[1]!;
     await press(() => seat.tingke);
-    await vi.waitUntil(() => ui(UIID.UIShituShouke) && !AppFacade.UIMgr.isLock, WAIT);
+    await waitOn(() => ui(UIID.UIShituShouke) && !AppFacade.UIMgr.isLock, WAIT);
     await press(() => ui<{ node: Node }>(UIID.UIShituShouke)?.node.getChildByName("startBtn"));
-    await vi.waitUntil(() => Number(status()?.listenSit) === 1, WAIT);
+    await waitOn(() => Number(status()?.listenSit) === 1, WAIT);
     // The lesson ends: the seat's claim button replaces the countdown; the claim goes once the end has passed.
-    await vi.waitUntil(() => seat.jiangli?.active === true, WAIT);
-    await vi.waitUntil(() => Math.floor(PlayerData.SystemTime) > Number(status()?.listenTime), WAIT);
+    await waitOn(() => seat.jiangli?.active === true, WAIT);
+    await waitOn(() => Math.floor(PlayerData.SystemTime) > Number(status()?.listenTime), WAIT);
     await press(() => seat.jiangli);
-    await vi.waitUntil(() => ui(UIID.UICommonGetBox), WAIT);
+    await waitOn(() => ui(UIID.UICommonGetBox), WAIT);
     await AppFacade.UIMgr.closeOrPop(ui(UIID.UICommonGetBox));
-    await vi.waitUntil(() => Number(status()?.listenTime) === 1, WAIT);
+    await waitOn(() => Number(status()?.listenTime) === 1, WAIT);
     expect(sent(LISTEN).slice(1)).toEqual([{ operateType: 3, param: 1 }, { operateType: 4 }]);
     await AppFacade.UIMgr.close(lessons);
   }, 60_000);
@@ -82,10 +83,7 @@ describe("mentoring with the master online", () => {
       code: 1000,
     });
     const roster = (await AppFacade.UIMgr.pushView(UIID.UIShituMinglu))!;
-    await vi.waitUntil(
-      () => roster.controller?.type === 2 && roster.mingluLayout[1]?.nameLabel?.string === "青禾",
-      WAIT,
-    );
+    await waitOn(() => roster.controller?.type === 2 && roster.mingluLayout[1]?.nameLabel?.string === "青禾", WAIT);
     expect(roster.mingluLayout.map((s) => s.nameLabel?.string ?? "")).toEqual(["白鹤", "青禾", "", ""]);
     await AppFacade.UIMgr.close(roster);
   }, 60_000);
@@ -97,15 +95,15 @@ describe("mentoring with the master online", () => {
     try {
       const coins = PlayerData.getItemCount(COIN);
       const roster = (await AppFacade.UIMgr.pushView(UIID.UIShituMinglu))!;
-      await vi.waitUntil(() => roster.mingluLayout[0]?.nameLabel?.string === "白鹤", WAIT);
+      await waitOn(() => roster.mingluLayout[0]?.nameLabel?.string === "白鹤", WAIT);
       await press(() => roster.mingluLayout[0]!.node.getChildByName("jiechuBtn"));
-      const dialog = await vi.waitUntil(() => !AppFacade.UIMgr.isLock && ui<{ node: Node }>(UIID.UIRelieveShitu), WAIT);
+      const dialog = await waitOn(() => !AppFacade.UIMgr.isLock && ui<{ node: Node }>(UIID.UIRelieveShitu), WAIT);
       // The master is online: no free mark.
       expect(dialog.node.getChildByName("free")?.active).toBe(false);
       await press(() => dialog.node.getChildByName("forceBtn"));
-      const box = await vi.waitUntil(() => !AppFacade.UIMgr.isLock && ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
+      const box = await waitOn(() => !AppFacade.UIMgr.isLock && ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
       box.onComfirmEvent();
-      await vi.waitUntil(() => status()?.master === "" && refreshed.length === 1, WAIT);
+      await waitOn(() => status()?.master === "" && refreshed.length === 1, WAIT);
       expect(sent(INTERACTION).at(-1)).toEqual({ pid: MASTER, type: M.RelieveMaster, actionParam: "1" });
       expect([refreshed, PlayerData.getItemCount(COIN)]).toEqual([[{ type: 0 }], coins - 100]);
       expect(road.sandbox.game.player(MASTER)?.zongmenMasterStatusData).toMatchObject({ apprentice: [] });

@@ -17,12 +17,13 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { ShituTaskItem } from "../../src/game/shitu/node/ShituTaskItem";
 import type { ShituTaskView } from "../../src/game/shitu/ShituTaskView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const reached = (node: Node | null | undefined) =>
   !!node?.activeInHierarchy && !AppFacade.UIMgr.isLock && reaches(node);
 async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => reached(node()), WAIT);
+  await waitOn(() => reached(node()), WAIT);
   tap(node()!);
 }
 
@@ -52,12 +53,12 @@ describe("mentor tasks of an apprentice, against the sandbox", () => {
   it("without published tasks the bar's button reminds the master once", async () => {
     await AppFacade.UIMgr.pushView(UIID.UIShituTask, { tabIndex: 0 });
     const bar = () => screen()?.jialan?.node;
-    await vi.waitUntil(() => bar()?.active, WAIT);
+    await waitOn(() => bar()?.active, WAIT);
     const button = () => bar()?.children[0]?.getChildByName("button");
     await tapWhenReached(button);
-    await vi.waitUntil(() => toasts.includes("已提醒师傅发布师门任务"), WAIT);
+    await waitOn(() => toasts.includes("已提醒师傅发布师门任务"), WAIT);
     await tapWhenReached(button);
-    await vi.waitUntil(() => toasts.length === 2, WAIT);
+    await waitOn(() => toasts.length === 2, WAIT);
     const sent = road.sandbox.game.requests.filter((r) => r.route === NOTIFY && r.uid === PlayerData.RealUID);
     expect(sent.map((r) => r.body)).toEqual([{ masterId: "20001s11" }]);
   });
@@ -84,12 +85,12 @@ describe("mentor tasks of an apprentice, against the sandbox", () => {
       ],
       uid,
     );
-    await vi.waitUntil(() => PlayerData.Player?.shiFuRenWu?.["30_2"]?.count === 1, WAIT);
+    await waitOn(() => PlayerData.Player?.shiFuRenWu?.["30_2"]?.count === 1, WAIT);
     // The screen reads the state on each refresh and listens to no diff: a tab tap would do the same.
     screen()!.controller!.refresh();
-    await vi.waitUntil(() => rows()[0]?.btnLabel?.string === "领取", WAIT);
+    await waitOn(() => rows()[0]?.btnLabel?.string === "领取", WAIT);
     await tapWhenReached(() => rows()[0]?.button);
-    await vi.waitUntil(() => boxes.length === 1 && PlayerData.Player?.shiFuRenWu?.["30_2"]?.isGet === 1, WAIT);
-    await vi.waitUntil(() => rows()[0]?.finishNode?.active === true, WAIT);
+    await waitOn(() => boxes.length === 1 && PlayerData.Player?.shiFuRenWu?.["30_2"]?.isGet === 1, WAIT);
+    await waitOn(() => rows()[0]?.finishNode?.active === true, WAIT);
   });
 });

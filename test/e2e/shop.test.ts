@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { payments } from "../../sandbox/game/features/shop";
 import { CommandConst } from "../../src/const/MessageConst";
 import { ShopType } from "../../src/const/ShopType";
@@ -19,6 +19,7 @@ import { type NewShopItem, NewShopModel } from "../../src/game/shop/NewShopModel
 import { ShopModel } from "../../src/game/shop/ShopModel";
 import { VipModel } from "../../src/game/vip/VipModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 const tree = (): any => getPlayerData()?.Player;
@@ -71,7 +72,7 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
       pay_params: "{}",
     });
     expect(rsp).toMatchObject({ code: 1000, buy_code: 1 });
-    await vi.waitUntil(() => events.length === 1, WAIT);
+    await waitOn(() => events.length === 1, WAIT);
     Controller.Instance.RemoveListener(listener);
     expect(events[0]).toMatchObject({ data: { shopId: 501, code: 1 } });
     expect(tree().materials[90002].count).toBe(before + 60);
@@ -98,14 +99,14 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
       expect(held).toBeDefined();
       expect(seen).toEqual([]);
       expect(pay.complete(held!)).toBe(true);
-      await vi.waitUntil(() => seen.length === 1, WAIT);
+      await waitOn(() => seen.length === 1, WAIT);
       expect(seen).toEqual([[1, before + 60]]);
       // An order completes once.
       expect(pay.complete(held!)).toBe(false);
 
       pay.mode(uid, "decline");
       await place();
-      await vi.waitUntil(() => seen.length === 2, WAIT);
+      await waitOn(() => seen.length === 2, WAIT);
       expect(seen[1]).toEqual([2, before + 60]);
       expect(tree().materials[90002].count).toBe(before + 60);
     } finally {
@@ -137,7 +138,7 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
     try {
       pay.mode(uid, "decline");
       await place();
-      await vi.waitUntil(() => seen.length === 1, WAIT);
+      await waitOn(() => seen.length === 1, WAIT);
       expect(seen[0]).toEqual([2, ingots, paid, undefined]);
 
       pay.mode(uid, "hold");
@@ -145,7 +146,7 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
       const [held] = pay.held(uid);
       expect(tree().materials[90007].count).toBe(ingots);
       expect(pay.complete(held!)).toBe(true);
-      await vi.waitUntil(() => seen.length === 2, WAIT);
+      await waitOn(() => seen.length === 2, WAIT);
       // 300 ingots and the first-recharge bonus of 300 (the account never bought an offer), 30 yuan paid.
       expect(seen[1]).toEqual([1, ingots + 600, paid + 300, "1"]);
       // The recharge page's bonuses follow: offer 2 has had its first purchase, offer 1 not yet.
@@ -209,14 +210,14 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
     const heros = road.sandbox.game.player(uid)!.heros as Record<string, Record<string, unknown>>;
     heros["102"]!.ownerId = "20001s11";
     await confer.onReqConfer({ heroId: 102, position: 1004, palacId: 1, roomId: 1, sure: 0 });
-    await vi.waitUntil(() => tree().herosConfer?.["1004"], WAIT);
+    await waitOn(() => tree().herosConfer?.["1004"], WAIT);
     expect(tree().herosConfer["1004"]).toMatchObject({ id: 1004, heroId: "102", palacId: 1, roomId: 1 });
     // Only the allot requests: under load a timer confirmation may come in after it.
     const allots = road.sandbox.game.requests.filter((r) => r.route === "main.heroHandler.allot");
     expect(allots.at(-1)?.body).toEqual({ heroId: 102, position: 1004, palacId: 1, roomId: 1 });
     await expect(confer.onReqConfer({ heroId: 101, position: 1004 })).rejects.toBeTruthy();
     await confer.onReqUnConfer(102, 1004);
-    await vi.waitUntil(() => !tree().herosConfer?.["1004"], WAIT);
+    await waitOn(() => !tree().herosConfer?.["1004"], WAIT);
   });
 
   it("a bought VIP pack shows as bought by its diff, without a new login", async () => {
@@ -226,7 +227,7 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
     road.sandbox.game.player(uid)!.main!.jingDing = 100_000;
     expect(vip.getPackage(1)?.isBuy).toBe(false);
     await vip.reqBuyPackage(1);
-    await vi.waitUntil(() => vip.getPackage(1)?.isBuy, WAIT);
+    await waitOn(() => vip.getPackage(1)?.isBuy, WAIT);
     expect(tree().vip.buyHis).toEqual([1]);
   });
 });

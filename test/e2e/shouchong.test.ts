@@ -4,7 +4,7 @@
  * opens the screen again, day 1 is claimed with its hero, days 2 and 3 on the following days, and the
  * follow-up's last claim hides the entry.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { advanceDay } from "../../sandbox/game/features/shouchong";
 import { SC_ACID, SC_FOLLOW_ACID, SC_FOLLOW_HDID } from "../../sandbox/game/features/shouchongIds";
@@ -28,13 +28,14 @@ import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import type { NewShopView } from "../../src/game/shop/NewShopView";
 import { RmbItemNode } from "../../src/game/shop/node/RmbItemNode";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { childNamed } from "../util/ui";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const ENTRY = 7;
 
 async function press(node: Node): Promise<void> {
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -60,7 +61,7 @@ beforeAll(async () => {
     starttime: now - 10,
     overtime: now + 86_400 * 9,
   });
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[SC_FOLLOW_ACID] !== undefined, WAIT);
+  await waitOn(() => PlayerData.Player?.acStatics?.[SC_FOLLOW_ACID] !== undefined, WAIT);
   // The sandbox's channel configuration names no pay platform: this road pays through the page's.
   AppFacade.SdkMgr.ChannelConfig = { ...AppFacade.SdkMgr.ChannelConfig, pay_platform: 1 };
 }, 120_000);
@@ -82,29 +83,29 @@ const badge = () => {
 };
 
 async function openFromEntry(): Promise<void> {
-  await vi.waitUntil(() => entry()?.button?.active, WAIT);
+  await waitOn(() => entry()?.button?.active, WAIT);
   // The main screen's own arrival popups (a birth notice) may stand over it first: the player closes them.
-  await vi.waitUntil(() => {
+  await waitOn(() => {
     const top = ui().getTopUI();
     if (top && top.UIid !== UIID.UIGameMain && !reaches(entry()!.button!)) void ui().closeOrPop(top);
     return reaches(entry()!.button!);
   }, WAIT);
   await press(entry()!.button!);
-  await vi.waitUntil(() => screen()?.tabs, WAIT);
+  await waitOn(() => screen()?.tabs, WAIT);
 }
 
 async function closeGetBox(): Promise<void> {
-  await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT);
+  await waitOn(() => ui().getUI(UIID.UICommonGetBox), WAIT);
   await ui().closeOrPop(ui().getUI(UIID.UICommonGetBox));
 }
 
 describe("the first recharge", { timeout: 60_000 }, () => {
   it("the entry shows with its badge and opens the screen on the three days, before the recharge", async () => {
     post(MESSAGE_MAIN.MAIN_REFRESH, null);
-    await vi.waitUntil(() => entry(), WAIT);
-    await vi.waitUntil(badge, WAIT);
+    await waitOn(() => entry(), WAIT);
+    await waitOn(badge, WAIT);
     await openFromEntry();
-    await vi.waitUntil(() => rewards()?.controller, WAIT);
+    await waitOn(() => rewards()?.controller, WAIT);
     // Not made: tab 0 alone, the shop button, no waiting line.
     expect(shownButtons()).toEqual([true, false, false]);
     expect(rewards()!.tip!.string).toBe("");
@@ -113,12 +114,12 @@ describe("the first recharge", { timeout: 60_000 }, () => {
 
   it("the shop button opens the recharge tab; the paid first recharge pops the screen again over the main screen", async () => {
     await press(childNamed(rewards()!.node, "buttons0"));
-    await vi.waitUntil(() => ui().getUI(UIID.UINewShop), WAIT);
+    await waitOn(() => ui().getUI(UIID.UINewShop), WAIT);
     const shop = ui().getUI(UIID.UINewShop) as NewShopView;
     // The recharge page of the shop.
-    await vi.waitUntil(() => shop.rmbPanel, WAIT);
+    await waitOn(() => shop.rmbPanel, WAIT);
     const cells: Node[] = [];
-    await vi.waitUntil(() => {
+    await waitOn(() => {
       cells.length = 0;
       const walk = (n: Node) => {
         const c = n.getComponent(RmbItemNode);
@@ -129,9 +130,9 @@ describe("the first recharge", { timeout: 60_000 }, () => {
       return cells.length > 0;
     }, WAIT);
     await press(childNamed(cells[0]!, "btnBuy"));
-    await vi.waitUntil(() => PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO) !== undefined, WAIT);
+    await waitOn(() => PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO) !== undefined, WAIT);
     // Back on the main screen, the popup opens the screen with both tabs, day 1 due.
-    await vi.waitUntil(() => screen()?.tabs && rewards()?.buttons[1]?.active, WAIT);
+    await waitOn(() => screen()?.tabs && rewards()?.buttons[1]?.active, WAIT);
     expect(ui().getUI(UIID.UINewShop)).toBeNull();
     expect(shownButtons()).toEqual([false, true, false]);
   });
@@ -139,24 +140,24 @@ describe("the first recharge", { timeout: 60_000 }, () => {
   it("claims day 1: the box, its hero, and the reveal's close closes the screen", async () => {
     await press(childNamed(rewards()!.node, "buttons1"));
     await closeGetBox();
-    await vi.waitUntil(() => ui().getUI(UIID.UIGetHero), WAIT);
+    await waitOn(() => ui().getUI(UIID.UIGetHero), WAIT);
     expect(claims().at(-1)).toEqual({ openInfos: [{ openId: "7", id: "1", type: ACTIVITY_TYPE.SHOUCHONG }] });
     await ui().closeOrPop(ui().getUI(UIID.UIGetHero));
-    await vi.waitUntil(() => screen() === null, WAIT);
+    await waitOn(() => screen() === null, WAIT);
   });
 
   it("days 2 and 3 come due on the following days", async () => {
     for (const day of [2, 3]) {
       advanceDay(road.sandbox.game, uid);
-      await vi.waitUntil(() => Number(PlayerData.Player?.main?.elementary) === 2 + day, WAIT);
+      await waitOn(() => Number(PlayerData.Player?.main?.elementary) === 2 + day, WAIT);
       await openFromEntry();
-      await vi.waitUntil(() => rewards()?.buttons[1]?.active, WAIT);
+      await waitOn(() => rewards()?.buttons[1]?.active, WAIT);
       expect(rewards()!.controller!.day).toBe(day - 1);
       await press(childNamed(rewards()!.node, "buttons1"));
       await closeGetBox();
-      await vi.waitUntil(() => rewards()?.buttons[2]?.active, WAIT);
+      await waitOn(() => rewards()?.buttons[2]?.active, WAIT);
       await ui().closeOrPop(screen());
-      await vi.waitUntil(() => screen() === null, WAIT);
+      await waitOn(() => screen() === null, WAIT);
     }
     expect(PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT)).toBe("123");
   });
@@ -164,7 +165,7 @@ describe("the first recharge", { timeout: 60_000 }, () => {
   it("the follow-up's last claim sends the main refresh, and the entry goes", async () => {
     // A further recharge reaches the follow-up's only tier.
     await AppFacade.NetMgr.request("main.shopHandler.shop", { opType: 4, shopId: 1, pay_params: "{}" });
-    await vi.waitUntil(() => Number(PlayerData.Player?.hdActivitys?.[`${SC_FOLLOW_ACID}_1`]?.count) >= 6, WAIT);
+    await waitOn(() => Number(PlayerData.Player?.hdActivitys?.[`${SC_FOLLOW_ACID}_1`]?.count) >= 6, WAIT);
     const seen: string[] = [];
     const listener = { OnMessage: (m: Message) => void seen.push(m.Name) };
     Controller.Instance.RegisterListenerCommand(listener, [MESSAGE_MAIN.MAIN_REFRESH]);
@@ -181,12 +182,12 @@ describe("the first recharge", { timeout: 60_000 }, () => {
         if (list()) walk(list()!.node);
         return found as SCHXuNode | null;
       };
-      await vi.waitUntil(() => row()?.buttons[1]?.active, WAIT);
+      await waitOn(() => row()?.buttons[1]?.active, WAIT);
       await press(row()!.buttons[1]!);
       await closeGetBox();
-      await vi.waitUntil(() => seen.includes(MESSAGE_MAIN.MAIN_REFRESH), WAIT);
+      await waitOn(() => seen.includes(MESSAGE_MAIN.MAIN_REFRESH), WAIT);
       await ui().closeOrPop(screen());
-      await vi.waitUntil(() => !entry(), WAIT);
+      await waitOn(() => !entry(), WAIT);
     } finally {
       Controller.Instance.RemoveListener(listener);
     }

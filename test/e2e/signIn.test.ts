@@ -5,7 +5,7 @@
  * copy from its activity jump, a recharge in the shop, "已充值" and a return claim; the consecutive recharge's
  * hall panel, reached from the main screen's hall button, claiming the day that recharge marked.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import {
   CONPAY_ACID,
@@ -42,13 +42,14 @@ import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import type { NewShopView } from "../../src/game/shop/NewShopView";
 import { RmbItemNode } from "../../src/game/shop/node/RmbItemNode";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { childNamed } from "../util/ui";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const day = (d: number) => 10100 + d;
 
 async function press(node: Node): Promise<void> {
-  await vi.waitUntil(() => reaches(node), WAIT);
+  await waitOn(() => reaches(node), WAIT);
   tap(node);
 }
 
@@ -67,7 +68,7 @@ beforeAll(async () => {
   run(CZFL_TWO_ACID, CZFL_TWO_HDID, ACTIVITY_TYPE.CHAO_ZHI_FU_LI_TWO_TWO);
   run(CONPAY_ACID, CONPAY_HDID, ACTIVITY_TYPE.LIAN_XU_CHONG_ZHI);
   setSignDay(game, uid, 5);
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[CZFL_TWO_ACID] !== undefined, WAIT);
+  await waitOn(() => PlayerData.Player?.acStatics?.[CZFL_TWO_ACID] !== undefined, WAIT);
   AppFacade.SdkMgr.ChannelConfig = { ...AppFacade.SdkMgr.ChannelConfig, pay_platform: 1 };
 }, 120_000);
 afterAll(() => road?.stop());
@@ -85,7 +86,7 @@ async function openEntry(which: (b: HuoDongButton) => boolean): Promise<void> {
   const entry = () => entryBy(which);
   // The main screen lists the activities that run when it redraws.
   post(MESSAGE_MAIN.MAIN_REFRESH, null);
-  await vi.waitUntil(
+  await waitOn(
     () => {
       const top = ui().getTopUI();
       const button = entry()?.button;
@@ -106,45 +107,45 @@ const cell = (d: number) => sign.cells().find((c) => c.data?.stId === day(d))!;
 describe("the monthly sign-in", { timeout: 60_000 }, () => {
   it("the welfare hub's sign-in tab shows the month of the server's day", async () => {
     await send(CommandConst.MODULE_JUMP, { id: MODULE_ID.SIGN });
-    const hub = await vi.waitUntil(() => ui().getUI(UIID.UIFuliMain) as FuliMainView | null, WAIT);
+    const hub = await waitOn(() => ui().getUI(UIID.UIFuliMain) as FuliMainView | null, WAIT);
     const at = hub.controller!.m.getFuliEntry().findIndex((e) => e.type === 10);
-    await vi.waitUntil(() => hub.toggles?.getNode(at) && hub.controller?.curPage && !hub.controller.busy, WAIT);
+    await waitOn(() => hub.toggles?.getNode(at) && hub.controller?.curPage && !hub.controller.busy, WAIT);
     await press(hub.toggles!.getNode(at)!);
-    await vi.waitUntil(() => hub.controller?.selectIndex === at, WAIT);
-    sign = await vi.waitUntil(() => hub.controller?.curPage?.getComponent(SignView) ?? null, WAIT);
-    await vi.waitUntil(() => sign.cells().length > 0, WAIT);
+    await waitOn(() => hub.controller?.selectIndex === at, WAIT);
+    sign = await waitOn(() => hub.controller?.curPage?.getComponent(SignView) ?? null, WAIT);
+    await waitOn(() => sign.cells().length > 0, WAIT);
     expect([cell(5).Mark, cell(2).Mark, cell(9).Mark]).toEqual(["now", "bu", "none"]);
   });
 
   it("at liveness 100 an earlier day is made up for free; the next one costs (dialog, charge)", async () => {
     setLiveness(road.sandbox.game, uid, 100);
-    await vi.waitUntil(() => PlayerData.Player?.activitys?.["1_101"]?.count === 100, WAIT);
+    await waitOn(() => PlayerData.Player?.activitys?.["1_101"]?.count === 100, WAIT);
     // The model keeps the liveness it first read: the page is opened again by a new model.
     sign.controller!.model = null;
     sign.controller!.init();
     expect(sign.buSignNum?.string).toBe("1");
     await press(childNamed(cell(2).node, "btn"));
-    await vi.waitUntil(() => cell(2).Mark === "done", WAIT);
+    await waitOn(() => cell(2).Mark === "done", WAIT);
     expect(claims().at(-1)).toEqual({
       openInfos: [{ openId: "4", id: String(day(2)), type: ACTIVITY_TYPE.MONTH_QIAN_DAO }],
     });
-    await vi.waitUntil(() => PlayerData.getConfigValue(CONFIG_TYPE.HUOYUE_QIANDAO) !== undefined, WAIT);
-    await vi.waitUntil(() => sign.buSignNum?.string === "0", WAIT);
+    await waitOn(() => PlayerData.getConfigValue(CONFIG_TYPE.HUOYUE_QIANDAO) !== undefined, WAIT);
+    await waitOn(() => sign.buSignNum?.string === "0", WAIT);
     const owned = PlayerData.getItemCount(10031);
     await press(childNamed(cell(3).node, "btn"));
-    const box = await vi.waitUntil(() => ui().getUI(UIID.UICommonMessageBox2) as MessageBox | null, WAIT);
+    const box = await waitOn(() => ui().getUI(UIID.UICommonMessageBox2) as MessageBox | null, WAIT);
     box.onComfirmEvent();
-    await vi.waitUntil(() => cell(3).Mark === "done", WAIT);
-    await vi.waitUntil(() => PlayerData.getItemCount(10031) === owned - 1, WAIT);
+    await waitOn(() => cell(3).Mark === "done", WAIT);
+    await waitOn(() => PlayerData.getItemCount(10031) === owned - 1, WAIT);
   });
 
   it("today's sign, then the cumulative reward of two days", async () => {
     await press(childNamed(cell(5).node, "btn"));
-    await vi.waitUntil(() => cell(5).Mark === "done", WAIT);
-    const slot = await vi.waitUntil(() => sign.slots().find((s) => s.data?.state === TaskState.GetReward), WAIT);
+    await waitOn(() => cell(5).Mark === "done", WAIT);
+    const slot = await waitOn(() => sign.slots().find((s) => s.data?.state === TaskState.GetReward), WAIT);
     await press(slot.getBtn!);
-    await vi.waitUntil(() => JSON.stringify(claims().at(-1)).includes(`"openId":"6"`), WAIT);
-    await vi.waitUntil(() => sign.slots()[0]?.finish?.active, WAIT);
+    await waitOn(() => JSON.stringify(claims().at(-1)).includes(`"openId":"6"`), WAIT);
+    await waitOn(() => sign.slots()[0]?.finish?.active, WAIT);
     expect(sign.signNum?.string).toBe("再签到2天可领");
     await ui().closeOrPop(ui().getUI(UIID.UIFuliMain));
   });
@@ -153,17 +154,17 @@ describe("the monthly sign-in", { timeout: 60_000 }, () => {
 describe("the VIP-tier sign-in", { timeout: 60_000 }, () => {
   it("its entry opens the screen on today; slots light until the sparks run out", async () => {
     await openEntry(byId(8));
-    const v = await vi.waitUntil(() => ui().getUI(UIID.UIVipSign) as VipSignView | null, WAIT);
-    await vi.waitUntil(() => v.items().length === 5, WAIT);
+    const v = await waitOn(() => ui().getUI(UIID.UIVipSign) as VipSignView | null, WAIT);
+    await waitOn(() => v.items().length === 5, WAIT);
     expect(v.controller!.selected).toBe(1);
     const allowance = v.controller!.m.SignMax;
     for (let i = 0; i < allowance; i++) {
       const slot = v.items()[i]!;
       await press(childNamed(slot.node, "btn"));
-      await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT);
+      await waitOn(() => ui().getUI(UIID.UICommonGetBox), WAIT);
       await ui().closeOrPop(ui().getUI(UIID.UICommonGetBox));
     }
-    await vi.waitUntil(() => v.leftCount?.string === "剩余火种：0", WAIT);
+    await waitOn(() => v.leftCount?.string === "剩余火种：0", WAIT);
     expect(road.sandbox.game.requests.filter((r) => r.route === SIGNIN).length).toBe(allowance);
     expect(v.items()[allowance]!.state).toBe(TaskState.Going);
     await ui().closeOrPop(v);
@@ -176,16 +177,16 @@ describe("the value welfare's copy", { timeout: 60_000 }, () => {
   const open = () => openEntry(byId(9));
   it("opens under the copy's types, the recharge marks it bought and a return row is claimed", async () => {
     await open();
-    const v = await vi.waitUntil(() => screen(), WAIT);
+    const v = await waitOn(() => screen(), WAIT);
     expect([v.controller!.m.HDType, v.controller!.m.HDTypeTWO]).toEqual([
       ACTIVITY_TYPE.CHAO_ZHI_FU_LI_ONE_TWO,
       ACTIVITY_TYPE.CHAO_ZHI_FU_LI_TWO_TWO,
     ]);
     await press(childNamed(v.node, "buyBtn"));
-    const shop = await vi.waitUntil(() => ui().getUI(UIID.UINewShop) as NewShopView | null, WAIT);
-    await vi.waitUntil(() => shop.rmbPanel, WAIT);
+    const shop = await waitOn(() => ui().getUI(UIID.UINewShop) as NewShopView | null, WAIT);
+    await waitOn(() => shop.rmbPanel, WAIT);
     const cells: Node[] = [];
-    await vi.waitUntil(() => {
+    await waitOn(() => {
       cells.length = 0;
       const walk = (n: Node) => {
         const c = n.getComponent(RmbItemNode);
@@ -196,13 +197,13 @@ describe("the value welfare's copy", { timeout: 60_000 }, () => {
       return cells.length > 0;
     }, WAIT);
     await press(childNamed(cells[0]!, "btnBuy"));
-    await vi.waitUntil(() => PlayerData.Player?.hdActivitys?.[`${CZFL_ONE_ACID}_1`]?.isCan, WAIT);
+    await waitOn(() => PlayerData.Player?.hdActivitys?.[`${CZFL_ONE_ACID}_1`]?.isCan, WAIT);
     for (let top = ui().getUI(UIID.UINewShop); top; top = ui().getUI(UIID.UINewShop)) await ui().closeOrPop(top);
     if (screen()) await ui().closeOrPop(screen());
     await open();
-    const again = await vi.waitUntil(() => screen(), WAIT);
-    await vi.waitUntil(() => again.buyBtnLabel?.string === "已充值", WAIT);
-    const first = await vi.waitUntil(() => again.slots()[0], WAIT);
+    const again = await waitOn(() => screen(), WAIT);
+    await waitOn(() => again.buyBtnLabel?.string === "已充值", WAIT);
+    const first = await waitOn(() => again.slots()[0], WAIT);
     expect(
       again
         .slots()
@@ -210,7 +211,7 @@ describe("the value welfare's copy", { timeout: 60_000 }, () => {
         .map((s) => s.row?.stId),
     ).toEqual([9, 10, 11, 12]);
     await press(childNamed(first.node, "btn"));
-    await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT);
+    await waitOn(() => ui().getUI(UIID.UICommonGetBox), WAIT);
     expect(claims().at(-1)).toEqual({
       openInfos: [{ openId: String(CZFL_TWO_ACID), id: "9", type: ACTIVITY_TYPE.CHAO_ZHI_FU_LI_TWO_TWO }],
     });
@@ -225,20 +226,17 @@ describe("the consecutive recharge", { timeout: 60_000 }, () => {
     );
   it("the hall panel chooses the day the recharge marked and claims it", async () => {
     await openEntry((b) => b.type === ACTIVITY_TYPE.SHARE && !!b.button?.active);
-    await vi.waitUntil(() => hall() && !hall()!.controller?._inLock, WAIT);
-    await vi.waitUntil(() => tab()?.activeInHierarchy, WAIT);
+    await waitOn(() => hall() && !hall()!.controller?._inLock, WAIT);
+    await waitOn(() => tab()?.activeInHierarchy, WAIT);
     await press(tab()!);
-    const panel = await vi.waitUntil(
-      () => hall()!.controller!._mdhd?.getComponent("ConPayView") as ConPayView | null,
-      WAIT,
-    );
+    const panel = await waitOn(() => hall()!.controller!._mdhd?.getComponent("ConPayView") as ConPayView | null, WAIT);
     const today = Number(PlayerData.Player?.acInfos?.[CONPAY_ACID]?.day);
-    await vi.waitUntil(() => panel.selectedDay === today && panel.btnlabel?.string === "领取", WAIT);
+    await waitOn(() => panel.selectedDay === today && panel.btnlabel?.string === "领取", WAIT);
     await press(panel.button!.node);
-    await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT);
+    await waitOn(() => ui().getUI(UIID.UICommonGetBox), WAIT);
     expect(claims().at(-1)).toEqual({
       openInfos: [{ openId: String(CONPAY_ACID), id: String(today), type: ACTIVITY_TYPE.LIAN_XU_CHONG_ZHI }],
     });
-    await vi.waitUntil(() => panel.btnlabel?.string === "已领取" && panel.gous[today - 1]?.active, WAIT);
+    await waitOn(() => panel.btnlabel?.string === "已领取" && panel.gous[today - 1]?.active, WAIT);
   });
 });

@@ -22,6 +22,7 @@ import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxMa
 import type { SihuiView } from "../../src/game/love/SihuiView";
 import type { BabyInfo } from "../../src/game/roll/BabyInfo";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const TARGET = "20001s11";
@@ -37,7 +38,7 @@ let toasts: () => string[] = () => [];
 let afterPurchase: () => void = () => {};
 
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 
 /** Sets the cost's count on the server and tells the client. */
 async function own(count: number): Promise<void> {

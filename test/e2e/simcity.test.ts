@@ -19,15 +19,19 @@ import { AbstractSimpleComponent } from "../../src/framework/abstract/AbstractSi
 import type { SCBuildNode } from "../../src/game/simcity/node/SCBuildNode";
 import type { SCBuildUINode } from "../../src/game/simcity/node/SCBuildUINode";
 import { type Road, startRoad } from "../../tools/run/road";
+import { roadClock } from "../../tools/run/roadClock";
+import { waitOn } from "../util/deadline";
 
 const KITCHEN = 101;
 const BUILD = 1;
 const FINISH = 3;
 
 let road: Road;
+/** Moves the faked device clock so that the road's clock reads `ms`. */
+const moveTo = (ms: number) => vi.setSystemTime(Date.now() + ms - road.now());
 beforeAll(async () => {
-  // The sandbox reads the clock the test fakes below.
-  road = await startRoad({ log: () => {}, now: () => Date.now() });
+  // The sandbox's clock moves with the device clock the test fakes below.
+  road = await startRoad({ log: () => {}, now: roadClock(() => Date.now()) });
   await road.client.untilMain(60_000);
 }, 90_000);
 afterAll(async () => {
@@ -61,7 +65,7 @@ describe("the city's buildings", () => {
     expect(city.getRegion(2)?.state).toBe(RS.CANUSE);
 
     vi.useFakeTimers({ toFake: ["Date"], now: Date.now(), shouldAdvanceTime: true });
-    const start = Date.now();
+    const start = road.now();
     await city.reqBuildOperate(KITCHEN, BUILD);
     const record = city.getBuild(KITCHEN)!;
     expect([record.state, record.lv]).toEqual([S.BUILDING, 0]);
@@ -83,8 +87,8 @@ describe("the city's buildings", () => {
       expect(city.getBuild(KITCHEN)).toEqual(record);
     }
 
-    vi.setSystemTime(start + 601_000);
-    await vi.waitUntil(() => ui.finishNode!.active, { timeout: 5000 });
+    moveTo(start + 601_000);
+    await waitOn(() => ui.finishNode!.active, { timeout: 5000 });
     expect(ui.buildState).toBe(S.FINISH);
     await city.reqBuildOperate(KITCHEN, FINISH);
     expect(city.getBuild(KITCHEN)).toMatchObject({ lv: 1, state: S.NORMAL });

@@ -19,14 +19,18 @@ import type { SCFactoryPlanItem } from "../../src/game/simcity/panel/SCFactoryPl
 import type { SCFactoryView } from "../../src/game/simcity/panel/SCFactoryView";
 import type { SimCityMapView } from "../../src/game/simcity/SimCityMapView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { roadClock } from "../../tools/run/roadClock";
+import { waitOn } from "../util/deadline";
 
 const PALACE = 1003;
 const FACTORY = 101;
 const WAIT = { timeout: 10_000 };
 
 let road: Road;
+/** Moves the faked device clock so that the road's clock reads `ms`. */
+const moveTo = (ms: number) => vi.setSystemTime(Date.now() + ms - road.now());
 beforeAll(async () => {
-  road = await startRoad({ account: "simcity01", log: () => {}, sandboxLog: false, now: () => Date.now() });
+  road = await startRoad({ account: "simcity01", log: () => {}, sandboxLog: false, now: roadClock(() => Date.now()) });
   await road.client.untilMain(60_000);
 }, 90_000);
 afterAll(async () => {
@@ -62,16 +66,16 @@ describe("the city's build list and a factory", () => {
     expect(entry(PALACE).state).toBe(0);
     list().controller!.click(null, entry(PALACE));
     const ui = c.tiledMap!.getBuildUI(PALACE)!;
-    await vi.waitUntil(() => ui.previewNode?.active, WAIT);
+    await waitOn(() => ui.previewNode?.active, WAIT);
     expect(AppFacade.UIMgr.getUI(UIID.UISimCityBuild)).toBeNull();
     await ui.onCheckBuild();
     expect(sent(BUILDINGS)).toEqual([{ regionId: 3, buildId: PALACE, type: 1 }]);
-    await vi.waitUntil(() => city.getBuild(PALACE)?.state === 1, WAIT);
+    await waitOn(() => city.getBuild(PALACE)?.state === 1, WAIT);
 
     // 200 coins are left: the next palace sends the player to the shop for coins.
     await AppFacade.UIMgr.push(UIID.UISimCityBuild, { type: 1, texture: c.texture });
     list().controller!.click(null, entry(1001));
-    await vi.waitUntil(() => jumps.length > 0, WAIT);
+    await waitOn(() => jumps.length > 0, WAIT);
     expect(jumps[0]!.extra.targetItem.classId).toBe(90002);
     expect(sent(BUILDINGS)).toHaveLength(1);
     for (const id of [UIID.UICommonBulkBuy, UIID.UINewShop, UIID.UISimCityBuild])
@@ -79,34 +83,34 @@ describe("the city's build list and a factory", () => {
 
     // The factory: its best free worker is dispatched at once, with the cut the sandbox reckons.
     await c.onClickBuild(FACTORY);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UISimCityFactory), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UISimCityFactory), WAIT);
     const v = AppFacade.UIMgr.getUI(UIID.UISimCityFactory) as SCFactoryView;
-    await vi.waitUntil(() => city.getBuildDispatch(FACTORY)?.heroId, WAIT);
+    await waitOn(() => city.getBuildDispatch(FACTORY)?.heroId, WAIT);
     expect(sent(DISPATCH)).toEqual([{ regionId: 3, buildId: FACTORY, heroId: 4462, heroOrgBuildId: 0 }]);
     // Identity, camp and the second charm band.
     expect(city.getBuildDispatch(FACTORY)?.subPercent).toBe(1500 + 1000 + 250);
     expect(AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2)).toBeNull();
 
     // The batch button of plan 7: three open slots, eight flour for four.
-    await vi.waitUntil(() => planItem(7), WAIT);
+    await waitOn(() => planItem(7), WAIT);
     planItem(7)!.onClick(null, "2");
-    await vi.waitUntil(() => num(city.getBuildProduction(FACTORY)?.curGrid) === 1, WAIT);
+    await waitOn(() => num(city.getBuildProduction(FACTORY)?.curGrid) === 1, WAIT);
     expect(sent(PRODUCTION).at(-1)).toEqual({ regionId: 3, buildId: FACTORY, type: 5, intVal: 703 });
     const first = city.getBuildProduction(FACTORY)!;
     expect(first.needTime).toBe(Math.ceil(30_000 * (1 - 2750 / 10_000)));
 
     // Past the first slot's end the tick rebuilds the slots and shows the product in the bubble.
     const rebuilds = vi.spyOn(v.controller!, "refreshSlotList");
-    vi.setSystemTime(Number(first.startTime) + Number(first.needTime) + 500);
-    await vi.waitUntil(() => rebuilds.mock.calls.length > 0, WAIT);
-    await vi.waitUntil(() => v.bubbleList?.node.active && v.bubbles().length > 0, WAIT);
+    moveTo(Number(first.startTime) + Number(first.needTime) + 500);
+    await waitOn(() => rebuilds.mock.calls.length > 0, WAIT);
+    await waitOn(() => v.bubbleList?.node.active && v.bubbles().length > 0, WAIT);
     expect(v.bubbles()[0]!.countLabel?.string).toBe("1");
 
     // A tap on the bubble collects.
     tap(v.bubbles()[0]!.node);
-    await vi.waitUntil(() => sent(PRODUCTION).length === 2, WAIT);
+    await waitOn(() => sent(PRODUCTION).length === 2, WAIT);
     expect(sent(PRODUCTION).at(-1)).toEqual({ regionId: 3, buildId: FACTORY, type: 3 });
-    await vi.waitUntil(() => !v.controller!.collecting && road.sandbox.game.requests.length > 0, WAIT);
+    await waitOn(() => !v.controller!.collecting && road.sandbox.game.requests.length > 0, WAIT);
 
     // Nothing is finished now: the refused collect leaves input open and refreshes nothing.
     const refresh = vi.spyOn(v.controller!, "refresh");

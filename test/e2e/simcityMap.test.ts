@@ -19,14 +19,18 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import type { SCBuildView } from "../../src/game/simcity/panel/SCBuildView";
 import type { SimCityMapView } from "../../src/game/simcity/SimCityMapView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { roadClock } from "../../tools/run/roadClock";
+import { waitOn } from "../util/deadline";
 
 const TIMED_REGION = 4;
 const PALACE = 1003;
 
 let road: Road;
+/** Moves the faked device clock so that the road's clock reads `ms`. */
+const moveTo = (ms: number) => vi.setSystemTime(Date.now() + ms - road.now());
 beforeAll(async () => {
-  // The sandbox reads the clock the test fakes below.
-  road = await startRoad({ log: () => {}, now: () => Date.now() });
+  // The sandbox's clock moves with the device clock the test fakes below.
+  road = await startRoad({ log: () => {}, now: roadClock(() => Date.now()) });
   await road.client.untilMain(60_000);
 }, 90_000);
 afterAll(async () => {
@@ -45,7 +49,7 @@ describe("the city map", () => {
     const { SCCleaningNode } = await import("../../src/game/simcity/node/SCCleaningNode");
     const city = GetModel(SimCityModel)!;
     vi.useFakeTimers({ toFake: ["Date"], now: Date.now(), shouldAdvanceTime: true });
-    const start = Date.now();
+    const start = road.now();
 
     // The lock as the map's objects come in.
     const { SimCityMapCtrl } = await import("../../src/game/simcity/SimCityMapCtrl");
@@ -70,42 +74,42 @@ describe("the city map", () => {
     const [ruin] = map.getFlagNode("a2")!;
     await c.cameraFocus(ruin!.position, 1, { x: 0, y: 0 });
     tap(ruin!);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UISimCityBuild), { timeout: 10_000 });
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UISimCityBuild), { timeout: 10_000 });
     const list = AppFacade.UIMgr.getUI(UIID.UISimCityBuild) as SCBuildView;
     expect([list.controller?.tabIndex, list.controller?.selectedRegion]).toEqual([0, 2]);
     await AppFacade.UIMgr.close(list);
 
     // A timed ruin: opened, counting down, finished once the clock has passed its end.
     await GameFacade.SendMessageCommand(MESSAGE_SIMCITY.READY_TO_CLEAN, { id: TIMED_REGION });
-    await vi.waitUntil(() => city.getRegion(TIMED_REGION)?.state === RS.UNLOCKING, { timeout: 10_000 });
+    await waitOn(() => city.getRegion(TIMED_REGION)?.state === RS.UNLOCKING, { timeout: 10_000 });
     expect(sent(REGION)).toEqual([{ regionId: TIMED_REGION, type: 1 }]);
-    await vi.waitUntil(() => map.cleaningMap.get(TIMED_REGION)?.[0]?.active, { timeout: 10_000 });
+    await waitOn(() => map.cleaningMap.get(TIMED_REGION)?.[0]?.active, { timeout: 10_000 });
     const overlay = view.UIController!;
     const base = vi.spyOn(overlay, "refreshBase");
     const taskLine = vi.spyOn(overlay, "refreshTask");
-    vi.setSystemTime(start + 3_601_000);
-    await vi.waitUntil(() => city.getRegion(TIMED_REGION)?.state === RS.CANUSE || finishShown(), { timeout: 10_000 });
+    moveTo(start + 3_601_000);
+    await waitOn(() => city.getRegion(TIMED_REGION)?.state === RS.CANUSE || finishShown(), { timeout: 10_000 });
     if (city.getRegion(TIMED_REGION)?.state !== RS.CANUSE) tap(marker()!.finishNode!);
-    await vi.waitUntil(() => city.getRegion(TIMED_REGION)?.state === RS.CANUSE, { timeout: 10_000 });
+    await waitOn(() => city.getRegion(TIMED_REGION)?.state === RS.CANUSE, { timeout: 10_000 });
     expect(sent(REGION).at(-1)).toEqual({ regionId: TIMED_REGION, type: 2 });
-    await vi.waitUntil(() => !map.cleaningMap.get(TIMED_REGION)?.[0]?.isValid, { timeout: 10_000 });
+    await waitOn(() => !map.cleaningMap.get(TIMED_REGION)?.[0]?.isValid, { timeout: 10_000 });
     // The cleared region tells the overlay (REFRESH_UIINFO): its base, animated, and its task line.
-    await vi.waitUntil(() => taskLine.mock.calls.length > 0, { timeout: 10_000 });
+    await waitOn(() => taskLine.mock.calls.length > 0, { timeout: 10_000 });
     expect(base.mock.calls).toContainEqual([true]);
 
     // The palace's preview confirm starts its building; once done, its finish opens palace 3.
     await GameFacade.SendMessageCommand(MESSAGE_SIMCITY.READY_TO_BUILD, { id: PALACE });
     const ui = map.getBuildUI(PALACE)!;
-    await vi.waitUntil(() => ui.previewNode?.active, { timeout: 10_000 });
+    await waitOn(() => ui.previewNode?.active, { timeout: 10_000 });
     await ui.onCheckBuild();
     expect(city.getBuild(PALACE)?.state).toBe(S.BUILDING);
     expect(c.cameraLock).toBe(false);
-    vi.setSystemTime(Number(city.getBuild(PALACE)!.time) + 1000);
+    moveTo(Number(city.getBuild(PALACE)!.time) + 1000);
     await c.onClickFinish(PALACE);
     expect(PlayerData.getProcess("simcityBuild", "")).toContain(`#${PALACE}`);
     expect(sent(BUILDINGS).map((b) => (b as { type: number }).type)).toEqual([1, 3]);
     expect(sent(OPEN_PALACE)).toEqual([{ palaceId: 3 }]);
-    await vi.waitUntil(() => PlayerData.Player?.palaces?.[3], { timeout: 10_000 });
+    await waitOn(() => PlayerData.Player?.palaces?.[3], { timeout: 10_000 });
 
     function marker() {
       return map.cleaningMap.get(TIMED_REGION)?.[0]?.getComponent(SCCleaningNode);

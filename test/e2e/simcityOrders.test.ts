@@ -21,6 +21,7 @@ import type { SCTreeUpgradePanel } from "../../src/game/simcity/panel/SCTreeUpgr
 import type { SCTreeView } from "../../src/game/simcity/panel/SCTreeView";
 import type { SimCityMapView } from "../../src/game/simcity/SimCityMapView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000 };
 
@@ -54,23 +55,23 @@ describe("the city's orders, tree, tasks and overlay", () => {
 
     // The orders, opened from the overlay.
     overlay.onOrder();
-    const view = await vi.waitUntil(() => ui<SCOrderView>(UIID.UISimCityOrder), WAIT);
+    const view = await waitOn(() => ui<SCOrderView>(UIID.UISimCityOrder), WAIT);
     const card = (i: number) => view.orderList!.getComp(i, SCOrderItem)!;
-    await vi.waitUntil(() => view.orderList!.count === 3 && card(2)?.order, WAIT);
+    await waitOn(() => view.orderList!.count === 3 && card(2)?.order, WAIT);
     expect(view.lblProgress!.string).toBe("4/5");
 
     card(1).onUnlock();
-    await vi.waitUntil(() => card(1).openNode!.active, WAIT);
+    await waitOn(() => card(1).openNode!.active, WAIT);
     expect(orders()[2]!.state).toBe(OS.UNLOCK);
 
     card(0).onDeliver();
-    await vi.waitUntil(() => orders()[1]!.state === OS.REFRESH, WAIT);
-    await vi.waitUntil(() => card(0).closeNode!.active && !card(0).blockNode!.active, WAIT);
+    await waitOn(() => orders()[1]!.state === OS.REFRESH, WAIT);
+    await waitOn(() => card(0).closeNode!.active && !card(0).blockNode!.active, WAIT);
     expect(card(0).refreshNode!.active).toBe(true);
     expect([orders()[1]!.state, view.lblProgress!.string, view.boxAnimating]).toEqual([OS.REFRESH, "5/5", true]);
 
     card(2).onRefresh();
-    await vi.waitUntil(() => orders()[3]!.state === OS.REFRESH && card(2).closeNode!.active, WAIT);
+    await waitOn(() => orders()[3]!.state === OS.REFRESH && card(2).closeNode!.active, WAIT);
     expect(sent(ORDER)).toEqual([
       { type: 1, id: 2 },
       { type: 2, id: 1 },
@@ -78,18 +79,18 @@ describe("the city's orders, tree, tasks and overlay", () => {
     ]);
 
     view.onGetBox();
-    await vi.waitUntil(() => view.lblProgress!.string === "5/8", WAIT);
+    await waitOn(() => view.lblProgress!.string === "5/8", WAIT);
     expect(sent(ORDER_BOX)).toEqual([{ curCount: 0 }]);
     await AppFacade.UIMgr.closeOrPop(view);
 
     // The tree: the overlay's tree rule taps the tree, whose screen confirms the upgrade.
     overlay.onTree();
-    const tree = await vi.waitUntil(() => ui<SCTreeView>(UIID.UISimCityTree), WAIT);
+    const tree = await waitOn(() => ui<SCTreeView>(UIID.UISimCityTree), WAIT);
     expect([tree.lblLevel!.string, tree.upgradeGrey]).toEqual(["等级：1/2", false]);
     tree.onUpgrade();
-    const panel = await vi.waitUntil(() => ui<SCTreeUpgradePanel>(UIID.UISimCityTreeUpgrade), WAIT);
+    const panel = await waitOn(() => ui<SCTreeUpgradePanel>(UIID.UISimCityTreeUpgrade), WAIT);
     await panel.onClick();
-    await vi.waitUntil(() => heard.length > 0, WAIT);
+    await waitOn(() => heard.length > 0, WAIT);
     expect(sent(BUILDINGS)).toEqual([{ regionId: 2, buildId: 1, type: 4 }]);
     expect(heard).toEqual([`${MESSAGE_SIMCITY.UPGRADE_OVER}:{"buildId":1}`]);
     expect([ui(UIID.UISimCityTree), ui(UIID.UISimCityTreeUpgrade)]).toEqual([null, null]);
@@ -97,8 +98,8 @@ describe("the city's orders, tree, tasks and overlay", () => {
     // A task claim: the ready task leads the list and the overlay's line, then the next takes its place.
     expect(overlay.lblTask!.string).toContain("清理城东");
     overlay.onTask();
-    const tasks = await vi.waitUntil(() => ui<SCTaskPanel>(UIID.UISimCityTask), WAIT);
-    const row = await vi.waitUntil(
+    const tasks = await waitOn(() => ui<SCTaskPanel>(UIID.UISimCityTask), WAIT);
+    const row = await waitOn(
       () =>
         tasks
           .list!.getItems()
@@ -107,9 +108,9 @@ describe("the city's orders, tree, tasks and overlay", () => {
       WAIT,
     );
     row.onGetReward();
-    await vi.waitUntil(() => row.doneFlag!.active, WAIT);
+    await waitOn(() => row.doneFlag!.active, WAIT);
     expect(sent(REWARD)).toEqual([{ openInfos: [{ openId: "38", id: "4001", type: 19 }] }]);
-    await vi.waitUntil(() => overlay.lblTask!.string.includes("御膳房升到3级"), WAIT);
+    await waitOn(() => overlay.lblTask!.string.includes("御膳房升到3级"), WAIT);
     await AppFacade.UIMgr.closeOrPop(tasks);
 
     // Three collected items: three labels, started 0.4 s apart.
@@ -120,7 +121,7 @@ describe("the city's orders, tree, tasks and overlay", () => {
       return made(p, parent);
     });
     await GameFacade.SendMessageCommand(MESSAGE_SIMCITY.GOT_PRODUCTION, { rewards: "2,90002,1#2,93001,1#2,90007,1" });
-    await vi.waitUntil(() => starts.length === 3, WAIT);
+    await waitOn(() => starts.length === 3, WAIT);
     expect(starts[1]! - starts[0]!).toBeGreaterThanOrEqual(350);
     expect(starts[2]! - starts[1]!).toBeGreaterThanOrEqual(350);
     vi.restoreAllMocks();

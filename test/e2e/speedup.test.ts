@@ -10,6 +10,7 @@ import { tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const MIN = 60_000;
 const TIMER = `${EnumActiveTimerType.TAI_GUO_HERO}@102`;
@@ -49,20 +50,20 @@ describe("a speed-up with props", () => {
       },
     ]);
     // The login armed the long-ended pregnancy of the snapshot under the same id: wait for the new one.
-    await vi.waitUntil(() => (PlayerData.Player?.activeTimers?.[TIMER]?.remain ?? 0) > MIN, { timeout: 5000 });
+    await waitOn(() => (PlayerData.Player?.activeTimers?.[TIMER]?.remain ?? 0) > MIN, { timeout: 5000 });
 
     const consort = new ActorBaseModel().getActor(102)!;
     const panel = (await MessageBoxManager.getInstance().showSpeedUpDialog(ShopType.ROLL_SPEEDUP, consort))!;
     expect(panel.params?.cfgs.map((c) => c.itemId)).toEqual([10031, 10032]);
     tap(find(panel.rows[0]!.node, "useBtn")!);
 
-    await vi.waitUntil(() => PlayerData.Player?.props?.[10031]?.count === 1, { timeout: 5000 });
+    await waitOn(() => PlayerData.Player?.props?.[10031]?.count === 1, { timeout: 5000 });
     const uses = road.sandbox.game.requests.filter((r) => r.route === SHOP);
     expect(uses.map((r) => r.body)).toEqual([
       { opType: 3, items: [{ type: 1, id: "10031", stId: "10031", count: 2 }], heroId: 102, useScence: 1 },
     ]);
     // 40 minutes off a 30-minute wait: the timer is all but over and is confirmed at its end.
-    await vi.waitUntil(() => toasts.mock.calls.some(([t]) => t === "成功加速40分钟"), { timeout: 5000 });
+    await waitOn(() => toasts.mock.calls.some(([t]) => t === "成功加速40分钟"), { timeout: 5000 });
     expect(consort.getTaiGuoTime()?.remain ?? 0).toBeLessThan(MIN);
     toasts.mockRestore();
   });

@@ -14,6 +14,7 @@ import { ActorBaseModel } from "../../src/game/actor/ActorBaseModel";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { JiaSuShopView } from "../../src/game/guozijian/JiaSuShopView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const MIN = 60_000;
@@ -36,7 +37,7 @@ afterAll(() => road?.stop());
 
 async function openShop(kind: number, heroId?: number): Promise<JiaSuShopView> {
   await AppFacade.UIMgr.push(UIID.UIGuoZJJiaSuShop);
-  await vi.waitUntil(() => shop()?.controller, WAIT);
+  await waitOn(() => shop()?.controller, WAIT);
   const v = shop()!;
   if (heroId !== undefined) v.controller!.setActor(new ActorBaseModel().getActor(heroId)!);
   v.controller!.refresh(kind);
@@ -56,7 +57,7 @@ describe("the speed-up shop", () => {
         activeTimer: { id: TIMER, remain: 100 * MIN, maxTime: 100 * MIN },
       },
     ]);
-    await vi.waitUntil(() => (PlayerData.Player?.activeTimers?.[TIMER]?.remain ?? 0) <= 100 * MIN, WAIT);
+    await waitOn(() => (PlayerData.Player?.activeTimers?.[TIMER]?.remain ?? 0) <= 100 * MIN, WAIT);
 
     const toasts = vi.spyOn(AppFacade.TipMgr, "addToast");
     const seen: string[] = [];
@@ -71,7 +72,7 @@ describe("the speed-up shop", () => {
       [10036, 0],
     ]);
     await v.controller!.clickItem(rows(v)[0]!);
-    await vi.waitUntil(() => toasts.mock.calls.some(([t]) => t === "成功加速2小时"), WAIT);
+    await waitOn(() => toasts.mock.calls.some(([t]) => t === "成功加速2小时"), WAIT);
     expect(uses()).toEqual([
       { opType: 3, items: [{ type: 1, count: 2, stId: "10035", id: "10035" }], heroId: CHILD, useScence: 1 },
     ]);
@@ -85,7 +86,7 @@ describe("the speed-up shop", () => {
     // A grown child has nothing left to shorten: nothing is used.
     const again = await openShop(ShopType.GUOZJ_JIASU, 10603);
     await again.controller!.clickItem(rows(again)[0]!);
-    await vi.waitUntil(() => shop() === null, WAIT);
+    await waitOn(() => shop() === null, WAIT);
     expect([toasts.mock.calls.at(-1)?.[0], uses().length]).toEqual(["加速失败", 1]);
   });
 
@@ -99,7 +100,7 @@ describe("the speed-up shop", () => {
     const v = await openShop(ShopType.N_FEILIAO_SHOP);
     expect([v.title?.string, rows(v).map((e) => e.icon?.classId)]).toEqual(["一键施肥", [10851, 10852]]);
     await v.controller!.clickItem(rows(v)[0]!);
-    await vi.waitUntil(() => shop() === null, WAIT);
+    await waitOn(() => shop() === null, WAIT);
     expect([farm, uses().length]).toEqual([[{ type: 1, classId: 10851, count: 4 }], 1]);
   });
 });

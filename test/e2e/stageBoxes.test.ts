@@ -10,6 +10,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import type { GateView } from "../../src/game/gate/GateView";
 import { BOX_STATE } from "../../src/game/gate/node/GateBox";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, ROAD_WAIT } from "../util/roadTaps";
 
 let road: Road;
@@ -28,17 +29,17 @@ describe("the chapter boxes", () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
     const boxes = vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox").mockResolvedValue();
     const view = (await AppFacade.UIMgr.pushView(UIID.UIChapter))!;
-    await vi.waitUntil(() => view.controller?._gateState !== null && view.gateBox?.state === BOX_STATE.FULL, ROAD_WAIT);
+    await waitOn(() => view.controller?._gateState !== null && view.gateBox?.state === BOX_STATE.FULL, ROAD_WAIT);
     await pressIn(() => ui<GateView>(UIID.UIChapter)?.node, "boxBtn");
-    await vi.waitUntil(() => ui(UIID.UIChapterQuickReward), ROAD_WAIT);
+    await waitOn(() => ui(UIID.UIChapterQuickReward), ROAD_WAIT);
     await pressIn(() => ui<{ node: never }>(UIID.UIChapterQuickReward)?.node, "oneKeyBtn");
-    await vi.waitUntil(() => boxes.mock.calls.length > 0, ROAD_WAIT);
+    await waitOn(() => boxes.mock.calls.length > 0, ROAD_WAIT);
     expect(sent()).toEqual([{ chapterIds: [1, 2] }]);
     expect(boxes.mock.calls[0]?.[0]?.map((i) => [i.classId, i.count])).toEqual([
       [90002, 500],
       [90001, 20],
     ]);
-    await vi.waitUntil(() => view.gateBox?.state === BOX_STATE.EMPTY, ROAD_WAIT);
+    await waitOn(() => view.gateBox?.state === BOX_STATE.EMPTY, ROAD_WAIT);
     const datas = PlayerData.Player?.chapterDatas as Record<string, { receiveBox?: unknown }>;
     expect([
       Boolean(datas["1"]?.receiveBox),

@@ -28,6 +28,7 @@ import type { GateInfo } from "../../src/game/gate/panel/GateInfo";
 import type { OnHookGetView } from "../../src/game/gate/panel/OnHookGetView";
 import type { QuickBattle } from "../../src/game/gate/panel/QuickBattle";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 8_000, interval: 20 };
 
@@ -48,7 +49,7 @@ afterAll(() => road?.stop());
 
 /** The info panel of the selected stage, from the bottom button. */
 async function infoPanel(): Promise<GateInfo> {
-  await vi.waitUntil(() => top()?.UIid === UIID.UIChapterBattleInfo, WAIT);
+  await waitOn(() => top()?.UIid === UIID.UIChapterBattleInfo, WAIT);
   return AppFacade.UIMgr.getUI(UIID.UIChapterBattleInfo) as GateInfo;
 }
 
@@ -56,9 +57,9 @@ async function infoPanel(): Promise<GateInfo> {
 async function sceneWin(panel: GateInfo): Promise<WinPanel> {
   panel.fastToggle!.isChecked = false;
   panel.onClick();
-  await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIBattle), WAIT);
+  await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIBattle), WAIT);
   const battle = AppFacade.UIMgr.getUI(UIID.UIBattle) as BattleView;
-  await vi.waitUntil(() => {
+  await waitOn(() => {
     battle.onClickSkip?.();
     return AppFacade.UIMgr.getUI(UIID.UIBattleWin);
   }, WAIT);
@@ -66,13 +67,13 @@ async function sceneWin(panel: GateInfo): Promise<WinPanel> {
 }
 
 async function backOnStages(): Promise<void> {
-  await vi.waitUntil(() => top()?.UIid === UIID.UIChapter && !AppFacade.UIMgr.isLock, WAIT);
+  await waitOn(() => top()?.UIid === UIID.UIChapter && !AppFacade.UIMgr.isLock, WAIT);
 }
 
 describe("the main stages", () => {
   it("open on 1-1, ready to fight, with no box listed yet", async () => {
     view = (await AppFacade.UIMgr.pushView(UIID.UIChapter))!;
-    await vi.waitUntil(() => view.controller?._gateState === GateState.BATTLE, WAIT);
+    await waitOn(() => view.controller?._gateState === GateState.BATTLE, WAIT);
     expect(view.gateItems[0]?.lblStage?.string).toBe("1-1");
     expect(view.gateItems.map((g) => g.node.active)).toEqual([true, false, false, false, false]);
     expect(view.gateBox?.state).toBe(BOX_STATE.NONE);
@@ -86,7 +87,7 @@ describe("the main stages", () => {
     expect(win.rewards.map((r) => `${r.type},${r.classId},${r.count}`).join("#")).toBe("2,90002,100#2,90005,50");
     win.onClose();
     await backOnStages();
-    await vi.waitUntil(() => gifts.length > 0, WAIT);
+    await waitOn(() => gifts.length > 0, WAIT);
     const m = view.controller!.m;
     expect([m.currentSelectId, m.getGateState(102), view.controller!._gateState]).toEqual([
       102,
@@ -104,7 +105,7 @@ describe("the main stages", () => {
     win.onNext();
     const next = await infoPanel();
     expect(next.gate?.id).toBe(103);
-    await vi.waitUntil(() => gifts.length === 2, WAIT);
+    await waitOn(() => gifts.length === 2, WAIT);
     expect(gifts[1]).toEqual({ type: 4, value: 102 });
   });
 
@@ -114,20 +115,20 @@ describe("the main stages", () => {
     expect(panel.fastToggle?.isChecked).toBe(false);
     panel.fastToggle!.isChecked = true;
     panel.onClick();
-    await vi.waitUntil(() => sent(RESULT).length === 3, WAIT);
+    await waitOn(() => sent(RESULT).length === 3, WAIT);
     expect(sent(RESULT)[2]).toEqual({ stageId: 103, fightResult: 1 });
     expect(AppFacade.UIMgr.getUI(UIID.UIBattle)).toBeNull();
     const fast = AppFacade.UIMgr.getUI(UIID.UIChapterFastBattle) as GateFastBattle;
-    await vi.waitUntil(() => fast._mode === 1, WAIT);
+    await waitOn(() => fast._mode === 1, WAIT);
     fast.onClose();
     await backOnStages();
-    await vi.waitUntil(() => view.controller?._gateState === GateState.JU_QING, WAIT);
+    await waitOn(() => view.controller?._gateState === GateState.JU_QING, WAIT);
     view.onClickEvent();
-    await vi.waitUntil(() => {
+    await waitOn(() => {
       (AppFacade.UIMgr.getUI(UIID.UIAVGSingle) as AvgView | null)?.onSkip();
       return sent(SPECIAL).length === 1;
     }, WAIT);
-    await vi.waitUntil(() => view.controller?._gateState === GateState.BATTLE, WAIT);
+    await waitOn(() => view.controller?._gateState === GateState.BATTLE, WAIT);
     expect([sent(SPECIAL), PlayerData.Player?.chapterCurrent?.specialStage]).toEqual([[{ stageId: 103 }], 1]);
   });
 
@@ -147,14 +148,14 @@ describe("the main stages", () => {
     const free = c.m.RemainFreeTimes;
     expect(free).toBeGreaterThan(0);
     await c.enterQuick();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIQuickBattle), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIQuickBattle), WAIT);
     const quick = AppFacade.UIMgr.getUI(UIID.UIQuickBattle) as QuickBattle;
     expect(quick.quickLabel?.string).toBe("免费速战");
     const box = vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox");
     await quick.onQuick();
     expect(box.mock.calls[0]![0]!.length).toBeGreaterThan(0);
     expect(sent(QUICK)).toEqual([{ stageId: c.m.currentSelectId, count: 1, costType: 4 }]);
-    await vi.waitUntil(() => c.m.RemainFreeTimes === free - 1, WAIT);
+    await waitOn(() => c.m.RemainFreeTimes === free - 1, WAIT);
     AppFacade.UIMgr.closeToUI(UIID.UIChapter);
     await backOnStages();
   });
@@ -163,7 +164,7 @@ describe("the main stages", () => {
     const c = view.controller!;
     PlayerData.Player!.chapterCurrent!.guajiaCalcStamp = PlayerData.SystemTimeMilliSecond - 30_000;
     await c.hookGet();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIChapterOnHookGet), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIChapterOnHookGet), WAIT);
     const panel = AppFacade.UIMgr.getUI(UIID.UIChapterOnHookGet) as OnHookGetView;
     expect([sent(HANGING), panel.emptyNode?.active, PlayerData.Cache.hasGotIdleRewards]).toEqual([[], true, true]);
   });

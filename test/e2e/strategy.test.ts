@@ -18,6 +18,7 @@ import type { GateView } from "../../src/game/gate/GateView";
 import { StrategyItem } from "../../src/game/gate/panel/strategy/StrategyItem";
 import type { StrategyView } from "../../src/game/gate/panel/strategy/StrategyView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 8_000, interval: 20 };
 
@@ -29,7 +30,7 @@ const rows = () =>
   (board.listView?.content?.children ?? [])
     .map((n) => n.getComponent(StrategyItem))
     .filter((r): r is StrategyItem => !!r?.node.active && !!r.entry);
-const idle = () => vi.waitUntil(() => !AppFacade.UIMgr.isLock, WAIT);
+const idle = () => waitOn(() => !AppFacade.UIMgr.isLock, WAIT);
 
 beforeAll(async () => {
   road = await startRoad({ account: "stage01", log: () => {}, sandboxLog: false });
@@ -44,9 +45,9 @@ describe("a chapter's strategy board", () => {
   it("opens from the stage screen with the top comments first and the counts capped", async () => {
     const stages = (await AppFacade.UIMgr.pushView(UIID.UIChapter)) as GateView;
     stages.onStrategy();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIChapterStrategy), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIChapterStrategy), WAIT);
     board = AppFacade.UIMgr.getUI(UIID.UIChapterStrategy) as StrategyView;
-    await vi.waitUntil(() => rows().length === 5, WAIT);
+    await waitOn(() => rows().length === 5, WAIT);
     expect(rows().map((r) => [r.entry?.id, r.likeLabel?.string, r.bestNode?.active])).toEqual([
       [1, "999+", true],
       [2, "999", true],
@@ -61,7 +62,7 @@ describe("a chapter's strategy board", () => {
 
   it("a dislike goes out once and comes back marked", async () => {
     rows()[3]!.onHateClick();
-    await vi.waitUntil(() => rows()[3]?.hatedNode?.active, WAIT);
+    await waitOn(() => rows()[3]?.hatedNode?.active, WAIT);
     rows()[3]!.onHateClick();
     await idle();
     expect(sent(RATE)).toEqual([{ stageId: "1", strategyId: "5", isLike: 2 }]);
@@ -75,7 +76,7 @@ describe("a chapter's strategy board", () => {
     expect(toast).toHaveBeenCalledWith("评论不能为空");
     board.editBox!.string = "先升级主将";
     board.onComment();
-    await vi.waitUntil(() => rows().length === 6, WAIT);
+    await waitOn(() => rows().length === 6, WAIT);
     expect(sent(WRITE)).toMatchObject([{ stageId: "1", strategy: "先升级主将" }]);
     const own = rows()[3]!;
     expect([own.entry?.pid, own.entry?.heroName, own.contentLabel?.string]).toEqual([
@@ -86,7 +87,7 @@ describe("a chapter's strategy board", () => {
     own.onHeadClick();
     expect(toast).toHaveBeenLastCalledWith("不能查看自己");
     rows()[0]!.onHeadClick();
-    await vi.waitUntil(() => cards.length === 1, WAIT);
+    await waitOn(() => cards.length === 1, WAIT);
     expect(cards[0]).toMatchObject({ id: "20001s11" });
   });
 });

@@ -3,7 +3,7 @@
  * three login cards are scratched one by one (the numbers the server reveals, 5, 4 and 3), the rate shows
  * 135 and the claim brings 135 times the base reward; the claimed track takes no further claim.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { queueScratchNumbers, scratchLoginDaysForTest } from "../../sandbox/game/features/zhongqiuScratch";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -16,6 +16,7 @@ import type { LotteryView } from "../../src/game/activity/zhongqiu/LotteryView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, ROAD_WAIT } from "../util/roadTaps";
 
 let road: Road;
@@ -29,7 +30,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, ROAD_WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, ROAD_WAIT);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const sent = () =>
   road.sandbox.game.requests.filter((r) => r.route === GUAGUA).map((r) => r.body as Record<string, unknown>);

@@ -24,6 +24,7 @@ import { KingInfoItem } from "../../src/game/king/panel/KingInfoItem";
 import { KingPastView } from "../../src/game/king/panel/KingPastView";
 import type { LorderSelectView } from "../../src/game/manor/LorderSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const ALLOT = "main.heroHandler.allot";
@@ -34,7 +35,7 @@ const events: number[] = [];
 const names: string[] = [];
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
-const box = () => vi.waitUntil(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
+const box = () => waitOn(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
 
 beforeAll(async () => {
   road = await startRoad({ account: "succession01", log: () => {}, sandboxLog: false });
@@ -60,8 +61,8 @@ afterAll(() => road?.stop());
 describe("the succession against the sandbox", () => {
   it("abdicates: box, report, dialog, enthronement, DreamBlood, next heir, redraws, toast, hand-over, steps, bloodline box", async () => {
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: "18" });
-    const view = await vi.waitUntil(() => ui<KingView>(UIID.UIKing), WAIT);
-    await vi.waitUntil(() => view.controller?.shown, WAIT);
+    const view = await waitOn(() => ui<KingView>(UIID.UIKing), WAIT);
+    await waitOn(() => view.controller?.shown, WAIT);
     const report = vi.spyOn(AppFacade.SdkMgr, "checkPointBuy");
     view.onDemiseEvent();
     const confirm = await box();
@@ -69,7 +70,7 @@ describe("the succession against the sandbox", () => {
     expect(confirm.contentLabel?.string).toBe("禅让后储君即位，确定禅让吗？");
     names.length = 0;
     confirm.onComfirmEvent();
-    const hand = await vi.waitUntil(() => ui<HandOverView>(UIID.UIKingHandOver), WAIT);
+    const hand = await waitOn(() => ui<HandOverView>(UIID.UIKingHandOver), WAIT);
     expect(report.mock.calls[0]?.[0]).toMatchObject({ stId: 4, useItem: { type: 2, classId: 90002, count: 100 } });
     expect(played).toEqual([6507]);
     expect(sent(ALLOT)).toEqual([
@@ -103,27 +104,27 @@ describe("the succession against the sandbox", () => {
     expect(events[0]).toBe(6508);
     expect(events).toContain(6552);
     blood.onCancelEvent();
-    await vi.waitUntil(() => PlayerData.Player?.drawCardSceneData?.blood === undefined, WAIT);
+    await waitOn(() => PlayerData.Player?.drawCardSceneData?.blood === undefined, WAIT);
     expect(sent("main.drawCardHandler.changeBlood")).toEqual([{ bloodId: 0 }]);
   });
 
   it("appoints an heir through the picker, then again during the cooldown for the System 155 item", async () => {
     const view = ui<KingView>(UIID.UIKing)!;
     view.tabs!.setTabActive(1, true);
-    const panel = await vi.waitUntil(
+    const panel = await waitOn(
       () => view.crownPrince?.getComp(CrownPrinceView)?.controller && view.crownPrince.getComp(CrownPrinceView),
       WAIT,
     );
     const pick = async (id: string) => {
-      const picker = await vi.waitUntil(() => ui<LorderSelectView>(UIID.UIManorSelect), WAIT);
+      const picker = await waitOn(() => ui<LorderSelectView>(UIID.UIManorSelect), WAIT);
       const actor = picker.candidates.find((a) => String(a.hero.id) === id)!;
       await GameFacade.SendMessageCommand("MONOR_EVENT.MONOR_SELECT_LORDER", actor);
-      await vi.waitUntil(() => String(PlayerData.Player?.king?.back) === id && !ui(UIID.UIManorSelect), WAIT);
+      await waitOn(() => String(PlayerData.Player?.king?.back) === id && !ui(UIID.UIManorSelect), WAIT);
     };
     const before = sent(ALLOT).length;
     panel.onAppoint();
     await pick("886");
-    await vi.waitUntil(() => panel.controller!.actors[0]?.hero.id === 886, WAIT);
+    await waitOn(() => panel.controller!.actors[0]?.hero.id === 886, WAIT);
     expect(panel.time?.string).not.toBe("");
     const report = vi.spyOn(AppFacade.SdkMgr, "checkPointBuy");
     panel.onAppoint();
@@ -143,7 +144,7 @@ describe("the succession against the sandbox", () => {
     const view = ui<KingView>(UIID.UIKing)!;
     view.tabs!.setTabActive(0, true);
     view.onChangeBlood();
-    const panel = await vi.waitUntil(
+    const panel = await waitOn(
       () => ui<ChangeBloodPanel>(UIID.UIChangeBlood)?.controller && ui<ChangeBloodPanel>(UIID.UIChangeBlood),
       WAIT,
     );
@@ -155,22 +156,22 @@ describe("the succession against the sandbox", () => {
       ["5", false, false],
     ]);
     c.onClickedItem(dragon());
-    const confirm = await vi.waitUntil(() => ui<ChangeBloodConfirm>(UIID.UIChangeBloodConfirm), WAIT);
-    await vi.waitUntil(() => sent("main.huiJuanHandler.click").length === 1, WAIT);
+    const confirm = await waitOn(() => ui<ChangeBloodConfirm>(UIID.UIChangeBloodConfirm), WAIT);
+    await waitOn(() => sent("main.huiJuanHandler.click").length === 1, WAIT);
     expect(sent("main.huiJuanHandler.click")).toEqual([{ huiJuanId: "1002" }]);
     confirm.onChangeBlood();
-    const show = await vi.waitUntil(() => ui<ChangeBloodShow>(UIID.UIChangeBloodShow), WAIT);
+    const show = await waitOn(() => ui<ChangeBloodShow>(UIID.UIChangeBloodShow), WAIT);
     expect(show.reversed).toBe(false);
-    await vi.waitUntil(() => !ui(UIID.UIChangeBloodShow) && dragon().use, WAIT);
+    await waitOn(() => !ui(UIID.UIChangeBloodShow) && dragon().use, WAIT);
     expect(PlayerData.Player?.drawCardSceneData?.blood).toEqual(["1,10000"]);
 
     c.onClickedItem(dragon());
-    const restore = await vi.waitUntil(() => ui<ChangeBloodConfirm>(UIID.UIChangeBloodConfirm), WAIT);
+    const restore = await waitOn(() => ui<ChangeBloodConfirm>(UIID.UIChangeBloodConfirm), WAIT);
     expect(restore.btnLabel?.string).toBe("恢复血统");
     restore.onChangeBlood();
-    const back = await vi.waitUntil(() => ui<ChangeBloodShow>(UIID.UIChangeBloodShow), WAIT);
+    const back = await waitOn(() => ui<ChangeBloodShow>(UIID.UIChangeBloodShow), WAIT);
     expect(back.reversed).toBe(true);
-    await vi.waitUntil(() => !ui(UIID.UIChangeBloodShow) && !dragon().use, WAIT);
+    await waitOn(() => !ui(UIID.UIChangeBloodShow) && !dragon().use, WAIT);
     expect(sent("main.drawCardHandler.changeBlood").slice(-2)).toEqual([{ bloodId: 1 }, { bloodId: 0 }]);
     await AppFacade.UIMgr.closeOrPop(panel);
   });
@@ -178,7 +179,7 @@ describe("the succession against the sandbox", () => {
   it("lists the past rulers newest first with the one just filed, a gone hero and a recorded template", async () => {
     const view = ui<KingView>(UIID.UIKing)!;
     view.tabs!.setTabActive(3, true);
-    const past = await vi.waitUntil(
+    const past = await waitOn(
       () =>
         view.pastKing?.getComp(KingPastView)?.scrollView?.content?.children.length &&
         view.pastKing.getComp(KingPastView),

@@ -11,6 +11,7 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import { AvgEvent } from "../../src/game/avg/AvgEvent";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 let road: Road;
@@ -28,7 +29,7 @@ afterAll(() => road?.stop());
 
 it("the ruler's host sends the death's succession: dialog 6502, the heir enthroned without sure", async () => {
   await GameFacade.SendMessageCommand(CommandConst.AVG, { moduleId: 14 });
-  await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIKingHandOver), WAIT);
+  await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIKingHandOver), WAIT);
   expect(played).toContain(6502);
   const allots = road.sandbox.game.requests.filter((r) => r.route === "main.heroHandler.allot").map((r) => r.body);
   expect(allots[0]).toEqual({ heroId: 892, position: 1 });

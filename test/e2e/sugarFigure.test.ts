@@ -13,6 +13,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { NieTangRenCtrl } from "../../src/game/sugarfigure/NieTangRenCtrl";
 import type { NieTangRenView } from "../../src/game/sugarfigure/NieTangRenView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, ROAD_WAIT, tapActivityEntry, tapWhenReached } from "../util/roadTaps";
 
 const TICKET = 97790;
@@ -31,7 +32,7 @@ const tickets = () => PlayerData.getItemCount(TICKET);
 describe("the sugar-figure board", () => {
   it("opens from the main screen's entry: sixteen backs, lines at 20 and 30 claimable, 60 to go", async () => {
     await tapActivityEntry(ACTIVITY_TYPE.NIE_TANG_REN);
-    await vi.waitUntil(() => screen()?.card(15), ROAD_WAIT);
+    await waitOn(() => screen()?.card(15), ROAD_WAIT);
     const v = screen()!;
     expect(Array.from({ length: 16 }, (_, i) => v.card(i)!.isOpen)).toEqual(Array(16).fill(false));
     expect(v.lblGet.map((l) => l.string)).toEqual(["活跃度达到20", "活跃度达到30", "活跃度达到60"]);
@@ -45,9 +46,9 @@ describe("the sugar-figure board", () => {
   it("a line below its threshold opens the daily tasks; back on the board the lines are drawn again", async () => {
     const redraws = vi.spyOn(NieTangRenCtrl.prototype, "refreshHuoYueBtns");
     await pressIn(() => screen()?.node, "btnGo2");
-    await vi.waitUntil(() => AppFacade.UIMgr.getTopUiId() === UIID.UIDailyTask, ROAD_WAIT);
+    await waitOn(() => AppFacade.UIMgr.getTopUiId() === UIID.UIDailyTask, ROAD_WAIT);
     await AppFacade.UIMgr.closeOrPop();
-    await vi.waitUntil(() => AppFacade.UIMgr.getTopUiId() === UIID.UINieTangRen, ROAD_WAIT);
+    await waitOn(() => AppFacade.UIMgr.getTopUiId() === UIID.UINieTangRen, ROAD_WAIT);
     expect([sent(HUO_YUE), redraws.mock.calls.length]).toEqual([[], 1]);
     expect(shown(screen()!.btnGet)).toEqual([true, true, false]);
     redraws.mockRestore();
@@ -55,11 +56,11 @@ describe("the sugar-figure board", () => {
 
   it("claims the first line for a ticket, then flips a card with it", async () => {
     await pressIn(() => screen()?.node, "btnGet0");
-    await vi.waitUntil(() => screen()?.finish[0]?.active, ROAD_WAIT);
+    await waitOn(() => screen()?.finish[0]?.active, ROAD_WAIT);
     expect(sent(HUO_YUE)).toEqual([{ index: 0 }]);
     expect(tickets()).toBe(1);
     await tapWhenReached(() => screen()?.card(5)?.node.getChildByName("cardBtn"));
-    await vi.waitUntil(() => screen()?.card(5)?.isOpen && AppFacade.UIMgr.getUI(UIID.UICommonGetBox), ROAD_WAIT);
+    await waitOn(() => screen()?.card(5)?.isOpen && AppFacade.UIMgr.getUI(UIID.UICommonGetBox), ROAD_WAIT);
     expect(sent(FLIP)).toEqual([{ indexs: [6] }]);
     expect([tickets(), PlayerData.Player?.fanChangMiaoHui?.geziIndex]).toEqual([0, [6]]);
     await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UICommonGetBox)!);

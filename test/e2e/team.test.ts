@@ -4,7 +4,7 @@
  * cached teams through the team command; the server refuses foreign heroes, repeats and oversize teams
  * whole.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ROUTE as MODIFY } from "../../src/data/interfaces/messages/main.heroHandler.modifyChapterTeams";
 import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -14,6 +14,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { TeamMainModel } from "../../src/game/team/TeamMainModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 
@@ -85,7 +86,7 @@ describe("the team road", () => {
         selectTeam: 1,
       },
     ]);
-    await vi.waitUntil(() => client().chapterTeam?.[4]?.heroIds?.length === 1, WAIT);
+    await waitOn(() => client().chapterTeam?.[4]?.heroIds?.length === 1, WAIT);
     // The combined skill gives no fight, only attributes.
     expect([client().main.teamIndex, client().chapterTeam[1].fight, client().chapterTeam[1].speed]).toEqual([
       1,
@@ -102,7 +103,7 @@ describe("the team road", () => {
         heroChapterTeam: { id: 1, heroIds: [334, 338] },
       },
     ]);
-    await vi.waitUntil(() => cachedIds(model)[1]?.length === 2, WAIT);
+    await waitOn(() => cachedIds(model)[1]?.length === 2, WAIT);
     expect(cachedIds(model)[1]).toEqual([334, 338]);
   });
 

@@ -23,6 +23,7 @@ import type { SetTeamView } from "../../src/game/team/SetTeamView";
 import { TeamMainModel } from "../../src/game/team/TeamMainModel";
 import type { TeamMainView } from "../../src/game/team/TeamMainView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 let road: Road;
@@ -31,7 +32,7 @@ const ids = (list: readonly Actor[]) => list.map((a) => Number(a.hero.id));
 const team = (index: number) => ids(new TeamMainModel().getCurTeam(index));
 /** The screen stack of the running client (made when the frame boots). */
 const ui = () => AppFacade.UIMgr;
-const settled = () => vi.waitUntil(() => !ui().isLock, WAIT);
+const settled = () => waitOn(() => !ui().isLock, WAIT);
 
 beforeAll(async () => {
   road = await startRoad({ account: "team01", log: () => {}, sandboxLog: false });
@@ -66,14 +67,14 @@ function campPopups(): number {
 
 /** Picks one hero in the open picker and confirms. */
 async function pick(heroId: number): Promise<void> {
-  const picker = await vi.waitUntil(() => ui().getUI(UIID.UISoldierList) as ActorListView | null, WAIT);
-  await vi.waitUntil(() => picker.shownActors.length > 0, WAIT);
+  const picker = await waitOn(() => ui().getUI(UIID.UISoldierList) as ActorListView | null, WAIT);
+  await waitOn(() => picker.shownActors.length > 0, WAIT);
   const index = picker.shownActors.findIndex((a) => Number(a.hero.id) === heroId);
   expect(index).toBeGreaterThanOrEqual(0);
   // The icons are made a few at a time.
-  picker.onTapIcon(await vi.waitUntil(() => picker.iconAt(index), { ...WAIT, timeout: 30_000 }));
+  picker.onTapIcon(await waitOn(() => picker.iconAt(index), { ...WAIT, timeout: 30_000 }));
   picker.onConfirm();
-  await vi.waitUntil(() => !ui().getUI(UIID.UISoldierList), WAIT);
+  await waitOn(() => !ui().getUI(UIID.UISoldierList), WAIT);
 }
 
 /** A finger from the centre of one slot to the centre of another. */
@@ -91,8 +92,8 @@ function dragSlot(view: SetTeamView, from: number, to: number): void {
 
 /** The set-up screen its opener pushed, once its slots are built. */
 async function setupOpened(): Promise<SetTeamView> {
-  const setup = await vi.waitUntil(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
-  await vi.waitUntil(() => (setup.gridView?.getItems().length ?? 0) > 0, WAIT);
+  const setup = await waitOn(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
+  await waitOn(() => (setup.gridView?.getItems().length ?? 0) > 0, WAIT);
   await settled();
   return setup;
 }
@@ -112,7 +113,7 @@ describe("the team screens", () => {
     expect(slot(main, 5).title?.string).toBe("攻克\n1-2");
     expect(main.heroCountLabel?.string).toBe("3/5");
     // Seeing the screen acknowledges the five unlocked slots.
-    await vi.waitUntil(() => PlayerData.getProcess(NET_STORE_CONST.TEAM_EXTEND) === "5", WAIT);
+    await waitOn(() => PlayerData.getProcess(NET_STORE_CONST.TEAM_EXTEND) === "5", WAIT);
     campPopups();
 
     // 491 is the third hero of camp 1: the halo lights and its popup shows once.
@@ -121,7 +122,7 @@ describe("the team screens", () => {
     expect(team(3)).toEqual([485, 489, 483, 491]);
     const model = new TeamMainModel();
     expect(main.fight?.string).toBe(UiUtil.n2k(model.getTeamData(3, model.getCurTeam(3)).hp));
-    await vi.waitUntil(() => campAsks() > counted, WAIT);
+    await waitOn(() => campAsks() > counted, WAIT);
     expect(campPopups()).toBe(1);
 
     tap(slot(main, 4).node);
@@ -138,7 +139,7 @@ describe("the team screens", () => {
     const setup = await setupOpened();
     expect(setup.controller?.curPage).toBe(3);
     // The floating icon is made once the screen has started.
-    await vi.waitUntil(() => setup._dragItem, WAIT);
+    await waitOn(() => setup._dragItem, WAIT);
     setup.onManual();
     // Arranging: the filled slots shake, the locked one does not.
     const shaking = () => [0, 1, 2, 3, 4, 5].map((i) => !!slot(setup, i).node.getActionByTag(SHAKE_TAG));
@@ -154,15 +155,15 @@ describe("the team screens", () => {
     dragSlot(setup, 1, 4);
     expect(team(3)).toEqual([485, 489, 483, 491]);
     setup.onConfirm();
-    await vi.waitUntil(() => shaking().every((on) => !on), WAIT);
+    await waitOn(() => shaking().every((on) => !on), WAIT);
 
     // The five strongest fill the unlocked slots at once: there is no one left to ask about.
     setup.onRecommend();
     const expected = ids(new TeamMainModel().getFilterTeam());
-    await vi.waitUntil(() => team(3).length === 5, WAIT);
+    await waitOn(() => team(3).length === 5, WAIT);
     expect(team(3)).toEqual(expected);
     setup.onClose();
-    await vi.waitUntil(() => !ui().getUI(UIID.UISetTeam), WAIT);
+    await waitOn(() => !ui().getUI(UIID.UISetTeam), WAIT);
     // The set-up screen of a selectable page leaves the saving to the team screen.
     expect(sent()).toEqual([]);
     expect(main.heroCountLabel?.string).toBe("5/5");
@@ -171,7 +172,7 @@ describe("the team screens", () => {
   it("leaving sends one save of the non-empty teams with team 3 selected; the server's numbers show after", async () => {
     const expected = team(3);
     main.onClose();
-    await vi.waitUntil(() => sent().length === 1, WAIT);
+    await waitOn(() => sent().length === 1, WAIT);
     expect(sent()[0]).toEqual({
       heroTeams: [
         { id: "0", heroIds: ["481", "482", "483"] },
@@ -180,14 +181,14 @@ describe("the team screens", () => {
       selectTeam: 3,
     });
     const player = () => PlayerData.Player;
-    await vi.waitUntil(() => player()?.main?.teamIndex === 3, WAIT);
+    await waitOn(() => player()?.main?.teamIndex === 3, WAIT);
     const record = player()?.chapterTeam?.[3];
     expect(record?.heroIds).toEqual(expected);
 
     main = await openTeam();
     expect([main.getCurPageIndex(), main.fight?.string]).toEqual([3, UiUtil.n2k(Number(record?.fight))]);
     main.onClose();
-    await vi.waitUntil(() => !ui().getUI(UIID.UITeam), WAIT);
+    await waitOn(() => !ui().getUI(UIID.UITeam), WAIT);
     expect(sent()).toHaveLength(1);
   });
 
@@ -195,7 +196,7 @@ describe("the team screens", () => {
     const saved = team(3);
     const before = getPlayerData()?.Player;
     post(CommandConst.GAME_RESTART);
-    await vi.waitUntil(() => getPlayerData()?.Player && getPlayerData()?.Player !== before, {
+    await waitOn(() => getPlayerData()?.Player && getPlayerData()?.Player !== before, {
       ...WAIT,
       timeout: 60_000,
     });

@@ -37,11 +37,12 @@ import { TeamMainCtrl } from "../../src/game/team/TeamMainCtrl";
 import { TeamMainModel } from "../../src/game/team/TeamMainModel";
 import type { TeamMainView } from "../../src/game/team/TeamMainView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 let road: Road;
 const ui = () => AppFacade.UIMgr;
-const settled = () => vi.waitUntil(() => !ui().isLock, WAIT);
+const settled = () => waitOn(() => !ui().isLock, WAIT);
 const sent = () => road.sandbox.game.requests.filter((r) => r.route === MODIFY).map((r) => r.body);
 const actor = (id: number): Actor => ActorManager.getInstance().getActor(id)!;
 const ids = (list: readonly Actor[]) => list.map((a) => Number(a.hero.id));
@@ -110,8 +111,8 @@ afterEach(async () => {
 
 /** The set-up screen its opener pushed, once its slots are built. */
 async function setupOpened(): Promise<SetTeamView> {
-  const setup = await vi.waitUntil(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
-  await vi.waitUntil(() => (setup.gridView?.getItems().length ?? 0) > 0, WAIT);
+  const setup = await waitOn(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
+  await waitOn(() => (setup.gridView?.getItems().length ?? 0) > 0, WAIT);
   await settled();
   return setup;
 }
@@ -129,7 +130,7 @@ describe("the set-up screen's rules", () => {
     expect(campPopups()).toEqual({ popups: 0, announced: [] });
     for (let round = 0; round < 2; round++) {
       await send(MESSAGE_SOLDIER_EVENT.BATCH_ADD_SOLDIER, picks([491]));
-      await vi.waitUntil(() => campAsks() > counted, WAIT);
+      await waitOn(() => campAsks() > counted, WAIT);
       expect(campPopups()).toEqual({ popups: 1, announced: [1] });
       c.outTeam(2);
     }
@@ -199,7 +200,7 @@ describe("the set-up screen's rules", () => {
       .spyOn(GameFacade.MsgBoxMgr, "neverTip")
       .mockImplementation(async (_key, _title, _text, onConfirm) => onConfirm?.());
     setup.controller!.recommendEvent();
-    await vi.waitUntil(() => box.mock.calls.length === 1, WAIT);
+    await waitOn(() => box.mock.calls.length === 1, WAIT);
     const camp1 = model.getAllActors().filter((a) => a.camp === 1);
     expect(ids(model.getFilterTeam(PlayerData.Cache.RecommendTeamFilter)).sort()).toEqual(ids(camp1).sort());
     const slots = model.getTeamUnlockCount();
@@ -214,18 +215,18 @@ describe("the set-up screen's rules", () => {
     let setup = await openSetup(6);
     await setup.controller!.closeEvent();
     expect(sent().at(-1)).toMatchObject({ selectTeam: selected });
-    await vi.waitUntil(() => PlayerData.Player?.chapterTeam?.[0]?.heroIds?.length === 4, WAIT);
+    await waitOn(() => PlayerData.Player?.chapterTeam?.[0]?.heroIds?.length === 4, WAIT);
 
     setTeam(0, [481, 482, 483]);
     PlayerData.Cache.TeamEntry = "camp";
     setup = await openSetup(0);
     const before = sent().length;
     await setup.controller!.closeEvent();
-    await vi.waitUntil(() => sent().length > before, WAIT);
+    await waitOn(() => sent().length > before, WAIT);
     expect([sent().at(-1), PlayerData.Cache.TeamEntry]).toEqual([expect.objectContaining({ selectTeam: 0 }), "normal"]);
     // The screen does not wait for this save; its answer pushes back every team it sent, so it must land
     // here rather than over the next test's teams.
-    await vi.waitUntil(() => PlayerData.Player?.chapterTeam?.[0]?.heroIds?.length === 3, WAIT);
+    await waitOn(() => PlayerData.Player?.chapterTeam?.[0]?.heroIds?.length === 3, WAIT);
   });
 });
 
@@ -241,7 +242,7 @@ describe("the set-up screen over the team screen", () => {
     // The picker's answer, as it sends it to both screens.
     await send(MESSAGE_SOLDIER_EVENT.BATCH_ADD_SOLDIER, picks([491]));
     expect(team(2)).toEqual([485, 489, 491]);
-    await vi.waitUntil(() => campAsks() > 0, WAIT);
+    await waitOn(() => campAsks() > 0, WAIT);
     await new Promise((r) => setTimeout(r, 100));
     expect([team(2), campPopups().popups]).toEqual([[485, 489, 491], 1]);
     // The team screen shows the edit once the set-up screen has gone.
@@ -262,7 +263,7 @@ describe("leaving the set-up screen", () => {
     let setup = await openSetup(1);
     await setup.controller!.closeEvent();
     // The view is destroyed after it closed.
-    await vi.waitUntil(() => !setup.node.isValid, WAIT);
+    await waitOn(() => !setup.node.isValid, WAIT);
     expect(PlayerData.Cache.TeamFilter).toBeNull();
 
     PlayerData.Cache.TeamFilter = { ...filter };
@@ -271,7 +272,7 @@ describe("leaving the set-up screen", () => {
     main.onSetTeam();
     setup = await setupOpened();
     await setup.controller!.closeEvent();
-    await vi.waitUntil(() => !setup.node.isValid, WAIT);
+    await waitOn(() => !setup.node.isValid, WAIT);
     expect(PlayerData.Cache.TeamFilter).toEqual(filter);
   });
 });
@@ -288,16 +289,16 @@ describe("the team screen's entries", () => {
     const before = sent().length;
     const target = vi.spyOn(CultivateMainCtrl.prototype, "setTargetIndex");
     c.onEnterCultivateEvent();
-    const cultivate = await vi.waitUntil(() => ui().getUI(UIID.UICultivate), WAIT);
+    const cultivate = await waitOn(() => ui().getUI(UIID.UICultivate), WAIT);
     expect(sent().slice(before)).toEqual([expect.objectContaining({ selectTeam: 0 })]);
-    await vi.waitUntil(() => target.mock.calls.length > 0, WAIT);
+    await waitOn(() => target.mock.calls.length > 0, WAIT);
     expect(target.mock.calls).toEqual([[1, true]]);
     target.mockRestore();
     await ui().closeOrPop(cultivate, true);
 
     setTeam(0, [481, 482, 483]);
     c.openPet();
-    const pets = await vi.waitUntil(() => ui().getUI(UIID.UIPetSelect) as PetSelectView | null, WAIT);
+    const pets = await waitOn(() => ui().getUI(UIID.UIPetSelect) as PetSelectView | null, WAIT);
     expect([sent().length - before, pets.controller?.m.HeroId]).toEqual([2, "482"]);
     await ui().closeOrPop(pets, true);
   });
@@ -324,7 +325,7 @@ describe("the team screen's pet slot", () => {
         ],
       },
     ]);
-    await vi.waitUntil(() => PetModel.getPet("900"), WAIT);
+    await waitOn(() => PetModel.getPet("900"), WAIT);
     new TeamMainModel().initData(true);
     PlayerData.Cache.TeamIndex = 0;
     const main = (await ui().pushView(UIID.UITeam, null)) as TeamMainView;
@@ -333,11 +334,11 @@ describe("the team screen's pet slot", () => {
     setTeam(0, [481, 482, 483]);
     c.onClickItem(main.slotIcon(1)!, 1, 0);
     c.onEnterCultivateEvent();
-    const cultivate = await vi.waitUntil(() => ui().getUI(UIID.UICultivate), WAIT);
+    const cultivate = await waitOn(() => ui().getUI(UIID.UICultivate), WAIT);
     const team = vi.spyOn(TeamMainCtrl.prototype, "refreshCurTeam");
     const hero = vi.spyOn(CultivateMainCtrl.prototype, "refreshActor");
     c.openPet();
-    const picker = await vi.waitUntil(() => ui().getUI(UIID.UIPetSelect) as PetSelectView | null, WAIT);
+    const picker = await waitOn(() => ui().getUI(UIID.UIPetSelect) as PetSelectView | null, WAIT);
     await settled();
     const pc = picker.controller!;
     pc.onSelect(pc.m.getIdxById("900"));
@@ -346,7 +347,7 @@ describe("the team screen's pet slot", () => {
     hero.mockClear();
     await pc.change();
     expect(PlayerData.Player?.herosPet?.["482"]?.petId).toBe("900");
-    await vi.waitUntil(() => team.mock.calls.length > 0 && hero.mock.calls.length > 0, WAIT);
+    await waitOn(() => team.mock.calls.length > 0 && hero.mock.calls.length > 0, WAIT);
     team.mockRestore();
     hero.mockRestore();
     await ui().closeOrPop(picker, true);

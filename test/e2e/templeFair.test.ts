@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { endTempleFairCycle } from "../../sandbox/game/features/miaohui";
 import { CommandConst } from "../../src/const/MessageConst";
 import { MODULE_ID } from "../../src/const/ModuleJumpId";
@@ -18,6 +18,7 @@ import { MHDuihuanItem, type MHDuihuanView } from "../../src/game/miaohui/MHDuih
 import type { MHQQSelectView } from "../../src/game/miaohui/MHQiuQianParts";
 import type { MHQiuQianView } from "../../src/game/miaohui/MHQiuQianView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
@@ -27,16 +28,16 @@ describe("the temple fair against the sandbox", () => {
   const screen = () => AppFacade.UIMgr.getUI(UIID.UIMHQiuQian) as MHQiuQianView | null;
   const draws = () => road.sandbox.game.requests.filter((r) => r.route === REWARD).map((r) => r.body);
   const press = async (root: () => Node | null | undefined, name: string) => {
-    const n = await vi.waitUntil(() => {
+    const n = await waitOn(() => {
       const x = root()?.getChildByName(name);
       return x?.activeInHierarchy && reaches(x) ? x : null;
     }, WAIT);
     tap(n);
   };
   const closeBox = async () => {
-    const box = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
+    const box = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
     await AppFacade.UIMgr.closeOrPop(box);
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
   };
 
   beforeAll(async () => {
@@ -51,12 +52,12 @@ describe("the temple fair against the sandbox", () => {
 
   it("opens by its module jump; the free single draw plays the animation and the box, then the price shows", async () => {
     await send(CommandConst.MODULE_JUMP, { id: MODULE_ID.MH_QIUQIAN });
-    await vi.waitUntil(() => screen()?.costLbl[0]?.string === "免费", WAIT);
+    await waitOn(() => screen()?.costLbl[0]?.string === "免费", WAIT);
     await press(() => screen()?.node, "rollOneBtn");
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIQiuQianAni), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIQiuQianAni), WAIT);
     await closeBox();
     expect(draws()).toEqual([{ costType: 2, count: 1 }]);
-    await vi.waitUntil(() => screen()?.costLbl[0]?.string === "100", WAIT);
+    await waitOn(() => screen()?.costLbl[0]?.string === "100", WAIT);
     expect(screen()!.leftcount!.string).toBe("1/4");
   }, 60_000);
 
@@ -68,38 +69,38 @@ describe("the temple fair against the sandbox", () => {
       [{ type: DIFF_TYPE.MATERIAL, method: DIFF_METHOD.UPDATE, id: "95201", params: [{ key: "count", intValue: 10 }] }],
       uid,
     );
-    await vi.waitUntil(() => PlayerData.getItemCount(95201) === 10, WAIT);
+    await waitOn(() => PlayerData.getItemCount(95201) === 10, WAIT);
     await press(() => screen()?.node, "rollTenBtn");
-    const box = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null, WAIT);
+    const box = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null, WAIT);
     tap(box.rightBtn!);
     await closeBox();
     expect(draws().at(-1)).toEqual({ costType: 2, count: 3 });
-    await vi.waitUntil(() => screen()?.lunci?.string === "第二轮", WAIT);
+    await waitOn(() => screen()?.lunci?.string === "第二轮", WAIT);
   }, 60_000);
 
   it("changes the ancestor; after the cycle's end the next action rebuilds with the reset toast, then runs", async () => {
     await press(() => screen()?.node, "changeBtn");
-    const picker = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIMHQQSelect) as MHQQSelectView | null, WAIT);
-    const rows = await vi.waitUntil(
+    const picker = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIMHQQSelect) as MHQQSelectView | null, WAIT);
+    const rows = await waitOn(
       () => (picker.list!.node.children.length === 3 ? picker.list!.node.children : null),
       WAIT,
     );
-    await vi.waitUntil(() => reaches(rows[1]!), WAIT);
+    await waitOn(() => reaches(rows[1]!), WAIT);
     tap(rows[1]!);
-    await vi.waitUntil(() => road.sandbox.game.requests.some((r) => r.route === SET_SHIZU), WAIT);
-    await vi.waitUntil(() => screen()?.lunci?.string === "第一轮", WAIT);
+    await waitOn(() => road.sandbox.game.requests.some((r) => r.route === SET_SHIZU), WAIT);
+    await waitOn(() => screen()?.lunci?.string === "第一轮", WAIT);
     expect(endTempleFairCycle(road.sandbox.game, uid)).toBe(true);
     // The screen still shows the cycle that has ended.
     screen()!.controller!._over = Math.floor(road.now() / 1000) - 10;
     await press(() => screen()?.node, "rollOneBtn");
-    await vi.waitUntil(
+    await waitOn(
       () => screen()?.controller?._over !== undefined && screen()!.controller!._over > road.now() / 1000,
       WAIT,
     );
     const before = draws().length;
     await new Promise((r) => setTimeout(r, 300));
     expect(draws().length).toBe(before);
-    await vi.waitUntil(() => screen()?.costLbl[0]?.string === "免费", WAIT);
+    await waitOn(() => screen()?.costLbl[0]?.string === "免费", WAIT);
     await press(() => screen()?.node, "rollOneBtn");
     await closeBox();
     expect(draws().at(-1)).toEqual({ costType: 2, count: 1 });
@@ -112,10 +113,10 @@ describe("the temple fair against the sandbox", () => {
       [{ type: DIFF_TYPE.MATERIAL, method: DIFF_METHOD.UPDATE, id: "95201", params: [{ key: "count", intValue: 4 }] }],
       uid,
     );
-    await vi.waitUntil(() => PlayerData.getItemCount(95201) === 4, WAIT);
+    await waitOn(() => PlayerData.getItemCount(95201) === 4, WAIT);
     await press(() => screen()?.node, "duihuanBtn");
-    const shop = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIMiaohuiDuihuan) as MHDuihuanView | null, WAIT);
-    const rows = await vi.waitUntil(() => {
+    const shop = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIMiaohuiDuihuan) as MHDuihuanView | null, WAIT);
+    const rows = await waitOn(() => {
       const r = shop.list!.node.children.map((n) => n.getComponent(MHDuihuanItem)!);
       return r.length === 3 ? r : null;
     }, WAIT);
@@ -124,15 +125,15 @@ describe("the temple fair against the sandbox", () => {
       ["4/5", 0],
       ["4/1", 1],
     ]);
-    await vi.waitUntil(() => reaches(rows[0]!.node), WAIT);
+    await waitOn(() => reaches(rows[0]!.node), WAIT);
     tap(rows[0]!.node);
-    const bulk = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy | null, WAIT);
+    const bulk = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy | null, WAIT);
     await bulk.onConfirm();
     await closeBox();
     expect(road.sandbox.game.requests.filter((r) => r.route === NEW_SHOP_BUY).map((r) => r.body)).toEqual([
       expect.objectContaining({ type: 48, keyid: 1, count: 1 }),
     ]);
-    await vi.waitUntil(
+    await waitOn(
       () =>
         rows[0]?.isValid !== false && shop.list!.node.children[1]?.getComponent(MHDuihuanItem)?.count?.string === "2/5",
       WAIT,

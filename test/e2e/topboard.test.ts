@@ -28,6 +28,7 @@ import { TXDYTopPrizeView } from "../../src/game/topboard/node/TXDYTopPrizeView"
 import type { TXDYClothYulanView } from "../../src/game/topboard/TXDYClothYulanView";
 import type { TXDYListView } from "../../src/game/topboard/TXDYListView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -48,7 +49,7 @@ const rows = () =>
 describe("the top-of-realm boards", () => {
   it("opens group 1 on the fight board: three players, then empty seats up to five", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.TIAN_XIA_DI_YI });
-    await vi.waitUntil(() => screen()?.controller && rows().length === 5, WAIT);
+    await waitOn(() => screen()?.controller && rows().length === 5, WAIT);
     expect(rows().map((r) => [r.row!.order, !!r.row!.showData, r.notip?.active])).toEqual([
       [1, true, false],
       [2, true, false],
@@ -56,23 +57,23 @@ describe("the top-of-realm boards", () => {
       [4, false, true],
       [5, false, true],
     ]);
-    await vi.waitUntil(() => screen()!.first?.first?.active, WAIT);
+    await waitOn(() => screen()!.first?.first?.active, WAIT);
     expect(screen()!.first!.firstName?.string).toBe("榜眼1");
   });
 
   it("opens group 2 on the clothes board: empty seats up to six", async () => {
     screen()!.onClose();
-    await vi.waitUntil(() => !screen(), WAIT);
+    await waitOn(() => !screen(), WAIT);
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.TIAN_XIA_DI_YI_FU_ZHUANG });
     // The list makes only the rows in sight; it holds six.
-    await vi.waitUntil(() => screen()?.controller && screen()!.rankView?.info?.count === 6, WAIT);
-    await vi.waitUntil(() => rows().length > 0, WAIT);
+    await waitOn(() => screen()?.controller && screen()!.rankView?.info?.count === 6, WAIT);
+    await waitOn(() => rows().length > 0, WAIT);
     expect(rows().every((r) => !r.row!.showData && r.notip?.active)).toBe(true);
   });
 });
 
 async function press(node: () => Node | null | undefined): Promise<void> {
-  await vi.waitUntil(() => {
+  await waitOn(() => {
     const n = node();
     return !!n && n.activeInHierarchy && reaches(n);
   }, WAIT);
@@ -103,12 +104,12 @@ describe("the top-of-realm road by taps from the main screen", () => {
   it("group 1's entry: the fight board, the leader found by search in her outfit", async () => {
     if (screen()) {
       screen()!.onClose();
-      await vi.waitUntil(() => !screen(), WAIT);
+      await waitOn(() => !screen(), WAIT);
     }
     const drawn = vi.spyOn(Fashion.prototype, "refresh");
     const searchesBefore = road.sandbox.game.requests.filter((r) => r.route === SEARCH).length;
     await press(entry(ACTIVITY_TYPE.TIAN_XIA_DI_YI));
-    await vi.waitUntil(() => screen()?.controller && rows().length === 5, WAIT);
+    await waitOn(() => screen()?.controller && rows().length === 5, WAIT);
     expect(rows().map((r) => [r.row!.order, !!r.row!.showData])).toEqual([
       [1, true],
       [2, true],
@@ -116,7 +117,7 @@ describe("the top-of-realm road by taps from the main screen", () => {
       [4, false],
       [5, false],
     ]);
-    await vi.waitUntil(() => drawn.mock.calls.length > 0, WAIT);
+    await waitOn(() => drawn.mock.calls.length > 0, WAIT);
     const searches = road.sandbox.game.requests.filter((r) => r.route === SEARCH).slice(searchesBefore);
     expect(searches.map((r) => r.body)).toEqual([{ playerId: "16291s11" }]);
     expect(drawn.mock.calls.at(-1)?.[0]).toMatchObject({ hair: 612, clothes: 601, jewelry: 621 });
@@ -124,17 +125,17 @@ describe("the top-of-realm road by taps from the main screen", () => {
     drawn.mockRestore();
     // The rank-rush gift pack of the board, by its shop key.
     await press(() => child(screen()?.node, "giftBtn"));
-    const gift = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIGiftPackPanel), WAIT);
+    const gift = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIGiftPackPanel), WAIT);
     await AppFacade.UIMgr.closeOrPop(gift);
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIGiftPackPanel), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIGiftPackPanel), WAIT);
   }, 60_000);
 
   it("the prize outfit's preview: its tags, its attributes in style 2 and its fight", async () => {
     const chips = vi.spyOn(PartAttriNodeEx.prototype, "refresh");
-    await vi.waitUntil(() => prize()?.types[0]?.active === true, WAIT);
+    await waitOn(() => prize()?.types[0]?.active === true, WAIT);
     await press(() => child(prize()?.node, "detailBtn"));
-    const preview = (await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIClothYulan), WAIT)) as TXDYClothYulanView;
-    await vi.waitUntil(() => chips.mock.calls.length === 3, WAIT);
+    const preview = (await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIClothYulan), WAIT)) as TXDYClothYulanView;
+    await waitOn(() => chips.mock.calls.length === 3, WAIT);
     expect(chips.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
       [1, 30, 2],
       [2, 50, 2],
@@ -143,15 +144,15 @@ describe("the top-of-realm road by taps from the main screen", () => {
     expect([preview.tagLayout?.count, preview.lblFight?.string]).toEqual([2, "180"]);
     chips.mockRestore();
     await press(() => child(preview.node, "closeBtn"));
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIClothYulan), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIClothYulan), WAIT);
   }, 60_000);
 
   it("the exploration board's prize frame plays its skeleton in a loop", async () => {
     await press(tabNode(1));
-    await vi.waitUntil(() => screen()?.controller?.m.Type === ACTIVITY_TYPE.TIAN_XIA_DI_YI_CIKE_PAI_MING, WAIT);
-    await vi.waitUntil(() => prize()?.types[3]?.active === true, WAIT);
+    await waitOn(() => screen()?.controller?.m.Type === ACTIVITY_TYPE.TIAN_XIA_DI_YI_CIKE_PAI_MING, WAIT);
+    await waitOn(() => prize()?.types[3]?.active === true, WAIT);
     const figure = prize()!.headframe!.getComponentInChildren(Role);
-    await vi.waitUntil(() => figure?.Spine?.animation === "animation", WAIT);
+    await waitOn(() => figure?.Spine?.animation === "animation", WAIT);
     expect([figure!.node.active, figure!.Spine!.getCurrent(0)?.loop]).toEqual([true, true]);
   }, 60_000);
 
@@ -163,21 +164,21 @@ describe("the top-of-realm road by taps from the main screen", () => {
         road.sandbox.game.requests.at(-1)?.uid,
       );
     guide("0");
-    await vi.waitUntil(() => PlayerData.getProcess("guide_off") === "0", WAIT);
+    await waitOn(() => PlayerData.getProcess("guide_off") === "0", WAIT);
     await press(tabNode(2));
-    await vi.waitUntil(() => screen()?.controller?.m.Type === ACTIVITY_TYPE.TIAN_XIA_DI_YI_XING_XING, WAIT);
-    await vi.waitUntil(() => screen()!.openTip?.string === "竞技场胜利3场后开启封地", WAIT);
-    await vi.waitUntil(() => prize()?.types[1]?.active === true, WAIT);
+    await waitOn(() => screen()?.controller?.m.Type === ACTIVITY_TYPE.TIAN_XIA_DI_YI_XING_XING, WAIT);
+    await waitOn(() => screen()!.openTip?.string === "竞技场胜利3场后开启封地", WAIT);
+    await waitOn(() => prize()?.types[1]?.active === true, WAIT);
     guide("1");
-    await vi.waitUntil(() => PlayerData.getProcess("guide_off") === "1", WAIT);
+    await waitOn(() => PlayerData.getProcess("guide_off") === "1", WAIT);
   }, 60_000);
 
   it("group 2's entry: the clothes board with empty seats up to six", async () => {
     await press(() => child(screen()?.node, "closeBtn"));
-    await vi.waitUntil(() => !screen(), WAIT);
+    await waitOn(() => !screen(), WAIT);
     await press(entry(ACTIVITY_TYPE.TIAN_XIA_DI_YI_FU_ZHUANG));
-    await vi.waitUntil(() => screen()?.controller?.m.Stage === 2 && screen()!.rankView?.info?.count === 6, WAIT);
-    await vi.waitUntil(() => rows().length > 0, WAIT);
+    await waitOn(() => screen()?.controller?.m.Stage === 2 && screen()!.rankView?.info?.count === 6, WAIT);
+    await waitOn(() => rows().length > 0, WAIT);
     expect(rows().every((r) => !r.row!.showData && r.notip?.active)).toBe(true);
   }, 60_000);
 });

@@ -27,6 +27,7 @@ import type { TransmissionView } from "../../src/game/cultivate/panel/transmissi
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { ActorListView } from "../../src/game/team/ActorListView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 20 };
@@ -75,24 +76,24 @@ describe("transmission", () => {
     expect([Number(c.source?.hero.id), view.addNode?.active, view.changeBtn?.active]).toEqual([951, true, false]);
 
     view.onAddSoldier();
-    await vi.waitUntil(() => ui<ActorListView>(UIID.UISoldierList), WAIT);
+    await waitOn(() => ui<ActorListView>(UIID.UISoldierList), WAIT);
     const picker = ui<ActorListView>(UIID.UISoldierList)!;
     expect(heroIds(picker.controller!.shown)).toContain(952);
     picker.controller!.confirmSelect(picker.controller!.shown.find((a) => Number(a.hero.id) === 952));
-    await vi.waitUntil(() => Number(c.target?.hero.id) === 952 && !ui(UIID.UISoldierList), WAIT);
+    await waitOn(() => Number(c.target?.hero.id) === 952 && !ui(UIID.UISoldierList), WAIT);
     // Opened again with a target, the picker leaves that one out.
     view.onAddSoldier();
-    await vi.waitUntil(() => ui<ActorListView>(UIID.UISoldierList), WAIT);
+    await waitOn(() => ui<ActorListView>(UIID.UISoldierList), WAIT);
     expect(heroIds(ui<ActorListView>(UIID.UISoldierList)!.controller!.shown)).not.toContain(952);
     await AppFacade.UIMgr.closeOrPop(ui<ActorListView>(UIID.UISoldierList));
-    await vi.waitUntil(() => !ui(UIID.UISoldierList), WAIT);
+    await waitOn(() => !ui(UIID.UISoldierList), WAIT);
 
     StorageUtil.save(`transmission#${PlayerData.RealUID}`, "1");
     const box = vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox").mockResolvedValue();
     const sounds = vi.spyOn(AppFacade.AudioMgr, "playEffect");
     heard.length = 0;
     await view.controller!.confirm();
-    await vi.waitUntil(() => c.transmitted, WAIT);
+    await waitOn(() => c.transmitted, WAIT);
     const transmissions = () =>
       sent(DEAL_HERO).filter((r) => isRecord(r.body) && r.body.opType === DEAL_HERO_TYPE.CHUAN_CHENG);
     expect(transmissions().map((r) => r.body)).toEqual([{ heroIds: ["951"], opType: 15, otherHId: 952 }]);
@@ -112,7 +113,7 @@ describe("transmission", () => {
     await view.controller!.confirm();
     expect([toasts, transmissions().length]).toEqual([[StaticData.Strings(737)], 1]);
     view.onCloseEvent();
-    await vi.waitUntil(() => !ui(UIID.UISoldierCultivateTransmission), WAIT);
+    await waitOn(() => !ui(UIID.UISoldierCultivateTransmission), WAIT);
     vi.restoreAllMocks();
   });
 });
@@ -121,16 +122,16 @@ describe("diet", () => {
   it("opened from the bag for a food, feeds one and then up to the cap with one key", async () => {
     PlayerData.Cache.SoldierIndex = 1;
     await AppFacade.UIMgr.push(UIID.UISoldierDiet, { foodId: 10812 });
-    await vi.waitUntil(() => ui<SoldierDietPanel>(UIID.UISoldierDiet), WAIT);
+    await waitOn(() => ui<SoldierDietPanel>(UIID.UISoldierDiet), WAIT);
     const v = ui<SoldierDietPanel>(UIID.UISoldierDiet)!;
     expect([v.selectFood?.classId, v.selectActor]).toEqual([10812, v.m.TeamModel.getTeam(0)?.[0]]);
     // The second hero of the line-up eats.
     v.heroList!.selectedId = 1;
-    await vi.waitUntil(() => Number(v.selectActor?.hero.id) === 953, WAIT);
+    await waitOn(() => Number(v.selectActor?.hero.id) === 953, WAIT);
     const fights = vi.spyOn(GameFacade.MsgBoxMgr, "addFightTip").mockResolvedValue(null);
     heard.length = 0;
     v.onekeyFeed();
-    await vi.waitUntil(() => heard.length > 0, WAIT);
+    await waitOn(() => heard.length > 0, WAIT);
     expect(sent(SHOP).at(-1)?.body).toMatchObject({
       opType: 3,
       heroId: 953,
@@ -159,12 +160,12 @@ describe("random attributes and refine", () => {
     expect([v.nowLabel?.string, v.changeEmpty?.active]).toEqual(["速度+40", true]);
     heard.length = 0;
     await c.onRandomEvent();
-    await vi.waitUntil(() => v.changeNode?.active, WAIT);
+    await waitOn(() => v.changeNode?.active, WAIT);
     const rolled = server().heroFightsEx[954];
     expect([sent(RANDOM_ATTR).map((r) => r.body), heard]).toEqual([[{ heroId: 954 }], []]);
     expect(v.changeLabel?.string).toBe(`${c.m.getAttributeInfo(rolled.cuType).name}+${rolled.cuValue}`);
     await c.onConfirmEvent();
-    await vi.waitUntil(() => heard.length > 0, WAIT);
+    await waitOn(() => heard.length > 0, WAIT);
     expect([sent(SURE_ATTR).length, server().heroFights[954].limitType]).toEqual([1, rolled.cuType]);
     await AppFacade.UIMgr.closeOrPop(v);
   });
@@ -173,16 +174,16 @@ describe("random attributes and refine", () => {
     watchToasts();
     const screen = ui<CultivateMainView>(UIID.UICultivate)!;
     await pressIn(() => screen.node, "tab4");
-    await vi.waitUntil(() => screen.xilianView?.node.activeInHierarchy, WAIT);
+    await waitOn(() => screen.xilianView?.node.activeInHierarchy, WAIT);
     const page = screen.xilianView!;
     const c = page.controller!;
     c.initView(c.m.getActor(2));
     await pressIn(() => page.node, "changeBtn");
-    await vi.waitUntil(() => toasts.length === 1, WAIT);
+    await waitOn(() => toasts.length === 1, WAIT);
     await pressIn(() => page.node, "refineBtn");
-    await vi.waitUntil(() => sent(RANDOM_ATTR).length === 2 && !!server().heroFightsEx[954]?.cuType, WAIT);
+    await waitOn(() => sent(RANDOM_ATTR).length === 2 && !!server().heroFightsEx[954]?.cuType, WAIT);
     await pressIn(() => page.node, "changeBtn");
-    await vi.waitUntil(() => toasts.length === 2, WAIT);
+    await waitOn(() => toasts.length === 2, WAIT);
     expect([toasts, sent(RANDOM_ATTR).length, sent(SURE_ATTR).length]).toEqual([
       [StaticData.Strings(194), StaticData.Strings(1652)],
       2,

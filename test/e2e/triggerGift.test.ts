@@ -18,6 +18,7 @@ import type { TriggerGiftView } from "../../src/game/triggerGift/node/TriggerGif
 import type { TriggerSelectView } from "../../src/game/triggerGift/node/TriggerSelectView";
 import { TriggerGiftModel } from "../../src/game/triggerGift/TriggerGiftModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { settleOnMain } from "../util/roadTaps";
 import { childNamed } from "../util/ui";
 
@@ -33,7 +34,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = (ok: () => unknown) => vi.waitUntil(ok, WAIT);
+const until = (ok: () => unknown) => waitOn(ok, WAIT);
 /** Taps a node once nothing (a screen still loading or closing) lies over it. */
 async function press(node: Parameters<typeof tap>[0]): Promise<void> {
   await until(() => reaches(node));

@@ -33,6 +33,7 @@ import { VipBloodIcon } from "../../src/game/vip/node/VipBloodIcon";
 import type { VipBloodShow } from "../../src/game/vip/VipBloodShow";
 import type { VipView } from "../../src/game/vip/VipView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const REWARD = "main.activityHandler.reward";
@@ -70,7 +71,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
 /** Closes the reward boxes a step showed, once the first has opened (it opens a moment after it is asked). */
 const closeBoxes = async () => {

@@ -15,6 +15,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { WaterWheelModel } from "../../src/game/waterwheel/WaterWheelModel";
 import type { WaterWheelView } from "../../src/game/waterwheel/WaterWheelView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, ROAD_WAIT, tapActivityEntry } from "../util/roadTaps";
 
 const TOKEN = 97791;
@@ -46,7 +47,7 @@ const WIDE = { ...ROAD_WAIT, timeout: 60_000 };
 describe("the water wheel", () => {
   it("opens from the main screen's entry with its countdown, ten rewards and six multipliers", async () => {
     await tapActivityEntry(ACTIVITY_TYPE.SHUI_CHE);
-    await vi.waitUntil(() => screen()?.lblCountDown?.string, ROAD_WAIT);
+    await waitOn(() => screen()?.lblCountDown?.string, ROAD_WAIT);
     const v = screen()!;
     expect(v.rewardList.map((i) => i.node.active)).toEqual(Array(10).fill(true));
     expect(v.rateList.map((n) => n.active)).toEqual(Array(6).fill(true));
@@ -55,7 +56,7 @@ describe("the water wheel", () => {
 
   it("a single roll turns both wheels to the draw and ticks its multiplier", async () => {
     await pressIn(() => screen()?.node, "rollOneBtn");
-    await vi.waitUntil(() => boxes.length === 1, WIDE);
+    await waitOn(() => boxes.length === 1, WIDE);
     const [draw] = draws[0] ?? [];
     const v = screen()!;
     expect(ticks().filter(Boolean)).toHaveLength(1);
@@ -66,7 +67,7 @@ describe("the water wheel", () => {
 
   it("five rolls complete the cycle: the refresh effect plays, the ticks clear, the box multiplies", async () => {
     await pressIn(() => screen()?.node, "rollFiveBtn");
-    await vi.waitUntil(() => boxes.length === 2, WIDE);
+    await waitOn(() => boxes.length === 2, WIDE);
     const v = screen()!;
     expect(sent().map((r) => r.body)).toEqual([{ count: 1 }, { count: 5 }]);
     expect([v.refreshPlays, ticks(), PlayerData.getItemCount(TOKEN)]).toEqual([1, Array(6).fill(false), 0]);

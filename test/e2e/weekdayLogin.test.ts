@@ -3,7 +3,7 @@
  * counted; the hall opens from the main screen's share button, a tap on its entry shows one card per
  * day, only today's card claimable; its claim button claims today's row and the card shows claimed.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { WEEKDAY_ID } from "../../sandbox/game/features/hallDaysIds";
 import { UIID } from "../../src/const/UIConfig";
@@ -20,6 +20,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -37,11 +38,11 @@ beforeAll(async () => {
     starttime: now - 60,
     overtime: now + 86_400 * 6,
   });
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[WEEKDAY_ID] !== undefined, WAIT);
+  await waitOn(() => PlayerData.Player?.acStatics?.[WEEKDAY_ID] !== undefined, WAIT);
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 const hall = () => ui().getUI(UIID.UIHuoDong) as HDongView | null;
 const claims = () => road.sandbox.game.requests.filter((r) => r.route === REWARD).map((r) => r.body);

@@ -3,13 +3,14 @@
  * row behind a closed jump left out), the daily badge cleared by opening the screen, and the go button
  * of the alliance exam sending its jump.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 let road: Road;
 beforeAll(async () => {
@@ -35,13 +36,13 @@ describe("the limited-time prompts", () => {
     const listener = { OnMessage: (m: Message) => void jumps.push(m.Body) };
     Controller.Instance.RegisterListenerCommand(listener, [CommandConst.MODULE_JUMP]);
     const view = await AppFacade.UIMgr.pushView(UIID.UIXianShiPrompt, null);
-    await vi.waitUntil(() => view?.entries.length, { timeout: 5000 });
+    await waitOn(() => view?.entries.length, { timeout: 5000 });
     expect(model.getRedDot()).toBe(0);
     // The grade after the player's has no sign-up window in the sandbox: the exam row always runs.
     const exam = view!.entries.findIndex((e) => e.id === 8);
     view!.onSelectEntry(exam);
     view!.onBtnGo();
-    await vi.waitUntil(() => jumps.length > 0, { timeout: 5000 });
+    await waitOn(() => jumps.length > 0, { timeout: 5000 });
     expect(jumps).toEqual([{ id: "76", extra: "0" }]);
     expect(GameFacade.GuideMgr.checkJumpOpen(51)).toBe(false);
     Controller.Instance.RemoveListener(listener);

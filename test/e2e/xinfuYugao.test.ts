@@ -4,7 +4,7 @@
  * its dates and the summon button; its page opens the ancestor's detail; the second tab has not
  * started and hides the button; back on the first, the summon opens the theme's hub.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -13,6 +13,7 @@ import type { XinfuYugaoView } from "../../src/game/activity/xinfuyugao/XinfuYug
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MAIN_ENTRY } from "../../src/game/gamemain/GameMainModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { named, ROAD_WAIT, tapMainEntry, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { ...ROAD_WAIT, timeout: 40_000 };
@@ -32,7 +33,7 @@ const marks = (i: number) =>
 describe("the new-blood preview", () => {
   it("opens from the main screen's entry on the running first theme", async () => {
     await tapMainEntry(MAIN_ENTRY.NEW_BLOOD);
-    await vi.waitUntil(() => preview()?.controller && preview()!.timeLabel?.string !== "", WAIT);
+    await waitOn(() => preview()?.controller && preview()!.timeLabel?.string !== "", WAIT);
     const day0 = DateUtils.getDayTime(Number(PlayerData.getConfigValue(CONFIG_TYPE.OPEN_SERVER_TIME)), "00:00");
     const date = (s: number) => DateUtils.dateFormat("MM月dd日", s);
     expect(preview()!.timeLabel!.string).toBe(`活动时间：${date(day0 + 86_400)}-${date(day0 + 3 * 86_400 - 1)}`);
@@ -49,18 +50,18 @@ describe("the new-blood preview", () => {
   it("the running theme's page opens its ancestor's detail", async () => {
     const hero = () => named(preview()?.xinxue[0]?.getNode(), "hero0");
     await tapWhenReached(hero);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIOtherActor), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIOtherActor), WAIT);
     await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UIOtherActor));
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIOtherActor), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIOtherActor), WAIT);
   });
 
   it("a theme not started hides the summon; the running one's summon opens its hub", async () => {
     await tapWhenReached(tab(1));
-    await vi.waitUntil(() => preview()!.xinxue[1]?.node.active, WAIT);
+    await waitOn(() => preview()!.xinxue[1]?.node.active, WAIT);
     expect([summon()!.active, preview()!.tabs?.checkIdx]).toEqual([false, 1]);
     await tapWhenReached(tab(0));
-    await vi.waitUntil(() => summon()?.active, WAIT);
+    await waitOn(() => summon()?.active, WAIT);
     await tapWhenReached(summon);
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIShenShou), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIShenShou), WAIT);
   });
 });

@@ -14,6 +14,7 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { HDXinXueClothView } from "../../src/game/activity/junxinsishui/HDXinXueClothView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const T = ACTIVITY_TYPE;
@@ -50,7 +51,7 @@ const markers = () =>
 describe("the cloth draw", () => {
   it("announces the instance once, however often it opens, and shows the special and big markers", async () => {
     await AppFacade.UIMgr.push(UIID.UIXinXueCloth, { acType: T.LANG_YAO_JIN_LUO_YU });
-    await vi.waitUntil(() => markers().length === 3, WAIT);
+    await waitOn(() => markers().length === 3, WAIT);
     expect(cloth()!.lblSuitName?.string).toBe("雪域霓裳");
     expect(markers().map((m) => [m?.special, m?.big, m?.got])).toEqual([
       [true, false, false],
@@ -58,21 +59,21 @@ describe("the cloth draw", () => {
       [false, true, false],
     ]);
     await AppFacade.UIMgr.closeOrPop();
-    await vi.waitUntil(() => !cloth(), WAIT);
+    await waitOn(() => !cloth(), WAIT);
     await AppFacade.UIMgr.push(UIID.UIXinXueCloth, { acType: T.LANG_YAO_JIN_LUO_YU });
-    await vi.waitUntil(() => markers().length === 3, WAIT);
+    await waitOn(() => markers().length === 3, WAIT);
     expect(requests(ENTER)).toEqual([{ openId: 99539 }]);
   });
 
   it("draws one: the table spins to a cell of the drawn row, the box follows and the cell is marked won", async () => {
     cloth()!.onRoll(null, "1");
-    await vi.waitUntil(() => boxes.length === 1, { timeout: 30_000, interval: 50 });
+    await waitOn(() => boxes.length === 1, { timeout: 30_000, interval: 50 });
     expect(requests(DRAW)).toEqual([{ openId: 99539, activityType: T.LANG_YAO_JIN_LUO_YU, count: 1 }]);
     const drawn = PlayerData.Player?.jinLuoDCards?.[99539]?.getIds ?? [];
     expect(drawn).toHaveLength(1);
     const cells = ROW_CELLS[drawn[0]!] ?? [];
     expect(cells).toContain(cloth()!.cell);
-    await vi.waitUntil(() => markers().some((m) => m?.got), WAIT);
+    await waitOn(() => markers().some((m) => m?.got), WAIT);
     expect(cloth()!.highLight?.active).toBe(true);
   });
 });

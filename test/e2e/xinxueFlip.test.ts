@@ -21,6 +21,7 @@ import type { JXSShuiView } from "../../src/game/activity/junxinsishui/JXSShuiVi
 import type { CJQifuView } from "../../src/game/activity/qifu/CJQifuView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const T = ACTIVITY_TYPE;
@@ -47,33 +48,33 @@ const lines = () => board()!.lblGet.map((l) => l.string);
 describe("the flip board", () => {
   it("opens from the theme's hub with every card face down and the lines by the daily points", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: T.SHEN_SHOU_CHOU_KA });
-    await vi.waitUntil(() => hub()?.controller, WAIT);
+    await waitOn(() => hub()?.controller, WAIT);
     hub()!.onOpenFlip();
-    await vi.waitUntil(() => board()?.card(15), WAIT);
+    await waitOn(() => board()?.card(15), WAIT);
     expect(Array.from({ length: 16 }, (_, i) => board()!.card(i)!.isOpen)).toEqual(Array(16).fill(false));
     expect(lines()).toEqual(["领取", "领取", "前往"]);
   });
 
   it("turns a card for the ticket: the card shows its reward and the box follows", async () => {
     board()!.card(3)!.onClick();
-    await vi.waitUntil(() => board()!.card(3)!.isOpen && boxes.length === 1, WAIT);
+    await waitOn(() => board()!.card(3)!.isOpen && boxes.length === 1, WAIT);
     expect(requests(FLIP)).toEqual([{ openId: 9311, index: 4 }]);
     expect(board()!.card(3)!.reward).toEqual(expect.objectContaining({ classId: expect.any(Number) }));
     // The ticket is spent: a second card asks for one and sends nothing.
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
     board()!.card(5)!.onClick();
-    await vi.waitUntil(() => toast.mock.calls.length > 0, WAIT);
+    await waitOn(() => toast.mock.calls.length > 0, WAIT);
     expect(requests(FLIP)).toHaveLength(1);
   });
 
   it("claims the reached line for a ticket and sends the unreached one to the daily tasks", async () => {
     board()!.onHuoYue(null, "0");
-    await vi.waitUntil(() => lines()[0] === "已领取", WAIT);
+    await waitOn(() => lines()[0] === "已领取", WAIT);
     expect(requests(HUO_YUE)).toEqual([{ openId: 9311, index: 0 }]);
     const opened = vi.spyOn(AppFacade.UIMgr, "push");
     board()!.onHuoYue(null, "2");
     // The daily tasks open instead of a claim.
-    await vi.waitUntil(() => opened.mock.calls.length > 0, WAIT);
+    await waitOn(() => opened.mock.calls.length > 0, WAIT);
     expect(requests(HUO_YUE)).toHaveLength(1);
     opened.mockRestore();
   });
@@ -82,7 +83,7 @@ describe("the flip board", () => {
 describe("the prayer event", () => {
   it("opens from its activity jump on level 1 with the draw buttons", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: T.CAI_JIAN_QI_FU });
-    await vi.waitUntil(() => prayer()?.controller?.model, WAIT);
+    await waitOn(() => prayer()?.controller?.model, WAIT);
     expect(prayer()!.title?.string).toBe("奖励列表-Lv1");
     expect([prayer()!.button?.active, prayer()!.count?.string]).toEqual([true, "剩余次数：11/11"]);
     expect(prayer()!.arrows.map((a) => a.active)).toEqual([false, true]);
@@ -90,7 +91,7 @@ describe("the prayer event", () => {
 
   it("a draw brings the key item, unlocks level 2 and lands there", async () => {
     prayer()!.onRoll(null, "1");
-    await vi.waitUntil(() => prayer()!.title?.string === "奖励列表-Lv2", WAIT);
+    await waitOn(() => prayer()!.title?.string === "奖励列表-Lv2", WAIT);
     expect(requests(PRAY)).toEqual([{ type: 1, costType: 2, count: 1 }]);
     expect(boxes.at(-1)).toEqual([expect.objectContaining({ classId: 10019 })]);
     expect([prayer()!.button?.active, prayer()!.preventTouch?.active]).toEqual([true, false]);

@@ -29,6 +29,7 @@ import type { GetHero } from "../../src/game/common/panel/GetHero";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const T = ACTIVITY_TYPE;
@@ -70,46 +71,46 @@ describe("the card draw of the first card theme", () => {
 
   it("opens from the theme's hub in the fragment phase with the free single draw", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: T.SHEN_SHOU_CHOU_KA });
-    await vi.waitUntil(() => hub()?.controller, WAIT);
+    await waitOn(() => hub()?.controller, WAIT);
     hub()!.onOpenRoll2();
-    await vi.waitUntil(() => roll()?.controller?.model, WAIT);
-    await vi.waitUntil(() => roll()!.lblCostOne?.string === "免费", WAIT);
+    await waitOn(() => roll()?.controller?.model, WAIT);
+    await waitOn(() => roll()!.lblCostOne?.string === "免费", WAIT);
     expect(frag()).toEqual(["已获得碎片：", "0/20", true]);
     expect(roll()!.lblCostTen?.string).toBe("10");
   });
 
   it("a ten-draw pays with the items, shows one box of every batch and reaches the compose cost", async () => {
     roll()!.onRoll(null, "10");
-    await vi.waitUntil(() => boxes.length === 1, WAIT);
+    await waitOn(() => boxes.length === 1, WAIT);
     expect(requests(CHOU_KA)).toEqual([{ openId: "9311", costType: 2, count: 10, cardType: 1 }]);
     // Each batch: the common item, then the drawn fragments.
     expect(boxes[0]!.map((i) => (i as { classId: number }).classId)).toEqual(
       Array.from({ length: 10 }, () => [95104, 10022]).flat(),
     );
     closeBox?.();
-    await vi.waitUntil(() => roll()!.rollBtnNode?.active === false, WAIT);
+    await waitOn(() => roll()!.rollBtnNode?.active === false, WAIT);
     expect(frag()).toEqual(["已获得碎片：", "20/20", false]);
     expect(roll()!.aniSummon?.active).toBe(true);
   });
 
   it("composes the ancestor: the reveal, then the consort phase", async () => {
     roll()!.onSummon();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIGetHero), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIGetHero), WAIT);
     const composed = requests(DEAL_HERO).filter((b) => (b as { opType?: number }).opType === DEAL_HERO_TYPE.HE_CHENG);
     expect(composed).toEqual([{ heroIds: ["1002"], opType: DEAL_HERO_TYPE.HE_CHENG }]);
     expect(reveal()?.actor?.hero.stId).toBe(1002);
     await AppFacade.UIMgr.close(reveal()!);
-    await vi.waitUntil(() => roll()!.lblFragTitle?.string === "已获得侍臣：", WAIT);
+    await waitOn(() => roll()!.lblFragTitle?.string === "已获得侍臣：", WAIT);
     expect(frag()).toEqual(["已获得侍臣：", "0/1", true]);
   });
 
   it("the free single draw sends phase 2 and reveals the consort once the box has closed", async () => {
     roll()!.onRoll(null, "1");
-    await vi.waitUntil(() => boxes.length === 2, WAIT);
+    await waitOn(() => boxes.length === 2, WAIT);
     expect(requests(CHOU_KA)[1]).toEqual({ openId: "9311", costType: 2, count: 1, cardType: 2 });
     expect(reveal()).toBeFalsy();
     closeBox?.();
-    await vi.waitUntil(() => reveal(), WAIT);
+    await waitOn(() => reveal(), WAIT);
     expect(reveal()!.actor?.hero.stId).toBe(1121);
     await AppFacade.UIMgr.close(reveal()!);
     // The free draw is spent and the items went on the ten-draw: the button shows the ingots.
@@ -127,7 +128,7 @@ const state = (lv: number, track: number) => cell(lv)?.rewardCell(track)?.state;
 describe("the theme's pass", () => {
   it("opens with the figure walked to level 1's exp and level 1's free reward claimable", async () => {
     await AppFacade.UIMgr.push(UIID.UIXinXueZhanlin, { acType: T.LANG_YAO_ZHAN_LING });
-    await vi.waitUntil(() => cells().length === 4 && pass()!.touchBlocked === false && !pass()!.walking, WAIT);
+    await waitOn(() => cells().length === 4 && pass()!.touchBlocked === false && !pass()!.walking, WAIT);
     expect(pass()!.lblExp?.string).toBe("15");
     expect([state(1, TRACK.FREE), state(1, TRACK.PAID), state(2, TRACK.FREE)]).toEqual([
       TaskState.GetReward,
@@ -140,13 +141,13 @@ describe("the theme's pass", () => {
   it("buys the exp missing to level 2: the popup prices it, the figure walks on", async () => {
     const start = pass()!.spFoot?.width ?? 0;
     pass()!.onBuy();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIXinXueZhanlinBuy), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIXinXueZhanlinBuy), WAIT);
     const buy = AppFacade.UIMgr.getUI(UIID.UIXinXueZhanlinBuy) as HDXinXueZhanlinBuy;
     expect([buy.lblLv?.string, buy.lblPrice?.string]).toEqual(["20", "25"]);
     buy.onBuy();
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIXinXueZhanlinBuy) && pass()!.lblExp?.string === "20", WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIXinXueZhanlinBuy) && pass()!.lblExp?.string === "20", WAIT);
     expect(requests(BUY_EXP)).toEqual([{ activityId: 99510, activityType: T.LANG_YAO_ZHAN_LING, count: 5 }]);
-    await vi.waitUntil(() => !pass()!.walking && !pass()!.touchBlocked, WAIT);
+    await waitOn(() => !pass()!.walking && !pass()!.touchBlocked, WAIT);
     expect(pass()!.spFoot!.width).toBeGreaterThan(start);
     expect(state(2, TRACK.FREE)).toBe(TaskState.GetReward);
   });
@@ -154,7 +155,7 @@ describe("the theme's pass", () => {
   it("claim-all takes both free rewards in one request", async () => {
     const shown = boxes.length;
     pass()!.onOneKey();
-    await vi.waitUntil(() => state(2, TRACK.FREE) === TaskState.Finish, WAIT);
+    await waitOn(() => state(2, TRACK.FREE) === TaskState.Finish, WAIT);
     expect(requests(PASS_REWARD)).toEqual([
       { activityId: 99510, activityType: T.LANG_YAO_ZHAN_LING, ids: [9951001, 9951003] },
     ]);
@@ -165,11 +166,11 @@ describe("the theme's pass", () => {
 
   it("the unlock's payment makes the reached paid cells claimable without reopening", async () => {
     pass()!.onUnlock();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIXinXueZhanlinUnlock), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIXinXueZhanlinUnlock), WAIT);
     const unlock = AppFacade.UIMgr.getUI(UIID.UIXinXueZhanlinUnlock) as HDXinXueZhanlinUnlock;
     expect(unlock.lblPrice?.string).toBe("¥68");
     unlock.onBuy();
-    await vi.waitUntil(() => state(1, TRACK.PAID) === TaskState.GetReward, WAIT);
+    await waitOn(() => state(1, TRACK.PAID) === TaskState.GetReward, WAIT);
     expect(state(2, TRACK.PAID)).toBe(TaskState.GetReward);
     expect(pass()!.buyTip?.active).toBe(false);
     expect(AppFacade.UIMgr.getUI(UIID.UIXinXueZhanlinUnlock)).toBeFalsy();

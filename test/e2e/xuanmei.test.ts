@@ -28,9 +28,10 @@ import { XuanMeiHistoryItem } from "../../src/game/xuanmei/node/XuanMeiHistoryIt
 import { XuanMeiRankItem } from "../../src/game/xuanmei/node/XuanMeiRankItem";
 import { XuanMeiModel, XuanMeiState } from "../../src/game/xuanmei/XuanMeiModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 
 async function press(node: Node | null | undefined): Promise<void> {
   await until(() => node && reaches(node));

@@ -21,6 +21,7 @@ import type { Message } from "../../src/framework/core/Message";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import type { XunFangView } from "../../src/game/xunfang/XunFangView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 20 };
 
@@ -58,10 +59,10 @@ describe("the exploration floor against the sandbox", () => {
     const ctrl = view.controller!;
     // Loading: the lock and the loading flag stand until the figure has landed.
     expect([ctrl._xunfangLock, view.xunfangBtn2!.active]).toEqual([true, true]);
-    await vi.waitUntil(() => sent.includes(MESSAGE_XUNFANG.OPEN_ANIM_OVER), WAIT);
+    await waitOn(() => sent.includes(MESSAGE_XUNFANG.OPEN_ANIM_OVER), WAIT);
     expect(ctrl.m.xunFangEventNodes).toHaveLength(15);
     const giftsBefore = sent.filter((n) => n === CommandConst.TRIGGER_GIFT).length;
-    await vi.waitUntil(() => !ctrl._xunfangLock, WAIT);
+    await waitOn(() => !ctrl._xunfangLock, WAIT);
     expect(sent.filter((n) => n === CommandConst.TRIGGER_GIFT).length).toBe(giftsBefore);
     expect(view.mapTitle!.string).toBe("第1层：竹林");
     const price = view.costShow!.getChildByName("New Label")!;
@@ -73,7 +74,7 @@ describe("the exploration floor against the sandbox", () => {
     expect(ctrl._moving).toBe(true);
     // Pressing again while walking starts nothing.
     expect(await ctrl.onXunfang()).toBe(true);
-    await vi.waitUntil(() => ev._state === EventState.End && !ctrl._xunfangLock, WAIT);
+    await waitOn(() => ev._state === EventState.End && !ctrl._xunfangLock, WAIT);
     const grid1 = ctrl.m.pointToIdx(1)!;
     const at = ctrl.m.playerpos;
     expect(Math.abs(at.x - grid1.x) + Math.abs(at.y - grid1.y)).toBe(1);
@@ -108,7 +109,7 @@ describe("the exploration floor against the sandbox", () => {
       auto: false,
     });
     expect(closed).toEqual([1]);
-    await vi.waitUntil(() => PlayerData.Player!.xunfangData!.curPos === 2, WAIT);
+    await waitOn(() => PlayerData.Player!.xunfangData!.curPos === 2, WAIT);
     // The box's reward came; the buttons stop once there are rewards.
     expect(panel.btn1Node.interactable).toBe(false);
 
@@ -117,7 +118,7 @@ describe("the exploration floor against the sandbox", () => {
       { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 0 }] },
     ]);
     server().manor.taxCu = 0;
-    await vi.waitUntil(() => stamina() === 0, WAIT);
+    await waitOn(() => stamina() === 0, WAIT);
     ctrl.refreshShow();
     expect(price.color.equals(COST_SHORT)).toBe(true);
 
@@ -125,31 +126,31 @@ describe("the exploration floor against the sandbox", () => {
     const tips = vi.spyOn(AppFacade.TipMgr, "addToast");
     expect(await ctrl.onXunfang()).toBe(false);
     expect(tips.mock.calls.map(([t]) => t)).toContain("寻访体力不足");
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
     const buy = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
     const params = buy.controller!.model!.data;
     expect([params.limitCount, params.cb_getCostCount(2)]).toEqual([5, 70]);
     server().materials = { ...server().materials, 90007: { count: 100 } };
     await params.cb_confirm({ ...params, buyCount: 2 });
-    await vi.waitUntil(() => stamina() === 20, WAIT);
+    await waitOn(() => stamina() === 20, WAIT);
     const routes = road.sandbox.game.requests.map((r) => r.route);
     expect(routes.slice(routes.lastIndexOf(MANOR_SHOP))).toEqual([MANOR_SHOP, SHOP]);
     expect(PlayerData.Player!.xunfangData!.buyTimes).toBe(2);
 
     // With the allowance used up the purchase offers none.
     buy.onClose();
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
     road.sandbox.game.pushDiff([
       { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 0 }] },
       { type: DIFF_TYPE.XUNFANG_DATA, method: DIFF_METHOD.UPDATE, params: [{ key: "buyTimes", intValue: 5 }] },
     ]);
-    await vi.waitUntil(() => stamina() === 0 && PlayerData.Player!.xunfangData!.buyTimes === 5, WAIT);
+    await waitOn(() => stamina() === 0 && PlayerData.Player!.xunfangData!.buyTimes === 5, WAIT);
     await ctrl.restoreQZL();
     const again = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
     expect(again.controller!.model!.data.limitCount).toBe(0);
     tips.mockRestore();
     again.onClose();
-    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
   }, 120_000);
 
   it("sweeps 3 floors one at a time, collects once and shows the swept floor when uncovered", async () => {
@@ -167,8 +168,8 @@ describe("the exploration floor against the sandbox", () => {
       { type: DIFF_TYPE.PROP, method: DIFF_METHOD.UPDATE, id: "27023", params: [{ key: "count", intValue: 3 }] },
       { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 1000 }] },
     ]);
-    await vi.waitUntil(() => PlayerData.getItemCount(27023) === 3 && PlayerData.getItemCount(90014) === 1000, WAIT);
-    await vi.waitUntil(() => !ctrl._xunfangLock && !ctrl._moving, WAIT);
+    await waitOn(() => PlayerData.getItemCount(27023) === 3 && PlayerData.getItemCount(90014) === 1000, WAIT);
+    await waitOn(() => !ctrl._xunfangLock && !ctrl._moving, WAIT);
 
     await ctrl.onOpenSweep();
     const { XunFangSweep } = await import("../../src/game/xunfang/panel/XunFangSweep");
@@ -178,7 +179,7 @@ describe("the exploration floor against the sandbox", () => {
     expect(dialog.times).toBe(3);
     await dialog.onStartSweep();
     const { SweepView } = await import("../../src/game/manor/panel/SweepView");
-    await vi.waitUntil(
+    await waitOn(
       () => (AppFacade.UIMgr.getUI(UIID.UIManorGateGuaji) as InstanceType<typeof SweepView> | null)?.controller.done,
       WAIT,
     );
@@ -191,13 +192,13 @@ describe("the exploration floor against the sandbox", () => {
     expect(sweep.controller.rows.every((r) => r.items.length > 0)).toBe(true);
 
     sweep.onGetReward();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
     expect(road.sandbox.game.requests.some((r) => r.route === "main.xunfangHandler.stopSaodang")).toBe(true);
     // The swept floor arrives with the stop; the uncovered map loads it.
-    await vi.waitUntil(() => PlayerData.Player!.xunfangData!.curLv === level + 3, WAIT);
+    await waitOn(() => PlayerData.Player!.xunfangData!.curLv === level + 3, WAIT);
     const box = AppFacade.UIMgr.getUI(UIID.UICommonGetBox);
     if (box) await AppFacade.UIMgr.closeOrPop(box);
-    await vi.waitUntil(() => ctrl._refreshed && !ctrl._xunfangLock && ctrl.m.getRoleLevel() === level + 3, WAIT);
+    await waitOn(() => ctrl._refreshed && !ctrl._xunfangLock && ctrl.m.getRoleLevel() === level + 3, WAIT);
     expect(view.currentLevel!.string).toBe(String(level + 3));
     expect(PlayerData.getItemCount(27023)).toBe(0);
   }, 120_000);
@@ -215,7 +216,7 @@ describe("the exploration floor against the sandbox", () => {
     const toasts = vi.spyOn(AppFacade.TipMgr, "addToast");
     /** Puts the walk just before an npc grid, on both sides, and runs until that grid's story is boxed. */
     const runTo = async (pos: number, boxed: number, during: () => Promise<void> = async () => {}) => {
-      await vi.waitUntil(() => !ctrl._xunfangLock, WAIT);
+      await waitOn(() => !ctrl._xunfangLock, WAIT);
       server.xunfangData.curPos = pos;
       server.xunfangData.mapId = 1;
       road.sandbox.game.pushDiff([
@@ -228,9 +229,9 @@ describe("the exploration floor against the sandbox", () => {
           ],
         },
       ]);
-      await vi.waitUntil(() => PlayerData.Player!.xunfangData!.curPos === pos, WAIT);
+      await waitOn(() => PlayerData.Player!.xunfangData!.curPos === pos, WAIT);
       await ctrl.refresh();
-      await vi.waitUntil(() => !ctrl._xunfangLock, WAIT);
+      await waitOn(() => !ctrl._xunfangLock, WAIT);
       PlayerData.Cache.MJAuto = {
         useAll: true,
         start: pos,
@@ -241,12 +242,12 @@ describe("the exploration floor against the sandbox", () => {
         awards: [],
       };
       await ctrl.startAuto();
-      await vi.waitUntil(() => box().length === boxed, WAIT);
+      await waitOn(() => box().length === boxed, WAIT);
       await during();
       await ctrl.stopAuto();
       const rewards = AppFacade.UIMgr.getUI(UIID.UIMJGuaJiRewards);
       if (rewards) await AppFacade.UIMgr.closeOrPop(rewards);
-      await vi.waitUntil(() => !ctrl._xunfangLock && !AppFacade.UIMgr.getUI(UIID.UIMJGuaJiRewards), WAIT);
+      await waitOn(() => !ctrl._xunfangLock && !AppFacade.UIMgr.getUI(UIID.UIMJGuaJiRewards), WAIT);
     };
     await runTo(3, 1);
     // During the run a tap is refused; the tip stays tappable.
@@ -260,7 +261,7 @@ describe("the exploration floor against the sandbox", () => {
     // After it the newest story plays, and its entry leaves the box here and on the server.
     const newest = tips()[0]!._eventInfo!;
     await tips()[0]!.onClickEventTip();
-    await vi.waitUntil(() => box().length === 1 && (server.xunfangData.avgBox ?? []).length === 1, WAIT);
+    await waitOn(() => box().length === 1 && (server.xunfangData.avgBox ?? []).length === 1, WAIT);
     expect(AppFacade.UIMgr.getUI(UIID.UIAVGSingle) ?? AppFacade.UIMgr.getUI(UIID.UIAVGAddition)).toBeTruthy();
     const deletes = road.sandbox.game.requests.filter((r) => r.route === "main.xunfangHandler.avgBox");
     expect(deletes.at(-1)!.body).toEqual({ id: newest.eventid, npcid: newest.npcid, addOrDelete: 2 });

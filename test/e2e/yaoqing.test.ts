@@ -29,6 +29,7 @@ import type { GetClothes } from "../../src/game/common/panel/GetClothes";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { ROAD_WAIT, tapActivityEntry, tapWhenReached } from "../util/roadTaps";
 import { enterBareClient } from "../util/sandbox";
 
@@ -45,7 +46,7 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 const hall = () => ui().getUI(UIID.UIHuoDong) as HDongView | null;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
@@ -67,7 +68,7 @@ async function openPanel<T>(name: string, comp: string): Promise<T> {
   // The second tab selects its own first entry as it opens: a tap before that lands is tried again.
   for (let i = 0; i < 5 && !shown(); i++) {
     await tapWhenReached(() => entryTab(name));
-    await vi.waitUntil(shown, { timeout: 3_000, interval: 25 }).catch(() => null);
+    await waitOn(shown, { timeout: 3_000, interval: 25 }).catch(() => null);
   }
   return until(shown);
 }

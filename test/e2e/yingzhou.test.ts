@@ -29,6 +29,7 @@ import { YZState } from "../../src/game/yingzhou/YingZhouData";
 import type { YingZhouView } from "../../src/game/yingzhou/YingZhouView";
 import type { YZMapView } from "../../src/game/yingzhou/YZMapView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 type Body = Record<string, unknown>;
@@ -41,12 +42,12 @@ beforeAll(async () => {
   // A return three days ago: the returning player's privilege raises the victory's multiplier.
   const uid = road.sandbox.game.sessions().at(-1)!.uid;
   setReturn(road.sandbox.game, uid, Math.floor(PlayerData.SystemTime) - 3 * 86_400, 30, "1.5");
-  await vi.waitUntil(() => GetModel(LwjModel)?.isBack(), WAIT);
+  await waitOn(() => GetModel(LwjModel)?.isBack(), WAIT);
 }, 120_000);
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const find = (root: Node, name: string): Node | null => {
   for (const c of root.children) {

@@ -16,6 +16,7 @@ import { CommonTab } from "../../src/game/shop/node/CommonTab";
 import { YSGModel } from "../../src/game/yunshangge/YSGModel";
 import { YSGPoolItem } from "../../src/game/yunshangge/YSGPoolItem";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { pressIn, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -23,7 +24,7 @@ let road: Road;
 let toasts: string[] = [];
 let boxes: { text: string; ok?: (() => void) | null }[] = [];
 
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const shown = <I extends number>(id: I) => AppFacade.UIMgr.getUI(id) as UIViewOf<I> | null;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const str = (id: number) => StaticData.Strings(id) ?? "";

@@ -23,6 +23,7 @@ import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const T = ACTIVITY_TYPE;
@@ -48,11 +49,11 @@ const claims = () => road.sandbox.game.requests.filter((r) => r.route === REWARD
 describe("the battle pass", () => {
   it("opens from its activity jump on the rewards tab with level 4 and the exp within it", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: T.ZHAN_LING_NEW_FU_FEI_JINAG_LI });
-    await vi.waitUntil(() => screen()?.controller, WAIT);
+    await waitOn(() => screen()?.controller, WAIT);
     const v = screen()!;
     expect([v.level?.string, v.exp?.string, v.buyBtn?.active]).toEqual(["4级", "50/100", true]);
     expect(v.timeLabel?.string).toMatch(/后活动结束$/);
-    await vi.waitUntil(() => rows().length === 5, WAIT);
+    await waitOn(() => rows().length === 5, WAIT);
     expect(states()).toEqual([
       [1, TaskState.Finish],
       [2, TaskState.GetReward],
@@ -67,7 +68,7 @@ describe("the battle pass", () => {
   it("leaves the rows as they were when the server refuses a claim", async () => {
     road.sandbox.game.answer(REWARD, 1201, { times: 1 });
     normalCell(3)!.onBtnClick();
-    await vi.waitUntil(() => claims().length === 1, WAIT);
+    await waitOn(() => claims().length === 1, WAIT);
     await new Promise((r) => setTimeout(r, 200));
     expect(row(3)!.data!.normal!.state).toBe(TaskState.GetReward);
     expect(normalCell(3)!.state).toBe(TaskState.GetReward);
@@ -76,14 +77,14 @@ describe("the battle pass", () => {
   it("claims level 2's gift with the chosen row: the second, counted from 0", async () => {
     const props = Number(PlayerData.Player?.props?.[10018]?.count ?? 0);
     normalCell(2)!.onBtnClick();
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UINewZhanlingSelect), WAIT);
+    await waitOn(() => AppFacade.UIMgr.getUI(UIID.UINewZhanlingSelect), WAIT);
     const popup = AppFacade.UIMgr.getUI(UIID.UINewZhanlingSelect) as ZhanLingSelectReward;
     const choices = () =>
       (popup.awards?.node.children ?? []).map((n) => n.getComponent(ZhanLingSelectItem)!).filter((c) => c);
-    await vi.waitUntil(() => choices().length === 3, WAIT);
+    await waitOn(() => choices().length === 3, WAIT);
     expect(choices().every((c) => c.button?.active)).toBe(true);
     choices()[1]!.onClickEvent();
-    await vi.waitUntil(() => row(2)?.data?.normal?.state === TaskState.Finish, WAIT);
+    await waitOn(() => row(2)?.data?.normal?.state === TaskState.Finish, WAIT);
     expect(claims().at(-1)).toEqual({
       openInfos: [{ openId: "1201", id: "12102", type: T.ZHAN_LING_NEW_JINAG_LI, index: 1 }],
     });
@@ -94,7 +95,7 @@ describe("the battle pass", () => {
   it("claims the rest at once without a choice, shown merged in one box, and redraws the tab", async () => {
     const boxes = vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox").mockResolvedValue();
     tab()!.onGetAllAward();
-    await vi.waitUntil(() => boxes.mock.calls.length === 1, WAIT);
+    await waitOn(() => boxes.mock.calls.length === 1, WAIT);
     expect(claims().at(-1)).toEqual({
       openInfos: [
         { openId: "1201", id: "12103", type: T.ZHAN_LING_NEW_JINAG_LI },
@@ -102,15 +103,15 @@ describe("the battle pass", () => {
       ],
     });
     expect(boxes.mock.calls[0]![0]).toEqual([{ type: 2, classId: 90002, count: 70 }]);
-    await vi.waitUntil(() => row(4)?.data?.normal?.state === TaskState.Finish, WAIT);
+    await waitOn(() => row(4)?.data?.normal?.state === TaskState.Finish, WAIT);
     boxes.mockRestore();
   });
 
   it("moves the header when bought levels arrive by diff", async () => {
     await new ZhanLingModel().reqBuyExp(1202, 1);
-    await vi.waitUntil(() => new ZhanLingModel().getExp() === 500, WAIT);
+    await waitOn(() => new ZhanLingModel().getExp() === 500, WAIT);
     post(MESSAGE_ZHANLING.ADD_EXP, null);
-    await vi.waitUntil(() => screen()?.level?.string === "5级", WAIT);
+    await waitOn(() => screen()?.level?.string === "5级", WAIT);
     expect([screen()!.exp?.string, screen()!.buyBtn?.active, screen()!.lvbar?.progress]).toEqual(["已满级", false, 1]);
   });
 });

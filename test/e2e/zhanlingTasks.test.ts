@@ -26,6 +26,7 @@ import type { ZhanLingView } from "../../src/game/activity/zhanlingnew/ZhanLingV
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const T = ACTIVITY_TYPE;
@@ -52,50 +53,50 @@ const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route
 describe("the battle pass's tasks and purchases", () => {
   it("opens the tasks tab on the daily list; a pass-only task is turned away without the pass", async () => {
     post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: T.ZHAN_LING_NEW_FU_FEI_JINAG_LI });
-    await vi.waitUntil(() => screen()?.controller, WAIT);
+    await waitOn(() => screen()?.controller, WAIT);
     screen()!.onToggleEvent(null, "1");
-    await vi.waitUntil(() => taskRows().length === 3, WAIT);
+    await waitOn(() => taskRows().length === 3, WAIT);
     const standalone = taskRow(12304)!;
     expect([standalone.lock?.active, standalone.specialtip?.active]).toEqual([true, true]);
     expect([taskRow(12301)!.speciallock?.active, taskRow(12303)!.goBtn?.active]).toEqual([true, true]);
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
     standalone.onBtnClick();
-    await vi.waitUntil(() => toast.mock.calls.length > 0, WAIT);
+    await waitOn(() => toast.mock.calls.length > 0, WAIT);
     expect(sent(REWARD)).toEqual([]);
     toast.mockRestore();
   });
 
   it("buys tier 0 through the payment provider: header, rewards and tasks redraw", async () => {
     screen()!.onBuy();
-    const info = await vi.waitUntil(() => ui().getUI(UIID.UINewZhanlingBuy) as ZhanLingInfoView | null, WAIT);
+    const info = await waitOn(() => ui().getUI(UIID.UINewZhanlingBuy) as ZhanLingInfoView | null, WAIT);
     expect(info.price.map((l) => l.string)).toEqual(["30元", "68元"]);
     info.onBuyClick(null, "0");
-    await vi.waitUntil(() => !ui().getUI(UIID.UINewZhanlingBuy), WAIT);
+    await waitOn(() => !ui().getUI(UIID.UINewZhanlingBuy), WAIT);
     expect(screen()!.controller!.m.isSpecialBuy()).toBe(true);
-    await vi.waitUntil(() => taskRow(12304)?.lock?.active === false, WAIT);
+    await waitOn(() => taskRow(12304)?.lock?.active === false, WAIT);
     expect(taskRow(12301)!.speciallock?.active).toBe(false);
     screen()!.onToggleEvent(null, "0");
     const awards = screen()!.zlAwardNode!.getComp(ZhanLingAwardView)!;
-    await vi.waitUntil(() => awards.lock?.active === false, WAIT);
+    await waitOn(() => awards.lock?.active === false, WAIT);
     screen()!.onToggleEvent(null, "1");
   });
 
   it("claims a normal task and its linked pass reward in one request", async () => {
     taskRow(12301)!.onBtnClick();
-    await vi.waitUntil(() => sent(REWARD).length === 1, WAIT);
+    await waitOn(() => sent(REWARD).length === 1, WAIT);
     expect(sent(REWARD)[0]).toEqual({
       openInfos: [
         { openId: "1203", id: "12301", type: T.ZHAN_LING_NEW_RI_RENWU },
         { openId: "1203", id: "12302", type: T.ZHAN_LING_NEW_RI_RENWU },
       ],
     });
-    await vi.waitUntil(() => taskRow(12301)?.finish?.active === true, WAIT);
+    await waitOn(() => taskRow(12301)?.finish?.active === true, WAIT);
   });
 
   it("buys three levels for silver: the sandbox spends it and header and rewards move", async () => {
     const silver = PlayerData.getItemCount(90002);
     screen()!.onBuyExp();
-    const popup = await vi.waitUntil(() => ui().getUI(UIID.UINewZhanlingBuyExp) as ZhanLingBuyExpView | null, WAIT);
+    const popup = await waitOn(() => ui().getUI(UIID.UINewZhanlingBuyExp) as ZhanLingBuyExpView | null, WAIT);
     expect([popup.level?.string, popup.nextlevel?.string, popup.bar?.progress]).toEqual([
       "当前等级1级，马上提升至",
       "2",
@@ -105,24 +106,24 @@ describe("the battle pass's tasks and purchases", () => {
     popup.onAdd();
     expect([popup.nextlevel?.string, popup.costLabel?.string]).toEqual(["4", "150"]);
     popup.onBuy();
-    await vi.waitUntil(() => !ui().getUI(UIID.UINewZhanlingBuyExp), WAIT);
+    await waitOn(() => !ui().getUI(UIID.UINewZhanlingBuyExp), WAIT);
     expect(sent(BUY_EXP)).toEqual([{ openId: "1202", count: 3 }]);
-    await vi.waitUntil(() => screen()?.level?.string === "4级", WAIT);
+    await waitOn(() => screen()?.level?.string === "4级", WAIT);
     expect(PlayerData.getItemCount(90002)).toBe(silver - 150);
   });
 
   it("the ranking tab loads page 1, and page 2 at the list's lower edge", async () => {
     screen()!.onToggleEvent(null, "2");
-    const rank = await vi.waitUntil(() => screen()?.zlRankNode?.getComp(ZhanLingRankView) ?? null, WAIT);
+    const rank = await waitOn(() => screen()?.zlRankNode?.getComp(ZhanLingRankView) ?? null, WAIT);
     const ids = () =>
       (rank.grandview?.getItems() ?? [])
         .map((n) => n.getComponent(ZhanLingRankItem)?.data?.id)
         .filter((id): id is string => !!id);
-    await vi.waitUntil(() => ids().length === 2, WAIT);
+    await waitOn(() => ids().length === 2, WAIT);
     rank.grandview?.info?.cb_onBoundEvent?.(BOUND.BOTTOM);
-    await vi.waitUntil(() => sent(RANKING).length === 2, WAIT);
+    await waitOn(() => sent(RANKING).length === 2, WAIT);
     expect(sent(RANKING).map((b) => (b as { page: number }).page)).toEqual([1, 2]);
-    await vi.waitUntil(() => rank.controller!.m.getRankDataList().length === 3, WAIT);
+    await waitOn(() => rank.controller!.m.getRankDataList().length === 3, WAIT);
     // The villain's head, then the defeated head while the break lasts.
     const heads = rank
       .controller!.m.getRankDataList()

@@ -3,7 +3,7 @@
  * closed for good, closed ones masked with the days until they open, and an open camp's tap entering its
  * map with the chosen camp and its progress in the cache.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { reaches, tap } from "../../src/engine/event/touchInput";
@@ -14,6 +14,8 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { ZYZJGateItem } from "../../src/game/zhuanji/node/ZYZJGateItem";
 import type { ZYZJGateView } from "../../src/game/zhuanji/ZYZJGateView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { clockFrom } from "../../tools/run/roadClock";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 /**
@@ -23,14 +25,13 @@ const WAIT = { timeout: 30_000, interval: 25 };
 const THURSDAY_2AM = Date.parse("2027-01-07T02:00:00+08:00");
 let road: Road;
 beforeAll(async () => {
-  const shift = THURSDAY_2AM - Date.now();
-  road = await startRoad({ account: "zj01", log: () => {}, sandboxLog: false, now: () => Date.now() + shift });
+  road = await startRoad({ account: "zj01", log: () => {}, sandboxLog: false, now: clockFrom(THURSDAY_2AM) });
   await road.client.untilMain(60_000);
 }, 120_000);
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const items = (v: ZYZJGateView) =>
   v.gates!.node.children.map((n) => n.getComponent(ZYZJGateItem)!).filter((i) => i?.entry && i.node.active);
 

@@ -31,6 +31,7 @@ import type { ZhuanjiResult } from "../../src/game/zhuanji/panel/ZhuanjiResult";
 import type { ZYZJGateView } from "../../src/game/zhuanji/ZYZJGateView";
 import type { ZYZJView } from "../../src/game/zhuanji/ZYZJView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 import { ROAD_WAIT } from "../util/roadTaps";
 
 let road: Road;
@@ -41,7 +42,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
-const until = <T>(ok: () => T) => vi.waitUntil(ok, ROAD_WAIT);
+const until = <T>(ok: () => T) => waitOn(ok, ROAD_WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const find = (root: Node | null | undefined, name: string): Node | null => {
   if (!root) return null;

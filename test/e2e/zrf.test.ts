@@ -26,6 +26,7 @@ import type { ImperialCourtView } from "../../src/game/zrf/ImperialCourtView";
 import type { ImperialPopulationPanel } from "../../src/game/zrf/ImperialPopulationPanel";
 import type { ImperialCourtFilterView } from "../../src/game/zrfFilter/ImperialCourtFilterView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 8_000, interval: 20 };
 let road: Road;
@@ -53,7 +54,7 @@ function watch(...names: string[]): unknown[] {
 /** Confirms the decree once its opening has ended; gives its text. */
 async function confirmDecree(): Promise<string> {
   const decree = vi.spyOn(GameFacade.MsgBoxMgr, "addShengzhiBox");
-  const box = await vi.waitUntil(() => {
+  const box = await waitOn(() => {
     const b = ui<ShengzhiBox>(UIID.UIShengzhiBox);
     return b?.touchEnabled ? b : null;
   }, WAIT);
@@ -63,10 +64,10 @@ async function confirmDecree(): Promise<string> {
 
 /** The purchase box: one expansion bought; resolves once the reply's toast shows. */
 async function buyOne(): Promise<BuyConfirmBox> {
-  const buy = await vi.waitUntil(() => ui<BuyConfirmBox>(UIID.UICommonConfirmBuy), WAIT);
+  const buy = await waitOn(() => ui<BuyConfirmBox>(UIID.UICommonConfirmBuy), WAIT);
   toasts = [];
   await buy.params!.cb_confirm(1);
-  await vi.waitUntil(() => toasts.includes("扩容成功"), WAIT);
+  await waitOn(() => toasts.includes("扩容成功"), WAIT);
   return buy;
 }
 
@@ -75,7 +76,7 @@ describe("the clan court roster", () => {
 
   it("opens from the origin jump on the clan tab, ordered and counted", async () => {
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: MODULE_ID.ZONGRENFU });
-    roster = await vi.waitUntil(() => ui<ImperialCourtView>(UIID.UIZrf), WAIT);
+    roster = await waitOn(() => ui<ImperialCourtView>(UIID.UIZrf), WAIT);
     const c = roster.controller!;
     expect(c.tabIndex).toBe(0);
     expect(c.list.length).toBeGreaterThan(20);
@@ -91,32 +92,32 @@ describe("the clan court roster", () => {
     if (!person) throw new Error("no new person on the clan tab");
     await c.clickedItem(c.list, index);
     expect(sent(DEAL_HERO)).toContainEqual({ heroIds: [String(person.hero.id)], opType: DEAL_HERO_TYPE.DELETE_NEW });
-    await vi.waitUntil(() => !Number(PlayerData.Player?.heros?.[String(person.hero.id)]?.new), WAIT);
-    await vi.waitUntil(() => ui(UIID.UIOtherActor) !== null, WAIT);
+    await waitOn(() => !Number(PlayerData.Player?.heros?.[String(person.hero.id)]?.new), WAIT);
+    await waitOn(() => ui(UIID.UIOtherActor) !== null, WAIT);
     await AppFacade.UIMgr.close(AppFacade.UIMgr.getUI(UIID.UIOtherActor));
   });
 
   it("a confirmed filter sends FILTER_HERO and rebuilds the list", async () => {
     roster.onOpenFilterView();
-    const filter = await vi.waitUntil(() => ui<ImperialCourtFilterView>(UIID.UIZrfFilter), WAIT);
-    await vi.waitUntil(() => filter.rows.length === 10, WAIT);
+    const filter = await waitOn(() => ui<ImperialCourtFilterView>(UIID.UIZrfFilter), WAIT);
+    await waitOn(() => filter.rows.length === 10, WAIT);
     filter.ctrl.onFilterSelect(FilterType.SEX, [2]);
     filter.onConfirmEvent();
     const c = roster.controller!;
-    await vi.waitUntil(() => c.list.length > 0 && c.list.every((a) => a.sex === 2), WAIT);
+    await waitOn(() => c.list.length > 0 && c.list.every((a) => a.sex === 2), WAIT);
     expect(c.m.Condition).toEqual({ sex: 2 });
-    await vi.waitUntil(() => ui(UIID.UIZrfFilter) === null, WAIT);
+    await waitOn(() => ui(UIID.UIZrfFilter) === null, WAIT);
   });
 
   it("the population panel buys a clan expansion and reopens with the new cap", async () => {
     const c = roster.controller!;
     c.onPopulationDetail();
-    const panel = await vi.waitUntil(() => ui<ImperialPopulationPanel>(UIID.UIZrfPopulation), WAIT);
+    const panel = await waitOn(() => ui<ImperialPopulationPanel>(UIID.UIZrfPopulation), WAIT);
     expect(panel.soldierMax?.string).toBe("/40");
     panel.onSoldierExpand();
     await buyOne();
     expect(sent(KUORONG)).toEqual([{ type: 34, count: 1 }]);
-    const again = await vi.waitUntil(() => {
+    const again = await waitOn(() => {
       const p = ui<ImperialPopulationPanel>(UIID.UIZrfPopulation);
       return p && p !== panel ? p : null;
     }, WAIT);
@@ -130,33 +131,33 @@ describe("the prison", () => {
 
   it("lists living prisoners of the own country by kind, then by time", async () => {
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: MODULE_ID.PRISON });
-    prison = await vi.waitUntil(() => ui<PrisonView>(UIID.UIPrison), WAIT);
+    prison = await waitOn(() => ui<PrisonView>(UIID.UIPrison), WAIT);
     expect(ids(prison.controller!.m.AllPrison)).toEqual([4451, 4450, 4452, 4453, 4454, 4455]);
     expect(prison.num?.string).toBe("6");
   });
 
   it("a persuasion raises a captive's submission and relights the hearts", async () => {
     prison.controller!.clickCard(null, 1);
-    const criminal = await vi.waitUntil(() => ui<CriminalView>(UIID.UICriminal), WAIT);
+    const criminal = await waitOn(() => ui<CriminalView>(UIID.UICriminal), WAIT);
     expect(criminal.title?.string).toBe("俘虏处置");
     expect(criminal.hearts.map((h) => h.lit)).toEqual([false, false, false]);
     toasts = [];
     criminal.onPersuade();
-    await vi.waitUntil(() => toasts.includes("使用成功，臣服度+10"), WAIT);
+    await waitOn(() => toasts.includes("使用成功，臣服度+10"), WAIT);
     expect(PlayerData.Player?.heros?.["4450"]?.quFu).toBe(10);
     expect(criminal.hearts.map((h) => h.lit)).toEqual([false, false, false]);
     criminal.onPersuade();
-    await vi.waitUntil(() => criminal.hearts[0]?.lit === true, WAIT);
+    await waitOn(() => criminal.hearts[0]?.lit === true, WAIT);
     await AppFacade.UIMgr.close(criminal);
   });
 
   it("a full married-in population offers the expansion, which buys one and does not resume", async () => {
     prison.controller!.clickCard(null, 3);
-    const criminal = await vi.waitUntil(() => ui<CriminalView>(UIID.UICriminal), WAIT);
+    const criminal = await waitOn(() => ui<CriminalView>(UIID.UICriminal), WAIT);
     expect(criminal.title?.string).toBe("入赘处置");
     const confer = watch(CommandConst.CONFER_EVENT);
     criminal.onIntoPalace();
-    const box = await vi.waitUntil(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
+    const box = await waitOn(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
     expect(box.contentLabel?.string).toBe("入赘人口已达到上限，无法再添置新的人口啦~");
     box.onComfirmEvent();
     await buyOne();
@@ -169,14 +170,14 @@ describe("the prison", () => {
 
   it("an execution asks, sends CHU_SI, shows the decree and closes; the list refills", async () => {
     prison.controller!.clickCard(null, 4);
-    const criminal = await vi.waitUntil(() => ui<CriminalView>(UIID.UICriminal), WAIT);
+    const criminal = await waitOn(() => ui<CriminalView>(UIID.UICriminal), WAIT);
     criminal.onExecuteDeath();
-    const box = await vi.waitUntil(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
+    const box = await waitOn(() => ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
     expect(box.contentLabel?.string).toBe("确定要处死这名族人吗？");
     box.onComfirmEvent();
     expect(await confirmDecree()).toContain("囚戊");
     expect(sent(DEAL_HERO).at(-1)).toEqual({ heroIds: ["4454"], opType: DEAL_HERO_TYPE.CHU_SI });
-    await vi.waitUntil(() => ui(UIID.UICriminal) === null, WAIT);
-    await vi.waitUntil(() => prison.num?.string === "5", WAIT);
+    await waitOn(() => ui(UIID.UICriminal) === null, WAIT);
+    await waitOn(() => prison.num?.string === "5", WAIT);
   });
 });

@@ -4,7 +4,7 @@
  * that unfolds and folds, the founder and ruler buttons; other players' heroes and rulers through the
  * family tree model's snapshots.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MESSAGE_ACTOR } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as GET_HERO_CLAN } from "../../src/data/interfaces/messages/main.heroHandler.getHeroClan";
@@ -20,6 +20,7 @@ import { MemberHead } from "../../src/game/zupu/node/MemberHead";
 import { openZupu } from "../../src/game/zupu/openZupu";
 import type { ZupuView } from "../../src/game/zupu/ZupuView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const FOUNDER = 702;
@@ -64,30 +65,30 @@ describe("the family tree on the clan account", () => {
     // Unfolded down the line; the ruler's own children (none) and the side branches stay folded.
     expect([702, 712, 722, 731, 713, 723].map((id) => head(id).Status)).toEqual([-1, -1, -1, -1, 1, 1]);
     expect([selected(), head(RULER).selectMark?.active]).toEqual([RULER, true]);
-    await vi.waitUntil(() => rootAt().join() === focusOf(RULER).join(), WAIT);
+    await waitOn(() => rootAt().join() === focusOf(RULER).join(), WAIT);
     // 13 members (750 belongs to another player), 2 of them dead.
     expect([view.memberCount?.string, view.aliveMemberCount?.string]).toEqual(["13", "11"]);
   });
 
   it("a tap unfolds a member's children and another folds them", async () => {
     tap(head(713).unfoldBtn!);
-    await vi.waitUntil(() => headNode(724), WAIT);
+    await waitOn(() => headNode(724), WAIT);
     expect([headNode(724)!.parent, head(713).Status]).toEqual([headNode(713), -1]);
     tap(head(713).foldBtn!);
-    await vi.waitUntil(() => !headNode(724), WAIT);
+    await waitOn(() => !headNode(724), WAIT);
     expect(head(713).Status).toBe(1);
   });
 
   it("the founder button selects the founder and brings the root back; the ruler button focuses the ruler", async () => {
     tap(button("originBtn"));
-    await vi.waitUntil(
+    await waitOn(
       () => selected() === FOUNDER && rootAt().join() === [view._originPos.x, view._originPos.y].join(),
       WAIT,
     );
     expect(head(FOUNDER).selectMark?.active).toBe(true);
     tap(button("kingBtn"));
-    await vi.waitUntil(() => selected() === RULER, WAIT);
-    await vi.waitUntil(() => rootAt().join() === focusOf(RULER).join(), WAIT);
+    await waitOn(() => selected() === RULER, WAIT);
+    await waitOn(() => rootAt().join() === focusOf(RULER).join(), WAIT);
   });
 });
 
@@ -96,7 +97,7 @@ describe("other players' heroes through the family tree's snapshots", () => {
     const actor = await new ActorBaseModel().getOtherActorClans("20001s11", 203);
     const card = (await AppFacade.UIMgr.pushView(UIID.UIOtherActor)) as OtherActorView;
     await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, actor);
-    await vi.waitUntil(() => card.basePrefab?.controller?.actor === actor, WAIT);
+    await waitOn(() => card.basePrefab?.controller?.actor === actor, WAIT);
     expect([actor?.hero.ownerId, actor?.Parents.map((p) => p.hero.id)]).toEqual(["20001s11", [201, 202]]);
     expect(sent(GET_HERO_CLAN).at(-1)).toEqual({ playerId: "20001s11", type: 5, heroId: 203 });
     expect(client().heros["203"]?.ownerId).not.toBe("20001s11");

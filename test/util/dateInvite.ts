@@ -1,5 +1,5 @@
 /** The moon-viewing date's invitation, accepted the way a player does: its button in the events screen's "其他" tab. */
-import { vi } from "vitest";
+import {} from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -8,13 +8,14 @@ import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { EventsView } from "../../src/game/events/EventsView";
 import { EventsItem } from "../../src/game/events/node/EventsItem";
+import { waitOn } from "./deadline";
 import { ROAD_WAIT, tapWhenReached } from "./roadTaps";
 
 /** Opens the events screen, accepts the date invitation there, waits for the partner and closes the screen. */
 export async function acceptDateInEvents(): Promise<void> {
   const ui = () => AppFacade.UIMgr.getUI(UIID.UIEvents) as EventsView | null;
   post(CommandConst.MODULE_JUMP, { id: MODULE_ID.EVENT });
-  const events = await vi.waitUntil(ui, ROAD_WAIT);
+  const events = await waitOn(ui, ROAD_WAIT);
   await tapWhenReached(() => events.toggle?.toggleItems[5]?.node);
   const item = () =>
     events.gridView
@@ -22,7 +23,7 @@ export async function acceptDateInEvents(): Promise<void> {
       .map((n) => n.getComponent(EventsItem))
       .find((i) => String(i?.record?.id ?? "").startsWith("date"));
   await tapWhenReached(() => item()?.btn1?.node);
-  await vi.waitUntil(() => String(PlayerData.Player?.qingRen?.qPid ?? "") !== "", ROAD_WAIT);
+  await waitOn(() => String(PlayerData.Player?.qingRen?.qPid ?? "") !== "", ROAD_WAIT);
   events.onClose();
-  await vi.waitUntil(() => !ui(), ROAD_WAIT);
+  await waitOn(() => !ui(), ROAD_WAIT);
 }

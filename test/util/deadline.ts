@@ -3,6 +3,8 @@ import { vi } from "vitest";
 
 export const ROAD_WAIT = { timeout: 30_000, interval: 25 };
 
+const TIMED_OUT = "Timed out in waitUntil";
+
 /** Waits until `cond` gives something truthy. */
 export async function waitFor<T>(
   what: string,
@@ -12,11 +14,36 @@ export async function waitFor<T>(
   try {
     return await vi.waitUntil(cond, wait);
   } catch (e) {
-    if (e instanceof Error && e.message.startsWith("Timed out in waitUntil"))
+    if (e instanceof Error && e.message.startsWith(TIMED_OUT))
       throw new Error(`${what}: not within ${wait.timeout / 1000} s`);
     throw e;
   }
 }
+
+/** The condition's own text on one line, as a miss names it. */
+export function conditionText(cond: () => unknown, max = 240): string {
+  const text = cond.toString().replace(/\s+/g, " ").trim();
+  return text.length > max ? `${text.slice(0, max - 1)}…` : text;
+}
+
+type WaitUntil = typeof vi.waitUntil;
+
+/** vitest's own default deadline of a wait given none. */
+const DEFAULT_TIMEOUT_MS = 1_000;
+
+/**
+ * `vi.waitUntil` whose miss names the condition by its source text, so a failure says what never came;
+ * the deadline is the one given (a number is the timeout), as `vi.waitUntil` takes it.
+ */
+export const waitOn: WaitUntil = async (cond, wait) => {
+  try {
+    return await vi.waitUntil(cond, wait);
+  } catch (e) {
+    if (!(e instanceof Error && e.message.startsWith(TIMED_OUT))) throw e;
+    const ms = typeof wait === "number" ? wait : (wait?.timeout ?? DEFAULT_TIMEOUT_MS);
+    throw new Error(`waited ${ms / 1000} s in vain for ${conditionText(cond)}`);
+  }
+};
 
 /** The promise's outcome, or a failure naming it once `ms` have passed. */
 export function within<T>(what: string, p: Promise<T>, ms = ROAD_WAIT.timeout): Promise<T> {

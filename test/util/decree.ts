@@ -1,10 +1,11 @@
 /** Kits of the end-to-end suites: the messages sent from now on, and the decree box's confirmation. */
-import { vi } from "vitest";
+import {} from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import type { ShengzhiBox } from "../../src/game/common/panel/ShengzhiBox";
+import { waitOn } from "./deadline";
 
 const WAIT = { timeout: 8_000, interval: 20 };
 
@@ -20,7 +21,7 @@ export function watchMessages(...names: string[]): { name: string; body: unknown
 
 /** Confirms the decree once its opening has ended. */
 export async function confirmDecree(): Promise<void> {
-  const box = await vi.waitUntil(() => {
+  const box = await waitOn(() => {
     const b = AppFacade.UIMgr.getUI(UIID.UIShengzhiBox) as ShengzhiBox | null;
     return b?.touchEnabled ? b : null;
   }, WAIT);

@@ -1,5 +1,5 @@
 /** The alliance ladder's road steps shared by its end-to-end suites: taps on named controls, the hub, a sign-up node. */
-import { afterAll, beforeAll, vi } from "vitest";
+import { afterAll, beforeAll } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { reaches, tap } from "../../src/engine/event/touchInput";
@@ -11,11 +11,12 @@ import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import type { HmMainView } from "../../src/game/huimeng/HmMainView";
 import type { HmSignUpPanel } from "../../src/game/huimeng/panel/HmSignUpPanel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitOn } from "./deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
 export const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
-export const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+export const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 
 /** The first node of that name below the root, the root included. */
 export function named(root: Node | null | undefined, name: string): Node | null {

@@ -1,11 +1,11 @@
 /** Taps of the end-to-end roads: a node found by name below a root, tapped once it can be reached. */
-import { vi } from "vitest";
+import {} from "vitest";
 import { reaches, tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { Button } from "../../src/engine/widgets";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import type { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
-import { waitFor } from "./deadline";
+import { waitFor, waitOn } from "./deadline";
 
 export { ROAD_WAIT, waitFor, within } from "./deadline";
 
@@ -103,7 +103,7 @@ async function tapEntry(match: (b: HuoDongButton) => boolean): Promise<void> {
   await settleOnMain();
   for (let page = 0; page < 6 && !button() && main()?.hdongFlip?.active; page++) {
     await tapWhenReached(() => main()?.hdongFlip, "the activity column's page button");
-    await vi.waitUntil(() => !!button(), { timeout: 2_000, interval: 50 }).catch(() => {});
+    await waitOn(() => !!button(), { timeout: 2_000, interval: 50 }).catch(() => {});
   }
   await tapWhenReached(button, "the activity column's entry");
 }

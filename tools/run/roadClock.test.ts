@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ROAD_START_MS, ROAD_TO_TURN_MS, roadClock } from "./roadClock";
+import { clockFrom, ROAD_START_MS, ROAD_TO_TURN_MS, roadClock } from "./roadClock";
 
 describe("a road's default clock", () => {
   it.each([
@@ -18,5 +18,12 @@ describe("a road's default clock", () => {
     const local = new Date(ROAD_START_MS + 8 * 3_600_000);
     expect([local.getUTCDay(), local.getUTCHours()]).toEqual([4, 12]);
     expect(ROAD_TO_TURN_MS).toBe(17 * 3_600_000);
+  });
+
+  it("starts another road's moment the same way, whatever the device says", () => {
+    let device = Date.parse("2026-03-05T20:59:59Z");
+    const clock = clockFrom(Date.parse("2027-01-07T02:00:00+08:00"), () => device);
+    device += 5_000;
+    expect(new Date(clock()).toISOString()).toBe("2027-01-06T18:00:05.000Z");
   });
 });

@@ -16,9 +16,14 @@ export const ROAD_TO_TURN_MS = (TURN_UTC_MS - (ROAD_START_MS % DAY_MS) + DAY_MS)
 /**
  * The default clock of a road: it starts at `ROAD_START_MS` whatever the date, and runs on in real time
  * (the device clock's steps) from the road's start, so timers and waits still pass. A road that needs
- * another moment gives its own clock.
+ * another moment gives its own clock (`clockFrom`).
  */
 export function roadClock(deviceNow: () => number = Date.now): () => number {
+  return clockFrom(ROAD_START_MS, deviceNow);
+}
+
+/** A clock that starts at `startMs` whatever the date and runs on with the device clock's steps. */
+export function clockFrom(startMs: number, deviceNow: () => number = Date.now): () => number {
   const started = deviceNow();
-  return () => ROAD_START_MS + (deviceNow() - started);
+  return () => startMs + (deviceNow() - started);
 }
