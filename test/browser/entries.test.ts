@@ -192,6 +192,8 @@ describe.skipIf(!chromiumPath)(
         // A story of the first visit plays over the whole screen: a person skips it to reach the screen.
         const story = async () => STORIES.includes((await top()) ?? "");
         await expect.poll(async () => (await drawn()) || (await story()), WAIT).toBe(true);
+        // The story may come just after the screen shows: the top is read once it has settled.
+        await settledTop();
         if (await story()) await button((await top())!, "跳过", true).click({ timeout: 5000 });
         await expect.poll(drawn, WAIT).toBe(true);
         await settledTop();
