@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TableArchive } from "../../src/data/bin/TableArchive";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
@@ -22,6 +22,7 @@ import {
 import { SYSTEM_MODULE } from "../../src/data/interfaces/share/beanInter";
 import { type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
+import { waitOn } from "../../test/util/deadline";
 import { getCdnText, loginToServer, type Sandbox, startSandbox } from "../../test/util/sandbox";
 import type { SheetSource } from "../../tools/tablePacker/packer";
 import { GAME } from "../codes";
@@ -454,7 +455,7 @@ describe("game server", () => {
     c.init({ host: sb.urls.game.host, port: sb.urls.game.port }, () => {
       ready = true;
     });
-    await vi.waitUntil(() => sb.game.mutedConnections === 1);
+    await waitOn(() => sb.game.mutedConnections === 1);
     sb.game.clearRules();
     // A whole entry on another connection later, the muted one has still heard nothing.
     const { c: other } = await enter();

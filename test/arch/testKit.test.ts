@@ -27,13 +27,15 @@ describe("the test kit", () => {
     expect(bad).toEqual([]);
   });
 
-  it("the roads wait through the named waits and run on a road's clock, not the device's date", () => {
+  it("tests wait through the named waits, and the roads run on a road's clock, not the device's date", () => {
     const bad: string[] = [];
-    const kit = [join(root, "test/e2e"), join(root, "test/util")];
-    for (const f of kit.flatMap((d) => walk(d)).filter((x) => !x.endsWith("deadline.ts"))) {
+    const kit = [join(root, "test/e2e"), join(root, "test/util")].flatMap((d) => walk(d));
+    const units = ["src", "sandbox", "tools"].flatMap((d) => walk(join(root, d))).filter((x) => x.endsWith(".test.ts"));
+    for (const f of [...kit, ...units].filter((x) => !x.endsWith("deadline.ts"))) {
       const text = readFileSync(f, "utf8");
       if (/\bvi\s*\.\s*waitUntil\(/.test(text)) bad.push(`${relative(root, f)}: vi.waitUntil (use waitOn or waitFor)`);
-      if (/now:\s*\(\)\s*=>\s*Date\.now\(\)/.test(text)) bad.push(`${relative(root, f)}: a clock on the device's date`);
+      if (kit.includes(f) && /now:\s*\(\)\s*=>\s*Date\.now\(\)/.test(text))
+        bad.push(`${relative(root, f)}: a clock on the device's date`);
     }
     expect(bad).toEqual([]);
   });

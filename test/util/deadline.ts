@@ -28,19 +28,22 @@ export function conditionText(cond: () => unknown, max = 240): string {
 
 type WaitUntil = typeof vi.waitUntil;
 
-/** vitest's own default deadline of a wait given none. */
-const DEFAULT_TIMEOUT_MS = 1_000;
+/**
+ * The deadline of a wait given none: vitest's own second is less than a first screen's code takes to
+ * load under a full run's load.
+ */
+export const DEFAULT_WAIT = { timeout: 10_000, interval: 10 };
 
 /**
  * `vi.waitUntil` whose miss names the condition by its source text, so a failure says what never came;
- * the deadline is the one given (a number is the timeout), as `vi.waitUntil` takes it.
+ * the deadline is the one given (a number is the timeout), as `vi.waitUntil` takes it, else `DEFAULT_WAIT`.
  */
-export const waitOn: WaitUntil = async (cond, wait) => {
+export const waitOn: WaitUntil = async (cond, wait = DEFAULT_WAIT) => {
   try {
     return await vi.waitUntil(cond, wait);
   } catch (e) {
     if (!(e instanceof Error && e.message.startsWith(TIMED_OUT))) throw e;
-    const ms = typeof wait === "number" ? wait : (wait?.timeout ?? DEFAULT_TIMEOUT_MS);
+    const ms = typeof wait === "number" ? wait : (wait.timeout ?? 1_000);
     throw new Error(`waited ${ms / 1000} s in vain for ${conditionText(cond)}`);
   }
 };

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { waitOn } from "../../../test/util/deadline";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_HUNTING } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -190,7 +191,7 @@ describe("the hunting team room", () => {
     );
     await w!.open(UIID.UIShouLieGroup);
     const view = w!.view<HuntingGroupView>(UIID.UIShouLieGroup)!;
-    await vi.waitUntil(() => view.loaded);
+    await waitOn(() => view.loaded);
     return view;
   }
 
@@ -261,11 +262,11 @@ describe("the hunting team room", () => {
       { [DETAIL]: () => held },
     );
     void w!.open(UIID.UIShouLieGroup);
-    const view = await vi.waitUntil(() => w!.view<HuntingGroupView>(UIID.UIShouLieGroup));
+    const view = await waitOn(() => w!.view<HuntingGroupView>(UIID.UIShouLieGroup));
     const change = vi.spyOn(view.controller!, "onMemberChange");
     await w!.send(MESSAGE_HUNTING.MEMBERJOIN);
     answer({ code: 1000, fightStruct: { roles: [] } });
-    await vi.waitUntil(() => view.loaded);
+    await waitOn(() => view.loaded);
     expect(change).not.toHaveBeenCalled();
     await w!.send(MESSAGE_HUNTING.MEMBERJOIN);
     expect(change).toHaveBeenCalledTimes(1);

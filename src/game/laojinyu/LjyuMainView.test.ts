@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, REALM_NOW } from "../../../test/util/activity";
+import { waitOn } from "../../../test/util/deadline";
 import type { Answer } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_LAOJINYU } from "../../const/MessageConst";
@@ -146,7 +147,7 @@ describe("the goldfish screen", () => {
       scores: [0, 0],
     });
     await w.advance(2500);
-    await vi.waitUntil(async () => {
+    await waitOn(async () => {
       await w.advance(100);
       return c.State === LjyuPlayState.Race;
     });
@@ -196,7 +197,7 @@ describe("the goldfish screen", () => {
     const end = vi.spyOn(c, "popEnd");
     stageDiff(LaoJinyuStage.OVER, { scores: [9], rewards: "2,90002,30" });
     stageDiff(LaoJinyuStage.OVER, { scores: [9], rewards: "2,90002,30" });
-    await vi.waitUntil(async () => {
+    await waitOn(async () => {
       await w.advance(100);
       return w.view<LjyuOverView>(UIID.UILjyuOver);
     });

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { waitOn } from "../../../test/util/deadline";
 import type { Answer } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
@@ -103,7 +104,7 @@ describe("the prayer-stick draw screen", () => {
   it("a free single draw: request, animation, box, then refresh and input back", async () => {
     const v = await open({});
     v.onRollOne();
-    await vi.waitUntil(async () => {
+    await waitOn(async () => {
       await w.advance(100);
       return w.screens().includes("UICommonGetBox");
     });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { waitOn } from "../../../test/util/deadline";
 import { tap } from "../../../test/util/engine";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
@@ -69,7 +70,7 @@ describe("the tea game", () => {
     const { game } = await openTea(LONG);
     // The countdown clip has not let the game start yet.
     expect([game.State, game.Timer]).toEqual([TeaGameState.CountDown, 61]);
-    await vi.waitUntil(async () => {
+    await waitOn(async () => {
       await w.advance(50);
       return game.State === TeaGameState.Gaming;
     });
@@ -89,7 +90,7 @@ describe("the tea game", () => {
     const { game, ends } = await openTea(SHORT);
     await pressBar(game);
     await pressBar(game);
-    await vi.waitUntil(async () => {
+    await waitOn(async () => {
       await w.advance(100);
       return ends.length > 0;
     });

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { waitOn } from "../../../test/util/deadline";
 import type { Answer } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
@@ -116,7 +117,7 @@ describe("the apprenticeship ceremony", () => {
     expect(g.view(UIID.UIBaishiPost)).toBeNull();
     expect(ani.shoutu!.active).toBe(true);
     await g.advance(800);
-    await vi.waitUntil(() => g.view(UIID.UIBaishiPost));
+    await waitOn(() => g.view(UIID.UIBaishiPost));
     expect(g.view<BaishiPostView>(UIID.UIBaishiPost)!.tudiName!.string).toBe("乙");
   });
 });

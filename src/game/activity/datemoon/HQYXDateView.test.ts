@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, DAY } from "../../../../test/util/activity";
+import { waitOn } from "../../../../test/util/deadline";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -97,7 +98,7 @@ describe("the date popup", () => {
     const pop = vi.spyOn(AppFacade.UIMgr, "closeOrPop").mockResolvedValue();
     await view.play(0);
     games[0]!(won);
-    await vi.waitUntil(() => pop.mock.calls.length === 1);
+    await waitOn(() => pop.mock.calls.length === 1);
     expect([req.mock.calls.length, box.mock.calls.length, pop.mock.calls[0]]).toEqual([requests, boxes, []]);
   });
 });

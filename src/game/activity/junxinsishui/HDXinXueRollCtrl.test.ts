@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { waitOn } from "../../../../test/util/deadline";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
@@ -181,10 +182,10 @@ describe("the draw's presentation", () => {
     const reveal = () => AppFacade.UIMgr.getUI(UIID.UIGetHero);
     w!.net.routes.set(DRAW, { ...batch("3,1121,1"), heroId: 900 });
     const done = c.roll(1);
-    await vi.waitUntil(() => close !== null);
+    await waitOn(() => close !== null);
     expect(reveal()).toBeFalsy();
     close!();
-    await vi.waitUntil(() => reveal());
+    await waitOn(() => reveal());
     expect(String((reveal() as { actor?: { hero: { id: unknown } } } | null)?.actor?.hero.id)).toBe("900");
     // The draw ends once the reveal has closed.
     await AppFacade.UIMgr.close(reveal());

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { waitOn } from "../../../../test/util/deadline";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as ATTEND } from "../../../data/interfaces/messages/main.activityHandler.attend";
@@ -90,7 +91,7 @@ describe("the solar terms' uses", () => {
       new SolarTermsModel(),
     );
     const first = c.onRoll(0);
-    await vi.waitUntil(() => release !== null);
+    await waitOn(() => release !== null);
     await c.onRoll(1);
     release!();
     await first;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { waitOn } from "../../../../test/util/deadline";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_ROLL } from "../../../const/MessageConst";
 import { RollType } from "../../../const/RollType";
@@ -80,11 +81,11 @@ describe("a consort draw", () => {
     w.net.routes.set(DRAW, { code: 1000, fixedReward: "2,90008,5", drawCardResults: [result(12, [1142])] });
     const redraws = w.watch(MESSAGE_ROLL.ROLL_REFRESH);
     const done = roll({});
-    const show = await vi.waitUntil(() => w.view<RollShowPa>(UIID.UIRollPa));
+    const show = await waitOn(() => w.view<RollShowPa>(UIID.UIRollPa));
     expect(w.net.sent(DRAW).map((r) => r.body)).toEqual([
       { type: DRAWCARD_TYPE.PALACE_HIGH_RANDOM, heroIds: [11, 12], academyLeftCount: 1, consumeSpeical: 0 },
     ]);
-    await vi.waitUntil(() => show.finished);
+    await waitOn(() => show.finished);
     expect(w.view(UIID.UIRollTaiguoInfo2)).toBeNull();
     show.onClick();
     await w.settle(done);
@@ -95,8 +96,8 @@ describe("a consort draw", () => {
   it("a draw without babies shows neither the pregnancy news nor a newborn", async () => {
     w.net.routes.set(DRAW, { code: 1000, fixedReward: "", drawCardResults: [result(11)] });
     const done = roll({ actor: consort(11), times: 1 });
-    const show = await vi.waitUntil(() => w.view<RollShowPa>(UIID.UIRollPa));
-    await vi.waitUntil(() => show.finished);
+    const show = await waitOn(() => w.view<RollShowPa>(UIID.UIRollPa));
+    await waitOn(() => show.finished);
     show.onClick();
     await w.settle(done);
     expect([w.view(UIID.UIRollTaiguoInfo2), w.view(UIID.UIRollBabyInfo)]).toEqual([null, null]);
@@ -109,8 +110,8 @@ describe("a consort draw", () => {
     const done = roll({ actor: consort(11), times: 10, price: { ...TICKET, count: 2 } }).then(() => {
       finished = true;
     });
-    const list = await vi.waitUntil(() => w.view<PlaySoldiersResult>(UIID.UIRollSoldiersResult));
-    await vi.waitUntil(() => list.ready);
+    const list = await waitOn(() => w.view<PlaySoldiersResult>(UIID.UIRollSoldiersResult));
+    await waitOn(() => list.ready);
     await w.advance(200);
     expect(finished).toBe(false);
     list.onTap();
@@ -161,8 +162,8 @@ describe("a fetus dream", () => {
     const price = { type: 2, classId: 90002, count: 100 };
     const init = vi.spyOn(RollDreamResult.prototype, "init");
     const done = roll({ type: RollType.INSIDE_DREAM, times: 10, actor: consort(11), price });
-    const screen = await vi.waitUntil(() => w.view<RollDreamResult>(UIID.UIRollDreamResult));
-    await vi.waitUntil(() => init.mock.calls.length > 0);
+    const screen = await waitOn(() => w.view<RollDreamResult>(UIID.UIRollDreamResult));
+    await waitOn(() => init.mock.calls.length > 0);
     const [records, items] = init.mock.calls[0]!;
     expect([records.length, records.map((r) => r.babyIds).slice(0, 3), items]).toEqual([
       10,
