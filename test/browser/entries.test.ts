@@ -24,42 +24,6 @@ const STORIES = ["UIAVGSingle", "UIAVGAddition"];
 /** Layers over every screen that are no screen of their own. */
 const LAYERS = ["UICommonTap", "UICommonLoading", "UIFlutterTip", "UIGuide"];
 
-/**
- * Faults the feature screens draw today, by kind, which their own features mend (texts under the
- * readable size, boxes past the stage, overlapping buttons or rows): a road fails on any other fault,
- * and on any fault of an entry screen. What is tolerated is written beside the screenshots.
- */
-const SMALL = /: .* drawn at [\d.]+ px$/s;
-const OFF = /: .* lies outside the stage$/s;
-const BUTTONS = /: buttons .* overlap by /;
-const ROWS = /: rows \d+ and \d+ of a list .* overlap$/;
-const WIDE = /: .* px wide for text of /s;
-const KNOWN_FAULTS: Readonly<Record<string, readonly RegExp[]>> = {
-  UIAchievement: [ROWS, SMALL],
-  UIBag: [OFF],
-  UIChapter: [BUTTONS, OFF],
-  UIChat: [BUTTONS],
-  UIClothMake: [BUTTONS, SMALL],
-  UIDailyTask: [OFF],
-  UIEvents: [BUTTONS, ROWS],
-  UIFriend: [ROWS],
-  UIFuliMain: [ROWS, SMALL],
-  UIGuanmei: [SMALL],
-  UIGuoZJ: [BUTTONS],
-  UIJHSLi: [OFF],
-  UIKing: [BUTTONS],
-  UIManor: [ROWS],
-  UIMijing: [OFF, SMALL],
-  UINewShop: [ROWS, OFF],
-  UIPata: [OFF, SMALL],
-  UIPetNewMain: [BUTTONS],
-  UIRankPVP: [OFF, SMALL],
-  UIRoll: [BUTTONS, SMALL],
-  UISimCityMap: [OFF],
-  UITeam: [OFF, WIDE],
-  UIZrf: [BUTTONS, ROWS],
-};
-
 /** The screens the login and the roads pass. */
 const SCREENS = [
   ...["UILogo", "UILogin", "UISDKAuthorize", "UIGameNotice", "UIServerList"],
@@ -198,15 +162,22 @@ describe.skipIf(!chromiumPath)(
         await expect.poll(drawn, WAIT).toBe(true);
         await settledTop();
         faults.push(...(await look(screen, shot)));
-        const known = (f: string) => (KNOWN_FAULTS[f.slice(0, f.indexOf(":"))] ?? []).some((k) => k.test(f));
         // The feature screens' console complaints (art and prefabs the placeholder build lacks) go
-        // beside the screenshot with the tolerated faults; an uncaught error fails the road.
+        // beside the screenshot with the faults; an uncaught error fails the road.
         const own = errors.slice(errorsBefore);
         writeFileSync(artifactPath(`entries-${shot}.txt`), [...faults, ...own].join("\n"));
-        expect(faults.filter((f) => !known(f))).toEqual([]);
+        expect(faults).toEqual([]);
         expect(own.filter((e) => !e.startsWith("console: "))).toEqual([]);
       },
       120_000,
     );
+
+    it("the city map goes back to the main screen by its own button", async () => {
+      expect(await backToMain()).toBe("UIGameMain");
+      await button("UIGameMain", "京城", true).click({ timeout: 5000 });
+      await expect.poll(top, WAIT).toBe("UISimCityMap");
+      await button("UISimCityMap", "返回", true).click({ timeout: 5000 });
+      await expect.poll(top, WAIT).toBe("UIGameMain");
+    }, 60_000);
   },
 );

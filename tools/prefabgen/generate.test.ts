@@ -252,6 +252,16 @@ describe("placeholder prefabs from layout declarations", () => {
       [5, 5],
       [200, 60],
     ]);
+    // A size a description gave holds where it gave no place: the text sits at the foot by its own height.
+    const sized = build((d) => {
+      const inner = d.root.children!.find((c) => c.name === "inner")!;
+      inner.size = [100, 80];
+      inner.children![0]!.size = [60, 40];
+    });
+    expect(sized.caption).toEqual([
+      [0, -20],
+      [60, 40],
+    ]);
   });
 
   it("keeps a screen on the design's area: a long column wraps, a holder of a screen-framed layout centres, a box past an edge moves in", () => {

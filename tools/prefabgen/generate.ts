@@ -25,6 +25,8 @@ import {
   fitText,
   PLACEHOLDER_SOUNDS,
   type PrefabDecorator,
+  UNPLACED,
+  UNSIZED,
   viewNamesFor,
 } from "./screenViews";
 
@@ -38,8 +40,6 @@ const PLACEHOLDER_DIR = "placeholder/";
 const NOT_PROPS = new Set(["uuid", "node", "name", "enabled", "enabledInHierarchy", "isValid", "uiId", "uiIds"]);
 /** How deep wired components of wired components are followed. */
 const MAX_DEPTH = 4;
-/** The positions given to nodes in field order: one still in place means no description placed its node. */
-const UNPLACED = new WeakSet<object>();
 /** The height of a caption strip a node without a place gets at the foot of its holder. */
 const STRIP_HEIGHT = 30;
 
@@ -47,7 +47,9 @@ const STRIP_HEIGHT = 30;
  * Puts the nodes no description placed inside their holder's box: below the root of a screen, nodes in
  * field order are a plausible layout, but inside a smaller part (an item's icon in a row, a row's spare
  * label) they would run down over whatever lies below. A text gets a strip at the holder's foot, anything
- * else the holder's box. `top` is the root, whose own children keep their order (a screen's) or not (an item's).
+ * else the holder's box. A size a description gave holds (a toggle sized for its row must not take the whole
+ * panel's box and swallow the taps of its neighbours). `top` is the root, whose own children keep their
+ * order (a screen's) or not (an item's).
  */
 export function unplacedInside(top: NodeData, keepTop: boolean): void {
   if (keepTop) onStageColumn(top);
@@ -56,9 +58,10 @@ export function unplacedInside(top: NodeData, keepTop: boolean): void {
     for (const k of n.children ?? []) {
       if (!(isTop && keepTop) && w > 0 && h > 0 && k.position && UNPLACED.has(k.position as object)) {
         const text = k.components?.some((c) => c.type === "Label" || c.type === "RichText");
-        const strip = Math.min(h, STRIP_HEIGHT);
+        const sized = !!k.size && !UNSIZED.has(k.size as object);
+        const strip = Math.min(h, sized ? sizeOf(k)[1] : STRIP_HEIGHT);
         k.position = text ? [0, -h / 2 + strip / 2] : [0, 0];
-        k.size = text ? [w, strip] : [w, h];
+        if (!sized) k.size = text ? [w, strip] : [w, h];
       }
       visit(k, false);
     }
@@ -330,7 +333,9 @@ function placeholderFor(
   const path = at ? `${at}/${childName}` : childName;
   const position: [number, number] = [0, -CHILD_STEP * siblings.length];
   UNPLACED.add(position);
-  const child: NodeData = { name: childName, size: [...CHILD_SIZE], position };
+  const size: [number, number] = [...CHILD_SIZE];
+  UNSIZED.add(size);
+  const child: NodeData = { name: childName, size, position };
   if (isSubclass(t, Node)) {
     siblings.push(child);
     return { $node: path };

@@ -1,10 +1,11 @@
 /** Pieces that the placeholder descriptions of several features build from. */
-import type { NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
+import type { PrefabData, PropValue } from "../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../src/engine/widgets/Layout";
 import {
   button,
   caption,
   captionBy,
+  copyRenamed,
   type DecoratorContext,
   get,
   hidden,
@@ -24,14 +25,12 @@ export function growArray(data: PrefabData, field: string, count: number): void 
   const first = data.root.children?.find((c) => c.name === `${field}0`);
   const refs = props?.[field];
   if (!props || !first || !Array.isArray(refs) || !refs[0]) return;
-  const template = JSON.stringify(first);
-  const ref = JSON.stringify(refs[0]);
   const out: PropValue[] = [];
   for (let i = 0; i < count; i++) {
     const name = `${field}${i}`;
     if (!data.root.children?.some((c) => c.name === name))
-      data.root.children?.push(JSON.parse(template.replaceAll(`${field}0`, name)));
-    out.push(JSON.parse(ref.replaceAll(`${field}0`, name)));
+      data.root.children?.push(copyRenamed(first, `${field}0`, name));
+    out.push(copyRenamed(refs[0], `${field}0`, name));
   }
   props[field] = out;
 }
@@ -147,14 +146,11 @@ export function growNested(data: PrefabData, host: string, type: string, field: 
   const refs = comp?.props?.[field];
   const first = node.children?.find((c) => c.name === `${field}0`);
   if (!comp?.props || !first || !Array.isArray(refs) || !refs[0]) return;
-  const template = JSON.stringify(first);
-  const ref = JSON.stringify(refs[0]);
   const out: PropValue[] = [];
   for (let i = 0; i < count; i++) {
     const name = `${field}${i}`;
-    if (!node.children?.some((c) => c.name === name))
-      node.children?.push(JSON.parse(template.replaceAll(`${field}0`, name)) as NodeData);
-    out.push(JSON.parse(ref.replaceAll(`${field}0`, name)) as PropValue);
+    if (!node.children?.some((c) => c.name === name)) node.children?.push(copyRenamed(first, `${field}0`, name));
+    out.push(copyRenamed(refs[0], `${field}0`, name));
   }
   comp.props[field] = out;
 }

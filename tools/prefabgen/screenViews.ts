@@ -25,6 +25,31 @@ export interface DecoratorContext {
 
 export type PrefabDecorator = (data: PrefabData, ctx: DecoratorContext) => void;
 
+/** The positions given to nodes in field order: one still in place means no description placed its node. */
+export const UNPLACED = new WeakSet<object>();
+/** The sizes given to nodes in field order: one still in place means no description sized its node. */
+export const UNSIZED = new WeakSet<object>();
+
+/**
+ * A deep copy of a node or a reference with `from` renamed `to` in every text (a grown array's next
+ * entry); a place or size the generator gave stays marked as such in the copy, so the copy's unplaced
+ * parts are laid out like the original's.
+ */
+export function copyRenamed<T>(v: T, from: string, to: string): T {
+  const copy = (x: unknown): unknown => {
+    if (typeof x === "string") return x.replaceAll(from, to);
+    if (Array.isArray(x)) {
+      const out = x.map(copy);
+      if (UNPLACED.has(x)) UNPLACED.add(out);
+      if (UNSIZED.has(x)) UNSIZED.add(out);
+      return out;
+    }
+    if (x === null || typeof x !== "object") return x;
+    return Object.fromEntries(Object.entries(x).map(([k, y]) => [k, copy(y)]));
+  };
+  return copy(v) as T;
+}
+
 /** Descriptions by screen id name; a name that is no screen id does not compile. */
 export type ScreenDescriptions = Readonly<Partial<Record<UIIDName, PrefabDecorator>>>;
 

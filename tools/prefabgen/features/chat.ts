@@ -187,7 +187,8 @@ export const CHAT_SCREENS: ScreenDescriptions = {
     const view = "ChatView";
     data.root.size = [720, 1280];
     setProps(data.root, "Sprite", {});
-    toggleTabs(data, "tabs", CHAT_TABS, [0, 580, 720, 70]);
+    // The tab row under the close button, the notices under the tabs, the lists under the notices.
+    toggleTabs(data, "tabs", CHAT_TABS, [0, 555, 720, 70]);
     const person = chatLinePrefab(ctx);
     const system = ctx.prefabOf("ChatSystemNode", "ChatSystemNode", (p) => {
       p.root.size = [680, 70];
@@ -210,7 +211,7 @@ export const CHAT_SCREENS: ScreenDescriptions = {
       ["teamView", [person]],
     ];
     for (const [name, prefabs] of lists) {
-      place(get(data, name), [0, -20, 700, 900]);
+      place(get(data, name), [0, -40, 700, 860]);
       setProps(get(data, name), "Mask", {});
       setProps(get(data, name), "ListViewPrefab", { prefabs, direct: 1 });
     }
@@ -236,8 +237,8 @@ export const CHAT_SCREENS: ScreenDescriptions = {
       button(p, { name: "head", view: "ChatPrivateNode", handler: "onHeadEvent", box: [-270, 0, 90, 90] });
       hidden(p, ["selectBg"]);
     });
-    scrollList(data, "privateView", [-180, -20, 340, 900], row);
-    scrollList(data, "blackView", [0, 20, 700, 820], row);
+    scrollList(data, "privateView", [-180, -40, 340, 860], row);
+    scrollList(data, "blackView", [0, 0, 700, 780], row);
     const box = ctx.prefabOf("ChatPrivateBox", "ChatPrivateBox", (p) => {
       p.root.size = [360, 900];
       layout(p, { titleLabel: [0, 420, 340, 36], content: [0, 380, 340, 700], editBox: [-40, -400, 260, 60] });
@@ -247,7 +248,7 @@ export const CHAT_SCREENS: ScreenDescriptions = {
       setProps(get(p, "editBox"), "EditBox", { placeholder: "点击输入内容", maxLength: 50 });
       button(p, { name: "sendBtn", view: "ChatPrivateBox", handler: "onSend", text: "发送", box: [130, -400, 90, 60] });
     });
-    place(get(data, "chatPrivate"), [180, -20, 360, 900]);
+    place(get(data, "chatPrivate"), [180, -40, 360, 860]);
     setProps(get(data, "chatPrivate"), "CustomPrefab", { prefabName: box, forceLoad: false });
     layout(data, {
       blackNode: [0, -460, 700, 60],
@@ -255,11 +256,11 @@ export const CHAT_SCREENS: ScreenDescriptions = {
       editNode: [0, -560, 720, 100],
       editBox: [-90, 0, 380, 70],
       jiaNanText: [0, 0, 500, 40],
-      labaNode: [300, 470, 90, 60],
-      zhapianTip: [0, 470, 440, 40],
-      hornNode: [0, 520, 620, 40],
+      labaNode: [300, 435, 90, 60],
+      zhapianTip: [0, 435, 440, 40],
+      hornNode: [0, 490, 620, 40],
     });
-    scrollView(data, "marryView", [0, -20, 700, 900]);
+    scrollView(data, "marryView", [0, -40, 700, 860]);
     setProps(get(data, "marryView/view/content"), "Layout", {
       type: LayoutType.VERTICAL,
       resizeMode: LayoutResizeMode.CONTAINER,
@@ -279,7 +280,7 @@ export const CHAT_SCREENS: ScreenDescriptions = {
     moveInto(data, "labaNode", ["labaBtn"]);
     text(get(data, "zhapianTip"), "谨防诈骗，切勿私下交易", 20);
     setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
-    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [320, 620, 60, 60] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [330, 615, 50, 50] });
     // Everything sits in the safe area, which the screen insets by the notch.
     const safe = get(data, "safeContent");
     place(safe, [0, 0, 720, 1280]);

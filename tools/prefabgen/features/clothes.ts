@@ -99,8 +99,9 @@ function drawingPrefab(ctx: DecoratorContext): PropValue {
     });
     growArray(p, "stars", 5);
     for (let i = 0; i < 5; i++) {
-      place(get(p, `stars${i}`), [-40 + 20 * i, -65, 18, 18]);
-      text(get(p, `stars${i}`), "★", 16);
+      // Boxes a readable star fits in: a narrower one shrinks it below the readable size.
+      place(get(p, `stars${i}`), [-54 + 27 * i, -65, 26, 26]);
+      text(get(p, `stars${i}`), "★", 23);
     }
     text(get(p, "madeMark"), "已制作", 18);
     text(get(p, "lockMark"), "锁", 22);
@@ -262,7 +263,7 @@ export const CLOTHES_SCREENS: ScreenDescriptions = {
         view: MAKE,
         handler: "onTab",
         text: name,
-        box: [-280 + 140 * i, 600, 130, 56],
+        box: [-280 + 140 * i, 550, 130, 56],
         data: String(i),
       });
       caption(data, `tabs${i}`, "checked", "▲", [0, -36, 30, 20], 16);

@@ -82,7 +82,6 @@ export const EVENTS_SCREENS: ScreenDescriptions = {
       handler: "onOneKeyDel",
       text: "一键清除",
       box: [0, 0, 220, 64],
-      parent: "oneKeyNode",
     });
     button(data, {
       name: "oneKeyBtns1",
@@ -90,8 +89,9 @@ export const EVENTS_SCREENS: ScreenDescriptions = {
       handler: "onOneKeyGet",
       text: "一键领取",
       box: [0, 0, 220, 64],
-      parent: "oneKeyNode",
     });
+    // The view's own pair (it shows one at a time), not a second pair of that name inside the holder.
+    moveInto(data, "oneKeyNode", ["oneKeyBtns0", "oneKeyBtns1"]);
     button(data, { name: "closeBtn", view: VIEW, handler: "onClose", text: "返回", box: [-300, 620, 120, 60] });
     hidden(data, ["enemyTipNode", "oneKeyNode"]);
   },

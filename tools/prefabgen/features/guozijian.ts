@@ -126,11 +126,13 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       ["oneKeyBtn", "onOneKeyName", "一键赐名", [260, 0, 140, 60]],
       ["nameBtn", "onGetName", "赐名", [0, -80, 140, 60]],
       ["bubbleBtn", "onBubble", "解惑", [0, 0, 300, 80]],
-      ["stepBtn1", "onStepSkill", "首次", [-200, 40, 100, 40], "1"],
-      ["stepBtn2", "onStepSkill", "二次", [0, 40, 100, 40], "2"],
-      ["stepBtn3", "onStepSkill", "三次", [200, 40, 100, 40], "3"],
+      // The steps clear of the character map at the right.
+      ["stepBtn1", "onStepSkill", "首次", [-240, 40, 100, 40], "1"],
+      ["stepBtn2", "onStepSkill", "二次", [-120, 40, 100, 40], "2"],
+      ["stepBtn3", "onStepSkill", "三次", [0, 40, 100, 40], "3"],
       ["closeBtn", "onClose", "返回", [-310, 610, 100, 60]],
-      ["draftEntry", "onDraft", "选秀令", [-280, 200, 140, 60]],
+      // Above the teaching row, whose buttons reach the left column.
+      ["draftEntry", "onDraft", "选秀令", [-280, 480, 140, 60]],
     ];
     for (const [name, handler, caption, box, d] of buttons)
       button(data, { name, view: VIEW, handler, text: caption, box, ...(d ? { data: d } : {}) });

@@ -166,12 +166,14 @@ function chroniclePanel(ctx: DecoratorContext): PropValue {
 type NodeOf = PrefabData["root"];
 
 const KING_BUTTONS: [string, string, string, [number, number, number, number]][] = [
-  ["sanRBtn", "onDemiseEvent", "退位", [-280, -560, 140, 60]],
-  ["changeBloodBtn", "onChangeBlood", "血统", [-120, -560, 140, 60]],
-  ["talkBtn", "onTalk", "交谈", [40, -560, 140, 60]],
-  ["siliaoBtn", "onSiliao", "私聊", [200, -560, 140, 60]],
-  ["marryNode", "onMarryEvent", "", [160, -200, 200, 60]],
-  ["ringNode", "onOpenRing", "", [0, -200, 100, 100]],
+  // A row above the tabs, under the tab pages.
+  ["sanRBtn", "onDemiseEvent", "退位", [-280, -540, 140, 60]],
+  ["changeBloodBtn", "onChangeBlood", "血统", [-120, -540, 140, 60]],
+  ["talkBtn", "onTalk", "交谈", [40, -540, 140, 60]],
+  ["siliaoBtn", "onSiliao", "私聊", [200, -540, 140, 60]],
+  // On the consort's picture, above the tab pages.
+  ["marryNode", "onMarryEvent", "", [200, 140, 200, 60]],
+  ["ringNode", "onOpenRing", "", [0, 140, 100, 100]],
   ["backBtn", "onBackEvent", "返回", [-300, 630, 120, 56]],
 ];
 
@@ -366,17 +368,18 @@ export const KING_SCREENS: ScreenDescriptions = {
     for (const [name, handler, caption, box] of KING_BUTTONS)
       button(data, { name, view: "KingView", handler, text: caption || undefined, box });
     layout(data, {
-      photo0: [-180, 100, 300, 600],
-      photo1: [180, 100, 300, 600],
-      nameTitle0: [-180, -240, 240, 60],
-      wifeName: [180, -300, 240, 60],
+      // The pictures and names above the tab pages, the pages above the button row.
+      photo0: [-180, 290, 300, 380],
+      photo1: [180, 290, 300, 380],
+      nameTitle0: [-180, 80, 240, 50],
+      wifeName: [180, 80, 240, 50],
       time: [0, 520, 300, 30],
       timeFrame: [0, 520, 320, 40],
       year: [0, 560, 200, 30],
       yearRoot: [0, 560, 220, 40],
-      kingHistory: [0, -340, 700, 560],
-      crownPrince: [0, -380, 700, 300],
-      kingSkill: [0, -380, 700, 300],
+      kingHistory: [0, -220, 700, 560],
+      crownPrince: [0, -360, 700, 300],
+      kingSkill: [0, -360, 700, 300],
       pastKing: [0, 0, 750, 1200],
     });
     setProps(get(data, "kingHistory"), "CustomPrefab", { prefabName: chroniclePanel(ctx), forceLoad: false });

@@ -61,11 +61,20 @@ function rewardRow(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** The floor's reward icon: the screen shows it at 0.8, so its count is drawn larger to stay readable. */
+function rewardIcon(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PataRewardIcon", "IconItem", (p) => {
+    p.root.size = [96, 96];
+    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -32, 96, 36] });
+    text(get(p, "numberLabel"), "", 29);
+  });
+}
+
 export const PATA_SCREENS: ScreenDescriptions = {
   UIPata: (data, ctx) => {
     const view = "PataView";
     const root = data.root.components?.[0];
-    if (root) root.props = { ...root.props, preIconItem: iconPrefab(ctx), preRankItem: rankItem(ctx) };
+    if (root) root.props = { ...root.props, preIconItem: rewardIcon(ctx), preRankItem: rankItem(ctx) };
     caption(data, "", "title", "未央楼", [0, 620, 300, 50], 34);
     scrollList(data, "gridView", [-200, 0, 300, 1000], floorItem(ctx));
     layout(data, {

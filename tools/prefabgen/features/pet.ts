@@ -171,7 +171,7 @@ export const PET_SCREENS: ScreenDescriptions = {
       gradeLabel: [260, 580, 60, 40],
       typeBadge: [-20, 580, 40, 40],
       partnerIcon: [280, 450, 90, 90],
-      playTimesLabel: [120, 120, 120, 36],
+      playTimesLabel: [260, 90, 110, 36],
       aniNode: [120, 350, 300, 400],
       smileAni: [120, 450, 80, 80],
       swallowNode: [0, 0, 750, 1334],
@@ -277,7 +277,8 @@ export const PET_SCREENS: ScreenDescriptions = {
     button(data, { name: "adoptBtn", view: MAIN, handler: "onAdopt", text: "替换", box: [-100, -200, 160, 60] });
     button(data, { name: "trainBtn", view: MAIN, handler: "onTrain", text: "培养", box: [100, -200, 160, 60] });
     hidden(data, [`${tr}/emptyTip`, adv, tr]);
-    button(data, { name: "playBtn", view: MAIN, handler: "onPlay", text: "玩耍", box: [120, 60, 140, 56] });
+    // Above the tab row, its count of plays beside it.
+    button(data, { name: "playBtn", view: MAIN, handler: "onPlay", text: "玩耍", box: [110, 90, 140, 56] });
     button(data, { name: "composeBtn", view: MAIN, handler: "onCompose", text: "合成", box: [-280, 620, 110, 50] });
     button(data, { name: "archiveBtn", view: MAIN, handler: "onArchive", text: "图鉴", box: [-160, 620, 110, 50] });
     button(data, { name: "freeBtn", view: MAIN, handler: "onFree", text: "放生", box: [-40, 620, 110, 50] });

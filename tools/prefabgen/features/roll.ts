@@ -347,15 +347,17 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       layout(p, {
         silhouette: [0, 20, 200, 300],
         photo: [0, 20, 200, 300],
-        namePlate: [0, -130, 200, 50],
-        nameLabel: [0, -130, 180, 36],
+        // The card's own buttons each in a place of its own: the look above, the time and speed-up
+        // under it, the name and the favour button at the foot.
+        namePlate: [0, -145, 200, 40],
+        nameLabel: [-30, -145, 140, 30],
         raceNode: [-80, 140, 50, 50],
         peiJiaNode: [80, 140, 50, 50],
         perfumeHolder: [80, -80, 50, 50],
         perfumeMark: [80, -80, 40, 40],
         stateLabel: [0, 20, 200, 36],
-        timeNode: [0, -60, 200, 60],
-        timeLabel: [0, 10, 200, 30],
+        timeNode: [0, -95, 200, 50],
+        timeLabel: [0, 12, 200, 26],
       });
       for (const n of ["silhouette", "namePlate", "raceNode", "peiJiaNode", "perfumeHolder", "perfumeMark"])
         setProps(get(p, n), "Sprite", {});
@@ -364,16 +366,16 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       text(get(p, "timeLabel"), "", 22);
       moveInto(p, "timeNode", ["timeLabel"]);
       moveInto(p, "perfumeHolder", ["perfumeMark"]);
-      button(p, { name: "cardBtn", view: "RollItem", handler: "onClickCard", text: "查看", box: [0, 20, 200, 300] });
+      button(p, { name: "cardBtn", view: "RollItem", handler: "onClickCard", text: "查看", box: [0, 50, 200, 240] });
       button(p, {
         name: "speedUpBtn",
         view: "RollItem",
         handler: "onSpeedUp",
         text: "加速",
-        box: [0, -20, 100, 30],
+        box: [0, -15, 100, 28],
         parent: "timeNode",
       });
-      button(p, { name: "likeBtn", view: "RollItem", handler: "onLikeInfo", text: "宠爱", box: [-80, -80, 50, 40] });
+      button(p, { name: "likeBtn", view: "RollItem", handler: "onLikeInfo", text: "宠爱", box: [75, -145, 60, 30] });
       hidden(p, ["photo", "namePlate", "peiJiaNode", "perfumeHolder", "stateLabel", "timeNode"]);
     });
     const tabs = get(data, "toggle");
@@ -388,8 +390,9 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     layout(data, {
       rollBg0: [0, 0, 750, 1334],
       rollBg1: [0, 0, 750, 1334],
-      mainNode: [0, 100, 720, 800],
-      cardList: [0, 0, 700, 760],
+      // Two rows of cards between the treasure track and the page number.
+      mainNode: [0, 65, 720, 730],
+      cardList: [0, 0, 700, 730],
       pageNode: [0, -330, 200, 40],
       pageLabel: [0, 0, 200, 36],
       leftANode: [-330, 100, 50, 80],
@@ -443,7 +446,7 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     caption(data, "rollNode/btnRoll", "btnRollLabel", "召见", [0, 0, 120, 36], 26);
     button(data, { name: "leftBtn", view, handler: "onLeft", text: "<", box: [0, 0, 50, 80], parent: "leftANode" });
     button(data, { name: "rightBtn", view, handler: "onRight", text: ">", box: [0, 0, 50, 80], parent: "rightANode" });
-    button(data, { name: "explainBtn", view, handler: "onExplain", text: "?", box: [300, 480, 60, 60] });
+    button(data, { name: "explainBtn", view, handler: "onExplain", text: "?", box: [330, 630, 60, 60] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 630, 100, 60] });
     hidden(data, ["rollBg1", "fullBaby", "dream", "xinxue", "xinxueTip", "switchAni", "rollNode/btnRoll/freeLabel"]);
   },

@@ -625,5 +625,13 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       };
     layout(data, { mapView: [0, 0, 750, 1334], background: [0, 0, 750, 1334], camera: [0, 0] });
     overlay(data);
+    // The way back to the main screen, over the map and its overlay ("closeBtn" is the prosperity panel's).
+    button(data, {
+      name: "backBtn",
+      view: "SimCityMapView",
+      handler: "onClose",
+      text: "返回",
+      box: [-300, 620, 120, 56],
+    });
   },
 };

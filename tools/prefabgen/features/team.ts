@@ -2,8 +2,8 @@
  * Placeholder descriptions of the team's screens and panels (src/game/team): the team screen, the set-up
  * screen, the soldier list, camp and detail panels, the hero picker and its dialogs.
  */
-import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray, mountRow } from "../parts";
+import type { PrefabData } from "../../../src/engine/prefab";
+import { growArray, growNested, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -42,25 +42,6 @@ export function slotGrid(
     itemPrefabs: [{ prefab: icon }],
     space: { x: 10, y: 0 },
   });
-}
-
-/** Gives a component's item array `count` entries, copies of its first item node. */
-function growNested(data: PrefabData, parent: string, field: string, count: number): void {
-  const host = get(data, parent);
-  const comp = host.components?.[0];
-  const first = host.children?.find((c) => c.name === `${field}0`);
-  const refs = comp?.props?.[field];
-  if (!comp?.props || !first || !Array.isArray(refs) || !refs[0]) return;
-  const template = JSON.stringify(first);
-  const ref = JSON.stringify(refs[0]);
-  const out: PropValue[] = [];
-  for (let i = 0; i < count; i++) {
-    const name = `${field}${i}`;
-    if (!host.children?.some((c) => c.name === name))
-      host.children?.push(JSON.parse(template.replaceAll(`${field}0`, name)));
-    out.push(JSON.parse(ref.replaceAll(`${field}0`, name)));
-  }
-  comp.props[field] = out;
 }
 
 function toggleGroups(data: PrefabData, ctx: DecoratorContext, view: string): void {
@@ -254,7 +235,7 @@ export const TEAM_SCREENS: ScreenDescriptions = {
       shengwuStarLayout: [0, -60, 150, 30],
     });
     growArray(data, "petEntryTags", 2);
-    growNested(data, "teamSelectOption", "items", 6);
+    growNested(data, "teamSelectOption", "TeamSelectList", "items", 6);
     for (let i = 0; i < 6; i++) {
       const at = `teamSelectOption/items${i}`;
       const item = get(data, at);

@@ -102,6 +102,9 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
   const heads = get(data, "xieHouHeadLayout");
   setProps(heads, "CustomPrefabLayout", { prefabName: headPrefab(ctx), count: 0, forceLoad: false });
   setProps(heads, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 6 });
+  // The column grows down from under the top bar: grown from its centre, five heads ran past the stage's top.
+  heads.anchor = [0.5, 1];
+  place(heads, [-260, 540, 120, 0]);
   button(data, {
     name: "xieHouClose",
     parent: "xieHouPanel",

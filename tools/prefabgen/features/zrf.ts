@@ -10,6 +10,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   type ScreenDescriptions,
   scrollList,
@@ -25,14 +26,20 @@ function polygonCard(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("IconPolygonZrf", "IconPolygon", (p) => {
     p.root.size = [200, 260];
     (p.root.components ??= []).push({ type: "Button", props: {} });
-    layout(p, { nickname: [0, -90, 190, 30], numberLabel: [0, -120, 190, 26], rate: [0, -60, 190, 26] });
+    // Every text inside the card's box: a line past its foot runs into the card below.
+    layout(p, {
+      nickname: [0, -80, 190, 30],
+      numberLabel: [0, -110, 190, 26],
+      rate: [0, -50, 190, 26],
+      selectTxt: [0, 40, 190, 34],
+    });
     for (const n of ["nickname", "numberLabel", "rate"]) text(get(p, n), "", 20);
     button(p, {
       name: "exchangeBtn",
       view: "IconPolygon",
       handler: "onExchange",
       text: "兑换",
-      box: [0, -20, 120, 44],
+      box: [0, -10, 120, 44],
     });
     hidden(p, ["exchange", "new"]);
   });
@@ -43,12 +50,13 @@ function roster(data: PrefabData, ctx: DecoratorContext): void {
   growArray(data, "orderOptions", ORDERS.length);
   growArray(data, "redDotNodes", 2);
   toggleTabs(data, "tabs", ["宗族", "入赘", "外嫁", "兑换"], [0, 540, 720, 70]);
-  toggleTabs(data, "subTabs0", ["全部", "上阵", "未上阵"], [0, 460, 540, 60]);
-  toggleTabs(data, "subTabs1", ["全部", "君主", "宗亲", "待婚"], [0, 400, 640, 60]);
+  // The two sub-tab rows are shown together: one under the other, each 70 high.
+  toggleTabs(data, "subTabs0", ["全部", "上阵", "未上阵"], [0, 470, 540, 60]);
+  toggleTabs(data, "subTabs1", ["全部", "君主", "宗亲", "待婚"], [0, 395, 640, 60]);
   layout(data, {
     titleName: [0, 620, 300, 40],
-    people: [-200, 340, 300, 30],
-    orderTitle: [200, 340, 260, 30],
+    people: [-200, 330, 300, 30],
+    orderTitle: [200, 330, 260, 30],
     orderList: [200, 100, 200, 420],
     jialannode: [0, 0, 500, 120],
     redDotNodes0: [-300, 560, 20, 20],
@@ -63,9 +71,15 @@ function roster(data: PrefabData, ctx: DecoratorContext): void {
       handler: "onSort",
       data: String(i),
       text: caption,
-      box: [200, 280 - i * 64, 180, 56],
+      box: [0, 180 - i * 64, 180, 56],
     });
   });
+  // The order menu's options pop up with it.
+  moveInto(
+    data,
+    "orderList",
+    ORDERS.map((_, i) => `orderOptions${i}`),
+  );
   const bar = ctx.prefabOf("JialanZrf", "Jialan", (p) => {
     p.root.size = [520, 120];
     text(get(p, "content"), "", 24);
@@ -74,8 +88,8 @@ function roster(data: PrefabData, ctx: DecoratorContext): void {
     hidden(p, ["button"]);
   });
   setProps(get(data, "jialannode"), "JialanNode", { prefabName: bar, forceLoad: false });
-  scrollList(data, "gridView", [0, -220, 700, 860], polygonCard(ctx), true);
-  button(data, { name: "orderBtn", view: VIEW, handler: "onPopOrderList", text: "排序", box: [300, 340, 100, 50] });
+  scrollList(data, "gridView", [0, -190, 700, 760], polygonCard(ctx), true);
+  button(data, { name: "orderBtn", view: VIEW, handler: "onPopOrderList", text: "排序", box: [300, 330, 100, 50] });
   button(data, { name: "onFilter", view: VIEW, handler: "onOpenFilterView", text: "筛选", box: [300, 280, 100, 50] });
   button(data, {
     name: "onKeyExile",
