@@ -40,6 +40,6 @@ export const ROADS: readonly [feature: string, captions: readonly string[], scre
   ["kitchen", ["皇城", "市集", "御膳房"], "UICookMain"],
   ["pets", ["皇城", "雅苑", "宠物"], "UIPetNewMain"],
   ["clothes making", ["皇城", "雅苑", "织衣"], "UIClothMake"],
-  // Last: the city map has no way back of its own yet.
+  // The city map comes back by its own "返回".
   ["city map and buildings", ["京城"], "UISimCityMap"],
 ];
