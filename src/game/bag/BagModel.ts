@@ -140,8 +140,8 @@ interface SheetIndex {
   count: Float64Array;
   /** By rank: the row's key as the sheet writes it. */
   key: string[];
-  /** Per page list: its ranks in order, and how many of them the last rebuild found owned. */
-  pages: Map<readonly number[], { ranks: Int32Array; owned: number }>;
+  /** Per page list: its ranks in order and by class id, and how many of them the last rebuild found owned. */
+  pages: Map<readonly number[], { ranks: Int32Array; byId: Int32Array; lookup: Float64Array; owned: number }>;
 }
 
 const sheetIndexes = new WeakMap<TableRows, SheetIndex>();
@@ -241,34 +241,54 @@ function ownedRanks(
   if (!onPages) {
     const ranks: number[] = [];
     for (let rank = 0; rank < index.key.length; rank++) if (pages.includes(index.page[rank]!)) ranks.push(rank);
-    onPages = { ranks: Int32Array.from(ranks), owned: 0 };
+    const byId = Int32Array.from(ranks).sort((a, b) => index.classId[a]! - index.classId[b]!);
+    // The ids to look up, laid out in that order; NaN for a key not written as its number.
+    const lookup = Float64Array.from(byId, (r) =>
+      String(index.classId[r]) === index.key[r] ? index.classId[r]! : NaN,
+    );
+    onPages = { ranks: Int32Array.from(ranks), byId, lookup, owned: 0 };
     index.pages.set(pages, onPages);
   }
-  const found: number[] = [];
-  const take = (rank: number, entry: ItemEntry | undefined) => {
-    const count = Number(entry?.count);
-    if (!(count > 0) || !Number.isFinite(count)) return;
-    found.push(rank);
-    index.count[rank] = count;
-  };
-  // A bag holding much of the pages is read along the pages' rows, already in order: a walk of a large
-  // owned map costs more per entry the larger it grows. A small one is walked itself and sorted.
+  const count = index.count;
+  const found = new Int32Array(onPages.ranks.length);
+  let n = 0;
+  // A bag holding much of the pages is read along the pages' rows: by class id, the order in which the
+  // owned map's entries usually lie in memory, and then in grid order. A walk of a large owned map costs
+  // more per entry the larger it grows. A small one is walked itself and sorted.
   if (onPages.owned * 4 >= onPages.ranks.length) {
-    for (const rank of onPages.ranks) {
-      const key = index.key[rank]!;
-      if (Object.hasOwn(map, key)) take(rank, map[key]);
+    const { byId, lookup } = onPages;
+    for (let j = 0; j < byId.length; j++) {
+      // A key written as its number is looked up by the number (no prototype holds such keys), so the
+      // key strings stay untouched.
+      const id = lookup[j]!;
+      const rank = byId[j]!;
+      count[rank] = ownedCount(Number.isNaN(id) ? ownEntry(map, index.key[rank]!) : map[id]);
     }
-    onPages.owned = found.length;
-    return { index, ranks: Int32Array.from(found) };
+    for (const rank of onPages.ranks) if (count[rank]! > 0) found[n++] = rank;
+    onPages.owned = n;
+    return { index, ranks: found.subarray(0, n) };
   }
   for (const id in map) {
     if (!Object.hasOwn(map, id)) continue;
     const rank = index.rankOf.get(id) ?? index.rankOf.get(String(Number(id)));
     if (rank === undefined || !pages.includes(index.page[rank]!)) continue;
-    take(rank, map[id]);
+    const c = ownedCount(map[id]);
+    if (c === 0) continue;
+    count[rank] = c;
+    found[n++] = rank;
   }
-  onPages.owned = found.length;
-  return { index, ranks: Int32Array.from(found).sort() };
+  onPages.owned = n;
+  return { index, ranks: found.subarray(0, n).sort() };
+}
+
+function ownEntry(map: Record<string, ItemEntry>, key: string): ItemEntry | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/** An entry's count when it holds some (a finite count above 0), else 0. */
+function ownedCount(entry: ItemEntry | undefined): number {
+  const c = Number(entry?.count);
+  return c > 0 && Number.isFinite(c) ? c : 0;
 }
 
 function addRanked(runs: OwnedRuns, type: number, owned: NonNullable<ReturnType<typeof ownedRanks>>): void {
