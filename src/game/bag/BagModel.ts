@@ -140,8 +140,8 @@ interface SheetIndex {
   count: Float64Array;
   /** By rank: the row's key as the sheet writes it. */
   key: string[];
-  /** Per page list: its ranks in order and by class id, and how many of them the last rebuild found owned. */
-  pages: Map<readonly number[], { ranks: Int32Array; byId: Int32Array; lookup: Float64Array; owned: number }>;
+  /** Per page list: its ranks in order, the ids to look up by them, and how many the last rebuild found owned. */
+  pages: Map<readonly number[], { ranks: Int32Array; lookup: Float64Array; owned: number }>;
 }
 
 const sheetIndexes = new WeakMap<TableRows, SheetIndex>();
@@ -241,30 +241,30 @@ function ownedRanks(
   if (!onPages) {
     const ranks: number[] = [];
     for (let rank = 0; rank < index.key.length; rank++) if (pages.includes(index.page[rank]!)) ranks.push(rank);
-    const byId = Int32Array.from(ranks).sort((a, b) => index.classId[a]! - index.classId[b]!);
-    // The ids to look up, laid out in that order; NaN for a key not written as its number.
-    const lookup = Float64Array.from(byId, (r) =>
+    // The ids to look up, by rank; NaN for a key not written as its number.
+    const lookup = Float64Array.from(ranks, (r) =>
       String(index.classId[r]) === index.key[r] ? index.classId[r]! : NaN,
     );
-    onPages = { ranks: Int32Array.from(ranks), byId, lookup, owned: 0 };
+    onPages = { ranks: Int32Array.from(ranks), lookup, owned: 0 };
     index.pages.set(pages, onPages);
   }
   const count = index.count;
   const found = new Int32Array(onPages.ranks.length);
   let n = 0;
-  // A bag holding much of the pages is read along the pages' rows: by class id, the order in which the
-  // owned map's entries usually lie in memory, and then in grid order. A walk of a large owned map costs
-  // more per entry the larger it grows. A small one is walked itself and sorted.
+  // A bag holding much of the pages is read along the pages' rows, already in order: a walk of a large
+  // owned map costs more per entry the larger it grows. A small one is walked itself and sorted.
   if (onPages.owned * 4 >= onPages.ranks.length) {
-    const { byId, lookup } = onPages;
-    for (let j = 0; j < byId.length; j++) {
+    const { ranks, lookup } = onPages;
+    for (let j = 0; j < ranks.length; j++) {
       // A key written as its number is looked up by the number (no prototype holds such keys), so the
       // key strings stay untouched.
       const id = lookup[j]!;
-      const rank = byId[j]!;
-      count[rank] = ownedCount(Number.isNaN(id) ? ownEntry(map, index.key[rank]!) : map[id]);
+      const rank = ranks[j]!;
+      const c = ownedCount(Number.isNaN(id) ? ownEntry(map, index.key[rank]!) : map[id]);
+      if (c === 0) continue;
+      count[rank] = c;
+      found[n++] = rank;
     }
-    for (const rank of onPages.ranks) if (count[rank]! > 0) found[n++] = rank;
     onPages.owned = n;
     return { index, ranks: found.subarray(0, n) };
   }
@@ -341,7 +341,7 @@ export class BagModel extends AbstractModel {
     const props = propPages ? ownedRanks(PROP, player?.props, propPages) : null;
     const materials = materialPages ? ownedRanks(MATERIALS, player?.materials, materialPages) : null;
     // Pet items have no sheet of their own: the tab lists none.
-    const runs = newRuns((props?.ranks.length ?? 0) + (materials?.ranks.length ?? 0));
+    const runs = this.emptyRuns((props?.ranks.length ?? 0) + (materials?.ranks.length ?? 0));
     if (props) addRanked(runs, ICON_TYPE.PROP, props);
     if (materials) addRanked(runs, ICON_TYPE.MATERIAL, materials);
     this.setRuns(runs, null);
@@ -370,6 +370,17 @@ export class BagModel extends AbstractModel {
     );
     this._freeCells = 0;
     this._lockedCells = 0;
+  }
+
+  /**
+   * Runs for at most `capacity` items: the last build's, emptied, when they are large enough (nothing else
+   * holds them: cells are made from the model's own), so a rebuild writes into memory already at hand.
+   */
+  private emptyRuns(capacity: number): OwnedRuns {
+    const runs = this._runs;
+    if (runs === NO_RUNS || runs.type.length < capacity) return newRuns(capacity);
+    runs.n = 0;
+    return runs;
   }
 
   private setRuns(runs: OwnedRuns, serverItems: OwnedItem[] | null): void {
