@@ -115,13 +115,16 @@ export const MAX_CELLS_PER_ITEM = 999;
  * `MAX_CELLS_PER_ITEM` cells: beyond that the rest takes the last one.
  */
 export function stackSplit(count: number, size: number): [full: number, rest: number] | null {
-  if (!(size > 0)) return null;
-  if (count <= size) return [0, count];
+  const full = fullStacks(count, size);
+  return full < 0 ? null : [full, count - full * size];
+}
+
+/** The full stacks of `stackSplit` (the rest is the count beyond them); -1 without a stack size. */
+function fullStacks(count: number, size: number): number {
+  if (!(size > 0)) return -1;
+  if (count <= size) return 0;
   const full = Math.floor(count / size);
-  const rest = count - full * size;
-  if (full + (rest > 0 ? 1 : 0) <= MAX_CELLS_PER_ITEM) return [full, rest];
-  const capped = MAX_CELLS_PER_ITEM - 1;
-  return [capped, count - capped * size];
+  return full + (count > full * size ? 1 : 0) <= MAX_CELLS_PER_ITEM ? full : MAX_CELLS_PER_ITEM - 1;
 }
 
 /**
@@ -140,8 +143,11 @@ interface SheetIndex {
   count: Float64Array;
   /** By rank: the row's key as the sheet writes it. */
   key: string[];
-  /** Per page list: its ranks in order, the ids to look up by them, and how many the last rebuild found owned. */
-  pages: Map<readonly number[], { ranks: Int32Array; lookup: Float64Array; owned: number }>;
+  /**
+   * Per page list: its ranks in order, the ids to look up by them, room for the owned ones, and how many
+   * the last rebuild found owned.
+   */
+  pages: Map<readonly number[], { ranks: Int32Array; lookup: Int32Array; found: Int32Array; owned: number }>;
 }
 
 const sheetIndexes = new WeakMap<TableRows, SheetIndex>();
@@ -213,17 +219,18 @@ function newRuns(capacity: number): OwnedRuns {
 /** Adds one item's run; false (and no cell) when it has no stack size. */
 function addRun(runs: OwnedRuns, type: number, classId: number, count: number, size: number): boolean {
   const i = runs.n++;
-  const split = stackSplit(count, size);
+  const full = fullStacks(count, size);
+  const rest = full < 0 ? 0 : count - full * size;
   runs.type[i] = type;
   runs.classId[i] = classId;
   runs.count[i] = count;
   runs.size[i] = size;
-  runs.full[i] = split ? split[0] : 0;
-  runs.rest[i] = split ? split[1] : 0;
-  const cells = split ? split[0] + (split[1] > 0 ? 1 : 0) : count > 0 ? 0 : 1;
+  runs.full[i] = Math.max(0, full);
+  runs.rest[i] = rest;
+  const cells = full >= 0 ? full + (rest > 0 ? 1 : 0) : count > 0 ? 0 : 1;
   runs.end[i] = (i > 0 ? runs.end[i - 1]! : 0) + cells;
-  if (!split && count > 0) CC_WARN("bag item without a stack size", type, classId);
-  return split !== null;
+  if (full < 0 && count > 0) CC_WARN("bag item without a stack size", type, classId);
+  return full >= 0;
 }
 
 const NO_RUNS = newRuns(0);
@@ -241,15 +248,18 @@ function ownedRanks(
   if (!onPages) {
     const ranks: number[] = [];
     for (let rank = 0; rank < index.key.length; rank++) if (pages.includes(index.page[rank]!)) ranks.push(rank);
-    // The ids to look up, by rank; NaN for a key not written as its number.
-    const lookup = Float64Array.from(ranks, (r) =>
-      String(index.classId[r]) === index.key[r] ? index.classId[r]! : NaN,
-    );
-    onPages = { ranks: Int32Array.from(ranks), lookup, owned: 0 };
+    // The ids to look up, by rank, as small integers (the fast keys of a map keyed by ids); -1 for a key
+    // that is not such an id written plainly.
+    const lookup = Int32Array.from(ranks, (r) => {
+      const id = index.classId[r]!;
+      return String(id) === index.key[r] && (id | 0) === id && id >= 0 ? id : -1;
+    });
+    onPages = { ranks: Int32Array.from(ranks), lookup, found: new Int32Array(ranks.length), owned: 0 };
     index.pages.set(pages, onPages);
   }
   const count = index.count;
-  const found = new Int32Array(onPages.ranks.length);
+  // Read back at once by the caller, so each rebuild may write over the last one's.
+  const found = onPages.found;
   let n = 0;
   // A bag holding much of the pages is read along the pages' rows, already in order: a walk of a large
   // owned map costs more per entry the larger it grows. A small one is walked itself and sorted.
@@ -260,7 +270,7 @@ function ownedRanks(
       // key strings stay untouched.
       const id = lookup[j]!;
       const rank = ranks[j]!;
-      const c = ownedCount(Number.isNaN(id) ? ownEntry(map, index.key[rank]!) : map[id]);
+      const c = ownedCount(id < 0 ? ownEntry(map, index.key[rank]!) : map[id]);
       if (c === 0) continue;
       count[rank] = c;
       found[n++] = rank;
