@@ -182,7 +182,10 @@ describe("the purchase dialog and the page's buy", () => {
     const m = page.controller!.m;
     page.refresh(level);
     const shown = page.rows;
+    page.lastScroll = -1;
     page.refresh(level);
+    // The rows stand; the list is still sent back to its row.
+    expect([page.rows, page.lastScroll]).toEqual([shown, 0]);
     expect(page.rows).toBe(shown);
     // The hub's showing lands on the opening tier again after a tier click.
     page.onToggle(1);
