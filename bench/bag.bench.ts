@@ -60,7 +60,9 @@ function plain(items: readonly Owned[]): Cell[] {
 
 /**
  * The best of several short runs of each, taken in turn, so that a busy machine weighs on all alike;
- * `scale` shortens the runs of a larger list.
+ * `scale` shortens the runs of a larger list. Each timed run follows one untimed call of its own: the runs
+ * in between push a large list's data out of the caches, and a large list's short run (3 calls at 8 000
+ * props) would pay that refill far more per call than a small list's long one (40 at 500).
  */
 function bestOf(fs: readonly (() => unknown)[], scale = 1): number[] {
   const per = Math.max(1, Math.round(10 / scale));
@@ -68,6 +70,7 @@ function bestOf(fs: readonly (() => unknown)[], scale = 1): number[] {
   const best = fs.map(() => Infinity);
   for (let r = 0; r < ROUNDS / 10; r++) {
     for (const [k, f] of fs.entries()) {
+      f();
       const t0 = performance.now();
       for (let i = 0; i < per; i++) f();
       best[k] = Math.min(best[k]!, (performance.now() - t0) / per);

@@ -115,13 +115,16 @@ export const MAX_CELLS_PER_ITEM = 999;
  * `MAX_CELLS_PER_ITEM` cells: beyond that the rest takes the last one.
  */
 export function stackSplit(count: number, size: number): [full: number, rest: number] | null {
-  if (!(size > 0)) return null;
-  if (count <= size) return [0, count];
+  const full = fullStacks(count, size);
+  return full < 0 ? null : [full, count - full * size];
+}
+
+/** The full stacks of `stackSplit` (the rest is the count beyond them); -1 without a stack size. */
+function fullStacks(count: number, size: number): number {
+  if (!(size > 0)) return -1;
+  if (count <= size) return 0;
   const full = Math.floor(count / size);
-  const rest = count - full * size;
-  if (full + (rest > 0 ? 1 : 0) <= MAX_CELLS_PER_ITEM) return [full, rest];
-  const capped = MAX_CELLS_PER_ITEM - 1;
-  return [capped, count - capped * size];
+  return full + (count > full * size ? 1 : 0) <= MAX_CELLS_PER_ITEM ? full : MAX_CELLS_PER_ITEM - 1;
 }
 
 /**
@@ -140,8 +143,11 @@ interface SheetIndex {
   count: Float64Array;
   /** By rank: the row's key as the sheet writes it. */
   key: string[];
-  /** Per page list: its ranks in order, and how many of them the last rebuild found owned. */
-  pages: Map<readonly number[], { ranks: Int32Array; owned: number }>;
+  /**
+   * Per page list: its ranks in order, the ids to look up by them, room for the owned ones, and how many
+   * the last rebuild found owned.
+   */
+  pages: Map<readonly number[], { ranks: Int32Array; lookup: Int32Array; found: Int32Array; owned: number }>;
 }
 
 const sheetIndexes = new WeakMap<TableRows, SheetIndex>();
@@ -213,17 +219,18 @@ function newRuns(capacity: number): OwnedRuns {
 /** Adds one item's run; false (and no cell) when it has no stack size. */
 function addRun(runs: OwnedRuns, type: number, classId: number, count: number, size: number): boolean {
   const i = runs.n++;
-  const split = stackSplit(count, size);
+  const full = fullStacks(count, size);
+  const rest = full < 0 ? 0 : count - full * size;
   runs.type[i] = type;
   runs.classId[i] = classId;
   runs.count[i] = count;
   runs.size[i] = size;
-  runs.full[i] = split ? split[0] : 0;
-  runs.rest[i] = split ? split[1] : 0;
-  const cells = split ? split[0] + (split[1] > 0 ? 1 : 0) : count > 0 ? 0 : 1;
+  runs.full[i] = Math.max(0, full);
+  runs.rest[i] = rest;
+  const cells = full >= 0 ? full + (rest > 0 ? 1 : 0) : count > 0 ? 0 : 1;
   runs.end[i] = (i > 0 ? runs.end[i - 1]! : 0) + cells;
-  if (!split && count > 0) CC_WARN("bag item without a stack size", type, classId);
-  return split !== null;
+  if (full < 0 && count > 0) CC_WARN("bag item without a stack size", type, classId);
+  return full >= 0;
 }
 
 const NO_RUNS = newRuns(0);
@@ -241,34 +248,57 @@ function ownedRanks(
   if (!onPages) {
     const ranks: number[] = [];
     for (let rank = 0; rank < index.key.length; rank++) if (pages.includes(index.page[rank]!)) ranks.push(rank);
-    onPages = { ranks: Int32Array.from(ranks), owned: 0 };
+    // The ids to look up, by rank, as small integers (the fast keys of a map keyed by ids); -1 for a key
+    // that is not such an id written plainly.
+    const lookup = Int32Array.from(ranks, (r) => {
+      const id = index.classId[r]!;
+      return String(id) === index.key[r] && (id | 0) === id && id >= 0 ? id : -1;
+    });
+    onPages = { ranks: Int32Array.from(ranks), lookup, found: new Int32Array(ranks.length), owned: 0 };
     index.pages.set(pages, onPages);
   }
-  const found: number[] = [];
-  const take = (rank: number, entry: ItemEntry | undefined) => {
-    const count = Number(entry?.count);
-    if (!(count > 0) || !Number.isFinite(count)) return;
-    found.push(rank);
-    index.count[rank] = count;
-  };
+  const count = index.count;
+  // Read back at once by the caller, so each rebuild may write over the last one's.
+  const found = onPages.found;
+  let n = 0;
   // A bag holding much of the pages is read along the pages' rows, already in order: a walk of a large
   // owned map costs more per entry the larger it grows. A small one is walked itself and sorted.
   if (onPages.owned * 4 >= onPages.ranks.length) {
-    for (const rank of onPages.ranks) {
-      const key = index.key[rank]!;
-      if (Object.hasOwn(map, key)) take(rank, map[key]);
+    const { ranks, lookup } = onPages;
+    for (let j = 0; j < ranks.length; j++) {
+      // A key written as its number is looked up by the number (no prototype holds such keys), so the
+      // key strings stay untouched.
+      const id = lookup[j]!;
+      const rank = ranks[j]!;
+      const c = ownedCount(id < 0 ? ownEntry(map, index.key[rank]!) : map[id]);
+      if (c === 0) continue;
+      count[rank] = c;
+      found[n++] = rank;
     }
-    onPages.owned = found.length;
-    return { index, ranks: Int32Array.from(found) };
+    onPages.owned = n;
+    return { index, ranks: found.subarray(0, n) };
   }
   for (const id in map) {
     if (!Object.hasOwn(map, id)) continue;
     const rank = index.rankOf.get(id) ?? index.rankOf.get(String(Number(id)));
     if (rank === undefined || !pages.includes(index.page[rank]!)) continue;
-    take(rank, map[id]);
+    const c = ownedCount(map[id]);
+    if (c === 0) continue;
+    count[rank] = c;
+    found[n++] = rank;
   }
-  onPages.owned = found.length;
-  return { index, ranks: Int32Array.from(found).sort() };
+  onPages.owned = n;
+  return { index, ranks: found.subarray(0, n).sort() };
+}
+
+function ownEntry(map: Record<string, ItemEntry>, key: string): ItemEntry | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/** An entry's count when it holds some (a finite count above 0), else 0. */
+function ownedCount(entry: ItemEntry | undefined): number {
+  const c = Number(entry?.count);
+  return c > 0 && Number.isFinite(c) ? c : 0;
 }
 
 function addRanked(runs: OwnedRuns, type: number, owned: NonNullable<ReturnType<typeof ownedRanks>>): void {
@@ -321,7 +351,7 @@ export class BagModel extends AbstractModel {
     const props = propPages ? ownedRanks(PROP, player?.props, propPages) : null;
     const materials = materialPages ? ownedRanks(MATERIALS, player?.materials, materialPages) : null;
     // Pet items have no sheet of their own: the tab lists none.
-    const runs = newRuns((props?.ranks.length ?? 0) + (materials?.ranks.length ?? 0));
+    const runs = this.emptyRuns((props?.ranks.length ?? 0) + (materials?.ranks.length ?? 0));
     if (props) addRanked(runs, ICON_TYPE.PROP, props);
     if (materials) addRanked(runs, ICON_TYPE.MATERIAL, materials);
     this.setRuns(runs, null);
@@ -350,6 +380,17 @@ export class BagModel extends AbstractModel {
     );
     this._freeCells = 0;
     this._lockedCells = 0;
+  }
+
+  /**
+   * Runs for at most `capacity` items: the last build's, emptied, when they are large enough (nothing else
+   * holds them: cells are made from the model's own), so a rebuild writes into memory already at hand.
+   */
+  private emptyRuns(capacity: number): OwnedRuns {
+    const runs = this._runs;
+    if (runs === NO_RUNS || runs.type.length < capacity) return newRuns(capacity);
+    runs.n = 0;
+    return runs;
   }
 
   private setRuns(runs: OwnedRuns, serverItems: OwnedItem[] | null): void {

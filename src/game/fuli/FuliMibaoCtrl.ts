@@ -16,7 +16,7 @@ import { TaskState } from "../data/module/TaskState";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import type { FuliEntry } from "./FuliEntry";
-import { FuliMibaoModel } from "./FuliMibaoModel";
+import { FuliMibaoModel, type MibaoRow } from "./FuliMibaoModel";
 import type { FuliMibaoView } from "./FuliMibaoView";
 
 const NOTHING_TO_CLAIM = 1251;
@@ -35,6 +35,12 @@ export class FuliMibaoCtrl extends AbstractController<FuliMibaoView, FuliMibaoMo
   refresh(entry?: FuliEntry): void {
     const m = this.m;
     const v = this.view;
+    if (entry && m.unchangedSince(entry)) {
+      // Shown again with nothing changed: the strip, the lines and the rows stand; only the scrolls go back.
+      if (m.OpenCount > 1) v.scrollTo(m.Index, m.OpenCount);
+      this.scrollToClaimable(m.getRewardDatas(), m.hasBuy());
+      return;
+    }
     if (entry) {
       m.initData(entry);
       v.showTabs(m.OpenCount, m.Index, m.FuliData?.type ?? 0);
@@ -47,10 +53,15 @@ export class FuliMibaoCtrl extends AbstractController<FuliMibaoView, FuliMibaoMo
     // The hub's showing has just read the rows (initData); a tier change or a claim reads them again.
     const rows = m.getRewardDatas(!entry);
     v.initGrandView(rows, bought, m.Type);
+    this.scrollToClaimable(rows, bought);
+  }
+
+  /** Soon, the list goes to the row before the first claimable one (the top for none or the first two). */
+  private scrollToClaimable(rows: readonly MibaoRow[], bought: boolean): void {
     const first = rows.findIndex(
       (r) => r.normal.state === TaskState.GetReward || (bought && r.special.state === TaskState.GetReward),
     );
-    v.scrollListLater(SCROLL_DELAY_S, first > 1 ? first - 1 : 0);
+    this.view.scrollListLater(SCROLL_DELAY_S, first > 1 ? first - 1 : 0);
   }
 
   onToggle(index: number): void {

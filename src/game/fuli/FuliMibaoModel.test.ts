@@ -175,6 +175,38 @@ describe("the purchase dialog and the page's buy", () => {
     expect(buys.map((b) => b.body)).toEqual([expect.objectContaining({ buyParam: { shopId: 601 } })]);
   });
 
+  it("shown again with nothing changed, a page keeps its rows; a tier switch or a change it reads makes them again", async () => {
+    await model();
+    await w.open(UIID.UIDengjiMibao);
+    const page = w.view<FuliMibaoView>(UIID.UIDengjiMibao)!;
+    const m = page.controller!.m;
+    page.refresh(level);
+    const shown = page.rows;
+    page.lastScroll = -1;
+    page.refresh(level);
+    // The rows stand; the list is still sent back to its row.
+    expect([page.rows, page.lastScroll]).toEqual([shown, 0]);
+    expect(page.rows).toBe(shown);
+    // The hub's showing lands on the opening tier again after a tier click.
+    page.onToggle(1);
+    page.refresh(level);
+    expect([m.Index, page.rows[0]?.normal.id]).toEqual([0, "41001"]);
+    const p = w.player.Player!;
+    const changes: [string, () => void][] = [
+      ["a claim added in place", () => p.fuliMibao!.gets!.push(41001)],
+      ["a buy added in place", () => p.fuliMibao!.buys!.push(OPEN_ID.NEW_LEVEL_ONE_QF)],
+      ["new progress", () => (p.main!.lvexp = 300)],
+      ["a server-wide count of a later tier", () => (p.fuliQuanfu = { 1042300: { count: 1 } })],
+    ];
+    for (const [what, change] of changes) {
+      const before = page.rows;
+      change();
+      page.refresh(level);
+      expect(page.rows, what).not.toBe(before);
+    }
+    expect([page.rows[0]?.normal.state, page.buyShown()]).toEqual([TaskState.Finish, false]);
+  });
+
   it("the list scrolls to the row before the first claimable one, or stays at the top", async () => {
     await model(player({ fuliMibao: { gets: [41001], buys: [] } }));
     await w.open(UIID.UIDengjiMibao);

@@ -129,6 +129,8 @@ export class FuliMibaoModel extends AbstractModel {
   OpenCount = 1;
   private rows: MibaoRow[] = [];
   private gets: { list: unknown; length: number; set: ReadonlySet<number> } | null = null;
+  /** What the last `initData` read, and the tier it chose. */
+  private read: { inputs: unknown[]; index: number } | null = null;
 
   /** The kind of a hub pass type; another hub type keeps the kind held before. */
   initMibaoType(hubType: number): number {
@@ -184,6 +186,43 @@ export class FuliMibaoModel extends AbstractModel {
     }
     this.Index = Math.max(0, chosen);
     this.getRewardDatas(true);
+    this.read = { inputs: this.inputsOf(entry), index: this.Index };
+  }
+
+  /**
+   * Whether `initData` with this entry would find what the last one found, and the page still shows the
+   * tier it chose: nothing it reads changed (the claimed and bought lists are taken as the claimed set
+   * takes them, by the list and its length; the server only adds to them).
+   */
+  unchangedSince(entry: FuliEntry): boolean {
+    const read = this.read;
+    if (!read || read.index !== this.Index || read.inputs[0] !== entry) return false;
+    const now = this.inputsOf(entry);
+    return now.length === read.inputs.length && now.every((v, i) => v === read.inputs[i]);
+  }
+
+  /** What opening a pass reads: the entry, the sheets, the player's progress, claims, buys and server-wide counts. */
+  private inputsOf(entry: FuliEntry): unknown[] {
+    const keep = this.Type;
+    this.initMibaoType(entry.type);
+    const player = PlayerData.Player;
+    const mibao = player?.fuliMibao;
+    const inputs: unknown[] = [
+      entry,
+      StaticData.getDatas(FULI_MIBAO),
+      StaticData.System(num(entry.sysid)),
+      player,
+      this.progress(),
+      this.getNowLevel(),
+      mibao?.gets,
+      mibao?.gets?.length,
+      mibao?.buys,
+      mibao?.buys?.length,
+    ];
+    const n = this.tierCount(entry);
+    for (let a = 1; a <= n; a++) inputs.push(this.getQuanfuCount(10_000 * (QUANFU_KIND + this.Type) + 1000 * a + 300));
+    this.Type = keep;
+    return inputs;
   }
 
   /** The progress of the kind's domain. */
