@@ -269,6 +269,20 @@ describe("lazy commands", () => {
   });
 });
 
+describe("the game's lazy commands", () => {
+  it("each come with their feature's load, and none is claimed eagerly too", async () => {
+    const lazy = FEATURES.filter((f) => f.lazyCommands?.length);
+    expect(lazy.length).toBeGreaterThan(0);
+    for (const f of lazy) {
+      const modules = await f.load!();
+      for (const name of f.lazyCommands!) {
+        expect([f.name, name, typeof modules.commands?.[name]]).toEqual([f.name, name, "function"]);
+        expect(f.commands?.[name]).toBeUndefined();
+      }
+    }
+  });
+});
+
 describe("registered resets", () => {
   it("run in order, once per function, and one failing does not stop the others", () => {
     const ran: string[] = [];
