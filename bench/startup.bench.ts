@@ -25,7 +25,7 @@ interface Start {
 }
 
 // The hook runs on the loader's thread and writes every module URL it sees loaded to the file the
-// started process names; its own hooks are registered after the transformer's, so it sees every load.
+// started process names; the transformer's load hands each file on to it, so it sees every module.
 const HOOKS = `import { appendFileSync } from "node:fs";
 const out = process.env.BENCH_MODULE_LOG;
 export async function load(url, context, next) {
