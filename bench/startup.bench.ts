@@ -44,7 +44,7 @@ function moduleCounter(dir: string): string {
 
 /** The client modules (under src/) a log of loaded URLs names, and their size on disk. */
 function clientModules(log: string): { count: number; bytes: number } {
-  const src = join(repoRoot, "src") + "/";
+  const src = `${join(repoRoot, "src")}/`;
   const files = new Set<string>();
   for (const url of readFileSync(log, "utf8").split("\n")) {
     if (!url) continue;
