@@ -1,18 +1,11 @@
 /** The chat manifest: its push and private-talk commands, and its screens and nodes. */
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { ProcessChatCommand } from "./command/ProcessChatCommand";
-import { ProcessChatPrivateCommand } from "./command/ProcessChatPrivateCommand";
-import { ProcessChatPrivateOpenCommand } from "./command/ProcessChatPrivateOpenCommand";
+import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 
 export const chatFeature: FeatureManifest = {
   name: "chat",
-  commands: {
-    [CommandConst.CHAT_ADD_MESSAGE]: ProcessChatCommand,
-    [CommandConst.CHAT_PRIVATE_MESSAGE]: ProcessChatPrivateCommand,
-    [CommandConst.CHAT_PRIVATE_OPEN]: ProcessChatPrivateOpenCommand,
-  },
+  lazyCommands: [CommandConst.CHAT_ADD_MESSAGE, CommandConst.CHAT_PRIVATE_MESSAGE, CommandConst.CHAT_PRIVATE_OPEN],
   screens: [
     UIID.UICommonBubbleTip,
     UIID.UIChat,
@@ -22,5 +15,20 @@ export const chatFeature: FeatureManifest = {
     UIID.UIFangZhapian,
     UIID.UIChatHorn,
   ],
-  load: () => import("./views"),
+  load: viewsAndCommands(
+    () => import("./views"),
+    async () => {
+      const [{ ProcessChatCommand }, { ProcessChatPrivateCommand }, { ProcessChatPrivateOpenCommand }] =
+        await Promise.all([
+          import("./command/ProcessChatCommand"),
+          import("./command/ProcessChatPrivateCommand"),
+          import("./command/ProcessChatPrivateOpenCommand"),
+        ]);
+      return {
+        [CommandConst.CHAT_ADD_MESSAGE]: ProcessChatCommand,
+        [CommandConst.CHAT_PRIVATE_MESSAGE]: ProcessChatPrivateCommand,
+        [CommandConst.CHAT_PRIVATE_OPEN]: ProcessChatPrivateOpenCommand,
+      };
+    },
+  ),
 };

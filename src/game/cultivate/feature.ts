@@ -8,7 +8,7 @@ import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 import {
   CULTIVATE_DOTS,
   cultivateDot,
@@ -16,7 +16,6 @@ import {
   getArtifactOuterRD,
   getSoldierDietRD,
 } from "./CultivateRedDots";
-import { CultivateCommand } from "./command/CultivateCommand";
 
 export const cultivateFeature: FeatureManifest = {
   name: "cultivate",
@@ -24,7 +23,7 @@ export const cultivateFeature: FeatureManifest = {
   diffs: {
     [DIFF_TYPE.HERO_FIGHT_EX]: { route: "heroFightsEx", field: "heroFightEx" },
   },
-  commands: { [CommandConst.JUMP_TO_CULTIVATE]: CultivateCommand },
+  lazyCommands: [CommandConst.JUMP_TO_CULTIVATE],
   screens: [
     UIID.UICommonSimpleDetail,
     UIID.UISoldierActivateCombinedSkill,
@@ -51,7 +50,10 @@ export const cultivateFeature: FeatureManifest = {
     UIID.UIXilianFilter,
     UIID.UIRandomAttribute,
   ],
-  load: () => import("./views"),
+  load: viewsAndCommands(
+    () => import("./views"),
+    async () => ({ [CommandConst.JUMP_TO_CULTIVATE]: (await import("./command/CultivateCommand")).CultivateCommand }),
+  ),
   redDots: {
     ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),
     [RED_MODULE.HERO_ARTIFACT]: getArtifactOuterRD,

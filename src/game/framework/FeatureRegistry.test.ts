@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { setLogSink } from "../../base/log";
 import { Command } from "../../framework/core/Command";
+import { Controller } from "../../framework/core/Controller";
+import { post, send } from "../../framework/core/post";
 import { registerReset, runResets } from "../../framework/core/Resets";
 import { RuleSlots } from "../common/node/redDot/RedDotRules";
 import { FEATURES } from "../features";
 import {
   clearFeatures,
   type FeatureManifest,
+  type FeatureModules,
   featureActivityJump,
   featureCommands,
   featureDiffs,
@@ -24,7 +28,25 @@ class StubCommand extends Command {}
 afterEach(() => {
   clearFeatures();
   registerFeatures(FEATURES);
+  Controller.reset();
 });
+
+/** A load that ends (or fails) when the test says, and how many times it was begun. */
+function heldLoad<T>() {
+  const held = { begun: 0, end: (_v: T) => {}, fail: (_e: unknown) => {} };
+  const load = () => {
+    held.begun++;
+    return new Promise<T>((end, fail) => Object.assign(held, { end, fail }));
+  };
+  return { held, load };
+}
+
+/** Registers the lazy commands of the registry on the shared dispatcher, as the start-up does. */
+function registerCommands(): void {
+  for (const [name, cls] of featureCommands()) Controller.Instance.RegisterCommand(name, cls);
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe("feature manifests", () => {
   it("hand their red dots, jumps and resets to the kernel without the kernel importing them", async () => {
@@ -176,6 +198,88 @@ describe("features that load on first need", () => {
     await expect(new lazy().Execute({ Name: "GONE", Body: null } as never)).rejects.toThrow(
       'feature "mail" loaded no command of message GONE',
     );
+  });
+});
+
+describe("lazy commands", () => {
+  /** A feature "mail" whose two lazy commands record what they ran, with a listener of the first. */
+  function mailFeature() {
+    const ran: string[] = [];
+    class Open extends Command {
+      override Execute(m: { Body: unknown }): Promise<void> {
+        ran.push(`open ${m.Body}`);
+        return flush().then(() => void ran.push(`opened ${m.Body}`));
+      }
+    }
+    class Read extends Command {
+      override async Execute(m: { Body: unknown }): Promise<void> {
+        ran.push(`read ${m.Body}`);
+      }
+    }
+    const { held, load } = heldLoad<FeatureModules>();
+    clearFeatures();
+    registerFeatures([{ name: "mail", screens: [10], load, lazyCommands: ["OPEN", "READ"] }]);
+    registerCommands();
+    Controller.Instance.RegisterListenerCommand({ OnMessage: (m) => void ran.push(`heard ${m.Body}`) }, ["OPEN"]);
+    return { ran, held, modules: { commands: { OPEN: Open, READ: Read } } };
+  }
+
+  it("queue what is sent before the load ends and run it once, in order, with the listeners after", async () => {
+    const { ran, held, modules } = mailFeature();
+    post("OPEN" as never, 1 as never);
+    const read = send("READ" as never, 2 as never);
+    post("OPEN" as never, 3 as never);
+    // A screen's opening joins the same load.
+    const screen = loadScreenModules(10);
+    await flush();
+    expect([ran, held.begun]).toEqual([[], 1]);
+    held.end(modules);
+    await Promise.all([read, screen]);
+    await flush();
+    await flush();
+    expect(ran).toEqual(["open 1", "read 2", "open 3", "opened 1", "heard 1", "opened 3", "heard 3"]);
+    // Loaded, a send runs the command before it returns, as an eager one does.
+    ran.length = 0;
+    post("READ" as never, 4 as never);
+    expect(ran).toEqual(["read 4"]);
+    await flush();
+    expect([ran, held.begun]).toEqual([["read 4"], 1]);
+  });
+
+  it("fail their senders with a logged error when the load fails, and load again on the next message", async () => {
+    const { ran, held, modules } = mailFeature();
+    const logs: string[] = [];
+    const prev = setLogSink((_level, args) => logs.push(args.map(String).join(" ")));
+    try {
+      const first = send("OPEN" as never, 1 as never);
+      post("READ" as never, 2 as never);
+      held.fail(new Error("offline"));
+      await expect(first).rejects.toThrow('feature "mail" did not load; dropped 2 message(s) of OPEN, READ');
+      await flush();
+      expect(ran).toEqual([]);
+      expect(logs.some((l) => l.includes('feature "mail" did not load') && l.includes("offline"))).toBe(true);
+      const again = send("READ" as never, 3 as never);
+      expect(held.begun).toBe(2);
+      held.end(modules);
+      await again;
+      expect(ran).toEqual(["read 3"]);
+    } finally {
+      setLogSink(prev);
+    }
+  });
+});
+
+describe("the game's lazy commands", () => {
+  it("each come with their feature's load, and none is claimed eagerly too", async () => {
+    const lazy = FEATURES.filter((f) => f.lazyCommands?.length);
+    expect(lazy.length).toBeGreaterThan(0);
+    for (const f of lazy) {
+      const modules = await f.load!();
+      for (const name of f.lazyCommands!) {
+        expect([f.name, name, typeof modules.commands?.[name]]).toEqual([f.name, name, "function"]);
+        expect(f.commands?.[name]).toBeUndefined();
+      }
+    }
   });
 });
 

@@ -8,6 +8,7 @@
 import type { CommandClass, CommandObject } from "../../framework/core/Controller";
 import type { Message } from "../../framework/core/Message";
 import { registerReset } from "../../framework/core/Resets";
+import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { RdInfo } from "../common/node/redDot/RdInfos";
 import type { PolledRedDotRule, RedDotRule } from "../common/node/redDot/RedDotRules";
 import type { ModuleJumpExtra } from "../dailytask/command/ModuleJump";
@@ -61,7 +62,10 @@ export interface FeatureManifest {
   readonly load?: () => Promise<FeatureModules>;
   /** Features whose views this feature's prefabs hold by name only: they load with it. */
   readonly uses?: readonly string[];
-  /** Message names whose commands come with `load` (the start-up registers a command that loads first). */
+  /**
+   * Message names whose commands come with `load`: the start-up registers a command that runs the real
+   * one at once when the feature is in, and else queues the message until the load ends.
+   */
   readonly lazyCommands?: readonly string[];
   /** Red-dot id → the feature's local count of that id for the event badge (0 hides it), given the id's parameter. */
   readonly redDots?: Readonly<Record<number, RedDotRule>>;
@@ -99,6 +103,19 @@ const screens = new Map<number, { feature: string }>();
 const loads = new Map<string, Promise<FeatureModules>>();
 /** The features whose load is done. */
 const settled = new Set<string>();
+/** What the done loads handed back, so that a lazy command of a loaded feature runs at once. */
+const loadedModules = new Map<string, FeatureModules>();
+
+/** A message that reached a lazy command before its feature's load ended, and its sender's completion. */
+interface QueuedMessage {
+  readonly name: string;
+  readonly message: Message;
+  readonly done: (ran: unknown) => void;
+  readonly failed: (e: unknown) => void;
+}
+
+/** The messages waiting for their feature's load, by feature, in the order they were sent. */
+const queued = new Map<string, QueuedMessage[]>();
 /** Bumped by every registration and clearing, so tables built from the registry know when to rebuild. */
 let version = 0;
 
@@ -192,15 +209,57 @@ export function featuresVersion(): number {
   return version;
 }
 
-/** A command that loads its feature first, then runs the command the load hands back. */
+/**
+ * The command behind a lazy message. Once its feature is in, it runs the real command at once, as an
+ * eager one runs (up to the real command's first wait before the send returns); before that, the
+ * message waits in its feature's queue and runs when the load ends, in the order sent, once. Either
+ * way the sender's completion is the real command's, so a sender that does not wait sees the same
+ * effect, only later. A failed load logs, drops the queue (its senders fail) and is tried again on
+ * the next message, as a screen's is.
+ */
 function lazyCommand(feature: string, name: string): CommandClass {
   return class implements CommandObject {
-    async Execute(message: Message): Promise<void> {
-      const real = (await loadFeature(feature)).commands?.[name];
-      if (!real) throw new Error(`feature "${feature}" loaded no command of message ${name}`);
-      await new real().Execute(message);
+    Execute(message: Message): unknown {
+      const modules = loadedModules.get(feature);
+      if (modules && !queued.has(feature)) return runLoaded(feature, modules, name, message);
+      return new Promise((done, failed) => {
+        let waiting = queued.get(feature);
+        if (!waiting) queued.set(feature, (waiting = []));
+        waiting.push({ name, message, done, failed });
+        // A load already begun flushes the queue when it ends; this only begins one where none is.
+        loadFeature(feature).catch(() => {});
+      });
     }
   };
+}
+
+function runLoaded(feature: string, modules: FeatureModules, name: string, message: Message): unknown {
+  const real = modules.commands?.[name];
+  if (!real) return Promise.reject(new Error(`feature "${feature}" loaded no command of message ${name}`));
+  return new real().Execute(message);
+}
+
+/** Runs, in the order sent, the messages that waited for a feature's load, or fails them all. */
+function flushQueued(feature: string, outcome: { modules: FeatureModules } | { error: unknown }): void {
+  const waiting = queued.get(feature);
+  if (!waiting) return;
+  queued.delete(feature);
+  if ("error" in outcome) {
+    const names = [...new Set(waiting.map((q) => q.name))].join(", ");
+    const error = new Error(`feature "${feature}" did not load; dropped ${waiting.length} message(s) of ${names}`, {
+      cause: outcome.error,
+    });
+    CC_ERROR(error.message, outcome.error);
+    for (const q of waiting) q.failed(error);
+    return;
+  }
+  for (const q of waiting) {
+    try {
+      q.done(runLoaded(feature, outcome.modules, q.name, q.message));
+    } catch (e) {
+      q.failed(e);
+    }
+  }
 }
 
 /**
@@ -220,10 +279,13 @@ export function loadFeature(name: string): Promise<FeatureModules> {
     const begun: Promise<FeatureModules> = Promise.all([own(f), ...used]).then(
       ([modules]) => {
         settled.add(name);
+        loadedModules.set(name, modules);
+        flushQueued(name, { modules });
         return modules;
       },
       (e: unknown) => {
         if (loads.get(name) === begun) loads.delete(name);
+        flushQueued(name, { error: e });
         throw e;
       },
     );
@@ -231,6 +293,20 @@ export function loadFeature(name: string): Promise<FeatureModules> {
     p = begun;
   }
   return p;
+}
+
+/**
+ * A feature's `load` that brings its views and, beside them, the commands of its `lazyCommands`
+ * (message name → command class), so that neither waits for the other.
+ */
+export function viewsAndCommands(
+  views: () => Promise<FeatureModules>,
+  lazy: () => Promise<Readonly<Record<string, CommandClass>>>,
+): () => Promise<FeatureModules> {
+  return async () => {
+    const [modules, commands] = await Promise.all([views(), lazy()]);
+    return { ...modules, commands: { ...modules.commands, ...commands } };
+  };
 }
 
 /** The loads begun and not done yet (a test kit waits for them in real time, its clock stopped). */
@@ -263,10 +339,14 @@ export async function loadAllFeatures(): Promise<void> {
 
 /** Forgets every manifest (tests that register their own). */
 export function clearFeatures(): void {
+  const dropped = [...queued.values()].flat();
+  queued.clear();
+  for (const q of dropped) q.failed(new Error(`the features were cleared before message ${q.name} ran`));
   features.clear();
   screens.clear();
   loads.clear();
   settled.clear();
+  loadedModules.clear();
   redDots.clear();
   polledRedDots.clear();
   jumps.clear();

@@ -8,12 +8,11 @@ import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
-import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { FriendDetialCommand } from "./command/FriendDetialCommand";
+import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 
 export const friendFeature: FeatureManifest = {
   name: "friend",
-  commands: { [CommandConst.FRIEND_DETAIL]: FriendDetialCommand },
+  lazyCommands: [CommandConst.FRIEND_DETAIL],
   screens: [
     UIID.UIFriendDetail,
     UIID.UIFriendRecommend,
@@ -25,7 +24,10 @@ export const friendFeature: FeatureManifest = {
     UIID.UIGiftSelectFriend,
     UIID.UIFriendSearch,
   ],
-  load: () => import("./views"),
+  load: viewsAndCommands(
+    () => import("./views"),
+    async () => ({ [CommandConst.FRIEND_DETAIL]: (await import("./command/FriendDetialCommand")).FriendDetialCommand }),
+  ),
   jumps: { [MODULE_ID.FRIEND]: openScreen("UIFriend") },
   diffs: {
     [DIFF_TYPE.FRIEND_DATA]: { route: "friendDatas", field: "friendData" },

@@ -6,16 +6,23 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
-import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { LootAddPointCommand } from "./command/LootAddPointCommand";
-import { LootCommand } from "./command/LootCommand";
+import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 import { getMainLootDot } from "./LootRedDots";
 
 export const lootFeature: FeatureManifest = {
   name: "loot",
   screens: [UIID.UILoot, UIID.UILootStorage, UIID.UILootInfo, UIID.UILootList, UIID.UILootRank, UIID.UILootRecord],
-  load: () => import("./views"),
-  commands: { [CommandConst.LOOT]: LootCommand, [CommandConst.LOOT_ADD_POINT]: LootAddPointCommand },
+  load: viewsAndCommands(
+    () => import("./views"),
+    async () => {
+      const [{ LootCommand }, { LootAddPointCommand }] = await Promise.all([
+        import("./command/LootCommand"),
+        import("./command/LootAddPointCommand"),
+      ]);
+      return { [CommandConst.LOOT]: LootCommand, [CommandConst.LOOT_ADD_POINT]: LootAddPointCommand };
+    },
+  ),
+  lazyCommands: [CommandConst.LOOT, CommandConst.LOOT_ADD_POINT],
   diffs: {
     [DIFF_TYPE.GRAB_HERO]: { route: "grabHero", field: "grabHero" },
     [DIFF_TYPE.GRAB_HERO_RECORD]: { route: "grabHeroRecords", field: "grabHeroRecord" },

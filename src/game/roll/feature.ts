@@ -10,8 +10,7 @@ import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
-import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { RollCommand } from "./command/RollCommand";
+import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 import { getRollTreasureDot } from "./RollRedDots";
 
 export const rollFeature: FeatureManifest = {
@@ -21,7 +20,7 @@ export const rollFeature: FeatureManifest = {
     [DIFF_TYPE.ZQDL]: { route: "zqdl", field: "zqdl" },
     [DIFF_TYPE.ASSIGN_DRAW_CARD]: { route: "assignDrawCard", field: "assignDrawCard" },
   },
-  commands: { [CommandConst.ROLL]: RollCommand },
+  lazyCommands: [CommandConst.ROLL],
   redDots: { [RED_MODULE.ROLL_TREASURE]: getRollTreasureDot },
   redDotInfos: { [RED_MODULE.ROLL_TREASURE]: { careTargets: care(DIFF_TYPE.ZQDL) } },
   screens: [
@@ -41,7 +40,10 @@ export const rollFeature: FeatureManifest = {
     UIID.UIRollSoldiersResult,
     UIID.UIRollTaiguoInfo2,
   ],
-  load: () => import("./views"),
+  load: viewsAndCommands(
+    () => import("./views"),
+    async () => ({ [CommandConst.ROLL]: (await import("./command/RollCommand")).RollCommand }),
+  ),
   uses: ["common"],
   jumps: {
     [MODULE_ID.ZHAOJIAN]: openScreen("UIRoll"),

@@ -10,8 +10,7 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
-import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { BuyCommand } from "./command/BuyCommand";
+import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 
 export const shopFeature: FeatureManifest = {
   name: "shop",
@@ -20,7 +19,7 @@ export const shopFeature: FeatureManifest = {
     [DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
     [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
   },
-  commands: { [CommandConst.MONEY_BUY]: BuyCommand },
+  lazyCommands: [CommandConst.MONEY_BUY],
   screens: [
     UIID.UINewShop,
     UIID.UIShopCommon,
@@ -30,7 +29,10 @@ export const shopFeature: FeatureManifest = {
     UIID.UIQZLinShop,
     UIID.UIDHShop,
   ],
-  load: () => import("./views"),
+  load: viewsAndCommands(
+    () => import("./views"),
+    async () => ({ [CommandConst.MONEY_BUY]: (await import("./command/BuyCommand")).BuyCommand }),
+  ),
   jumps: {
     [MODULE_ID.ZONGMEN_SHOP]: openScreen("UINewShop"),
     [MODULE_ID.SUIJI_SHOP]: openScreen("UINewShop"),

@@ -3,15 +3,17 @@
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
-import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { TriggerGiftCommand } from "./command/TriggerGiftCommand";
+import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 
 export const triggerGiftFeature: FeatureManifest = {
   name: "triggerGift",
   diffs: {
     [DIFF_TYPE.TRIGGER_GIFT]: { route: "triggerGifts", field: "triggerGift" },
   },
-  commands: { [CommandConst.TRIGGER_GIFT]: TriggerGiftCommand },
+  lazyCommands: [CommandConst.TRIGGER_GIFT],
   screens: [UIID.UITriggerGift, UIID.UITriggerGiftSelect],
-  load: () => import("./views"),
+  load: viewsAndCommands(
+    () => import("./views"),
+    async () => ({ [CommandConst.TRIGGER_GIFT]: (await import("./command/TriggerGiftCommand")).TriggerGiftCommand }),
+  ),
 };

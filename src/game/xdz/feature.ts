@@ -3,8 +3,7 @@ import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
-import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { XdzCommand } from "./command/XdzCommand";
+import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 
 export const xdzFeature: FeatureManifest = {
   name: "xdz",
@@ -18,7 +17,10 @@ export const xdzFeature: FeatureManifest = {
     UIID.UIXDZDiaoCha,
     UIID.UIXDZYinMo,
   ],
-  load: () => import("./views"),
-  commands: { [CommandConst.XDZ_OPTION]: XdzCommand },
+  load: viewsAndCommands(
+    () => import("./views"),
+    async () => ({ [CommandConst.XDZ_OPTION]: (await import("./command/XdzCommand")).XdzCommand }),
+  ),
+  lazyCommands: [CommandConst.XDZ_OPTION],
   jumps: { [MODULE_ID.XUEDIZI]: openScreen("UIXDZ") },
 };
