@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { endLaojinyuRace, startLaojinyuRace } from "../../sandbox/game/features/laojinyu";
-import { LJY_GAME_TIME } from "../../sandbox/game/features/laojinyuIds";
+import { LJY_GAME_TIME, LJY_SCORES } from "../../sandbox/game/features/laojinyuIds";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as CLICK } from "../../src/data/interfaces/messages/main.laoJinyuHandler.click";
 import { ROUTE as MATCH } from "../../src/data/interfaces/messages/main.laoJinyuHandler.match";
@@ -91,13 +91,20 @@ describe("goldfish scooping between two clients of the sandbox", () => {
   }, 90_000);
 
   it("the live ranking follows the diffs; the end plays the animation, the result, then the box", async () => {
-    expect((await a.request(CLICK, { teamId, x: 0, y: 0, fishType: [4, 4] })).code).toBe(1000);
+    // B's taps may have landed more than one catch under load: A's catch of the largest fish tops them all.
+    const bScore = requests(CLICK)
+      .filter((r) => r.uid === bUid)
+      .flatMap((r) => (r.body as { fishType: number[] }).fishType)
+      .reduce((sum, t) => sum + (LJY_SCORES[t - 1] ?? 0), 0);
+    const largest = Array<number>(Math.floor(bScore / LJY_SCORES[3]) + 2).fill(4);
+    expect((await a.request(CLICK, { teamId, x: 0, y: 0, fishType: largest })).code).toBe(1000);
+    const aScore = largest.length * LJY_SCORES[3];
     const v = game()!;
     const scores = () =>
       v
         .rankList!.node.children.filter((n) => n.active)
         .map((n) => Number(n.getComponent(LjyuRankItem)?.scoreLabel?.string));
-    await waitOn(() => scores()[0] === 10, WAIT);
+    await waitOn(() => scores()[0] === aScore, WAIT);
     const server = road.sandbox.game.player(bUid)?.laoJinyuData as { startTime: number };
     expect(endLaojinyuRace(road.sandbox.game, a.uid, server.startTime + LJY_GAME_TIME * 1000)).toBe(true);
     const over = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UILjyuOver) as LjyuOverView | null, WAIT);
