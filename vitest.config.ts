@@ -27,10 +27,9 @@ export default defineConfig({
         test: {
           name: "roads",
           include: ROADS,
-          // Each file in its own module registry, as the units: full runs with the library shared per worker
-          // failed now and then in files that pass alone. The set-up still fails a file that leaves state
-          // behind and loads every feature before the first road.
-          isolate: true,
+          // One loaded client library per worker; each file starts from a fresh sandbox and kit, and the
+          // set-up fails a file that leaves state behind that the kit's reset does not put back.
+          isolate: false,
           setupFiles: ["test/util/roadSetup.ts"],
         },
       },
