@@ -27,9 +27,10 @@ export default defineConfig({
         test: {
           name: "roads",
           include: ROADS,
-          // One loaded client library per worker; each file starts from a fresh sandbox and kit, and the
-          // set-up fails a file that leaves state behind that the kit's reset does not put back.
-          isolate: false,
+          // Each file in its own module registry. Shared (`isolate: false`: one loaded library per worker,
+          // half the CPU) the every-screen walk still failed once with shuffled files, cause not found. The
+          // set-up holds in both modes: it fails a file leaving state the kit's reset does not put back.
+          isolate: true,
           setupFiles: ["test/util/roadSetup.ts"],
         },
       },

@@ -1,6 +1,7 @@
 /**
  * Set-up of every file of the roads project (vitest.config.ts): the end-to-end roads and the every-screen
- * walk share their worker's loaded client library; every feature's code is loaded before the first road.
+ * walk. Every feature's code is loaded before the first road. With the project's `isolate: false` the
+ * files of a worker share one loaded client library, and what follows is what keeps them apart.
  *
  * Before a file, every module of the repository outside the client library (src/) is marked to be
  * evaluated afresh: the sandbox keeps its feature records in its modules, and a fresh process is what
