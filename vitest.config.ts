@@ -27,9 +27,9 @@ export default defineConfig({
         test: {
           name: "roads",
           include: ROADS,
-          // Each file in its own module registry, as the units: full runs with the library shared per worker
-          // failed now and then in files that pass alone. The set-up still fails a file that leaves state
-          // behind and loads every feature before the first road.
+          // Each file in its own module registry. Shared (`isolate: false`: one loaded library per worker,
+          // half the CPU) the every-screen walk still failed once with shuffled files, cause not found. The
+          // set-up holds in both modes: it fails a file leaving state the kit's reset does not put back.
           isolate: true,
           setupFiles: ["test/util/roadSetup.ts"],
         },

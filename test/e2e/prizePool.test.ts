@@ -22,6 +22,7 @@ import type { DFBoSelectView } from "../../src/game/activity/prizepool/panel/DFB
 import type { GetBox } from "../../src/game/common/panel/GetBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { GuideManager } from "../../src/game/framework/manager/GuideManager";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
 import { roadClock } from "../../tools/run/roadClock";
@@ -84,7 +85,15 @@ async function closeBoxes(count: number): Promise<number[][]> {
  * `reaches` probe would use up that pass: wait for the hole instead.
  */
 async function pressHinted(view: DFBoView): Promise<void> {
-  await until(() => !!view.guide?.controller?.stencilPos && view.peizhi?.activeInHierarchy);
+  // The overlay swallows, unjudged, a touch that lands while the frame is locked (the screen still
+  // opening) or the guide waits.
+  await until(
+    () =>
+      !!view.guide?.controller?.stencilPos &&
+      view.peizhi?.activeInHierarchy &&
+      !ui().isLock &&
+      !GuideManager.getInstance().isWait,
+  );
   tap(view.peizhi!);
 }
 /** Opens the bulk dialog from the draw button, raises the count `more` times and confirms. */

@@ -1,24 +1,30 @@
 /**
  * Set-up of every file of the roads project (vitest.config.ts): the end-to-end roads and the every-screen
- * walk. Each file has its own module registry (sharing one loaded library per worker saved half the CPU
- * but failed now and then in full runs); every feature's code is loaded before the file's first road.
+ * walk. Every feature's code is loaded before the first road. With the project's `isolate: false` the
+ * files of a worker share one loaded client library, and what follows is what keeps them apart.
  *
  * Before a file, every module of the repository outside the client library (src/) is marked to be
- * evaluated afresh, so that the set-up also holds where a worker's library is shared: the sandbox keeps
- * its feature records in its modules, and a fresh process is what each road was written against.
+ * evaluated afresh: the sandbox keeps its feature records in its modules, and a fresh process is what
+ * each road was written against.
  *
- * After a file, the process must be as the file found it: a file that leaves a road running, a server or
- * socket open, fake timers on, a stand-in service registered, the loaded game library unpublished,
- * screens open, or the platform profile, the storage or the log sink changed fails here, and the state
- * is put back; a pending timer is only reported.
+ * After a file, the process must be as the file found it: a file that leaves a road running, fake timers
+ * on, a stand-in service registered, the loaded game library unpublished, screens open, or the platform
+ * profile, the storage or the log sink changed fails here. Then the kit's reset runs whatever kit the
+ * file used (spies restored, a road's client reset), and the file fails if state of the client library
+ * survived it: a server, socket or timer still open, a singleton with fields of its own kept through the
+ * resets, or a module's exported state (a class's statics, an exported object's fields, one level down)
+ * not as the previous file of the worker left it. Such state gets a reset beside it, registered with the
+ * frame's, the game's or the engine's resets.
+ *
+ * `ROADS_TRACE=<file>` appends each worker's files in their order, to replay a worker's sequence.
  */
 import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, vi } from "vitest";
+import { afterAll, beforeAll, expect, vi } from "vitest";
 import { setLogSink } from "../../src/engine/debug";
 import { AppFacade, type AppServiceName, registerAppService } from "../../src/framework/AppFacade";
 import { getGameFacade, getPlayerData, publishGame } from "../../src/framework/core/GameBridge";
-import { defaultProfile, getProfile, resetProfile } from "../../src/platform/profile";
-import { getStorage, MemoryStorage, resetStorage } from "../../src/platform/storage";
+import { defaultProfile, getProfile } from "../../src/platform/profile";
+import { getStorage, MemoryStorage } from "../../src/platform/storage";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const CLIENT = `${ROOT}src/`;
@@ -49,6 +55,105 @@ function freshOutsideClient(): void {
 
 freshOutsideClient();
 
+/** Where a module's state would show to the next file: its exports, a class's statics, one level of their fields. */
+function clientState(): Map<string, string> {
+  const modules = (globalThis as { __vitest_worker__?: { evaluatedModules?: { idToModuleMap?: unknown } } })
+    .__vitest_worker__?.evaluatedModules?.idToModuleMap as Map<string, ModuleNode>;
+  const out = new Map<string, string>();
+  const fields = (at: string, owner: object, depth: number) => {
+    for (const key of Object.getOwnPropertyNames(owner)) {
+      if (typeof owner === "function" && (key === "length" || key === "name" || key === "prototype")) continue;
+      // Accessors are not read: a getter may make what it returns.
+      const d = Object.getOwnPropertyDescriptor(owner, key);
+      if (!d || !("value" in d)) continue;
+      const v: unknown = d.value;
+      out.set(`${at}.${key}`, shapeOf(v));
+      if (
+        depth > 0 &&
+        v !== null &&
+        typeof v === "object" &&
+        !Array.isArray(v) &&
+        !(v instanceof Map) &&
+        !(v instanceof Set)
+      )
+        fields(`${at}.${key}`, v, depth - 1);
+    }
+  };
+  for (const [id, node] of modules) {
+    if (!id.startsWith(CLIENT) || id.includes("/node_modules/") || !node.evaluated || !node.exports) continue;
+    const at = id.slice(ROOT.length).replace(/\.ts$/, "");
+    for (const [name, v] of Object.entries(node.exports as Record<string, unknown>)) {
+      if (v === null || (typeof v !== "object" && typeof v !== "function")) continue;
+      fields(`${at}:${name}`, v, 1);
+    }
+  }
+  return out;
+}
+
+function shapeOf(v: unknown): string {
+  if (v === null || v === undefined) return String(v);
+  if (typeof v === "function") return vi.isMockFunction(v) ? "a mock" : "fn";
+  if (typeof v !== "object") return typeof v === "string" ? JSON.stringify(v.slice(0, 40)) : String(v);
+  if (v instanceof Map || v instanceof Set) return `${v.constructor.name}(${v.size})`;
+  if (Array.isArray(v)) return `[${v.length}]`;
+  return `${(v as { constructor?: { name?: string } }).constructor?.name ?? "Object"}{${Object.keys(v).length}}`;
+}
+
+/**
+ * What changes across files without being the next file's business: counters and clocks that only go
+ * on, and the asset sources every client start sets anew.
+ */
+const RUNNING_ON = [
+  /^src\/game\/common\/node\/redDot\/RedDotView:RedDotView\.step$/,
+  /^src\/engine\/Director:director\._lastTime$/,
+  /^src\/engine\/assets\/(index|AssetManager):assetManager\.(generation|source|remoteSource|scripts)$/,
+];
+
+/** Changes of the client library's state since `before`; a singleton made on first need is no change. */
+function stateLeft(before: Map<string, string>, after: Map<string, string>): string[] {
+  const changed: string[] = [];
+  for (const [k, was] of before) {
+    const now = after.get(k);
+    if (now === undefined || now === was || RUNNING_ON.some((r) => r.test(k))) continue;
+    // Made on first need or dropped by a reset: whether the same one is kept is checked by identity.
+    if ((was === "null" || now === "null") && SINGLETON.test(k)) continue;
+    changed.push(`${k}: ${was} → ${now}`);
+  }
+  return changed;
+}
+
+const SINGLETON = /^[^.]+\._?instance$/;
+
+/** The singletons (a class's `instance`) alive now, by where they are kept. */
+function singletons(): Map<string, unknown> {
+  const out = new Map<string, unknown>();
+  const modules = (globalThis as { __vitest_worker__?: { evaluatedModules?: { idToModuleMap?: unknown } } })
+    .__vitest_worker__?.evaluatedModules?.idToModuleMap as Map<string, ModuleNode>;
+  for (const [id, node] of modules) {
+    if (!id.startsWith(CLIENT) || !node.evaluated || !node.exports) continue;
+    for (const [name, v] of Object.entries(node.exports as Record<string, unknown>)) {
+      if (typeof v !== "function") continue;
+      for (const key of ["instance", "_instance"]) {
+        const d = Object.getOwnPropertyDescriptor(v, key);
+        if (d && "value" in d && d.value !== null && typeof d.value === "object")
+          out.set(`${id.slice(ROOT.length).replace(/\.ts$/, "")}:${name}.${key}`, d.value);
+      }
+    }
+  }
+  return out;
+}
+
+/** The kernel's objects, which the resets empty in place and the loaded library keeps published. */
+const KEPT_BY_DESIGN = [
+  /^src\/framework\/AppFacade:AppFacadeClass\.instance$/,
+  /^src\/data\/StaticData:StaticDataStore\.instance$/,
+  /^src\/game\/data\/PlayerData:PlayerDataClass\.instance$/,
+  /^src\/game\/aa\/GameFacade:GameFacadeClass\.instance$/,
+];
+
+/** The state of the client library after the previous file's reset, kept by the worker. */
+const worker = globalThis as { __roadsClientState?: Map<string, string> };
+
 const SERVICES: readonly AppServiceName[] = ["UIMgr", "PoolMgr", "SdkMgr", "AudioMgr", "NetMgr", "TipMgr"];
 /** Kinds of `process.getActiveResourcesInfo()` a file must not leave behind. */
 const HANDLES = ["TCPServerWrap", "TCPSocketWrap", "Timeout", "Immediate"] as const;
@@ -78,6 +183,11 @@ let handles = new Map<string, number>();
 let game: readonly [ReturnType<typeof getGameFacade>, ReturnType<typeof getPlayerData>] = [null, null];
 
 beforeAll(async () => {
+  if (process.env.ROADS_TRACE) {
+    const { appendFileSync } = await import("node:fs");
+    const { threadId } = await import("node:worker_threads");
+    appendFileSync(process.env.ROADS_TRACE, `${process.pid}:${threadId} ${expect.getState().testPath}\n`);
+  }
   // The frame's own services register when their modules load: loaded here, any later change is a stand-in.
   await Promise.all([
     import("../../src/framework/ui/UIManager"),
@@ -99,7 +209,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   const left: string[] = [];
-  const { liveRoads } = await import("../../tools/run/road");
+  // Imported here, not above: the set-up marks the tools to be evaluated afresh for the file.
+  const { liveRoads, resetClientState } = await import("../../tools/run/road");
   const roads = liveRoads();
   if (roads.length) left.push(`${roads.length} road(s) not stopped`);
   await Promise.all(roads.map((r) => r.stop()));
@@ -133,24 +244,30 @@ afterAll(async () => {
   const sink = setLogSink(null);
   const consoleSink = setLogSink(null);
   if (sink !== consoleSink) left.push("the log sink changed");
+  // The kit's reset, for every file whatever kit it used: a road's stop, the world's restore and a
+  // file's own clean-up may each miss a part. Then any state of the client library that is not as the
+  // previous file left it after this same reset is state the resets do not put back.
+  vi.restoreAllMocks();
+  const alive = singletons();
+  await resetClientState();
+  // One without fields of its own reads everything from the player tree when asked: it may stay.
+  for (const [at, was] of singletons())
+    if (alive.get(at) === was && Object.keys(was as object).length && !KEPT_BY_DESIGN.some((r) => r.test(at)))
+      left.push(`${at} kept through the resets`);
+  const state = clientState();
+  if (worker.__roadsClientState) {
+    const changed = stateLeft(worker.__roadsClientState, state);
+    if (changed.length) left.push(`the resets leave changed: ${changed.join(", ")}`);
+  }
+  worker.__roadsClientState = state;
   // Closing sockets and servers finish on the next turns.
   let open = handlesLeft(handles);
   for (let i = 0; open.length && i < 250; i++) {
     await new Promise((r) => setTimeout(r, 20));
     open = handlesLeft(handles);
   }
-  // A server or socket left open takes the next file's ports and peers; a pending timer of the client
-  // only fires into this file's own modules (each file has its own registry), so it is told, not failed.
-  const timers = open.filter((h) => / (Timeout|Immediate)$/.test(h));
-  const ports = open.filter((h) => !timers.includes(h));
-  if (timers.length) console.warn(`[roads] a file left pending: ${timers.join(", ")}`);
-  if (ports.length) left.push(`open: ${ports.join(", ")}`);
-  if (!left.length) return;
-  if (stack) {
-    const { resetFrameState } = await import("../../src/framework/bootstrap");
-    resetFrameState();
-  }
-  resetProfile();
-  resetStorage();
-  throw new Error(`this file left state for the next one in its worker: ${left.join("; ")}`);
+  // A server or socket left open takes the next file's ports and peers; a timer still pending after the
+  // resets fires into the next file's client.
+  if (open.length) left.push(`open: ${open.join(", ")}`);
+  if (left.length) throw new Error(`this file left state for the next one in its worker: ${left.join("; ")}`);
 });

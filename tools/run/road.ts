@@ -88,7 +88,7 @@ export function liveRoads(): readonly Road[] {
 }
 
 /** Back to a fresh process's client state, once the stopped client's last callbacks have run. */
-async function resetClientState(): Promise<void> {
+export async function resetClientState(): Promise<void> {
   const turns = (ms: number) => new Promise((r) => setTimeout(r, ms));
   await turns(20);
   // The teardown's own lines (released assets) are no news of the road, and not the console's.

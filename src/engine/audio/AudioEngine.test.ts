@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip } from "../assets/AudioClip";
+import { director } from "../Director";
 import { setLogSink } from "../debug";
-import { AudioEngine, AudioState } from "./AudioEngine";
+import { AudioEngine, AudioState, audioEngine } from "./AudioEngine";
 
 const clip = (name: string, seconds: number) => new AudioClip(name, seconds, `mem://${name}.mp3`);
 
@@ -137,5 +138,21 @@ describe("the audio engine on the host clock", () => {
     expect(ae.cachedClips).toEqual([b]);
     ae.uncacheAll();
     expect([ae.getPlaying(), ae.cachedClips]).toEqual([[], []]);
+  });
+
+  it("the engine's reset starts the shared audio engine over: nothing plays, ids, volumes and history anew", () => {
+    audioEngine.setMusicVolume(0.2);
+    audioEngine.playMusic(clip("m", 60));
+    audioEngine.playEffect(clip("e", 5), true);
+    director.reset();
+    expect([audioEngine.getPlaying(), audioEngine.history, audioEngine.cachedClips, vi.getTimerCount()]).toEqual([
+      [],
+      [],
+      [],
+      0,
+    ]);
+    expect(audioEngine.playMusic(clip("m", 60))).toBe(1);
+    expect(audioEngine.getPlaying().map((s) => s.volume)).toEqual([1]);
+    audioEngine.reset();
   });
 });

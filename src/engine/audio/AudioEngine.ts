@@ -1,4 +1,5 @@
 import type { AudioClip } from "../assets/AudioClip";
+import { registerEngineReset } from "../Director";
 import { guard, warn } from "../debug";
 
 /** State of one playing sound. */
@@ -348,3 +349,5 @@ export class AudioEngine {
 
 /** The engine's audio engine. */
 export const audioEngine = new AudioEngine();
+// An engine reset starts the audio over too: its volumes, ids and history are no later run's.
+registerEngineReset(() => audioEngine.reset());

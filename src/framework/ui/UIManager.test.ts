@@ -10,7 +10,7 @@ import {
   type UiKitOptions,
 } from "../../../test/util/ui";
 import { CommandConst } from "../../const/MessageConst";
-import { GLOBAL_SOUND, GLOBAL_Z_ORDER, UIID } from "../../const/UIConfig";
+import { GLOBAL_SOUND, GLOBAL_Z_ORDER, UICF, UIID } from "../../const/UIConfig";
 import { ROUTE as ENTER_SCENCE } from "../../data/interfaces/messages/main.playerHandler.enterScence";
 import { assetManager, SpriteAtlas, SpriteFrame } from "../../engine/assets";
 import { Component } from "../../engine/Component";
@@ -21,6 +21,7 @@ import { Widget } from "../../engine/widgets";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { Command } from "../core/Command";
 import type { PlayerDataLike } from "../core/GameBridge";
+import { runResets } from "../core/Resets";
 import { ResLoader } from "../res/ResLoader";
 import { SCREEN_OPEN_FAILED, UIManager } from "./UIManager";
 import type { UIView } from "./UIView";
@@ -679,6 +680,15 @@ describe("loading displays of an entry", () => {
     await open(F2);
     expect(kit.logs.filter((l) => l.includes("[LK]-lock why:")).length).toBe(2);
     expect(kit.mgr.UILock!.aniNode!.active).toBe(false);
+  });
+
+  it("a frame reset drops the loading flags an opening asked for from the shared screen table", () => {
+    const [a, b] = Object.keys(UICF).map(Number) as [number, number];
+    const before = [{ ...UICF[a] }, { ...UICF[b] }];
+    Object.assign(UICF[a]!, { bigLoading: true, aniLoading: 2 });
+    UICF[b]!.bigLoading = false;
+    runResets("frame");
+    expect([UICF[a], UICF[b]]).toEqual(before);
   });
 });
 

@@ -1265,4 +1265,15 @@ declare module "../AppFacade" {
 }
 
 registerAppService("UIMgr", () => UIManager.getInstance());
-registerReset("frame", () => UIManager.resetInstance());
+/** Drops what openings left in a screen table (`bigLoading`, `aniLoading`): the table outlives a restart. */
+export function clearOpeningFlags(conf: Record<number, UIConfEntry>): void {
+  for (const entry of Object.values(conf)) {
+    delete entry.bigLoading;
+    delete entry.aniLoading;
+  }
+}
+
+registerReset("frame", () => {
+  UIManager.resetInstance();
+  clearOpeningFlags(UICF);
+});

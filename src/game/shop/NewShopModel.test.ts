@@ -85,6 +85,16 @@ const bought = (counts: Record<number, number>, resetTime = 0) => ({
   shopRecords: Object.fromEntries(Object.entries(counts).map(([k, n]) => [k, { count: n, resetTime }])),
 });
 
+describe("a game reset", () => {
+  it("drops the instance with the shop and month-card models it made for the player before", async () => {
+    const m = await world();
+    const [shop, cards] = [m.ShopM, m.ShopM.MonthCardM];
+    w.restore();
+    const next = await world();
+    expect([next === m, next.ShopM === shop, next.ShopM.MonthCardM === cards]).toEqual([false, false, false]);
+  });
+});
+
 describe("a normal shop's entries", () => {
   it("sold-out rows after every buyable one, dropped with DISAPPEAR; no limit is never sold out; then order and id", async () => {
     const m = await world(bought({ 22002: 2, 22003: 2, 22004: 9 }));

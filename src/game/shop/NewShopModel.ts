@@ -26,6 +26,7 @@ import { ROUTE as REFRESH, type Rsp as RefreshRsp } from "../../data/interfaces/
 import { ShopClass } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
+import { registerReset } from "../../framework/core/Resets";
 import { setSdkHooks } from "../../framework/manager/SdkManager";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { TsUtil } from "../../framework/util/TsUtil";
@@ -200,6 +201,11 @@ export class NewShopModel {
 
   static getInstance(): NewShopModel {
     return (NewShopModel.instance ??= new NewShopModel());
+  }
+
+  /** Forgets the instance with the shop and month-card models it made for the player before. */
+  static reset(): void {
+    NewShopModel.instance = null;
   }
 
   /** The old-generation shop model the activity rows are ordered with. */
@@ -544,3 +550,4 @@ setSdkHooks({
 });
 
 plugPurchaseShop(() => NewShopModel.getInstance());
+registerReset("game", NewShopModel.reset);
