@@ -1,5 +1,4 @@
 /** The moon-viewing date's invitation, accepted the way a player does: its button in the events screen's "其他" tab. */
-import {} from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { AppFacade } from "../../src/framework/AppFacade";

@@ -1,5 +1,4 @@
 /** Kits of the end-to-end suites: the messages sent from now on, and the decree box's confirmation. */
-import {} from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";

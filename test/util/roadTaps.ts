@@ -1,5 +1,4 @@
 /** Taps of the end-to-end roads: a node found by name below a root, tapped once it can be reached. */
-import {} from "vitest";
 import { reaches, tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { Button } from "../../src/engine/widgets";
