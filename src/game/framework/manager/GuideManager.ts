@@ -128,6 +128,8 @@ export class GuideManager {
   legalStepId: number | undefined = undefined;
   UIGuide: GuideView | null = null;
   _latestStep = 0;
+  /** A resume came while an unlock animation played: it runs once the animations are done. */
+  private resumeAfterUnlock = false;
   AppointParams: AppointParams = {};
 
   /** The current forced step; none before login. */
@@ -425,6 +427,12 @@ export class GuideManager {
       if (!force) return;
       this.isAvgIng = false;
     }
+    // An unlock animation drops the call (its own chain goes on with its own callback): the resume
+    // waits for the chain's end instead, or a guide paused for the animation would stay paused.
+    if (this.inUnlockFlash) {
+      this.resumeAfterUnlock = true;
+      return;
+    }
     await this.triggerUnlockModule(async () => {
       this.isPause = false;
       await this.triggerGuide();
@@ -656,7 +664,12 @@ export class GuideManager {
     return this.systemOpen.checkCultivateOpen(tab, showTip);
   }
   triggerUnlockModule(onDone?: UnlockDone, onShown?: UnlockShown): Promise<void> {
-    return this.systemOpen.triggerUnlockModule(onDone, onShown);
+    return this.systemOpen.triggerUnlockModule(async () => {
+      await onDone?.();
+      if (!this.resumeAfterUnlock || this.inUnlockFlash) return;
+      this.resumeAfterUnlock = false;
+      await this.resume();
+    }, onShown);
   }
   reqUnlockModules(ids: readonly number[]): Promise<void> {
     return this.systemOpen.reqUnlockModules(ids);
