@@ -36,9 +36,8 @@ const SCENES: ReadonlyMap<number, (top: Node) => Node | null> = new Map([
   ],
   // The first tap opens the gift, the next one closes it.
   [UIID.GIFTBOX, (top) => named(top, "gift")],
-  // The scripted battle: its skip button once shown, then the win panel's close.
+  // The scripted battle: its skip button once shown (the guide closes the win panel).
   [UIID.UIBattle, (top) => named(top, "skipBtn")],
-  [UIID.UIBattleWin, (top) => named(top, "closeBtn")],
 ]);
 
 /** What a road of the guide saw: the steps in order, the scenes played and the memorials' titles. */
@@ -189,6 +188,7 @@ describe("a new account's forced guide, by clicks", () => {
       new Map([
         [100, UIID.UITeam],
         [101, UIID.UITeamDetail],
+        [702, UIID.UIGameMain],
         [1200, UIID.UITeam],
         [1201, UIID.UICultivate],
         [1202, 0],
@@ -197,12 +197,10 @@ describe("a new account's forced guide, by clicks", () => {
       () => (guide.forceGuideStepId ?? 0) > 5001,
     ).finally(() => clearInterval(watch));
     expect(reported(road)).toEqual([
-      ...[101, 102, 103, 104, 600, 601, 602, 603, 700, 701],
+      ...[101, 102, 103, 104, 600, 601, 602, 603, 700, 701, 702],
       ...[1200, 1201, 1202, 800, 5000, 5001, 5002],
     ]);
-    expect([...played.scenes].sort()).toEqual(
-      [UIID.CommonZouZhe, UIID.GIFTBOX, UIID.UIBattle, UIID.UIBattleWin].sort(),
-    );
+    expect([...played.scenes].sort()).toEqual([UIID.CommonZouZhe, UIID.GIFTBOX, UIID.UIBattle].sort());
     // A person can press the skip button: it lies on the stage.
     const { box, o, v } = skip!;
     expect([box.x >= o.x, box.y >= o.y, box.xMax <= o.x + v.width, box.yMax <= o.y + v.height]).toEqual([

@@ -128,8 +128,12 @@ export class GuideManager {
   legalStepId: number | undefined = undefined;
   UIGuide: GuideView | null = null;
   _latestStep = 0;
-  /** A resume came while an unlock animation played: it runs once the animations are done. */
+  /**
+   * What an unlock animation held back: a resume (the animation drops the call), and a step handed to the
+   * overlay but not shown; both go on once the animations are done, or the guide would stay stuck.
+   */
   private resumeAfterUnlock = false;
+  private stepAfterUnlock: number | undefined = undefined;
   AppointParams: AppointParams = {};
 
   /** The current forced step; none before login. */
@@ -255,7 +259,12 @@ export class GuideManager {
     this.isAvgIng = false;
     await guide.controller?.init(params);
     await wait(STEP_GAP_MS);
-    if (this.inUnlockFlash || this._step !== params.id) return;
+    if (this._step !== params.id) return;
+    if (this.inUnlockFlash) {
+      // Handed to the overlay yet held back: shown once the animations are done.
+      this.stepAfterUnlock = params.id;
+      return;
+    }
     await send(MESSAGE_GUIDE.GUIDE_WAIT, `normal show ${params.id}`);
   }
 
@@ -427,8 +436,7 @@ export class GuideManager {
       if (!force) return;
       this.isAvgIng = false;
     }
-    // An unlock animation drops the call (its own chain goes on with its own callback): the resume
-    // waits for the chain's end instead, or a guide paused for the animation would stay paused.
+    // An unlock animation would drop the call (its chain goes on with its own callback).
     if (this.inUnlockFlash) {
       this.resumeAfterUnlock = true;
       return;
@@ -666,9 +674,14 @@ export class GuideManager {
   triggerUnlockModule(onDone?: UnlockDone, onShown?: UnlockShown): Promise<void> {
     return this.systemOpen.triggerUnlockModule(async () => {
       await onDone?.();
-      if (!this.resumeAfterUnlock || this.inUnlockFlash) return;
-      this.resumeAfterUnlock = false;
-      await this.resume();
+      if (this.inUnlockFlash) return;
+      if (this.resumeAfterUnlock) {
+        this.resumeAfterUnlock = false;
+        await this.resume();
+      }
+      const held = this.stepAfterUnlock;
+      this.stepAfterUnlock = undefined;
+      if (held !== undefined && held === this._step && this.inForceGuide && !this.isPause) this.addForceGuide(true);
     }, onShown);
   }
   reqUnlockModules(ids: readonly number[]): Promise<void> {
