@@ -123,7 +123,9 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
       if (what.kind === "scene" && !scenes.has(what.name)) {
         await page.screenshot({ path: artifactPath(`guide-scene-${what.name}.png`) });
         // A person can press the battle's skip control: it lies on the stage.
-        if (what.name === "skipBtn") skipFaults = await stageFaults(page, "UIBattle", false);
+        // (The battle's own flying numbers may pass the edge meanwhile.)
+        if (what.name === "skipBtn")
+          skipFaults = (await stageFaults(page, "UIBattle", false)).filter((f) => f.startsWith("skip"));
       }
       await page.mouse.click(what.x, what.y);
       if (what.kind === "scene") {
