@@ -6,6 +6,7 @@
 import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
+import { expect } from "vitest";
 
 /** Where suites leave screenshots (git-ignored, kept by CI as artifacts). */
 export const ARTIFACTS_DIR = resolve(import.meta.dirname, "../../artifacts/browser");
@@ -76,4 +77,40 @@ export async function watchedPage(browser: Browser, errors: string[]): Promise<P
 export function artifactPath(name: string): string {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   return join(ARTIFACTS_DIR, name);
+}
+
+/** Whether a node of that name is drawn on the page. */
+export function drawn(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    (n) => [...document.querySelectorAll(`[data-name="${n}"]`)].some((e) => e.checkVisibility()),
+    name,
+  );
+}
+
+/**
+ * Enters the game from the page's first screen as a person does: the logo's "进入游戏", the terms and the
+ * notice answered where they show, the login's agreement ticked and its own "进入游戏"; resolves once the
+ * main screen is drawn.
+ */
+export async function enterByClicks(page: Page, timeout = 20_000): Promise<void> {
+  const press = (screen: string, caption: string) =>
+    page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption }).first().click({ timeout });
+  const until = (test: () => Promise<boolean>, ms = timeout) =>
+    expect.poll(test, { timeout: ms, interval: 100 }).toBe(true);
+  await until(() => drawn(page, "UILogo"));
+  await press("UILogo", "进入游戏");
+  for (const [screen, answer] of [
+    ["UISDKAuthorize", "同意"],
+    ["UIGameNotice", "关闭"],
+  ] as const) {
+    await until(async () => (await drawn(page, screen)) || (await drawn(page, "UILogin")));
+    if (!(await drawn(page, screen))) continue;
+    await press(screen, answer);
+    await until(async () => !(await drawn(page, screen)));
+  }
+  await until(() => drawn(page, "UILogin"));
+  const agree = page.locator('[data-name="UILogin"] [data-name="agree"] > button[aria-checked="false"]');
+  if (await agree.count()) await agree.click();
+  await press("UILogin", "进入游戏");
+  await until(() => drawn(page, "UIGameMain"), 60_000);
 }

@@ -12,6 +12,7 @@ import { UIID } from "../../src/const/UIConfig";
 import { GUIDE_TYPE } from "../../src/data/GuideType";
 import { StaticData } from "../../src/data/StaticData";
 import { reaches, tap, tapAt } from "../../src/engine/event/touchInput";
+import type { Rect } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
 import { Label } from "../../src/engine/widgets";
 import type { GuideManager } from "../../src/game/framework/manager/GuideManager";
@@ -36,6 +37,8 @@ const SCENES: ReadonlyMap<number, (top: Node) => Node | null> = new Map([
   ],
   // The first tap opens the gift, the next one closes it.
   [UIID.GIFTBOX, (top) => named(top, "gift")],
+  // The scripted battle: its skip button once shown (the guide closes the win panel).
+  [UIID.UIBattle, (top) => named(top, "skipBtn")],
 ]);
 
 /** What a road of the guide saw: the steps in order, the scenes played and the memorials' titles. */
@@ -162,53 +165,58 @@ describe("a new account's forced guide, by clicks", () => {
     road = null;
   });
 
-  it("plays sheets 1, 6 and 7 on the spotlighted controls and the scenes their steps open, up to the battle", async () => {
+  it("plays every forced sheet from login to the guide's end on the spotlighted controls and the scenes their steps open", async () => {
     road = await startRoad({ account: "guideroad01", log: () => {} });
     await road.client.untilMain(60_000);
     const { GameFacade } = await import("../../src/game/aa/GameFacade");
     const { AppFacade } = await import("../../src/framework/AppFacade");
+    const { view } = await import("../../src/engine/view");
     const guide: GuideManager = GameFacade.GuideMgr;
-    const before = [owned(road, 90002), owned(road, 90001)];
-    // Sheet 7 ends in the scripted battle: the road stops once it is on screen (or has already played to
-    // its win panel) and the next step is kept.
-    const battle: readonly number[] = [UIID.UIBattle, UIID.UIBattleWin];
-    const inBattle = () => battle.includes(AppFacade.UIMgr.getTopUiId() ?? 0);
+    const before = [owned(road, 90002), owned(road, 90001), owned(road, 90005)];
+    // Where the battle's skip button is drawn once it shows, and the stage's visible area then.
+    let skip: { box: Rect; o: { x: number; y: number }; v: { width: number; height: number } } | null = null;
+    const watch = setInterval(() => {
+      const ui = AppFacade.UIMgr;
+      const b = ui.getTopUiId() === UIID.UIBattle ? named(ui.getTopUI()?.node, "skipBtn") : null;
+      if (skip || !b?.activeInHierarchy) return;
+      skip = { box: b.getBoundingBoxToWorld(), o: view.getVisibleOrigin(), v: view.getVisibleSize() };
+    }, 50);
     const played = await playGuide(
       new Map([
         [100, UIID.UITeam],
         [101, UIID.UITeamDetail],
-      ]),
-      () => guide.forceGuideStepId === 1200 && inBattle(),
-    );
-    expect(reported(road)).toEqual([101, 102, 103, 104, 600, 601, 602, 603, 700, 701, 1200]);
-    expect([...played.scenes].sort()).toEqual([UIID.CommonZouZhe, UIID.GIFTBOX].sort());
-    expect([...played.memorials]).toEqual([String(StaticData.getValue(HUDONG_ZOUZHE, "1", HUDONG_ZOUZHE.TITLE))]);
-    // The battle holds the guide; the server keeps the step after it and gave the gift's and the battle's
-    // items once.
-    expect(guide.isPause).toBe(true);
-    await waitOn(() => storedStep(road!) === "1200", WAIT);
-    expect([owned(road, 90002) - before[0]!, owned(road, 90001) - before[1]!]).toEqual([300 + 500, 20]);
-  }, 400_000);
-
-  it("plays sheets 12, 8 and 50 from a login at the first step after the battle to the guide's end", async () => {
-    road = await startRoad({ account: "guideroad02", log: () => {} });
-    await road.client.untilMain(60_000);
-    const { GameFacade } = await import("../../src/game/aa/GameFacade");
-    const guide: GuideManager = GameFacade.GuideMgr;
-    const played = await playGuide(
-      new Map([
+        [702, UIID.UIGameMain],
         [1200, UIID.UITeam],
         [1201, UIID.UICultivate],
         [1202, 0],
         [5000, UIID.UIDailyTask],
       ]),
       () => (guide.forceGuideStepId ?? 0) > 5001,
-    );
-    expect(reported(road)).toEqual([1201, 1202, 800, 5000, 5001, 5002]);
-    // The level-up step ended on the server's level-up; the features the guide opened were announced first.
-    expect([Number(player(road)?.heroFights?.["101"]?.level), owned(road, 90005)]).toEqual([2, 90]);
+    ).finally(() => clearInterval(watch));
+    expect(reported(road)).toEqual([
+      ...[101, 102, 103, 104, 600, 601, 602, 603, 700, 701, 702],
+      ...[1200, 1201, 1202, 800, 5000, 5001, 5002],
+    ]);
+    expect([...played.scenes].sort()).toEqual([UIID.CommonZouZhe, UIID.GIFTBOX, UIID.UIBattle].sort());
+    // A person can press the skip button: it lies on the stage.
+    const { box, o, v } = skip!;
+    expect([box.x >= o.x, box.y >= o.y, box.xMax <= o.x + v.width, box.yMax <= o.y + v.height]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect([...played.memorials]).toEqual([String(StaticData.getValue(HUDONG_ZOUZHE, "1", HUDONG_ZOUZHE.TITLE))]);
+    // The gift's and the battle's items came once; the level-up step ended on the server's level-up, paid
+    // with the gift's experience; the features the guide opened were announced.
+    expect([0, 1, 2].map((i) => owned(road!, [90002, 90001, 90005][i]!) - before[i]!)).toEqual([
+      300 + 500,
+      20,
+      100 - 10,
+    ]);
+    expect(Number(player(road)?.heroFights?.["101"]?.level)).toBe(2);
     expect(played.unlocks).toBeGreaterThan(0);
     await waitOn(() => storedStep(road!) === "5002", WAIT);
     expect(guide.isGuiding).toBe(false);
-  }, 400_000);
+  }, 600_000);
 });

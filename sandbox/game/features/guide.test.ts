@@ -12,7 +12,7 @@ const counts = (tree: Tree) => [tree.materials[90002]?.count ?? 0, tree.material
 describe("the sandbox's guide step saves", () => {
   it.each([
     ["moving on from the gift's step gives its contents", 700, 701, [300, 20]],
-    ["moving on from the battle's step gives its win", 701, 1200, [500, 0]],
+    ["moving on from the battle's step gives its win", 701, 702, [500, 0]],
     ["a step without items gives nothing", 603, 700, [0, 0]],
     ["arriving at the gift's step gives nothing yet", 699, 700, [0, 0]],
     ["a step set back gives nothing", 700, 600, [0, 0]],

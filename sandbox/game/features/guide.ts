@@ -127,8 +127,16 @@ const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
     7,
     [
       { id: 700, tips: "nil", type: T.AUTO_JUMP, autoCall: `open#GIFTBOX#${GIFT}`, scene: "700#UIGameMain" },
-      // The scripted battle; the guide waits until its win panel has taken the player back to the main screen.
+      // The scripted battle: the guide waits for its end, which shows the next step over the win panel.
       { id: 701, tips: "nil", type: T.AUTO_JUMP, autoCall: "enter#BATTLE", pause: 1, scene: "701#UIGameMain" },
+      // The win panel's close leads back to the main screen.
+      {
+        id: 702,
+        tips: "点击关闭，回到京城。",
+        path: "UIBattleWin/closeBtn",
+        size: [400, 60],
+        scene: "1200#UIGameMain",
+      },
     ],
   ],
   [

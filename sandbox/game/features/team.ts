@@ -122,6 +122,8 @@ function modifyTeams({ body, player, diff }: HandlerContext) {
 
 export const team: FeatureModule = {
   name: "team",
-  snapshot: { chapterTeam: {} },
+  // A new player's starting guard (the ruler, hero 101 of the common tree) stands in team 0, as the
+  // server seats it when it makes the player.
+  snapshot: { chapterTeam: { 0: { heroIds: [101], fight: 500 } } },
   handlers: { [MODIFY_TEAMS]: modifyTeams },
 };

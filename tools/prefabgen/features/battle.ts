@@ -9,6 +9,7 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   setProps,
   text,
@@ -50,18 +51,21 @@ export const BATTLE_SCREENS: ScreenDescriptions = {
       enemyTopBarInfo: [190, 560, 360, 160],
       roundNode: [0, 450, 160, 60],
       labelRound: [0, 450, 120, 50],
-      skipNode: [280, -560, 160, 70],
-      skipLabel: [280, -610, 160, 40],
+      // The skip control (button and countdown) low on the right, inside the stage of any window.
+      skipNode: [280, -420, 160, 110],
     });
     text(get(data, "labelRound"), "", 30);
-    text(get(data, "skipLabel"), "", 24);
     button(data, {
       name: "skipBtn",
       view: "BattleView",
       handler: "onClickSkip",
       text: "跳过",
-      box: [280, -560, 160, 70],
+      box: [0, 20, 160, 70],
+      parent: "skipNode",
     });
+    moveInto(data, "skipNode", ["skipLabel"]);
+    place(get(data, "skipLabel"), [0, -35, 160, 40]);
+    text(get(data, "skipLabel"), "", 24);
     const root = data.root.components?.[0];
     const blood = ctx.prefabOf("BloodNumShow", "BloodNumShow", (p) => {
       text(get(p, "positiveLabel"), "", 30);

@@ -242,3 +242,33 @@ describe("showing and skipping", () => {
     expect(w.screens()).toEqual([]);
   });
 });
+
+describe("pause and resume", () => {
+  it("keeps a resume that comes while an unlock animation plays until the animations are done", async () => {
+    const { w, guide } = await world(1200, [12]);
+    await w.settle(guide.pause());
+    guide.inUnlockFlash = true;
+    await w.settle(guide.resume());
+    expect(guide.isPause).toBe(true);
+    // The last animation of the chain ends and calls for the next feature: there is none.
+    guide.inUnlockFlash = false;
+    await w.settle(guide.triggerUnlockModule());
+    expect(guide.isPause).toBe(false);
+    await w.advance(500);
+  });
+
+  it("shows a step handed to the overlay during an unlock animation once the animations are done", async () => {
+    const { w, guide } = await world(1200, [12]);
+    // The animation paused the guide (which hides the overlay) before the step came.
+    await w.settle(guide.pause());
+    guide.inUnlockFlash = true;
+    expect(guide.addForceGuide(true)).toBe(true);
+    await w.advance(1000);
+    const opacity = () => guide.UIGuide?.node?.opacity;
+    expect([guide.inForceGuide, opacity()]).toEqual([true, 0]);
+    guide.inUnlockFlash = false;
+    await w.settle(guide.triggerUnlockModule());
+    await w.advance(1000);
+    expect([guide.inForceGuide, opacity()]).toEqual([true, 255]);
+  });
+});

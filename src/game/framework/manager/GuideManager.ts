@@ -128,6 +128,12 @@ export class GuideManager {
   legalStepId: number | undefined = undefined;
   UIGuide: GuideView | null = null;
   _latestStep = 0;
+  /**
+   * What an unlock animation held back: a resume (the animation drops the call), and a step handed to the
+   * overlay but not shown; both go on once the animations are done, or the guide would stay stuck.
+   */
+  private resumeAfterUnlock = false;
+  private stepAfterUnlock: number | undefined = undefined;
   AppointParams: AppointParams = {};
 
   /** The current forced step; none before login. */
@@ -253,7 +259,12 @@ export class GuideManager {
     this.isAvgIng = false;
     await guide.controller?.init(params);
     await wait(STEP_GAP_MS);
-    if (this.inUnlockFlash || this._step !== params.id) return;
+    if (this._step !== params.id) return;
+    if (this.inUnlockFlash) {
+      // Handed to the overlay yet held back: shown once the animations are done.
+      this.stepAfterUnlock = params.id;
+      return;
+    }
     await send(MESSAGE_GUIDE.GUIDE_WAIT, `normal show ${params.id}`);
   }
 
@@ -424,6 +435,11 @@ export class GuideManager {
     if (this.isAvgIng) {
       if (!force) return;
       this.isAvgIng = false;
+    }
+    // An unlock animation would drop the call (its chain goes on with its own callback).
+    if (this.inUnlockFlash) {
+      this.resumeAfterUnlock = true;
+      return;
     }
     await this.triggerUnlockModule(async () => {
       this.isPause = false;
@@ -656,7 +672,17 @@ export class GuideManager {
     return this.systemOpen.checkCultivateOpen(tab, showTip);
   }
   triggerUnlockModule(onDone?: UnlockDone, onShown?: UnlockShown): Promise<void> {
-    return this.systemOpen.triggerUnlockModule(onDone, onShown);
+    return this.systemOpen.triggerUnlockModule(async () => {
+      await onDone?.();
+      if (this.inUnlockFlash) return;
+      if (this.resumeAfterUnlock) {
+        this.resumeAfterUnlock = false;
+        await this.resume();
+      }
+      const held = this.stepAfterUnlock;
+      this.stepAfterUnlock = undefined;
+      if (held !== undefined && held === this._step && this.inForceGuide && !this.isPause) this.addForceGuide(true);
+    }, onShown);
   }
   reqUnlockModules(ids: readonly number[]): Promise<void> {
     return this.systemOpen.reqUnlockModules(ids);

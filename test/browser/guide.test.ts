@@ -1,0 +1,158 @@
+// A new account plays the forced guide in Chromium at 1280x720 as a person plays it: each step by a click
+// on the page at the centre of the spotlight's hole, a story by clicks on the story, and the scenes a step
+// opens (the memorial, the newcomer's gift, the scripted battle) and the unlock announcements by clicks on
+// their own controls. The sandbox tells which steps the page reported and where the guide stands; a
+// screenshot is left every few steps and at each scene's first click.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { checkpointsOf } from "../../sandbox/game/features/guide";
+import { startWebRoad, type WebRoad } from "../../tools/web/road";
+import { artifactPath, enterByClicks, findChromium, launchChromium, suiteTitle } from "./chromium";
+import { stageFaults } from "./drawing";
+
+const chromiumPath = findChromium();
+
+/** A new account, from the guide's first step. */
+const ACCOUNT = "guideroad01";
+/** The steps the page must report, in order (each step's end reports the next one). */
+const STEPS = [
+  ...[101, 102, 103, 104, 600, 601, 602, 603, 700, 701, 702],
+  ...[1200, 1201, 1202, 800, 5000, 5001, 5002],
+];
+const LAST = 5002;
+/**
+ * What the player clicks in a scene a step opened, by what the scene shows: [screen, node (none: the
+ * scene itself), another node first when it shows].
+ */
+const SCENES: readonly (readonly [string, string, string?])[] = [
+  ["UIUnlockModule", "touchLayer"],
+  // The memorial opens on a click; once its report is written, the first answer.
+  ["CommonZouZhe", "zouzhe", "optionBtn1"],
+  ["GIFTBOX", "gift"],
+  ["UIBattle", "skipBtn"],
+  // A story goes on by a click anywhere on it.
+  ["UIAVGSingle", ""],
+];
+
+/** What the page offers to click now: a scene's control or the spotlight's hole, as a page point. */
+type Next = { kind: "scene"; name: string; x: number; y: number } | { kind: "hole"; x: number; y: number } | null;
+
+describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide by clicks", chromiumPath), () => {
+  let road: WebRoad;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  const player = () => {
+    const [session] = road.sandbox.game.sessions();
+    return session ? road.sandbox.game.player(session.uid) : undefined;
+  };
+  const reported = () => checkpointsOf(player()).flatMap((c) => (c.step === undefined ? [] : [c.step]));
+  const stored = () => Number(player()?.processs?.["0"]?.value ?? 0);
+
+  /** The first thing a person would click: a scene's control on show, else the hole of a shown step. */
+  const next = (): Promise<Next> =>
+    page.evaluate((scenes): Next => {
+      const seen = (e: Element | null | undefined): e is Element =>
+        !!e?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      const box = (e: Element | null | undefined) => e?.querySelector(":scope > .wf-b") ?? null;
+      const centre = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      };
+      for (const [screen, name, first] of scenes) {
+        for (const root of document.querySelectorAll(`[data-name="${screen}"]`)) {
+          if (!seen(root)) continue;
+          for (const n of first ? [first, name] : [name]) {
+            const stage = document.querySelector(".wf-root");
+            if (!n && stage) return { kind: "scene", name: screen, ...centre(stage) };
+            const b = box(root.querySelector(`[data-name="${n}"]`));
+            if (seen(b) && b.getBoundingClientRect().width > 1) return { kind: "scene", name: n, ...centre(b) };
+          }
+        }
+      }
+      // The spotlight: the overlay's dark layer (transparent on some steps) with its hole drawn as a mask at
+      // a point of its box; a step that masks the whole window takes a click anywhere on it.
+      const overlay = [...document.querySelectorAll('[data-name="UIGuide"]')].find(seen);
+      const layer = box(overlay?.querySelector('[data-name="maskLayer"]'));
+      if (!layer?.checkVisibility()) return null;
+      const el = layer as HTMLElement;
+      const r = el.getBoundingClientRect();
+      const at = /circle at (-?[\d.]+)px (-?[\d.]+)px/.exec(el.style.maskImage || el.style.webkitMaskImage || "");
+      if (!at) return { kind: "hole", ...centre(el) };
+      const kx = el.offsetWidth > 0 ? r.width / el.offsetWidth : 1;
+      const ky = el.offsetHeight > 0 ? r.height / el.offsetHeight : 1;
+      return { kind: "hole", x: r.left + Number(at[1]) * kx, y: r.top + Number(at[2]) * ky };
+    }, SCENES);
+
+  beforeAll(async () => {
+    road = await startWebRoad({ account: ACCOUNT });
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    page.on("pageerror", (e) => errors.push(e.message));
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await road?.stop();
+  });
+
+  it("plays from login to the guide's last step, clicking the spotlight each step", async () => {
+    await page.goto(road.client.url);
+    await enterByClicks(page);
+
+    const scenes = new Set<string>();
+    let skipFaults: string[] | null = null;
+    let holes = 0;
+    let shots = 0;
+    let moved = Date.now();
+    let seenSteps = 0;
+    while (stored() < LAST) {
+      const steps = reported();
+      if (steps.length !== seenSteps) [seenSteps, moved] = [steps.length, Date.now()];
+      if (Date.now() - moved > 60_000) {
+        await page.screenshot({ path: artifactPath("guide-stuck.png") });
+        throw new Error(`stuck after ${steps}, scenes ${[...scenes]}, offered ${JSON.stringify(await next())}`);
+      }
+      const step = steps.at(-1) ?? 100;
+      const what = await next();
+      if (!what) {
+        await page.waitForTimeout(150);
+        continue;
+      }
+      if (what.kind === "scene" && !scenes.has(what.name)) {
+        await page.screenshot({ path: artifactPath(`guide-scene-${what.name}.png`) });
+        // A person can press the battle's skip control: it lies on the stage.
+        // (The battle's own flying numbers may pass the edge meanwhile.)
+        if (what.name === "skipBtn")
+          skipFaults = (await stageFaults(page, "UIBattle", false)).filter((f) => f.startsWith("skip"));
+      }
+      await page.mouse.click(what.x, what.y);
+      if (what.kind === "scene") {
+        scenes.add(what.name);
+        await page.waitForTimeout(250);
+        continue;
+      }
+      // A click on the hole ends its step (on a route's step, once the server has answered); one that
+      // came while the overlay was still being laid out is tried again.
+      const ended = await expect
+        .poll(() => reported().length > steps.length || stored() >= LAST, { timeout: 5000, interval: 100 })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (ended && holes++ % 3 === 0)
+        await page.screenshot({ path: artifactPath(`guide-${++shots}-step-${step}.png`) });
+    }
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifactPath(`guide-${++shots}-end.png`) });
+    expect(reported()).toEqual(STEPS);
+    // Every scene of the road was played by its own controls; the battle's skip was on the stage to click.
+    expect([...scenes].sort()).toEqual(["UIAVGSingle", "gift", "optionBtn1", "skipBtn", "touchLayer", "zouzhe"].sort());
+    expect(skipFaults).toEqual([]);
+    // The guide's end leaves no spotlight.
+    expect((await next())?.kind).not.toBe("hole");
+    expect(errors).toEqual([]);
+  }, 600_000);
+});
