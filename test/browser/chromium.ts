@@ -92,6 +92,47 @@ export function drawn(page: Page, name: string): Promise<boolean> {
  * notice answered where they show, the login's agreement ticked and its own "进入游戏"; resolves once the
  * main screen is drawn.
  */
+const LOGIN_POPUPS = [
+  ["UISDKAuthorize", "同意"],
+  ["UIGameNotice", "关闭"],
+] as const;
+
+/**
+ * The login's pop-ups (the terms, then the notice) answered as a person does, each once the page has
+ * been still for a second: either may come a moment after the login screen shows. `seen` runs on each
+ * before its answer.
+ */
+export async function answerLoginPopups(
+  page: Page,
+  seen: (screen: string) => Promise<void> = async () => {},
+  timeout = 20_000,
+): Promise<void> {
+  const showing = async () => {
+    for (const p of LOGIN_POPUPS) if (await drawn(page, p[0])) return p;
+    return null;
+  };
+  for (let i = 0; i <= LOGIN_POPUPS.length; i++) {
+    let last = "";
+    let same = 0;
+    await expect
+      .poll(
+        async () => {
+          const now = `${(await showing())?.[0] ?? ""}|${await drawn(page, "UILogin")}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          return same >= 5 && now !== "|false";
+        },
+        { timeout, interval: 200 },
+      )
+      .toBe(true);
+    const popup = await showing();
+    if (!popup) return;
+    await seen(popup[0]);
+    await page.locator(`[data-name="${popup[0]}"]`).getByRole("button", { name: popup[1] }).first().click({ timeout });
+    await expect.poll(() => drawn(page, popup[0]), { timeout, interval: 100 }).toBe(false);
+  }
+}
+
 export async function enterByClicks(page: Page, timeout = 20_000): Promise<void> {
   const press = (screen: string, caption: string) =>
     page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption }).first().click({ timeout });
@@ -99,15 +140,7 @@ export async function enterByClicks(page: Page, timeout = 20_000): Promise<void>
     expect.poll(test, { timeout: ms, interval: 100 }).toBe(true);
   await until(() => drawn(page, "UILogo"));
   await press("UILogo", "进入游戏");
-  for (const [screen, answer] of [
-    ["UISDKAuthorize", "同意"],
-    ["UIGameNotice", "关闭"],
-  ] as const) {
-    await until(async () => (await drawn(page, screen)) || (await drawn(page, "UILogin")));
-    if (!(await drawn(page, screen))) continue;
-    await press(screen, answer);
-    await until(async () => !(await drawn(page, screen)));
-  }
+  await answerLoginPopups(page, undefined, timeout);
   await until(() => drawn(page, "UILogin"));
   const agree = page.locator('[data-name="UILogin"] [data-name="agree"] > button[aria-checked="false"]');
   if (await agree.count()) await agree.click();

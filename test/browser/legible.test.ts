@@ -5,7 +5,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startWebRoad, type WebRoad } from "../../tools/web/road";
-import { artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
+import { answerLoginPopups, artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
 import { contrast, legibilityFaults } from "./legibility";
 
 const chromiumPath = findChromium();
@@ -46,16 +46,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web page reads at 1280x720", chro
     await read("UILogo", "logo");
     await press("UILogo", "进入游戏");
     // The login's pop-ups, read and answered: the terms, then the notice.
-    for (const [screen, answer] of [
-      ["UISDKAuthorize", "同意"],
-      ["UIGameNotice", "关闭"],
-    ] as const) {
-      await expect.poll(async () => (await shown(screen)) || (await shown("UILogin")), WAIT).toBe(true);
-      if (!(await shown(screen))) continue;
-      await read(screen, screen);
-      await press(screen, answer);
-      await expect.poll(() => shown(screen), WAIT).toBe(false);
-    }
+    await answerLoginPopups(page, (screen) => read(screen, screen));
     await until("UILogin");
     await read("UILogin", "login");
 
