@@ -98,8 +98,10 @@ describe("mentoring with the master online", () => {
       await waitOn(() => roster.mingluLayout[0]?.nameLabel?.string === "白鹤", WAIT);
       await press(() => roster.mingluLayout[0]!.node.getChildByName("jiechuBtn"));
       const dialog = await waitOn(() => !AppFacade.UIMgr.isLock && ui<{ node: Node }>(UIID.UIRelieveShitu), WAIT);
-      // The master is online: no free mark.
-      expect(dialog.node.getChildByName("free")?.active).toBe(false);
+      // The master is online: once the dialog has its answer (it asks after it opens) the free mark goes
+      // and the fee shows.
+      await waitOn(() => dialog.node.getChildByName("free")?.active === false, WAIT);
+      expect(dialog.node.getChildByName("cost")?.active).toBe(true);
       await press(() => dialog.node.getChildByName("forceBtn"));
       const box = await waitOn(() => !AppFacade.UIMgr.isLock && ui<MessageBox>(UIID.UICommonMessageBox2), WAIT);
       box.onComfirmEvent();
