@@ -101,9 +101,7 @@ const rdInfos = new Map<number, { feature: string; info: RdInfo }>();
 const screens = new Map<number, { feature: string }>();
 /** The loads begun, by feature name. */
 const loads = new Map<string, Promise<FeatureModules>>();
-/** The features whose load is done. */
-const settled = new Set<string>();
-/** What the done loads handed back, so that a lazy command of a loaded feature runs at once. */
+/** What the done loads handed back, by feature: a lazy command of a loaded feature runs at once. */
 const loadedModules = new Map<string, FeatureModules>();
 
 /** A message that reached a lazy command before its feature's load ended, and its sender's completion. */
@@ -278,7 +276,6 @@ export function loadFeature(name: string): Promise<FeatureModules> {
     });
     const begun: Promise<FeatureModules> = Promise.all([own(f), ...used]).then(
       ([modules]) => {
-        settled.add(name);
         loadedModules.set(name, modules);
         flushQueued(name, { modules });
         return modules;
@@ -311,13 +308,13 @@ export function viewsAndCommands(
 
 /** The loads begun and not done yet (a test kit waits for them in real time, its clock stopped). */
 export function pendingFeatureLoads(): readonly Promise<FeatureModules>[] {
-  return [...loads].filter(([name]) => !settled.has(name)).map(([, p]) => p);
+  return [...loads].filter(([name]) => !loadedModules.has(name)).map(([, p]) => p);
 }
 
 /** Whether a feature's modules are in (a feature without `load` always is). */
 export function featureLoaded(name: string): boolean {
   const f = features.get(name);
-  return !!f && (!f.load || settled.has(name));
+  return !!f && (!f.load || loadedModules.has(name));
 }
 
 /** The feature whose `load` brings a screen's view, or null. */
@@ -328,7 +325,7 @@ export function screenOwner(uiId: number): string | null {
 /** What to wait for before a screen's prefab is made: its feature's load, or null when it is in. */
 export function loadScreenModules(uiId: number): Promise<void> | null {
   const feature = screens.get(uiId)?.feature;
-  if (!feature || settled.has(feature)) return null;
+  if (!feature || loadedModules.has(feature)) return null;
   return loadFeature(feature).then(() => {});
 }
 
@@ -345,7 +342,6 @@ export function clearFeatures(): void {
   features.clear();
   screens.clear();
   loads.clear();
-  settled.clear();
   loadedModules.clear();
   redDots.clear();
   polledRedDots.clear();
