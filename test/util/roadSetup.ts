@@ -18,47 +18,19 @@
  *
  * `ROADS_TRACE=<file>` appends each worker's files in their order, to replay a worker's sequence.
  */
-import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, expect, vi } from "vitest";
 import { setLogSink } from "../../src/engine/debug";
 import { AppFacade, type AppServiceName, registerAppService } from "../../src/framework/AppFacade";
 import { getGameFacade, getPlayerData, publishGame } from "../../src/framework/core/GameBridge";
 import { defaultProfile, getProfile } from "../../src/platform/profile";
 import { getStorage, MemoryStorage } from "../../src/platform/storage";
+import { CLIENT, freshModules, loadedModules, ROOT } from "./moduleRegistry";
 
-const ROOT = fileURLToPath(new URL("../../", import.meta.url));
-const CLIENT = `${ROOT}src/`;
-const SELF = fileURLToPath(import.meta.url);
-
-interface ModuleNode {
-  promise?: unknown;
-  exports?: unknown;
-  evaluated: boolean;
-  importers: Set<string>;
-}
-
-/** Marks the repository's modules outside the client library as not evaluated, as vitest does for an isolated file. */
-function freshOutsideClient(): void {
-  const state = (globalThis as { __vitest_worker__?: { evaluatedModules?: { idToModuleMap?: unknown } } })
-    .__vitest_worker__;
-  const modules = state?.evaluatedModules?.idToModuleMap;
-  if (!(modules instanceof Map))
-    throw new Error("roads set-up: vitest's module registry is not where it was; check the vitest version");
-  for (const [id, node] of modules as Map<string, ModuleNode>) {
-    if (!id.startsWith(ROOT) || id.startsWith(CLIENT) || id.includes("/node_modules/") || id === SELF) continue;
-    node.promise = undefined;
-    node.exports = undefined;
-    node.evaluated = false;
-    node.importers.clear();
-  }
-}
-
-freshOutsideClient();
+freshModules({ keepClient: true });
 
 /** Where a module's state would show to the next file: its exports, a class's statics, one level of their fields. */
 function clientState(): Map<string, string> {
-  const modules = (globalThis as { __vitest_worker__?: { evaluatedModules?: { idToModuleMap?: unknown } } })
-    .__vitest_worker__?.evaluatedModules?.idToModuleMap as Map<string, ModuleNode>;
+  const modules = loadedModules();
   const out = new Map<string, string>();
   const fields = (at: string, owner: object, depth: number) => {
     for (const key of Object.getOwnPropertyNames(owner)) {
@@ -127,8 +99,7 @@ const SINGLETON = /^[^.]+\._?instance$/;
 /** The singletons (a class's `instance`) alive now, by where they are kept. */
 function singletons(): Map<string, unknown> {
   const out = new Map<string, unknown>();
-  const modules = (globalThis as { __vitest_worker__?: { evaluatedModules?: { idToModuleMap?: unknown } } })
-    .__vitest_worker__?.evaluatedModules?.idToModuleMap as Map<string, ModuleNode>;
+  const modules = loadedModules();
   for (const [id, node] of modules) {
     if (!id.startsWith(CLIENT) || !node.evaluated || !node.exports) continue;
     for (const [name, v] of Object.entries(node.exports as Record<string, unknown>)) {

@@ -1,8 +1,14 @@
-import { describe, expect, it } from "vitest";
-import { registerReset, runResets } from "./Resets";
+import { afterEach, describe, expect, it } from "vitest";
+import { registerReset as register, runResets } from "./Resets";
 
-// The scopes are process-wide: each case uses the game scope with its own functions and leaves
-// them registered, which is harmless because they only count.
+// The scopes are process-wide and shared with the files after this one: each case's own functions are
+// removed again.
+const removals: (() => void)[] = [];
+const registerReset = (...args: Parameters<typeof register>) => void removals.push(register(...args));
+afterEach(() => {
+  for (const remove of removals.splice(0)) remove();
+});
+
 describe("registered resets", () => {
   it("run in registration order, once each however often registered, and only for their scope", () => {
     const calls: string[] = [];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { waitOn } from "../../../test/util/deadline";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_AVG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -119,8 +120,12 @@ describe("actors, background and specials", () => {
   it("a skeletal widget whose path does not load is logged, shows nothing and keeps its record", async () => {
     view.addSpineWidget(3, 0, "spine/none", "a", false, 1, true);
     const logged = () => w.logs.some((l) => l.text.includes("spine 路径："));
-    for (let t = 0; t < 5000 && !logged(); t += 100) await w.advance(100);
-    expect(logged()).toBe(true);
+    // The failed load comes over real I/O: the fake clock moves on until it is logged, however long that takes.
+    const onward = async () => {
+      if (!logged()) await w.advance(100);
+      return logged();
+    };
+    await waitOn(onward, { timeout: 20_000, interval: 10 });
     expect(view.widgetNodes.has(3)).toBe(true);
   });
 });
