@@ -5,6 +5,7 @@ import { CONFIG_TYPE, DIFF_TYPE } from "../../src/data/interfaces/share/Assigned
 import { OPEN_ID } from "../../src/data/interfaces/share/beanInter";
 import { type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
+import { waitOn } from "../../test/util/deadline";
 import { loginToServer, type Sandbox, startSandbox } from "../../test/util/sandbox";
 import { GAME } from "../codes";
 import { fuli } from "./features/fuli";
@@ -45,7 +46,13 @@ describe("the server's 05:00 turn", () => {
   it("pushes, unasked, only the past day's values it cleared; a player with none gets no frame", async () => {
     // The server's clock stands just before the turn until the players are set up, then passes it.
     let now = TURN - 1000;
-    sb = await startSandbox({ now: () => now });
+    let reads = 0;
+    sb = await startSandbox({
+      now: () => {
+        reads++;
+        return now;
+      },
+    });
     const busy = await enter(sb, "sandbox01");
     const idle = await enter(sb, "newbie01");
     const tree = sb.game.player(busy.uid)! as PlayerTree;
@@ -67,8 +74,10 @@ describe("the server's 05:00 turn", () => {
     const pushed = new Promise<{ dataDiffs: DataDiff[] }>((resolve) =>
       busy.c.once("onDataDiff", (b: unknown) => resolve(b as { dataDiffs: DataDiff[] })),
     );
-    // The server looks at its clock again within a second and turns the day by itself.
-    await new Promise((r) => setTimeout(r, 1500));
+    // The server looks at its clock again within a second (its check, then its next wait) and turns the
+    // day by itself once the turn has come.
+    const before = reads;
+    await waitOn(() => reads >= before + 2);
     expect(tree.configs![C.ZAN]!.value).toBe("3");
     now = TURN + 10;
     const { dataDiffs } = await pushed;

@@ -14,6 +14,18 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
+/** The text between the parenthesis that opens at `from` and the one that closes it. */
+function argsAt(text: string, from: number): string {
+  let depth = 1;
+  for (let i = from; i < text.length; i++) {
+    if (text[i] === "(") depth++;
+    else if (text[i] === ")" && --depth === 0) return text.slice(from, i);
+  }
+  return text.slice(from);
+}
+
+const DEVICE_DATE = /\bDate\.now\(\)|\bnew Date\(\s*\)/;
+
 describe("the test kit", () => {
   it("no client module imports test/ or vitest", () => {
     const spec = /(?:from\s*|import\s*\(?\s*)["']([^"']+)["']/g;
@@ -36,6 +48,30 @@ describe("the test kit", () => {
       if (/\bvi\s*\.\s*waitUntil\(/.test(text)) bad.push(`${relative(root, f)}: vi.waitUntil (use waitOn or waitFor)`);
       if (kit.includes(f) && /now:\s*\(\)\s*=>\s*Date\.now\(\)/.test(text))
         bad.push(`${relative(root, f)}: a clock on the device's date`);
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it("the kit's fake clocks start at a moment they name, and no world is built on the device's date", () => {
+    const bad: string[] = [];
+    const kit = walk(join(root, "test/util")).filter((x) => !x.endsWith(".test.ts"));
+    for (const f of kit) {
+      const text = readFileSync(f, "utf8");
+      for (const m of text.matchAll(/\bvi\s*\.\s*useFakeTimers\s*\(/g)) {
+        const args = argsAt(text, m.index + m[0].length);
+        if (!/\bnow\s*:/.test(args) || DEVICE_DATE.test(args))
+          bad.push(`${relative(root, f)}: a fake clock that starts at today's date`);
+      }
+    }
+    // A world's options are read before its fake clock runs: a time taken there is the device's.
+    const units = ["src", "sandbox", "tools", "test"]
+      .flatMap((d) => walk(join(root, d)))
+      .filter((x) => x.endsWith(".test.ts") && !x.startsWith(join(root, "test/e2e")));
+    for (const f of units) {
+      const text = readFileSync(f, "utf8");
+      for (const m of text.matchAll(/\b(?:gameWorld|frameWorld)\s*\(/g))
+        if (DEVICE_DATE.test(argsAt(text, m.index + m[0].length)))
+          bad.push(`${relative(root, f)}: a world built on the device's date (use WORLD_START_MS)`);
     }
     expect(bad).toEqual([]);
   });

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { waitFor, waitOn, within } from "./deadline";
+import { setTimeout as realSleep } from "node:timers/promises";
+import { describe, expect, it, vi } from "vitest";
+import { RealWork, waitFor, waitOn, within } from "./deadline";
 
 describe("waits that name what they waited for", () => {
   it("gives the condition's value, and names the condition's own text on a miss", async () => {
@@ -22,5 +23,27 @@ describe("waits that name what they waited for", () => {
 
   it("names a promise that did not settle in time", async () => {
     await expect(within("the reply", new Promise(() => {}), 20)).rejects.toThrow("the reply: not within 0.02 s");
+  });
+});
+
+describe("real work under a fake clock", () => {
+  it("waits in real time for what is under way while the faked timers stand, and names a miss", async () => {
+    vi.useFakeTimers();
+    try {
+      const work = new RealWork();
+      let fired = false;
+      setTimeout(() => void (fired = true), 1);
+      let answered = false;
+      void work.track(realSleep(30).then(() => void (answered = true)));
+      // A rejection ends the work as an answer does.
+      work.track(realSleep(10).then(() => Promise.reject(new Error("refused")))).catch(() => {});
+      expect(work.busy).toBe(true);
+      await work.idle("the answers");
+      expect([answered, work.busy, fired]).toEqual([true, false, false]);
+      void work.track(new Promise(() => {}));
+      await expect(work.idle("the stuck answer", 20)).rejects.toThrow("the stuck answer: still under way after 0.02 s");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

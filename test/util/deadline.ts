@@ -1,4 +1,5 @@
 /** Waits with their own deadlines, well inside a test's limit; a miss names what was waited for. */
+import { setTimeout as realSleep } from "node:timers/promises";
 import { vi } from "vitest";
 
 export const ROAD_WAIT = { timeout: 30_000, interval: 25 };
@@ -55,4 +56,44 @@ export function within<T>(what: string, p: Promise<T>, ms = ROAD_WAIT.timeout): 
     timer = setTimeout(() => reject(new Error(`${what}: not within ${ms / 1000} s`)), ms);
   });
   return Promise.race([p, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Real work under way (requests over real sockets) while the test drives a fake clock: the clock stands
+ * while any is, so no time-out of the code under test elapses before a real answer could come.
+ */
+export class RealWork {
+  private readonly pending = new Set<Promise<unknown>>();
+
+  get busy(): boolean {
+    return this.pending.size > 0;
+  }
+
+  /** `p`, counted as under way until it settles. */
+  track<T>(p: Promise<T>): Promise<T> {
+    this.pending.add(p);
+    const done = () => void this.pending.delete(p);
+    p.then(done, done);
+    return p;
+  }
+
+  /**
+   * Waits until none is under way, at most `ms` of real time (node's own timers: a faked global
+   * `setTimeout` never fires here); a miss names `what`.
+   */
+  async idle(what: string, ms = ROAD_WAIT.timeout): Promise<void> {
+    const stop = new AbortController();
+    const late = realSleep(ms, undefined, { signal: stop.signal }).then(
+      () => true,
+      () => false,
+    );
+    try {
+      while (this.pending.size > 0) {
+        const settled = Promise.allSettled([...this.pending]).then(() => false);
+        if (await Promise.race([settled, late])) throw new Error(`${what}: still under way after ${ms / 1000} s`);
+      }
+    } finally {
+      stop.abort();
+    }
+  }
 }

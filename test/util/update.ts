@@ -14,6 +14,7 @@ import { type LogLevel, setLogSink } from "../../src/engine/debug";
 import { Node } from "../../src/engine/Node";
 import { Label, ProgressBar } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
+import { fetchTransport, type HttpTransport } from "../../src/framework/manager/net/httpTransport";
 import { LogUtils } from "../../src/framework/util/LogUtils";
 import { setUrlOpener } from "../../src/main/login/LoginCtrl";
 import { HotUpdateAddition, setGameEnder } from "../../src/main/update/HotUpdateAddition";
@@ -23,12 +24,14 @@ import {
   type DownloadCallbacks,
   type FileDownloader,
   type FileDownloaderFactory,
+  HttpFileDownloader,
   setFileDownloaderFactory,
 } from "../../src/platform/fileStore/FileDownloader";
 import { type FileStore, setFileStore } from "../../src/platform/fileStore/FileStore";
 import { resetNativeShell } from "../../src/platform/native/NativeShell";
 import { resetProfile, setProfile } from "../../src/platform/profile";
 import { resetStorage } from "../../src/platform/storage";
+import type { RealWork } from "./deadline";
 import { FakeNet, FakeScreenStack, FakeSdk, FakeTips, fakeServices } from "./fakes";
 
 export const md5 = (b: Uint8Array | string) => createHash("md5").update(b).digest("hex");
@@ -123,6 +126,24 @@ export class MemoryDownloader implements FileDownloader {
       cb.onSuccess?.();
     }, 10);
   }
+}
+
+const NO_BODY = new Set([101, 204, 205, 304]);
+
+/**
+ * The network client's HTTP and the downloader over real sockets, each exchange counted in `work`
+ * until its whole body is in (the downloader then gets it at once), so a fake clock can stand meanwhile.
+ */
+export function trackedHttp(work: RealWork): { http: HttpTransport; downloader: FileDownloaderFactory } {
+  const whole = async (url: string, init: RequestInit): Promise<Response> => {
+    const res = await fetch(url, init);
+    const body = NO_BODY.has(res.status) ? null : await res.arrayBuffer();
+    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+  };
+  return {
+    http: (x) => work.track(fetchTransport(x)),
+    downloader: (store) => new HttpFileDownloader(store, { fetch: (url, init) => work.track(whole(url, init)) }),
+  };
 }
 
 /** A store whose writes fail for paths that `failWrite` picks. */

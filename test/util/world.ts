@@ -56,12 +56,16 @@ import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/stor
 import { PAGE_DESCRIPTIONS } from "../../tools/prefabgen/features/index";
 import { generatePlaceholderPrefabs } from "../../tools/prefabgen/generate";
 import { PLACEHOLDER_SOUNDS } from "../../tools/prefabgen/screenViews";
+import { ROAD_START_MS } from "../../tools/run/roadClock";
 import { resetEngine, startTestScene } from "./engine";
 import { type Answer, FakeNet, FakeSdk, fakeServices } from "./fakes";
 import { packagedJsonLoader, plainTableHost } from "./tables";
 
 /** Rows of one sheet by row id, as a packaged "json/<sheet>.json" holds them. */
 export type SheetRows = Record<string | number, Record<string, unknown>>;
+
+/** Where a world's fake clock starts unless its test gives `now`: the roads' start, whatever today's date. */
+export const WORLD_START_MS = ROAD_START_MS;
 
 export interface FrameWorldOptions {
   /** Game-server replies by route (see `FakeNet`); other routes answer `{ code: 1000 }`. */
@@ -70,7 +74,7 @@ export interface FrameWorldOptions {
   tables?: Record<string, SheetRows>;
   /** Run on vitest's fake timers (default true). */
   fakeTimers?: boolean;
-  /** The device clock at the start (ms). */
+  /** The device clock at the start (ms; default `WORLD_START_MS`). */
   now?: number;
   /** Device window in pixels (default 750 x 1334, the design size). */
   window?: { width: number; height: number };
@@ -203,7 +207,7 @@ async function loadTables(tables: Record<string, SheetRows>): Promise<void> {
 /** The frame booted as the client boots it, with the network and the SDK bridge faked. */
 export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWorld> {
   const fake = opts.fakeTimers !== false;
-  if (fake) vi.useFakeTimers(opts.now === undefined ? {} : { now: opts.now });
+  if (fake) vi.useFakeTimers({ now: opts.now ?? WORLD_START_MS });
   const logs: { level: LogLevel; text: string }[] = [];
   const prevSink = setLogSink((level, args) =>
     logs.push({ level, text: args.map((a) => (typeof a === "string" ? a : safeJson(a))).join(" ") }),

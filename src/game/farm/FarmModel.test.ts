@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { type GameWorld, gameWorld, WORLD_START_MS } from "../../../test/util/world";
 import { MESSAGE_FARM } from "../../const/MessageConst";
 import type { PlayerTree } from "../data/PlayerData";
 import { LandState } from "./FarmLands";
@@ -60,7 +60,7 @@ describe("the farm model's lands", () => {
   });
 
   it("marks water only on a timed first or second stage, and unlock on the lowest locked land", async () => {
-    const t = Math.floor(Date.now() / 1000);
+    const t = Math.floor(WORLD_START_MS / 1000);
     const m = await farm({
       exp: 100,
       farmLands: [
@@ -87,7 +87,7 @@ describe("the farm model's lands", () => {
   });
 
   it("shares fertiliser over growing lands in land order, taking the need up to whole items", async () => {
-    const t = Math.floor(Date.now() / 1000);
+    const t = Math.floor(WORLD_START_MS / 1000);
     const m = await farm({
       farmLands: [
         { id: 3, state: S.Growth_S, overTime: t + 1000 },
@@ -120,7 +120,7 @@ describe("the farm model's lands", () => {
   });
 
   it("knows an agent only while its term runs", async () => {
-    const t = Math.floor(Date.now() / 1000);
+    const t = Math.floor(WORLD_START_MS / 1000);
     const m = await farm({
       feiZiliHui: 1001,
       feiZiPinZhi: 3,

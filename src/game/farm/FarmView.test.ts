@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { tap } from "../../../test/util/engine";
-import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { type GameWorld, gameWorld, WORLD_START_MS } from "../../../test/util/world";
 import { MESSAGE_FARM } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import type { PlayerTree } from "../data/PlayerData";
@@ -51,7 +51,8 @@ async function openFarm(farm: object | undefined, extra: PlayerTree = {}) {
   return w.view<FarmView>(UIID.UIFarm)!;
 }
 const lands = (v: FarmView) => v.landNodes().map((l) => l.info?.id);
-const t0 = () => Math.floor(Date.now() / 1000);
+/** The world's start (s): its clock moves well under the margins the cases give. */
+const t0 = () => Math.floor(WORLD_START_MS / 1000);
 
 describe("the farm screen", () => {
   it("places each group of three lands reversed, VIP lands in the last two groups", async () => {

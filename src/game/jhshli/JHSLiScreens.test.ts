@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { type GameWorld, gameWorld, type SheetRows, WORLD_START_MS } from "../../../test/util/world";
 import { CommandConst, MESSAGE_MIJING } from "../../const/MessageConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { GLOBAL_Z_ORDER, UIID } from "../../const/UIConfig";
@@ -85,7 +85,7 @@ async function world(o: { towers?: JianghuForcesEntry[]; props?: Record<number, 
     tables: TABLES,
     player: {
       main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0, jingDing: o.pay ?? 0 },
-      configs: { [C.SYSTEM_TIME]: { value: String(Date.now()) } },
+      configs: { [C.SYSTEM_TIME]: { value: String(WORLD_START_MS) } },
       jianghuForcesArr: Object.fromEntries((o.towers ?? [entry(1), entry(2), entry(4)]).map((t) => [String(t.id), t])),
       materials: Object.fromEntries(Object.entries(o.props ?? {}).map(([id, count]) => [id, { count }])),
     },

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { Answer } from "../../../test/util/fakes";
-import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { type GameWorld, gameWorld, type SheetRows, WORLD_START_MS } from "../../../test/util/world";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { AppFacade } from "../../framework/AppFacade";
 import { DateUtils } from "../../framework/util/DateUtils";
@@ -105,7 +105,7 @@ describe("ShituBaseModel levels", () => {
 });
 
 describe("ShituBaseModel checks", () => {
-  const later = () => PlayerData.SystemTime + 90;
+  const later = () => WORLD_START_MS / 1000 + 90;
 
   it.each<[string, MasterStatusData, number, string[]]>([
     ["three apprentices, whatever the level", { apprentice: ["a", "b", "c"] }, 10_000, ["徒弟已满"]],
@@ -132,7 +132,7 @@ describe("ShituBaseModel checks", () => {
     const m = await world({ nextApplyMster: later(), nextApplyApprentice: later() }, 300);
     expect(await w.settle(m.onBaishi("9s1"))).toBe(0);
     expect(await w.settle(m.onShoutu("9s1"))).toBe(0);
-    // The waits were set 90 s ahead before the world was built: a second may have passed since.
+    // The waits end 90 s after the world's start; its clock may have moved past a second since.
     const cds = [DateUtils.cd2Str(90), DateUtils.cd2Str(89)];
     const [baishi, shoutu] = shown();
     expect(cds.map((cd) => `拜师冷却${cd}`)).toContain(baishi);

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { waitOn } from "../../../test/util/deadline";
 import type { Answer } from "../../../test/util/fakes";
-import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { type GameWorld, gameWorld, type SheetRows, WORLD_START_MS } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { Button } from "../../engine/widgets";
@@ -314,7 +314,7 @@ describe("the lesson start dialog", () => {
 
 describe("the lessons", () => {
   it("offers the reward on the player's own seat after the lesson and claims it once", async () => {
-    const ended = Math.floor(Date.now() / 1000) - 10;
+    const ended = WORLD_START_MS / 1000 - 10;
     const g = await world(
       { master: "9s1", listenTime: ended, listenSit: 2, masterTeachTime: ended + 3600 },
       {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { type GameWorld, gameWorld, WORLD_START_MS } from "../../../test/util/world";
 import { MESSAGE_VIDEO_SHARE } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as SHARE_REWARD } from "../../data/interfaces/messages/main.shareRewardsHandler.reward";
@@ -102,7 +102,7 @@ describe("video share controls", () => {
 
   it("with the period's reward taken it records at once; the stop brings the buttons back before the dialog is answered", async () => {
     const recorder = new FakeRecorder();
-    await world({ recorder, record: { expire: Date.now() + HOUR, videoShare: 1 } });
+    await world({ recorder, record: { expire: WORLD_START_MS + HOUR, videoShare: 1 } });
     const c = controls();
     const starts = w.watch(MESSAGE_VIDEO_SHARE.START_RECORD, MESSAGE_VIDEO_SHARE.STOP_RECORD);
     await c.record.press();
@@ -132,7 +132,7 @@ describe("video share controls", () => {
 
   it("a past period counts one reward left; a share then asks for it and shows the reply's rewards", async () => {
     const recorder = new FakeRecorder();
-    await world({ recorder, record: { expire: Date.now() - HOUR, videoShare: 1 } });
+    await world({ recorder, record: { expire: WORLD_START_MS - HOUR, videoShare: 1 } });
     expect(GetVideoModel().getLeftTime()).toBe(1);
     const c = controls();
     const box = vi.spyOn(w.game.MsgBoxMgr, "addGetBox").mockResolvedValue(undefined);

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { type GameWorld, gameWorld, WORLD_START_MS } from "../../../test/util/world";
 import { ROUTE as CREATE } from "../../data/interfaces/messages/main.zongmenHandler.create";
 import { ROUTE as INTERACTION } from "../../data/interfaces/messages/main.zongmenHandler.interaction";
 import { ROUTE as JOIN } from "../../data/interfaces/messages/main.zongmenHandler.joinApply";
@@ -152,7 +152,7 @@ describe("the guild model's requests", () => {
   });
 
   it("joining or founding during the wait after leaving sends nothing", async () => {
-    const model = await world({ zongmenPlayerOtherData: { zongmenid: "", leaveTime: Date.now() / 1000 } });
+    const model = await world({ zongmenPlayerOtherData: { zongmenid: "", leaveTime: WORLD_START_MS / 1000 } });
     const results = [await model.reqJoinZmen("89", 1), await model.reqCreateZMen(1, "甲", "乙")];
     expect([results, w!.net.sent(JOIN), w!.net.sent(CREATE)]).toEqual([[null, null], [], []]);
   });

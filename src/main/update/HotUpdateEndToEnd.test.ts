@@ -7,11 +7,13 @@ import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CdnServer } from "../../../sandbox/cdn/server";
+import { RealWork } from "../../../test/util/deadline";
 import { resetEngine, startTestScene } from "../../../test/util/engine";
 import {
   type ManifestRow,
   manifestText,
   mountUpdater,
+  trackedHttp,
   treeOf,
   type UpdateWorld,
   unpackedTree,
@@ -39,6 +41,7 @@ let canvas: Node;
 let cdn: CdnServer | null = null;
 let cdnDir: string;
 let sources: string;
+let work: RealWork;
 const rows: ManifestRow[] = [];
 
 const random = (n: number, seed: number) =>
@@ -75,13 +78,19 @@ function unzipReference(name: string, upTo: number): Record<string, string> {
   return treeOf(ref, undefined, true);
 }
 
-/** Opens the updater (as a fresh start does) and drives frames and I/O until `done`. */
+/**
+ * Opens the updater (as a fresh start does) and drives frames and I/O until `done`. The clock moves only
+ * while no request is under way, so a request's time-out never runs out before its real answer.
+ */
 async function runUpdater(done: (s: HotUpdateState) => boolean, confirm = true): Promise<HotUpdateAddition> {
   const view = mountUpdater(canvas);
   let confirmed = false;
-  for (let i = 0; i < 4000 && !done(view.state); i++) {
+  for (let frames = 0; frames < 4000 && !done(view.state); ) {
+    await work.idle("the updater's requests");
     await new Promise<void>((r) => setImmediate(r));
+    if (work.busy) continue;
     await vi.advanceTimersByTimeAsync(20);
+    frames++;
     if (confirm && !confirmed && view.state === "prompt") {
       confirmed = true;
       view.onConfirmEvent();
@@ -95,7 +104,9 @@ beforeEach(async () => {
   // The frame clock reads Date, so it is faked with the timers; I/O runs for real.
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   canvas = startTestScene().canvas;
-  w = updateWorld({ packaged: [] });
+  work = new RealWork();
+  const http = trackedHttp(work);
+  w = updateWorld({ packaged: [], downloader: http.downloader });
   cdnDir = join(w.dir, "cdn");
   sources = join(w.dir, "sources");
   mkdirSync(join(cdnDir, "hot"), { recursive: true });
@@ -106,7 +117,7 @@ beforeEach(async () => {
     JSON.stringify({ version: "1.0.0", url: "", size: 0, download: false, hot: true, hotUrl: `${cdn.url}hot/` }),
   );
   w.sdk.ChannelConfig = { version_check: `${cdn.url}version.json` };
-  const net = new NetworkManager();
+  const net = new NetworkManager({ http: http.http });
   registerAppService("NetMgr", () => net);
 });
 

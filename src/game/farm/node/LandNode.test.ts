@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { type GameWorld, gameWorld, WORLD_START_MS } from "../../../../test/util/world";
 import { MESSAGE_FARM } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { type FarmLandRecord, LandState } from "../FarmLands";
@@ -21,7 +21,8 @@ let w: GameWorld;
 beforeAll(() => import("../../index"), 120_000);
 afterEach(() => w?.restore());
 
-const t0 = () => Math.floor(Date.now() / 1000);
+/** The world's start (s): its clock moves well under the margins the cases give. */
+const t0 = () => Math.floor(WORLD_START_MS / 1000);
 
 async function land(id: number, lands: FarmLandRecord[]) {
   w = await gameWorld({

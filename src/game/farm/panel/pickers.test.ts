@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { type GameWorld, gameWorld, WORLD_START_MS } from "../../../../test/util/world";
 import { MESSAGE_FARM } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import type { PlayerTree } from "../../data/PlayerData";
@@ -105,7 +105,7 @@ describe("the servant picker", () => {
 
 describe("the agent screen", () => {
   it("offers the shop instead of the picker when every owned seed is reserved already", async () => {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(WORLD_START_MS / 1000);
     await world({
       props: { 13001: { count: 2 } },
       farm: {
