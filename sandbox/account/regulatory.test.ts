@@ -11,6 +11,7 @@ import { setProfile } from "../../src/platform/profile";
 import { advanceTime, resetEngine } from "../../test/util/engine";
 import { drive, logsMentioning, mountPanel, type PanelWorld, panelWorld, settleIo } from "../../test/util/panels";
 import { getCdnText, type Sandbox, startSandbox } from "../../test/util/sandbox";
+import { clockFrom, ROAD_START_MS } from "../../tools/run/roadClock";
 import { LOGIN_KIND } from "../codes";
 import { PHONE_CODE_PACE } from "./accounts";
 import { installRegulatoryHandlers } from "./regulatory";
@@ -26,8 +27,9 @@ let w: PanelWorld;
 let net: NetworkManager;
 
 beforeEach(async () => {
-  // The sandbox's clock follows the faked one, for the pacing of text-message codes.
-  sb = await startSandbox({ phoneCode: CODE, heartbeat: 0, now: () => Date.now() });
+  // The sandbox's clock starts at the roads' moment, not today's, and follows the device clock's steps,
+  // faked or not, for the pacing of text-message codes.
+  sb = await startSandbox({ phoneCode: CODE, heartbeat: 0, now: clockFrom(ROAD_START_MS, () => Date.now()) });
   installRegulatoryHandlers(sb.game, { phones: sb.phones, accounts: sb.accounts });
   w = panelWorld();
   // The maker's SDK channel: its account record feeds the SDK login.

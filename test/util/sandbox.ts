@@ -9,13 +9,15 @@ import { ConfigConst } from "../../src/const/ConfigConst";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { POMELO_CACHE_KEY, type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
+import { roadClock } from "../../tools/run/roadClock";
 import { within } from "./deadline";
 
 export type { GateReply } from "../../sandbox/account/server";
 export type { ClientSettings, Sandbox, SandboxOptions } from "../../sandbox/index";
 
+/** A sandbox on the roads' clock (its fixture times follow it) unless the test gives its own. */
 export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
-  return start(opts);
+  return start({ now: roadClock(), ...opts });
 }
 
 export interface GateResponse {
