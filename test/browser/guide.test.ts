@@ -134,14 +134,22 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
         continue;
       }
       // A click on the hole ends its step (on a route's step, once the server has answered); one that
-      // came while the overlay was still being laid out is tried again.
-      const ended = await expect
-        .poll(() => reported().length > steps.length || stored() >= LAST, { timeout: 5000, interval: 100 })
+      // came while the overlay was still being laid out is tried again, at once where the overlay has
+      // moved the hole or put a scene over it since.
+      const clicked = JSON.stringify(what);
+      const endedNow = () => reported().length > steps.length || stored() >= LAST;
+      await expect
+        .poll(
+          async () => {
+            if (endedNow()) return true;
+            const now = await next();
+            return now !== null && JSON.stringify(now) !== clicked;
+          },
+          { timeout: 5000, interval: 100 },
+        )
         .toBe(true)
-        .then(
-          () => true,
-          () => false,
-        );
+        .catch(() => {});
+      const ended = endedNow();
       if (ended && holes++ % 3 === 0)
         await page.screenshot({ path: artifactPath(`guide-${++shots}-step-${step}.png`) });
     }
