@@ -85,6 +85,37 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
       return { kind: "hole", x: r.left + Number(at[1]) * kx, y: r.top + Number(at[2]) * ky };
     }, SCENES);
 
+  /**
+   * Until the page below the guide's overlay lies still (its boxes the same for a few looks) with no input
+   * lock drawn; gives up after two seconds, as a page that never stops moving is clicked all the same.
+   */
+  const still = async () => {
+    let last = "";
+    let same = 0;
+    await expect
+      .poll(
+        async () => {
+          const now = await page.evaluate(() =>
+            [...document.querySelectorAll("[data-name]")]
+              .filter((e) => !e.closest('[data-name="UIGuide"]') && e.checkVisibility())
+              .map((e) => {
+                const r = e.getBoundingClientRect();
+                const locked =
+                  e.getAttribute("data-name") === "blocker" && !!e.closest('[data-name="UICommonLoading"]');
+                return `${locked ? "locked " : ""}${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`;
+              })
+              .join(";"),
+          );
+          same = now === last ? same + 1 : 0;
+          last = now;
+          return same >= 3 && !now.includes("locked");
+        },
+        { timeout: 2000, interval: 100 },
+      )
+      .toBe(true)
+      .catch(() => {});
+  };
+
   beforeAll(async () => {
     road = await startWebRoad({ account: ACCOUNT });
     browser = await launchChromium(chromiumPath!);
@@ -115,7 +146,13 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
         throw new Error(`stuck after ${steps}, scenes ${[...scenes]}, offered ${JSON.stringify(await next())}`);
       }
       const step = steps.at(-1) ?? 100;
-      const what = await next();
+      let what = await next();
+      // The spotlight is clicked once the screens below it have stopped moving and take input, as a
+      // person waits for a screen to finish opening.
+      if (what?.kind === "hole") {
+        await still();
+        what = await next();
+      }
       if (!what) {
         await page.waitForTimeout(150);
         continue;
@@ -134,14 +171,22 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
         continue;
       }
       // A click on the hole ends its step (on a route's step, once the server has answered); one that
-      // came while the overlay was still being laid out is tried again.
-      const ended = await expect
-        .poll(() => reported().length > steps.length || stored() >= LAST, { timeout: 5000, interval: 100 })
+      // came while the overlay was still being laid out is tried again, at once where the overlay has
+      // moved the hole or put a scene over it since.
+      const clicked = JSON.stringify(what);
+      const endedNow = () => reported().length > steps.length || stored() >= LAST;
+      await expect
+        .poll(
+          async () => {
+            if (endedNow()) return true;
+            const now = await next();
+            return now !== null && JSON.stringify(now) !== clicked;
+          },
+          { timeout: 5000, interval: 100 },
+        )
         .toBe(true)
-        .then(
-          () => true,
-          () => false,
-        );
+        .catch(() => {});
+      const ended = endedNow();
       if (ended && holes++ % 3 === 0)
         await page.screenshot({ path: artifactPath(`guide-${++shots}-step-${step}.png`) });
     }

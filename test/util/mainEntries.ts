@@ -43,3 +43,33 @@ export const ROADS: readonly [feature: string, captions: readonly string[], scre
   // The city map comes back by its own "返回".
   ["city map and buildings", ["京城"], "UISimCityMap"],
 ];
+
+/** The main screen's nearest row of bottom buttons. */
+const FIRST_ROW = ["聊天", "农场", "背包", "任务", "关卡", "图鉴", "兑换", "门客"];
+
+/**
+ * The roads in shards that run side by side as files of their own (the browser suite's and the headless
+ * road's), by where a road starts: every road in exactly one shard (test/arch/mainEntries.test.ts). The
+ * pets open once the arena has been visited: the garden's roads go after the drill ground's, in one shard.
+ */
+export const ROAD_SHARDS = {
+  "first row": (captions: readonly string[]) => captions.length === 1 && FIRST_ROW.includes(captions[0] ?? ""),
+  /** The bottom's second row, the ruler's portrait and the city map. */
+  "second row": (captions: readonly string[]) =>
+    captions[0] !== "皇城" && !(captions.length === 1 && FIRST_ROW.includes(captions[0] ?? "")),
+  "drill ground and garden": (captions: readonly string[]) => district(captions, "演武场", "雅苑"),
+  "campaigns and market": (captions: readonly string[]) => district(captions, "征伐", "市集"),
+  "harem and clan court": (captions: readonly string[]) => district(captions, "后宫", "宗人府"),
+} as const;
+
+/** Whether a road goes through the main city to one of these districts. */
+function district(captions: readonly string[], ...names: string[]): boolean {
+  return captions[0] === "皇城" && names.includes(captions[1] ?? "");
+}
+
+export type RoadShard = keyof typeof ROAD_SHARDS;
+
+/** The roads of a shard, in the table's order. */
+export function shardRoads(shard: RoadShard): typeof ROADS {
+  return ROADS.filter(([, captions]) => ROAD_SHARDS[shard](captions));
+}

@@ -1,0 +1,191 @@
+// Every feature reached from the main screen as a person reaches it: by clicks on the captions drawn, from
+// the main screen through its bottom buttons, the ruler's portrait, the main city's districts and the
+// sub-main screen's cards, to the feature's own screen. Each road checks what the entry screens and the
+// feature's screen draw and leaves a screenshot; the way back is the screens' own close buttons. The roads
+// run in shards (test/browser/entries*.test.ts), each file a shard of test/util/mainEntries.ts's table
+// with its own sandbox, page and login.
+import { writeFileSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startWebRoad, type WebRoad } from "../../tools/web/road";
+import { ROADS, type RoadShard, shardRoads, TO_LAST } from "../util/mainEntries";
+import { artifactPath, findChromium, launchChromium, suiteTitle, watchedPage } from "./chromium";
+import { drawingFaults, stageFaults } from "./drawing";
+
+const chromiumPath = findChromium();
+
+/** The sandbox's veteran: past the guide, with the features of the main screen open. */
+const ACCOUNT = "sandbox01";
+const WAIT = { timeout: 20_000, interval: 100 };
+/** The screens a road passes on its way; their controls must all say what they do. */
+const ENTRY_SCREENS = new Set(["UIGameMain", "UIGameDayNight", "UIEntry"]);
+/** What a screen's way back says (a birth's news on the main screen: "later"; a story: "skip"). */
+const BACK = ["返回", "关闭", "X", "有空再去", "跳过"];
+/** The story screens, alone or over the screen below. */
+const STORIES = ["UIAVGSingle", "UIAVGAddition"];
+/** Layers over every screen that are no screen of their own. */
+const LAYERS = ["UICommonTap", "UICommonLoading", "UIFlutterTip", "UIGuide"];
+
+/** The screens the login and the roads pass. */
+const SCREENS = [
+  ...["UILogo", "UILogin", "UISDKAuthorize", "UIGameNotice", "UIServerList"],
+  ...ENTRY_SCREENS,
+  ...new Set(ROADS.map(([, , screen]) => screen)),
+];
+
+/** The suite of one shard's roads; the city map's way back goes with the city map's road. */
+export function entriesRoad(shard: RoadShard): void {
+  const roads = shardRoads(shard);
+  const cityMap = roads.some(([, , screen]) => screen === "UISimCityMap");
+  describe.skipIf(!chromiumPath)(
+    suiteTitle(`every feature is reached from the main screen by clicks: ${shard}`, chromiumPath),
+    () => {
+      let road: WebRoad;
+      let browser: Browser;
+      let page: Page;
+      const errors: string[] = [];
+
+      /** The screen drawn on top now: of those the roads pass, or any screen beside the main screen. */
+      const top = () =>
+        page.evaluate(
+          ({ names, layers }) => {
+            const main = document.querySelector('[data-name="UIGameMain"]');
+            const beside = main?.parentElement ? [...main.parentElement.children] : [];
+            return (
+              [...document.querySelectorAll("[data-name]")]
+                .filter((e) => {
+                  const name = e.getAttribute("data-name") ?? "";
+                  if (layers.includes(name) || !e.checkVisibility()) return false;
+                  return names.includes(name) || (beside.includes(e) && /^UI[A-Z]/.test(name));
+                })
+                .map((e) => e.getAttribute("data-name"))
+                .at(-1) ?? null
+            );
+          },
+          { names: SCREENS, layers: LAYERS },
+        );
+      /** The top screen once it stayed on top for a few looks (arrival pop-ups come a little later). */
+      const settledTop = async () => {
+        let last: string | null = null;
+        let same = 0;
+        await expect
+          .poll(async () => {
+            const now = await top();
+            same = now === last ? same + 1 : 0;
+            last = now;
+            return same >= 4;
+          }, WAIT)
+          .toBe(true);
+        return last;
+      };
+      const button = (screen: string, caption: string, exact = false) =>
+        page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption, exact }).first();
+      /** What a screen draws wrongly, with a screenshot of it. */
+      const look = async (screen: string, shot: string) => {
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: artifactPath(`entries-${shot}.png`) });
+        const faults = [
+          ...(await drawingFaults(page, screen)),
+          ...(await stageFaults(page, screen, ENTRY_SCREENS.has(screen))),
+        ];
+        return faults.map((f) => `${screen}: ${f}`);
+      };
+      /** Back to the main screen by the close buttons of the screens on top. */
+      const backToMain = async () => {
+        for (let i = 0; i < 6; i++) {
+          const now = await settledTop();
+          if (now === "UIGameMain" || now === null) return now;
+          let closed = false;
+          for (const caption of BACK) {
+            const b = button(now, caption, true);
+            if (await b.isVisible()) {
+              await b.click({ timeout: 5000 });
+              closed = true;
+              break;
+            }
+          }
+          if (!closed) return now;
+          await expect.poll(top, WAIT).not.toBe(now);
+        }
+        return top();
+      };
+
+      beforeAll(async () => {
+        road = await startWebRoad({ account: ACCOUNT });
+        browser = await launchChromium(chromiumPath!);
+        page = await watchedPage(browser, errors);
+      }, 180_000);
+
+      afterAll(async () => {
+        await browser?.close();
+        await road?.stop();
+      });
+
+      it("logs in and lands on the main screen", async () => {
+        await page.goto(road.client.url);
+        await expect.poll(top, WAIT).toBe("UILogo");
+        await button("UILogo", "进入游戏").click({ timeout: 10_000 });
+        // The terms and the notice, answered as a person does, then the login's own entry.
+        for (let i = 0; i < 6; i++) {
+          const now = await settledTop();
+          if (now === "UILogin") break;
+          const answer = now === "UISDKAuthorize" ? "同意" : now === "UIGameNotice" ? "关闭" : null;
+          if (!answer) break;
+          await button(now!, answer).click({ timeout: 5000 });
+          await expect.poll(top, WAIT).not.toBe(now);
+        }
+        const agree = page.locator('[data-name="UILogin"] [data-name="agree"] > button[aria-checked="false"]');
+        if (await agree.count()) await agree.click();
+        await button("UILogin", "进入游戏").click();
+        await expect.poll(top, { ...WAIT, timeout: 60_000 }).not.toBe("UILogin");
+        expect(await backToMain()).toBe("UIGameMain");
+      }, 180_000);
+
+      it.each(roads)(
+        "%s: %j opens %s",
+        async (feature, captions, screen) => {
+          const faults: string[] = [];
+          const errorsBefore = errors.length;
+          const shot = feature.replaceAll(" ", "-");
+          expect(await backToMain()).toBe("UIGameMain");
+          for (const [i, caption] of captions.entries()) {
+            const on = (await settledTop())!;
+            if (i === 0) expect(on).toBe("UIGameMain");
+            faults.push(...(await look(on, `${shot}-${i}`)));
+            await button(on, caption, caption === TO_LAST).click({ timeout: 5000 });
+            if (caption === TO_LAST) await page.waitForTimeout(800);
+            else await expect.poll(top, WAIT).not.toBe(on);
+          }
+          // The feature's screen is drawn.
+          const drawn = () =>
+            page.evaluate((name) => !!document.querySelector(`[data-name="${name}"]`)?.checkVisibility(), screen);
+          // A story of the first visit plays over the whole screen: a person skips it to reach the screen.
+          const story = async () => STORIES.includes((await top()) ?? "");
+          await expect.poll(async () => (await drawn()) || (await story()), WAIT).toBe(true);
+          // The story may come just after the screen shows: the top is read once it has settled.
+          await settledTop();
+          if (await story()) await button((await top())!, "跳过", true).click({ timeout: 5000 });
+          await expect.poll(drawn, WAIT).toBe(true);
+          await settledTop();
+          faults.push(...(await look(screen, shot)));
+          // The feature screens' console complaints (art and prefabs the placeholder build lacks) go
+          // beside the screenshot with the faults; an uncaught error fails the road.
+          const own = errors.slice(errorsBefore);
+          writeFileSync(artifactPath(`entries-${shot}.txt`), [...faults, ...own].join("\n"));
+          expect(faults).toEqual([]);
+          expect(own.filter((e) => !e.startsWith("console: "))).toEqual([]);
+        },
+        120_000,
+      );
+
+      if (cityMap)
+        it("the city map goes back to the main screen by its own button", async () => {
+          expect(await backToMain()).toBe("UIGameMain");
+          await button("UIGameMain", "京城", true).click({ timeout: 5000 });
+          await expect.poll(top, WAIT).toBe("UISimCityMap");
+          await button("UISimCityMap", "返回", true).click({ timeout: 5000 });
+          await expect.poll(top, WAIT).toBe("UIGameMain");
+        }, 60_000);
+    },
+  );
+}
