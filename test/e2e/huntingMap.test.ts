@@ -1,22 +1,16 @@
 /**
- * The hunting map against the sandbox. Solo: the home's solo button opens the map; the party enters, the
+ * The hunting map against the sandbox, solo: the home's solo button opens the map; the party enters, the
  * go button walks it to point 1 where the event plays; the server moves the party on to 14, the boss at
  * 15 opens the portal, the go at 15 loads the next map with the figure on the route from point 0 to 1;
- * strength runs out at the last boss, and the end goes through the result box back to the home. Then a
- * party of three led by a bare member: the road client has no go button, sees the waiting countdown from
- * the third idle second and loses it when the leader's go makes the party walk.
+ * strength runs out at the last boss, and the end goes through the result box back to the home. The
+ * party of three is huntingMapParty.test.ts.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { moveHunt } from "../../sandbox/game/features/hunting";
 import { CommandConst } from "../../src/const/MessageConst";
 import { MODULE_ID } from "../../src/const/ModuleJumpId";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as GO } from "../../src/data/interfaces/messages/main.shouLieHandler.go";
-import { ROUTE as START } from "../../src/data/interfaces/messages/main.shouLieHandler.startGame";
-import { ROUTE as CREATE } from "../../src/data/interfaces/messages/main.teamHandler.createTeam";
-import { ROUTE as JOIN } from "../../src/data/interfaces/messages/main.teamHandler.joinTeam";
-import { ROUTE as READY } from "../../src/data/interfaces/messages/main.teamHandler.ready";
-import { TeamType } from "../../src/data/interfaces/share/AssignedValues";
 import { tap } from "../../src/engine/event/touchInput";
 import { isValid } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -24,42 +18,18 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { HuntingEnterView } from "../../src/game/hunting/HuntingEnterView";
-import type { HuntingMapView } from "../../src/game/hunting/HuntingMapView";
 import { EventState, HuntingEvent } from "../../src/game/hunting/node/HuntingEvent";
 import type { HuntingResultBox } from "../../src/game/hunting/panel/HuntingResultBox";
-import { MemoryStorage } from "../../src/platform/storage";
-import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
-import { type BareClient, enterBareClient } from "../util/sandbox";
-
-const WAIT = { timeout: 40_000, interval: 25 };
-const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
-const map = () => ui<HuntingMapView>(UIID.UIShouLieMap);
+import { free, huntingRoad, map, ui, WAIT } from "./huntingMapRoad";
 
 describe("the hunting map against the sandbox", () => {
-  let road: Road;
-  let b: BareClient;
-  let c: BareClient;
-  const uid = () => String(PlayerData.Player?.main?.id);
-  const gos = () => road.sandbox.game.requests.filter((r) => r.route === GO).length;
-
-  beforeAll(async () => {
-    road = await startRoad({ storage: new MemoryStorage(), sandboxLog: false, log: () => {} });
-    await road.client.untilMain(60_000);
-    b = await enterBareClient(road.sandbox, "newbie01");
-    c = await enterBareClient(road.sandbox, "veteran01");
-  }, 120_000);
-
-  afterAll(async () => {
-    b?.client.disconnect();
-    c?.client.disconnect();
-    await road?.stop();
-  });
-
-  /** The map free again after its entrance or a step. */
-  const free = (v: HuntingMapView) => waitOn(() => !v.controller!._xunfangLock && !v.controller!._onLoading, WAIT);
+  const h = huntingRoad();
 
   it("solo: enters, walks to the event on go, passes the portal to the next map, and ends in the home", async () => {
+    const road = h.road();
+    const uid = () => String(PlayerData.Player?.main?.id);
+    const gos = () => road.sandbox.game.requests.filter((r) => r.route === GO).length;
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUNT });
     const home = await waitOn(() => ui<HuntingEnterView>(UIID.UIShouLieEnter), WAIT);
     home.onSolo();
@@ -115,32 +85,4 @@ describe("the hunting map against the sandbox", () => {
     result.onComfirmEvent();
     await waitOn(() => map() === null && AppFacade.UIMgr.getLogicTopUiId() === UIID.UIShouLieEnter, WAIT);
   }, 180_000);
-
-  it("in B's party of three, A has no go button, waits from the third idle second and walks on B's go", async () => {
-    const created = await b.request(CREATE, { type: TeamType.SHOULIE, mode: 0 });
-    expect(created.code).toBe(1000);
-    const leader = road.sandbox.game.player(b.uid)?.main as { hunterTeamId?: number } | undefined;
-    const teamId = Number(leader?.hunterTeamId);
-    expect((await AppFacade.NetMgr.request(JOIN, { teamId, joinFrom: 1 }, false)).code).toBe(1000);
-    expect(await c.request(JOIN, { teamId, joinFrom: 1 })).toEqual({ code: 1000 });
-    await waitOn(() => PlayerData.Player?.team?.members?.length === 3, WAIT);
-    expect(await AppFacade.NetMgr.request(READY, { teamId, readyState: 1 })).toEqual({ code: 1000 });
-    expect(await c.request(READY, { teamId, readyState: 1 })).toEqual({ code: 1000 });
-    expect(await b.request(START, { teamId, solo: 0 })).toEqual({ code: 1000 });
-    await waitOn(() => PlayerData.Player?.shouLieData?.mapId === 1, WAIT);
-    await AppFacade.UIMgr.push(UIID.UIShouLieMap);
-    const v = await waitOn(() => map(), WAIT);
-    const ctl = v.controller!;
-    await free(v);
-    expect(v.goHuntBtn!.active).toBe(false);
-    expect(v.members).toHaveLength(3);
-    const wait = () => AppFacade.UIMgr.getUI(UIID.UIShouLieWait);
-    await waitOn(() => wait()?.node.active === true, WAIT);
-    expect(ctl._holdTime).toBe(3);
-
-    const grid = PlayerData.Player!.shouLieData!.grids![0]!;
-    expect(await b.request(GO, { teamId, type: grid.type, gridPos: 1 })).toEqual({ code: 1000 });
-    await waitOn(() => ctl._moving || ctl._xunfangLock, WAIT);
-    await waitOn(() => wait()?.node.active === false, WAIT);
-  }, 120_000);
 });
