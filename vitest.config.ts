@@ -20,8 +20,8 @@ export default defineConfig({
           name: "units",
           include: ["src/**/*.test.ts", "test/**/*.test.ts", "tools/**/*.test.ts", "sandbox/**/*.test.ts"],
           exclude: [...configDefaults.exclude, ...ROADS],
-          // One module registry per worker: the client library loads once per worker, not per file. The
-          // set-up puts the library's state back between files (test/util/unitSetup.ts).
+          // One module registry per worker: a module's code is fetched and compiled once per worker, not per
+          // file; the set-up has every module evaluated afresh for each file (test/util/unitSetup.ts).
           isolate: false,
           setupFiles: ["test/util/unitSetup.ts"],
         },
