@@ -47,9 +47,11 @@ export default defineConfig({
         test: {
           name: "roads",
           include: ROADS,
-          // One loaded client library per worker, shared by its files: the set-up fails a file that leaves
-          // state the kit's reset does not put back.
-          isolate: false,
+          // Each file in its own module registry. Shared (`isolate: false`: one loaded library per worker,
+          // about a third of the CPU) a shuffled run still failed the arena road after other roads of its
+          // worker (replayed with ROADS_REPLAY), cause not found. The set-up holds in both modes: it fails a
+          // file leaving state the kit's reset does not put back.
+          isolate: true,
           setupFiles: ["test/util/roadSetup.ts"],
         },
       },
