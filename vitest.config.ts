@@ -50,8 +50,8 @@ export default defineConfig({
           // Each file in its own module registry. Shared (`isolate: false`: one loaded library per worker,
           // about a third of the CPU) a shuffled run still failed the arena road after other roads of its
           // worker (replayed with ROADS_REPLAY), cause not found. The set-up holds in both modes: it fails a
-          // file leaving state the kit's reset does not put back.
-          isolate: true,
+          // file leaving state the kit's reset does not put back. `ROADS_SHARED=1` runs them shared.
+          isolate: process.env.ROADS_SHARED !== "1",
           setupFiles: ["test/util/roadSetup.ts"],
         },
       },
