@@ -1,7 +1,26 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { configDefaults, defineConfig } from "vitest/config";
+import { BaseSequencer, type TestSpecification } from "vitest/node";
 
 /** Files that load the whole game: they share their worker's loaded library (see test/util/roadSetup.ts). */
 const ROADS = ["test/e2e/**/*.test.ts", "tools/prefabgen/openAll.test.ts"];
+
+/**
+ * `ROADS_REPLAY=<file>` runs the roads a trace of `ROADS_TRACE` names (one worker's lines), in its
+ * order and alone: with `--maxWorkers=1` one worker takes them as that worker did.
+ */
+class ReplaySequencer extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const order = readFileSync(process.env.ROADS_REPLAY!, "utf8")
+      .split("\n")
+      .map((l) => l.trim().split(" ").pop() ?? "")
+      .filter(Boolean)
+      .map((f) => resolve(f));
+    const at = (f: TestSpecification) => order.indexOf(resolve(f.moduleId));
+    return files.filter((f) => at(f) >= 0).sort((a, b) => at(a) - at(b));
+  }
+}
 
 export default defineConfig({
   test: {
@@ -12,6 +31,7 @@ export default defineConfig({
     // Generous limits: under a full run's parallel load a file's first case also pays its imports. A limit
     // only catches a hang; speed is measured by the benchmarks.
     testTimeout: 60000,
+    ...(process.env.ROADS_REPLAY ? { sequence: { sequencer: ReplaySequencer } } : {}),
     hookTimeout: 60000,
     projects: [
       {
@@ -32,9 +52,10 @@ export default defineConfig({
           name: "roads",
           include: ROADS,
           // Each file in its own module registry. Shared (`isolate: false`: one loaded library per worker,
-          // half the CPU) the every-screen walk still failed once with shuffled files, cause not found. The
-          // set-up holds in both modes: it fails a file leaving state the kit's reset does not put back.
-          isolate: true,
+          // about a third of the CPU) a shuffled run still failed the arena road after other roads of its
+          // worker (replayed with ROADS_REPLAY), cause not found. The set-up holds in both modes: it fails a
+          // file leaving state the kit's reset does not put back. `ROADS_SHARED=1` runs them shared.
+          isolate: process.env.ROADS_SHARED !== "1",
           setupFiles: ["test/util/roadSetup.ts"],
         },
       },

@@ -218,6 +218,9 @@ describe("chat between two clients of the sandbox", () => {
       const panel = (await AppFacade.UIMgr.pushView(UIID.UIChatEmoji))!;
       panel.controller!.setFrom("main");
       await waitOn(() => shown(panel.gridView!.node, Emoji).length > 0, WAIT);
+      // The panel takes taps once the screen stack is unlocked: the grid may fill before it opens.
+      const send = panel.emojiBtnNode!.getChildByName("sendBtn")!;
+      await waitOn(() => !AppFacade.UIMgr.isLock && reaches(send), WAIT);
       return panel;
     };
     try {

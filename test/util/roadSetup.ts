@@ -9,19 +9,21 @@
  *
  * After a file, the process must be as the file found it: a file that leaves a road running, fake timers
  * on, a stand-in service registered, the loaded game library unpublished, screens open, or the platform
- * profile, the storage or the log sink changed fails here. Then the kit's reset runs whatever kit the
- * file used (spies restored, a road's client reset), and the file fails if state of the client library
- * survived it: a server, socket or timer still open, a singleton with fields of its own kept through the
- * resets, or a module's exported state (a class's statics, an exported object's fields, one level down)
- * not as the previous file of the worker left it. Such state gets a reset beside it, registered with the
+ * profile, the storage, the log sink or the payment bridge's hooks changed fails here. Then the kit's
+ * reset runs whatever kit the file used (spies restored, a road's client reset), and the file fails if
+ * state of the client library survived it: a server, socket or timer still open, a singleton with fields
+ * of its own kept through the resets, or a module's exported state (a class's statics, an exported
+ * object's fields, one level down) not as the previous file of the worker left it. Such state gets a reset beside it, registered with the
  * frame's, the game's or the engine's resets.
  *
- * `ROADS_TRACE=<file>` appends each worker's files in their order, to replay a worker's sequence.
+ * `ROADS_TRACE=<file>` appends each worker's files in their order; `ROADS_REPLAY=<file>` with one
+ * worker's lines and `--maxWorkers=1` runs them again in that order (vitest.config.ts).
  */
 import { afterAll, beforeAll, expect, vi } from "vitest";
 import { setLogSink } from "../../src/engine/debug";
 import { AppFacade, type AppServiceName, registerAppService } from "../../src/framework/AppFacade";
 import { getGameFacade, getPlayerData, publishGame } from "../../src/framework/core/GameBridge";
+import { sdkHooks, setSdkHooks } from "../../src/framework/manager/SdkManager";
 import { defaultProfile, getProfile } from "../../src/platform/profile";
 import { getStorage, MemoryStorage } from "../../src/platform/storage";
 import { CLIENT, freshModules, loadedModules, ROOT } from "./moduleRegistry";
@@ -152,6 +154,7 @@ function handlesLeft(before: Map<string, number>): string[] {
 let providers = new Map<AppServiceName, unknown>();
 let handles = new Map<string, number>();
 let game: readonly [ReturnType<typeof getGameFacade>, ReturnType<typeof getPlayerData>] = [null, null];
+let hooks: ReturnType<typeof sdkHooks> | null = null;
 
 beforeAll(async () => {
   if (process.env.ROADS_TRACE) {
@@ -176,6 +179,7 @@ beforeAll(async () => {
   providers = new Map(SERVICES.map((n) => [n, providerOf(n)]));
   handles = handleCounts();
   game = [getGameFacade(), getPlayerData()];
+  hooks = sdkHooks();
 }, 180_000);
 
 afterAll(async () => {
@@ -202,6 +206,12 @@ afterAll(async () => {
       left.push("the loaded game library unpublished or replaced");
       publishGame(...game);
     }
+  }
+  // The library's modules set the payment bridge's hooks once, as they load: gone, nothing sets them again.
+  const now = sdkHooks() as unknown as Record<string, unknown>;
+  if (hooks && Object.entries(hooks).some(([k, f]) => now[k] !== f)) {
+    left.push("the payment bridge's hooks changed");
+    setSdkHooks(hooks);
   }
   const stack = AppFacade.find("UIMgr")?.UIStack.length ?? 0;
   if (stack) left.push(`${stack} screen(s) open`);

@@ -13,7 +13,7 @@ import {
   resetGameBridge,
 } from "../../src/framework/core/GameBridge";
 import { runResets } from "../../src/framework/core/Resets";
-import { resetSdkHooks, SdkManager } from "../../src/framework/manager/SdkManager";
+import { resetSdkHooks, SdkManager, sdkHooks, setSdkHooks } from "../../src/framework/manager/SdkManager";
 import { resetAnalyticsServices } from "../../src/platform/analytics/AnalyticsServices";
 import { resetMiniGamePlatform } from "../../src/platform/minigame/MiniGamePlatform";
 import { type NativeShellStandIn, resetNativeShell } from "../../src/platform/native/NativeShell";
@@ -91,6 +91,8 @@ export interface SdkWorld {
 export function sdkWorld(): SdkWorld {
   // A loaded game library found here is put back by `restore` (a worker shares it between files).
   const found = [getGameFacade(), getPlayerData()] as const;
+  // So are the hooks its modules set as they loaded (a shop's prices): they are not set again.
+  const foundHooks = sdkHooks();
   resetProfile();
   const storage = resetStorage();
   const shell = resetNativeShell();
@@ -135,7 +137,7 @@ export function sdkWorld(): SdkWorld {
       resetMiniGamePlatform();
       resetAnalyticsServices();
       runResets("frame");
-      resetSdkHooks();
+      setSdkHooks(foundHooks);
     },
   };
 }

@@ -342,6 +342,11 @@ export function setSdkHooks(patch: Partial<SdkHooks>): void {
   hooks = { ...hooks, ...patch };
 }
 
+/** The hooks in use: a kit that resets them puts these back, as the loaded game library set them once. */
+export function sdkHooks(): Readonly<SdkHooks> {
+  return hooks;
+}
+
 export function resetSdkHooks(): void {
   hooks = { ...defaultHooks };
 }

@@ -126,6 +126,28 @@ describe("the mentoring hall", () => {
     expect(v.title!.string).toBe("授业堂");
   });
 
+  it("a list answered while the hall closes draws nothing: its item prefabs are already released", async () => {
+    let answer: (v: unknown) => void = () => {};
+    const held = new Promise((r) => {
+      answer = r;
+    });
+    w = await gameWorld({
+      tables: TABLES,
+      player: { main: { id: "1s1", surname: "甲", lvexp: 0 }, zongmenMasterStatusData: registered } as PlayerTree,
+      routes: { [QUERY]: () => held } as never,
+    });
+    await w.open(UIID.UIZMenShitu);
+    await w.advance(100);
+    const v = w.view<ShituView>(UIID.UIZMenShitu)!;
+    w.ui.closeAll();
+    // The node goes at the end of the frame; the answer comes before it.
+    expect(v.isValid).toBe(true);
+    answer({ code: 1000, data: [entry("1s1", "甲")] });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await w.advance(500);
+    expect(w.errors()).toEqual([]);
+  });
+
   it.each([
     ["a lesson field only", { params: [{ key: "listenTime", intValue: 5 }] }, false],
     ["the master", { params: [{ key: "master", stringValue: "9s1" }] }, true],

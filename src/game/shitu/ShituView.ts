@@ -7,7 +7,7 @@ import { CommandConst, MESSAGE_SHITU } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import type { DataDiff } from "../../data/interfaces/messages/onDataDiff";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
-import { Node } from "../../engine/Node";
+import { isValid, Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label } from "../../engine/widgets";
@@ -112,8 +112,9 @@ export class ShituView extends AbstractComponent<ShituCtrl> {
     locked: boolean,
     n: number,
   ): void {
-    // A list that arrives after the hall closed draws nothing.
-    if (!this.isValid) return;
+    // A list that arrives after the hall closed draws nothing; a closing hall (its node goes at the end of
+    // the frame) has released its item prefabs already.
+    if (!isValid(this.node, true)) return;
     const hero = this.heroLayout?.getComp(a, ShituHero);
     hero?.init(dress);
     hero?.playAni(n);
