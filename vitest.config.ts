@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { configDefaults, defineConfig } from "vitest/config";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 
-/** Files that load the whole game: they share their worker's loaded library (see test/util/roadSetup.ts). */
+/** Files that load the whole game: they share their worker's module registry (see test/util/roadSetup.ts). */
 const ROADS = ["test/e2e/**/*.test.ts", "tools/prefabgen/openAll.test.ts"];
 
 /**
@@ -51,11 +51,12 @@ export default defineConfig({
         test: {
           name: "roads",
           include: ROADS,
-          // Each file in its own module registry. Shared (`isolate: false`: one loaded library per worker,
-          // about a third of the CPU) a shuffled run still failed the arena road after other roads of its
-          // worker (replayed with ROADS_REPLAY), cause not found. The set-up holds in both modes: it fails a
-          // file leaving state the kit's reset does not put back. `ROADS_SHARED=1` runs them shared.
-          isolate: process.env.ROADS_SHARED !== "1",
+          // One module registry per worker: the code is fetched and compiled once per worker, and each file
+          // evaluates the modules afresh (test/util/roadSetup.ts). `ROADS_SHARED=1` keeps the client library
+          // loaded from file to file (about a third of the CPU): a shuffled run so still failed the arena
+          // road after 33 other roads of its worker (replayed with ROADS_REPLAY), cause not found. The
+          // set-up holds in both: it fails a file leaving state the kit's reset does not put back.
+          isolate: false,
           setupFiles: ["test/util/roadSetup.ts"],
         },
       },

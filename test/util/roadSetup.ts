@@ -1,11 +1,12 @@
 /**
  * Set-up of every file of the roads project (vitest.config.ts): the end-to-end roads and the every-screen
- * walk. Every feature's code is loaded before the first road. With the project's `isolate: false` the
- * files of a worker share one loaded client library, and what follows is what keeps them apart.
+ * walk. Every feature's code is loaded before the first road. The files of a worker share its module
+ * registry (the project's `isolate: false`), so the code is fetched and compiled once per worker.
  *
- * Before a file, every module of the repository outside the client library (src/) is marked to be
- * evaluated afresh: the sandbox keeps its feature records in its modules, and a fresh process is what
- * each road was written against.
+ * Before a file, every module of the repository is marked to be evaluated afresh, as a fresh process has
+ * it, each road's own clean state. With `ROADS_SHARED=1` the client library (src/) stays loaded from file
+ * to file (about a third of the CPU), and only the modules outside it are evaluated afresh: the sandbox
+ * keeps its feature records in its modules; what follows is then what keeps the files apart.
  *
  * After a file, the process must be as the file found it: a file that leaves a road running, fake timers
  * on, a stand-in service registered, the loaded game library unpublished, screens open, or the platform
@@ -13,22 +14,38 @@
  * reset runs whatever kit the file used (spies restored, a road's client reset), and the file fails if
  * state of the client library survived it: a server, socket or timer still open, a singleton with fields
  * of its own kept through the resets, or a module's exported state (a class's statics, an exported
- * object's fields, one level down) not as the previous file of the worker left it. Such state gets a reset beside it, registered with the
- * frame's, the game's or the engine's resets.
+ * object's fields, one level down) not as the previous file of the worker left it. Such state gets a
+ * reset beside it, registered with the frame's, the game's or the engine's resets.
  *
  * `ROADS_TRACE=<file>` appends each worker's files in their order; `ROADS_REPLAY=<file>` with one
  * worker's lines and `--maxWorkers=1` runs them again in that order (vitest.config.ts).
  */
 import { afterAll, beforeAll, expect, vi } from "vitest";
-import { setLogSink } from "../../src/engine/debug";
-import { AppFacade, type AppServiceName, registerAppService } from "../../src/framework/AppFacade";
-import { getGameFacade, getPlayerData, publishGame } from "../../src/framework/core/GameBridge";
-import { sdkHooks, setSdkHooks } from "../../src/framework/manager/SdkManager";
-import { defaultProfile, getProfile } from "../../src/platform/profile";
-import { getStorage, MemoryStorage } from "../../src/platform/storage";
+import type { AppServiceName } from "../../src/framework/AppFacade";
 import { CLIENT, freshModules, loadedModules, ROOT } from "./moduleRegistry";
 
-freshModules({ keepClient: true });
+/** `ROADS_SHARED=1`: the client library stays loaded from file to file; else each file evaluates it afresh. */
+const SHARED = process.env.ROADS_SHARED === "1";
+
+freshModules({ keepClient: SHARED });
+
+/**
+ * The kernel modules the set-up reads, as the current file has them: imported when asked, because a static
+ * import would hold the previous file's copies once the modules are evaluated afresh.
+ */
+async function kernel() {
+  const [debug, facade, bridge, sdk, profile, storage] = await Promise.all([
+    import("../../src/engine/debug"),
+    import("../../src/framework/AppFacade"),
+    import("../../src/framework/core/GameBridge"),
+    import("../../src/framework/manager/SdkManager"),
+    import("../../src/platform/profile"),
+    import("../../src/platform/storage"),
+  ]);
+  return { ...debug, ...facade, ...bridge, ...sdk, ...profile, ...storage };
+}
+
+type Kernel = Awaited<ReturnType<typeof kernel>>;
 
 /** Where a module's state would show to the next file: its exports, a class's statics, one level of their fields. */
 function clientState(): Map<string, string> {
@@ -131,9 +148,9 @@ const SERVICES: readonly AppServiceName[] = ["UIMgr", "PoolMgr", "SdkMgr", "Audi
 /** Kinds of `process.getActiveResourcesInfo()` a file must not leave behind. */
 const HANDLES = ["TCPServerWrap", "TCPSocketWrap", "Timeout", "Immediate"] as const;
 
-function providerOf(name: AppServiceName): unknown {
-  const p = registerAppService(name, null);
-  if (p) registerAppService(name, p);
+function providerOf(k: Kernel, name: AppServiceName): unknown {
+  const p = k.registerAppService(name, null);
+  if (p) k.registerAppService(name, p);
   return p;
 }
 
@@ -153,8 +170,8 @@ function handlesLeft(before: Map<string, number>): string[] {
 
 let providers = new Map<AppServiceName, unknown>();
 let handles = new Map<string, number>();
-let game: readonly [ReturnType<typeof getGameFacade>, ReturnType<typeof getPlayerData>] = [null, null];
-let hooks: ReturnType<typeof sdkHooks> | null = null;
+let game: readonly [ReturnType<Kernel["getGameFacade"]>, ReturnType<Kernel["getPlayerData"]>] = [null, null];
+let hooks: ReturnType<Kernel["sdkHooks"]> | null = null;
 
 beforeAll(async () => {
   if (process.env.ROADS_TRACE) {
@@ -171,19 +188,21 @@ beforeAll(async () => {
     import("../../src/framework/manager/NetworkManager"),
     import("../../src/framework/manager/TipManager"),
   ]);
-  // The features' code loads once per worker, here, instead of inside a road's first opening of each
-  // screen, where its import time would eat into the road's waits.
+  // The features' code loads here, before the file's first road, instead of inside a road's first opening
+  // of each screen, where its import time would eat into the road's waits.
   const { loadAllFeatures } = await import("../../src/game/framework/FeatureRegistry");
   await import("../../src/game/index");
   await loadAllFeatures();
-  providers = new Map(SERVICES.map((n) => [n, providerOf(n)]));
+  const k = await kernel();
+  providers = new Map(SERVICES.map((n) => [n, providerOf(k, n)]));
   handles = handleCounts();
-  game = [getGameFacade(), getPlayerData()];
-  hooks = sdkHooks();
+  game = [k.getGameFacade(), k.getPlayerData()];
+  hooks = k.sdkHooks();
 }, 180_000);
 
 afterAll(async () => {
   const left: string[] = [];
+  const k = await kernel();
   // Imported here, not above: the set-up marks the tools to be evaluated afresh for the file.
   const { liveRoads, resetClientState } = await import("../../tools/run/road");
   const roads = liveRoads();
@@ -194,36 +213,36 @@ afterAll(async () => {
     vi.useRealTimers();
   }
   for (const [name, provider] of providers) {
-    if (providerOf(name) === provider) continue;
+    if (providerOf(k, name) === provider) continue;
     left.push(`a stand-in for the ${name} service`);
-    registerAppService(name, provider as Parameters<typeof registerAppService>[1]);
+    k.registerAppService(name, provider as Parameters<Kernel["registerAppService"]>[1]);
   }
-  if (getGameFacade() !== game[0] || getPlayerData() !== game[1]) {
+  if (k.getGameFacade() !== game[0] || k.getPlayerData() !== game[1]) {
     // The library publishes itself once, as it makes its facade: found here for the first time, it is kept.
     const { GameFacadeClass } = await import("../../src/game/aa/GameFacade");
-    if (game[0] !== null || !(getGameFacade() instanceof GameFacadeClass)) {
+    if (game[0] !== null || !(k.getGameFacade() instanceof GameFacadeClass)) {
       // A later road could not find the library: it never publishes itself again.
       left.push("the loaded game library unpublished or replaced");
-      publishGame(...game);
+      k.publishGame(...game);
     }
   }
   // The library's modules set the payment bridge's hooks once, as they load: gone, nothing sets them again.
-  const now = sdkHooks() as unknown as Record<string, unknown>;
+  const now = k.sdkHooks() as unknown as Record<string, unknown>;
   if (hooks && Object.entries(hooks).some(([k, f]) => now[k] !== f)) {
     left.push("the payment bridge's hooks changed");
-    setSdkHooks(hooks);
+    k.setSdkHooks(hooks);
   }
-  const stack = AppFacade.find("UIMgr")?.UIStack.length ?? 0;
+  const stack = k.AppFacade.find("UIMgr")?.UIStack.length ?? 0;
   if (stack) left.push(`${stack} screen(s) open`);
-  const profile = JSON.stringify(getProfile());
-  if (profile !== JSON.stringify(defaultProfile())) left.push(`the platform profile changed: ${profile}`);
-  const storage = getStorage();
-  if (!(storage instanceof MemoryStorage) || storage.keys().length)
+  const profile = JSON.stringify(k.getProfile());
+  if (profile !== JSON.stringify(k.defaultProfile())) left.push(`the platform profile changed: ${profile}`);
+  const storage = k.getStorage();
+  if (!(storage instanceof k.MemoryStorage) || storage.keys().length)
     left.push(
-      `the storage changed (${storage instanceof MemoryStorage ? storage.keys().join(", ") : "not in memory"})`,
+      `the storage changed (${storage instanceof k.MemoryStorage ? storage.keys().join(", ") : "not in memory"})`,
     );
-  const sink = setLogSink(null);
-  const consoleSink = setLogSink(null);
+  const sink = k.setLogSink(null);
+  const consoleSink = k.setLogSink(null);
   if (sink !== consoleSink) left.push("the log sink changed");
   // The kit's reset, for every file whatever kit it used: a road's stop, the world's restore and a
   // file's own clean-up may each miss a part. Then any state of the client library that is not as the
