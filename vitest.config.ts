@@ -1,10 +1,17 @@
 import { readFileSync } from "node:fs";
+import { availableParallelism, totalmem } from "node:os";
 import { resolve } from "node:path";
 import { configDefaults, defineConfig } from "vitest/config";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 
 /** Files that load the whole game: they share their worker's module registry (see test/util/roadSetup.ts). */
 const ROADS = ["test/e2e/**/*.test.ts", "tools/prefabgen/openAll.test.ts"];
+
+/**
+ * Workers: the roads spend much of their time waiting on the game's own timers, so more workers than
+ * cores keep the cores busy; each holds a loaded game (about 400 MB at most).
+ */
+const WORKERS = Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(totalmem() / 600e6)));
 
 /**
  * `ROADS_REPLAY=<file>` runs the roads a trace of `ROADS_TRACE` names (one worker's lines), in its
@@ -28,6 +35,7 @@ export default defineConfig({
     // The client's log lines show for a failing test only.
     silent: "passed-only",
     pool: "threads",
+    maxWorkers: WORKERS,
     // Generous limits: under a full run's parallel load a file's first case also pays its imports. A limit
     // only catches a hang; speed is measured by the benchmarks.
     testTimeout: 60000,
