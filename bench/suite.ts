@@ -2,7 +2,7 @@
 // vitest reports, and the slowest files, so its growth shows in one place. Arguments go to vitest
 // (a folder, a file filter); without them the whole suite runs.
 import { spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -19,7 +19,10 @@ function seconds(ms: number): string {
 }
 
 /** Runs vitest once as a child, timing its wall clock and the CPU of every process it starts. */
-function runSuite(args: readonly string[], report: string): Promise<{ wallMs: number; cpuMs: number; out: string }> {
+function runSuite(
+  args: readonly string[],
+  report: string,
+): Promise<{ wallMs: number; cpuMs: number; out: string; err: string }> {
   const t0 = performance.now();
   const reporter = join(import.meta.dirname, "suiteReporter.ts");
   const cmd = ["-f", "%U %S", "npx", "vitest", "run", "--reporter=default", `--reporter=${reporter}`];
@@ -41,7 +44,7 @@ function runSuite(args: readonly string[], report: string): Promise<{ wallMs: nu
       // The last line of /usr/bin/time: user and system seconds of the child and all it waited for.
       const last = err.trim().split("\n").pop() ?? "";
       const [user, sys] = last.split(" ").map(Number);
-      done({ wallMs: performance.now() - t0, cpuMs: ((user ?? 0) + (sys ?? 0)) * 1000, out });
+      done({ wallMs: performance.now() - t0, cpuMs: ((user ?? 0) + (sys ?? 0)) * 1000, out, err });
     });
   });
 }
@@ -62,7 +65,17 @@ export async function run(args: readonly string[] = process.argv.slice(2)): Prom
   const dir = mkdtempSync(join(tmpdir(), "suite-"));
   const report = join(dir, "report.json");
   try {
-    const { wallMs, cpuMs, out } = await runSuite(args, report);
+    const { wallMs, cpuMs, out, err } = await runSuite(args, report);
+    if (!existsSync(report)) {
+      // Vitest ended before its reporter wrote: its own last lines say why.
+      console.error(
+        `vitest wrote no report; its last lines:\n${plainLines(out + err)
+          .slice(-40)
+          .join("\n")}`,
+      );
+      process.exitCode = 1;
+      return;
+    }
     const files = JSON.parse(readFileSync(report, "utf8")) as FileResult[];
     const root = `${process.cwd()}/`;
     const slowest = [...files].sort((a, b) => b.totalMs - a.totalMs).slice(0, SLOWEST);
