@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { availableParallelism, totalmem } from "node:os";
+import { availableParallelism, freemem } from "node:os";
 import { resolve } from "node:path";
 import { configDefaults, defineConfig } from "vitest/config";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
@@ -9,9 +9,10 @@ const ROADS = ["test/e2e/**/*.test.ts", "tools/prefabgen/openAll.test.ts"];
 
 /**
  * Workers: the roads spend much of their time waiting on the game's own timers, so more workers than
- * cores keep the cores busy; each holds a loaded game (about 400 MB at most).
+ * cores keep the cores busy, as far as the free memory holds them (a worker grows to about 600 MB, the
+ * main process to a few GB; a second run beside this one has taken its share already).
  */
-const WORKERS = Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(totalmem() / 600e6)));
+const WORKERS = Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(freemem() / 1e9) - 2));
 
 /**
  * `ROADS_REPLAY=<file>` runs the roads a trace of `ROADS_TRACE` names (one worker's lines), in its
