@@ -12,7 +12,7 @@ const ROADS = ["test/e2e/**/*.test.ts", "tools/prefabgen/openAll.test.ts"];
  * cores keep the cores busy, as far as the free memory holds them (a worker grows to about 600 MB, the
  * main process to a few GB; a second run beside this one has taken its share already).
  */
-const WORKERS = Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(freemem() / 1e9) - 2));
+const WORKERS = Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(freemem() / 1.25e9)));
 
 /**
  * `ROADS_REPLAY=<file>` runs the roads a trace of `ROADS_TRACE` names (one worker's lines), in its
