@@ -26,6 +26,17 @@ function argsAt(text: string, from: number): string {
 
 const DEVICE_DATE = /\bDate\.now\(\)|\bnew Date\(\s*\)/;
 
+/** Whether a call's argument text has a second argument (a comma outside any bracket). */
+function hasSecondArgument(args: string): boolean {
+  let depth = 0;
+  for (const c of args) {
+    if ("([{".includes(c)) depth++;
+    else if (")]}".includes(c)) depth--;
+    else if (c === "," && depth === 0) return true;
+  }
+  return false;
+}
+
 describe("the test kit", () => {
   it("no client module imports test/ or vitest", () => {
     const spec = /(?:from\s*|import\s*\(?\s*)["']([^"']+)["']/g;
@@ -48,6 +59,21 @@ describe("the test kit", () => {
       if (/\bvi\s*\.\s*waitUntil\(/.test(text)) bad.push(`${relative(root, f)}: vi.waitUntil (use waitOn or waitFor)`);
       if (kit.includes(f) && /now:\s*\(\)\s*=>\s*Date\.now\(\)/.test(text))
         bad.push(`${relative(root, f)}: a clock on the device's date`);
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it("a poll names its own deadline: vitest's second is less than a page or a screen takes under load", () => {
+    const bad: string[] = [];
+    const files = ["src", "sandbox", "tools", "test"]
+      .flatMap((d) => walk(join(root, d)))
+      .filter((x) => x.endsWith(".test.ts") || x.startsWith(join(root, "test")));
+    for (const f of files) {
+      const text = readFileSync(f, "utf8");
+      for (const m of text.matchAll(/\bexpect\s*\.\s*poll\s*\(/g)) {
+        if (hasSecondArgument(argsAt(text, m.index + m[0].length))) continue;
+        bad.push(`${relative(root, f)}:${text.slice(0, m.index).split("\n").length}`);
+      }
     }
     expect(bad).toEqual([]);
   });

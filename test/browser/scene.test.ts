@@ -124,7 +124,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("the wireframe renderer in Chromium", 
     it("clicks go through the touch dispatch: a lock or a node on top stops them", async () => {
       const enter = page.getByRole("button", { name: "进入游戏" });
       await enter.click();
-      await expect.poll(() => call("clicks")).toMatchObject({ btnEnter: 1 });
+      await expect.poll(() => call("clicks"), { timeout: 10_000 }).toMatchObject({ btnEnter: 1 });
       await call("lock", true);
       await enter.click();
       await call("lock", false);
@@ -143,9 +143,11 @@ describe.skipIf(!chromiumPath)(suiteTitle("the wireframe renderer in Chromium", 
       await call("setActive", "block", false);
       await frames(2);
       await page.getByRole("checkbox").click();
-      await expect.poll(() => call("agree")).toBe(true);
+      await expect.poll(() => call("agree"), { timeout: 10_000 }).toBe(true);
       // The page shows the new state on the next drawn frame.
-      await expect.poll(() => page.getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
+      await expect
+        .poll(() => page.getByRole("checkbox").getAttribute("aria-checked"), { timeout: 10_000 })
+        .toBe("true");
     });
 
     it("the list scrolls by drag and by wheel, and its mask clips the rows", async () => {
@@ -159,7 +161,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("the wireframe renderer in Chromium", 
       expect((await call("offset")) - before).toBeCloseTo(60, 5);
       expect(Object.keys(await call("clicks")).filter((k) => k.startsWith("item"))).toEqual([]);
       await page.mouse.wheel(0, 20);
-      await expect.poll(() => call("offset")).toBeCloseTo(before + 100, 5);
+      await expect.poll(() => call("offset"), { timeout: 10_000 }).toBeCloseTo(before + 100, 5);
       // A row below the list's view is clipped: the page shows no control there.
       await frames(2);
       const below = await call("pointIn", "view", 0.5, -0.1);
@@ -173,8 +175,8 @@ describe.skipIf(!chromiumPath)(suiteTitle("the wireframe renderer in Chromium", 
     it("the page's keyboard types into an edit box the engine focused", async () => {
       const input = page.locator('[data-name="account"] > input');
       await input.click();
-      await expect.poll(() => call("edit")).toEqual({ text: "", focused: true });
-      await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe("INPUT");
+      await expect.poll(() => call("edit"), { timeout: 10_000 }).toEqual({ text: "", focused: true });
+      await expect.poll(() => page.evaluate(() => document.activeElement?.tagName), { timeout: 10_000 }).toBe("INPUT");
       await page.keyboard.type("player01");
       expect(await call("edit")).toEqual({ text: "player01", focused: true });
       await page.keyboard.press("Enter");
@@ -253,7 +255,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("the wireframe renderer in Chromium", 
       }, at);
       expect(under).toEqual({ inView: false, events: "none" });
       await page.mouse.click(at.x, at.y);
-      await expect.poll(() => call("taps")).toEqual({ flagA: 1 });
+      await expect.poll(() => call("taps"), { timeout: 10_000 }).toEqual({ flagA: 1 });
       // A camera move shifts the view the other way: 100 design px are 50 CSS px at this size.
       const before = await call("engineRect", "flagB");
       await call("moveCamera", 100, 50);
@@ -262,7 +264,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("the wireframe renderer in Chromium", 
       // A tap where the moved view shows the flag reaches it.
       const [bl, bt, bw, bh] = (await drawnRect("flagB"))!;
       await page.mouse.click(bl! + bw! / 2, bt! + bh! / 2);
-      await expect.poll(() => call("taps")).toEqual({ flagA: 1, flagB: 1 });
+      await expect.poll(() => call("taps"), { timeout: 10_000 }).toEqual({ flagA: 1, flagB: 1 });
       await call("moveCamera", 0, 0);
       await frames(2);
       near(await drawnRect("flagB"), before);

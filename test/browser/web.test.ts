@@ -208,7 +208,9 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
     const fresh = await browser.newPage({ viewport: { width: 375, height: 667 } });
     try {
       await fresh.goto(road.client.url);
-      await expect.poll(() => fresh.locator('[data-name="UILogo"] [data-name="goAgain"] > button').count()).toBe(1);
+      await expect
+        .poll(() => fresh.locator('[data-name="UILogo"] [data-name="goAgain"] > button').count(), { timeout: 10_000 })
+        .toBe(1);
       await fresh.locator('[data-name="UILogo"] [data-name="goAgain"] > button').click({ timeout: 10_000 });
       const dialog = fresh.locator('[data-name="UISDKAuthorize"] [data-name="confirmBtn"] > button');
       await expect.poll(() => dialog.isVisible(), { timeout: 20_000 }).toBe(true);
@@ -240,7 +242,9 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
     const prev = road.sandbox.fixtures.accounts.find((a) => a.username === ACCOUNT)?.prevServer;
     const server = road.sandbox.fixtures.servers.find((s) => s.class_id === prev);
     await expect
-      .poll(() => page.locator('[data-name="UILogin"] [data-name="labelLastServer"]').textContent())
+      .poll(() => page.locator('[data-name="UILogin"] [data-name="labelLastServer"]').textContent(), {
+        timeout: 10_000,
+      })
       .toContain(server!.name);
     await page.screenshot({ path: artifactPath("web-login.png") });
     expect(await overflowingLabels(page, "UILogin")).toEqual([]);
@@ -248,7 +252,9 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
     await untilTop("UIServerList");
     // The list screen is filled: its recommended row names the same server.
     await expect
-      .poll(() => page.locator('[data-name="UIServerList"] [data-name="recommendNode"]').textContent())
+      .poll(() => page.locator('[data-name="UIServerList"] [data-name="recommendNode"]').textContent(), {
+        timeout: 10_000,
+      })
       .toContain(server!.name);
     await page.screenshot({ path: artifactPath("web-server-list.png") });
     expect(errors).toEqual([]);

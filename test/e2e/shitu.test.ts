@@ -88,8 +88,11 @@ describe("mentoring against the sandbox, as an apprentice", () => {
       await press(roster.mingluLayout[0]!.node.getChildByName("jiechuBtn"));
       let dialog: ReturnType<typeof ui<{ node: Node }>> = null;
       await waitOn(() => (dialog = ui(UIID.UIRelieveShitu)) && !AppFacade.UIMgr.isLock, WAIT);
-      // The master has been offline since the sandbox began: leaving is free.
-      await waitOn(() => dialog!.node.getChildByName("free")?.active, WAIT);
+      // The master has been offline since the sandbox began: leaving is free. The dialog asks after it
+      // opens; once it has the answer the free mark stays and the fee goes.
+      const answered = (n: Node) =>
+        n.getChildByName("free")?.active === true && n.getChildByName("cost")?.active === false;
+      await waitOn(() => answered(dialog!.node), WAIT);
       await press(dialog!.node.getChildByName("forceBtn"));
       let box: MessageBox | null = null;
       await waitOn(() => (box = ui<MessageBox>(UIID.UICommonMessageBox2)) && !AppFacade.UIMgr.isLock, WAIT);
