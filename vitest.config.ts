@@ -13,6 +13,8 @@ const ROADS = ["test/e2e/**/*.test.ts", "tools/prefabgen/openAll.test.ts"];
  * main process to a few GB; a second run beside this one has taken its share already).
  */
 const WORKERS = Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(freemem() / 1.25e9)));
+/** A count given on the command line holds: the projects would otherwise take this file's. */
+const WORKERS_GIVEN = process.argv.some((a) => /^--max-?[wW]orkers\b/.test(a));
 
 /**
  * `ROADS_REPLAY=<file>` runs the roads a trace of `ROADS_TRACE` names (one worker's lines), in its
@@ -36,7 +38,7 @@ export default defineConfig({
     // The client's log lines show for a failing test only.
     silent: "passed-only",
     pool: "threads",
-    maxWorkers: WORKERS,
+    ...(WORKERS_GIVEN ? {} : { maxWorkers: WORKERS }),
     // Generous limits: under a full run's parallel load a file's first case also pays its imports. A limit
     // only catches a hang; speed is measured by the benchmarks.
     testTimeout: 60000,
