@@ -120,7 +120,9 @@ describe("the ranked arena's challenges", () => {
       await tapWhenReached(() => flip.cards?.getComp(0, PVPCard)?.node);
       await until(() => flip.closetip?.active);
       flip.onClose();
-      await until(() => ui(UIID.UIPVPFanpai) === null);
+      // The flip pops the battle as its node goes, which may be a while after its record: a screen
+      // opened before that would be the one popped.
+      await until(() => ui(UIID.UIPVPFanpai) === null && ui(UIID.UIBattle) === null);
     }
     const data = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE);
     const group = data.setRealEnemy(begin.fightStruct);
