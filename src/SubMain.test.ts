@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { TEST_START_MS } from "../test/util/testClock";
 import { director } from "./engine/Director";
 import { createScene } from "./engine/Scene";
 import { resetNativeShell } from "./platform/native/NativeShell";
@@ -19,7 +20,7 @@ describe("SubMain", () => {
   ] as { platform: PlatformProfile["platform"]; os: PlatformProfile["os"]; hides: boolean }[])(
     "$platform/$os: hides the splash = $hides, then loads the main scene",
     async (c) => {
-      vi.useFakeTimers();
+      vi.useFakeTimers({ now: TEST_START_MS });
       director.reset();
       setProfile({ platform: c.platform, os: c.os });
       const shell = resetNativeShell();

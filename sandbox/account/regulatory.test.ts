@@ -11,6 +11,7 @@ import { setProfile } from "../../src/platform/profile";
 import { advanceTime, resetEngine } from "../../test/util/engine";
 import { drive, logsMentioning, mountPanel, type PanelWorld, panelWorld, settleIo } from "../../test/util/panels";
 import { getCdnText, type Sandbox, startSandbox } from "../../test/util/sandbox";
+import { TEST_START_MS } from "../../test/util/testClock";
 import { clockFrom, ROAD_START_MS } from "../../tools/run/roadClock";
 import { LOGIN_KIND } from "../codes";
 import { PHONE_CODE_PACE } from "./accounts";
@@ -25,11 +26,22 @@ const CODE = "0042";
 let sb: Sandbox;
 let w: PanelWorld;
 let net: NetworkManager;
+/** The sandbox's clock: it starts at the roads' moment, not today's, and follows the device clock's steps. */
+let sandboxNow: () => number;
+
+/**
+ * Fakes the clock from its named start. The sandbox's clock goes on from where it is, on the fake clock's
+ * steps (for the pacing of text-message codes), so it does not jump by the distance to today's date.
+ */
+function fakeClock(): void {
+  const at = sandboxNow();
+  vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
+  sandboxNow = clockFrom(at, () => Date.now());
+}
 
 beforeEach(async () => {
-  // The sandbox's clock starts at the roads' moment, not today's, and follows the device clock's steps,
-  // faked or not, for the pacing of text-message codes.
-  sb = await startSandbox({ phoneCode: CODE, heartbeat: 0, now: clockFrom(ROAD_START_MS, () => Date.now()) });
+  sandboxNow = clockFrom(ROAD_START_MS);
+  sb = await startSandbox({ phoneCode: CODE, heartbeat: 0, now: () => sandboxNow() });
   installRegulatoryHandlers(sb.game, { phones: sb.phones, accounts: sb.accounts });
   w = panelWorld();
   // The maker's SDK channel: its account record feeds the SDK login.
@@ -57,7 +69,7 @@ async function enterAsGuest(): Promise<void> {
 
 describe("regulatory panels against the sandbox", () => {
   it("logs in by a text-message code: the code waits 60 s, then the account server makes the phone account", async () => {
-    vi.useFakeTimers(TIMERS);
+    fakeClock();
     const { view } = mountPanel(RegistAccountView, { loop: true });
     view.init();
     const phone = "13900000042";
@@ -79,7 +91,7 @@ describe("regulatory panels against the sandbox", () => {
 
   it("binds a phone to the role: wrong code, a phone of another account, success, then already bound", async () => {
     await enterAsGuest();
-    vi.useFakeTimers(TIMERS);
+    fakeClock();
     const { view } = mountPanel(SdkBindPhonePanel, { loop: true });
     view.onInit({ type: 1 });
     view.protoToggle!.isChecked = true;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServices } from "../../test/util/fakes";
+import { TEST_START_MS } from "../../test/util/testClock";
 import { UIID } from "../const/UIConfig";
 import { director } from "../engine/Director";
 import { view } from "../engine/view";
@@ -75,7 +76,7 @@ async function runStartUp(): Promise<void> {
 describe("AppStartUpCommand", () => {
   let r: Rig | null = null;
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     LogUtils.log_on = false;
     director.reset();
     Controller.reset();

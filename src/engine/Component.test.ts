@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceFrames, resetEngine, startTestScene } from "../../test/util/engine";
+import { TEST_START_MS } from "../../test/util/testClock";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { setLogSink } from "./debug";
@@ -46,7 +47,7 @@ let restoreRegistry: () => void;
 beforeEach(() => {
   calls.length = 0;
   restoreRegistry = _snapshotRegistry();
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
 });
 afterEach(() => {
   resetEngine();

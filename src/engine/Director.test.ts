@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetEngine, setTestWindow, startTestScene } from "../../test/util/engine";
+import { TEST_START_MS } from "../../test/util/testClock";
 import { moveBy } from "./actions/Action";
 import { Component } from "./Component";
 import { DirectorEvent, director, find, registerEngineReset } from "./Director";
@@ -10,7 +11,7 @@ import { Canvas, createScene, type Scene } from "./Scene";
 import { view } from "./view";
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
 });
 afterEach(() => {
   resetEngine();

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceFrames, resetEngine, startTestScene } from "../../test/util/engine";
+import { TEST_START_MS } from "../../test/util/testClock";
 import { director } from "./Director";
 import { REPEAT_FOREVER, Scheduler } from "./Scheduler";
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
 });
 afterEach(() => {
   resetEngine();

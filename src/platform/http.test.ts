@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { TEST_START_MS } from "../../test/util/testClock";
 import { DEFAULT_TIMEOUT_MS, type FetchLike, getBytes, getJson, getText, HttpError, postJson, postText } from "./http";
 
 let server: Server;
@@ -99,7 +100,7 @@ describe("http", () => {
     ["before the reply", false],
     ["while the body stalls", true],
   ])("times out %s after 15 s by default, or the time given", async (_name, withHeaders) => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     try {
       const late = failure(getText("http://cdn.test/a.json?t=1", { fetch: stalling(withHeaders) }));
       await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);

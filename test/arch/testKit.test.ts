@@ -78,10 +78,14 @@ describe("the test kit", () => {
     expect(bad).toEqual([]);
   });
 
-  it("the kit's fake clocks start at a moment they name, and no world is built on the device's date", () => {
+  it("the kit's and the units' fake clocks start at a moment they name, and no world is built on the device's date", () => {
     const bad: string[] = [];
+    const units = ["src", "sandbox", "tools", "test"]
+      .flatMap((d) => walk(join(root, d)))
+      .filter((x) => x.endsWith(".test.ts") && !x.startsWith(join(root, "test/e2e")));
     const kit = walk(join(root, "test/util")).filter((x) => !x.endsWith(".test.ts"));
-    for (const f of kit) {
+    // A clock without `now` starts at the device's date: a case then reads another weekday or month each run.
+    for (const f of [...kit, ...units]) {
       const text = readFileSync(f, "utf8");
       for (const m of text.matchAll(/\bvi\s*\.\s*useFakeTimers\s*\(/g)) {
         const args = argsAt(text, m.index + m[0].length);
@@ -90,9 +94,6 @@ describe("the test kit", () => {
       }
     }
     // A world's options are read before its fake clock runs: a time taken there is the device's.
-    const units = ["src", "sandbox", "tools", "test"]
-      .flatMap((d) => walk(join(root, d)))
-      .filter((x) => x.endsWith(".test.ts") && !x.startsWith(join(root, "test/e2e")));
     for (const f of units) {
       const text = readFileSync(f, "utf8");
       for (const m of text.matchAll(/\b(?:gameWorld|frameWorld)\s*\(/g))

@@ -1,6 +1,7 @@
 import { setTimeout as realSleep } from "node:timers/promises";
 import { describe, expect, it, vi } from "vitest";
 import { RealWork, waitFor, waitOn, within } from "./deadline";
+import { TEST_START_MS } from "./testClock";
 
 describe("waits that name what they waited for", () => {
   it("gives the condition's value, and names the condition's own text on a miss", async () => {
@@ -28,7 +29,7 @@ describe("waits that name what they waited for", () => {
 
 describe("real work under a fake clock", () => {
   it("waits in real time for what is under way while the faked timers stand, and names a miss", async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     try {
       const work = new RealWork();
       let fired = false;

@@ -56,16 +56,16 @@ import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/stor
 import { PAGE_DESCRIPTIONS } from "../../tools/prefabgen/features/index";
 import { generatePlaceholderPrefabs } from "../../tools/prefabgen/generate";
 import { PLACEHOLDER_SOUNDS } from "../../tools/prefabgen/screenViews";
-import { ROAD_START_MS } from "../../tools/run/roadClock";
 import { resetEngine, startTestScene } from "./engine";
 import { type Answer, FakeNet, FakeSdk, fakeServices } from "./fakes";
 import { packagedJsonLoader, plainTableHost } from "./tables";
+import { TEST_START_MS } from "./testClock";
 
 /** Rows of one sheet by row id, as a packaged "json/<sheet>.json" holds them. */
 export type SheetRows = Record<string | number, Record<string, unknown>>;
 
 /** Where a world's fake clock starts unless its test gives `now`: the roads' start, whatever today's date. */
-export const WORLD_START_MS = ROAD_START_MS;
+export const WORLD_START_MS = TEST_START_MS;
 
 export interface FrameWorldOptions {
   /** Game-server replies by route (see `FakeNet`); other routes answer `{ code: 1000 }`. */

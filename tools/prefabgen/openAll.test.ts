@@ -27,6 +27,7 @@ import { resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
 import { resetEngine, startTestScene } from "../../test/util/engine";
 import { fakeService } from "../../test/util/fakes";
+import { TEST_START_MS } from "../../test/util/testClock";
 import { bundleLocation, defaultViewFor, PLACEHOLDER_ROOT_SIZE } from "./generate";
 import { generatePrefabs } from "./prefabSet";
 
@@ -234,7 +235,7 @@ describe("every registered screen opens from its placeholder prefab", () => {
       else missing.push(name);
     }
 
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     restoreSink = setLogSink((level, args) => {
       if (level === "error") errors.push(args.map(String).join(" "));
     });

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
 import { packagedJsonLoader, plainTableHost } from "../../../test/util/tables";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { StaticData } from "../../data/StaticData";
 import { moveBy } from "../../engine/actions";
 import { setLogSink } from "../../engine/debug";
@@ -58,7 +59,7 @@ describe("Emoji cell", () => {
   });
 
   it("shows a record's picture and bounces on tap, stopping what ran on the node", async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     const { canvas } = startTestScene();
     const node = new Node("cell");
     const text = node.addComponent(RichText);

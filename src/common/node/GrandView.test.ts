@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, flushDestroys, resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { scrollViewFixture } from "../../../test/util/scrollView";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { Prefab } from "../../engine/assets";
 import { setLogSink } from "../../engine/debug";
 import { SelectedType, TemplateType } from "../../engine/list";
@@ -107,7 +108,7 @@ function expectFilled(gv: GrandView, last: Map<GrandTestRow, number>) {
 
 describe("GrandView", () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     Button.clearHooks();
   });
   afterEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, flushDestroys, press, resetEngine, startTestScene, worldCenter } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { Prefab } from "../../engine/assets";
 import { Component } from "../../engine/Component";
 import { inputManager } from "../../engine/event/InputManager";
@@ -71,7 +72,7 @@ const range = (a: number, b: number) => [...Array(b - a).keys()].map((i) => i + 
 
 describe("PreGrandView", () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     Button.clearHooks();
   });
   afterEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tap } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { bootUi, type UiKit } from "../../../test/util/ui";
 import { UIID } from "../../const/UIConfig";
 import { assetManager } from "../../engine/assets";
@@ -11,7 +12,7 @@ const BOX = UIID.UIButtonListBox;
 let kit: UiKit;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   kit = await bootUi({
     screens: {
       [BOX]: {

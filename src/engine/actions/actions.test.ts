@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetEngine, startTestScene } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { director } from "../Director";
 import { Color, Vec3 } from "../math";
 import { Node } from "../Node";
@@ -23,7 +24,7 @@ import { easeIn, easings } from "./easing";
 import { Tween, tween } from "./tween";
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
 });
 afterEach(() => {
   resetEngine();

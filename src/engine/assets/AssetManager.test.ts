@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { pngHeader } from "../../../test/util/png";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import type { Asset } from "./Asset";
 import { AssetError } from "./AssetError";
 import { AssetManager } from "./AssetManager";
@@ -530,7 +531,7 @@ describe("remote bundles and files", () => {
   });
 
   it("times out a request that never answers", async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     try {
       const never = ((_: unknown, init?: RequestInit) =>
         new Promise((_ok, fail) =>

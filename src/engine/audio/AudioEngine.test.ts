@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { AudioClip } from "../assets/AudioClip";
 import { director } from "../Director";
 import { setLogSink } from "../debug";
@@ -9,7 +10,7 @@ const clip = (name: string, seconds: number) => new AudioClip(name, seconds, `me
 describe("the audio engine on the host clock", () => {
   let ae: AudioEngine;
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     ae = new AudioEngine();
   });
   afterEach(() => {

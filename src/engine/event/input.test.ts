@@ -10,6 +10,7 @@ import {
   tapAt,
   worldCenter,
 } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { Component } from "../Component";
 import { Vec2 } from "../math";
 import { Node } from "../Node";
@@ -20,7 +21,7 @@ import { inputManager } from "./InputManager";
 const T = Node.EventType;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
 });
 afterEach(() => {
   resetEngine();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceFrames, advanceTime, drag, resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { scrollViewFixture } from "../../../test/util/scrollView";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { Prefab } from "../assets/Prefab";
 import { Component } from "../Component";
 import { setLogSink } from "../debug";
@@ -126,7 +127,7 @@ function expectConsistent(list: List, host: ListHost, view: Node) {
 describe("List", () => {
   let errors: string[];
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     Button.clearHooks();
     errors = [];
     setLogSink((level, args) => {

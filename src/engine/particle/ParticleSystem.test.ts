@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { moveBy } from "../actions";
 import { dumpTree } from "../dumpTree";
 import { Node } from "../Node";
@@ -15,7 +16,7 @@ function setup(props: Partial<ParticleSystem> = {}) {
 }
 
 describe("ParticleSystem", () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ now: TEST_START_MS }));
   afterEach(() => {
     resetEngine();
     vi.useRealTimers();

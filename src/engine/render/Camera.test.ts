@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runCameraViewScene } from "../../../test/util/cameraView";
 import { advanceFrames, resetEngine, startTestScene } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { inputManager } from "../event/InputManager";
 import { tapAt, worldCenter } from "../event/touchInput";
 import { Node } from "../Node";
@@ -38,7 +39,7 @@ const rows = (px: Uint8Array, w: number) =>
   Array.from({ length: px.length / (w * 4) }, (_, r) => px.subarray(r * w * 4, (r + 1) * w * 4).join(","));
 
 describe("Camera and RenderTexture", () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ now: TEST_START_MS }));
   afterEach(() => {
     resetEngine();
     vi.useRealTimers();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { SkeletonData } from "../assets/SkeletonData";
 import { DirectorEvent, director } from "../Director";
 import { setLogSink } from "../debug";
@@ -61,7 +62,7 @@ function setup(opts: { data?: SkeletonData | null } = {}) {
 describe("Skeleton", () => {
   let warnings: string[];
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     warnings = [];
     setLogSink((level, args) => {
       if (level !== "log") warnings.push(args.map(String).join(" "));

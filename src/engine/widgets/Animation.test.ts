@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Texture2D } from "../assets/Texture2D";
 import { Component } from "../Component";
@@ -54,7 +55,7 @@ function setup() {
 }
 
 describe("Animation", () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ now: TEST_START_MS }));
   afterEach(() => {
     resetEngine();
     vi.useRealTimers();

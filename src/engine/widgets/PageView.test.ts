@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, drag, resetEngine, startTestScene } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { Node } from "../Node";
 import { PageView } from "./PageView";
 
 describe("PageView", () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ now: TEST_START_MS }));
   afterEach(() => {
     resetEngine();
     vi.useRealTimers();

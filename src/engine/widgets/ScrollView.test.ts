@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, drag, press, resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { scrollViewFixture } from "../../../test/util/scrollView";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { Component } from "../Component";
 import { inputManager } from "../event/InputManager";
 import { Node } from "../Node";
@@ -28,7 +29,7 @@ function setup() {
 
 describe("ScrollView", () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     Button.clearHooks();
   });
   afterEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, resetEngine, startTestScene, tap } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { Prefab } from "../assets/Prefab";
 import { Component } from "../Component";
 import { dumpTree } from "../dumpTree";
@@ -79,7 +80,7 @@ const panelPrefab = () =>
   });
 
 describe("widgets in prefabs and clones", () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ now: TEST_START_MS }));
   afterEach(() => {
     resetEngine();
     vi.useRealTimers();

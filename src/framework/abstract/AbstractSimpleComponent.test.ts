@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestScene } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { delayTime, repeatForever } from "../../engine/actions";
 import { flushDestroyed } from "../../engine/Component";
 import { director } from "../../engine/Director";
@@ -33,7 +34,7 @@ function makeView<T extends AbstractSimpleComponent>(cls: new () => T): T {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   canvas = startTestScene({ loop: false }).canvas;
   Controller.reset();
   got.length = 0;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { drag, press, resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { fakeService } from "../../../test/util/fakes";
 import { scrollViewFixture } from "../../../test/util/scrollView";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { MESSAGE_GUIDE } from "../../const/MessageConst";
 import { Component } from "../../engine/Component";
 import { setLogSink } from "../../engine/debug";
@@ -23,7 +24,7 @@ const guideMessages: unknown[] = [];
 const guideListener = { OnMessage: (m: Message) => void guideMessages.push(m.Body) };
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   locked = false;
   guideMessages.length = 0;
   restoreUi = fakeService("UIMgr", {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { SkeletonData } from "../../engine/assets";
 import { DirectorEvent, director } from "../../engine/Director";
 import { Node } from "../../engine/Node";
@@ -30,7 +31,7 @@ function setup() {
 const changes = (poses: number[]) => poses.filter((t, i) => i > 0 && t !== poses[i - 1]).length;
 
 describe("SpineRender", () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ now: TEST_START_MS }));
   afterEach(() => {
     resetEngine();
     vi.useRealTimers();

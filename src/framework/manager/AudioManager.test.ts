@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeService } from "../../../test/util/fakes";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { AudioClip } from "../../engine/assets";
 import { audioEngine } from "../../engine/audio";
 import { MiniGameAudioPlayerStandIn, setMiniGameAudioFactory } from "../../platform/minigame/MiniGameAudioPlayer";
@@ -44,7 +45,7 @@ let localSundry = false;
 let restoreSdk: () => void;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   store = resetStorage();
   localSundry = false;
   restoreSdk = fakeService("SdkMgr", { isUseLocalSundry: () => localSundry });

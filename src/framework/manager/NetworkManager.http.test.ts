@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { deadAddress, HttpTestServer, type NetWorld, netWorld } from "../../../test/util/net";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import type { SheetDescriptor } from "../../const/StaticDataConst";
 import { NetworkManager } from "./NetworkManager";
 
@@ -94,7 +95,7 @@ describe("get", () => {
 
   it("a reply that never comes times out after 15 s, toasts and releases the lock", async () => {
     server.answer("/slow.json", "hang");
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const p = settle(net.get(`${server.base}slow.json`));
     await server.received(1);
     await vi.advanceTimersByTimeAsync(14999);
@@ -108,7 +109,7 @@ describe("get", () => {
 describe("getNetRes", () => {
   it("retries a timed-out address and delivers the third attempt's reply to the first caller", async () => {
     server.answer("/notice.json", (n) => (n <= 2 ? "hang" : { status: 200, body: '{"ok":true}' }));
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const url = `${server.base}notice.json`;
     const p = settle(net.getNetRes(url));
     for (let i = 1; i <= 2; i++) {
@@ -138,7 +139,7 @@ describe("getNetRes", () => {
     ["a query after the extension is no picture", "pic.png?v=2", ["rejected", undefined]],
   ] as const)("after four time-outs, %s", async (_name, file, expected) => {
     server.answer(`/${file.split("?")[0]}`, "hang");
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const url = `${server.base}${file}`;
     const p = settle(net.getNetRes(url, true));
     for (let i = 1; i <= 4; i++) {
@@ -163,7 +164,7 @@ describe("getNetRes", () => {
 
   it("a failure status keeps the time-out count, so a later time-out continues it", async () => {
     server.answer("/k.json", (n) => (n === 1 ? "hang" : n === 2 ? { status: 500 } : "hang"));
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const url = `${server.base}k.json`;
     const first = settle(net.getNetRes(url));
     await server.received(1);
@@ -234,7 +235,7 @@ describe("post", () => {
 
   it("a time-out rejects without a toast and releases the lock", async () => {
     server.answer("/slow", "hang");
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const p = settle(net.post(`${server.base}slow`, "{}"));
     await server.received(1);
     await vi.advanceTimersByTimeAsync(15000);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deadAddress, flushIo, type NetWorld, netWorld, waitFor } from "../../../test/util/net";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { ConfigConst } from "../../const/ConfigConst";
 import type { SheetDescriptor } from "../../const/StaticDataConst";
 import type { RouteRequest, RouteResponse } from "../../data/interfaces/messages/RouteTypes";
@@ -136,7 +137,7 @@ describe("entry", () => {
   });
 
   it("a first entry left unanswered fails the connect at its deadline, closed for good like a refused one", async () => {
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     peer.handle(ENTRY, () => new Promise(() => {}));
     const got = settle(net.connect(peer.host, peer.port));
     await waitFor(() => net.pomelo.state === "ready", "the connection");
@@ -350,7 +351,7 @@ describe("reconnection", () => {
   }
 
   it("three unplanned closes reconnect after 1, 2 and 3 s; a fourth shows the time-out dialog", async () => {
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const first = await enter();
     entryCode = null; // each re-entry is answered by a dropped connection
     await dropBy(first);
@@ -370,7 +371,7 @@ describe("reconnection", () => {
   });
 
   it("a successful re-entry restores the three attempts and tells the game", async () => {
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const first = await enter();
     await dropBy(first);
     const next = peer.nextSession();
@@ -385,7 +386,7 @@ describe("reconnection", () => {
   });
 
   it("a socket error shows the network error dialog, and the close that follows reconnects", async () => {
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const session = await enter();
     session.sendRaw(new Uint8Array([9, 0, 0, 1, 0])); // no such package type
     await waitFor(() => world.tips.errorBoxes.length === 1);
@@ -398,7 +399,7 @@ describe("reconnection", () => {
   });
 
   it("attempts that each fail with a socket error show one dialog, which ends with the time-out text", async () => {
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const session = await enter();
     net._port = (await deadAddress()).port; // every reconnection is refused by the network
     await dropBy(session);
@@ -415,7 +416,7 @@ describe("reconnection", () => {
     ["a refused code", 1004],
     ["a locked server", ENTRY_RESULT_CODE.LOCK_SERVER],
   ])("a re-entry refused with %s shows the dialog that restarts, and gives the screen back", async (_, code) => {
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const first = await enter();
     const waiting = settle(net.request("main.test.slow", {}));
     await waitFor(() => world.screen.lockCount === 1);
@@ -432,7 +433,7 @@ describe("reconnection", () => {
   });
 
   it("a ban on re-entry keeps its own text", async () => {
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const first = await enter();
     entryCode = ENTRY_RESULT_CODE.HAS_BEEN_BANED;
     await dropBy(first);
@@ -443,7 +444,7 @@ describe("reconnection", () => {
   });
 
   it("closeconnect during play starts no reconnection and shows nothing", async () => {
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     await enter();
     net.closeconnect();
     await vi.advanceTimersByTimeAsync(10000);
@@ -455,7 +456,7 @@ describe("reconnection", () => {
   });
 
   it("closeconnect while a reconnection waits cancels it, so a new login is left alone", async () => {
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     await dropBy(await enter());
     net.closeconnect();
     await enter();
@@ -466,7 +467,7 @@ describe("reconnection", () => {
   });
 
   it("disconnect starts no reconnection for that close only", async () => {
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     await enter();
     net.disconnect();
     await vi.advanceTimersByTimeAsync(10000);
@@ -479,7 +480,7 @@ describe("reconnection", () => {
   });
 
   it("a request issued while reconnecting is rejected at once", async () => {
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     await dropBy(await enter());
     expect(await settle(net.request("main.test.echo", { code: 1000 }))).toEqual(["rejected", NOT_REAL_CONNECT]);
   });
@@ -500,7 +501,7 @@ describe("kicks", () => {
   ])("%s ends in its text on the following reconnection", async (reason, text, config?) => {
     world.sdk.ChannelConfig = config ?? { out_of_service: "本服已停止新玩家进入" };
     world.loadGame();
-    vi.useFakeTimers(TIMERS);
+    vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
     const session = await enter();
     const connects = vi.spyOn(net, "connect");
     session.kick(reason);

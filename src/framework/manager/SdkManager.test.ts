@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type SdkWorld, sdkWorld } from "../../../test/util/sdk";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { UIID } from "../../const/UIConfig";
 import { callNativeEntry } from "../../platform/native/NativeShell";
 import { getProfile, type PlatformProfile, setProfile } from "../../platform/profile";
@@ -134,7 +135,7 @@ async function purchase(item: BuyParam, answers: [number, unknown][] = [], until
 
 describe("buy: channel payment in the native app", () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     w.loadGame();
     w.sdk.RecommendServer = { class_id: 3, name: "三服" };
   });
@@ -504,7 +505,7 @@ describe("reports", () => {
 
 describe("share link", () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     vi.setSystemTime(1_700_000_123_456);
     setSdkHooks({ resPath: (id) => (id === 880003 ? "textures/head/head_3" : undefined) });
   });

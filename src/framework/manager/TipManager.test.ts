@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { fakeService } from "../../../test/util/fakes";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { generatePlaceholderPrefabs } from "../../../tools/prefabgen/generate";
 import { CommonDialog } from "../../common/panel/CommonDialog";
 import { FlutterTip } from "../../common/panel/FlutterTip";
@@ -37,7 +38,7 @@ async function makePools(): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   canvas = startTestScene().canvas;
   assetManager.reset();
   serveFramePrefabs();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flushDestroys, resetEngine, startTestScene } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { UICF, UIID } from "../../const/UIConfig";
 import { assetManager, MemorySource, type Prefab } from "../../engine/assets";
 import { setLogSink } from "../../engine/debug";
@@ -19,7 +20,7 @@ let restoreSink: ReturnType<typeof setLogSink>;
 let openingScene = -1;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   startTestScene({ loop: false });
   assetManager.reset();
   assetManager.setSource(

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tapAt, worldCenter } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import {
   AsyncProbeView,
   bootUi,
@@ -73,7 +74,7 @@ async function open(...list: number[]): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
 });
 
 afterEach(() => {

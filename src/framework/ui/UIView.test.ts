@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { bootUi, picRow, TestSkeleton, type UiKit, type UiKitOptions } from "../../../test/util/ui";
 import { DEFAULT_TEXTURE_RES_ID } from "../../const/UIConfig";
 import { assetManager, SkeletonData, SpriteFrame } from "../../engine/assets";
@@ -48,7 +49,7 @@ function makeView(count = 1): { view: UIView; sprites: Sprite[] } {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
 });
 
 afterEach(() => {

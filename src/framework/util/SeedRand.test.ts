@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { SeedRand } from "./SeedRand";
 
 /** One step with each float64 rounding done explicitly on exact integers. */
@@ -36,7 +37,7 @@ describe("SeedRand", () => {
   );
 
   it("repeats its sequence for the same seed and seeds from the clock", () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     vi.setSystemTime(1700000000123);
     const a = new SeedRand();
     const b = new SeedRand(1700000000123);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { TsUtil } from "./TsUtil";
 
 /** Makes Math.random return the given values in turn. */
@@ -400,7 +401,7 @@ describe("random picks", () => {
   });
 
   it("delay completes after its time", async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     let done = false;
     const p = TsUtil.delay(500).then(() => {
       done = true;

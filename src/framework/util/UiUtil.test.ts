@@ -3,6 +3,7 @@ import { advanceTime, resetEngine, startTestScene, tap } from "../../../test/uti
 import { fakeServices } from "../../../test/util/fakes";
 import { pngHeader } from "../../../test/util/png";
 import { packagedJsonLoader, plainTableHost } from "../../../test/util/tables";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { StaticData } from "../../data/StaticData";
 import { callFunc, delayTime, moveBy, sequence } from "../../engine/actions";
 import {
@@ -173,7 +174,7 @@ describe("remote files on native builds", () => {
   });
 
   it("serves a second request of a URL being downloaded from the stored file", async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     const { net } = native(250);
     const a = loadRemote(`${CDN}pic/a.png`);
     const b = loadRemote(`${CDN}pic/a.png`);
@@ -259,7 +260,7 @@ class Plain extends Component {}
 registerComponent("UiUtilTestPlain", Plain);
 
 function scene() {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   const { canvas } = startTestScene();
   const node = new Node("anim");
   canvas.addChild(node);
@@ -371,7 +372,7 @@ describe("month end", () => {
     [new Date(2024, 1, 10), [0, 0, 0], new Date(2024, 1, 29, 23, 59, 59)],
     [new Date(2024, 1, 10), [5, 30, 10], new Date(2024, 2, 1, 5, 30, 9)],
   ])("from %s with %j", (now, args, expected) => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     vi.setSystemTime(now);
     expect(UiUtil.getEndDateStamp(...(args as number[]))).toBe(expected.getTime());
   });
@@ -839,7 +840,7 @@ describe("window size, grey mask, breathing and attribute icons", () => {
   });
 
   it("breathes slowly from the node's own scale, once however often it is started", async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     const { canvas } = startTestScene();
     const node = new Node("portrait");
     node.setScale(2, 2);

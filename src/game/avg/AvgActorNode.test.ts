@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountLayout } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { bootUi, type UiKit } from "../../../test/util/ui";
 import { AVG_ACTOR_CONTAINER, AVG_ACTOR_GROUP, SKETCH_ID } from "../../const/SystemConst";
 import { StaticData } from "../../data/StaticData";
@@ -17,7 +18,7 @@ const host: AvgPictureHost = {
 };
 
 beforeEach(async () => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   pictures.length = 0;
   kit = await bootUi({
     skeletons: { "spine/lady": ["101", "102", "201", "202", "203", "301", "idle"] },

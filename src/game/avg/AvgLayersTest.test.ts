@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { Node } from "../../engine/Node";
 import { Camera } from "../../engine/render";
 import { Label } from "../../engine/widgets";
@@ -12,7 +13,7 @@ const H = 6;
 let saver: MemoryPageFileSaver;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   saver = new MemoryPageFileSaver();
   setPageFileSaver(saver);
 });

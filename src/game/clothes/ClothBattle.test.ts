@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { type GameWorld, gameWorld, WORLD_START_MS } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { XuanMeiStage } from "../../data/interfaces/share/AssignedValues";
 import type { ClothBattleInfo } from "./ClothBattlePrepare";
@@ -114,7 +114,7 @@ describe("the battle score", () => {
 
 describe("the battle screen", () => {
   async function battle(args: Partial<ClothBattleArgs>): Promise<ClothBattleView> {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: WORLD_START_MS });
     const world = await gameWorld({ tables: TABLES, player: { main: { id: "1s1", surname: "甲" } } });
     w = world;
     await world.open(UIID.UIClothBattle, { mode: 0, info: info(), dress: {}, rewards: [], ...args });

@@ -1,6 +1,7 @@
 // The day's recharge and the month's end run on the device's calendar: times are built on it, so the
 // file holds in every zone (it runs in test:zones too).
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { PlayerData } from "../data/PlayerData";
@@ -21,7 +22,7 @@ describe("the daily draws' clocks", () => {
     ["recharged at 23:00, seen at 04:00 the next day", local(0, 5, 23), local(0, 6, 4), true],
     ["recharged yesterday", local(0, 4, 12), local(0, 5, 12), false],
   ])("paid today: %s", (_c, paid, now, want) => {
-    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.useFakeTimers({ toFake: ["Date"], now: TEST_START_MS });
     vi.setSystemTime(now);
     PlayerData.installSnapshot({
       main: { id: "1s1" },
@@ -37,7 +38,7 @@ describe("the daily draws' clocks", () => {
     // Clocks go back at 02:00 on 1 November 2026 where daylight saving ends on the first Sunday of November.
     ["a month whose first day starts with a clock change", local(9, 20, 12), local(10, 1, 4, 59) + 59_000],
   ])("the month's end on %s is the next month's first day at 04:59:59", (_c, now, end) => {
-    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.useFakeTimers({ toFake: ["Date"], now: TEST_START_MS });
     vi.setSystemTime(now);
     expect(UiUtil.getEndDateStamp()).toBe(end);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTables } from "../../../test/util/tables";
-import { gameWorld } from "../../../test/util/world";
+import { gameWorld, WORLD_START_MS } from "../../../test/util/world";
 import { NET_STORE_CONST } from "../../const/StoreConst";
 import { StaticData } from "../../data/StaticData";
 import { registerAppService } from "../../framework/AppFacade";
@@ -22,7 +22,7 @@ afterEach(() => {
 
 describe("moduleCache", () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.useFakeTimers({ toFake: ["Date"], now: WORLD_START_MS });
     vi.setSystemTime(at("2024-03-10 10:00") * 1000);
   });
 

@@ -10,6 +10,7 @@ import {
   rejectWith,
   server,
 } from "../../../test/util/login";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { ConfigConst } from "../../const/ConfigConst";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { FILE_PARSE_FAILED } from "../../framework/manager/NetworkManager";
@@ -165,7 +166,7 @@ describe("normal login", () => {
   });
 
   it("waits while the page holds the login back, then uses the page's cached results", async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     const shell = {
       blockLogin: true,
       dataCache: {
@@ -400,7 +401,7 @@ describe("entering a server", () => {
   });
 
   it("gives up a connection or a snapshot that never answers, and closes the connection", async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     w.net.connectAnswer = PENDING;
     const entering = new LoginModel().reqEnterServer(server(5));
     const settled = expect(entering).rejects.toThrow(EnterTimeoutError);

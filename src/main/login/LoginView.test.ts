@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceFrames } from "../../../test/util/engine";
 import { CDN_ROOT, type LoginWorld, loginWorld, mountView, ok, rejectWith, server } from "../../../test/util/login";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { MESSAGE_LOGIN } from "../../const/MessageConst";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { UIID } from "../../const/UIConfig";
@@ -52,7 +53,7 @@ async function enter(view: LoginView): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   w = loginWorld();
   channel(1000);
   w.sdk.Token = "acc-token";

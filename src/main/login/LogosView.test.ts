@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceFrames } from "../../../test/util/engine";
 import { CDN_ROOT, type LoginWorld, loginWorld, mountView, ok } from "../../../test/util/login";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { UIID } from "../../const/UIConfig";
 import type { SdkLoginResult } from "../../framework/manager/SdkManager";
@@ -37,7 +38,7 @@ async function openLogo(): Promise<LogosView> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   w = loginWorld();
 });
 

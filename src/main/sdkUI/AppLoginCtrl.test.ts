@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetEngine } from "../../../test/util/engine";
 import { drive, flush, gateOk, mountPanel, type PanelWorld, panelWorld } from "../../../test/util/panels";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { UIID } from "../../const/UIConfig";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { setProfile } from "../../platform/profile";
@@ -15,7 +16,7 @@ const md5 = (t: string) => createHash("md5").update(t, "utf8").digest("hex");
 
 let w: PanelWorld;
 beforeEach(() => {
-  vi.useFakeTimers(TIMERS);
+  vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
   w = panelWorld();
   setProfile({ build: { channelId: 20 } });
   w.sdk.ChannelConfig = { notice_url: "http://notice.test" } as never;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetEngine } from "../../../test/util/engine";
 import { ACCOUNT_ROOT, drive, gateOk, mountPanel, type PanelWorld, panelWorld } from "../../../test/util/panels";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { UIID } from "../../const/UIConfig";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { setProfile } from "../../platform/profile";
@@ -12,7 +13,7 @@ const TIMERS = { toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInt
 
 let w: PanelWorld;
 beforeEach(async () => {
-  vi.useFakeTimers(TIMERS);
+  vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
   w = panelWorld();
   setProfile({ build: { channelId: 21 } });
   w.sdk.ChannelConfig = { server_root: ACCOUNT_ROOT } as never;

@@ -9,6 +9,7 @@ import {
   type PanelWorld,
   panelWorld,
 } from "../../../test/util/panels";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { UIID } from "../../const/UIConfig";
 import { setProfile } from "../../platform/profile";
 import { REGIST_TEXT, RegistAccountView } from "./RegistAccountView";
@@ -21,7 +22,7 @@ const TOKEN = "tok-secret-3c";
 
 let w: PanelWorld;
 beforeEach(() => {
-  vi.useFakeTimers(TIMERS);
+  vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
   w = panelWorld();
   // The maker's SDK channel: the SDK login reads the stored account.
   setProfile({ build: { channelId: 20 } });

@@ -9,6 +9,7 @@ import {
   panelWorld,
   REJECT,
 } from "../../../test/util/panels";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { MESSAGE_BINDPHONE } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { StorageUtil } from "../../framework/util/StorageUtil";
@@ -23,7 +24,7 @@ const TOKEN = "tok-secret-9f";
 
 let w: PanelWorld;
 beforeEach(() => {
-  vi.useFakeTimers(TIMERS);
+  vi.useFakeTimers({ ...TIMERS, now: TEST_START_MS });
   w = panelWorld();
   w.net.words.set("getphonecode", gateOk(TOKEN));
 });

@@ -9,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CdnServer } from "../../../sandbox/cdn/server";
 import { RealWork } from "../../../test/util/deadline";
 import { resetEngine, startTestScene } from "../../../test/util/engine";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import {
   type ManifestRow,
   manifestText,
@@ -102,7 +103,7 @@ async function runUpdater(done: (s: HotUpdateState) => boolean, confirm = true):
 
 beforeEach(async () => {
   // The frame clock reads Date, so it is faked with the timers; I/O runs for real.
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now: TEST_START_MS });
   canvas = startTestScene().canvas;
   work = new RealWork();
   const http = trackedHttp(work);

@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { DiskFileStore } from "./DiskFileStore";
 import { DOWNLOAD_ERROR, HttpFileDownloader } from "./FileDownloader";
 
@@ -125,7 +126,7 @@ describe("HttpFileDownloader", () => {
   });
 
   it("ends a download whose body stalls", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], now: TEST_START_MS });
     routes.set("/stall.zip", (res) => {
       res.writeHead(200, { "Content-Length": 100 });
       res.write("part");

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TEST_START_MS } from "../../../test/util/testClock";
 import { MemoryStorage } from "../storage";
 import { createWebSocket, SocketState, type WebSocketLike } from "../ws";
 import {
@@ -136,7 +137,7 @@ function fakeSetup() {
 
 describe("pomelo client (in-memory socket)", () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -631,7 +632,7 @@ describe("pomelo client against a pomelo peer over ws", () => {
   it("closes when the server stops answering heartbeats (fake timers)", async () => {
     await peer.close();
     peer = await PomeloTestPeer.start({ heartbeat: 1, answerHeartbeats: false });
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now: TEST_START_MS });
     const { factory, framesReceived } = countingFactory();
     const c = client(factory);
     await connect(c);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, drag, flushDestroys, startTestScene, tap } from "../../../../test/util/engine";
+import { TEST_START_MS } from "../../../../test/util/testClock";
 import { Prefab } from "../../../engine/assets";
 import { setLogSink } from "../../../engine/debug";
 import { inputManager } from "../../../engine/event/InputManager";
@@ -10,7 +11,7 @@ import { CircleListEx } from "./CircleListEx";
 const RADIUS = 200;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
 });
 afterEach(() => {
   vi.useRealTimers();

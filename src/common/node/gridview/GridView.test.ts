@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, drag, resetEngine, startTestScene, tap } from "../../../../test/util/engine";
+import { TEST_START_MS } from "../../../../test/util/testClock";
 import { MESSAGE_GRID_VIEW } from "../../../const/MessageConst";
 import { Prefab } from "../../../engine/assets";
 import { Component } from "../../../engine/Component";
@@ -93,7 +94,7 @@ let messages: unknown[];
 
 describe("GridView", () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_START_MS });
     Button.clearHooks();
     Controller.reset();
     messages = [];

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceFrames, advanceTime, startTestScene } from "../../../../test/util/engine";
 import { frame, type MapDesc, MemoryMapLoader, tiledAsset, tmxText, withResRows } from "../../../../test/util/map";
 import { rng } from "../../../../test/util/rand";
+import { TEST_START_MS } from "../../../../test/util/testClock";
 import { bootUi, ProbeView, pngHeader, type UiKit } from "../../../../test/util/ui";
 import { MESSAGE_XUNFANG } from "../../../const/MessageConst";
 import { assetManager, Prefab } from "../../../engine/assets";
@@ -28,7 +29,7 @@ let logs: string[];
 let restore: (() => void)[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   logs = [];
   const prev = setLogSink((_l, args) => void logs.push(args.map(String).join(" ")));
   restore = [() => setLogSink(prev), withResRows({ [RES]: "map/m1" })];

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestScene } from "../../../../test/util/engine";
 import { fakeService } from "../../../../test/util/fakes";
+import { TEST_START_MS } from "../../../../test/util/testClock";
 import { bootUi, ProbeView, type UiKit } from "../../../../test/util/ui";
 import { type Asset, type AssetType, assetManager, Prefab } from "../../../engine/assets";
 import { setLogSink } from "../../../engine/debug";
@@ -26,7 +27,7 @@ let logs: string[];
 let restore: (() => void)[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   HeldView.pending = [];
   locks = [];
   held = 0;

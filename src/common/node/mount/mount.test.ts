@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceFrames, flushDestroys, startTestScene } from "../../../../test/util/engine";
+import { TEST_START_MS } from "../../../../test/util/testClock";
 import { bootUi, type UiKit } from "../../../../test/util/ui";
 import { assetManager, Prefab } from "../../../engine/assets";
 import { setLogSink } from "../../../engine/debug";
@@ -14,7 +15,7 @@ let restoreSink: ReturnType<typeof setLogSink>;
 let printSpy: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   logs = [];
   restoreSink = setLogSink((_l, args) => void logs.push(args.map(String).join(" ")));
   printSpy = vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(" ")));

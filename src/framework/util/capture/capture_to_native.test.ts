@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, flushDestroys, resetEngine, startTestScene, tap } from "../../../../test/util/engine";
 import { type SdkWorld, sdkWorld } from "../../../../test/util/sdk";
+import { TEST_START_MS } from "../../../../test/util/testClock";
 import { Component } from "../../../engine/Component";
 import { director } from "../../../engine/Director";
 import { Node } from "../../../engine/Node";
@@ -40,7 +41,7 @@ let store: MemoryFileStore;
 let messages: unknown[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   w = sdkWorld();
   setProfile({ platform: "native", os: "Android", windowSize: { width: W, height: H } });
   view.setWindowSource(getProfile);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, flushDestroys, resetEngine, startTestScene, tap } from "../../../../test/util/engine";
+import { TEST_START_MS } from "../../../../test/util/testClock";
 import { director } from "../../../engine/Director";
 import { setLogSink } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
@@ -28,7 +29,7 @@ let host: MemoryCanvasHost;
 let logs: string[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   setProfile({ windowSize: { width: W * 2, height: H * 2 } });
   view.setWindowSource(getProfile);
   host = new MemoryCanvasHost();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTables } from "../../../../test/util/tables";
+import { TEST_START_MS } from "../../../../test/util/testClock";
 import { bootUi, type UiKit } from "../../../../test/util/ui";
 import { StaticData } from "../../../data/StaticData";
 import { isValid, Node } from "../../../engine/Node";
@@ -47,7 +48,7 @@ async function boot(): Promise<Fashion> {
 const pieceNames = (f: Fashion) => f.node.children.filter((n) => n !== f.body && isValid(n, true)).map((n) => n.name);
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
 });
 
 afterEach(() => {

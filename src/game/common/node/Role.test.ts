@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTables } from "../../../../test/util/tables";
+import { TEST_START_MS } from "../../../../test/util/testClock";
 import { bootUi, type UiKit } from "../../../../test/util/ui";
 import { RoleGroup } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
@@ -50,7 +51,7 @@ async function boot(opts: { materials?: Record<string, string> } = {}): Promise<
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import { Sprite } from "../../../engine/widgets";
 import { ResType } from "../../../framework/util/UiUtil";
 import { Actor, type ActorHeroRecord, type ActorPlayerSnapshot } from "../../actor/Actor";
 import "../../clothes/node/Fashion";
+import { TEST_START_MS } from "../../../../test/util/testClock";
 import { Role } from "../../common/node/Role";
 import { Photo } from "./Photo";
 
@@ -145,7 +146,7 @@ function figure(photo: Photo): { active: boolean; data: SkeletonData | null } | 
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
 });
 
 afterEach(() => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetEngine, startTestScene, tap } from "../../../../test/util/engine";
 import { type PanelWorld, panelWorld } from "../../../../test/util/panels";
 import { scrollViewFixture } from "../../../../test/util/scrollView";
+import { TEST_START_MS } from "../../../../test/util/testClock";
 import { GrandView } from "../../../common/node/GrandView";
 import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { MESSAGE_LOGIN } from "../../../const/MessageConst";
@@ -118,7 +119,7 @@ function tabsShown(gv: GrandView): ServerGroupItem[] {
 let w: PanelWorld;
 let dots: [string, number][];
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   Button.clearHooks();
   w = panelWorld();
   dots = [];

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountParts } from "../../../../../test/util/icons";
 import { installTables } from "../../../../../test/util/tables";
+import { TEST_START_MS } from "../../../../../test/util/testClock";
 import { bootUi, picRow, type UiKit } from "../../../../../test/util/ui";
 import { StaticData } from "../../../../data/StaticData";
 import { assetManager, SkeletonData, SpriteFrame } from "../../../../engine/assets";
@@ -24,7 +25,7 @@ const bundle = () => assetManager.getBundle("resources")!;
 const int = (name: string) => ({ name, type: "Int32" as const });
 
 beforeEach(async () => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   kit = await bootUi({
     pictures: { "pics/frame": [10, 10], "pics/title": [10, 10] },
     skeletons: {

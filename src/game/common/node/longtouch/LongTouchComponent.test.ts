@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, press, startTestScene } from "../../../../../test/util/engine";
+import { TEST_START_MS } from "../../../../../test/util/testClock";
 import { Component } from "../../../../engine/Component";
 import { inputManager } from "../../../../engine/event/InputManager";
 import { Node } from "../../../../engine/Node";
@@ -18,7 +19,7 @@ registerComponent("HoldSink", HoldSink);
 let hold: LongTouchComponent;
 let sink: HoldSink;
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: TEST_START_MS });
   const { canvas } = startTestScene();
   const node = new Node("held");
   node.setContentSize(100, 100);
