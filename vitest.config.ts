@@ -62,11 +62,9 @@ export default defineConfig({
         test: {
           name: "roads",
           include: ROADS,
-          // One module registry per worker: the code is fetched and compiled once per worker, and each file
-          // evaluates the modules afresh (test/util/roadSetup.ts). `ROADS_SHARED=1` keeps the client library
-          // loaded from file to file (about a third of the CPU): a shuffled run so still failed the arena
-          // road after 33 other roads of its worker (replayed with ROADS_REPLAY), cause not found. The
-          // set-up holds in both: it fails a file leaving state the kit's reset does not put back.
+          // One module registry per worker: the code is fetched and compiled once per worker, and the client
+          // library stays loaded from file to file, each file's state reset by the kit (test/util/roadSetup.ts
+          // fails a file leaving state behind). `ROADS_FRESH=1` evaluates every module afresh for each file.
           isolate: false,
           setupFiles: ["test/util/roadSetup.ts"],
         },

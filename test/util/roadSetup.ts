@@ -3,10 +3,11 @@
  * walk. Every feature's code is loaded before the first road. The files of a worker share its module
  * registry (the project's `isolate: false`), so the code is fetched and compiled once per worker.
  *
- * Before a file, every module of the repository is marked to be evaluated afresh, as a fresh process has
- * it, each road's own clean state. With `ROADS_SHARED=1` the client library (src/) stays loaded from file
- * to file (about a third of the CPU), and only the modules outside it are evaluated afresh: the sandbox
- * keeps its feature records in its modules; what follows is then what keeps the files apart.
+ * The client library (src/) stays loaded from file to file (a third of the roads' CPU and wall time);
+ * before a file, the modules outside it are marked to be evaluated afresh (the sandbox keeps its feature
+ * records in its modules), and what follows is what keeps the files apart. With `ROADS_FRESH=1` every
+ * module of the repository is evaluated afresh for each file, as a fresh process has it, to tell a leak
+ * between files from a fault of the file itself.
  *
  * After a file, the process must be as the file found it: a file that leaves a road running, fake timers
  * on, a stand-in service registered, the loaded game library unpublished, screens open, or the platform
@@ -24,8 +25,8 @@ import { afterAll, beforeAll, expect, vi } from "vitest";
 import type { AppServiceName } from "../../src/framework/AppFacade";
 import { CLIENT, freshModules, loadedModules, ROOT } from "./moduleRegistry";
 
-/** `ROADS_SHARED=1`: the client library stays loaded from file to file; else each file evaluates it afresh. */
-const SHARED = process.env.ROADS_SHARED === "1";
+/** The client library stays loaded from file to file, unless `ROADS_FRESH=1` has each file evaluate it afresh. */
+const SHARED = process.env.ROADS_FRESH !== "1";
 
 freshModules({ keepClient: SHARED });
 
