@@ -105,8 +105,9 @@ export interface WebRoadPage {
 }
 
 /**
- * The suite's sandbox with the web client, Chromium and the page, started before its first case and
- * stopped after its last: the sandbox logs in `account` through the page.
+ * The suite's sandbox serving the web client that plays `account`, Chromium and the page, started before
+ * the suite's first case and stopped after its last (called in the suite's body, so a skipped suite starts
+ * none of them).
  */
 export function webRoadPage(account: string, o: PageOptions = {}): WebRoadPage {
   let road: WebRoad | undefined;

@@ -68,7 +68,7 @@ export function entriesRoad(shard: RoadShard): void {
         web.page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption, exact }).first();
       /** What a screen draws wrongly, with a screenshot of it. */
       const look = async (screen: string, shot: string) => {
-        // Once it is drawn to the end: opened, its lists filled and nothing of it moving.
+        // Once it is drawn to the end: opened, its lists filled, nothing changing but its looping animations.
         await untilStill(web.page, `${screen} drawn to the end`, { screens: [screen] });
         await web.page.screenshot({ path: artifactPath(`entries-${shot}.png`) });
         const faults = [

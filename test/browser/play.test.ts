@@ -57,7 +57,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks
   const untilTop = (screen: string) => expect.poll(top, WAIT).toBe(screen);
   /** Looks at a screen as drawn: a screenshot for the artifacts, and its drawing faults noted. */
   const look = async (screen: string, shot: string) => {
-    // Once it is drawn to the end: opened, its lists filled and nothing of it moving.
+    // Once it is drawn to the end: opened, its lists filled, nothing changing but its looping animations.
     await untilStill(web.page, `${screen} drawn to the end`, { screens: [screen] });
     await web.page.screenshot({ path: artifactPath(`play-${shot}.png`) });
     for (const f of await drawingFaults(web.page, screen)) faults.push(`${screen}: ${f}`);
