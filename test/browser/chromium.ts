@@ -5,8 +5,10 @@
  */
 import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { expect } from "vitest";
+import { type Browser, chromium, type Page, type ViewportSize } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import { startWebRoad, type WebRoad } from "../../tools/web/road";
+import { waitFor } from "../util/deadline";
 
 /** Where suites leave screenshots (git-ignored, kept by CI as artifacts). */
 export const ARTIFACTS_DIR = resolve(import.meta.dirname, "../../artifacts/browser");
@@ -64,14 +66,88 @@ export function launchChromium(executablePath: string): Promise<Browser> {
   });
 }
 
-/** A phone-sized page whose uncaught errors, and console errors prefixed "console: ", go to `errors`. */
-export async function watchedPage(browser: Browser, errors: string[]): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+/** The phone the suites play on, and the desktop window some read at. */
+export const PHONE: ViewportSize = { width: 375, height: 667 };
+export const DESKTOP: ViewportSize = { width: 1280, height: 720 };
+
+export interface PageOptions {
+  /** The window's size (default: the phone's). */
+  viewport?: ViewportSize;
+  /** Whether console errors count beside the uncaught ones (default: they do). */
+  consoleErrors?: boolean;
+}
+
+/**
+ * A page whose uncaught errors, and (unless told not to) its console errors prefixed "console: " with
+ * where they came from, go to `errors`.
+ */
+export async function watchedPage(browser: Browser, errors: string[], o: PageOptions = {}): Promise<Page> {
+  const page = await browser.newPage({ viewport: o.viewport ?? PHONE });
   page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()}`);
-  });
+  if (o.consoleErrors ?? true)
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(`console: ${m.text()} (${m.location().url})`);
+    });
   return page;
+}
+
+/** A suite's game page: its own sandbox serving the web client, a Chromium and a watched page on it. */
+export interface WebRoadPage {
+  readonly road: WebRoad;
+  readonly browser: Browser;
+  readonly page: Page;
+  /** What the page reported wrong (see `watchedPage`). */
+  readonly errors: string[];
+  /** The client's first screen loaded in the page. */
+  open(): Promise<void>;
+  /** The page opened and logged in by clicks up to the main screen (`enterByClicks`). */
+  enter(): Promise<void>;
+}
+
+/**
+ * The suite's sandbox serving the web client that plays `account`, Chromium and the page, started before
+ * the suite's first case and stopped after its last (called in the suite's body, so a skipped suite starts
+ * none of them).
+ */
+export function webRoadPage(account: string, o: PageOptions = {}): WebRoadPage {
+  let road: WebRoad | undefined;
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  const started = <T>(v: T | undefined, what: string): T => {
+    if (v === undefined) throw new Error(`the suite's ${what} is not started yet`);
+    return v;
+  };
+  const suite: WebRoadPage = {
+    get road() {
+      return started(road, "sandbox");
+    },
+    get browser() {
+      return started(browser, "Chromium");
+    },
+    get page() {
+      return started(page, "page");
+    },
+    errors: [],
+    async open() {
+      await suite.page.goto(suite.road.client.url);
+    },
+    async enter() {
+      await suite.open();
+      await enterByClicks(suite.page);
+    },
+  };
+  beforeAll(async () => {
+    const path = findChromium();
+    if (!path) throw new Error(CHROMIUM_MISSING);
+    road = await startWebRoad({ account });
+    browser = await launchChromium(path);
+    page = await watchedPage(browser, suite.errors, o);
+  }, 180_000);
+  afterAll(async () => {
+    await browser?.close();
+    await road?.stop();
+  });
+  return suite;
 }
 
 export function artifactPath(name: string): string {
@@ -87,11 +163,112 @@ export function drawn(page: Page, name: string): Promise<boolean> {
   );
 }
 
+/** A suite's looks at the page: how long one waits at the most, and how often it looks. */
+export const LOOK = { timeout: 20_000, interval: 100 };
+
+export interface SettleOptions<T> {
+  /** Looks in a row that must agree after the first (default 4). */
+  looks?: number;
+  /** What the settled value must be besides (default: anything). */
+  ok?: (v: T) => boolean;
+  timeout?: number;
+  interval?: number;
+}
+
 /**
- * Enters the game from the page's first screen as a person does: the logo's "进入游戏", the terms and the
- * notice answered where they show, the login's agreement ticked and its own "进入游戏"; resolves once the
- * main screen is drawn.
+ * What `read` gives once it has given the same for `looks` more looks in a row (and `ok` holds of it): a
+ * screen that stays is told from one a pop-up covers a moment later. A miss names `what`.
  */
+export async function settled<T>(what: string, read: () => Promise<T>, o: SettleOptions<T> = {}): Promise<T> {
+  const looks = o.looks ?? 4;
+  let last: { v: T } | null = null;
+  let same = 0;
+  const done = await waitFor(
+    what,
+    async () => {
+      const v = await read();
+      same = last && Object.is(last.v, v) ? same + 1 : 0;
+      last = { v };
+      return same >= looks && (o.ok?.(v) ?? true) && last;
+    },
+    { timeout: o.timeout ?? LOOK.timeout, interval: o.interval ?? LOOK.interval },
+  );
+  return done.v;
+}
+
+/** Animation frames in a row without a settling write before the page counts as still. */
+export const STILL_FRAMES = 12;
+/**
+ * A node written frame after frame (gaps of at most `LOOP_GAP` frames) for `LOOP_FRAMES` is a looping
+ * animation (a battle scrolling by, an idle figure): its writes after that no longer count.
+ */
+const LOOP_FRAMES = 60;
+const LOOP_GAP = 15;
+
+/**
+ * Waits until the renderer has written nothing but looping animations for `frames` animation frames in a
+ * row, under the screens named (anywhere on the page when none are): it writes only what changed, so a
+ * screen still opening, a list still filling or a one-off animation keeps it writing. A node's writes
+ * are told by its names up the page and what was written. A miss names `what`.
+ */
+export async function untilStill(
+  page: Page,
+  what: string,
+  o: { screens?: readonly string[]; frames?: number; timeout?: number } = {},
+): Promise<void> {
+  const timeout = o.timeout ?? 10_000;
+  const still = await page.evaluate(
+    ({ screens, frames, loopFrames, loopGap, timeout }) =>
+      new Promise<boolean>((done) => {
+        const scope = screens.map((n) => `[data-name="${n}"]`).join(",");
+        const runs = new Map<string, { since: number; last: number }>();
+        let frame = 0;
+        let settling = false;
+        let quiet = 0;
+        let over = false;
+        const obs = new MutationObserver((records) => {
+          for (const r of records) {
+            const el = r.target instanceof Element ? r.target : r.target.parentElement;
+            if (scope && !el?.closest(scope)) continue;
+            const names: string[] = [];
+            for (let e = el; e; e = e.parentElement) names.push(e.getAttribute("data-name") ?? "");
+            const key = `${r.type} ${r.attributeName ?? ""} ${names.join("<")}`;
+            let run = runs.get(key);
+            if (!run || frame - run.last > loopGap) runs.set(key, (run = { since: frame, last: frame }));
+            else run.last = frame;
+            if (frame - run.since < loopFrames) settling = true;
+          }
+        });
+        obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const finish = (ok: boolean) => {
+          if (over) return;
+          over = true;
+          obs.disconnect();
+          clearTimeout(late);
+          done(ok);
+        };
+        const late = setTimeout(() => finish(false), timeout);
+        const step = () => {
+          if (over) return;
+          frame++;
+          quiet = settling ? 0 : quiet + 1;
+          settling = false;
+          if (quiet >= frames) finish(true);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { screens: o.screens ?? [], frames: o.frames ?? STILL_FRAMES, loopFrames: LOOP_FRAMES, loopGap: LOOP_GAP, timeout },
+  );
+  if (!still) throw new Error(`${what}: the page was still changing after ${timeout / 1000} s`);
+}
+
+/** The login's agreement ticked, where it is not yet. */
+export async function tickAgreement(page: Page): Promise<void> {
+  const box = page.locator('[data-name="UILogin"] [data-name="agree"] > button[aria-checked="false"]');
+  if (await box.count()) await box.click();
+}
+
 const LOGIN_POPUPS = [
   ["UISDKAuthorize", "同意"],
   ["UIGameNotice", "关闭"],
@@ -112,38 +289,37 @@ export async function answerLoginPopups(
     return null;
   };
   for (let i = 0; i <= LOGIN_POPUPS.length; i++) {
-    let last = "";
-    let same = 0;
-    await expect
-      .poll(
-        async () => {
-          const now = `${(await showing())?.[0] ?? ""}|${await drawn(page, "UILogin")}`;
-          same = now === last ? same + 1 : 0;
-          last = now;
-          return same >= 5 && now !== "|false";
-        },
-        { timeout, interval: 200 },
-      )
-      .toBe(true);
+    await settled(
+      "the login screen or a pop-up of it, unchanged for a second",
+      async () => `${(await showing())?.[0] ?? ""}|${await drawn(page, "UILogin")}`,
+      { looks: 5, ok: (now) => now !== "|false", timeout, interval: 200 },
+    );
     const popup = await showing();
     if (!popup) return;
     await seen(popup[0]);
     await page.locator(`[data-name="${popup[0]}"]`).getByRole("button", { name: popup[1] }).first().click({ timeout });
-    await expect.poll(() => drawn(page, popup[0]), { timeout, interval: 100 }).toBe(false);
+    await waitFor(`${popup[0]} gone after its "${popup[1]}"`, async () => !(await drawn(page, popup[0])), {
+      timeout,
+      interval: 100,
+    });
   }
 }
 
+/**
+ * Enters the game from the page's first screen as a person does: the logo's "进入游戏", the terms and the
+ * notice answered where they show, the login's agreement ticked and its own "进入游戏"; resolves once the
+ * main screen is drawn.
+ */
 export async function enterByClicks(page: Page, timeout = 20_000): Promise<void> {
   const press = (screen: string, caption: string) =>
     page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption }).first().click({ timeout });
-  const until = (test: () => Promise<boolean>, ms = timeout) =>
-    expect.poll(test, { timeout: ms, interval: 100 }).toBe(true);
-  await until(() => drawn(page, "UILogo"));
+  const until = (screen: string, ms = timeout) =>
+    waitFor(`${screen} drawn`, () => drawn(page, screen), { timeout: ms, interval: 100 });
+  await until("UILogo");
   await press("UILogo", "进入游戏");
   await answerLoginPopups(page, undefined, timeout);
-  await until(() => drawn(page, "UILogin"));
-  const agree = page.locator('[data-name="UILogin"] [data-name="agree"] > button[aria-checked="false"]');
-  if (await agree.count()) await agree.click();
+  await until("UILogin");
+  await tickAgreement(page);
   await press("UILogin", "进入游戏");
-  await until(() => drawn(page, "UIGameMain"), 60_000);
+  await until("UIGameMain", 60_000);
 }

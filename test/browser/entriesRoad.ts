@@ -5,18 +5,18 @@
 // run in shards (test/browser/entries*.test.ts), each file a shard of test/util/mainEntries.ts's table
 // with its own sandbox, page and login.
 import { writeFileSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startWebRoad, type WebRoad } from "../../tools/web/road";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { waitFor } from "../util/deadline";
 import { ROADS, type RoadShard, shardRoads, TO_LAST } from "../util/mainEntries";
-import { artifactPath, findChromium, launchChromium, suiteTitle, watchedPage } from "./chromium";
+import { artifactPath, findChromium, LOOK, settled, suiteTitle, untilStill, webRoadPage } from "./chromium";
 import { drawingFaults, stageFaults } from "./drawing";
 
 const chromiumPath = findChromium();
 
 /** The sandbox's veteran: past the guide, with the features of the main screen open. */
 const ACCOUNT = "sandbox01";
-const WAIT = { timeout: 20_000, interval: 100 };
+const WAIT = LOOK;
 /** The screens a road passes on its way; their controls must all say what they do. */
 const ENTRY_SCREENS = new Set(["UIGameMain", "UIGameDayNight", "UIEntry"]);
 /** What a screen's way back says (a birth's news on the main screen: "later"; a story: "skip"). */
@@ -40,14 +40,12 @@ export function entriesRoad(shard: RoadShard): void {
   describe.skipIf(!chromiumPath)(
     suiteTitle(`every feature is reached from the main screen by clicks: ${shard}`, chromiumPath),
     () => {
-      let road: WebRoad;
-      let browser: Browser;
-      let page: Page;
-      const errors: string[] = [];
+      const web = webRoadPage(ACCOUNT);
+      const { errors } = web;
 
       /** The screen drawn on top now: of those the roads pass, or any screen beside the main screen. */
       const top = () =>
-        page.evaluate(
+        web.page.evaluate(
           ({ names, layers }) => {
             const main = document.querySelector('[data-name="UIGameMain"]');
             const beside = main?.parentElement ? [...main.parentElement.children] : [];
@@ -65,31 +63,38 @@ export function entriesRoad(shard: RoadShard): void {
           { names: SCREENS, layers: LAYERS },
         );
       /** The top screen once it stayed on top for a few looks (arrival pop-ups come a little later). */
-      const settledTop = async () => {
-        let last: string | null = null;
-        let same = 0;
-        await expect
-          .poll(async () => {
-            const now = await top();
-            same = now === last ? same + 1 : 0;
-            last = now;
-            return same >= 4;
-          }, WAIT)
-          .toBe(true);
-        return last;
-      };
+      const settledTop = () => settled("the screen on top, unchanged", top, WAIT);
       const button = (screen: string, caption: string, exact = false) =>
-        page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption, exact }).first();
+        web.page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption, exact }).first();
       /** What a screen draws wrongly, with a screenshot of it. */
       const look = async (screen: string, shot: string) => {
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: artifactPath(`entries-${shot}.png`) });
+        // Once it is drawn to the end: opened, its lists filled, nothing changing but its looping animations.
+        await untilStill(web.page, `${screen} drawn to the end`, { screens: [screen] });
+        await web.page.screenshot({ path: artifactPath(`entries-${shot}.png`) });
         const faults = [
-          ...(await drawingFaults(page, screen)),
-          ...(await stageFaults(page, screen, ENTRY_SCREENS.has(screen))),
+          ...(await drawingFaults(web.page, screen)),
+          ...(await stageFaults(web.page, screen, ENTRY_SCREENS.has(screen))),
         ];
         return faults.map((f) => `${screen}: ${f}`);
       };
+      /** Whether the control is drawn with its centre inside every clip above it (a list's view). */
+      const inView = (control: Locator) =>
+        control
+          .evaluate(
+            (b) => {
+              const r = b.getBoundingClientRect();
+              const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+              for (let p = b.parentElement; p; p = p.parentElement) {
+                if (!p.classList.contains("wf-clip")) continue;
+                const c = p.getBoundingClientRect();
+                if (x < c.left || x > c.right || y < c.top || y > c.bottom) return false;
+              }
+              return b.checkVisibility() && r.width > 1 && r.height > 1;
+            },
+            undefined,
+            { timeout: 1000 },
+          )
+          .catch(() => false);
       /** Back to the main screen by the close buttons of the screens on top. */
       const backToMain = async () => {
         for (let i = 0; i < 6; i++) {
@@ -110,34 +115,9 @@ export function entriesRoad(shard: RoadShard): void {
         return top();
       };
 
-      beforeAll(async () => {
-        road = await startWebRoad({ account: ACCOUNT });
-        browser = await launchChromium(chromiumPath!);
-        page = await watchedPage(browser, errors);
-      }, 180_000);
-
-      afterAll(async () => {
-        await browser?.close();
-        await road?.stop();
-      });
-
       it("logs in and lands on the main screen", async () => {
-        await page.goto(road.client.url);
-        await expect.poll(top, WAIT).toBe("UILogo");
-        await button("UILogo", "进入游戏").click({ timeout: 10_000 });
-        // The terms and the notice, answered as a person does, then the login's own entry.
-        for (let i = 0; i < 6; i++) {
-          const now = await settledTop();
-          if (now === "UILogin") break;
-          const answer = now === "UISDKAuthorize" ? "同意" : now === "UIGameNotice" ? "关闭" : null;
-          if (!answer) break;
-          await button(now!, answer).click({ timeout: 5000 });
-          await expect.poll(top, WAIT).not.toBe(now);
-        }
-        const agree = page.locator('[data-name="UILogin"] [data-name="agree"] > button[aria-checked="false"]');
-        if (await agree.count()) await agree.click();
-        await button("UILogin", "进入游戏").click();
-        await expect.poll(top, { ...WAIT, timeout: 60_000 }).not.toBe("UILogin");
+        // The logo's entry, the terms and the notice answered as a person does, the login's own entry.
+        await web.enter();
         expect(await backToMain()).toBe("UIGameMain");
       }, 180_000);
 
@@ -153,12 +133,15 @@ export function entriesRoad(shard: RoadShard): void {
             if (i === 0) expect(on).toBe("UIGameMain");
             faults.push(...(await look(on, `${shot}-${i}`)));
             await button(on, caption, caption === TO_LAST).click({ timeout: 5000 });
-            if (caption === TO_LAST) await page.waitForTimeout(800);
+            // The scroll stays on this screen: it has done once the next card lies in the list's view.
+            const next = captions[i + 1];
+            if (caption === TO_LAST && next)
+              await waitFor(`"${next}" scrolled into the view of ${on}'s list`, () => inView(button(on, next)), WAIT);
             else await expect.poll(top, WAIT).not.toBe(on);
           }
           // The feature's screen is drawn.
           const drawn = () =>
-            page.evaluate((name) => !!document.querySelector(`[data-name="${name}"]`)?.checkVisibility(), screen);
+            web.page.evaluate((name) => !!document.querySelector(`[data-name="${name}"]`)?.checkVisibility(), screen);
           // A story of the first visit plays over the whole screen: a person skips it to reach the screen.
           const story = async () => STORIES.includes((await top()) ?? "");
           await expect.poll(async () => (await drawn()) || (await story()), WAIT).toBe(true);

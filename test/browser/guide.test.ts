@@ -3,11 +3,10 @@
 // opens (the memorial, the newcomer's gift, the scripted battle) and the unlock announcements by clicks on
 // their own controls. The sandbox tells which steps the page reported and where the guide stands; a
 // screenshot is left every few steps and at each scene's first click.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { checkpointsOf } from "../../sandbox/game/features/guide";
-import { startWebRoad, type WebRoad } from "../../tools/web/road";
-import { artifactPath, enterByClicks, findChromium, launchChromium, suiteTitle } from "./chromium";
+import { within } from "../util/deadline";
+import { artifactPath, DESKTOP, findChromium, settled, suiteTitle, webRoadPage } from "./chromium";
 import { stageFaults } from "./drawing";
 
 const chromiumPath = findChromium();
@@ -20,6 +19,8 @@ const STEPS = [
   ...[1200, 1201, 1202, 800, 5000, 5001, 5002],
 ];
 const LAST = 5002;
+/** How long the page may take over one step before the road counts as stuck. */
+const STEP_MS = 60_000;
 /**
  * What the player clicks in a scene a step opened, by what the scene shows: [screen, node (none: the
  * scene itself), another node first when it shows].
@@ -38,21 +39,21 @@ const SCENES: readonly (readonly [string, string, string?])[] = [
 type Next = { kind: "scene"; name: string; x: number; y: number } | { kind: "hole"; x: number; y: number } | null;
 
 describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide by clicks", chromiumPath), () => {
-  let road: WebRoad;
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
+  // The page's uncaught errors count; its console's complaints of the placeholder build do not.
+  const web = webRoadPage(ACCOUNT, { viewport: DESKTOP, consoleErrors: false });
+  const { errors } = web;
 
   const player = () => {
-    const [session] = road.sandbox.game.sessions();
-    return session ? road.sandbox.game.player(session.uid) : undefined;
+    const { game } = web.road.sandbox;
+    const [session] = game.sessions();
+    return session ? game.player(session.uid) : undefined;
   };
   const reported = () => checkpointsOf(player()).flatMap((c) => (c.step === undefined ? [] : [c.step]));
   const stored = () => Number(player()?.processs?.["0"]?.value ?? 0);
 
   /** The first thing a person would click: a scene's control on show, else the hole of a shown step. */
   const next = (): Promise<Next> =>
-    page.evaluate((scenes): Next => {
+    web.page.evaluate((scenes): Next => {
       const seen = (e: Element | null | undefined): e is Element =>
         !!e?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
       const box = (e: Element | null | undefined) => e?.querySelector(":scope > .wf-b") ?? null;
@@ -89,106 +90,97 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
    * Until the page below the guide's overlay lies still (its boxes the same for a few looks) with no input
    * lock drawn; gives up after two seconds, as a page that never stops moving is clicked all the same.
    */
-  const still = async () => {
-    let last = "";
-    let same = 0;
-    await expect
-      .poll(
-        async () => {
-          const now = await page.evaluate(() =>
-            [...document.querySelectorAll("[data-name]")]
-              .filter((e) => !e.closest('[data-name="UIGuide"]') && e.checkVisibility())
-              .map((e) => {
-                const r = e.getBoundingClientRect();
-                const locked =
-                  e.getAttribute("data-name") === "blocker" && !!e.closest('[data-name="UICommonLoading"]');
-                return `${locked ? "locked " : ""}${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`;
-              })
-              .join(";"),
-          );
-          same = now === last ? same + 1 : 0;
-          last = now;
-          return same >= 3 && !now.includes("locked");
-        },
-        { timeout: 2000, interval: 100 },
-      )
-      .toBe(true)
-      .catch(() => {});
-  };
-
-  beforeAll(async () => {
-    road = await startWebRoad({ account: ACCOUNT });
-    browser = await launchChromium(chromiumPath!);
-    page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    page.on("pageerror", (e) => errors.push(e.message));
-  }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await road?.stop();
-  });
+  const still = () =>
+    settled(
+      "the page below the guide, still and taking input",
+      () =>
+        web.page.evaluate(() =>
+          [...document.querySelectorAll("[data-name]")]
+            .filter((e) => !e.closest('[data-name="UIGuide"]') && e.checkVisibility())
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              const locked = e.getAttribute("data-name") === "blocker" && !!e.closest('[data-name="UICommonLoading"]');
+              return `${locked ? "locked " : ""}${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`;
+            })
+            .join(";"),
+        ),
+      { looks: 3, ok: (now) => !now.includes("locked"), timeout: 2000, interval: 100 },
+    ).catch(() => {});
 
   it("plays from login to the guide's last step, clicking the spotlight each step", async () => {
-    await page.goto(road.client.url);
-    await enterByClicks(page);
+    const { page } = web;
+    await web.enter();
 
     const scenes = new Set<string>();
     let skipFaults: string[] | null = null;
     let holes = 0;
     let shots = 0;
-    let moved = Date.now();
-    let seenSteps = 0;
+    /** Plays on until the page reports a step past the `done` it had (or the guide's end), or `stop`. */
+    const playStep = async (done: number, stop: AbortSignal) => {
+      while (!stop.aborted && reported().length === done && stored() < LAST) {
+        const steps = reported();
+        const step = steps.at(-1) ?? 100;
+        let what = await next();
+        // The spotlight is clicked once the screens below it have stopped moving and take input, as a
+        // person waits for a screen to finish opening.
+        if (what?.kind === "hole") {
+          await still();
+          what = await next();
+        }
+        if (!what) {
+          await page.waitForTimeout(150);
+          continue;
+        }
+        if (what.kind === "scene" && !scenes.has(what.name)) {
+          await page.screenshot({ path: artifactPath(`guide-scene-${what.name}.png`) });
+          // A person can press the battle's skip control: it lies on the stage.
+          // (The battle's own flying numbers may pass the edge meanwhile.)
+          if (what.name === "skipBtn")
+            skipFaults = (await stageFaults(page, "UIBattle", false)).filter((f) => f.startsWith("skip"));
+        }
+        await page.mouse.click(what.x, what.y);
+        if (what.kind === "scene") {
+          scenes.add(what.name);
+          await page.waitForTimeout(250);
+          continue;
+        }
+        // A click on the hole ends its step (on a route's step, once the server has answered); one that
+        // came while the overlay was still being laid out is tried again, at once where the overlay has
+        // moved the hole or put a scene over it since.
+        const clicked = JSON.stringify(what);
+        const endedNow = () => reported().length > steps.length || stored() >= LAST;
+        await expect
+          .poll(
+            async () => {
+              if (endedNow()) return true;
+              const now = await next();
+              return now !== null && JSON.stringify(now) !== clicked;
+            },
+            { timeout: 5000, interval: 100 },
+          )
+          .toBe(true)
+          .catch(() => {});
+        const ended = endedNow();
+        if (ended && holes++ % 3 === 0)
+          await page.screenshot({ path: artifactPath(`guide-${++shots}-step-${step}.png`) });
+      }
+    };
+    // Each step within its own deadline: a road that stops reporting steps fails naming where it stood.
     while (stored() < LAST) {
       const steps = reported();
-      if (steps.length !== seenSteps) [seenSteps, moved] = [steps.length, Date.now()];
-      if (Date.now() - moved > 60_000) {
+      const stop = new AbortController();
+      try {
+        await within(
+          `the guide's step after ${steps.at(-1) ?? "its start"}`,
+          playStep(steps.length, stop.signal),
+          STEP_MS,
+        );
+      } catch (e) {
+        stop.abort();
         await page.screenshot({ path: artifactPath("guide-stuck.png") });
-        throw new Error(`stuck after ${steps}, scenes ${[...scenes]}, offered ${JSON.stringify(await next())}`);
+        const at = `reported ${steps}, scenes ${[...scenes]}, offered ${JSON.stringify(await next())}`;
+        throw new Error(`${e instanceof Error ? e.message : String(e)}; ${at}`, { cause: e });
       }
-      const step = steps.at(-1) ?? 100;
-      let what = await next();
-      // The spotlight is clicked once the screens below it have stopped moving and take input, as a
-      // person waits for a screen to finish opening.
-      if (what?.kind === "hole") {
-        await still();
-        what = await next();
-      }
-      if (!what) {
-        await page.waitForTimeout(150);
-        continue;
-      }
-      if (what.kind === "scene" && !scenes.has(what.name)) {
-        await page.screenshot({ path: artifactPath(`guide-scene-${what.name}.png`) });
-        // A person can press the battle's skip control: it lies on the stage.
-        // (The battle's own flying numbers may pass the edge meanwhile.)
-        if (what.name === "skipBtn")
-          skipFaults = (await stageFaults(page, "UIBattle", false)).filter((f) => f.startsWith("skip"));
-      }
-      await page.mouse.click(what.x, what.y);
-      if (what.kind === "scene") {
-        scenes.add(what.name);
-        await page.waitForTimeout(250);
-        continue;
-      }
-      // A click on the hole ends its step (on a route's step, once the server has answered); one that
-      // came while the overlay was still being laid out is tried again, at once where the overlay has
-      // moved the hole or put a scene over it since.
-      const clicked = JSON.stringify(what);
-      const endedNow = () => reported().length > steps.length || stored() >= LAST;
-      await expect
-        .poll(
-          async () => {
-            if (endedNow()) return true;
-            const now = await next();
-            return now !== null && JSON.stringify(now) !== clicked;
-          },
-          { timeout: 5000, interval: 100 },
-        )
-        .toBe(true)
-        .catch(() => {});
-      const ended = endedNow();
-      if (ended && holes++ % 3 === 0)
-        await page.screenshot({ path: artifactPath(`guide-${++shots}-step-${step}.png`) });
     }
     await page.waitForTimeout(500);
     await page.screenshot({ path: artifactPath(`guide-${++shots}-end.png`) });

@@ -2,46 +2,39 @@
 // 12 px, no rich-text tags shown as words, no control that says nothing, nothing drawn past the stage,
 // the server list's tabs readable (the current one told apart), and the daily tasks' reward boxes kept
 // off the task rows. Every press is a click on what is drawn.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startWebRoad, type WebRoad } from "../../tools/web/road";
-import { answerLoginPopups, artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
+import { describe, expect, it } from "vitest";
+import { answerLoginPopups, artifactPath, DESKTOP, findChromium, LOOK, suiteTitle, webRoadPage } from "./chromium";
 import { contrast, legibilityFaults } from "./legibility";
 
 const chromiumPath = findChromium();
 const ACCOUNT = "veteran01";
-const WAIT = { timeout: 20_000, interval: 100 };
+const WAIT = LOOK;
 
 describe.skipIf(!chromiumPath)(suiteTitle("the web page reads at 1280x720", chromiumPath), () => {
-  let road: WebRoad;
-  let browser: Browser;
-  let page: Page;
+  const web = webRoadPage(ACCOUNT, { viewport: DESKTOP });
   const faults: string[] = [];
 
   const shown = (screen: string) =>
-    page.evaluate((n) => [...document.querySelectorAll(`[data-name="${n}"]`)].some((e) => e.checkVisibility()), screen);
+    web.page.evaluate(
+      (n) => [...document.querySelectorAll(`[data-name="${n}"]`)].some((e) => e.checkVisibility()),
+      screen,
+    );
   const until = (screen: string) => expect.poll(() => shown(screen), WAIT).toBe(true);
   const press = (screen: string, caption: string | RegExp) =>
-    page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption }).first().click({ timeout: 10_000 });
+    web.page
+      .locator(`[data-name="${screen}"]`)
+      .getByRole("button", { name: caption })
+      .first()
+      .click({ timeout: 10_000 });
   const read = async (screen: string, shot: string) => {
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: artifactPath(`legible-${shot}.png`) });
-    for (const f of await legibilityFaults(page, screen)) faults.push(`${shot}: ${f}`);
+    await web.page.waitForTimeout(500);
+    await web.page.screenshot({ path: artifactPath(`legible-${shot}.png`) });
+    for (const f of await legibilityFaults(web.page, screen)) faults.push(`${shot}: ${f}`);
   };
 
-  beforeAll(async () => {
-    road = await startWebRoad({ account: ACCOUNT });
-    browser = await launchChromium(chromiumPath!);
-    page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await road?.stop();
-  });
-
   it("draws the login, the server list, the main screen, the bag, the tasks and the stage screen legibly", async () => {
-    await page.goto(road.client.url);
+    const { page } = web;
+    await web.open();
     await until("UILogo");
     await read("UILogo", "logo");
     await press("UILogo", "进入游戏");

@@ -3,23 +3,30 @@
 // it gave), and close back to the main screen. On every screen it checks what the page draws, not only
 // its text: each label is as wide as its text and readable, no two buttons overlap, and the rows of a list
 // lie apart.
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startWebRoad, type WebRoad } from "../../tools/web/road";
-import { artifactPath, findChromium, launchChromium, suiteTitle, watchedPage } from "./chromium";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  answerLoginPopups,
+  artifactPath,
+  findChromium,
+  LOOK,
+  settled,
+  suiteTitle,
+  tickAgreement,
+  untilStill,
+  webRoadPage,
+} from "./chromium";
 import { drawingFaults } from "./drawing";
 
 const chromiumPath = findChromium();
 
 /** The sandbox's veteran: past the guide, with the bag and the tasks open. */
 const ACCOUNT = "veteran01";
-const WAIT = { timeout: 20_000, interval: 100 };
+const WAIT = LOOK;
 
 describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks", chromiumPath), () => {
-  let road: WebRoad;
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
+  const web = webRoadPage(ACCOUNT);
+  const { errors } = web;
   const faults: string[] = [];
 
   const screens = [
@@ -34,7 +41,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks
   ];
   /** The screen drawn on top now. */
   const top = () =>
-    page.evaluate(
+    web.page.evaluate(
       (names) =>
         [...document.querySelectorAll("[data-name]")]
           .filter((e) => names.includes(e.getAttribute("data-name") ?? "") && e.checkVisibility())
@@ -43,45 +50,21 @@ describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks
       screens,
     );
   /** The top screen once it stayed on top for a few looks (pop-ups come a little later). */
-  const settledTop = async () => {
-    let last: string | null = null;
-    let same = 0;
-    await expect
-      .poll(async () => {
-        const now = await top();
-        same = now === last ? same + 1 : 0;
-        last = now;
-        return same >= 4;
-      }, WAIT)
-      .toBe(true);
-    return last;
-  };
+  const settledTop = () => settled("the screen on top, unchanged", top, WAIT);
   /** A button of a screen by what it says. */
   const button = (screen: string, caption: string): Locator =>
-    page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption }).first();
+    web.page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption }).first();
   const untilTop = (screen: string) => expect.poll(top, WAIT).toBe(screen);
   /** Looks at a screen as drawn: a screenshot for the artifacts, and its drawing faults noted. */
   const look = async (screen: string, shot: string) => {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: artifactPath(`play-${shot}.png`) });
-    for (const f of await drawingFaults(page, screen)) faults.push(`${screen}: ${f}`);
-  };
-  /** Answers the login's pop-ups (terms, notice) as a person does; returns the screen left on top. */
-  const answerPopups = async () => {
-    for (let i = 0; i < 6; i++) {
-      const now = await settledTop();
-      if (now === "UISDKAuthorize") await look(now, "terms");
-      const answer =
-        now === "UISDKAuthorize" ? button(now, "同意") : now === "UIGameNotice" ? button(now, "关闭") : null;
-      if (!answer) return now;
-      await answer.click({ timeout: 5000 });
-      await expect.poll(top, WAIT).not.toBe(now);
-    }
-    return top();
+    // Once it is drawn to the end: opened, its lists filled, nothing changing but its looping animations.
+    await untilStill(web.page, `${screen} drawn to the end`, { screens: [screen] });
+    await web.page.screenshot({ path: artifactPath(`play-${shot}.png`) });
+    for (const f of await drawingFaults(web.page, screen)) faults.push(`${screen}: ${f}`);
   };
   /** The texts of the toasts on show now, each as one line: front text, the picture's words, the count. */
   const toasts = () =>
-    page.evaluate(() =>
+    web.page.evaluate(() =>
       [...document.querySelectorAll('[data-name="UIFlutterTip"]')]
         .filter((e) => e.checkVisibility())
         .map((e) =>
@@ -94,7 +77,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks
     );
   /** The counts the bag's cells of one item show, in grid order. */
   const cellCounts = (name: string) =>
-    page.evaluate((name) => {
+    web.page.evaluate((name) => {
       const counts: number[] = [];
       for (const cell of document.querySelectorAll('[data-name="UIBag"] [data-name="BagCell"]')) {
         if (!cell.checkVisibility()) continue;
@@ -105,25 +88,18 @@ describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks
       return counts;
     }, name);
 
-  beforeAll(async () => {
-    road = await startWebRoad({ account: ACCOUNT });
-    browser = await launchChromium(chromiumPath!);
-    page = await watchedPage(browser, errors);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await road?.stop();
-  });
-
   it("logs in, chooses a server, enters, sells from the bag, claims a task and closes back", async () => {
-    await page.goto(road.client.url);
+    const { page } = web;
+    await web.open();
     await untilTop("UILogo");
     await look("UILogo", "logo");
     await button("UILogo", "进入游戏").click({ timeout: 10_000 });
-    expect(await answerPopups()).toBe("UILogin");
-    const agree = page.locator('[data-name="UILogin"] [data-name="agree"] > button[aria-checked="false"]');
-    if (await agree.count()) await agree.click();
+    // The login's pop-ups (terms, notice) answered as a person does, the terms looked at first.
+    await answerLoginPopups(page, async (screen) => {
+      if (screen === "UISDKAuthorize") await look(screen, "terms");
+    });
+    expect(await settledTop()).toBe("UILogin");
+    await tickAgreement(page);
     await look("UILogin", "login");
 
     // The server line opens the list; a tap on the recommended row picks it and closes the list.

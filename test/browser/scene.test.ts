@@ -7,7 +7,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb, serveWeb, type WebServer } from "../../tools/web/server";
-import { artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
+import { artifactPath, findChromium, launchChromium, suiteTitle, watchedPage } from "./chromium";
 
 const chromiumPath = findChromium();
 
@@ -74,9 +74,8 @@ describe.skipIf(!chromiumPath)(suiteTitle("the wireframe renderer in Chromium", 
 
   /** The page with one of its scenes, at half the design size: one CSS pixel is two design pixels. */
   async function openPage(query: string, key: keyof Probes): Promise<Page> {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
+    const page = await watchedPage(browser, errors, { consoleErrors: false });
     await page.goto(`${server.url}${query}`);
     await page.waitForFunction((key) => typeof window[key] === "object" && window[key].frames() > 1, key);
     expect(errors).toEqual([]);

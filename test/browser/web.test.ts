@@ -3,10 +3,18 @@
 // reaches the first game screen. Every press is a real click on the drawn control.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startWebRoad, type WebRoad } from "../../tools/web/road";
-import { artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  artifactPath,
+  findChromium,
+  settled,
+  suiteTitle,
+  tickAgreement,
+  untilStill,
+  watchedPage,
+  webRoadPage,
+} from "./chromium";
 
 const chromiumPath = findChromium();
 
@@ -102,16 +110,14 @@ function reachableControls(page: Page, screen: string): Promise<{ reached: strin
 }
 
 describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against the sandbox", chromiumPath), () => {
-  let road: WebRoad;
-  let browser: Browser;
-  let page: Page;
+  const web = webRoadPage(ACCOUNT);
+  const { errors } = web;
   let gaps: string[] = [];
   let nodes: Partial<Record<Control, string>> = {};
-  const errors: string[] = [];
 
   /** The road screens drawn now, bottom first. */
   const shownScreens = () =>
-    page.evaluate(
+    web.page.evaluate(
       (names) =>
         [...document.querySelectorAll("[data-name]")]
           .filter((e) => names.includes(e.getAttribute("data-name") ?? "") && e.checkVisibility())
@@ -122,25 +128,10 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
   const untilTop = (screen: string, timeout = 20_000) =>
     expect.poll(topScreen, { timeout, interval: 100 }).toBe(screen);
   const locate = (control: Control) =>
-    page.locator(`[data-name="${CONTROLS[control][0]}"] [data-name="${nodes[control]}"] > button`);
+    web.page.locator(`[data-name="${CONTROLS[control][0]}"] [data-name="${nodes[control]}"] > button`);
 
   /** The top screen once it has stayed on top for `polls` looks in a row (pop-ups open a little later). */
-  const settledTop = async (polls = 4) => {
-    let last: string | null = null;
-    let same = 0;
-    await expect
-      .poll(
-        async () => {
-          const top = await topScreen();
-          same = top === last ? same + 1 : 0;
-          last = top;
-          return same >= polls;
-        },
-        { timeout: 20_000, interval: 100 },
-      )
-      .toBe(true);
-    return last;
-  };
+  const settledTop = (polls = 4) => settled("the screen on top, unchanged", topScreen, { looks: polls });
 
   /** Answers the pop-ups of the login (terms, notice) as a person does; returns the screen left on top. */
   const answerPopups = async () => {
@@ -171,43 +162,30 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
 
   /** From a fresh page to the login screen with the agreement ticked. */
   const toLogin = async () => {
-    await page.goto(road.client.url);
+    await web.open();
     await untilTop("UILogo");
     await locate("goAgain").click({ timeout: 5000 });
     await expect.poll(topScreen, { timeout: 20_000, interval: 100 }).toMatch(/^UI(Login|SDKAuthorize|GameNotice)$/);
     expect(await answerPopups()).toBe("UILogin");
-    const box = page.locator('[data-name="UILogin"] [data-name="agree"] > button[aria-checked="false"]');
-    if (await box.count()) await box.click();
+    await tickAgreement(web.page);
   };
 
-  beforeAll(async () => {
-    road = await startWebRoad({ account: ACCOUNT });
-    ({ gaps, nodes } = roadGaps(road.prefabDir));
-    browser = await launchChromium(chromiumPath!);
-    page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    page.on("pageerror", (e) => errors.push(e.message));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(`console: ${m.text()} (${m.location().url})`);
-    });
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await road?.stop();
+  beforeAll(() => {
+    ({ gaps, nodes } = roadGaps(web.road.prefabDir));
   });
 
   it("the page loads the client and draws its first screen", async () => {
-    await page.goto(road.client.url);
+    await web.open();
     await untilTop("UILogo");
-    await page.screenshot({ path: artifactPath("web-first-screen.png") });
+    await web.page.screenshot({ path: artifactPath("web-first-screen.png") });
     expect(errors).toEqual([]);
   });
 
   it("the terms dialog dims the login screen, takes every click over it and keeps its text in its boxes", async () => {
     // A fresh browser context: nothing accepted yet, so the terms come over the login screen.
-    const fresh = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const fresh = await watchedPage(web.browser, errors);
     try {
-      await fresh.goto(road.client.url);
+      await fresh.goto(web.road.client.url);
       await expect
         .poll(() => fresh.locator('[data-name="UILogo"] [data-name="goAgain"] > button').count(), { timeout: 10_000 })
         .toBe(1);
@@ -226,7 +204,8 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
       // A real click on the enter button lands on the backdrop: the dialog stays.
       const enter = await fresh.locator('[data-name="UILogin"] [data-name="nodeEnterGame"] > button').boundingBox();
       await fresh.mouse.click(enter!.x + enter!.width / 2, enter!.y + enter!.height / 2);
-      await fresh.waitForTimeout(300);
+      // Whatever the click set going has been drawn once the page is still again.
+      await untilStill(fresh, "the page after the click on the dialog's backdrop");
       expect(await dialog.isVisible()).toBe(true);
       expect(await fresh.locator('[data-name="UIGameMain"]').count()).toBe(0);
     } finally {
@@ -236,11 +215,13 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
   }, 60_000);
 
   it("the login screen shows the recommended server, and its server line opens the server list", async () => {
+    const { page } = web;
     // The placeholder prefabs carry every control a person presses on the road.
     expect(gaps).toEqual([]);
     await toLogin();
-    const prev = road.sandbox.fixtures.accounts.find((a) => a.username === ACCOUNT)?.prevServer;
-    const server = road.sandbox.fixtures.servers.find((s) => s.class_id === prev);
+    const { fixtures } = web.road.sandbox;
+    const prev = fixtures.accounts.find((a) => a.username === ACCOUNT)?.prevServer;
+    const server = fixtures.servers.find((s) => s.class_id === prev);
     await expect
       .poll(() => page.locator('[data-name="UILogin"] [data-name="labelLastServer"]').textContent(), {
         timeout: 10_000,
@@ -261,6 +242,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
   }, 60_000);
 
   it("the enter button reaches the first game screen", async () => {
+    const { page } = web;
     // The placeholder prefabs carry every control a person presses on the road.
     expect(gaps).toEqual([]);
     await toLogin();

@@ -6,10 +6,12 @@ export const ROAD_WAIT = { timeout: 30_000, interval: 25 };
 
 const TIMED_OUT = "Timed out in waitUntil";
 
-/** Waits until `cond` gives something truthy. */
+type Falsy = false | null | undefined;
+
+/** Waits until `cond` gives (or resolves to) something truthy; a look still under way is not repeated. */
 export async function waitFor<T>(
   what: string,
-  cond: () => T | false | null | undefined,
+  cond: () => T | Falsy | Promise<T | Falsy>,
   wait: { timeout: number; interval: number } = ROAD_WAIT,
 ): Promise<T> {
   try {
