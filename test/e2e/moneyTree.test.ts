@@ -124,15 +124,20 @@ describe("the money tree's second copy", () => {
 
     // The ranking panel: 45 rows in all, paged at the bottom edge until the short page.
     await press(UIID.UIMoneyTree, "onShowLeftBtn");
-    await waitOn(() => sent(PAGE).length === 4, WAIT);
     const list = tree.leftview!.rankView!;
-    for (const pages of [5, 6]) {
+    // A bottom reached while a page is under way is taken by that page: each page's rows are in before
+    // the next bottom, as a player's next scroll comes after the rows.
+    await waitOn(() => sent(PAGE).length === 4 && list.info?.count === 20, WAIT);
+    for (const [pages, rows] of [
+      [5, 40],
+      [6, 45],
+    ] as const) {
       list.onBoundEvent(BOUND.BOTTOM);
-      await waitOn(() => sent(PAGE).length === pages, WAIT);
+      await waitOn(() => sent(PAGE).length === pages && list.info?.count === rows, WAIT);
     }
-    await waitOn(() => list.getItems().length > 0, WAIT);
-    list.onBoundEvent(BOUND.BOTTOM);
-    await new Promise((r) => setTimeout(r, 300));
+    expect(list.getItems().length).toBeGreaterThan(0);
+    // The short page ended the board: the bottom's reload asks no more.
+    await tree.leftview!.controller!.onRefreshRank(false, true);
     expect(sent(PAGE).map((b) => b.page)).toEqual([1, 1, 1, 1, 2, 3]);
   }, 180_000);
 });
