@@ -5,7 +5,7 @@
  */
 import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
-import { type Browser, chromium, type Page, type ViewportSize } from "playwright-core";
+import { type Browser, chromium, type Locator, type Page, type ViewportSize } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { startWebRoad, type WebRoad } from "../../tools/web/road";
 import { waitFor } from "../util/deadline";
@@ -269,40 +269,99 @@ export async function tickAgreement(page: Page): Promise<void> {
   if (await box.count()) await box.click();
 }
 
+/** A pop-up on show: its screen, and the button a person answers it with. */
+export interface Popup {
+  readonly screen: string;
+  readonly answer: Locator;
+}
+
+/** What a row of pop-ups is answered from. */
+export interface PopupRow {
+  /** What the page shows while they come, as a miss names it. */
+  readonly what: string;
+  /** What the page shows now, as text: each answer waits until it has stayed the same for a while. */
+  readonly state: () => Promise<string>;
+  /** Whether what the page shows is one to go on from (default: anything). */
+  readonly ok?: (state: string) => boolean;
+  /** How long it must stay the same before each answer, in ms (default a second). */
+  readonly quiet?: number;
+  /** The pop-up to answer now, or null when none is on show. */
+  readonly showing: () => Promise<Popup | null>;
+  /** How many are answered at the most. */
+  readonly most: number;
+}
+
+/** How often a row of pop-ups is looked at, in ms. */
+const POPUP_LOOK = 200;
+
+/**
+ * Pop-ups answered one by one as a person does: each once the page has been still for a while (the next
+ * may come a moment after the last one goes), and its screen waited for to go. `seen` runs on each
+ * before its answer.
+ */
+export async function answerPopups(
+  row: PopupRow,
+  seen: (screen: string) => Promise<void> = async () => {},
+  timeout = 20_000,
+): Promise<void> {
+  for (let i = 0; ; i++) {
+    const quiet = row.quiet ?? 1000;
+    await settled(`${row.what}, unchanged for ${quiet / 1000} s`, row.state, {
+      looks: Math.ceil(quiet / POPUP_LOOK),
+      ok: row.ok,
+      timeout,
+      interval: POPUP_LOOK,
+    });
+    const popup = i < row.most ? await row.showing() : null;
+    if (!popup) return;
+    await seen(popup.screen);
+    const button = await popup.answer.elementHandle({ timeout });
+    try {
+      const caption = await button.getAttribute("aria-label");
+      await button.click({ timeout });
+      await waitFor(
+        `${popup.screen} gone after its "${caption}"`,
+        () =>
+          button.evaluate((b, name) => {
+            const screen = b.closest(`[data-name="${name}"]`) ?? b;
+            return !screen.isConnected || !screen.checkVisibility();
+          }, popup.screen),
+        { timeout, interval: 100 },
+      );
+    } finally {
+      await button.dispose();
+    }
+  }
+}
+
 const LOGIN_POPUPS = [
   ["UISDKAuthorize", "同意"],
   ["UIGameNotice", "关闭"],
 ] as const;
 
-/**
- * The login's pop-ups (the terms, then the notice) answered as a person does, each once the page has
- * been still for a second: either may come a moment after the login screen shows. `seen` runs on each
- * before its answer.
- */
-export async function answerLoginPopups(
+/** The login's pop-ups (the terms, then the notice): either may come a moment after the login screen shows. */
+export function answerLoginPopups(
   page: Page,
-  seen: (screen: string) => Promise<void> = async () => {},
+  seen?: (screen: string) => Promise<void>,
   timeout = 20_000,
 ): Promise<void> {
   const showing = async () => {
-    for (const p of LOGIN_POPUPS) if (await drawn(page, p[0])) return p;
+    for (const [screen, caption] of LOGIN_POPUPS)
+      if (await drawn(page, screen))
+        return {
+          screen,
+          answer: page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption }).first(),
+        };
     return null;
   };
-  for (let i = 0; i <= LOGIN_POPUPS.length; i++) {
-    await settled(
-      "the login screen or a pop-up of it, unchanged for a second",
-      async () => `${(await showing())?.[0] ?? ""}|${await drawn(page, "UILogin")}`,
-      { looks: 5, ok: (now) => now !== "|false", timeout, interval: 200 },
-    );
-    const popup = await showing();
-    if (!popup) return;
-    await seen(popup[0]);
-    await page.locator(`[data-name="${popup[0]}"]`).getByRole("button", { name: popup[1] }).first().click({ timeout });
-    await waitFor(`${popup[0]} gone after its "${popup[1]}"`, async () => !(await drawn(page, popup[0])), {
-      timeout,
-      interval: 100,
-    });
-  }
+  const row: PopupRow = {
+    what: "the login screen or a pop-up of it",
+    state: async () => `${(await showing())?.screen ?? ""}|${await drawn(page, "UILogin")}`,
+    ok: (now) => now !== "|false",
+    showing,
+    most: LOGIN_POPUPS.length + 1,
+  };
+  return answerPopups(row, seen, timeout);
 }
 
 /**

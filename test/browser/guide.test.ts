@@ -5,8 +5,8 @@
 // screenshot is left every few steps and at each scene's first click.
 import { describe, expect, it } from "vitest";
 import { checkpointsOf } from "../../sandbox/game/features/guide";
-import { within } from "../util/deadline";
-import { artifactPath, DESKTOP, findChromium, settled, suiteTitle, webRoadPage } from "./chromium";
+import { waitFor, within } from "../util/deadline";
+import { artifactPath, DESKTOP, findChromium, settled, suiteTitle, untilStill, webRoadPage } from "./chromium";
 import { stageFaults } from "./drawing";
 
 const chromiumPath = findChromium();
@@ -36,7 +36,8 @@ const SCENES: readonly (readonly [string, string, string?])[] = [
 ];
 
 /** What the page offers to click now: a scene's control or the spotlight's hole, as a page point. */
-type Next = { kind: "scene"; name: string; x: number; y: number } | { kind: "hole"; x: number; y: number } | null;
+type Next =
+  { kind: "scene"; screen: string; name: string; x: number; y: number } | { kind: "hole"; x: number; y: number } | null;
 
 describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide by clicks", chromiumPath), () => {
   // The page's uncaught errors count; its console's complaints of the placeholder build do not.
@@ -66,9 +67,9 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
           if (!seen(root)) continue;
           for (const n of first ? [first, name] : [name]) {
             const stage = document.querySelector(".wf-root");
-            if (!n && stage) return { kind: "scene", name: screen, ...centre(stage) };
+            if (!n && stage) return { kind: "scene", screen, name: screen, ...centre(stage) };
             const b = box(root.querySelector(`[data-name="${n}"]`));
-            if (seen(b) && b.getBoundingClientRect().width > 1) return { kind: "scene", name: n, ...centre(b) };
+            if (seen(b) && b.getBoundingClientRect().width > 1) return { kind: "scene", screen, name: n, ...centre(b) };
           }
         }
       }
@@ -117,7 +118,8 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
     let shots = 0;
     /** Plays on until the page reports a step past the `done` it had (or the guide's end), or `stop`. */
     const playStep = async (done: number, stop: AbortSignal) => {
-      while (!stop.aborted && reported().length === done && stored() < LAST) {
+      const goesOn = () => !stop.aborted && reported().length === done && stored() < LAST;
+      while (goesOn()) {
         const steps = reported();
         const step = steps.at(-1) ?? 100;
         let what = await next();
@@ -128,7 +130,12 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
           what = await next();
         }
         if (!what) {
-          await page.waitForTimeout(150);
+          // Between steps the page may offer nothing for a while (a screen opening, a step's request).
+          await waitFor(
+            "something on the page to click (a scene's control or the spotlight's hole), or the step's end",
+            async () => !goesOn() || (await next()) !== null,
+            { timeout: STEP_MS, interval: 100 },
+          );
           continue;
         }
         if (what.kind === "scene" && !scenes.has(what.name)) {
@@ -141,7 +148,9 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
         await page.mouse.click(what.x, what.y);
         if (what.kind === "scene") {
           scenes.add(what.name);
-          await page.waitForTimeout(250);
+          // What the click set going in the scene is drawn before the next look: a story's next line, a
+          // memorial opening, a gift giving out (the screens below, a battle say, may well go on moving).
+          await untilStill(page, `${what.screen} after the click on ${what.name}`, { screens: [what.screen] });
           continue;
         }
         // A click on the hole ends its step (on a route's step, once the server has answered); one that
@@ -182,7 +191,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
         throw new Error(`${e instanceof Error ? e.message : String(e)}; ${at}`, { cause: e });
       }
     }
-    await page.waitForTimeout(500);
+    await untilStill(page, "the page after the guide's last step");
     await page.screenshot({ path: artifactPath(`guide-${++shots}-end.png`) });
     expect(reported()).toEqual(STEPS);
     // Every scene of the road was played by its own controls; the battle's skip was on the stage to click.

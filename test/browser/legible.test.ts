@@ -3,7 +3,17 @@
 // the server list's tabs readable (the current one told apart), and the daily tasks' reward boxes kept
 // off the task rows. Every press is a click on what is drawn.
 import { describe, expect, it } from "vitest";
-import { answerLoginPopups, artifactPath, DESKTOP, findChromium, LOOK, suiteTitle, webRoadPage } from "./chromium";
+import {
+  answerLoginPopups,
+  answerPopups,
+  artifactPath,
+  DESKTOP,
+  findChromium,
+  LOOK,
+  suiteTitle,
+  untilStill,
+  webRoadPage,
+} from "./chromium";
 import { contrast, legibilityFaults } from "./legibility";
 
 const chromiumPath = findChromium();
@@ -19,6 +29,14 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web page reads at 1280x720", chro
       (n) => [...document.querySelectorAll(`[data-name="${n}"]`)].some((e) => e.checkVisibility()),
       screen,
     );
+  /** The screens drawn on the canvas now, bottom first. */
+  const canvasScreens = () =>
+    web.page.evaluate(() =>
+      [...document.querySelectorAll('[data-name="Canvas"] > [data-name]')]
+        .filter((e) => e.checkVisibility())
+        .map((e) => e.getAttribute("data-name"))
+        .join(","),
+    );
   const until = (screen: string) => expect.poll(() => shown(screen), WAIT).toBe(true);
   const press = (screen: string, caption: string | RegExp) =>
     web.page
@@ -27,7 +45,8 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web page reads at 1280x720", chro
       .first()
       .click({ timeout: 10_000 });
   const read = async (screen: string, shot: string) => {
-    await web.page.waitForTimeout(500);
+    // Once it is drawn to the end: opened, its lists filled, nothing changing but its looping animations.
+    await untilStill(web.page, `${screen} drawn to the end`, { screens: [screen] });
     await web.page.screenshot({ path: artifactPath(`legible-${shot}.png`) });
     for (const f of await legibilityFaults(web.page, screen)) faults.push(`${shot}: ${f}`);
   };
@@ -77,19 +96,24 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web page reads at 1280x720", chro
     await until("UILogin");
     await press("UILogin", "进入游戏");
     await until("UIGameMain");
-    // Arrival pop-ups close as a person closes them.
-    await page.waitForTimeout(2000);
-    for (let i = 0; i < 4; i++) {
-      const close = page
-        .locator('[data-name="Canvas"] > [data-name]:not([data-name="UIGameMain"])')
-        .getByRole("button", { name: /关闭|确定/ });
-      if (!(await close.count())) break;
-      await close
-        .last()
-        .click({ timeout: 3000 })
-        .catch(() => undefined);
-      await page.waitForTimeout(500);
-    }
+    // Arrival pop-ups close as a person closes them. They come one after another, each after a request of
+    // the main screen's: nothing on the page tells the last has come, so each waits for 2 s without change.
+    const close = page
+      .locator('[data-name="Canvas"] > [data-name]:not([data-name="UIGameMain"])')
+      .getByRole("button", { name: /关闭|确定/ });
+    await answerPopups({
+      what: "the main screen and its arrival pop-ups",
+      state: async () => `${await canvasScreens()}|${await close.count()}`,
+      quiet: 2000,
+      showing: async () => {
+        if (!(await close.count())) return null;
+        const screen = await close
+          .last()
+          .evaluate((b) => b.closest('[data-name="Canvas"] > [data-name]')?.getAttribute("data-name") ?? "");
+        return { screen, answer: close.last() };
+      },
+      most: 4,
+    });
     await read("UIGameMain", "main");
 
     await press("UIGameMain", "背包");
@@ -104,7 +128,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web page reads at 1280x720", chro
     const sell = page.locator('[data-name="UIBag"]').getByRole("button", { name: "出售" });
     for (let i = 0; i < Math.min(12, await cells.count()) && !(await sell.isVisible()); i++) {
       await cells.nth(i).click();
-      await page.waitForTimeout(200);
+      await untilStill(page, `the bag after the click on its cell ${i}`, { screens: ["UIBag"] });
     }
     if (await sell.isVisible()) {
       await sell.click();

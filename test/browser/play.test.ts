@@ -127,7 +127,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks
     let name = "";
     for (let i = 0; i < (await cells.count()) && !name; i++) {
       await cells.nth(i).click();
-      await page.waitForTimeout(200);
+      await untilStill(page, `the bag after the click on its cell ${i}`, { screens: ["UIBag"] });
       if (await sell.isVisible())
         name = (await page.locator('[data-name="UIBag"] [data-name="selectName"]').textContent()) ?? "";
     }

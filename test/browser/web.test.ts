@@ -160,6 +160,23 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
     throw new Error(`could not press ${control}; screens: ${await shownScreens()}; ${String(failure)}`);
   };
 
+  /** The server the login recommends: the account's last one. */
+  const lastServer = () => {
+    const { fixtures } = web.road.sandbox;
+    const prev = fixtures.accounts.find((a) => a.username === ACCOUNT)?.prevServer;
+    const server = fixtures.servers.find((s) => s.class_id === prev);
+    if (!server) throw new Error(`no server of the fixtures is ${ACCOUNT}'s last one`);
+    return server;
+  };
+  /** Until the login's server line names that server. */
+  const untilServerLine = (page: Page) =>
+    expect
+      .poll(() => page.locator('[data-name="UILogin"] [data-name="labelLastServer"]').textContent(), {
+        timeout: 10_000,
+        message: "the login's server line naming the account's last server",
+      })
+      .toContain(lastServer().name);
+
   /** From a fresh page to the login screen with the agreement ticked. */
   const toLogin = async () => {
     await web.open();
@@ -193,8 +210,8 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
       const dialog = fresh.locator('[data-name="UISDKAuthorize"] [data-name="confirmBtn"] > button');
       await expect.poll(() => dialog.isVisible(), { timeout: 20_000 }).toBe(true);
       await expect.poll(() => fresh.locator('[data-name="UILogin"]').count(), { timeout: 20_000 }).toBe(1);
-      // Let the login screen's texts settle (the server line fills in).
-      await fresh.waitForTimeout(500);
+      // The login screen's server line filled in below the dialog (it shows the enter button too).
+      await untilServerLine(fresh);
       await fresh.screenshot({ path: artifactPath("web-terms.png") });
 
       expect(await overflowingLabels(fresh, "UISDKAuthorize")).toEqual([]);
@@ -219,14 +236,8 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
     // The placeholder prefabs carry every control a person presses on the road.
     expect(gaps).toEqual([]);
     await toLogin();
-    const { fixtures } = web.road.sandbox;
-    const prev = fixtures.accounts.find((a) => a.username === ACCOUNT)?.prevServer;
-    const server = fixtures.servers.find((s) => s.class_id === prev);
-    await expect
-      .poll(() => page.locator('[data-name="UILogin"] [data-name="labelLastServer"]').textContent(), {
-        timeout: 10_000,
-      })
-      .toContain(server!.name);
+    const server = lastServer();
+    await untilServerLine(page);
     await page.screenshot({ path: artifactPath("web-login.png") });
     expect(await overflowingLabels(page, "UILogin")).toEqual([]);
     await press("serverLine");
@@ -236,7 +247,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against th
       .poll(() => page.locator('[data-name="UIServerList"] [data-name="recommendNode"]').textContent(), {
         timeout: 10_000,
       })
-      .toContain(server!.name);
+      .toContain(server.name);
     await page.screenshot({ path: artifactPath("web-server-list.png") });
     expect(errors).toEqual([]);
   }, 60_000);
