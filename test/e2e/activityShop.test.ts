@@ -3,7 +3,7 @@
  * screen opens it: the row above the draws made is locked and refused; two of an open row are bought
  * through the count dialog's taps: box, then the limits and the coin follow the server's diffs.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ATTEND } from "../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
@@ -13,6 +13,7 @@ import type { HDongShopView } from "../../src/game/activity/HDongShopView";
 import { DShopItem } from "../../src/game/activity/node/DShopItem";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 
@@ -55,8 +56,11 @@ describe("activity exchange shop", () => {
     const locked = cells().get("63")!;
     expect([locked.lock?.active, locked.locktip?.string]).toEqual([true, "抽卡5次解锁"]);
     const buy = (c: DShopItem) => c.node.getChildByName("btnBuy")!;
+    // The refusal is the lock's toast, shown where the tap is handled: nothing can follow it.
+    const toast = vi.spyOn(MessageBoxManager.prototype, "addToast");
     tap(buy(locked));
-    await new Promise((r) => setTimeout(r, 200));
+    await until(() => toast.mock.calls.length > 0);
+    toast.mockRestore();
     expect([attends(), ui().getUI(UIID.UICommonBulkBuy)]).toEqual([[], null]);
 
     const row = cells().get("62")!;

@@ -24,6 +24,7 @@ import { UnlockModuleView } from "../../src/game/guide/unlock/UnlockModuleView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { named, settleOnMain, tapWhenReached } from "../util/roadTaps";
+import { untilActivityColumnDrawn } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -93,7 +94,7 @@ describe("clothes cumulative recharge", () => {
     for (let page = 0; page < 5 && !button(ACTIVITY_TYPE.LEIJI_CHONGZHI_CLOTH); page++) {
       await onTop(UIID.UIGameMain);
       await tapWhenReached(() => main.hdongFlip);
-      await new Promise((r) => setTimeout(r, 800));
+      await untilActivityColumnDrawn(main, WAIT);
     }
     await onTop(UIID.UIGameMain);
     await tapWhenReached(() => button(ACTIVITY_TYPE.LEIJI_CHONGZHI_CLOTH));

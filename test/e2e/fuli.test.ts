@@ -35,6 +35,7 @@ import type { MonthCardView } from "../../src/game/monthcard/MonthCardView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { clockFrom, ROAD_START_MS } from "../../tools/run/roadClock";
 import { waitOn } from "../util/deadline";
+import { stackIdle } from "../util/roadWaits";
 
 const WAIT = { timeout: 10_000, interval: 25 };
 const DAY = 86_400_000;
@@ -56,7 +57,9 @@ const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route
 const closeBoxes = async () => {
   for (let box = ui().getUI(UIID.UICommonGetBox); box; box = ui().getUI(UIID.UICommonGetBox)) {
     await ui().closeOrPop(box);
-    await new Promise((r) => setTimeout(r, 30));
+    // The box's end (the next page, a duplicate box or the final step) runs as its node is destroyed.
+    const closed = box;
+    await until(() => !closed.node.isValid && stackIdle());
   }
 };
 const config = (key: number) => PlayerData.getConfigValue(key);
@@ -146,7 +149,8 @@ describe("welfare", () => {
     expect([meal.reuseText(0), meal.caption(1)]).toEqual(["首日免费补领", "未开启"]);
     await meal.controller!.getLunch();
     await until(() => meal.caption(0) === "已领取");
-    await new Promise((r) => setTimeout(r, 600));
+    // The lunch's box opens once its basket has played a moment.
+    await until(() => ui().getUI(UIID.UICommonGetBox));
     await closeBoxes();
   });
 

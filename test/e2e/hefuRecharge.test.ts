@@ -21,6 +21,7 @@ import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import type { MergeServerNotice } from "../../src/game/hefunotice/MergeServerNotice";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { untilActivityColumnDrawn } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -85,7 +86,7 @@ describe("the merge notice", () => {
     const main = ui().getUI(UIID.UIGameMain) as GameMainView;
     for (let page = 0; page < 4 && !mainEntry(T.HE_FU_YU_GAO)(); page++) {
       await tapWhenReached(() => main.hdongFlip);
-      await new Promise((r) => setTimeout(r, 600));
+      await untilActivityColumnDrawn(main, WAIT);
     }
     await tapWhenReached(mainEntry(T.HE_FU_YU_GAO));
     const notice = await until(() => ui().getUI(UIID.UIMergeNotice) as MergeServerNotice | null);

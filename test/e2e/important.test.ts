@@ -10,6 +10,7 @@ import { tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
+import { PlayerData } from "../../src/game/data/PlayerData";
 import { HM_PVP_CLOCK_ROW } from "../../src/game/gamemain/GameMainModel";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { ImportantMsgEntryNode } from "../../src/game/gamemain/node/ImportantMsgEntryNode";
@@ -79,9 +80,18 @@ describe("the important-message column against the sandbox", () => {
     for (const g of [2, 3, 4, 5, 6])
       court(DIFF_METHOD.DELETE, String(10 + g), { eventGroup: g, staticId: 1, time: now() - HOUR });
     await shows([1, 28]);
+    // The day-old event's diff is handled once the column is filled again with it in the player's tree.
+    const ctrl = view.controller!;
+    const fill = ctrl.refreshImportantEntryNode.bind(ctrl);
+    let refilled = false;
+    const refill = vi.spyOn(ctrl, "refreshImportantEntryNode").mockImplementation(() => {
+      refilled ||= PlayerData.Player?.eventModuleDatas?.["20"] !== undefined;
+      fill();
+    });
     // A minute past a day: the client's estimate of the server clock may lag the sandbox's by a second.
     court(DIFF_METHOD.ADD, "20", { eventGroup: 4, staticId: 1, time: now() - 24 * HOUR - 60 });
-    await new Promise((r) => setTimeout(r, 300));
+    await waitOn(() => refilled, WAIT);
+    refill.mockRestore();
     expect(column()).toEqual([1, 28]);
   }, 30_000);
 

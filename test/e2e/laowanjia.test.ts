@@ -37,6 +37,7 @@ import { LwjSignView } from "../../src/game/laowanjia/panel/LwjSignView";
 import { LwjTaskView } from "../../src/game/laowanjia/panel/LwjTaskView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { untilActivityColumnDrawn, untilStackIdle } from "../util/roadWaits";
 import { childNamed } from "../util/ui";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -105,7 +106,7 @@ describe("the returning player's event", { timeout: 60_000 }, () => {
     // The activity column shows four entries a page: flip to the event's.
     for (let page = 0; page < 4 && !entry(); page++) {
       await press(main().hdongFlip!);
-      await new Promise((r) => setTimeout(r, 600));
+      await untilActivityColumnDrawn(main(), WAIT);
     }
     await waitOn(() => entry()?.button?.active, WAIT);
     await waitOn(() => {
@@ -132,7 +133,8 @@ describe("the returning player's event", { timeout: 60_000 }, () => {
     await waitOn(() => signCells()[0]?.signLabel?.string === "补签", WAIT);
     await press(signCells()[0]!.signBtn!);
     await confirmBox();
-    await new Promise((r) => setTimeout(r, 300));
+    // The confirmation decides at once: a sign request would hold the stack until its reply.
+    await untilStackIdle(WAIT);
     expect(sent(QIANDAO)).toHaveLength(1);
     // One more ingot, as the server would grant it.
     const tree = road.sandbox.game.player(uid)!;

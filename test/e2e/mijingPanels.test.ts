@@ -16,6 +16,7 @@ import type { MijingBossInfo } from "../../src/game/mijing/panel/MijingBossInfo"
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { pressIn, ROAD_WAIT } from "../util/roadTaps";
+import { untilStackIdle } from "../util/roadWaits";
 
 const GRID = "main.qlmjHandler.gridInteractive";
 const INGOTS = 90007;
@@ -45,8 +46,8 @@ describe("the secret realm's panels", () => {
     expect([PlayerData.Player?.qlmjNormaldata?.cardFlips, PlayerData.getItemCount(INGOTS)]).toEqual([2, 10]);
     await pressIn(() => panel.node, "card1");
     await until(() => replies() === 3);
-    // The refusal's reply comes right after the request.
-    await new Promise((r) => setTimeout(r, 500));
+    // The refusal's reply has been handled once the stack no longer waits on it.
+    await untilStackIdle();
     expect([panel.card(1)?.item, PlayerData.getItemCount(INGOTS), panel.controller?.turned]).toEqual([
       null,
       10,

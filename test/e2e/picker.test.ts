@@ -21,6 +21,7 @@ import { SkillInfoView } from "../../src/game/team/panel/SkillInfoView";
 import { TeamMainModel } from "../../src/game/team/TeamMainModel";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { stackIdle } from "../util/roadWaits";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 let road: Road;
@@ -125,7 +126,11 @@ describe("the hero picker", () => {
     }, WAIT);
     skill.onConfirmEvent();
     await waitOn(() => answers.length > 0, WAIT);
-    await new Promise((r) => setTimeout(r, 100));
+    // The pick is done once the picker has closed behind the skill screen and the stack is idle.
+    await waitOn(
+      () => (!view.node.isValid || !isOpen(view)) && !AppFacade.UIMgr.getUI(UIID.UISoldierSkillNew) && stackIdle(),
+      WAIT,
+    );
     expect(answers).toEqual([
       { name: MESSAGE_SOLDIER_EVENT.BATCH_ADD_SOLDIER, body: [expect.objectContaining({ heroId: 336, orderId: 5 })] },
     ]);

@@ -19,8 +19,9 @@ import type { RankLikedView } from "../../src/game/rank/RankLikedView";
 import type { RankView } from "../../src/game/rank/RankView";
 import type { ZMenLeaderInfo } from "../../src/game/zongmen/panel/ZMenLeaderInfo";
 import { type Road, startRoad } from "../../tools/run/road";
-import { waitOn } from "../util/deadline";
+import { waitOn, within } from "../util/deadline";
 import { pressIn } from "../util/roadTaps";
+import { untilStackIdle } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 /** Board kinds by their tab. */
@@ -72,6 +73,20 @@ async function untilQuiet(): Promise<void> {
   );
 }
 
+/** The board loads (tab switches and pages) the controller starts from now on; `done` waits for them to end. */
+function boardLoads(view: RankView): { done(): Promise<void> } {
+  const refresh = vi.spyOn(view.controller!, "refresh");
+  return {
+    async done() {
+      try {
+        await within("the board's loads", Promise.allSettled(refresh.mock.results.map((r) => r.value)), WAIT.timeout);
+      } finally {
+        refresh.mockRestore();
+      }
+    },
+  };
+}
+
 async function close(view: RankView): Promise<void> {
   view.onBack();
   await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIRank), WAIT);
@@ -114,11 +129,12 @@ describe("the ranking screen of a guild member", () => {
     ]);
 
     // The bottom edge asks for page 2; choosing the shown tab again sends nothing.
+    const loads = boardLoads(view);
     view.controller!.onBottom();
     await waitOn(() => (bodies(NORMAL).at(-1) as { page?: number } | undefined)?.page === 2, WAIT);
     const count = routes().length;
     view.controller!.onToggle(0);
-    await new Promise((r) => setTimeout(r, 100));
+    await loads.done();
     expect(routes().length).toBe(count);
     await close(view);
     expect(PlayerData.Cache.RankType).toBe(0);
@@ -149,8 +165,9 @@ describe("the ranking screen of a guild member", () => {
     await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UIFriendDetail)!);
 
     const count = bodies(NORMAL).length;
+    const loads = boardLoads(view);
     view.controller!.onBottom();
-    await new Promise((r) => setTimeout(r, 100));
+    await loads.done();
     expect(bodies(NORMAL).length).toBe(count);
     await close(view);
   });
@@ -174,7 +191,8 @@ describe("the ranking screen of a guild member", () => {
     ]);
     const count = routes().length;
     guild.onClickEvent();
-    await new Promise((r) => setTimeout(r, 100));
+    // A card's fetch would start in the click and hold the stack until its reply.
+    await untilStackIdle(WAIT);
     expect(routes().length).toBe(count);
     guild.onShowLeader();
     await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIZMenLeader), WAIT);

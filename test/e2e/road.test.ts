@@ -160,8 +160,8 @@ describe("the road of npm start -- --until-main", () => {
       });
       const from = lines.length;
       await road.stop();
+      // The resync's end: the cut-off request's warning and its own failure are written before it settles.
       await failed;
-      await new Promise((r) => setTimeout(r, 10));
       expect(consoleLines.flatMap((spy) => spy.mock.calls)).toEqual([]);
       const after = lines.slice(from);
       expect(after.some((l) => l.includes("syncServerTime"))).toBe(true);

@@ -21,6 +21,7 @@ import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { settleOnMain, tapWhenReached } from "../util/roadTaps";
+import { untilActivityColumnDrawn, untilStackIdle } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -62,7 +63,7 @@ describe("seven-day sign-in", () => {
     // The column shows four entries a page: the flip button turns to the page with the login.
     for (let page = 0; page < 4 && !button(ACTIVITY_TYPE.QIRI_LOGIN); page++) {
       await tapWhenReached(() => main.hdongFlip);
-      await new Promise((r) => setTimeout(r, 800));
+      await untilActivityColumnDrawn(main, WAIT);
     }
     await tapWhenReached(() => button(ACTIVITY_TYPE.QIRI_LOGIN));
 
@@ -87,8 +88,8 @@ describe("seven-day sign-in", () => {
     const reveal = await until(() => ui().getUI(UIID.UIGetHero) as GetHero | null);
     reveal.onClickClose();
     await until(() => !ui().getUI(UIID.UIGetHero));
-    // The seven-day login shows the consort without her preview.
-    await new Promise((r) => setTimeout(r, 300));
+    // The seven-day login shows the consort without her preview: the reveal's close has run once the stack is idle.
+    await untilStackIdle(WAIT);
     expect(ui().getUI(UIID.UIGMHeroInfo)).toBeNull();
 
     // A day not reached shows its item; nothing is claimed.

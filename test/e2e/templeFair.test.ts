@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { endTempleFairCycle } from "../../sandbox/game/features/miaohui";
 import { CommandConst } from "../../src/const/MessageConst";
 import { MODULE_ID } from "../../src/const/ModuleJumpId";
@@ -18,7 +18,7 @@ import { MHDuihuanItem, type MHDuihuanView } from "../../src/game/miaohui/MHDuih
 import type { MHQQSelectView } from "../../src/game/miaohui/MHQiuQianParts";
 import type { MHQiuQianView } from "../../src/game/miaohui/MHQiuQianView";
 import { type Road, startRoad } from "../../tools/run/road";
-import { waitOn } from "../util/deadline";
+import { waitOn, within } from "../util/deadline";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
@@ -92,13 +92,16 @@ describe("the temple fair against the sandbox", () => {
     expect(endTempleFairCycle(road.sandbox.game, uid)).toBe(true);
     // The screen still shows the cycle that has ended.
     screen()!.controller!._over = Math.floor(road.now() / 1000) - 10;
+    const roll = vi.spyOn(screen()!.controller!, "onRoll");
     await press(() => screen()?.node, "rollOneBtn");
     await waitOn(
       () => screen()?.controller?._over !== undefined && screen()!.controller!._over > road.now() / 1000,
       WAIT,
     );
     const before = draws().length;
-    await new Promise((r) => setTimeout(r, 300));
+    // The press's draw has run to its end (the rebuild drops it) once its promise settles.
+    await within("the rebuilding draw", Promise.allSettled(roll.mock.results.map((r) => r.value)), WAIT.timeout);
+    roll.mockRestore();
     expect(draws().length).toBe(before);
     await waitOn(() => screen()?.costLbl[0]?.string === "免费", WAIT);
     await press(() => screen()?.node, "rollOneBtn");

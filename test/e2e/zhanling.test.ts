@@ -24,6 +24,7 @@ import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { untilStackIdle } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const T = ACTIVITY_TYPE;
@@ -69,7 +70,8 @@ describe("the battle pass", () => {
     road.sandbox.game.answer(REWARD, 1201, { times: 1 });
     normalCell(3)!.onBtnClick();
     await waitOn(() => claims().length === 1, WAIT);
-    await new Promise((r) => setTimeout(r, 200));
+    // The refusal has been handled once the stack no longer waits on its reply.
+    await untilStackIdle(WAIT);
     expect(row(3)!.data!.normal!.state).toBe(TaskState.GetReward);
     expect(normalCell(3)!.state).toBe(TaskState.GetReward);
   });
