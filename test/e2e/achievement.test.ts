@@ -3,7 +3,7 @@
  * totals), a category lists by state then id, a claim shows that sub-category, the one-key claim sends one
  * request, claimed counters show full; then the announcements over the main screen.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, type MockInstance, vi } from "vitest";
 import { reachAchievements } from "../../sandbox/game/features/achievement";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -17,19 +17,28 @@ import { AchieveTip } from "../../src/game/achievement/panel/AchieveTip";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
+import { GameMainCtrl } from "../../src/game/gamemain/GameMainCtrl";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 10_000, interval: 25 };
+/** The arrival's popup chains come one after another, each a screen to open and close. */
+const ARRIVALS = { timeout: 30_000, interval: 25 };
 const REWARD = "main.activityHandler.reward";
 const MARK = "main.playerHandler.setProcesss";
 
 let road: Road;
+/** The main screen's arrival sequences (its popup chains among them), each from its start. */
+let arrivals: MockInstance<GameMainCtrl["onLogicTop"]>;
 beforeAll(async () => {
+  arrivals = vi.spyOn(GameMainCtrl.prototype, "onLogicTop");
   road = await startRoad({ log: () => {}, sandboxLog: false });
   await road.client.untilMain(60_000);
 }, 90_000);
-afterAll(() => road?.stop());
+afterAll(async () => {
+  arrivals?.mockRestore();
+  await road?.stop();
+});
 
 const ui = () => AppFacade.UIMgr;
 const until = <T>(ok: () => T) => waitOn(ok, WAIT);
@@ -38,17 +47,17 @@ const ids = (list: readonly { stId: number | string }[]) => list.map((e) => Numb
 const rows = (v: AchievementView) =>
   (v.achieveList?.getItems() ?? []).map((n) => n.getComponent(AchievementItem)!).filter((r) => r.node.active);
 const row = (v: AchievementView, id: number) => rows(v).find((r) => Number(r.entry?.stId) === id)!;
-/** Closes what the main screen's popup chains opened until the main screen stays on top. */
+/** Closes what the main screen's popup chains open until every arrival has run out with the main screen on top. */
 async function toMain(): Promise<void> {
   await ui().popToMain();
-  for (let calm = 0; calm < 10; ) {
+  await waitOn(() => {
     const top = ui().getTopUI();
     if (top && top.UIid !== UIID.UIGameMain) {
-      await ui().closeOrPop(top);
-      calm = 0;
-    } else calm += 1;
-    await new Promise((r) => setTimeout(r, 50));
-  }
+      if (!ui().isOpening && !ui().isClosing) void ui().closeOrPop(top);
+      return false;
+    }
+    return !ui().isLock && arrivals.mock.settledResults.every((r) => r.type !== "incomplete");
+  }, ARRIVALS);
 }
 const record = (id: number) => PlayerData.Player?.activitys?.[`2_${id}`];
 

@@ -29,6 +29,8 @@ import type { XdzSelectView } from "../../src/game/xdz/panel/XdzSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { watchMessages } from "../util/messages";
+import { tapClicks } from "../util/roadTaps";
+import { untilStackIdle } from "../util/roadWaits";
 
 const WAIT = { timeout: 15_000, interval: 20 };
 const ui = () => AppFacade.UIMgr;
@@ -262,8 +264,11 @@ describe("the city office against the sandbox", () => {
         .find((i) => i.data?.id === id)!;
     const spent = card("96411_964102");
     expect([spent.leftLabel!.string, spent.left]).toEqual(["本期可购买：0次", 0]);
-    tap(find(spent.node, "buyBtn"));
-    await new Promise((r) => setTimeout(r, 200));
+    // The card's click runs to its end at once: it would have started the count dialog's opening by then.
+    const spentBuy = find(spent.node, "buyBtn");
+    await waitOn(() => reaches(spentBuy), WAIT);
+    expect(tapClicks(spentBuy)).toBe(true);
+    await untilStackIdle();
     expect(ui().getUI(UIID.UICommonBulkBuy)).toBeNull();
 
     const row = card("96411_964101");

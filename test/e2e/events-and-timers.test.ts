@@ -70,11 +70,14 @@ describe("a logged-in client and the sandbox", () => {
       startUtcTime: Date.now() - 5000,
     };
     await waitOn(() => asked() > before, { timeout: 3000 });
-    // Ten ticks a second pass while the reply is held back.
-    await new Promise((r) => setTimeout(r, 1500));
-    expect(asked() - before).toBe(1);
-    // The server's no (an adult account's play time never ends) leaves the timer counting.
-    await new Promise((r) => setTimeout(r, 1800));
+    const timer = PlayerData.Player!.activeTimers![String(id)]!;
+    const started = timer.startUtcTime;
+    // Ten ticks of the clock (100 ms each) pass while the reply is held back.
+    const remain = timer.remain;
+    await waitOn(() => timer.remain <= remain - 1000, { timeout: 3000, interval: 20 });
+    expect([asked() - before, timer.startUtcTime]).toEqual([1, started]);
+    // The server's no (an adult account's play time never ends), once taken, leaves the timer counting.
+    await waitOn(() => timer.startUtcTime !== started, { timeout: 10_000, interval: 20 });
     expect(PlayerData.Player!.activeTimers![String(id)]?.remain).toBeGreaterThan(0);
     delete PlayerData.Player!.activeTimers![String(id)];
     road.sandbox.game.clearRules();

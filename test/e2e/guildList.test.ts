@@ -21,6 +21,7 @@ import type { ZMenListView } from "../../src/game/zongmen/panel/ZMenListView";
 import type { ZongMenView } from "../../src/game/zongmen/panel/ZongMenView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { callsSettled } from "../util/roadWaits";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
@@ -64,11 +65,14 @@ describe("a player without a guild finds one against the sandbox", () => {
     const datas = () => view.controller!.m.Datas.length;
 
     // Scrolling to the lower end loads 15 more, then the last one, then nothing.
+    const loads = vi.spyOn(view.controller!, "onRefresh");
     for (const want of [30, 31, 31]) {
       view.grandView!.onBoundEvent(BOUND.BOTTOM);
       await waitOn(() => datas() === want, WAIT);
     }
-    await new Promise((r) => setTimeout(r, 200));
+    // The last bottom's load has run to its end: a page it asked for would be answered by then.
+    await callsSettled("the list's loads at the bottom", loads, 3);
+    loads.mockRestore();
     expect(queries().map((q) => (q.body as { page?: number }).page)).toEqual([1, 2, 3]);
 
     // A search without results keeps the old list on screen.

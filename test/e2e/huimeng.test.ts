@@ -4,7 +4,7 @@
  * once; a grade-2 player signs up for grade 3's palace exam, fights one battle from the hall's formation
  * screen, goes on with the used hero out of the picker, and leaves back to the redrawn hall.
  */
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SIMPLE_BEGIN } from "../../src/data/interfaces/messages/main.allianceHandler.simpleExamBegin";
 import { ROUTE as SIMPLE_END } from "../../src/data/interfaces/messages/main.allianceHandler.simpleExamEnd";
@@ -14,6 +14,7 @@ import type { GradeUpPanel } from "../../src/game/huimeng/panel/GradeUpPanel";
 import type { HmExamResult } from "../../src/game/huimeng/panel/HmExamResult";
 import type { MiniGameBase } from "../../src/game/minigame/MiniGameBase";
 import { enterHub, ladderRoad, press, takeGameExam, ui, until } from "../util/ladder";
+import { callsSettled } from "../util/roadWaits";
 
 beforeAll(() => import("../../src/game/index"), 120_000);
 
@@ -43,9 +44,12 @@ describe("a first exam: the mini-game of grade 1", () => {
     // The next return to the hub shows nothing.
     await press(UIID.UIHuiMeng, "onPvpBtn");
     await until(() => AppFacade.UIMgr.getLogicTopUiId() === UIID.UIHuimengPvpMain);
+    const popups = vi.spyOn(hub.controller!, "showPopup");
     await AppFacade.UIMgr.closeOrPop();
     await until(() => AppFacade.UIMgr.getLogicTopUiId() === UIID.UIHuiMeng);
-    await new Promise((r) => setTimeout(r, 300));
+    // The hub's return has looked for its popup, and any it opened is open by then.
+    await callsSettled("the hub's popup on its return", popups);
+    popups.mockRestore();
     expect(ui(UIID.UIHuimengGradeUp)).toBeNull();
   }, 180_000);
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { endLaojinyuRace, startLaojinyuRace } from "../../sandbox/game/features/laojinyu";
 import { LJY_GAME_TIME, LJY_SCORES } from "../../sandbox/game/features/laojinyuIds";
 import { UIID } from "../../src/const/UIConfig";
@@ -10,6 +10,7 @@ import { TeamType } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap, tapAt, worldCenter } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
+import { NetTapNode } from "../../src/game/common/node/jialan/NetTapNode";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { ImportantMsgEntryNode } from "../../src/game/gamemain/node/ImportantMsgEntryNode";
@@ -76,15 +77,21 @@ describe("goldfish scooping between two clients of the sandbox", () => {
     const v = game()!;
     await waitOn(() => v.sideTitle?.string === "实时排行榜", WAIT);
     // Taps on the pool until one lands on a fish.
+    const net = await waitOn(() => v.node.getComponentInChildren(NetTapNode), WAIT);
+    const nets = vi.spyOn(net, "onTouch");
+    const catches = vi.spyOn(v.controller!, "onClick");
     await waitOn(
       async () => {
         const fish = v.controller!.fish.find((f) => f.node.activeInHierarchy && Math.abs(f.node.x) < 300);
         if (fish) tapAt(worldCenter(fish.node));
-        await new Promise((r) => setTimeout(r, 600));
+        // The tap's net has come down and is ready again, and a catch it made has been answered.
+        await Promise.allSettled([...nets.mock.results, ...catches.mock.results].map((r) => r.value));
         return requests(CLICK).some((r) => r.uid === bUid);
       },
       { timeout: 30_000, interval: 50 },
     );
+    nets.mockRestore();
+    catches.mockRestore();
     const own = requests(CLICK).find((r) => r.uid === bUid)!.body as { teamId: number; fishType: number[] };
     expect(own.teamId).toBe(teamId);
     expect(own.fishType.every((t) => t >= 1 && t <= 4)).toBe(true);

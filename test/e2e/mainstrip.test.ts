@@ -1,13 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { WorldChatMessageTypeEnum as T } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
+import { ChatManager } from "../../src/game/framework/manager/ChatManager";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { BannerItem } from "../../src/game/gamemain/node/BannerItem";
 import { SmallChatItem } from "../../src/game/gamemain/node/SmallChatItem";
 import { SmallChatNode } from "../../src/game/gamemain/node/SmallChatNode";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { callsSettled } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 
@@ -56,8 +58,12 @@ describe("the main screen's banners and chat preview against the sandbox", () =>
     const t = now() + 60;
     expect(game.pushWorldChat(world("<b>好</b>[e:1][e:99]", t))).toBe(1);
     await shows(["世", '林知远：&lt;b&gt;好&lt;/b&gt;<img src="e1" />[e:??]']);
+    const filed = vi.spyOn(ChatManager.prototype, "pushMessage");
     game.pushWorldChat(world("旧话", t - 3600));
-    await new Promise((r) => setTimeout(r, 300));
+    // The older line is filed and its message has reached every listener, the preview among them.
+    await waitOn(() => filed.mock.calls.some(([line]) => line.message === "旧话"), WAIT);
+    await callsSettled("the older line filed", filed);
+    filed.mockRestore();
     expect(shown()).toEqual(["世", '林知远：&lt;b&gt;好&lt;/b&gt;<img src="e1" />[e:??]']);
     game.pushWorldChat(world("哈哈[f:3]", t + 1));
     await shows(["世", "林知远：笑脸"]);

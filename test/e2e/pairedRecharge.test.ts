@@ -19,6 +19,7 @@ import { UnlockModuleView } from "../../src/game/guide/unlock/UnlockModuleView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { settleOnMain, tapWhenReached } from "../util/roadTaps";
+import { turnActivityPage } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -86,8 +87,7 @@ describe("paired cumulative recharge", () => {
     });
     for (let page = 0; page < 5 && !button(ACTIVITY_TYPE.DUI_YUE_LIU_ZHU_CLIENT); page++) {
       await onTop(UIID.UIGameMain);
-      await tapWhenReached(() => main.hdongFlip);
-      await new Promise((r) => setTimeout(r, 800));
+      await turnActivityPage(main);
     }
     await onTop(UIID.UIGameMain);
     await tapWhenReached(() => button(ACTIVITY_TYPE.DUI_YUE_LIU_ZHU_CLIENT));

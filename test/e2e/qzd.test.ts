@@ -105,7 +105,8 @@ describe("the audience hall", { timeout: 60_000 }, () => {
     await press(childNamed(place(0).node, "actorNodes0Tap"));
     await waitOn(() => hall()!.avgUI!.active, WAIT);
     await press(childNamed(hall()!.selectItems[1]!.node, "selectItems1Tap"));
-    await new Promise((r) => setTimeout(r, 300));
+    // The hall unlocks once the answer has been handled: after its request's reply, had one gone out.
+    await waitOn(() => !hall()!.controller!.locked, WAIT);
     expect(sent(YU_ZHUANG)).toEqual([]);
   });
 

@@ -28,6 +28,7 @@ import type { DFCBDetailView } from "../../src/game/rankrush/panel/DFCBDetailVie
 import type { DFCBRankView } from "../../src/game/rankrush/panel/DFCBRankView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { callsSettled } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -124,12 +125,15 @@ describe("the single-server rank rushes", { timeout: 60_000 }, () => {
     await waitOn(() => rank()?.controller && rank()!.rankView?.info?.count === 40, WAIT);
     expect(pages()).toEqual([1, 2]);
     expect([rank()!.rank?.string, rank()!.score?.string, rank()!.scoretip?.string]).toEqual(["未上榜", "0", "亲密："]);
+    const loads = vi.spyOn(rank()!.controller!, "onRefreshRank");
     for (let i = 0; i < 4; i++) {
       const n = pages().length;
       rank()!.rankView!.onBoundEvent(BOUND.BOTTOM);
       if (i < 3) await waitOn(() => pages().length === n + 1 && rank()!.rankView?.info?.count === 20 * (n + 1), WAIT);
-      else await new Promise((r) => setTimeout(r, 200));
+      // The last bottom's load has run to its end: a page it asked for would be answered by then.
+      else await callsSettled("the ranking's loads at the bottom", loads, 4);
     }
+    loads.mockRestore();
     expect(pages()).toEqual([1, 2, 3, 4, 5]);
     const shown = rank()!
       .rankView!.getItems()

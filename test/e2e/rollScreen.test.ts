@@ -12,6 +12,7 @@ import { CommandConst } from "../../src/const/MessageConst";
 import { RollType } from "../../src/const/RollType";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DRAW, DRAWCARD_TYPE } from "../../src/data/interfaces/messages/main.drawCardHandler.drawCard";
+import { director } from "../../src/engine/Director";
 import type { Node } from "../../src/engine/Node";
 import { Sprite, WrapMode } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -26,6 +27,7 @@ import type { RollView } from "../../src/game/roll/RollView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { watchMessages as watch } from "../util/decree";
+import { untilStackIdle } from "../util/roadWaits";
 
 const WAIT = { timeout: 15_000, interval: 20 };
 const CLAN_WIFE = 5807;
@@ -76,7 +78,9 @@ describe("the draw screen on the sandbox", () => {
     // The command's listeners hear of the draw once it has run.
     await until(() => rolls.length === 1);
     expect(rolls[0]?.body).toMatchObject({ type: RollType.OUTSIDE, times: 1, price: { type: 1, classId: 10062 } });
-    await new Promise((r) => setTimeout(r, 300));
+    // The draw has run to its end with the births shown; a screen it asked for is open once the stack unlocks.
+    await untilStackIdle();
+    const drawn = director.getTotalFrames();
     expect([
       shown(UIID.UIRollTaiguoInfo2),
       shown(UIID.UIRollBabyInfo),
@@ -87,7 +91,8 @@ describe("the draw screen on the sandbox", () => {
     const next = Number(PlayerData.Player?.drawCardSceneData?.freeOutside);
     expect((next + 8 * 3600) % DAY_S).toBe(5 * 3600);
     expect(next - PlayerData.SystemTime).toBeLessThanOrEqual(DAY_S);
-    await until(() => !button.freeLabel?.active);
+    // The button's frame update, a whole frame after the draw's set-up, shows the countdown.
+    await until(() => !button.freeLabel?.active && director.getTotalFrames() >= drawn + 2);
     const left = next - PlayerData.SystemTime;
     expect([UiUtil.s2hms(left), UiUtil.s2hms(left - 1), UiUtil.s2hms(left - 2)]).toContain(
       button.timeLabel?.string.replace("后免费", ""),
@@ -129,8 +134,9 @@ describe("the draw screen on the sandbox", () => {
     const page = await view.dreamPanel();
     expect(page).toBeInstanceOf(RollDreamView);
     expect([page!.node.activeInHierarchy, view.cardList?.node.activeInHierarchy]).toEqual([true, false]);
-    // A frame or two more: nothing plays it again.
-    await new Promise((r) => setTimeout(r, 300));
+    // A few frames more: nothing plays it again.
+    const frame = director.getTotalFrames();
+    await until(() => director.getTotalFrames() >= frame + 5);
     expect([shows.mock.contexts, hides.mock.calls.length]).toEqual([[page], 0]);
     expect(runs.mock.calls.filter(([target]) => target === page!.node)).toEqual([[page!.node, 0, WrapMode.Normal]]);
   });

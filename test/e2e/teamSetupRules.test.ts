@@ -243,7 +243,8 @@ describe("the set-up screen over the team screen", () => {
     await send(MESSAGE_SOLDIER_EVENT.BATCH_ADD_SOLDIER, picks([491]));
     expect(team(2)).toEqual([485, 489, 491]);
     await waitOn(() => campAsks() > 0, WAIT);
-    await new Promise((r) => setTimeout(r, 100));
+    // The popup asked has opened and no other opening is under way.
+    await settled();
     expect([team(2), campPopups().popups]).toEqual([[485, 489, 491], 1]);
     // The team screen shows the edit once the set-up screen has gone.
     await setup.controller!.closeEvent();

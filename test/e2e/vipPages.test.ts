@@ -34,6 +34,7 @@ import type { VipBloodShow } from "../../src/game/vip/VipBloodShow";
 import type { VipView } from "../../src/game/vip/VipView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { callsSettled, turnActivityPage, untilStackIdle } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const REWARD = "main.activityHandler.reward";
@@ -51,9 +52,12 @@ class Recorder implements VideoShareService {
     this.calls.push("stop");
     return { videoPath: "clip.mp4" };
   }
-  async share(path: string): Promise<boolean> {
+  /** The last share's answer, as the client awaits it. */
+  lastShare: Promise<boolean> | null = null;
+  share(path: string): Promise<boolean> {
     this.calls.push(`share:${path}`);
-    return true;
+    this.lastShare = Promise.resolve(true);
+    return this.lastShare;
   }
   deviceType(): number {
     return 0;
@@ -78,7 +82,8 @@ const closeBoxes = async () => {
   await until(() => ui().getUI(UIID.UICommonGetBox));
   for (let box = ui().getUI(UIID.UICommonGetBox); box; box = ui().getUI(UIID.UICommonGetBox)) {
     await ui().closeOrPop(box);
-    await new Promise((r) => setTimeout(r, 30));
+    // A chain's next box starts opening as the last one closes.
+    await untilStackIdle();
   }
 };
 /** Taps a node once a tap would reach it (a loading blocker may lie over the screen for a moment). */
@@ -162,8 +167,11 @@ describe("month-card welfare", () => {
     expect(sent(REWARD).map((r) => r.body)).toEqual([{ openInfos: [{ openId: "3", id: "1", type: 11 }] }]);
     expect(page.mbutton[0]!.interactable).toBe(false);
     await closeBoxes();
+    const claims = vi.spyOn(page.controller!, "onBuyClick");
     tap(page.mbutton[0]!.node);
-    await new Promise((r) => setTimeout(r, 200));
+    // What the tap started (if anything) has run to its end: a claim it sent would be answered by then.
+    await callsSettled("the card's tap", claims, 0);
+    claims.mockRestore();
     expect(sent(REWARD)).toHaveLength(1);
     await ui().closeOrPop(ui().getUI(UIID.UIFuliMain));
   });
@@ -182,8 +190,7 @@ describe("the VIP pages", () => {
     // The column shows four entries a page: the flip button turns to the page that holds the showcase.
     let entry = shown();
     for (let flips = 0; !entry && flips < 4; flips++) {
-      await press(main.hdongFlip!);
-      await new Promise((r) => setTimeout(r, 300));
+      await turnActivityPage(main);
       entry = shown();
     }
     if (!entry) throw new Error("no showcase entry in the activity column");
@@ -268,7 +275,11 @@ describe("video share", () => {
     await record.press();
     expect(ui().getUI(UIID.UIShareVideoPopup)).toBeNull();
     await indicator.press();
-    await new Promise((r) => setTimeout(r, 200));
+    // The clip was shared again, and the client has taken the share's answer: a reward asked for
+    // would be under way (the stack locked) or answered by the time the stack is unlocked.
+    expect(recorder.calls.filter((c) => c.startsWith("share:"))).toHaveLength(2);
+    await recorder.lastShare;
+    await untilStackIdle();
     expect(sent(SHARE)).toHaveLength(1);
     vi.mocked(GameFacade.MsgBoxMgr.addMsgBox).mockRestore();
     box.mockRestore();
