@@ -31,6 +31,7 @@ import type { RollJiBanView } from "../../src/game/roll/panel/rollJiBan/RollJiBa
 import type { RollShowPa } from "../../src/game/roll/RollShowPa";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { nextCall } from "../util/roadWaits";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const CONSORT = 5402;
@@ -183,9 +184,10 @@ describe("the consort detail screen's bond levels and stories", () => {
     box.onRewards();
     await waitOn(() => box.opened && !box.blockNode?.active, WAIT);
     const before = claims().length;
+    const claim = nextCall("the claim's answer", row.Model, "reqTianFuMission");
     box.onClose();
     await waitOn(() => claims().length > before, WAIT);
-    await new Promise((r) => setTimeout(r, 200));
+    await expect(claim).rejects.toBeTruthy();
     refreshed.stop();
     expect([refreshed.seen.length, rows()[1]!.mission?.state, rows()[1]!.availableNode!.active]).toEqual([
       0,
