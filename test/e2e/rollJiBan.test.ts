@@ -184,10 +184,11 @@ describe("the consort detail screen's bond levels and stories", () => {
     box.onRewards();
     await waitOn(() => box.opened && !box.blockNode?.active, WAIT);
     const before = claims().length;
-    const claim = nextCall("the claim's answer", row.Model, "reqTianFuMission");
+    // Its refusal may come before the request is seen sent: the expectation is taken at once.
+    const refused = expect(nextCall("the claim's answer", row.Model, "reqTianFuMission")).rejects.toBeTruthy();
     box.onClose();
     await waitOn(() => claims().length > before, WAIT);
-    await expect(claim).rejects.toBeTruthy();
+    await refused;
     refreshed.stop();
     expect([refreshed.seen.length, rows()[1]!.mission?.state, rows()[1]!.availableNode!.active]).toEqual([
       0,
