@@ -20,6 +20,7 @@ import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxMa
 import type { BabyInfo } from "../../src/game/roll/BabyInfo";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { nextCall } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const CLAN_WIFE = "6305";
@@ -99,9 +100,11 @@ describe("three births against the sandbox", () => {
     expect(voice.mock.calls.map(([id]) => id)).toEqual([201375]);
     expect(boxes).toHaveBeenCalledTimes(1);
 
+    // The button's whole action: the announcement closed, the academy open, the triggered gift sent.
+    const seen = nextCall("the academy button's action", last, "onSeeBaby");
     tap(last.goBtn!);
+    await seen;
     await until(() => AppFacade.UIMgr.getUI(UIID.UIGuoZJ) && heard.includes(CommandConst.TRIGGER_GIFT));
-    await new Promise((r) => setTimeout(r, 300));
     expect([shown(), PlayerData.Cache.TaiGuo.length, heard]).toEqual([null, 0, [CommandConst.TRIGGER_GIFT]]);
   }, 90_000);
 });

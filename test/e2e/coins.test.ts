@@ -11,6 +11,7 @@ import { CoinView } from "../../src/game/common/node/coin/CoinView";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { nextCall } from "../util/roadWaits";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
@@ -92,8 +93,10 @@ describe("the currency bar against the sandbox", () => {
 
   it("refuses a purchase beyond the VIP allowance and charges nothing", async () => {
     const data = (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy).controller!.model!.data;
+    const ingots = counters()[0]!.controller!;
+    // Refused by its reply: a diff would have come before it. The counter recounts once a second.
     await expect(Promise.resolve(data.cb_confirm({ ...data, buyCount: 4 }))).rejects.toBeTruthy();
-    await new Promise((r) => setTimeout(r, 1200));
+    await nextCall("the ingot counter's recount after the refusal", ingots, "refresh");
     expect(counters()[0]!.countLabel!.string).toBe("930");
     expect((getPlayerData() as any).Player.xunfangData.buyTimes).toBe(2);
   });

@@ -15,7 +15,13 @@ import { reaches, tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Rect } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
 import { Label } from "../../src/engine/widgets";
+import { buttonReleaseAllowed } from "../../src/framework/extension/EngineAdjustments";
+import type { UIView } from "../../src/framework/ui/UIView";
+import type { BattleView } from "../../src/game/battle/BattleView";
+import type { GiftBox } from "../../src/game/common/panel/GiftBox";
+import type { Zouzhe } from "../../src/game/fenweixuanran/Zouzhe";
 import type { GuideManager } from "../../src/game/framework/manager/GuideManager";
+import type { UnlockModuleView as UnlockView } from "../../src/game/guide/unlock/UnlockModuleView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { named, tapClicks } from "../util/roadTaps";
@@ -28,17 +34,39 @@ const storedStep = (road: Road) => player(road)?.processs["0"]?.value;
 const reported = (road: Road) => checkpointsOf(player(road)).flatMap((c) => (c.step === undefined ? [] : [c.step]));
 const owned = (road: Road, id: number) => Number(player(road)?.materials?.[String(id)]?.count ?? 0);
 
-/** Screens a step's action opens, and the control of each a player taps next (by what the screen shows). */
-const SCENES: ReadonlyMap<number, (top: Node) => Node | null> = new Map([
+/** A scene a step's action opens: the control a player taps next (by what it shows), and where it stands. */
+interface Scene {
+  next(top: Node): Node | null;
+  /** Changes once a tap has been taken and what it set going has come to its next stand. */
+  phase(view: UIView): string;
+}
+
+/** Screens a step's action opens, and how a player plays each. */
+const SCENES: ReadonlyMap<number, Scene> = new Map<number, Scene>([
   // The closed memorial opens on a tap; once its report is written, the first answer.
   [
     UIID.CommonZouZhe,
-    (top) => (named(top, "optionNode")?.activeInHierarchy ? named(top, "optionBtn1") : named(top, "zouzhe")),
+    {
+      next: (top) => (named(top, "optionNode")?.activeInHierarchy ? named(top, "optionBtn1") : named(top, "zouzhe")),
+      phase: (v) => (v as Zouzhe).state,
+    },
   ],
-  // The first tap opens the gift, the next one closes it.
-  [UIID.GIFTBOX, (top) => named(top, "gift")],
+  // The first tap opens the gift, the next one (once its icons are out) closes it.
+  [
+    UIID.GIFTBOX,
+    {
+      next: (top) => named(top, "gift"),
+      phase: (v) => `${(v as GiftBox).opened} ${(v as GiftBox).blockNode?.active}`,
+    },
+  ],
   // The scripted battle: its skip button once shown (the guide closes the win panel).
-  [UIID.UIBattle, (top) => named(top, "skipBtn")],
+  [
+    UIID.UIBattle,
+    {
+      next: (top) => named(top, "skipBtn"),
+      phase: (v) => `${(v as BattleView).controller?._isSkip} ${(v as BattleView).controller?._end}`,
+    },
+  ],
 ]);
 
 /** What a road of the guide saw: the steps in order, the scenes played and the memorials' titles. */
@@ -54,9 +82,14 @@ interface Played {
  * Plays the pending guide until `done` holds: a step that names a control is played by a tap on it (its
  * path resolves on the screen on top and the hole is drawn on it; `opens` gives the screen the click
  * opens), a step that names a place by a tap on the hole, a story by taps on its screen, a scene a step
- * opened by its own controls; a step of its own action ends by itself.
+ * opened by its own controls (`beforeSceneTap` sees each control as it is tapped); a step of its own
+ * action ends by itself.
  */
-async function playGuide(opens: ReadonlyMap<number, number>, done: () => boolean): Promise<Played> {
+async function playGuide(
+  opens: ReadonlyMap<number, number>,
+  done: () => boolean,
+  beforeSceneTap: (scene: number, control: Node) => void = () => {},
+): Promise<Played> {
   const { GameFacade } = await import("../../src/game/aa/GameFacade");
   const { AppFacade } = await import("../../src/framework/AppFacade");
   const { view } = await import("../../src/engine/view");
@@ -81,10 +114,10 @@ async function playGuide(opens: ReadonlyMap<number, number>, done: () => boolean
   const { director } = await import("../../src/engine/Director");
   const { UnlockModuleView } = await import("../../src/game/guide/unlock/UnlockModuleView");
   /** A feature's unlock announcement ready for the player's tap (it holds the guide meanwhile). */
-  const announcement = (): Node | null => {
+  const announcement = (): UnlockView | null => {
     for (const c of director.getScene()?.getChildByName("Canvas")?.children ?? []) {
       const v = c.getComponent(UnlockModuleView);
-      if (c.activeInHierarchy && v?.canTouch && v.touchLayer) return v.touchLayer.node;
+      if (c.activeInHierarchy && v?.canTouch && v.touchLayer) return v;
     }
     return null;
   };
@@ -102,9 +135,21 @@ async function playGuide(opens: ReadonlyMap<number, number>, done: () => boolean
     if (done()) break;
     const unlock = announcement();
     if (unlock) {
+      // A button ignores a release while the stack is locked or the guide waits.
+      if (!buttonReleaseAllowed()) {
+        await waitOn(() => buttonReleaseAllowed() || announcement() !== unlock, WAIT);
+        continue;
+      }
+      const feature = unlock.featureId;
+      if (!tapClicks(unlock.touchLayer!.node)) throw new Error(`the announcement of ${feature} took no tap`);
       out.unlocks++;
-      tap(unlock);
-      await new Promise((r) => setTimeout(r, 200));
+      // Its light has flown to the feature's entry (the guide shows nothing meanwhile), or the next
+      // feature's announcement is ready (on the same pooled node, maybe).
+      const nextFeature = () => {
+        const next = announcement();
+        return next !== null && (next !== unlock || next.featureId !== feature);
+      };
+      await waitOn(() => (!unlock.canTouch && !guide.inUnlockFlash) || nextFeature(), WAIT);
       continue;
     }
     if (step() !== s && !SCENES.has(top())) continue;
@@ -118,9 +163,18 @@ async function playGuide(opens: ReadonlyMap<number, number>, done: () => boolean
       const node = ui.getTopUI()!.node!;
       // The memorial shows the row its step names.
       if (id === UIID.CommonZouZhe) out.memorials.add(named(node, "titleLbl")?.getComponent(Label)?.string ?? "");
-      const hit = scene(node);
-      if (hit?.activeInHierarchy && reaches(hit)) tap(hit);
-      await new Promise((r) => setTimeout(r, 200));
+      const view = ui.getTopUI()!;
+      const hit = scene.next(node);
+      // A button ignores a release while the stack is locked or the guide waits; a scene's end may open
+      // a screen over it (the battle's win panel), the stack locked meanwhile.
+      const onTop = () => ui.getTopUI() === view;
+      const ready = (n: Node | null) => !!n?.activeInHierarchy && reaches(n) && buttonReleaseAllowed();
+      if (ready(hit)) {
+        const was = scene.phase(view);
+        beforeSceneTap(id, hit!);
+        tap(hit!);
+        await waitOn(() => !onTop() || (scene.phase(view) !== was && !ui.isLock), WAIT);
+      } else await waitOn(() => !onTop() || ready(scene.next(node)), WAIT);
       continue;
     }
     const ctrl = guide.UIGuide!.controller!;
@@ -169,18 +223,15 @@ describe("a new account's forced guide, by clicks", () => {
     road = await startRoad({ account: "guideroad01", log: () => {} });
     await road.client.untilMain(60_000);
     const { GameFacade } = await import("../../src/game/aa/GameFacade");
-    const { AppFacade } = await import("../../src/framework/AppFacade");
     const { view } = await import("../../src/engine/view");
     const guide: GuideManager = GameFacade.GuideMgr;
     const before = [owned(road, 90002), owned(road, 90001), owned(road, 90005)];
-    // Where the battle's skip button is drawn once it shows, and the stage's visible area then.
+    // Where the battle's skip button is drawn as it is first tapped, and the stage's visible area then.
     let skip: { box: Rect; o: { x: number; y: number }; v: { width: number; height: number } } | null = null;
-    const watch = setInterval(() => {
-      const ui = AppFacade.UIMgr;
-      const b = ui.getTopUiId() === UIID.UIBattle ? named(ui.getTopUI()?.node, "skipBtn") : null;
-      if (skip || !b?.activeInHierarchy) return;
-      skip = { box: b.getBoundingBoxToWorld(), o: view.getVisibleOrigin(), v: view.getVisibleSize() };
-    }, 50);
+    const seeSkip = (scene: number, control: Node) => {
+      if (skip || scene !== UIID.UIBattle || control.name !== "skipBtn") return;
+      skip = { box: control.getBoundingBoxToWorld(), o: view.getVisibleOrigin(), v: view.getVisibleSize() };
+    };
     const played = await playGuide(
       new Map([
         [100, UIID.UITeam],
@@ -192,7 +243,8 @@ describe("a new account's forced guide, by clicks", () => {
         [5000, UIID.UIDailyTask],
       ]),
       () => (guide.forceGuideStepId ?? 0) > 5001,
-    ).finally(() => clearInterval(watch));
+      seeSkip,
+    );
     expect(reported(road)).toEqual([
       ...[101, 102, 103, 104, 600, 601, 602, 603, 700, 701, 702],
       ...[1200, 1201, 1202, 800, 5000, 5001, 5002],

@@ -35,6 +35,7 @@ import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
 import { roadClock } from "../../tools/run/roadClock";
 import { waitOn } from "../util/deadline";
+import { nextCall } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 const state = { shift: 0 };
@@ -153,14 +154,18 @@ describe("the merged-server hub", () => {
     pass()!.onToggleEvent(null, "0");
     await awards()!.ctrl.onGetAllAward();
     await until(() => normalCell(2));
+    // The cell's and the button's actions hand back no promise: their ends are awaited where they run.
+    const claimed = nextCall("the level 2 claim", rows().find((r) => r.data?.level === 2)!, "onReqGetReward");
     normalCell(2)!.onBtnClick();
+    await claimed;
     await tapWhenReached(child(pass()!.node, "buyBtn"));
     const buy = await until(() => ui().getUI(UIID.UIHFZhlingBuyExp) as HFZhLingBuyExpView | null);
+    const bought = nextCall("the level purchase", buy.hfCtrl!, "onBuy");
     await tapWhenReached(child(buy.node, "buyBtn"));
+    await bought;
     await ui().push(UIID.UIHFZhlingXYBuy, { acType: T.HE_FU_XY_ZHAN_LING_FU_FEI });
     const xy = await until(() => ui().getUI(UIID.UIHFZhlingXYBuy) as HFZhLingInfoXYView | null);
     await xy.onBuyClick();
-    await new Promise((r) => setTimeout(r, 300));
     expect([sent(REWARD).length, sent(BUY_EXP).length, sent(CLICK).length]).toEqual(before);
   });
 });

@@ -24,6 +24,7 @@ import type { JieyuanView } from "../../src/game/guanmei/panel/JieyuanView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { watchMessages as watch } from "../util/decree";
+import { nextCall } from "../util/roadWaits";
 
 const WAIT = { timeout: 8_000, interval: 20 };
 let road: Road;
@@ -45,9 +46,10 @@ const saleView = () =>
 async function offerPublicly(view: JieyuanView): Promise<unknown[]> {
   const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);
   const before = sent(SELL_LOT).length;
+  const answered = nextCall("the public sale's answer", view.controller!, "onJieyuanEvent");
   view.onPublicEvent();
   await waitOn(() => sent(SELL_LOT).length === before + 1, WAIT);
-  await new Promise((r) => setTimeout(r, 300));
+  await answered;
   return sold;
 }
 

@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import type { Node } from "../../src/engine/Node";
-import { Button, Label } from "../../src/engine/widgets";
+import { Button, Label, ScrollView } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitFor, waitOn } from "../util/deadline";
@@ -31,6 +31,15 @@ function captioned(root: Node | undefined, caption: string): Node | null {
   return null;
 }
 
+/** Whether the node's centre (where a tap lands) lies in the view of the list it scrolls with, the list still. */
+function inListView(node: Node | null): boolean {
+  let list: ScrollView | null = null;
+  for (let n = node?.parent ?? null; n && !list; n = n.parent) list = n.getComponent(ScrollView);
+  const view = list?.content?.parent;
+  if (!node || !list || !view || list.isScrolling() || list.isAutoScrolling()) return false;
+  return view.getBoundingBoxToWorld().contains(node.getBoundingBoxToWorld().center);
+}
+
 const topName = () => {
   const id = AppFacade.UIMgr.getTopUiId();
   return Object.entries(UIID).find(([, v]) => v === id)?.[0];
@@ -51,7 +60,7 @@ export function mainEntriesRoad(shard: RoadShard): void {
       async (_feature, captions, screen) => {
         await AppFacade.UIMgr.popToMain();
         await settleOnMain();
-        for (const caption of captions) {
+        for (const [i, caption] of captions.entries()) {
           const on = topName();
           // The sub-main screen fills its list as it starts: a scroll before that has nothing to move.
           if (caption === TO_LAST)
@@ -60,7 +69,13 @@ export function mainEntriesRoad(shard: RoadShard): void {
               () => named(AppFacade.UIMgr.getTopUI()?.node, "GameSubNode")?.activeInHierarchy,
             );
           await tapWhenReached(() => captioned(AppFacade.UIMgr.getTopUI()?.node, caption), `"${caption}" on ${on}`);
-          if (caption === TO_LAST) await new Promise((r) => setTimeout(r, 300));
+          // The scroll stays on this screen: it has done once the next card lies still in the list's view.
+          const next = captions[i + 1];
+          if (caption === TO_LAST)
+            await waitFor(
+              `"${next}" scrolled into the view of ${on}'s list`,
+              () => !next || inListView(captioned(AppFacade.UIMgr.getTopUI()?.node, next)),
+            );
           else await waitOn(() => topName() !== on, ROAD_WAIT);
         }
         // The feature's screen is open (a story of its first visit may play over it).

@@ -5,21 +5,14 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import type { BulkBuyParams } from "../../src/game/common/panel/BulkBuyModel";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitFor } from "../util/deadline";
 
-/** Waits (real time) until the check holds. */
 /** The purchase of the open bulk-buy dialog, once it has taken it. */
 const bulkBuy = (): BulkBuyParams | undefined =>
   (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy | null)?.controller?.model?.data;
 
-async function until<T>(check: () => T | null | undefined | false, what: string, ms = 20_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = check();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`${what} did not happen`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+const WAIT = { timeout: 20_000, interval: 20 };
+const until = <T>(check: () => T | null | undefined | false, what: string): Promise<T> => waitFor(what, check, WAIT);
 
 describe("module jumps against the sandbox", () => {
   let road: Road | null = null;

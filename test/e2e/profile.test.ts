@@ -28,6 +28,7 @@ import { UserSetMainModel } from "../../src/game/gamemain/panel/userSet/UserSetM
 import type { UserSetMainView } from "../../src/game/gamemain/panel/userSet/UserSetMainView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { nextCall } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const TITLE_MODE = 2;
@@ -321,8 +322,14 @@ describe("the appearance tabs over the profile screen", () => {
     await AppFacade.UIMgr.close(profile);
     await click(SHOW_MODE.BUBBLE, 0);
     const before = sent(DEAL_PLAYER);
+    const handled = nextCall(
+      "the change's message handled by all that hear it",
+      Controller.Instance,
+      "ExecuteCommand",
+      (m) => m.Name === MESSAGE_USER.USER_UI_CHANGE_BUBBLE,
+    );
     panel.onComfirmChangeHead();
-    await new Promise((r) => setTimeout(r, 300));
+    await handled;
     expect([sent(DEAL_PLAYER), PlayerData.ChatBubbleId, side()]).toEqual([
       before,
       3302,

@@ -33,6 +33,7 @@ import { KFQYuanPanel } from "../../src/game/rankevent/panel/KFQYuanPanel";
 import type { KFQYuanView } from "../../src/game/rankevent/panel/KFQYuanView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { nextCall } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 
@@ -146,10 +147,12 @@ describe("the cross-server rank events", { timeout: 60_000 }, () => {
     await waitOn(() => pages().length === 1 && shown() === 20, WAIT);
     for (let i = 0; i < 6; i++) {
       const before = pages().length;
+      // Past the fifth page the edge's reload asks no more: its end is awaited.
+      const reloaded = i < 4 ? null : nextCall("the reload at the bottom edge", v.controller!, "onRefreshRank");
       v.personList!.onBoundEvent(BOUND.BOTTOM);
       // The next edge counts only once the page's rows have arrived (a list that is loading ignores it).
       if (i < 4) await waitOn(() => pages().length === before + 1 && shown() === 20 * (before + 1), WAIT);
-      else await new Promise((r) => setTimeout(r, 200));
+      else await reloaded;
     }
     expect(pages()).toEqual([1, 2, 3, 4, 5]);
     expect(v.personList!.info?.count).toBe(100);

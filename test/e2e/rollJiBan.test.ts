@@ -31,6 +31,7 @@ import type { RollJiBanView } from "../../src/game/roll/panel/rollJiBan/RollJiBa
 import type { RollShowPa } from "../../src/game/roll/RollShowPa";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { nextCall } from "../util/roadWaits";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const CONSORT = 5402;
@@ -183,9 +184,11 @@ describe("the consort detail screen's bond levels and stories", () => {
     box.onRewards();
     await waitOn(() => box.opened && !box.blockNode?.active, WAIT);
     const before = claims().length;
+    // Its refusal may come before the request is seen sent: the expectation is taken at once.
+    const refused = expect(nextCall("the claim's answer", row.Model, "reqTianFuMission")).rejects.toBeTruthy();
     box.onClose();
     await waitOn(() => claims().length > before, WAIT);
-    await new Promise((r) => setTimeout(r, 200));
+    await refused;
     refreshed.stop();
     expect([refreshed.seen.length, rows()[1]!.mission?.state, rows()[1]!.availableNode!.active]).toEqual([
       0,

@@ -27,6 +27,7 @@ import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { nextCall } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -151,8 +152,9 @@ describe("the summon draw", () => {
 
   it("a summon without the tickets sends nothing", async () => {
     const before = sent(ATTEND).length;
+    const summoned = nextCall("the summon of ten", page.controller!, "onRoll");
     await press(() => find(page.node, "rollTenBtn"));
-    await new Promise((r) => setTimeout(r, 200));
+    await summoned;
     expect(sent(ATTEND)).toHaveLength(before);
   });
 });

@@ -8,17 +8,12 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { UnlockModuleView } from "../../src/game/guide/unlock/UnlockModuleView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { waitFor } from "../util/deadline";
 
 const MARK = `unlock_module#${SYSTEM_NAME.FARM}`;
 
-/** Polls until the check holds (real time: the road runs on real timers). */
-async function until(check: () => boolean, what: string, ms = 20_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
+const WAIT = { timeout: 20_000, interval: 25 };
+const until = (check: () => boolean, what: string): Promise<boolean> => waitFor(what, check, WAIT);
 
 describe("unlock announcements against the sandbox", () => {
   let road: Road | null = null;
