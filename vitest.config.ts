@@ -12,7 +12,13 @@ const ROADS = ["test/e2e/**/*.test.ts", "tools/prefabgen/openAll.test.ts"];
  * cores keep the cores busy, as far as the free memory holds them (a worker grows to about 600 MB, the
  * main process to a few GB; a second run beside this one has taken its share already).
  */
-const WORKERS = Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(freemem() / 1.25e9)));
+function workers(): number {
+  return Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(freemem() / 1.25e9)));
+}
+// Counted once per run: vitest reads this file again for each project while the free memory moves, and
+// two projects with different counts stop the run.
+process.env.SUITE_WORKERS ||= String(workers());
+const WORKERS = Number(process.env.SUITE_WORKERS) || workers();
 /** A count given on the command line holds: the projects would otherwise take this file's. */
 const WORKERS_GIVEN = process.argv.some((a) => /^--max-?[wW]orkers\b/.test(a));
 
