@@ -9,11 +9,23 @@ const ROADS = ["test/e2e/**/*.test.ts", "tools/prefabgen/openAll.test.ts"];
 
 /**
  * Workers: the roads spend much of their time waiting on the game's own timers, so more workers than
- * cores keep the cores busy, as far as the free memory holds them (a worker grows to about 600 MB, the
- * main process to a few GB; a second run beside this one has taken its share already).
+ * cores keep the cores busy, as far as the memory holds them: a whole run of 18 workers peaked at 15 GB
+ * with the main process (a second run beside this one has taken its share already). The memory the
+ * system can give counts the page cache as free, which `freemem()` does not: after a few runs it read
+ * half of it.
  */
+function availableMemory(): number {
+  try {
+    const kb = /^MemAvailable:\s+(\d+) kB$/m.exec(readFileSync("/proc/meminfo", "utf8"))?.[1];
+    if (kb) return Number(kb) * 1024;
+  } catch {
+    // Not Linux: the free memory is the closest figure.
+  }
+  return freemem();
+}
+
 function workers(): number {
-  return Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(freemem() / 1.25e9)));
+  return Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(availableMemory() / 1.25e9)));
 }
 // Counted once per run: vitest reads this file again for each project while the free memory moves, and
 // two projects with different counts stop the run.

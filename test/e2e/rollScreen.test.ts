@@ -94,9 +94,8 @@ describe("the draw screen on the sandbox", () => {
     // The button's frame update, a whole frame after the draw's set-up, shows the countdown.
     await until(() => !button.freeLabel?.active && director.getTotalFrames() >= drawn + 2);
     const left = next - PlayerData.SystemTime;
-    expect([UiUtil.s2hms(left), UiUtil.s2hms(left - 1), UiUtil.s2hms(left - 2)]).toContain(
-      button.timeLabel?.string.replace("后免费", ""),
-    );
+    // The label is the last frame's, read after it: under load a second or two more was left then.
+    expect([-1, 0, 1, 2].map((d) => UiUtil.s2hms(left + d))).toContain(button.timeLabel?.string.replace("后免费", ""));
   });
 
   it("a card shows its race mark and name plate, and opens its consort's detail screen", async () => {
