@@ -29,8 +29,7 @@ function workers(): number {
 }
 // Counted once per run: vitest reads this file again for each project while the free memory moves, and
 // two projects with different counts stop the run.
-process.env.SUITE_WORKERS ||= String(workers());
-const WORKERS = Number(process.env.SUITE_WORKERS) || workers();
+const WORKERS = Number((process.env.SUITE_WORKERS ||= String(workers())));
 /** A count given on the command line holds: the projects would otherwise take this file's. */
 const WORKERS_GIVEN = process.argv.some((a) => /^--max-?[wW]orkers\b/.test(a));
 

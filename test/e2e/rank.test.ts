@@ -19,9 +19,9 @@ import type { RankLikedView } from "../../src/game/rank/RankLikedView";
 import type { RankView } from "../../src/game/rank/RankView";
 import type { ZMenLeaderInfo } from "../../src/game/zongmen/panel/ZMenLeaderInfo";
 import { type Road, startRoad } from "../../tools/run/road";
-import { waitOn, within } from "../util/deadline";
+import { waitOn } from "../util/deadline";
 import { pressIn } from "../util/roadTaps";
-import { untilStackIdle } from "../util/roadWaits";
+import { callsSettled, untilStackIdle } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 /** Board kinds by their tab. */
@@ -79,7 +79,7 @@ function boardLoads(view: RankView): { done(): Promise<void> } {
   return {
     async done() {
       try {
-        await within("the board's loads", Promise.allSettled(refresh.mock.results.map((r) => r.value)), WAIT.timeout);
+        await callsSettled("the board's loads", refresh, 0);
       } finally {
         refresh.mockRestore();
       }

@@ -18,7 +18,8 @@ import { MHDuihuanItem, type MHDuihuanView } from "../../src/game/miaohui/MHDuih
 import type { MHQQSelectView } from "../../src/game/miaohui/MHQiuQianParts";
 import type { MHQiuQianView } from "../../src/game/miaohui/MHQiuQianView";
 import { type Road, startRoad } from "../../tools/run/road";
-import { waitOn, within } from "../util/deadline";
+import { waitOn } from "../util/deadline";
+import { callsSettled } from "../util/roadWaits";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
@@ -100,7 +101,7 @@ describe("the temple fair against the sandbox", () => {
     );
     const before = draws().length;
     // The press's draw has run to its end (the rebuild drops it) once its promise settles.
-    await within("the rebuilding draw", Promise.allSettled(roll.mock.results.map((r) => r.value)), WAIT.timeout);
+    await callsSettled("the rebuilding draw", roll, 0);
     roll.mockRestore();
     expect(draws().length).toBe(before);
     await waitOn(() => screen()?.costLbl[0]?.string === "免费", WAIT);
