@@ -3,6 +3,7 @@ import { availableParallelism, freemem } from "node:os";
 import { resolve } from "node:path";
 import { configDefaults, defineConfig } from "vitest/config";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
+import { LongestFirstSequencer } from "./test/util/fileOrder";
 
 /** Files that load the whole game: they share their worker's module registry (see test/util/roadSetup.ts). */
 const ROADS = ["test/e2e/**/*.test.ts", "tools/prefabgen/openAll.test.ts"];
@@ -32,6 +33,8 @@ function workers(): number {
 const WORKERS = Number((process.env.SUITE_WORKERS ||= String(workers())));
 /** A count given on the command line holds: the projects would otherwise take this file's. */
 const WORKERS_GIVEN = process.argv.some((a) => /^--max-?[wW]orkers\b/.test(a));
+/** A shuffled run keeps vitest's own random order. */
+const SHUFFLED = process.argv.some((a) => a.startsWith("--sequence.shuffle"));
 
 /**
  * `ROADS_REPLAY=<file>` runs the roads a trace of `ROADS_TRACE` names (one worker's lines), in its
@@ -59,7 +62,11 @@ export default defineConfig({
     // Generous limits: under a full run's parallel load a file's first case also pays its imports. A limit
     // only catches a hang; speed is measured by the benchmarks.
     testTimeout: 60000,
-    ...(process.env.ROADS_REPLAY ? { sequence: { sequencer: ReplaySequencer } } : {}),
+    ...(process.env.ROADS_REPLAY
+      ? { sequence: { sequencer: ReplaySequencer } }
+      : SHUFFLED
+        ? {}
+        : { sequence: { sequencer: LongestFirstSequencer } }),
     hookTimeout: 60000,
     projects: [
       {

@@ -1,13 +1,16 @@
 // The test suite's own figures: wall and CPU time of one `vitest run`, the import and transform totals
 // vitest reports, and the slowest files, so its growth shows in one place. Arguments go to vitest
-// (a folder, a file filter); without them the whole suite runs.
+// (a folder, a file filter); without them the whole suite runs. `--durations` also writes each file's
+// length into the record the suite's file order goes by (test/util/fileOrder.ts).
 import { spawn } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { DURATIONS_FILE, durationKey, durationRecord, readDurations } from "../test/util/fileOrder";
 
 interface FileResult {
   name: string;
+  project: string;
   importMs: number;
   totalMs: number;
 }
@@ -61,7 +64,9 @@ function total(out: string, what: string): number | null {
   return Number(m[1]) * (m[2] === "s" ? 1000 : 1);
 }
 
-export async function run(args: readonly string[] = process.argv.slice(2)): Promise<void> {
+export async function run(argv: readonly string[] = process.argv.slice(2)): Promise<void> {
+  const record = argv.includes("--durations");
+  const args = argv.filter((a) => a !== "--durations");
   const dir = mkdtempSync(join(tmpdir(), "suite-"));
   const report = join(dir, "report.json");
   try {
@@ -78,6 +83,12 @@ export async function run(args: readonly string[] = process.argv.slice(2)): Prom
     }
     const files = JSON.parse(readFileSync(report, "utf8")) as FileResult[];
     const root = `${process.cwd()}/`;
+    if (record) {
+      const exists = (key: string) => existsSync(join(root, key.slice(key.indexOf(":") + 1)));
+      const lengths = files.map((f) => ({ key: durationKey(f.project, root, f.name), ms: f.totalMs }));
+      writeFileSync(join(root, DURATIONS_FILE), durationRecord(lengths, readDurations(root), exists));
+      console.log(`lengths of the files recorded in ${DURATIONS_FILE}`);
+    }
     const slowest = [...files].sort((a, b) => b.totalMs - a.totalMs).slice(0, SLOWEST);
     console.log(`test suite: ${files.length} files`);
     console.log(`  wall                 ${seconds(wallMs).padStart(10)}`);

@@ -41,6 +41,8 @@ export interface HeadlessOptions {
   storage?: KeyValueStorage;
   /** Let the headless player drive the road (default true). */
   autopilot?: boolean;
+  /** Ms a screen stays still before the headless player acts on it (default: the player's own). */
+  playerSettleMs?: number;
   /** Show every frame log line, not only requests, start-up steps, warnings and errors. */
   verbose?: boolean;
   /** Where report lines go (default: the console). */
@@ -253,6 +255,7 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
           log,
           onGiveUp: (why) => fail(`${why}; last notices: ${notices.join(" | ") || "none"}`),
           phone: o.phone,
+          settleMs: o.playerSettleMs,
         });
   let player: HeadlessPlayer | null = null;
 

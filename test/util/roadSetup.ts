@@ -30,6 +30,9 @@ const SHARED = process.env.ROADS_FRESH !== "1";
 
 freshModules({ keepClient: SHARED });
 
+/** Ms a screen stays still before a test road's headless player acts on it. */
+const ROAD_PLAYER_SETTLE_MS = 100;
+
 /**
  * The kernel modules the set-up reads, as the current file has them: imported when asked, because a static
  * import would hold the previous file's copies once the modules are evaluated afresh.
@@ -194,6 +197,9 @@ beforeAll(async () => {
   const { loadAllFeatures } = await import("../../src/game/framework/FeatureRegistry");
   await import("../../src/game/index");
   await loadAllFeatures();
+  // Nobody watches a test road: its headless player acts once a screen has been still for a few frames,
+  // not at a person's pace (the screen checks it makes before acting are the same).
+  (await import("../../tools/run/road")).roadDefaults.playerSettleMs = ROAD_PLAYER_SETTLE_MS;
   const k = await kernel();
   providers = new Map(SERVICES.map((n) => [n, providerOf(k, n)]));
   handles = handleCounts();

@@ -52,6 +52,8 @@ export interface RoadOptions {
   storage?: KeyValueStorage;
   verbose?: boolean;
   autopilot?: boolean;
+  /** Ms a screen stays still before the headless player acts on it (default: `roadDefaults`). */
+  playerSettleMs?: number;
   /** Report lines of the client and the sandbox. */
   log?: (line: string) => void;
   /** Show the sandbox's own request log (default true). */
@@ -79,6 +81,12 @@ export interface Road {
    */
   stop(): Promise<void>;
 }
+
+/**
+ * What a road takes where its options say nothing: a process of roads sets them once (the test roads'
+ * set-up). Unset, the headless player keeps a person's pace, which a watched run wants.
+ */
+export const roadDefaults: { playerSettleMs?: number } = {};
 
 const live = new Set<Road>();
 
@@ -151,6 +159,7 @@ export async function startRoad(o: RoadOptions = {}): Promise<Road> {
       storage: o.storage,
       verbose: o.verbose,
       autopilot: o.autopilot,
+      playerSettleMs: o.playerSettleMs ?? roadDefaults.playerSettleMs,
       log,
     });
     const sb = sandbox;
