@@ -31,7 +31,7 @@ export interface SandboxOptions {
   /** The CDN folder; default a fresh one under sandbox/.cdn/, removed by `stop`. */
   cdnDir?: string;
   fixturesDir?: string;
-  /** More folders copied to the CDN root (generated prefab bundles). */
+  /** More folders the CDN serves in place beneath its own (generated prefab bundles); only read. */
   extraCdnDirs?: readonly string[];
   /** Game-server heartbeat in s (default 10; 0: none). */
   heartbeat?: number;
@@ -132,7 +132,7 @@ export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
       now,
     );
     closers.push(() => account.close());
-    const cdn = await CdnServer.start(cdnDir, o.ports?.cdn);
+    const cdn = await CdnServer.start(cdnDir, o.ports?.cdn, o.extraCdnDirs);
     closers.push(() => cdn.close());
     const build = buildCdn({
       outDir: cdnDir,

@@ -110,6 +110,23 @@ describe("buildCdn", () => {
     );
   });
 
+  it("packs a sheet afresh once its rows change", () => {
+    const columns = [
+      { name: "id", type: "Int32" as const },
+      { name: "v", type: "Float32" as const },
+    ];
+    const packedValue = (v: number) => {
+      const dir = join(tmp, `changed-${Object.is(v, -0) ? "neg0" : v}`);
+      const b = buildCdn({ outDir: dir, urls, sheets: [{ name: "zz_changed", columns, rows: [[1, v]] }] });
+      const set = b.tableSets[0]!;
+      const main = TableArchive.open(
+        readFileSync(join(dir, "configs/static", set.name, `config_v6.${set.version}.bin`)),
+      );
+      return main.readTable("zz_changed", main.readPool())!.getDatas()["1"]!.v;
+    };
+    expect([1, 2, 0, -0, 1].map(packedValue)).toEqual([1, 2, 0, -0, 1]);
+  });
+
   it("joins the fixtures' beat maps to the served default bundle as JSON assets; a song without a file has none", () => {
     const prefabs = join(tmp, "prefabs");
     mkdirSync(join(prefabs, "resources"), { recursive: true });
@@ -127,6 +144,31 @@ describe("buildCdn", () => {
     expect(map.beatmap.length).toBeGreaterThan(20);
     // Without served prefabs there is no default bundle to join.
     expect(existsSync(join(out, "resources", "config.json"))).toBe(false);
+    // A changed served manifest is joined afresh, the served folder left as it was.
+    served.assets[0]!.path = "ui/Other";
+    writeFileSync(join(prefabs, "resources", "config.json"), JSON.stringify(served));
+    buildCdn({ outDir: dir, urls, extraDirs: [prefabs] });
+    expect(parseManifest(read("resources/config.json"), "resources", () => true).assets[0]!.path).toBe("ui/Other");
+    expect(readFileSync(join(prefabs, "resources", "config.json"), "utf8")).toBe(JSON.stringify(served));
+  });
+
+  it("lists the extra folders' files without copying them; a path given twice is written as its last copy", () => {
+    const extra = (name: string, files: Record<string, string>) => {
+      for (const [f, text] of Object.entries(files)) {
+        mkdirSync(join(tmp, name, f, ".."), { recursive: true });
+        writeFileSync(join(tmp, name, f), text);
+      }
+      return join(tmp, name);
+    };
+    const one = extra("one", { "resources/prefabs/UIA.json": "a", "x/shared.json": "one" });
+    const two = extra("two", { "x/shared.json": "two", "configs/1000_config.json": "{}" });
+    const dir = join(tmp, "in-place");
+    const b = buildCdn({ outDir: dir, urls, extraDirs: [one, two] });
+    expect(b.files).toEqual(expect.arrayContaining(["resources/prefabs/UIA.json", "x/shared.json"]));
+    expect(existsSync(join(dir, "resources/prefabs/UIA.json"))).toBe(false);
+    // The server answers from the own folder first: there the later copies shadow the earlier ones.
+    expect(readFileSync(join(dir, "x/shared.json"), "utf8")).toBe("two");
+    expect(readFileSync(join(dir, "configs/1000_config.json"), "utf8")).toBe("{}");
   });
 
   it("refuses to clear a folder it did not build, and names an unknown placeholder", () => {

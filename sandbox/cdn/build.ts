@@ -2,6 +2,7 @@
  * Builds the CDN folder from the fixtures: the files under fixtures/cdn with their placeholders
  * filled in, the table archives of every table set of "static.json" (zip and bundle forms), the
  * sundry manifest with the sundry files under their hashed names, and versioned bundle manifests.
+ * Extra folders (the prefab bundles) are not copied: the CDN server serves them beneath this one.
  *
  * Placeholders: {{CDN}} and {{ACCOUNT}} (roots ending in "/"), {{SUNDRY_MD5}} (digest of the sundry
  * manifest), {{BUNDLE_MD5:<folder>}} (digest of a bundle folder, whose manifest is then also written
@@ -19,6 +20,7 @@ import {
   writeFileSync,
 } from "node:fs";
 import { basename, dirname, extname, join, relative, sep } from "node:path";
+import { serialize } from "node:v8";
 import {
   BUNDLE_POOL_ASSET,
   BUNDLE_TABLES_ASSET,
@@ -28,6 +30,7 @@ import {
 } from "../../src/data/bin/TableArchive";
 import {
   archiveFileName,
+  type PackResult,
   packBundle,
   packSheets,
   readSheetsDir,
@@ -47,7 +50,10 @@ export interface BuildCdnOptions {
   outDir: string;
   urls: CdnUrls;
   fixturesDir?: string;
-  /** More folders whose contents are copied to the CDN root as they are (generated prefab bundles). */
+  /**
+   * More folders the CDN server serves beneath `outDir` as they are (generated prefab bundles): listed in
+   * `files` but not copied. They are only read.
+   */
   extraDirs?: readonly string[];
   /** More sheets (of the feature modules), packed beside those of the fixtures. */
   sheets?: readonly SheetSource[];
@@ -64,7 +70,7 @@ export interface TableSet {
 
 export interface CdnBuild {
   outDir: string;
-  /** Paths relative to the CDN root, "/"-separated, sorted. */
+  /** Paths relative to the CDN root, "/"-separated, sorted; those of `extraDirs` too. */
   files: string[];
   tableSets: TableSet[];
   /** The sundry manifest's path under the CDN root. */
@@ -191,32 +197,72 @@ function writeTableBundle(
 /** Folders of the fixtures' default bundle ("resources") whose JSON files the client loads as data (beat maps). */
 const DEFAULT_BUNDLE_DATA = ["minigame"];
 
+/** The last joined manifest by a digest of what it is made from: the served one is some megabytes of JSON. */
+let lastJoined: { key: string; text: string } | null = null;
+
 /**
  * The default bundle's manifest comes with the served prefabs; the fixtures' data files of that bundle
  * join it as JSON assets, so the client reads them by path as from a built bundle. Without a served
- * manifest there is no bundle to join.
+ * manifest there is no bundle to join. The joined manifest goes into `outDir`, where it shadows the
+ * served one.
  */
-function joinDefaultBundleData(outDir: string, cdnSrc: string): void {
-  const manifestPath = join(outDir, "resources", "config.json");
-  if (!existsSync(manifestPath)) return;
-  const manifest = JSON.parse(readFileSync(manifestPath, "utf8")) as {
-    assets?: { path: string; type: string; file?: string }[];
-  };
+function joinDefaultBundleData(outDir: string, extraDirs: readonly string[], cdnSrc: string): void {
+  const manifestPath = [outDir, ...extraDirs].map((d) => join(d, "resources", "config.json")).find(existsSync);
+  if (manifestPath === undefined) return;
+  const served = readFileSync(manifestPath);
+  const resources = join(cdnSrc, "resources");
+  const dataFiles = DEFAULT_BUNDLE_DATA.flatMap((folder) => {
+    const dir = join(resources, folder);
+    return existsSync(dir) ? walk(dir).filter((f) => extname(f) === ".json") : [];
+  }).map((f) => rel(resources, f));
+  const key = createHash("md5")
+    .update(served)
+    .update(`\0${dataFiles.join("\0")}`)
+    .digest("hex");
+  if (lastJoined?.key !== key) lastJoined = { key, text: joinedManifest(served.toString("utf8"), dataFiles) };
+  write(outDir, "resources/config.json", lastJoined.text);
+}
+
+/** The manifest text with the data files (paths under "resources/") added as JSON assets. */
+function joinedManifest(served: string, dataFiles: readonly string[]): string {
+  const manifest = JSON.parse(served) as { assets?: { path: string; type: string; file?: string }[] };
   const assets = (manifest.assets ??= []);
   const listed = new Set(assets.map((a) => `${a.path}:${a.type}`));
-  for (const folder of DEFAULT_BUNDLE_DATA) {
-    const dir = join(cdnSrc, "resources", folder);
-    if (!existsSync(dir)) continue;
-    for (const f of walk(dir)) {
-      if (extname(f) !== ".json") continue;
-      const file = rel(join(cdnSrc, "resources"), f);
-      const path = file.slice(0, -".json".length);
-      if (listed.has(`${path}:JsonAsset`))
-        throw new FixtureError(`resources/${file}: the served bundle lists it already`);
-      assets.push({ path, type: "JsonAsset", file });
-    }
+  for (const file of dataFiles) {
+    const path = file.slice(0, -".json".length);
+    if (listed.has(`${path}:JsonAsset`))
+      throw new FixtureError(`resources/${file}: the served bundle lists it already`);
+    assets.push({ path, type: "JsonAsset", file });
   }
-  writeFileSync(manifestPath, `${JSON.stringify(manifest)}\n`);
+  return `${JSON.stringify(manifest)}\n`;
+}
+
+interface PackedTables {
+  archives: PackResult["archives"];
+  warnings: readonly string[];
+  bundles: Record<string, { strings: readonly string[]; tables: Uint8Array }>;
+}
+
+/** Packed tables by a digest of their sheets: every sandbox of a process packs the same ones (deflate is dear). */
+const packedTables = new Map<string, PackedTables>();
+/** Sheet sets remembered at once (a test file mixes the default features with a few of its own). */
+const PACKED_KEEP = 4;
+
+function packTables(sheets: readonly SheetSource[]): PackedTables {
+  // The structured form keeps what JSON would blur (a -0 in a float column packs apart from 0).
+  const key = createHash("sha256").update(serialize(sheets)).digest("hex");
+  const known = packedTables.get(key);
+  if (known) return known;
+  const packed = packSheets(sheets);
+  const tinySheets = sheets.filter((s) => TINY_TABLES.includes(s.name));
+  const tables: PackedTables = {
+    archives: packed.archives,
+    warnings: packed.warnings,
+    bundles: { [TINY_ARCHIVE]: packBundle(tinySheets), [MAIN_ARCHIVE]: packBundle(sheets) },
+  };
+  if (packedTables.size >= PACKED_KEEP) packedTables.delete(packedTables.keys().next().value!);
+  packedTables.set(key, tables);
+  return tables;
 }
 
 /** Builds the CDN into `outDir` (emptied first). */
@@ -297,10 +343,8 @@ export function buildCdn(o: BuildCdnOptions): CdnBuild {
     if (names.has(s.name)) throw new FixtureError(`sheet ${s.name} is given twice`);
     names.add(s.name);
   }
-  const packed = packSheets(sheets);
+  const packed = packTables(sheets);
   warnings.push(...packed.warnings);
-  const tinySheets = sheets.filter((s) => TINY_TABLES.includes(s.name));
-  const bundleForms = { [TINY_ARCHIVE]: packBundle(tinySheets), [MAIN_ARCHIVE]: packBundle(sheets) };
   const bundleVersions = new Set<string>();
   for (const set of sets) {
     for (const [archive, bytes] of Object.entries(packed.archives)) {
@@ -310,7 +354,7 @@ export function buildCdn(o: BuildCdnOptions): CdnBuild {
     }
     if (set.md5 && !bundleVersions.has(set.md5)) {
       bundleVersions.add(set.md5);
-      for (const [archive, bundle] of Object.entries(bundleForms)) {
+      for (const [archive, bundle] of Object.entries(packed.bundles)) {
         writeTableBundle(o.outDir, `minigames/remote/${archive}`, set.md5, bundle, files);
       }
     }
@@ -319,13 +363,18 @@ export function buildCdn(o: BuildCdnOptions): CdnBuild {
   // The in-place updater's version document, manifest and patches (read by native builds only).
   files.push(...buildUpdateFixtures({ outDir: o.outDir, cdnUrl: o.urls.cdn }).files);
 
-  for (const extra of o.extraDirs ?? []) {
+  // The server serves the extra folders in place, `outDir` first, then the first folder that has a file.
+  // A path given twice is served as copying them in order would: the last folder's copy goes into `outDir`.
+  const extraDirs = o.extraDirs ?? [];
+  const served = new Set(files);
+  for (const extra of extraDirs) {
     for (const f of walk(extra)) {
       const path = rel(extra, f);
-      write(o.outDir, path, readFileSync(f));
+      if (served.has(path)) write(o.outDir, path, readFileSync(f));
+      else served.add(path);
       files.push(path);
     }
   }
-  joinDefaultBundleData(o.outDir, cdnSrc);
+  joinDefaultBundleData(o.outDir, extraDirs, cdnSrc);
   return { outDir: o.outDir, files: files.sort(), tableSets: sets, sundryManifest, warnings };
 }

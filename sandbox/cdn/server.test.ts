@@ -110,3 +110,40 @@ describe("CdnServer", () => {
     expect(cdn.requests).toContain("a.json");
   });
 });
+
+describe("CdnServer with extra folders", () => {
+  let dir: string;
+  let cdn: CdnServer;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), "sbx-cdn-extra-"));
+    writeFileSync(join(dir, "secret.txt"), "outside");
+    for (const [f, text] of [
+      ["site/resources/config.json", "joined"],
+      ["one/resources/config.json", "served"],
+      ["one/resources/prefabs/UIA.json", "first"],
+      ["two/resources/prefabs/UIA.json", "second"],
+      ["two/resources/prefabs/UIB.json", "only second"],
+    ]) {
+      mkdirSync(join(dir, f!, ".."), { recursive: true });
+      writeFileSync(join(dir, f!), text!);
+    }
+    cdn = await CdnServer.start(join(dir, "site"), 0, [join(dir, "one"), join(dir, "two")]);
+  });
+  afterAll(async () => {
+    await cdn.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ["/resources/config.json", 200, "joined"],
+    ["/resources/prefabs/UIA.json?t=1", 200, "first"],
+    ["/resources/prefabs/UIB.json", 200, "only second"],
+    ["/resources/prefabs/UIC.json", 404, "not found"],
+    ["/resources/prefabs", 404, "not found"],
+    ["/resources/prefabs/../../../secret.txt", 403, "forbidden"],
+    ["/resources/%2e%2e/%2e%2e/%2e%2e/secret.txt", 403, "forbidden"],
+  ])("answers %s from the first folder that has it: %i %s", async (path, status, body) => {
+    const res = await rawGet(cdn.port, path);
+    expect([res.status, res.body]).toEqual([status, body]);
+  });
+});

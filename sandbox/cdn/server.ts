@@ -1,6 +1,7 @@
 /**
- * The CDN: static files of one folder over HTTP (GET and HEAD). Query strings (the client's "?t="
- * cache breakers) are ignored; anything that would leave the folder is refused.
+ * The CDN: static files of one folder over HTTP (GET and HEAD), and beneath it of more folders served
+ * in place (a path is answered from the first folder that has it as a file). Query strings (the
+ * client's "?t=" cache breakers) are ignored; anything that would leave a folder is refused.
  */
 import { createReadStream, type Stats, statSync } from "node:fs";
 import type { IncomingMessage, Server, ServerResponse } from "node:http";
@@ -77,14 +78,17 @@ export class CdnServer extends FaultyHttpServer<CdnFault> {
     server: Server,
     port: number,
     readonly root: string,
+    /** Folders served beneath `root`, in order; only read. */
+    readonly extraRoots: readonly string[],
   ) {
     super(server, port);
   }
 
-  static async start(root: string, port = 0): Promise<CdnServer> {
+  static async start(root: string, port = 0, extraRoots: readonly string[] = []): Promise<CdnServer> {
+    const extras = extraRoots.map((r) => resolve(r));
     return startHttp(
       port,
-      (server, bound) => new CdnServer(server, bound, resolve(root)),
+      (server, bound) => new CdnServer(server, bound, resolve(root), extras),
       (self, req, res) => self.onRequest(req, res),
     );
   }
@@ -127,23 +131,33 @@ export class CdnServer extends FaultyHttpServer<CdnFault> {
     res.end(req.method === "HEAD" ? undefined : f.body);
   }
 
+  /** The file a URL path names in the first root that has it, null for a refused path, undefined for none. */
+  private locate(urlPath: string): { full: string; st: Stats } | null | undefined {
+    for (const root of [this.root, ...this.extraRoots]) {
+      const full = resolveInside(root, urlPath);
+      if (full === null) return null;
+      let st: Stats;
+      try {
+        st = statSync(full);
+      } catch {
+        continue;
+      }
+      if (st.isFile()) return { full, st };
+    }
+    return undefined;
+  }
+
   private sendFile(req: IncomingMessage, res: ServerResponse, urlPath: string): void {
-    const full = resolveInside(this.root, urlPath);
-    if (full === null) {
+    const found = this.locate(urlPath);
+    if (found === null) {
       sendText(res, 403, "forbidden");
       return;
     }
-    let st: Stats;
-    try {
-      st = statSync(full);
-    } catch {
+    if (found === undefined) {
       sendText(res, 404, "not found");
       return;
     }
-    if (!st.isFile()) {
-      sendText(res, 404, "not found");
-      return;
-    }
+    const { full, st } = found;
     res.writeHead(200, {
       "Content-Type": contentTypeOf(full),
       "Content-Length": st.size,

@@ -7,7 +7,8 @@
  * digest, the generator's report and a hash of each file. A set is made in a fresh temporary folder
  * and renamed into place, so a half-written one never carries its name; one whose files no longer
  * match their hashes is put aside and made again. One process generates while others wait on a lock
- * folder; a lock whose owner is gone (or that is too old) is taken over.
+ * folder; a lock whose owner is gone (or that is too old) is taken over. A process hashes and checks the
+ * default set once: later calls take the set it found while its record is there.
  */
 import { spawn } from "node:child_process";
 import { createHash, randomBytes } from "node:crypto";
@@ -215,12 +216,28 @@ function prune(root: string, keep: string): void {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
+ * The default sets this process found or made, by root. Hashing the sources and checking every file of
+ * the set cost each road start a tenth of a second; the sources of a running process do not change.
+ */
+const knownSets = new Map<string, PrefabSet>();
+
+/**
  * The shared set for the current sources: the one in place when it is intact, else made now (once,
- * whoever else asks at the same time).
+ * whoever else asks at the same time). Only calls with the default checkout and generator are
+ * remembered for the process; a caller that gives its own may change them between calls.
  */
 export async function ensurePrefabSet(o: PrefabSetOptions = {}): Promise<PrefabSet> {
-  const repoRoot = o.repoRoot ?? REPO_ROOT;
   const root = resolve(o.root ?? (process.env.PLACEHOLDER_PREFAB_CACHE || DEFAULT_SET_ROOT));
+  if (o.repoRoot !== undefined || o.generate !== undefined) return findOrMakeSet(root, o);
+  const known = knownSets.get(root);
+  if (known && existsSync(join(known.dir, "..", SET_FILE))) return known;
+  const set = await findOrMakeSet(root, o);
+  knownSets.set(root, { ...set, made: false });
+  return set;
+}
+
+async function findOrMakeSet(root: string, o: PrefabSetOptions): Promise<PrefabSet> {
+  const repoRoot = o.repoRoot ?? REPO_ROOT;
   const generate = o.generate ?? ((out: string) => generatePrefabs(out, repoRoot));
   const digest = prefabDigest(repoRoot);
   const dir = join(root, digest);
