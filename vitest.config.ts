@@ -1,36 +1,18 @@
 import { readFileSync } from "node:fs";
-import { availableParallelism, freemem } from "node:os";
 import { resolve } from "node:path";
 import { configDefaults, defineConfig } from "vitest/config";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 import { LongestFirstSequencer } from "./test/util/fileOrder";
+import { suiteWorkers } from "./tools/suiteWorkers";
 
 /** Files that load the whole game: they share their worker's module registry (see test/util/roadSetup.ts). */
 const ROADS = ["test/e2e/**/*.test.ts", "tools/prefabgen/openAll.test.ts"];
+/** Files that drive the web page in Chromium: they wait on the page most of their time. */
+const BROWSER = ["test/browser/**/*.test.ts"];
 
-/**
- * Workers: the roads spend much of their time waiting on the game's own timers, so more workers than
- * cores keep the cores busy, as far as the memory holds them: a whole run of 18 workers peaked at 15 GB
- * with the main process (a second run beside this one has taken its share already). The memory the
- * system can give counts the page cache as free, which `freemem()` does not: after a few runs it read
- * half of it.
- */
-function availableMemory(): number {
-  try {
-    const kb = /^MemAvailable:\s+(\d+) kB$/m.exec(readFileSync("/proc/meminfo", "utf8"))?.[1];
-    if (kb) return Number(kb) * 1024;
-  } catch {
-    // Not Linux: the free memory is the closest figure.
-  }
-  return freemem();
-}
-
-function workers(): number {
-  return Math.max(1, Math.min(Math.round(availableParallelism() * 1.5), Math.floor(availableMemory() / 1.25e9)));
-}
 // Counted once per run: vitest reads this file again for each project while the free memory moves, and
 // two projects with different counts stop the run.
-const WORKERS = Number((process.env.SUITE_WORKERS ||= String(workers())));
+const WORKERS = Number((process.env.SUITE_WORKERS ||= String(suiteWorkers())));
 /** A count given on the command line holds: the projects would otherwise take this file's. */
 const WORKERS_GIVEN = process.argv.some((a) => /^--max-?[wW]orkers\b/.test(a));
 /** A shuffled run keeps vitest's own random order. */
@@ -74,7 +56,7 @@ export default defineConfig({
         test: {
           name: "units",
           include: ["src/**/*.test.ts", "test/**/*.test.ts", "tools/**/*.test.ts", "sandbox/**/*.test.ts"],
-          exclude: [...configDefaults.exclude, ...ROADS],
+          exclude: [...configDefaults.exclude, ...ROADS, ...BROWSER],
           // One module registry per worker: a module's code is fetched and compiled once per worker, not per
           // file; the set-up has every module evaluated afresh for each file (test/util/unitSetup.ts).
           isolate: false,
@@ -92,6 +74,11 @@ export default defineConfig({
           isolate: false,
           setupFiles: ["test/util/roadSetup.ts"],
         },
+      },
+      {
+        extends: true,
+        // Set up as the units are; a project of their own so that tools/suite.ts gives them workers apart.
+        test: { name: "browser", include: BROWSER, isolate: false, setupFiles: ["test/util/unitSetup.ts"] },
       },
     ],
   },

@@ -1,12 +1,14 @@
-// The test suite's own figures: wall and CPU time of one `vitest run`, the import and transform totals
-// vitest reports, and the slowest files, so its growth shows in one place. Arguments go to vitest
-// (a folder, a file filter); without them the whole suite runs. `--durations` also writes each file's
+// The test suite's own figures: wall and CPU time of the suite as `npm test` runs it (tools/suite.ts: its
+// projects side by side), the import and transform totals vitest reports, and the slowest files, so its
+// growth shows in one place. Arguments go to vitest (a folder, a file filter); without them the whole
+// suite runs. `--durations` also writes each file's
 // length into the record the suite's file order goes by (test/util/fileOrder.ts).
 import { spawn } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { DURATIONS_FILE, durationKey, durationRecord, readDurations } from "../test/util/fileOrder";
+import { PROCESSES } from "../tools/suite";
 
 interface FileResult {
   name: string;
@@ -21,14 +23,15 @@ function seconds(ms: number): string {
   return `${(ms / 1000).toFixed(1)} s`;
 }
 
-/** Runs vitest once as a child, timing its wall clock and the CPU of every process it starts. */
+/** Runs the suite once as a child, timing its wall clock and the CPU of every process it starts. */
 function runSuite(
   args: readonly string[],
   report: string,
 ): Promise<{ wallMs: number; cpuMs: number; out: string; err: string }> {
   const t0 = performance.now();
   const reporter = join(import.meta.dirname, "suiteReporter.ts");
-  const cmd = ["-f", "%U %S", "npx", "vitest", "run", "--reporter=default", `--reporter=${reporter}`];
+  const suite = join(import.meta.dirname, "../tools/suite.ts");
+  const cmd = ["-f", "%U %S", "npx", "tsx", suite, "--reporter=default", `--reporter=${reporter}`];
   const child = spawn("/usr/bin/time", [...cmd, ...args], {
     env: { ...process.env, TZ: "Asia/Shanghai", SUITE_REPORT: report },
     stdio: ["ignore", "pipe", "pipe"],
@@ -56,23 +59,25 @@ function plainLines(out: string): string[] {
   return out.replace(/\x1b\[[0-9;]*m/g, "").split("\n");
 }
 
-/** A total of vitest's summary line ("transform 103.47s", "import 52.89s"), in ms. */
+/** A total of vitest's summary lines ("transform 103.47s", "import 52.89s"), over its processes, in ms. */
 function total(out: string, what: string): number | null {
   const plain = out.replace(/\x1b\[[0-9;]*m/g, "");
-  const m = new RegExp(`${what} ([0-9.]+)(ms|s)`).exec(plain);
-  if (!m) return null;
-  return Number(m[1]) * (m[2] === "s" ? 1000 : 1);
+  const found = [...plain.matchAll(new RegExp(`${what} ([0-9.]+)(ms|s)`, "g"))];
+  if (!found.length) return null;
+  return found.reduce((sum, m) => sum + Number(m[1]) * (m[2] === "s" ? 1000 : 1), 0);
 }
 
 export async function run(argv: readonly string[] = process.argv.slice(2)): Promise<void> {
   const record = argv.includes("--durations");
   const args = argv.filter((a) => a !== "--durations");
   const dir = mkdtempSync(join(tmpdir(), "suite-"));
-  const report = join(dir, "report.json");
+  const report = join(dir, "report");
+  mkdirSync(report);
   try {
     const { wallMs, cpuMs, out, err } = await runSuite(args, report);
-    if (!existsSync(report)) {
-      // Vitest ended before its reporter wrote: its own last lines say why.
+    const written = readdirSync(report).filter((f) => f.endsWith(".json"));
+    if (written.length < PROCESSES.length) {
+      // A vitest process ended before its reporter wrote: its own last lines say why.
       console.error(
         `vitest wrote no report; its last lines:\n${plainLines(out + err)
           .slice(-40)
@@ -81,10 +86,10 @@ export async function run(argv: readonly string[] = process.argv.slice(2)): Prom
       process.exitCode = 1;
       return;
     }
-    const files = JSON.parse(readFileSync(report, "utf8")) as FileResult[];
+    const files = written.flatMap((f) => JSON.parse(readFileSync(join(report, f), "utf8")) as FileResult[]);
     const root = `${process.cwd()}/`;
     if (record) {
-      const exists = (key: string) => existsSync(join(root, key.slice(key.indexOf(":") + 1)));
+      const exists = (path: string) => existsSync(join(root, path));
       const lengths = files.map((f) => ({ key: durationKey(f.project, root, f.name), ms: f.totalMs }));
       writeFileSync(join(root, DURATIONS_FILE), durationRecord(lengths, readDurations(root), exists));
       console.log(`lengths of the files recorded in ${DURATIONS_FILE}`);

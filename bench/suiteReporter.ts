@@ -1,6 +1,7 @@
 // A vitest reporter for the suite benchmark: each file's project, import (collect) and run time, written as
-// JSON to the file named by SUITE_REPORT when the run ends.
+// JSON into the folder SUITE_REPORT names when the run ends, a file per vitest process.
 import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Reporter, TestModule } from "vitest/node";
 
 export default class SuiteReporter implements Reporter {
@@ -18,6 +19,6 @@ export default class SuiteReporter implements Reporter {
 
   onTestRunEnd(): void {
     const out = process.env.SUITE_REPORT;
-    if (out) writeFileSync(out, JSON.stringify(this.files));
+    if (out) writeFileSync(join(out, `${process.pid}.json`), JSON.stringify(this.files));
   }
 }

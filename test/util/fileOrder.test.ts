@@ -33,21 +33,24 @@ describe("the suite's file order", () => {
       ["units:gone.test.ts", 3_000],
       ["units:kept.test.ts", 4_000],
       ["units:now-fast.test.ts", 2_000],
+      ["units:moved.test.ts", 9_000],
     ]);
     const text = durationRecord(
       [
         { key: "roads:a.test.ts", ms: 6_149 },
         { key: "units:now-fast.test.ts", ms: 300 },
         { key: "units:b.test.ts", ms: 1_250 },
+        { key: "browser:moved.test.ts", ms: 8_000 },
       ],
       previous,
-      (key) => key !== "units:gone.test.ts",
+      (path) => path !== "gone.test.ts",
     );
-    expect(JSON.parse(text)).toEqual({
-      "roads:a.test.ts": 6_100,
-      "units:b.test.ts": 1_300,
-      "units:kept.test.ts": 4_000,
-    });
-    expect(Object.keys(JSON.parse(text))).toEqual(["roads:a.test.ts", "units:b.test.ts", "units:kept.test.ts"]);
+    // Sorted by key; a file run under another project now leaves its old key.
+    expect(Object.entries(JSON.parse(text))).toEqual([
+      ["browser:moved.test.ts", 8_000],
+      ["roads:a.test.ts", 6_100],
+      ["units:b.test.ts", 1_300],
+      ["units:kept.test.ts", 4_000],
+    ]);
   });
 });

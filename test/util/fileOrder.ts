@@ -36,16 +36,21 @@ export function readDurations(root: string): ReadonlyMap<string, number> {
 /** Files shorter than this are left out of the record: their order matters little. */
 const RECORDED_MS = 1000;
 
+/** The path part of a key. */
+export const pathOfKey = (key: string) => key.slice(key.indexOf(":") + 1);
+
 /**
  * The record after a run, as the file's text (ms rounded to a tenth of a second, by key, sorted): the
- * files the run had take their new lengths, the others keep theirs, and files gone from the tree leave it.
+ * files the run had take their new lengths (under their project now), the others keep theirs, and
+ * files gone from the tree leave it.
  */
 export function durationRecord(
   lengths: readonly { key: string; ms: number }[],
   previous: ReadonlyMap<string, number>,
-  exists: (key: string) => boolean,
+  exists: (path: string) => boolean,
 ): string {
-  const next = new Map([...previous].filter(([key]) => exists(key)));
+  const ran = new Set(lengths.map((l) => pathOfKey(l.key)));
+  const next = new Map([...previous].filter(([key]) => exists(pathOfKey(key)) && !ran.has(pathOfKey(key))));
   for (const { key, ms } of lengths) {
     if (ms >= RECORDED_MS) next.set(key, Math.round(ms / 100) * 100);
     else next.delete(key);

@@ -31,7 +31,7 @@ const SHARED = process.env.ROADS_FRESH !== "1";
 freshModules({ keepClient: SHARED });
 
 /** Ms a screen stays still before a test road's headless player acts on it. */
-const ROAD_PLAYER_SETTLE_MS = 100;
+const ROAD_PLAYER_SETTLE_MS = 50;
 
 /**
  * The kernel modules the set-up reads, as the current file has them: imported when asked, because a static
