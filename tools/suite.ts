@@ -3,7 +3,11 @@
 // while the units keep the cores busy; in one process they could not share the time (vitest ends a
 // worker whose next file is of another project, and with it the modules it had loaded), so the units
 // would run after the roads, and the browser files would hold units' workers while they wait. The
-// workers the machine holds are shared out; arguments go to every run (a folder, a filter).
+// workers the machine holds are shared out; arguments go to every run (a folder, a filter). A run that
+// starts while other runs of the suite are going on this machine takes what they left of the workers.
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { type Part, runParts } from "./parts.mjs";
 import { suiteWorkers } from "./suiteWorkers";
 
@@ -20,14 +24,84 @@ export const PROCESSES = [
 
 const quote = (a: string) => `'${a.replaceAll("'", `'\\''`)}'`;
 
-/** The runs, with `workers` shared between them. */
-export function suiteParts(args: readonly string[], workers: number): Part[] {
-  return PROCESSES.map(({ project, share }) => ({
+/** Each process's workers out of the machine's count, scaled (the part of it this run may take). */
+export function processWorkers(workers: number, scale = 1): number[] {
+  return PROCESSES.map(({ share }) => Math.max(1, Math.round(workers * share * scale)));
+}
+
+/** The runs, with their workers (`processWorkers`). */
+export function suiteParts(args: readonly string[], workers: readonly number[]): Part[] {
+  return PROCESSES.map(({ project }, i) => ({
     command: ["npx vitest run", `--project ${project}`, "--passWithNoTests", ...args.map(quote)].join(" "),
-    env: { SUITE_WORKERS: String(Math.max(1, Math.round(workers * share))) },
+    env: { SUITE_WORKERS: String(workers[i]) },
   }));
 }
 
+/** The least part of its workers a run takes however many others are going, so that it still ends. */
+export const LEAST_SCALE = 0.25;
+
+/**
+ * The part of the workers a run may take while runs taking `others` workers are going, out of `full`:
+ * what they left, at least `LEAST_SCALE`. Two full runs at once oversubscribed the cores fourfold and
+ * failed roads on their deadlines.
+ */
+export function scaleBeside(others: number, full: number): number {
+  return others > 0 ? Math.max(LEAST_SCALE, 1 - others / full) : 1;
+}
+
+/** Where the suite runs of this machine note their workers: a file per run, named by its process id. */
+const RUNS_DIR = join(tmpdir(), "court-suite-runs");
+
+/** Whether a run noted under `pid` is still going (on Linux, also that the pid is not some later process's). */
+function going(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== "EPERM") return false;
+  }
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, "utf8").includes("suite");
+  } catch {
+    return true;
+  }
+}
+
+/** The workers of the other runs going now (the notes of runs gone are removed). */
+function othersWorkers(): number {
+  let sum = 0;
+  let names: string[] = [];
+  try {
+    names = readdirSync(RUNS_DIR);
+  } catch {
+    return 0;
+  }
+  for (const name of names) {
+    const pid = Number.parseInt(name, 10);
+    if (!Number.isInteger(pid) || pid === process.pid) continue;
+    if (!going(pid)) {
+      rmSync(join(RUNS_DIR, name), { force: true });
+      continue;
+    }
+    try {
+      const n = Number(readFileSync(join(RUNS_DIR, name), "utf8"));
+      if (Number.isFinite(n) && n > 0) sum += n;
+    } catch {
+      // Removed as its run ended.
+    }
+  }
+  return sum;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  process.exitCode = await runParts(suiteParts(process.argv.slice(2), suiteWorkers()));
+  const budget = suiteWorkers();
+  const full = processWorkers(budget).reduce((a, b) => a + b, 0);
+  const workers = processWorkers(budget, scaleBeside(othersWorkers(), full));
+  const note = join(RUNS_DIR, String(process.pid));
+  mkdirSync(RUNS_DIR, { recursive: true });
+  writeFileSync(note, String(workers.reduce((a, b) => a + b, 0)));
+  try {
+    process.exitCode = await runParts(suiteParts(process.argv.slice(2), workers));
+  } finally {
+    rmSync(note, { force: true });
+  }
 }

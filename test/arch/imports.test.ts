@@ -1,18 +1,10 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { walkModules } from "./sources";
 
 const root = resolve(import.meta.dirname, "../..");
 const src = join(root, "src");
-
-function walk(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) walk(p, out);
-    else if (p.endsWith(".ts") && !p.endsWith(".d.ts")) out.push(p);
-  }
-  return out;
-}
 
 function isDir(p: string): boolean {
   try {
@@ -72,7 +64,7 @@ function stripComments(text: string): string {
 }
 
 describe("import directions", () => {
-  const files = walk(src).filter((f) => !f.endsWith(".test.ts"));
+  const files = walkModules(src).filter((f) => !f.endsWith(".test.ts"));
   const refs = files.flatMap(importsOf);
 
   it("each layer imports only what it may", () => {

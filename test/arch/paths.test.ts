@@ -1,20 +1,9 @@
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { describe, expect, it } from "vitest";
+import { walk } from "./sources";
 
 const root = resolve(import.meta.dirname, "../..");
-/** Folders that are installed, built or generated, never written by hand. */
-const SKIP = new Set(["node_modules", ".git", "dist", ".cdn", "artifacts", "coverage"]);
-
-function walk(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    if (SKIP.has(name)) continue;
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) walk(p, out);
-    else if (name !== "package-lock.json") out.push(p);
-  }
-  return out;
-}
 
 function textOf(file: string): string | null {
   const bytes = readFileSync(file);
@@ -55,7 +44,7 @@ function pathsOutside(
 describe("the repository stands alone", () => {
   it("no code, test, script or document reads or links a path outside it", () => {
     const bad: string[] = [];
-    for (const file of walk(root)) {
+    for (const file of walk(root, (p) => !p.endsWith(`${sep}package-lock.json`))) {
       const text = textOf(file);
       if (text === null) continue;
       for (const p of pathsOutside(file, text, root)) bad.push(`${relative(root, file)}: ${p}`);

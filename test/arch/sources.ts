@@ -2,15 +2,31 @@
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 
-/** The modules below a folder, tests and declaration files left out. */
-export function walk(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) walk(p, out);
-    else if (p.endsWith(".ts") && !p.endsWith(".d.ts") && !p.endsWith(".test.ts")) out.push(p);
+/**
+ * Folders that are installed, built or generated, never written by hand: skipped by every walk (other
+ * processes make and remove sandbox and prefab folders in them while the checks run).
+ */
+export const GENERATED = new Set(["node_modules", ".git", "dist", ".cdn", ".cache", "artifacts", "coverage"]);
+
+const isModule = (p: string) => p.endsWith(".ts") && !p.endsWith(".d.ts");
+
+/** The files below a folder that `keep` keeps (default: the modules, tests and declaration files left out). */
+export function walk(
+  dir: string,
+  keep: (path: string) => boolean = (p) => isModule(p) && !p.endsWith(".test.ts"),
+  out: string[] = [],
+): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (GENERATED.has(entry.name)) continue;
+    const p = join(dir, entry.name);
+    if (entry.isDirectory()) walk(p, keep, out);
+    else if (keep(p)) out.push(p);
   }
   return out;
 }
+
+/** The modules below a folder, tests included. */
+export const walkModules = (dir: string): string[] => walk(dir, isModule);
 
 export function resolveModule(from: string, spec: string): string | null {
   const base = resolve(dirname(from), spec);

@@ -1,18 +1,10 @@
 // Test code stays out of the client: only tests import the kit under test/ or vitest.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { walkModules } from "./sources";
 
 const root = resolve(import.meta.dirname, "../..");
-
-function walk(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) walk(p, out);
-    else if (p.endsWith(".ts") && !p.endsWith(".d.ts")) out.push(p);
-  }
-  return out;
-}
 
 /** The text between the parenthesis that opens at `from` and the one that closes it. */
 function argsAt(text: string, from: number): string {
@@ -41,7 +33,7 @@ describe("the test kit", () => {
   it("no client module imports test/ or vitest", () => {
     const spec = /(?:from\s*|import\s*\(?\s*)["']([^"']+)["']/g;
     const bad: string[] = [];
-    for (const f of walk(join(root, "src")).filter((x) => !x.endsWith(".test.ts"))) {
+    for (const f of walkModules(join(root, "src")).filter((x) => !x.endsWith(".test.ts"))) {
       for (const m of readFileSync(f, "utf8").matchAll(spec)) {
         const s = m[1] ?? "";
         if (s === "vitest" || s.startsWith("vitest/") || /(^|\/)test\//.test(s)) bad.push(`${relative(root, f)}: ${s}`);
@@ -52,8 +44,10 @@ describe("the test kit", () => {
 
   it("tests wait through the named waits, and the roads run on a road's clock, not the device's date", () => {
     const bad: string[] = [];
-    const kit = [join(root, "test/e2e"), join(root, "test/util")].flatMap((d) => walk(d));
-    const units = ["src", "sandbox", "tools"].flatMap((d) => walk(join(root, d))).filter((x) => x.endsWith(".test.ts"));
+    const kit = [join(root, "test/e2e"), join(root, "test/util")].flatMap((d) => walkModules(d));
+    const units = ["src", "sandbox", "tools"]
+      .flatMap((d) => walkModules(join(root, d)))
+      .filter((x) => x.endsWith(".test.ts"));
     for (const f of [...kit, ...units].filter((x) => !x.endsWith("deadline.ts"))) {
       const text = readFileSync(f, "utf8");
       if (/\bvi\s*\.\s*waitUntil\(/.test(text)) bad.push(`${relative(root, f)}: vi.waitUntil (use waitOn or waitFor)`);
@@ -66,7 +60,7 @@ describe("the test kit", () => {
   it("a poll names its own deadline: vitest's second is less than a page or a screen takes under load", () => {
     const bad: string[] = [];
     const files = ["src", "sandbox", "tools", "test"]
-      .flatMap((d) => walk(join(root, d)))
+      .flatMap((d) => walkModules(join(root, d)))
       .filter((x) => x.endsWith(".test.ts") || x.startsWith(join(root, "test")));
     for (const f of files) {
       const text = readFileSync(f, "utf8");
@@ -81,9 +75,9 @@ describe("the test kit", () => {
   it("the kit's and the units' fake clocks start at a moment they name, and no world is built on the device's date", () => {
     const bad: string[] = [];
     const units = ["src", "sandbox", "tools", "test"]
-      .flatMap((d) => walk(join(root, d)))
+      .flatMap((d) => walkModules(join(root, d)))
       .filter((x) => x.endsWith(".test.ts") && !x.startsWith(join(root, "test/e2e")));
-    const kit = walk(join(root, "test/util")).filter((x) => !x.endsWith(".test.ts"));
+    const kit = walkModules(join(root, "test/util")).filter((x) => !x.endsWith(".test.ts"));
     // A clock without `now` starts at the device's date: a case then reads another weekday or month each run.
     for (const f of [...kit, ...units]) {
       const text = readFileSync(f, "utf8");
