@@ -5,7 +5,7 @@ describe("the suite's workers", () => {
   it.each([
     { others: 0, want: 1 },
     { others: 10, want: 0.5 },
-    { others: 18, want: LEAST_SCALE },
+    { others: 16, want: LEAST_SCALE },
     { others: 60, want: LEAST_SCALE },
   ])("a run beside others taking $others of 20 workers takes $want of its own", ({ others, want }) => {
     expect(scaleBeside(others, 20)).toBeCloseTo(want);

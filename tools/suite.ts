@@ -6,7 +6,7 @@
 // workers the machine holds are shared out; arguments go to every run (a folder, a filter). A run that
 // starts while other runs of the suite are going on this machine takes what they left of the workers.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { availableParallelism, tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Part, runParts } from "./parts.mjs";
 import { suiteWorkers } from "./suiteWorkers";
@@ -38,7 +38,7 @@ export function suiteParts(args: readonly string[], workers: readonly number[]):
 }
 
 /** The least part of its workers a run takes however many others are going, so that it still ends. */
-export const LEAST_SCALE = 0.25;
+export const LEAST_SCALE = 1 / 3;
 
 /**
  * The part of the workers a run may take while runs taking `others` workers are going, out of `full`:
@@ -92,10 +92,20 @@ function othersWorkers(): number {
   return sum;
 }
 
+/**
+ * This run's workers: what the memory holds now (the other runs' memory is taken already) and, of what
+ * the cores hold, what the other runs left.
+ */
+function runWorkers(): number[] {
+  const byMemory = processWorkers(suiteWorkers());
+  const cores = Math.round(availableParallelism() * 1.5);
+  const full = processWorkers(cores).reduce((a, b) => a + b, 0);
+  const byCores = processWorkers(cores, scaleBeside(othersWorkers(), full));
+  return byMemory.map((n, i) => Math.min(n, byCores[i]!));
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const budget = suiteWorkers();
-  const full = processWorkers(budget).reduce((a, b) => a + b, 0);
-  const workers = processWorkers(budget, scaleBeside(othersWorkers(), full));
+  const workers = runWorkers();
   const note = join(RUNS_DIR, String(process.pid));
   mkdirSync(RUNS_DIR, { recursive: true });
   writeFileSync(note, String(workers.reduce((a, b) => a + b, 0)));
