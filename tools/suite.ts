@@ -107,8 +107,12 @@ function runWorkers(): number[] {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const workers = runWorkers();
   const note = join(RUNS_DIR, String(process.pid));
-  mkdirSync(RUNS_DIR, { recursive: true });
-  writeFileSync(note, String(workers.reduce((a, b) => a + b, 0)));
+  try {
+    mkdirSync(RUNS_DIR, { recursive: true });
+    writeFileSync(note, String(workers.reduce((a, b) => a + b, 0)));
+  } catch {
+    // A temp folder this run cannot write to: it runs unnoted, as a lone run would.
+  }
   try {
     process.exitCode = await runParts(suiteParts(process.argv.slice(2), workers));
   } finally {
