@@ -1,8 +1,5 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { configDefaults, defineConfig } from "vitest/config";
-import { BaseSequencer, type TestSpecification } from "vitest/node";
-import { LongestFirstSequencer } from "./test/util/fileOrder";
+import { LongestFirstSequencer, ReplaySequencer } from "./test/util/fileOrder";
 import { suiteWorkers } from "./tools/suiteWorkers";
 
 /** Files that load the whole game: they share their worker's module registry (see test/util/roadSetup.ts). */
@@ -17,22 +14,6 @@ const WORKERS = Number((process.env.SUITE_WORKERS ||= String(suiteWorkers())));
 const WORKERS_GIVEN = process.argv.some((a) => /^--max-?[wW]orkers\b/.test(a));
 /** A shuffled run keeps vitest's own random order. */
 const SHUFFLED = process.argv.some((a) => a.startsWith("--sequence.shuffle"));
-
-/**
- * `ROADS_REPLAY=<file>` runs the roads a trace of `ROADS_TRACE` names (one worker's lines), in its
- * order and alone: with `--maxWorkers=1` one worker takes them as that worker did.
- */
-class ReplaySequencer extends BaseSequencer {
-  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-    const order = readFileSync(process.env.ROADS_REPLAY!, "utf8")
-      .split("\n")
-      .map((l) => l.trim().split(" ").pop() ?? "")
-      .filter(Boolean)
-      .map((f) => resolve(f));
-    const at = (f: TestSpecification) => order.indexOf(resolve(f.moduleId));
-    return files.filter((f) => at(f) >= 0).sort((a, b) => at(a) - at(b));
-  }
-}
 
 export default defineConfig({
   test: {

@@ -6,10 +6,10 @@
 // workers the machine holds are shared out; arguments go to every run (a folder, a filter). A run that
 // starts while other runs of the suite are going on this machine takes what they left of the workers.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { availableParallelism, tmpdir } from "node:os";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Part, runParts } from "./parts.mjs";
-import { suiteWorkers } from "./suiteWorkers";
+import { coreWorkers, suiteWorkers } from "./suiteWorkers";
 
 /**
  * The processes: their project and workers, as a part of the machine's worker count (`suiteWorkers`,
@@ -98,7 +98,7 @@ function othersWorkers(): number {
  */
 function runWorkers(): number[] {
   const byMemory = processWorkers(suiteWorkers());
-  const cores = Math.round(availableParallelism() * 1.5);
+  const cores = coreWorkers();
   const full = processWorkers(cores).reduce((a, b) => a + b, 0);
   const byCores = processWorkers(cores, scaleBeside(othersWorkers(), full));
   return byMemory.map((n, i) => Math.min(n, byCores[i]!));

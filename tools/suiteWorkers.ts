@@ -18,9 +18,12 @@ function availableMemory(): number {
   return freemem();
 }
 
+/** The workers the cores hold: half again as many as cores. */
+export function coreWorkers(): number {
+  return Math.round(availableParallelism() * 1.5);
+}
+
+/** The workers the cores and the available memory hold. */
 export function suiteWorkers(): number {
-  return Math.max(
-    1,
-    Math.min(Math.round(availableParallelism() * 1.5), Math.floor(availableMemory() / BYTES_PER_WORKER)),
-  );
+  return Math.max(1, Math.min(coreWorkers(), Math.floor(availableMemory() / BYTES_PER_WORKER)));
 }

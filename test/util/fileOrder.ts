@@ -1,11 +1,11 @@
 /**
  * The order in which the suite's files go to the workers (vitest.config.ts). A run ends when its last
- * file does, so the long files of both projects go first, longest first, where none of them can start
- * late and hold up the end; then the roads, then the units, each longest first, so that a worker mostly
+ * file does, so the long files of every project go first, longest first, where none of them can start
+ * late and hold up the end; then the roads, then the others, each longest first, so that a worker mostly
  * goes on with a file of its own project (vitest ends a worker whose next file is of another project,
  * and with it the modules it had loaded). A file's length is the one test/durations.json records
  * (`npm run bench:suite -- --durations` writes it), else vitest's record of its last run, else none:
- * those go by their size, larger first.
+ * those go by their size, larger first. At the end: the replay of one worker's order.
  */
 import { readFileSync } from "node:fs";
 import { relative, resolve } from "node:path";
@@ -93,5 +93,21 @@ export class LongestFirstSequencer extends BaseSequencer {
       return { spec, project: spec.project.name, ms, size: this.ctx.cache.getFileStats(key)?.size ?? 0 };
     });
     return orderFiles(planned, "roads").map((p) => p.spec);
+  }
+}
+
+/**
+ * `ROADS_REPLAY=<file>` runs the roads a trace of `ROADS_TRACE` names (one worker's lines), in its
+ * order and alone: with `--maxWorkers=1` one worker takes them as that worker did.
+ */
+export class ReplaySequencer extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const order = readFileSync(process.env.ROADS_REPLAY!, "utf8")
+      .split("\n")
+      .map((l) => l.trim().split(" ").pop() ?? "")
+      .filter(Boolean)
+      .map((f) => resolve(f));
+    const at = (f: TestSpecification) => order.indexOf(resolve(f.moduleId));
+    return files.filter((f) => at(f) >= 0).sort((a, b) => at(a) - at(b));
   }
 }

@@ -19,7 +19,7 @@
  * reset beside it, registered with the frame's, the game's or the engine's resets.
  *
  * `ROADS_TRACE=<file>` appends each worker's files in their order; `ROADS_REPLAY=<file>` with one
- * worker's lines and `--maxWorkers=1` runs them again in that order (vitest.config.ts).
+ * worker's lines and `--maxWorkers=1` runs them again in that order (test/util/fileOrder.ts).
  */
 import { afterAll, beforeAll, expect, vi } from "vitest";
 import type { AppServiceName } from "../../src/framework/AppFacade";
