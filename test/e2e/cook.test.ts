@@ -91,7 +91,7 @@ describe("the kitchen against the sandbox", () => {
 
     await press(menu.btnCook!);
     const unlocked = await waitOn(() => ui().getUI(UIID.UICookReward) as CookReward | null, WAIT);
-    expect(unlocked.shown).toEqual({ title: 112142, item: { type: 1, classId: 1001, count: 1 } });
+    expect(unlocked.shown).toEqual({ title: 112142, item: { type: 1, classId: 10811, count: 1 } });
     expect(menu.shown!).toMatchObject({ title: "历史最佳", noScore: "尚未烹饪", badge: 0, cookText: "亲自烹饪" });
     expect(menu.dishItems()[0]!.lockFlag!.active).toBe(false);
     await press(find(unlocked.node, "closeBtn"));
