@@ -145,6 +145,10 @@ describe("the kitchen against the sandbox", () => {
     await shop.controller!.onNormalItemClick(again);
     bulk = await waitOn(() => ui().getUI(UIID.UICommonBulkBuy) as BulkBuy | null, WAIT);
     expect(bulk.controller!.model!.getMaxCount()).toBe(3);
+    bulk.onClose();
+    shop.controller!.onToggle(1);
+    await waitOn(() => shop.shownGoods.some((g) => g.shoptype === 36), WAIT);
+    expect(shop.shownGoods.map((g) => g.shoptype * 1000 + g.shopid)).toEqual([36001, 36002, 36003]);
   }, 120_000);
 
   it("opens the cook menu on the dish of a food through the jump", async () => {
