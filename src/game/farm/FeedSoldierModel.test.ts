@@ -78,7 +78,7 @@ describe("the feeding picker", () => {
     const snap = { heros: { a: { id: "a", name: "旧" }, b: { id: "b", name: "走" } } };
     const listed = [new Actor(snap.heros.a, snap), new Actor(snap.heros.b, snap)];
     vi.spyOn(m.ActorListM, "getAllActors").mockReturnValue(listed);
-    vi.spyOn(m.ActorListM, "orderWithinTeam").mockImplementation((list) => list);
+    vi.spyOn(m.ActorListM, "orderWithinTeam").mockImplementation((list) => [...list]);
     expect([m.getActor(0)?.hero.name, m.getActor(1)?.hero.name, m.getActor(2), m.getActor(-1)]).toEqual([
       "新",
       "走",
