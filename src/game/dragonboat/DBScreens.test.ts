@@ -190,7 +190,7 @@ describe("rankings screen", () => {
     const texts = root?.getComponentsInChildren(Label).map((l) => l.string) ?? [];
     expect([v?.quickClose, texts.includes("此排行于每日赛龙舟活动结束后刷新")]).toEqual([true, true]);
     const head = (list: { node: Node } | null) =>
-      list?.node.getComponentsInChildren(DBRankItem)[0]?.node.getChildByPath("iconNode/headBtn") ?? null;
+      list?.node.getComponentsInChildren(DBRankItem)[0]?.node.getChildByPath("iconNode") ?? null;
     const zmenHead = head(v?.zmenView ?? null);
     if (zmenHead) tap(zmenHead);
     v?.controller?.onToggle(1);

@@ -278,13 +278,7 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
         score: [240, 0, 160, 40],
       });
       // The head's tap asks the row, which opens the card on the personal tab only.
-      button(p, {
-        name: "headBtn",
-        view: "DBRankItem",
-        handler: "onCheckClanEvent",
-        box: [0, 0, 70, 70],
-        parent: "iconNode",
-      });
+      button(p, { name: "iconNode", view: "DBRankItem", handler: "onCheckClanEvent", box: [-190, 0, 70, 70] });
     });
     scrollList(data, "zmenView", [0, -20, 660, 660], row);
     scrollList(data, "grandView", [0, -20, 660, 660], row);
