@@ -313,7 +313,10 @@ const SCREENS = {
   UIManor: [1007, { isScene: true }],
   UIGuoZJ: [1008, { isScene: true }],
   UIGuanmei: [1009, { isScene: true }],
-  UIJHSLi: [1011, { isScene: true }],
+  UIJHSLi: [
+    1011,
+    { isScene: true, netModule: [SYSTEM_MODULE.JIANGHU_FORCES_TYPE1, SYSTEM_MODULE.JIANGHU_FORCES_TYPE2] },
+  ],
   UIRankPVP: [1012, { isScene: true, netModule: [SYSTEM_MODULE.ARENA_RANK] }],
   UIChapter: [1013, { isScene: true }],
   UIKing: [1014, { isScene: true }],
@@ -322,7 +325,7 @@ const SCREENS = {
   UIMonthCard: [1017],
   UIZongmen: [1019, { isScene: true }],
   UIZMenList: [1020, { isScene: true }],
-  UIPata: [1021, { isScene: true }],
+  UIPata: [1021, { isScene: true, netModule: [SYSTEM_MODULE.PA_TA] }],
   UIVip: [1022],
   UIPetRoll: [1023, { isScene: true }],
   // The exploration map's investment report (ours, from 2100).
@@ -867,7 +870,10 @@ const SCREENS = {
   UIQZDTreasure: [8181],
   UIAutoExplore: [2745],
   // A forces tower's stages (ours).
-  UIJHSLiTa: [2746, { isScene: true }],
+  UIJHSLiTa: [
+    2746,
+    { isScene: true, netModule: [SYSTEM_MODULE.JIANGHU_FORCES_TYPE1, SYSTEM_MODULE.JIANGHU_FORCES_TYPE2] },
+  ],
   // Ours: the secret realm's tile information, roll result, floor boss, floor-reset list and card flip.
   UIMJTiledInfo: [7930],
   UIMJRoll: [7931],

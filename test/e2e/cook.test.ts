@@ -91,7 +91,7 @@ describe("the kitchen against the sandbox", () => {
 
     await press(menu.btnCook!);
     const unlocked = await waitOn(() => ui().getUI(UIID.UICookReward) as CookReward | null, WAIT);
-    expect(unlocked.shown).toEqual({ title: 112142, item: { type: 1, classId: 1001, count: 1 } });
+    expect(unlocked.shown).toEqual({ title: 112142, item: { type: 1, classId: 10811, count: 1 } });
     expect(menu.shown!).toMatchObject({ title: "历史最佳", noScore: "尚未烹饪", badge: 0, cookText: "亲自烹饪" });
     expect(menu.dishItems()[0]!.lockFlag!.active).toBe(false);
     await press(find(unlocked.node, "closeBtn"));
@@ -145,6 +145,10 @@ describe("the kitchen against the sandbox", () => {
     await shop.controller!.onNormalItemClick(again);
     bulk = await waitOn(() => ui().getUI(UIID.UICommonBulkBuy) as BulkBuy | null, WAIT);
     expect(bulk.controller!.model!.getMaxCount()).toBe(3);
+    bulk.onClose();
+    shop.controller!.onToggle(1);
+    await waitOn(() => shop.shownGoods.some((g) => g.shoptype === 36), WAIT);
+    expect(shop.shownGoods.map((g) => g.shoptype * 1000 + g.shopid)).toEqual([36001, 36002, 36003]);
   }, 120_000);
 
   it("opens the cook menu on the dish of a food through the jump", async () => {

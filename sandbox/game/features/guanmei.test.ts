@@ -319,6 +319,19 @@ describe("a person moving between players", () => {
       { [A]: afterFee(300, FEE), [B]: 700, [C]: 1000 },
     ],
     [
+      "an order whose orderer has no room for one more married-in person",
+      (s) => {
+        const id = s.order();
+        s.trees[B]!.heros[12] = { id: 12, stId: 1101, sex: 2, isIn: 1 };
+        s.trees[B]!.heros[13] = { id: 13, stId: 1101, sex: 2, isIn: 1 };
+        expect(s.as(A, SUBMIT_LOT, { orderId: id, heroId: 501 }).reply.code).not.toBe(1000);
+        delete s.trees[B]!.heros[13];
+        expect(s.as(A, SUBMIT_LOT, { orderId: id, heroId: 501 }).reply.code).toBe(1000);
+      },
+      [B],
+      { [A]: afterFee(300, FEE), [B]: 700, [C]: 1000 },
+    ],
+    [
       "an order cancelled before delivery",
       (s) => {
         const id = s.order();

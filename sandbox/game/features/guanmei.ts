@@ -342,6 +342,11 @@ function marriedIn(tree: PlayerTree): number {
   return Object.values(heros).filter((h) => isObj(h) && Number(h.isIn) === 1 && !Number(h.die)).length;
 }
 
+/** Whether the realm may take one more married-in person. */
+function hasMarryRoom(tree: PlayerTree): boolean {
+  return marriedIn(tree) < Number(tree.main?.marryPopulationMax ?? 0);
+}
+
 /** A private offer that is gone (withdrawn, bought or expired). */
 const offerGone = (): RouteReply => ({ code: RESULTS_CODE.DATA_NOT_EXIT });
 
@@ -414,7 +419,7 @@ function buyLot(ctx: HandlerContext): RouteReply {
   if (lot.to !== undefined && lot.to !== me) return bad();
   const record = offered(ctx, lot);
   if (!record) return offerGone();
-  if (marriedIn(tree) >= Number(tree.main?.marryPopulationMax ?? 0)) return bad();
+  if (!hasMarryRoom(tree)) return bad();
   const price: Item =
     lot.media.type === EnumHeroMediaType.JIN_DING
       ? [ITEM_TYPE.MATERIAL, INGOT, lot.media.price]
@@ -520,7 +525,7 @@ function submitLot(ctx: HandlerContext): RouteReply {
   if (!gateOpen(tree) || !sellable(ctx, hero, id) || bloodLimited(tree, hero)) return bad();
   // The orderer paid when it published; it receives the person, the deliverer the price less the fee.
   const orderer = ctx.other(order.media.playerId);
-  if (orderer && !receive(orderer, id, { ...hero }, meOf(ctx))) return bad();
+  if (orderer && (!hasMarryRoom(orderer.player.tree) || !receive(orderer, id, { ...hero }, meOf(ctx)))) return bad();
   leaveTree(ctx, id);
   grant(ctx, [[ITEM_TYPE.MATERIAL, INGOT, afterFee(order.media.price, sys(SYS.FEE))]]);
   market.orders.splice(at, 1);

@@ -20,7 +20,7 @@ describe("the realm's card tile", () => {
       CARD_REWARDS[0],
       60,
     ]);
-    expect(first.tree.qlmjNormaldata).toEqual({ curLv: 3, cardFlips: 1 });
+    expect(first.tree.qlmjNormaldata).toEqual({ curLv: 3, cardFlips: 1, cardLv: 3 });
     const second = turn(first.tree);
     expect([second.reply.rewards, second.tree.materials[90007].count, second.tree.props[10018].count]).toEqual([
       CARD_REWARDS[1],
@@ -31,8 +31,22 @@ describe("the realm's card tile", () => {
     expect([third.reply.code, third.tree.materials[90007].count, third.tree.qlmjNormaldata.cardFlips]).toEqual([
       1000, 0, 3,
     ]);
+    // The spent tile leaves the next turn to the next card tile: its first card is free again.
     const fourth = turn(third.tree);
-    expect([fourth.reply.code, fourth.diffs]).toEqual([1201, []]);
+    expect([fourth.reply.code, fourth.reply.rewards, fourth.tree.qlmjNormaldata.cardFlips]).toEqual([
+      1000,
+      CARD_REWARDS[0],
+      1,
+    ]);
+  });
+
+  it("a card tile of another floor starts with its free card", () => {
+    const moved = turn({ ...player(0), qlmjNormaldata: { curLv: 4, cardFlips: 2, cardLv: 3 } });
+    expect([moved.reply.code, moved.reply.rewards, moved.tree.qlmjNormaldata]).toEqual([
+      1000,
+      CARD_REWARDS[0],
+      { curLv: 4, cardFlips: 1, cardLv: 4 },
+    ]);
   });
 
   it("refuses a paid turn it cannot charge, and actions that are not a card turn, changing nothing", () => {

@@ -1,8 +1,10 @@
 /**
- * The secret realm on "main.qlmjHandler": the floor record `qlmjNormaldata` and the card tile of the
- * floor. Its three cards turn through "gridInteractive" with value 1: the first free, each later one for
- * the price of system constant 327, none more than three; what a card gives is decided here. Other tile
- * actions belong to the realm's map, not served yet. The diff goes before the reply.
+ * The secret realm on "main.qlmjHandler": the floor record `qlmjNormaldata` and the card tiles of the
+ * floor. A tile's three cards turn through "gridInteractive" with value 1: the first free, each later one
+ * for the price of system constant 327, none more than three; what a card gives is decided here. The
+ * route names no tile, so a tile's round ends with its third card or a change of floor, and the next turn
+ * is the first card of the next tile. Other tile actions belong to the realm's map, not served yet. The
+ * diff goes before the reply.
  */
 import { MJ_MAP_INFO, MJ_RESET, MJ_SHIP } from "../../../src/const/StaticDataConst";
 import { ROUTE as GRID } from "../../../src/data/interfaces/messages/main.qlmjHandler.gridInteractive";
@@ -50,13 +52,20 @@ const RESETS: readonly [number, number, number, number, string][] = [
 
 interface Realm {
   curLv: number;
+  /** Cards turned on the current card tile. */
   cardFlips: number;
+  /** The floor of that tile. */
+  cardLv: number;
 }
 
 function realmOf(ctx: HandlerContext): Realm {
   const r = ctx.player.tree.qlmjNormaldata;
   const o = isObj(r) ? r : {};
-  return { curLv: Number(o.curLv) || 1, cardFlips: Number(o.cardFlips) || 0 };
+  const curLv = Number(o.curLv) || 1;
+  const flips = Number(o.cardFlips) || 0;
+  const cardLv = Number(o.cardLv) || curLv;
+  // A spent tile or one of another floor leaves the next turn to a fresh tile.
+  return { curLv, cardFlips: cardLv === curLv && flips < CARDS ? flips : 0, cardLv: curLv };
 }
 
 function gridInteractive(ctx: HandlerContext): RouteReply {
@@ -64,13 +73,18 @@ function gridInteractive(ctx: HandlerContext): RouteReply {
   if (!isInt(type) || !isInt(value)) return bad();
   if (type !== CARD_TILE || value !== TURN) return { code: REFUSED };
   const realm = realmOf(ctx);
-  if (realm.cardFlips >= CARDS) return { code: REFUSED };
   if (realm.cardFlips > 0 && !spend(ctx, parseItems(systemValue(PRICE_ROW)))) return { code: NOT_ENOUGH };
   const rewards = CARD_REWARDS[realm.cardFlips]!;
   grant(ctx, parseItems(rewards));
   const cardFlips = realm.cardFlips + 1;
   ctx.player.tree.qlmjNormaldata = { ...realm, cardFlips };
-  ctx.diff(DIFF_TYPE.QLMJ_NORMAL, { method: DIFF_METHOD.UPDATE, params: [{ key: "cardFlips", intValue: cardFlips }] });
+  ctx.diff(DIFF_TYPE.QLMJ_NORMAL, {
+    method: DIFF_METHOD.UPDATE,
+    params: [
+      { key: "cardFlips", intValue: cardFlips },
+      { key: "cardLv", intValue: realm.curLv },
+    ],
+  });
   return ok({ rewards });
 }
 

@@ -22,6 +22,12 @@ const buyNew = (tree: Record<string, any>, body: Record<string, unknown>) => cal
 const buyOld = (tree: Record<string, any>, body: Record<string, unknown>) => call(SHOP, tree, body);
 
 describe("new-shop purchases", () => {
+  it("the food shop's fertiliser tab sells the fertilisers", () => {
+    const tree = { materials: { 90002: { count: 100 } }, props: {} };
+    expect(buyNew(tree, { type: 36, keyid: 2, count: 3, pay_params: "" }).code).toBe(1000);
+    expect(tree).toMatchObject({ materials: { 90002: { count: 70 } }, props: { 10852: { count: 3 } } });
+  });
+
   it("pays, hands out the goods, counts the entry and pushes all three", () => {
     const tree = { materials: { 90002: { count: 500 } } };
     const { code, diffs } = buyNew(tree, { type: 7, keyid: 1, count: 2, pay_params: "" });

@@ -50,7 +50,15 @@ import { CLOTH_SHOP_ROWS } from "./countboxIds";
 import { LIMITED_PACKS, triggeredSells, WELFARE_TRIGGERS, welfareSells } from "./giftIds";
 import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
 import { playerLevelOf } from "./playerLevel";
-import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
+import {
+  FEILIAO_SHEET,
+  FEILIAO_SHOP,
+  FERTILISERS,
+  GROWTH_SHEET,
+  GUOZJ_JIASU,
+  ROLL_SPEEDUP,
+  SPEEDUP_SHEET,
+} from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 import { PASS_PAID, PASS_TIER_ROWS } from "./zhanlingIds";
@@ -98,6 +106,7 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   // The food shop's ingredient and seed shops: sold on the food shop only, so they have no tab.
   [ShopType.N_INGREDIENT_SHOP, ShopClass.NORMAL, "", 1, 0],
   [ShopType.N_SEED_SHOP, ShopClass.NORMAL, "", 1, 0],
+  [ShopType.N_FEILIAO_SHOP, ShopClass.NORMAL, "", 1, 0],
   // The city office's gift shop: sold on the office's own tab only.
   [ShopType.N_HUANGCHENGSI, ShopClass.NORMAL, "", 1, 0],
   // The isle expedition's shop, opened from its screens only.
@@ -170,11 +179,12 @@ const ENTRIES: readonly Entry[] = [
   { key: 43007, goods: "1,10018,2", price: "2,90002,10", stock: 0 },
   { key: 43008, goods: "1,10018,3", price: "2,90002,15", stock: 0 },
   // The food shop: ingredients with a rising price and a limit, a pack, a money row; seeds, one held
-  // back by a condition.
+  // back by a condition; the fertilisers of the farm's one-key dialog.
   { key: 35001, goods: "1,14001,1", price: "2,90002,10", stock: 5, factor: "1#2" },
   { key: 35002, goods: "1,14002,1", price: "2,90002,20", stock: 0 },
   { key: 35003, goods: "1,14001,2#1,14002,2", price: "2,90002,50", stock: 1, pack: 1 },
   { key: 35004, goods: "", price: "501", stock: 1, paid: 1 },
+  ...FERTILISERS.map(([id, , price], i) => ({ key: 36001 + i, goods: `1,${id},1`, price, stock: 0 })),
   { key: 37001, goods: "1,13004,1", price: "2,90002,5", stock: 0 },
   { key: 37002, goods: "1,13001,1", price: "2,90002,10", stock: 0, limit: [1, 10] },
   { key: 6001, goods: "1,10018,1", price: "0", stock: 0 },

@@ -4,13 +4,15 @@
  * cells flipped and the `GIFT` row drawn at each) is sent whole with the fair's part. A line is
  * claimed once, by the daily tasks' own count; a flip takes one ticket per cell, refuses a flipped or
  * unknown cell and draws each cell's prize once from the prizes not drawn yet. Both need a running
- * instance of the board. The daily and weekly resets are not kept here.
+ * instance of the board. The 05:00 turn clears the lines claimed; the Monday turn clears the cards too,
+ * the pool starting anew.
  */
 import { ROUTE as FLIP } from "../../../src/data/interfaces/messages/main.fanChangMiaoHuiHandler.chouKaHuoYue";
 import { ROUTE as HUO_YUE } from "../../../src/data/interfaces/messages/main.fanChangMiaoHuiHandler.getHuoYue";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
+import { bad, gameDayOf, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
@@ -101,7 +103,32 @@ function flip(ctx: HandlerContext): RouteReply {
   return ok({ itemStrPiCis: won });
 }
 
+/** Game day 0 (from 1970-01-01 05:00 UTC+8) is a Thursday: Mondays are the days 4 after a multiple of 7. */
+const isMondayTurn = (nowMs: number): boolean => gameDayOf(nowMs / 1000) % 7 === 4;
+
+/** The 05:00 turn: the liveness lines every day, the cards and their prizes on Mondays. */
+export function turnBoard(tree: PlayerTree, nowMs: number): DataDiff[] {
+  if (!isObj(tree.fanChangMiaoHui)) return [];
+  const board = boardOf(tree);
+  const weekly = isMondayTurn(nowMs);
+  const cleared: Board = {
+    huoYueIndexs: [],
+    geziIndex: weekly ? [] : board.geziIndex,
+    keyIds: weekly ? [] : board.keyIds,
+  };
+  if (JSON.stringify(cleared) === JSON.stringify(board)) return [];
+  tree.fanChangMiaoHui = structuredClone({ ...tree.fanChangMiaoHui, ...cleared });
+  return [
+    {
+      type: DIFF_TYPE.FAN_CHANG_MIAO_HUI,
+      method: DIFF_METHOD.UPDATE,
+      fanChangMiaoHui: structuredClone(tree.fanChangMiaoHui),
+    },
+  ];
+}
+
 export const sugarfigure: FeatureModule = {
   name: "sugarfigure",
+  dayTurn: turnBoard,
   handlers: { [HUO_YUE]: huoYue, [FLIP]: flip },
 };

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { installTables, namedSheet } from "../../../test/util/tables";
+import { StaticData } from "../../data/StaticData";
 import type { FriendLikeActor } from "../../framework/util/UiUtil";
 import { Actor, type ActorPlayerSnapshot, BLOOD_STATUS, plugActorServices } from "./Actor";
 
@@ -179,5 +181,23 @@ describe("Actor awakening reads", () => {
   ])("%j reads level %i step %i id %i", (heroFight, level, step, stepId) => {
     const a = new Actor({ id: "5" }, { heros: { 5: { id: "5" } }, heroFights: { 5: heroFight } });
     expect([a.getAwakeLevel(), a.getAwakeStepLevel(), a.getAwakeStepId()]).toEqual([level, step, stepId]);
+  });
+});
+
+describe("Actor match-making on the marriage market", () => {
+  const NOW = 1_700_000_000;
+  beforeAll(() => installTables([namedSheet("system", { 26: { value: "3600" } })]));
+  afterAll(() => StaticData.reset());
+  afterEach(() => plugActorServices({ serverTime: () => null }));
+
+  it.each([
+    ["on offer for 100 s", { sellDate: NOW - 100 }, NOW, 3500],
+    ["at the end of the period", { sellDate: NOW - 3600 }, NOW, 0],
+    ["never offered", {}, NOW, 0],
+    ["before the game gives a time", { sellDate: NOW - 100 }, null, 0],
+  ])("%s: %i s left", (_c, ex, now, left) => {
+    plugActorServices({ serverTime: () => now });
+    const snap: ActorPlayerSnapshot = { heros: { "5": { id: "5" } }, herosEx: { "5": ex } };
+    expect(new Actor(snap.heros!["5"]!, snap).getJieyuanTime()).toBe(left);
   });
 });

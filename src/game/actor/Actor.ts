@@ -241,6 +241,9 @@ function isSet(v: unknown): boolean {
 }
 
 /** Times of an actor's running births, in seconds of server time; each absent when not running. */
+/** System constant: how long (s) a person stays on offer on the marriage market. */
+export const SYS_LISTING_PERIOD = 26;
+
 export interface ActorHeroEx {
   taiGuo?: number;
   baby?: number;
@@ -380,6 +383,8 @@ export interface ActorServices {
   hasGrandHero(raceId: number): boolean;
   /** The hero with its family data, fetched. */
   fullActor(actor: Actor): Promise<Actor | null>;
+  /** The server time in seconds; null before the game is there. */
+  serverTime(): number | null;
   systemIds: { marry: number; polish: number };
 }
 
@@ -394,6 +399,7 @@ const services: ActorServices = {
   timeBloods: () => [],
   hasGrandHero: () => false,
   fullActor: async () => null,
+  serverTime: () => null,
   systemIds: { marry: -1, polish: -1 },
 };
 
@@ -1423,10 +1429,12 @@ export class Actor extends ActorData {
     return num(this.heroEx.meDiaType) || EnumHeroMediaType.JIN_DING;
   }
 
-  /** Time left of a running match-making; 0 (none) until the marriage market comes. */
-
+  /** Seconds left of the person's running match-making on the marriage market; 0 when not on offer. */
   getJieyuanTime(): number {
-    return 0;
+    const at = num(this.heroEx.sellDate);
+    const now = services.serverTime();
+    if (at <= 0 || now === null) return 0;
+    return Math.max(0, at + num(StaticData.System(SYS_LISTING_PERIOD)) - Math.floor(now));
   }
 
   /** The talent skill id, 0 without a talent. */

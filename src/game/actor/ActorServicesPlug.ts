@@ -46,5 +46,6 @@ plugActorServices({
   hasGrandHero: (race) => PlayerData.hasGrandHero(race),
   fullActor: (actor) =>
     new ActorBaseModel().getOtherActorClans(actor.hero.ownerId, actor.hero.id, actor.hero.hasPid).catch(() => null),
+  serverTime: () => PlayerData.SystemTime,
   systemIds: { marry: SYSTEM_NAME.MARRY, polish: SYSTEM_NAME.CULTIVATE_POLISH },
 });

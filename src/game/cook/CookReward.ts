@@ -9,8 +9,9 @@ import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimple
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { IconItem } from "../common/node/icon/IconItem";
-import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
+import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
+import { dishItem } from "./CookMenuCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -30,9 +31,9 @@ export class CookReward extends AbstractSimpleComponent {
   shown: { title: number; item: IconData } | null = null;
   private closeCb: (() => void) | null = null;
 
-  /** The unlocked dish shows as an item of its dish id (what the panel is given). */
+  /** The unlocked dish shows as its item, as the other kitchen screens show it. */
   unlockDish(dishId: number): void {
-    this.show(UNLOCK_TITLE, { type: ICON_TYPE.PROP, classId: dishId, count: 1 });
+    this.show(UNLOCK_TITLE, dishItem(dishId));
   }
 
   cookResult(title: number, item: IconData): void {

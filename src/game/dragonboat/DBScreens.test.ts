@@ -1,6 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { captureToasts, raceParts, racingDay } from "../../../test/util/dragonboat";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { UIID } from "../../const/UIConfig";
+import { tap } from "../../engine/event/touchInput";
+import type { Node } from "../../engine/Node";
+import { Label } from "../../engine/widgets";
 import { GameFacade } from "../aa/GameFacade";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
@@ -8,8 +12,9 @@ import { DBGameCtrl } from "./DBGameCtrl";
 import { DBGameState } from "./DBGameRules";
 import { figureLook } from "./meet/DBMeetingPlayer";
 import { totalFight } from "./meet/DBMeetingView";
-import { rankScore } from "./rank/DBRankItem";
+import { DBRankItem, rankScore } from "./rank/DBRankItem";
 import { DBRankModel } from "./rank/DBRankModel";
+import type { DBRankView } from "./rank/DBRankView";
 import { DBRecordModel } from "./record/DBRecordView";
 import { huoyueRows } from "./reward/DBRewardRules";
 
@@ -17,6 +22,8 @@ const NOW = 1_715_745_600;
 const ACT = "crossSvr.LongZhouHandler.Interactive";
 const ACTIVE = "crossSvr.LongZhouHandler.QueryActiveRanking";
 const RECORD = "crossSvr.LongZhouHandler.QueryZongmenActive";
+const ZMEN = "crossSvr.LongZhouHandler.QueryZongmenRanking";
+const CARD = "crossSvr.RankingHandler.QueryTargetShowDetail";
 const racing = racingDay(NOW);
 
 beforeAll(() => import("../index"), 120_000);
@@ -165,5 +172,33 @@ describe("meeting, rankings, rewards and record rules", () => {
       ["2s1", 240, "乙"],
       ["1s1", 120, "甲"],
     ]);
+  });
+});
+
+describe("rankings screen", () => {
+  it("closes on a tap outside, shows its note, and a head opens the card on the personal tab only", async () => {
+    await world(
+      {},
+      {
+        [ZMEN]: { code: 1000, data: [{ rank: 1, id: "g1", name: "门1", lv: 2, dis: 5000, timeUsed: 0 }] },
+        [ACTIVE]: { code: 1000, data: [{ id: "2s1", name: "乙", zongmenName: "门1", score: 5 }], selfRank: 0 },
+      },
+    );
+    const root = await w!.open(UIID.UIDBRank);
+    const v = w!.view<DBRankView>(UIID.UIDBRank);
+    await w!.advance(100);
+    const texts = root?.getComponentsInChildren(Label).map((l) => l.string) ?? [];
+    expect([v?.quickClose, texts.includes("此排行于每日赛龙舟活动结束后刷新")]).toEqual([true, true]);
+    const head = (list: { node: Node } | null) =>
+      list?.node.getComponentsInChildren(DBRankItem)[0]?.node.getChildByPath("iconNode") ?? null;
+    const zmenHead = head(v?.zmenView ?? null);
+    if (zmenHead) tap(zmenHead);
+    v?.controller?.onToggle(1);
+    await w!.advance(100);
+    const personal = head(v?.grandView ?? null);
+    expect(personal).not.toBeNull();
+    tap(personal!);
+    await w!.advance(100);
+    expect(w!.net.sent(CARD).map((r) => r.body)).toEqual([{ playerId: "2s1" }]);
   });
 });

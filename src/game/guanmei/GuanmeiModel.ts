@@ -12,7 +12,7 @@ import { EnumHeroMediaType } from "../../data/interfaces/share/AssignedValues";
 import { EnumHeroStateType } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
-import type { Actor, ActorHeroEx, ActorHeroRecord } from "../actor/Actor";
+import { type Actor, type ActorHeroEx, type ActorHeroRecord, SYS_LISTING_PERIOD } from "../actor/Actor";
 import { HERO_ORDER } from "../bag/HeroFilterModel";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
@@ -25,7 +25,6 @@ export const LOTS_PER_PAGE = 10;
 /** Wanted orders per request and per order page. */
 export const ORDERS_PER_PAGE = 3;
 /** `System` row: the listing period in seconds. */
-export const SYS_LISTING_PERIOD = 26;
 /** Browses fix their snapshot this far after the server time. */
 export const SNAPSHOT_AHEAD_S = 10;
 /** `LOT_ORDER` `TIME`: the own orders' sort key, the server's value. */

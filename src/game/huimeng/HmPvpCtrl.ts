@@ -13,7 +13,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { BuyPathway } from "../../framework/manager/SdkManager";
 import { DateUtils } from "../../framework/util/DateUtils";
-import { CC_ERROR } from "../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { BattleGroupData } from "../battle/BattleTypes";
@@ -165,9 +165,15 @@ export class HmPvpCtrl extends AbstractController<HmPvpScreen, HmPvpModel> {
   /** A refused report still opens the panel and updates the marks. */
   async battleEnd(id: string, rank: number, won: boolean): Promise<void> {
     const before = this.hm.CurGradeRank;
-    const rsp = await this.m.reqFightEnd(id, rank, won);
+    // A code the network client rejects has had its toast there; the panel still leads out of the battle.
+    let rsp: { code?: number; rewards?: unknown } | null = null;
+    try {
+      rsp = await this.m.reqFightEnd(id, rank, won);
+    } catch (e) {
+      CC_WARN("arena end report refused", e);
+    }
     const after = this.hm.CurGradeRank;
-    if (rsp.code !== RESULTS_CODE.SUCCESS) GameFacade.MsgBoxMgr.addToast(errorCodeText(rsp.code));
+    if (rsp && rsp.code !== RESULTS_CODE.SUCCESS) GameFacade.MsgBoxMgr.addToast(errorCodeText(num(rsp.code)));
     const cache = PlayerData.Cache;
     if (!won) {
       cache.HmPvpFailedRec.add(id);
@@ -179,7 +185,7 @@ export class HmPvpCtrl extends AbstractController<HmPvpScreen, HmPvpModel> {
     const panel = await AppFacade.UIMgr.pushView(UIID.UIBattleWin);
     const multi = backMultiplier();
     if (multi) panel?.setMulti(multi);
-    panel?.init(String(rsp.rewards ?? ""));
+    panel?.init(String(rsp?.rewards ?? ""));
   }
 
   /** The price of n purchases after those made: n successive steps of the VIP ladder; the sum is kept. */

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import type { HmPvpOpponent } from "../../data/interfaces/messages/main.allianceHandler.queryOpponentList";
+import { Label } from "../../engine/widgets";
 import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import type { AlliancePlayerBaseData } from "./HmModel";
 import type { HmPvpView } from "./HmPvpView";
@@ -117,6 +118,27 @@ describe("the grade arena screen", () => {
     expect([w.player.Cache.HmPvpFailedRec.has("#1"), w.screens().includes("UIBattleWin")]).toEqual([false, true]);
     // No rise in rank: no rank-up memo.
     expect(w.player.Cache.getTemp(CacheTempKey.Pvp_Rank_Up)).toBeNull();
+  });
+
+  it.each([
+    ["a win", true, "UIBattleWin"],
+    ["a loss", false, "UIBattleLose"],
+  ])("an end report the network client rejects still opens the panel after %s", async (_c, won, panel) => {
+    const v = await arena(2, { pinjieRank: 3, fightCount: 1 });
+    w.net.routes.set("main.allianceHandler.arenaFightEnd", { code: 600 });
+    await w.settle(v.controller!.battleEnd("#1", 4, won));
+    await w.advance(100);
+    expect([w.toasts().length > 0, w.screens().includes(panel), w.player.Cache.HmPvpFailedRec.has("#1")]).toEqual([
+      true,
+      true,
+      !won,
+    ]);
+  });
+
+  it("each card captions its rank", async () => {
+    const v = await arena(2, { pinjieRank: 3, fightCount: 1 });
+    const captions = v.itemList.map((c) => c.node.getComponentsInChildren(Label).some((l) => l.string === "排名："));
+    expect(captions).toEqual([true, true, true, true]);
   });
 
   it("a note with the daily tip set: the note first (its date escaped), the tip after its button", async () => {

@@ -103,6 +103,18 @@ async function tower(type = 1): Promise<JHSLiTaView> {
 }
 const sent = (route: string) => w.net.sent(route).map((r) => r.body);
 
+describe("the forces towers' module data", () => {
+  it.each([
+    ["the gate list", UIID.UIJHSLi],
+    ["a tower", UIID.UIJHSLiTa],
+  ])("%s asks for both forces modules when it opens", async (_c, id) => {
+    await world();
+    await w.open(id);
+    await w.advance(100);
+    expect(sent("main.playerHandler.enterScence")).toEqual([{ systemModules: [20, 21] }]);
+  });
+});
+
 describe("the gate list", () => {
   it.each([
     ["seven days", "0|1|2|3|4|5|6", "每日开放"],

@@ -63,6 +63,11 @@ const rewards = (v: PataView) =>
     .map((c) => c?.Data?.classId);
 
 describe("the tower screen", () => {
+  it("asks for the tower's module when it opens", async () => {
+    await open();
+    expect(w.net.sent("main.playerHandler.enterScence").map((r) => r.body)).toEqual([{ systemModules: [56] }]);
+  });
+
   it.each([
     [3, 9152],
     [0, 0],

@@ -6,15 +6,18 @@ import { Controller } from "../../framework/core/Controller";
 import type { Actor, ActorPlayerSnapshot } from "../actor/Actor";
 import "../actor/ActorServicesPlug";
 import { rng } from "../../../test/util/rand";
+import { ruleSlots } from "../../../test/util/redDotRules";
 import { Node } from "../../engine/Node";
 import { Label } from "../../engine/widgets";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
+import { FormationModel } from "./FormationModel";
 import { FightDetail, fightRows } from "./panel/FightDetail";
 import { teamAttrRecords } from "./panel/TeamAttrDetail";
 import { coverShares, percentText } from "./panel/TeamDetailView";
 import { TeamMainModel } from "./TeamMainModel";
+import { getSingleActorRedDot } from "./TeamRedDots";
 
 const NOW_S = 1_700_000_000;
 
@@ -121,6 +124,38 @@ function setUp(t: PlayerTree = tree()): { model: TeamMainModel; team: Actor[] } 
   model.initData(true);
   return { model, team: ["a1", "a2"].map((id) => ActorManager.getInstance().getActor(id)!) };
 }
+
+describe("the formation slots' badge counts", () => {
+  it("counts the current team, its members' cultivation badges and the spare heroes", () => {
+    setUp();
+    // Team 1 holds a3; a1 and a2 may stand in a team besides it.
+    const asked: number[] = [];
+    const dots = {
+      getRedDots: (_id: number, slot?: number | null) => {
+        asked.push(slot ?? -1);
+        return 1;
+      },
+    };
+    const m = new FormationModel(() => dots);
+    expect([m.formationLength(), m.spareHeroCount(), m.teamCultivateCount(0), m.teamCultivateCount(1)]).toEqual([
+      1, 2, 1, 0,
+    ]);
+    expect(asked).toEqual([0]);
+    const s = ruleSlots();
+    s.formation = m;
+    const unlocked = m.unlockedSlots();
+    expect([0, 1, unlocked - 1, unlocked].map((slot) => getSingleActorRedDot(s, String(slot)))).toEqual([1, 1, 1, 0]);
+  });
+
+  it("an empty unlocked slot stays dark without spare heroes", () => {
+    const t = tree();
+    t.chapterTeam![1] = { heroIds: ["a1", "a2", "a3"], fight: 100 };
+    setUp(t);
+    const s = ruleSlots();
+    s.formation = new FormationModel(() => ({ getRedDots: () => 0 }));
+    expect([0, 3].map((slot) => getSingleActorRedDot(s, String(slot)))).toEqual([0, 0]);
+  });
+});
 
 describe("team numbers", () => {
   it("sums the eleven fight terms of the client", () => {

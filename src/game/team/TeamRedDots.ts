@@ -11,7 +11,7 @@ declare module "../common/node/redDot/RedDotRules" {
 
 addRuleSlots((s) => {
   s.formation = null;
-  s.makeFormation = () => new FormationModel();
+  s.makeFormation = () => new FormationModel(() => (s.cultivateDots ??= s.makeCultivateDots()));
 });
 
 /** A formation slot: a member to cultivate, or an unlocked empty slot with a spare hero. */

@@ -277,6 +277,8 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
         zmLabel: [100, 0, 140, 40],
         score: [240, 0, 160, 40],
       });
+      // The head's tap asks the row, which opens the card on the personal tab only.
+      button(p, { name: "iconNode", view: "DBRankItem", handler: "onCheckClanEvent", box: [-190, 0, 70, 70] });
     });
     scrollList(data, "zmenView", [0, -20, 660, 660], row);
     scrollList(data, "grandView", [0, -20, 660, 660], row);
@@ -287,6 +289,9 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
     }
     text(get(data, "tip"), "赛龙舟活动尚未开始哦！", 24);
     place(get(data, "tip"), [0, 0, 500, 40]);
+    (data.root.children ??= []).push({ name: "note" });
+    text(get(data, "note"), "此排行于每日赛龙舟活动结束后刷新", 20);
+    place(get(data, "note"), [0, -470, 600, 30]);
     place(get(data, "selfItem"), [0, -400, 640, 90]);
     button(data, {
       name: "closeBtn",

@@ -183,7 +183,7 @@ function arenaScreen(data: PrefabData, ctx: DecoratorContext): void {
     const card = `itemList${k}`;
     layout(data, {
       [card]: [x, -200, 170, 300],
-      [`${card}/lblRank`]: [0, 110, 150, 30],
+      [`${card}/lblRank`]: [15, 110, 60, 30],
       [`${card}/lblName`]: [0, 70, 150, 30],
       [`${card}/lblPower`]: [0, 30, 150, 30],
       [`${card}/spFailed`]: [50, 110, 60, 26],
@@ -191,6 +191,7 @@ function arenaScreen(data: PrefabData, ctx: DecoratorContext): void {
       [`${card}/lblSweep`]: [0, -120, 150, 26],
     });
     for (const n of ["lblRank", "lblName", "lblPower", "lblSweep"]) text(get(data, `${card}/${n}`), "", 20);
+    caption(data, card, "rankCaption", "排名：", [-40, 110, 60, 30], 20);
     text(get(data, `${card}/spFailed`), "败", 18);
     text(get(data, `${card}/dropTip`), "降品区", 18);
     button(data, {

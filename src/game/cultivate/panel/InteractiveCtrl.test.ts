@@ -19,8 +19,17 @@ afterEach(() => {
   w = null;
 });
 
-/** One row for every hero: gifts, a marriage decree, execution, and an action no feature here runs. */
-const ROW = { id: 1, youxianji: 1, shangci: "1#2", zhihun: "1#1", chusi: "1#3", tunshi: "1#4", liufang: "0#5" };
+/** One row for every hero: gifts, a marriage decree, execution, a talent operation and an action no feature here runs. */
+const ROW = {
+  id: 1,
+  youxianji: 1,
+  shangci: "1#2",
+  zhihun: "1#1",
+  chusi: "1#3",
+  tunshi: "1#4",
+  liufang: "0#5",
+  danchou: "1#6",
+};
 
 async function screen(hero: Record<string, unknown> = {}): Promise<OtherActorView> {
   w = await gameWorld({
@@ -47,20 +56,24 @@ describe("the interaction buttons", () => {
       ["shangci", "赏赐"],
       ["chusi", "处死"],
       ["tunshi", "吞噬"],
+      ["danchou", "单抽"],
     ]);
     expect(view.interactButtons.every((b) => b.parent === view.btnLayout)).toBe(true);
   });
 
-  it("a conferral goes to the conferral command; gifts open the gift page; an action not here only says so", async () => {
+  it("a conferral goes to the conferral command; gifts open the gift page; a talent goes to the agents' command; an action not here only says so", async () => {
     const view = await screen();
     const confers = w!.watch(CommandConst.CONFER_EVENT);
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
     tap(button(view, "zhihun"));
     tap(button(view, "shangci"));
     tap(button(view, "tunshi"));
+    tap(button(view, "danchou"));
     await w!.advance(100);
     const body = confers[0]?.body as { id: number; actor: { hero: { id: unknown } } } | undefined;
     expect([confers.length, body?.id, body?.actor.hero.id]).toEqual([1, CONFER_ID.CONFER_ZHIHUN, 7]);
+    // The devouring's list of the agents' command.
+    expect(w!.screens()).toContain("UICommonZrfSelect");
     const notHere = toast.mock.calls.filter(([t]) => t === "该功能暂未开放").length;
     expect([view.shangciPrefab?.node.active, view.basePrefab?.node.active, notHere]).toEqual([true, false, 1]);
     expect(w!.net.sent(DEAL_HERO)).toEqual([]);

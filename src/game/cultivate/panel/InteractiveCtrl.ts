@@ -1,10 +1,12 @@
 /**
  * The interaction controller of an actor's screen: the buttons the rules offer for the shown actor, the
  * exile, execution and send-back flows, the two story visits, the conferrals the conferral command runs,
- * and the refresh of the shown actor. Actions whose features are not here only say so.
+ * the talent operations the agents' command runs, and the refresh of the shown actor. Actions whose
+ * features are not here only say so.
  */
 import { CommandConst, MESSAGE_ACTOR, MESSAGE_KING_EVENT, MESSAGE_SOLDIER_EVENT } from "../../../const/MessageConst";
 import { ACADEMY_EXILE, HERO, INTERACTIVE_JUDGE as J } from "../../../const/StaticDataConst";
+import { XDZ_OP_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { guard } from "../../../engine/debug";
 import { escapeRichText } from "../../../engine/widgets";
@@ -18,6 +20,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { askConfirm } from "../../common/panel/askConfirm";
 import { IconManager } from "../../framework/manager/IconManager";
 import { CONFER_ID, type ConferId } from "../../guanmei/ConferEvent";
+import type {} from "../../xdz/command/XdzOption";
 import { type InteractiveButton, InteractiveModel } from "./InteractiveModel";
 
 const CAST_SLOT = 1000;
@@ -72,6 +75,18 @@ const CONFERRALS: Readonly<Record<string, ConferId>> = {
   [J.ZHIHUN]: CONFER_ID.CONFER_ZHIHUN,
 };
 
+/** The talent operations the agents' command runs, the shown hero acting. */
+const TALENT_OPS: Readonly<Record<string, number>> = {
+  [J.FANGXUE]: XDZ_OP_TYPE.FANG_XUE,
+  [J.JUTUI]: XDZ_OP_TYPE.JU_TUIO_LIAO_FA,
+  [J.ZHUANXING]: XDZ_OP_TYPE.YING_YANG_TIAO_HE,
+  [J.XIURU]: XDZ_OP_TYPE.XIURU_LOCAL,
+  [J.TUNSHI]: XDZ_OP_TYPE.TUN_SHI,
+  [J.MEIHUO]: XDZ_OP_TYPE.MEI_HUO,
+  [J.HUAHUA]: XDZ_OP_TYPE.HUAN_HUA,
+  [J.XUEMAIJINGHUA]: XDZ_OP_TYPE.XUE_MAI_JING_HUA,
+};
+
 /** What the actor's screen does for the actions that stay on it. */
 export interface InteractiveHost {
   /** Shows the screen's gift page. */
@@ -105,6 +120,11 @@ export class InteractiveCtrl {
         actor,
         cb: () => guard("actor refresh", () => this.refreshActor(actor)),
       });
+      return;
+    }
+    const talent = Object.hasOwn(TALENT_OPS, column) ? TALENT_OPS[column] : undefined;
+    if (talent !== undefined) {
+      post(CommandConst.XDZ_OPTION, { opt: talent, target: actor });
       return;
     }
     switch (column) {

@@ -6,7 +6,14 @@ import { Node } from "../../../engine/Node";
 import type { PlayerTree } from "../../data/PlayerData";
 import { DBGameModel } from "../DBGameModel";
 import { DBGameRankNode, distText } from "./DBGameRankNode";
-import { DBGameRankPanel, lastPage, pageNeedsFetch, type RaceRankEntry, rowsOnPage } from "./DBGameRankPanel";
+import {
+  DBGameRankPanel,
+  lastPage,
+  loadingRows,
+  pageNeedsFetch,
+  type RaceRankEntry,
+  rowsOnPage,
+} from "./DBGameRankPanel";
 
 const NOW = 1_715_745_600;
 const LIVE = "crossSvr.LongZhouHandler.GetRanking";
@@ -72,11 +79,23 @@ const names = (p: DBGameRankPanel) =>
 
 describe("race ranking pages", () => {
   it.each([
-    [9, 0, 4],
-    [9, 2, 1],
-    [0, 0, 4],
-    [8, 1, 4],
-  ])("total %i, page %i shows %i rows", (total, page, rows) => expect(rowsOnPage(total, page)).toBe(rows));
+    [9, 0, 4, 4],
+    [9, 2, 1, 1],
+    [0, 0, 0, 4],
+    [8, 1, 4, 4],
+    [8, 2, 0, 0],
+  ])("total %i, page %i shows %i rows, %i while loading", (total, page, rows, loading) =>
+    expect([rowsOnPage(total, page), loadingRows(total, page)]).toEqual([rows, loading]),
+  );
+
+  it.each([
+    ["an empty final list", { [FINAL]: { code: 1000, data: [] } }, { signUpTime: NOW + 100 }],
+    ["a live total of 0", { [LIVE]: { code: 1000, total: 0, ranks: [] } }, racing],
+  ])("%s shows no rows", async (_c, routes, stage) => {
+    const p = await panel(routes, stage);
+    await w.settle(p.changePage(0, true));
+    expect([p.Total, names(p)]).toEqual([0, []]);
+  });
 
   it("pages need asking until every rank of them has finished, never once final", () => {
     const m = new Map([1, 2, 3, 4].map((r) => [r, entry(r, { time: r === 4 ? 0 : 30 })]));

@@ -42,9 +42,14 @@ export function lastPage(total: number): number {
   return Math.max(0, Math.ceil(total / DBRankPageCount) - 1);
 }
 
-/** Rows a page shows: 4, fewer on the last page, 4 while the total is unknown. */
+/** Rows a page shows once the total is known: 4, fewer on the last page, none past the end. */
 export function rowsOnPage(total: number, page: number): number {
-  return total <= 0 ? DBRankPageCount : Math.max(0, Math.min(DBRankPageCount, total - page * DBRankPageCount));
+  return Math.max(0, Math.min(DBRankPageCount, total - page * DBRankPageCount));
+}
+
+/** Placeholder rows while a page loads: as the page holds, 4 while the total is still 0. */
+export function loadingRows(total: number, page: number): number {
+  return total <= 0 ? DBRankPageCount : rowsOnPage(total, page);
 }
 
 /** Whether a page must be asked: not final, and some rank of it is missing or still racing. */
@@ -135,7 +140,7 @@ export class DBGameRankPanel extends AbstractSimpleComponent {
     try {
       if (pageNeedsFetch(this.entries, p, this.final)) {
         this.rows().forEach((r, i) => {
-          r.node.active = i < rowsOnPage(this.total, p);
+          r.node.active = i < loadingRows(this.total, p);
           r.refreshRank(p * DBRankPageCount + 1 + i);
         });
         if (this.aniLoading) this.aniLoading.active = true;

@@ -129,5 +129,5 @@ declareLayout<DBRankView, UIViewSettings>(DBRankView, {
     tip: { type: Node },
     selfItem: { type: DBRankItem },
   },
-  settings: { uiId: UIID.UIDBRank, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UIDBRank, showType: UIShowTypes.UIAddition, quickClose: true },
 });

@@ -19,6 +19,7 @@ import { DateUtils } from "../../../framework/util/DateUtils";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import type { Actor } from "../../actor/Actor";
+import { SYS_LISTING_PERIOD } from "../../actor/Actor";
 import { ActorBaseModel } from "../../actor/ActorBaseModel";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { IconPolygon, type PolygonIconData } from "../../common/node/icon/IconPolygon";
@@ -26,7 +27,7 @@ import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { ConferModel } from "../../data/module/ConferModel";
 import { PlayerData } from "../../data/PlayerData";
 import { num, present } from "../../data/recordValues";
-import { marketQuality, SYS_LISTING_PERIOD } from "../GuanmeiModel";
+import { marketQuality } from "../GuanmeiModel";
 import type { HeroMedia } from "../HeroMedia";
 import { INGOT_ID } from "../HeroMediaInfoModel";
 

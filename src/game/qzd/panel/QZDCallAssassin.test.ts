@@ -1,7 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { IconItem } from "../../common/node/icon/IconItem";
 import type { PlayerTree } from "../../data/PlayerData";
 import { attributeIcon } from "./QZDCallAssassinCtrl";
 import type { QZDCallAssassinView } from "./QZDCallAssassinView";
@@ -17,9 +18,9 @@ const NOW_MS = 1_710_000_000_000;
 const TABLES: Record<string, SheetRows> = {
   strings: { 570: { text: "刺客之血不足" } },
   cikecost: {
-    1: { name: "初阶", lihui: 0, items: "2,90002,5", cost: "1,10026,1" },
+    1: { name: "初阶", lihui: 501, items: "2,90002,5", cost: "1,10026,1" },
     2: { name: "首领", lihui: 0, items: "", cost: "1,10026,2" },
-    3: { name: "高阶", lihui: 0, items: "", cost: "1,10026,3" },
+    3: { name: "高阶", lihui: 503, items: "", cost: "1,10026,3" },
   },
   xunfangcike: {
     1101: {
@@ -33,7 +34,7 @@ const TABLES: Record<string, SheetRows> = {
       recproperty: "1#3",
     },
     2011: { id: 2011, type: 2, level: 1, monster: 72, showlevel: 5, intro: "首领", recskill: "0", recproperty: "0" },
-    3001: { id: 3001, type: 3, level: 1, monster: 0, showlevel: 1, intro: "高阶", recskill: "0", recproperty: "0" },
+    3001: { id: 3001, type: 3, level: 1, monster: 0, showlevel: 1, intro: "高阶", recskill: "0", recproperty: "7" },
   },
   qzdcallass: { 2011: { max: 3 }, 3: { max: 5 } },
   cikeunlock: { 2011: { intro: "初阶3级解锁" }, 3: { intro: "初阶5级解锁" } },
@@ -76,6 +77,21 @@ describe("the assassin challenge", () => {
     ]);
     expect(v.challengeNode.map((n) => n.active)).toEqual([true, false]);
     expect(v.freeCDTitle!.string).toBe("【当前可免费重置】");
+  });
+
+  it("a middle tier whose monster has no row and an unknown attribute code clear the pictures", async () => {
+    const v = await open();
+    const shown = vi.spyOn(v, "safeReplaceSpriteTextureWithResId");
+    const picture = (sprite: unknown) => shown.mock.calls.filter((c) => c[0] === sprite).map((c) => c[1]);
+    v.controller!.onSelectAssassin(2);
+    v.controller!.onSelectAssassin(3);
+    expect([picture(v.photo), picture(v.propertyIcon)]).toEqual([[0, 503], [0]]);
+  });
+
+  it("the reward preview's icons open their item tip", async () => {
+    const v = await open();
+    const icons = v.preview?.node.getComponentsInChildren(IconItem) ?? [];
+    expect(icons.map((i) => i.Tip)).toEqual([true]);
   });
 
   it("counts down the free reset's wait", async () => {

@@ -102,7 +102,8 @@ export class QZDCallAssassinView extends AbstractComponent<QZDCallAssassinCtrl> 
     if (this.infoNode) this.infoNode.active = true;
     if (this.currentName) this.currentName.string = t.name;
     if (this.currentLevel) this.currentLevel.string = `lv${t.level}`;
-    if (this.photo && t.portrait)
+    // Portrait 0 clears the picture, so a tier without one never keeps the last tier's.
+    if (this.photo)
       this.safeReplaceSpriteTextureWithResId(this.photo, t.portrait).catch((e: unknown) => CC_ERROR("assassin", e));
     const [go, locked] = this.challengeNode;
     if (go) go.active = t.open;
@@ -116,12 +117,12 @@ export class QZDCallAssassinView extends AbstractComponent<QZDCallAssassinCtrl> 
     this.preview
       ?.initContent(items.length, (node, i) => {
         const it = items[i];
-        if (it) node.getComponent(IconItem)?.refresh(it);
+        if (it) node.getComponent(IconItem)?.refresh(it, true);
       })
       .catch((e: unknown) => CC_ERROR("assassin rewards", e));
     if (t.attribute !== null) {
       this.shownAttribute = t.attribute;
-      if (this.propertyIcon && t.attribute)
+      if (this.propertyIcon)
         this.safeReplaceSpriteTextureWithResId(this.propertyIcon, t.attribute).catch((e: unknown) =>
           CC_ERROR("attribute icon", e),
         );

@@ -100,12 +100,15 @@ export class KFQYuanCtrl extends AbstractController<KFQYuanScreen, KFQYuanModel>
     if (reset) this.m.resetData(rankType);
     const board = await this.m.getRankDatas(rankType);
     if (kind !== this.Type) return;
-    this.onRefreshRank(board.items);
+    await this.onRefreshRank(board.items);
     this.onRefreshMyRank(board.myOrder, board.myScore);
   }
 
-  onRefreshRank(entries: readonly RankEventEntry[]): void {
-    this.view.fillTop(this.Type, entries);
+  /** Without entries, the board of the tab's ranking type. */
+  async onRefreshRank(entries?: readonly RankEventEntry[]): Promise<void> {
+    const kind = this.Type;
+    const list = entries ?? (await this.m.getRankDatas(this.RankType)).items;
+    if (kind === this.Type) this.view.fillTop(kind, list);
   }
 
   onRefreshMyRank(rank = 0, score = 0): void {

@@ -10,7 +10,8 @@ import {
 import { ROUTE as TARGET } from "../../../data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ACTIVITY_TYPE as A } from "../../../data/interfaces/share/AssignedValues";
 import { TaskState } from "../../data/module/TaskState";
-import { BOARD_KIND, KFQYuanModel, type RankEventEntry } from "./KFQYuanModel";
+import { KFQYuanCtrl, type KFQYuanScreen } from "./KFQYuanCtrl";
+import { BOARD_KIND, KFQYuanModel, type RankEventEntry, type RankEventTab } from "./KFQYuanModel";
 
 const PERSON = A.KUA_FU_QING_YUAN_PERSON;
 const SERVER = A.KUA_FU_QING_YUAN_SERVER;
@@ -150,6 +151,36 @@ describe("the rank event's boards", () => {
       iconFrame: 8,
       jingDing: 50,
     });
+  });
+});
+
+describe("the board screen's controller", () => {
+  it("a refresh of the list without entries reads the tab's board", async () => {
+    await world(realm(), {
+      [TARGET]: { code: 1000, datas: [{ id: ME, order: 2, score: 33, serverScore: 9 }] },
+      [NORMAL]: boardReply(3),
+    });
+    const filled: [number, string[]][] = [];
+    const none = () => undefined;
+    const screen: KFQYuanScreen = {
+      schedule: none,
+      showDetail: none,
+      showKeyStr: none,
+      showTime: none,
+      checkTab: none,
+      showTitle: none,
+      fillTop: (kind, entries) => filled.push([kind, entries.map((e) => String(e.id))]),
+      showMyRank: none,
+      showClaim: none,
+      showRed: none,
+      showFirst: none,
+    };
+    const ctrl = new KFQYuanCtrl(screen);
+    ctrl.init({ id: 501, hdtype: PERSON } as RankEventTab);
+    await w!.advance(200);
+    filled.length = 0;
+    await w!.settle(ctrl.onRefreshRank());
+    expect(filled).toEqual([[BOARD_KIND.PERSON, ["1s2", "2s2", "3s2"]]]);
   });
 });
 
