@@ -10,7 +10,9 @@ import { sdkHooks } from "../../src/framework/manager/SdkManager";
 import { actorServices } from "../../src/game/actor/Actor";
 import { ruleEnv } from "../../src/game/common/node/redDot/RedDotRules";
 import { PlayerData } from "../../src/game/data/PlayerData";
-import { ActorManager } from "../../src/game/framework/manager/ActorManager";
+import { pluggedPlayerQueries } from "../../src/game/data/PlayerQueries";
+import { ActorManager, storyIdentityPlugged } from "../../src/game/framework/manager/ActorManager";
+import { pluggedGuideChecks } from "../../src/game/framework/manager/guide/GuideChecks";
 import { type Road, startRoad } from "../../tools/run/road";
 
 let road: Road;
@@ -52,5 +54,13 @@ describe("the seams of the started game", () => {
       { marry: SYSTEM_NAME.MARRY, polish: SYSTEM_NAME.CULTIVATE_POLISH },
     ]);
     expect(s.cachedTeams()).toBe(PlayerData.Cache.Teams);
+  });
+
+  it("every source of the guide's checks, the player queries and the story identities is plugged in", () => {
+    expect([pluggedGuideChecks().sort(), pluggedPlayerQueries().sort(), storyIdentityPlugged()]).toEqual([
+      ["allianceGrade", "chapterFinished", "mainTaskFinished", "simCityTaskState", "unlockedKingSkills"],
+      ["hdNumber", "hmHistoryMaxGrade", "teamRecordPower", "vipNextPermission", "vipPermission"],
+      true,
+    ]);
   });
 });
