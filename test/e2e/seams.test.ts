@@ -8,11 +8,17 @@ import { SYSTEM_NAME } from "../../src/const/SystemConst";
 import { StaticData } from "../../src/data/StaticData";
 import { sdkHooks } from "../../src/framework/manager/SdkManager";
 import { actorServices } from "../../src/game/actor/Actor";
+import { pregnancyEndPlugged } from "../../src/game/command/TimeEndCommand";
+import { itemTipPlugged } from "../../src/game/common/node/icon/itemTip";
+import { taskEntryCountsPlugged } from "../../src/game/common/node/redDot/RedDotEventModel";
 import { ruleEnv } from "../../src/game/common/node/redDot/RedDotRules";
-import { PlayerData } from "../../src/game/data/PlayerData";
+import { battleModuleDataPlugged, PlayerData, vipLevelSourceSet } from "../../src/game/data/PlayerData";
 import { pluggedPlayerQueries } from "../../src/game/data/PlayerQueries";
 import { ActorManager, storyIdentityPlugged } from "../../src/game/framework/manager/ActorManager";
+import { crossBlackListPlugged } from "../../src/game/framework/manager/ChatManager";
 import { pluggedGuideChecks } from "../../src/game/framework/manager/guide/GuideChecks";
+import { talentStoryPlugged } from "../../src/game/framework/manager/msgbox/Toasts";
+import { purchaseShopPlugged } from "../../src/game/framework/manager/ShopManager";
 import { type Road, startRoad } from "../../tools/run/road";
 
 let road: Road;
@@ -62,5 +68,18 @@ describe("the seams of the started game", () => {
       ["hdNumber", "hmHistoryMaxGrade", "teamRecordPower", "vipNextPermission", "vipPermission"],
       true,
     ]);
+  });
+
+  it.each<[string, () => boolean]>([
+    ["the task entry's counts", taskEntryCountsPlugged],
+    ["the item tip", itemTipPlugged],
+    ["the talent story", talentStoryPlugged],
+    ["the cross-server black list", crossBlackListPlugged],
+    ["the pregnancy's end", pregnancyEndPlugged],
+    ["the purchases' shop", purchaseShopPlugged],
+    ["the battle module data", battleModuleDataPlugged],
+    ["the VIP level", vipLevelSourceSet],
+  ])("%s is plugged in", (_what, plugged) => {
+    expect(plugged()).toBe(true);
   });
 });
