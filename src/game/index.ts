@@ -8,9 +8,12 @@
 // Prefabs name these by name only, whatever feature they belong to: the mount manager (creations spread
 // over frames) and the event badge.
 import "../common/node/mount/MountManager";
+import { CHECK_POTION } from "../const/StaticDataConst";
 import { StaticData } from "../data/StaticData";
 import { registerReset, runResets } from "../framework/core/Resets";
+import { setSdkHooks } from "../framework/manager/SdkManager";
 import { setScreenModuleLoader } from "../framework/ui/ScreenModules";
+import { UiUtil } from "../framework/util/UiUtil";
 import { GameFacade } from "./aa/GameFacade";
 import "./command/GameStartUpCommand";
 import "./common/node/redDot/RedDotEventView";
@@ -31,6 +34,14 @@ import "./simcity/SimCityModel";
 import "./vip/VipModel";
 
 StaticData.setGameDataLookups(gameDataLookups);
+// The platform bridge names purchases by their `CHECK_POTION` row and share links by the head's file.
+setSdkHooks({
+  checkPotionName: (stId) => {
+    const name = StaticData.getValue(CHECK_POTION, stId, CHECK_POTION.NAME, true);
+    return name === undefined || name === null || name === "" ? undefined : String(name);
+  },
+  resPath: (resId) => UiUtil.getRes(resId)?.path || undefined,
+});
 // A frame restart empties the table store, lookups included; the loaded library is not loaded again.
 registerReset("frame", () => StaticData.setGameDataLookups(gameDataLookups));
 registerFeatures(FEATURES);

@@ -203,7 +203,9 @@ describe("the chapter campaign", () => {
       return a?.rows().length === 2 ? a : null;
     });
     expect(award.rows().map((r) => r.data?.state)).toEqual([TaskState.GetReward, TaskState.GetReward]);
-    await press(button(award.rows()[0]!.node, "rowBtn"));
+    // A row takes its own touch: a tap that ends where it began claims it.
+    await until(() => reaches(award.rows()[0]!.node));
+    tap(award.rows()[0]!.node);
     await until(() => award.rows()[0]!.data?.state === TaskState.Finish);
     expect(sent(REWARD).map((b) => (b as { openInfos: { id: string }[] }).openInfos[0]!.id)).toEqual([
       "956101",

@@ -21,6 +21,7 @@ import type { WinPanel } from "../../src/game/battle/panel/WinPanel";
 import type { HCSiDispatchView } from "../../src/game/cityoffice/HCSiDispatchView";
 import type { HCSiQianruView } from "../../src/game/cityoffice/HCSiQianruView";
 import type { HCSiView } from "../../src/game/cityoffice/HCSiView";
+import { IconItem } from "../../src/game/common/node/icon/IconItem";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -98,6 +99,14 @@ describe("the city office against the sandbox", () => {
       [2, 1],
     ]);
     expect(tasks.fragCount!.string).toBe("<color=#FFFFFF>12</c>/9");
+    // The fragment's icon and the preview of system row 860: its two items, without counts or tips.
+    const preview = () => tasks.preview?.node.children.filter((c) => c.active).map((c) => c.getComponent(IconItem));
+    await waitOn(() => preview()?.length === 2, WAIT);
+    expect(preview()!.map((i) => [i?.ClassId, i?.Tip, i?.Data?.count])).toEqual([
+      [26049, false, undefined],
+      [90001, false, undefined],
+    ]);
+    expect(tasks.fragIcon?.ClassId).toBe(26048);
 
     await press(tasks.items()[0]!.dispatchBtn!);
     const panel = await waitOn(() => ui().getUI(UIID.UIHCSiPaiQian) as HCSiDispatchView | null, WAIT);

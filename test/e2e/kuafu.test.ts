@@ -128,7 +128,12 @@ describe("the cross-server arena, by taps from its module jump", () => {
     const up = await until(() => ui<KuaFuRankUp>(UIID.UIKuafuDWeiUp));
     expect([up.caption?.string, up.scoreLabel?.string]).toEqual(["距离下一段位：", "205/500"]);
     expect(ui(UIID.UIBattle)).toBeNull();
-    await tapWhenReached(() => child(up.node, "block"));
+    // The popup closes on a touch beside it, once its quick close is armed.
+    const beside = { x: worldCenter(up.node).x, y: worldCenter(up.node).y + up.node.height };
+    await until(() => {
+      if (ui(UIID.UIKuafuDWeiUp)) tapAt(beside);
+      return ui(UIID.UIKuafuDWeiUp) === null;
+    });
     await until(() => gifts.length === 1 && onArena());
     expect(gifts).toEqual([{ type: 5, value: 1 }]);
     expect(arena()!.scoreLabel?.string).toBe("当前积分：205");

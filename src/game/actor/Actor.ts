@@ -407,6 +407,11 @@ export function plugActorServices(part: Partial<ActorServices>): void {
   Object.assign(services, part);
 }
 
+/** The services in use (what the game plugged in). */
+export function actorServices(): Readonly<ActorServices> {
+  return services;
+}
+
 /** The ruler's identity id. */
 const KING_POSITION = 1;
 /** Talent types that open the palace-servant post and the other post. */

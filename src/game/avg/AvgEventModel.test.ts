@@ -353,3 +353,47 @@ describe("identity counts", () => {
     expect(new AvgEventModel().judgeIdentityNum({ identitynum: value })).toBe(expected);
   });
 });
+
+describe("the other trigger factors", () => {
+  const main = (cuDay: number) => ({ main: { ...actorRealm().main, cuDay } }) as Partial<PlayerTree>;
+  const book = (id: number) => ({ configs: { [String(CONFIG_TYPE.CU_BEN_JI)]: { value: String(id) } } });
+  it.each<[string, string, string | number, Partial<PlayerTree>, boolean]>([
+    ["KING_TIME unset", "kingtime", 0, main(0), true],
+    ["KING_TIME: 30 days of the reign from 20 on", "kingtime", "20", main(30), true],
+    ["KING_TIME: 10 days short of 20", "kingtime", "20", main(10), false],
+    ["KING_TIME: 30 days past a window of 20 to 25", "kingtime", "20,25", main(30), false],
+    ["MANOR: two fiefs held, two asked", "manor", 2, { manor: { manors: { 1: { heroId: "" }, 2: {} } } }, true],
+    ["MANOR: one fief held, two asked", "manor", 2, { manor: { manors: { 1: {} } } }, false],
+    ["MANOR: no fief record", "manor", 1, {}, false],
+    ["COUNTRY_LEFT: none held, so only unset passes", "countryleft", 3, {}, false],
+    ["COUNTRY_LEFT unset", "countryleft", 0, {}, true],
+    ["HISTORY_BOOK_ID: writing book 4 of 3#4", "historybookid", "3#4", book(4), true],
+    ["HISTORY_BOOK_ID: writing book 5", "historybookid", "3,4", book(5), false],
+    ["HISTORY_BOOK_ID: no book chosen", "historybookid", "3", {}, false],
+  ])("%s", async (_t, column, value, tree, expected) => {
+    await setUp({ tree });
+    expect(new AvgEventModel().judgeTriggerFactor({ [column]: value }, column)).toBe(expected);
+  });
+
+  it.each([
+    [1201, true, true],
+    [1201, false, false],
+    [0, false, true],
+  ])("FIGHT %i with the stage passed %s: %s", async (stage, passed, expected) => {
+    await setUp({});
+    const pass = vi.spyOn(PlayerData, "isStagePass").mockReturnValue(passed);
+    expect(new AvgEventModel().judgeTriggerFactor({ fight: stage }, "fight")).toBe(expected);
+    expect(pass.mock.calls.map(([id]) => Number(id))).toEqual(stage ? [stage] : []);
+  });
+
+  it("a server-cast member whose hero is on sale in the marriage market is left out", async () => {
+    await setUp({
+      slots: { 1100: { netactor: 1 } },
+      tree: { avgGroups: { 50: { actionId: "50", heroIds: ["1100,k"], heroDatas: [] } } },
+    });
+    vi.spyOn(Actor.prototype, "isOnSell").mockReturnValue(true);
+    const m = new AvgEventModel();
+    m.initNetActor(50);
+    expect(cast(m)).toEqual({});
+  });
+});

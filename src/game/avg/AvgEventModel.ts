@@ -249,15 +249,50 @@ export class AvgEventModel {
       case AVG_EVENT.IDENTITY_NUM:
         return this.judgeIdentityNum(row);
       case AVG_EVENT.KING_TIME:
+        return this.judgeKingTime(row);
       case AVG_EVENT.MANOR:
+        return this.judgeManor(row);
       case AVG_EVENT.COUNTRY_LEFT:
-      case AVG_EVENT.FIGHT:
-      case AVG_EVENT.HISTORY_BOOK_ID:
-        // The client keeps none of these states yet: an event that asks for one waits.
+        // No state the client holds answers it: an event that asks for one waits.
         return isUnset(row[column]);
+      case AVG_EVENT.FIGHT:
+        return this.judgeFight(row);
+      case AVG_EVENT.HISTORY_BOOK_ID:
+        return this.judgeHistoryBook(row);
       default:
         return false;
     }
+  }
+
+  /** "min[,max]": the present reign's days from min on, and up to max when it is above 0. */
+  judgeKingTime(row: TableRow): boolean {
+    const value = row[AVG_EVENT.KING_TIME];
+    if (isUnset(value)) return true;
+    const [min = 0, max = 0] = String(value).split(",").map(int);
+    const days = int(PlayerData.Player?.main?.cuDay);
+    return days >= min && (max <= 0 || days <= max);
+  }
+
+  /** "n": at least n fiefs held. */
+  judgeManor(row: TableRow): boolean {
+    const value = row[AVG_EVENT.MANOR];
+    if (isUnset(value)) return true;
+    return Object.keys(PlayerData.Player?.manor?.manors ?? {}).length >= int(String(value).split(",")[0]);
+  }
+
+  /** A stage id: the event waits until the main campaign has passed that stage. */
+  judgeFight(row: TableRow): boolean {
+    const value = row[AVG_EVENT.FIGHT];
+    if (isUnset(value)) return true;
+    return PlayerData.isStagePass(int(String(value).split(",")[0]));
+  }
+
+  /** Chronicle book ids ("," or "#" apart): the book the reign is writing now must be one of them. */
+  judgeHistoryBook(row: TableRow): boolean {
+    const value = row[AVG_EVENT.HISTORY_BOOK_ID];
+    if (isUnset(value)) return true;
+    const current = int(PlayerData.getConfigValue(CONFIG_TYPE.CU_BEN_JI));
+    return current > 0 && String(value).split(/[,#]/).map(int).includes(current);
   }
 
   /** Every (identity, min, max) entry needs the player's count of heroes with that identity within bounds. */
@@ -538,8 +573,9 @@ export class AvgEventModel {
     for (const { slot, heroId } of castEntries(record.heroIds)) {
       if (this.isNetActor(slot)) {
         const net = this.getNetActor(groupId, slot);
-        if (net) this.avgActors[slot] = net;
-        else CC_LOG("story cast member missing:", groupId, slot, heroId);
+        if (!net) CC_LOG("story cast member missing:", groupId, slot, heroId);
+        else if (net.actor?.isOnSell()) CC_LOG("story cast member left out:", groupId, slot, heroId);
+        else this.avgActors[slot] = net;
         continue;
       }
       const actor = own(PlayerData.Player?.heros, heroId) ? ActorManager.getInstance().getActor(heroId) : null;

@@ -15,7 +15,7 @@ import { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
 import type { RewardRow } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
-import { exchangeLeft, leftColor } from "./HCSiExchangeRules";
+import { exchangeGoods, exchangeLeft, leftColor } from "./HCSiExchangeRules";
 import "./HCSiMessages";
 
 /** Strings row of the toast at the count limit. */
@@ -35,7 +35,7 @@ export class HCSiExchangeItem extends AbstractSimpleComponent {
   refresh(row: RewardRow): void {
     this.data = row;
     const icons = IconManager.getInstance();
-    this.goods = icons.str2datas(String(row.staticdata?.[HDONG_DLHUA_SHOP.AWARD] ?? ""), true)[0] ?? null;
+    this.goods = icons.str2datas(exchangeGoods(row), true)[0] ?? null;
     this.price = icons.str2datas(String(row.staticdata?.[HDONG_DLHUA_SHOP.COST] ?? ""))[0] ?? null;
     this.left = exchangeLeft(row);
     if (this.goods) this.goodsIcon?.refresh(this.goods, true);

@@ -20,6 +20,12 @@ export function exchangeLeft(row: Pick<RewardRow, "limit" | "staticdata">): numb
   return allowance - num(row.limit);
 }
 
+/** The office sheet's goods column (the common one, "reward", is other rows'). */
+const GOODS = "award";
+
+/** A row's goods, one item string. */
+export const exchangeGoods = (row: Pick<RewardRow, "staticdata">): string => String(row.staticdata?.[GOODS] ?? "");
+
 export const leftColor = (left: number): string => (left > 0 ? "#825D41" : "#969696");
 
 /** The row's open id and row id from its "<open id>_<row id>" key. */

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { HDONG_DLHUA_SHOP } from "../../const/StaticDataConst";
-import { exchangeCells, exchangeLeft, leftColor, sortExchangeRows, splitRowId } from "./HCSiExchangeRules";
+import type { RewardRow } from "../framework/manager/ActivityManager";
+import {
+  exchangeCells,
+  exchangeGoods,
+  exchangeLeft,
+  leftColor,
+  sortExchangeRows,
+  splitRowId,
+} from "./HCSiExchangeRules";
 import { isDayAt, pick } from "./HCSiQianruModel";
 import { shopRows } from "./HCSiShopView";
 
@@ -39,6 +47,14 @@ describe("the exchange list", () => {
     state,
     limit,
     staticdata: { [HDONG_DLHUA_SHOP.LIMIT]: allowance },
+  });
+
+  it("reads a row's goods from its award column, not the common reward one", () => {
+    const staticdata = { award: "2,90001,50", reward: "1,10018,1" } as unknown as RewardRow["staticdata"];
+    expect([exchangeGoods({ staticdata }), exchangeGoods({ staticdata: {} as RewardRow["staticdata"] })]).toEqual([
+      "2,90001,50",
+      "",
+    ]);
   });
 
   it("sorts by state keeping the order within one state, and puts two rows to a cell", () => {

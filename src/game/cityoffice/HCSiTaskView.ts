@@ -1,6 +1,8 @@
 /** The office's tasks tab: the map fragments with their assembling, and the task list. */
 import { GrandView } from "../../common/node/GrandView";
+import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_HUANGCHENGSI } from "../../const/MessageConst";
+import { StaticData } from "../../data/StaticData";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
@@ -9,11 +11,17 @@ import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
+import { IconItem } from "../common/node/icon/IconItem";
+import { ICON_TYPE } from "../common/node/icon/IconType";
 import { setShown } from "../common/node/shown";
-import { FRAGS_PER_MAP, HCSiTaskCtrl } from "./HCSiTaskCtrl";
+import { FRAG_ITEM, FRAGS_PER_MAP, HCSiTaskCtrl } from "./HCSiTaskCtrl";
 import { HCSiTaskItem } from "./HCSiTaskItem";
 import "./HCSiMessages";
 import type { HCSiTaskData } from "./HCSiModel";
+import { showIcons } from "./iconRow";
+
+/** System row of the map's preview items. */
+const PREVIEW_SYSTEM = 860;
 
 /** The counter, the pictures' tints and the ready animation for n fragments. */
 export function fragLook(n: number): { counter: string; tints: string[]; ready: boolean } {
@@ -26,6 +34,8 @@ export function fragLook(n: number): { counter: string; tints: string[]; ready: 
 }
 
 export class HCSiTaskView extends AbstractComponent<HCSiTaskCtrl> {
+  fragIcon: IconItem | null = null;
+  preview: CustomPrefabLayout | null = null;
   fragCount: RichText | null = null;
   frags: Node[] = [];
   fragAni: Node | null = null;
@@ -35,6 +45,8 @@ export class HCSiTaskView extends AbstractComponent<HCSiTaskCtrl> {
 
   onLoad(): void {
     this.ensure();
+    this.fragIcon?.refresh({ type: ICON_TYPE.MATERIAL, classId: FRAG_ITEM });
+    showIcons(this.preview, String(StaticData.System(PREVIEW_SYSTEM) ?? ""));
     this.RegisterMessage([MESSAGE_HUANGCHENGSI.DISPATCH_REFRESH, MESSAGE_HUANGCHENGSI.REFRESH_FRAG]);
   }
 
@@ -79,6 +91,8 @@ export class HCSiTaskView extends AbstractComponent<HCSiTaskCtrl> {
 registerComponent("HCSiTaskView", HCSiTaskView);
 declareLayout<HCSiTaskView>(HCSiTaskView, {
   fields: {
+    fragIcon: { type: IconItem, optional: true },
+    preview: { type: CustomPrefabLayout, optional: true },
     fragCount: { type: RichText },
     frags: { type: Node, array: true },
     fragAni: { type: Node },

@@ -34,6 +34,7 @@ let pregnancyEnd: ((heroId: string) => Promise<unknown>) | null = null;
 export function plugPregnancyEnd(end: (heroId: string) => Promise<unknown>): void {
   pregnancyEnd = end;
 }
+export const pregnancyEndPlugged = (): boolean => pregnancyEnd !== null;
 
 export class TimeEndCommand extends Command<typeof CommandConst.TIME_END> {
   override async Execute(message: Message<typeof CommandConst.TIME_END>): Promise<void> {

@@ -243,6 +243,7 @@ let battleModuleDataFactory: ((source: BattleDataSource) => BattleModuleData) | 
 export function plugBattleModuleData(make: (source: BattleDataSource) => BattleModuleData): void {
   battleModuleDataFactory = make;
 }
+export const battleModuleDataPlugged = (): boolean => battleModuleDataFactory !== null;
 
 export class PlayerDataClass extends PlayerQueries {
   private static instance: PlayerDataClass | null = null;
@@ -514,12 +515,14 @@ export class PlayerDataClass extends PlayerQueries {
   }
 }
 
-let vipLevelSource: () => number = () => 0;
+const noVipLevel = (): number => 0;
+let vipLevelSource: () => number = noVipLevel;
 
 /** Set by the VIP model's module when it loads; until then the level reads 0. */
 export function setVipLevelSource(source: () => number): void {
   vipLevelSource = source;
 }
+export const vipLevelSourceSet = (): boolean => vipLevelSource !== noVipLevel;
 
 /** The player state, created when the game library loads. */
 export const PlayerData = PlayerDataClass.getInstance();

@@ -65,6 +65,11 @@ export function plugPlayerQueries(part: Partial<PlayerQuerySources>): void {
   Object.assign(sources, part);
 }
 
+/** The query sources whose model has plugged in. */
+export function pluggedPlayerQueries(): (keyof PlayerQuerySources)[] {
+  return Object.keys(sources) as (keyof PlayerQuerySources)[];
+}
+
 /** System constants: yes-or-no task types ("#"-separated); camp stamina "<amount>|<period s>". */
 const YES_NO_TASKS = 368;
 /** Ours: the `System` row of the head a villain's portrait shows. */

@@ -146,6 +146,23 @@ describe("the chains", () => {
     ]);
   });
 
+  it("ends the main screen's arrival while a popup of the chain is still open, and runs the next arrival", async () => {
+    await main({
+      chains: true,
+      player: {
+        main: { id: ID, surname: "甲", lvexp: 0 },
+        configs: { [String(CONFIG_TYPE.TODAY_FIRDT)]: { value: "1" } },
+      },
+    });
+    const ended = vi.spyOn(GameMainCtrl.prototype, "refreshGuildEntry");
+    const fills = vi.spyOn(GameMainCtrl.prototype, "refresh");
+    await ctrl();
+    expect([!!w!.view(UIID.UIShouChong), ended.mock.calls.length, fills.mock.calls.length]).toEqual([true, 1, 1]);
+    w!.view<GameMainView>(UIID.UIGameMain)!.onLogicTop();
+    await w!.advance(100);
+    expect([!!w!.view(UIID.UIShouChong), ended.mock.calls.length, fills.mock.calls.length]).toEqual([true, 2, 2]);
+  });
+
   it("shows one level-up notice and sends one gift trigger when a second chain asks while it is up", async () => {
     await main();
     const c = await ctrl();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ruleSlots as slots, sheetRows as tables } from "../../../test/util/redDotRules";
-import { RACE } from "../../const/StaticDataConst";
+import { RACE, SHIZU_BOOK } from "../../const/StaticDataConst";
 import type { RuleSlots } from "../common/node/redDot/RedDotRules";
 import { getGrandHeroBookDot, getGrandHeroBookOutDot } from "./HeroBookRedDots";
 
@@ -10,7 +10,9 @@ describe("hero scrolls", () => {
     "1": { [RACE.CAMP]: 1, [RACE.ANCESTOR]: 11, [RACE.LADY]: 21 },
     "2": { [RACE.CAMP]: 2, [RACE.ANCESTOR]: 12, [RACE.LADY]: 22 },
   };
-  const grades: Record<string, number> = { "7": 4, "8": 2 };
+  const grades: Record<string, number> = { "7": 4, "8": 2, "9": 8 };
+  // The guard book's levels 1..6.
+  const levels = Object.fromEntries([1, 2, 3, 4, 5, 6].map((l) => [String(l), {}]));
   const run = (
     rule: typeof getGrandHeroBookDot,
     scrolls: { id: number; level: number; heroIds?: number[] }[] | Record<string, { id: number; level: number }>,
@@ -21,7 +23,12 @@ describe("hero scrolls", () => {
       slots(
         { huiJuans: scrolls },
         {
-          rows: tables(new Map([[RACE, race]])),
+          rows: tables(
+            new Map<unknown, Record<string, Record<string, string | number>>>([
+              [RACE, race],
+              [SHIZU_BOOK, levels],
+            ]),
+          ),
           heroMainGrade: (id) => grades[String(id)] ?? 0,
           ...env,
         },
@@ -35,6 +42,7 @@ describe("hero scrolls", () => {
     ["ancestors: a hero's grade reaches the level", 0, [{ id: 11, level: 3, heroIds: [8, 7] }], "0", 1],
     ["ancestors: grades short of the level", 0, [{ id: 11, level: 3, heroIds: [8, 99] }], "0", 0],
     ["ancestors: at the highest level", 0, [{ id: 11, level: 6, heroIds: [7] }], "0", 0],
+    ["ancestors: a grade that would reach past the last level", 0, [{ id: 11, level: 5, heroIds: [9] }], "0", 0],
     ["ladies: a new scroll", 1, [{ id: 21, level: 0 }], "0", 1],
     ["ladies: no raising test", 1, [{ id: 21, level: 2, heroIds: [7] }], "0", 0],
     ["another book type", 2, [{ id: 11, level: 0 }], "0", 0],

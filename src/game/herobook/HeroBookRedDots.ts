@@ -2,7 +2,7 @@
  * The picture books' badges: a camp of the current book, and the books from outside. The records they
  * read (`huiJuans`) are declared here, with the picture-book model beside them.
  */
-import { RACE } from "../../const/StaticDataConst";
+import { RACE, SHIZU_BOOK } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { TableRow } from "../../data/bin/BinTable";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
@@ -34,9 +34,6 @@ addRuleSlots((s) => {
   s.raceRows = null;
 });
 
-/** The highest scroll level. */
-const MAX_HUIJUAN_LEVEL = 6;
-
 interface Book {
   id: number;
   ancestorTest: boolean;
@@ -55,8 +52,13 @@ function scrollWaits(s: RuleSlots, book: Book): boolean {
     let reach = level - 1;
     for (const hero of Array.isArray(sc.heroIds) ? sc.heroIds : [])
       reach = Math.max(reach, s.env.heroMainGrade(hero) - 1);
-    return reach >= level && level < MAX_HUIJUAN_LEVEL;
+    return reach >= level && reach < lastLevel(s);
   });
+}
+
+/** The guard book's last level: its rows are keyed 1..N. */
+function lastLevel(s: RuleSlots): number {
+  return Object.keys(s.env.rows(SHIZU_BOOK)).filter((k) => Number(k) >= 1).length;
 }
 
 function raceRows(s: RuleSlots): readonly TableRow[] {

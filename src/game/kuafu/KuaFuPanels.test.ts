@@ -2,12 +2,16 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
+import { tapAt, worldCenter } from "../../engine/event/touchInput";
+import type { Node } from "../../engine/Node";
+import { Coins } from "../common/node/coin/Coins";
+import { DetailButton } from "../common/node/DetailButton";
 import type { PlayerTree } from "../data/PlayerData";
 import type { KuaFuView } from "./KuaFuView";
 import type { KuaFuJiesuanView } from "./panel/KuaFuJiesuanView";
 import { winRateText } from "./panel/KuaFuLeftCtrl";
 import type { KuaFuPeakReportView } from "./panel/KuaFuPeakReportView";
-import { nextTierText } from "./panel/KuaFuRankUp";
+import { type KuaFuRankUp, nextTierText } from "./panel/KuaFuRankUp";
 import type { KuaFuRankView } from "./panel/KuaFuRankView";
 import type { KuaFuScoreChange } from "./panel/KuaFuScoreChange";
 
@@ -132,6 +136,20 @@ describe("the arena screen", () => {
     expect(left.items()).toHaveLength(3);
   });
 
+  it("holds a currency bar and a rules button", async () => {
+    const v = await arena();
+    const all: Node[] = [];
+    const walk = (n: Node) => {
+      all.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(v.node);
+    expect([all.some((n) => n.getComponent(Coins)), all.some((n) => n.getComponent(DetailButton))]).toEqual([
+      true,
+      true,
+    ]);
+  });
+
   it("no score change: no popup and nothing cleared", async () => {
     await arena();
     expect(w.view(UIID.UIKuafuScoreUp)).toBeNull();
@@ -216,6 +234,20 @@ describe("the popups", () => {
     expect(v.changeLabel?.string).toBe(first);
     await w.advance(1000);
     expect([v.scoreLabel?.string, v.changeLabel?.string]).toEqual(["100", last]);
+  });
+
+  it("the tier-up popup closes on a tap outside it, not on one inside", async () => {
+    await world();
+    await w.open(UIID.UIKuafuDWeiUp);
+    const popup = w.view<KuaFuRankUp>(UIID.UIKuafuDWeiUp)!.node;
+    await w.advance(300);
+    const c = worldCenter(popup);
+    tapAt(c);
+    await w.advance(100);
+    const inside = w.screens().includes("UIKuafuDWeiUp");
+    tapAt({ x: c.x, y: c.y + popup.height });
+    await w.advance(100);
+    expect([inside, w.screens().includes("UIKuafuDWeiUp")]).toEqual([true, false]);
   });
 
   it("the tier-up text: the next tier's MIN, or the top tier's", async () => {

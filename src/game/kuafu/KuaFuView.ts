@@ -9,6 +9,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
+import { DetailButton } from "../common/node/DetailButton";
 import { closeView } from "../common/panel/closeView";
 import type { DuanWeiRow } from "../pvp/CrossPVPModel";
 import { KuaFuCtrl } from "./KuaFuCtrl";
@@ -41,6 +42,7 @@ export class KuaFuView extends AbstractComponent<KuaFuCtrl> {
   badge: Sprite | null = null;
   nameRes: Sprite | null = null;
   leftView: KuaFuLeftView | null = null;
+  detailButton: DetailButton | null = null;
   override controller: KuaFuCtrl = new KuaFuCtrl(this);
   /** The start of the screen: the team copied, the panel and the entry popup done. */
   ready: Promise<void> | null = null;
@@ -145,6 +147,10 @@ export class KuaFuView extends AbstractComponent<KuaFuCtrl> {
     settle("team")(this.controller.onTeam());
   }
 
+  onDetail(): void {
+    settle("rules")(this.detailButton?.onClickEvent() ?? Promise.resolve());
+  }
+
   onClose(): void {
     closeView(this);
   }
@@ -161,6 +167,7 @@ declareLayout<KuaFuView, UIViewSettings>(KuaFuView, {
     badge: { type: Sprite, optional: true },
     nameRes: { type: Sprite, optional: true },
     leftView: { type: KuaFuLeftView },
+    detailButton: { type: DetailButton, optional: true },
   },
   settings: { uiId: UIID.UIKuaFuMain, showType: UIShowTypes.UIFullScreen },
 });

@@ -22,6 +22,8 @@ export interface GiftRowBuyer {
   isOpen(): boolean;
   reward(goods: IconData[]): void;
   readonly ShopM: ShopModel;
+  /** Whether the shop purchase record carries the bought item (`ITEM_STR`) as its icon; none otherwise. */
+  readonly iconOnRecord?: boolean;
 }
 
 const PAID = 1;
@@ -105,7 +107,17 @@ export async function buyGiftRow(
     return;
   }
   const rsp = await buyer.ShopM.reqBuy(
-    [{ icon: null, price, shopItemId: itemId, shopType: shopId, openId, id, count: n }],
+    [
+      {
+        icon: buyer.iconOnRecord ? pack.item : null,
+        price,
+        shopItemId: itemId,
+        shopType: shopId,
+        openId,
+        id,
+        count: n,
+      },
+    ],
     shopId,
   ).catch(() => null);
   // A refused purchase is reported, and the caller stays as it was.

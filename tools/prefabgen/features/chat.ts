@@ -8,6 +8,7 @@ import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout
 import { REPORT_REASONS } from "../../../src/game/chat/panel/ChatReportView";
 import {
   button,
+  caption,
   captionBy,
   type DecoratorContext,
   get,
@@ -44,17 +45,24 @@ function report(data: PrefabData): void {
   label(data, "outside", "点击空白区域关闭", [0, -340, 400, 30], 20);
   text(get(data, "nickName"), "", 24);
   text(get(data, "msgLabel"), "", 22);
-  REPORT_REASONS.forEach(([caption, value], i) => {
+  // One group of check boxes, the first on, so the reason to be reported is always in sight.
+  setProps(get(data, "toggle"), "ToggleContainer", {});
+  REPORT_REASONS.forEach(([words, value], i) => {
+    const name = `reason${value}`;
     const box = [-180 + (i % 4) * 120, 50 - Math.floor(i / 4) * 90, 110, 60] as const;
-    button(data, {
-      name: `reason${value}`,
-      parent: "toggle",
-      view: "ChatReportView",
-      handler: "onToggle",
-      data: String(value),
-      text: caption,
-      box: [...box],
+    (get(data, "toggle").children ??= []).push({ name, children: [{ name: "mark" }] });
+    const path = `toggle/${name}`;
+    place(get(data, path), box);
+    place(get(data, `${path}/mark`), [-40, 0, 24, 24]);
+    text(get(data, `${path}/mark`), "✓", 22);
+    setProps(get(data, path), "Toggle", {
+      isChecked: i === 0,
+      checkMark: { $node: `${path}/mark` },
+      checkEvents: [
+        { target: { $node: "" }, component: "ChatReportView", handler: "onToggle", customEventData: String(value) },
+      ],
     });
+    caption(data, path, `${name}Label`, words, [10, 0, 90, 50], 22);
   });
   button(data, {
     name: "cancelBtn",

@@ -157,6 +157,16 @@ export const CITYOFFICE_SCREENS: ScreenDescriptions = {
         },
       ],
     });
+    // The fragment's icon and the map's preview row above the counter.
+    mountRow(data, "task/preview", iconPrefab(ctx), [60, 500, 480, 80]);
+    task.children.push({ name: "fragIcon", position: [-300, 500, 0], size: [80, 80] });
+    setProps(get(data, "task/fragIcon"), "IconItem", {});
+    if (comp)
+      comp.props = {
+        ...comp.props,
+        fragIcon: { $comp: { node: "task/fragIcon", type: "IconItem" } },
+        preview: { $comp: { node: "task/preview", type: "CustomPrefabLayout" } },
+      };
     scrollList(data, "task/list", [0, -150, 700, 800], taskItem(ctx));
     const qianru = get(data, "qianru");
     part(qianru, { timeLabel: [0, 300, 500, 40], portrait: [0, 0, 400, 500] });

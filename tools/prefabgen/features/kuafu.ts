@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the cross-server arena (src/game/kuafu): its screen with the side panel, the ranking and the popups. */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, growNested } from "../parts";
+import { coinViewPrefab, growArray, growNested } from "../parts";
 import {
   button,
   caption,
@@ -19,6 +19,9 @@ import {
   text,
 } from "../screenViews";
 import { medals } from "./pvp";
+
+/** The arena's rule text (a `systemexplain` row). */
+const KUAFU_RULES = 301;
 
 type Box = [number, number, number, number];
 
@@ -429,6 +432,18 @@ export const KUAFU_SCREENS: ScreenDescriptions = {
     caption(data, "awardBtn", "redDot", "", [40, 24, 20, 20], 16);
     setProps(get(data, "awardBtn/redDot"), "RedDotEventView", { systemModule: RED_MODULE.KUAFU_PVP_REWARD });
     button(data, { name: "closeBtn", view: v, handler: "onClose", text: "返回", box: [300, 620, 90, 50] });
+    // The currency bar (ingots) and the rules button.
+    (data.root.children ??= []).push({ name: "coins" });
+    place(get(data, "coins"), [-200, 620, 300, 50]);
+    setProps(get(data, "coins"), "Coins", {
+      prefabName: coinViewPrefab(ctx),
+      count: 0,
+      forceLoad: false,
+      types: [2],
+      ids: [90002],
+    });
+    setProps(get(data, "detailButton"), "DetailButton", { mid: KUAFU_RULES });
+    button(data, { name: "detailButton", view: v, handler: "onDetail", text: "规则", box: [300, 560, 90, 50] });
   },
   UIKuaFuRank: (data, ctx) => {
     const v = "KuaFuRankView";
@@ -497,6 +512,5 @@ export const KUAFU_SCREENS: ScreenDescriptions = {
     text(get(data, "caption"), "", 24);
     text(get(data, "scoreLabel"), "", 24);
     caption(data, "", "closeTip", "点击空白区域关闭", [0, -300, 400, 30], 22);
-    button(data, { name: "block", view: "KuaFuRankUp", handler: "onClose", box: [0, 0, 600, 500] });
   },
 };

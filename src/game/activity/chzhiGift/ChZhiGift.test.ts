@@ -110,6 +110,17 @@ describe("value gifts", () => {
       });
   });
 
+  it("an item gift's purchase record carries the bought item as its icon", async () => {
+    const v = await open(100);
+    vi.spyOn(MessageBoxManager.getInstance(), "addGetBox").mockResolvedValue();
+    const buy = vi.spyOn(v.controller!.m.Shop, "reqBuy");
+    const row = v.controller!.m.getHDShopDatas().find((r) => String(r.stId) === "2")!;
+    await w!.send(MESSAGE_LIMITGIFT.LIMITGIFT_CLICK, { data: row, count: 1, cb: vi.fn() });
+    await w!.advance(200);
+    const icon = buy.mock.calls[0]?.[0][0]?.icon;
+    expect([icon?.type, icon?.classId, icon?.count]).toEqual([2, 10002, 3]);
+  });
+
   it("ignores a gift of another type, and a sold-out gift without telling its callback", async () => {
     const v = await open(100);
     const cb = vi.fn();

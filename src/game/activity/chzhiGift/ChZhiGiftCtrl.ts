@@ -99,6 +99,7 @@ export class ChZhiGiftCtrl extends AbstractController<ChZhiGiftPage, HDongShopMo
           this.refresh();
         },
         ShopM: this.m.Shop,
+        iconOnRecord: true,
       },
       (ok, miss) => {
         if (miss === undefined) cb?.(ok);

@@ -20,6 +20,10 @@ import { IcecreamModel, SpringKiteModel } from "./IcecreamModel";
 /** "活动未开启或已结束". */
 const OVER = 1846;
 
+/** A row's threshold: the first comma-separated field of its `max`. */
+export const rowTarget = (row: Pick<RewardRow, "staticdata">): number =>
+  Number(String(row.staticdata?.max ?? "").split(",")[0]) || 0;
+
 /** The bar's label and fraction from the last row: its count against the first field of its `max`. */
 export function progressOf(
   rows: readonly Pick<RewardRow, "count" | "staticdata">[],
@@ -27,7 +31,7 @@ export function progressOf(
 ): { label: string; bar: number } | null {
   const last = rows[rows.length - 1];
   if (!last) return null;
-  const target = Number(String(last.staticdata?.max ?? "").split(",")[0]) || 0;
+  const target = rowTarget(last);
   const count = Number(last.count) || 0;
   const current = kite ? count : Math.min(count, target);
   // A target of 0 draws an empty bar.

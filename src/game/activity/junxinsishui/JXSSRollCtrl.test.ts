@@ -209,6 +209,13 @@ describe("the bars", () => {
     expect(boxesFill(rows, 25)).toBeCloseTo(0.625);
   });
 
+  it("a row reached after an open one still adds its share; the later open row adds nothing", () => {
+    const rows = [10, 20, 30, 40].map(
+      (max, i) => ({ state: [Finish, Going, Finish, Going][i], staticdata: { max } }) as unknown as RewardRow,
+    );
+    expect(boxesFill(rows, 15)).toBeCloseTo(0.625);
+  });
+
   it.each([
     ["45 draws of 20 a cycle", 45, true, { text: "5/20", progress: 0.25 }],
     ["no rare prize left", 45, false, { text: "", progress: 1 }],

@@ -266,7 +266,7 @@ export class JXSSRollCtrl extends AbstractController<JXSSRollPage, JXSSRollModel
   }
 }
 
-/** The progress boxes' bar: 1/n per reached row, the first open row's share from the previous row's count. */
+/** The progress boxes' bar: 1/n per reached row wherever it stands, the first open row's share from the previous row's count. */
 export function boxesFill(rows: readonly RewardRow[], count: number): number {
   return rows.length === 0
     ? 0
@@ -274,5 +274,7 @@ export function boxesFill(rows: readonly RewardRow[], count: number): number {
         rows.map((r) => ({ state: r.state, max: Number(r.staticdata.max) || 0 })),
         count,
         1 / rows.length,
+        0,
+        "skipGoing",
       );
 }

@@ -117,6 +117,10 @@ describe("the bar and its boxes", () => {
     expect(hubBarFill(rows(Going, Going, Going, Going), 50)).toBeCloseTo(0.5 / 3);
   });
 
+  it("a box reached after an open one still fills its third", () => {
+    expect(hubBarFill(rows(Going, Going, Finish, Going), 50)).toBeCloseTo(0.5 / 3 + 1 / 3);
+  });
+
   it("has no box and an empty bar for one row", () => {
     expect(hubBarFill(rows(GetReward), 0)).toBe(0);
   });

@@ -25,10 +25,10 @@ export const COUNTDOWN_PREFIX = "活动倒计时：";
 const stripRows = (rows: readonly RewardRow[]): StripRow[] =>
   rows.map((r) => ({ state: r.state, max: Number(r.staticdata.max) || 0 }));
 
-/** The hub bar: row 0 opens the theme and has no box; each later row is one of n − 1 segments. */
+/** The hub bar: row 0 opens the theme and has no box; each later row is one of n − 1 segments, a reached one counted wherever it stands. */
 export function hubBarFill(rows: readonly RewardRow[], total: number): number {
   const n = rows.length;
-  return n > 1 ? stripFill(stripRows(rows), total, 1 / (n - 1), 1) : 0;
+  return n > 1 ? stripFill(stripRows(rows), total, 1 / (n - 1), 1, "skipGoing") : 0;
 }
 
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);

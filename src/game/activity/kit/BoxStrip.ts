@@ -1,7 +1,8 @@
 /**
  * Count boxes along a bar: where a box sits and how far the bar fills. Every counted row that is not
  * `Going` fills a whole segment; the first `Going` row adds its reached share of one segment, measured
- * from the previous counted row's threshold; later `Going` rows add nothing.
+ * from the previous counted row's threshold; after it, either every row adds nothing ("stop") or only
+ * the later `Going` rows do ("skipGoing").
  */
 import type { Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/Node";
@@ -29,21 +30,33 @@ export function partialShare(reach: number, span: number): number {
   return Number.isFinite(share) ? share : 0;
 }
 
+/** What the rows after the first `Going` one add: nothing at all, or their segment when not `Going`. */
+export type StripWalk = "stop" | "skipGoing";
+
 /**
  * The fill of the rows from `from` on, each worth `segment`; the first counted row's partial share is
  * measured from 0.
  */
-export function stripFill(rows: readonly StripRow[], total: number, segment: number, from = 0): number {
+export function stripFill(
+  rows: readonly StripRow[],
+  total: number,
+  segment: number,
+  from = 0,
+  walk: StripWalk = "stop",
+): number {
   let fill = 0;
+  let open = false;
   for (let i = from; i < rows.length; i++) {
     const row = rows[i]!;
     if (row.state !== TaskState.Going) {
       fill += segment;
       continue;
     }
+    if (open) continue;
     const prev = i > from ? rows[i - 1]!.max : 0;
     fill += partialShare(total - prev, row.max - prev) * segment;
-    break;
+    if (walk === "stop") break;
+    open = true;
   }
   return Number.isFinite(fill) ? fill : 0;
 }

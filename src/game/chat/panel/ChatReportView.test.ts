@@ -69,15 +69,19 @@ describe("the report dialog", () => {
     return { view, reasons, button };
   }
 
+  const checked = (view: ChatReportView) => view.toggle?.toggleItems.filter((t) => t.isChecked).map((t) => t.node.name);
+
   it("reports reason 1 when no toggle was touched, and the tapped one's value otherwise", async () => {
     const first = await open();
     expect([first.view.nickName!.string, first.view.msgLabel!.string]).toEqual(["乙", "骂人的话"]);
+    expect([first.view.toggle?.toggleItems.length, checked(first.view)]).toEqual([8, ["reason1"]]);
     tap(first.button("confirmBtn"));
     await w.advance(50);
     expect([first.reasons, w.screens()]).toEqual([[1], []]);
     w.restore();
     const second = await open();
     tap(second.button("reason4"));
+    expect(checked(second.view)).toEqual(["reason4"]);
     tap(second.button("confirmBtn"));
     await w.advance(50);
     expect(second.reasons).toEqual([4]);

@@ -7,7 +7,7 @@ import { UIID } from "../../../const/UIConfig";
 import { WorldChatReportType } from "../../../data/interfaces/messages/chat.worldChatHandler.reportMsg";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label, ToggleContainer } from "../../../engine/widgets";
+import { Label, Toggle, ToggleContainer } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
@@ -53,7 +53,9 @@ export class ChatReportView extends AbstractSimpleComponent {
     this.callback = callback;
   }
 
-  onToggle(_event: unknown, value: string): void {
+  /** A check box that was switched off (the group unchecks the others) changes nothing. */
+  onToggle(event: unknown, value: string): void {
+    if (event instanceof Toggle && !event.isChecked) return;
     const n = Number(value);
     if (REPORT_REASONS.some(([, v]) => v === n)) this.reason = n;
   }

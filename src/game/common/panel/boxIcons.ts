@@ -64,7 +64,7 @@ export async function formatIcons(
   }
 }
 
-/** Icon `i` of rows of `columns`, `step` apart, centred on the parent's x and running down from its y. */
+/** Icon `i` of rows of `columns`, `step` apart, centred on the parent's x and running down from its y; `tip` false turns its tip off. */
 export function placeIcon(
   prefab: Prefab | null,
   parent: Node | null,
@@ -73,12 +73,13 @@ export function placeIcon(
   columns: number,
   step: number,
   size: number,
+  tip = true,
 ): IconItem | null {
   if (!prefab) return null;
   const node = UiUtil.instantiate(prefab, parent, undefined, true);
   const col = i % columns;
   node.setPosition(-((columns - 1) * step) / 2 + col * step, -Math.floor(i / columns) * step);
-  return fillIcon(node, item, size);
+  return fillIcon(node, item, size, tip);
 }
 
 /** Shows the grid with a cell per record; a cell is filled (marked received) only when it is shown. */

@@ -121,10 +121,16 @@ export class ActorFilter {
 }
 
 /** A hero's story identity ids, which the story feature's rows give; it plugs them in. */
-let storyIdentity: (hero: ActorHeroRecord) => number[] = () => [];
+const noIdentity = (): number[] => [];
+let storyIdentity: (hero: ActorHeroRecord) => number[] = noIdentity;
 
 export function plugStoryIdentity(source: (hero: ActorHeroRecord) => number[]): void {
   storyIdentity = source;
+}
+
+/** Whether the story feature has plugged its identities in. */
+export function storyIdentityPlugged(): boolean {
+  return storyIdentity !== noIdentity;
 }
 
 /** Names and grouping rules, by filter type. */

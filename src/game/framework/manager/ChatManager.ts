@@ -238,6 +238,7 @@ let crossBlack: CrossBlackSource | null = null;
 export function plugCrossBlackList(source: CrossBlackSource): void {
   crossBlack = source;
 }
+export const crossBlackListPlugged = (): boolean => crossBlack !== null;
 
 export class ChatManager {
   private static instance: ChatManager | null = null;

@@ -340,16 +340,29 @@ export class GuideManager {
       await this._quietly(this.reqOpenGuides([next]), "guide open mark");
       this._calcOverstep().catch((e: unknown) => CC_ERROR("guide overrun", e));
       await this._quietly(this.reqForceGuide(step), `guide step ${step} save`);
-      await this.triggerUnlockModule(async () => {
+      await this._unlocksThen(async () => {
         if (!this.getInfo(t) || pauses()) return;
         await this._continueAfterSheet(true);
       });
     } else if (!this.isAvgIng) {
-      await this.triggerUnlockModule(async () => {
+      await this._unlocksThen(async () => {
         if (pauses()) return;
         await this._continueAfterSheet(true);
       });
     }
+  }
+
+  /**
+   * The unlocks, then the guide's own next step: with nothing to play the step is awaited (the unlock
+   * check only starts it); after an animation it runs on the animation's last tap.
+   */
+  private async _unlocksThen(next: () => Promise<void>): Promise<void> {
+    let after: Promise<void> | undefined;
+    await this.triggerUnlockModule(() => {
+      after = next();
+      return after;
+    });
+    await after;
   }
 
   private async _continueAfterSheet(force: boolean): Promise<void> {
@@ -441,7 +454,7 @@ export class GuideManager {
       this.resumeAfterUnlock = true;
       return;
     }
-    await this.triggerUnlockModule(async () => {
+    await this._unlocksThen(async () => {
       this.isPause = false;
       await this.triggerGuide();
       this.addForceGuide(false);

@@ -36,6 +36,7 @@ let purchaseShop: (() => PurchaseShop) | null = null;
 export function plugPurchaseShop(source: () => PurchaseShop): void {
   purchaseShop = source;
 }
+export const purchaseShopPlugged = (): boolean => purchaseShop !== null;
 
 function shopModel(): PurchaseShop {
   if (!purchaseShop) throw new Error("shop purchase before the shop model was plugged in");

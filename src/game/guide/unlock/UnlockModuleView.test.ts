@@ -159,6 +159,22 @@ describe("the unlock animations", () => {
     expect([shown.mock.calls, shownViews(w).length]).toEqual([[[true]], 1]);
   });
 
+  it("with nothing ready call onShown(false) without waiting for onDone to end", async () => {
+    const processs = Object.fromEntries([3, 5, 8].map((id) => [`unlock_module#${id}`, mark(id)]));
+    const { w, guide } = await onMain({ ...PLAYER, processs });
+    const calls: string[] = [];
+    await w.settle(
+      guide.triggerUnlockModule(
+        () => {
+          calls.push("done");
+          return new Promise<void>(() => {});
+        },
+        (s) => calls.push(`shown ${s}`),
+      ),
+    );
+    expect(calls).toEqual(["done", "shown false"]);
+  });
+
   it("with nothing ready call onDone and then onShown(false)", async () => {
     const processs = Object.fromEntries([3, 5, 8].map((id) => [`unlock_module#${id}`, mark(id)]));
     const { w, guide } = await onMain({ ...PLAYER, processs });

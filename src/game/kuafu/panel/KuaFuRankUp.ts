@@ -70,5 +70,5 @@ declareLayout<KuaFuRankUp, UIViewSettings>(KuaFuRankUp, {
     caption: { type: Label },
     scoreLabel: { type: Label },
   },
-  settings: { uiId: UIID.UIKuafuDWeiUp, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UIKuafuDWeiUp, showType: UIShowTypes.UIAddition, quickClose: true },
 });

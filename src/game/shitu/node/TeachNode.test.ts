@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { MathUtils } from "../../../framework/util/MathUtils";
+import { GameFacade } from "../../aa/GameFacade";
 import type { ShituJiangxiView } from "../panel/ShituJiangxiView";
 import type { MasterStatusData } from "../ShituBaseModel";
 import { LESSON_SIDE, TAUGHT, type TeachNode } from "./TeachNode";
@@ -62,6 +63,29 @@ describe("a lesson seat", () => {
     seat.refresh(side, index, null, 0);
     expect(shown(seat)).toEqual(want);
     expect([seat.masterNode!.active, seat.photo!.node.active]).toEqual([index === 0, false]);
+  });
+
+  it("take-apprentice shows on an empty pupil's seat of the teaching hall only, and goes when the seat fills", async () => {
+    const seat = (await seats({} as MasterStatusData))[1]!;
+    seat.refresh(LESSON_SIDE.TEACH, 1, null, 0);
+    const seen = [seat.shoutu!.active];
+    seat.refresh(LESSON_SIDE.TEACH, 1, occupant("徒"), 0);
+    seen.push(seat.shoutu!.active);
+    seat.refresh(LESSON_SIDE.TEACH, 1, null, 0);
+    seat.refresh(LESSON_SIDE.LISTEN, 1, occupant("徒"), 0);
+    seen.push(seat.shoutu!.active);
+    expect(seen).toEqual([true, false, false]);
+  });
+
+  it("a claim draws the seat empty at once, while the reward box is still open", async () => {
+    const seat = (await seats({ teachTime: NOW_S - 60 } as MasterStatusData))[0]!;
+    seat.refresh(LESSON_SIDE.TEACH, 0, occupant("师"), 0);
+    vi.spyOn(seat.Model, "reqGetTeachAwards").mockResolvedValue("2,90002,10");
+    const box = vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox").mockReturnValue(new Promise<void>(() => {}));
+    const drawn = vi.spyOn(seat, "refresh");
+    seat.onRewards().catch(() => {});
+    await w!.advance(100);
+    expect([box.mock.calls.length, drawn.mock.calls]).toEqual([1, [[LESSON_SIDE.TEACH, 0, null, 0]]]);
   });
 
   it("give-lesson after the day's lesson only toasts", async () => {

@@ -84,6 +84,7 @@ export class TeachNode extends AbstractSimpleComponent {
       setShown(this.shouke, false);
       setShown(this.tingke, false);
       setShown(this.jiangli, false);
+      setShown(this.shoutu, false);
       this.unschedule(this.tick);
       const own = listening && this.isSelfSeat();
       setShown(this.listenNode, own);
@@ -177,7 +178,7 @@ export class TeachNode extends AbstractSimpleComponent {
     const m = this.Model;
     const rewards = this.side === LESSON_SIDE.LISTEN ? await m.reqGetListenAwards() : await m.reqGetTeachAwards();
     if (!rewards) return;
-    await GameFacade.MsgBoxMgr.addGetBox(IconManager.getInstance().str2datas(rewards, true));
+    GameFacade.MsgBoxMgr.addGetBox(IconManager.getInstance().str2datas(rewards, true)).catch(failed("reward box"));
     if (this.node.isValid) this.refresh(this.side, this.seat, null, this.online);
   }
 

@@ -64,4 +64,10 @@ describe("the bonus tip", () => {
     expect([t.speedLabel?.string, t.fightLabel?.string, rows(t)]).toEqual(["16", "0", [true, false, false, false]]);
     expect(t.introLabel?.string).toBe("<color=#80604a>速度</c>#d05f4d");
   });
+
+  it("the bloodline form with no hero of the race keeps the rows whose sum is not 0, showing 0", async () => {
+    const t = await open([{ camp: 2, race: 8 }]);
+    t.refreshByRace(7, "401#402");
+    expect([t.heroCountLabel?.string, t.speedLabel?.string, rows(t)]).toEqual(["0", "0", [true, false, false, false]]);
+  });
 });

@@ -35,8 +35,8 @@ export function bonusIntro(groupId: number): string {
   return UiUtil.fillHolders(des, ...DES_COLOURS);
 }
 
-/** The summed buffs of the skill groups' front buffs, each times the hero count. */
-export function raceBonus(groups: string, heroes: number): BonusValues {
+/** The summed buffs of the skill groups' front buffs (per hero). */
+export function raceBonus(groups: string): BonusValues {
   const out: BonusValues = { speed: 0, defense: 0, dodge: 0, king: 0, fight: 0 };
   const buffs = groups
     .split("#")
@@ -51,7 +51,6 @@ export function raceBonus(groups: string, heroes: number): BonusValues {
     out.king += num(row?.[BUFF.ATTR_ATTACK_ADD]);
     out.fight += num(row?.[BUFF.HP_AND_MAX_ADD]);
   }
-  for (const k of Object.keys(out) as (keyof BonusValues)[]) out[k] *= heroes;
   return out;
 }
 
@@ -85,7 +84,7 @@ export class ZhuanjiAddTip extends AbstractSimpleComponent implements ZhuanjiAdd
     const second = num(String(StaticData.getValue(BIO_CAMP, campId, BIO_CAMP.BUFF, true) ?? "").split("#")[1]);
     if (this.introLabel) this.introLabel.string = bonusIntro(second);
     this.showHeroes(name, heroes);
-    this.showValues({ speed: 0, defense: 0, dodge: 0, king: CAMP_DESTINY * heroes, fight: CAMP_POWER * heroes });
+    this.showValues({ speed: 0, defense: 0, dodge: 0, king: CAMP_DESTINY, fight: CAMP_POWER }, heroes);
     if (this.kingNode) this.kingNode.active = true;
   }
 
@@ -98,7 +97,7 @@ export class ZhuanjiAddTip extends AbstractSimpleComponent implements ZhuanjiAdd
     this.showHeroes(name, heroes);
     const first = num(String(groups ?? "").split("#")[0]);
     if (this.introLabel) this.introLabel.string = first > 0 ? bonusIntro(first) : "";
-    this.showValues(raceBonus(String(groups ?? ""), heroes));
+    this.showValues(raceBonus(String(groups ?? "")), heroes);
   }
 
   /** Moves the tip to the offset point of the anchor's space. */
@@ -113,8 +112,8 @@ export class ZhuanjiAddTip extends AbstractSimpleComponent implements ZhuanjiAdd
     this.setText(this.heroCountLabel, String(heroes));
   }
 
-  /** Zero rows hide; the power always shows. */
-  private showValues(v: BonusValues): void {
+  /** Per-hero values times the heroes; a row whose per-hero value is 0 hides (no hero shows 0); the power always shows. */
+  private showValues(v: BonusValues, heroes: number): void {
     const rows: [Node | null, Label | null, number][] = [
       [this.speedNode, this.speedLabel, v.speed],
       [this.defenseNode, this.defenseLabel, v.defense],
@@ -123,9 +122,9 @@ export class ZhuanjiAddTip extends AbstractSimpleComponent implements ZhuanjiAdd
     ];
     for (const [row, label, value] of rows) {
       if (row) row.active = value !== 0;
-      this.setText(label, String(value));
+      this.setText(label, String(value * heroes));
     }
-    this.setText(this.fightLabel, String(v.fight));
+    this.setText(this.fightLabel, String(v.fight * heroes));
   }
 
   private setText(label: Label | null, text: string): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_BATTLE } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import { IconItem } from "../../common/node/icon/IconItem";
 import { itemDelays, starDelays, type ZhuanjiResult } from "./ZhuanjiResult";
 
 beforeAll(async () => (await gameWorld()).restore(), 90_000);
@@ -27,7 +28,8 @@ describe("the camp biography's victory screen", () => {
     v.init("2,90002,10#2,90002,5", 2);
     await w.advance(700);
     expect(v.starLayout.map((s) => s.starAnim?.active)).toEqual([true, true, false]);
-    expect(v.itemsLayout?.children.length).toBe(1);
+    const icons = v.itemsLayout?.children.map((n) => n.getComponent(IconItem)?.Tip);
+    expect(icons).toEqual([false]);
     const none = await open();
     none.init("", 0);
     expect(none.starLayout[0]?.node.parent?.active).toBe(false);

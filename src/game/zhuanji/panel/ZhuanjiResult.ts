@@ -77,7 +77,7 @@ export class ZhuanjiResult extends AbstractSimpleComponent {
       this.scheduleOnce(() => {
         const item = items[i];
         if (item && this.itemsLayout?.isValid)
-          placeIcon(this.prefabIconItem, this.itemsLayout, item, i, COLUMNS, ICON_STEP, ICON_SIZE);
+          placeIcon(this.prefabIconItem, this.itemsLayout, item, i, COLUMNS, ICON_STEP, ICON_SIZE, false);
         if (autoClose && i === items.length - 1) this.scheduleOnce(() => this.onClose(), AUTO_CLOSE_S);
       }, at);
     });

@@ -8,7 +8,9 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   type PrefabDecorator,
+  place,
   type ScreenDescriptions,
   setProps,
   text,
@@ -97,8 +99,7 @@ function scoreRow(ctx: DecoratorContext): PropValue {
     text(get(p, "numLabel1"), "", 20);
     text(get(p, "finishNode"), "已领", 20);
     text(get(p, "getNode"), "已达成", 20);
-    button(p, { name: "rowBtn", view: "HXMJAwardItem", handler: "onTap", box: [0, 0, 120, 200] });
-    captionBy(p, "rowBtn", ["numLabel0", "numLabel1"]);
+    // The row takes its own touches (a tap, not a scroll of the strip).
     hidden(p, ["finishNode", "getNode"]);
   });
 }
@@ -215,10 +216,25 @@ const award: PrefabDecorator = (data, ctx) => {
     photo: [-200, 150, 260, 360],
     icon: [100, 250, 40, 40],
     score: [180, 250, 120, 30],
-    bar: [0, -100, 600, 7],
-    barSprite: [-300, -100, 600, 7],
-    layout: [-250, -50, 10, 200],
+    scrollView: [0, -60, 640, 260],
   });
+  // The strip: the bar and the rows scroll sideways together under a mask.
+  const scroll = get(data, "scrollView");
+  scroll.children = [
+    ...(scroll.children ?? []),
+    { name: "mask", size: [640, 260], components: [{ type: "Mask", props: {} }] },
+  ];
+  (get(data, "scrollView/mask").children ??= []).push({ name: "strip" });
+  const strip = get(data, "scrollView/mask/strip");
+  strip.anchor = [0, 0.5];
+  place(strip, [-320, 0, 640, 260]);
+  moveInto(data, "scrollView/mask/strip", ["bar", "barSprite", "layout"]);
+  layout(data, {
+    "scrollView/mask/strip/bar": [0, -40, 600, 7],
+    "scrollView/mask/strip/barSprite": [0, -40, 600, 7],
+    "scrollView/mask/strip/layout": [60, 40, 10, 200],
+  });
+  setProps(scroll, "ScrollView", { content: { $node: "scrollView/mask/strip" }, horizontal: true, vertical: false });
   text(get(data, "score"), "", 24);
   setProps(get(data, "bar"), "ProgressBar", { totalLength: 600, progress: 0 });
   setProps(data.root, view, { giftPrefab: scoreRow(ctx) });

@@ -14,6 +14,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { fadeClip } from "../common/notices";
 
 type Box = [number, number, number, number];
 const BAR_ITEMS = 3;
@@ -69,6 +70,7 @@ function gateItem(ctx: DecoratorContext): PropValue {
     button(p, { name: "gateBtn", view: "JBGateItem", handler: "onTap", box: [0, 0, 140, 160] });
     captionBy(p, "gateBtn", ["title"]);
     hidden(p, ["lockNode", "passNode", "curNode"]);
+    fadeClip(p.root, "guanka", 0.1);
   });
 }
 

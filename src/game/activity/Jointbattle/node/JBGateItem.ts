@@ -8,10 +8,13 @@ import { Label } from "../../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../../framework/core/post";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
+import { UiUtil } from "../../../../framework/util/UiUtil";
 import { TaskState } from "../../../data/module/TaskState";
 import { num } from "../../../data/recordValues";
 import type { JointGate } from "../JointBattleModel";
 import "../JointBattleMessages";
+
+const ENTRY = "guanka";
 
 export class JBGateItem extends AbstractSimpleComponent {
   bossRes: Node | null = null;
@@ -23,6 +26,7 @@ export class JBGateItem extends AbstractSimpleComponent {
   // A node waiting for its turn stays active (an inactive node's timers do not run) but unseen.
   private readonly appear = (): void => {
     this.node.opacity = 255;
+    UiUtil.runAnimation(this.node, ENTRY).catch((e: unknown) => CC_ERROR("gate entry", e));
   };
 
   /** Shows the gate; a delay of 0 or more shows it after that many seconds, −1 at once. */

@@ -4,7 +4,7 @@ import { Prefab } from "../../../../engine/assets";
 import { Node } from "../../../../engine/Node";
 import { declareLayout, instantiate } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
-import { Label, ProgressBar, Sprite } from "../../../../engine/widgets";
+import { Label, ProgressBar, ScrollView, Sprite } from "../../../../engine/widgets";
 import { AbstractComponent } from "../../../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
@@ -31,6 +31,7 @@ const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 
 export class HXMJAwardView extends AbstractComponent<HXMJAwardCtrl> implements HXMJAwardScreen {
   photo: Sprite | null = null;
+  scrollView: ScrollView | null = null;
   icon: Sprite | null = null;
   score: Label | null = null;
   bar: ProgressBar | null = null;
@@ -55,6 +56,9 @@ export class HXMJAwardView extends AbstractComponent<HXMJAwardCtrl> implements H
     bar.node.height = BAR_HEIGHT;
     bar.node.x = width / 2;
     if (this.barSprite) this.barSprite.x = -width / 2;
+    // The strip is as wide as the bar, so the rows past the view are reached by scrolling.
+    const content = this.scrollView?.content;
+    if (content) content.width = width;
   }
 
   initGift(rows: readonly RewardRow[], score: number, offset: number): void {
@@ -82,6 +86,7 @@ export class HXMJAwardView extends AbstractComponent<HXMJAwardCtrl> implements H
   scrollTo(fraction: number, delay: number): void {
     this.scheduleOnce(() => {
       this.scrolled = fraction;
+      this.scrollView?.scrollToPercentHorizontal(fraction);
     }, delay);
   }
 
@@ -94,6 +99,7 @@ registerComponent("HXMJAwardView", HXMJAwardView);
 declareLayout<HXMJAwardView, UIViewSettings>(HXMJAwardView, {
   fields: {
     photo: { type: Sprite, optional: true },
+    scrollView: { type: ScrollView, optional: true },
     icon: { type: Sprite, optional: true },
     score: { type: Label, optional: true },
     bar: { type: ProgressBar, optional: true },

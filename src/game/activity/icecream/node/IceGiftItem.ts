@@ -12,6 +12,7 @@ import { TaskState, type TaskStateValue } from "../../../data/module/TaskState";
 import type { RewardRow } from "../../../framework/manager/ActivityManager";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
+import { rowTarget } from "../IcecreamCtrl";
 
 const TITLE = 728;
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
@@ -23,7 +24,7 @@ export class IceGiftItem extends AbstractSimpleComponent {
 
   refresh(row: RewardRow): void {
     this.data = row;
-    if (this.proLabel) this.proLabel.string = `${UiUtil.n2bmk(Number(row.staticdata?.max) || 0)}%`;
+    if (this.proLabel) this.proLabel.string = `${UiUtil.n2bmk(rowTarget(row))}%`;
     const [type, classId] = String(row.staticdata?.[HDONG_ICECREAM.AWARD] ?? "").split(",");
     const res = IconManager.getInstance().getResId(Number(type) || 0, Number(classId) || 0);
     if (this.icon && res) this.safeReplaceSpriteTextureWithResId(this.icon, res).catch(failed("box icon"));

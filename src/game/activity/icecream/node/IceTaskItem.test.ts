@@ -107,11 +107,15 @@ describe("festival pictures and boxes", () => {
     ]);
   });
 
-  it("a box reads its max as a per cent", async () => {
+  it.each([
+    ["20", "20%"],
+    ["100,7", "100%"],
+    ["", "0%"],
+  ])("a box reads its max %j as %s", async (max, text) => {
     w = await gameWorld({});
     const box = make(IceGiftItem, { proLabel: Label });
-    box.refresh(row(Going, { max: "20" }));
-    expect(box.proLabel?.string).toBe("20%");
+    box.refresh(row(Going, { max }));
+    expect(box.proLabel?.string).toBe(text);
   });
 });
 

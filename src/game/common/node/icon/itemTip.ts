@@ -13,6 +13,7 @@ let opener: TipOpener | null = null;
 export function plugItemTip(open: TipOpener): void {
   opener = open;
 }
+export const itemTipPlugged = (): boolean => opener !== null;
 
 /** Opens the item's tip; logs when no tip service is there. */
 export function openItemTip(item: IconData): void {

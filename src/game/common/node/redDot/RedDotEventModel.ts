@@ -28,6 +28,7 @@ let taskEntryCounts: TaskEntryCounts | null = null;
 export function plugTaskEntryCounts(counts: TaskEntryCounts): void {
   taskEntryCounts = counts;
 }
+export const taskEntryCountsPlugged = (): boolean => taskEntryCounts !== null;
 
 /** A count as the badges show it: a whole number, 0 for anything that is not a positive number. */
 export class RedDotEventModel extends AbstractModel {

@@ -14,6 +14,7 @@ import { DateUtils } from "../../../../framework/util/DateUtils";
 import { StorageUtil } from "../../../../framework/util/StorageUtil";
 import { GameFacade } from "../../../aa/GameFacade";
 import { PlayerData, type PlayerTree } from "../../../data/PlayerData";
+import { ActorManager } from "../../../framework/manager/ActorManager";
 import { IconManager } from "../../../framework/manager/IconManager";
 
 /** What the rules read besides the feature sources: kept apart so tests can set them. */
@@ -95,7 +96,7 @@ export const ruleEnv: RuleEnv = {
   rows: (sheet) => StaticData.getDatas(sheet) ?? {},
   isStagePass: (stageId) => PlayerData.isStagePass(stageId),
   soldierIndex: () => Number(PlayerData.Cache.SoldierIndex) || 0,
-  heroMainGrade: () => 0,
+  heroMainGrade: (heroId) => num(ActorManager.getInstance().getActor(String(heroId))?.MainPinji),
   grandHeroBookType: () => Number(PlayerData.Cache.GrandHeroBookType) || 0,
   maxStage: () => PlayerData.getMaxStage(),
   stageOrder: (stageId) => PlayerData.calcStageOrder(stageId),

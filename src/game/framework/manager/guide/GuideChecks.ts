@@ -23,6 +23,11 @@ export function plugGuideChecks(part: Partial<GuideCheckSources>): void {
   Object.assign(sources, part);
 }
 
+/** The checks whose model has plugged in. */
+export function pluggedGuideChecks(): (keyof GuideCheckSources)[] {
+  return Object.keys(sources) as (keyof GuideCheckSources)[];
+}
+
 /** The checks, each answering "not yet" while its model has not plugged in. */
 export const guideChecks: GuideCheckSources = {
   mainTaskFinished: (taskId) => sources.mainTaskFinished?.(taskId) ?? false,

@@ -52,6 +52,16 @@ export interface UnlockModuleInit {
 export type UnlockDone = () => unknown;
 export type UnlockShown = (shown: boolean) => void;
 
+/** Starts what follows the unlocks (at once) without waiting for it to end; its failure is logged. */
+function goOn(onDone: UnlockDone | undefined): void {
+  const failed = (e: unknown) => CC_ERROR("after the unlocks", e);
+  try {
+    Promise.resolve(onDone?.()).catch(failed);
+  } catch (e) {
+    failed(e);
+  }
+}
+
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -201,7 +211,9 @@ export class SystemOpen {
 
   /**
    * Plays the unlock animation of the next ready feature on the main screen; the animation calls this
-   * again after its tap, so `onDone` runs once, after the last. While one plays nothing happens.
+   * again after its tap, so `onDone` runs once, after the last. While one plays nothing happens. With
+   * nothing to play `onDone` is started, not awaited: what it opens (the popup chains) must not hold up
+   * the caller.
    */
   async triggerUnlockModule(onDone?: UnlockDone, onShown?: UnlockShown): Promise<void> {
     const guide = this.guide;
@@ -217,7 +229,7 @@ export class SystemOpen {
       (top !== undefined && top !== UIID.UIGameMain);
     const id = held ? undefined : this.nextReady();
     if (id === undefined) {
-      await onDone?.();
+      goOn(onDone);
       onShown?.(false);
       return;
     }
@@ -232,7 +244,7 @@ export class SystemOpen {
       CC_ERROR(`unlock animation of ${id} cannot be shown`);
       if (node) pool?.freePrefab(node);
       guide.inUnlockFlash = false;
-      await onDone?.();
+      goOn(onDone);
       onShown?.(false);
       return;
     }

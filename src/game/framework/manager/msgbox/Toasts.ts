@@ -35,6 +35,7 @@ let talentStory: TalentStory | null = null;
 export function plugTalentStory(play: TalentStory): void {
   talentStory = play;
 }
+export const talentStoryPlugged = (): boolean => talentStory !== null;
 
 /** A value a talent skill changed on a hero: a `HERO_ATTRIBUTE_TYPE` kind and its value. */
 export interface TalentHeroValue {
