@@ -399,6 +399,8 @@ export const ACTIVITY_TYPE = defineEnum({
   SHUI_CHE: 11601,
   /** Ours: the mystery box's board event. */
   GOD_BOX: 11550,
+  /** Ours: the limited-UP activity. */
+  XIAN_SHI_UP: 11602,
 });
 
 /** Keys of the player's server-kept configuration values. */
