@@ -88,6 +88,7 @@ import {
   isHeFuNotice,
   pseudoId,
 } from "./hefuIds";
+import { holdsEnough, spendHeld, splitHeld } from "./heldCurrency";
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { isKaifuClaim } from "./kaifu";
@@ -406,7 +407,11 @@ function attend(ctx: HandlerContext): RouteReply {
   const p = progress(tree, key);
   const taken = Number(p.limit) || 0;
   if (taken + count > row.limit) return { code: REFUSED };
-  if (!spend(ctx, parseItems(row.moneytype ?? ""), count)) return { code: NOT_ENOUGH };
+  // A currency the instance holds itself is paid from its holdings, the rest from the bag; all or nothing.
+  const openId = String(body.openId);
+  const { held, bag } = splitHeld(tree, openId, parseItems(row.moneytype ?? ""));
+  if (!holdsEnough(tree, openId, held, count) || !spend(ctx, bag, count)) return { code: NOT_ENOUGH };
+  spendHeld(ctx, openId, held, count);
   const reward = parseItems(row.reward);
   grant(ctx, reward, count);
   p.limit = taken + count;
