@@ -54,7 +54,6 @@ export const commonFeature: FeatureManifest = {
     UIID.UIJingliBuy,
     UIID.UICommonLikeInfo,
     UIID.UIBloodLimitTip,
-    UIID.UIHDShangYueEvent,
   ],
   load: () => import("./views"),
 };

@@ -28,7 +28,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UICommonLikeInfo",
   "UIBloodLimitTip",
-  "UIHDShangYueEvent",
 ] as const satisfies readonly UIIDName[];
 
 /**
