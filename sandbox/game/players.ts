@@ -94,6 +94,9 @@ export class PlayerStore {
         p.timerEnds.set(id, now + (Number(t?.remain) || 0));
       }
       this.players.set(uid, p);
+    } else if (isObj(p.tree.main)) {
+      // A new login: the one before it is the role's last, as the next snapshot tells it.
+      p.tree.main.lastLoginTime = Math.floor(p.enteredAt / 1000);
     }
     p.enteredAt = now;
     return p;

@@ -1,14 +1,14 @@
 /**
  * The lantern riddles against the sandbox, from their activity jump: a refused lighting gives one toast,
  * leaves the lanterns as they were and gives input back; a lighting plays, boxes its reward and redraws;
- * short of the cost the dialog leads to the moon festival; with the festival all done, to the shop.
+ * short of the cost the dialog leads to the moon festival, played there to all done; then to the shop.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { refuseLights } from "../../sandbox/game/features/zhongqiu";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as LIGHT } from "../../src/data/interfaces/messages/main.zhongQiuHandler.light";
-import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
@@ -16,6 +16,9 @@ import { post } from "../../src/framework/core/post";
 import type { UIView } from "../../src/framework/ui/UIView";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { LanternRiddleView } from "../../src/game/activity/lantern/LanternRiddleView";
+import type { ShangYueCaimi } from "../../src/game/activity/shangyue/ShangYueCaimi";
+import type { ShangYueEvent } from "../../src/game/activity/shangyue/ShangYueEvent";
+import type { ShangYueView } from "../../src/game/activity/shangyue/ShangYueView";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -77,24 +80,29 @@ describe("the lantern riddles", () => {
     await pressIn(() => v.node, "lantern0Btn0");
     const dialog = await until(() => ui<MessageBox>(UIID.UICommonMessageBox2));
     await pressIn(() => dialog.node, "rightBtn");
-    await until(() => ui(UIID.UIShangYue));
-    await AppFacade.UIMgr.closeOrPop(ui<UIView>(UIID.UIShangYue));
+    const hub = await until(() => ui<ShangYueView>(UIID.UIShangYue));
+
+    // The festival played to all done there: the battle, the donation and the three riddles.
+    const closeBox = async () => AppFacade.UIMgr.closeOrPop(await until(() => ui<UIView>(UIID.UICommonGetBox)));
+    for (const item of ["battleItemBtn", "juanzengItemBtn"]) {
+      await pressIn(() => hub.node, item);
+      const event = await until(() => ui<ShangYueEvent>(UIID.UIHDShangYueEvent));
+      await pressIn(() => event.node, "goBtn");
+      await closeBox();
+      await until(() => !ui(UIID.UIHDShangYueEvent));
+    }
+    await pressIn(() => hub.node, "datiItemBtn");
+    const dati = await until(() => ui<ShangYueCaimi>(UIID.UIHDShangYueDati));
+    // The sandbox's answers are the first, the second and the third.
+    for (const i of [0, 1, 2]) {
+      await until(() => dati.lblProgress?.string === `猜谜${i + 1}/3` && !dati.busy);
+      await pressIn(() => dati.node, `answerBtn${i}`);
+      await closeBox();
+    }
+    await until(() => !ui(UIID.UIHDShangYueDati) && hub.datiItem?.done === true);
+    await AppFacade.UIMgr.closeOrPop(hub);
 
     // The festival all done: the shop jump with the cost as target.
-    road.sandbox.game.pushDiff(
-      [
-        {
-          type: DIFF_TYPE.ZHONG_QIU,
-          method: DIFF_METHOD.UPDATE,
-          params: [
-            { key: "battle", intValue: 1 },
-            { key: "donate", intValue: 1 },
-            { key: "progress", intValue: 3 },
-          ],
-        },
-      ],
-      uid,
-    );
     await until(() => PlayerData.Player?.zhongQiu?.progress === 3);
     await pressIn(() => v.node, "lantern0Btn0");
     await until(() => jumps.some((j) => (j as { id?: unknown }).id === MODULE_ID.SHOP));

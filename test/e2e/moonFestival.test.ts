@@ -13,6 +13,7 @@ import { post } from "../../src/framework/core/post";
 import type { UIView } from "../../src/framework/ui/UIView";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { ShangYueCaimi } from "../../src/game/activity/shangyue/ShangYueCaimi";
+import type { ShangYueEvent } from "../../src/game/activity/shangyue/ShangYueEvent";
 import type { ShangYueView } from "../../src/game/activity/shangyue/ShangYueView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -77,4 +78,25 @@ describe("the moon festival", () => {
     await until(() => toasts.includes("该任务已完成"));
     expect(ui(UIID.UIHDShangYueDati)).toBeNull();
   }, 180_000);
+
+  it("takes on the battle and the donation from the event screen: both marked, the festival all done", async () => {
+    const hub = ui<ShangYueView>(UIID.UIShangYue)!;
+    const event = () => ui<ShangYueEvent>(UIID.UIHDShangYueEvent);
+    for (const [item, task, title] of [
+      ["battleItemBtn", 0, "赏月之战"],
+      ["juanzengItemBtn", 1, "赏月捐赠"],
+    ] as const) {
+      await pressIn(() => hub.node, item);
+      await until(() => event()?.lblTitle?.string === title);
+      const before = sent().length;
+      await pressIn(() => event()?.node, "goBtn");
+      await until(() => sent().length === before + 1);
+      expect(sent().at(-1)).toEqual({ task });
+      const box = await until(() => ui<UIView>(UIID.UICommonGetBox));
+      await AppFacade.UIMgr.closeOrPop(box);
+      await until(() => !event());
+    }
+    await until(() => hub.battleItem?.done === true && hub.juanzengItem?.done === true);
+    expect(hub.controller?.m.AllFinish).toBe(true);
+  }, 120_000);
 });

@@ -8,13 +8,18 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DRAW } from "../../src/data/interfaces/messages/main.jinLuoDrawCardHandler.draw";
 import { ROUTE as ENTER } from "../../src/data/interfaces/messages/main.newBloodHandler.enter";
+import { ROUTE as BUY } from "../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
+import type { HDXinXueClothShopView } from "../../src/game/activity/junxinsishui/HDXinXueClothShopView";
 import type { HDXinXueClothView } from "../../src/game/activity/junxinsishui/HDXinXueClothView";
+import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { ShopItemNode } from "../../src/game/shop/node/ShopItemNode";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const T = ACTIVITY_TYPE;
@@ -75,5 +80,22 @@ describe("the cloth draw", () => {
     expect(cells).toContain(cloth()!.cell);
     await waitOn(() => markers().some((m) => m?.got), WAIT);
     expect(cloth()!.highLight?.active).toBe(true);
+  });
+
+  it("leads to its shop, which lists the theme's goods and buys one", async () => {
+    const shop = () => AppFacade.UIMgr.getUI(UIID.UIXinXueClothShop) as HDXinXueClothShopView | null;
+    await tapWhenReached(() => cloth()?.node.getChildByName("shopBtn"));
+    const cells = () =>
+      (shop()?.grandView?.getItems() ?? []).map((n) => n.getComponent(ShopItemNode)).filter((c) => c !== null);
+    await waitOn(() => cells().length === 2, WAIT);
+    expect(cells().map((c) => (c.normalData?.shoptype ?? 0) * 1000 + (c.normalData?.shopid ?? 0))).toEqual([
+      7001, 7002,
+    ]);
+    const before = boxes.length;
+    await tapWhenReached(() => cells()[0]?.node.getChildByName("btnBuy"));
+    const dialog = (await waitOn(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT)) as BulkBuy;
+    await tapWhenReached(() => dialog.node.getChildByName("confirmBtn"));
+    await waitOn(() => boxes.length === before + 1, WAIT);
+    expect(requests(BUY).at(-1)).toMatchObject({ type: 7, keyid: 1, count: 1 });
   });
 });

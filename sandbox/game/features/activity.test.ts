@@ -65,6 +65,34 @@ describe("activity rows on the sandbox", () => {
   });
 });
 
+describe("a price the activity holds", () => {
+  /** Row 3's price, 100 of 90002 a time, held by the instance itself. */
+  const heldTree = (held: number, bag: number) => {
+    const t = tree(bag);
+    t.acInfos[OPEN].itemsCu = [
+      { stId: "95101", count: 3 },
+      { stId: "90002", count: held },
+    ];
+    return t;
+  };
+
+  it("is paid from the holdings by their path keys, the bag untouched", () => {
+    const t = heldTree(250, 1000);
+    const out = call(ATTEND, t, { openId: OPEN, id: "3", type: TYPE, count: 2 });
+    expect(out.reply.code).toBe(1000);
+    expect([t.acInfos[OPEN].itemsCu[1].count, t.materials[90002].count]).toEqual([50, 1000]);
+    const paid = out.diffs.find((d) => d.type === DIFF_TYPE.AC_INFO);
+    expect(paid?.params).toEqual([{ key: "cu#itemsCu.1.count", intValue: 50 }]);
+  });
+
+  it("short in the holdings is refused, whatever the bag holds, and changes nothing", () => {
+    const t = heldTree(150, 1000);
+    const before = JSON.stringify(t);
+    const out = call(ATTEND, t, { openId: OPEN, id: "3", type: TYPE, count: 2 });
+    expect([out.reply.code, out.diffs, JSON.stringify(t)]).toEqual([600, [], before]);
+  });
+});
+
 describe("grouped rows on the sandbox", () => {
   const GROUPED = "304";
   const type = (activity.snapshot!.acStatics as Record<string, { type: number }>)[GROUPED]!.type;

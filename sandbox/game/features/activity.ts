@@ -88,6 +88,7 @@ import {
   isHeFuNotice,
   pseudoId,
 } from "./hefuIds";
+import { holdsEnough, spendHeld, splitHeld } from "./heldCurrency";
 import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { isKaifuClaim } from "./kaifu";
@@ -111,10 +112,13 @@ import {
 import {
   DAY_GIFT_ID,
   FEED_ROWS,
+  GROUP_BUY_ROWS,
   isFundClaim,
   isOfferAttend,
   OFFER_ACTIVITIES,
   OFFER_HALL_ENTRIES,
+  SKIN_SHOP_ID,
+  SKIN_SHOP_PARAMS,
   VALUE_GIFT_ROWS,
   WEEK_GIFT_ID,
 } from "./offerIds";
@@ -229,6 +233,9 @@ export interface KitRow {
   hdtype?: number;
   /** A point box's story dialog. */
   avg?: number;
+  /** The group buy's tab of the row and its text. */
+  tab?: number;
+  tabname?: string;
 }
 
 /**
@@ -282,6 +289,7 @@ const ROWS: readonly KitRow[] = [
   ...MT_SHOP_ROWS,
   // The dragon's feeding row.
   ...FEED_ROWS,
+  ...GROUP_BUY_ROWS,
   // The hero-select gift's ladder and the peach garden's and beauty book's rows.
   ...GIFT_DRAW_ROWS,
   // The flower ranking's point gifts of both boards.
@@ -406,7 +414,11 @@ function attend(ctx: HandlerContext): RouteReply {
   const p = progress(tree, key);
   const taken = Number(p.limit) || 0;
   if (taken + count > row.limit) return { code: REFUSED };
-  if (!spend(ctx, parseItems(row.moneytype ?? ""), count)) return { code: NOT_ENOUGH };
+  // A currency the instance holds itself is paid from its holdings, the rest from the bag; all or nothing.
+  const openId = String(body.openId);
+  const { held, bag } = splitHeld(tree, openId, parseItems(row.moneytype ?? ""));
+  if (!holdsEnough(tree, openId, held, count) || !spend(ctx, bag, count)) return { code: NOT_ENOUGH };
+  spendHeld(ctx, openId, held, count);
   const reward = parseItems(row.reward);
   grant(ctx, reward, count);
   p.limit = taken + count;
@@ -996,6 +1008,7 @@ export const activity: FeatureModule = {
           ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
           ...LJY_PARAMS.map(([index, content]) => [LJY_HDID * 100 + index, LJY_HDID, index, content]),
           ...ZQ_PARAMS.map(([index, content]) => [ZQ_HDID * 100 + index, ZQ_HDID, index, content]),
+          ...SKIN_SHOP_PARAMS.map(([index, content]) => [SKIN_SHOP_ID * 100 + index, SKIN_SHOP_ID, index, content]),
           [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
           ...BEAUTY_PARAMS.map(([index, content]) => [BEAUTY_ACID * 100 + index, BEAUTY_ACID, index, content]),
           ...DFB_ACTIVITIES.flatMap(([hdid]) =>
@@ -1075,6 +1088,9 @@ export const activity: FeatureModule = {
           int("hdtype"),
           // A point box's story dialog.
           int("avg"),
+          // The group buy's tab and its text.
+          int("tab"),
+          str("tabname"),
         ],
         rows: [
           ...ROWS.map((r) => [
@@ -1104,6 +1120,8 @@ export const activity: FeatureModule = {
             r.button2 ?? "",
             r.hdtype ?? 0,
             r.avg ?? 0,
+            r.tab ?? 0,
+            r.tabname ?? "",
           ]),
           // Gift rows: a free row's goods are also its reward.
           ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
@@ -1133,6 +1151,8 @@ export const activity: FeatureModule = {
             "",
             0,
             0,
+            0,
+            "",
           ]),
           ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
             9511 + i,
@@ -1161,6 +1181,8 @@ export const activity: FeatureModule = {
             "",
             0,
             0,
+            0,
+            "",
           ]),
         ],
       },

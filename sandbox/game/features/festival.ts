@@ -12,46 +12,14 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/Assig
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
-import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { listed, progress, running } from "./activity";
 import { FEED_STEP, FEED_TYPES, FESTIVAL_PROGRESS, FESTIVAL_TASKS, ICE_COST, TASK_TYPES } from "./festivalIds";
+import { heldOf, holdings, setHeld } from "./heldCurrency";
 
 const REFUSED = 1201;
 const NOT_ENOUGH = 600;
 const KITE_COST_SYSTEM = 468;
-
-interface Held {
-  stId: string;
-  count: number;
-}
-
-/** The activity's holdings, as a list the server keeps. */
-function holdings(tree: PlayerTree, openId: string): { info: Record<string, unknown>; list: Held[] } {
-  const infos = (tree.acInfos ??= {}) as Record<string, Record<string, unknown>>;
-  if (!Object.hasOwn(infos, openId)) infos[openId] = {};
-  const info = infos[openId]!;
-  if (!Array.isArray(info.itemsCu)) info.itemsCu = [];
-  return { info, list: info.itemsCu as Held[] };
-}
-
-/** Sets one currency's holding, adding its entry when missing; the entry's fields go as path params. */
-function setHeld(ctx: HandlerContext, openId: string, classId: number, count: number): void {
-  const { list } = holdings(ctx.player.tree, openId);
-  let at = list.findIndex((h) => Number(h.stId) === classId);
-  const params: { key: string; intValue?: number; stringValue?: string }[] = [];
-  if (at < 0) {
-    at = list.length;
-    list.push({ stId: String(classId), count: 0 });
-    params.push({ key: `cu#itemsCu.${at}.stId`, stringValue: String(classId) });
-  }
-  list[at]!.count = count;
-  params.push({ key: `cu#itemsCu.${at}.count`, intValue: count });
-  ctx.diff(DIFF_TYPE.AC_INFO, { method: DIFF_METHOD.UPDATE, id: openId, params });
-}
-
-const heldOf = (tree: PlayerTree, openId: string, classId: number): number =>
-  Number(holdings(tree, openId).list.find((h) => Number(h.stId) === classId)?.count) || 0;
 
 export const isFestivalFeed = (b: Record<string, unknown>): boolean => FEED_TYPES.has(Number(b.type));
 

@@ -27,6 +27,7 @@ import { addHealth } from "./fenweixuanran";
 import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
 import { leaveTree } from "./heroLinks";
 import { kaifuHeroComposed } from "./kaifu";
+import { ownsAncestor } from "./newblood";
 import { FOUNDERS } from "./raceIds";
 import { addNewborn, clearPregnancy, takeCarried } from "./roll";
 
@@ -117,7 +118,10 @@ export function clanPopulation(tree: PlayerTree): number {
   }).length;
 }
 
-/** Turns the player's collected fragments into the hero: enough fragments, room in the clan (founders aside). */
+/**
+ * Turns the player's collected fragments into the hero: enough fragments, room in the clan (founders aside),
+ * and a new-blood theme's ancestor only while the player has none.
+ */
 function exchangeHero(ctx: HandlerContext) {
   const { body, player } = ctx;
   const ids = body.heroIds;
@@ -126,6 +130,7 @@ function exchangeHero(ctx: HandlerContext) {
   const exchange = Number.isSafeInteger(stId) ? EXCHANGES.get(stId) : undefined;
   if (!exchange) return bad();
   const tree = player.tree;
+  if (ownsAncestor(tree, stId)) return bad();
   const limit = tree.main?.populationMax;
   const founder = FOUNDERS.some(([, ancestor]) => ancestor === stId);
   if (!founder && limit !== undefined && clanPopulation(tree) >= Number(limit)) return bad();

@@ -238,6 +238,11 @@ function ownsHero(tree: PlayerTree, stId: number): boolean {
   );
 }
 
+/** Whether the hero is a card theme's ancestor that the player has already: it is composed once. */
+export function ownsAncestor(tree: PlayerTree, stId: number): boolean {
+  return [...CARD_THEMES.values()].some((t) => heroOf(t.shiZu) === stId) && ownsHero(tree, stId);
+}
+
 /** The phase by the heroes owned: fragments until the ancestor, then until the consort, then open. */
 function phaseOf(tree: PlayerTree, t: { shiZu: number; feiZi: number }): number {
   if (!ownsHero(tree, heroOf(t.shiZu))) return PHASE_FRAGMENTS;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { ROUTE as CLOTH_DRAW } from "../../../src/data/interfaces/messages/main.jinLuoDrawCardHandler.draw";
 import { ROUTE as CHOU_KA } from "../../../src/data/interfaces/messages/main.newBloodHandler.chouKa";
 import { ROUTE as FLIP } from "../../../src/data/interfaces/messages/main.newBloodHandler.flip";
@@ -7,7 +8,7 @@ import { ROUTE as CIRCLE_DRAW } from "../../../src/data/interfaces/messages/main
 import { ROUTE as CIRCLE_RECORD } from "../../../src/data/interfaces/messages/main.ssrDrawCardHandler.getRecord";
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import {
   CARD,
@@ -47,6 +48,20 @@ const draw = (count: number, costType: number, cardType = 1) => ({
   cardType,
 });
 const today = new Date(2026, 0, 10, 6).getTime() / 1000;
+
+describe("composing the ancestor", () => {
+  const compose = { heroIds: [String(ANCESTOR)], opType: DEAL_HERO_TYPE.HE_CHENG };
+  it.each([
+    ["from enough fragments", [], 1000, 0],
+    ["refused once the ancestor is the player's", [ANCESTOR], 500, 20],
+  ])("%s", (_case, heros, code, left) => {
+    const t = tree({ heros });
+    t.materials[FRAGMENT] = { count: 20 };
+    const { reply } = callRoute(DEAL_HERO, t, compose, at);
+    expect([reply.code, t.materials[FRAGMENT].count]).toEqual([code, left]);
+    expect(Object.values(t.heros).filter((h: any) => h.stId === ANCESTOR)).toHaveLength(1);
+  });
+});
 
 describe("the card draw", () => {
   it("draws ten with the item: one batch a draw, the record's count and items by diff, the fragments granted", () => {

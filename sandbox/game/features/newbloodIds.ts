@@ -249,5 +249,6 @@ export const CLOTH_PARAMS: readonly [number, string][] = [
   [3, "雪域霓裳"],
   [5, `2,${CLOTH_ITEM},1`],
   [6, `2,${CLOTH_ITEM},10`],
-  [9, ""],
+  // The cloth shop's goods: two entries of the new shop.
+  [9, "7001#7002"],
 ];

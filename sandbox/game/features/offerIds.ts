@@ -13,12 +13,16 @@ export const FEED_ID = 99542;
 export const DRAGON_SHOP_ID = 99543;
 export const WEEK_GIFT_ID = 99545;
 export const DAY_GIFT_ID = 99546;
+export const GROUP_BUY_ID = 99547;
+/** The mid-autumn skin shop's instance (its activity parameters name the skins' shop entries). */
+export const SKIN_SHOP_ID = 99548;
 
 /** The hall's model types of the offer panels (the client's registry). */
 const DISCOUNT_MODEL = 5500;
 const FLASH_MODEL = 5501;
 const DRAGON_MODEL = 5502;
 const FUND_MODEL = 15;
+const GROUP_BUY_MODEL = 5503;
 
 /** A goods row of the offer sheet: its pieces ("<n>,<...>"), price, goods, the discount's threshold. */
 export interface OfferRow {
@@ -68,6 +72,50 @@ export const OFFER_ROWS: readonly OfferRow[] = [
   ),
 ];
 
+/**
+ * The group buy's rows, one tab each: a pack bought once for silver, and a dearer one whose link is the
+ * buyers' count (tab texts from the rows).
+ */
+export const GROUP_BUY_ROWS: readonly KitRow[] = [
+  {
+    id: 995471,
+    hdid: GROUP_BUY_ID,
+    max: "1",
+    limit: 1,
+    moneytype: "2,90002,100",
+    reward: "1,10018,1",
+    operate1: "4",
+    content: "一人成团",
+    tab: 0,
+    tabname: "一人团",
+  },
+  {
+    id: 995472,
+    hdid: GROUP_BUY_ID,
+    max: "1",
+    limit: 1,
+    moneytype: "2,90002,200",
+    reward: "1,10018,2",
+    operate1: "4",
+    content: "三人成团",
+    tab: 1,
+    tabname: "三人团",
+  },
+];
+
+/** The skin shop: its entries' kind (ours), the one skin entry and its payment row. */
+export const SKIN_SHOP_KIND = 58;
+export const SKIN_ENTRY = SKIN_SHOP_KIND * 1000 + 1;
+export const SKIN_PAY_ID = 5801;
+/** The skin sold: 锦袍 of hero 1002. */
+export const SKIN_SOLD = 703;
+/** The skin shop's activity parameters: the entries, their portraits and icons. */
+export const SKIN_SHOP_PARAMS: readonly [number, string][] = [
+  [1, String(SKIN_ENTRY)],
+  [2, "7301"],
+  [3, "7302"],
+];
+
 /** The feeding activity's one row: a feed names it. */
 export const FEED_ROWS: readonly KitRow[] = [{ id: 995421, hdid: FEED_ID, max: "1", reward: "2,90002,10" }];
 
@@ -87,6 +135,8 @@ export const OFFER_ACTIVITIES: readonly [number, string][] = [
   [DRAGON_SHOP_ID, "龙宝藏"],
   [WEEK_GIFT_ID, "超值周礼"],
   [DAY_GIFT_ID, "超值日礼"],
+  [GROUP_BUY_ID, "团购"],
+  [SKIN_SHOP_ID, "中秋皮肤"],
 ];
 
 /** The hall rows: type, name, model type, priority; the growth fund is a client entry, always listed. */
@@ -95,6 +145,7 @@ export const OFFER_HALL_ENTRIES: readonly [number, string, number, number][] = [
   [T.ZHE_KOU_SHANG_DIAN, "折扣商店", DISCOUNT_MODEL, 64],
   [T.LONG_WEI_YANG, "龙龙投喂", DRAGON_MODEL, 65],
   [T.CLIENT_ZHAN_WEI, "成长基金", FUND_MODEL, 66],
+  [T.TUAN_GOU, "团购", GROUP_BUY_MODEL, 67],
 ];
 
 /** Goods types of the offer sheet. */

@@ -21,7 +21,7 @@ import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../
 import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { listed, progress, running } from "./activity";
-import { FEED_ROWS, isFundClaim, isOfferAttend, OFFER_ROWS, type OfferRow } from "./offerIds";
+import { FEED_ROWS, isFundClaim, isOfferAttend, OFFER_ROWS, type OfferRow, SKIN_ENTRY, SKIN_SOLD } from "./offerIds";
 import { QYJJIN_ROWS, qyjjinSheetRow } from "./qyjjinIds";
 import { config, payHooks, setConfig } from "./shop";
 import { FUND_PRIVILEGE, vipLevelOf } from "./vip";
@@ -150,6 +150,19 @@ payHooks.refuse.push((tree: PlayerTree, payId: number) => {
 payHooks.paid.push((ctx, o) => {
   const key = NEW_PLAYER_OFFERS.get(o.shopId);
   if (key !== undefined) setConfig(ctx, key, 1);
+});
+
+/** The skin shop's skin, once paid, joins the skins the player owns. */
+payHooks.paid.push((ctx, o) => {
+  if (o.entry !== SKIN_ENTRY) return;
+  const all: unknown = ctx.player.tree.configs;
+  const entry = isObj(all) ? all[String(CONFIG_TYPE.HERO_PIFU)] : undefined;
+  const owned = isObj(entry)
+    ? String(entry.value ?? "")
+        .split("#")
+        .filter(Boolean)
+    : [];
+  if (!owned.includes(String(SKIN_SOLD))) setConfig(ctx, CONFIG_TYPE.HERO_PIFU, [...owned, SKIN_SOLD].join("#"));
 });
 
 export const offers: FeatureModule = {

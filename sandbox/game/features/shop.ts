@@ -49,6 +49,7 @@ import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType
 import { CLOTH_SHOP_ROWS } from "./countboxIds";
 import { LIMITED_PACKS, triggeredSells, WELFARE_TRIGGERS, welfareSells } from "./giftIds";
 import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
+import { SKIN_ENTRY, SKIN_PAY_ID, SKIN_SHOP_KIND, SKIN_SOLD } from "./offerIds";
 import { playerLevelOf } from "./playerLevel";
 import {
   FEILIAO_SHEET,
@@ -119,6 +120,8 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   [ShopType.N_LWJIA, ShopClass.NORMAL, "", 1, 0],
   // The temple fair's exchange shop: sold on the fair's own screen only.
   [ShopType.N_MIAOHUI_QIUQIAN, ShopClass.NORMAL, "", 1, 0],
+  // The events' skin shop: sold on its own screen only.
+  [SKIN_SHOP_KIND, ShopClass.NORMAL, "", 1, 0],
 ];
 /** The currencies every new shop's bar shows. */
 const SHOP_COINS = "2,90002#2,90007";
@@ -217,6 +220,8 @@ const ENTRIES: readonly Entry[] = [
   { key: 45007, goods: "1,10019,2", price: "2,90002,35", stock: 3 },
   // The new-blood pass's unlock, sold on the pass's unlock popup only.
   { key: PASS_UNLOCK_SHOP * 1000 + 161, goods: "", price: "99512", stock: 1, paid: 1 },
+  // The skin shop's skin: its goods name the skin second; paid, its skin joins the owned ones.
+  { key: SKIN_ENTRY, goods: `2,90007,680#29,${SKIN_SOLD},1`, price: String(SKIN_PAY_ID), stock: 1, paid: 1, pack: 1 },
 ];
 
 /** Payment rows: id, cash (fen), goods, name; the recharge offers 1–10 carry their shop columns in `OFFERS`. */
@@ -233,6 +238,7 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [10, 6800, "2,90007,680", "至尊月卡"],
   [501, 600, "2,90002,60", "银两礼包"],
   [502, 1200, "1,10019,2", "限购礼包"],
+  [SKIN_PAY_ID, 6800, "2,90007,680", "中秋皮肤"],
   ...TRIGGER_PAY_ROWS,
   ...PASS_TIER_ROWS,
   // The merged-server passes' tiers.
@@ -1090,6 +1096,8 @@ export const shop: FeatureModule = {
         str(SHOP_ITEM.PACKAGE_NAME),
         int(SHOP_ITEM.ACTIVITY_TYPE),
         str(SHOP_ITEM.DISCOUNT),
+        // A paid entry's payment row, as the skin shop prices it.
+        str("moneytype"),
       ],
       rows: ENTRIES.map((e) => [
         e.key,
@@ -1109,6 +1117,7 @@ export const shop: FeatureModule = {
         e.name ?? (e.pack ? "杂货礼包" : ""),
         e.activity ?? 0,
         e.discount ?? "",
+        e.paid === 1 ? e.price : "",
       ]),
     },
     // The new-blood cloth exchange's shop rows: normal shop keys joined by "#".

@@ -15,6 +15,32 @@ function tree(progress = 0): Record<string, any> {
   };
 }
 
+describe("the moon festival's battle and donation", () => {
+  it("each is taken once: marked by diff, rewarded; the donation pays its cost", () => {
+    const t = tree();
+    t.materials[90002].count = 150;
+    const battle = callRoute(SHANG_YUE, t, { task: 0 }, at);
+    expect([battle.reply.code, t.zhongQiu.battle, t.materials[90002].count]).toEqual([1000, 1, 200]);
+    expect(battle.diffs[0]).toMatchObject({ type: DIFF_TYPE.ZHONG_QIU, params: [{ key: "battle", intValue: 1 }] });
+    const donation = callRoute(SHANG_YUE, t, { task: 1 }, at);
+    expect([donation.reply.code, t.zhongQiu.donate, t.materials[90002].count]).toEqual([1000, 1, 100]);
+    expect(donation.reply.items).toEqual([{ type: 1, stId: "10018", count: 2 }]);
+    expect(callRoute(SHANG_YUE, t, { task: 0 }, at).reply.code).toBe(1201);
+  });
+
+  it.each([
+    ["a donation short of its cost", { task: 1 }, 600],
+    ["a task that is neither", { task: 2 }, undefined],
+  ])("refuses %s and changes nothing", (_name, body, code) => {
+    const t = tree();
+    const before = structuredClone(t);
+    const { reply, diffs } = callRoute(SHANG_YUE, t, body, at);
+    expect(reply.code).not.toBe(1000);
+    if (code !== undefined) expect(reply.code).toBe(code);
+    expect([t, diffs]).toEqual([before, []]);
+  });
+});
+
 describe("the moon festival's answers", () => {
   it("decides rightness itself: a claimed right wrong answer gives nothing, a right one its rewards", () => {
     const t = tree();

@@ -1,5 +1,7 @@
 /**
- * The moon festival's routes: an answer ("main.zhongQiuHandler.shangYue") names the progress it answers
+ * The moon festival's routes: a task ("main.zhongQiuHandler.shangYue" with `task` 0, the battle, or 1, the
+ * donation) is taken once, the donation paying its cost, and marks the record before its rewards; an
+ * answer (the same route) names the progress it answers
  * at, which must be the record's own (each riddle once, in order, three a day) and the answer (1 to 3);
  * the server itself decides whether it is right and grants the rewards only then. The record changes by
  * diff before the reply. A lighting ("main.zhongQiuHandler.light") takes an unlit lantern 0 to 9 of the
@@ -49,10 +51,27 @@ export function recordOf(tree: PlayerTree): ZhongQiu {
   return r as ZhongQiu;
 }
 
+const param = (index: number): string => SHANGYUE_PARAMS.find(([i]) => i === index)?.[1] ?? "";
+
+/** The battle (0) or the donation (1): once each, the donation paid for; marked, then rewarded. */
+function shangYueTask(ctx: HandlerContext, task: unknown): RouteReply {
+  if (task !== 0 && task !== 1) return bad();
+  const r = recordOf(ctx.player.tree);
+  const key = task === 0 ? "battle" : "donate";
+  if (r[key] > 0) return { code: REFUSED };
+  if (task === 1 && !spend(ctx, parseItems(param(7)))) return { code: NOT_ENOUGH };
+  r[key] = 1;
+  ctx.diff(DIFF_TYPE.ZHONG_QIU, { method: DIFF_METHOD.UPDATE, params: [{ key, intValue: 1 }] });
+  const rewards = parseItems(param(task === 0 ? 5 : 6));
+  grant(ctx, rewards);
+  return ok({ items: listed(rewards) });
+}
+
 function shangYue(ctx: HandlerContext): RouteReply {
   const { body, player, now, diff } = ctx;
   const tree = player.tree;
   if (!running(tree, SHANGYUE.id, SHANGYUE.type, now())) return { code: REFUSED };
+  if (body.task !== undefined) return shangYueTask(ctx, body.task);
   const { progress, answer } = body;
   if (!isInt(progress) || !isInt(answer) || answer < 1 || answer > 3) return bad();
   const r = recordOf(tree);
@@ -69,7 +88,7 @@ function shangYue(ctx: HandlerContext): RouteReply {
       { key: "question", intValue: r.question },
     ],
   });
-  const rewards = right ? parseItems(SHANGYUE_PARAMS.find(([i]) => i === 4)![1]) : [];
+  const rewards = right ? parseItems(param(4)) : [];
   grant(ctx, rewards);
   return ok({ items: listed(rewards) });
 }

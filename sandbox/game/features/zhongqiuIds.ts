@@ -7,12 +7,20 @@ export const SHANGYUE = {
   type: ACTIVITY_TYPE.ZHONG_QIU_CAI_SHANG_YUE,
   name: "中秋赏月",
 } as const;
-/** Parameters: the battle's, the donation's and the riddles' portraits, a right answer's rewards. */
+/**
+ * Parameters: the battle's, the donation's and the riddles' portraits, a right answer's rewards; the
+ * battle's and the donation's rewards, the donation's cost, and the two tasks' texts.
+ */
 export const SHANGYUE_PARAMS: readonly [number, string][] = [
   [1, "1101"],
   [2, "1102"],
   [3, "1101"],
   [4, "2,90002,88#1,10018,1"],
+  [5, "2,90002,50"],
+  [6, "1,10018,2"],
+  [7, "2,90002,100"],
+  [8, "月下妖兽来犯，随玉兔一同击退它们"],
+  [9, "捐出银两，为城中百姓置办月饼"],
 ];
 /** The riddles in the order they are asked: id, question, three answers, the right one (1 to 3). */
 export const QUESTIONS: readonly [number, string, string, string, string, number][] = [

@@ -49,6 +49,8 @@ export const IDOL_MODEL_TYPE = 18103;
 export const LOGIN_AWARD_MODEL_TYPE = 8818;
 /** The growth fund's client entry. */
 const FUND_MODEL_TYPE = 15;
+/** The model type of the limited-UP panel (ours). */
+export const ROLL_UP_MODEL_TYPE = 8189;
 /** The model type of the love-bond fund's panel (ours). */
 export const QYJJIN_MODEL_TYPE = 41940;
 
@@ -59,6 +61,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [6, { uuid: "UIVipReward", comp: "VipRewardView" }],
   [8, { uuid: "UIHDongType8", comp: "HDongType8" }],
   [9, { uuid: "UIHDongType9", comp: "HDongType9" }],
+  [ROLL_UP_MODEL_TYPE, { uuid: "UIHDongRollUp", comp: "HDongRollUpView" }],
   [20, { uuid: "UIHDongType20", comp: "HDongType20" }],
   [LEICHONG_MODEL_TYPE, { uuid: "UIHDongLeichong", comp: "HDongLeichongView" }],
   [4, { uuid: "UIHDongType4", comp: "HDongType1" }],

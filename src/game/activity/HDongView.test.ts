@@ -9,6 +9,7 @@ import { post } from "../../framework/core/post";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { GET_MODE, type GetHero } from "../common/panel/GetHero";
 import { TaskState } from "../data/module/TaskState";
+import { ROLL_UP_MODEL_TYPE } from "./HDongModel";
 import type { HDongType1 } from "./HDongType1";
 import type { HDongView } from "./HDongView";
 
@@ -147,6 +148,7 @@ describe("activity hall", () => {
   it.each([
     ["the phone-binding panel", 35, "HDongBindPhone"],
     ["the VIP-3 panel", 13, "VipPrivilegeView"],
+    ["the limited-UP panel", ROLL_UP_MODEL_TYPE, "HDongRollUpView"],
   ])("shows %s for its model type", async (_t, model, comp) => {
     const v = await open({ tables: { ...REALM.tables, hdongjchd: { 1: hall(1, 9999, model, 1) } } });
     expect(v.controller!._mdhd?.getComponent(comp)).toBeTruthy();

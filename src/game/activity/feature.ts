@@ -43,9 +43,12 @@ export const activityFeature: FeatureManifest = {
     UIID.UICircleSelect,
     UIID.UICircleSpecial,
     UIID.UIXinXueCloth,
+    UIID.UIXinXueClothShop,
     UIID.UIHDongBeauty,
   ],
   load: () => import("./views"),
+  // The cloth shop's cells are the shop's.
+  uses: ["shop"],
   redDots: {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
     [RED_MODULE.JCHD_TYPE]: getJCHDongDot,

@@ -18,6 +18,7 @@ import { IdolRankItem } from "./idol/panel/IdolRankItem";
 import { IdolRankView } from "./idol/panel/IdolRankView";
 import { IdolRewardItem } from "./idol/panel/IdolRewardItem";
 import { CircleRollView } from "./junxinsishui/CircleRollView";
+import { HDXinXueClothShopView } from "./junxinsishui/HDXinXueClothShopView";
 import { HDXinXueClothMarker, HDXinXueClothView } from "./junxinsishui/HDXinXueClothView";
 import { HDXinXueFlipCardView } from "./junxinsishui/HDXinXueFlipCardView";
 import { HDXinXueGiftPanelMulti } from "./junxinsishui/HDXinXueGiftPanelMulti";
@@ -77,5 +78,6 @@ export const views = [
   RollSelect,
   RollSpecialView,
   HDXinXueClothView,
+  HDXinXueClothShopView,
   HDXinXueClothMarker,
 ];

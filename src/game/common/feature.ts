@@ -54,8 +54,6 @@ export const commonFeature: FeatureManifest = {
     UIID.UIJingliBuy,
     UIID.UICommonLikeInfo,
     UIID.UIBloodLimitTip,
-    UIID.UIXinXueClothShop,
-    UIID.UIHDShangYueEvent,
   ],
   load: () => import("./views"),
 };

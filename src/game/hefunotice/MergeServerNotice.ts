@@ -9,7 +9,7 @@ import { Color } from "../../engine/math";
 import { Node } from "../../engine/Node";
 import { declareLayout, instantiate } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { Button, Label, LabelOverflow, RichText, ScrollView } from "../../engine/widgets";
+import { Label, LabelOverflow, RichText, ScrollView } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
@@ -20,6 +20,7 @@ import { PlayerData } from "../data/PlayerData";
 import { ActivityManager, type HDStatic } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
+import { GameUtil } from "../framework/util/GameUtil";
 import { LINE_STYLE, NORMAL_INSET, noticeTime, parseNotice, TITLE_LINE_GAP } from "./noticeText";
 
 declare module "../../framework/ui/ScreenTypes" {
@@ -40,7 +41,6 @@ const COLOURS: Readonly<Record<MsgTextType, string>> = {
 };
 const EXPIRED = "已过期";
 const CLAIMED = "已领取";
-const GREY = "#808080";
 
 /** A notice claimed: its config key holds a value. */
 const set = (v: string | undefined) => v !== undefined && v !== "";
@@ -180,12 +180,9 @@ export class MergeServerNotice extends AbstractSimpleComponent {
 
   private grey(text: string): void {
     if (this.timeLabel) this.timeLabel.node.active = false;
-    if (this.btnLabel) {
-      this.btnLabel.string = text;
-      this.btnLabel.node.color = Color.fromHEX(GREY);
-    }
-    const b = this.btnNode?.getComponent(Button);
-    if (b) b.interactable = false;
+    if (this.btnLabel) this.btnLabel.string = text;
+    // Still tappable: a tap on a claimed or expired notice asks nothing.
+    GameUtil.grayButton(this.btnNode, this.btnLabel ? [this.btnLabel] : [], true);
   }
 
   private expired(): void {

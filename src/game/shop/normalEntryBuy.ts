@@ -44,15 +44,17 @@ export async function buyNormalEntry(item: NewShopItem, shops: NewShopModel, buy
     const panel = await AppFacade.UIMgr.pushView(UIID.UIGiftPackDetail);
     panel?.init(item, (entry) => {
       if (buyer.packageRefused?.(entry)) {
-        panel.close(false);
+        panel.keepOpen();
         return;
       }
+      // A refused request rejects before the callback: the popup closes unbought all the same.
       shopMgr
-        .onNormalBuy(entry, 1, (ok, items) => {
-          done(ok, items);
-          panel.close(ok);
-        })
-        .catch((e: unknown) => CC_ERROR("gift pack buy", e));
+        .onNormalBuy(entry, 1, done)
+        .then(([ok]) => panel.close(ok))
+        .catch((e: unknown) => {
+          CC_ERROR("gift pack buy", e);
+          panel.close(false);
+        });
     });
     return;
   }

@@ -15,6 +15,7 @@ import {
   hidden,
   layout,
   moveInto,
+  type PrefabDecorator,
   panel,
   place,
   type ScreenDescriptions,
@@ -66,6 +67,19 @@ export function shopCell(ctx: DecoratorContext): PropValue {
     captionBy(p, "btnDetail", ["lblName"]);
     hidden(p, ["soldout", "lockNode", "blockNode", "countDownNode", "rd", "discountNode", "lblCondition"]);
   });
+}
+
+/** A dialog of shop cells bought one at a time: the gift-pack screen and the cloth draw's shop. */
+export function shopGridPanel(view: string, title: string): PrefabDecorator {
+  return (data, ctx) => {
+    panel(data, ROW_WIDTH, 900);
+    text(get(data, "title"), title, 32);
+    place(get(data, "title"), [0, 400, 400, 50]);
+    place(get(data, "coin"), [0, 340, ROW_WIDTH, 50]);
+    scrollList(data, "grandView", [0, -40, ROW_WIDTH, 680], shopCell(ctx), true);
+    caption(data, "", "quickCloseHint", "点击空白区域关闭", [0, -480, 400, 30], 20);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 420, 100, 50] });
+  };
 }
 
 function rmbCell(ctx: DecoratorContext): PropValue {
@@ -425,14 +439,5 @@ export const SHOP_SCREENS: ScreenDescriptions = {
     button(data, { name: "btnBuy", view, handler: "onBuyClick", text: "购买", box: [0, -190, 200, 64] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [230, 220, 100, 50] });
   },
-  UIGiftPackPanel: (data, ctx) => {
-    const view = "GiftPackView";
-    panel(data, ROW_WIDTH, 900);
-    text(get(data, "title"), "礼包商城", 32);
-    place(get(data, "title"), [0, 400, 400, 50]);
-    place(get(data, "coin"), [0, 340, ROW_WIDTH, 50]);
-    scrollList(data, "grandView", [0, -40, ROW_WIDTH, 680], shopCell(ctx), true);
-    caption(data, "", "quickCloseHint", "点击空白区域关闭", [0, -480, 400, 30], 20);
-    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 420, 100, 50] });
-  },
+  UIGiftPackPanel: shopGridPanel("GiftPackView", "礼包商城"),
 };

@@ -266,6 +266,26 @@ export const ACTIVITY_TYPE = defineEnum({
   MIAO_BI_SHENG_HUA_RI_PAI_HANG: 9661,
   MIAO_BI_SHENG_HUA_ZONG_PAI_HANG: 9662,
   C_L_Q_S_ZONG_PAI_HANG: 9665,
+  JUN_XIN_SI_SHUI_PAIHANG: 9666,
+  YU_HUN_GU_MENG_PAIHANG: 9667,
+  NAN_XUN_WANG_CHUAN_PAIHANG: 9668,
+  XI_SHI_YI_ZHEN_PAIHANG: 9669,
+  KUN_SHAN_YU_SUI_PAIHANG: 9670,
+  FO_SHI_JIAN_XIN_PAIHANG: 9671,
+  SHEN_SHOU_PAIHANG: 9672,
+  LANG_YAO_PAIHANG: 9673,
+  ZHU_MENG_PAIHANG: 9674,
+  LI_FA_PAIHANG: 9675,
+  XIONG_SHOU_PAIHANG: 9676,
+  GU_BAO_PAIHANG: 9677,
+  GU_SHI_PAIHANG: 9678,
+  SHI_YI_PAIHANG: 9679,
+  DIE_LING_PAIHANG: 9680,
+  CUI_XING_PAIHANG: 9681,
+  JI_XING_PAIHANG: 9682,
+  YI_SHEN_PAIHANG: 9683,
+  KONG_GU_PAIHANG: 9684,
+  SHE_YAO_PAIHANG: 9685,
   // Ours: the map campaign's progress gifts, story rows, task rows and ranking bands, each with its copy.
   MIAO_BI_SHENG_HUA_JINGDU: 9760,
   MIAO_BI_SHENG_HUA_JINGDU_TWO: 9761,
@@ -399,6 +419,8 @@ export const ACTIVITY_TYPE = defineEnum({
   SHUI_CHE: 11601,
   /** Ours: the mystery box's board event. */
   GOD_BOX: 11550,
+  /** Ours: the limited-UP activity. */
+  XIAN_SHI_UP: 11602,
 });
 
 /** Keys of the player's server-kept configuration values. */

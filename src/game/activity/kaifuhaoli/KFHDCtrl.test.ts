@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
+import { CommandConst } from "../../../const/MessageConst";
 import { SYSTEM_NAME } from "../../../const/SystemConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
@@ -8,6 +9,7 @@ import { ACTIVITY_TYPE, CONFIG_TYPE, DEAL_HERO_TYPE } from "../../../data/interf
 import { AppFacade } from "../../../framework/AppFacade";
 import { MathUtils } from "../../../framework/util/MathUtils";
 import type { GetHero } from "../../common/panel/GetHero";
+import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import * as reveal from "../kit/HeroReveal";
@@ -15,6 +17,7 @@ import type { KFChapterHost } from "./chapter/KFChapterCtrl";
 import { KFChapterCtrl, type KFChapterScreen } from "./chapter/KFChapterCtrl";
 import { KFHDCtrl, type KFHDScreen } from "./KFHDCtrl";
 import { type KFChapterData, KFHDModel } from "./KFHDModel";
+import type { KFHDView } from "./KFHDView";
 import type { KFRow } from "./KFHLBaseModel";
 import { bubbleLine } from "./KFPrize";
 import { lockHint } from "./node/KFSectionItem";
@@ -133,6 +136,39 @@ describe("the chapter screen's opening", () => {
     expect(shown.unfolded).toEqual(unfolded);
     expect(shown.folded.length).toBe(5 - unfolded.length);
     expect(shown.scrolled).toBe(scrolled);
+  });
+});
+
+describe("the chapter screen's row", () => {
+  const got = (...days: number[]) => Object.fromEntries(days.map((d) => [`23_10${d}`, { isGet: 1 }]));
+  it.each([
+    ["a due reward at chapter 4 brings the row to its right end", claimed(4, got(1, 2, 3)), true],
+    ["the current chapter 2 leaves the row at its left end", claimed(1, got(1)), false],
+  ])("%s", async (_case, kf, right) => {
+    await world({ kf });
+    await w!.open(UIID.UIKFHD);
+    await w!.advance(100);
+    const sv = w!.view<KFHDView>(UIID.UIKFHD)!.scrollview!;
+    const max = sv.getMaxScrollOffset().x;
+    expect(max).toBeGreaterThan(0);
+    expect(Math.abs(sv.getScrollOffset().x)).toBe(right ? max : 0);
+  });
+});
+
+describe("the server-opening entry", () => {
+  it.each([
+    ["edition 1 opens the seven days", {}, sec(2026, 1, 4, 12), "UIKFHL"],
+    [
+      "edition 2 opens the chapters",
+      { [CONFIG_TYPE.KAI_FU_TWO_BEGIN]: String(sec(2026, 1, 3)) },
+      sec(2026, 1, 10, 12),
+      "UIKFHD",
+    ],
+  ])("%s", async (_case, configs, now, screen) => {
+    await world({ configs, now });
+    await w!.send(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: T.NEW_KAI_FU_HAO_LI });
+    await w!.advance(100);
+    expect(AppFacade.UIMgr.getUI(UIID[screen as "UIKFHD" | "UIKFHL"])).not.toBeNull();
   });
 });
 

@@ -97,13 +97,16 @@ export class KFHDView extends AbstractComponent<KFHDCtrl> implements KFHDScreen 
     chapters.forEach((chapter, i) => {
       const node = instantiate(this.chapterPrefab!);
       node.parent = holder;
-      node.setPosition(i * CHAPTER_STEP, 0);
+      node.setPosition((i + 0.5) * CHAPTER_STEP, 0);
       const item = node.getComponent(KFChapterItem);
       if (!item) return;
       item.init(chapter, type, host);
       if (chapter.index === current) item.controller?.unfold(true);
       else item.controller?.hide(current !== null);
     });
+    // The content spans the chapters, so that the row scrolls as far as its last one.
+    const content = this.scrollview?.content;
+    if (content) content.width = chapters.length * CHAPTER_STEP;
   }
 
   /** The chapters on show, in index order. */

@@ -14,6 +14,7 @@ import { KFHLBaseModel } from "./KFHLBaseModel";
 export const KFHD_JUMP = 88171;
 
 const openSevenDays = openActivityScreen("UIKFHL");
+const openChapters = openActivityScreen("UIKFHD");
 
 export const kaiFuHaoLiFeature: FeatureManifest = {
   name: "activity/kaifuhaoli",
@@ -22,10 +23,13 @@ export const kaiFuHaoLiFeature: FeatureManifest = {
   redDots: { [RED_MODULE.KAI_FU_HUO_DONG]: kaiFuBadge },
   diffs: { [DIFF_TYPE.KF_ACTIVITY]: { route: "kfActivitys", field: "kfActivity" } },
   jumps: { [KFHD_JUMP]: openScreen("UIKFHD") },
-  // The main screen's entry shows while the event is not finished: it opens the seven-day screen.
+  // The main screen's entry shows while the event is not finished: edition 1 opens the seven days,
+  // edition 2 the chapters, whose prize panel is the one that claims its token row.
   activityJumps: {
     [ACTIVITY_TYPE.NEW_KAI_FU_HAO_LI]: async (jump) => {
-      if (!KFHLBaseModel.getInstance().isFinish()) await openSevenDays(jump);
+      const m = KFHLBaseModel.getInstance();
+      if (m.isFinish()) return;
+      await (m.Type === ACTIVITY_TYPE.NEW_KAI_FU_HAO_LI ? openSevenDays : openChapters)(jump);
     },
   },
   reset: () => KFHLBaseModel.reset(),

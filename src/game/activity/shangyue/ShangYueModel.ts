@@ -11,7 +11,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
-import { ActivityManager, type HDStatic } from "../../framework/manager/ActivityManager";
+import { ActivityManager, type GrantedItem, type HDStatic, rewardItems } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 
 /** The player's moon-festival and lantern record. */
@@ -42,11 +42,23 @@ declare module "../../data/PlayerData" {
 }
 
 export const RIDDLES = 3;
-/** Instance parameters: the battle's, the donation's and the riddles' portraits; a right answer's rewards. */
+/**
+ * Instance parameters: the battle's, the donation's and the riddles' portraits; a right answer's rewards;
+ * the battle's and the donation's rewards, the donation's cost and the two tasks' texts.
+ */
 const P_BATTLE = 1;
 const P_DONATE = 2;
 const P_RIDDLE = 3;
 const P_REWARDS = 4;
+const P_BATTLE_REWARDS = 5;
+const P_DONATE_REWARDS = 6;
+const P_DONATE_COST = 7;
+const P_BATTLE_TEXT = 8;
+const P_DONATE_TEXT = 9;
+
+/** The event screen's two tasks. */
+export const TASK = { BATTLE: 0, DONATE: 1 } as const;
+export type ShangYueTask = (typeof TASK)[keyof typeof TASK];
 
 const num = (v: unknown): number => Number(v) || 0;
 
@@ -97,6 +109,32 @@ export class ShangYueModel extends AbstractModel {
   }
   get AllFinish(): boolean {
     return this.BattleFinish && this.JuanzengFinish && this.CaimiProcess >= RIDDLES;
+  }
+
+  /** A task's rewards, text and whether it is done; the donation's cost (none for the battle). */
+  taskRewards(task: ShangYueTask): IconData[] {
+    return IconManager.getInstance().str2datas(
+      this.param(task === TASK.BATTLE ? P_BATTLE_REWARDS : P_DONATE_REWARDS),
+      true,
+    );
+  }
+  taskText(task: ShangYueTask): string {
+    return this.param(task === TASK.BATTLE ? P_BATTLE_TEXT : P_DONATE_TEXT);
+  }
+  taskLihui(task: ShangYueTask): number {
+    return task === TASK.BATTLE ? this.BattleLihui : this.JuanzengLihui;
+  }
+  taskDone(task: ShangYueTask): boolean {
+    return task === TASK.BATTLE ? this.BattleFinish : this.JuanzengFinish;
+  }
+  get JuanzengCost(): IconData | null {
+    return IconManager.getInstance().str2data(this.param(P_DONATE_COST)) ?? null;
+  }
+
+  /** Takes on a task; the record's mark comes by diff before the reply, whose items are the rewards. */
+  async reqTask(task: ShangYueTask): Promise<GrantedItem[]> {
+    const rsp = await AppFacade.NetMgr.request(SHANG_YUE, { task });
+    return rewardItems(rsp.items);
   }
 
   /** The current question's row, none when it is missing. */

@@ -15,13 +15,13 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { ShangYueItem } from "./node/ShangYueItem";
 import { ShangYueCtrl, type ShangYuePage } from "./ShangYueCtrl";
-import type { ShangYueModel } from "./ShangYueModel";
+import type { ShangYueEventArgs } from "./ShangYueEvent";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
     [UIID.UIShangYue]: null;
     /** The battle (0) or the donation (1), with the hub's model. */
-    [UIID.UIHDShangYueEvent]: { type: 0 | 1; model: ShangYueModel };
+    [UIID.UIHDShangYueEvent]: ShangYueEventArgs;
   }
   interface UIViewMap {
     [UIID.UIShangYue]: ShangYueView;

@@ -1,4 +1,4 @@
-/** The moon festival's manifest: the hub, its task node and the riddle screen, the hub's activity jump, its record's diffs. */
+/** The moon festival's manifest: the hub, its task node, the event and riddle screens, the hub's activity jump, its record's diffs. */
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
@@ -12,7 +12,7 @@ const openHub: ActivityJump = async (jump) => {
 
 export const shangYueFeature: FeatureManifest = {
   name: "activity/shangyue",
-  screens: [UIID.UIShangYue, UIID.UIHDShangYueDati],
+  screens: [UIID.UIShangYue, UIID.UIHDShangYueDati, UIID.UIHDShangYueEvent],
   load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.ZHONG_QIU_CAI_SHANG_YUE]: openHub },
   diffs: { [DIFF_TYPE.ZHONG_QIU]: { route: "zhongQiu", field: "zhongQiu" } },

@@ -94,5 +94,16 @@ describe("skin shop", () => {
     panel.onBuyClick();
     await w!.advance(200);
     expect([v.buyLabel?.string, heard.length, close.mock.calls]).toEqual([label, told, [[ok]]]);
+    // Bought or refused, the popup goes.
+    expect(w!.view(UIID.UIGiftPackDetail)).toBeNull();
+  });
+
+  it("a request the server refuses closes the popup, the skin unbought", async () => {
+    const { v } = await open(T.ZHONG_QIU_PIFU, 2);
+    vi.spyOn(ShopManager.prototype, "onNormalBuy").mockRejectedValue(new Error("refused"));
+    await v.controller!.onBuy();
+    w!.view<GiftPackDetailPanel>(UIID.UIGiftPackDetail)!.onBuyClick();
+    await w!.advance(200);
+    expect([v.buyLabel?.string, w!.view(UIID.UIGiftPackDetail)]).toEqual(["购买", null]);
   });
 });

@@ -8,6 +8,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import type { IconData } from "../../common/node/icon/IconType";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import type { NewShopItem } from "../../shop/NewShopModel";
 import { showActor } from "../kit/ActorPreview";
@@ -95,7 +96,11 @@ export class SkinShopCtrl extends AbstractController<SkinShopView, SkinShopModel
 
   /** One piece through the new shop; on success the box, the entries rebuilt, the bought look at once. */
   private async buy(item: NewShopItem, close: (ok: boolean) => void): Promise<void> {
-    const [ok, items] = await newShopBuy(item);
+    // A refused request rejects: the popup closes unbought all the same.
+    const [ok, items] = await newShopBuy(item).catch((e: unknown): [boolean, IconData[]] => {
+      CC_ERROR("skin purchase", e);
+      return [false, []];
+    });
     if (ok && this.view.isValid) {
       MessageBoxManager.getInstance()
         .addGetBox(items)

@@ -28,8 +28,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UICommonLikeInfo",
   "UIBloodLimitTip",
-  "UIXinXueClothShop",
-  "UIHDShangYueEvent",
 ] as const satisfies readonly UIIDName[];
 
 /**

@@ -549,6 +549,19 @@ describe("buying a new-shop entry", () => {
     expect(w.ui.getUI(UIID.UIGiftPackDetail)).toBeNull();
   });
 
+  it("a gift pack whose buy the server refuses: no box, no cb, the popup closed", async () => {
+    await world(SILVER, { "main.newShopHandler.buy": { code: 1203 } });
+    const cb = vi.fn();
+    await buy(7005, cb);
+    w.view<GiftPackDetailPanel>(UIID.UIGiftPackDetail)!.onBuyClick();
+    await w.advance(300);
+    expect([cb.mock.calls, w.ui.getUI(UIID.UIGiftPackDetail), w.ui.getUI(UIID.UICommonGetBox)]).toEqual([
+      [],
+      null,
+      null,
+    ]);
+  });
+
   it("a paid entry goes to the payment flow and, once paid, calls cb (1) with {buyCount: 1}", async () => {
     await world();
     const cb = vi.fn();

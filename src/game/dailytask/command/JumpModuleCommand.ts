@@ -302,13 +302,20 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
       if (!view) return;
       view.init(item, (bought) =>
         this.start(
-          shopMgr.onNormalBuy(bought, 1, (ok, items) => {
-            if (ok) {
+          // A refused request rejects before the callback: the popup closes unbought all the same.
+          shopMgr
+            .onNormalBuy(bought, 1, (ok, items) => {
+              if (!ok) return;
               this.start(boxes.addGetBox(items), "reward box");
               if (extra.cb) guard("shop jump cb", () => extra.cb?.(1));
-            }
-            view.close(ok);
-          }),
+            })
+            .then(
+              ([ok]) => view.close(ok),
+              (e: unknown) => {
+                view.close(false);
+                throw e;
+              },
+            ),
           "gift pack",
         ),
       );

@@ -1,6 +1,6 @@
 /**
  * The gift-pack detail popup: a pack's name, content and price, and a buy button that hands the entry to
- * the caller's buy action; the caller closes it with the outcome (a failed purchase leaves it open).
+ * the caller's buy action; the caller closes it with the outcome, or keeps it open when it refuses the entry.
  */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { SHOP_ITEM } from "../../../const/StaticDataConst";
@@ -54,13 +54,13 @@ export class GiftPackDetailPanel extends AbstractSimpleComponent implements Gift
     this.onBuy(this.item);
   }
 
-  close(ok: boolean): void {
+  close(_ok: boolean): void {
     if (!this.node?.isValid) return;
-    if (!ok) {
-      this.setBuying(false);
-      return;
-    }
     AppFacade.UIMgr.closeOrPop(this).catch((e: unknown) => CC_ERROR("gift pack close", e));
+  }
+
+  keepOpen(): void {
+    if (this.node?.isValid) this.setBuying(false);
   }
 
   onClose(): void {

@@ -24,6 +24,7 @@ const TABLES = {
   shop: {
     [NORMAL]: { shopclass: ShopClass.NORMAL },
     [EVENT_SHOP]: { shopclass: ShopClass.ACTIVITY, activetype: EVENT_TYPE },
+    23: { shopclass: ShopClass.NORMAL },
   },
   shopitem: {
     22007: row({ order: 2 }),
@@ -31,6 +32,8 @@ const TABLES = {
     22013: row({ buycount: 1 }),
     22014: row({ limittype: 3, limitvalue: 5 }),
     22015: row({ ispackage: 1, activitytype: EVENT_TYPE, packagename: "活动礼包" }),
+    // A shop of its own, so that the kind's list above stays as it is.
+    23001: row({ ispackage: 1, price: "", packagename: "免费礼包" }),
   },
   strings: { 807: { text: "VIP{0}可购买" } },
 };
@@ -65,7 +68,20 @@ describe("the gift-pack screen", () => {
     await w.advance(100);
     expect(w.toasts()).toContain("活动已结束");
     expect(w.screens()).toContain("UIGiftPackDetail");
+    expect(w.view<GiftPackDetailPanel>(UIID.UIGiftPackDetail)!.btnBuy?.interactable).toBe(true);
     expect(w.net.sent("main.newShopHandler.buy")).toEqual([]);
+  });
+
+  it("a package the server refuses: the popup closes unbought", async () => {
+    const v = await open({ shopIds: "23001" });
+    w.net.routes.set("main.newShopHandler.buy", () => ({ code: 1201 }));
+    void v.controller!.onNormalItemClick(newShopItem(23, 1));
+    await w.advance(300);
+    w.view<GiftPackDetailPanel>(UIID.UIGiftPackDetail)!.onBuyClick();
+    await w.advance(300);
+    expect(w.net.sent("main.newShopHandler.buy")).toHaveLength(1);
+    expect(w.screens()).not.toContain("UIGiftPackDetail");
+    expect(w.screens()).not.toContain("UICommonGetBox");
   });
 
   it.each([

@@ -9,8 +9,11 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   type PrefabDecorator,
+  place,
   type ScreenDescriptions,
+  scrollView,
   setProps,
   text,
 } from "../../screenViews";
@@ -92,8 +95,7 @@ const chapters: PrefabDecorator = (data, ctx) => {
   data.root.size = [750, 1334];
   growArray(data, "info", PLATES);
   layout(data, {
-    scrollview: [-120, -100, 500, 900],
-    chapterLayout: [-320, -100, 10, 10],
+    chapterLayout: [0, 0, 10, 10],
     lihui: [230, 250, 300, 500],
     info0: [230, 20, 240, 40],
     info1: [230, 20, 240, 40],
@@ -105,6 +107,12 @@ const chapters: PrefabDecorator = (data, ctx) => {
     hasgot: [230, -60, 120, 40],
     detail: [330, 620, 60, 60],
   });
+  // The chapters sit in the scroll view's content, which grows right from the view's left edge.
+  setProps(scrollView(data, "scrollview", [-120, -100, 500, 900]), "ScrollView", { horizontal: true, vertical: false });
+  const content = get(data, "scrollview/view/content");
+  content.anchor = [0, 0.5];
+  place(content, [-250, 0, 500, 900]);
+  moveInto(data, "scrollview/view/content", ["chapterLayout"]);
   text(get(data, "info0"), "百草连山", 26);
   text(get(data, "info1"), "青碧琉璃", 26);
   text(get(data, "qipaolabel"), "", 22);

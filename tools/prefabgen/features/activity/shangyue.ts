@@ -1,12 +1,13 @@
 /** Placeholder descriptions of the moon festival (src/game/activity/shangyue). */
 import type { PrefabData } from "../../../../src/engine/prefab";
-import { iconPrefab } from "../../parts";
+import { iconPrefab, mountRow } from "../../parts";
 import {
   button,
   caption,
   get,
   hidden,
   layout,
+  moveInto,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -43,6 +44,31 @@ function task(data: PrefabData, name: string, x: number, handler: string, captio
 }
 
 export const SHANGYUE_SCREENS: ScreenDescriptions = {
+  UIHDShangYueEvent: (data, ctx) => {
+    const view = "ShangYueEvent";
+    data.root.size = [750, 1334];
+    layout(data, {
+      lblTitle: [0, 560, 400, 40],
+      spLihui: [-200, 200, 300, 400],
+      lblDesc: [100, 300, 450, 80],
+      rewardLayout: [100, -100, 450, 110],
+      costNode: [0, -330, 300, 40],
+      lblCost: [0, -330, 300, 36],
+      lblGo: [0, -430, 180, 44],
+    });
+    text(get(data, "lblTitle"), "", 30);
+    text(get(data, "lblDesc"), "", 22);
+    text(get(data, "lblCost"), "", 22);
+    text(get(data, "lblGo"), "", 26);
+    mountRow(data, "rewardLayout", iconPrefab(ctx), [100, -100, 450, 110]);
+    moveInto(data, "costNode", ["lblCost"]);
+    layout(data, { "costNode/lblCost": [0, 0, 300, 36] });
+    button(data, { name: "goBtn", view, handler: "onGoClick", box: [0, -430, 200, 64] });
+    moveInto(data, "goBtn", ["lblGo"]);
+    layout(data, { "goBtn/lblGo": [0, 0, 180, 44] });
+    caption(data, "", "rewardHead", "任务奖励", [100, -20, 200, 30], 22);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 640, 100, 50] });
+  },
   UIShangYue: (data) => {
     data.root.size = [750, 1334];
     layout(data, { lblTip: [-100, 500, 240, 30], lblTime: [120, 500, 240, 30] });

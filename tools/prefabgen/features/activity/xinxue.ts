@@ -18,6 +18,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { shopGridPanel } from "../shop";
 import { cellPrefab, same } from "./zhanlingnew";
 
 const CARD_ROLLS: readonly UIIDName[] = [
@@ -345,6 +346,7 @@ function clothMarker(ctx: DecoratorContext): PropValue {
 }
 
 export const CLOTH_SCREENS: ScreenDescriptions = {
+  UIXinXueClothShop: shopGridPanel("HDXinXueClothShopView", "服饰商店"),
   UIXinXueCloth: (data, ctx) => {
     const view = "HDXinXueClothView";
     data.root.size = [750, 1334];

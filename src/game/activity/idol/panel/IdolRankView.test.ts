@@ -84,6 +84,33 @@ describe("activity ranking screen", () => {
     expect([v.myRank?.string, v.noRanks.map((n) => n.active)]).toEqual(["3名", [false, false]]);
   });
 
+  it.each([
+    ["a pity-draw board", T.JUN_XIN_SI_SHUI_BAODI, T.JUN_XIN_SI_SHUI_PAIHANG],
+    ["a new-blood draw board", T.SHEN_SHOU_CHOU_KA, T.SHEN_SHOU_PAIHANG],
+    ["a new-blood pity board", T.SHE_YAO_BAO_DI, T.SHE_YAO_PAIHANG],
+  ])("%s lists the bands of its reward activity", async (_t, type, reward) => {
+    w = await gameWorld({
+      ...activityRealm({
+        instances: [
+          { id: 71, hdid: 71, type },
+          { id: 74, hdid: 74, type: reward },
+        ],
+        tables: {
+          hdongidolrank: {
+            1: { hdid: 74, max: "1", content: "2,90002,10" },
+            2: { hdid: 74, max: "2,1#1000", content: "2,90002,5" },
+          },
+        },
+      }),
+      routes: { [NORMAL]: page, [TARGET]: { code: 1000, datas: [] }, [COUNT]: { code: 1000, count: 0 } },
+    });
+    await w.open(UIID.UIIdolRank);
+    const v = w.view<IdolRankView>(UIID.UIIdolRank)!;
+    v.controller!.init(type);
+    await w.advance(200);
+    expect(v.awardView?.getItems().length).toBe(2);
+  });
+
   it("after the end the countdown reads zero time and the board stays readable", async () => {
     const v = await open(T.C_L_Q_S_GATE, { over: REALM_NOW - 60 });
     expect(v.timelabel?.string).toMatch(/^0/);
