@@ -253,6 +253,19 @@ describe("the message board", () => {
     expect(board.rows.map((r) => r.liuyanText!.string)).toEqual([text]);
   });
 
+  it("scrolls a filled board to its bottom over 0.2 s", async () => {
+    const msgs = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, playerId: "1s1", message: "好" }));
+    const g = await world({ apprentice: ["2s1"] }, { [MSG]: { code: 1000, msgs }, [QUERY]: showData([], ["2s1"]) });
+    await g.open(UIID.UIShituLiuyan);
+    await g.advance(50);
+    const list = g.view<ShituLiuyanView>(UIID.UIShituLiuyan)!.grandView1!;
+    const bottom = list.getMaxScrollOffset().y;
+    expect(bottom).toBeGreaterThan(0);
+    expect(list.getScrollOffset().y).toBeLessThan(bottom);
+    await g.advance(250);
+    expect(list.getScrollOffset().y).toBe(bottom);
+  });
+
   it("renders a tea record through its row's template with the coloured tea name", async () => {
     const g = await world(
       { master: "9s1", apprentice: [] },
