@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { CROSS_RANK_EXPLAIN } from "../../src/game/crossserver/CrossRankView";
 import { EVIL_HEAD_ROW } from "../../src/game/data/PlayerQueries";
+import { VIP_BLOOD_SHOW_ROW } from "../../src/game/framework/manager/ActivityManager";
 import { GIVE_CAP_ROW, TAKE_CAP_ROW } from "../../src/game/friend/FriendModel";
 import { JJC_SYSTEM } from "../../src/game/jjc/JJCModel";
 import { XIAYI_REWARD_ROW, XIAYI_REWARD_TIERS } from "../../src/game/loot/LootModel";
@@ -26,6 +27,7 @@ const OURS: Record<string, number> = {
   TEA_MAX_ROW,
   RENAME_PRICE_ROW,
   JOIN_WAIT_ROW,
+  VIP_BLOOD_SHOW_ROW,
   ...Object.fromEntries(Object.entries(PVP_SYSTEM).map(([k, v]) => [`PVP_${k}`, v])),
   ...Object.fromEntries(Object.entries(JJC_SYSTEM).map(([k, v]) => [`JJC_${k}`, v])),
   ...Object.fromEntries(
