@@ -38,6 +38,8 @@ export class PlayerStore {
     /** What a new player starts with, or how it is made at the server's now (ms). */
     private readonly template: Record<string, unknown> | ((nowMs: number) => Record<string, unknown>),
     private readonly now: () => number,
+    /** What the client is shown of an area (the login snapshot); an area without one is sent whole. */
+    private readonly views: ReadonlyMap<string, (area: unknown) => unknown> = new Map(),
   ) {}
 
   get(uid: string): PlayerRecord | undefined {
@@ -108,6 +110,7 @@ export class PlayerStore {
       if (isObj(t)) t.remain = Math.max(0, end - now);
     }
     const out = structuredClone(p.tree);
+    for (const [area, view] of this.views) if (out[area] !== undefined) out[area] = view(out[area]);
     p.tree.isNew = false;
     return out;
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
+import { jjc } from "./jjc";
 import { pvp } from "./pvp";
 
 const TARGET = "main.arenaHandler.challengeTarget";
@@ -187,5 +188,23 @@ describe("the ranked arena ladder", () => {
     expect(all).toHaveLength(57);
     expect(all[49]).toMatchObject({ id: "1s1", score: 50 });
     expect(all[29]).toMatchObject({ id: "20001s11", score: 30 });
+  });
+});
+
+describe("the login snapshot", () => {
+  it("shows the client both arenas without the fields only the server keeps, and keeps them in the tree", () => {
+    const t = {
+      ...tree(),
+      ...structuredClone(jjc.snapshot),
+      configs: {},
+      activeTimers: {},
+    } as PlayerTree;
+    Object.assign(arena(t), { openId: "20001s11", bestRank: 12 });
+    Object.assign(t.arenaScoreData as Record<string, unknown>, { openId: "#1", lastFree: 5 });
+    const sent = callRoute("main.playerHandler.getPlayer", t).reply.player as PlayerTree;
+    expect([sent.arenaRankData.openId, sent.arenaRankData.bestRank]).toEqual([undefined, undefined]);
+    expect([sent.arenaScoreData.openId, sent.arenaScoreData.lastFree]).toEqual([undefined, undefined]);
+    expect(sent.arenaRankData.selfRank).toBe(arena(t).selfRank);
+    expect([arena(t).openId, arena(t).bestRank, t.arenaScoreData.lastFree]).toEqual(["20001s11", 12, 5]);
   });
 });

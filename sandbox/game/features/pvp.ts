@@ -377,6 +377,7 @@ const byArena =
 export const pvp: FeatureModule = {
   name: "pvp",
   snapshot: { arenaRankData: startRecord() as unknown as Record<string, unknown> },
+  views: { arenaRankData: (a) => (isObj(a) ? shown(a as unknown as ArenaRecord) : a) },
   protos: {
     server: {
       "message ArenaRankData": {
