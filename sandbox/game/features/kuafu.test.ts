@@ -3,7 +3,8 @@ import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
-import { FIGHT_SCORE, KUAFU_STAGE, ZONE_RIVAL } from "./kuafu";
+import { FIGHT_SCORE, KUAFU_STAGE, kuafu, ZONE_RIVAL } from "./kuafu";
+import { player } from "./player";
 
 const R = "crossSvr.WenDingHandler.";
 const IN_SEASON = (KUAFU_STAGE.beginTime + 100) * 1000;
@@ -144,5 +145,19 @@ describe("the arena's rewards", () => {
     expect(ok.reply.code).toBe(1000);
     expect(ok.diffs.map((d) => d.id)).toContain("37_1");
     expect(claimTask(t, 1).reply.code).not.toBe(1000);
+  });
+});
+
+describe("the robots' heads", () => {
+  it("name clan emblems by the clan sheet's resource column", () => {
+    const clan = player.sheets!.find((s) => s.name === "clan")!;
+    const col = clan.columns.findIndex((c) => c.name === "resid");
+    expect(col).toBeGreaterThan(-1);
+    const byRes = new Map(clan.rows.map((r) => [r[col], r[0]]));
+    const robots = kuafu.sheets!.find((s) => s.name === "kuafurank")!;
+    const at = (name: string) => robots.columns.findIndex((c) => c.name === name);
+    for (const row of robots.rows) {
+      expect([byRes.get(row[at("head")]), byRes.get(row[at("headbox")])]).toEqual([3001, 3003]);
+    }
   });
 });

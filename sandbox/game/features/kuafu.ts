@@ -44,6 +44,9 @@ const ROBOTS: readonly [number, string, number][] = [
   [1, "铁甲卫", 3000],
   [2, "游侠客", 4000],
 ];
+/** The robots' head and frame: the resources of clan emblems 3001 and 3003. */
+const ROBOT_HEAD = 5501;
+const ROBOT_FRAME = 5503;
 const WIN = 1;
 const LOSS = 2;
 const TYPES = { SERVER: 1, ZONE: 2 } as const;
@@ -377,9 +380,17 @@ export const kuafu: FeatureModule = {
   sheets: [
     {
       name: KUAFU_RANK.KEY,
-      columns: [int("id"), str(KUAFU_RANK.NAME), int(KUAFU_RANK.ZHANLI), int(KUAFU_RANK.HAIR), str("monsters")],
-      // The battle draws a robot as this monster.
-      rows: ROBOTS.map(([id, name, zhanli]) => [id, name, zhanli, 1, "9101"]),
+      columns: [
+        int("id"),
+        str(KUAFU_RANK.NAME),
+        int(KUAFU_RANK.ZHANLI),
+        int(KUAFU_RANK.HEAD),
+        int(KUAFU_RANK.HEADBOX),
+        int(KUAFU_RANK.HAIR),
+        str("monsters"),
+      ],
+      // Head and frame by the emblems' resource (the clan sheet's `resid`); the battle draws a robot as this monster.
+      rows: ROBOTS.map(([id, name, zhanli]) => [id, name, zhanli, ROBOT_HEAD, ROBOT_FRAME, 1, "9101"]),
     },
     {
       name: KUAFU_TASK.KEY,
