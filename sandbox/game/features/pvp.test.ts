@@ -208,3 +208,27 @@ describe("the login snapshot", () => {
     expect([arena(t).openId, arena(t).bestRank, t.arenaScoreData.lastFree]).toEqual(["20001s11", 12, 5]);
   });
 });
+
+describe("ranked arena battle records", () => {
+  it("files a won fight for the challenger and a lost defence for a player the server knows", () => {
+    const t = tree();
+    const rival = { main: { id: "20001s11", surname: "乙", lvexp: 0 } } as PlayerTree;
+    const others = { "20001s11": rival };
+    callRoute(TARGET, t, { id: "20001s11", arenaType: RANK }, { now: 1_000_000, others });
+    const end = callRoute(RESULT, t, { id: "20001s11", result: 1, arenaType: RANK }, { now: 1_000_000, others });
+    expect(end.diffs.map((d) => d.type)).toContain(9422);
+    expect(Object.values(t.arenaRankFightRecords)).toEqual([
+      expect.objectContaining({ id: 1000, playerId: "20001s11", isWin: 1, type: 2 }),
+    ]);
+    expect(Object.values(rival.arenaRankFightRecords)).toEqual([
+      expect.objectContaining({ id: 1000, playerId: "1s1", isWin: 0, type: 1, simpleShowData: expect.anything() }),
+    ]);
+  });
+
+  it("files a fight with a robot for the challenger alone, without show data", () => {
+    const t = tree();
+    callRoute(TARGET, t, { id: "#1", arenaType: RANK }, { now: 1_000_000 });
+    callRoute(RESULT, t, { id: "#1", result: 2, arenaType: RANK }, { now: 1_000_000 });
+    expect(Object.values(t.arenaRankFightRecords)).toEqual([{ id: 1000, playerId: "#1", isWin: 0, type: 2 }]);
+  });
+});
