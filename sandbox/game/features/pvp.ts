@@ -116,6 +116,12 @@ function fileRecord(tree: PlayerTree, at: number, rec: Record<string, unknown>):
   return filed;
 }
 
+const recordDiff = (rec: Record<string, unknown>) => ({
+  method: DIFF_METHOD.UPDATE,
+  id: String(rec.id),
+  arenaRankFightRecord: rec,
+});
+
 /** The battle goes to both sides' records: the challenger's, and a player's the server knows. */
 function recordBattle(ctx: HandlerContext, opponent: Opponent, win: boolean): void {
   const at = Math.floor(ctx.now() / 1000);
@@ -126,11 +132,7 @@ function recordBattle(ctx: HandlerContext, opponent: Opponent, win: boolean): vo
     isWin: win ? 1 : 0,
     type: CHALLENGER,
   });
-  ctx.diff(DIFF_TYPE.ARENA_RANK_FIGHT_RECORD, {
-    method: DIFF_METHOD.UPDATE,
-    id: String(mine.id),
-    arenaRankFightRecord: mine,
-  });
+  ctx.diff(DIFF_TYPE.ARENA_RANK_FIGHT_RECORD, recordDiff(mine));
   const other = real ? ctx.other(opponent.id) : undefined;
   if (!other) return;
   const theirs = fileRecord(other.player.tree, at, {
@@ -139,11 +141,7 @@ function recordBattle(ctx: HandlerContext, opponent: Opponent, win: boolean): vo
     isWin: win ? 0 : 1,
     type: CHALLENGED,
   });
-  other.diff(DIFF_TYPE.ARENA_RANK_FIGHT_RECORD, {
-    method: DIFF_METHOD.UPDATE,
-    id: String(theirs.id),
-    arenaRankFightRecord: theirs,
-  });
+  other.diff(DIFF_TYPE.ARENA_RANK_FIGHT_RECORD, recordDiff(theirs));
 }
 
 function startRecord(): ArenaRecord {
