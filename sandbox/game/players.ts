@@ -110,7 +110,12 @@ export class PlayerStore {
       if (isObj(t)) t.remain = Math.max(0, end - now);
     }
     const out = structuredClone(p.tree);
-    for (const [area, view] of this.views) if (out[area] !== undefined) out[area] = view(out[area]);
+    for (const [area, view] of this.views) {
+      if (out[area] === undefined) continue;
+      const shown = view(out[area]);
+      if (shown === undefined) delete out[area];
+      else out[area] = shown;
+    }
     p.tree.isNew = false;
     return out;
   }

@@ -123,8 +123,8 @@ function clearChanged(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-function showOf(uid: string): Record<string, unknown> {
-  const pub = publicOf(OTHER_PLAYERS.get(uid) as Record<string, unknown> | undefined);
+function showOf(uid: string, tree = OTHER_PLAYERS.get(uid) as Record<string, unknown> | undefined) {
+  const pub = publicOf(tree);
   return {
     id: uid,
     name: pub.name,
@@ -173,6 +173,7 @@ function fightResult(ctx: HandlerContext): RouteReply {
   const won = body.result === WIN;
   const score = won ? r.score + FIGHT_SCORE : Math.max(0, r.score - FIGHT_SCORE);
   const change = score - r.score;
+  recordFight(ctx, open, won, change);
   pushSeason(ctx, {
     ...r,
     score,
@@ -276,8 +277,43 @@ function scoreReward(ctx: HandlerContext): RouteReply {
   return ok({ rewards: itemText(items) });
 }
 
-/** The player's fights as the server keeps them: 45, the latest first. */
+/** A new player's fixture history: 45 fights, the latest first. */
 export const RECORD_COUNT = 45;
+/** The fights the server keeps of a player. */
+const RECORDS_KEPT = 200;
+const history = () =>
+  Array.from({ length: RECORD_COUNT }, (_, i) => ({
+    showData: { ...showOf(ZONE_RIVAL), zongmenName: i % 2 ? "" : "问鼎门" },
+    isWin: i % 3 === 0 ? 1 : 0,
+    selfScoreChanged: i % 3 === 0 ? FIGHT_SCORE : i % 3 === 1 ? -FIGHT_SCORE : 0,
+  }));
+
+/** The player's fights, the latest first; the server's own area, which the client only pages through. */
+function fightsOf(tree: Record<string, unknown>): Record<string, unknown>[] {
+  if (!Array.isArray(tree.wenDingRecords)) tree.wenDingRecords = [];
+  return tree.wenDingRecords as Record<string, unknown>[];
+}
+
+function keep(tree: Record<string, unknown>, rec: Record<string, unknown>): void {
+  const list = fightsOf(tree);
+  list.unshift(rec);
+  list.length = Math.min(list.length, RECORDS_KEPT);
+}
+
+/** A fight goes to both sides' records: the challenger's, and a zone player's the server knows. */
+function recordFight(ctx: HandlerContext, uid: string, won: boolean, change: number): void {
+  const robot = uid.startsWith("#") ? ROBOTS.find(([id]) => `#${id}` === uid) : undefined;
+  const showData = robot ? { id: uid, name: robot[1], pow: robot[2], serverName: "", zongmenName: "" } : showOf(uid);
+  keep(ctx.player.tree, { showData, isWin: won ? 1 : 0, selfScoreChanged: change });
+  const other = robot ? undefined : ctx.other(uid);
+  if (other)
+    keep(other.player.tree, {
+      showData: showOf(ctx.player.uid, ctx.player.tree),
+      isWin: won ? 0 : 1,
+      selfScoreChanged: 0,
+    });
+}
+
 function records(ctx: HandlerContext): RouteReply {
   const { page, pageNumber } = ctx.body;
   if (
@@ -290,11 +326,7 @@ function records(ctx: HandlerContext): RouteReply {
     pageNumber > 50
   )
     return bad();
-  const all = Array.from({ length: RECORD_COUNT }, (_, i) => ({
-    showData: { ...showOf(ZONE_RIVAL), zongmenName: i % 2 ? "" : "问鼎门" },
-    isWin: i % 3 === 0 ? 1 : 0,
-    selfScoreChanged: i % 3 === 0 ? FIGHT_SCORE : i % 3 === 1 ? -FIGHT_SCORE : 0,
-  }));
+  const all = fightsOf(ctx.player.tree);
   const from = (page - 1) * pageNumber;
   return ok({ records: all.slice(from, from + pageNumber) });
 }
@@ -357,7 +389,9 @@ function peakReports(ctx: HandlerContext): RouteReply {
 
 export const kuafu: FeatureModule = {
   name: "kuafu",
-  snapshot: { wenDingStage: { ...KUAFU_STAGE } },
+  snapshot: { wenDingStage: { ...KUAFU_STAGE }, wenDingRecords: history() },
+  // The fights are paged by request; the login snapshot leaves them out.
+  views: { wenDingRecords: () => undefined },
   protos: {
     server: {
       "message WenDingStage": {
