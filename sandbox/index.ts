@@ -113,6 +113,7 @@ export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
       player: features.snapshotAt,
       handlers: features.handlers,
       dayTurns: features.dayTurns,
+      views: features.views,
       heartbeat: o.heartbeat,
       now,
       log: o.log && ((l) => o.log!(`[game] ${l}`)),

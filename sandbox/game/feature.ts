@@ -26,6 +26,9 @@ export interface RouteCase {
   readonly handler: GameHandler;
 }
 
+/** The client's view of one area of a player's tree: a copy without what only the server keeps. */
+export type AreaView = (area: unknown) => unknown;
+
 export interface FeatureModule {
   /** Named in start-up errors. */
   readonly name: string;
@@ -36,6 +39,8 @@ export interface FeatureModule {
    * and set over the areas' other entries: fixture times stay as far from the server's now as written.
    */
   readonly timed?: (nowMs: number) => Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  /** Area of the player tree → what the client is shown of it (the login snapshot leaves the server's own fields out). */
+  readonly views?: Readonly<Record<string, AreaView>>;
   /** Sheets packed into the CDN's table archives beside those of fixtures/sheets. */
   readonly sheets?: readonly SheetSource[];
   /** Definitions added to every protocol record: route or "message X" → definition. */
@@ -56,6 +61,8 @@ export interface MergedFeatures {
   readonly snapshot: Record<string, unknown>;
   /** A new player's tree at the server's `nowMs`: the snapshot with the features' timed entries. */
   readonly snapshotAt: (nowMs: number) => Record<string, unknown>;
+  /** The areas' client views, by area. */
+  readonly views: ReadonlyMap<string, AreaView>;
   readonly sheets: readonly SheetSource[];
   readonly protos: { readonly server: ProtoDefinitions; readonly client: ProtoDefinitions };
   readonly handlers: ReadonlyMap<string, GameHandler>;
@@ -105,6 +112,7 @@ export function mergeFeatures(
 ): MergedFeatures {
   if (startedMs !== undefined) for (const m of modules) m.started?.(startedMs);
   const area = claims("snapshot area");
+  const viewed = claims("area view");
   const sheet = claims("sheet");
   const proto = claims("definition");
   const route = claims("route");
@@ -118,6 +126,7 @@ export function mergeFeatures(
   const handlers = new Map<string, GameHandler>();
   const shared = new Map<string, SharedCase[]>();
   const dayTurns: DayTurn[] = [];
+  const views = new Map<string, AreaView>();
   const timed: ((nowMs: number) => Readonly<Record<string, Readonly<Record<string, unknown>>>>)[] = [];
   for (const m of modules) {
     const by = `feature ${m.name}`;
@@ -153,6 +162,10 @@ export function mergeFeatures(
       timed.push(m.timed);
     }
     if (m.dayTurn) dayTurns.push(m.dayTurn);
+    for (const [k, v] of Object.entries(m.views ?? {})) {
+      viewed(k, by);
+      views.set(k, v);
+    }
   }
   for (const [r, cases] of shared) {
     if (handlers.has(r)) throw new FixtureError(`route "${r}" is answered whole and has cases of ${cases[0]!.by}`);
@@ -168,7 +181,7 @@ export function mergeFeatures(
     }
     return tree;
   };
-  return { snapshot, snapshotAt, sheets, protos, handlers, cases: shared, dayTurns };
+  return { snapshot, snapshotAt, views, sheets, protos, handlers, cases: shared, dayTurns };
 }
 
 /** Definition names of a protocol record as `mergeFeatures` counts them ("server X", "client Y"). */

@@ -38,6 +38,8 @@ export class PlayerStore {
     /** What a new player starts with, or how it is made at the server's now (ms). */
     private readonly template: Record<string, unknown> | ((nowMs: number) => Record<string, unknown>),
     private readonly now: () => number,
+    /** What the client is shown of an area (the login snapshot); an area without one is sent whole. */
+    private readonly views: ReadonlyMap<string, (area: unknown) => unknown> = new Map(),
   ) {}
 
   get(uid: string): PlayerRecord | undefined {
@@ -111,6 +113,12 @@ export class PlayerStore {
       if (isObj(t)) t.remain = Math.max(0, end - now);
     }
     const out = structuredClone(p.tree);
+    for (const [area, view] of this.views) {
+      if (out[area] === undefined) continue;
+      const shown = view(out[area]);
+      if (shown === undefined) delete out[area];
+      else out[area] = shown;
+    }
     p.tree.isNew = false;
     return out;
   }

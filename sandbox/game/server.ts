@@ -100,6 +100,8 @@ export interface GameServerOptions {
   handlers: ReadonlyMap<string, GameHandler>;
   /** The features' parts of the 05:00 turn. */
   dayTurns?: readonly DayTurn[];
+  /** What the client is shown of each area in the login snapshot. */
+  views?: ReadonlyMap<string, (area: unknown) => unknown>;
   /** Heartbeat interval in s (default 10; 0: none). */
   heartbeat?: number;
   now?: () => number;
@@ -155,7 +157,7 @@ export class GameServer implements GameControl {
   ) {
     this.now = o.now ?? Date.now;
     this.handlers = new Map(o.handlers);
-    this.players = new PlayerStore(o.player, this.now);
+    this.players = new PlayerStore(o.player, this.now, o.views);
     this.encoderProtos = peer.protobuf.parse(o.protocol.protos.server);
     peer.handle(ENTRY, (body, s) => this.dispatch(ENTRY, body, s));
     for (const route of this.handlers.keys()) this.listen(route);

@@ -214,13 +214,18 @@ describe("the cross-server arena, by taps from its module jump", () => {
     await until(onArena);
   });
 
-  it("records: pages of 20, 20 and 5, then nothing more", async () => {
+  it("records: the road's two fights before the 45 of the history, pages of 20, 20 and 7, then nothing more", async () => {
     await tapWhenReached(() => child(arena()?.node, "recordBtn"));
     const records = await until(() => ui<KuaFuRecordView>(UIID.UIKuafuRecord));
     await until(() => records.items().length > 0);
     for (let i = 0; i < 4; i++) await records.controller.onRefresh();
     expect(sent("QueryRecord").map((b) => b.page)).toEqual([1, 2, 3]);
-    expect(records.controller.m.records).toHaveLength(45);
+    const list = records.controller.m.records;
+    expect(list).toHaveLength(47);
+    expect(list.slice(0, 2).map((r) => [r.isWin, r.selfScoreChanged])).toEqual([
+      [0, -15],
+      [1, 15],
+    ]);
     await tapWhenReached(() => records.node.getChildByName("closeBtn"));
     await until(onArena);
   });

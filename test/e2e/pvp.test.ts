@@ -100,6 +100,10 @@ describe("the ranked arena's challenges", () => {
     expect(sent("main.arenaHandler.challengeResult")).toHaveLength(1);
     expect(won).toBe(true);
     expect(rewards.split("@")).toHaveLength(3);
+    // The fight is on the record screen's list: the diff filed it before the reply.
+    expect(Object.values(PlayerData.Player?.arenaRankFightRecords ?? {})).toEqual([
+      expect.objectContaining({ playerId: ROBOT, isWin: 1, type: 2 }),
+    ]);
     const flip = await until(() => ui<PVPFanpaiView>(UIID.UIPVPFanpai));
     await tapWhenReached(() => flip.cards?.getComp(1, PVPCard)?.node);
     await until(() => flip.closetip?.active);

@@ -88,7 +88,7 @@ export function callRoute(
   if (!handler) throw new Error(`no feature module answers ${route}`);
   const clock = o.now ?? 0;
   const now = typeof clock === "number" ? () => clock : clock;
-  const players = o.players ?? new PlayerStore({}, now);
+  const players = o.players ?? new PlayerStore({}, now, merged.views);
   const uid = o.uid ?? "1s1";
   const seated = o.players?.get(uid);
   const player = seated?.tree === tree ? seated : record(uid, tree, o);

@@ -34,8 +34,8 @@ const FRIENDS: readonly [id: string, favor: number][] = [
   ["20003s11", 10],
 ];
 /** The daily caps of visits paid and taken (the client reads the same `System` rows). */
-export const GIVE_CAP_ROW = 1311;
-export const TAKE_CAP_ROW = 1312;
+export const GIVE_CAP_ROW = 6130;
+export const TAKE_CAP_ROW = 6131;
 /** Favour a taken visit adds between the two friends. */
 export const VISIT_FAVOR = 10;
 const ACCEPT = 1;

@@ -658,8 +658,23 @@ function buyCount(ctx: HandlerContext): RouteReply {
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
+/** At 05:00 the day's bought entries start again from 0; the entries left stay. */
+function turnHunting(tree: PlayerTree): DataDiff[] {
+  const p = tree.shouLiePersonal;
+  if (!isObj(p) || !(num(p.buyCount) > 0)) return [];
+  p.buyCount = 0;
+  return [
+    {
+      type: DIFF_TYPE.SHOU_LIE_PERSONAL,
+      method: DIFF_METHOD.UPDATE,
+      params: [{ key: "buyCount", intValue: 0 }],
+    },
+  ];
+}
+
 export const hunting: FeatureModule = {
   name: "hunting",
+  dayTurn: turnHunting,
   snapshot: {
     team: {},
     shouLieData: {},

@@ -126,9 +126,13 @@ function recordOf(tree: PlayerTree): ScoreRecord | null {
 }
 
 /** The record as the client keeps it: the server's own fields stay here. */
+function shown(r: ScoreRecord): Record<string, unknown> {
+  const { openId: _o, lastFree: _l, ...rest } = r;
+  return rest as Record<string, unknown>;
+}
+
 function push(ctx: HandlerContext, r: ScoreRecord): void {
-  const { openId: _o, lastFree: _l, ...shown } = r;
-  ctx.diff(DIFF_TYPE.ARENA_SCORE, { method: DIFF_METHOD.UPDATE, arenaScoreData: shown as Record<string, unknown> });
+  ctx.diff(DIFF_TYPE.ARENA_SCORE, { method: DIFF_METHOD.UPDATE, arenaScoreData: shown(r) });
 }
 
 const nowS = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000);
@@ -281,6 +285,7 @@ const scoreBoard = (b: Record<string, unknown>): boolean => b.rankingType === Q.
 
 export const jjc: FeatureModule = {
   name: "jjc",
+  views: { arenaScoreData: (a) => (isObj(a) ? shown(a as unknown as ScoreRecord) : a) },
   snapshot: {
     arenaScoreData: startRecord() as unknown as Record<string, unknown>,
     arenaFightRecords: {},

@@ -3,7 +3,8 @@ import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
-import { FIGHT_SCORE, KUAFU_STAGE, ZONE_RIVAL } from "./kuafu";
+import { FIGHT_SCORE, KUAFU_STAGE, kuafu, ZONE_RIVAL } from "./kuafu";
+import { player } from "./player";
 
 const R = "crossSvr.WenDingHandler.";
 const IN_SEASON = (KUAFU_STAGE.beginTime + 100) * 1000;
@@ -28,10 +29,10 @@ function tree(score = 100): PlayerTree {
 const season = (t: PlayerTree) => t.wenDingNormalData as Record<string, number>;
 
 /** A session: one player record kept across its requests, as the server keeps it. */
-function session(t: PlayerTree) {
+function session(t: PlayerTree, others: Record<string, PlayerTree> = {}) {
   const players = new PlayerStore({}, () => IN_SEASON);
   return (route: string, body: Record<string, unknown>, now = IN_SEASON) =>
-    callRoute(R + route, t, { groupId: 12, ...body }, { now, players });
+    callRoute(R + route, t, { groupId: 12, ...body }, { now, players, others });
 }
 
 describe("the arena's match and report", () => {
@@ -144,5 +145,44 @@ describe("the arena's rewards", () => {
     expect(ok.reply.code).toBe(1000);
     expect(ok.diffs.map((d) => d.id)).toContain("37_1");
     expect(claimTask(t, 1).reply.code).not.toBe(1000);
+  });
+});
+
+describe("the robots' heads", () => {
+  it("name clan emblems by the clan sheet's resource column", () => {
+    const clan = player.sheets!.find((s) => s.name === "clan")!;
+    const col = clan.columns.findIndex((c) => c.name === "resid");
+    expect(col).toBeGreaterThan(-1);
+    const byRes = new Map(clan.rows.map((r) => [r[col], r[0]]));
+    const robots = kuafu.sheets!.find((s) => s.name === "kuafurank")!;
+    const at = (name: string) => robots.columns.findIndex((c) => c.name === name);
+    for (const row of robots.rows) {
+      expect([byRes.get(row[at("head")]), byRes.get(row[at("headbox")])]).toEqual([3001, 3003]);
+    }
+  });
+});
+
+describe("the arena's battle records", () => {
+  it("files each fight first in the player's records and a zone player's defence in that player's", () => {
+    const t = { ...tree(), wenDingRecords: [] } as PlayerTree;
+    const rival = { main: { id: ZONE_RIVAL, surname: "乙" } } as PlayerTree;
+    const call = session(t, { [ZONE_RIVAL]: rival });
+    call("Match", {});
+    call("FightResult", { targetUid: "#1", result: 1 });
+    call("Match", {});
+    call("FightResult", { targetUid: ZONE_RIVAL, result: 2 });
+    const page = call("QueryRecord", { page: 1, pageNumber: 20 }).reply.records as Record<string, any>[];
+    expect(page.map((r) => [r.showData.id, r.isWin, r.selfScoreChanged])).toEqual([
+      [ZONE_RIVAL, 0, -FIGHT_SCORE],
+      ["#1", 1, FIGHT_SCORE],
+    ]);
+    expect(rival.wenDingRecords).toEqual([
+      { showData: expect.objectContaining({ id: "1s1", name: "甲" }), isWin: 1, selfScoreChanged: 0 },
+    ]);
+  });
+
+  it("leaves the records out of the login snapshot", () => {
+    const t = { ...tree(), configs: {}, activeTimers: {}, wenDingRecords: [] } as PlayerTree;
+    expect(callRoute("main.playerHandler.getPlayer", t).reply.player).not.toHaveProperty("wenDingRecords");
   });
 });

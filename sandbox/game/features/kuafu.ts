@@ -44,6 +44,9 @@ const ROBOTS: readonly [number, string, number][] = [
   [1, "铁甲卫", 3000],
   [2, "游侠客", 4000],
 ];
+/** The robots' head and frame: the resources of clan emblems 3001 and 3003. */
+const ROBOT_HEAD = 5501;
+const ROBOT_FRAME = 5503;
 const WIN = 1;
 const LOSS = 2;
 const TYPES = { SERVER: 1, ZONE: 2 } as const;
@@ -120,8 +123,8 @@ function clearChanged(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-function showOf(uid: string): Record<string, unknown> {
-  const pub = publicOf(OTHER_PLAYERS.get(uid) as Record<string, unknown> | undefined);
+function showOf(uid: string, tree = OTHER_PLAYERS.get(uid) as Record<string, unknown> | undefined) {
+  const pub = publicOf(tree);
   return {
     id: uid,
     name: pub.name,
@@ -170,6 +173,7 @@ function fightResult(ctx: HandlerContext): RouteReply {
   const won = body.result === WIN;
   const score = won ? r.score + FIGHT_SCORE : Math.max(0, r.score - FIGHT_SCORE);
   const change = score - r.score;
+  recordFight(ctx, open, won, change);
   pushSeason(ctx, {
     ...r,
     score,
@@ -273,8 +277,43 @@ function scoreReward(ctx: HandlerContext): RouteReply {
   return ok({ rewards: itemText(items) });
 }
 
-/** The player's fights as the server keeps them: 45, the latest first. */
+/** A new player's fixture history: 45 fights, the latest first. */
 export const RECORD_COUNT = 45;
+/** The fights the server keeps of a player. */
+const RECORDS_KEPT = 200;
+const history = () =>
+  Array.from({ length: RECORD_COUNT }, (_, i) => ({
+    showData: { ...showOf(ZONE_RIVAL), zongmenName: i % 2 ? "" : "问鼎门" },
+    isWin: i % 3 === 0 ? 1 : 0,
+    selfScoreChanged: i % 3 === 0 ? FIGHT_SCORE : i % 3 === 1 ? -FIGHT_SCORE : 0,
+  }));
+
+/** The player's fights, the latest first; the server's own area, which the client only pages through. */
+function fightsOf(tree: Record<string, unknown>): Record<string, unknown>[] {
+  if (!Array.isArray(tree.wenDingRecords)) tree.wenDingRecords = [];
+  return tree.wenDingRecords as Record<string, unknown>[];
+}
+
+function keep(tree: Record<string, unknown>, rec: Record<string, unknown>): void {
+  const list = fightsOf(tree);
+  list.unshift(rec);
+  list.length = Math.min(list.length, RECORDS_KEPT);
+}
+
+/** A fight goes to both sides' records: the challenger's, and a zone player's the server knows. */
+function recordFight(ctx: HandlerContext, uid: string, won: boolean, change: number): void {
+  const robot = uid.startsWith("#") ? ROBOTS.find(([id]) => `#${id}` === uid) : undefined;
+  const showData = robot ? { id: uid, name: robot[1], pow: robot[2], serverName: "", zongmenName: "" } : showOf(uid);
+  keep(ctx.player.tree, { showData, isWin: won ? 1 : 0, selfScoreChanged: change });
+  const other = robot ? undefined : ctx.other(uid);
+  if (other)
+    keep(other.player.tree, {
+      showData: showOf(ctx.player.uid, ctx.player.tree),
+      isWin: won ? 0 : 1,
+      selfScoreChanged: 0,
+    });
+}
+
 function records(ctx: HandlerContext): RouteReply {
   const { page, pageNumber } = ctx.body;
   if (
@@ -287,11 +326,7 @@ function records(ctx: HandlerContext): RouteReply {
     pageNumber > 50
   )
     return bad();
-  const all = Array.from({ length: RECORD_COUNT }, (_, i) => ({
-    showData: { ...showOf(ZONE_RIVAL), zongmenName: i % 2 ? "" : "问鼎门" },
-    isWin: i % 3 === 0 ? 1 : 0,
-    selfScoreChanged: i % 3 === 0 ? FIGHT_SCORE : i % 3 === 1 ? -FIGHT_SCORE : 0,
-  }));
+  const all = fightsOf(ctx.player.tree);
   const from = (page - 1) * pageNumber;
   return ok({ records: all.slice(from, from + pageNumber) });
 }
@@ -354,7 +389,9 @@ function peakReports(ctx: HandlerContext): RouteReply {
 
 export const kuafu: FeatureModule = {
   name: "kuafu",
-  snapshot: { wenDingStage: { ...KUAFU_STAGE } },
+  snapshot: { wenDingStage: { ...KUAFU_STAGE }, wenDingRecords: history() },
+  // The fights are paged by request; the login snapshot leaves them out.
+  views: { wenDingRecords: () => undefined },
   protos: {
     server: {
       "message WenDingStage": {
@@ -377,9 +414,17 @@ export const kuafu: FeatureModule = {
   sheets: [
     {
       name: KUAFU_RANK.KEY,
-      columns: [int("id"), str(KUAFU_RANK.NAME), int(KUAFU_RANK.ZHANLI), int(KUAFU_RANK.HAIR), str("monsters")],
-      // The battle draws a robot as this monster.
-      rows: ROBOTS.map(([id, name, zhanli]) => [id, name, zhanli, 1, "9101"]),
+      columns: [
+        int("id"),
+        str(KUAFU_RANK.NAME),
+        int(KUAFU_RANK.ZHANLI),
+        int(KUAFU_RANK.HEAD),
+        int(KUAFU_RANK.HEADBOX),
+        int(KUAFU_RANK.HAIR),
+        str("monsters"),
+      ],
+      // Head and frame by the emblems' resource (the clan sheet's `resid`); the battle draws a robot as this monster.
+      rows: ROBOTS.map(([id, name, zhanli]) => [id, name, zhanli, ROBOT_HEAD, ROBOT_FRAME, 1, "9101"]),
     },
     {
       name: KUAFU_TASK.KEY,

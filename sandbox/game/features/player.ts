@@ -742,8 +742,10 @@ export const player: FeatureModule = {
         { name: CLAN.TYPE, type: "Int32" },
         { name: CLAN.HIDE, type: "Int32" },
         { name: CLAN.DEFAULT, type: "Int32" },
+        // The resource an emblem stands for: robots name their heads and frames by it.
+        { name: CLAN.RESID, type: "Int32" },
       ],
-      rows: CLAN_ROWS.map((r) => [...r]),
+      rows: CLAN_ROWS.map((r) => [...r, r[1]]),
     },
     // The bloodlines' marks on heads (the grades are the ladder's, huimeng.ts).
     {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
+import { jjc } from "./jjc";
 import { pvp } from "./pvp";
 
 const TARGET = "main.arenaHandler.challengeTarget";
@@ -187,5 +188,47 @@ describe("the ranked arena ladder", () => {
     expect(all).toHaveLength(57);
     expect(all[49]).toMatchObject({ id: "1s1", score: 50 });
     expect(all[29]).toMatchObject({ id: "20001s11", score: 30 });
+  });
+});
+
+describe("the login snapshot", () => {
+  it("shows the client both arenas without the fields only the server keeps, and keeps them in the tree", () => {
+    const t = {
+      ...tree(),
+      ...structuredClone(jjc.snapshot),
+      configs: {},
+      activeTimers: {},
+    } as PlayerTree;
+    Object.assign(arena(t), { openId: "20001s11", bestRank: 12 });
+    Object.assign(t.arenaScoreData as Record<string, unknown>, { openId: "#1", lastFree: 5 });
+    const sent = callRoute("main.playerHandler.getPlayer", t).reply.player as PlayerTree;
+    expect([sent.arenaRankData.openId, sent.arenaRankData.bestRank]).toEqual([undefined, undefined]);
+    expect([sent.arenaScoreData.openId, sent.arenaScoreData.lastFree]).toEqual([undefined, undefined]);
+    expect(sent.arenaRankData.selfRank).toBe(arena(t).selfRank);
+    expect([arena(t).openId, arena(t).bestRank, t.arenaScoreData.lastFree]).toEqual(["20001s11", 12, 5]);
+  });
+});
+
+describe("ranked arena battle records", () => {
+  it("files a won fight for the challenger and a lost defence for a player the server knows", () => {
+    const t = tree();
+    const rival = { main: { id: "20001s11", surname: "乙", lvexp: 0 } } as PlayerTree;
+    const others = { "20001s11": rival };
+    callRoute(TARGET, t, { id: "20001s11", arenaType: RANK }, { now: 1_000_000, others });
+    const end = callRoute(RESULT, t, { id: "20001s11", result: 1, arenaType: RANK }, { now: 1_000_000, others });
+    expect(end.diffs.map((d) => d.type)).toContain(9422);
+    expect(Object.values(t.arenaRankFightRecords)).toEqual([
+      expect.objectContaining({ id: 1000, playerId: "20001s11", isWin: 1, type: 2 }),
+    ]);
+    expect(Object.values(rival.arenaRankFightRecords)).toEqual([
+      expect.objectContaining({ id: 1000, playerId: "1s1", isWin: 0, type: 1, simpleShowData: expect.anything() }),
+    ]);
+  });
+
+  it("files a fight with a robot for the challenger alone, without show data", () => {
+    const t = tree();
+    callRoute(TARGET, t, { id: "#1", arenaType: RANK }, { now: 1_000_000 });
+    callRoute(RESULT, t, { id: "#1", result: 2, arenaType: RANK }, { now: 1_000_000 });
+    expect(Object.values(t.arenaRankFightRecords)).toEqual([{ id: 1000, playerId: "#1", isWin: 0, type: 2 }]);
   });
 });

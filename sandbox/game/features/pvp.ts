@@ -88,12 +88,60 @@ interface ArenaRecord {
 
 const robot = (row: number, rank: number): Opponent => ({ id: `#${row}`, rank, fightVal: ROBOTS[row - 1]![3] });
 
-function playerOpponent(id: string, rank: number): Opponent {
-  const tree = OTHER_PLAYERS.get(id) as PlayerTree | undefined;
+/** What an arena shows of a player: name, head, level and power. */
+function showDataOf(tree: PlayerTree | undefined): Record<string, unknown> {
   const pub = publicOf(tree);
   const pow = Number(pub.fight) || 0;
   const { name, icon, iconFrame, jingDing, lvexp, pinjie } = pub;
-  return { id, rank, pow, simpleShowData: { name, icon, iconFrame, jingDing, lvexp, pinjie, pow, dress: {} } };
+  return { name, icon, iconFrame, jingDing, lvexp, pinjie, pow, dress: {} };
+}
+
+function playerOpponent(id: string, rank: number): Opponent {
+  const simpleShowData = showDataOf(OTHER_PLAYERS.get(id) as PlayerTree | undefined);
+  return { id, rank, pow: Number(simpleShowData.pow) || 0, simpleShowData };
+}
+
+/** A record's kind: the player challenged, or was challenged. */
+const CHALLENGED = 1;
+const CHALLENGER = 2;
+
+/** Files a battle under the tree's ranked-arena records at the first free second from `at`; the record. */
+function fileRecord(tree: PlayerTree, at: number, rec: Record<string, unknown>): Record<string, unknown> {
+  if (!isObj(tree.arenaRankFightRecords)) tree.arenaRankFightRecords = {};
+  const records = tree.arenaRankFightRecords as Record<string, unknown>;
+  let id = at;
+  while (Object.hasOwn(records, String(id))) id += 1;
+  const filed = { id, ...rec };
+  records[String(id)] = filed;
+  return filed;
+}
+
+const recordDiff = (rec: Record<string, unknown>) => ({
+  method: DIFF_METHOD.UPDATE,
+  id: String(rec.id),
+  arenaRankFightRecord: rec,
+});
+
+/** The battle goes to both sides' records: the challenger's, and a player's the server knows. */
+function recordBattle(ctx: HandlerContext, opponent: Opponent, win: boolean): void {
+  const at = Math.floor(ctx.now() / 1000);
+  const real = !opponent.id.startsWith("#");
+  const mine = fileRecord(ctx.player.tree, at, {
+    playerId: opponent.id,
+    ...(real ? { simpleShowData: opponent.simpleShowData } : {}),
+    isWin: win ? 1 : 0,
+    type: CHALLENGER,
+  });
+  ctx.diff(DIFF_TYPE.ARENA_RANK_FIGHT_RECORD, recordDiff(mine));
+  const other = real ? ctx.other(opponent.id) : undefined;
+  if (!other) return;
+  const theirs = fileRecord(other.player.tree, at, {
+    playerId: ctx.player.uid,
+    simpleShowData: showDataOf(ctx.player.tree),
+    isWin: win ? 0 : 1,
+    type: CHALLENGED,
+  });
+  other.diff(DIFF_TYPE.ARENA_RANK_FIGHT_RECORD, recordDiff(theirs));
 }
 
 function startRecord(): ArenaRecord {
@@ -234,6 +282,7 @@ function challengeResult(ctx: HandlerContext): RouteReply {
       { key: "isWin", intValue: opponent.isWin },
     ],
   });
+  recordBattle(ctx, opponent, win);
   const real = !opponent.id.startsWith("#");
   if (!win) return ok({ canFriend: real ? 0 : undefined, cardRewards: "" });
   // The player's card is dealt by the server; the rest are the texts not chosen.
@@ -376,7 +425,8 @@ const byArena =
 
 export const pvp: FeatureModule = {
   name: "pvp",
-  snapshot: { arenaRankData: startRecord() as unknown as Record<string, unknown> },
+  snapshot: { arenaRankData: startRecord() as unknown as Record<string, unknown>, arenaRankFightRecords: {} },
+  views: { arenaRankData: (a) => (isObj(a) ? shown(a as unknown as ArenaRecord) : a) },
   protos: {
     server: {
       "message ArenaRankData": {

@@ -23,6 +23,7 @@ import {
   ChatModeEnum,
   type PrivateChatPerson,
   worldCdText,
+  ZHAPIAN_TYPE,
 } from "../framework/manager/ChatManager";
 import { deleteLastInput } from "../framework/manager/chatTemplate";
 import { FriendModel, FriendState } from "../friend/FriendModel";
@@ -63,15 +64,11 @@ const BLACK_CAP_ROW = 1309;
 /** Redrawing from row 9999 shows the last row. */
 const NEWEST_ROW = 9999;
 
-/** Whether a line is the store's anti-fraud notice. */
-export function isZhapian(line: ChatMessageData): boolean {
-  return String(line.id) === "0" && line.message === ChatManager.getInstance().ZhapianMessage.message;
-}
-
 /** The tabs a line belongs in. */
 export function tabsOf(line: ChatMessageData): number[] {
-  if (isZhapian(line)) return [ChatModeEnum.WORLD];
   switch (line.type) {
+    case ZHAPIAN_TYPE:
+      return [ChatModeEnum.WORLD];
     case T.SYSTEM:
     case T.SYSTEM_BIGHORN:
       return [ChatModeEnum.UN];

@@ -260,8 +260,16 @@ describe("new lines in the lists", () => {
     [T.TEAM, [6]],
     [T.CROSS_GROUP_WORLD, [7]],
     [T.HERO_MEDIA, []],
+    [9999, [1]],
   ])("a line of type %s goes to tabs %j", async (type, tabs) => {
     await world();
     expect(tabsOf(line("2s1", "x", 1, type))).toEqual(tabs);
+  });
+
+  it("files a world line by its type, whatever its sender and text", async () => {
+    await world();
+    ChatManager.getInstance().addWorldFangZhapian();
+    const notice = ChatManager.getInstance().getMessages(T.WORLD)[0]!;
+    expect(tabsOf({ ...notice, type: T.WORLD })).toEqual([0, 1]);
   });
 });

@@ -21,8 +21,13 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { ActorTabs } from "../actor/ActorTabs";
 import { PlayerData } from "../data/PlayerData";
-import { type ChatMessageData, ChatModeEnum, type PrivateChatPerson } from "../framework/manager/ChatManager";
-import { ChatCtrl, type ChatSurface, isZhapian, type PrivateHighlight } from "./ChatCtrl";
+import {
+  type ChatMessageData,
+  ChatModeEnum,
+  type PrivateChatPerson,
+  ZHAPIAN_TYPE,
+} from "../framework/manager/ChatManager";
+import { ChatCtrl, type ChatSurface, type PrivateHighlight } from "./ChatCtrl";
 import { ChatHornNode } from "./node/ChatHornNode";
 import { ChatPersonNode } from "./node/ChatPersonNode";
 import { ChatPrivateBox } from "./node/ChatPrivateBox";
@@ -118,7 +123,7 @@ export class ChatView extends AbstractComponent<ChatCtrl> implements ChatSurface
     const world = list === this.worldView;
     list.setPrefabFunc((_i, line) => {
       if (union && SYSTEM_TYPES.has(line.type)) return 1;
-      if (world && isZhapian(line)) return 1;
+      if (world && line.type === ZHAPIAN_TYPE) return 1;
       return 0;
     });
     list.setRefreshFunc(0, (node, index, line) => {

@@ -2,10 +2,11 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { CrossSvrQueryRankingType as K } from "../../data/interfaces/messages/crossSvr.RankingHandler.QueryRanking";
+import type { ModuleDetail } from "../common/node/moduleDetail/ModuleDetail";
 import type { PlayerTree } from "../data/PlayerData";
 import { columnText } from "../rank/RankColumns";
 import { CrossRankModel } from "./CrossRankModel";
-import type { CrossRankView } from "./CrossRankView";
+import { CROSS_RANK_EXPLAIN, type CrossRankView } from "./CrossRankView";
 
 const RANKING = "crossSvr.RankingHandler.QueryRanking";
 const TARGET = "crossSvr.RankingHandler.QueryTargetRanking";
@@ -114,5 +115,18 @@ describe("the cross-server board", () => {
     await w.settle(v.controller!.refresh(K.ZONGMEN_LEVEL));
     expect(sent(RANKING)).toHaveLength(pages);
     expect(v.items()[0]?.node.active).toBe(true);
+  });
+
+  it("its rule button opens the board's explanation", async () => {
+    w = await gameWorld({
+      tables: { systemexplain: { [CROSS_RANK_EXPLAIN]: { title: "战区排行榜说明", content: "各服同榜" } } },
+      routes: { [RANKING]: { code: 1000, datas: [] } } as never,
+      player: { main: { id: "1s1", surname: "甲", lvexp: 0 } },
+    });
+    await w.open(UIID.UICrossSvrRank);
+    await w.advance(500);
+    w.view<CrossRankView>(UIID.UICrossSvrRank)!.onDetail();
+    await w.advance(500);
+    expect(w.view<ModuleDetail>(UIID.UICommonModuleDetail)?.lblTitle?.string).toBe("战区排行榜说明");
   });
 });

@@ -12,6 +12,8 @@ import { registerComponent } from "../../engine/registry";
 import { Label, ScrollView, ToggleContainer } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import { DetailButton } from "../common/node/DetailButton";
 import { setShown } from "../common/node/shown";
 import { TabsExtension } from "../common/node/TabsExtension";
 import { closeView } from "../common/panel/closeView";
@@ -30,6 +32,8 @@ declare module "../../framework/ui/ScreenTypes" {
 }
 
 const CROSS_MODE = 1;
+/** Ours: the `SYSTEM_EXPLAIN` row of the board's rules. */
+export const CROSS_RANK_EXPLAIN = 2118;
 
 export class CrossRankView extends AbstractComponent<CrossRankCtrl> {
   grideView: GrandView | null = null;
@@ -45,8 +49,10 @@ export class CrossRankView extends AbstractComponent<CrossRankCtrl> {
   selfLabels: Label[] = [];
   emptyTip: Node | null = null;
   rankNodes: Node[] = [];
+  detailBtn: DetailButton | null = null;
 
   onLoad(): void {
+    this.detailBtn?.change(CROSS_RANK_EXPLAIN);
     const bar = this.toggles?.node;
     if (this.tabs && bar) {
       this.tabs.toggleContainer = bar.getComponent(ToggleContainer) ?? bar.addComponent(ToggleContainer);
@@ -96,6 +102,10 @@ export class CrossRankView extends AbstractComponent<CrossRankCtrl> {
     for (const node of this.rankNodes) setShown(node, shown);
   }
 
+  onDetail(): void {
+    this.detailBtn?.onClickEvent().catch((e: unknown) => CC_ERROR("cross-server board rules", e));
+  }
+
   onBack(): void {
     PlayerData.Cache.RankType = 0;
     closeView(this);
@@ -116,6 +126,7 @@ declareLayout<CrossRankView, UIViewSettings>(CrossRankView, {
     selfLabels: { type: Label, array: true },
     emptyTip: { type: Node, optional: true },
     rankNodes: { type: Node, array: true },
+    detailBtn: { type: DetailButton },
   },
   settings: { uiId: UIID.UICrossSvrRank, showType: UIShowTypes.UIFullScreen },
 });

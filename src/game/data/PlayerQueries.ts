@@ -73,7 +73,7 @@ export function pluggedPlayerQueries(): (keyof PlayerQuerySources)[] {
 /** System constants: yes-or-no task types ("#"-separated); camp stamina "<amount>|<period s>". */
 const YES_NO_TASKS = 368;
 /** Ours: the `System` row of the head a villain's portrait shows. */
-const EVIL_HEAD_ROW = 1313;
+export const EVIL_HEAD_ROW = 6132;
 
 /** Ours: the relation kinds a relation mark shows (each a picture of its own). */
 export const FRIEND_RELATE = Object.freeze({

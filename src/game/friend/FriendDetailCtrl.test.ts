@@ -7,6 +7,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import type { Actor } from "../actor/Actor";
 import type { MessageBox } from "../common/panel/MessageBox";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
+import { EVIL_HEAD_ROW } from "../data/PlayerQueries";
 import {
   APPLIED_TEXT,
   cardHead,
@@ -158,7 +159,7 @@ describe("relation facts", () => {
     w = await gameWorld({
       tables: {
         system: {
-          1313: { value: "900" },
+          [EVIL_HEAD_ROW]: { value: "900" },
           [DEFEATED_HEAD_ROW]: { value: "235" },
           [DEFENDED_HEAD_ROW]: { value: "236" },
         },

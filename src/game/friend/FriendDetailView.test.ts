@@ -5,7 +5,10 @@ import { UIID } from "../../const/UIConfig";
 import { ROUTE as GET_HERO_CLAN } from "../../data/interfaces/messages/main.heroHandler.getHeroClan";
 import { ROUTE as HISTORY_NAME } from "../../data/interfaces/messages/main.playerHandler.getHistoryName";
 import { ROUTE as LOVE_HISTORY } from "../../data/interfaces/messages/main.qingYuanHandler.getHistory";
-import { Button, Label } from "../../engine/widgets";
+import { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { Texture2D } from "../../engine/assets/Texture2D";
+import { Rect } from "../../engine/math";
+import { Button, Label, Sprite } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { CARD_TEXT } from "./FriendDetailCtrl";
@@ -68,6 +71,16 @@ describe("the player card", () => {
     await w.settle(Promise.resolve());
     // No romance tree yet: the gate.
     expect(w.screens()).toContain("UILoveGate");
+  });
+
+  it("keeps its buttons 90 × 90 whatever size their picture has", async () => {
+    const view = await open();
+    const buttons = view.Buttons?.children ?? [];
+    expect(buttons.length).toBeGreaterThan(0);
+    for (const b of buttons) {
+      b.getComponent(Sprite)!.spriteFrame = new SpriteFrame(new Texture2D("wide", 120, 60), new Rect(0, 0, 120, 60));
+      expect([b.width, b.height]).toEqual([90, 90]);
+    }
   });
 
   it.each<[string, number, string | null]>([

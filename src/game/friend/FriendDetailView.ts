@@ -249,6 +249,8 @@ export class FriendDetailView extends AbstractSimpleComponent {
     const node = new Node(`btn${b.index}`);
     node.setContentSize(BUTTON_SIZE, BUTTON_SIZE);
     const sprite = node.addComponent(Sprite);
+    // The row's buttons are one size; the picture fits the button, not the other way round.
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     const button = node.addComponent(Button);
     button.transition = Button.Transition.SCALE;
     button.zoomScale = BUTTON_ZOOM;

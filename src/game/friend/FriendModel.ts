@@ -53,8 +53,8 @@ const NO_ACCOUNT = "账号不存在";
 const LOCATION_UNKNOWN = "未知";
 const FRIENDS_FULL_STRING = 2285;
 /** Ours: the `System` rows of the visits a player may pay, and take, in one day. */
-export const GIVE_CAP_ROW = 1311;
-export const TAKE_CAP_ROW = 1312;
+export const GIVE_CAP_ROW = 6130;
+export const TAKE_CAP_ROW = 6131;
 /** Online states are asked again after this long (server seconds), per list kind. */
 export const ONLINE_TTL_S = 120;
 /** Ids per online-state request. */

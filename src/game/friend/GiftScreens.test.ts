@@ -97,6 +97,13 @@ describe("the gift screen", () => {
     ]);
   });
 
+  it("fills a grid icon with its gift, the item tip and the quality frame on", async () => {
+    const v = await openGift({ 201: 2 });
+    const refresh = vi.fn();
+    v.controller!.refreshItem({ ...icon, refresh }, v.gifts[1]!);
+    expect(refresh).toHaveBeenCalledWith(v.gifts[1], true, true);
+  });
+
   it.each<[string, string, number]>([
     ["0", "0", 1],
     ["-3", "-3", 1],

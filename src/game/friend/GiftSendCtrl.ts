@@ -89,7 +89,7 @@ export class GiftSendCtrl extends AbstractController<GiftSendSurface, GiftSendMo
 
   /** Fills one gift icon; the first rendered gift is selected when none is, the selected one is renewed. */
   refreshItem(icon: GiftIcon, gift: GiftItem): void {
-    icon.refresh({ ...gift }, false, true);
+    icon.refresh({ ...gift }, true, true);
     icon.addClickListener(() => this.selectGift(icon, gift));
     const current = this.m.Item;
     if (!current) this.selectGift(icon, gift);

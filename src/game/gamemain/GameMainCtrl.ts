@@ -33,6 +33,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { ChatMessageData } from "../framework/manager/ChatManager";
 import { HmModel } from "../huimeng/HmModel";
+import { SystemAwardTip } from "../systemaward/SystemAwardTip";
 import { VipModel } from "../vip/VipModel";
 import { cellNum, GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
 import type { GameMainView } from "./GameMainView";
@@ -172,6 +173,7 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     this.refreshModuleUnlock();
     this.refreshBanner();
     this.refreshChatPreview();
+    this.refreshSystemAward();
     if (v.firstCrashEnter && AppFacade.SdkMgr.isIosBanBuy()) v.firstCrashEnter.active = false;
     if (v.palaceLock) v.palaceLock.active = !GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.SIMCITY, false, true);
   }
@@ -341,6 +343,15 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
   }
 
   /** Mounts the chat preview and shows the newest line. */
+  /** The tip names the first system-open award left to claim; with every award claimed it goes. */
+  refreshSystemAward(): void {
+    const tip = this.view.systemAwardTip;
+    if (!tip) return;
+    const record = this.model.JumpM.getSystemAward();
+    tip.node.active = record !== null;
+    if (record) tip.initNode((node) => node.getComponent(SystemAwardTip)?.init(record), false);
+  }
+
   refreshChatPreview(): void {
     this.view.chatList?.initNode((node) => node.getComponent(SmallChatNode)?.refresh(), false);
   }

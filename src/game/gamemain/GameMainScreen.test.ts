@@ -3,7 +3,7 @@ import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/wo
 import { CommandConst, MESSAGE_MAIN } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as ENTER_SCENCE } from "../../data/interfaces/messages/main.playerHandler.enterScence";
-import { ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE, ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { tap } from "../../engine/event/touchInput";
@@ -11,10 +11,13 @@ import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { RedDotModel } from "../common/node/redDot/RedDotModel";
+import { RuleSlots } from "../common/node/redDot/RedDotRules";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { gameDataLookups } from "../data/GameDataLookups";
 import type { PlayerTree } from "../data/PlayerData";
 import type { GateView } from "../gate/GateView";
+import { getSystemAwardDot } from "../systemaward/SystemAwardRedDots";
+import { SystemAwardTip } from "../systemaward/SystemAwardTip";
 import { GameMainCtrl, HD_BG_PAD, HD_BG_PAD_FLIP, HD_BG_WIDTH } from "./GameMainCtrl";
 import type { GameMainView } from "./GameMainView";
 import { HuoDongButton } from "./node/HuoDongButton";
@@ -262,5 +265,41 @@ describe("the daily reload of the activity data", () => {
     await w!.advance(500);
     expect(w!.screens()).toEqual(["UIGameMain"]);
     expect(seen()).toEqual([2, 2, 2]);
+  });
+});
+
+describe("the system-open award tip", () => {
+  const awards = {
+    ...tables(),
+    openaward: {
+      1: { isopen: 1, name: "初开", order: 1, module: 0, reward: "2,90002,10" },
+      2: { isopen: 1, name: "再开", order: 2, module: 0, reward: "2,90002,20" },
+    },
+  };
+  const claimed = (ids: string): PlayerTree => ({
+    ...PLAYER,
+    configs: { [CONFIG_TYPE.MODULE_LING_QU]: { value: ids } },
+  });
+
+  it.each<[string, string, string | null, number]>([
+    ["names the first award left and counts the claimable ones", "", "初开", 2],
+    ["names the next once the first is claimed", "1", "再开", 1],
+    ["goes once every award is claimed", "1#2", null, 0],
+  ])("%s", async (_, ids, name, dot) => {
+    const view = await onMain({ tables: awards, player: claimed(ids) });
+    const tip = view.systemAwardTip!;
+    expect(tip.node.active).toBe(name !== null);
+    if (name !== null) {
+      const shown = tip.getComp(SystemAwardTip)!;
+      expect([shown.nameLabel?.string, shown.getNode?.active, shown.goingNode?.active]).toEqual([name, true, false]);
+    }
+    expect(getSystemAwardDot(new RuleSlots(), "")).toBe(dot);
+  });
+
+  it("opens the award screen", async () => {
+    const view = await onMain({ tables: awards, player: claimed("") });
+    view.systemAwardTip!.getComp(SystemAwardTip)!.onShowSystemAward();
+    await w!.advance(300);
+    expect(w!.screens()).toContain("UISystemOpenAward");
   });
 });

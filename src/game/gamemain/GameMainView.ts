@@ -91,6 +91,8 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
   root: Node | null = null;
   banner: BannerNode | null = null;
   chatList: CustomPrefab | null = null;
+  /** The first system-open award still to claim. */
+  systemAwardTip: CustomPrefab | null = null;
   head: HeadInfo | null = null;
   private topSequence: Promise<void> | null = null;
 
@@ -222,6 +224,7 @@ declareLayout<GameMainView, UIViewSettings>(GameMainView, {
     root: { type: Node, optional: true },
     banner: { type: BannerNode, optional: true },
     chatList: { type: CustomPrefab, optional: true },
+    systemAwardTip: { type: CustomPrefab, optional: true },
     hornNode: { type: CustomPrefab, optional: true },
     fuliGift: { type: FuliGiftButton, optional: true },
     triggerGift: { type: TriggerGiftButton, optional: true },

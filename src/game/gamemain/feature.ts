@@ -18,4 +18,6 @@ export const gameMainFeature: FeatureManifest = {
     UIID.UIMaintenance,
   ],
   load: () => import("./views"),
+  // The system-open award tip under the activity column.
+  uses: ["systemaward"],
 };

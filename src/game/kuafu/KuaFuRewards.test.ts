@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import type { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
 import { UIID } from "../../const/UIConfig";
+import { IconItem } from "../common/node/icon/IconItem";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
 import { KuaFuLikedModel } from "./KuaFuLikedModel";
@@ -17,13 +19,15 @@ import type { KuaFuSeasonView } from "./panel/KuaFuSeasonView";
 
 const NOW = 1_715_745_600;
 const R = "crossSvr.WenDingHandler.";
+const FIVE = "2,90002,1#2,90003,2#2,90004,3#2,90005,4#2,90006,5";
 const TABLES = {
   strings: { 1880: { text: "暂无战报" } },
   kuafuduanwei: {
     2: { min_score: 100, max_score: 199, min: 150, award: "2,90002,10" },
     3: { min_score: 0, max_score: 99, min: 50, award: "2,90002,5" },
   },
-  kuafutask: { 1: { max: 5, des: "获胜", award: "2,90002,1" } },
+  kuafutask: { 1: { max: 5, des: "获胜", award: FIVE } },
+  kuafurankreward: { 1: { rank: 1, award: FIVE } },
 };
 
 beforeAll(() => import("../index"), 120_000);
@@ -170,5 +174,16 @@ describe("the rewards screen", () => {
     await w.settle(v.controller.onToggle(2));
     expect([v.scoreCaption?.string, v.scoreLabel?.string]).toEqual(["我的排名：", "4名"]);
     expect(sent("QuerySelfOrder")).toEqual([{ groupId: 3, type: 1 }]);
+  });
+  it("a row shows every item of its award", async () => {
+    await world({}, { [`${R}QuerySelfOrder`]: { code: 1000, order: 0 } });
+    await w.open(UIID.UIKuaFuReward);
+    await w.advance(300);
+    const v = w.view<KuaFuRewardView>(UIID.UIKuaFuReward)!;
+    const shown = (row: { awards: CustomPrefabLayout | null } | undefined) =>
+      (row?.awards?.node.children ?? []).filter((n) => n.active && n.getComponent(IconItem)).length;
+    expect(shown(v.dailyItems()[0])).toBe(5);
+    await w.settle(v.controller.onToggle(2));
+    expect(shown(v.rankItems()[0])).toBe(5);
   });
 });

@@ -369,8 +369,8 @@ export class LootModel extends AbstractModel implements LootRedSource {
 }
 
 /** Ours: the `System` rows of the hostility board's extra rewards (row + tier, tiers 1 to 3 by place). */
-const XIAYI_REWARD_ROW = 1470;
-const XIAYI_REWARD_TIERS = 3;
+export const XIAYI_REWARD_ROW = 1470;
+export const XIAYI_REWARD_TIERS = 3;
 
 function cards(list: readonly GrabTargetEntry[] | undefined): LootTargetInfo[] {
   if (!Array.isArray(list)) return [];

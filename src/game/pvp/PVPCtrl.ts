@@ -383,7 +383,7 @@ export class PVPCtrl extends AbstractController<PVPView, PVPModel> {
 
   async onShowClan(id: string): Promise<void> {
     if (!this.viewable(id)) return;
-    const card = await this.m.FriendModel.reqDetail(id);
+    const card = await this.m.FriendModel.reqDetail(PlayerData.encodePlayerId(id));
     const view = await AppFacade.UIMgr.pushView(UIID.UIFriendDetail);
     await view?.refresh(card, FriendState.Friend);
   }

@@ -3,16 +3,19 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { GameFacade } from "../aa/GameFacade";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
+import type { JJCRecordView } from "../jjc/panel/JJCRecordView";
 import { PVPItem, sweepLabel } from "./node/PVPItem";
 import { rankRise } from "./PVPCtrl";
 import type { ArenaOpponent } from "./PVPModel";
 import type { PVPView } from "./PVPView";
+import type { PVPRankView } from "./panel/PVPRankView";
 
 const RANKING = "main.rankingHandler.queryTargetRanking";
 const MOBAI_DATA = "main.arenaHandler.queryMobaiData";
 const BEGIN = "main.arenaHandler.challengeTarget";
 const REFRESH = "main.arenaHandler.refreshOpponents";
 const DETAIL = "main.arenaHandler.getFightDetail";
+const CARD = "main.friendHandler.getPlayerDetail";
 
 const TABLES = {
   strings: {
@@ -147,6 +150,42 @@ describe("the arena screen's cards", () => {
       expect(w.net.requests.length).toBe(sent);
     }
     expect(w.net.sent(DETAIL)).toEqual([]);
+  });
+});
+
+describe("other players' cards", () => {
+  const OTHER = "20001s11";
+  it.each([
+    ["an opponent card", async (view: PVPView) => view.card(0)!.onShowClan()],
+    [
+      "a ranking row",
+      async (view: PVPView) => {
+        view.controller.onShowRank();
+        await w.advance(500);
+        w.view<PVPRankView>(UIID.UIPVPRank)!.items()[0]!.onShowClan();
+      },
+    ],
+    [
+      "a record row",
+      async (view: PVPView) => {
+        view.controller.onShowRecord();
+        await w.advance(500);
+        w.view<JJCRecordView>(UIID.UIJJCRecord)!.items()[0]!.onCheckClanEvent();
+      },
+    ],
+  ])("opens from %s by the player's real id", async (_, tap) => {
+    const view = await screen(
+      { opponentsDatas: [robot(1, 20), robot(2, 30), robot(1, 40), { id: OTHER, rank: 10 }] },
+      {
+        arenaRankFightRecords: { 5: { playerId: OTHER, isWin: 1, type: 1 } },
+      },
+    );
+    w.net.routes.set("main.rankingHandler.queryNormalRanking", { code: 1000, datas: [{ id: OTHER, score: 1 }] });
+    w.net.routes.set(CARD, { code: 1000, detail: { playerId: OTHER } });
+    await tap(view);
+    await w.advance(500);
+    expect(w.net.sent(CARD).map((r) => r.body)).toEqual([{ playerId: OTHER }]);
+    expect(w.screens()).toContain("UIFriendDetail");
   });
 });
 

@@ -42,6 +42,7 @@ export const pvpFeature: FeatureManifest = {
   diffs: {
     [DIFF_TYPE.ARENA_RANK]: { route: "arenaRankData", field: "arenaRankData" },
     [DIFF_TYPE.ARENA_RANK_OPPONENT]: { route: "id@arenaRankData.opponentsDatas", field: "opponent" },
+    [DIFF_TYPE.ARENA_RANK_FIGHT_RECORD]: { route: "id@arenaRankFightRecords", field: "arenaRankFightRecord" },
   },
   polledRedDots: {
     [RED_MODULE.PVP]: getPVPRewardRedDot,

@@ -251,13 +251,8 @@ export class ShituModel extends CommonModel {
 
   private async sits(type: number): Promise<Map<string, LessonSeat>> {
     const seats = new Map<string, LessonSeat>();
-    let reply: RouteResponse;
-    try {
-      reply = await AppFacade.NetMgr.request(LISTEN_SITS, { type });
-    } catch {
-      // The network client has shown its text; the lesson shows empty seats.
-      return seats;
-    }
+    // A refusal rejects after the network client's text: the lesson keeps the seats it shows.
+    const reply = await AppFacade.NetMgr.request(LISTEN_SITS, { type });
     if (reply.code === RESULTS_CODE.SUCCESS && Array.isArray(reply.sits)) {
       for (const seat of reply.sits as LessonSeat[]) {
         if (seat && seat.id !== undefined && seat.id !== null) seats.set(String(seat.id), seat);
@@ -277,12 +272,7 @@ export class ShituModel extends CommonModel {
   /** Forced and free "2", forced and paid "1", a plain request none. */
   reqRelieveMaster(force = false, free = false): Promise<RouteResponse> {
     const param = force ? (free ? "2" : "1") : undefined;
-    return this.Base.reqInteractionShitu(
-      this.Base.Master ?? "",
-      MasterStatusInteractionEnum.RelieveMaster,
-      param,
-      false,
-    );
+    return this.Base.reqInteractionShitu(this.Base.Master ?? "", MasterStatusInteractionEnum.RelieveMaster, param);
   }
 
   reqRelieveApprentice(pid: string): Promise<RouteResponse> {

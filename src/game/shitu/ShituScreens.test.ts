@@ -209,6 +209,28 @@ describe("the roster", () => {
     expect(gate).toHaveBeenCalled();
     expect([roster.selectedTab, roster.controller!.type]).toEqual([1, 2]);
   });
+
+  it("a refused forced leave shows the network's text and leaves the roster and the hall as they were", async () => {
+    const g = await world(
+      { master: "9s1", apprentice: [] },
+      { [QUERY]: showData(["9s1", "1s1"]), "main.masterStatusHandler.interaction": { code: 1400 } },
+    );
+    const roster = await open(g);
+    const refreshed = g.watch("SHITU.SHITU_REFRESH");
+    const family = vi.spyOn(roster.controller!.model!, "initMasterApprentice");
+    vi.spyOn(AppFacade.UIMgr, "pushView").mockResolvedValue({
+      refresh: (_free: boolean, cb: (force: boolean) => void) => cb(true),
+    } as never);
+    await g.settle(roster.controller!.onJiechu("9s1"));
+    await g.advance(100);
+    expect(g.toasts()).toEqual(["网络错误：1400@无翻译"]);
+    expect([refreshed, family.mock.calls.length, roster.selectedTab, titles(roster)[0]]).toEqual([
+      [],
+      0,
+      1,
+      ["师父", "9s1"],
+    ]);
+  });
 });
 
 describe("the message board", () => {
@@ -229,6 +251,19 @@ describe("the message board", () => {
     board.onTab(null, "0");
     await g.advance(200);
     expect(board.rows.map((r) => r.liuyanText!.string)).toEqual([text]);
+  });
+
+  it("scrolls a filled board to its bottom over 0.2 s", async () => {
+    const msgs = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, playerId: "1s1", message: "好" }));
+    const g = await world({ apprentice: ["2s1"] }, { [MSG]: { code: 1000, msgs }, [QUERY]: showData([], ["2s1"]) });
+    await g.open(UIID.UIShituLiuyan);
+    await g.advance(50);
+    const list = g.view<ShituLiuyanView>(UIID.UIShituLiuyan)!.grandView1!;
+    const bottom = list.getMaxScrollOffset().y;
+    expect(bottom).toBeGreaterThan(0);
+    expect(list.getScrollOffset().y).toBeLessThan(bottom);
+    await g.advance(250);
+    expect(list.getScrollOffset().y).toBe(bottom);
   });
 
   it("renders a tea record through its row's template with the coloured tea name", async () => {
@@ -338,5 +373,28 @@ describe("the lessons", () => {
     await g.advance(100);
     expect(g.net.sent("main.masterStatusHandler.listen").map((r) => r.body)).toEqual([{ operateType: 4 }]);
     expect(box).toHaveBeenCalledTimes(1);
+  });
+
+  it("a refused seat query keeps the seats and the side on show", async () => {
+    const g = await world(
+      { master: "9s1", apprentice: ["2s1"], listenTime: 0, teachTime: 0 },
+      {
+        "main.masterStatusHandler.listenSits": { code: 1000, sits: [{ id: 1, playerId: "2s1" }] },
+        [QUERY]: showData(["9s1", "1s1"], ["2s1"]),
+      },
+    );
+    await g.open(UIID.UIShituJiangxi, { type: 1 });
+    await g.advance(200);
+    const lessons = g.view<ShituJiangxiView>(UIID.UIShituJiangxi)!;
+    const side = lessons.controller!.side;
+    const seat = vi.spyOn(lessons.heroLayout[1]!, "refresh");
+    g.net.routes.set("main.masterStatusHandler.listenSits", { code: 1400 });
+    lessons.toTingke();
+    await g.advance(200);
+    expect([seat.mock.calls.length, lessons.controller!.side, g.toasts()]).toEqual([
+      0,
+      side,
+      ["网络请求失败,状态码：1400"],
+    ]);
   });
 });

@@ -62,6 +62,14 @@ export const CROSSSERVER_SCREENS: ScreenDescriptions = {
       text: "返回",
       box: [-300, 620, 120, 60],
     });
+    button(data, {
+      name: "detailBtn",
+      view: "CrossRankView",
+      handler: "onDetail",
+      text: "规则",
+      box: [300, 620, 100, 60],
+    });
+    setProps(get(data, "detailBtn"), "DetailButton", {});
     hidden(data, ["emptyTip", "titleLabels4", "selfLabels2"]);
   },
 };

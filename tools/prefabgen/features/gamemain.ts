@@ -2,10 +2,12 @@
 
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { MODULE_ID } from "../../../src/game/dailytask/command/ModuleJump";
 import { growArray, iconPrefab, smallChatPrefab } from "../parts";
 import {
   button,
+  caption,
   captionBy,
   get,
   hidden,
@@ -22,6 +24,8 @@ import { LETTER_SCREENS } from "./gamemain/letters";
 import { hornPrefab } from "./manor";
 
 /** Activity column: one button's box and the room between buttons. */
+const AWARD_TIP_W = 180;
+const AWARD_TIP_H = 70;
 const HD_BUTTON = 100;
 const HD_SPACING = 10;
 /** Important-message column: one entry's box. */
@@ -232,6 +236,30 @@ const MAIN_SCREENS: ScreenDescriptions = {
     const chat = smallChatPrefab(ctx, CHAT_W, CHAT_H);
     place(get(data, "chatList"), [0, -425, CHAT_W, CHAT_H]);
     setProps(get(data, "chatList"), "CustomPrefab", { prefabName: chat });
+    // The system-open award tip under the activity column: the award's name and whether it can be claimed.
+    const awardTip = ctx.prefabOf("SystemAwardTip", "SystemAwardTip", (p) => {
+      p.root.size = [AWARD_TIP_W, AWARD_TIP_H];
+      button(p, {
+        name: "tapBtn",
+        view: "SystemAwardTip",
+        handler: "onShowSystemAward",
+        box: [0, 0, AWARD_TIP_W, AWARD_TIP_H],
+      });
+      layout(p, {
+        nameLabel: [0, 14, AWARD_TIP_W, 28],
+        goingNode: [0, -18, AWARD_TIP_W, 24],
+        getNode: [0, -18, AWARD_TIP_W, 24],
+      });
+      text(get(p, "nameLabel"), "", 22);
+      text(get(p, "goingNode"), "未解锁", 18);
+      text(get(p, "getNode"), "可领取", 18);
+      caption(p, "tapBtn", "redDot", "", [AWARD_TIP_W / 2 - 10, AWARD_TIP_H / 2 - 10, 20, 20], 16);
+      setProps(get(p, "tapBtn/redDot"), "RedDotEventView", { systemModule: RED_MODULE.SYSTEM_OPEN_AWARD });
+      captionBy(p, "tapBtn", ["nameLabel"]);
+      hidden(p, ["goingNode", "getNode"]);
+    });
+    place(get(data, "systemAwardTip"), [-300, -300, AWARD_TIP_W, AWARD_TIP_H]);
+    setProps(get(data, "systemAwardTip"), "CustomPrefab", { prefabName: awardTip });
     // The bottom module buttons in two rows, each gated by its unlock row (flag 0: always there).
     growArray(data, "bottomButtons", BOTTOM_BUTTONS.length);
     BOTTOM_BUTTONS.forEach(({ flag, caption, handler, jump }, i) => {

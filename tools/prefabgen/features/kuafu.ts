@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the cross-server arena (src/game/kuafu): its screen with the side panel, the ranking and the popups. */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { coinViewPrefab, growArray, growNested } from "../parts";
+import { coinViewPrefab, growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -122,12 +122,10 @@ function leftPanel(data: PrefabData, ctx: DecoratorContext): void {
 }
 
 /** Three reward icons from `x`, 90 apart. */
-function awardIcons(p: PrefabData, x: number, y: number): void {
-  growArray(p, "awards", 3);
-  for (let i = 0; i < 3; i++) {
-    place(get(p, `awards${i}`), [x + i * 90, y, 80, 80]);
-    setProps(get(p, `awards${i}`), "IconItem", {});
-  }
+/** The row's reward icons: as many as the award holds, in a row growing rightwards from its left end. */
+function awardIcons(ctx: DecoratorContext, p: PrefabData, x: number, y: number): void {
+  mountRow(p, "awards", iconPrefab(ctx), [x - 40, y, 80, 80]);
+  get(p, "awards").anchor = [0, 0.5];
 }
 
 function dailyRow(ctx: DecoratorContext): PropValue {
@@ -137,7 +135,7 @@ function dailyRow(ctx: DecoratorContext): PropValue {
     text(get(p, "desLabel"), "", 22);
     setProps(get(p, "progress"), "RichText", { string: "", fontSize: 20 });
     text(get(p, "getMark"), "已领取", 22);
-    awardIcons(p, -260, -20);
+    awardIcons(ctx, p, -260, -20);
     button(p, {
       name: "getBtn",
       view: "KuaFuRewardDailyItem",
@@ -163,7 +161,7 @@ function tierRow(ctx: DecoratorContext): PropValue {
     text(get(p, "scoreLabel"), "", 22);
     text(get(p, "notReached"), "未达成", 22);
     text(get(p, "getMark"), "已领取", 22);
-    awardIcons(p, -150, -20);
+    awardIcons(ctx, p, -150, -20);
     button(p, { name: "getBtn", view: v, handler: "onGetReward", box: [250, -10, 110, 50] });
     setProps(get(p, "getBtn"), "Button", {});
     moveInto(p, "getBtn", ["getLabel"]);
@@ -178,7 +176,7 @@ function rankRewardRow(ctx: DecoratorContext): PropValue {
     p.root.size = [640, 110];
     layout(p, { rankLabel: [-220, 0, 200, 36] });
     text(get(p, "rankLabel"), "", 24);
-    awardIcons(p, 0, 0);
+    awardIcons(ctx, p, 0, 0);
   });
 }
 

@@ -13,6 +13,7 @@ import {
   place,
   type ScreenDescriptions,
   scrollList,
+  scrollView,
   setProps,
   text,
 } from "../screenViews";
@@ -262,10 +263,15 @@ export const SHITU_SCREENS: ScreenDescriptions = {
     layout(data, {
       title: [0, 500, 300, 50],
       liuyanNode: [0, 0, 660, 60],
-      grandView1: [0, 60, 680, 640],
       editBox: [-80, -440, 480, 60],
       tipNode: [0, 60, 400, 40],
       reward: [0, -380, 500, 36],
+    });
+    scrollView(data, "grandView1", [0, 60, 680, 640]);
+    setProps(get(data, "grandView1/view/content"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: 8,
     });
     text(get(data, "title"), "", 34);
     text(get(data, "tipNode"), "暂无留言记录哦！", 26);

@@ -716,6 +716,8 @@ export const DIFF_TYPE = defineEnum({
   ARENA_RANK: 9420,
   /** Ours: one offered opponent of `arenaRankData.opponentsDatas`, keyed by its id. */
   ARENA_RANK_OPPONENT: 9421,
+  /** Ours: one battle of the ranked arena's `arenaRankFightRecords`, keyed by its id. */
+  ARENA_RANK_FIGHT_RECORD: 9422,
   /** Ours: the score arena's record `arenaScoreData`, by params. */
   ARENA_SCORE: 9610,
   /** Ours: one battle of the score arena's `arenaFightRecords`, keyed by its id. */

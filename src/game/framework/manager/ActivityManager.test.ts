@@ -6,7 +6,7 @@ import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../dat
 import { escapeRichText } from "../../../engine/widgets";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
-import { type AcStaticEntry, ActivityManager, type HDActivityProgress } from "./ActivityManager";
+import { type AcStaticEntry, ActivityManager, type HDActivityProgress, VIP_BLOOD_SHOW_ROW } from "./ActivityManager";
 
 const T = ACTIVITY_TYPE;
 const { GetReward, Going, Finish } = TaskState;
@@ -384,5 +384,23 @@ describe("activity requests", () => {
     acts().reqClientLog(99992);
     await g.advance(0);
     expect(logs()).toHaveLength(2);
+  });
+});
+
+describe("the VIP bloodline showcase's show window", () => {
+  it.each<[string, string | undefined, boolean]>([
+    ["inside", `${NOW - 10}#${NOW + 10}`, true],
+    ["at its start", `${NOW}#${NOW + 10}`, true],
+    ["at its end", `${NOW - 10}#${NOW}`, false],
+    ["before it", `${NOW + 1}#${NOW + 10}`, false],
+    ["without one", undefined, false],
+    ["with a malformed one", "soon", false],
+    ["with an empty one", "", false],
+  ])("%s: %s", async (_, window, shown) => {
+    w = await gameWorld({
+      tables: { system: window === undefined ? {} : { [VIP_BLOOD_SHOW_ROW]: { value: window } } },
+      player: { main: { id: "1s1", lvexp: 0 }, configs: { [CONFIG_TYPE.SYSTEM_TIME]: { value: String(NOW * 1000) } } },
+    });
+    expect(acts().checkVipBloodShowTime()).toBe(shown);
   });
 });

@@ -431,6 +431,8 @@ const SUCCESS = 1000;
 
 /** System constants: activity types of the cross-server and the single-server rank rush. */
 const KFC_BANG_TYPES = 1306;
+/** Ours: the `System` row of the VIP bloodline showcase's show window, "<start>#<end>" in server seconds. */
+export const VIP_BLOOD_SHOW_ROW = 6133;
 const XSC_BANG_TYPES = 1307;
 
 const S_TREASURE = 659;
@@ -693,9 +695,12 @@ export class ActivityManager {
     return this.anyTypeOpen(XSC_BANG_TYPES);
   }
 
-  /** Main-screen entry 99999: no show window is configured for the showcase yet, so it stays hidden. */
+  /** Main-screen entry 99999: the server time is inside the showcase's window (its end excluded). */
   checkVipBloodShowTime(): boolean {
-    return false;
+    const m = /^(\d+)#(\d+)$/.exec(String(StaticData.System(VIP_BLOOD_SHOW_ROW) ?? "").trim());
+    if (!m) return false;
+    const now = PlayerData.SystemTime;
+    return Number(m[1]) <= now && now < Number(m[2]);
   }
 
   /** The goods of an activity shop: the `LIMIT_GIFT` rows of every running instance of the type. */

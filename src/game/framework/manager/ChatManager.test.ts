@@ -106,7 +106,7 @@ describe("the ticker", () => {
     chat.addWorldFangZhapian();
     const first = Number(getStorage().getItem(key));
     expect(first).toBe(NOON / 1000);
-    expect(chat.getMessages(T.WORLD)[0]?.timeStamp).toBe(first);
+    expect(chat.getMessages(T.WORLD)[0]).toMatchObject({ type: 9999, timeStamp: first });
 
     ChatManager.reset();
     chat = ChatManager.getInstance();

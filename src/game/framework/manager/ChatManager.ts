@@ -56,7 +56,7 @@ export interface ChatPlayerInfo {
 
 /** One chat line. */
 export interface ChatMessageData {
-  /** A `WorldChatMessageTypeEnum` value. */
+  /** A `WorldChatMessageTypeEnum` value, or `ZHAPIAN_TYPE`. */
   type: number;
   /** The sender's player id. */
   id: string | number;
@@ -131,6 +131,8 @@ const SYS_REPEAT_FREE_VIP = 1048;
 const EMPTY_TEXT = "内容不能为空";
 const REPEAT_KEY = "_chatRepeatData";
 const ZHAPIAN_KEY = "_worldChatZhapian";
+/** The type of the anti-fraud notice in the world list: a number the server's channels leave free. */
+export const ZHAPIAN_TYPE = 9999;
 const ZHAPIAN_TEXT = "【防诈骗提醒】请勿相信私下交易、代充返利、中奖领奖等信息，谨防上当受骗。";
 
 /** Channels whose newest lines fill the ticker. */
@@ -292,7 +294,7 @@ export class ChatManager {
 
   /** A line the anti-fraud notice shows as. */
   get ZhapianMessage(): ChatMessageData {
-    return { type: T.WORLD, id: 0, timeStamp: 0, message: ZHAPIAN_TEXT, playerInfo: {} };
+    return { type: ZHAPIAN_TYPE, id: 0, timeStamp: 0, message: ZHAPIAN_TEXT, playerInfo: {} };
   }
 
   private get myId(): string {

@@ -15,11 +15,9 @@ import { Label, RichText } from "../../../engine/widgets";
 import { escapeRichText } from "../../../engine/widgets/richTextParse";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { TsUtil } from "../../../framework/util/TsUtil";
-import type { ChatMessageData } from "../../framework/manager/ChatManager";
+import { type ChatMessageData, ZHAPIAN_TYPE } from "../../framework/manager/ChatManager";
 import { chatTemplateText } from "../../framework/manager/chatTemplate";
 
-/** The type of the anti-fraud notice that the chat store files into the world list. */
-export const ZHAPIAN_NOTICE_TYPE = 9999;
 const DEFAULT_MARK = "系";
 
 /** The mark shown before a line of each channel. */
@@ -35,7 +33,7 @@ const CHANNEL_MARKS: ReadonlyMap<number, string> = new Map([
   [T.TEAM, "队"],
   [T.CROSS_GROUP_WORLD, "战"],
   [T.CROSS_PRIVATE, "私"],
-  [ZHAPIAN_NOTICE_TYPE, "世"],
+  [ZHAPIAN_TYPE, "世"],
 ]);
 
 /** Lines whose message is "<template row>#<argument>#...". */

@@ -5,7 +5,7 @@ import { WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/As
 import { GameFacade } from "../../aa/GameFacade";
 import type { ChatMessageData } from "../../framework/manager/ChatManager";
 import type { GameMainView } from "../GameMainView";
-import { channelMark, SmallChatItem, ZHAPIAN_NOTICE_TYPE } from "./SmallChatItem";
+import { channelMark, SmallChatItem } from "./SmallChatItem";
 import { SmallChatNode } from "./SmallChatNode";
 
 const NOW = Date.UTC(2024, 4, 15) / 1000;
@@ -106,7 +106,7 @@ describe("the chat preview", () => {
     [T.ZONGMEN, "宗"],
     [T.TEAM, "队"],
     [T.SYSTEM, "系"],
-    [ZHAPIAN_NOTICE_TYPE, "世"],
+    [9999, "世"],
     [4242, "系"],
   ])("channel %i is marked %s", (type, mark) => {
     expect(channelMark(type)).toBe(mark);

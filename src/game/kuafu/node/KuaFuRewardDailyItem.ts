@@ -1,11 +1,11 @@
 /** A daily task row of the rewards screen: text, rewards, progress while running, claim or claimed. */
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { KUAFU_TASK } from "../../../const/StaticDataConst";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, RichText } from "../../../engine/widgets";
 import { GameFacade } from "../../aa/GameFacade";
-import { IconItem } from "../../common/node/icon/IconItem";
 import { setShown } from "../../common/node/shown";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import type { KuaFuRewardRow } from "../KuaFuModel";
@@ -16,7 +16,7 @@ export const progressText = (count: number, max: number): string => `<color=#544
 export class KuaFuRewardDailyItem extends KuaFuClaimRow {
   desLabel: Label | null = null;
   progress: RichText | null = null;
-  awards: IconItem[] = [];
+  awards: CustomPrefabLayout | null = null;
   getBtn: Node | null = null;
   getMark: Node | null = null;
 
@@ -54,7 +54,7 @@ declareLayout<KuaFuRewardDailyItem>(KuaFuRewardDailyItem, {
   fields: {
     desLabel: { type: Label },
     progress: { type: RichText },
-    awards: { type: IconItem, array: true },
+    awards: { type: CustomPrefabLayout },
     getBtn: { type: Node },
     getMark: { type: Node },
   },

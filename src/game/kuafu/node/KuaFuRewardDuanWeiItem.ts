@@ -1,10 +1,10 @@
 /** A tier reward row: badge, name, the score it needs, rewards; claim during the season, "已发放" after it. */
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { KUAFU_DUANWEI } from "../../../const/StaticDataConst";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Button, Label, Sprite } from "../../../engine/widgets";
-import { IconItem } from "../../common/node/icon/IconItem";
 import { setShown } from "../../common/node/shown";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { GameUtil } from "../../framework/util/GameUtil";
@@ -17,7 +17,7 @@ export class KuaFuRewardDuanWeiItem extends KuaFuClaimRow {
   iconS: Sprite | null = null;
   nameRes: Sprite | null = null;
   scoreLabel: Label | null = null;
-  awards: IconItem[] = [];
+  awards: CustomPrefabLayout | null = null;
   notReached: Node | null = null;
   getBtn: Button | null = null;
   getLabel: Label | null = null;
@@ -62,7 +62,7 @@ declareLayout<KuaFuRewardDuanWeiItem>(KuaFuRewardDuanWeiItem, {
     iconS: { type: Sprite, optional: true },
     nameRes: { type: Sprite, optional: true },
     scoreLabel: { type: Label },
-    awards: { type: IconItem, array: true },
+    awards: { type: CustomPrefabLayout },
     notReached: { type: Node },
     getBtn: { type: Button },
     getLabel: { type: Label },

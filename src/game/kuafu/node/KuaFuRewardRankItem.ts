@@ -1,11 +1,11 @@
 /** A rank reward row: the place or range text and its rewards. */
 
 import { ListItem } from "../../../common/node/ListItem";
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { KUAFU_RANK_REWARD } from "../../../const/StaticDataConst";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
-import { IconItem } from "../../common/node/icon/IconItem";
 import type { KuaFuRankRewardRow } from "../KuaFuModel";
 import { showAwards } from "./KuaFuRewardRows";
 
@@ -26,7 +26,7 @@ export function rankText(rank: unknown): string {
 
 export class KuaFuRewardRankItem extends ListItem {
   rankLabel: Label | null = null;
-  awards: IconItem[] = [];
+  awards: CustomPrefabLayout | null = null;
   data: KuaFuRankRewardRow | null = null;
 
   refresh(row: KuaFuRankRewardRow | undefined): void {
@@ -47,5 +47,5 @@ export class KuaFuRewardRankItem extends ListItem {
 
 registerComponent("KuaFuRewardRankItem", KuaFuRewardRankItem);
 declareLayout<KuaFuRewardRankItem>(KuaFuRewardRankItem, {
-  fields: { rankLabel: { type: Label }, awards: { type: IconItem, array: true } },
+  fields: { rankLabel: { type: Label }, awards: { type: CustomPrefabLayout } },
 });

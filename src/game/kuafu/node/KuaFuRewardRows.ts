@@ -1,11 +1,11 @@
 /** What the reward rows share: the reward icons of an item string, and a claim run once per press. */
 import { ListItem } from "../../../common/node/ListItem";
+import type { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_KUAFU } from "../../../const/MessageConst";
 import { post } from "../../../framework/core/post";
 import { CC_WARN } from "../../../framework/util/LogUtils";
-import type { IconItem } from "../../common/node/icon/IconItem";
+import { fillRewards } from "../../bindPhone/rewardIcons";
 import type { IconData } from "../../common/node/icon/IconType";
-import { setShown } from "../../common/node/shown";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
@@ -18,14 +18,9 @@ export function awardItems(award: unknown): IconData[] {
   return text === "" ? [] : IconManager.getInstance().str2datas(text, true);
 }
 
-/** Shows the items on the icons; icons beyond them hide. */
-export function showAwards(icons: readonly IconItem[], award: unknown): void {
-  const items = awardItems(award);
-  for (const [i, icon] of icons.entries()) {
-    const item = items[i];
-    setShown(icon.node, !!item);
-    if (item) icon.refresh(item, true);
-  }
+/** Shows every item of the award, one icon each. */
+export function showAwards(icons: CustomPrefabLayout | null, award: unknown): void {
+  fillRewards(icons, awardItems(award));
 }
 
 export abstract class KuaFuClaimRow extends ListItem {

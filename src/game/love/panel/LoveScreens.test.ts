@@ -12,6 +12,7 @@ import { CoinModel } from "../../common/node/coin/CoinModel";
 import { IconHead } from "../../common/node/icon/IconHead";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import { PlayerData } from "../../data/PlayerData";
+import { EVIL_HEAD_ROW } from "../../data/PlayerQueries";
 import type { FriendInfo } from "../../friend/FriendModel";
 import { onlineStatuses } from "../../friend/FriendModel";
 import { fullMessageOf } from "../loveTags";
@@ -40,7 +41,7 @@ const TABLES = {
   system: {
     235: { id: 235, value: "90235" },
     236: { id: 236, value: "90236" },
-    1313: { id: 1313, value: "91313" },
+    [EVIL_HEAD_ROW]: { id: EVIL_HEAD_ROW, value: "91313" },
     1158: { id: 1158, value: "1000" },
     1161: { id: 1161, value: "5" },
     1194: { id: 1194, value: "100" },

@@ -32,8 +32,8 @@ export class ShituJiangxiCtrl extends AbstractController<ShituJiangxiScreen, Shi
 
   async refresh(side: number): Promise<void> {
     const m = this.m;
-    this.side = side;
     const seats = side === LESSON_SIDE.TEACH ? await m.reqGetMyCourseStatus() : await m.reqGetMasterCourseStatus();
+    this.side = side;
     const occupants = new Map<number, string>();
     for (const [id, seat] of seats) if (seat.playerId) occupants.set(Number(id), String(seat.playerId));
     // The apprentices of the lesson's master: the own ones, or the master's family.

@@ -8,7 +8,7 @@ import { Label } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { setShown } from "../../common/node/shown";
 import { closeView } from "../../common/panel/closeView";
 import { LESSON_SIDE, TeachNode } from "../node/TeachNode";
@@ -26,6 +26,8 @@ declare module "../../../framework/ui/ScreenTypes" {
 const TITLES = ["师父讲学", "我的讲学"] as const;
 const TIPS = ["师父授课时可入座听课", "授课后弟子可入座听课"] as const;
 const failed = (e: unknown) => CC_ERROR("lessons", e);
+// A refused seat query was toasted by the network; the lessons keep the seats they show.
+const unseated = (e: unknown) => CC_WARN("lessons' seats", e);
 
 export class ShituJiangxiView extends AbstractComponent<ShituJiangxiCtrl> implements ShituJiangxiScreen {
   heroLayout: TeachNode[] = [];
@@ -48,7 +50,7 @@ export class ShituJiangxiView extends AbstractComponent<ShituJiangxiCtrl> implem
     const type = (args as { type?: unknown } | null)?.type;
     this.Type = type === LESSON_SIDE.TEACH ? LESSON_SIDE.TEACH : LESSON_SIDE.LISTEN;
     this.RegisterMessage([MESSAGE_JIANGXI.JIANGXI_CLICK]);
-    this.controller?.init().catch(failed);
+    this.controller?.init().catch(unseated);
   }
 
   override OnMessage(message: Message): void {
@@ -69,11 +71,11 @@ export class ShituJiangxiView extends AbstractComponent<ShituJiangxiCtrl> implem
   }
 
   toTingke(): void {
-    this.controller?.refresh(LESSON_SIDE.LISTEN).catch(failed);
+    this.controller?.refresh(LESSON_SIDE.LISTEN).catch(unseated);
   }
 
   toShouke(): void {
-    this.controller?.refresh(LESSON_SIDE.TEACH).catch(failed);
+    this.controller?.refresh(LESSON_SIDE.TEACH).catch(unseated);
   }
 
   /** A seat's button: "<seat>:<teach|listen|reward|recruit>". */

@@ -3,7 +3,7 @@ import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout, instantiate } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { EditBox, Label } from "../../../engine/widgets";
+import { EditBox, Label, Layout, ScrollView } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
@@ -28,12 +28,13 @@ const PLACEHOLDER_ROW = 927;
 /** Ours: the longest post. */
 export const MAX_POST_LENGTH = 50;
 const failed = (e: unknown) => CC_ERROR("message board", e);
+const SCROLL_S = 0.2;
 
 export class ShituLiuyanView extends AbstractComponent<ShituLiuyanCtrl> implements ShituLiuyanScreen {
   title: Label | null = null;
   /** The row template. */
   liuyanNode: ShituLiuyanNode | null = null;
-  grandView1: Node | null = null;
+  grandView1: ScrollView | null = null;
   editBox: EditBox | null = null;
   tipNode: Node | null = null;
   tabs: Node[] = [];
@@ -73,19 +74,23 @@ export class ShituLiuyanView extends AbstractComponent<ShituLiuyanCtrl> implemen
 
   initGrandView(entries: readonly BoardEntry[], own: boolean): void {
     const list = this.grandView1;
+    const box = list?.content;
     const template = this.liuyanNode?.node;
     for (const row of this.rows.splice(0)) row.node.destroy();
     setShown(this.tipNode, entries.length === 0);
-    if (!list || !template) return;
+    if (!list || !box || !template) return;
     for (const entry of entries) {
       const node = instantiate(template);
       node.active = true;
-      list.addChild(node);
+      box.addChild(node);
       const row = node.getComponent(ShituLiuyanNode);
       if (!row) continue;
       this.rows.push(row);
       this.controller?.refreshMessage(row, entry, own).catch(failed);
     }
+    // The newest posts at the bottom: the content takes its rows' height before the scroll measures it.
+    box.getComponent(Layout)?.updateLayout();
+    list.scrollToBottom(SCROLL_S);
   }
 
   clearInput(): void {
@@ -106,7 +111,7 @@ declareLayout<ShituLiuyanView, UIViewSettings>(ShituLiuyanView, {
   fields: {
     title: { type: Label },
     liuyanNode: { type: ShituLiuyanNode },
-    grandView1: { type: Node },
+    grandView1: { type: ScrollView },
     editBox: { type: EditBox },
     tipNode: { type: Node },
     tabs: { type: Node, array: true },

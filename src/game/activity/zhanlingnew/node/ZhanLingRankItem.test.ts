@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { placeholderNode } from "../../../../../test/util/placeholderNode";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
+import { EVIL_HEAD_ROW } from "../../../data/PlayerQueries";
 import { FriendState } from "../../../friend/FriendModel";
 import { rankHead, ZhanLingRankItem } from "./ZhanLingRankItem";
 
@@ -12,7 +13,7 @@ afterEach(() => w.restore());
 
 const NOW = 1_750_000_000;
 const TABLES = {
-  system: { 235: { value: "9235" }, 236: { value: "9236" }, 1313: { value: "9237" } },
+  system: { 235: { value: "9235" }, 236: { value: "9236" }, [EVIL_HEAD_ROW]: { value: "9237" } },
   strings: { 1036: { text: "这是你自己" } },
 };
 const friend = (o: Record<string, unknown> = {}) => ({

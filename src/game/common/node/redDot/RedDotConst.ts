@@ -316,6 +316,8 @@ export const RED_MODULE = defineEnum({
   ROLL_TREASURE: 7480,
   /** Ours: the love-bond fund's hall entry, while a row is claimable by the pair's tree level. */
   QYJJIN: 7470,
+  /** Ours: the system-open awards' tip on the main screen, while an opened feature's award is unclaimed. */
+  SYSTEM_OPEN_AWARD: 7490,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

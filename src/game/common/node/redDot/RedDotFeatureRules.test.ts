@@ -51,6 +51,7 @@ describe("the badge models' bindings", () => {
     ["USER_SET", "userSet", "userSet"],
     ["BIND_PHONE", "bindPhone", null],
     ["VIPPRIVILEGE", "vip", null],
+    ["SYSTEM_OPEN_AWARD", "systemaward", null],
     ["ALLIANCE_RECORD", "alliance", null],
     ["HM_JOIN", "alliance", null],
     ["SHOUCHONG", "activity/shouchongnew", null],

@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { callRoute } from "../../../test/util/route";
+import type { PlayerTree } from "../players";
+import { hunting } from "./hunting";
+
+const tree = (buyCount: number): PlayerTree =>
+  ({
+    main: { id: "1s1", surname: "甲" },
+    materials: { 90007: { count: 10_000 } },
+    vip: {},
+    ...structuredClone(hunting.snapshot),
+    shouLiePersonal: { leftCount: 2, buyCount },
+  }) as PlayerTree;
+
+describe("hunting's day turn", () => {
+  it("starts the day's bought entries again from 0 and keeps the entries left", () => {
+    const t = tree(2);
+    const diffs = hunting.dayTurn!(t, 0);
+    expect(t.shouLiePersonal).toEqual({ leftCount: 2, buyCount: 0 });
+    expect(diffs.map((d) => [d.type, d.params])).toEqual([
+      [DIFF_TYPE.SHOU_LIE_PERSONAL, [{ key: "buyCount", intValue: 0 }]],
+    ]);
+  });
+
+  it("tells nothing when nothing was bought", () => {
+    expect(hunting.dayTurn!(tree(0), 0)).toEqual([]);
+  });
+
+  it("lets a player who bought the day's last entry buy again after the turn", () => {
+    const t = tree(0);
+    let bought = 0;
+    while (callRoute("main.shouLieHandler.buyCount", t, { count: 1 }).reply.code === 1000) bought++;
+    expect(bought).toBeGreaterThan(0);
+    hunting.dayTurn!(t, 0);
+    expect(callRoute("main.shouLieHandler.buyCount", t, { count: 1 }).reply.code).toBe(1000);
+  });
+});
