@@ -59,7 +59,7 @@ export const SHANGYUE_SCREENS: ScreenDescriptions = {
     text(get(data, "lblTitle"), "", 30);
     text(get(data, "lblDesc"), "", 22);
     text(get(data, "lblCost"), "", 22);
-    text(get(data, "lblGo"), "", 26);
+    text(get(data, "lblGo"), "前往", 26);
     mountRow(data, "rewardLayout", iconPrefab(ctx), [100, -100, 450, 110]);
     moveInto(data, "costNode", ["lblCost"]);
     layout(data, { "costNode/lblCost": [0, 0, 300, 36] });
