@@ -133,6 +133,7 @@ export class HQYXCtrl extends AbstractController<HQYXScreen, HQYXModel> {
 
   async onClickDate(): Promise<void> {
     const id = this.m.PartnerId;
-    if (id !== "") await send(CommandConst.FRIEND_DETAIL, { id, playerId: id });
+    // The card command takes the shown form of the id, as every list's opener hands it.
+    if (id !== "") await send(CommandConst.FRIEND_DETAIL, { id, playerId: PlayerData.encodePlayerId(id) });
   }
 }
