@@ -324,6 +324,7 @@ const rank: PrefabDecorator = (data, ctx) => {
     myRank: [0, -530, 640, 100],
   });
   for (const n of ["timelabel", "condition", "firstName", "topLabel"]) text(get(data, n), "", 24);
+  setProps(get(data, "fashion"), "CustomPrefab", { prefabName: fashionMount(ctx), forceLoad: false });
   text(get(data, "topLabel2"), "花开值", 24);
   text(get(data, "nofirst"), "虚位以待", 26);
   const row = ctx.prefabOf("HQYXRankItem", "HQYXRankItem", rankRow);
