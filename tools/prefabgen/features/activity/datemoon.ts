@@ -272,7 +272,7 @@ const exchange: PrefabDecorator = (data, ctx) => {
   panel(data, 680, 900);
   caption(data, "", "closeHint", "点击空白区域关闭", [0, -480, 400, 30], 20);
   layout(data, { lihui: [0, 250, 400, 300] });
-  text(get(data, "lihui"), "", 24);
+  setProps(get(data, "lihui"), "Sprite", {});
   const item = ctx.prefabOf("HQYXExchangeItem", "HQYXExchangeItem", (p) => {
     p.root.size = [200, 240];
     layout(p, {
