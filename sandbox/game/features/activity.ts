@@ -424,6 +424,7 @@ export const BROADCAST_LINES: Readonly<Record<number, readonly string[]>> = {
     "苏念#2,90002,50",
     "白露#2,90002,3",
   ],
+  [T.YAO_QIAN_SHU_JIE_SHU_TWO]: ["顾长风#2,90002,25", "苏念#2,90002,100#1,10018,1", "白露#2,90002,10"],
   [T.BAO_ZHANG]: ["林知远#1,10018,3", "沈清和#1,10018,1"],
 };
 
