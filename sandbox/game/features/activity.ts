@@ -28,6 +28,7 @@ import {
   CAMPAIGN_ROWS,
   JB_ACTIVITIES,
   JB_EXTRA,
+  JB_SHOP_ROWS,
   MAP_ACTIVITIES,
   MAP_EXTRA,
   MAP_ROWS,
@@ -268,6 +269,8 @@ const ROWS: readonly KitRow[] = [
   ...CAMPAIGN_ROWS,
   // The map campaign's progress gifts, tasks and shop.
   ...MAP_ROWS,
+  // The joint battle's exchange shop.
+  ...JB_SHOP_ROWS,
   // The date event's exchange rows and ranking bands.
   ...DATE_EXCHANGE.map(
     ([id, limit, moneytype, reward]): KitRow => ({ id, hdid: DATE_EXCHANGE_HDID, max: "1", limit, moneytype, reward }),
