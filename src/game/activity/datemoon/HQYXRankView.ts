@@ -17,7 +17,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
@@ -55,6 +55,8 @@ export const PLAY_PREFIX = "活动倒计时：";
 export const SHOW_PREFIX = "展示倒计时：";
 export const UNRANKED = "未上榜";
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
+/** A refused ranking request was toasted by the network client; the lists stay as they were. */
+const refused = (what: string) => (e: unknown) => CC_WARN(what, e);
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** The places of the three medals; the rank text only for 0 and places above 3. */
@@ -247,7 +249,7 @@ export class HQYXRankView extends AbstractComponent<HQYXRankCtrl> implements HQY
     super.onOpen(previousUiId, args);
     wireTabs(this.tabs, this.node, "HQYXRankView", "onToggleEvent");
     const ctrl = (this.controller = new HQYXRankCtrl(this));
-    ctrl.init(readAcType(args as AcTypeArgs | null, ctrl.m)).catch(failed("date ranking"));
+    ctrl.init(readAcType(args as AcTypeArgs | null, ctrl.m)).catch(refused("date ranking"));
   }
 
   showCondition(text: string): void {
@@ -271,7 +273,7 @@ export class HQYXRankView extends AbstractComponent<HQYXRankCtrl> implements HQY
         if (item instanceof HQYXRankItem) item.onClickEvent();
       },
       cb_onBoundEvent: (bound: BOUND) => {
-        if (bound === BOUND.BOTTOM) this.controller?.onRefreshRank(null, true).catch(failed("date ranking page"));
+        if (bound === BOUND.BOTTOM) this.controller?.onRefreshRank(null, true).catch(refused("date ranking page"));
       },
     });
   }
