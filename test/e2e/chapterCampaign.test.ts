@@ -54,8 +54,7 @@ const campaign = () => ui().getUI(UIID.UIHXMJian) as HXMJianView | null;
 const info = () => ui().getUI(UIID.UIHXMJianInfo) as HXMJInfoView | null;
 const record = () => PlayerData.Player?.chapterActivityDatas?.["9560"];
 const chapter = (i: number): HXMJChapterItem => campaign()!.chapterItems()[i]!;
-const cells = () =>
-  (chapter(0).sections?.children ?? []).map((n) => n.getComponent(HXMJSectionItem)!).filter((c) => !!c);
+const cells = () => chapter(0).stripCells();
 
 /** The battle ends at once with the outcome the test decides. */
 let outcome = true;
@@ -82,7 +81,8 @@ async function tapUntil(find: () => Node | null | undefined, done: () => boolean
 
 async function openStage(index: number): Promise<HXMJInfoView> {
   await until(() => ui().getTopUI()?.UIid === UIID.UIHXMJian);
-  const unfolded = () => cells().length === 4 && !!chapter(0).right?.active;
+  // Open once its strip has widened to full size.
+  const unfolded = () => cells().length === 4 && !!chapter(0).right?.active && chapter(0).right?.scaleX === 1;
   // A late refresh folds the list again: unfold once more before tapping the stage.
   await tapUntil(
     () => {

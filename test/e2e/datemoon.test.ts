@@ -8,6 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as DETAIL } from "../../src/data/interfaces/messages/main.friendHandler.getPlayerDetail";
 import { ROUTE as ALLOW } from "../../src/data/interfaces/messages/main.qingRenHandler.allow";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.qingRenHandler.reward";
 import { ROUTE as INVITE } from "../../src/data/interfaces/messages/main.qingRenHandler.sendYaoQing";
@@ -153,6 +154,8 @@ describe("a moon-viewing date between two friends", () => {
     await waitOn(() => toasts.includes(UiUtil.stringId(OWN_CARD_STRING)), WAIT);
     await press(UIID.UIHQYXiaMain, "dateBtn");
     const card = await waitOn(() => ui<FriendDetailView>(UIID.UIFriendDetail), WAIT);
+    await waitOn(() => card.nameLabel?.string === "江映月", WAIT);
+    expect(sent(DETAIL)).toContainEqual({ playerId: bUid });
     await AppFacade.UIMgr.closeOrPop(card);
     await press(UIID.UIHQYXiaMain, "onClothYulanBtn");
     const display = await waitOn(() => ui<ClothDisplayView>(UIID.UIClothDisplay), WAIT);

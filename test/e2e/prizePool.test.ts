@@ -65,6 +65,13 @@ async function press(node: Node | null | undefined): Promise<void> {
   await until(() => !!node && reaches(node) && !ui().isLock);
   tap(node!);
 }
+/** Taps the choose button of the grid's first six cells. */
+async function pickSix(panel: DFBoSelectView): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const cell = await until(() => panel.grid?.getItemByListId(i) ?? null);
+    await press(find(cell, "pick"));
+  }
+}
 const pressIn = async (id: number, name: string) => {
   const screen = await until(() => ui().getUI(id as never) as { node: Node } | null);
   await press(find(screen.node, name));
@@ -123,7 +130,7 @@ describe("the prize-pool draw", () => {
     await pressHinted(view);
     const panel = await until(() => ui().getUI(UIID.UIDFBoSelect) as DFBoSelectView | null);
     expect(view.guide?.node.active).toBe(false);
-    for (let i = 0; i < 6; i++) await press(find(panel.node, `pick${i}`));
+    await pickSix(panel);
     await until(() => panel.chosen.length === 6 && panel.chooseBtn?.interactable === true);
     await press(find(panel.node, "chooseTap"));
     await pressIn(UIID.UICommonMessageBox2, "rightBtn");
@@ -212,7 +219,7 @@ describe("the prize-pool draw", () => {
     const view = drawScreen()!;
     await pressHinted(view);
     const panel = await until(() => ui().getUI(UIID.UIDFBoSelect) as DFBoSelectView | null);
-    for (let i = 0; i < 6; i++) await press(find(panel.node, `pick${i}`));
+    await pickSix(panel);
     await until(() => panel.chosen.length === 6 && panel.chooseBtn?.interactable === true);
     await press(find(panel.node, "chooseTap"));
     await pressIn(UIID.UICommonMessageBox2, "rightBtn");

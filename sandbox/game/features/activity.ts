@@ -28,6 +28,7 @@ import {
   CAMPAIGN_ROWS,
   JB_ACTIVITIES,
   JB_EXTRA,
+  JB_SHOP_ROWS,
   MAP_ACTIVITIES,
   MAP_EXTRA,
   MAP_ROWS,
@@ -275,6 +276,8 @@ const ROWS: readonly KitRow[] = [
   ...CAMPAIGN_ROWS,
   // The map campaign's progress gifts, tasks and shop.
   ...MAP_ROWS,
+  // The joint battle's exchange shop.
+  ...JB_SHOP_ROWS,
   // The date event's exchange rows and ranking bands.
   ...DATE_EXCHANGE.map(
     ([id, limit, moneytype, reward]): KitRow => ({ id, hdid: DATE_EXCHANGE_HDID, max: "1", limit, moneytype, reward }),
@@ -436,6 +439,7 @@ export const BROADCAST_LINES: Readonly<Record<number, readonly string[]>> = {
     "苏念#2,90002,50",
     "白露#2,90002,3",
   ],
+  [T.YAO_QIAN_SHU_JIE_SHU_TWO]: ["顾长风#2,90002,25", "苏念#2,90002,100#1,10018,1", "白露#2,90002,10"],
   [T.BAO_ZHANG]: ["林知远#1,10018,3", "沈清和#1,10018,1"],
 };
 

@@ -1,11 +1,20 @@
 import { describe, expect, it } from "vitest";
+import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as BUY_TILI } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.buyTili";
 import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.fightResult";
 import { ROUTE as RESET_STAGE } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.resetStage";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  ROUTE as NORMAL,
+  QueryRankingType as Q,
+} from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
+import { ROUTE as UPDATE_TIMER } from "../../../src/data/interfaces/messages/main.timerHandler.updateActiveTimer";
+import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../../src/data/interfaces/share/beanInter";
 import { callRoute } from "../../../test/util/route";
+import { mergeFeatures } from "../feature";
 import type { PlayerTree } from "../players";
+import { TILI_REFILL_MS } from "./chapteractivity";
+import { FEATURES } from "./index";
 
 const NOW = 1_715_745_600_000;
 const tree = (o: { tili?: number; stage?: number[]; over?: number; gold?: number } = {}): PlayerTree => ({
@@ -168,5 +177,83 @@ describe("a won joint-battle gate", () => {
   it("a gate that bars nobody lets a hero of the run fight again", () => {
     const t = jb({ secret: [2], barred: [533] });
     expect(callRoute(FIGHT_RESULT, t, gate(98401, 984103, [533]), { now: NOW }).reply.code).toBe(1000);
+  });
+});
+
+describe("the joint battle's shop and total board", () => {
+  const jbShop = (hunt: number[]): PlayerTree => ({
+    acStatics: {
+      98400: { id: 98400, hdid: 9840, type: 28, starttime: 0, overtime: 2e9 },
+      98402: { id: 98402, hdid: 98402, type: 29, starttime: 0, overtime: 2e9 },
+      98404: { id: 98404, hdid: 98404, type: 9665, starttime: 0, overtime: 2e9 },
+    },
+    chapterActivityDatas: { 98400: { id: 98400, tili: 35, tiliMax: 60, stage: hunt } },
+    materials: { 13084: { count: 20 } },
+  });
+  const buy = (t: PlayerTree, id: number) =>
+    callRoute(ATTEND, t, { openId: "98402", id: String(id), type: 29, count: 1 }, { now: NOW });
+
+  it.each([
+    ["a row open from the start", [4], 984021, 1000, 18],
+    ["the gate-locked row before gate 5", [4], 984023, 1201, 20],
+    ["the gate-locked row once gate 5 is passed", [5], 984023, 1000, 10],
+  ])("sells %s for the event currency", (_what, hunt, row, code, left) => {
+    const t = jbShop(hunt);
+    const r = buy(t, row);
+    expect([r.reply.code, (t.materials as Record<number, { count: number }>)[13084]!.count]).toEqual([code, left]);
+  });
+
+  it("ranks the hunt on the total board and lists its reward bands", () => {
+    const page = callRoute(
+      NORMAL,
+      jbShop([4]),
+      { rankingType: Q.CHAPTER_ACTIVITY_ALL, page: 1, pageNumber: 20, specialParam: "98400" },
+      { now: NOW },
+    );
+    expect([page.reply.code, (page.reply.datas as unknown[]).length]).toEqual([1000, 20]);
+    const bands = mergeFeatures(FEATURES).sheets.find((s) => s.name === "hdongidolrank");
+    const rows = (bands?.rows ?? []).filter((r) => r[1] === 98404);
+    expect(rows.map((r) => r[2])).toEqual(["1", "2,10", "11,100"]);
+  });
+});
+
+describe("the campaign stamina's refill", () => {
+  const TIMER = `${EnumActiveTimerType.ACTIVITY_CHAPTER_TILI}@9560`;
+  const MIN = 60_000;
+  const timer = (diffs: { type?: number; id?: unknown; method?: number }[]) =>
+    diffs.filter((d) => d.type === DIFF_TYPE.ACTIVE_TIMER && d.id === TIMER).map((d) => d.method);
+
+  it("a fight from the cap arms the refill timer; at the cap again it stops", () => {
+    const timerEnds = new Map<string, number>();
+    const t = tree({ tili: 60 });
+    const r = callRoute(FIGHT_RESULT, t, win(95601), { now: NOW, timerEnds });
+    expect([r.reply.code, t.chapterActivityDatas[9560].tili, timerEnds.get(TIMER)]).toEqual([
+      1000,
+      50,
+      NOW + TILI_REFILL_MS,
+    ]);
+    expect(timer(r.diffs)).toEqual([DIFF_METHOD.UPDATE]);
+    // Bought back to the cap: the timer stops.
+    const buy = callRoute(BUY_TILI, t, { activityId: "9560", count: 1 }, { now: NOW + MIN, timerEnds });
+    expect([buy.reply.code, timerEnds.has(TIMER), timer(buy.diffs)]).toEqual([1000, false, [DIFF_METHOD.DELETE]]);
+  });
+
+  it.each([
+    ["one period", 10, 1, [11, NOW + 2 * TILI_REFILL_MS]],
+    ["two and a half periods", 25, 1, [12, NOW + 3 * TILI_REFILL_MS]],
+    ["a whole day, up to the cap", 60 * 24, 1, [60, undefined]],
+    ["before the first period", 5, 0, [10, NOW + TILI_REFILL_MS]],
+  ])("the timer's confirmation after %s adds what was earned", (_what, minutes, status, [tili, end]) => {
+    const t = tree({ tili: 10 });
+    const timerEnds = new Map([[TIMER, NOW + TILI_REFILL_MS]]);
+    const r = callRoute(UPDATE_TIMER, t, { activeTimerType: TIMER }, { now: NOW + minutes * MIN, timerEnds });
+    expect([r.reply.status, t.chapterActivityDatas[9560].tili, timerEnds.get(TIMER)]).toEqual([status, tili, end]);
+  });
+
+  it("a fight counts the refills due before it checks the stamina", () => {
+    const t = tree({ tili: 5 });
+    const timerEnds = new Map([[TIMER, NOW + TILI_REFILL_MS]]);
+    const r = callRoute(FIGHT_RESULT, t, win(95601), { now: NOW + 5 * TILI_REFILL_MS, timerEnds });
+    expect([r.reply.code, t.chapterActivityDatas[9560].tili]).toEqual([1000, 0]);
   });
 });

@@ -11,10 +11,15 @@ import { ROUTE as BUY_TILI } from "../../../src/data/interfaces/messages/main.ch
 import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.fightResult";
 import { ROUTE as RESET_STAGE } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.resetStage";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
-import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  ACTIVITY_TYPE,
+  DIFF_METHOD,
+  DIFF_TYPE,
+  EnumActiveTimerType,
+} from "../../../src/data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
@@ -41,6 +46,7 @@ import {
 } from "./chapteractivityIds";
 import { scheduleActivity } from "./gamemain";
 import { HERO_ROWS, HERO_SKILLS } from "./items";
+import { timerHooks } from "./player";
 
 const T = ACTIVITY_TYPE;
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -247,8 +253,67 @@ function recordDiff(r: ChapterRecord): DataDiff {
   return { type: DIFF_TYPE.CHAPTER_ACTIVITY, method: DIFF_METHOD.UPDATE, id: String(r.id), params: recordParams(r) };
 }
 
-function sendRecord(ctx: HandlerContext, r: ChapterRecord): void {
+function sendRecord(ctx: Pick<HandlerContext, "diff">, r: ChapterRecord): void {
   ctx.diff(DIFF_TYPE.CHAPTER_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: String(r.id), params: recordParams(r) });
+}
+
+/** One stamina comes back per this while a record is below its cap (ours). */
+export const TILI_REFILL_MS = 600_000;
+const TILI_TIMER = `${EnumActiveTimerType.ACTIVITY_CHAPTER_TILI}@`;
+const tiliTimer = (r: ChapterRecord): string => `${TILI_TIMER}${r.id}`;
+
+type TimerContext = Pick<HandlerContext, "player" | "players" | "now" | "diff">;
+
+function armTili(ctx: TimerContext, id: string, ms: number): void {
+  if (!isObj(ctx.player.tree.activeTimers)) ctx.player.tree.activeTimers = {};
+  ctx.players.armTimer(ctx.player, id, ms);
+  ctx.diff(DIFF_TYPE.ACTIVE_TIMER, { method: DIFF_METHOD.UPDATE, id, activeTimer: { id, remain: ms, maxTime: ms } });
+}
+
+/** Below the cap the refill timer runs (armed afresh when none does); at the cap it stops. */
+function keepRefilling(ctx: TimerContext, r: ChapterRecord): void {
+  const id = tiliTimer(r);
+  const end = ctx.player.timerEnds.get(id);
+  if (r.tili < r.tiliMax) {
+    if (end === undefined) armTili(ctx, id, TILI_REFILL_MS);
+    return;
+  }
+  if (end === undefined) return;
+  ctx.player.timerEnds.delete(id);
+  delete ctx.player.tree.activeTimers?.[id];
+  ctx.diff(DIFF_TYPE.ACTIVE_TIMER, { method: DIFF_METHOD.DELETE, id });
+}
+
+/** Adds the stamina the refill timer has earned by now, never past the cap; false when nothing came. */
+function refillTili(ctx: TimerContext, r: ChapterRecord): boolean {
+  const id = tiliTimer(r);
+  const end = ctx.player.timerEnds.get(id);
+  const now = ctx.now();
+  if (end === undefined || end > now || r.tili >= r.tiliMax) return false;
+  const units = 1 + Math.floor((now - end) / TILI_REFILL_MS);
+  r.tili = Math.min(r.tiliMax, r.tili + units);
+  ctx.player.timerEnds.delete(id);
+  if (r.tili < r.tiliMax) armTili(ctx, id, end + units * TILI_REFILL_MS - now);
+  else keepRefilling(ctx, r);
+  return true;
+}
+
+/** Spends a fight's stamina after the refills due; false, and nothing spent, when too little is left. */
+function spendTili(ctx: HandlerContext, r: ChapterRecord, need: number): boolean {
+  refillTili(ctx, r);
+  if (r.tili < need) return false;
+  r.tili -= need;
+  keepRefilling(ctx, r);
+  return true;
+}
+
+/** The refill timer's confirmation: the earned stamina goes out with the record. */
+export function onTiliTimer(ctx: TimerContext, timerId: string): boolean {
+  if (!timerId.startsWith(TILI_TIMER)) return false;
+  const r = records(ctx.player.tree)[timerId.slice(TILI_TIMER.length)];
+  if (!r || !refillTili(ctx, r)) return false;
+  sendRecord(ctx, r);
+  return true;
 }
 
 /** Adds to the count of every row of an instance (the server's own count behind its rows). */
@@ -286,8 +351,7 @@ function fightResult(ctx: HandlerContext): RouteReply {
   if (!first && row[2] > reached) return { code: REFUSED };
   const cost = parseItems(row[10])[0];
   const need = cost ? cost[2] : 0;
-  if (r.tili < need) return { code: REFUSED };
-  r.tili -= need;
+  if (!spendTili(ctx, r, need)) return { code: REFUSED };
   if (first) {
     const stage = [...r.stage];
     while (stage.length <= chapter) stage.push((stage.length + 1) * 100);
@@ -321,8 +385,7 @@ function mapFightResult(ctx: HandlerContext, e: Record<string, number>): RouteRe
   const first = gate.max === reached + 1;
   if (!first && gate.max > reached) return { code: REFUSED };
   const need = parseItems(MAP_COST)[0]?.[2] ?? 0;
-  if (r.tili < need) return { code: REFUSED };
-  r.tili -= need;
+  if (!spendTili(ctx, r, need)) return { code: REFUSED };
   if (first) r.stage = [gate.max, ...r.stage.slice(1)];
   const out: Item[] = [...(first ? parseItems(gate.award1) : []), ...drawDrop(ctx, Number(e.id), gate.award2)];
   sendRecord(ctx, r);
@@ -373,8 +436,7 @@ function jointFight(ctx: HandlerContext): RouteReply {
   const reached = r.stage[0] ?? 0;
   if (secret ? row.gate !== reached + 1 : row.gate > reached + 1) return { code: REFUSED };
   const need = parseItems(row.cost)[0]?.[2] ?? 0;
-  if (hunt.tili < need) return { code: REFUSED };
-  hunt.tili -= need;
+  if (!spendTili(ctx, hunt, need)) return { code: REFUSED };
   const first = row.gate === reached + 1;
   if (first) r.stage = [row.gate];
   if (secret) r.heroIds = [...(r.heroIds ?? []), ...(ids as number[])];
@@ -433,7 +495,9 @@ function buyTili(ctx: HandlerContext): RouteReply {
   const r = records(player.tree)[String(e.id)];
   if (!r) return { code: REFUSED };
   if (!spend(ctx, parseItems(shop[0]), count)) return { code: NOT_ENOUGH };
+  refillTili(ctx, r);
   r.tili += shop[1] * count;
+  keepRefilling(ctx, r);
   sendRecord(ctx, r);
   return ok();
 }
@@ -449,6 +513,8 @@ function beginFight(ctx: HandlerContext): RouteReply {
   if (!row) return { code: REFUSED };
   return ok({ fight: row[11] > 0 ? row[12] : 0 });
 }
+
+timerHooks.push(onTiliTimer);
 
 export const chapteractivity: FeatureModule = {
   name: "chapteractivity",

@@ -4,6 +4,7 @@
  * instances run for the accounts that schedule them.
  */
 import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import type { KitRow } from "./activity";
 
 const T = ACTIVITY_TYPE;
 export const CAMPAIGN_ACID = 9560;
@@ -54,7 +55,12 @@ export const MAP_TILI_ITEM = 97602;
 export const MAP_COIN = 97601;
 /** Progress of one first clear. */
 export const MAP_GIFT_STEP = 100;
-const MAP_SHOPS = new Set<number>([T.MIAO_BI_SHENG_HUA_SHANG_DIAN, T.MIAO_BI_SHENG_HUA_SHANG_DIAN_TWO]);
+/** Each campaign shop type and the gate type whose passed gates unlock its rows. */
+const SHOP_GATES = new Map<number, number>([
+  [T.MIAO_BI_SHENG_HUA_SHANG_DIAN, T.MIAO_BI_SHENG_HUA_GUAN_KA],
+  [T.MIAO_BI_SHENG_HUA_SHANG_DIAN_TWO, T.MIAO_BI_SHENG_HUA_GUAN_KA_TWO],
+  [T.C_L_Q_S__SHOP, T.C_L_Q_S_GATE],
+]);
 
 export const MAP_ACTIVITIES: readonly [id: number, name: string][] = [
   [MAP_ACID, "妙笔生花"],
@@ -102,13 +108,12 @@ export const MAP_ROWS: readonly {
   },
 ];
 
-/** The gates passed of the running map campaign behind a shop type: its record's first stage entry. */
+/** The gates passed of the running campaign behind a shop type: its record's first stage entry. */
 export function mapShopStage(tree: Record<string, unknown>, shopType: number, now: number): number | null {
-  if (!MAP_SHOPS.has(shopType)) return null;
+  const gate = SHOP_GATES.get(shopType);
+  if (gate === undefined) return null;
   const t = now / 1000;
   const all = (tree.acStatics ?? {}) as Record<string, Record<string, number>>;
-  const gate =
-    shopType === T.MIAO_BI_SHENG_HUA_SHANG_DIAN ? T.MIAO_BI_SHENG_HUA_GUAN_KA : T.MIAO_BI_SHENG_HUA_GUAN_KA_TWO;
   const id = Object.keys(all).find(
     (k) => all[k]!.type === gate && Number(all[k]!.starttime) <= t && t <= Number(all[k]!.overtime),
   );
@@ -127,6 +132,8 @@ export const JB_GATE_ACID = 98400;
 export const JB_SECRET_ACID = 98401;
 export const JB_SHOP_ACID = 98402;
 export const JB_SECRET_NEXT_ACID = 98403;
+/** The total board's reward activity (open id = hdid). */
+export const JB_TOTAL_ACID = 98404;
 export const JB_GATE_HDID = 9840;
 export const JB_SECRET_HDID = 9841;
 export const JB_TILI_ITEM = 98410;
@@ -138,7 +145,21 @@ export const JB_ACTIVITIES: readonly [id: number, name: string][] = [
   [JB_SECRET_ACID, "秘密任务"],
   [JB_SHOP_ACID, "春猎秋狩·商店"],
   [JB_SECRET_NEXT_ACID, "秘密任务"],
+  [JB_TOTAL_ACID, "春猎秋狩·总榜"],
 ];
 
 /** The extra row of the hunt gates: coin, stamina, price, units per purchase. */
+/** The joint battle's exchange rows (ours), paid in its currency; the last opens past gate 5. */
+export const JB_SHOP_ROWS: readonly KitRow[] = [
+  { id: 984021, hdid: JB_SHOP_ACID, max: "1", limit: 5, moneytype: "2,13084,2", reward: "2,90002,50" },
+  { id: 984022, hdid: JB_SHOP_ACID, max: "1", limit: 3, moneytype: "2,13084,5", reward: `2,${JB_TILI_ITEM},10` },
+  { id: 984023, hdid: JB_SHOP_ACID, max: "1", limit: 1, moneytype: "2,13084,10", reward: "1,10018,2", stage: 5 },
+];
+/** The total board's bands: [id, hdid, max, content] (ours). */
+export const JB_TOTAL_BANDS: readonly (readonly [number, number, string, string])[] = [
+  [984041, JB_TOTAL_ACID, "1", "2,90002,800"],
+  [984042, JB_TOTAL_ACID, "2,10", "2,90002,400"],
+  [984043, JB_TOTAL_ACID, "11,100", "2,90002,100"],
+];
+
 export const JB_EXTRA = [T.C_L_Q_S_GATE, "2,13084,1", `2,${JB_TILI_ITEM},1`, JB_TILI_PRICE, JB_TILI_NUM];

@@ -15,6 +15,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
 import type { PlayerTree } from "../players";
 import { running } from "./activity";
+import { JB_TOTAL_BANDS } from "./chapteractivityIds";
 import { IDOL_RANK_BANDS } from "./idolrankIds";
 import { FLOWER_BANDS } from "./puzzleIds";
 
@@ -128,7 +129,7 @@ export const idolrank: FeatureModule = {
       name: "hdongidolrank",
       columns: [int("id"), int("hdid"), str("max"), str("content")],
       // The flower ranking's bands share the sheet.
-      rows: [...IDOL_RANK_BANDS, ...FLOWER_BANDS].map((r) => [...r]),
+      rows: [...IDOL_RANK_BANDS, ...FLOWER_BANDS, ...JB_TOTAL_BANDS].map((r) => [...r]),
     },
   ],
   cases: {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as THROW } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
+import { ROUTE as BROADCAST } from "../../../src/data/interfaces/messages/main.activityHandler.broadcast";
 import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { callRoute } from "../../../test/util/route";
 
 type Tree = Record<string, any>;
@@ -56,5 +58,22 @@ describe("a money tree throw on the server", () => {
       { now: NOW, uid: ME },
     );
     expect(wrongKey.reply.code).toBe(500);
+  });
+});
+
+describe("the money tree's ball shop and banners", () => {
+  it.each([
+    [1, 99441, 495],
+    [2, 99442, 490],
+    [3, 99443, 475],
+  ])("shop 999 sells row %i: ball %i for silver", (row, ball, left) => {
+    const t: Tree = { materials: { 90002: { count: 500 } } };
+    const r = callRoute(SHOP, t, { opType: 1, shopType: 1999, shopId: row, count: 1 }, { now: NOW, uid: ME });
+    expect([r.reply.code, r.tree.props?.[ball]?.count, r.tree.materials[90002].count]).toEqual([1000, 1, left]);
+  });
+
+  it("the second copy's banner feed has lines", () => {
+    const r = callRoute(BROADCAST, tree(0), { openId: "99411", id: "2001", type: 6 }, { now: NOW, uid: ME });
+    expect([r.reply.code, (r.reply.messages as string[]).length > 0]).toEqual([1000, true]);
   });
 });

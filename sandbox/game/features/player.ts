@@ -279,6 +279,12 @@ const RENAME_COST = 16024;
 
 /** Names hold 1 to 12 characters; one holding this fixture word is refused as sensitive. */
 const NAME_MAX = 12;
+/**
+ * Timers other modules confirm themselves (a campaign's stamina refill): true when the hook took the
+ * timer, whose outcome it has then pushed.
+ */
+export const timerHooks: ((ctx: HandlerContext, timerId: string) => boolean)[] = [];
+
 export const SENSITIVE_WORD = "禁语";
 
 /** The name rule of names and era names: a text of 1 to 12 characters without the sensitive word. */
@@ -784,10 +790,13 @@ export const player: FeatureModule = {
       return ok();
     },
 
-    [UPDATE_ACTIVE_TIMER]: ({ body, player, players, account, now }) => {
+    [UPDATE_ACTIVE_TIMER]: (ctx) => {
+      const { body, player, players, account, now } = ctx;
       const type = body.activeTimerType;
       if (!isTimerId(type)) return bad();
       const id = String(type);
+      // A timer a feature keeps itself (a stamina refill earns and re-arms) is answered by it.
+      if (timerHooks.some((hook) => hook(ctx, id))) return ok({ status: 1 });
       if (players.timerEnded(player, id, account)) return ok({ status: 1 });
       if (typeof type === "string") {
         // A hero's birth timer the server keeps only as the birth's time: ended once that time has come.

@@ -49,6 +49,7 @@ import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType
 import { CLOTH_SHOP_ROWS } from "./countboxIds";
 import { LIMITED_PACKS, triggeredSells, WELFARE_TRIGGERS, welfareSells } from "./giftIds";
 import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
+import { MT_BALLS } from "./moneytreeIds";
 import { SKIN_ENTRY, SKIN_PAY_ID, SKIN_SHOP_KIND, SKIN_SOLD } from "./offerIds";
 import { playerLevelOf } from "./playerLevel";
 import {
@@ -350,7 +351,8 @@ const OLD_SHOPS: readonly [number, readonly [number, string, string, number, str
   [15, [[1, "2,95016,1", "2,90007,10", 1, ""]]],
   [18, [[1, "1,10018,1", "2,90002,30", 1, ""]]],
   [20, [[1, "1,10019,1", "2,90002,30", 1, ""]]],
-  [999, [[1, "1,10018,1", "2,90002,5", 1, "摇钱树"]]],
+  // The money tree's ball shop: one row per ball kind, dearer by kind (ours).
+  [999, MT_BALLS.map((ball, i) => [i + 1, `1,${ball},1`, `2,90002,${[5, 10, 25][i] ?? 25}`, 1, "摇钱树"] as const)],
 ];
 const oldSheet = (kind: number) => `shopold${kind}`;
 const oldShopId = (kind: number) => 1000 + kind;

@@ -1,4 +1,7 @@
-/** Random whole numbers: with both bounds included, and `randomBelow` with the upper bound left out. */
+/**
+ * Random whole numbers: with both bounds included, and `randomBelow` with the upper bound left out;
+ * `randomReal` a real number from min up to but not including max.
+ */
 export class MathUtils {
   static random(min: number, max: number): number {
     return MathUtils.randomIntNM(min, max);
@@ -10,6 +13,10 @@ export class MathUtils {
 
   static randomIntNM(n: number, m: number): number {
     return Math.floor(Math.random() * (m - n + 1)) + n;
+  }
+
+  static randomReal(min: number, max: number): number {
+    return min + Math.random() * (max - min);
   }
 
   /** A whole number from min up to but not including max (a position in a list of max entries from 0); min when the range is empty. */

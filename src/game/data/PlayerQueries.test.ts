@@ -268,12 +268,14 @@ describe("shown ids", () => {
       expect(w.player.decodePlayerId(bad), bad).toBe("");
   });
 
-  it("the invitation code names the server of the player id it was made from", () => {
+  it("the invitation code names the player number and the id it was made from", () => {
     for (const id of ["123s45", "1s1", "90071992547409931s7"]) {
-      const server = Number(id.split("s")[1]);
-      expect(w.player.decodeShareCode(w.player.encodeShareCode(id))).toBe(server);
+      const code = w.player.encodeShareCode(id);
+      expect([w.player.decodeShareCode(code), w.player.decodeShareId(code)]).toEqual([id.split("s")[0], id]);
     }
-    for (const bad of ["", "3F", "3F-", "-19", "3F-019", "3F-19-2", "3F_19", "3F-0"])
+    for (const bad of ["", "3F", "3F-", "-19", "3F-019", "3F-19-2", "3F_19", "3F-0", "0-19", "03F-19"]) {
       expect(w.player.decodeShareCode(bad), bad).toBe(false);
+      expect(w.player.decodeShareId(bad), bad).toBe("");
+    }
   });
 });

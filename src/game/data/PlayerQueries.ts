@@ -131,6 +131,22 @@ function shareEntries(text: string): string[] {
   return text === "" ? [] : text.split("#");
 }
 
+/** Decimal text of a base-36 run of digits. */
+function decimal36(digits: string): string {
+  let n = 0n;
+  for (const c of digits) n = n * 36n + BigInt(Number.parseInt(c, 36));
+  return n.toString();
+}
+
+/** Both numbers of an invitation code "<number>-<server>" (base 36, no leading zeros); null for none. */
+function shareCodeParts(code: string): { number: string; server: string } | null {
+  const m = /^([1-9A-Z][0-9A-Z]*)-([1-9A-Z][0-9A-Z]*)$/.exec(
+    String(code ?? "")
+      .trim()
+      .toUpperCase(),
+  );
+  return m ? { number: decimal36(m[1]!), server: decimal36(m[2]!) } : null;
+}
 export abstract class PlayerQueries {
   abstract Player: PlayerTree | null;
   abstract Cache: MemoryCacheModule;
@@ -782,17 +798,19 @@ export abstract class PlayerQueries {
     return `${number}s${server}`;
   }
 
-  /** The server number an invitation code names; false when the code is invalid. */
-  decodeShareCode(code: string): number | false {
-    // As the share code writes them: no leading zeros.
-    const m = /^(0|[1-9A-Z][0-9A-Z]*)-([1-9A-Z][0-9A-Z]*)$/.exec(
-      String(code ?? "")
-        .trim()
-        .toUpperCase(),
-    );
-    if (!m) return false;
-    const server = Number.parseInt(m[2]!, 36);
-    return Number.isSafeInteger(server) && server > 0 ? server : false;
+  /**
+   * The inviter's player number an invitation code names (decimal text, so a long number keeps its
+   * digits); false when the text is no code or names number 0.
+   */
+  decodeShareCode(code: string): string | false {
+    const parts = shareCodeParts(code);
+    return parts ? parts.number : false;
+  }
+
+  /** The player id "<number>s<server>" an invitation code names; "" when it names none. */
+  decodeShareId(code: string): string {
+    const parts = shareCodeParts(code);
+    return parts ? `${parts.number}s${parts.server}` : "";
   }
 
   // -- requests ----------------------------------------------------------------------------------

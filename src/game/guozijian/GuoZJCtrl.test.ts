@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst, MESSAGE_GUOZJ } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { DEAL_HERO_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
+import { ShareModel } from "../activity/share/ShareModel";
 import { Actor } from "../actor/Actor";
 import { AvgEvent } from "../avg/AvgEvent";
 import { CacheTempKey } from "../data/module/MemoryCacheModule";
@@ -89,6 +90,17 @@ describe("the academy's seats and status", () => {
     w.restore();
     await academy({ a: {}, b: {} });
     expect(view().rename?.oneKeyBtn?.active).toBe(true);
+  });
+
+  it.each([
+    ["neither key offered: 6, then 5", [false, false], [6, 5]],
+    ["key 6 offered: 5 is not asked", [true], [6]],
+  ])("opening asks the share check, %s", async (_what, answers, keys) => {
+    const check = vi.spyOn(ShareModel.prototype, "checkShare");
+    for (const a of answers) check.mockResolvedValueOnce(a);
+    await academy({ a: {} });
+    await w.advance(50);
+    expect(check.mock.calls.map(([key]) => key)).toEqual(keys);
   });
 
   it("does nothing for the selected seat, an empty seat or an offered seat past the sheet", async () => {

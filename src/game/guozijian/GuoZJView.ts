@@ -124,6 +124,8 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
     this.RegisterMessage(MESSAGES);
+    // Entering the academy is its moment to offer a share (its cool-down keeps it rare).
+    this.controller?.checkShare().catch(failed("academy share"));
   }
 
   override onLogicTop(): void {

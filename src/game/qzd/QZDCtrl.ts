@@ -15,7 +15,7 @@ import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import type { QZDActorNode } from "./node/QZDActorNode";
-import { type QZDActorEntry, QZDModel } from "./QZDModel";
+import { QZD_SHARE_KEY, type QZDActorEntry, QZDModel } from "./QZDModel";
 
 const BOSS = 2;
 /** The analytics id of an answer's spending. */
@@ -151,6 +151,13 @@ export class QZDCtrl extends AbstractController<QZDScreen, QZDModel> {
     this.view.showPlaces(true);
     this.refreshView();
     this._lock = false;
+    // A petition settled is the hall's moment to offer its share.
+    this.checkShare().catch((e: unknown) => CC_ERROR("hall share", e));
+  }
+
+  /** True when the hall's share tip went on screen. */
+  checkShare(): Promise<boolean> {
+    return this.m.Share.checkShare(QZD_SHARE_KEY);
   }
 
   /**

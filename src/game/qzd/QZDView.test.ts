@@ -6,6 +6,7 @@ import { ROUTE as GET_BLOOD } from "../../data/interfaces/messages/main.qingZhen
 import { ROUTE as YU_ZHUANG } from "../../data/interfaces/messages/main.qingZhengHandler.yuZhuang";
 import { ROUTE as RESET_LEVEL } from "../../data/interfaces/messages/main.xunfangHandler.assassinResetLevel";
 import { CONFIG_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
+import { ShareModel } from "../activity/share/ShareModel";
 import type { MessageBox } from "../common/panel/MessageBox";
 import type { PlayerTree } from "../data/PlayerData";
 import { QZDEmojView } from "./node/QZDEmojView";
@@ -63,9 +64,11 @@ describe("the hall's answer lines", () => {
 describe("the audience hall", () => {
   it("an answer's bubble shows its praise in the bubble's content, then hides and the hall is free again", async () => {
     const init = vi.spyOn(QZDEmojView.prototype, "init");
+    const share = vi.spyOn(ShareModel.prototype, "checkShare").mockResolvedValue(false);
     const v = await open({ yuzhuangId: 1 }, {}, { [YU_ZHUANG]: { code: 1000, rewards: "" } });
     v.onActor(null, "0");
     await w!.advance(100);
+    expect(share).not.toHaveBeenCalled();
     v.onAnswer(null, "1");
     await w!.advance(300);
     expect(init.mock.calls.map(([text]) => text)).toEqual(["<color=#454053>主上英明</color>"]);
@@ -75,6 +78,8 @@ describe("the audience hall", () => {
       0,
       false,
     ]);
+    // The settled petition offers the hall's share, key 7.
+    expect(share.mock.calls).toEqual([[7]]);
     init.mockRestore();
   });
 

@@ -6,9 +6,15 @@ import { ROUTE as CARD } from "../../data/interfaces/messages/crossSvr.RankingHa
 import { ROUTE as NORMAL } from "../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as TARGET } from "../../data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ACTIVITY_TYPE as A } from "../../data/interfaces/share/AssignedValues";
+import { Node } from "../../engine/Node";
+import { Label } from "../../engine/widgets";
 import { TaskState } from "../data/module/TaskState";
+import type { MyRankTexts } from "../rankevent/panel/rankRows";
 import { DFCBangModel } from "./DFCBangModel";
 import { DFCBDetailModel, type RankRushRow } from "./DFCBDetailModel";
+import { DFCBDetailCtrl } from "./panel/DFCBDetailCtrl";
+import { DFCBRankCtrl } from "./panel/DFCBRankCtrl";
+import { DFLeftPanel } from "./panel/DFLeftPanel";
 
 const ME = "1s1";
 const ended = { start: REALM_NOW - 3 * DAY, over: REALM_NOW - DAY, stop: REALM_NOW + DAY };
@@ -231,5 +237,82 @@ describe("the rank rush hall's model", () => {
     expect([new DFCBangModel().initEnteryRed(), new DFCBangModel().initEnteryRed()]).toEqual([true, false]);
     await w.advance(0);
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe("the own score of a ranked player", () => {
+  // Gate 106 (chapter 1, stage 6) packed above the eight low digits, as the chapter rush ranks.
+  const STAGE = 106 * 100_000_000 + 42;
+  const entry = { id: 604, hdtype: A.DAN_FU_CHAPTER, title: "", titleIcon: "", resid: "", rankIcon: "", state: 1 };
+  const noop = () => undefined;
+
+  async function chapterWorld(score: number) {
+    const r = realm();
+    w = await gameWorld({
+      tables: { ...r.tables, gate: { 106: { chapterid: 1, chapterindex: 6 } } },
+      player: r.player,
+      routes: {
+        [TARGET]: { code: 1000, datas: [{ id: ME, order: 2, score }] },
+        [NORMAL]: { code: 1000, datas: [{ id: ME, order: 2, score, name: "甲" }] },
+      },
+    });
+  }
+
+  /** The calls both rush screens share; `seen` is the first own line shown. */
+  function screen() {
+    let shown: (t: MyRankTexts) => void = noop;
+    const seen = new Promise<MyRankTexts>((resolve) => {
+      shown = resolve;
+    });
+    const view = {
+      schedule: noop,
+      showKeyStr: noop,
+      showTime: noop,
+      showTab: noop,
+      initGridView: noop,
+      initAwardView: noop,
+      showMyRank: (t: MyRankTexts) => shown(t),
+    };
+    return { view, seen };
+  }
+
+  /** Each own line: the hall's panel, the ranking screen's and the detail screen's. */
+  const openers: [string, () => Promise<string | undefined>][] = [
+    [
+      "the hall panel",
+      async () => {
+        const panel = new Node("panel").addComponent(DFLeftPanel);
+        panel.myscore = new Node("myscore").addComponent(Label);
+        panel.init(entry);
+        await w!.settle(panel.refresh());
+        return panel.myscore.string;
+      },
+    ],
+    [
+      "the ranking screen",
+      async () => {
+        const { view, seen } = screen();
+        new DFCBRankCtrl({ ...view, selectTab: noop }).init(0, A.DAN_FU_CHAPTER);
+        return (await w!.settle(seen)).score;
+      },
+    ],
+    [
+      "the detail screen",
+      async () => {
+        const { view, seen } = screen();
+        new DFCBDetailCtrl({ ...view, showDetail: noop, checkTab: noop, showFirst: noop, showClaim: noop }).init(entry);
+        return (await w!.settle(seen)).score;
+      },
+    ],
+  ];
+
+  it.each(openers)("%s shows the chapter rush's own score as its stage", async (_where, own) => {
+    await chapterWorld(STAGE);
+    expect(await own()).toBe("1-6");
+  });
+
+  it("an own score of 0 on the chapter rush reads 0", async () => {
+    await chapterWorld(0);
+    expect(await openers[1]![1]()).toBe("0");
   });
 });

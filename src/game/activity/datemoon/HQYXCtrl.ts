@@ -22,6 +22,7 @@ import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { screenIdOf } from "../../gamemain/openByName";
 import { HQYXModel } from "./HQYXModel";
+import { dressOf } from "./node/dateFashion";
 
 /** What the controller tells the main screen to show. */
 export interface HQYXScreen {
@@ -43,8 +44,6 @@ export function recordsOf(records: unknown): { name?: unknown; add?: unknown }[]
   const all = Array.isArray(records) ? records : isRecord(records) ? Object.values(records) : [];
   return all.filter(isRecord);
 }
-
-const dressOf = (d: unknown): DressRecord | null => (isRecord(d) ? (d as DressRecord) : null);
 
 /**
  * What the suit preview shows: one cloth id is shown as that piece; several ids ("#" or ",") dress one
@@ -133,6 +132,7 @@ export class HQYXCtrl extends AbstractController<HQYXScreen, HQYXModel> {
 
   async onClickDate(): Promise<void> {
     const id = this.m.PartnerId;
-    if (id !== "") await send(CommandConst.FRIEND_DETAIL, { id, playerId: id });
+    // The card command takes the shown form of the id, as every list's opener hands it.
+    if (id !== "") await send(CommandConst.FRIEND_DETAIL, { id, playerId: PlayerData.encodePlayerId(id) });
   }
 }

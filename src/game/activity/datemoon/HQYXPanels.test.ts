@@ -1,11 +1,15 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
+import { UIID } from "../../../const/UIConfig";
 import { ROUTE as DRAW } from "../../../data/interfaces/messages/main.qingRenHandler.reward";
 import { ROUTE as YAOCHI_REWARD } from "../../../data/interfaces/messages/main.qingRenHandler.yaochiReward";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import { Node } from "../../../engine/Node";
+import { Label } from "../../../engine/widgets";
+import { AppFacade } from "../../../framework/AppFacade";
+import { UIView } from "../../../framework/ui/UIView";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
 import { PlayerData } from "../../data/PlayerData";
@@ -64,7 +68,7 @@ describe("the jade pool's tickets and the exchange's cost colour", () => {
   });
 });
 
-async function world(player: PlayerTree = {}, routes: Record<string, unknown> = {}) {
+async function world(player: PlayerTree = {}, routes: Record<string, unknown> = {}, features?: string[]) {
   const realm = activityRealm({
     instances: [{ id: 11, hdid: 11, type: T.QING_REN_JIE_HUODONG }],
     player,
@@ -77,11 +81,23 @@ async function world(player: PlayerTree = {}, routes: Record<string, unknown> = 
         1: { hdid: 11, index: 4, content: "2,95802,1#2,95803,1" },
         2: { hdid: 11, index: 9, content: "100" },
         3: { hdid: 11, index: 14, content: "2,95801,1" },
+        4: { hdid: 11, index: 11, content: "8801" },
       },
     },
   });
-  w = await gameWorld({ tables: realm.tables, player: realm.player, routes });
+  w = await gameWorld({ tables: realm.tables, player: realm.player, routes, features });
 }
+
+describe("the exchange screen", () => {
+  it("shows the cloth as a picture of its resource, not its id as text", async () => {
+    await world({}, {}, ["activity/datemoon"]);
+    const pictures = vi.spyOn(UIView.prototype, "replaceSpriteTextureWithResId").mockResolvedValue(undefined);
+    const view = await w!.settle(AppFacade.UIMgr.pushView(UIID.UIHQYXiaDuihuan, { acType: T.QING_REN_JIE_HUODONG }));
+    const lihui = view!.lihui!;
+    expect(pictures.mock.calls.filter(([n]) => n === lihui).map(([, id]) => id)).toEqual([8801]);
+    expect(lihui.getComponent(Label)?.string ?? "").toBe("");
+  });
+});
 
 describe("the task actions", () => {
   const row = (state: number, operate1: string): HQYXTaskRow => ({

@@ -84,6 +84,8 @@ export class HQYXRankModel extends HQYXModel {
           () => querytype,
           () => String(sdata?.id ?? ""),
           () => this.timeOver(made),
+          // The board ends on a short page only; a failed query rejects so the screen keeps what it shows.
+          { maxRows: Number.POSITIVE_INFINITY, rejects: true },
         ),
         sdata,
         isOver: false,
@@ -92,10 +94,11 @@ export class HQYXRankModel extends HQYXModel {
           ? (ActivityManager.getInstance().getCfgsByHdid(rank.hdid, this.HDRankType) as RankBandRow[])
           : [],
       };
+      const mine = await made.pager.own();
+      if (mine) made.myRank = mine;
+      // Kept only once its own row is read, so a failed first query is asked again.
       board = made;
       this._rankData.set(type, board);
-      const mine = await board.pager.own();
-      if (mine) board.myRank = mine;
     }
     const pager = board.pager;
     if (!board.isOver && (pager.rows.length === 0 || more)) {

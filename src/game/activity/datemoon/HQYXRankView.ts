@@ -5,8 +5,10 @@
  */
 import { BOUND, GrandView } from "../../../common/node/GrandView";
 import { ListItem } from "../../../common/node/ListItem";
+import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { UIID } from "../../../const/UIConfig";
+import type { DressRecord } from "../../../data/interfaces/messages/main.dressHandler.initDress";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -15,7 +17,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
@@ -35,6 +37,7 @@ import {
   VACANT_NAME,
 } from "./HQYXRankModel";
 import { showIcons } from "./HQYXTaskView";
+import { dressOf, showFashion } from "./node/dateFashion";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -52,6 +55,8 @@ export const PLAY_PREFIX = "活动倒计时：";
 export const SHOW_PREFIX = "展示倒计时：";
 export const UNRANKED = "未上榜";
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
+/** A refused ranking request was toasted by the network client; the lists stay as they were. */
+const refused = (what: string) => (e: unknown) => CC_WARN(what, e);
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** The places of the three medals; the rank text only for 0 and places above 3. */
@@ -160,6 +165,8 @@ export interface HQYXRankScreen {
   initRankView(entries: readonly DateRankEntry[]): void;
   initAwardView(rows: readonly RankBandRow[]): void;
   showFirst(name: string | null): void;
+  showFirstDress(dress: DressRecord): void;
+  scrollRankTop(): void;
   showMine(own: RankingRow | undefined, fallback: number): void;
   showTab(tab: number): void;
 }
@@ -168,7 +175,7 @@ export class HQYXRankCtrl extends AbstractController<HQYXRankScreen, HQYXRankMod
   protected override readonly modelClass = HQYXRankModel;
   tab = -1;
   /** The outfit the first-place box draws (null: none). */
-  firstDress: unknown = null;
+  firstDress: DressRecord | null = null;
 
   async init(acType: number): Promise<void> {
     this.m.intCopySuffix(acType);
@@ -193,6 +200,7 @@ export class HQYXRankCtrl extends AbstractController<HQYXRankScreen, HQYXRankMod
     this.view.showMine(board.myRank, this.m.ownValue());
     await this.onRefreshRank(board.items);
     this.onRefreshFirst(board.items[0]).catch(failed("date first place"));
+    this.view.scrollRankTop();
     this.view.initAwardView(board.awardCfgs);
   }
 
@@ -204,8 +212,10 @@ export class HQYXRankCtrl extends AbstractController<HQYXRankScreen, HQYXRankMod
     }
     const row = entry.showData;
     this.view.showFirst(UiUtil.fitPlayerName(row.name));
-    if (String(row.id) === PlayerData.RealUID) this.firstDress = PlayerData.Player?.main?.dress ?? null;
-    else this.firstDress = (await this.m.FriendModel.reqSearch(row.id, false))?.dress ?? null;
+    if (String(row.id) === PlayerData.RealUID) this.firstDress = dressOf(PlayerData.Player?.main?.dress);
+    else this.firstDress = dressOf((await this.m.FriendModel.reqSearch(row.id, false))?.dress);
+    // A card not found draws no outfit.
+    if (this.firstDress) this.view.showFirstDress(this.firstDress);
   }
 
   async onRefreshRank(entries: readonly DateRankEntry[] | null = null, more = false): Promise<void> {
@@ -227,7 +237,7 @@ export class HQYXRankView extends AbstractComponent<HQYXRankCtrl> implements HQY
   rankView: GrandView | null = null;
   awardView: GrandView | null = null;
   first: Node | null = null;
-  fashion: Node | null = null;
+  fashion: CustomPrefab | null = null;
   firstName: Label | null = null;
   nofirst: Node | null = null;
   myRank: HQYXRankItem | null = null;
@@ -239,7 +249,7 @@ export class HQYXRankView extends AbstractComponent<HQYXRankCtrl> implements HQY
     super.onOpen(previousUiId, args);
     wireTabs(this.tabs, this.node, "HQYXRankView", "onToggleEvent");
     const ctrl = (this.controller = new HQYXRankCtrl(this));
-    ctrl.init(readAcType(args as AcTypeArgs | null, ctrl.m)).catch(failed("date ranking"));
+    ctrl.init(readAcType(args as AcTypeArgs | null, ctrl.m)).catch(refused("date ranking"));
   }
 
   showCondition(text: string): void {
@@ -249,6 +259,7 @@ export class HQYXRankView extends AbstractComponent<HQYXRankCtrl> implements HQY
   startCountdown(play: () => number, show: () => number): void {
     this.countdown ??= new Countdown(this, this.timelabel, play, {
       prefix: PLAY_PREFIX,
+      format: (t) => UiUtil.s2fullDay2(t),
       after: { prefix: SHOW_PREFIX, end: show },
     });
     this.countdown.start();
@@ -262,7 +273,7 @@ export class HQYXRankView extends AbstractComponent<HQYXRankCtrl> implements HQY
         if (item instanceof HQYXRankItem) item.onClickEvent();
       },
       cb_onBoundEvent: (bound: BOUND) => {
-        if (bound === BOUND.BOTTOM) this.controller?.onRefreshRank(null, true).catch(failed("date ranking page"));
+        if (bound === BOUND.BOTTOM) this.controller?.onRefreshRank(null, true).catch(refused("date ranking page"));
       },
     });
   }
@@ -277,9 +288,17 @@ export class HQYXRankView extends AbstractComponent<HQYXRankCtrl> implements HQY
 
   showFirst(name: string | null): void {
     if (this.first) this.first.active = name !== null;
-    if (this.fashion) this.fashion.active = name !== null;
+    if (this.fashion?.isValid) this.fashion.node.active = name !== null;
     if (this.nofirst) this.nofirst.active = name === null;
     if (name !== null && this.firstName) this.firstName.string = name;
+  }
+
+  showFirstDress(dress: DressRecord): void {
+    showFashion(this.fashion, true, dress);
+  }
+
+  scrollRankTop(): void {
+    this.rankView?.scrollToTop();
   }
 
   showMine(own: RankingRow | undefined, fallback: number): void {
@@ -334,7 +353,7 @@ declareLayout<HQYXRankView, UIViewSettings & { uiIds: readonly number[] }>(HQYXR
     rankView: { type: GrandView, optional: true },
     awardView: { type: GrandView, optional: true },
     first: { type: Node, optional: true },
-    fashion: { type: Node, optional: true },
+    fashion: { type: CustomPrefab, optional: true },
     firstName: { type: Label, optional: true },
     nofirst: { type: Node, optional: true },
     myRank: { type: HQYXRankItem, optional: true },

@@ -303,7 +303,7 @@ export class HQYXExchangeCtrl extends AbstractController<HQYXExchangeScreen, HQY
 }
 
 export class HQYXExchangeView extends AbstractComponent<HQYXExchangeCtrl> implements HQYXExchangeScreen {
-  lihui: Label | null = null;
+  lihui: Node | null = null;
   items: CustomPrefabLayout | null = null;
 
   override onOpen(previousUiId: number, args: unknown): void {
@@ -320,7 +320,7 @@ export class HQYXExchangeView extends AbstractComponent<HQYXExchangeCtrl> implem
 
   /** No outfit renderer stands here yet: the picture id is kept on the label. */
   showPicture(res: number): void {
-    if (this.lihui) this.lihui.string = res ? String(res) : "";
+    if (this.lihui && res) this.replaceSpriteTextureWithResId(this.lihui, res).catch(failed("exchange picture"));
   }
 
   slots(): HQYXExchangeItem[] {
@@ -366,7 +366,7 @@ declareLayout<HQYXExchangeItem>(HQYXExchangeItem, {
 });
 registerComponent("HQYXExchangeView", HQYXExchangeView);
 declareLayout<HQYXExchangeView, UIViewSettings & { uiIds: readonly number[] }>(HQYXExchangeView, {
-  fields: { lihui: { type: Label, optional: true }, items: { type: CustomPrefabLayout, optional: true } },
+  fields: { lihui: { type: Node, optional: true }, items: { type: CustomPrefabLayout, optional: true } },
   settings: {
     uiIds: [UIID.UIHQYXiaDuihuan, UIID.UIHQYXiaDuihuan_TWO],
     showType: UIShowTypes.UIAddition,

@@ -19,11 +19,11 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import type { Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { Fashion } from "../../clothes/node/Fashion";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { type AcTypeArgs, readAcType } from "../kit/AcTypeArgs";
 import { Countdown } from "../kit/Countdown";
 import { HQYXCtrl, type HQYXScreen } from "./HQYXCtrl";
+import { showFashion } from "./node/dateFashion";
 import { HQYXGiftItem } from "./node/HQYXGiftItem";
 import { HQYXRecordItem } from "./node/HQYXRecordItem";
 
@@ -126,25 +126,14 @@ export class HQYXView extends AbstractComponent<HQYXCtrl> implements HQYXScreen 
   showSelf(level: number, name: string, dress: DressRecord | null): void {
     if (this.mylv) this.mylv.string = `Lv.${level}`;
     if (this.myname) this.myname.string = name;
-    this.showFashion(this.myfashion, true, dress);
+    showFashion(this.myfashion, true, dress);
   }
 
   showPartner(level: number | null, name: string, dress: DressRecord | null): void {
     if (this.datelv) this.datelv.string = level === null ? "" : `Lv.${level}`;
     if (this.datename) this.datename.string = name;
-    this.showFashion(this.datefashion, level !== null, dress);
-  }
-
-  /** The partner's figure stays hidden without a partner; a player without an outfit shows the bare figure. */
-  private showFashion(holder: CustomPrefab | null, shown: boolean, dress: DressRecord | null): void {
-    if (!holder?.isValid) return;
-    holder.node.active = shown;
-    if (shown)
-      holder.initNode((n) => {
-        n.getComponent(Fashion)
-          ?.refresh(dress)
-          .catch((e: unknown) => CC_ERROR("date outfit", e));
-      }, false);
+    // The partner's figure stays hidden without a partner.
+    showFashion(this.datefashion, level !== null, dress);
   }
 
   showRecords(lines: readonly string[]): void {

@@ -5,7 +5,7 @@ import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
 import { declareLayout, instantiate } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label, Sprite } from "../../../engine/widgets";
+import { Label, ScrollView, Sprite } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
@@ -32,6 +32,8 @@ declare module "../../../framework/ui/ScreenTypes" {
 }
 
 const CHAPTER_STEP = 220;
+/** Chapters stand on the list's left, their strips to their right. */
+const CHAPTER_X = -230;
 const GIFT_STEP = 120;
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 
@@ -44,6 +46,8 @@ export class HXMJianView extends AbstractComponent<HXMJianCtrl> implements HXMJi
   giftLayout: Node | null = null;
   giftPrefab: Prefab | null = null;
   chapterLayout: Node | null = null;
+  /** The chapter list's scroll view; its content holds the chapters. */
+  chapterScroll: ScrollView | null = null;
   chapterPrefab: Prefab | null = null;
   override controller: HXMJianCtrl = new HXMJianCtrl(this);
   private ticking = false;
@@ -72,6 +76,17 @@ export class HXMJianView extends AbstractComponent<HXMJianCtrl> implements HXMJi
   override OnMessage(message: Message): void {
     if (isMessage(message, MESSAGE_HXMJIAN.HXMJ_BUY_TILI))
       this.controller.clickAdd(message.Body.cb).catch(failed("stamina purchase"));
+    else if (isMessage(message, MESSAGE_HXMJIAN.UNFOLD_CHAPTER)) this.showChapter(message.Body.index);
+  }
+
+  /** The node that holds the chapters: the list's content. */
+  private get chapterList(): Node | null {
+    return this.chapterScroll?.content ?? this.chapterLayout;
+  }
+
+  /** After a fold the list shows the folded chapter at its top, where its strip was open. */
+  showChapter(index: number): void {
+    this.chapterScroll?.scrollToOffset({ x: 0, y: Math.max(0, index) * CHAPTER_STEP });
   }
 
   initItems(items: readonly IconData[], tiliMax: number, tiliId: number): void {
@@ -101,13 +116,17 @@ export class HXMJianView extends AbstractComponent<HXMJianCtrl> implements HXMJi
   }
 
   initScrollView(chapters: readonly CampaignChapter[]): void {
-    const layout = this.chapterLayout;
+    const layout = this.chapterList;
     if (!layout || !this.chapterPrefab) return;
     layout.destroyAllChildren();
+    // The content grows down from the list's top, one step a chapter.
+    layout.height = chapters.length * CHAPTER_STEP;
+    const x = this.chapterScroll ? CHAPTER_X : 0;
+    const top = this.chapterScroll ? -CHAPTER_STEP / 2 : 0;
     chapters.forEach((chapter, i) => {
       const node = instantiate(this.chapterPrefab!);
       node.parent = layout;
-      node.setPosition(0, -i * CHAPTER_STEP);
+      node.setPosition(x, top - i * CHAPTER_STEP);
       node.active = true;
       node.getComponent(HXMJChapterItem)?.refresh(i, chapters.length, chapter, (c) => this.controller.onClickedItem(c));
     });
@@ -115,7 +134,7 @@ export class HXMJianView extends AbstractComponent<HXMJianCtrl> implements HXMJi
 
   /** The chapter items on show, in list order. */
   chapterItems(): HXMJChapterItem[] {
-    return (this.chapterLayout?.children ?? [])
+    return (this.chapterList?.children ?? [])
       .map((n) => n.getComponent(HXMJChapterItem))
       .filter((c): c is HXMJChapterItem => !!c);
   }
@@ -169,6 +188,7 @@ declareLayout<HXMJianView, UIViewSettings>(HXMJianView, {
     giftLayout: { type: Node, optional: true },
     giftPrefab: { type: Prefab, optional: true },
     chapterLayout: { type: Node, optional: true },
+    chapterScroll: { type: ScrollView, optional: true },
     chapterPrefab: { type: Prefab, optional: true },
   },
   settings: { uiId: UIID.UIHXMJian },

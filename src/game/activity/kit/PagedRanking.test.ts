@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { RankingEntry } from "../../rank/RankModel";
-import { bandLabel, ownPlace, PagedRanking, type RankRequests, rankRate } from "./PagedRanking";
+import { bandLabel, ownPlace, PagedRanking, type PagerRules, type RankRequests, rankRate } from "./PagedRanking";
 
 const rows = (n: number, from = 1): RankingEntry[] =>
   Array.from({ length: n }, (_, i) => ({ id: `p${from + i}`, order: from + i }));
 
 /** A pager over replies given page by page; "refuse" rejects as the network client does. */
-function pager(pages: (number | "refuse")[]) {
+function pager(pages: (number | "refuse")[], rules?: PagerRules, own: "refuse" | null = null) {
   const asked: { loaded: number; param: string | undefined }[] = [];
   const rank: RankRequests = {
     reqRankData: async (_kind, loaded, param) => {
@@ -15,13 +15,18 @@ function pager(pages: (number | "refuse")[]) {
       if (p === "refuse") throw { code: 500 };
       return { code: 1000, datas: rows(p ?? 0, loaded + 1) };
     },
-    reqMyRankData: async () => null,
+    reqMyRankData: async () => {
+      if (own === "refuse") throw { code: 500 };
+      return null;
+    },
   };
   return {
     p: new PagedRanking(
       rank,
       () => 52,
       () => "9301",
+      () => false,
+      rules,
     ),
     asked,
   };
@@ -43,6 +48,24 @@ describe("paged ranking", () => {
     expect(asked.every((a) => a.param === "9301")).toBe(true);
     // No request once paging has ended.
     if (!more) expect([await p.next(), asked.length]).toEqual([false, pages.length]);
+  });
+
+  it("a board without a row limit ends only on a short page", async () => {
+    const { p } = pager([20, 20, 20, 20, 20, 20, 3], { maxRows: Number.POSITIVE_INFINITY });
+    while (await p.next());
+    expect([p.rows.length, p.more, p.rows.at(-1)?.order]).toEqual([123, false, 123]);
+  });
+
+  it("under rejects a refused page or own query rejects, and a later page is asked again", async () => {
+    const { p, asked } = pager(["refuse", 20], { rejects: true }, "refuse");
+    await expect(p.next()).rejects.toEqual({ code: 500 });
+    expect([p.rows.length, p.more, p.page]).toEqual([0, true, 1]);
+    await expect(p.own()).rejects.toEqual({ code: 500 });
+    expect(await p.next()).toBe(true);
+    expect(asked.map((a) => a.loaded)).toEqual([0, 0]);
+    // Without the rule the same failures read as "nothing" and "as they were".
+    const plain = pager(["refuse"], {}, "refuse").p;
+    expect([await plain.next(), await plain.own()]).toEqual([false, undefined]);
   });
 
   it("asks pages by the rows loaded and cuts a page that would pass 100", async () => {

@@ -1,5 +1,5 @@
 /**
- * A server ranking read 20 rows a page up to 100, the player's own place in it, the share of the board
+ * A server ranking read 20 rows a page (up to 100 unless the board says otherwise), the player's own place in it, the share of the board
  * above the player and the label of a reward band. Requests go through `RankModel` only.
  */
 import { UiUtil } from "../../../framework/util/UiUtil";
@@ -10,6 +10,14 @@ export const MAX_ROWS = 100;
 
 /** What the pager needs of the ranking model. */
 export type RankRequests = Pick<RankModel, "reqRankData" | "reqMyRankData">;
+
+/** How a board ends and fails. */
+export interface PagerRules {
+  /** Rows the board holds at most (default `MAX_ROWS`); `Infinity` ends it only on a short page. */
+  maxRows?: number;
+  /** A failed request rejects instead of reading as "nothing added" / "labels as they were". */
+  rejects?: boolean;
+}
 
 export class PagedRanking {
   /** The next page to ask, from 1. */
@@ -25,7 +33,12 @@ export class PagedRanking {
     private readonly specialParam: () => string | undefined,
     /** Whether the board is asked as it stood at the end of play (the display period). */
     private readonly timeOver: () => boolean = () => false,
+    private readonly rules: PagerRules = {},
   ) {}
+
+  private get maxRows(): number {
+    return this.rules.maxRows ?? MAX_ROWS;
+  }
 
   reset(): void {
     this.page = 1;
@@ -33,32 +46,40 @@ export class PagedRanking {
     this.rows = [];
   }
 
-  /** Asks the next page; true when rows were added. A refused page keeps `more` so it is asked again. */
+  /**
+   * Asks the next page; true when rows were added. A refused page keeps `more` so it is asked again; it
+   * reads as false, or rejects under `rejects`.
+   */
   async next(): Promise<boolean> {
     if (!this.more) return false;
     let rsp: Awaited<ReturnType<RankRequests["reqRankData"]>>;
     try {
       rsp = await this.rank.reqRankData(this.rankType(), this.rows.length, this.specialParam(), this.timeOver());
-    } catch {
+    } catch (e) {
+      if (this.rules.rejects) throw e;
       return false;
     }
     if (!rsp) return false;
     this.more = false;
-    const room = MAX_ROWS - this.rows.length;
+    const room = this.maxRows - this.rows.length;
     const datas = Array.isArray(rsp.datas) ? (rsp.datas as RankingEntry[]) : [];
     if (datas.length === 0) return false;
     const n = Math.min(datas.length, room);
     this.page += 1;
     this.rows.push(...datas.slice(0, n));
-    this.more = n === PAGE_ROWS && this.rows.length < MAX_ROWS;
+    this.more = n === PAGE_ROWS && this.rows.length < this.maxRows;
     return true;
   }
 
-  /** The own row; undefined when the request failed (labels stay as they were), null when not ranked. */
+  /**
+   * The own row; null when not ranked; undefined when the request failed (labels stay as they were), or a
+   * rejection under `rejects`.
+   */
   async own(): Promise<RankingEntry | null | undefined> {
     try {
       return await this.rank.reqMyRankData(this.rankType(), this.specialParam(), this.timeOver());
-    } catch {
+    } catch (e) {
+      if (this.rules.rejects) throw e;
       return undefined;
     }
   }

@@ -6,7 +6,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { shareTextId } from "./ShareBoxCtrl";
+import { drawShareTextId, shareTextId } from "./ShareBoxCtrl";
 import { hasAward } from "./ShareBoxView";
 import { deskButton } from "./ShareDeskView";
 import { channelListed, ShareModel, type ShareProgress, shareState } from "./ShareModel";
@@ -37,6 +37,18 @@ describe("share rows", () => {
 
   it("share text ids stay within 1 to 10", () => {
     expect([1, 1.9, 10.5, 11].map(shareTextId)).toEqual([1, 1, 10, 10]);
+  });
+
+  it("draws each share text id 1 to 10 equally often over the random range", () => {
+    const seen = new Map<number, number>();
+    const random = vi.spyOn(Math, "random");
+    for (let i = 0; i < 1000; i++) {
+      random.mockReturnValueOnce(i / 1000);
+      const id = drawShareTextId();
+      seen.set(id, (seen.get(id) ?? 0) + 1);
+    }
+    random.mockRestore();
+    expect([...seen].sort((a, b) => a[0] - b[0])).toEqual(Array.from({ length: 10 }, (_, i) => [i + 1, 100]));
   });
 
   it.each([

@@ -24,8 +24,11 @@ const SHARE_KIND = 1;
 const LINK_KIND = 2;
 const TEXT_IDS = 10;
 
-/** The share-text id of a draw in [1, 11]: its integer part, an 11 counted as 10. */
+/** The share-text id of a draw in [1, 11): its integer part, kept within 1 to 10. */
 export const shareTextId = (draw: number): number => Math.min(TEXT_IDS, Math.max(1, Math.trunc(draw)));
+
+/** A share-text id, 1 to 10 equally likely: the integer part of a real number from 1 up to 11. */
+export const drawShareTextId = (): number => shareTextId(MathUtils.randomReal(1, TEXT_IDS + 1));
 
 export class ShareBoxCtrl extends AbstractController<ShareBoxPage, ShareModel> {
   protected override readonly modelClass = ShareModel;
@@ -63,7 +66,7 @@ export class ShareBoxCtrl extends AbstractController<ShareBoxPage, ShareModel> {
 
   /** A share that went out claims the row; a failed one changes nothing. */
   async onShare(row: ShareRow): Promise<void> {
-    const text = StaticData.getData(SHARE_URL, shareTextId(MathUtils.random(1, 11)), true) ?? {};
+    const text = StaticData.getData(SHARE_URL, drawShareTextId(), true) ?? {};
     const sent = await AppFacade.SdkMgr.share({
       title: String(text[SHARE_URL.TITLE] ?? ""),
       desc: String(text[SHARE_URL.TEXT] ?? ""),

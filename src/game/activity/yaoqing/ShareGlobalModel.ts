@@ -41,19 +41,14 @@ export interface InviteStep {
 const whole = (v: unknown): number => Math.trunc(Number(v)) || 0;
 
 /**
- * The player id an invitation code names: both parts of "<number>-<server>" in base 36, written
- * "<number>s<server>"; null when the text is no code or names number 0. The text is trimmed and
- * length-limited first.
+ * The player id an invitation code names, "<number>s<server>"; null when the text is no code or names
+ * number 0. The text is trimmed and length-limited first.
  */
 export function decodeInviteCode(text: string): string | null {
   const code = String(text ?? "").trim();
   if (code.length === 0 || code.length > CODE_MAX_LENGTH) return null;
   if (PlayerData.decodeShareCode(code) === false) return null;
-  const [num = "", server = ""] = code.toUpperCase().split("-");
-  const n = Number.parseInt(num, 36);
-  const s = Number.parseInt(server, 36);
-  if (!Number.isSafeInteger(n) || n <= 0 || !Number.isSafeInteger(s)) return null;
-  return `${n}s${s}`;
+  return PlayerData.decodeShareId(code) || null;
 }
 
 /** The steps as read this login. */

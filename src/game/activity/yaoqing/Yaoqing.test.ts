@@ -102,6 +102,8 @@ describe("the accept button's checks", () => {
     // Another player of the same server is a friend, not the player.
     [code("124s45"), { inviter: "124s45" }],
     [` ${code("7s2").toLowerCase()} `, { inviter: "7s2" }],
+    // A number past the safe integers keeps its digits.
+    [code("90071992547409931s7"), { inviter: "90071992547409931s7" }],
   ])("%j", (text, want) => {
     expect(checkInviteCode(text, own)).toEqual(want);
   });

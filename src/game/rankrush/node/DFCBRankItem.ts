@@ -11,7 +11,8 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
-import { rankText } from "../../rankevent/panel/rankRows";
+import { BOARD_KIND } from "../../rankevent/panel/KFQYuanModel";
+import { type MyRankTexts, myRankTexts, rankText } from "../../rankevent/panel/rankRows";
 import type { RankRushRow } from "../DFCBDetailModel";
 
 /** The head's player card. */
@@ -25,6 +26,12 @@ export function rushScore(score: unknown, type: number): string {
     return `${row?.[GATE.CHAPTER_ID] ?? ""}-${row?.[GATE.CHAPTER_INDEX] ?? ""}`;
   }
   return UiUtil.n4kfcb(n);
+}
+
+/** The own-rank line of a rush: its score read as the rows' are (a stage on the chapter rush). */
+export function rushOwnTexts(rank: number, score: number, type: number, keyStr: string): MyRankTexts {
+  const texts = myRankTexts(BOARD_KIND.PERSON, rank, score, keyStr);
+  return score > 0 ? { ...texts, score: rushScore(score, type) } : texts;
 }
 
 export class DFCBRankItem extends ListItem {

@@ -17,11 +17,10 @@ import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { type EventTime, startEventCountdown } from "../../rankevent/panel/EventCountdown";
-import { BOARD_KIND } from "../../rankevent/panel/KFQYuanModel";
-import { dressOf, type MyRankTexts, myRankTexts } from "../../rankevent/panel/rankRows";
+import { dressOf, type MyRankTexts } from "../../rankevent/panel/rankRows";
 import { VipModel } from "../../vip/VipModel";
 import { DFCBDetailModel, type RankRushEntry, type RankRushRow } from "../DFCBDetailModel";
-import { rushScore } from "../node/DFCBRankItem";
+import { rushOwnTexts, rushScore } from "../node/DFCBRankItem";
 import { TAB_AWARDS, TAB_RANKING } from "./DFCBRankCtrl";
 
 const S_LOCKED = 2274;
@@ -100,7 +99,7 @@ export class DFCBDetailCtrl extends AbstractController<DFCBDetailScreen, DFCBDet
   }
 
   onRefreshMyRank(rank: number, score: number): void {
-    this.view.showMyRank(myRankTexts(BOARD_KIND.PERSON, rank, score, this.m.getKeyStr()));
+    this.view.showMyRank(rushOwnTexts(rank, score, this.m.HDType, this.m.getKeyStr()));
     const [state] = this.m.getRewardState(this.m.HDType, rank);
     this.view.showClaim(state === TaskState.GetReward, state === TaskState.Lock ? UiUtil.stringId(S_LOCKED) : "");
   }

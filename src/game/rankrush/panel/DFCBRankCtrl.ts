@@ -8,9 +8,9 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { type EventTime, startEventCountdown } from "../../rankevent/panel/EventCountdown";
-import { BOARD_KIND } from "../../rankevent/panel/KFQYuanModel";
-import { type MyRankTexts, myRankTexts } from "../../rankevent/panel/rankRows";
+import type { MyRankTexts } from "../../rankevent/panel/rankRows";
 import { DFCBDetailModel, type RankRushRow } from "../DFCBDetailModel";
+import { rushOwnTexts } from "../node/DFCBRankItem";
 
 /** A tab's ranking older than this is loaded anew on a reload. */
 export const RELOAD_S = 60;
@@ -86,6 +86,6 @@ export class DFCBRankCtrl extends AbstractController<DFCBRankScreen, DFCBDetailM
   }
 
   onRefreshMyRank(rank: number, score: number): void {
-    this.view.showMyRank(myRankTexts(BOARD_KIND.PERSON, rank, score, this.m.getKeyStr()));
+    this.view.showMyRank(rushOwnTexts(rank, score, this.m.HDType, this.m.getKeyStr()));
   }
 }

@@ -21,6 +21,7 @@ import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { eventTime } from "../../rankevent/panel/EventCountdown";
 import { showEventTime } from "../../rankevent/panel/rankRows";
 import { DFCBDetailModel, type RankRushEntry } from "../DFCBDetailModel";
+import { rushScore } from "../node/DFCBRankItem";
 import { DFCBTopItem } from "../node/DFCBTopItem";
 
 declare module "../../../framework/core/Message" {
@@ -108,7 +109,7 @@ export class DFLeftPanel extends AbstractSimpleComponent {
     });
     if (this.myrank) this.myrank.string = data.myOrder > 0 ? String(data.myOrder) : UiUtil.stringId(S_UNRANKED);
     if (this.scoreStr) this.scoreStr.string = `${m.getKeyStr()}：`;
-    if (this.myscore) this.myscore.string = UiUtil.n4kfcb(data.myScore);
+    if (this.myscore) this.myscore.string = rushScore(data.myScore, m.HDType);
   }
 
   /** The countdown on the running instance; unchanged without one. */

@@ -272,7 +272,7 @@ const exchange: PrefabDecorator = (data, ctx) => {
   panel(data, 680, 900);
   caption(data, "", "closeHint", "点击空白区域关闭", [0, -480, 400, 30], 20);
   layout(data, { lihui: [0, 250, 400, 300] });
-  text(get(data, "lihui"), "", 24);
+  setProps(get(data, "lihui"), "Sprite", {});
   const item = ctx.prefabOf("HQYXExchangeItem", "HQYXExchangeItem", (p) => {
     p.root.size = [200, 240];
     layout(p, {
@@ -324,6 +324,7 @@ const rank: PrefabDecorator = (data, ctx) => {
     myRank: [0, -530, 640, 100],
   });
   for (const n of ["timelabel", "condition", "firstName", "topLabel"]) text(get(data, n), "", 24);
+  setProps(get(data, "fashion"), "CustomPrefab", { prefabName: fashionMount(ctx), forceLoad: false });
   text(get(data, "topLabel2"), "花开值", 24);
   text(get(data, "nofirst"), "虚位以待", 26);
   const row = ctx.prefabOf("HQYXRankItem", "HQYXRankItem", rankRow);

@@ -12,6 +12,7 @@ import {
   type PrefabDecorator,
   place,
   type ScreenDescriptions,
+  scrollView,
   setProps,
   text,
 } from "../../screenViews";
@@ -53,9 +54,16 @@ function chapterItem(ctx: DecoratorContext): PropValue {
       locknode: [0, 0, 200, 60],
       lockLabel: [0, 0, 200, 30],
       right: [420, 0, 600, 180],
-      sections: [250, 0, 10, 160],
       arrow: [110, 0, 30, 60],
     });
+    // The stage strip scrolls sideways inside the strip panel; its cells grow right from the content's left edge.
+    const strip = scrollView(p, "strip", [0, 0, 600, 160]);
+    setProps(strip, "ScrollView", { content: { $node: "strip/view/content" }, horizontal: true, vertical: false });
+    const cells = get(p, "strip/view/content");
+    cells.anchor = [0, 0.5];
+    cells.position = [-300, 0];
+    cells.size = [600, 160];
+    moveInto(p, "right", ["strip"]);
     text(get(p, "namelabel"), "", 24);
     text(get(p, "nochallenge"), "未挑战", 20);
     text(get(p, "going"), "进行中", 20);
@@ -122,8 +130,9 @@ const campaign: PrefabDecorator = (data, ctx) => {
     addCount: [-250, 560, 60, 30],
     red: [330, -560, 30, 30],
     giftLayout: [-300, 480, 10, 100],
-    chapterLayout: [-250, 300, 10, 10],
   });
+  // The chapters scroll up and down below the gift bar.
+  scrollView(data, "chapterScroll", [0, -160, 740, 860]);
   for (let i = 0; i < BAR_ITEMS; i++) text(get(data, `nums${i}`), "", 22);
   text(get(data, "addCount"), "", 22);
   setProps(data.root, view, { giftPrefab: giftItem(ctx), chapterPrefab: chapterItem(ctx) });

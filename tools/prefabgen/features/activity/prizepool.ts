@@ -11,12 +11,12 @@ import {
   type PrefabDecorator,
   place,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
 } from "../../screenViews";
 
 const LANTERNS = 12;
-const GRID = 12;
 const SLOTS = 6;
 const PAGE = 12;
 
@@ -124,30 +124,29 @@ const draw: PrefabDecorator = (data, ctx) => {
   caption(data, "", "titleLabel", "秉烛夜谈", [0, 650, 300, 40], 30);
 };
 
-const select: PrefabDecorator = (data) => {
+const select: PrefabDecorator = (data, ctx) => {
   const view = "DFBoSelectView";
   data.root.size = [700, 1000];
-  growArray(data, "grid", GRID);
   growArray(data, "slots", SLOTS);
-  for (let i = 0; i < GRID; i++) {
-    const n = get(data, `grid${i}`);
-    n.position = [-250 + 100 * (i % 6), 60 - 160 * Math.floor(i / 6)];
-    n.size = [96, 140];
-    const root = { root: n } as PrefabData;
-    setProps(get(root, "icon"), "IconItem", {});
-    text(get(root, "countLabel"), "", 18);
-    text(get(root, "chosenMark"), "已选", 18);
-    hidden(root, ["chosenMark"]);
-    button(data, {
-      name: `pick${i}`,
-      view,
-      handler: "onPick",
-      data: String(i),
+  // One cell per offered card, six a row, two rows in sight.
+  const cell = ctx.prefabOf("DFBoSelectCard", "DFBoSelectCard", (p) => {
+    p.root.size = [96, 140];
+    layout(p, { icon: [0, 20, 90, 90], countLabel: [0, -30, 96, 20], chooseBtn: [0, -60, 80, 30] });
+    setProps(get(p, "icon"), "IconItem", {});
+    text(get(p, "countLabel"), "", 18);
+    text(get(p, "chosenMark"), "已选", 18);
+    hidden(p, ["chosenMark"]);
+    button(p, {
+      name: "pick",
+      view: "DFBoSelectCard",
+      handler: "onChoose",
       text: "选择",
-      box: [0, -60, 80, 30],
-      parent: `grid${i}`,
+      box: [0, 0, 80, 30],
+      parent: "chooseBtn",
     });
-  }
+  });
+  scrollList(data, "grid", [0, -20, 620, 320], cell, true);
+  setProps(get(data, "grid"), "GrandView", { space: { x: 4, y: 10 } });
   for (let i = 0; i < SLOTS; i++) {
     slot(data, `slots${i}`, -250 + 100 * i, 330);
     button(data, {

@@ -6,12 +6,14 @@
 import { MESSAGE_HXMJIAN } from "../../../../const/MessageConst";
 import { HDONG_MBSTAGE } from "../../../../const/StaticDataConst";
 import { UIID } from "../../../../const/UIConfig";
+import { tween } from "../../../../engine/actions/tween";
 import { Prefab } from "../../../../engine/assets";
+import type { EventTouch } from "../../../../engine/event/Event";
 import { Node } from "../../../../engine/Node";
 import { declareLayout, instantiate } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { view as screen } from "../../../../engine/view";
-import { Label, Sprite } from "../../../../engine/widgets";
+import { Label, ScrollView, Sprite } from "../../../../engine/widgets";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../../../framework/core/Message";
@@ -35,6 +37,19 @@ const LOCKED_STAGE = "通关上一个章节后开启";
 const OVER_COLOR = "#A09899";
 const NAME_COLOR = "#B27762";
 const CELL_STEP = 130;
+/** A touch that moved further than this in either direction was a drag of the list, not a tap. */
+export const TAP_SLOP = 8;
+/** The folded strip's x-scale: never 0, so that it keeps a size to unfold from. */
+const FOLDED_SCALE = 0.01;
+
+/** Whether a touch ended within the tap slop of where it began; an event without a touch counts as a tap. */
+export function isTap(e: unknown): boolean {
+  const touch = (e as Partial<EventTouch> | null)?.touch;
+  if (!touch || typeof touch.getStartLocation !== "function") return true;
+  const from = touch.getStartLocation();
+  const to = touch.getLocation();
+  return Math.abs(to.x - from.x) <= TAP_SLOP && Math.abs(to.y - from.y) <= TAP_SLOP;
+}
 
 export class HXMJChapterItem extends AbstractSimpleComponent {
   namelabel: Label | null = null;
@@ -48,6 +63,8 @@ export class HXMJChapterItem extends AbstractSimpleComponent {
   lockLabel: Label | null = null;
   right: Node | null = null;
   sections: Node | null = null;
+  /** The strip's horizontal scroll view; its content holds the stage cells. */
+  strip: ScrollView | null = null;
   sectionPrefab: Prefab | null = null;
   arrow: Node | null = null;
   data: CampaignChapter | null = null;
@@ -100,10 +117,10 @@ export class HXMJChapterItem extends AbstractSimpleComponent {
     if (this.right) this.right.active = false;
   }
 
-  /** A tap on the chapter. */
-  onTap(): void {
+  /** A tap on the chapter; a touch that moved is the list's drag and taps nothing. */
+  onTap(e?: unknown): void {
     const chapter = this.data;
-    if (!chapter) return;
+    if (!chapter || !isTap(e)) return;
     if (chapter.isOver) {
       MessageBoxManager.getInstance().addToast("活动时间已结束");
       return;
@@ -128,8 +145,20 @@ export class HXMJChapterItem extends AbstractSimpleComponent {
       .catch((e: unknown) => CC_ERROR("stage popup", e));
   }
 
+  /** The node that holds the stage cells: the strip's content. */
+  private get cellsNode(): Node | null {
+    return this.strip?.content ?? this.sections;
+  }
+
+  /** The stage cells on the strip, in order. */
+  stripCells(): HXMJSectionItem[] {
+    return (this.cellsNode?.children ?? [])
+      .map((n) => n.getComponent(HXMJSectionItem))
+      .filter((c): c is HXMJSectionItem => !!c);
+  }
+
   initRightView(unfold: boolean): void {
-    const list = this.sections;
+    const list = this.cellsNode;
     if (!list) return;
     list.destroyAllChildren();
     const stages = unfold ? (this.data?.sections ?? []) : [];
@@ -137,19 +166,34 @@ export class HXMJChapterItem extends AbstractSimpleComponent {
       if (!this.sectionPrefab) return;
       const node = instantiate(this.sectionPrefab);
       node.parent = list;
-      node.setPosition(i * CELL_STEP, 0);
+      node.setPosition((i + 0.5) * CELL_STEP, 0);
       node.active = true;
       node.getComponent(HXMJSectionItem)?.refresh(stage, (s) => this.onClickedItem(s));
     });
+    list.width = stages.length * CELL_STEP;
     if (!unfold || stages.length === 0) return;
     const going = stages.findIndex((s) => s.state === TaskState.Going);
-    this.scrolled = stripScroll(going < 0 ? stages.length - 1 : going, stages.length);
+    const scroll = stripScroll(going < 0 ? stages.length - 1 : going, stages.length);
+    this.scrolled = scroll;
+    const strip = this.strip;
+    if (!strip) return;
+    if (scroll.to === "right") strip.scrollToRight();
+    else if (scroll.to === "left") strip.scrollToLeft();
+    else strip.scrollToOffset({ x: scroll.index * CELL_STEP, y: 0 });
   }
 
   playAni(id: number, unfold: boolean, isAuto: boolean, section: number | null): void {
     const mine = this.data?.id === id;
     if (mine) this.initRightView(unfold);
+    // The named chapter's strip opens or closes in x; every other chapter narrows away or widens back.
+    const scaled = mine ? this.right : this.node;
+    const to = mine ? (unfold ? 1 : FOLDED_SCALE) : unfold ? 0 : 1;
+    if (mine && this.right) {
+      this.right.active = true;
+      if (unfold) this.right.scaleX = FOLDED_SCALE;
+    }
     const finish = () => {
+      if (scaled) scaled.scaleX = to;
       if (mine) {
         if (this.arrow) this.arrow.active = unfold;
         if (this.right) this.right.active = unfold;
@@ -161,8 +205,12 @@ export class HXMJChapterItem extends AbstractSimpleComponent {
       if (mine && !unfold) post(MESSAGE_HXMJIAN.UNFOLD_CHAPTER, { index: this.index, len: this.len });
     };
     if (!mine) this.node.active = true;
-    if (isAuto) finish();
-    else this.scheduleOnce(finish, ANI_S);
+    if (isAuto) {
+      finish();
+      return;
+    }
+    if (scaled) tween(scaled).to(ANI_S, { scaleX: to }).start();
+    this.scheduleOnce(finish, ANI_S);
   }
 }
 
@@ -180,6 +228,7 @@ declareLayout(HXMJChapterItem, {
     lockLabel: { type: Label, optional: true },
     right: { type: Node, optional: true },
     sections: { type: Node, optional: true },
+    strip: { type: ScrollView, optional: true },
     sectionPrefab: { type: Prefab, optional: true },
     arrow: { type: Node, optional: true },
   },

@@ -5,6 +5,7 @@ import { UIID } from "../../../../const/UIConfig";
 import { post } from "../../../../framework/core/post";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import type { PrizePoolCard } from "../DFBoModel";
+import { DFBoSelectCard } from "../node/DFBoSelectCard";
 import type { DFBoPoolView } from "./DFBoPoolView";
 import type { DFBoSelectView } from "./DFBoSelectView";
 import type { DFBoUseView } from "./DFBoUseView";
@@ -24,6 +25,8 @@ const card = (id: number, type = 1, isGet = false): PrizePoolCard => ({
   isGet,
 });
 const strings = { 1843: { text: "重置？" }, 1844: { text: "%s后可刷新" }, 2000: { text: "最多6个" } };
+
+const cellOf = (v: DFBoSelectView, i: number) => v.grid?.getItemByListId(i)?.getComponent(DFBoSelectCard) ?? null;
 
 async function open<V>(id: number): Promise<V> {
   w = await gameWorld({ tables: { strings } });
@@ -46,10 +49,25 @@ describe("the prize-pool panels", () => {
       true,
       ["最多6个"],
     ]);
-    expect([v.grid[0]!.countLabel?.string, v.grid[0]!.chooseBtn?.active]).toEqual(["剩余数量:0", false]);
+    expect([cellOf(v, 0)?.countLabel?.string, cellOf(v, 0)?.chooseBtn?.active]).toEqual(["剩余数量:0", false]);
     post(MESSAGE_DINGFENGBO.DEL_SELECT, cards[0]!);
     expect([v.chosen.map((c) => c.id), v.chooseBtn?.interactable]).toEqual([[2, 3, 4, 5, 6], false]);
-    expect([v.grid[0]!.countLabel?.string, v.grid[0]!.chooseBtn?.active]).toEqual(["剩余数量:1", true]);
+    expect([cellOf(v, 0)?.countLabel?.string, cellOf(v, 0)?.chooseBtn?.active]).toEqual(["剩余数量:1", true]);
+  });
+
+  it("select: the grid holds one cell per offered card and scrolls to the 13th and later (25 here)", async () => {
+    const v = await open<DFBoSelectView>(UIID.UIDFBoSelect);
+    const cards = Array.from({ length: 25 }, (_, i) => card(i + 1));
+    v.init(cards, () => {});
+    await w!.advance(50);
+    expect([v.grid?.numItems, cellOf(v, 24)]).toEqual([25, null]);
+    v.grid?.scrollToBottom();
+    await w!.advance(50);
+    const last = cellOf(v, 24);
+    expect([last?.card?.id, last?.node.activeInHierarchy]).toEqual([25, true]);
+    last?.onChoose();
+    expect(v.chosen.map((c) => c.id)).toEqual([25]);
+    expect(cellOf(v, 24)?.countLabel?.string).toBe("剩余数量:0");
   });
 
   it.each([

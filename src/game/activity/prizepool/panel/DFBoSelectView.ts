@@ -3,6 +3,7 @@
  * chosen ones in the order chosen; six chosen and confirmed in the dialog, the panel closes and hands
  * them to the callback. Closing otherwise discards the choice.
  */
+import { GrandView } from "../../../../common/node/GrandView";
 import { MESSAGE_DINGFENGBO } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
 import { StaticData } from "../../../../data/StaticData";
@@ -17,7 +18,7 @@ import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager"
 import { GameUtil } from "../../../framework/util/GameUtil";
 import { CHOSEN, type PrizePoolCard } from "../DFBoModel";
 import { DFBoCard } from "../node/DFBoCard";
-import { DFBoSelectCard } from "../node/DFBoSelectCard";
+import type { DFBoSelectCard } from "../node/DFBoSelectCard";
 import "../DFBoMessages";
 
 declare module "../../../../framework/ui/ScreenTypes" {
@@ -34,7 +35,7 @@ const FULL = 2000;
 const ASK = "确认是否选择这些奖励，确认选择后本轮将无法再更改？";
 
 export class DFBoSelectView extends AbstractSimpleComponent {
-  grid: DFBoSelectCard[] = [];
+  grid: GrandView | null = null;
   slots: DFBoCard[] = [];
   chooseBtn: Button | null = null;
   chooseLabel: Label | null = null;
@@ -50,7 +51,20 @@ export class DFBoSelectView extends AbstractSimpleComponent {
     this.cards = [...cards];
     this.callback = callback;
     this.chosen = [];
+    this.grid?.initView({
+      count: this.cards.length,
+      cb_onAddItem: (cell: DFBoSelectCard, i: number) => this.fillCell(cell, i),
+    });
     this.refresh();
+  }
+
+  private fillCell(cell: DFBoSelectCard, i: number): void {
+    const card = this.cards[i];
+    if (card)
+      cell.refresh(
+        card,
+        this.chosen.some((c) => c.id === card.id),
+      );
   }
 
   refresh(): void {
@@ -58,15 +72,7 @@ export class DFBoSelectView extends AbstractSimpleComponent {
       const card = this.chosen[k];
       slot.refresh(card, !!card, true);
     });
-    this.grid.forEach((cell, i) => {
-      const card = this.cards[i];
-      if (card)
-        cell.refresh(
-          card,
-          this.chosen.some((c) => c.id === card.id),
-        );
-      else cell.node.active = false;
-    });
+    this.grid?.updateAll();
     const ready = this.chosen.length === CHOSEN;
     if (this.chooseBtn) this.chooseBtn.interactable = ready;
     GameUtil.grayButton(this.chooseBtn?.node, this.chooseLabel ? [this.chooseLabel] : null, !ready);
@@ -101,10 +107,7 @@ export class DFBoSelectView extends AbstractSimpleComponent {
     });
   }
 
-  /** Grid and slot taps, by index. */
-  onPick(_e: unknown, data: string): void {
-    this.grid[Number(data)]?.onChoose();
-  }
+  /** Slot taps, by index. */
   onSlotTap(_e: unknown, data: string): void {
     this.slots[Number(data)]?.onTap();
   }
@@ -119,7 +122,7 @@ export class DFBoSelectView extends AbstractSimpleComponent {
 registerComponent("DFBoSelectView", DFBoSelectView);
 declareLayout<DFBoSelectView, UIViewSettings>(DFBoSelectView, {
   fields: {
-    grid: { type: DFBoSelectCard, array: true },
+    grid: { type: GrandView, optional: true },
     slots: { type: DFBoCard, array: true },
     chooseBtn: { type: Button, optional: true },
     chooseLabel: { type: Label, optional: true },
