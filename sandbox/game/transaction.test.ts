@@ -158,15 +158,15 @@ describe("the modules' stores outside the trees", () => {
   });
 
   it("the held payment orders", () => {
-    const pay = payments({ now: () => 0, player: () => undefined, pushDiff: () => 0, push: () => 0 });
+    const players = new PlayerStore({}, () => 0);
+    const pay = payments({ now: () => 0, player: () => undefined, pushDiff: () => 0, push: () => 0, players });
     pay.mode("7s1", "hold");
     const r = callRoute(
       BUY,
       {},
       { type: 6, keyid: 5, count: 1, pay_params: "{}" },
-      { uid: "7s1", features: failingAfter(BUY) },
+      { uid: "7s1", features: failingAfter(BUY), players },
     );
     expect([r.reply.code, pay.held("7s1")]).toEqual([500, []]);
-    pay.mode("7s1", "complete");
   });
 });

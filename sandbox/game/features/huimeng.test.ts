@@ -1,5 +1,14 @@
-import { describe, expect, it } from "vitest";
-import { callRoute } from "../../../test/util/route";
+import { beforeEach, describe, expect, it } from "vitest";
+import { callRoute as callAlone, type RouteCallOptions } from "../../../test/util/route";
+import { PlayerStore } from "../players";
+
+// One server's players per test: the open exams and the ladders are kept per store.
+let players = new PlayerStore({}, () => 0);
+beforeEach(() => {
+  players = new PlayerStore({}, () => 0);
+});
+const callRoute = (route: string, tree: Record<string, any>, body: Record<string, unknown>, o: RouteCallOptions = {}) =>
+  callAlone(route, tree, body, { players, ...o });
 
 const R = (m: string) => `main.allianceHandler.${m}`;
 const HEROES = { 531: { id: 531, isGuard: 1 }, 532: { id: 532, isGuard: 1 }, 533: { id: 533, isGuard: 1 } };

@@ -43,7 +43,7 @@ import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import type { GameControl } from "../server";
 import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType, running } from "./activity";
 import { CLOTH_SHOP_ROWS } from "./countboxIds";
@@ -522,8 +522,7 @@ export const payHooks: {
 } = { refuse: [], paid: [] };
 
 /** Payment modes by player, and the held orders by order id. */
-const payModes = new Map<string, PayMode>();
-const heldOrders = new Map<string, OpenOrder>();
+const provider = perStore(() => ({ payModes: new Map<string, PayMode>(), heldOrders: new Map<string, OpenOrder>() }));
 
 /** What settling an order may touch: the player's tree, its diffs, its pushes and the clock. */
 export interface SettleContext extends ItemContext {
@@ -583,7 +582,8 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
 }
 
 /** The payment provider of the sandbox, over a running game server. */
-export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push" | "now">) {
+export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push" | "now" | "players">) {
+  const { payModes, heldOrders } = provider(game.players);
   const finish = (orderId: string, paid: boolean): boolean => {
     const o = heldOrders.get(orderId);
     const tree = o && game.player(o.uid);
@@ -626,8 +626,8 @@ export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push" 
 const hasPayParams = (v: unknown): v is string => typeof v === "string" && v !== "";
 
 /** The player's held orders that match. */
-const heldCount = (uid: string, match: (o: OpenOrder) => boolean): number =>
-  [...heldOrders.values()].filter((o) => o.uid === uid && match(o)).length;
+const heldCount = (ctx: HandlerContext, match: (o: OpenOrder) => boolean): number =>
+  [...provider(ctx.players).heldOrders.values()].filter((o) => o.uid === ctx.player.uid && match(o)).length;
 
 /** Opens the order of a payment row; the provider pays, declines or holds it by the player's mode. */
 function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" | "gift" | "trigger"> = {}): RouteReply {
@@ -637,6 +637,7 @@ function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" |
   const card = CARD_OFFERS.get(payId);
   if (card !== undefined && config(ctx.player.tree, card) > 0) return { code: REFUSED };
   if (payHooks.refuse.some((refuses) => refuses(ctx.player.tree, payId))) return { code: REFUSED };
+  const { payModes, heldOrders } = provider(ctx.players);
   const orderId = `sandbox-${++orders}`;
   const uid = ctx.player.uid;
   const mode = payModes.get(uid) ?? "complete";
@@ -726,7 +727,7 @@ function buy(ctx: HandlerContext): RouteReply {
   if (hasPayParams(body.pay_params)) {
     if (entry.paid !== 1 || body.count !== 1) return bad();
     // Orders still held count against the stock, so a limited entry cannot be ordered twice.
-    const held = heldCount(player.uid, (o) => o.entry === key);
+    const held = heldCount(ctx, (o) => o.entry === key);
     if (entry.stock > 0 && bought + held >= entry.stock) return { code: REFUSED };
     return order(ctx, whole(entry.price), { entry: key });
   }
@@ -979,7 +980,7 @@ function payOrder(ctx: HandlerContext): RouteReply {
   const named = giftRow(ctx, whole(body.shopType ?? MONEY_KIND) * 1000 + body.shopId);
   if (named === null) return bad();
   // As for an entry, orders still held count against the row's limit.
-  if (named.left - heldCount(ctx.player.uid, (o) => o.gift === named.key) < 1) return { code: REFUSED };
+  if (named.left - heldCount(ctx, (o) => o.gift === named.key) < 1) return { code: REFUSED };
   return order(ctx, body.shopId, { gift: named.key });
 }
 
