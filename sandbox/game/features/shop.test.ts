@@ -205,6 +205,21 @@ describe("held orders of a limited entry", () => {
     expect(pay.complete(pay.held(UID)[0]!)).toBe(true);
     expect([tree.shopRecords[6005].count, tree.props]).toEqual([1, undefined]);
   });
+
+  it.each([
+    ["a month card", 8, CONFIG_TYPE.CHONGZHI_MONTH],
+    ["a new-player offer", 453, CONFIG_TYPE.XIN_REN_TE_HUI_ONE],
+  ])("%s ordered twice while the first is held is paid once: the second completes as declined", (_c, shopId, key) => {
+    const tree: Record<string, any> = {};
+    const pay = provider(tree);
+    const buy = () => callRoute(SHOP, tree, { opType: 4, shopId, pay_params: "{}" }, { uid: UID, players }).reply.code;
+    expect([buy(), buy()]).toEqual([1000, 1000]);
+    const [first, second] = pay.held(UID);
+    expect(pay.complete(first!)).toBe(true);
+    const ingots = tree.materials[90007].count;
+    expect([pay.complete(second!), tree.materials[90007].count, tree.configs[key].value]).toEqual([true, ingots, "1"]);
+    expect(buy()).toBe(3001);
+  });
 });
 
 describe("activity gift rows", () => {

@@ -51,7 +51,7 @@ import { LIMITED_PACKS, triggeredSells, WELFARE_TRIGGERS, welfareSells } from ".
 import { HEFU_TIER_ROWS, heFuTierOrder } from "./hefuIds";
 import { playerLevelOf } from "./playerLevel";
 import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
-import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
+import { boughtSince, settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 import { PASS_PAID, PASS_TIER_ROWS } from "./zhanlingIds";
 
@@ -588,10 +588,14 @@ export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push" 
     const o = heldOrders.get(orderId);
     const tree = o && game.player(o.uid);
     if (!o || !tree) return false;
-    // An order completes once, and within its entry's stock: one bought meanwhile leaves it declined.
+    // An order completes once, within its entry's stock and while its one-time offer is unsold: one bought
+    // meanwhile (another order paid first) leaves it declined.
     heldOrders.delete(orderId);
     const stock = o.entry === undefined ? 0 : (ENTRIES.find((e) => e.key === o.entry)?.stock ?? 0);
-    const full = o.entry !== undefined && stock > 0 && boughtOf(tree, o.entry, game.now()) >= stock;
+    const full =
+      (o.entry !== undefined && stock > 0 && boughtOf(tree, o.entry, game.now()) >= stock) ||
+      soldOnce(tree, o.shopId) ||
+      (o.trigger !== undefined && boughtSince(tree, o.trigger));
     const diffs: DataDiff[] = [];
     const pushes: [string, object, string | undefined][] = [];
     settleOrder(
@@ -625,6 +629,12 @@ export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push" 
 
 const hasPayParams = (v: unknown): v is string => typeof v === "string" && v !== "";
 
+/** A one-time offer the player has: a month card held, or what a module sells once (a tier, an offer). */
+function soldOnce(tree: PlayerTree, payId: number): boolean {
+  const card = CARD_OFFERS.get(payId);
+  return (card !== undefined && config(tree, card) > 0) || payHooks.refuse.some((refuses) => refuses(tree, payId));
+}
+
 /** The player's held orders that match. */
 const heldCount = (ctx: HandlerContext, match: (o: OpenOrder) => boolean): number =>
   [...provider(ctx.players).heldOrders.values()].filter((o) => o.uid === ctx.player.uid && match(o)).length;
@@ -633,10 +643,7 @@ const heldCount = (ctx: HandlerContext, match: (o: OpenOrder) => boolean): numbe
 function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" | "gift" | "trigger"> = {}): RouteReply {
   const pay = PAY_SHOPS.find(([id]) => id === payId);
   if (!pay || !hasPayParams(ctx.body.pay_params)) return bad();
-  // A month card already held is not sold again.
-  const card = CARD_OFFERS.get(payId);
-  if (card !== undefined && config(ctx.player.tree, card) > 0) return { code: REFUSED };
-  if (payHooks.refuse.some((refuses) => refuses(ctx.player.tree, payId))) return { code: REFUSED };
+  if (soldOnce(ctx.player.tree, payId)) return { code: REFUSED };
   const { payModes, heldOrders } = provider(ctx.players);
   const orderId = `sandbox-${++orders}`;
   const uid = ctx.player.uid;
