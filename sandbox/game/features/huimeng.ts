@@ -24,7 +24,7 @@ import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../
 import { grant, owns, parseItems, spend } from "../inventory";
 import { type PlayerTree, perStore } from "../players";
 import { systemValue } from "../systemRows";
-import { ARENA_HANDLERS } from "./huimengArena";
+import { ARENA_HANDLERS, leaveLadder } from "./huimengArena";
 import { playerLevelOf } from "./playerLevel";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -181,6 +181,9 @@ const historyOf = (tree: PlayerTree): number => {
 /** Moves the player to a grade: `pinjie`, the highest grade held, a fresh arena place. */
 function setGrade(ctx: HandlerContext, grade: number): void {
   const tree = ctx.player.tree;
+  // The arena place is the old grade's: the new grade's ladder places the player afresh.
+  leaveLadder(ctx, gradeOf(tree));
+  if (recOf(tree).pinjieRank !== 0) saveRec(ctx, { ...recOf(tree), pinjieRank: 0 });
   (tree.main as Record<string, unknown>).pinjie = grade;
   ctx.diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, params: [{ key: "pinjie", intValue: grade }] });
   if (grade > historyOf(tree)) {
@@ -231,7 +234,8 @@ const exams = perStore(() => ({
   palaceOpen: new Map<string, { grade: number; examiner: number; hp: number }>(),
   /** Damage summed over a player's palace exam. */
   palaceDamage: new Map<string, number>(),
-  signedUp: new Map([...SIGNED_UP].map(([grade, names]) => [grade, [...names]])),
+  /** The players signed up per grade (fixture names have no id). */
+  signedUp: new Map([...SIGNED_UP].map(([grade, names]) => [grade, names.map((name) => ({ id: "", name }))])),
 }));
 
 function keep<V>(ctx: HandlerContext, map: Map<string, V>): void {
@@ -302,7 +306,9 @@ function signUp(ctx: HandlerContext): RouteReply {
   const names = ex.signedUp.get(r[0]) ?? [];
   const held = [...names];
   ctx.undo(() => ex.signedUp.set(r[0], held));
-  ex.signedUp.set(r[0], [...names, String((tree.main as Record<string, unknown>).surname ?? "")]);
+  const name = String((tree.main as Record<string, unknown>).surname ?? "");
+  // One line per player: signing up again after a failed exam does not list the name twice.
+  ex.signedUp.set(r[0], [...names.filter((n) => n.id !== ctx.player.uid), { id: ctx.player.uid, name }]);
   const first = examiners(r)[0] ?? 0;
   keep(ctx, ex.palaceDamage);
   ex.palaceDamage.delete(ctx.player.uid);
@@ -314,7 +320,7 @@ function signUpList(ctx: HandlerContext): RouteReply {
   const ex = exams(ctx.players);
   const { grade, page } = ctx.body;
   if (!isInt(grade) || !isInt(page) || page < 1 || !row(grade)) return bad();
-  const names = ex.signedUp.get(grade) ?? [];
+  const names = (ex.signedUp.get(grade) ?? []).map((n) => n.name);
   return ok({ names: names.slice((page - 1) * PAGE, page * PAGE) });
 }
 
@@ -409,9 +415,9 @@ function examEnd(ctx: HandlerContext): RouteReply {
       examResult: [allBeaten ? 1 : 0],
     };
     ex.palaceDamage.delete(uid);
-    if (allBeaten) setGrade(ctx, grade);
   }
   saveRec(ctx, next);
+  if (allBeaten) setGrade(ctx, grade);
   return ok({ isEnd: isEnd ? 1 : 0, curRank: 1, hp: isEnd ? total : damage });
 }
 

@@ -62,14 +62,26 @@ function placeOf(ctx: HandlerContext, grade: number, rec: Record<string, unknown
   const uid = ctx.player.uid;
   let at = list.indexOf(uid);
   if (at < 0) {
+    // The place the record names, while a robot holds it; else the end: never another player's place.
     const wanted = whole(rec.pinjieRank);
-    at = wanted >= 1 && wanted <= list.length ? wanted - 1 : list.length;
+    const free = wanted >= 1 && wanted <= list.length && list[wanted - 1]!.startsWith("#");
+    at = free ? wanted - 1 : list.length;
     const held = [...list];
     ctx.undo(() => ladders(ctx.players).set(grade, held));
     if (at < list.length) list[at] = uid;
     else list.push(uid);
   }
   return at + 1;
+}
+
+/** The player leaves a grade's ladder (on passing to another grade): a robot takes the place. */
+export function leaveLadder(ctx: HandlerContext, grade: number): void {
+  const list = ladders(ctx.players).get(grade);
+  const at = list?.indexOf(ctx.player.uid) ?? -1;
+  if (!list || at < 0) return;
+  const held = [...list];
+  ctx.undo(() => ladders(ctx.players).set(grade, held));
+  list[at] = `#${ROBOTS[at % ROBOTS.length]![0]}`;
 }
 
 /** The ladder record as it stands, and how to store it with one diff. */
