@@ -5,7 +5,9 @@ import { ROUTE as SELL_LOT } from "../../src/data/interfaces/messages/main.heroH
 import { ROUTE as BUY } from "../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { ROUTE as LIKE } from "../../src/data/interfaces/messages/main.playerHandler.dianZan";
 import { ROUTE as TARGET } from "../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
-import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { ROUTE as CREATE_TEAM } from "../../src/data/interfaces/messages/main.teamHandler.createTeam";
+import { ROUTE as TEAM_LIST } from "../../src/data/interfaces/messages/main.teamHandler.queryTeamList";
+import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE, TeamType } from "../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../test/util/route";
 import type { FeatureModule } from "./feature";
 import { FEATURES } from "./features/index";
@@ -155,6 +157,18 @@ describe("the modules' stores outside the trees", () => {
     const lots = callRoute(GET_LOTS, { main: { id: "2s1" } }, page, { uid: "2s1", now: NOW_MS, players });
     expect((lots.reply.lots as { heroId: string }[]).map((l) => l.heroId)).not.toContain("3");
     expect(callRoute(SELL_LOT, seller, sale, { now: NOW_MS, players }).reply.code).toBe(1000);
+  });
+
+  it("the hunting teams", () => {
+    const players = new PlayerStore({}, () => NOW_MS);
+    const lead = { main: { id: "3s1", surname: "丙" } };
+    const seeker = { main: { id: "4s1", surname: "丁" } };
+    const create = { type: TeamType.SHOULIE, mode: 0 };
+    const r = callRoute(CREATE_TEAM, lead, create, { uid: "3s1", players, features: failingAfter(CREATE_TEAM) });
+    expect(r.reply.code).toBe(500);
+    const list = callRoute(TEAM_LIST, seeker, { page: 1, size: 10, type: TeamType.SHOULIE }, { uid: "4s1", players });
+    expect(list.reply.teams).toBeUndefined();
+    expect(callRoute(CREATE_TEAM, lead, create, { uid: "3s1", players }).reply.code).toBe(1000);
   });
 
   it("the held payment orders", () => {

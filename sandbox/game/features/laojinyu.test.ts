@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.laoJinyuHandler.click";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.laoJinyuHandler.enter";
 import { ROUTE as MATCH } from "../../../src/data/interfaces/messages/main.laoJinyuHandler.match";
+import { ROUTE as HUNT } from "../../../src/data/interfaces/messages/main.shouLieHandler.startGame";
 import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.teamHandler.createTeam";
 import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/main.teamHandler.exitTeam";
 import { ROUTE as SEND_INVITE } from "../../../src/data/interfaces/messages/main.teamHandler.sendInvite";
@@ -157,5 +158,14 @@ describe("sandbox scooping-team invitations", () => {
     const r = t.call(uid, SEND_INVITE, { teamId: t.teamId, type: LJY, ...body });
     const to = (r.pushes as { to?: string }[]).map((p) => String(p.to));
     expect([r.reply.code === 1000 ? 1000 : 500, to]).toEqual([code, pushes]);
+  });
+});
+
+describe("one team per player", () => {
+  it("a goldfish team member starts no solo hunt", () => {
+    const t = team();
+    t.trees["2s1"]!.shouLiePersonal = { leftCount: 1, buyCount: 0 };
+    const r = t.call("2s1", HUNT, { solo: 1, teamId: 0 });
+    expect([r.reply.code, t.trees["2s1"]!.team?._id]).toEqual([RESULTS_CODE.TEAM_IN_TEAM, t.teamId]);
   });
 });
