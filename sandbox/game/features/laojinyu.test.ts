@@ -136,6 +136,21 @@ describe("sandbox goldfish teams", () => {
     expect(t.trees["1s1"]!.laoJinyuData?.stage).toBe(LaoJinyuStage.OVER);
   });
 
+  it("bounds the taps: no faster than the tap layer over the race, and no more fish than the pool holds", () => {
+    const t = team();
+    const tap = (fishType: number[]) => t.call("1s1", CLICK, { teamId: t.teamId, x: 0, y: 0, fishType }).reply.code;
+    t.call("1s1", MATCH, { teamId: t.teamId });
+    startLaojinyuRace(t.game, "1s1", NOW);
+    // 2000 taps in one moment: the first only.
+    const burst = Array.from({ length: 2000 }, () => tap([4]));
+    expect([burst.filter((c) => c === 1000).length, t.trees["1s1"]!.laoJinyuData?.scores?.[0]]).toEqual([1, 5]);
+    // By 1 s two more taps are due; at one moment the first leaves 2 of the 10 fish for the next.
+    t.at(NOW + 1000);
+    expect([tap(Array(8).fill(1)), tap([1, 1, 1])]).toEqual([1000, 500]);
+    expect(tap([1, 1])).toBe(1000);
+    expect(t.trees["1s1"]!.laoJinyuData?.scores?.[0]).toBe(5 + 8 + 2);
+  });
+
   it("a member leaving is told to both; the last one leaving ends the team", () => {
     const t = team();
     expect(t.call("2s1", EXIT, { teamId: t.teamId }).reply.code).toBe(1000);
