@@ -52,6 +52,7 @@ import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import {
   bad,
+  cleanText,
   type DiffChange,
   gameDayOf,
   type HandlerContext,
@@ -59,6 +60,7 @@ import {
   isKey,
   isObj,
   keepKey,
+  nameKey,
   type OtherPlayer,
   ok,
   type RouteReply,
@@ -395,13 +397,13 @@ function create(ctx: HandlerContext): RouteReply {
   const { name, declaration, icon } = ctx.body;
   if (typeof name !== "string" || typeof declaration !== "string" || !isInt(icon)) return bad();
   if (!ZMEN_FLAG_ROWS.some(([id]) => id === icon)) return bad();
-  const n = name.trim();
-  const d = declaration.trim();
+  const n = cleanText(name).trim();
+  const d = cleanText(declaration).trim();
   if (n === "" || [...n].length > NAME_MAX || d === "" || [...d].length > DECLARATION_MAX) return bad();
   const tree = ctx.player.tree;
   if (ownGuild(tree) !== "" || waiting(ctx)) return { code: REFUSED };
   const reg = registry(ctx);
-  if ([...reg.values()].some((g) => g.name === n)) return { code: REFUSED };
+  if ([...reg.values()].some((g) => nameKey(g.name) === nameKey(n))) return { code: REFUSED };
   const price = parseItems(systemValue(CREATE_PRICE_ROW));
   if (price.length === 0 || !owns(tree, price) || !spend(ctx, price)) return { code: REFUSED };
   const ids = lastIds(ctx.players);
@@ -437,14 +439,14 @@ function setIcon(ctx: HandlerContext): RouteReply {
 function setName(ctx: HandlerContext): RouteReply {
   const { zid, name } = ctx.body;
   if (!isKey(zid) || typeof name !== "string") return bad();
-  const n = name.trim();
+  const n = cleanText(name).trim();
   if (n === "" || [...n].length > NAME_MAX) return bad();
   const tree = ctx.player.tree;
   const own = ownGuild(tree);
   if (own === "" || own !== String(zid)) return bad();
   const reg = registry(ctx);
   if (positionOf(membersOf(ctx)[ctx.player.uid]) !== ZongmenPosition.Master) return { code: REFUSED };
-  if ([...reg.values()].some((x) => x.name === n)) return { code: REFUSED };
+  if ([...reg.values()].some((x) => nameKey(x.name) === nameKey(n))) return { code: REFUSED };
   const price = parseItems(systemValue(RENAME_PRICE_ROW));
   if (price.length === 0 || !owns(tree, price) || !spend(ctx, price)) return { code: REFUSED };
   setGuildFields(ctx, { name: n }, { name: n });
@@ -781,7 +783,7 @@ function setText(field: "notice" | "declaration", max: number, kind: number) {
     const g = ownRecord(ctx);
     const text = ctx.body[field];
     if (!g || typeof text !== "string") return bad();
-    const t = text.trim();
+    const t = cleanText(text).trim();
     if (t === "" || [...t].length > max) return bad();
     const me = membersOf(ctx)[ctx.player.uid];
     if (jobRow(positionOf(me))?.[8] !== 1) return { code: REFUSED };
