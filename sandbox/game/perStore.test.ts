@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { callRoute } from "../../test/util/route";
+import { dragonBoatRace } from "./features/dragonboat";
 import { payments } from "./features/shop";
 import { PlayerStore } from "./players";
 
@@ -73,5 +74,14 @@ describe("two sandboxes in one process", () => {
       [],
       1,
     ]);
+  });
+
+  it("a dragon-boat boarding in one is not the other's", () => {
+    const [a, b] = [new PlayerStore({}, () => 0), new PlayerStore({}, () => 0)];
+    const server = (players: PlayerStore) => ({ now: () => 0, player: () => undefined, pushDiff: () => 0, players });
+    dragonBoatRace.open(server(a), 1_715_745_600);
+    dragonBoatRace.open(server(b), 1_715_745_600);
+    dragonBoatRace.board(server(a), "88", "3s1");
+    expect([dragonBoatRace.pids(server(a), "88"), dragonBoatRace.pids(server(b), "88")]).toEqual([["3s1"], []]);
   });
 });

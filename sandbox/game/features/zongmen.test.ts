@@ -298,7 +298,12 @@ describe("sandbox guild members, texts and leaving", () => {
 
 describe("sandbox guild actions while the race runs", () => {
   const now = 1_800_000_000_000;
-  const server = { now: () => now, player: () => undefined, pushDiff: () => 0 };
+  const server = {
+    now: () => now,
+    player: () => undefined,
+    pushDiff: () => 0,
+    players: new PlayerStore({}, () => now),
+  };
   afterEach(() => dragonBoatRace.open(server, now / 1000));
 
   it("refuses leaving and expelling, but not handing over the leadership", () => {
@@ -310,7 +315,7 @@ describe("sandbox guild actions while the race runs", () => {
       zongmenMemberShowDatas: { "1s1": { position: 1 }, m1: { position: 4 }, e1: { position: 2 } },
     };
     const code = (route: string, body: Record<string, unknown>) =>
-      callRoute(route, tree, { zid: "88", ...body }, { now }).reply.code;
+      callRoute(route, tree, { zid: "88", ...body }, { now, players: server.players }).reply.code;
     expect([code(INTERACTION, { pid: "m1", type: 1 }), code(INTERACTION, { pid: "e1", type: 2 })]).toEqual([
       1201, 1000,
     ]);

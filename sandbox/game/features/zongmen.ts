@@ -698,7 +698,7 @@ function interaction(ctx: HandlerContext): RouteReply {
   const actor = String(me.name ?? "");
   const name = String(target.name ?? "");
   if (type === Act.Kick) {
-    if (actionType(ctx, id, "zuchu") !== 1 || raceLocksGuilds(ctx.now() / 1000)) return { code: REFUSED };
+    if (actionType(ctx, id, "zuchu") !== 1 || raceLocksGuilds(ctx.players, ctx.now() / 1000)) return { code: REFUSED };
     setMember(ctx, id, null);
     changeGuild(
       ctx,
@@ -759,7 +759,7 @@ function exit(ctx: HandlerContext): RouteReply {
   if (!entry || !me) return { code: REFUSED };
   const others = Object.keys(members).filter((k) => k !== ctx.player.uid).length;
   if (positionOf(me) === ZongmenPosition.Master && others > 0) return { code: REFUSED };
-  if (raceLocksGuilds(ctx.now() / 1000)) return { code: REFUSED };
+  if (raceLocksGuilds(ctx.players, ctx.now() / 1000)) return { code: REFUSED };
   const reg = registry(ctx);
   if (others === 0) {
     keepKey(ctx, reg, entry.id);
