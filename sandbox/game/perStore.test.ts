@@ -84,4 +84,18 @@ describe("two sandboxes in one process", () => {
     dragonBoatRace.board(server(a), "88", "3s1");
     expect([dragonBoatRace.pids(server(a), "88"), dragonBoatRace.pids(server(b), "88")]).toEqual([["3s1"], []]);
   });
+
+  it("a tower fight begun in one is not ended in the other", () => {
+    const [a, b] = [new PlayerStore({}, () => 0), new PlayerStore({}, () => 0)];
+    const tree = {
+      main: { id: "4s1", lvexp: 0, jingDing: 0 },
+      materials: { 90002: { count: 0 }, 90007: { count: 100 } },
+      paTa: { level: 2, leftTimes: 5, maxTimes: 5, buyTimes: 0 },
+    };
+    expect(callRoute("main.paTaHandler.begin", tree, { floorId: 2 }, { uid: "4s1", players: a }).reply.code).toBe(1000);
+    const other = structuredClone(tree);
+    expect(
+      callRoute("main.paTaHandler.end", other, { floorId: 2, win: 1 }, { uid: "4s1", players: b }).reply.code,
+    ).toBe(1201);
+  });
 });
