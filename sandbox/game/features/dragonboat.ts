@@ -32,7 +32,7 @@ import {
 } from "../../../src/game/dragonboat/DBRules";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
-import { grant, owns, parseItems, spend } from "../inventory";
+import { grant, parseItems, spend } from "../inventory";
 import { type PlayerStore, type PlayerTree, perStore } from "../players";
 import { systemValue } from "../systemRows";
 
