@@ -98,4 +98,33 @@ describe("two sandboxes in one process", () => {
       callRoute("main.paTaHandler.end", other, { floorId: 2, win: 1 }, { uid: "4s1", players: b }).reply.code,
     ).toBe(1201);
   });
+
+  it("a contest vote in one moves no score in the other", () => {
+    const [a, b] = [new PlayerStore({}, () => 0), new PlayerStore({}, () => 0)];
+    const voter = () => ({
+      main: { id: "5s1" },
+      xuanMeiStageData: { stage: 1, _id: 7 },
+      xuanMeiData: { leftLikeCount: 5, likeCalctime: 0 },
+    });
+    const at = { stage: 1, stageId: 7 };
+    const t = voter();
+    const shown = callRoute(
+      "main.xuanMeiHandler.recommend",
+      t,
+      { ...at, refresh: 0, like: "" },
+      { uid: "5s1", players: a },
+    );
+    const liked = (shown.reply.datas as { id: string }[])[1]!.id;
+    callRoute("main.xuanMeiHandler.recommend", t, { ...at, refresh: 0, like: liked }, { uid: "5s1", players: a });
+    const board = (players: PlayerStore) =>
+      (
+        callRoute(
+          "main.rankingHandler.queryNormalRanking",
+          voter(),
+          { rankingType: 48, page: 1, pageNumber: 20 },
+          { uid: "5s1", players },
+        ).reply.datas as { id: string; score: number }[]
+      ).find((r) => r.id === liked)?.score;
+    expect((board(a) ?? 0) - (board(b) ?? 0)).toBeGreaterThan(0);
+  });
 });
