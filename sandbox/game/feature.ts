@@ -7,7 +7,7 @@ import type { DataDiff } from "../../src/data/interfaces/messages/onDataDiff";
 import type { ProtoDefinitions } from "../../src/platform/pomelo/protobuf";
 import { type SheetSource, validateSheet } from "../../tools/tablePacker/packer";
 import { FixtureError, type ProtocolRecord } from "../fixtures";
-import { bad, type GameHandler, type HandlerContext } from "./handlers";
+import { bad, type GameHandler, type HandlerContext, isObj } from "./handlers";
 import type { PlayerTree } from "./players";
 
 /**
@@ -94,6 +94,9 @@ function claims(kind: string) {
 /** The handler of a shared route: the one case that takes the request answers it. */
 function dispatcher(route: string, cases: readonly SharedCase[]): GameHandler {
   return (ctx) => {
+    // The cases read the entries field by field; an entry that is not an object is a bad body.
+    const infos = ctx.body.openInfos;
+    if (Array.isArray(infos) && !infos.every(isObj)) return bad();
     const taking = cases.filter(({ c }) => c.takes(ctx.body));
     if (taking.length > 1)
       throw new Error(`${route}: the request is taken by ${taking.map((t) => t.by).join(" and ")}`);

@@ -88,6 +88,35 @@ export const gameDayOf = (seconds: number): number => Math.floor((seconds + 3 * 
 export const ok = (fields: Record<string, unknown> = {}): RouteReply => ({ code: GAME.SUCCESS, ...fields });
 export const bad = (): RouteReply => ({ code: GAME.SERVER_ERROR });
 
+/** C0 and C1 controls, DEL, and the marks and overrides that turn the direction of text. */
+function isControl(ch: string): boolean {
+  const c = ch.codePointAt(0) ?? 0;
+  return (
+    c < 0x20 ||
+    (c >= 0x7f && c < 0xa0) ||
+    c === 0x200e ||
+    c === 0x200f ||
+    (c >= 0x202a && c <= 0x202e) ||
+    (c >= 0x2066 && c <= 0x2069)
+  );
+}
+
+/** Characters that show nothing: zero-width spaces and joiners, the word joiner, the soft hyphen. */
+const INVISIBLE: ReadonlySet<number> = new Set([0xad, 0x200b, 0x200c, 0x200d, 0x2060, 0xfeff]);
+
+/** A text other players read, without its control characters. */
+export function cleanText(v: string): string {
+  return [...v].filter((ch) => !isControl(ch)).join("");
+}
+
+/** A name as names are told apart: clean, and without the characters that show nothing. */
+export function nameKey(v: string): string {
+  return [...cleanText(v)]
+    .filter((ch) => !INVISIBLE.has(ch.codePointAt(0) ?? 0))
+    .join("")
+    .trim();
+}
+
 export const isObj = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 export const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);

@@ -159,3 +159,16 @@ export class PlayerStore {
     return p.endedTimers.delete(timerId);
   }
 }
+
+/**
+ * State a module keeps beside the trees (open fights, boards, used codes): one per server's players,
+ * made on first use, so two sandboxes in one process never see each other's.
+ */
+export function perStore<T>(make: () => T): (players: PlayerStore) => T {
+  const kept = new WeakMap<PlayerStore, T>();
+  return (players) => {
+    let v = kept.get(players);
+    if (v === undefined) kept.set(players, (v = make()));
+    return v;
+  };
+}

@@ -58,6 +58,8 @@ export interface GameControl {
   now(): number;
   /** The server's copy of a player's tree. */
   player(uid: string): PlayerTree | undefined;
+  /** The server's players; what a module keeps beside the trees is kept per store. */
+  readonly players: PlayerStore;
   /** Starts an active timer of a player ("<type>" or "<type>@<hero id>"); false for an unknown player. */
   armTimer(uid: string, timerId: string, ms: number): boolean;
   /** Pushes a route to entered connections; returns how many got it. */
@@ -142,7 +144,7 @@ export class GameServer implements GameControl {
   private readonly handlers: Map<string, GameHandler>;
   private readonly timers = new Timers();
   private readonly waiting: ((s: EnteredSession) => void)[] = [];
-  private readonly players: PlayerStore;
+  readonly players: PlayerStore;
   readonly now: () => number;
   private readonly encoderProtos: object;
   private muted = false;

@@ -5,7 +5,9 @@ import { ROUTE as SELL_LOT } from "../../src/data/interfaces/messages/main.heroH
 import { ROUTE as BUY } from "../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { ROUTE as LIKE } from "../../src/data/interfaces/messages/main.playerHandler.dianZan";
 import { ROUTE as TARGET } from "../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
-import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { ROUTE as CREATE_TEAM } from "../../src/data/interfaces/messages/main.teamHandler.createTeam";
+import { ROUTE as TEAM_LIST } from "../../src/data/interfaces/messages/main.teamHandler.queryTeamList";
+import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE, TeamType } from "../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../test/util/route";
 import type { FeatureModule } from "./feature";
 import { FEATURES } from "./features/index";
@@ -157,16 +159,28 @@ describe("the modules' stores outside the trees", () => {
     expect(callRoute(SELL_LOT, seller, sale, { now: NOW_MS, players }).reply.code).toBe(1000);
   });
 
+  it("the hunting teams", () => {
+    const players = new PlayerStore({}, () => NOW_MS);
+    const lead = { main: { id: "3s1", surname: "丙" } };
+    const seeker = { main: { id: "4s1", surname: "丁" } };
+    const create = { type: TeamType.SHOULIE, mode: 0 };
+    const r = callRoute(CREATE_TEAM, lead, create, { uid: "3s1", players, features: failingAfter(CREATE_TEAM) });
+    expect(r.reply.code).toBe(500);
+    const list = callRoute(TEAM_LIST, seeker, { page: 1, size: 10, type: TeamType.SHOULIE }, { uid: "4s1", players });
+    expect(list.reply.teams).toBeUndefined();
+    expect(callRoute(CREATE_TEAM, lead, create, { uid: "3s1", players }).reply.code).toBe(1000);
+  });
+
   it("the held payment orders", () => {
-    const pay = payments({ now: () => 0, player: () => undefined, pushDiff: () => 0, push: () => 0 });
+    const players = new PlayerStore({}, () => 0);
+    const pay = payments({ now: () => 0, player: () => undefined, pushDiff: () => 0, push: () => 0, players });
     pay.mode("7s1", "hold");
     const r = callRoute(
       BUY,
       {},
       { type: 6, keyid: 5, count: 1, pay_params: "{}" },
-      { uid: "7s1", features: failingAfter(BUY) },
+      { uid: "7s1", features: failingAfter(BUY), players },
     );
     expect([r.reply.code, pay.held("7s1")]).toEqual([500, []]);
-    pay.mode("7s1", "complete");
   });
 });

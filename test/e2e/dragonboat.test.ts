@@ -57,10 +57,15 @@ describe("the dragon-boat race against the sandbox", () => {
     await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIDragonBoatMeet) !== null, WAIT);
     const db = GetModel(DBModel)!;
     expect(road.sandbox.game.requests.filter((r) => r.route === ENTER).map((r) => r.body)).toEqual([{ zid: "88" }]);
-    expect([db.Entered, db.IsOpen, db.IsJoined, dragonBoatRace.isEntered(uid)]).toEqual([true, true, false, true]);
+    expect([db.Entered, db.IsOpen, db.IsJoined, dragonBoatRace.isEntered(road.sandbox.game, uid)]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
 
     // Another member boarded first; the player's boarding tells the newest first.
-    dragonBoatRace.board("88", "x1");
+    dragonBoatRace.board(road.sandbox.game, "88", "x1");
     await db.reqSignUp();
     await waitOn(() => heard.some((m) => m.Name === MESSAGE_DRAGON_BOAT.NET_MEMBER_SIGNUP), WAIT);
     expect(heard.find((m) => m.Name === MESSAGE_DRAGON_BOAT.NET_MEMBER_SIGNUP)?.Body).toEqual({ addPids: [uid, "x1"] });
@@ -83,7 +88,7 @@ describe("the dragon-boat race against the sandbox", () => {
       { zid: "88" },
       { zid: "88" },
     ]);
-    expect([db.Entered, dragonBoatRace.isEntered(uid)]).toEqual([false, false]);
+    expect([db.Entered, dragonBoatRace.isEntered(road.sandbox.game, uid)]).toEqual([false, false]);
     const before = heard.length;
     road.sandbox.game.pushDiff(
       [

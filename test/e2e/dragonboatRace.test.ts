@@ -56,9 +56,9 @@ describe("a guild's dragon-boat day against the sandbox, two members", () => {
     vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox").mockImplementation(async (items) => {
       boxes.push([...(items ?? [])]);
     });
-    dragonBoatRace.reset();
+    dragonBoatRace.reset(road.sandbox.game);
     dragonBoatRace.open(road.sandbox.game, nowS());
-    dragonBoatRace.board("88", OTHER);
+    dragonBoatRace.board(road.sandbox.game, "88", OTHER);
     // The cheer's price: the server's store and the client's copy.
     const props = { [PRICE]: { id: PRICE, count: 3 } };
     Object.assign((road.sandbox.game.player(uid)!.props ??= {}), props);
@@ -201,6 +201,6 @@ describe("a guild's dragon-boat day against the sandbox, two members", () => {
 
     await press(meet.node.getChildByName("closeBtn"));
     await waitOn(() => ui(UIID.UIDragonBoatMeet) === null, WAIT);
-    expect([db.Entered, dragonBoatRace.isEntered(uid)]).toEqual([false, false]);
+    expect([db.Entered, dragonBoatRace.isEntered(road.sandbox.game, uid)]).toEqual([false, false]);
   }, 120_000);
 });

@@ -25,7 +25,7 @@ describe("the guild flag picker against the sandbox", () => {
   let road: Road;
 
   beforeAll(async () => {
-    road = await startRoad({ account: "guildA", sandboxLog: false, log: () => {} });
+    road = await startRoad({ account: "guildFlag01", sandboxLog: false, log: () => {} });
     await road.client.untilMain(60_000);
   }, 120_000);
 
@@ -33,7 +33,7 @@ describe("the guild flag picker against the sandbox", () => {
     await road?.stop();
   });
 
-  it("a member picks another flag; the guild's record changes by diff; closing unchanged asks nothing", async () => {
+  it("the leader picks another flag; the guild's record changes by diff; closing unchanged asks nothing", async () => {
     // The guild info screen's part: open the picker on the current flag and ask for a changed one.
     const model = new ZongMenModel();
     const asked: Promise<unknown>[] = [];

@@ -1,16 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as USE_CDK } from "../../../src/data/interfaces/messages/main.cdkeyHandler.useCdk";
 import type { DiffChange, HandlerContext, RouteReply } from "../handlers";
-import type { PlayerRecord } from "../players";
+import { type PlayerRecord, PlayerStore } from "../players";
 import { cdkey, MAX_WRONG } from "./cdkey";
 
 let clock = 1_000_000;
+const players = new PlayerStore({}, () => clock);
 function call(uid: string, code: unknown) {
   const diffs: DiffChange[] = [];
   const ctx = {
     body: { platform: 1000, cdkey: code },
     player: { uid, tree: {} } as PlayerRecord,
     now: () => clock,
+    players,
     diff: (_t: number, c: DiffChange) => diffs.push(c),
     undo: () => undefined,
   } as unknown as HandlerContext;

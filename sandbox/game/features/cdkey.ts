@@ -7,6 +7,7 @@ import { ROUTE as USE_CDK } from "../../../src/data/interfaces/messages/main.cdk
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
+import { perStore } from "../players";
 
 export const MAX_CODE = 64;
 /** Wrong codes allowed within `WINDOW_MS`. */
@@ -23,12 +24,15 @@ export const CODES: ReadonlyMap<string, string> = new Map([
 /** Codes every player finds used. */
 export const USED_CODES: ReadonlySet<string> = new Set(["USED2024"]);
 
-const redeemed = new Map<string, ReadonlySet<string>>();
-const wrong = new Map<string, readonly number[]>();
+const tries = perStore(() => ({
+  redeemed: new Map<string, ReadonlySet<string>>(),
+  wrong: new Map<string, readonly number[]>(),
+}));
 
 function useCdk(ctx: HandlerContext): RouteReply {
   const { platform, cdkey } = ctx.body;
   if (!isInt(platform) || typeof cdkey !== "string" || cdkey.length > MAX_CODE) return bad();
+  const { redeemed, wrong } = tries(ctx.players);
   const uid = ctx.player.uid;
   const now = ctx.now();
   const recent = (wrong.get(uid) ?? []).filter((t) => now - t < WINDOW_MS);

@@ -20,7 +20,17 @@ import {
   WorldChatMessageTypeEnum as T,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, gameDayOf, type HandlerContext, isInt, isKey, keepKey, ok, type RouteReply } from "../handlers";
+import {
+  bad,
+  cleanText,
+  gameDayOf,
+  type HandlerContext,
+  isInt,
+  isKey,
+  keepKey,
+  ok,
+  type RouteReply,
+} from "../handlers";
 import { spend } from "../inventory";
 import type { PlayerRecord, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
@@ -54,23 +64,10 @@ export function coolingDown(ctx: HandlerContext, lastLines: WeakMap<PlayerTree, 
   return false;
 }
 
-/** C0 and C1 controls, DEL, and the marks and overrides that turn the direction of text. */
-function isControl(ch: string): boolean {
-  const c = ch.codePointAt(0) ?? 0;
-  return (
-    c < 0x20 ||
-    (c >= 0x7f && c < 0xa0) ||
-    c === 0x200e ||
-    c === 0x200f ||
-    (c >= 0x202a && c <= 0x202e) ||
-    (c >= 0x2066 && c <= 0x2069)
-  );
-}
-
 /** The line's text without its control characters; null when nothing is left or it is too long. */
 export function text(v: unknown): string | null {
   if (typeof v !== "string" || v.length > MAX_TEXT) return null;
-  const clean = [...v].filter((ch) => !isControl(ch)).join("");
+  const clean = cleanText(v);
   return clean.trim() !== "" ? clean : null;
 }
 

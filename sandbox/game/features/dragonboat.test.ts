@@ -12,14 +12,22 @@ import { ROUTE as ZM_RANKING } from "../../../src/data/interfaces/messages/cross
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import { callRoute } from "../../../test/util/route";
-import type { PlayerTree } from "../players";
+import { PlayerStore, type PlayerTree } from "../players";
 import { dragonBoatRace, type RaceServer } from "./dragonboat";
 
 const NOW = 1_715_745_600;
 const OK = 1000;
 const ms = (s: number) => s * 1000;
 let trees: Record<string, PlayerTree>;
-const server: RaceServer = { now: () => ms(NOW), player: (uid) => trees[uid], pushDiff: () => 1 };
+let players = new PlayerStore({}, () => ms(NOW));
+const server: RaceServer = {
+  now: () => ms(NOW),
+  player: (uid) => trees[uid],
+  pushDiff: () => 1,
+  get players() {
+    return players;
+  },
+};
 
 const member = (zid = "88", extra: Partial<PlayerTree> = {}): PlayerTree => ({
   main: { id: "1s1" },
@@ -29,11 +37,12 @@ const member = (zid = "88", extra: Partial<PlayerTree> = {}): PlayerTree => ({
 });
 
 function call(route: string, tree: PlayerTree, body: Record<string, unknown>, at = NOW) {
-  return callRoute(route, tree, body, { now: ms(at) });
+  return callRoute(route, tree, body, { now: ms(at), players });
 }
 
 beforeEach(() => {
   trees = {};
+  players = new PlayerStore({}, () => ms(NOW));
   dragonBoatRace.open(server, NOW);
 });
 
@@ -56,13 +65,13 @@ describe("sandbox dragon-boat boarding and cheering", () => {
     // With another guild the same day: still refused.
     tree.zongmenPlayerOtherData = { zongmenid: "89" };
     expect(call(BOARD, tree, { zid: "89" }).reply.code).not.toBe(OK);
-    expect(dragonBoatRace.pids("89")).toEqual([]);
+    expect(dragonBoatRace.pids(server, "89")).toEqual([]);
   });
 
   it("boarding outside the window is refused and changes nothing", () => {
     const tree = member();
     const r = call(BOARD, tree, { zid: "88" }, NOW + 10_000);
-    expect([r.reply.code === OK, r.diffs, dragonBoatRace.pids("88")]).toEqual([false, [], []]);
+    expect([r.reply.code === OK, r.diffs, dragonBoatRace.pids(server, "88")]).toEqual([false, [], []]);
   });
 
   it("cheering needs a boarding, pays each row's price and stops at the cap", () => {
@@ -104,16 +113,16 @@ describe("sandbox dragon-boat race actions", () => {
   it("a bomb on an unshielded boat stuns it and throws a member aboard into the water", () => {
     const rival: PlayerTree = { main: { id: "2s1", name: "乙" }, zongmenPlayerOtherData: { zongmenid: "89" } };
     trees["2s1"] = rival;
-    dragonBoatRace.board("89", "2s1");
+    dragonBoatRace.board(server, "89", "2s1");
     const tree = racing();
     const r = callRoute(
       ACT,
       tree,
       { zid: "88", type: 3, strVal: "89" },
-      { now: ms(NOW + 1), others: { "2s1": rival } },
+      { now: ms(NOW + 1), others: { "2s1": rival }, players },
     );
     expect(r.reply.code).toBe(OK);
-    expect(dragonBoatRace.boat("89")?.bombTime).toBe(NOW + 6);
+    expect(dragonBoatRace.boat(server, "89")?.bombTime).toBe(NOW + 6);
     const events = r.pushes
       .filter((p) => p.route === "onEvent")
       .flatMap((p) => (p.body as { events: { type: number; ids?: string[] }[] }).events);
@@ -146,7 +155,7 @@ describe("sandbox dragon-boat race actions", () => {
     expect(call(ACT, tree, { zid: "88", type: 6 }, at).reply.code).toBe(OK);
     expect(call(ACT, tree, { zid: "88", type: 6 }, at + 1).reply.code).not.toBe(OK);
     expect(call(ACT, tree, { zid: "88", type: 6 }, at + 4).reply.code).toBe(OK);
-    expect(dragonBoatRace.boat("88")?.monsterHurt).toBe(200);
+    expect(dragonBoatRace.boat(server, "88")?.monsterHurt).toBe(200);
   });
 });
 
@@ -173,7 +182,7 @@ describe("sandbox dragon-boat rewards", () => {
 
 describe("sandbox dragon-boat rankings and records", () => {
   function raced(): PlayerTree {
-    dragonBoatRace.reset();
+    dragonBoatRace.reset(server);
     const tree = member("88", { main: { id: "1s1", surname: "甲" } });
     trees["1s1"] = tree;
     call(BOARD, tree, { zid: "88" });
@@ -224,7 +233,7 @@ describe("sandbox dragon-boat rankings and records", () => {
 
   it("the personal ranking pages by score and names the own place", () => {
     const tree = raced();
-    for (let i = 0; i < 24; i++) dragonBoatRace.activity(`p${i}`, 1000 - i);
+    for (let i = 0; i < 24; i++) dragonBoatRace.activity(server, `p${i}`, 1000 - i);
     dragonBoatRace.end(server, NOW + 2);
     const page = (p: number) => call(ACTIVE_RANKING, tree, { zid: "88", page: p, pageNumber: 10 }).reply;
     expect([1, 2, 3, 4].map((p) => (page(p).data as unknown[]).length)).toEqual([10, 10, 5, 0]);

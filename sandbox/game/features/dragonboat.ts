@@ -32,8 +32,8 @@ import {
 } from "../../../src/game/dragonboat/DBRules";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
-import { grant, owns, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import { grant, parseItems, spend } from "../inventory";
+import { type PlayerStore, type PlayerTree, perStore } from "../players";
 import { systemValue } from "../systemRows";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -100,26 +100,45 @@ interface GuildRace {
 
 const nowS = (ctx: Pick<HandlerContext, "now">): number => Math.floor(ctx.now() / 1000);
 
-/** The day's schedule every session shares: made at a sandbox's start (or, without one, when first needed). */
-let stage: Required<LongZhouStage> | null = null;
-const stageAt = (now: number): Required<LongZhouStage> => (stage ??= scheduleAround(now));
-const guilds = new Map<string, GuildRace>();
-const boats = new Map<string, Boat>();
-/** When each boat crossed the line (s since the start). */
-const finished = new Map<string, number>();
-/** The last race's final list, by place. */
-let lastRace: { rank: number; id: string; name: string; lv: number; dis: number; timeUsed: number }[] = [];
-/** Each guild's members' race participations and activity. */
-const records = new Map<string, Map<string, { zongmenCount: number; zongmenActive: number }>>();
-/** Everyone's accumulated race activity with the head shown on the personal ranking. */
-const actives = new Map<
-  string,
-  { id: string; name: string; zongmenName: string; icon: number; iconFrame: number; jingDing: number; score: number }
->();
-/** Who is in the race module. */
-const entered = new Map<string, true>();
-/** The round each player last attacked the monster in. */
-const attacked = new Map<string, number>();
+interface Race {
+  /** The day's schedule every session of the sandbox shares (made when first needed). */
+  stage: Required<LongZhouStage> | null;
+  guilds: Map<string, GuildRace>;
+  boats: Map<string, Boat>;
+  /** When each boat crossed the line (s since the start). */
+  finished: Map<string, number>;
+  /** The last race's final list, by place. */
+  lastRace: { rank: number; id: string; name: string; lv: number; dis: number; timeUsed: number }[];
+  /** Each guild's members' race participations and activity. */
+  records: Map<string, Map<string, { zongmenCount: number; zongmenActive: number }>>;
+  /** Everyone's accumulated race activity with the head shown on the personal ranking. */
+  actives: Map<
+    string,
+    { id: string; name: string; zongmenName: string; icon: number; iconFrame: number; jingDing: number; score: number }
+  >;
+  /** Who is in the race module. */
+  entered: Map<string, true>;
+  /** The round each player last attacked the monster in. */
+  attacked: Map<string, number>;
+}
+
+/** Each sandbox's race: its day, boardings, boats and results. */
+const races = perStore(
+  (): Race => ({
+    stage: null,
+    guilds: new Map(),
+    boats: new Map(),
+    finished: new Map(),
+    lastRace: [],
+    records: new Map(),
+    actives: new Map(),
+    entered: new Map(),
+    attacked: new Map(),
+  }),
+);
+/** The sandbox's start (s): a day is scheduled around it (or, without one, around when first needed). */
+let startedAt: number | null = null;
+const stageAt = (race: Race, now: number): Required<LongZhouStage> => (race.stage ??= scheduleAround(startedAt ?? now));
 
 function ownGuild(tree: PlayerTree): string {
   const id = tree.zongmenPlayerOtherData?.zongmenid;
@@ -134,12 +153,13 @@ function memberOf(ctx: HandlerContext): string {
 }
 
 /** While the race runs (boarding over, race not ended) no one leaves or is expelled from a guild. */
-export function raceLocksGuilds(nowS: number): boolean {
-  return stageSignUpEndCD(stageAt(nowS), nowS) <= 0;
+export function raceLocksGuilds(players: PlayerStore, nowS: number): boolean {
+  const race = races(players);
+  return stageSignUpEndCD(stageAt(race, nowS), nowS) <= 0;
 }
 
-function raceOf(zid: string): GuildRace {
-  return guilds.get(zid) ?? { pids: [], cheerPids: [] };
+function raceOf(race: Race, zid: string): GuildRace {
+  return race.guilds.get(zid) ?? { pids: [], cheerPids: [] };
 }
 
 function playerData(tree: PlayerTree): Record<string, unknown> {
@@ -159,72 +179,76 @@ function boatParams(b: Boat): DataDiffParam[] {
     .map((k) => intParam(k, b[k] as number));
 }
 
-function ranked(): Boat[] {
-  return [...boats.values()].sort((a, b) => b.curDis - a.curDis || a.id.localeCompare(b.id));
+function ranked(race: Race): Boat[] {
+  return [...race.boats.values()].sort((a, b) => b.curDis - a.curDis || a.id.localeCompare(b.id));
 }
 
-function rankMap(): Record<string, { id: string; name: string; rank: number; curDis: number }> {
+function rankMap(race: Race): Record<string, { id: string; name: string; rank: number; curDis: number }> {
   return Object.fromEntries(
-    [...boats.values()].map((b) => [b.id, { id: b.id, name: b.name, rank: b.rank, curDis: b.curDis }]),
+    [...race.boats.values()].map((b) => [b.id, { id: b.id, name: b.name, rank: b.rank, curDis: b.curDis }]),
   );
 }
 
-function gameData(zid: string): Record<string, unknown> {
-  const r = raceOf(zid);
+function gameData(race: Race, zid: string): Record<string, unknown> {
+  const r = raceOf(race, zid);
   return { pids: [...r.pids], cheerPids: [...r.cheerPids] };
 }
 
 /** A guild's race record changed: every other boarded member hears it (the requester by its own diff). */
 function tellGuild(ctx: HandlerContext, zid: string, params: DataDiffParam[], except: string): void {
-  for (const uid of raceOf(zid).pids) {
+  const race = races(ctx.players);
+  for (const uid of raceOf(race, zid).pids) {
     if (uid === except) continue;
     const o = ctx.other(uid);
     if (!o) continue;
-    o.player.tree.longZhouGameData = gameData(zid);
+    o.player.tree.longZhouGameData = gameData(race, zid);
     o.diff(DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
   }
 }
 
 function enter(ctx: HandlerContext): RouteReply {
+  const race = races(ctx.players);
   const zid = memberOf(ctx);
   if (zid === "") return bad();
   const tree = ctx.player.tree;
-  keepKey(ctx, entered, ctx.player.uid);
-  entered.set(ctx.player.uid, true);
-  tree.longZhouGameData = { ...(isObj(tree.longZhouGameData) ? tree.longZhouGameData : {}), ...gameData(zid) };
-  const day = stageAt(nowS(ctx));
+  keepKey(ctx, race.entered, ctx.player.uid);
+  race.entered.set(ctx.player.uid, true);
+  tree.longZhouGameData = { ...(isObj(tree.longZhouGameData) ? tree.longZhouGameData : {}), ...gameData(race, zid) };
+  const day = stageAt(race, nowS(ctx));
   tree.longZhouStageData = { ...day };
   return ok({
     longZhouStageData: { ...day },
     longZhouGameData: tree.longZhouGameData,
-    longZhouGameRealDatas: [...boats.values()].map((b) => ({ ...b })),
+    longZhouGameRealDatas: [...race.boats.values()].map((b) => ({ ...b })),
     longZhouPlayerRealData: { ...realData(tree) },
-    longZhouRealRanks: rankMap(),
+    longZhouRealRanks: rankMap(race),
     longZhouPlayerData: { ...playerData(tree) },
   });
 }
 
 function exit(ctx: HandlerContext): RouteReply {
+  const race = races(ctx.players);
   if (memberOf(ctx) === "") return bad();
-  keepKey(ctx, entered, ctx.player.uid);
-  entered.delete(ctx.player.uid);
+  keepKey(ctx, race.entered, ctx.player.uid);
+  race.entered.delete(ctx.player.uid);
   return ok();
 }
 
 /** Boards the guild's boat: in the boarding window, once a day with any guild. */
 function board(ctx: HandlerContext): RouteReply {
+  const race = races(ctx.players);
   const zid = memberOf(ctx);
   const now = nowS(ctx);
-  if (zid === "" || !stageBoarding(stageAt(now), now)) return bad();
+  if (zid === "" || !stageBoarding(stageAt(race, now), now)) return bad();
   const mine = playerData(ctx.player.tree);
-  if (n(mine.boardTime) >= stageAt(now).signUpTime) return bad();
+  if (n(mine.boardTime) >= stageAt(race, now).signUpTime) return bad();
   const uid = ctx.player.uid;
-  keepKey(ctx, guilds, zid);
-  const r = raceOf(zid);
-  guilds.set(zid, { pids: [...r.pids, uid], cheerPids: [...r.cheerPids] });
+  keepKey(ctx, race.guilds, zid);
+  const r = raceOf(race, zid);
+  race.guilds.set(zid, { pids: [...r.pids, uid], cheerPids: [...r.cheerPids] });
   mine.boardTime = now;
-  ctx.player.tree.longZhouGameData = gameData(zid);
-  const params = [{ key: "pids", strListValue: raceOf(zid).pids }];
+  ctx.player.tree.longZhouGameData = gameData(race, zid);
+  const params = [{ key: "pids", strListValue: raceOf(race, zid).pids }];
   ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("boardTime", now)] });
   ctx.diff(DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
   tellGuild(ctx, zid, params, uid);
@@ -233,21 +257,23 @@ function board(ctx: HandlerContext): RouteReply {
 
 /** Cheers for the guild's boat: boarded, under the cap, the row's price paid. */
 function cheer(ctx: HandlerContext): RouteReply {
+  const race = races(ctx.players);
   const zid = memberOf(ctx);
   const uid = ctx.player.uid;
-  if (zid === "" || !stageBoarding(stageAt(nowS(ctx)), nowS(ctx)) || !raceOf(zid).pids.includes(uid)) return bad();
+  if (zid === "" || !stageBoarding(stageAt(race, nowS(ctx)), nowS(ctx)) || !raceOf(race, zid).pids.includes(uid))
+    return bad();
   const mine = playerData(ctx.player.tree);
   const done = n(mine.cheerCount);
   const row = CHEER_ROWS[done];
   if (!row) return bad();
   if (!spend(ctx, parseItems(row[1]))) return bad();
   grant(ctx, parseItems(row[2]));
-  keepKey(ctx, guilds, zid);
-  const r = raceOf(zid);
-  guilds.set(zid, { pids: [...r.pids], cheerPids: [...r.cheerPids, uid] });
+  keepKey(ctx, race.guilds, zid);
+  const r = raceOf(race, zid);
+  race.guilds.set(zid, { pids: [...r.pids], cheerPids: [...r.cheerPids, uid] });
   mine.cheerCount = done + 1;
-  ctx.player.tree.longZhouGameData = gameData(zid);
-  const params = [{ key: "cheerPids", strListValue: raceOf(zid).cheerPids }];
+  ctx.player.tree.longZhouGameData = gameData(race, zid);
+  const params = [{ key: "cheerPids", strListValue: raceOf(race, zid).cheerPids }];
   ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("cheerCount", done + 1)] });
   ctx.diff(DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
   tellGuild(ctx, zid, params, uid);
@@ -256,16 +282,18 @@ function cheer(ctx: HandlerContext): RouteReply {
 
 /** Keeps a boat's old record for the rollback and returns the one to change. */
 function changing(ctx: HandlerContext, id: string): Boat {
-  const b = boats.get(id)!;
-  ctx.undo(() => boats.set(id, b));
+  const race = races(ctx.players);
+  const b = race.boats.get(id)!;
+  ctx.undo(() => race.boats.set(id, b));
   const copy = { ...b };
-  boats.set(id, copy);
+  race.boats.set(id, copy);
   return copy;
 }
 
 /** A bomb throws the first boarded member still aboard into the water; the names of who fell. */
 function throwOverboard(ctx: HandlerContext, zid: string, now: number): string[] {
-  for (const uid of raceOf(zid).pids) {
+  const race = races(ctx.players);
+  for (const uid of raceOf(race, zid).pids) {
     const o = ctx.other(uid);
     if (!o) continue;
     const real = realData(o.player.tree);
@@ -283,14 +311,15 @@ const warn = (type: number, count: number, who: string, landMs: number) => ({
 });
 const effect = (type: number, id: string, count: number) => ({ type, complexVal: { strVal: id, intVal1: count } });
 
-/** One race action; the server decides every effect from its own records. */
+/** One race action; the server decides every effect from its own race.records. */
 function interactive(ctx: HandlerContext): RouteReply {
+  const race = races(ctx.players);
   const zid = memberOf(ctx);
   const uid = ctx.player.uid;
   const now = nowS(ctx);
   const { type, intVal, strVal } = ctx.body;
-  if (zid === "" || stageMatchState(stageAt(now), now) !== LongZhouGameState.STARTED) return bad();
-  if (!raceOf(zid).pids.includes(uid) || !boats.has(zid) || !isInt(type)) return bad();
+  if (zid === "" || stageMatchState(stageAt(race, now), now) !== LongZhouGameState.STARTED) return bad();
+  if (!raceOf(race, zid).pids.includes(uid) || !race.boats.has(zid) || !isInt(type)) return bad();
   const me = realData(ctx.player.tree);
   const inWater = n(me.inWater);
   if (type === T.JUMP_TO_SHIP) {
@@ -300,7 +329,7 @@ function interactive(ctx: HandlerContext): RouteReply {
     return ok();
   }
   if (inWater !== 0) return bad();
-  const own = boats.get(zid)!;
+  const own = race.boats.get(zid)!;
   const events: Record<string, unknown>[] = [];
   const changed = new Set<string>();
   const useItem = (key: keyof typeof START_ITEMS, count: number): boolean => {
@@ -312,7 +341,7 @@ function interactive(ctx: HandlerContext): RouteReply {
   };
   const target = (): Boat | null => {
     const id = isKey(strVal) ? String(strVal) : "";
-    return id !== "" && id !== zid && boats.has(id) ? boats.get(id)! : null;
+    return id !== "" && id !== zid && race.boats.has(id) ? race.boats.get(id)! : null;
   };
   switch (type) {
     case T.USE_ARROW: {
@@ -358,9 +387,9 @@ function interactive(ctx: HandlerContext): RouteReply {
     }
     case T.ATTACK_MONSTER: {
       const round = Math.floor(now / 4);
-      if (own.monsterTime <= now || attacked.get(uid) === round) return bad();
-      keepKey(ctx, attacked, uid);
-      attacked.set(uid, round);
+      if (own.monsterTime <= now || race.attacked.get(uid) === round) return bad();
+      keepKey(ctx, race.attacked, uid);
+      race.attacked.set(uid, round);
       const b = changing(ctx, zid);
       b.monsterHurt = own.monsterHurt + MONSTER_HIT;
       changed.add(zid);
@@ -379,7 +408,11 @@ function interactive(ctx: HandlerContext): RouteReply {
       return bad();
   }
   for (const id of changed)
-    ctx.diff(DIFF_TYPE.LONGZHOU_GAME_REAL_DATA, { method: DIFF_METHOD.UPDATE, id, params: boatParams(boats.get(id)!) });
+    ctx.diff(DIFF_TYPE.LONGZHOU_GAME_REAL_DATA, {
+      method: DIFF_METHOD.UPDATE,
+      id,
+      params: boatParams(race.boats.get(id)!),
+    });
   if (events.length) ctx.push(ON_EVENT, { events });
   return ok();
 }
@@ -415,47 +448,52 @@ function getZongmenReward(ctx: HandlerContext): RouteReply {
 
 /** A live page of the running race, ranked and timed by the server. */
 function getRanking(ctx: HandlerContext): RouteReply {
+  const race = races(ctx.players);
   const { minRank, maxRank } = ctx.body;
-  if (memberOf(ctx) === "" || stageMatchState(stageAt(nowS(ctx)), nowS(ctx)) !== LongZhouGameState.STARTED)
+  if (memberOf(ctx) === "" || stageMatchState(stageAt(race, nowS(ctx)), nowS(ctx)) !== LongZhouGameState.STARTED)
     return bad();
   if (!isInt(minRank) || !isInt(maxRank) || minRank < 1 || maxRank < minRank || maxRank - minRank >= MAX_RANK_SPAN)
     return bad();
-  const ranks = ranked()
+  const ranks = ranked(race)
     .slice(minRank - 1, maxRank)
     .map((b) => ({
       rank: b.rank,
       id: b.id,
       name: b.name,
       dis: b.curDis,
-      time: finished.get(b.id) ?? 0,
+      time: race.finished.get(b.id) ?? 0,
       speed: b.speed,
     }));
-  return ok({ total: boats.size, ranks });
+  return ok({ total: race.boats.size, ranks });
 }
 
 function zongmenRanking(ctx: HandlerContext): RouteReply {
+  const race = races(ctx.players);
   if (memberOf(ctx) === "") return bad();
-  return ok({ data: lastRace.map((e) => ({ ...e })) });
+  return ok({ data: race.lastRace.map((e) => ({ ...e })) });
 }
 
 function activeRanking(ctx: HandlerContext): RouteReply {
+  const race = races(ctx.players);
   const { page, pageNumber } = ctx.body;
   if (memberOf(ctx) === "" || !isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1) return bad();
   if (pageNumber > MAX_PAGE_SIZE) return bad();
-  const all = [...actives.values()].sort((a, b) => b.score - a.score || a.id.localeCompare(b.id));
+  const all = [...race.actives.values()].sort((a, b) => b.score - a.score || a.id.localeCompare(b.id));
   const self = all.findIndex((e) => e.id === ctx.player.uid) + 1;
   return ok({ data: all.slice((page - 1) * pageNumber, page * pageNumber).map((e) => ({ ...e })), selfRank: self });
 }
 
 function zongmenActive(ctx: HandlerContext): RouteReply {
+  const race = races(ctx.players);
   const zid = memberOf(ctx);
   if (zid === "") return bad();
-  const r = records.get(zid) ?? new Map();
+  const r = race.records.get(zid) ?? new Map();
   return ok({ data: [...r.entries()].map(([pid, v]) => ({ pid, ...v })) });
 }
 
 /** What the race driver needs of the server. */
 export interface RaceServer {
+  readonly players: PlayerStore;
   now(): number;
   player(uid: string): PlayerTree | undefined;
   pushDiff(diffs: DataDiff[], to?: string): number;
@@ -467,23 +505,24 @@ function stageDiff(s: Required<LongZhouStage>): DataDiff {
 }
 
 function tellEntered(server: RaceServer, diffs: DataDiff[]): void {
-  const day = stageAt(Math.floor(server.now() / 1000));
-  for (const uid of entered.keys()) {
+  const race = races(server.players);
+  const day = stageAt(race, Math.floor(server.now() / 1000));
+  for (const uid of race.entered.keys()) {
     const tree = server.player(uid);
     if (tree) tree.longZhouStageData = { ...day };
     server.pushDiff(diffs, uid);
   }
 }
 
-function realDiffs(): DataDiff[] {
+function realDiffs(race: Race): DataDiff[] {
   return [
-    ...[...boats.values()].map((b) => ({
+    ...[...race.boats.values()].map((b) => ({
       type: DIFF_TYPE.LONGZHOU_GAME_REAL_DATA,
       method: DIFF_METHOD.UPDATE,
       id: b.id,
       params: [...boatParams(b), { key: "name", stringValue: b.name }],
     })),
-    ...[...boats.values()].map((b) => ({
+    ...[...race.boats.values()].map((b) => ({
       type: DIFF_TYPE.LONGZHOU_REAL_RANK,
       method: DIFF_METHOD.UPDATE,
       id: b.id,
@@ -492,38 +531,41 @@ function realDiffs(): DataDiff[] {
   ];
 }
 
-function rerank(): void {
-  ranked().forEach((b, i) => {
+function rerank(race: Race): void {
+  ranked(race).forEach((b, i) => {
     b.rank = i + 1;
   });
 }
 
 /** Test controls of the day: open it, board other members, start, advance and end the race. */
 export const dragonBoatRace = {
-  /** A fresh day with boarding open at `now` (s); the guilds' boardings and the boats are dropped. */
+  /** A fresh day with boarding open at `now` (s); the race.guilds' boardings and the race.boats are dropped. */
   open(server: RaceServer, now: number): void {
-    stage = scheduleAround(now);
-    guilds.clear();
-    boats.clear();
-    attacked.clear();
-    finished.clear();
-    tellEntered(server, [stageDiff(stageAt(now))]);
+    const race = races(server.players);
+    race.stage = scheduleAround(now);
+    race.guilds.clear();
+    race.boats.clear();
+    race.attacked.clear();
+    race.finished.clear();
+    tellEntered(server, [stageDiff(stageAt(race, now))]);
   },
   /** Boards a member without a request (another client's boarding). */
-  board(zid: string, uid: string): void {
-    const r = raceOf(zid);
-    if (!r.pids.includes(uid)) guilds.set(zid, { pids: [...r.pids, uid], cheerPids: [...r.cheerPids] });
+  board(server: Pick<RaceServer, "players">, zid: string, uid: string): void {
+    const race = races(server.players);
+    const r = raceOf(race, zid);
+    if (!r.pids.includes(uid)) race.guilds.set(zid, { pids: [...r.pids, uid], cheerPids: [...r.cheerPids] });
   },
-  /** Starts the race at `now` (s): six boats, the own guilds' and five rivals; boarded players get their items. */
+  /** Starts the race at `now` (s): six race.boats, the own race.guilds' and five rivals; boarded players get their items. */
   start(server: RaceServer, now: number): void {
-    stage = { ...stageAt(now), signUpEndTime: now - 1, startTime: now, endTime: now + 600 };
-    boats.clear();
-    const ids = [...[...guilds.keys()].filter((z) => raceOf(z).pids.length > 0), ...RIVALS].slice(0, 6);
+    const race = races(server.players);
+    race.stage = { ...stageAt(race, now), signUpEndTime: now - 1, startTime: now, endTime: now + 600 };
+    race.boats.clear();
+    const ids = [...[...race.guilds.keys()].filter((z) => raceOf(race, z).pids.length > 0), ...RIVALS].slice(0, 6);
     for (const id of ids) {
-      const r = raceOf(id);
-      boats.set(id, {
+      const r = raceOf(race, id);
+      race.boats.set(id, {
         id,
-        name: guilds.has(id) ? `宗门${id}` : `对手${id}`,
+        name: race.guilds.has(id) ? `宗门${id}` : `对手${id}`,
         curDis: 0,
         speed: (DB_CONST.INIT_SPEED() + r.cheerPids.length * DB_CONST.CHEER_ADD()) * 1000,
         rank: 0,
@@ -540,59 +582,64 @@ export const dragonBoatRace = {
         if (tree) tree.longZhouPlayerRealData = { ...START_ITEMS, inWater: 0 };
       }
     }
-    rerank();
-    tellEntered(server, [stageDiff(stageAt(now)), ...realDiffs()]);
-    for (const uid of entered.keys()) {
+    rerank(race);
+    tellEntered(server, [stageDiff(stageAt(race, now)), ...realDiffs(race)]);
+    for (const uid of race.entered.keys()) {
       const params = Object.entries(START_ITEMS).map(([k, v]) => intParam(k, v));
       if (server.player(uid)?.longZhouPlayerRealData)
         server.pushDiff([{ type: DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, method: DIFF_METHOD.UPDATE, params }], uid);
     }
   },
-  /** Moves every boat on by `dt` seconds at its speed (a stunned boat stands) and sends the boats and ranks. */
+  /** Moves every boat on by `dt` seconds at its speed (a stunned boat stands) and sends the race.boats and ranks. */
   tick(server: RaceServer, now: number, dt: number): void {
+    const race = races(server.players);
     const length = DB_CONST.RACE_LENGTH() * 1000;
-    for (const b of boats.values()) {
+    for (const b of race.boats.values()) {
       if (b.bombTime <= now) b.curDis = Math.min(length, b.curDis + Math.round(b.speed * dt));
-      if (b.curDis >= length && !finished.has(b.id)) finished.set(b.id, Math.max(1, now - stageAt(now).startTime));
+      if (b.curDis >= length && !race.finished.has(b.id))
+        race.finished.set(b.id, Math.max(1, now - stageAt(race, now).startTime));
     }
-    rerank();
-    tellEntered(server, realDiffs());
+    rerank(race);
+    tellEntered(server, realDiffs(race));
   },
   /** A monster boards a guild's boat until `until` (s). */
   monster(server: RaceServer, zid: string, until: number = Math.floor(server.now() / 1000) + MONSTER_S): void {
-    const b = boats.get(zid);
+    const race = races(server.players);
+    const b = race.boats.get(zid);
     if (!b) return;
     b.monsterTime = until;
-    tellEntered(server, realDiffs());
+    tellEntered(server, realDiffs(race));
   },
   /** A bomb stuns a guild's boat until `until` (s). */
   stun(server: RaceServer, zid: string, until: number): void {
-    const b = boats.get(zid);
+    const race = races(server.players);
+    const b = race.boats.get(zid);
     if (!b) return;
     b.bombTime = until;
-    tellEntered(server, realDiffs());
+    tellEntered(server, realDiffs(race));
   },
-  /** Ends the race at `now` (s): the final list, every boarded member's activity, the guilds' dividends. */
+  /** Ends the race at `now` (s): the final list, every boarded member's activity, the race.guilds' dividends. */
   end(server: RaceServer, now: number): void {
-    stage = { ...stageAt(now), endTime: now };
-    rerank();
-    lastRace = ranked().map((b) => ({
+    const race = races(server.players);
+    race.stage = { ...stageAt(race, now), endTime: now };
+    rerank(race);
+    race.lastRace = ranked(race).map((b) => ({
       rank: b.rank,
       id: b.id,
       name: b.name,
       lv: 1,
       dis: b.curDis,
-      timeUsed: finished.get(b.id) ?? 0,
+      timeUsed: race.finished.get(b.id) ?? 0,
     }));
-    for (const b of boats.values()) {
-      const r = raceOf(b.id);
+    for (const b of race.boats.values()) {
+      const r = raceOf(race, b.id);
       const gained = r.pids.map(
         (uid) => ACTIVE_PER_RACE + ACTIVE_PER_CHEER * r.cheerPids.filter((c) => c === uid).length,
       );
       const total = gained.reduce((a, v) => a + v, 0);
       const award = RANK_AWARDS.find(([, from, to]) => b.rank >= from && b.rank <= to)?.[3] ?? "";
-      const book = records.get(b.id) ?? new Map();
-      records.set(b.id, book);
+      const book = race.records.get(b.id) ?? new Map();
+      race.records.set(b.id, book);
       r.pids.forEach((uid, i) => {
         const got = gained[i] ?? 0;
         const prev = book.get(uid) ?? { zongmenCount: 0, zongmenActive: 0 };
@@ -609,7 +656,7 @@ export const dragonBoatRace = {
           fenhongGot: 0,
         });
         const m = tree.main ?? {};
-        actives.set(uid, {
+        race.actives.set(uid, {
           id: uid,
           name: String(m.surname ?? m.name ?? uid),
           zongmenName: b.name,
@@ -629,28 +676,33 @@ export const dragonBoatRace = {
         server.pushDiff([{ type: DIFF_TYPE.LONGZHOU_PLAYER_DATA, method: DIFF_METHOD.UPDATE, params }], uid);
       });
     }
-    tellEntered(server, [stageDiff(stageAt(now))]);
+    tellEntered(server, [stageDiff(stageAt(race, now))]);
   },
   /** A player's accumulated activity on the personal ranking (other servers' players). */
-  activity(uid: string, score: number, name = uid): void {
-    actives.set(uid, { id: uid, name, zongmenName: "", icon: 0, iconFrame: 0, jingDing: 0, score });
+  activity(server: Pick<RaceServer, "players">, uid: string, score: number, name = uid): void {
+    const race = races(server.players);
+    race.actives.set(uid, { id: uid, name, zongmenName: "", icon: 0, iconFrame: 0, jingDing: 0, score });
   },
   /** Forgets the last race and the activity ranking (tests). */
-  reset(): void {
-    lastRace = [];
-    records.clear();
-    actives.clear();
+  reset(server: Pick<RaceServer, "players">): void {
+    const race = races(server.players);
+    race.lastRace = [];
+    race.records.clear();
+    race.actives.clear();
   },
-  /** The race's current records (tests). */
-  boat(id: string): Boat | undefined {
-    const b = boats.get(id);
+  /** The race's current race.records (tests). */
+  boat(server: Pick<RaceServer, "players">, id: string): Boat | undefined {
+    const race = races(server.players);
+    const b = race.boats.get(id);
     return b ? { ...b } : undefined;
   },
-  pids(zid: string): string[] {
-    return [...raceOf(zid).pids];
+  pids(server: Pick<RaceServer, "players">, zid: string): string[] {
+    const race = races(server.players);
+    return [...raceOf(race, zid).pids];
   },
-  isEntered(uid: string): boolean {
-    return entered.has(uid);
+  isEntered(server: Pick<RaceServer, "players">, uid: string): boolean {
+    const race = races(server.players);
+    return race.entered.has(uid);
   },
 };
 
@@ -658,10 +710,10 @@ export const dragonboat: FeatureModule = {
   name: "dragonboat",
   // Each sandbox's day is scheduled around its start.
   started: (nowMs) => {
-    stage = scheduleAround(Math.floor(nowMs / 1000));
+    startedAt = Math.floor(nowMs / 1000);
   },
   snapshot: { longZhouPlayerData: {} },
-  timed: (nowMs) => ({ longZhouStageData: { ...stageAt(Math.floor(nowMs / 1000)) } }),
+  timed: (nowMs) => ({ longZhouStageData: { ...scheduleAround(startedAt ?? Math.floor(nowMs / 1000)) } }),
   sheets: [
     {
       name: DB_ACTIVE_AWARD.KEY,

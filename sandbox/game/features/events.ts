@@ -176,6 +176,11 @@ export function mark(ctx: HandlerContext, e: SandboxEvent, key: "btn1" | "btn2")
   ctx.diff(DIFF_TYPE.EVENT_MODULE_DATA, { method: DIFF_METHOD.UPDATE, id: e.id, params: [{ key, intValue: 1 }] });
 }
 
+/** Marks the event answered by the button of that id, so it is answered once. */
+export function markAnswered(ctx: HandlerContext, e: SandboxEvent, button: number): void {
+  mark(ctx, e, rowOf(e)?.[3] === button ? "btn1" : "btn2");
+}
+
 /** The distinct ids of a list, each naming an own event; null for a bad list, "gone" for a missing one. */
 function ownList(ctx: HandlerContext, ids: unknown): SandboxEvent[] | null | "gone" {
   if (!Array.isArray(ids) || ids.length > MAX_ENTRIES || !ids.every(isKey)) return null;

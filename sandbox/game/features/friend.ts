@@ -19,7 +19,7 @@ import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff"
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
-import { bad, gameDayOf, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
+import { bad, cleanText, gameDayOf, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
@@ -249,6 +249,8 @@ function sendGifts(ctx: HandlerContext): RouteReply {
   const count = item.count;
   if (!gift || item.type !== PROP_TYPE || !isInt(count) || count < 1 || count > MAX_GIFT_COUNT) return bad();
   if ([...body.message].length > MAX_GIFT_MESSAGE || to === player.uid) return bad();
+  // The receiver reads the message: it is kept without control characters.
+  const message = cleanText(body.message);
   const other = otherOf(ctx, to);
   if (!other) return bad();
   const [id, , , , value, kind] = gift;
@@ -277,13 +279,13 @@ function sendGifts(ctx: HandlerContext): RouteReply {
   }
   const at = giftTime(ctx, player.tree, other.tree);
   const items = `${PROP_TYPE},${id},${count}`;
-  const sent = { items, type: SENT, playerId: to, simpleShowData: publicOf(other.tree), message: body.message };
+  const sent = { items, type: SENT, playerId: to, simpleShowData: publicOf(other.tree), message };
   const got = {
     items,
     type: RECEIVED,
     playerId: player.uid,
     simpleShowData: publicOf(player.tree),
-    message: body.message,
+    message,
   };
   giftRecords(player.tree)[at] = sent;
   giftRecords(other.tree)[at] = got;

@@ -1,5 +1,14 @@
-import { describe, expect, it } from "vitest";
-import { callRoute } from "../../../test/util/route";
+import { beforeEach, describe, expect, it } from "vitest";
+import { callRoute as callAlone, type RouteCallOptions } from "../../../test/util/route";
+import { PlayerStore } from "../players";
+
+// One server's players per test: the open exams and the ladders are kept per store.
+let players = new PlayerStore({}, () => 0);
+beforeEach(() => {
+  players = new PlayerStore({}, () => 0);
+});
+const callRoute = (route: string, tree: Record<string, any>, body: Record<string, unknown>, o: RouteCallOptions = {}) =>
+  callAlone(route, tree, body, { players, ...o });
 
 const R = (m: string) => `main.allianceHandler.${m}`;
 const HEROES = { 531: { id: 531, isGuard: 1 }, 532: { id: 532, isGuard: 1 }, 533: { id: 533, isGuard: 1 } };
@@ -235,5 +244,41 @@ describe("the grade arena", () => {
     expect([r.reply.code, r.tree.materials[90007].count]).toEqual([code, ingots]);
     if (code === 1000)
       expect([r.tree.alliancePlayerBaseData.fightCount, r.tree.alliancePlayerBaseData.fightBuyCount]).toEqual([2, 2]);
+  });
+});
+
+describe("the ladder's places", () => {
+  const body = (grade: number) => ({ pinjie: grade, minRank: 1, maxRank: 20, needShowLihui: 1 });
+  const ids = (r: { reply: Record<string, unknown> }) => (r.reply.opponents as { id: string }[]).map((o) => o.id);
+
+  it("a place the record names is never taken from another player", () => {
+    const a = callRoute(R("queryOpponentList"), player(4, { pinjieRank: 12 }), body(4), { uid: "81s1" });
+    const b = callRoute(R("queryOpponentList"), player(4, { pinjieRank: 12 }), body(4), { uid: "82s1" });
+    expect([ids(b).indexOf("81s1") + 1, b.tree.alliancePlayerBaseData.pinjieRank]).toEqual([12, 21]);
+    expect(ids(a)[11]).toBe("81s1");
+  });
+
+  it("passing to a new grade leaves the old grade's ladder and starts the new one afresh", () => {
+    const uid = "83s1";
+    const q = callRoute(R("queryOpponentList"), player(1, { pinjieRank: 5 }), body(1), { uid });
+    expect(ids(q)[4]).toBe(uid);
+    expect(callRoute(R("simpleExamBegin"), q.tree, { grade: 2 }, { uid }).reply.code).toBe(1000);
+    const passed = callRoute(R("simpleExamEnd"), q.tree, { grade: 2, isPass: 1 }, { uid });
+    expect([passed.tree.main.pinjie, passed.tree.alliancePlayerBaseData.pinjieRank]).toEqual([2, 0]);
+    const other = callRoute(R("queryOpponentList"), player(1), body(1), { uid: "84s1" });
+    expect(ids(other)).not.toContain(uid);
+    const next = callRoute(R("queryOpponentList"), passed.tree, body(2), { uid });
+    expect(next.tree.alliancePlayerBaseData.pinjieRank).toBe(21);
+  });
+
+  it("signing up again after a failed palace exam lists the name once", () => {
+    const uid = "85s1";
+    const s = callRoute(R("signUp"), player(2), { grade: 3 }, { uid, now: NOON });
+    s.tree.alliancePlayerBaseData.signUpGrade = 0;
+    expect(callRoute(R("signUp"), s.tree, { grade: 3 }, { uid, now: NOON }).reply.code).toBe(1000);
+    const names = [1, 2].flatMap(
+      (page) => callRoute(R("signUpList"), s.tree, { grade: 3, page }, { uid }).reply.names as string[],
+    );
+    expect(names.filter((n) => n === "甲")).toEqual(["甲"]);
   });
 });

@@ -22,9 +22,9 @@ import { DateUtils } from "../../../src/framework/util/DateUtils";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, owns, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import { systemValue } from "../systemRows";
-import { ARENA_HANDLERS } from "./huimengArena";
+import { ARENA_HANDLERS, leaveLadder } from "./huimengArena";
 import { playerLevelOf } from "./playerLevel";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -181,6 +181,9 @@ const historyOf = (tree: PlayerTree): number => {
 /** Moves the player to a grade: `pinjie`, the highest grade held, a fresh arena place. */
 function setGrade(ctx: HandlerContext, grade: number): void {
   const tree = ctx.player.tree;
+  // The arena place is the old grade's: the new grade's ladder places the player afresh.
+  leaveLadder(ctx, gradeOf(tree));
+  if (recOf(tree).pinjieRank !== 0) saveRec(ctx, { ...recOf(tree), pinjieRank: 0 });
   (tree.main as Record<string, unknown>).pinjie = grade;
   ctx.diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, params: [{ key: "pinjie", intValue: grade }] });
   if (grade > historyOf(tree)) {
@@ -224,12 +227,16 @@ function nextRow(ctx: HandlerContext): GradeRow | null {
 
 // -- server-kept state of the open exams ---------------------------------------------------------
 
-/** The open single-battle or mini-game exam of each player: its grade. */
-const simpleOpen = new Map<string, number>();
-/** The begun palace battle of each player: grade, examiner, the strength it started with, heroes. */
-const palaceOpen = new Map<string, { grade: number; examiner: number; hp: number }>();
-/** Damage summed over a player's palace exam. */
-const palaceDamage = new Map<string, number>();
+const exams = perStore(() => ({
+  /** The open single-battle or mini-game exam of each player: its grade. */
+  simpleOpen: new Map<string, number>(),
+  /** The begun palace battle of each player: grade, examiner, the strength it started with, heroes. */
+  palaceOpen: new Map<string, { grade: number; examiner: number; hp: number }>(),
+  /** Damage summed over a player's palace exam. */
+  palaceDamage: new Map<string, number>(),
+  /** The players signed up per grade (fixture names have no id). */
+  signedUp: new Map([...SIGNED_UP].map(([grade, names]) => [grade, names.map((name) => ({ id: "", name }))])),
+}));
 
 function keep<V>(ctx: HandlerContext, map: Map<string, V>): void {
   const uid = ctx.player.uid;
@@ -288,6 +295,7 @@ function worship(ctx: HandlerContext): RouteReply {
 }
 
 function signUp(ctx: HandlerContext): RouteReply {
+  const ex = exams(ctx.players);
   const r = nextRow(ctx);
   if (!r) return bad();
   const tree = ctx.player.tree;
@@ -295,41 +303,47 @@ function signUp(ctx: HandlerContext): RouteReply {
   if (r[11] !== KIND_PALACE || rec.signUpGrade) return { code: REFUSED };
   if (!inWindow(r[5], ctx.now()) || !conditionsMet(tree, r)) return { code: REFUSED };
   if (r[8] !== "" && !spend(ctx, parseItems(r[8]))) return { code: NOT_ENOUGH };
-  const names = SIGNED_UP.get(r[0]) ?? [];
+  const names = ex.signedUp.get(r[0]) ?? [];
   const held = [...names];
-  ctx.undo(() => SIGNED_UP.set(r[0], held));
-  SIGNED_UP.set(r[0], [...names, String((tree.main as Record<string, unknown>).surname ?? "")]);
+  ctx.undo(() => ex.signedUp.set(r[0], held));
+  const name = String((tree.main as Record<string, unknown>).surname ?? "");
+  // One line per player: signing up again after a failed exam does not list the name twice.
+  ex.signedUp.set(r[0], [...names.filter((n) => n.id !== ctx.player.uid), { id: ctx.player.uid, name }]);
   const first = examiners(r)[0] ?? 0;
-  palaceDamage.delete(ctx.player.uid);
+  keep(ctx, ex.palaceDamage);
+  ex.palaceDamage.delete(ctx.player.uid);
   saveRec(ctx, { ...rec, signUpGrade: r[0], examBossId: first, curMonsterFight: 0, usedHeros: [], examResult: [] });
   return ok();
 }
 
 function signUpList(ctx: HandlerContext): RouteReply {
+  const ex = exams(ctx.players);
   const { grade, page } = ctx.body;
   if (!isInt(grade) || !isInt(page) || page < 1 || !row(grade)) return bad();
-  const names = SIGNED_UP.get(grade) ?? [];
+  const names = (ex.signedUp.get(grade) ?? []).map((n) => n.name);
   return ok({ names: names.slice((page - 1) * PAGE, page * PAGE) });
 }
 
 function simpleBegin(ctx: HandlerContext): RouteReply {
+  const ex = exams(ctx.players);
   const r = nextRow(ctx);
   if (!r) return bad();
   const tree = ctx.player.tree;
-  if ((r[11] !== KIND_BATTLE && r[11] !== KIND_GAME) || simpleOpen.has(ctx.player.uid)) return { code: REFUSED };
+  if ((r[11] !== KIND_BATTLE && r[11] !== KIND_GAME) || ex.simpleOpen.has(ctx.player.uid)) return { code: REFUSED };
   if (!inWindow(r[5], ctx.now()) || !conditionsMet(tree, r)) return { code: REFUSED };
   if (r[8] !== "" && !spend(ctx, parseItems(r[8]))) return { code: NOT_ENOUGH };
-  keep(ctx, simpleOpen);
-  simpleOpen.set(ctx.player.uid, r[0]);
+  keep(ctx, ex.simpleOpen);
+  ex.simpleOpen.set(ctx.player.uid, r[0]);
   return ok();
 }
 
 function simpleEnd(ctx: HandlerContext): RouteReply {
+  const ex = exams(ctx.players);
   const { grade, isPass } = ctx.body;
   if (!isInt(grade) || (isPass !== 0 && isPass !== 1)) return bad();
-  if (simpleOpen.get(ctx.player.uid) !== grade || grade !== gradeOf(ctx.player.tree) + 1) return { code: REFUSED };
-  keep(ctx, simpleOpen);
-  simpleOpen.delete(ctx.player.uid);
+  if (ex.simpleOpen.get(ctx.player.uid) !== grade || grade !== gradeOf(ctx.player.tree) + 1) return { code: REFUSED };
+  keep(ctx, ex.simpleOpen);
+  ex.simpleOpen.delete(ctx.player.uid);
   if (isPass === 1) setGrade(ctx, grade);
   return ok();
 }
@@ -344,41 +358,43 @@ function ownHeroIds(tree: PlayerTree): Set<number> {
 }
 
 function examStart(ctx: HandlerContext): RouteReply {
+  const ex = exams(ctx.players);
   const { grade, monsterId, heroIds } = ctx.body;
   if (!isInt(grade) || !isInt(monsterId) || !Array.isArray(heroIds) || !heroIds.every(isInt)) return bad();
   const tree = ctx.player.tree;
   const rec = recOf(tree);
   const r = row(grade);
   if (!r || rec.signUpGrade !== grade || grade !== gradeOf(tree) + 1) return { code: REFUSED };
-  if (!inWindow(r[10], ctx.now()) || monsterId !== rec.examBossId || palaceOpen.has(ctx.player.uid))
+  if (!inWindow(r[10], ctx.now()) || monsterId !== rec.examBossId || ex.palaceOpen.has(ctx.player.uid))
     return { code: REFUSED };
   const size = Math.max(1, whole(systemValue(TEAM_SIZE_ROW)));
   const own = ownHeroIds(tree);
   const ids = heroIds as number[];
   if (ids.length === 0 || ids.length > size || new Set(ids).size !== ids.length) return { code: REFUSED };
   if (ids.some((id) => !own.has(id) || rec.usedHeros.includes(id))) return { code: REFUSED };
-  keep(ctx, palaceOpen);
+  keep(ctx, ex.palaceOpen);
   const hp = rec.curMonsterFight > 0 ? rec.curMonsterFight : examinerHp(monsterId);
-  palaceOpen.set(ctx.player.uid, { grade, examiner: monsterId, hp });
+  ex.palaceOpen.set(ctx.player.uid, { grade, examiner: monsterId, hp });
   saveRec(ctx, { ...rec, usedHeros: [...rec.usedHeros, ...ids] });
   return ok();
 }
 
 function examEnd(ctx: HandlerContext): RouteReply {
+  const ex = exams(ctx.players);
   const { grade, monsterId, damage } = ctx.body;
   if (!isInt(grade) || !isInt(monsterId) || !isInt(damage) || damage < 0) return bad();
   const uid = ctx.player.uid;
-  const open = palaceOpen.get(uid);
+  const open = ex.palaceOpen.get(uid);
   if (!open || open.grade !== grade || open.examiner !== monsterId) return { code: REFUSED };
   if (damage > open.hp) return { code: REFUSED };
-  keep(ctx, palaceOpen);
-  keep(ctx, palaceDamage);
-  palaceOpen.delete(uid);
+  keep(ctx, ex.palaceOpen);
+  keep(ctx, ex.palaceDamage);
+  ex.palaceOpen.delete(uid);
   const tree = ctx.player.tree;
   const rec = recOf(tree);
   const r = row(grade)!;
-  const total = (palaceDamage.get(uid) ?? 0) + damage;
-  palaceDamage.set(uid, total);
+  const total = (ex.palaceDamage.get(uid) ?? 0) + damage;
+  ex.palaceDamage.set(uid, total);
   const left = open.hp - damage;
   const order = examiners(r);
   let next = { ...rec, curMonsterFight: left };
@@ -398,10 +414,10 @@ function examEnd(ctx: HandlerContext): RouteReply {
       usedHeros: [],
       examResult: [allBeaten ? 1 : 0],
     };
-    palaceDamage.delete(uid);
-    if (allBeaten) setGrade(ctx, grade);
+    ex.palaceDamage.delete(uid);
   }
   saveRec(ctx, next);
+  if (allBeaten) setGrade(ctx, grade);
   return ok({ isEnd: isEnd ? 1 : 0, curRank: 1, hp: isEnd ? total : damage });
 }
 

@@ -16,7 +16,7 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/Assig
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { bad, type GameHandler, type HandlerContext, isInt, isObj, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import { HM_PVP_BUY_LIMITS, HM_PVP_COST_TIERS } from "./huimengIds";
 import { vipLevelOf } from "./vip";
 
@@ -44,9 +44,10 @@ const whole = (v: unknown): number => Number(v) || 0;
 const gradeOf = (tree: PlayerTree): number => whole(isObj(tree.main) ? tree.main.pinjie : 0);
 
 /** The ranking of each grade, place 1 first. */
-const rankings = new Map<number, string[]>();
+const ladders = perStore(() => new Map<number, string[]>());
 
-function rankingOf(grade: number): string[] {
+function rankingOf(ctx: HandlerContext, grade: number): string[] {
+  const rankings = ladders(ctx.players);
   let list = rankings.get(grade);
   if (!list) {
     list = Array.from({ length: SIZE }, (_, i) => `#${ROBOTS[i % ROBOTS.length]![0]}`);
@@ -57,18 +58,30 @@ function rankingOf(grade: number): string[] {
 
 /** The player's place, given it first when the record names none; the record's rank written back. */
 function placeOf(ctx: HandlerContext, grade: number, rec: Record<string, unknown>): number {
-  const list = rankingOf(grade);
+  const list = rankingOf(ctx, grade);
   const uid = ctx.player.uid;
   let at = list.indexOf(uid);
   if (at < 0) {
+    // The place the record names, while a robot holds it; else the end: never another player's place.
     const wanted = whole(rec.pinjieRank);
-    at = wanted >= 1 && wanted <= list.length ? wanted - 1 : list.length;
+    const free = wanted >= 1 && wanted <= list.length && list[wanted - 1]!.startsWith("#");
+    at = free ? wanted - 1 : list.length;
     const held = [...list];
-    ctx.undo(() => rankings.set(grade, held));
+    ctx.undo(() => ladders(ctx.players).set(grade, held));
     if (at < list.length) list[at] = uid;
     else list.push(uid);
   }
   return at + 1;
+}
+
+/** The player leaves a grade's ladder (on passing to another grade): a robot takes the place. */
+export function leaveLadder(ctx: HandlerContext, grade: number): void {
+  const list = ladders(ctx.players).get(grade);
+  const at = list?.indexOf(ctx.player.uid) ?? -1;
+  if (!list || at < 0) return;
+  const held = [...list];
+  ctx.undo(() => ladders(ctx.players).set(grade, held));
+  list[at] = `#${ROBOTS[at % ROBOTS.length]![0]}`;
 }
 
 /** The ladder record as it stands, and how to store it with one diff. */
@@ -109,16 +122,17 @@ const query: GameHandler = (ctx) => {
   const rec = recOf(ctx.player.tree);
   const mine = placeOf(ctx, grade, rec);
   if (whole(rec.pinjieRank) !== mine) save(ctx, { ...rec, pinjieRank: mine });
-  const list = rankingOf(grade);
+  const list = rankingOf(ctx, grade);
   const opponents = [];
   for (let r = minRank; r <= Math.min(maxRank, list.length); r++) opponents.push(entryOf(ctx, list[r - 1]!, r));
   return ok({ opponents });
 };
 
 /** The open fight of each player: grade, opponent and the place it was challenged at. */
-const open = new Map<string, { grade: number; id: string; targetRank: number }>();
+const openFights = perStore(() => new Map<string, { grade: number; id: string; targetRank: number }>());
 
 function keepOpen(ctx: HandlerContext): void {
+  const open = openFights(ctx.players);
   const uid = ctx.player.uid;
   const held = open.get(uid);
   ctx.undo(() => (held ? open.set(uid, held) : open.delete(uid)));
@@ -136,10 +150,11 @@ const begin: GameHandler = (ctx) => {
   if (grade === null || typeof id !== "string" || !isInt(targetRank) || targetRank < 0) return bad();
   const uid = ctx.player.uid;
   const rec = recOf(ctx.player.tree);
+  const open = openFights(ctx.players);
   if (whole(rec.fightCount) <= 0 || open.has(uid) || id === uid) return { code: REFUSED };
   if (targetRank === 0) {
     if (id.startsWith("#") || !challengedMe(ctx.player.tree, id)) return { code: REFUSED };
-  } else if (rankingOf(grade)[targetRank - 1] !== id) return { code: RESULTS_CODE.ARENA_RANK_CHANGED };
+  } else if (rankingOf(ctx, grade)[targetRank - 1] !== id) return { code: RESULTS_CODE.ARENA_RANK_CHANGED };
   placeOf(ctx, grade, rec);
   keepOpen(ctx);
   open.set(uid, { grade, id, targetRank });
@@ -153,6 +168,7 @@ const end: GameHandler = (ctx) => {
   if (grade === null || typeof id !== "string" || !isInt(targetRank) || (result !== WIN && result !== LOSS))
     return bad();
   const uid = ctx.player.uid;
+  const open = openFights(ctx.players);
   const held = open.get(uid);
   if (!held || held.grade !== grade || held.id !== id || held.targetRank !== targetRank) return { code: REFUSED };
   keepOpen(ctx);
@@ -160,12 +176,12 @@ const end: GameHandler = (ctx) => {
   const rec = recOf(ctx.player.tree);
   let mine = placeOf(ctx, grade, rec);
   const before = mine;
-  const list = rankingOf(grade);
+  const list = rankingOf(ctx, grade);
   // Robots share ids: the place challenged is the one the begin saw, when the entry still holds it.
   const at = targetRank > 0 ? (list[targetRank - 1] === id ? targetRank - 1 : -1) : list.indexOf(id);
   if (result === WIN && at >= 0 && at + 1 < mine) {
     const before = [...list];
-    ctx.undo(() => rankings.set(grade, before));
+    ctx.undo(() => ladders(ctx.players).set(grade, before));
     list[mine - 1] = id;
     list[at] = uid;
     mine = at + 1;
@@ -221,7 +237,7 @@ const sweep: GameHandler = (ctx) => {
   const mine = placeOf(ctx, grade, rec);
   const from = Math.max(mine - ABOVE, 1);
   const inWindow = targetRank >= from && targetRank < from + WINDOW && targetRank !== mine;
-  if (!inWindow || rankingOf(grade)[targetRank - 1] !== id) return { code: REFUSED };
+  if (!inWindow || rankingOf(ctx, grade)[targetRank - 1] !== id) return { code: REFUSED };
   save(ctx, { ...rec, fightCount: whole(rec.fightCount) - 1, pinjieRank: mine });
   grant(ctx, parseItems(SWEEP_REWARD));
   return ok({ rewards: SWEEP_REWARD });

@@ -25,7 +25,17 @@ import { DIFF_METHOD, DIFF_TYPE, TeamType } from "../../../src/data/interfaces/s
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
-import { bad, type DiffChange, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
+import {
+  bad,
+  type DiffChange,
+  type GameHandler,
+  type HandlerContext,
+  isInt,
+  isKey,
+  isObj,
+  ok,
+  type RouteReply,
+} from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import type { GameControl } from "../server";
@@ -300,6 +310,22 @@ export function plugTeamKind(type: number, kind: TeamKind): void {
   kinds.set(type, kind);
 }
 
+/** The routes with the team store under the request's all or nothing: a run not committed puts it back. */
+function keepingTeams(handlers: Record<string, GameHandler>): Record<string, GameHandler> {
+  const kept =
+    (h: GameHandler): GameHandler =>
+    (ctx) => {
+      const w = worldOf(ctx.players);
+      const saved = structuredClone({ teams: w.teams, next: w.next });
+      ctx.undo(() => {
+        w.teams = saved.teams;
+        w.next = saved.next;
+      });
+      return h(ctx);
+    };
+  return Object.fromEntries(Object.entries(handlers).map(([route, h]) => [route, kept(h)]));
+}
+
 /** Whether the player is in a team of any kind. */
 export function inAnyTeam(players: PlayerStore, uid: string): boolean {
   if (teamOf(worldOf(players), uid)) return true;
@@ -536,7 +562,8 @@ function startGame(ctx: HandlerContext): RouteReply {
   const tell = new Tell(ctx);
   if (body.solo === 1) {
     if (body.teamId !== 0) return bad();
-    if (teamOf(w, player.uid)) return { code: RESULTS_CODE.TEAM_IN_TEAM };
+    // A solo hunt is a team too: one team of any kind per player.
+    if (inAnyTeam(players, player.uid)) return { code: RESULTS_CODE.TEAM_IN_TEAM };
     if (personal(player.tree).leftCount < 1) return bad();
     // A solo hunt runs as a private team of one.
     const now = Math.floor(ctx.now() / 1000);
@@ -758,7 +785,7 @@ export const hunting: FeatureModule = {
       },
     },
   },
-  handlers: {
+  handlers: keepingTeams({
     [CREATE]: createTeam,
     [TEAM_LIST]: queryTeamList,
     [JOIN]: joinTeam,
@@ -774,5 +801,5 @@ export const hunting: FeatureModule = {
     [START]: startGame,
     [GO]: go,
     [BUY_COUNT]: buyCount,
-  },
+  }),
 };

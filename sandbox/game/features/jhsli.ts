@@ -14,7 +14,7 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/Assig
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import { systemValue } from "../systemRows";
 import { JHSL_TICKET_LIMITS, jhslTicketCost, vipLevelOf } from "./vip";
 
@@ -92,9 +92,10 @@ function towerOf(body: Record<string, unknown>): number | null {
 }
 
 /** The begun challenge of each player, until its end comes. */
-const begun = new Map<string, { tower: number; stage: number }>();
+const begunOf = perStore(() => new Map<string, { tower: number; stage: number }>());
 
 function beginFight(ctx: HandlerContext): RouteReply {
+  const begun = begunOf(ctx.players);
   const tower = towerOf(ctx.body);
   const stageId = ctx.body.stageId;
   if (tower === null || !isInt(stageId)) return bad();
@@ -112,6 +113,7 @@ function beginFight(ctx: HandlerContext): RouteReply {
 }
 
 function fightResult(ctx: HandlerContext): RouteReply {
+  const begun = begunOf(ctx.players);
   const tower = towerOf(ctx.body);
   const { stageId, result } = ctx.body;
   if (tower === null || !isInt(stageId) || (result !== WON && result !== LOST)) return bad();

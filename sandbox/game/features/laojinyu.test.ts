@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.laoJinyuHandler.click";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.laoJinyuHandler.enter";
 import { ROUTE as MATCH } from "../../../src/data/interfaces/messages/main.laoJinyuHandler.match";
+import { ROUTE as HUNT } from "../../../src/data/interfaces/messages/main.shouLieHandler.startGame";
 import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.teamHandler.createTeam";
 import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/main.teamHandler.exitTeam";
 import { ROUTE as SEND_INVITE } from "../../../src/data/interfaces/messages/main.teamHandler.sendInvite";
@@ -135,6 +136,21 @@ describe("sandbox goldfish teams", () => {
     expect(t.trees["1s1"]!.laoJinyuData?.stage).toBe(LaoJinyuStage.OVER);
   });
 
+  it("bounds the taps: no faster than the tap layer over the race, and no more fish than the pool holds", () => {
+    const t = team();
+    const tap = (fishType: number[]) => t.call("1s1", CLICK, { teamId: t.teamId, x: 0, y: 0, fishType }).reply.code;
+    t.call("1s1", MATCH, { teamId: t.teamId });
+    startLaojinyuRace(t.game, "1s1", NOW);
+    // 2000 taps in one moment: the first only.
+    const burst = Array.from({ length: 2000 }, () => tap([4]));
+    expect([burst.filter((c) => c === 1000).length, t.trees["1s1"]!.laoJinyuData?.scores?.[0]]).toEqual([1, 5]);
+    // By 1 s two more taps are due; at one moment the first leaves 2 of the 10 fish for the next.
+    t.at(NOW + 1000);
+    expect([tap(Array(8).fill(1)), tap([1, 1, 1])]).toEqual([1000, 500]);
+    expect(tap([1, 1])).toBe(1000);
+    expect(t.trees["1s1"]!.laoJinyuData?.scores?.[0]).toBe(5 + 8 + 2);
+  });
+
   it("a member leaving is told to both; the last one leaving ends the team", () => {
     const t = team();
     expect(t.call("2s1", EXIT, { teamId: t.teamId }).reply.code).toBe(1000);
@@ -157,5 +173,14 @@ describe("sandbox scooping-team invitations", () => {
     const r = t.call(uid, SEND_INVITE, { teamId: t.teamId, type: LJY, ...body });
     const to = (r.pushes as { to?: string }[]).map((p) => String(p.to));
     expect([r.reply.code === 1000 ? 1000 : 500, to]).toEqual([code, pushes]);
+  });
+});
+
+describe("one team per player", () => {
+  it("a goldfish team member starts no solo hunt", () => {
+    const t = team();
+    t.trees["2s1"]!.shouLiePersonal = { leftCount: 1, buyCount: 0 };
+    const r = t.call("2s1", HUNT, { solo: 1, teamId: 0 });
+    expect([r.reply.code, t.trees["2s1"]!.team?._id]).toEqual([RESULTS_CODE.TEAM_IN_TEAM, t.teamId]);
   });
 });

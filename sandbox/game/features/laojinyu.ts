@@ -33,8 +33,11 @@ import {
 const FIRST_TEAM_ID = 96001;
 /** Half the pool's size: reported positions lie within it. */
 const POOL_HALF = [500, 275] as const;
-/** Fish in the pool: no tap catches more. */
+/** Fish in the pool: no tap catches more than are in it. */
 const POOL_FISH = 10;
+/** The client's tap layer sends a tap at most this often (ms); a caught fish swims back this much later. */
+const TAP_MS = 500;
+const BACK_MS = 200;
 
 interface FishTeam {
   readonly id: number;
@@ -45,7 +48,16 @@ interface FishTeam {
   /** Race start, ms. */
   startTime: number;
   /** The race's players, in the server's order, with their points and catches. */
-  racers: { id: string; score: number; fish: number[] }[];
+  racers: Racer[];
+}
+
+interface Racer {
+  id: string;
+  score: number;
+  fish: number[];
+  /** Taps counted, and when each fish caught is back in the player's pool (ms). */
+  taps: number;
+  back: number[];
 }
 
 interface World {
@@ -328,7 +340,13 @@ function click(ctx: HandlerContext): RouteReply {
   if (!fishType.every((t) => isInt(t) && t >= 1 && t <= LJY_SCORES.length)) return bad();
   const racer = team.racers.find((r) => r.id === ctx.player.uid);
   if (!racer) return bad();
+  // Taps come no faster than the tap layer sends them over the race so far, and catch only fish in the pool.
+  const swimming = racer.back.filter((t) => t > now);
+  if (racer.taps >= 1 + Math.floor((now - team.startTime) / TAP_MS)) return bad();
+  if (fishType.length > POOL_FISH - swimming.length) return bad();
   keepTeam(ctx, team);
+  racer.taps += 1;
+  racer.back = [...swimming, ...fishType.map(() => now + BACK_MS)];
   for (const t of fishType as number[]) {
     racer.score += LJY_SCORES[t - 1] ?? 0;
     racer.fish[t - 1] = (racer.fish[t - 1] ?? 0) + 1;
@@ -359,7 +377,7 @@ export function startLaojinyuRace(game: Pick<GameControl, "pushDiff">, uid: stri
   if (!players || !team || team.stage !== LaoJinyuStage.MATCHING) return false;
   team.stage = LaoJinyuStage.STARTED;
   team.startTime = now;
-  team.racers = team.members.map((id) => ({ id, score: 0, fish: LJY_SCORES.map(() => 0) }));
+  team.racers = team.members.map((id) => ({ id, score: 0, fish: LJY_SCORES.map(() => 0), taps: 0, back: [] }));
   const c = controlTell(game);
   tellMatch(c.tell, team, players);
   c.send();

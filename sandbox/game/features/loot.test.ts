@@ -5,6 +5,7 @@ import { ROUTE as END } from "../../../src/data/interfaces/messages/main.grabHer
 import { ROUTE as OPPONENTS } from "../../../src/data/interfaces/messages/main.grabHeroHandler.refreshOpponents";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { callRoute } from "../../../test/util/route";
+import { PlayerStore } from "../players";
 
 const STRONG = "20102s11";
 const WEAK = "20106s11";
@@ -65,5 +66,68 @@ describe("the sandbox raid", () => {
     expect(buy(tree, 3).reply.code).toBe(1000);
     expect([tree.materials[90007].count, tree.props[10251].count, tree.grabHero.buyTimes]).toEqual([0, 3, 5]);
     expect(buy({ ...tree, materials: { 90007: { count: 999 } } }, 1).reply.code).not.toBe(1000);
+  });
+});
+
+describe("a raid on another player", () => {
+  const NOW = 1_800_000_000_000;
+  const defender = (grab: Record<string, unknown> = {}): Record<string, any> => ({
+    main: { id: "2s1", surname: "乙", heroId: 5 },
+    heros: { 5: { id: 5, stId: 1, part: 6 }, 6: { id: 6, stId: 7, part: 5, name: "乙之妻" } },
+    heroFights: { 5: { fight: 10 } },
+    chapterTeam: { 0: { heroIds: [5] } },
+    grabHero: { curProtectPoint: 10, totalProtectPoint: 100, biguan: 1, ...grab },
+    grabHeroRecords: {},
+  });
+  const raid = (target: Record<string, any>) => {
+    const raider: Record<string, any> = { ...raider0(), main: { id: "1s1", heroId: 1, surname: "甲" } };
+    const players = new PlayerStore({}, () => NOW);
+    const o = { players, others: { "2s1": target }, now: NOW };
+    const begin = callRoute(BEGIN, raider, { playerId: "2s1", attackTeamIdx: 0 }, o);
+    const end =
+      begin.reply.code === 1000
+        ? callRoute(END, raider, { playerId: "2s1", attackTeamIdx: 0, fightResult: 1 }, o)
+        : null;
+    return { begin, end, raider };
+  };
+  const raider0 = () => raider(1000);
+
+  it.each([
+    ["whose border is closed", { biguan: 2 }],
+    ["under protection", { protectEnd: NOW / 1000 + 60 }],
+  ])("refuses a target %s at the start", (_c, grab) => {
+    const target = defender(grab);
+    expect(raid(target).begin.reply.code).not.toBe(1000);
+    expect(target.heros[6]).toBeDefined();
+  });
+
+  it("refuses a fixture realm whose border is closed", () => {
+    expect(callRoute(BEGIN, raider(1000), { playerId: "20103s11", attackTeamIdx: 0 }).reply.code).not.toBe(1000);
+  });
+
+  it("carries the consort off: she leaves the target's realm, and the target's own record tells it", () => {
+    const target = defender();
+    const { end, raider: r } = raid(target);
+    const heroId = end?.reply.heroId as string;
+    expect([end?.reply.code, r.heros[heroId]?.stId, target.heros[6], target.heros[5].part]).toEqual([
+      1000,
+      7,
+      undefined,
+      0,
+    ]);
+    expect(Object.values(target.grabHeroRecords)).toEqual([
+      expect.objectContaining({ playerId: "1s1", type: 2, grabHeroShowData: { name: "乙之妻" } }),
+    ]);
+    const told = end!.pushes
+      .filter((p) => p.to === "2s1")
+      .flatMap((p) => (p.body as { dataDiffs: { type: number }[] }).dataDiffs);
+    expect(told.length).toBeGreaterThan(0);
+  });
+
+  it("a raid that leaves defence points writes the target a record of a consort kept", () => {
+    const target = defender({ curProtectPoint: 50 });
+    expect(raid(target).end?.reply.heroId).toBeUndefined();
+    expect(Object.values(target.grabHeroRecords)).toEqual([expect.objectContaining({ type: 3, playerId: "1s1" })]);
+    expect(target.heros[6]).toBeDefined();
   });
 });

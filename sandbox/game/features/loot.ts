@@ -215,6 +215,8 @@ function beginGrab(ctx: HandlerContext): RouteReply {
   const cost = num(systemValue(RAID_COST_ROW));
   if (g.point < cost) return bad();
   const tg = rec(t.grabHero);
+  // A closed border or a running protection keeps the realm out of the raid.
+  if (num(tg.biguan) !== GrabHeroStatus.Open || num(tg.protectEnd) > seconds(ctx)) return bad();
   if (num(tg.shanheposui) > seconds(ctx)) return { code: 1341 };
   if (defenceOf(ctx, id, t) <= 0) return { code: 1342 };
   begun.set(player.tree, id);
@@ -242,23 +244,71 @@ function endGrab(ctx: HandlerContext): RouteReply {
   ctx.undo(() => (before === undefined ? cutsOf(ctx).delete(id) : cutsOf(ctx).set(id, before)));
   grant(ctx, parseItems(WIN_ITEMS));
   writeRecord(ctx, id, t);
-  // A raid that takes the last defence points carries the ruler's consort off into the raider's realm.
-  const consort = Object.values(rec(t.heros)).find((h) => isObj(h) && num(h.part) === num(rec(t.main).heroId));
-  if (left <= 0 && isObj(consort)) {
+  // A raid that takes the last defence points carries the ruler's consort off into the raider's realm:
+  // she leaves the target's realm (a fixture realm's for this sandbox).
+  const ruler = num(rec(t.main).heroId);
+  const consort = Object.values(rec(t.heros)).find((h) => isObj(h) && num(h.part) === ruler && ruler > 0);
+  const taken = carriedOf(ctx);
+  const gone = !isObj(consort) || taken.has(`${id}@${num(consort.id)}`);
+  const defender = ctx.other(id);
+  if (left <= 0 && isObj(consort) && !gone) {
     const heroId = grantHero(ctx, num(consort.stId) || 2, { growState: 3, sex: 2 });
+    if (defender) {
+      const heros = rec(defender.player.tree.heros);
+      delete heros[String(consort.id)];
+      defender.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.DELETE, id: String(consort.id) });
+      const king = rec(heros[String(ruler)]);
+      if (Object.keys(king).length > 0) {
+        king.part = 0;
+        defender.diff(DIFF_TYPE.HERO, {
+          method: DIFF_METHOD.UPDATE,
+          id: String(ruler),
+          params: [{ key: "part", intValue: 0 }],
+        });
+      }
+    } else {
+      const key = `${id}@${num(consort.id)}`;
+      taken.add(key);
+      ctx.undo(() => taken.delete(key));
+    }
+    if (defender) writeDefenderRecord(ctx, id, 2, String(consort.name ?? ""));
     return ok({ items: WIN_ITEMS, playerId: player.uid, heroId });
   }
+  if (defender) writeDefenderRecord(ctx, id, 3, isObj(consort) && !gone ? String(consort.name ?? "") : "");
   return ok({ items: WIN_ITEMS });
+}
+
+/** The consorts carried off fixture realms, per sandbox ("<realm>@<hero id>"). */
+const carried = new WeakMap<object, Set<string>>();
+function carriedOf(ctx: HandlerContext): Set<string> {
+  let s = carried.get(ctx.players);
+  if (!s) carried.set(ctx.players, (s = new Set()));
+  return s;
+}
+
+/**
+ * The raided player's own record: raided by this player, the defence and favour it cost, and the consort
+ * carried off (type 2) or kept (type 3).
+ */
+function writeDefenderRecord(ctx: HandlerContext, id: string, type: 2 | 3, consort: string): void {
+  const o = ctx.other(id);
+  if (o) addRecord(o.player.tree, o.diff, raidRecord(ctx, ctx.player.uid, ctx.player.tree, type, consort));
 }
 
 /** Records a won raid for the raider (type 1: the realm raided, the defence and favour it cost). */
 function writeRecord(ctx: HandlerContext, id: string, t: Record<string, unknown>): void {
+  const record = raidRecord(ctx, id, t, 1, String(rec(t.grabHero).grabPlayerName ?? ""));
+  const all = addRecord(ctx.player.tree, ctx.diff, record);
+  ctx.undo(() => delete all[record.id]);
+}
+
+/** A raid record of this moment about the other side `id` (its tree `t`) and a third name. */
+function raidRecord(ctx: HandlerContext, id: string, t: Record<string, unknown>, type: number, third: string) {
   const main = rec(t.main);
-  const key = String(ctx.now());
-  const record = {
-    id: key,
+  return {
+    id: String(ctx.now()),
     playerId: id,
-    type: 1,
+    type,
     simpleShowData: {
       name: String(main.surname ?? ""),
       iconId: num(main.iconId),
@@ -267,12 +317,15 @@ function writeRecord(ctx: HandlerContext, id: string, t: Record<string, unknown>
     },
     curProtectPoint: CUT_DEFENCE,
     favorSub: CUT_FAVOR,
-    grabHeroShowData: { name: String(rec(t.grabHero).grabPlayerName ?? "") },
+    grabHeroShowData: { name: third },
   };
-  const all = (ctx.player.tree.grabHeroRecords ??= {}) as Record<string, unknown>;
-  all[key] = record;
-  ctx.undo(() => delete all[key]);
-  ctx.diff(DIFF_TYPE.GRAB_HERO_RECORD, { method: DIFF_METHOD.UPDATE, id: key, params: paramsOf(record) });
+}
+
+function addRecord(tree: PlayerTree, diff: HandlerContext["diff"], record: ReturnType<typeof raidRecord>) {
+  const all = (tree.grabHeroRecords ??= {}) as Record<string, unknown>;
+  all[record.id] = record;
+  diff(DIFF_TYPE.GRAB_HERO_RECORD, { method: DIFF_METHOD.UPDATE, id: record.id, params: paramsOf(record) });
+  return all;
 }
 
 function biguan(ctx: HandlerContext): RouteReply {

@@ -18,7 +18,7 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/Assig
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import { PATA_BUY_LIMITS, pataBuyCost, vipLevelOf } from "./vip";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -93,9 +93,10 @@ const floorOf = (id: unknown) => FLOORS.find(([f]) => f === id);
 const listed = (items: ReturnType<typeof parseItems>) => items.map((i) => i.join(",")).join("#");
 
 /** The begun challenge of each player, until its end comes. */
-const begun = new Map<string, number>();
+const begunOf = perStore(() => new Map<string, number>());
 
 function begin(ctx: HandlerContext): RouteReply {
+  const begun = begunOf(ctx.players);
   const floor = floorOf(ctx.body.floorId);
   if (!floor) return bad();
   const p = pataOf(ctx.player.tree);
@@ -109,6 +110,7 @@ function begin(ctx: HandlerContext): RouteReply {
 }
 
 function end(ctx: HandlerContext): RouteReply {
+  const begun = begunOf(ctx.players);
   const floor = floorOf(ctx.body.floorId);
   const win = ctx.body.win;
   if (!floor || (win !== 0 && win !== 1)) return bad();

@@ -10,7 +10,7 @@ import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { listed, progress, running } from "./activity";
@@ -30,12 +30,12 @@ const SLOT_ROWS = GIFT_DRAW_ROWS.filter((r) => r.hdid === GARDEN_SELECT_ACID);
 const BOX_ROWS = GIFT_DRAW_ROWS.filter((r) => r.hdid === GARDEN_DRAW_ACID && r.id !== GARDEN_DRAW_ROW);
 const TASK_ROWS = GIFT_DRAW_ROWS.filter((r) => r.hdid === GARDEN_TASK_ACID);
 
-const isOf = (acid: number) => (body: Record<string, unknown>) => String(body.openId) === String(acid);
+const isOf = (acid: number) => (body: unknown) => isObj(body) && String(body.openId) === String(acid);
 export const isGardenAttend = (b: Record<string, unknown>): boolean =>
   isOf(GARDEN_SELECT_ACID)(b) || isOf(GARDEN_DRAW_ACID)(b);
 export function isGardenBoxClaim(body: Record<string, unknown>): boolean {
   const infos = body.openInfos;
-  return Array.isArray(infos) && infos.some((i) => isOf(GARDEN_DRAW_ACID)(i as Record<string, unknown>));
+  return Array.isArray(infos) && infos.some(isOf(GARDEN_DRAW_ACID));
 }
 
 function info(tree: PlayerTree, acid: number): Record<string, unknown> {

@@ -24,7 +24,18 @@ import {
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
-import { bad, type DiffChange, type HandlerContext, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
+import {
+  bad,
+  cleanText,
+  type DiffChange,
+  type HandlerContext,
+  isInt,
+  isKey,
+  isTimerId,
+  MAX_ENTRIES,
+  nameKey,
+  ok,
+} from "../handlers";
 import { parseItems, spend } from "../inventory";
 import { systemValue } from "../systemRows";
 import { ACADEMY_HEROS, CHILD_FOOD_PROPS } from "./academy";
@@ -296,7 +307,8 @@ function nameCode(v: unknown): number | null {
 /** Whether another player (entered or of the fixtures) goes by that name. */
 function nameTaken(ctx: HandlerContext, name: string): boolean {
   const others = [...ctx.players.all(), ...OTHER_PLAYERS.values()].filter((t) => t !== ctx.player.tree);
-  return others.some((t) => (t.main as Record<string, unknown> | undefined)?.surname === name);
+  const key = nameKey(name);
+  return others.some((t) => nameKey(String((t.main as Record<string, unknown> | undefined)?.surname ?? "")) === key);
 }
 
 function setMain(ctx: HandlerContext, key: string, value: string): void {
@@ -824,7 +836,8 @@ export const player: FeatureModule = {
     [GET_HE_FU_NAME]: (ctx) => ok({ heFu: ctx.player.uid.endsWith(`s${MERGED_SERVER}`) ? HE_FU_NAME : "" }),
 
     [MODIFY_NAME]: (ctx) => {
-      const name = ctx.body.surname;
+      // Others read the name: it is kept without control characters.
+      const name = typeof ctx.body.surname === "string" ? cleanText(ctx.body.surname) : ctx.body.surname;
       const code = nameCode(name);
       if (code === null) return bad();
       if (code !== RESULTS_CODE.SUCCESS) return { code };

@@ -8,6 +8,7 @@ import {
 import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { PlayerStore } from "../players";
 import { RANK_EVENTS } from "./rankeventIds";
 
 const ME = "10001s11";
@@ -105,5 +106,25 @@ describe("the rank events' claims", () => {
   it("refuses a claim that names another row than the first", () => {
     const row = { ...first("person"), id: String(QY.personHdid * 100 + 2) };
     expect(call(REWARD, tree(), { openInfos: [row] }).reply.code).not.toBe(1000);
+  });
+});
+
+describe("one board per event", () => {
+  it("two players of one server share the personal board: one first, both paid by its ranks", () => {
+    const players = new PlayerStore({}, () => NOW * 1000);
+    const as = (uid: string, route: string, body: Record<string, unknown>, t: Record<string, any>) =>
+      callRoute(route, t, body, { uid, players, now: NOW * 1000 });
+    const [a, b] = [tree(), { ...tree(), main: { id: "10002s11", surname: "韩二" } }];
+    const own = (uid: string, t: Record<string, any>) =>
+      (
+        as(uid, TARGET, { rankingType: Q.KUAFU_QING_YUAN_GE_REN, specialParam: QY.personId, playerIds: [uid] }, t).reply
+          .datas as { order: number }[]
+      )[0]!.order;
+    expect([own(ME, a), own("10002s11", b)]).toEqual([1, 121]);
+    const claim = { openId: String(QY.personId), id: String(QY.personHdid * 100 + 1), type: QY.person };
+    const paid = (uid: string, t: Record<string, any>) =>
+      (as(uid, REWARD, { openInfos: [claim] }, t).reply.items as { count: number }[])[0]?.count;
+    // The first band once, the later player the band of the last place.
+    expect([paid(ME, a), paid("10002s11", b)]).toEqual([1000, 100]);
   });
 });

@@ -18,7 +18,7 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/Assig
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import { listed } from "./activity";
 import { CROSS_PLAYERS, serverById } from "./crossserver";
 import { isRankEventClaim, PERSON_BANDS, RANK_EVENTS, type RankEventFixture, SERVER_BANDS } from "./rankeventIds";
@@ -59,7 +59,43 @@ const BOARDS: ReadonlyMap<number, Board> = new Map(
 const serverOfId = (id: string): number => Number(/s(\d+)$/.exec(id)?.[1]) || 0;
 const serverName = (classId: number): string => serverById(classId)?.name ?? `${classId}服`;
 
-/** The players of a personal board in rank order, for the asking player. */
+/**
+ * Each event's boards as one server keeps them: made when first asked, the asking player (or server)
+ * in the fixture's place; a later one joins at the end. Every player reads the same board.
+ */
+const boards = perStore(() => new Map<string, (string | number)[]>());
+
+function sharedBoard<T extends string | number>(ctx: HandlerContext, key: string, make: () => T[], mine: T): T[] {
+  const all = boards(ctx.players);
+  const list = all.get(key) as T[] | undefined;
+  if (!list) {
+    const made = make();
+    all.set(key, made);
+    ctx.undo(() => all.delete(key));
+    return made;
+  }
+  // A server outside the event's group is on no server board.
+  if (!list.includes(mine) && (typeof mine === "string" || GROUP.includes(mine))) {
+    list.push(mine);
+    ctx.undo(() => list.pop());
+  }
+  return list;
+}
+
+/** The event's personal board: players in rank order; the second event ranks no sandbox player. */
+function personBoard(ctx: HandlerContext, event: RankEventFixture): string[] {
+  const me = ctx.player.uid;
+  if (event === RANK_EVENTS[1]) return personIds(event, me);
+  return sharedBoard(ctx, `p${event.person}`, () => personIds(event, me), me);
+}
+
+/** The event's server board: servers in rank order. */
+function serverBoard(ctx: HandlerContext, event: RankEventFixture): number[] {
+  const me = ctx.player.uid;
+  return sharedBoard(ctx, `s${event.person}`, () => serverIds(event, me), serverOfId(me));
+}
+
+/** The players of a personal board in rank order, as the first asking player finds it. */
 function personIds(event: RankEventFixture, me: string): string[] {
   const others = Array.from({ length: 130 }, (_, i) => `${40001 + i}s${GROUP[i % GROUP.length]}`).filter(
     (id) => id !== me,
@@ -122,10 +158,9 @@ function boardOf(ctx: HandlerContext): Board | null {
 }
 
 function boardEntries(ctx: HandlerContext, board: Board): Record<string, unknown>[] {
-  const me = ctx.player.uid;
   return board.person
-    ? personIds(board.event, me).map((id, i) => personEntry(ctx, id, i + 1))
-    : serverIds(board.event, me).map((s, i) => serverEntry(s, i + 1));
+    ? personBoard(ctx, board.event).map((id, i) => personEntry(ctx, id, i + 1))
+    : serverBoard(ctx, board.event).map((s, i) => serverEntry(s, i + 1));
 }
 
 function normalRanking(ctx: HandlerContext): RouteReply {
@@ -140,8 +175,8 @@ function normalRanking(ctx: HandlerContext): RouteReply {
 function ownRank(ctx: HandlerContext, board: Board): number {
   const me = ctx.player.uid;
   return board.person
-    ? personIds(board.event, me).indexOf(me) + 1
-    : serverIds(board.event, me).indexOf(serverOfId(me)) + 1;
+    ? personBoard(ctx, board.event).indexOf(me) + 1
+    : serverBoard(ctx, board.event).indexOf(serverOfId(me)) + 1;
 }
 
 function targetRanking(ctx: HandlerContext): RouteReply {

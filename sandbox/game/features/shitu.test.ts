@@ -59,7 +59,10 @@ describe("sandbox mentoring requests", () => {
       ["1s1"],
       "2s1",
     ]);
-    expect(agreed.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA]);
+    expect(agreed.diffs.map((d) => d.type)).toEqual([
+      DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA,
+      DIFF_TYPE.EVENT_MODULE_DATA,
+    ]);
     expect(agreed.pushes.map((p) => [p.to, p.body.dataDiffs[0].params])).toEqual([
       [
         "1s1",
@@ -115,6 +118,29 @@ describe("sandbox mentoring requests", () => {
     const before = structuredClone(b.tree);
     const r = call(a, { pid: "2s1", ...body }, NOW_S, b);
     expect([r.code, r.pushes, b.tree]).toEqual([code, [], before]);
+  });
+
+  it("an agreed request stays answered: after the apprentice paid to leave, the old request binds nothing", () => {
+    const a = player("1s1");
+    a.tree.materials[90002] = { id: 90002, count: 500 };
+    const b = player("2s1", {}, 0);
+    call(a, { pid: "2s1", type: M.ApplyMaster }, NOW_S, b);
+    expect(call(b, { pid: "1s1", type: M.AgreeMaster, actionParam: "1" }, NOW_S, a).code).toBe(1000);
+    expect(call(a, { pid: "2s1", type: M.RelieveMaster, actionParam: "1" }, NOW_S, b).code).toBe(1000);
+    expect(a.tree.zongmenMasterStatusData.master).toBe("");
+    expect(call(b, { pid: "1s1", type: M.AgreeMaster, actionParam: "1" }, NOW_S, a).code).toBe(500);
+    expect([a.tree.zongmenMasterStatusData.master, b.tree.zongmenMasterStatusData.apprentice]).toEqual(["", []]);
+  });
+
+  it("agrees to pending applications only within the master's level allowance", () => {
+    // Level 1 (100 TaoLi) takes one apprentice.
+    const master = player("9s1", {}, 100);
+    const asking = ["1s1", "2s1", "3s1"].map((uid) => player(uid));
+    for (const p of asking) expect(call(p, { pid: "9s1", type: M.ApplyMaster }, NOW_S, master).code).toBe(1000);
+    const answers = asking.map(
+      (p) => call(master, { pid: p.uid, type: M.AgreeMaster, actionParam: "1" }, NOW_S, p).code,
+    );
+    expect([answers, master.tree.zongmenMasterStatusData.apprentice]).toEqual([[1000, 500, 500], ["1s1"]]);
   });
 
   it("an offer to take an apprentice, agreed, makes the offerer the master of both records", () => {

@@ -23,7 +23,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, type OtherPlayer, ok, ty
 import { type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { stringValue, systemValue } from "../systemRows";
-import { pendingFrom } from "./events";
+import { markAnswered, pendingFrom } from "./events";
 import { publicOf } from "./friend";
 import { OTHER_PLAYERS } from "./player";
 import { SHITU_DAILY_HANDLERS, TEA_ROWS } from "./shituDaily";
@@ -177,14 +177,14 @@ function answer(ctx: HandlerContext, type: number, pid: string, accepted: boolea
   const apprentices = apprenticesOf(s);
   if (type === M.AgreeMaster) {
     // The requester becomes the player's apprentice.
-    if (apprentices.includes(pid) || s.master === pid || apprentices.length >= MAX_APPRENTICES) return bad();
+    if (apprentices.includes(pid) || s.master === pid || apprentices.length >= apprenticeCap(me.tree)) return bad();
     if (theirs && hasMaster(theirs)) return bad();
     s.apprentice = [...apprentices, pid];
     if (theirs) theirs.master = me.uid;
   } else if (type === M.AgreeApprentice) {
     // The offerer becomes the player's master.
     if (hasMaster(s) || apprentices.includes(pid)) return bad();
-    if (theirs && apprenticesOf(theirs).length >= MAX_APPRENTICES) return bad();
+    if (theirs && other && apprenticesOf(theirs).length >= apprenticeCap(other.player.tree)) return bad();
     s.master = pid;
     if (theirs) theirs.apprentice = [...apprenticesOf(theirs), me.uid];
   } else if (s.master === pid) {
@@ -212,9 +212,13 @@ function interaction(ctx: HandlerContext): RouteReply {
   const button = BUTTON[type];
   if (!button) return bad();
   const known = !!ctx.players.get(pid) || OTHER_PLAYERS.has(pid);
-  if (!known || !pendingFrom(ctx, EnumEventModuleGroupType.QITA, button, pid)) return bad();
+  const pending = pendingFrom(ctx, EnumEventModuleGroupType.QITA, button, pid);
+  if (!known || !pending) return bad();
   const accepted = type === M.MaseterProcessApply ? actionParam !== REFUSE_RELIEVE : !!actionParam;
-  return answer(ctx, type, pid, accepted);
+  const reply = answer(ctx, type, pid, accepted);
+  // A request is answered once: an old one cannot bind the two again later.
+  if (reply.code === RESULTS_CODE.SUCCESS) markAnswered(ctx, pending, button);
+  return reply;
 }
 
 /** Online 1; else the moment (s) the player went offline: its last login, for a player not entered. */

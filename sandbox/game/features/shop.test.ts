@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { ROUTE as NEW_SHOP_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
@@ -8,6 +8,7 @@ import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHa
 import { CONFIG_TYPE, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { mergeFeatures } from "../feature";
+import { PlayerStore } from "../players";
 import { GIFT_ACTIVITY } from "./activity";
 import { WELFARE_A, WELFARE_TIME, WELFARE_TYPE_A } from "./giftIds";
 import { FEATURES } from "./index";
@@ -156,21 +157,23 @@ describe("orders for money", () => {
 
 describe("held orders of a limited entry", () => {
   const UID = "61s1";
+  let players = new PlayerStore({}, () => 0);
+  beforeEach(() => {
+    players = new PlayerStore({}, () => 0);
+  });
   const order = (tree: Record<string, any>) =>
-    callRoute(NEW_SHOP_BUY, tree, { type: 6, keyid: 5, count: 1, pay_params: "{}" }, { uid: UID });
+    callRoute(NEW_SHOP_BUY, tree, { type: 6, keyid: 5, count: 1, pay_params: "{}" }, { uid: UID, players });
   const provider = (tree: Record<string, any>) => {
     const pay = payments({
       now: () => 0,
       player: (uid) => (uid === UID ? tree : undefined),
       pushDiff: () => 0,
       push: () => 0,
+      players,
     });
     pay.mode(UID, "hold");
     return pay;
   };
-  afterEach(() =>
-    payments({ now: () => 0, player: () => undefined, pushDiff: () => 0, push: () => 0 }).mode(UID, "complete"),
-  );
 
   it("a gift row of limit 1 with an order held refuses a second order; the held one counts it once", () => {
     const tree: Record<string, any> = {
@@ -178,8 +181,12 @@ describe("held orders of a limited entry", () => {
     };
     const pay = provider(tree);
     const gift = () =>
-      callRoute(SHOP, tree, { opType: 4, shopId: 1, shopType: 4, openId: 77, id: "1", pay_params: "{}" }, { uid: UID })
-        .reply.code;
+      callRoute(
+        SHOP,
+        tree,
+        { opType: 4, shopId: 1, shopType: 4, openId: 77, id: "1", pay_params: "{}" },
+        { uid: UID, players },
+      ).reply.code;
     expect([gift(), gift()]).toEqual([1000, 3001]);
     expect(pay.complete(pay.held(UID)[0]!)).toBe(true);
     expect([tree.hdActivitys["77_1"].count, pay.held(UID), gift()]).toEqual([1, [], 3001]);
@@ -203,6 +210,21 @@ describe("held orders of a limited entry", () => {
     tree.shopRecords = { 6005: { count: 1 } };
     expect(pay.complete(pay.held(UID)[0]!)).toBe(true);
     expect([tree.shopRecords[6005].count, tree.props]).toEqual([1, undefined]);
+  });
+
+  it.each([
+    ["a month card", 8, CONFIG_TYPE.CHONGZHI_MONTH],
+    ["a new-player offer", 453, CONFIG_TYPE.XIN_REN_TE_HUI_ONE],
+  ])("%s ordered twice while the first is held is paid once: the second completes as declined", (_c, shopId, key) => {
+    const tree: Record<string, any> = {};
+    const pay = provider(tree);
+    const buy = () => callRoute(SHOP, tree, { opType: 4, shopId, pay_params: "{}" }, { uid: UID, players }).reply.code;
+    expect([buy(), buy()]).toEqual([1000, 1000]);
+    const [first, second] = pay.held(UID);
+    expect(pay.complete(first!)).toBe(true);
+    const ingots = tree.materials[90007].count;
+    expect([pay.complete(second!), tree.materials[90007].count, tree.configs[key].value]).toEqual([true, ingots, "1"]);
+    expect(buy()).toBe(3001);
   });
 });
 

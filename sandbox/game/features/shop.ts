@@ -43,7 +43,7 @@ import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import type { GameControl } from "../server";
 import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType, running } from "./activity";
 import { CLOTH_SHOP_ROWS } from "./countboxIds";
@@ -61,7 +61,7 @@ import {
   ROLL_SPEEDUP,
   SPEEDUP_SHEET,
 } from "./speedup";
-import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
+import { boughtSince, settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 import { PASS_PAID, PASS_TIER_ROWS } from "./zhanlingIds";
 
@@ -540,8 +540,7 @@ export const payHooks: {
 } = { refuse: [], paid: [] };
 
 /** Payment modes by player, and the held orders by order id. */
-const payModes = new Map<string, PayMode>();
-const heldOrders = new Map<string, OpenOrder>();
+const provider = perStore(() => ({ payModes: new Map<string, PayMode>(), heldOrders: new Map<string, OpenOrder>() }));
 
 /** What settling an order may touch: the player's tree, its diffs, its pushes and the clock. */
 export interface SettleContext extends ItemContext {
@@ -601,15 +600,20 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
 }
 
 /** The payment provider of the sandbox, over a running game server. */
-export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push" | "now">) {
+export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push" | "now" | "players">) {
+  const { payModes, heldOrders } = provider(game.players);
   const finish = (orderId: string, paid: boolean): boolean => {
     const o = heldOrders.get(orderId);
     const tree = o && game.player(o.uid);
     if (!o || !tree) return false;
-    // An order completes once, and within its entry's stock: one bought meanwhile leaves it declined.
+    // An order completes once, within its entry's stock and while its one-time offer is unsold: one bought
+    // meanwhile (another order paid first) leaves it declined.
     heldOrders.delete(orderId);
     const stock = o.entry === undefined ? 0 : (ENTRIES.find((e) => e.key === o.entry)?.stock ?? 0);
-    const full = o.entry !== undefined && stock > 0 && boughtOf(tree, o.entry, game.now()) >= stock;
+    const full =
+      (o.entry !== undefined && stock > 0 && boughtOf(tree, o.entry, game.now()) >= stock) ||
+      soldOnce(tree, o.shopId) ||
+      (o.trigger !== undefined && boughtSince(tree, o.trigger));
     const diffs: DataDiff[] = [];
     const pushes: [string, object, string | undefined][] = [];
     settleOrder(
@@ -643,18 +647,22 @@ export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push" 
 
 const hasPayParams = (v: unknown): v is string => typeof v === "string" && v !== "";
 
+/** A one-time offer the player has: a month card held, or what a module sells once (a tier, an offer). */
+function soldOnce(tree: PlayerTree, payId: number): boolean {
+  const card = CARD_OFFERS.get(payId);
+  return (card !== undefined && config(tree, card) > 0) || payHooks.refuse.some((refuses) => refuses(tree, payId));
+}
+
 /** The player's held orders that match. */
-const heldCount = (uid: string, match: (o: OpenOrder) => boolean): number =>
-  [...heldOrders.values()].filter((o) => o.uid === uid && match(o)).length;
+const heldCount = (ctx: HandlerContext, match: (o: OpenOrder) => boolean): number =>
+  [...provider(ctx.players).heldOrders.values()].filter((o) => o.uid === ctx.player.uid && match(o)).length;
 
 /** Opens the order of a payment row; the provider pays, declines or holds it by the player's mode. */
 function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" | "gift" | "trigger"> = {}): RouteReply {
   const pay = PAY_SHOPS.find(([id]) => id === payId);
   if (!pay || !hasPayParams(ctx.body.pay_params)) return bad();
-  // A month card already held is not sold again.
-  const card = CARD_OFFERS.get(payId);
-  if (card !== undefined && config(ctx.player.tree, card) > 0) return { code: REFUSED };
-  if (payHooks.refuse.some((refuses) => refuses(ctx.player.tree, payId))) return { code: REFUSED };
+  if (soldOnce(ctx.player.tree, payId)) return { code: REFUSED };
+  const { payModes, heldOrders } = provider(ctx.players);
   const orderId = `sandbox-${++orders}`;
   const uid = ctx.player.uid;
   const mode = payModes.get(uid) ?? "complete";
@@ -744,7 +752,7 @@ function buy(ctx: HandlerContext): RouteReply {
   if (hasPayParams(body.pay_params)) {
     if (entry.paid !== 1 || body.count !== 1) return bad();
     // Orders still held count against the stock, so a limited entry cannot be ordered twice.
-    const held = heldCount(player.uid, (o) => o.entry === key);
+    const held = heldCount(ctx, (o) => o.entry === key);
     if (entry.stock > 0 && bought + held >= entry.stock) return { code: REFUSED };
     return order(ctx, whole(entry.price), { entry: key });
   }
@@ -997,7 +1005,7 @@ function payOrder(ctx: HandlerContext): RouteReply {
   const named = giftRow(ctx, whole(body.shopType ?? MONEY_KIND) * 1000 + body.shopId);
   if (named === null) return bad();
   // As for an entry, orders still held count against the row's limit.
-  if (named.left - heldCount(ctx.player.uid, (o) => o.gift === named.key) < 1) return { code: REFUSED };
+  if (named.left - heldCount(ctx, (o) => o.gift === named.key) < 1) return { code: REFUSED };
   return order(ctx, body.shopId, { gift: named.key });
 }
 

@@ -209,6 +209,9 @@ export function triggerOrder(ctx: HandlerContext, pay: number): TriggerOrder | "
   return { pay, extra, once: gift.step === ONCE };
 }
 
+/** Whether the order is for a one-time gift that another order has bought since. */
+export const boughtSince = (tree: PlayerTree, o: TriggerOrder): boolean => o.once && recordOf(tree, o.pay).bought > 0;
+
 /** A paid gift order: the chosen items, the choice used up, a one-time gift marked bought. */
 export function settleTrigger(ctx: ItemContext, o: TriggerOrder): void {
   grant(ctx, parseItems(o.extra));

@@ -20,9 +20,9 @@ import { DIFF_METHOD, DIFF_TYPE, XuanMeiStage } from "../../../src/data/interfac
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import { paramsOf } from "../diffParams";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isObj, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, owns, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import type { GameControl } from "../server";
 import { outfitOf, wearable } from "./dress";
 import { plugModuleEntry } from "./player";
@@ -62,11 +62,13 @@ export const CONTESTANTS: readonly Contestant[] = Array.from({ length: 12 }, (_,
   icon: 3001 + (i % 4),
   dress: { hair: 611, clothes: i % 2 ? 601 : 602, jewelry: 0, handheld: 0, makeup: 0 },
 }));
-/** Contest scores by player id, for the sandbox's life. */
-const scores = new Map<string, number>(CONTESTANTS.map((c, i) => [c.id, 900 - i * 50]));
-/** The pair on show by voter. */
-const pairs = new Map<string, [string, string]>();
-const turns = new Map<string, number>();
+const contests = perStore(() => ({
+  /** Contest scores by player id, for the sandbox's life. */
+  scores: new Map<string, number>(CONTESTANTS.map((c, i) => [c.id, 900 - i * 50])),
+  /** The pair on show by voter, and how many pairs each was shown. */
+  pairs: new Map<string, [string, string]>(),
+  turns: new Map<string, number>(),
+}));
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -87,7 +89,7 @@ plugModuleEntry(SYSTEM_MODULE.XUANMEI, (ctx) => pushRecords(ctx, ctx.player.tree
 
 /** The board: contestants and players with a score, best first. */
 function board(ctx: HandlerContext): [string, number][] {
-  const all = new Map(scores);
+  const all = new Map(contests(ctx.players).scores);
   for (const p of ctx.players.all()) {
     const d = isObj(p.xuanMeiData) ? p.xuanMeiData : null;
     const id = String((p.main as Rec | undefined)?.id ?? "");
@@ -127,8 +129,11 @@ function votesNow(ctx: HandlerContext, d: Rec): { held: number; calc: number } {
 
 function nextPair(ctx: HandlerContext): Rec[] {
   const me = ctx.player.uid;
+  const { pairs, turns } = contests(ctx.players);
   const pool = CONTESTANTS.map((c) => c.id).filter((id) => id !== me);
   const turn = turns.get(me) ?? 0;
+  keepKey(ctx, turns, me);
+  keepKey(ctx, pairs, me);
   turns.set(me, turn + 1);
   const a = pool[(turn * 2) % pool.length]!;
   const b = pool[(turn * 2 + 1) % pool.length]!;
@@ -143,6 +148,7 @@ function recommend(ctx: HandlerContext): RouteReply {
   const { refresh, like } = ctx.body;
   const d = dataOf(ctx.player.tree);
   const me = ctx.player.uid;
+  const { scores, pairs } = contests(ctx.players);
   if (refresh === 1) {
     if (num(d.refreshCount) >= XM.VOTE_REFRESH_MAX) return { code: REFUSED };
     d.refreshCount = num(d.refreshCount) + 1;
@@ -155,6 +161,7 @@ function recommend(ctx: HandlerContext): RouteReply {
     d.likeCalctime = votes.calc;
     d.leftLikeCount = votes.held - 1;
     d.likeTotal = num(d.likeTotal) + 1;
+    keepKey(ctx, scores, like);
     scores.set(like, (scores.get(like) ?? 0) + XM.VOTE_ADD);
   } else if (refresh !== 0 || like !== "") {
     return bad();
@@ -270,7 +277,7 @@ const takesContest = (b: Record<string, unknown>): boolean => b.rankingType === 
 /** Moves a player's contest to a stage (a fresh stage id and window), as the server's schedule does. */
 export const xuanMeiContest = {
   setStage(
-    server: Pick<GameControl, "player" | "pushDiff" | "now">,
+    server: Pick<GameControl, "player" | "pushDiff" | "now" | "players">,
     uid: string,
     stage: number,
     now = server.now(),
@@ -285,7 +292,7 @@ export const xuanMeiContest = {
     st.endTime = t + 3 * 86_400;
     if (stage === XuanMeiStage.Show) {
       // The best fixture contestant wins the period.
-      const [id] = [...scores].sort((a, b) => b[1] - a[1])[0] ?? [];
+      const [id] = [...contests(server.players).scores].sort((a, b) => b[1] - a[1])[0] ?? [];
       const c = CONTESTANTS.find((x) => x.id === id) ?? CONTESTANTS[0]!;
       st.lastChampionId = c.id;
       st.lastChampion = { name: c.name, icon: c.icon, iconFrame: 0, jingDing: 0, dress: c.dress };

@@ -1,6 +1,15 @@
-import { describe, expect, it } from "vitest";
-import { callRoute } from "../../../test/util/route";
+import { beforeEach, describe, expect, it } from "vitest";
+import { callRoute as callAlone, type RouteCallOptions } from "../../../test/util/route";
+import { PlayerStore, type PlayerTree } from "../players";
 import { chapterGrids } from "./yingzhou";
+
+// One server's players per test: a begun fight is kept per store.
+let players = new PlayerStore({}, () => 0);
+beforeEach(() => {
+  players = new PlayerStore({}, () => 0);
+});
+const callRoute = (route: string, tree: PlayerTree, body: Record<string, unknown> = {}, o: RouteCallOptions = {}) =>
+  callAlone(route, tree, body, { players, ...o });
 
 const GRID = "main.yingZhouHandler.gridInteractive";
 const START = "main.yingZhouHandler.fightStart";

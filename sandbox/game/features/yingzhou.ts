@@ -15,7 +15,7 @@ import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import { plugModuleEntry } from "./player";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -247,7 +247,7 @@ function gridInteractive(ctx: HandlerContext): RouteReply {
 }
 
 /** The begun fight of each player, until its end comes. */
-const begun = new Map<string, { grid: number; heroes: number[] }>();
+const begunOf = perStore(() => new Map<string, { grid: number; heroes: number[] }>());
 
 /** Owned guards, not married out nor banned, that fit the stage's sex, camps and quality. */
 function fits(tree: PlayerTree, n: Normal, heroId: number, stage: (typeof STAGES)[number]): boolean {
@@ -260,6 +260,7 @@ function fits(tree: PlayerTree, n: Normal, heroId: number, stage: (typeof STAGES
 }
 
 function fightStart(ctx: HandlerContext): RouteReply {
+  const begun = begunOf(ctx.players);
   const { curChapter, targetPos, gridType, useHeros } = ctx.body;
   if (!isInt(curChapter) || !isInt(targetPos) || !isInt(gridType) || !Array.isArray(useHeros)) return bad();
   if (!useHeros.every(isInt)) return bad();
@@ -281,6 +282,7 @@ function fightStart(ctx: HandlerContext): RouteReply {
 }
 
 function fightEnd(ctx: HandlerContext): RouteReply {
+  const begun = begunOf(ctx.players);
   const { curChapter, targetPos, gridType, fight } = ctx.body;
   if (!isInt(curChapter) || !isInt(targetPos) || !isInt(gridType) || !isInt(fight)) return bad();
   const n = current(ctx);

@@ -26,7 +26,7 @@ import { ROUTE as SET_JOIN } from "../../../src/data/interfaces/messages/main.zo
 import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
 import { ROUTE as SET_NOTICE } from "../../../src/data/interfaces/messages/main.zongmenHandler.setNotice";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { callRoute } from "../../../test/util/route";
+import { callRoute as callOne, callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
 import { dragonBoatRace } from "./dragonboat";
 
@@ -36,8 +36,13 @@ const member = (zongmenid?: string): PlayerTree => ({
 });
 
 describe("sandbox guild flag", () => {
-  it("changes the own guild's flag by diff", () => {
-    const tree = member("88");
+  const sheet = (position: number): PlayerTree => ({
+    ...member("88"),
+    zongmenMemberShowDatas: { "1s1": { name: "甲", position } },
+  });
+
+  it("the leader changes the own guild's flag by diff", () => {
+    const tree = sheet(1);
     const r = callRoute(SET_ICON, tree, { zid: "88", icon: 3 });
     expect(r.reply.code).toBe(1000);
     expect(tree.zongmenData).toEqual({ icon: 3, level: 2 });
@@ -49,6 +54,8 @@ describe("sandbox guild flag", () => {
     ["for another guild", member("88"), { zid: "89", icon: 3 }],
     ["a flag the sheet lacks", member("88"), { zid: "88", icon: 99 }],
     ["a flag that is no whole number", member("88"), { zid: "88", icon: "3" }],
+    ["by an elder, whose job lacks the flag right", sheet(2), { zid: "88", icon: 3 }],
+    ["by a plain member", sheet(4), { zid: "88", icon: 3 }],
   ])("refuses a change %s and changes nothing", (_what, tree, body) => {
     const before = structuredClone(tree);
     const r = callRoute(SET_ICON, tree, body);
@@ -291,7 +298,12 @@ describe("sandbox guild members, texts and leaving", () => {
 
 describe("sandbox guild actions while the race runs", () => {
   const now = 1_800_000_000_000;
-  const server = { now: () => now, player: () => undefined, pushDiff: () => 0 };
+  const server = {
+    now: () => now,
+    player: () => undefined,
+    pushDiff: () => 0,
+    players: new PlayerStore({}, () => now),
+  };
   afterEach(() => dragonBoatRace.open(server, now / 1000));
 
   it("refuses leaving and expelling, but not handing over the leadership", () => {
@@ -303,7 +315,7 @@ describe("sandbox guild actions while the race runs", () => {
       zongmenMemberShowDatas: { "1s1": { position: 1 }, m1: { position: 4 }, e1: { position: 2 } },
     };
     const code = (route: string, body: Record<string, unknown>) =>
-      callRoute(route, tree, { zid: "88", ...body }, { now }).reply.code;
+      callRoute(route, tree, { zid: "88", ...body }, { now, players: server.players }).reply.code;
     expect([code(INTERACTION, { pid: "m1", type: 1 }), code(INTERACTION, { pid: "e1", type: 2 })]).toEqual([
       1201, 1000,
     ]);
@@ -442,7 +454,7 @@ describe("sandbox guild applications, impeachment, donation and level", () => {
     expect([callRoute(COUNT, tree, { rankingType: 11, specialParam: "88" }, o).reply.count, two.length]).toEqual([
       16, 1,
     ]);
-    expect(callRoute(NORMAL, officer(4), board(11), o).reply.code).not.toBe(1000);
+    expect(callRoute(NORMAL, officer(4), board(11), at).reply.code).not.toBe(1000);
     const first = (callRoute(NORMAL, tree, board(11), o).reply.datas as { id: string }[])[0]!.id;
     const r = callRoute(PROCESS, tree, { zid: "88", pid: first, accept: 1 }, o);
     expect(r.reply.code).toBe(1000);
@@ -450,7 +462,7 @@ describe("sandbox guild applications, impeachment, donation and level", () => {
     expect(r.diffs).toContainEqual(expect.objectContaining({ type: DIFF_TYPE.ZONGMEN_MEMBER_DATA, id: first }));
     // A second answer to the same applicant finds nothing pending.
     expect(callRoute(PROCESS, tree, { zid: "88", pid: first, accept: 2 }, o).reply.code).not.toBe(1000);
-    expect(callRoute(REFUSE_ALL, officer(4), { zid: "88" }, o).reply.code).not.toBe(1000);
+    expect(callRoute(REFUSE_ALL, officer(4), { zid: "88" }, at).reply.code).not.toBe(1000);
     tree.redDots = { 54: { id: 54, count: 9 } };
     const refused = callRoute(REFUSE_ALL, tree, { zid: "88" }, o);
     expect([refused.reply.code, tree.redDots["54"].count]).toEqual([1000, 0]);
@@ -464,7 +476,8 @@ describe("sandbox guild applications, impeachment, donation and level", () => {
     const players = new PlayerStore({}, () => at.now);
     const o = { players, ...at };
     const tree = officer();
-    const full = Object.fromEntries(Array.from({ length: 15 }, (_, i) => [`${i + 10}s1`, { position: 4 }]));
+    // Guild 88 is at level 5: 30 seats.
+    const full = Object.fromEntries(Array.from({ length: 28 }, (_, i) => [`${i + 10}s1`, { position: 4 }]));
     Object.assign(tree.zongmenMemberShowDatas, full);
     const first = (callRoute(NORMAL, tree, board(11), o).reply.datas as { id: string }[])[0]!.id;
     expect(callRoute(PROCESS, tree, { zid: "88", pid: first, accept: 1 }, o).reply.code).not.toBe(1000);
@@ -486,6 +499,9 @@ describe("sandbox guild applications, impeachment, donation and level", () => {
   });
 
   it("a vote: started once, each votes once while it runs, settled once after the end; more support crowns the initiator", () => {
+    const players = new PlayerStore({}, () => at.now);
+    const callRoute = (route: string, t: PlayerTree, body: Record<string, unknown>, o: { now: number }) =>
+      callOne(route, t, body, { ...o, players });
     const tree = officer(4);
     expect(callRoute(IMPEACH, tree, { zid: "88" }, at).reply.code).toBe(1000);
     expect(callRoute(IMPEACH, tree, { zid: "88" }, at).reply.code).not.toBe(1000);
@@ -537,5 +553,117 @@ describe("sandbox guild applications, impeachment, donation and level", () => {
     expect([r.reply.code, tree.zongmenData.level, tree.zongmenData.money]).toEqual([1000, 3, 2000]);
     expect(callRoute(LEVEL_UP_ROUTE, officer(1, { money: 9999 }), { zid: "88" }, at).reply.code).not.toBe(1000);
     expect(callRoute(LEVEL_UP_ROUTE, officer(1, { level: 5 }), { zid: "88" }, at).reply.code).not.toBe(1000);
+  });
+});
+
+describe("one guild record for every member", () => {
+  const NOW_S = 1_766_000_000;
+  const sheet = () => ({
+    "1s1": { name: "甲", position: 1, isOnline: 0, onlineTime: NOW_S - 10 * 86400 },
+    "2s1": { name: "乙", position: 4, contribution: 2000 },
+    "3s1": { name: "丙", position: 4 },
+  });
+  const inGuild = (uid: string, guild = "90"): PlayerTree => ({
+    main: { id: uid, surname: uid },
+    zongmenPlayerOtherData: { zongmenid: guild },
+    zongmenData: { name: "听雨阁", level: 3, icon: 3 },
+    zongmenMemberShowDatas: sheet(),
+    props: { 10018: { count: 1 } },
+  });
+  const world = () => {
+    const players = new PlayerStore({}, () => NOW_S * 1000);
+    const trees = { "1s1": inGuild("1s1"), "2s1": inGuild("2s1"), "3s1": inGuild("3s1") };
+    const call = (uid: keyof typeof trees, route: string, body: Record<string, unknown>, now = NOW_S * 1000) =>
+      callRoute(route, trees[uid], body, { uid, players, others: trees, now });
+    const listed = (id: string) =>
+      (
+        callRoute(QUERY, {}, { page: 1, pageNumber: 50, externalField: 5 }, { players }).reply.datas as {
+          id: string;
+          icon: number;
+          count: number;
+        }[]
+      ).find((g) => g.id === id);
+    return { players, trees, call, listed };
+  };
+
+  it("the leader's flag reaches the guild list and every member in the same request; a member's is refused", () => {
+    const w = world();
+    expect(w.call("2s1", SET_ICON, { zid: "90", icon: 4 }).reply.code).toBe(1201);
+    const r = w.call("1s1", SET_ICON, { zid: "90", icon: 4 });
+    expect([
+      r.reply.code,
+      w.listed("90")?.icon,
+      w.trees["2s1"].zongmenData.icon,
+      w.trees["3s1"].zongmenData.icon,
+    ]).toEqual([1000, 4, 4, 4]);
+    const told = r.pushes.filter((p) => p.to === "2s1").flatMap((p) => (p.body as { dataDiffs: unknown[] }).dataDiffs);
+    expect(told).toContainEqual(expect.objectContaining({ type: DIFF_TYPE.ZONGMEN_DATA }));
+  });
+
+  it("a member leaving keeps the guild listed; the leader may not leave while members remain", () => {
+    const w = world();
+    expect(w.call("2s1", EXIT, { zid: "90" }).reply.code).toBe(1000);
+    expect([w.listed("90")?.count, Object.keys(w.trees["1s1"].zongmenMemberShowDatas)]).toEqual([4, ["1s1", "3s1"]]);
+    expect(w.call("1s1", EXIT, { zid: "90" }).reply.code).toBe(1201);
+    // Its old tree does not bring the one who left back in.
+    expect(w.call("2s1", SET_NOTICE, { zid: "90", notice: "x" }).reply.code).not.toBe(1000);
+  });
+
+  it("a dissolved guild's id is never given again, and its old leader cannot rename it", () => {
+    const w = world();
+    const alone: PlayerTree = {
+      main: { id: "5s1", surname: "戊" },
+      zongmenPlayerOtherData: { zongmenid: "" },
+      props: { 10018: { count: 1 } },
+    };
+    const opts = { uid: "5s1", players: w.players, now: NOW_S * 1000 };
+    expect(callRoute(CREATE, alone, { name: "问道宗", declaration: "求道", icon: 2 }, opts).reply.code).toBe(1000);
+    const first = alone.zongmenPlayerOtherData.zongmenid;
+    expect(callRoute(EXIT, alone, { zid: first }, opts).reply.code).toBe(1000);
+    const next: PlayerTree = { ...inGuild("6s1", ""), zongmenMemberShowDatas: {} };
+    next.zongmenPlayerOtherData = { zongmenid: "" };
+    expect(
+      callRoute(CREATE, next, { name: "问剑宗", declaration: "求剑", icon: 2 }, { ...opts, uid: "6s1" }).reply.code,
+    ).toBe(1000);
+    expect(Number(next.zongmenPlayerOtherData.zongmenid)).toBe(Number(first) + 1);
+    const stale: PlayerTree = { ...inGuild("5s1", first), materials: { 90002: { count: 500 } } };
+    stale.zongmenMemberShowDatas = { "5s1": { name: "戊", position: 1 } };
+    expect(callRoute(SET_NAME, stale, { zid: first, name: "旧名" }, opts).reply.code).not.toBe(1000);
+  });
+
+  it("an applicant already in another guild, or past the seats, is not accepted", () => {
+    const w = world();
+    const seeker: PlayerTree = { main: { id: "7s1", surname: "庚" }, zongmenPlayerOtherData: { zongmenid: "" } };
+    const trees = { ...w.trees, "7s1": seeker };
+    const as = (uid: string, tree: PlayerTree, route: string, body: Record<string, unknown>) =>
+      callRoute(route, tree, body, { uid, players: w.players, others: trees, now: NOW_S * 1000 });
+    expect(as("7s1", seeker, JOIN, { zid: "90", joinType: 1 }).reply.code).toBe(1000);
+    expect(as("7s1", seeker, JOIN, { zid: "95", joinType: 2 }).reply.code).toBe(1000);
+    const acc = as("1s1", w.trees["1s1"], PROCESS, { zid: "90", pid: "7s1", accept: 1 });
+    expect([acc.reply.code, acc.failure]).toEqual([1201, undefined]);
+    expect(seeker.zongmenPlayerOtherData.zongmenid).toBe("95");
+    // Guild 90 holds 5 of its 20 seats, three of them on the leader's sheet: fifteen more, no sixteenth.
+    const answers = Array.from({ length: 16 }, (_, i) => {
+      const uid = `${100 + i}s1`;
+      const t: PlayerTree = { main: { id: uid, surname: uid }, zongmenPlayerOtherData: { zongmenid: "" } };
+      as(uid, t, JOIN, { zid: "90", joinType: 1 });
+      return as("1s1", w.trees["1s1"], PROCESS, { zid: "90", pid: uid, accept: 1 }).reply.code;
+    });
+    expect(answers).toEqual([...Array(15).fill(1000), 1201]);
+  });
+
+  it("an impeachment counts every member's vote once, kept for the guild", () => {
+    const w = world();
+    const later = (NOW_S + 3601) * 1000;
+    expect(w.call("2s1", IMPEACH, { zid: "90" }).reply.code).toBe(1000);
+    expect(w.call("2s1", VOTE, { zid: "90", vote: 1 }).reply.code).toBe(1000);
+    expect(w.call("3s1", VOTE, { zid: "90", vote: 2 }).reply.code).toBe(1000);
+    expect(w.call("3s1", VOTE, { zid: "90", vote: 1 }).reply.code).toBe(1201);
+    expect(w.trees["1s1"].zongmenData.tanhe).toMatchObject({ supportVotes: 1, opposeVotes: 1, selfSupport: 0 });
+    // One for, one against: the leader stays.
+    expect(w.call("2s1", CHECK, { zid: "90" }, later).reply.code).toBe(1000);
+    expect([w.trees["1s1"].zongmenMemberShowDatas["1s1"].position, w.trees["3s1"].zongmenData.tanhe.endTime]).toEqual([
+      1, 0,
+    ]);
   });
 });

@@ -40,6 +40,7 @@ import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zo
 import { ROUTE as SET_JOIN_TYPE } from "../../../src/data/interfaces/messages/main.zongmenHandler.setJoinType";
 import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
 import { ROUTE as SET_NOTICE } from "../../../src/data/interfaces/messages/main.zongmenHandler.setNotice";
+import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import {
   CONFIG_TYPE,
   DIFF_METHOD,
@@ -49,9 +50,23 @@ import {
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, gameDayOf, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
+import {
+  bad,
+  cleanText,
+  type DiffChange,
+  gameDayOf,
+  type HandlerContext,
+  isInt,
+  isKey,
+  isObj,
+  keepKey,
+  nameKey,
+  type OtherPlayer,
+  ok,
+  type RouteReply,
+} from "../handlers";
 import { grant, owns, parseItems, spend } from "../inventory";
-import type { PlayerStore, PlayerTree } from "../players";
+import { type PlayerStore, type PlayerTree, perStore } from "../players";
 import { systemValue } from "../systemRows";
 import { TRIAL_GROUP_HP, TRIAL_GROUPS } from "./common";
 import { GUILD_HELP, GUILD_TASKS, HELP_CODE } from "./dailytask";
@@ -142,6 +157,18 @@ export interface Guild {
   notice: string;
   ownersId: string;
   ownersName: string;
+  /** The member sheet by player id; a fixture guild's is adopted from its members' trees as they come. */
+  members?: Record<string, Member>;
+  /** Who left or was expelled: never adopted again from an old tree. */
+  gone?: string[];
+  /** The running impeachment, with each member's vote. */
+  vote?: Vote;
+}
+
+interface Vote {
+  playerId: string;
+  endTime: number;
+  votes: Record<string, number>;
 }
 
 const guild = (id: number, name: string, level: number, funds: number, count: number, joinType: number): Guild => ({
@@ -173,6 +200,8 @@ const MORE_GUILDS: readonly Guild[] = Array.from({ length: 28 }, (_, i) => {
 });
 
 const guilds = new WeakMap<PlayerStore, Map<string, Guild>>();
+/** The highest guild id handed out, so a dissolved guild's id is never given again. */
+const lastIds = perStore(() => ({ id: Math.max(...[...FIXTURE_GUILDS, ...MORE_GUILDS].map((g) => Number(g.id))) }));
 
 /** The guilds of this sandbox, made on first use. */
 function registry(ctx: HandlerContext): Map<string, Guild> {
@@ -199,8 +228,8 @@ function applied(tree: PlayerTree): string[] {
   return Array.isArray(list) ? list.map(String) : [];
 }
 
-function setApplied(ctx: HandlerContext, list: string[]): void {
-  const rec = other(ctx.player.tree);
+function setApplied(ctx: { tree: PlayerTree; diff: HandlerContext["diff"] }, list: string[]): void {
+  const rec = other(ctx.tree);
   rec.zmbase = { ...(isObj(rec.zmbase) ? rec.zmbase : {}), appliedZongmen: list };
   ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
     method: DIFF_METHOD.UPDATE,
@@ -219,15 +248,52 @@ function waiting(ctx: HandlerContext): boolean {
   return left > 0 && left + wait > ctx.now() / 1000;
 }
 
-/** Writes the player into the guild: the guild-side record, the guild record and the own member record. */
-function enter(ctx: HandlerContext, g: Guild, position: number): void {
+/** Someone joining a guild: the id, the tree and diffs when the server knows the player, its sheet entry. */
+interface Joiner {
+  uid: string;
+  to?: { tree: PlayerTree; diff: HandlerContext["diff"] };
+  member: Member;
+}
+
+/**
+ * Writes a player into the guild: the registry's sheet and seat count, its applications elsewhere dropped,
+ * its own records, and every other member's sheet by diff.
+ */
+function enter(ctx: HandlerContext, g: Guild, position: number, joiner?: Joiner): void {
   const tree = ctx.player.tree;
+  const who: Joiner = joiner ?? {
+    uid: ctx.player.uid,
+    to: { tree, diff: ctx.diff },
+    member: { name: String(tree.main?.surname ?? ""), position, contribution: 0, isOnline: 1 },
+  };
   const reg = registry(ctx);
   keepKey(ctx, reg, g.id);
-  reg.set(g.id, { ...g, count: g.count + 1 });
-  setApplied(ctx, []);
-  other(tree).zongmenid = g.id;
-  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+  const joined: Guild = {
+    ...g,
+    count: g.count + 1,
+    members: { ...g.members, [who.uid]: { ...who.member } },
+    gone: (g.gone ?? []).filter((x) => x !== who.uid),
+  };
+  reg.set(g.id, joined);
+  for (const [id, list] of applicantsOf(ctx))
+    if (list.some((a) => a.id === who.uid))
+      setApplicants(
+        ctx,
+        id,
+        list.filter((a) => a.id !== who.uid),
+      );
+  const params = memberParams(who.member);
+  eachMember(ctx, joined, (t, diff, uid) => {
+    if (uid === who.uid) return;
+    t.zongmenMemberShowDatas = structuredClone(joined.members);
+    diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, { method: DIFF_METHOD.UPDATE, id: who.uid, params });
+  });
+  if (!who.to) return;
+  const { diff } = who.to;
+  const own = who.to.tree;
+  setApplied({ tree: own, diff }, []);
+  other(own).zongmenid = g.id;
+  diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [{ key: "zongmenid", stringValue: g.id }],
   });
@@ -244,27 +310,24 @@ function enter(ctx: HandlerContext, g: Guild, position: number): void {
     bossId: 1,
     curFight: 10_000,
   };
-  tree.zongmenData = { ...record };
-  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.DELETE_ALL });
-  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, {
+  own.zongmenData = { ...record };
+  diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.DELETE_ALL });
+  diff(DIFF_TYPE.ZONGMEN_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: Object.entries(record).map(([key, v]) =>
       typeof v === "number" ? { key, intValue: v } : { key, stringValue: v },
     ),
   });
-  const me = ctx.player.uid;
-  const member = { name: String(tree.main?.surname ?? ""), position, contribution: 0, isOnline: 1 };
-  tree.zongmenMemberShowDatas = { [me]: { ...member } };
-  ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, {
-    method: DIFF_METHOD.UPDATE,
-    id: me,
-    params: [
-      { key: "name", stringValue: member.name },
-      { key: "position", intValue: position },
-      { key: "contribution", intValue: 0 },
-      { key: "isOnline", intValue: 1 },
-    ],
-  });
+  own.zongmenMemberShowDatas = structuredClone(joined.members);
+  for (const [id, m] of Object.entries(joined.members ?? {}))
+    diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, { method: DIFF_METHOD.UPDATE, id, params: memberParams(m) });
+}
+
+/** A member's sheet entry as diff params (its text and number fields). */
+function memberParams(m: Member): DataDiffParam[] {
+  return Object.entries(m).flatMap(([key, v]): DataDiffParam[] =>
+    typeof v === "number" ? [{ key, intValue: v }] : typeof v === "string" ? [{ key, stringValue: v }] : [],
+  );
 }
 
 function queryGuilds(ctx: HandlerContext): RouteReply {
@@ -312,7 +375,7 @@ function joinApply(ctx: HandlerContext): RouteReply {
   }
   const list = applied(tree);
   if (list.includes(g.id) || list.length >= MAX_APPLIED) return { code: REFUSED };
-  setApplied(ctx, [...list, g.id]);
+  setApplied({ tree, diff: ctx.diff }, [...list, g.id]);
   notePending(ctx, g.id, true);
   return ok();
 }
@@ -323,7 +386,7 @@ function joinCancel(ctx: HandlerContext): RouteReply {
   const list = applied(ctx.player.tree);
   if (!list.includes(String(zid))) return { code: REFUSED };
   setApplied(
-    ctx,
+    { tree: ctx.player.tree, diff: ctx.diff },
     list.filter((id) => id !== String(zid)),
   );
   notePending(ctx, String(zid), false);
@@ -334,16 +397,21 @@ function create(ctx: HandlerContext): RouteReply {
   const { name, declaration, icon } = ctx.body;
   if (typeof name !== "string" || typeof declaration !== "string" || !isInt(icon)) return bad();
   if (!ZMEN_FLAG_ROWS.some(([id]) => id === icon)) return bad();
-  const n = name.trim();
-  const d = declaration.trim();
+  const n = cleanText(name).trim();
+  const d = cleanText(declaration).trim();
   if (n === "" || [...n].length > NAME_MAX || d === "" || [...d].length > DECLARATION_MAX) return bad();
   const tree = ctx.player.tree;
   if (ownGuild(tree) !== "" || waiting(ctx)) return { code: REFUSED };
   const reg = registry(ctx);
-  if ([...reg.values()].some((g) => g.name === n)) return { code: REFUSED };
+  if ([...reg.values()].some((g) => nameKey(g.name) === nameKey(n))) return { code: REFUSED };
   const price = parseItems(systemValue(CREATE_PRICE_ROW));
   if (price.length === 0 || !owns(tree, price) || !spend(ctx, price)) return { code: REFUSED };
-  const id = String(Math.max(...[...reg.keys()].map(Number)) + 1);
+  const ids = lastIds(ctx.players);
+  const last = ids.id;
+  ctx.undo(() => {
+    ids.id = last;
+  });
+  const id = String(++ids.id);
   const fresh: Guild = {
     ...guild(Number(id), n, 3, 0, 0, EnumZongMenJoinType.ApplyJoin),
     icon,
@@ -356,16 +424,14 @@ function create(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-/** A member changes the flag of the own guild to a flag of the sheet; the record changes by diff first. */
+/** A member whose job has the flag right changes the own guild's flag to one of the sheet, for every member. */
 function setIcon(ctx: HandlerContext): RouteReply {
   const { zid, icon } = ctx.body;
   if (!isKey(zid) || !isInt(icon) || !ZMEN_FLAG_ROWS.some(([id]) => id === icon)) return bad();
   const own = ownGuild(ctx.player.tree);
   if (own === "" || own !== String(zid)) return bad();
-  const tree = ctx.player.tree;
-  const g = isObj(tree.zongmenData) ? tree.zongmenData : (tree.zongmenData = {});
-  g.icon = icon;
-  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "icon", intValue: icon }] });
+  if (jobRow(positionOf(membersOf(ctx)[ctx.player.uid]))?.[7] !== 1) return { code: REFUSED };
+  setGuildFields(ctx, { icon }, { icon });
   return ok();
 }
 
@@ -373,22 +439,17 @@ function setIcon(ctx: HandlerContext): RouteReply {
 function setName(ctx: HandlerContext): RouteReply {
   const { zid, name } = ctx.body;
   if (!isKey(zid) || typeof name !== "string") return bad();
-  const n = name.trim();
+  const n = cleanText(name).trim();
   if (n === "" || [...n].length > NAME_MAX) return bad();
   const tree = ctx.player.tree;
   const own = ownGuild(tree);
   if (own === "" || own !== String(zid)) return bad();
   const reg = registry(ctx);
-  const g = reg.get(own);
-  const me = tree.zongmenMemberShowDatas?.[ctx.player.uid];
-  if (!g || Number(me?.position) !== ZongmenPosition.Master) return { code: REFUSED };
-  if ([...reg.values()].some((x) => x.name === n)) return { code: REFUSED };
+  if (positionOf(membersOf(ctx)[ctx.player.uid]) !== ZongmenPosition.Master) return { code: REFUSED };
+  if ([...reg.values()].some((x) => nameKey(x.name) === nameKey(n))) return { code: REFUSED };
   const price = parseItems(systemValue(RENAME_PRICE_ROW));
   if (price.length === 0 || !owns(tree, price) || !spend(ctx, price)) return { code: REFUSED };
-  keepKey(ctx, reg, own);
-  reg.set(own, { ...g, name: n });
-  if (isObj(tree.zongmenData)) tree.zongmenData.name = n;
-  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "name", stringValue: n }] });
+  setGuildFields(ctx, { name: n }, { name: n });
   return ok();
 }
 
@@ -422,11 +483,138 @@ function questHelp(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-type Member = Record<string, any>;
+/**
+ * The own guild's registry entry when it counts the player a member. A fixture member not yet seen brings
+ * its tree's sheet in once, leaving out who has left since; one that never left is never refused.
+ */
+function sheetOf(ctx: HandlerContext): Guild | undefined {
+  const own = ownGuild(ctx.player.tree);
+  const reg = registry(ctx);
+  const g = reg.get(own);
+  const me = ctx.player.uid;
+  if (!g || (g.members && Object.hasOwn(g.members, me))) return g;
+  const gone = g.gone ?? [];
+  if (gone.includes(me)) return undefined;
+  const tree = ctx.player.tree;
+  // A fixture player without a sheet of its own comes in as a plain member.
+  const seen = isObj(tree.zongmenMemberShowDatas) ? tree.zongmenMemberShowDatas : {};
+  const self = Object.hasOwn(seen, me)
+    ? {}
+    : { [me]: { name: String(tree.main?.surname ?? ""), position: MEMBER_POSITION } };
+  const adopted = Object.entries({ ...seen, ...self }).filter(([id, m]) => isObj(m) && !gone.includes(id));
+  const next = {
+    ...g,
+    members: { ...Object.fromEntries(adopted.map(([id, m]) => [id, { ...(m as Member) }])), ...g.members },
+  };
+  keepKey(ctx, reg, own);
+  reg.set(own, next);
+  return next;
+}
 
-function membersOf(tree: PlayerTree): Record<string, Member> {
-  if (!isObj(tree.zongmenMemberShowDatas)) tree.zongmenMemberShowDatas = {};
-  return tree.zongmenMemberShowDatas;
+/** The own guild's member sheet (empty when the registry does not count the player in). */
+function membersOf(ctx: HandlerContext): Readonly<Record<string, Member>> {
+  return sheetOf(ctx)?.members ?? {};
+}
+
+/**
+ * Changes the own guild's entry and tells every member the server knows in the same request: `apply`
+ * writes the change into a member's tree, `diffs` say it.
+ */
+function changeGuild(
+  ctx: HandlerContext,
+  patch: (g: Guild) => Partial<Guild>,
+  apply: (tree: PlayerTree, g: Guild, uid: string) => void,
+  diffs: (g: Guild, uid: string) => [number, DiffChange][],
+): Guild | undefined {
+  const g = sheetOf(ctx);
+  if (!g) return undefined;
+  const reg = registry(ctx);
+  keepKey(ctx, reg, g.id);
+  const next = { ...g, ...patch(g) };
+  reg.set(g.id, next);
+  eachMember(ctx, next, (tree, diff, uid) => {
+    apply(tree, next, uid);
+    for (const [type, change] of diffs(next, uid)) diff(type, change);
+  });
+  return next;
+}
+
+/** Runs `fn` for each member of the guild the server knows (the player too), with its tree and diffs. */
+function eachMember(
+  ctx: HandlerContext,
+  g: Guild,
+  fn: (tree: PlayerTree, diff: HandlerContext["diff"], uid: string) => void,
+): void {
+  for (const uid of Object.keys(g.members ?? {})) {
+    const self = uid === ctx.player.uid;
+    const o = self ? undefined : ctx.other(uid);
+    const tree = self ? ctx.player.tree : o?.player.tree;
+    if (!tree || ownGuild(tree) !== g.id) continue;
+    fn(tree, self ? ctx.diff : (o as OtherPlayer).diff, uid);
+  }
+}
+
+/** Sets (or, with null, removes) one member of the own guild: the registry, then every member's sheet by diff. */
+function setMember(ctx: HandlerContext, id: string, m: Member | null, params: DataDiffParam[] = []): void {
+  changeGuild(
+    ctx,
+    (g) => {
+      const members = { ...g.members };
+      if (m) members[id] = { ...m };
+      else delete members[id];
+      const gone = (g.gone ?? []).filter((x) => x !== id);
+      return { members, gone: m ? gone : [...gone, id] };
+    },
+    (tree, g) => {
+      tree.zongmenMemberShowDatas = structuredClone(g.members ?? {});
+    },
+    () => [
+      [
+        DIFF_TYPE.ZONGMEN_MEMBER_DATA,
+        m ? { method: DIFF_METHOD.UPDATE, id, params } : { method: DIFF_METHOD.DELETE, id },
+      ],
+    ],
+  );
+}
+
+/** Changes fields of the own guild's record for the registry and every member, by one diff each. */
+function setGuildFields(ctx: HandlerContext, patch: Partial<Guild>, fields: Record<string, string | number>): void {
+  changeGuild(
+    ctx,
+    () => patch,
+    (tree) => {
+      tree.zongmenData = { ...(isObj(tree.zongmenData) ? tree.zongmenData : {}), ...fields };
+    },
+    () => [
+      [
+        DIFF_TYPE.ZONGMEN_DATA,
+        {
+          method: DIFF_METHOD.UPDATE,
+          params: Object.entries(fields).map(([key, v]) =>
+            typeof v === "number" ? { key, intValue: v } : { key, stringValue: v },
+          ),
+        },
+      ],
+    ],
+  );
+}
+
+/** A player out of the guild: its record, sheet and id cleared, the leaving time set. */
+function leaveTree(tree: PlayerTree, diff: HandlerContext["diff"], nowS: number): void {
+  delete tree.zongmenData;
+  tree.zongmenMemberShowDatas = {};
+  const rec = other(tree);
+  rec.zongmenid = "";
+  rec.leaveTime = nowS;
+  diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.DELETE_ALL });
+  diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, { method: DIFF_METHOD.DELETE_ALL });
+  diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [
+      { key: "zongmenid", stringValue: "" },
+      { key: "leaveTime", intValue: nowS },
+    ],
+  });
 }
 
 const positionOf = (m: Member | undefined): number => Number(m?.position) || 0;
@@ -469,7 +657,7 @@ function mentorStates(ctx: HandlerContext, pid: string): { hasMaster: number; tu
       tudiCount: isObj(s) && Array.isArray(s.apprentice) ? s.apprentice.length : 0,
     };
   }
-  const m = membersOf(ctx.player.tree)[pid];
+  const m = membersOf(ctx)[pid];
   return { hasMaster: Number(m?.hasMaster) ? 1 : 0, tudiCount: Number(m?.tudiCount) || 0 };
 }
 
@@ -477,7 +665,7 @@ const state = (on: boolean) => (on ? 2 : 1);
 
 /** The type of an action between two members by the first rule row that holds (0 when none). */
 export function actionType(ctx: HandlerContext, pid: string, column: (typeof HUDONG_COLUMNS)[number]): number {
-  const members = membersOf(ctx.player.tree);
+  const members = membersOf(ctx);
   const job = positionOf(members[ctx.player.uid]);
   const other = positionOf(members[pid]);
   const me = mentorStates(ctx, ctx.player.uid);
@@ -497,55 +685,42 @@ export function actionType(ctx: HandlerContext, pid: string, column: (typeof HUD
   return Number(cell.split("#")[0]) || 0;
 }
 
-function memberDiff(ctx: HandlerContext, pid: string, position: number): void {
-  ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, {
-    method: DIFF_METHOD.UPDATE,
-    id: pid,
-    params: [{ key: "position", intValue: position }],
-  });
-}
-
 /** One member acts on another: expel, hand over the leadership, appoint or dismiss. */
 function interaction(ctx: HandlerContext): RouteReply {
   const { pid, type, actionParam } = ctx.body;
   const g = ownRecord(ctx);
   if (!g || !isKey(pid) || !isInt(type)) return bad();
-  const tree = ctx.player.tree;
-  const members = membersOf(tree);
+  const members = membersOf(ctx);
   const me = members[ctx.player.uid];
-  const target = members[String(pid)];
   const id = String(pid);
-  if (!me || !target || id === ctx.player.uid || !Object.hasOwn(members, id)) return bad();
+  const target = Object.hasOwn(members, id) ? members[id] : undefined;
+  if (!me || !target || id === ctx.player.uid) return bad();
   const actor = String(me.name ?? "");
   const name = String(target.name ?? "");
-  const reg = registry(ctx);
-  const guildId = ownGuild(tree);
   if (type === Act.Kick) {
-    if (actionType(ctx, id, "zuchu") !== 1 || raceLocksGuilds(ctx.now() / 1000)) return { code: REFUSED };
-    delete members[id];
-    ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, { method: DIFF_METHOD.DELETE, id });
-    const entry = reg.get(guildId);
-    if (entry) {
-      keepKey(ctx, reg, guildId);
-      reg.set(guildId, { ...entry, count: Math.max(0, entry.count - 1) });
-    }
+    if (actionType(ctx, id, "zuchu") !== 1 || raceLocksGuilds(ctx.players, ctx.now() / 1000)) return { code: REFUSED };
+    setMember(ctx, id, null);
+    changeGuild(
+      ctx,
+      (e) => ({ count: Math.max(0, e.count - 1) }),
+      () => {},
+      () => [],
+    );
+    const out = ctx.other(id);
+    if (out && ownGuild(out.player.tree) === g.id) leaveTree(out.player.tree, out.diff, Math.floor(ctx.now() / 1000));
     addLog(ctx, LOG_KIND.KICK, [actor, name]);
     sendGuild(ctx);
     return ok();
   }
   if (type === Act.ChangeOwner) {
     if (actionType(ctx, id, "zhuanrang") !== 1) return { code: REFUSED };
-    me.position = MEMBER_POSITION;
-    target.position = ZongmenPosition.Master;
-    memberDiff(ctx, ctx.player.uid, MEMBER_POSITION);
-    memberDiff(ctx, id, ZongmenPosition.Master);
-    g.ownersId = id;
-    g.ownersName = name;
-    const entry = reg.get(guildId);
-    if (entry) {
-      keepKey(ctx, reg, guildId);
-      reg.set(guildId, { ...entry, ownersId: id, ownersName: name });
-    }
+    setMember(ctx, ctx.player.uid, { ...me, position: MEMBER_POSITION }, [
+      { key: "position", intValue: MEMBER_POSITION },
+    ]);
+    setMember(ctx, id, { ...target, position: ZongmenPosition.Master }, [
+      { key: "position", intValue: ZongmenPosition.Master },
+    ]);
+    setGuildFields(ctx, { ownersId: id, ownersName: name }, { ownersId: id, ownersName: name });
     addLog(ctx, LOG_KIND.TRANSFER, [actor, name]);
     sendGuild(ctx);
     return ok();
@@ -555,8 +730,7 @@ function interaction(ctx: HandlerContext): RouteReply {
   const current = positionOf(target);
   if (type === Act.PositionDelete) {
     if (current === ZongmenPosition.Master || current > ZongmenPosition.Hufa) return { code: REFUSED };
-    target.position = MEMBER_POSITION;
-    memberDiff(ctx, id, MEMBER_POSITION);
+    setMember(ctx, id, { ...target, position: MEMBER_POSITION }, [{ key: "position", intValue: MEMBER_POSITION }]);
     addLog(ctx, LOG_KIND.DISMISS, [actor, name]);
     sendGuild(ctx);
     return ok();
@@ -569,8 +743,7 @@ function interaction(ctx: HandlerContext): RouteReply {
   const cap = want === ZongmenPosition.Zhanglao ? level?.[2] : level?.[3];
   const held = Object.values(members).filter((m) => positionOf(m) === want).length;
   if (cap === undefined || held >= cap) return { code: REFUSED };
-  target.position = want;
-  memberDiff(ctx, id, want);
+  setMember(ctx, id, { ...target, position: want }, [{ key: "position", intValue: want }]);
   addLog(ctx, LOG_KIND.APPOINT, [actor, name, String(want)]);
   sendGuild(ctx);
   return ok();
@@ -580,33 +753,27 @@ function interaction(ctx: HandlerContext): RouteReply {
 function exit(ctx: HandlerContext): RouteReply {
   const g = ownRecord(ctx);
   if (!g) return bad();
-  const tree = ctx.player.tree;
-  const members = membersOf(tree);
+  const entry = sheetOf(ctx);
+  const members = entry?.members ?? {};
   const me = members[ctx.player.uid];
+  if (!entry || !me) return { code: REFUSED };
   const others = Object.keys(members).filter((k) => k !== ctx.player.uid).length;
   if (positionOf(me) === ZongmenPosition.Master && others > 0) return { code: REFUSED };
-  if (raceLocksGuilds(ctx.now() / 1000)) return { code: REFUSED };
+  if (raceLocksGuilds(ctx.players, ctx.now() / 1000)) return { code: REFUSED };
   const reg = registry(ctx);
-  const guildId = ownGuild(tree);
-  const entry = reg.get(guildId);
-  keepKey(ctx, reg, guildId);
-  if (others === 0) reg.delete(guildId);
-  else if (entry) reg.set(guildId, { ...entry, count: Math.max(0, entry.count - 1) });
-  const now = Math.floor(ctx.now() / 1000);
-  delete tree.zongmenData;
-  tree.zongmenMemberShowDatas = {};
-  const rec = other(tree);
-  rec.zongmenid = "";
-  rec.leaveTime = now;
-  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.DELETE_ALL });
-  ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, { method: DIFF_METHOD.DELETE_ALL });
-  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
-    method: DIFF_METHOD.UPDATE,
-    params: [
-      { key: "zongmenid", stringValue: "" },
-      { key: "leaveTime", intValue: now },
-    ],
-  });
+  if (others === 0) {
+    keepKey(ctx, reg, entry.id);
+    reg.delete(entry.id);
+  } else {
+    changeGuild(
+      ctx,
+      (e) => ({ count: Math.max(0, e.count - 1) }),
+      () => {},
+      () => [],
+    );
+    setMember(ctx, ctx.player.uid, null);
+  }
+  leaveTree(ctx.player.tree, ctx.diff, Math.floor(ctx.now() / 1000));
   return ok();
 }
 
@@ -616,18 +783,11 @@ function setText(field: "notice" | "declaration", max: number, kind: number) {
     const g = ownRecord(ctx);
     const text = ctx.body[field];
     if (!g || typeof text !== "string") return bad();
-    const t = text.trim();
+    const t = cleanText(text).trim();
     if (t === "" || [...t].length > max) return bad();
-    const me = membersOf(ctx.player.tree)[ctx.player.uid];
+    const me = membersOf(ctx)[ctx.player.uid];
     if (jobRow(positionOf(me))?.[8] !== 1) return { code: REFUSED };
-    g[field] = t;
-    const reg = registry(ctx);
-    const guildId = ownGuild(ctx.player.tree);
-    const entry = reg.get(guildId);
-    if (entry) {
-      keepKey(ctx, reg, guildId);
-      reg.set(guildId, { ...entry, [field]: t });
-    }
+    setGuildFields(ctx, { [field]: t }, { [field]: t });
     addLog(ctx, kind, [String(me?.name ?? "")]);
     sendGuild(ctx);
     return ok();
@@ -641,13 +801,14 @@ function baseData(ctx: HandlerContext): RouteReply {
   if (own === "" || !isKey(zid) || String(zid) !== own || !isKey(pid) || (needName !== 1 && needName !== 2))
     return bad();
   const id = String(pid);
-  const members = isObj(ctx.player.tree.zongmenMemberShowDatas) ? ctx.player.tree.zongmenMemberShowDatas : {};
-  if (id !== ctx.player.uid && !Object.hasOwn(members, id)) return bad();
+  if (!Object.hasOwn(membersOf(ctx), id)) return bad();
   const g = registry(ctx).get(own);
   if (!g) return bad();
   const named = needName === 1 ? { name: g.name, level: g.level } : {};
   return ok({ data: { id: own, ...named, ...mentorStates(ctx, id) } });
 }
+
+type Member = Record<string, any>;
 
 type Help = { playerId?: string; staticId?: number; helpPlayerIds?: string[] };
 
@@ -662,7 +823,7 @@ function questHelpHelp(ctx: HandlerContext): RouteReply {
   const h = Object.hasOwn(helps, key) ? helps[key] : undefined;
   const me = ctx.player.uid;
   const asker = String(h?.playerId ?? "");
-  if (!h || asker === me || !Object.hasOwn(membersOf(tree), asker)) return { code: REFUSED };
+  if (!h || asker === me || !Object.hasOwn(membersOf(ctx), asker)) return { code: REFUSED };
   const [itemText = "", rewardText = ""] = GUILD_HELP.get(Number(h.staticId)) ?? [];
   const item = parseItems(itemText);
   const need = item[0]?.[2] ?? 0;
@@ -811,7 +972,7 @@ function notePending(ctx: HandlerContext, guildId: string, pending: boolean): vo
 function withRight(ctx: HandlerContext, column: 5 | 6): Record<string, any> | null {
   const g = ownRecord(ctx);
   if (!g) return null;
-  const me = membersOf(ctx.player.tree)[ctx.player.uid];
+  const me = membersOf(ctx)[ctx.player.uid];
   return jobRow(positionOf(me))?.[column] === 1 ? g : null;
 }
 
@@ -855,25 +1016,26 @@ function processApply(ctx: HandlerContext): RouteReply {
   const list = applicantsOf(ctx).get(own) ?? [];
   const who = list.find((a) => a.id === String(pid));
   if (!who) return { code: REFUSED };
-  const members = membersOf(ctx.player.tree);
   if (accept === 1) {
-    const level = levelRow(Number(g.level) || 0);
-    if (!level || Object.keys(members).length >= level[1] || Object.hasOwn(members, who.id)) return { code: REFUSED };
-    const member = { name: who.name, position: MEMBER_POSITION, contribution: 0, isOnline: 0, icon: who.icon };
-    members[who.id] = { ...member, pow: who.pow || who.curFight };
-    ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, {
-      method: DIFF_METHOD.UPDATE,
-      id: who.id,
-      params: [
-        { key: "name", stringValue: member.name },
-        { key: "position", intValue: member.position },
-        { key: "contribution", intValue: 0 },
-        { key: "isOnline", intValue: 0 },
-        { key: "icon", intValue: member.icon },
-        { key: "pow", intValue: who.pow || who.curFight },
-      ],
+    const entry = sheetOf(ctx);
+    // The seats and the applicant's own guild are the registry's, not this officer's sheet.
+    const taken = [...registry(ctx).values()].some((x) => x.members && Object.hasOwn(x.members, who.id));
+    const out = ctx.other(who.id);
+    if (!entry || taken || (out && ownGuild(out.player.tree) !== "")) return { code: REFUSED };
+    if (Math.max(entry.count, Object.keys(entry.members ?? {}).length) >= capOf(entry)) return { code: REFUSED };
+    const member = {
+      name: who.name,
+      position: MEMBER_POSITION,
+      contribution: 0,
+      isOnline: 0,
+      icon: who.icon,
+      pow: who.pow || who.curFight,
+    };
+    enter(ctx, entry, MEMBER_POSITION, {
+      uid: who.id,
+      to: out ? { tree: out.player.tree, diff: out.diff } : undefined,
+      member,
     });
-    patchEntry(ctx, (e) => ({ count: e.count + 1 }));
     addLog(ctx, LOG_KIND.JOIN, [who.name]);
     sendGuild(ctx);
   }
@@ -913,54 +1075,67 @@ interface Tanhe {
 
 const NO_TANHE: Tanhe = { playerId: "", supportVotes: 0, opposeVotes: 0, selfSupport: 0, endTime: 0 };
 
-function tanheOf(g: Record<string, any>): Tanhe | null {
-  const t = g.tanhe;
-  return isObj(t) && Number(t.endTime) > 0 ? (t as unknown as Tanhe) : null;
+/** The running vote of the own guild, from the registry. */
+function voteOf(ctx: HandlerContext): Vote | null {
+  const v = sheetOf(ctx)?.vote;
+  return v && v.endTime > 0 ? v : null;
 }
 
-function sendTanhe(ctx: HandlerContext, g: Record<string, any>, t: Tanhe): void {
-  g.tanhe = { ...t };
-  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, zongmenData: { tanhe: { ...t } } });
+/** Stores the vote (or, with null, ends it) and tells each member its standing, with that member's own vote. */
+function sendTanhe(ctx: HandlerContext, v: Vote | null): void {
+  const shown = (uid: string): Tanhe =>
+    v
+      ? {
+          playerId: v.playerId,
+          supportVotes: Object.values(v.votes).filter((x) => x === 1).length,
+          opposeVotes: Object.values(v.votes).filter((x) => x === 2).length,
+          selfSupport: v.votes[uid] ?? 0,
+          endTime: v.endTime,
+        }
+      : NO_TANHE;
+  changeGuild(
+    ctx,
+    () => ({ vote: v ?? undefined }),
+    (tree, _g, uid) => {
+      if (isObj(tree.zongmenData)) tree.zongmenData.tanhe = shown(uid);
+    },
+    (_g, uid) => [[DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, zongmenData: { tanhe: shown(uid) } }]],
+  );
 }
+
+/** The leader by the member sheet's jobs. */
+const leaderOf = (members: Readonly<Record<string, Member>>): string =>
+  Object.entries(members).find(([, m]) => positionOf(m) === ZongmenPosition.Master)?.[0] ?? "";
 
 /** A member who gave enough starts a vote against a leader away long enough; one vote at a time. */
 function impeach(ctx: HandlerContext): RouteReply {
   const g = ownRecord(ctx);
   if (!g) return bad();
   const now = Math.floor(ctx.now() / 1000);
-  const members = membersOf(ctx.player.tree);
+  const members = membersOf(ctx);
   const me = members[ctx.player.uid];
-  const leaderId = String(g.ownersId ?? "");
+  const leaderId = leaderOf(members) || String(g.ownersId ?? "");
   if (!me || leaderId === ctx.player.uid || positionOf(me) === ZongmenPosition.Master) return { code: REFUSED };
-  if (tanheOf(g)) return { code: REFUSED };
+  if (voteOf(ctx)) return { code: REFUSED };
   if ((Number(me.contribution) || 0) < (Number(systemValue(IMPEACH_CONTRIBUTION_ROW)) || 0)) return { code: REFUSED };
   const leader = Object.hasOwn(members, leaderId) ? members[leaderId] : undefined;
   const away = DAY_S * (Number(systemValue(IMPEACH_DAYS_ROW)) || 0);
   if (!leader || Number(leader.isOnline) === 1 || now - (Number(leader.onlineTime) || 0) < away)
     return { code: REFUSED };
   const length = Number(systemValue(IMPEACH_LENGTH_ROW)) || IMPEACH_LENGTH_DEFAULT_S;
-  sendTanhe(ctx, g, {
-    playerId: ctx.player.uid,
-    supportVotes: 0,
-    opposeVotes: 0,
-    selfSupport: 0,
-    endTime: now + length,
-  });
+  sendTanhe(ctx, { playerId: ctx.player.uid, endTime: now + length, votes: {} });
   return ok();
 }
 
+/** Each member votes once while the vote runs. */
 function impeachVote(ctx: HandlerContext): RouteReply {
   const { vote } = ctx.body;
   const g = ownRecord(ctx);
   if (!g || (vote !== 1 && vote !== 2)) return bad();
-  const t = tanheOf(g);
-  if (!t || t.endTime < Math.floor(ctx.now() / 1000) || Number(t.selfSupport) !== 0) return { code: REFUSED };
-  sendTanhe(ctx, g, {
-    ...t,
-    supportVotes: (Number(t.supportVotes) || 0) + (vote === 1 ? 1 : 0),
-    opposeVotes: (Number(t.opposeVotes) || 0) + (vote === 2 ? 1 : 0),
-    selfSupport: vote,
-  });
+  const v = voteOf(ctx);
+  const me = ctx.player.uid;
+  if (!v || v.endTime < Math.floor(ctx.now() / 1000) || Object.hasOwn(v.votes, me)) return { code: REFUSED };
+  sendTanhe(ctx, { ...v, votes: { ...v.votes, [me]: vote } });
   return ok();
 }
 
@@ -968,26 +1143,25 @@ function impeachVote(ctx: HandlerContext): RouteReply {
 function impeachFinishCheck(ctx: HandlerContext): RouteReply {
   const g = ownRecord(ctx);
   if (!g) return bad();
-  const t = tanheOf(g);
-  if (!t || t.endTime >= Math.floor(ctx.now() / 1000)) return { code: REFUSED };
-  const members = membersOf(ctx.player.tree);
-  const initiator = Object.hasOwn(members, t.playerId) ? members[t.playerId] : undefined;
-  const oldId = String(g.ownersId ?? "");
-  if (initiator && (Number(t.supportVotes) || 0) > (Number(t.opposeVotes) || 0)) {
+  const v = voteOf(ctx);
+  if (!v || v.endTime >= Math.floor(ctx.now() / 1000)) return { code: REFUSED };
+  const members = membersOf(ctx);
+  const initiator = Object.hasOwn(members, v.playerId) ? members[v.playerId] : undefined;
+  const oldId = leaderOf(members) || String(g.ownersId ?? "");
+  const support = Object.values(v.votes).filter((x) => x === 1).length;
+  if (initiator && support > Object.values(v.votes).length - support) {
     const old = Object.hasOwn(members, oldId) ? members[oldId] : undefined;
-    if (old) {
-      old.position = MEMBER_POSITION;
-      memberDiff(ctx, oldId, MEMBER_POSITION);
-    }
-    initiator.position = ZongmenPosition.Master;
-    memberDiff(ctx, t.playerId, ZongmenPosition.Master);
-    g.ownersId = t.playerId;
-    g.ownersName = String(initiator.name ?? "");
-    patchEntry(ctx, () => ({ ownersId: g.ownersId, ownersName: g.ownersName }));
-    addLog(ctx, LOG_KIND.TRANSFER, [String(old?.name ?? ""), g.ownersName]);
+    if (old)
+      setMember(ctx, oldId, { ...old, position: MEMBER_POSITION }, [{ key: "position", intValue: MEMBER_POSITION }]);
+    setMember(ctx, v.playerId, { ...initiator, position: ZongmenPosition.Master }, [
+      { key: "position", intValue: ZongmenPosition.Master },
+    ]);
+    const ownersName = String(initiator.name ?? "");
+    setGuildFields(ctx, { ownersId: v.playerId, ownersName }, { ownersId: v.playerId, ownersName });
+    addLog(ctx, LOG_KIND.TRANSFER, [String(old?.name ?? ""), ownersName]);
     sendGuild(ctx);
   }
-  sendTanhe(ctx, g, NO_TANHE);
+  sendTanhe(ctx, null);
   return ok();
 }
 
@@ -1043,14 +1217,10 @@ function contribution(ctx: HandlerContext): RouteReply {
   });
   g.money = (Number(g.money) || 0) + guildGain;
   ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "money", intValue: g.money }] });
-  const me = membersOf(tree)[ctx.player.uid];
+  const me = membersOf(ctx)[ctx.player.uid];
   if (me) {
-    me.contribution = (Number(me.contribution) || 0) + ownGain;
-    ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, {
-      method: DIFF_METHOD.UPDATE,
-      id: ctx.player.uid,
-      params: [{ key: "contribution", intValue: me.contribution }],
-    });
+    const contribution = (Number(me.contribution) || 0) + ownGain;
+    setMember(ctx, ctx.player.uid, { ...me, contribution }, [{ key: "contribution", intValue: contribution }]);
   }
   const own = ownGuild(tree);
   const all = donations.get(ctx.players) ?? new Map();
@@ -1070,7 +1240,7 @@ function donateBoard(ctx: HandlerContext): RouteReply {
   if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
   const own = ownGuild(ctx.player.tree);
   if (own === "" || String(specialParam) !== own) return { code: REFUSED };
-  const members = membersOf(ctx.player.tree);
+  const members = membersOf(ctx);
   const rows = Object.entries(scoresOf(ctx, own))
     .filter(([, s]) => s > 0)
     .sort((a, b) => b[1] - a[1])
@@ -1266,7 +1436,7 @@ function bossBoard(ctx: HandlerContext): RouteReply {
 }
 
 function bossRows(ctx: HandlerContext, guildId: string) {
-  const members = membersOf(ctx.player.tree);
+  const members = membersOf(ctx);
   return Object.entries(damageOf(ctx, guildId))
     .filter(([, s]) => s > 0)
     .sort((a, b) => b[1] - a[1])
