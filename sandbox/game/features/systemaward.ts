@@ -20,7 +20,7 @@ const REFUSED = 1201;
 
 /** Award rows: id, enabled, name, description, banner, unlock text, reward, order, feature. */
 const AWARDS: readonly [number, number, string, string, number, string, string, number, number][] = [
-  [1, 1, "背包", "整理你的行囊", 7501, "开局解锁", "2,90002,100#1,10018,1", 2, SYSTEM_NAME.BAG],
+  [1, 1, "行囊", "整理随身物品", 7501, "开局解锁", "2,90002,100#1,10018,1", 2, SYSTEM_NAME.BAG],
   [2, 1, "联姻", "与他国联姻", 7502, "VIP4开启联姻", "2,90007,50", 1, SYSTEM_NAME.MARRY],
   [3, 1, "膳房", "烹制佳肴", 7503, "开局解锁", "2,90002,50#2,90007,5#1,10018,2", 3, SYSTEM_NAME.COOK_MAIN],
   [4, 0, "停用", "不参与的奖励", 7504, "开局解锁", "2,90007,999", 0, SYSTEM_NAME.BAG],
