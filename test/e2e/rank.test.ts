@@ -96,7 +96,16 @@ describe("the ranking screen of a guild member", () => {
   beforeAll(async () => {
     road = await startRoad({ account: "ranker01", log: () => {}, sandboxLog: false });
     await road.client.untilMain(60_000);
+    const n0 = road.sandbox.game.requests.length;
+    const t0 = Date.now();
+    const { settleOnMain } = await import("../util/roadTaps");
+    await settleOnMain();
+    const n1 = road.sandbox.game.requests.length;
+    const t1 = Date.now();
     await untilQuiet();
+    process.stderr.write(
+      `DBG main:${n0} settled:${n1} (+${t1 - t0}ms) quiet:${road.sandbox.game.requests.length} (+${Date.now() - t1}ms) late:${JSON.stringify(road.sandbox.game.requests.slice(n1))} timers:${JSON.stringify(PlayerData.Player?.activeTimers)} early:${JSON.stringify(road.sandbox.game.requests.slice(n0, n1).map((r) => r.route))}\n`,
+    );
   }, 120_000);
   afterAll(() => road?.stop());
 

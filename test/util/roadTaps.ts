@@ -4,7 +4,7 @@ import type { Node } from "../../src/engine/Node";
 import { Button } from "../../src/engine/widgets";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import type { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
-import { waitFor, waitOn } from "./deadline";
+import { waitFor } from "./deadline";
 
 export { ROAD_WAIT, waitFor, within } from "./deadline";
 
@@ -53,28 +53,45 @@ export function pressIn(root: () => Node | null | undefined, name: string): Prom
 }
 
 /**
- * Back on the main screen, its arrival popups (births, festival letters, offers) come one after another:
- * closes whatever lies over it until nothing has followed for two seconds.
+ * Closes whatever lies over the screen until it is on top with nothing more to come: the main screen's
+ * arrival sequence (unlock announcements, which wait for a tap, guide steps and the popup chains: births,
+ * festival letters, offers) has run to its end and the screen stack is idle.
  */
-export async function settleOnMain(): Promise<void> {
+export async function settleOn(id: number): Promise<void> {
   const { AppFacade } = await import("../../src/framework/AppFacade");
   const { UIID } = await import("../../src/const/UIConfig");
+  const { director } = await import("../../src/engine/Director");
+  const { UnlockModuleView } = await import("../../src/game/guide/unlock/UnlockModuleView");
+  // Not imported above: roadWaits takes its taps from here.
+  const { stackIdle } = await import("./roadWaits");
   const ui = AppFacade.UIMgr;
-  let quietSince = 0;
+  const name = Object.entries(UIID).find(([, v]) => v === id)?.[0] ?? String(id);
   await waitFor(
-    "the main screen on top, quiet for 2 s",
+    `screen ${name} on top, the main screen's arrival run to its end and the stack idle`,
     () => {
-      if (ui.getTopUiId() !== UIID.UIGameMain) {
-        quietSince = 0;
+      const unlock = (director.getCanvas()?.children ?? [])
+        .map((n) => n.getComponent(UnlockModuleView))
+        .find((v) => v?.node.active);
+      if (unlock) {
+        if (unlock.canTouch && unlock.touchLayer) tap(unlock.touchLayer.node);
+        return false;
+      }
+      if (!stackIdle()) return false;
+      if (ui.getTopUiId() !== id) {
         const top = ui.getTopUI();
         if (top) ui.closeOrPop(top).catch(() => {});
         return false;
       }
-      quietSince ||= Date.now();
-      return Date.now() - quietSince > 2000;
+      const main = ui.getUI(UIID.UIGameMain) as GameMainView | null;
+      return !main?.arriving;
     },
-    { timeout: 40_000, interval: 100 },
+    { timeout: 40_000, interval: 25 },
   );
+}
+
+/** Back on the main screen: its arrival popups come one after another; closes them until none is to come. */
+export function settleOnMain(): Promise<void> {
+  return import("../../src/const/UIConfig").then(({ UIID }) => settleOn(UIID.UIGameMain));
 }
 
 /**
@@ -99,10 +116,12 @@ async function tapEntry(match: (b: HuoDongButton) => boolean): Promise<void> {
     (main()?.hdongLayout?.node.children ?? [])
       .map((c) => c.getComponent(Entry))
       .find((b) => b?.node.active && match(b) && b.button?.active)?.button ?? null;
+  // Not imported above: roadWaits takes its taps from here.
+  const { turnActivityPage, untilActivityColumnDrawn } = await import("./roadWaits");
   await settleOnMain();
-  for (let page = 0; page < 6 && !button() && main()?.hdongFlip?.active; page++) {
-    await tapWhenReached(() => main()?.hdongFlip, "the activity column's page button");
-    await waitOn(() => !!button(), { timeout: 2_000, interval: 50 }).catch(() => {});
-  }
+  const view = main();
+  if (!view) throw new Error("the main screen is not open");
+  await untilActivityColumnDrawn(view);
+  for (let page = 0; page < 6 && !button() && view.hdongFlip?.active; page++) await turnActivityPage(view);
   await tapWhenReached(button, "the activity column's entry");
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { callRoute } from "../../../test/util/route";
+import { pinCalendar } from "../../../test/util/zone";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const R = (m: string) => `main.allianceHandler.${m}`;
 const HEROES = { 531: { id: 531, isGuard: 1 }, 532: { id: 532, isGuard: 1 }, 533: { id: 533, isGuard: 1 } };

@@ -9,6 +9,7 @@ import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssr
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import {
   CARD,
   CARD_ITEM,
@@ -22,8 +23,11 @@ import {
   PASS_PAY_ID,
 } from "./newbloodIds";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 /** Noon of a game day on the local calendar. */
-const NOW = new Date(2026, 0, 10, 12).getTime();
+const NOW = gameWallMs(2026, 0, 10, 12);
 const at = { now: NOW };
 const instance = (a: NewBloodActivity) => ({ id: a.id, hdid: a.hdid, type: a.type, starttime: 0, overtime: 2e9 });
 const ANCESTOR = 1002;
@@ -46,7 +50,7 @@ const draw = (count: number, costType: number, cardType = 1) => ({
   count,
   cardType,
 });
-const today = new Date(2026, 0, 10, 6).getTime() / 1000;
+const today = gameWallMs(2026, 0, 10, 6) / 1000;
 
 describe("the card draw", () => {
   it("draws ten with the item: one batch a draw, the record's count and items by diff, the fragments granted", () => {
