@@ -2,6 +2,7 @@
 import { reaches, tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { Button } from "../../src/engine/widgets";
+import type { UIManager } from "../../src/framework/ui/UIManager";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import type { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { waitFor } from "./deadline";
@@ -54,39 +55,49 @@ export function pressIn(root: () => Node | null | undefined, name: string): Prom
 
 /**
  * Closes whatever lies over the screen until it is on top with nothing more to come: the main screen's
- * arrival sequence (unlock announcements, which wait for a tap, guide steps and the popup chains: births,
- * festival letters, offers) has run to its end and the screen stack is idle.
+ * arrival sequence (unlock announcements, guide steps and the popup chains: births, festival letters,
+ * offers) has run to its end and the screen stack is idle. An unlock announcement waits for a tap and
+ * holds the chains back until its flight has ended: it is tapped, and its flight waited for.
  */
 export async function settleOn(id: number): Promise<void> {
   const { AppFacade } = await import("../../src/framework/AppFacade");
   const { UIID } = await import("../../src/const/UIConfig");
   const { director } = await import("../../src/engine/Director");
+  const { GameFacade } = await import("../../src/game/aa/GameFacade");
   const { UnlockModuleView } = await import("../../src/game/guide/unlock/UnlockModuleView");
   // Not imported above: roadWaits takes its taps from here.
-  const { stackIdle } = await import("./roadWaits");
+  const { nextCall, stackIdle } = await import("./roadWaits");
   const ui = AppFacade.UIMgr;
   const name = Object.entries(UIID).find(([, v]) => v === id)?.[0] ?? String(id);
+  /** The flight of an announcement this settling tapped, with what it runs after (the next one, the chains). */
+  let flight: Promise<unknown> | null = null;
   await waitFor(
     `screen ${name} on top, the main screen's arrival run to its end and the stack idle`,
     () => {
       const unlock = (director.getCanvas()?.children ?? [])
         .map((n) => n.getComponent(UnlockModuleView))
         .find((v) => v?.node.active);
-      if (unlock) {
-        if (unlock.canTouch && unlock.touchLayer) tap(unlock.touchLayer.node);
-        return false;
+      if (unlock?.canTouch && unlock.touchLayer && unlock.controller && !flight && reaches(unlock.touchLayer.node)) {
+        const done = () => {
+          flight = null;
+        };
+        flight = nextCall("the unlock announcement's flight", unlock.controller, "addGuangQiu").then(done, done);
+        tap(unlock.touchLayer.node);
       }
-      if (!stackIdle()) return false;
-      if (ui.getTopUiId() !== id) {
-        const top = ui.getTopUI();
-        if (top) ui.closeOrPop(top).catch(() => {});
-        return false;
-      }
+      if (unlock || GameFacade.GuideMgr.inUnlockFlash || !stackIdle() || closedOver(ui, id)) return false;
       const main = ui.getUI(UIID.UIGameMain) as GameMainView | null;
-      return !main?.arriving;
+      return !flight && !main?.arriving;
     },
     { timeout: 40_000, interval: 25 },
   );
+}
+
+/** Closes the top screen when it lies over `id` (with the stack idle); whether one lay over it. */
+function closedOver(ui: UIManager, id: number): boolean {
+  if (ui.getTopUiId() === id) return false;
+  const top = ui.getTopUI();
+  if (top) ui.closeOrPop(top).catch(() => {});
+  return true;
 }
 
 /** Back on the main screen: its arrival popups come one after another; closes them until none is to come. */
@@ -117,11 +128,29 @@ async function tapEntry(match: (b: HuoDongButton) => boolean): Promise<void> {
       .map((c) => c.getComponent(Entry))
       .find((b) => b?.node.active && match(b) && b.button?.active)?.button ?? null;
   // Not imported above: roadWaits takes its taps from here.
-  const { turnActivityPage, untilActivityColumnDrawn } = await import("./roadWaits");
+  const { stackIdle, turnActivityPage, untilActivityColumnDrawn } = await import("./roadWaits");
   await settleOnMain();
   const view = main();
   if (!view) throw new Error("the main screen is not open");
   await untilActivityColumnDrawn(view);
-  for (let page = 0; page < 6 && !button() && view.hdongFlip?.active; page++) await turnActivityPage(view);
+  for (let page = 0; page < 6 && !button() && view.hdongFlip?.active; page++) {
+    // A popup the main screen opens outside its arrival (a guide trigger's chain) covers it and holds the
+    // turn's delay: closed while the page turns.
+    let turned = false;
+    const turn = turnActivityPage(view).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    void turn.then(() => {
+      turned = true;
+    });
+    await waitFor("the activity column's page turned", () => {
+      if (!turned && stackIdle()) closedOver(AppFacade.UIMgr, UIID.UIGameMain);
+      return turned;
+    });
+    const failed = await turn;
+    if (failed) throw failed;
+    await settleOnMain();
+  }
   await tapWhenReached(button, "the activity column's entry");
 }
