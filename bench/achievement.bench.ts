@@ -8,6 +8,7 @@ import { AchievementModel } from "../src/game/achievement/AchievementModel";
 import { RED_MODULE } from "../src/game/common/node/redDot/RedDotConst";
 import { gameDataLookups } from "../src/game/data/GameDataLookups";
 import { gameWorld, type SheetRows } from "../test/util/world";
+import { shortened } from "./short";
 import { timed } from "./table-archive.bench";
 
 const CATEGORIES = [1, 2, 3, 4];
@@ -96,7 +97,7 @@ export async function run(): Promise<void> {
     };
     // Five calls warm up; the median of the next twenty is the time.
     const time = (f: () => number): number => {
-      for (let i = 0; i < 5; i++) f();
+      for (let i = 0; i < shortened(5, 0); i++) f();
       return timed(20, 1, f);
     };
     const ours = time(round);

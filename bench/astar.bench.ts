@@ -5,6 +5,7 @@
 import { createRequire } from "node:module";
 import { Astar, AstarArray } from "../src/framework/util/Astar";
 import { rng } from "../test/util/rand";
+import { shortened } from "./short";
 
 interface PfGrid {
   clone(): PfGrid;
@@ -70,10 +71,10 @@ function bfs(w: number, h: number, cells: Uint8Array, seen: Uint8Array, queue: I
 }
 
 /** Best of three rounds, in ms per call: the machine's noise only ever adds time. */
-function msPerRun(fn: () => unknown, roundMs = 150): number {
-  for (let i = 0; i < 3; i++) fn();
+function msPerRun(fn: () => unknown, roundMs = shortened(150, 0)): number {
+  for (let i = 0; i < shortened(3, 0); i++) fn();
   let best = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < shortened(3); round++) {
     let runs = 0;
     const start = performance.now();
     let now = start;

@@ -12,6 +12,7 @@ import { PlayerData } from "../src/game/data/PlayerData";
 import { ActorManager } from "../src/game/framework/manager/ActorManager";
 import { ACTOR_SHEETS, bigRealm } from "../test/util/actors";
 import { installTables, type SheetSource } from "../test/util/tables";
+import { shortened } from "./short";
 import { median } from "./table-archive.bench";
 
 const GROUPS = Array.from({ length: 40 }, (_, i) => 100 + i);
@@ -158,7 +159,7 @@ export async function run(): Promise<void> {
     const cast = a.filter((x) => !x.includes(":null:")).length;
     const mine: number[] = [];
     const theirs: number[] = [];
-    for (let r = 0; r < 7; r++) {
+    for (let r = 0; r < shortened(7); r++) {
       let t0 = performance.now();
       await ours();
       mine.push(performance.now() - t0);

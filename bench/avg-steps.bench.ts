@@ -8,6 +8,7 @@ import { LogUtils } from "../src/framework/util/LogUtils";
 import { AvgModel } from "../src/game/avg/AvgModel";
 import { type AvgContext, type AvgStep, AvgStepType, newContext, ShowInfoType } from "../src/game/avg/AvgStep";
 import { installTables, type SheetSource } from "../test/util/tables";
+import { shortened } from "./short";
 import { median } from "./table-archive.bench";
 
 const COLUMNS = ["bgid", "into", "music", "sound", "actor", "content"] as const;
@@ -133,7 +134,7 @@ export async function run(): Promise<void> {
   const same = mine.steps.length === ref.steps.length && mine.steps.every((s, i) => key(s) === key(ref.steps[i]!));
   console.log(`same steps: ${same ? "yes" : "NO"} (${mine.steps.length} steps)`);
 
-  const runs = 9;
+  const runs = shortened(9);
   const ours: number[] = [];
   const theirs: number[] = [];
   for (let r = 0; r < runs; r++) {
@@ -149,7 +150,7 @@ export async function run(): Promise<void> {
   );
   for (const n of sizes) {
     const per: number[] = [];
-    for (let r = 0; r < 5; r++) {
+    for (let r = 0; r < shortened(5); r++) {
       const { steps, ms } = await skipAll(n);
       per.push((ms * 1000) / steps.length);
     }

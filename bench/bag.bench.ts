@@ -15,10 +15,11 @@ import { BagModel, BagType } from "../src/game/bag/BagModel";
 import { PlayerData, type PlayerTree } from "../src/game/data/PlayerData";
 import { installTables } from "../test/util/tables";
 import { gameWorld, type SheetRows } from "../test/util/world";
+import { shortened } from "./short";
 import { median } from "./table-archive.bench";
 
 const SIZES = [500, 2000, 8000];
-const ROUNDS = 200;
+const ROUNDS = shortened(200, 10);
 
 interface Owned {
   classId: number;
@@ -65,8 +66,8 @@ function plain(items: readonly Owned[]): Cell[] {
  * props) would pay that refill far more per call than a small list's long one (40 at 500).
  */
 function bestOf(fs: readonly (() => unknown)[], scale = 1): number[] {
-  const per = Math.max(1, Math.round(10 / scale));
-  for (let i = 0; i < 2 * per; i++) for (const f of fs) f();
+  const per = shortened(Math.max(1, Math.round(10 / scale)));
+  for (let i = 0; i < shortened(2 * per, 0); i++) for (const f of fs) f();
   const best = fs.map(() => Infinity);
   for (let r = 0; r < ROUNDS / 10; r++) {
     for (const [k, f] of fs.entries()) {
@@ -80,7 +81,7 @@ function bestOf(fs: readonly (() => unknown)[], scale = 1): number[] {
 }
 
 const FRAME_MS = 1000 / 60;
-const OPENS = 25;
+const OPENS = shortened(25);
 
 /** The open bag's sheets for `n` props, each on the first page with a stack size of 99. */
 function openTables(n: number): Record<string, SheetRows> {

@@ -15,6 +15,7 @@ import { type Rand, rng } from "../test/util/rand";
 import { installTables, type SheetSource } from "../test/util/tables";
 import type { RefSideInput } from "../tools/battlegolden/reference";
 import { referenceReplay } from "./battleReference";
+import { shortened } from "./short";
 import { median } from "./table-archive.bench";
 
 const SIZES = [1, 3, 6, 12, 30];
@@ -191,7 +192,7 @@ function modelReplay(size: number, seed: number): BattleTurnEvent[] {
 function perSecond(runs: number, reps: number, battle: (seed: number) => void): number {
   const times: number[] = [];
   let seed = 1;
-  for (let k = 0; k < runs; k++) {
+  for (let k = 0; k < shortened(runs); k++) {
     const t0 = performance.now();
     for (let i = 0; i < reps; i++) battle(seed++);
     times.push((performance.now() - t0) / reps);
@@ -212,7 +213,7 @@ export async function run(): Promise<void> {
 
   const skillsPerRole = GROUPS_PER_ROLE * SKILLS_PER_GROUP;
   for (const size of SIZES) {
-    const reps = Math.max(2, Math.round(200 / size));
+    const reps = shortened(Math.max(2, Math.round(200 / size)));
     const setUp =
       1e6 / perSecond(7, reps, (seed) => void new BattleModel(benchSide(size, 1), benchSide(size, 2), seed));
     let turns = 0;

@@ -9,6 +9,7 @@ import { LogUtils } from "../src/framework/util/LogUtils";
 import type { ChatMessageData } from "../src/game/framework/manager/ChatManager";
 import { chatLine } from "../test/util/chatLine";
 import { gameWorld } from "../test/util/world";
+import { shortened } from "./short";
 import { median, timed } from "./table-archive.bench";
 
 const LINES = 50;
@@ -61,13 +62,13 @@ export async function run(): Promise<void> {
       if (width < 0) console.log(width);
     };
     // A list scrolls for many frames: both sides are measured warm, in turns, so load falls on both.
-    for (let i = 0; i < 200; i++) {
+    for (let i = 0; i < shortened(200, 0); i++) {
       ours();
       bare();
     }
     const mineRuns: number[] = [];
     const refRuns: number[] = [];
-    for (let i = 0; i < 10; i++) {
+    for (let i = 0; i < shortened(10); i++) {
       mineRuns.push(timed(5, 1, ours));
       refRuns.push(timed(5, 1, bare));
     }

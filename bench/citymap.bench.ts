@@ -12,10 +12,11 @@ import { CITY_RES, CITY_RES_PATH, cityLoader, wireCityPrefabs } from "../test/ut
 import { startTestScene } from "../test/util/engine";
 import { withResRows } from "../test/util/map";
 import { rng } from "../test/util/rand";
+import { shortened } from "./short";
 
 const OBJECTS = 20_000;
-const FRAMES = 600;
-const IDLE_FRAMES = 3_000;
+const FRAMES = shortened(600, 10);
+const IDLE_FRAMES = shortened(3_000, 10);
 const MOUNTED = 1_500;
 
 interface Cull {

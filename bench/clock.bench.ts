@@ -7,12 +7,13 @@ import { LogUtils } from "../src/framework/util/LogUtils";
 import type { ActiveTimer } from "../src/game/data/PlayerData";
 import { PlayerData } from "../src/game/data/PlayerData";
 import { TimeManager } from "../src/game/framework/manager/TimeManager";
+import { shortened } from "./short";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
 
 const TIMERS = 1_000;
-const TICKS = 20_000;
+const TICKS = shortened(20_000, 10);
 /** Ticks per heap sample: few enough that no collection runs inside a window. */
 const WINDOW = 200;
 
@@ -35,7 +36,7 @@ function bareLoop(map: Record<string, ActiveTimer>): void {
 }
 
 function time(label: string, fn: () => void): number {
-  for (let i = 0; i < 2_000; i++) fn(); // warm-up
+  for (let i = 0; i < shortened(2_000, 0); i++) fn(); // warm-up
   const t0 = performance.now();
   for (let i = 0; i < TICKS; i++) fn();
   const us = ((performance.now() - t0) * 1000) / TICKS;

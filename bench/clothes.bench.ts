@@ -6,10 +6,11 @@ import { ClothModel } from "../src/game/clothes/ClothModel";
 import { GetModel } from "../src/game/data/module/ModelCenter";
 import { PlayerData } from "../src/game/data/PlayerData";
 import { gameWorld } from "../test/util/world";
+import { shortened } from "./short";
 
 const OWNED = 5000;
-const CALLS = 10_000;
-const ROUNDS = 20;
+const CALLS = shortened(10_000, 10);
+const ROUNDS = shortened(20);
 
 /** Half the asked ids are owned, spread over the whole list. */
 const asked = Array.from({ length: CALLS }, (_, i) => 100000 + ((i * 7919) % (2 * OWNED)));

@@ -6,12 +6,13 @@ import { GameFacade } from "../src/game/aa/GameFacade";
 import { CultivateMainModel } from "../src/game/cultivate/CultivateMainModel";
 import { PlayerData } from "../src/game/data/PlayerData";
 import { installTables, namedSheet as sheet } from "../test/util/tables";
+import { shortened } from "./short";
 import { median } from "./table-archive.bench";
 
 const TEAM = 8;
 const FRAME_MS = 1000 / 60;
-const RUNS = 15;
-const REPS = 200;
+const RUNS = shortened(15);
+const REPS = shortened(200);
 
 const levels = Object.fromEntries(Array.from({ length: 100 }, (_, i) => [i + 1, { exp: i < 99 ? 500 : 0 }]));
 
@@ -44,7 +45,7 @@ export async function run(): Promise<void> {
   const round = () => {
     for (let i = 0; i < TEAM; i++) model.getSelectSoldierRedDots(i);
   };
-  for (let i = 0; i < 50; i++) round();
+  for (let i = 0; i < shortened(50, 0); i++) round();
   const per: number[] = [];
   for (let r = 0; r < RUNS; r++) {
     const t0 = performance.now();

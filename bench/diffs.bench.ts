@@ -16,6 +16,7 @@ import { diffMessage, diffRoutes, ProcessDiffCommand, preDiffMessage } from "../
 import { PlayerData, type PlayerTree } from "../src/game/data/PlayerData";
 import { FEATURES } from "../src/game/features";
 import { clearFeatures, registerFeatures } from "../src/game/framework/FeatureRegistry";
+import { shortened } from "./short";
 import { median } from "./table-archive.bench";
 
 const HEROES = 2000;
@@ -108,11 +109,11 @@ function push(round: number, heroes = HEROES, list = LIST): DataDiff[] {
 }
 
 /** Best of three rounds, in ms per push. */
-async function msPerPush(fn: (round: number) => Promise<void>, roundMs = 400): Promise<number> {
-  for (let i = 0; i < 3; i++) await fn(i);
+async function msPerPush(fn: (round: number) => Promise<void>, roundMs = shortened(400, 0)): Promise<number> {
+  for (let i = 0; i < shortened(3, 0); i++) await fn(i);
   let best = Number.POSITIVE_INFINITY;
   let n = 0;
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < shortened(3); round++) {
     let runs = 0;
     const start = performance.now();
     let now = start;
@@ -187,7 +188,7 @@ async function bySize(): Promise<{ heroes: number; ms: number }[]> {
     pushes: Array.from({ length: 16 }, (_, r) => push(r, heroes, heroes * 2.5)),
     times: [] as number[],
   }));
-  for (let round = 0; round < 40; round++)
+  for (let round = 0; round < shortened(40, 6); round++)
     for (const r of runs) {
       PlayerData.Player = r.tree;
       const t0 = performance.now();

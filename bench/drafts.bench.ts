@@ -8,6 +8,7 @@ import { gameDataLookups } from "../src/game/data/GameDataLookups";
 import type { PlayerTree } from "../src/game/data/PlayerData";
 import { DratfListModel } from "../src/game/guozijian/DratfListModel";
 import { gameWorld, type SheetRows } from "../test/util/world";
+import { shortened } from "./short";
 import { timed } from "./table-archive.bench";
 
 const CHILDREN = 500;
@@ -61,7 +62,7 @@ export async function run(): Promise<void> {
     };
     // Five calls warm up; the median of the next twenty is the time.
     const time = (f: () => number): number => {
-      for (let i = 0; i < 5; i++) f();
+      for (let i = 0; i < shortened(5, 0); i++) f();
       return timed(20, 1, f);
     };
     const ref = time(reference);

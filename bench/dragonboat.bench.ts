@@ -13,10 +13,11 @@ import { DBGameRankPanel } from "../src/game/dragonboat/node/DBGameRankPanel";
 import { DBGameStage } from "../src/game/dragonboat/node/DBGameStage";
 import { raceParts, rankRows } from "../test/util/dragonboat";
 import { gameWorld } from "../test/util/world";
+import { shortened } from "./short";
 import { median } from "./table-archive.bench";
 
 const FRAME_MS = 1000 / 60;
-const FRAMES = 300;
+const FRAMES = shortened(300);
 const NOW = Math.floor(Date.now() / 1000);
 
 function boats(): Record<string, unknown> {

@@ -16,6 +16,7 @@ import type { FuliMainView } from "../src/game/fuli/FuliMainView";
 import { getMibaoDot } from "../src/game/fuli/FuliRedDots";
 import { ruleSlots } from "../test/util/redDotRules";
 import { gameWorld, type SheetRows } from "../test/util/world";
+import { shortened } from "./short";
 import { median } from "./table-archive.bench";
 
 const TIERS = 8;
@@ -66,7 +67,7 @@ async function hubTimes(): Promise<{ first: number; again: number; badges: numbe
     await new Promise((r) => setTimeout(r, 50));
     const first: number[] = [];
     const again: number[] = [];
-    for (let i = 0; i < 60; i++) {
+    for (let i = 0; i < shortened(60, 11); i++) {
       // The kept pages go: tab 0's next showing is a first visit.
       for (const node of ctrl.pages.values()) node.destroy();
       ctrl.pages.clear();
@@ -82,7 +83,7 @@ async function hubTimes(): Promise<{ first: number; again: number; badges: numbe
     }
     const s = ruleSlots(w.player.Player);
     const badges: number[] = [];
-    for (let i = 0; i < 60; i++) {
+    for (let i = 0; i < shortened(60, 11); i++) {
       const t0 = performance.now();
       for (const type of PASSES) getMibaoDot(s, String(type));
       badges.push(performance.now() - t0);

@@ -20,12 +20,13 @@ import { HuoDongButton } from "../src/game/gamemain/node/HuoDongButton";
 import { ACTOR_SHEETS, bigRealm } from "../test/util/actors";
 import { resetEngine, startTestScene } from "../test/util/engine";
 import { installTables } from "../test/util/tables";
+import { shortened } from "./short";
 import { median } from "./table-archive.bench";
 
 const HEROES = 2000;
 const BUTTONS = 30;
 const FRAME_MS = 1000 / 60;
-const RUNS = 15;
+const RUNS = shortened(15);
 
 /** A view stand-in whose scheduler records the slice instead of running it. */
 function sliceHost(): { view: GameMainView; slice: () => (() => void) | null } {

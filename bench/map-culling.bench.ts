@@ -10,10 +10,11 @@ import { Node } from "../src/engine/Node";
 import { view } from "../src/engine/view";
 import { startTestScene } from "../test/util/engine";
 import { rng } from "../test/util/rand";
+import { shortened } from "./short";
 
 const OBJECTS = 10_000;
 const SPAN = 12_000;
-const FRAMES = 3_000;
+const FRAMES = shortened(3_000, 10);
 
 /** Camera centres: a slow pan (12 px a frame) along a wandering line, with a jump every 500 frames. */
 function panPath(r: () => number): { x: number; y: number }[] {

@@ -1,6 +1,7 @@
 // Our protobuf codec against pomelo-protobuf (the server's) on the same messages: encode and decode ops/s.
 import { ProtoSet } from "../src/platform/pomelo/protobuf";
 import { loadPeerProtobuf } from "../src/platform/pomelo/testPeer";
+import { shortened } from "./short";
 
 const defs = {
   "main.playerHandler.getPlayer": {
@@ -82,12 +83,12 @@ const cases: Case[] = [
 ];
 
 /** Runs `fn` repeatedly for about `ms` milliseconds and returns operations per second. */
-function opsPerSecond(fn: () => unknown, ms = 400): number {
-  for (let i = 0; i < 200; i++) fn();
+function opsPerSecond(fn: () => unknown, ms = shortened(400, 0)): number {
+  for (let i = 0; i < shortened(200, 0); i++) fn();
   let n = 0;
   const start = performance.now();
   let now = start;
-  while (now - start < ms) {
+  while (now - start < ms || n === 0) {
     for (let i = 0; i < 100; i++) fn();
     n += 100;
     now = performance.now();

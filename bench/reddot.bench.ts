@@ -1,20 +1,45 @@
 // 1 000 event badges over 200 registry entries: one 0.5 s round of checks in the steady state (nothing
 // changed) against recounting every badge at each check, and a push of diffs that concern every badge,
-// which must give one recount per badge at the next check however many diffs it held.
+// which must give one recount per badge at the next check however many diffs it held. The entries are the
+// benchmark's own, so the figures do not move as badges leave the shared table for their manifests.
 import type { DataDiff } from "../src/data/interfaces/messages/onDataDiff";
 import { SYSTEM_MODULE } from "../src/data/interfaces/share/beanInter";
 import { setLogSink } from "../src/engine/debug";
 import { Node } from "../src/engine/Node";
 import { GameFacade } from "../src/game/aa/GameFacade";
 import { diffMessage } from "../src/game/command/ProcessDiffCommand";
+import { care, type RdInfo } from "../src/game/common/node/redDot/RdInfos";
 import { RedDotEventCtrl, type RedDotEventHost } from "../src/game/common/node/redDot/RedDotEventCtrl";
-import { allRdInfos, type RdInfo, RedDotEventModel } from "../src/game/common/node/redDot/RedDotEventModel";
+import { RedDotEventModel } from "../src/game/common/node/redDot/RedDotEventModel";
 import { PlayerData, type PlayerTree } from "../src/game/data/PlayerData";
 import { clearFeatures, registeredFeatures, registerFeatures } from "../src/game/framework/FeatureRegistry";
+import { shortened } from "./short";
 
 const BADGES = 1000;
 const ENTRIES = 200;
-const ROUNDS = 2000;
+const ROUNDS = shortened(2000);
+/** Past every id of the game's badges. */
+const FIRST_ID = 100_000;
+/** The diff types the entries listen to, a few entries each. */
+const DIFF_TYPES = Array.from({ length: 40 }, (_, i) => i + 1);
+const MESSAGE = "RED_DOT.BIND_PHONE";
+
+/** Entries of ordinary shapes: one or two diff types, some a message, some including the entry before. */
+function entries(): Record<number, RdInfo> {
+  const out: Record<number, RdInfo> = {};
+  for (let i = 0; i < ENTRIES; i++) {
+    const types = [
+      DIFF_TYPES[i % DIFF_TYPES.length]!,
+      ...(i % 3 === 0 ? [DIFF_TYPES[(i + 7) % DIFF_TYPES.length]!] : []),
+    ];
+    out[FIRST_ID + i] = {
+      careTargets: care(...types),
+      ...(i % 5 === 0 ? { updateMessage: [MESSAGE] } : {}),
+      ...(i % 4 === 3 ? { includes: [FIRST_ID + i - 1] } : {}),
+    };
+  }
+  return out;
+}
 
 function host(): RedDotEventHost {
   const node = new Node("badge");
@@ -23,7 +48,7 @@ function host(): RedDotEventHost {
 }
 
 function msPerRound(round: () => void): number {
-  for (let i = 0; i < 200; i++) round();
+  for (let i = 0; i < shortened(200, 0); i++) round();
   const t0 = performance.now();
   for (let i = 0; i < ROUNDS; i++) round();
   return (performance.now() - t0) / ROUNDS;
@@ -46,8 +71,8 @@ export async function run(): Promise<void> {
   // Its own registry of count rules: the manifests another benchmark registered step aside meanwhile.
   const held = registeredFeatures();
   clearFeatures();
-  const ids = [...allRdInfos().keys()].slice(0, ENTRIES);
-  if (ids.length < ENTRIES) throw new Error(`the registry has ${ids.length} entries`);
+  const infos = entries();
+  const ids = Object.keys(infos).map(Number);
   // A count rule of ordinary weight: it walks 100 owned items of the player tree.
   const props: Record<string, { id: number; count: number }> = {};
   for (let i = 0; i < 100; i++) props[i] = { id: i, count: i % 7 };
@@ -57,7 +82,9 @@ export async function run(): Promise<void> {
     for (const e of Object.values((PlayerData.Player as { props: typeof props }).props)) if (e.count > 5) n++;
     return n > 0 ? 1 : 0;
   };
-  registerFeatures([{ name: "bench-reddot", redDots: Object.fromEntries(ids.map((id) => [id, rule])) }]);
+  registerFeatures([
+    { name: "bench-reddot", redDots: Object.fromEntries(ids.map((id) => [id, rule])), redDotInfos: infos },
+  ]);
   let recounts = 0;
   const count = RedDotEventModel.prototype.getCount;
   RedDotEventModel.prototype.getCount = function (this: RedDotEventModel) {
@@ -84,17 +111,13 @@ export async function run(): Promise<void> {
 
   // A push whose diffs concern every badge: each is marked once, then recounts once at the next check.
   const diffs: DataDiff[] = [];
-  for (const id of ids) {
-    const info: RdInfo | undefined = allRdInfos().get(id);
-    const type = info?.careTargets?.[0]?.diffType ?? info?.careDiffs?.[0];
-    if (type !== undefined) diffs.push({ type, method: 1, id: "1" });
-  }
+  for (const type of DIFF_TYPES) diffs.push({ type, method: 1, id: "1" });
   let pushMs = 0;
   recounts = 0;
   const t0 = performance.now();
   // As the dispatcher does: each diff reaches the badges registered for its type's message.
   for (const d of diffs) for (const c of ctrls) if (c._messages.includes(diffMessage(d.type))) c.listenDiff(d);
-  for (const c of ctrls) c.listenMessage({ Name: "RED_DOT.BIND_PHONE", Body: null } as never);
+  for (const c of ctrls) c.listenMessage({ Name: MESSAGE, Body: null } as never);
   pushMs = performance.now() - t0;
   const t1 = performance.now();
   for (const c of ctrls) c.refresh();

@@ -15,11 +15,14 @@ import { resetEngine, setTestWindow } from "../test/util/engine";
 import { fakeHost } from "../test/util/fakeDom";
 import { runTestScene } from "../test/util/scene";
 import { buildWeb, serveWeb } from "../tools/web/server";
+import { shortened } from "./short";
 
 const ROWS = 60;
+const PAGE_FRAMES = shortened(2000, 2);
 
-function time(frames: number, fn: (i: number) => void): number {
-  for (let i = 0; i < Math.min(200, frames); i++) fn(i);
+function time(fullFrames: number, fn: (i: number) => void): number {
+  const frames = shortened(fullFrames, 2);
+  for (let i = 0; i < shortened(Math.min(200, frames), 0); i++) fn(i);
   const t0 = performance.now();
   for (let i = 0; i < frames; i++) fn(i);
   return ((performance.now() - t0) * 1000) / frames;
@@ -122,7 +125,7 @@ async function runChromium(): Promise<void> {
       ["one label changes", "label"],
       ["list scrolls a step", "scroll"],
     ] as const) {
-      const b = await page.evaluate((mode) => window.__scene.bench(2000, mode), mode);
+      const b = await page.evaluate(([n, m]) => window.__scene.bench(n, m), [PAGE_FRAMES, mode] as const);
       line(what, b.us, b.writes);
       if (mode === "steady" && b.mutations !== 0) console.log(`  !! the page saw ${b.mutations} mutation records`);
     }

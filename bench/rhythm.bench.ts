@@ -3,12 +3,13 @@
 import { setLogSink } from "../src/engine/debug";
 import { Node } from "../src/engine/Node";
 import { TanqinMain, TRACKS } from "../src/game/minigame/TanqinMain";
+import { shortened } from "./short";
 import { timed } from "./table-archive.bench";
 
 const PER_TRACK = 30;
 const FRAME_MS = 1000 / 60;
-const RUNS = 15;
-const REPS = 500;
+const RUNS = shortened(15);
+const REPS = shortened(500);
 
 export async function run(): Promise<void> {
   const prevSink = setLogSink(() => {});
@@ -29,7 +30,7 @@ export async function run(): Promise<void> {
   game.timer = 10.9;
   game.refresh();
   const onScreen = game.noteCount.reduce((s, n) => s + n, 0);
-  for (let i = 0; i < 200; i++) game.refresh();
+  for (let i = 0; i < shortened(200, 0); i++) game.refresh();
   const ms = timed(RUNS, REPS, () => game.refresh());
   setLogSink(prevSink);
   console.log(`one refresh of the zither game, ${onScreen} notes on screen (ms)`);

@@ -8,8 +8,9 @@ import { AppFacade } from "../src/framework/AppFacade";
 import { LogUtils } from "../src/framework/util/LogUtils";
 import type { NewShopView } from "../src/game/shop/NewShopView";
 import { gameWorld, type SheetRows } from "../test/util/world";
+import { shortened } from "./short";
 
-const RUNS = 200;
+const RUNS = shortened(200, 21);
 const SHOP = 6;
 
 function tables(entries: number): Record<string, SheetRows> {

@@ -12,9 +12,10 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { ensurePrefabSet } from "../tools/prefabgen/prefabSet";
+import { SHORT, shortened } from "./short";
 import { median } from "./table-archive.bench";
 
-const ROUNDS = 5;
+const ROUNDS = shortened(5);
 const repoRoot = resolve(import.meta.dirname, "..");
 const tsx = createRequire(import.meta.url).resolve("tsx/cli");
 
@@ -84,7 +85,8 @@ export async function run(): Promise<void> {
   const warmRoot = mkdtempSync(join(tmpdir(), "bench-prefab-sets-"));
   const colds: string[] = [];
   try {
-    const set = await ensurePrefabSet({ root: warmRoot });
+    // The short run takes the set the roads and `npm start` use, made once, and starts the road alone only.
+    const set = await ensurePrefabSet(SHORT ? {} : { root: warmRoot });
     const times = { warm: [] as number[], road: [] as number[], cold: [] as number[] };
     const roadCpu: number[] = [];
     const roadPeak: number[] = [];
@@ -93,7 +95,7 @@ export async function run(): Promise<void> {
     colds.push(hookDir);
     const nodeOptions = `${process.env.NODE_OPTIONS ?? ""} ${moduleCounter(hookDir)}`.trim();
     // One start of each first, unmeasured: the file cache and the transform cache settle.
-    await startOnce({ PLACEHOLDER_PREFAB_CACHE: warmRoot });
+    if (!SHORT) await startOnce({ PLACEHOLDER_PREFAB_CACHE: warmRoot });
     for (let r = 0; r < ROUNDS; r++) {
       const log = join(hookDir, `modules-${r}.log`);
       writeFileSync(log, "");
@@ -102,6 +104,7 @@ export async function run(): Promise<void> {
       times.road.push(road.wallMs);
       roadCpu.push(road.cpuMs);
       roadPeak.push(road.peakKb);
+      if (SHORT) continue;
       times.warm.push((await startOnce({ PLACEHOLDER_PREFAB_CACHE: warmRoot })).wallMs);
       const cold = mkdtempSync(join(tmpdir(), "bench-prefab-cold-"));
       colds.push(cold);

@@ -8,6 +8,7 @@ import { EngineTableLoader } from "../src/data/TableLoader";
 import { AssetManager, MemorySource } from "../src/engine/assets";
 import { plainTableHost } from "../test/util/tables";
 import { type Cell, packSheets, type SheetSource } from "../tools/tablePacker/packer";
+import { shortened } from "./short";
 import { generateSheets, mb, median, memory, toJsonText } from "./table-archive.bench";
 
 setFlagsFromString("--expose-gc");
@@ -110,11 +111,11 @@ export async function run(): Promise<void> {
   const largest = sheets.filter((s) => !tiny.has(s.name)).sort((a, b) => b.rows.length - a.rows.length)[0]!;
   const parseJson = () => jsonTexts.map((s) => JSON.parse(s) as unknown);
 
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < shortened(3, 0); i++) {
     await loadOnce(zips, names, largest, Number.POSITIVE_INFINITY);
     parseJson();
   }
-  const runs = 9;
+  const runs = shortened(9);
   const whole: Run[] = [];
   const sliced: Run[] = [];
   const storedRuns: Run[] = [];

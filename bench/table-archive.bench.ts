@@ -9,6 +9,7 @@ import { MAIN_ARCHIVE, TableArchive } from "../src/data/bin/TableArchive";
 import type { ValueTypeName } from "../src/data/bin/ValueType";
 import { rng } from "../test/util/rand";
 import { type Cell, packSheets, type SheetSource } from "../tools/tablePacker/packer";
+import { shortened } from "./short";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -20,10 +21,10 @@ export function generateSheets(seed = 7): SheetSource[] {
   const r = rng(seed);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)]!;
   const han = (n: number) => Array.from({ length: n }, () => HAN[Math.floor(r() * HAN.length)]).join("");
-  const sizes = [15000, 6000, 5000, 4000, 3000, 3000, 2000, 2000];
+  const sizes = [shortened(15000, 750), 6000, 5000, 4000, 3000, 3000, 2000, 2000];
   while (sizes.length < 300) sizes.push(Math.floor(20 + r() * r() * 700));
   const total = sizes.reduce((a, b) => a + b, 0);
-  const scale = 100_000 / total;
+  const scale = shortened(100_000, 5_000) / total;
   const sheets: SheetSource[] = [];
   sizes.forEach((size, si) => {
     const n = si === 0 ? size : Math.max(1, Math.round(size * scale));
@@ -107,8 +108,10 @@ export function toJsonText(s: SheetSource): string {
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /** The median over `runs` of the mean time of one call, each run making `reps` calls. */
-export function timed(runs: number, reps: number, f: () => void): number {
+export function timed(fullRuns: number, fullReps: number, f: () => void): number {
   const per: number[] = [];
+  const runs = shortened(fullRuns);
+  const reps = shortened(fullReps);
   for (let r = 0; r < runs; r++) {
     const t0 = performance.now();
     for (let i = 0; i < reps; i++) f();
@@ -167,11 +170,11 @@ export async function run(): Promise<void> {
   };
   const loadJson = (): unknown[] => jsonTexts.map((s) => JSON.parse(s));
 
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < shortened(3, 0); i++) {
     loadArchive();
     loadJson();
   }
-  const runs = 15;
+  const runs = shortened(15);
   const [archiveMs, jsonMs] = race(loadArchive, loadJson, runs);
   t = performance.now();
   const poolOnce = parseStringPool(poolBytes);

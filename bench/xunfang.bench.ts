@@ -24,6 +24,7 @@ import { startTestScene } from "../test/util/engine";
 import { MemoryMapLoader, tiledAsset, tmxText, withResRows } from "../test/util/map";
 import { rng } from "../test/util/rand";
 import { installTables, type SheetSource } from "../test/util/tables";
+import { shortened } from "./short";
 import { median } from "./table-archive.bench";
 
 const NPCS = 80;
@@ -152,7 +153,7 @@ async function pick(): Promise<void> {
   const ids = Array.from({ length: NPCS }, (_, i) => i + 1);
   let same = 0;
   let fired = 0;
-  for (let seed = 0; seed < SEEDS; seed++) {
+  for (let seed = 0; seed < shortened(SEEDS, 20); seed++) {
     const a = xfNpcModel.checkTriggerEvent(ids, seed);
     const b = reference(ids, seed);
     if (JSON.stringify(a) === JSON.stringify(b)) same++;
@@ -160,7 +161,7 @@ async function pick(): Promise<void> {
   }
   const mine: number[] = [];
   const theirs: number[] = [];
-  for (let r = 0; r < 7; r++) {
+  for (let r = 0; r < shortened(7); r++) {
     let t0 = performance.now();
     for (let s = 0; s < 20; s++) xfNpcModel.checkTriggerEvent(ids, s);
     mine.push((performance.now() - t0) / 20);

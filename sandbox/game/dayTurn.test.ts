@@ -7,9 +7,13 @@ import { type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { waitOn } from "../../test/util/deadline";
 import { loginToServer, type Sandbox, startSandbox } from "../../test/util/sandbox";
+import { pinCalendar } from "../../test/util/zone";
 import { GAME } from "../codes";
 import { fuli } from "./features/fuli";
 import type { PlayerTree } from "./players";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const quiet = { warn: () => {}, error: () => {} };
 const HOUR = 3_600_000;

@@ -16,6 +16,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
+import { tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 10_000, interval: 25 };
 const COIN = 95104;
@@ -58,7 +59,8 @@ describe("activity exchange shop", () => {
     const buy = (c: DShopItem) => c.node.getChildByName("btnBuy")!;
     // The refusal is the lock's toast, shown where the tap is handled: nothing can follow it.
     const toast = vi.spyOn(MessageBoxManager.prototype, "addToast");
-    tap(buy(locked));
+    // Tapped once it can be reached: while the screen still opens, its touch lock takes the tap.
+    await tapWhenReached(() => buy(locked), "the locked row's button");
     await until(() => toast.mock.calls.length > 0);
     toast.mockRestore();
     expect([attends(), ui().getUI(UIID.UICommonBulkBuy)]).toEqual([[], null]);

@@ -32,6 +32,7 @@ import { waitOn } from "../util/deadline";
 import { watchMessages } from "../util/messages";
 import { tapClicks } from "../util/roadTaps";
 import { untilStackIdle } from "../util/roadWaits";
+import { gameWallMs } from "../util/zone";
 
 const WAIT = { timeout: 15_000, interval: 20 };
 const ui = () => AppFacade.UIMgr;
@@ -148,7 +149,7 @@ describe("the city office against the sandbox", () => {
     const office = await openOffice();
     // Opened at 17:59 local: the day map, kept while the screen is open.
     const clock = vi.spyOn(PlayerData, "SystemTime", "get");
-    clock.mockReturnValue(new Date(2026, 11, 30, 17, 59).getTime() / 1000);
+    clock.mockReturnValue(gameWallMs(2026, 11, 30, 17, 59) / 1000);
     const pushes: [number, unknown][] = [];
     const push = ui().pushView.bind(ui());
     vi.spyOn(ui(), "pushView").mockImplementation((id, args) => {
@@ -178,7 +179,7 @@ describe("the city office against the sandbox", () => {
     await waitOn(() => map.goState!.string === "潜入" && owned(26050) === 2, WAIT);
 
     // Past 18:00: route 3, a boss, the first group (weak): won, then the won loot on the night background.
-    clock.mockReturnValue(new Date(2026, 11, 30, 18, 0).getTime() / 1000);
+    clock.mockReturnValue(gameWallMs(2026, 11, 30, 18, 0) / 1000);
     ctrl.draw = script([0.5, 0.7, 0]);
     await press(find(map.node, "goBtn"));
     await waitOn(() => map.warning!.active && map.bossAni!.active, WAIT);

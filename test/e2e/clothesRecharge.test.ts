@@ -10,8 +10,6 @@ import { CLOTH_ID, rechargeForTest } from "../../sandbox/game/features/hallDaysI
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
-import { director } from "../../src/engine/Director";
-import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { LChBoxItem } from "../../src/game/activity/leichongcloth/LChBoxItem";
 import type { LChClothesView } from "../../src/game/activity/leichongcloth/LChClothesView";
@@ -20,11 +18,9 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
-import { UnlockModuleView } from "../../src/game/guide/unlock/UnlockModuleView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
-import { named, settleOnMain, tapWhenReached } from "../util/roadTaps";
-import { untilActivityColumnDrawn } from "../util/roadWaits";
+import { named, settleOn, tapActivityEntry, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -50,24 +46,6 @@ const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 const claims = () => road.sandbox.game.requests.filter((r) => r.route === REWARD).map((r) => r.body);
 
-/** Closes whatever lies over the screen until it has stayed on top for a moment. */
-function onTop(id: number): Promise<boolean> {
-  let since = 0;
-  return until(() => {
-    if (ui().getTopUiId() !== id) {
-      since = 0;
-      const top = ui().getTopUI();
-      if (top)
-        ui()
-          .closeOrPop(top)
-          .catch(() => {});
-      return false;
-    }
-    since ||= Date.now();
-    return Date.now() - since > 1500;
-  });
-}
-
 describe("clothes cumulative recharge", () => {
   it("from the main button: a box claimed after a test recharge, its contents in the box; a box not reached only selected", {
     timeout: 120_000,
@@ -81,23 +59,8 @@ describe("clothes cumulative recharge", () => {
     await tapWhenReached(() => button(ACTIVITY_TYPE.SHARE));
     await until(() => ui().getUI(UIID.UIHuoDong));
     await ui().closeOrPop(ui().getUI(UIID.UIHuoDong));
-    await settleOnMain();
-    // The payment raised the player's rank: its unlock announcement waits for a tap over the main screen.
-    await until(() => {
-      const shown = (director.getCanvas()?.children ?? [])
-        .map((n) => n.getComponent(UnlockModuleView))
-        .find((v) => v?.node.active);
-      if (!shown) return true;
-      if (shown.canTouch && shown.touchLayer) tap(shown.touchLayer.node);
-      return false;
-    });
-    for (let page = 0; page < 5 && !button(ACTIVITY_TYPE.LEIJI_CHONGZHI_CLOTH); page++) {
-      await onTop(UIID.UIGameMain);
-      await tapWhenReached(() => main.hdongFlip);
-      await untilActivityColumnDrawn(main, WAIT);
-    }
-    await onTop(UIID.UIGameMain);
-    await tapWhenReached(() => button(ACTIVITY_TYPE.LEIJI_CHONGZHI_CLOTH));
+    // The payment raised the player's rank: its unlock announcement, which waits for a tap, comes first.
+    await tapActivityEntry(ACTIVITY_TYPE.LEIJI_CHONGZHI_CLOTH);
 
     const view = (await until(() => ui().getUI(UIID.UILChClothes))) as LChClothesView;
     const boxes = () => (view.grandview?.getItems() ?? []).map((n) => n.getComponent(LChBoxItem)!);
@@ -115,7 +78,7 @@ describe("clothes cumulative recharge", () => {
     expect(view.timeL?.string).toMatch(/^活动时间：\d{2}月\d{2}日至\d{2}月\d{2}日$/);
 
     // A late arrival popup of the main screen may still open over the screen.
-    await onTop(UIID.UILChClothes);
+    await settleOn(UIID.UILChClothes);
     const box = vi.spyOn(MessageBoxManager.getInstance(), "addGetBox");
     await tapWhenReached(() => named(boxes()[0]?.node, "boxBtn"));
     await until(() => ui().getUI(UIID.UICommonGetBox));
@@ -129,7 +92,7 @@ describe("clothes cumulative recharge", () => {
     await until(() => boxes()[0]?.finishNode?.active && !boxes()[0]?.getNode?.active);
     await ui().closeOrPop(ui().getUI(UIID.UICommonGetBox));
 
-    await onTop(UIID.UILChClothes);
+    await settleOn(UIID.UILChClothes);
     await tapWhenReached(() => named(boxes()[2]?.node, "boxBtn"));
     await until(() => view.price?.string === "180元" && boxes()[2]?.select?.active);
     expect([view.countL?.string, claims().length, view.finish?.active]).toEqual(["已充值：60/180", 1, false]);

@@ -8,18 +8,14 @@ import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { DYLZ_ID, rechargeForTest } from "../../sandbox/game/features/hallDaysIds";
 import { UIID } from "../../src/const/UIConfig";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
-import { director } from "../../src/engine/Director";
-import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { LeichongDylzView } from "../../src/game/activity/leichong/LeichongView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
-import { UnlockModuleView } from "../../src/game/guide/unlock/UnlockModuleView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
-import { settleOnMain, tapWhenReached } from "../util/roadTaps";
-import { turnActivityPage } from "../util/roadWaits";
+import { tapActivityEntry, tapWhenReached } from "../util/roadTaps";
 
 const WAIT = { timeout: 20_000, interval: 25 };
 let road: Road;
@@ -44,24 +40,6 @@ afterAll(() => road?.stop());
 const until = <T>(ok: () => T) => waitOn(ok, WAIT);
 const ui = () => AppFacade.UIMgr;
 
-/** Closes whatever lies over the screen until it has stayed on top for a moment. */
-function onTop(id: number): Promise<boolean> {
-  let since = 0;
-  return until(() => {
-    if (ui().getTopUiId() !== id) {
-      since = 0;
-      const top = ui().getTopUI();
-      if (top)
-        ui()
-          .closeOrPop(top)
-          .catch(() => {});
-      return false;
-    }
-    since ||= Date.now();
-    return Date.now() - since > 1500;
-  });
-}
-
 describe("paired cumulative recharge", () => {
   it("from the client entry, shown while the paired event runs: the page with the total", {
     timeout: 120_000,
@@ -75,22 +53,8 @@ describe("paired cumulative recharge", () => {
     await tapWhenReached(() => button(ACTIVITY_TYPE.SHARE));
     await until(() => ui().getUI(UIID.UIHuoDong));
     await ui().closeOrPop(ui().getUI(UIID.UIHuoDong));
-    await settleOnMain();
-    // The payment raised the player's rank: its unlock announcement waits for a tap over the main screen.
-    await until(() => {
-      const shown = (director.getCanvas()?.children ?? [])
-        .map((n) => n.getComponent(UnlockModuleView))
-        .find((v) => v?.node.active);
-      if (!shown) return true;
-      if (shown.canTouch && shown.touchLayer) tap(shown.touchLayer.node);
-      return false;
-    });
-    for (let page = 0; page < 5 && !button(ACTIVITY_TYPE.DUI_YUE_LIU_ZHU_CLIENT); page++) {
-      await onTop(UIID.UIGameMain);
-      await turnActivityPage(main);
-    }
-    await onTop(UIID.UIGameMain);
-    await tapWhenReached(() => button(ACTIVITY_TYPE.DUI_YUE_LIU_ZHU_CLIENT));
+    // The payment raised the player's rank: its unlock announcement, which waits for a tap, comes first.
+    await tapActivityEntry(ACTIVITY_TYPE.DUI_YUE_LIU_ZHU_CLIENT);
 
     const view = (await until(() => ui().getUI(UIID.UILeichongDylz))) as LeichongDylzView;
     await until(() => view.countL?.string === "已经累计充值：100元");

@@ -3,7 +3,7 @@
  * the medals, the own row and the guild boards, pages on, opens cards and the guild leader; a player
  * without a guild sees the guild boards' own row empty.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, type MockInstance, vi } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as LIKE } from "../../src/data/interfaces/messages/main.playerHandler.dianZan";
 import { ROUTE as NORMAL } from "../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
@@ -14,16 +14,19 @@ import { CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { TimeManager } from "../../src/game/framework/manager/TimeManager";
 import { RankItem } from "../../src/game/rank/node/RankItem";
 import type { RankLikedView } from "../../src/game/rank/RankLikedView";
 import type { RankView } from "../../src/game/rank/RankView";
 import type { ZMenLeaderInfo } from "../../src/game/zongmen/panel/ZMenLeaderInfo";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
-import { pressIn } from "../util/roadTaps";
+import { pressIn, settleOnMain } from "../util/roadTaps";
 import { callsSettled, untilStackIdle } from "../util/roadWaits";
 
 const WAIT = { timeout: 20_000, interval: 25 };
+/** The game clock's step: a timer due within it runs out at the next tick. */
+const CLOCK_TICK_MS = 100;
 /** Board kinds by their tab. */
 const PLAYER_LEVEL = 23;
 const ALLIANCE_TOTAL = 35;
@@ -57,20 +60,20 @@ const self = (v: RankView) => ({
 });
 
 /**
- * The main screen sends its start-up requests (the day's modules, timers, heroes) just after it shows:
- * the cases that count every request start once the client has been quiet for a second.
+ * The start's own requests: the main screen's arrival (the day's modules) and the game clock's confirmation
+ * of the timers the login arms in the past (a birth time gone by runs out at the clock's next tick) with
+ * the hero deal the timer's end sends. The cases that count every request start once they have ended.
  */
-async function untilQuiet(): Promise<void> {
-  let seen = -1;
-  let since = 0;
+async function untilStartDone(confirms: MockInstance<TimeManager["updateTime"]>): Promise<void> {
+  await settleOnMain();
   await waitOn(
-    () => {
-      const now = road.sandbox.game.requests.length;
-      if (now !== seen) [seen, since] = [now, Date.now()];
-      return Date.now() - since > 1000;
-    },
-    { timeout: 30_000, interval: 50 },
+    () =>
+      Object.values(PlayerData.Player?.activeTimers ?? {}).every(
+        (t) => !t || t.remain > CLOCK_TICK_MS || confirms.mock.calls.some(([e]) => e.id === t.id),
+      ),
+    WAIT,
   );
+  await callsSettled("the timers' confirmations", confirms, 0);
 }
 
 /** The board loads (tab switches and pages) the controller starts from now on; `done` waits for them to end. */
@@ -94,9 +97,15 @@ async function close(view: RankView): Promise<void> {
 
 describe("the ranking screen of a guild member", () => {
   beforeAll(async () => {
-    road = await startRoad({ account: "ranker01", log: () => {}, sandboxLog: false });
-    await road.client.untilMain(60_000);
-    await untilQuiet();
+    // On the class: the road's start makes the clock anew.
+    const confirms = vi.spyOn(TimeManager.prototype, "updateTime");
+    try {
+      road = await startRoad({ account: "ranker01", log: () => {}, sandboxLog: false });
+      await road.client.untilMain(60_000);
+      await untilStartDone(confirms);
+    } finally {
+      confirms.mockRestore();
+    }
   }, 120_000);
   afterAll(() => road?.stop());
 

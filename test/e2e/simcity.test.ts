@@ -1,7 +1,7 @@
 /**
  * The city's buildings and regions of a logged-in client against the sandbox: a region that needs no
  * time is cleared without opening, a building is started and its marker counts down; an early finish
- * and a second start are refused with an error toast and change nothing; once the (faked) clock passes
+ * and a second start are refused with an error toast and change nothing; once the road's clock (moved on) passes
  * the end the marker shows its finish button, and the finish makes the building work.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -19,23 +19,21 @@ import { AbstractSimpleComponent } from "../../src/framework/abstract/AbstractSi
 import type { SCBuildNode } from "../../src/game/simcity/node/SCBuildNode";
 import type { SCBuildUINode } from "../../src/game/simcity/node/SCBuildUINode";
 import { type Road, startRoad } from "../../tools/run/road";
-import { roadClock } from "../../tools/run/roadClock";
 import { waitOn } from "../util/deadline";
+import { movedClock } from "../util/movedClock";
 
 const KITCHEN = 101;
 const BUILD = 1;
 const FINISH = 3;
 
 let road: Road;
-/** Moves the faked device clock so that the road's clock reads `ms`. */
-const moveTo = (ms: number) => vi.setSystemTime(Date.now() + ms - road.now());
+const clock = movedClock();
+const moveTo = (ms: number) => clock.moveTo(ms);
 beforeAll(async () => {
-  // The sandbox's clock moves with the device clock the test fakes below.
-  road = await startRoad({ log: () => {}, now: roadClock(() => Date.now()) });
+  road = await startRoad({ log: () => {}, now: clock.now });
   await road.client.untilMain(60_000);
 }, 90_000);
 afterAll(async () => {
-  vi.useRealTimers();
   await road?.stop();
 });
 
@@ -64,7 +62,6 @@ describe("the city's buildings", () => {
     await city.reqRegionOperate(2, 2);
     expect(city.getRegion(2)?.state).toBe(RS.CANUSE);
 
-    vi.useFakeTimers({ toFake: ["Date"], now: Date.now(), shouldAdvanceTime: true });
     const start = road.now();
     await city.reqBuildOperate(KITCHEN, BUILD);
     const record = city.getBuild(KITCHEN)!;
@@ -87,7 +84,7 @@ describe("the city's buildings", () => {
       expect(city.getBuild(KITCHEN)).toEqual(record);
     }
 
-    moveTo(start + 601_000);
+    await moveTo(start + 601_000);
     await waitOn(() => ui.finishNode!.active, { timeout: 5000 });
     expect(ui.buildState).toBe(S.FINISH);
     await city.reqBuildOperate(KITCHEN, FINISH);

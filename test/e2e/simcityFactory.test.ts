@@ -2,7 +2,7 @@
  * The city's build list and a factory against the sandbox on the account "simcity01": the building tab
  * hands an affordable palace to the map, whose preview builds it, and sends a short one to the shop; the
  * factory then gets its best free worker without a dialog, fills three slots of plan 7, shows the first
- * product once the (faked) clock passes its end, collects it at a tap, and a refused collect changes nothing.
+ * product once the road's clock (moved on) passes its end, collects it at a tap, and a refused collect changes nothing.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
@@ -19,22 +19,21 @@ import type { SCFactoryPlanItem } from "../../src/game/simcity/panel/SCFactoryPl
 import type { SCFactoryView } from "../../src/game/simcity/panel/SCFactoryView";
 import type { SimCityMapView } from "../../src/game/simcity/SimCityMapView";
 import { type Road, startRoad } from "../../tools/run/road";
-import { roadClock } from "../../tools/run/roadClock";
 import { waitOn } from "../util/deadline";
+import { movedClock } from "../util/movedClock";
 
 const PALACE = 1003;
 const FACTORY = 101;
 const WAIT = { timeout: 10_000 };
 
 let road: Road;
-/** Moves the faked device clock so that the road's clock reads `ms`. */
-const moveTo = (ms: number) => vi.setSystemTime(Date.now() + ms - road.now());
+const clock = movedClock();
+const moveTo = (ms: number) => clock.moveTo(ms);
 beforeAll(async () => {
-  road = await startRoad({ account: "simcity01", log: () => {}, sandboxLog: false, now: roadClock(() => Date.now()) });
+  road = await startRoad({ account: "simcity01", log: () => {}, sandboxLog: false, now: clock.now });
   await road.client.untilMain(60_000);
 }, 90_000);
 afterAll(async () => {
-  vi.useRealTimers();
   await road?.stop();
 });
 
@@ -46,7 +45,6 @@ describe("the city's build list and a factory", () => {
     const { SimCityModel } = await import("../../src/game/simcity/SimCityModel");
     const { UiUtil } = await import("../../src/framework/util/UiUtil");
     const city = GetModel(SimCityModel)!;
-    vi.useFakeTimers({ toFake: ["Date"], now: Date.now(), shouldAdvanceTime: true });
     const jumps: { extra: { targetItem: { classId: number } } }[] = [];
     const listener = {
       OnMessage: (m: Message) => {
@@ -101,7 +99,7 @@ describe("the city's build list and a factory", () => {
 
     // Past the first slot's end the tick rebuilds the slots and shows the product in the bubble.
     const rebuilds = vi.spyOn(v.controller!, "refreshSlotList");
-    moveTo(Number(first.startTime) + Number(first.needTime) + 500);
+    await moveTo(Number(first.startTime) + Number(first.needTime) + 500);
     await waitOn(() => rebuilds.mock.calls.length > 0, WAIT);
     await waitOn(() => v.bubbleList?.node.active && v.bubbles().length > 0, WAIT);
     expect(v.bubbles()[0]!.countLabel?.string).toBe("1");

@@ -1,7 +1,7 @@
 /**
  * The city map of a logged-in client over the sandbox's map files: it opens locked and unlocks once its
  * objects are in; a ruin flag tap opens the region list; a timed ruin is opened, counts down and, once
- * the (faked) clock passes its end, is finished, cleared and announced to the overlay; a building preview's confirm starts palace
+ * the road's clock (moved on) passes its end, is finished, cleared and announced to the overlay; a building preview's confirm starts palace
  * 1003, whose finish opens palace 3.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -19,22 +19,20 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import type { SCBuildView } from "../../src/game/simcity/panel/SCBuildView";
 import type { SimCityMapView } from "../../src/game/simcity/SimCityMapView";
 import { type Road, startRoad } from "../../tools/run/road";
-import { roadClock } from "../../tools/run/roadClock";
 import { waitOn } from "../util/deadline";
+import { movedClock } from "../util/movedClock";
 
 const TIMED_REGION = 4;
 const PALACE = 1003;
 
 let road: Road;
-/** Moves the faked device clock so that the road's clock reads `ms`. */
-const moveTo = (ms: number) => vi.setSystemTime(Date.now() + ms - road.now());
+const clock = movedClock();
+const moveTo = (ms: number) => clock.moveTo(ms);
 beforeAll(async () => {
-  // The sandbox's clock moves with the device clock the test fakes below.
-  road = await startRoad({ log: () => {}, now: roadClock(() => Date.now()) });
+  road = await startRoad({ log: () => {}, now: clock.now });
   await road.client.untilMain(60_000);
 }, 90_000);
 afterAll(async () => {
-  vi.useRealTimers();
   await road?.stop();
 });
 
@@ -48,7 +46,6 @@ describe("the city map", () => {
     const { GameFacade } = await import("../../src/game/aa/GameFacade");
     const { SCCleaningNode } = await import("../../src/game/simcity/node/SCCleaningNode");
     const city = GetModel(SimCityModel)!;
-    vi.useFakeTimers({ toFake: ["Date"], now: Date.now(), shouldAdvanceTime: true });
     const start = road.now();
 
     // The lock as the map's objects come in.
@@ -87,7 +84,7 @@ describe("the city map", () => {
     const overlay = view.UIController!;
     const base = vi.spyOn(overlay, "refreshBase");
     const taskLine = vi.spyOn(overlay, "refreshTask");
-    moveTo(start + 3_601_000);
+    await moveTo(start + 3_601_000);
     await waitOn(() => city.getRegion(TIMED_REGION)?.state === RS.CANUSE || finishShown(), { timeout: 10_000 });
     if (city.getRegion(TIMED_REGION)?.state !== RS.CANUSE) tap(marker()!.finishNode!);
     await waitOn(() => city.getRegion(TIMED_REGION)?.state === RS.CANUSE, { timeout: 10_000 });
@@ -104,7 +101,7 @@ describe("the city map", () => {
     await ui.onCheckBuild();
     expect(city.getBuild(PALACE)?.state).toBe(S.BUILDING);
     expect(c.cameraLock).toBe(false);
-    moveTo(Number(city.getBuild(PALACE)!.time) + 1000);
+    await moveTo(Number(city.getBuild(PALACE)!.time) + 1000);
     await c.onClickFinish(PALACE);
     expect(PlayerData.getProcess("simcityBuild", "")).toContain(`#${PALACE}`);
     expect(sent(BUILDINGS).map((b) => (b as { type: number }).type)).toEqual([1, 3]);

@@ -1,10 +1,10 @@
 /** Small kits of the red-dot count-rule tests: a badge model's slots over fakes, fixed times, fake sheets. */
 import { RuleSlots } from "../../src/game/common/node/redDot/RedDotRules";
 import type { PlayerTree } from "../../src/game/data/PlayerData";
+import { gameWallMs } from "./zone";
 
-/** Local time in seconds (the tests run in one fixed zone). */
-export const at = (y: number, mo: number, d: number, h = 0, mi = 0): number =>
-  new Date(y, mo - 1, d, h, mi).getTime() / 1000;
+/** The game's wall time (UTC+8) in seconds, month from 1. */
+export const at = (y: number, mo: number, d: number, h = 0, mi = 0): number => gameWallMs(y, mo - 1, d, h, mi) / 1000;
 /** Saturday 10 January 2026, noon. */
 export const SAT_NOON = at(2026, 1, 10, 12);
 

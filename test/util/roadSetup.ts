@@ -1,6 +1,7 @@
 /**
  * Set-up of every file of the roads project (vitest.config.ts): the end-to-end roads and the every-screen
- * walk. Every feature's code is loaded before the first road. The files of a worker share its module
+ * walk. Every feature's code is loaded before the first road; the local calendar keeps the game's zone
+ * (test/util/zone.ts). The files of a worker share its module
  * registry (the project's `isolate: false`), so the code is fetched and compiled once per worker.
  *
  * The client library (src/) stays loaded from file to file (a third of the roads' CPU and wall time);
@@ -24,11 +25,14 @@
 import { afterAll, beforeAll, expect, vi } from "vitest";
 import type { AppServiceName } from "../../src/framework/AppFacade";
 import { CLIENT, freshModules, loadedModules, ROOT } from "./moduleRegistry";
+import { pinCalendar, unpinCalendar } from "./zone";
 
 /** The client library stays loaded from file to file, unless `ROADS_FRESH=1` has each file evaluate it afresh. */
 const SHARED = process.env.ROADS_FRESH !== "1";
 
 freshModules({ keepClient: SHARED });
+// A road's client and its sandbox keep the game's zone, as its clock keeps the game's moment.
+pinCalendar();
 
 /** Ms a screen stays still before a test road's headless player acts on it. */
 const ROAD_PLAYER_SETTLE_MS = 50;
@@ -208,6 +212,7 @@ beforeAll(async () => {
 }, 180_000);
 
 afterAll(async () => {
+  unpinCalendar();
   const left: string[] = [];
   const k = await kernel();
   // Imported here, not above: the set-up marks the tools to be evaluated afresh for the file.

@@ -2,9 +2,10 @@
 import { reaches, tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { Button } from "../../src/engine/widgets";
+import type { UIManager } from "../../src/framework/ui/UIManager";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import type { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
-import { waitFor, waitOn } from "./deadline";
+import { waitFor } from "./deadline";
 
 export { ROAD_WAIT, waitFor, within } from "./deadline";
 
@@ -53,28 +54,55 @@ export function pressIn(root: () => Node | null | undefined, name: string): Prom
 }
 
 /**
- * Back on the main screen, its arrival popups (births, festival letters, offers) come one after another:
- * closes whatever lies over it until nothing has followed for two seconds.
+ * Closes whatever lies over the screen until it is on top with nothing more to come: the main screen's
+ * arrival sequence (unlock announcements, guide steps and the popup chains: births, festival letters,
+ * offers) has run to its end and the screen stack is idle. An unlock announcement waits for a tap and
+ * holds the chains back until its flight has ended: it is tapped, and its flight waited for.
  */
-export async function settleOnMain(): Promise<void> {
+export async function settleOn(id: number): Promise<void> {
   const { AppFacade } = await import("../../src/framework/AppFacade");
   const { UIID } = await import("../../src/const/UIConfig");
+  const { director } = await import("../../src/engine/Director");
+  const { GameFacade } = await import("../../src/game/aa/GameFacade");
+  const { UnlockModuleView } = await import("../../src/game/guide/unlock/UnlockModuleView");
+  // Not imported above: roadWaits takes its taps from here.
+  const { nextCall, stackIdle } = await import("./roadWaits");
   const ui = AppFacade.UIMgr;
-  let quietSince = 0;
+  const name = Object.entries(UIID).find(([, v]) => v === id)?.[0] ?? String(id);
+  /** The flight of an announcement this settling tapped, with what it runs after (the next one, the chains). */
+  let flight: Promise<unknown> | null = null;
   await waitFor(
-    "the main screen on top, quiet for 2 s",
+    `screen ${name} on top, the main screen's arrival run to its end and the stack idle`,
     () => {
-      if (ui.getTopUiId() !== UIID.UIGameMain) {
-        quietSince = 0;
-        const top = ui.getTopUI();
-        if (top) ui.closeOrPop(top).catch(() => {});
-        return false;
+      const unlock = (director.getCanvas()?.children ?? [])
+        .map((n) => n.getComponent(UnlockModuleView))
+        .find((v) => v?.node.active);
+      if (unlock?.canTouch && unlock.touchLayer && unlock.controller && !flight && reaches(unlock.touchLayer.node)) {
+        const done = () => {
+          flight = null;
+        };
+        flight = nextCall("the unlock announcement's flight", unlock.controller, "addGuangQiu").then(done, done);
+        tap(unlock.touchLayer.node);
       }
-      quietSince ||= Date.now();
-      return Date.now() - quietSince > 2000;
+      if (unlock || GameFacade.GuideMgr.inUnlockFlash || !stackIdle() || closedOver(ui, id)) return false;
+      const main = ui.getUI(UIID.UIGameMain) as GameMainView | null;
+      return !flight && !main?.arriving;
     },
-    { timeout: 40_000, interval: 100 },
+    { timeout: 40_000, interval: 25 },
   );
+}
+
+/** Closes the top screen when it lies over `id` (with the stack idle); whether one lay over it. */
+function closedOver(ui: UIManager, id: number): boolean {
+  if (ui.getTopUiId() === id) return false;
+  const top = ui.getTopUI();
+  if (top) ui.closeOrPop(top).catch(() => {});
+  return true;
+}
+
+/** Back on the main screen: its arrival popups come one after another; closes them until none is to come. */
+export function settleOnMain(): Promise<void> {
+  return import("../../src/const/UIConfig").then(({ UIID }) => settleOn(UIID.UIGameMain));
 }
 
 /**
@@ -99,10 +127,30 @@ async function tapEntry(match: (b: HuoDongButton) => boolean): Promise<void> {
     (main()?.hdongLayout?.node.children ?? [])
       .map((c) => c.getComponent(Entry))
       .find((b) => b?.node.active && match(b) && b.button?.active)?.button ?? null;
+  // Not imported above: roadWaits takes its taps from here.
+  const { stackIdle, turnActivityPage, untilActivityColumnDrawn } = await import("./roadWaits");
   await settleOnMain();
-  for (let page = 0; page < 6 && !button() && main()?.hdongFlip?.active; page++) {
-    await tapWhenReached(() => main()?.hdongFlip, "the activity column's page button");
-    await waitOn(() => !!button(), { timeout: 2_000, interval: 50 }).catch(() => {});
+  const view = main();
+  if (!view) throw new Error("the main screen is not open");
+  await untilActivityColumnDrawn(view);
+  for (let page = 0; page < 6 && !button() && view.hdongFlip?.active; page++) {
+    // A popup the main screen opens outside its arrival (a guide trigger's chain) covers it and holds the
+    // turn's delay: closed while the page turns.
+    let turned = false;
+    const turn = turnActivityPage(view).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    void turn.then(() => {
+      turned = true;
+    });
+    await waitFor("the activity column's page turned", () => {
+      if (!turned && stackIdle()) closedOver(AppFacade.UIMgr, UIID.UIGameMain);
+      return turned;
+    });
+    const failed = await turn;
+    if (failed) throw failed;
+    await settleOnMain();
   }
   await tapWhenReached(button, "the activity column's entry");
 }

@@ -4,15 +4,18 @@
  * file; before each file every module of the repository is marked to be evaluated afresh, so each file
  * still starts from modules as a fresh process has them.
  *
- * After a file, what would go on running into the next one is stopped: vitest's own stand-ins (spies,
+ * A file that reads the local calendar pins it or is marked for the zone runs (test/util/zone.ts), else
+ * it fails here. After a file, what would go on running into the next one is stopped: vitest's own stand-ins (spies,
  * fake timers, stubbed globals) are undone, and the engine's loop, loads and the kernel's timers are
  * reset through the resets their modules registered, for the modules the file loaded. A server or
  * socket the file left open is reported.
  */
 import { afterAll, beforeAll, vi } from "vitest";
 import { freshModules, isLoaded } from "./moduleRegistry";
+import { endFile, startFile } from "./zone";
 
 freshModules({ keepClient: false });
+startFile();
 
 /** Kinds of `process.getActiveResourcesInfo()` that a file must close. */
 const HANDLES = ["TCPServerWrap", "TCPSocketWrap"] as const;
@@ -51,6 +54,12 @@ async function stopClient(): Promise<void> {
 }
 
 afterAll(async () => {
+  const read = endFile();
+  if (read)
+    throw new Error(
+      "the file read the local calendar in the machine's zone: pin it (pinCalendar of test/util/zone.ts) or, " +
+        `if its expectations follow that zone, mark it (readsMachineZone) for the zone runs. First read: ${read}`,
+    );
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

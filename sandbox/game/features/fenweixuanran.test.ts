@@ -8,7 +8,11 @@ import {
   DIFF_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { pinCalendar } from "../../../test/util/zone";
 import { PARTY_LATE_COST, PARTY_REWARD, WINE_HEALTH } from "./fenweixuanran";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const MARK = String(CONFIG_TYPE.FIRST_DAY_LOGIN);
 const DAY_S = 86_400;

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { callRoute as callAlone, type RouteCallOptions } from "../../../test/util/route";
+import { pinCalendar } from "../../../test/util/zone";
 import { PlayerStore } from "../players";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 // One server's players per test: the open exams and the ladders are kept per store.
 let players = new PlayerStore({}, () => 0);

@@ -10,9 +10,13 @@ import {
   DIFF_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const T = ACTIVITY_TYPE;
-const sec = (d: number, h = 12) => new Date(2026, 0, d, h).getTime() / 1000;
+const sec = (d: number, h = 12) => gameWallMs(2026, 0, d, h) / 1000;
 const entry = (id: number) => ({ openId: "22", id, type: T.XINFU_TODAY });
 
 describe("the automatic claim", () => {

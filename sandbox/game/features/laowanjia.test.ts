@@ -5,6 +5,10 @@ import { ROUTE as HUOYUE } from "../../../src/data/interfaces/messages/main.back
 import { ROUTE as QIANDAO } from "../../../src/data/interfaces/messages/main.backRewardHandler.qianDao";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { pinCalendar } from "../../../test/util/zone";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const DAY = 86_400;
 /** 2026-03-12 10:00 in UTC+8: day 4 of a return three days before. */

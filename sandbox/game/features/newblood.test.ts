@@ -4,6 +4,7 @@ import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.newBloodHandler.enter";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import {
   CARD,
   DRAW_ITEM,
@@ -14,8 +15,11 @@ import {
   SERVER_COUNT_BASE,
 } from "./newbloodIds";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 /** Noon of a game day on the local calendar. */
-const NOW = new Date(2026, 0, 10, 12).getTime();
+const NOW = gameWallMs(2026, 0, 10, 12);
 const at = { now: NOW };
 const instance = (a: NewBloodActivity) => ({ id: a.id, hdid: a.hdid, type: a.type, starttime: 0, overtime: 2e9 });
 
@@ -53,12 +57,7 @@ describe("the pity draw", () => {
 
   it.each([
     ["a free ten-draw", tree(), draw(10, 1), 1201],
-    [
-      "a second free draw the same game day",
-      tree({ lastTime: new Date(2026, 0, 10, 6).getTime() / 1000 }),
-      draw(1, 1),
-      1201,
-    ],
+    ["a second free draw the same game day", tree({ lastTime: gameWallMs(2026, 0, 10, 6) / 1000 }), draw(1, 1), 1201],
     ["the draw item not held", tree({ items: 9 }), draw(10, 2), 600],
     ["the currency not held", tree({ ingots: 99 }), draw(1, 3), 600],
     ["an unknown pay kind", tree({ items: 10 }), draw(1, 4), 500],
@@ -73,7 +72,7 @@ describe("the pity draw", () => {
   });
 
   it("a free single draw is taken once a game day: again after 05:00 the next day", () => {
-    const t = tree({ lastTime: new Date(2026, 0, 10, 4, 59).getTime() / 1000 });
+    const t = tree({ lastTime: gameWallMs(2026, 0, 10, 4, 59) / 1000 });
     expect(callRoute(ATTEND, t, draw(1, 1), at).reply.code).toBe(1000);
     expect(t.acInfos[PITY.id].lastTime).toBe(NOW / 1000);
     expect(callRoute(ATTEND, t, draw(1, 1), at).reply.code).toBe(1201);

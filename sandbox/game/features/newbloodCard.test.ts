@@ -10,6 +10,7 @@ import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssr
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import {
   CARD,
   CARD_ITEM,
@@ -23,8 +24,11 @@ import {
   PASS_PAY_ID,
 } from "./newbloodIds";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 /** Noon of a game day on the local calendar. */
-const NOW = new Date(2026, 0, 10, 12).getTime();
+const NOW = gameWallMs(2026, 0, 10, 12);
 const at = { now: NOW };
 const instance = (a: NewBloodActivity) => ({ id: a.id, hdid: a.hdid, type: a.type, starttime: 0, overtime: 2e9 });
 const ANCESTOR = 1002;
@@ -47,7 +51,7 @@ const draw = (count: number, costType: number, cardType = 1) => ({
   count,
   cardType,
 });
-const today = new Date(2026, 0, 10, 6).getTime() / 1000;
+const today = gameWallMs(2026, 0, 10, 6) / 1000;
 
 describe("composing the ancestor", () => {
   const compose = { heroIds: [String(ANCESTOR)], opType: DEAL_HERO_TYPE.HE_CHENG };

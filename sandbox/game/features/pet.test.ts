@@ -14,7 +14,11 @@ import { ROUTE as TRAIN_REPLACE } from "../../../src/data/interfaces/messages/ma
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { petAttrMax } from "../../../src/game/pet/PetRules";
 import { callRoute } from "../../../test/util/route";
+import { pinCalendar } from "../../../test/util/zone";
 import { queuePetRolls } from "./pet";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 // 2026-01-10 12:00 in UTC+8.
 const NOON_MS = Date.UTC(2026, 0, 10, 4);

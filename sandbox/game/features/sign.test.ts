@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { pinCalendar } from "../../../test/util/zone";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const REWARD = "main.activityHandler.reward";
 const SIGNIN = "main.ssrSignInHandler.signin";

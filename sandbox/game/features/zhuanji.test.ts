@@ -1,12 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { callRoute } from "../../../test/util/route";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { latestOf } from "./zhuanji";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const FIGHT = "main.campBiographyHandler.fightResult";
 const FIRST = "main.campBiographyHandler.firstReward";
 const BUY = "main.campBiographyHandler.buyTili";
 /** A Sunday: camp 1 (every day) and camp 4 open, camp 2 closed. */
-const SUNDAY = new Date(2026, 0, 11, 12).getTime();
+const SUNDAY = gameWallMs(2026, 0, 11, 12);
 const player = (
   o: { curStage?: number; counts?: Record<string, number>; stamina?: number } = {},
 ): Record<string, any> => ({

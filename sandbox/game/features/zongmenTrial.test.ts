@@ -5,10 +5,14 @@ import { ROUTE as BOSS_FIGHT } from "../../../src/data/interfaces/messages/main.
 import { ROUTE as BOSS_REWARD } from "../../../src/data/interfaces/messages/main.zongmenHandler.getBossReward";
 import { ROUTE as QUEST_HELP } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpRequest";
 import { callRoute } from "../../../test/util/route";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { PlayerStore, type PlayerTree } from "../players";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 /** The 2nd of the month at noon, device time: the trial is open. */
-const OPEN = new Date(2026, 0, 2, 12, 0).getTime();
+const OPEN = gameWallMs(2026, 0, 2, 12, 0);
 
 const guild = (other: Record<string, unknown> = {}, data: Record<string, unknown> = {}): PlayerTree => ({
   main: { id: "1s1", surname: "甲" },
@@ -68,12 +72,7 @@ describe("sandbox guild trial challenge", () => {
     ["with a damage that is no number", guild(), { zid: "88", bossId: 1, damage: "9" }, OPEN],
     ["with no challenge left", guild({ affairCounts: { 3: 3 } }), { zid: "88", bossId: 1, damage: 1 }, OPEN],
     ["past the last boss", guild({}, { bossId: 4, curFight: 0 }), { zid: "88", bossId: 4, damage: 1 }, OPEN],
-    [
-      "while settling, the 1st at 05:00",
-      guild(),
-      { zid: "88", bossId: 1, damage: 1 },
-      new Date(2026, 1, 1, 5, 0).getTime(),
-    ],
+    ["while settling, the 1st at 05:00", guild(), { zid: "88", bossId: 1, damage: 1 }, gameWallMs(2026, 1, 1, 5, 0)],
   ])("refuses a challenge %s and changes nothing", (_what, tree, body, now) => {
     const before = structuredClone(tree);
     const r = callRoute(BOSS_FIGHT, tree, body, { now });
@@ -85,7 +84,7 @@ describe("sandbox guild trial challenge", () => {
       BOSS_FIGHT,
       guild(),
       { zid: "88", bossId: 1, damage: 1 },
-      { now: new Date(2026, 1, 1, 5, 1).getTime() },
+      { now: gameWallMs(2026, 1, 1, 5, 1) },
     );
     expect(r.reply.code).toBe(1000);
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deadAddress, flushIo, type NetWorld, netWorld, waitFor } from "../../../test/util/net";
 import { TEST_START_MS } from "../../../test/util/testClock";
+import { pinCalendar } from "../../../test/util/zone";
 import { ConfigConst } from "../../const/ConfigConst";
 import type { SheetDescriptor } from "../../const/StaticDataConst";
 import type { RouteRequest, RouteResponse } from "../../data/interfaces/messages/RouteTypes";
@@ -8,6 +9,9 @@ import { PomeloClient, type PomeloError, PomeloErrorCode } from "../../platform/
 import { type PeerSession, PomeloTestPeer } from "../../platform/pomelo/testPeer";
 import { ENTRY_TIMEOUT_MS, NetworkManager, NOT_REAL_CONNECT } from "./NetworkManager";
 import { ENTRY_RESULT_CODE } from "./net/resultCodes";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 // Routes and pushes only the test peer answers; declared here so the client's typed calls accept them.
 declare module "../../data/interfaces/messages/RouteTypes" {

@@ -3,7 +3,10 @@
  * zone, UTC+8 ones from fixed offsets. Run it under several zones (TZ=America/New_York, UTC, ...).
  */
 import { describe, expect, it } from "vitest";
+import { readsMachineZone } from "../../../test/util/zone";
 import { DateUtils } from "./DateUtils";
+
+readsMachineZone();
 
 const ZONE = process.env.TZ?.replace(/^:/, "") || Intl.DateTimeFormat().resolvedOptions().timeZone;
 const DAY = 86400;

@@ -4,6 +4,7 @@ import { fakeServices } from "../../../test/util/fakes";
 import { pngHeader } from "../../../test/util/png";
 import { packagedJsonLoader, plainTableHost } from "../../../test/util/tables";
 import { TEST_START_MS } from "../../../test/util/testClock";
+import { readsMachineZone } from "../../../test/util/zone";
 import { StaticData } from "../../data/StaticData";
 import { callFunc, delayTime, moveBy, sequence } from "../../engine/actions";
 import {
@@ -33,6 +34,8 @@ import { setProfile } from "../../platform/profile";
 import { MathUtils } from "./MathUtils";
 import { MemoryFileStore, setNativeFileStore } from "./NativeFileStore";
 import { type FriendLikeActor, ResType, type SpriteResHost, type TextTarget, UiUtil } from "./UiUtil";
+
+readsMachineZone();
 
 const CDN = "https://cdn.test/";
 const DEFAULT_PIC = `${CDN}default.png`;

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, type RealmOptions } from "../../../test/util/activity";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { CommandConst, MESSAGE_HDONG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHandler.reward";
@@ -12,6 +13,9 @@ import { TaskState } from "../data/module/TaskState";
 import { ROLL_UP_MODEL_TYPE } from "./HDongModel";
 import type { HDongType1 } from "./HDongType1";
 import type { HDongView } from "./HDongView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const hall = (tab: number, type: number | string, model: number, priority: number) => ({
   tabtype: tab,

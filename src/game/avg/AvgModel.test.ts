@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { ROUTE as DO_ACTION } from "../../data/interfaces/messages/main.avgHandler.doAction";
 import { XunfangNpcSpecial as S } from "../../data/interfaces/share/AssignedValues";
 import { MathUtils } from "../../framework/util/MathUtils";
@@ -10,6 +11,9 @@ import type { AvgActor } from "./AvgEventModel";
 import { AvgModel } from "./AvgModel";
 import { plugXFNpcSource, type StoryNpc, type XFNpcSource, xfNpcs } from "./AvgNpc";
 import { type AvgStep, AvgStepType } from "./AvgStep";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 let w: GameWorld | null = null;
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { MESSAGE_BINDPHONE, MESSAGE_HDONG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.phoneBindHandler.reward";
@@ -10,6 +11,9 @@ import type { PlayerTree } from "../data/PlayerData";
 import type { BindPhoneReward } from "./BindPhoneReward";
 import { HDongBindPhone } from "./HDongBindPhone";
 import { bindPhoneDot, HDongBindPhoneModel } from "./HDongBindPhoneModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const TABLES = { system: { 594: { value: "2,90002,500" }, 1069: { value: "7#8" } } };
 const PAID = { code: 1000, rewards: "2,90002,500" };
@@ -49,8 +53,8 @@ const state = (p: HDongBindPhone) => ({
 
 describe("the badge", () => {
   // The device's own midnight of 28 December 2026, whatever the zone the tests run in.
-  const MIDNIGHT = new Date(2026, 11, 28).getTime() / 1000;
-  const NEXT = new Date(2026, 11, 29).getTime() / 1000;
+  const MIDNIGHT = gameWallMs(2026, 11, 28) / 1000;
+  const NEXT = gameWallMs(2026, 11, 29) / 1000;
   it.each([
     ["bound and unclaimed", { binded: 1 }, MIDNIGHT, MIDNIGHT, 1],
     ["claimed", { binded: 1, reward: 1 }, 0, MIDNIGHT, 0],

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { MESSAGE_CHAT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as SEND_WORLD } from "../../data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
@@ -14,6 +15,9 @@ import { ChatCtrl, type ChatSurface, tabsOf } from "./ChatCtrl";
 import type { ChatView } from "./ChatView";
 import { ChatPersonNode } from "./node/ChatPersonNode";
 import { ChatSystemNode } from "./node/ChatSystemNode";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../index"), 120_000);
 

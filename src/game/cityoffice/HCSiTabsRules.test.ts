@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { HDONG_DLHUA_SHOP } from "../../const/StaticDataConst";
 import type { RewardRow } from "../framework/manager/ActivityManager";
 import {
@@ -12,8 +13,11 @@ import {
 import { isDayAt, pick } from "./HCSiQianruModel";
 import { shopRows } from "./HCSiShopView";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 /** Server seconds of a local wall-clock time. */
-const at = (h: number, m: number) => new Date(2026, 11, 30, h, m).getTime() / 1000;
+const at = (h: number, m: number) => gameWallMs(2026, 11, 30, h, m) / 1000;
 
 describe("day and night of the infiltration", () => {
   it.each([

@@ -1,11 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { readsMachineZone } from "../../../test/util/zone";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.yuWeiYangChengHandler.reward";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { BASE_TYPE, CAMP_KEY, CAMP_TYPE, CultivateRewardModel, type YangChengRecord } from "./CultivateRewardModel";
+
+readsMachineZone();
 
 /** The first world of a run loads the whole game library, which takes long on a busy machine. */
 const WORLD_LOAD_MS = 60_000;

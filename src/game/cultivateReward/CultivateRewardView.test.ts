@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.yuWeiYangChengHandler.reward";
 import { GameFacade } from "../aa/GameFacade";
@@ -10,6 +11,9 @@ import { CultivateRewardView } from "./CultivateRewardView";
 import { CultivateTaskItem, shownTask } from "./node/CultivateTaskItem";
 import { NorAwardItem } from "./node/NorAwardItem";
 import { RewardTipView } from "./RewardTipView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 let w: GameWorld | null = null;
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { readsMachineZone } from "../../../test/util/zone";
 import { CommandConst, MESSAGE_RED_DOT } from "../../const/MessageConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
@@ -14,6 +15,8 @@ import type { ModuleJumpParams } from "./command/ModuleJump";
 import { promptStateText, XianShiPromptItem } from "./node/XianShiPromptItem";
 import type { XianShiPromptView } from "./panel/XianShiPromptView";
 import { type PromptEntry, XianShiPromptModel } from "./XianShiPromptModel";
+
+readsMachineZone();
 
 /** A jump behind the farm, which this player has not opened. */
 const CLOSED_JUMP = 51;

@@ -2,10 +2,13 @@
 // file holds in every zone (it runs in test:zones too).
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TEST_START_MS } from "../../../test/util/testClock";
+import { readsMachineZone } from "../../../test/util/zone";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { PlayerData } from "../data/PlayerData";
 import { DailyWelfareModel } from "./DailyWelfareModel";
+
+readsMachineZone();
 
 const local = (mo: number, d: number, h: number, mi = 0) => new Date(2026, mo, d, h, mi).getTime();
 

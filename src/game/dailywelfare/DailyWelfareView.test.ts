@@ -1,11 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { MESSAGE_DAILY_WELFARE } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { CONFIG_TYPE as C, ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
 import type { PlayerTree } from "../data/PlayerData";
 import { slotOf, stepsTo } from "./DailyWelfareCtrl";
 import type { DailyWelfareView } from "./DailyWelfareView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const ATTEND = "main.activityHandler.attend";
 const REWARD = "main.activityHandler.reward";

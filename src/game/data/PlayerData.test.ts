@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTables } from "../../../test/util/tables";
 import { gameWorld, WORLD_START_MS } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { NET_STORE_CONST } from "../../const/StoreConst";
 import { StaticData } from "../../data/StaticData";
 import { registerAppService } from "../../framework/AppFacade";
@@ -8,6 +9,9 @@ import { DateUtils } from "../../framework/util/DateUtils";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { gameDataLookups } from "./GameDataLookups";
 import { PlayerData } from "./PlayerData";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 /** Local time (the tests run in UTC+8) → whole seconds. */
 const at = (text: string) => DateUtils.date2Timestamp(text);

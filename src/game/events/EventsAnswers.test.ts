@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_PLAYER, type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { GameFacade } from "../aa/GameFacade";
@@ -8,6 +9,9 @@ import { HeroMediaInfoCtrl } from "../guanmei/HeroMediaInfoCtrl";
 import { BaishiAniView } from "../shitu/BaishiAniView";
 import type { EventsCtrl } from "./EventsCtrl";
 import type { EventsView } from "./EventsView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const DELETE = "main.eventsHandler.deleteEvents";
 const INTERACTION = "main.masterStatusHandler.interaction";

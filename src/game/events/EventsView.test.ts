@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { DEFAULT_PLAYER, type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { UIID } from "../../const/UIConfig";
 import { GameFacade } from "../aa/GameFacade";
 import { storyDialog } from "./EventsCtrl";
 import type { EventRecord } from "./EventsModel";
 import type { EventsView } from "./EventsView";
 import { eventText } from "./node/EventsItem";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const DELETE = "main.eventsHandler.deleteEvents";
 const CLICK = "main.eventsHandler.buttonClick";

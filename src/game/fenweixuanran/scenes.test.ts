@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { MESSAGE_MAIN } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHandler.reward";
@@ -18,6 +19,9 @@ import { Shuxie } from "./Shuxie";
 import type { ShyuanPartyView } from "./ShyuanPartyView";
 import type { TravelSouvenir } from "./TravelSouvenir";
 import type { Zouzhe } from "./Zouzhe";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const TABLES = {
   hudongzouzhe: {

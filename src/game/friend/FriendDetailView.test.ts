@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as GET_HERO_CLAN } from "../../data/interfaces/messages/main.heroHandler.getHeroClan";
@@ -14,6 +15,9 @@ import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { CARD_TEXT } from "./FriendDetailCtrl";
 import type { FriendDetailView } from "./FriendDetailView";
 import { type FriendInfo, FriendState } from "./FriendModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 /** A stranger's card and a friend's, by the equal weights of rows 3 and 4 and a type-2 proposal. */
 const JUDGE: Record<string, SheetRows> = {

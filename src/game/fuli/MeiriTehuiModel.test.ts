@@ -2,6 +2,7 @@
 // file holds in every zone (it runs in test:zones too).
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { readsMachineZone } from "../../../test/util/zone";
 import { MESSAGE_FULI } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ShopClass } from "../../data/interfaces/share/AssignedValues";
@@ -9,6 +10,8 @@ import type { PlayerTree } from "../data/PlayerData";
 import { tehuiCaption } from "./MeiriTehuiItem";
 import { TeHuiState } from "./MeiriTehuiModel";
 import type { MeiriTehuiView } from "./MeiriTehuiView";
+
+readsMachineZone();
 
 const TEHUI = "main.meiRiTeHuiLiBaoHandler.reward";
 const BUY = "main.newShopHandler.buy";

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { CommandConst, MESSAGE_AVG } from "../../const/MessageConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
@@ -18,6 +19,9 @@ import { GameSubNode } from "./node/GameSubNode";
 import { ModuleNode } from "./node/ModuleNode";
 import { ThemeCtrl } from "./node/ThemeCtrl";
 import type { StorySnapshot } from "./SubMainData";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const ARENA = 137;
 const { SHOP, FARM, MARRY, PVP_YZD, CHAT } = SYSTEM_NAME;
@@ -69,7 +73,7 @@ const TABLES: Record<string, SheetRows> = {
 };
 
 const BASE: PlayerTree = { main: { id: "1s1", surname: "甲" }, processs: {}, configs: {}, heroMaxTeam: { fight: 500 } };
-const local = (day: number, h: number, m = 0) => new Date(2026, 11, day, h, m).getTime();
+const local = (day: number, h: number, m = 0) => gameWallMs(2026, 11, day, h, m);
 
 let w: GameWorld;
 function setUp(tree: PlayerTree = {}): void {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { SheetRows } from "../../../test/util/world";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { ROUTE as SET_PROCESSS } from "../../data/interfaces/messages/main.playerHandler.setProcesss";
 import { CONFIG_TYPE, ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
@@ -8,6 +9,9 @@ import { StorageUtil } from "../../framework/util/StorageUtil";
 import { CultivateRewardModel } from "../cultivateReward/CultivateRewardModel";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { GameMainModel, hmPvpTipKey } from "./GameMainModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 /** 2024-05-15 12:00 in UTC+8, server seconds. */
 const NOW = 1_715_745_600;
@@ -59,7 +63,7 @@ async function world(player: Partial<PlayerTree> = {}, now = NOW): Promise<GameM
 }
 
 /** Midnight of the opening day, two days before NOW. */
-const OPEN_MIDNIGHT = new Date(2024, 4, 13).getTime() / 1000;
+const OPEN_MIDNIGHT = gameWallMs(2024, 4, 13) / 1000;
 const opened = { configs: { [CONFIG_TYPE.OPEN_SERVER_TIME]: { value: String(OPEN_MIDNIGHT + 3600) } } };
 
 describe("the activity column's entries", () => {
@@ -143,7 +147,7 @@ describe("saving a process key", () => {
 });
 
 describe("the important column's client entries", () => {
-  const at = (d: number, h: number) => new Date(2024, 4, d, h).getTime() / 1000;
+  const at = (d: number, h: number) => gameWallMs(2024, 4, d, h) / 1000;
   const CLIENT_TABLES: Record<string, SheetRows> = {
     // The alliance duel, open; its entry from 10:00.
     systemopen: { 48: { systemopen: 48, unlocktype: 2, unlock: 0 } },

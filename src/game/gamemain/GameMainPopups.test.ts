@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { CommandConst, MESSAGE_MAIN } from "../../const/MessageConst";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { UIID } from "../../const/UIConfig";
@@ -24,8 +25,11 @@ import type { FestivalLetter } from "./panel/FestivalLetter";
 import type { HGLetterView } from "./panel/HGLetterView";
 import type { MaintenanceTip } from "./panel/MaintenanceTip";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 /** 2024-05-15 12:00 on the device's clock (the suite runs at UTC+8). */
-const at = (d: number, h: number, m = 0) => new Date(2024, 4, d, h, m).getTime() / 1000;
+const at = (d: number, h: number, m = 0) => gameWallMs(2024, 4, d, h, m) / 1000;
 const NOW = at(15, 12);
 const ID = "1s1";
 

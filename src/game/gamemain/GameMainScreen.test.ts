@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { CommandConst, MESSAGE_MAIN } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as ENTER_SCENCE } from "../../data/interfaces/messages/main.playerHandler.enterScence";
@@ -22,9 +23,12 @@ import { GameMainCtrl, HD_BG_PAD, HD_BG_PAD_FLIP, HD_BG_WIDTH } from "./GameMain
 import type { GameMainView } from "./GameMainView";
 import { HuoDongButton } from "./node/HuoDongButton";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 /** 2024-05-15 00:10 on the device's clock (the suite runs at UTC+8). */
-const NOW = new Date(2024, 4, 15, 0, 10).getTime() / 1000;
-const YESTERDAY_2350 = new Date(2024, 4, 14, 23, 50).getTime() / 1000;
+const NOW = gameWallMs(2024, 4, 15, 0, 10) / 1000;
+const YESTERDAY_2350 = gameWallMs(2024, 4, 14, 23, 50) / 1000;
 
 let w: GameWorld | null = null;
 afterEach(() => {

@@ -112,6 +112,11 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
     this.runTopSequence();
   }
 
+  /** Whether the sequence of the screen's last coming on top (unlocks, guide, popup chains) still runs. */
+  get arriving(): boolean {
+    return this.topSequence !== null;
+  }
+
   /** One sequence at a time: a second arrival while the first runs adds nothing. */
   private runTopSequence(): void {
     if (!this.controller || this.topSequence !== null) return;

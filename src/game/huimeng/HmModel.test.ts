@@ -1,9 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import type { PlayerTree } from "../data/PlayerData";
 import { battleDamage } from "./HmExamTeamCtrl";
 import { type AlliancePlayerBaseData, HmModel, nextMidnight, orderHolds, standingOf } from "./HmModel";
 import { rewardRows } from "./panel/HmRewardPanel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 /** Tuesday 2026-12-29 12:00 UTC+8. */
 const NOON_MS = Date.UTC(2026, 11, 29, 4);

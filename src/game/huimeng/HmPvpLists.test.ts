@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { MESSAGE_HUIMENG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import type { HmPvpOpponent } from "../../data/interfaces/messages/main.allianceHandler.queryOpponentList";
@@ -9,6 +10,9 @@ import { recordText } from "./node/HmPvpRecItem";
 import type { HmPvpListPanel } from "./panel/HmPvpListPanel";
 import type { HmPvpRecPanel } from "./panel/HmPvpRecPanel";
 import { getFightRecords } from "./panel/HmPvpRecPanel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const QUERY = "main.allianceHandler.queryOpponentList";
 const ME = "1s1";

@@ -1,7 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import type { HmPvpOpponent } from "../../data/interfaces/messages/main.allianceHandler.queryOpponentList";
 import { HmPvpModel } from "./HmPvpModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const QUERY = "main.allianceHandler.queryOpponentList";
 /** Tuesday 2026-12-29 12:00 UTC+8. */

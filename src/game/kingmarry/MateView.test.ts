@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { MESSAGE_FRIEND } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
@@ -9,6 +10,9 @@ import type { FriendInfo } from "../friend/FriendModel";
 import { MateItem } from "./MateItem";
 import type { MateSelectView } from "./MateSelectView";
 import type { MateView } from "./MateView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const ENTER = "main.playerHandler.enterScence";
 const DETAIL = "main.friendHandler.getPlayerDetail";

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import type { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
 import { UIID } from "../../const/UIConfig";
 import { IconItem } from "../common/node/icon/IconItem";
@@ -16,6 +17,9 @@ import { seasonDates } from "./node/KuaFuSeasonNode";
 import type { KuaFuLikedView } from "./panel/KuaFuLikedView";
 import type { KuaFuRewardView } from "./panel/KuaFuRewardView";
 import type { KuaFuSeasonView } from "./panel/KuaFuSeasonView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const NOW = 1_715_745_600;
 const R = "crossSvr.WenDingHandler.";

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { CommandConst, MESSAGE_LAOWANJIA } from "../../const/MessageConst";
 import { SHOP_ITEM } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
@@ -24,6 +25,9 @@ import { LwjShopView, shopRows } from "./panel/LwjShopView";
 import { BU_SIGN_ASK } from "./panel/LwjSignCtrl";
 import { LwjSignView } from "./panel/LwjSignView";
 import { LwjTaskView } from "./panel/LwjTaskView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../index"), 120_000);
 let w: GameWorld | null = null;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -10,11 +11,14 @@ import { GuideManager } from "../framework/manager/GuideManager";
 import { LwjMainModel } from "./LwjMainModel";
 import { LwjModel } from "./LwjModel";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 const HOUR = 3600;
 const DAY = 86_400;
 const LENGTH = 7 * DAY;
 /** 2024-03-10 10:00 local time (the tests run in UTC+8). */
-const BACK = new Date(2024, 2, 10, 10, 0, 0).getTime() / 1000;
+const BACK = gameWallMs(2024, 2, 10, 10, 0, 0) / 1000;
 
 const sign = (d: number) => ({
   id: d,

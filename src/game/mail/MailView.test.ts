@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_PLAYER, type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { UIID } from "../../const/UIConfig";
 import { setUrlOpener } from "../../main/login/LoginCtrl";
 import { IconHead } from "../common/node/icon/IconHead";
 import type { MailRecord } from "./MailModel";
 import type { MailView } from "./MailView";
 import { MailItem } from "./node/MailItem";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const RECEIVE = "main.emailHandler.receive";
 const MARKER = "【活动】";

@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { ManorModel, popKey } from "./ManorModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const stage = (fief: number, difficulty: number, extra: Record<string, unknown> = {}) => ({
   ethnarch: fief,
@@ -125,7 +129,7 @@ describe("the fief model", () => {
     spy.mockReturnValue("10:00#12:00");
     // 11:00 UTC is 19:00 in Shanghai.
     vi.setSystemTime(Date.UTC(2026, 0, 1, 11, 0));
-    expect([m.isRareTime(), process.env.TZ]).toEqual([false, "Asia/Shanghai"]);
+    expect(m.isRareTime()).toBe(false);
     // A device set to UTC reads the same moment as 11:00.
     const utc = vi.spyOn(Date.prototype, "getHours").mockImplementation(function (this: Date) {
       return this.getUTCHours();

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { waitOn } from "../../../test/util/deadline";
 import type { Answer } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
@@ -10,6 +11,9 @@ import type { PlayerTree } from "../data/PlayerData";
 import { type MHQiuQianYulanView, MHQiuqianCard, type MHQQSelectView, MHQQYulanItem } from "./MHQiuQianParts";
 import type { MHQiuQianView } from "./MHQiuQianView";
 import type { FanChangMiaoHui } from "./TempleFairModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../index"), 120_000);
 let w: GameWorld;

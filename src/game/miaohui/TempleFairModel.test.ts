@@ -1,10 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Answer } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import type { PlayerTree } from "../data/PlayerData";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { type FanChangMiaoHui, TempleFairModel } from "./TempleFairModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../index"), 120_000);
 let w: GameWorld;

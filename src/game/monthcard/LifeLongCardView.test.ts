@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
@@ -8,12 +9,15 @@ import type { LifeLongCardView } from "./LifeLongCardView";
 import { MCardAwardNode } from "./MCardAwardNode";
 import { privilegeLine } from "./PrivilegeNode";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 const REWARD = "main.activityHandler.reward";
 const TABLES: Record<string, SheetRows> = {
   monthcard: { 4: { award: "2,90007,30#2,90002,300", ljaward: "2,90007,980#2,90002,5", shopid: 610, money: "98元" } },
 };
 /** A moment (seconds) on the device's local calendar. */
-const local = (d: number, h: number, mi = 0) => new Date(2026, 0, d, h, mi).getTime() / 1000;
+const local = (d: number, h: number, mi = 0) => gameWallMs(2026, 0, d, h, mi) / 1000;
 const player = (now: number, configs: Record<number, number> = {}): PlayerTree => ({
   main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 },
   configs: Object.fromEntries(

@@ -1,8 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { installTables, namedSheet as sheet } from "../../../test/util/tables";
+import { pinCalendar } from "../../../test/util/zone";
 import { StaticData } from "../../data/StaticData";
 import { PlayerData } from "../data/PlayerData";
 import { CPet, PetModel, type PetRecord } from "./PetModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const SHEETS = [
   sheet("chongwu", { 1: { quality: 3, addtype: 2, addvalue: 30, fightrate: 1000, name: "白鹤", icon: 8801 } }),

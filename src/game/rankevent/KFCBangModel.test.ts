@@ -1,12 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { activityRealm, DAY, REALM_NOW } from "../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { MESSAGE_RED_DOT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as SERVERS } from "../../data/interfaces/messages/main.rankingHandler.queryKuaFuServerInfo";
 import { ACTIVITY_TYPE as A } from "../../data/interfaces/share/AssignedValues";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { KFCBangModel, VISIT_KEY } from "./KFCBangModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const ended = { start: REALM_NOW - 3 * DAY, over: REALM_NOW - DAY, stop: REALM_NOW + DAY };
 const gone = { start: REALM_NOW - 3 * DAY, over: REALM_NOW - 2 * DAY, stop: REALM_NOW - DAY };

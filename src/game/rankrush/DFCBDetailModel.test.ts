@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { activityRealm, DAY, REALM_NOW } from "../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { MESSAGE_RED_DOT } from "../../const/MessageConst";
 import { ROUTE as CARD } from "../../data/interfaces/messages/crossSvr.RankingHandler.QueryTargetShowDetail";
 import { ROUTE as NORMAL } from "../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
@@ -15,6 +16,9 @@ import { DFCBDetailModel, type RankRushRow } from "./DFCBDetailModel";
 import { DFCBDetailCtrl } from "./panel/DFCBDetailCtrl";
 import { DFCBRankCtrl } from "./panel/DFCBRankCtrl";
 import { DFLeftPanel } from "./panel/DFLeftPanel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const ME = "1s1";
 const ended = { start: REALM_NOW - 3 * DAY, over: REALM_NOW - DAY, stop: REALM_NOW + DAY };

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { at, ruleSlots as slots } from "../../../test/util/redDotRules";
+import { pinCalendar } from "../../../test/util/zone";
 import { getDFCBangDot, getKFCBangDot, getKFCBRewardDot } from "./RankRushRedDots";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 describe("rank-rush events", () => {
   const fakeEvent = (person: number, server: number, bound: number[]) => ({

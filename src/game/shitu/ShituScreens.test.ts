@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { waitOn } from "../../../test/util/deadline";
 import type { Answer } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows, WORLD_START_MS } from "../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { Button } from "../../engine/widgets";
@@ -17,6 +18,9 @@ import type { ShituMingluView } from "./panel/ShituMingluView";
 import type { ShituRelieveView } from "./panel/ShituRelieveView";
 import type { ShituShoukeView } from "./panel/ShituShoukeView";
 import type { MasterStatusData } from "./ShituBaseModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const QUERY = "main.masterStatusHandler.queryShowData";
 const MSG = "main.masterStatusHandler.masterMsg";
@@ -101,7 +105,7 @@ describe("the apprenticeship ceremony", () => {
     const g = await world({});
     await g.open(UIID.UIBaishiPost);
     const card = g.view<BaishiPostView>(UIID.UIBaishiPost)!;
-    const at = new Date(2024, 2, 5, 8, 7).getTime() / 1000;
+    const at = gameWallMs(2024, 2, 5, 8, 7) / 1000;
     card.refresh({ type: 4, classId: 9 }, "乙", at, isShoutu);
     expect([card.shifuName!.string, card.tudiName!.string]).toEqual(names);
     expect(card.title.map((t) => t.active)).toEqual(titles);

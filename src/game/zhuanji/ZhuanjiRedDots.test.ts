@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ruleSlots as slots } from "../../../test/util/redDotRules";
+import { pinCalendar } from "../../../test/util/zone";
 import { getZhuanjiCostRedDot, getZhuanjiDot, getZhuanjiGiftRedDot } from "./ZhuanjiRedDots";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 describe("camp biographies", () => {
   // Camps 1 and 2 open on Saturday (6); camp 3 on weekdays only.

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as RANKING } from "../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as TARGET } from "../../data/interfaces/messages/main.rankingHandler.queryTargetRanking";
@@ -13,6 +14,9 @@ import type { PlayerTree } from "../data/PlayerData";
 import { NO_ATTEMPTS } from "./panel/ZMenBossCtrl";
 import type { ZMenBossView } from "./panel/ZMenBossView";
 import { isSettling, ZMenBossModel } from "./ZMenBossModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../index"), 120_000);
 let w: GameWorld | null = null;
@@ -33,7 +37,7 @@ const TABLES = {
   errorcode: { 3010: { tips: "首领已被击败" } },
 };
 /** The 2nd of the month at noon, device time. */
-const OPEN_MS = new Date(2026, 0, 2, 12, 0).getTime();
+const OPEN_MS = gameWallMs(2026, 0, 2, 12, 0);
 
 async function world(tree: PlayerTree = {}, routes: Record<string, unknown> = {}, now = OPEN_MS) {
   w = await gameWorld({
@@ -94,11 +98,11 @@ describe("the trial's boss line", () => {
 
 describe("the settlement window, in the device's time zone", () => {
   it.each([
-    ["the 1st at 00:00", new Date(2026, 2, 1, 0, 0), true],
-    ["the 1st at 05:00", new Date(2026, 2, 1, 5, 0), true],
-    ["the 1st at 05:01", new Date(2026, 2, 1, 5, 1), false],
-    ["the 1st at 06:00", new Date(2026, 2, 1, 6, 0), false],
-    ["the 2nd at 00:30", new Date(2026, 2, 2, 0, 30), false],
+    ["the 1st at 00:00", new Date(gameWallMs(2026, 2, 1, 0, 0)), true],
+    ["the 1st at 05:00", new Date(gameWallMs(2026, 2, 1, 5, 0)), true],
+    ["the 1st at 05:01", new Date(gameWallMs(2026, 2, 1, 5, 1)), false],
+    ["the 1st at 06:00", new Date(gameWallMs(2026, 2, 1, 6, 0)), false],
+    ["the 2nd at 00:30", new Date(gameWallMs(2026, 2, 2, 0, 30)), false],
   ])("%s", (_what, at, settling) => {
     expect(isSettling(at.getTime() / 1000, "5:00")).toBe(settling);
   });
@@ -146,7 +150,7 @@ describe("the trial screen", () => {
   });
 
   it("while settling shows the text and refuses a challenge", async () => {
-    const v = await screen({}, {}, new Date(2026, 2, 1, 4, 0).getTime());
+    const v = await screen({}, {}, gameWallMs(2026, 2, 1, 4, 0));
     expect([v.over!.active, v.overLabel!.string, v.fightButton!.interactable]).toEqual([
       true,
       "门派试炼正在结算，凌晨5点后将会开放新一轮门派试炼",

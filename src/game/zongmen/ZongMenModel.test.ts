@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, WORLD_START_MS } from "../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { ROUTE as CREATE } from "../../data/interfaces/messages/main.zongmenHandler.create";
 import { ROUTE as INTERACTION } from "../../data/interfaces/messages/main.zongmenHandler.interaction";
 import { ROUTE as JOIN } from "../../data/interfaces/messages/main.zongmenHandler.joinApply";
@@ -9,6 +10,9 @@ import { ROUTE as SET_ICON } from "../../data/interfaces/messages/main.zongmenHa
 import { getStorage } from "../../platform/storage";
 import type { PlayerTree } from "../data/PlayerData";
 import { AFFAIR_BOSS, AFFAIR_DONATE, AFFAIR_IMPEACH, type ZongMenMember, ZongMenModel } from "./ZongMenModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../index"), 120_000);
 let w: GameWorld | null = null;
@@ -84,7 +88,7 @@ describe("the guild model's orderings", () => {
 
 describe("the guild affair badge", () => {
   const key = "1s1_enterZMenDonate";
-  const at = (h: number, day = 10) => new Date(2026, 5, day, h, 0, 0).getTime();
+  const at = (h: number, day = 10) => gameWallMs(2026, 5, day, h, 0, 0);
 
   it("donation: never opened shows, opened stays off until the next 05:00", async () => {
     const model = await world({}, {}, at(12));

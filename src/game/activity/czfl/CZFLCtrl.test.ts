@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { pinCalendar } from "../../../../test/util/zone";
 import { TaskState } from "../../data/module/TaskState";
 import type { HDStaticData, RewardRow } from "../../framework/manager/ActivityManager";
 import { CZFLCtrl, type CZFLScreen, sortRows } from "./CZFLCtrl";
 import { CZFLModel } from "./CZFLModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const row = (stId: string, state: number = TaskState.Going) =>
   ({ id: `1_${stId}`, stId, state, staticdata: {} }) as unknown as RewardRow;

@@ -1,12 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { ENTRY_STATE, entryState } from "./HDGroupEntryItem";
 import type { HDGroupPanel } from "./HDGroupPanel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 

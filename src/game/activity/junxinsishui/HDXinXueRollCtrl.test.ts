@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { waitOn } from "../../../../test/util/deadline";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../../test/util/zone";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as DEAL_HERO } from "../../../data/interfaces/messages/main.heroHandler.dealHero";
@@ -10,6 +11,9 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { FRAG_SHORT, fragPanel, HDXinXueRollCtrl, type HDXinXueRollPage } from "./HDXinXueRollCtrl";
 import { cardTypeOf, HDXinXueRollModel } from "./HDXinXueRollModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const WORLD_LOAD_MS = 60_000;
 beforeAll(async () => (await gameWorld()).restore(), WORLD_LOAD_MS);
@@ -70,7 +74,7 @@ async function world(
 ) {
   w = await gameWorld({
     tables: TABLES,
-    now: new Date(2026, 0, 10, 12).getTime(),
+    now: gameWallMs(2026, 0, 10, 12),
     player: {
       main: { id: "1s1", surname: "韩", iconId: 3, lvexp: 0 },
       acStatics: { [CARD.id]: { ...CARD, starttime: 0, overtime: 2e9 } },

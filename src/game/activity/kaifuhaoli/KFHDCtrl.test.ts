@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../../test/util/zone";
 import { CommandConst } from "../../../const/MessageConst";
 import { SYSTEM_NAME } from "../../../const/SystemConst";
 import { UIID } from "../../../const/UIConfig";
@@ -22,6 +23,9 @@ import type { KFRow } from "./KFHLBaseModel";
 import { bubbleLine } from "./KFPrize";
 import { lockHint } from "./node/KFSectionItem";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 beforeAll(async () => (await gameWorld()).restore(), 60_000);
 let w: GameWorld | null = null;
 afterEach(() => {
@@ -32,7 +36,7 @@ afterEach(() => {
 
 const T = ACTIVITY_TYPE;
 const { GetReward, Going, Lock } = TaskState;
-const sec = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime() / 1000;
+const sec = (y: number, m: number, d: number, h = 0) => gameWallMs(y, m - 1, d, h) / 1000;
 const CREATED = sec(2026, 1, 2, 12);
 const SYSTEM: SheetRows = {
   361: { value: "3,1102,1" },

@@ -1,8 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../../test/util/zone";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { TaskState } from "../../data/module/TaskState";
 import { KFHDModel } from "./KFHDModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const WORLD_LOAD_MS = 60_000;
 beforeAll(async () => (await gameWorld()).restore(), WORLD_LOAD_MS);
@@ -15,7 +19,7 @@ afterEach(() => {
 
 const T = ACTIVITY_TYPE;
 const { GetReward, Going } = TaskState;
-const sec = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime() / 1000;
+const sec = (y: number, m: number, d: number, h = 0) => gameWallMs(y, m - 1, d, h) / 1000;
 const SYSTEM: SheetRows = { 363: { value: String(7 * 86400) }, 370: { value: String(sec(2026, 1, 1)) } };
 const chapter = (day: number) => ({ hdtype: T.NEW_KAI_FU_HAO_LI_LINGQU, type: 0, max: String(day) });
 const goal = (day: number) => ({ hdtype: T.NEW_KAI_FU_HAO_LI, day, type: 0, max: "1", pxcshu: 0 });

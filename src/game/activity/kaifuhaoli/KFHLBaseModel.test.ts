@@ -1,11 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../../test/util/zone";
 import { ROUTE as CLIENT_REWARD } from "../../../data/interfaces/messages/main.activityHandler.clientReward";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { KFHLBaseModel } from "./KFHLBaseModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const WORLD_LOAD_MS = 60_000;
 beforeAll(async () => (await gameWorld()).restore(), WORLD_LOAD_MS);
@@ -20,7 +24,7 @@ afterEach(() => {
 
 const T = ACTIVITY_TYPE;
 const { GetReward, Going, Lock, Finish } = TaskState;
-const sec = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime() / 1000;
+const sec = (y: number, m: number, d: number, h = 0) => gameWallMs(y, m - 1, d, h) / 1000;
 /** Roles from 2026-01-01 get edition 1, from 2025-06-01 edition 2; a week each. */
 const SYSTEM: SheetRows = {
   363: { value: String(7 * 86400) },

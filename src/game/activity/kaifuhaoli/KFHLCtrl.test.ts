@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../../test/util/zone";
 import { CommandConst } from "../../../const/MessageConst";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -13,6 +14,9 @@ import { KFHLBaseModel, type KFRow, TAB } from "./KFHLBaseModel";
 import { huoyueBar, KFHLCtrl, type KFHLScreen } from "./KFHLCtrl";
 import { runRowCode } from "./KFRowCode";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 beforeAll(async () => (await gameWorld()).restore(), 60_000);
 let w: GameWorld | null = null;
 afterEach(() => {
@@ -24,7 +28,7 @@ afterEach(() => {
 
 const T = ACTIVITY_TYPE;
 const { GetReward, Going, Finish } = TaskState;
-const sec = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime() / 1000;
+const sec = (y: number, m: number, d: number, h = 0) => gameWallMs(y, m - 1, d, h) / 1000;
 const CREATED = sec(2026, 1, 2, 12);
 /** The created role's day `n` at noon. */
 const dayAt = (n: number, h = 12) => sec(2026, 1, 1 + n, h);

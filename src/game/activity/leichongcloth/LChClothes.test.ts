@@ -1,12 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { LChClothesCtrl, type LChClothesScreen } from "./LChClothesCtrl";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | null = null;

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, DAY, REALM_NOW } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { ShopType } from "../../../const/ShopType";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as ATTEND } from "../../../data/interfaces/messages/main.activityHandler.attend";
@@ -10,6 +11,9 @@ import type { AcInfo } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { checkGet, recountRewardDatas, scratchCounts } from "./ScrapingModel";
 import type { ScrapingView } from "./ScrapingView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | null = null;

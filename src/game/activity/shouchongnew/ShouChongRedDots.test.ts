@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { at, ruleSlots as slots } from "../../../../test/util/redDotRules";
+import { pinCalendar } from "../../../../test/util/zone";
 import { getShouchongDot } from "./ShouChongRedDots";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 describe("getShouchongDot", () => {
   const yesterday = String(at(2026, 1, 9, 12));

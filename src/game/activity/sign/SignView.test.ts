@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { MESSAGE_SIGN } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
@@ -13,6 +14,9 @@ import { signMark } from "./SignItem";
 import { SignModel } from "./SignModel";
 import { getSignDot } from "./SignRedDots";
 import { type SignView, signScrollIndex } from "./SignView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | null = null;

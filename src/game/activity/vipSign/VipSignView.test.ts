@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { MESSAGE_VIP_SIGN } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as SIGNIN } from "../../../data/interfaces/messages/main.ssrSignInHandler.signin";
@@ -10,6 +11,9 @@ import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { VipModel } from "../../vip/VipModel";
 import { VipSignModel } from "./VipSignModel";
 import type { VipSignView } from "./VipSignView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | null = null;

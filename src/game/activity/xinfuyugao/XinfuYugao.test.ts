@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -8,6 +9,9 @@ import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import { previewEntries } from "./XinfuYugaoModel";
 import type { XinfuYugaoView } from "./XinfuYugaoView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 let w: GameWorld | null = null;
 afterEach(() => {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, DAY, REALM_NOW } from "../../../../test/util/activity";
 import type { Answer } from "../../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { RuleSlots } from "../../common/node/redDot/RedDotRules";
@@ -10,6 +11,9 @@ import { featureRedDot } from "../../framework/FeatureRegistry";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { JCHDongModel } from "../JCHDongModel";
 import { getSeries, LotteryModel, rateOf, type ZhongQiuRecord } from "./LotteryModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | undefined;

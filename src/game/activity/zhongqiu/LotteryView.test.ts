@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, DAY, REALM_NOW } from "../../../../test/util/activity";
 import type { Answer } from "../../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { tap } from "../../../engine/event/touchInput";
@@ -11,6 +12,9 @@ import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
 import type { ZhongQiuRecord } from "./LotteryModel";
 import type { LotteryView } from "./LotteryView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | undefined;

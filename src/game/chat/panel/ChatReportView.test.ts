@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { mountParts } from "../../../../test/util/icons";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { UIID } from "../../../const/UIConfig";
 import { WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/AssignedValues";
 import { tap } from "../../../engine/event/touchInput";
@@ -11,6 +12,9 @@ import { chatTemplateText } from "../../framework/manager/chatTemplate";
 import { ChatSystemNode } from "../node/ChatSystemNode";
 import { ChatTimeNode } from "../node/ChatTimeNode";
 import type { ChatReportView } from "./ChatReportView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const TABLES = {
   chatsystem: { 5: { content2: "%s送给%s一朵花" } },

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { hubSchedule } from "../../../../test/util/activity";
 import { rejectWith } from "../../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP, MESSAGE_SIMCITY } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -36,6 +37,9 @@ import { type ShopItemData, ShopType } from "../../shop/ShopModel";
 import type { DailyTaskView } from "../DailyTaskView";
 import { screenIdOf } from "./JumpModuleCommand";
 import { MODULE_ID, type ModuleJumpParams, type ShopJumpExtra } from "./ModuleJump";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const NOW = 1_715_745_600;
 const BOARDING = scheduleAround(NOW);

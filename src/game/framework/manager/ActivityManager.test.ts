@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { ROUTE as ATTEND } from "../../../data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../data/interfaces/share/beanInter";
@@ -7,6 +8,9 @@ import { escapeRichText } from "../../../engine/widgets";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
 import { type AcStaticEntry, ActivityManager, type HDActivityProgress, VIP_BLOOD_SHOW_ROW } from "./ActivityManager";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const T = ACTIVITY_TYPE;
 const { GetReward, Going, Finish } = TaskState;

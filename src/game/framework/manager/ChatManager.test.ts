@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { gameWallMs, pinCalendar } from "../../../../test/util/zone";
 import { MESSAGE_CHAT } from "../../../const/MessageConst";
 import { ChatExtraType, WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/AssignedValues";
 import { Controller } from "../../../framework/core/Controller";
 import { getStorage } from "../../../platform/storage";
 import { ChatManager, type ChatMessageData, ChatModeEnum } from "./ChatManager";
 
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
+
 const ME = "7s1";
-const NOON = new Date(2026, 5, 10, 12, 0, 0).getTime();
+const NOON = gameWallMs(2026, 5, 10, 12, 0, 0);
 
 const TABLES = {
   strings: {

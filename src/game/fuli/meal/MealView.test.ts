@@ -1,10 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { UIID } from "../../../const/UIConfig";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import type { PlayerTree } from "../../data/PlayerData";
 import { MealState } from "./MealModel";
 import type { MealView } from "./MealView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const REWARD = "main.activityHandler.reward";
 /** A moment (ms) on the UTC+8 clock (the unit runs' clock). */

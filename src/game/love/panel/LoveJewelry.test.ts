@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { UIID } from "../../../const/UIConfig";
 import { ScrollView } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
@@ -14,6 +15,9 @@ import { cardState, LoveTreeLevelNode } from "../node/LoveTreeLevelNode";
 import type { LoveHistoryPanel } from "./LoveHistoryPanel";
 import { type LoveJewelryPanel, SLOTS_FULL } from "./LoveJewelryPanel";
 import { arrows, type LovePrivilegePanel, levelCards } from "./LovePrivilegePanel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const EQUIP = "main.qingYuanHandler.equipRing";
 const REWARD = "main.qingYuanHandler.getTreeReward";

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -19,6 +20,9 @@ import { fullMessageOf } from "../loveTags";
 import { LoveSelectNode } from "../node/LoveSelectNode";
 import { AT_LIMIT, BELOW_LIMIT, LoveTaskNode } from "../node/LoveTaskNode";
 import { onlineFirst } from "./LoveSelectCtrl";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const STATE = "chat.onlineStateHandler.playerOnlineState";
 const INTERACTIVE = "main.qingYuanHandler.interactive";

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { rejectWith } from "../../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { CommandConst, MESSAGE_ZONGMEN } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as RANKING } from "../../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
@@ -13,6 +14,9 @@ import { ZMenDonateItem } from "../node/ZMenDonateItem";
 import { ZMenDonateRankItem } from "../node/ZMenDonateRankItem";
 import { ZongMenModel } from "../ZongMenModel";
 import type { ZMenDonatePanel, ZMenDonateView } from "./ZMenDonatePanel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | null = null;

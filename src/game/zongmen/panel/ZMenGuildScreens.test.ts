@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { CommandConst, MESSAGE_TASK } from "../../../const/MessageConst";
 import { MODULE_ID } from "../../../const/ModuleJumpId";
 import { ShopType } from "../../../const/ShopType";
@@ -26,6 +27,9 @@ import type { ZMenLogsView } from "./ZMenLogsView";
 import type { ZMenQiuzhuView } from "./ZMenQiuzhuView";
 import type { ZMenSupportRecord, ZMenSupportView } from "./ZMenSupportView";
 import type { ZMenTaskPanel } from "./ZMenTaskPanel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | null = null;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { MESSAGE_ZONGMEN } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as CHECK } from "../../../data/interfaces/messages/main.zongmenHandler.impeachFinishCheck";
@@ -13,6 +14,9 @@ import type { ZMenInfoView } from "./ZMenInfoView";
 import type { ZMenJoinSet } from "./ZMenJoinSet";
 import type { ZMenLeaderInfo } from "./ZMenLeaderInfo";
 import type { ZMenNotice } from "./ZMenNotice";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | null = null;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { MESSAGE_ZONGMEN } from "../../../const/MessageConst";
 import { ROUTE as EXIT } from "../../../data/interfaces/messages/main.zongmenHandler.exit";
 import type { PlayerTree } from "../../data/PlayerData";
@@ -7,6 +8,9 @@ import { memberRow, openMemberCard } from "../node/ZMenMemberNode";
 import type { ZongMenMember } from "../ZongMenModel";
 import { ZMenMemberCtrl } from "./ZMenMemberCtrl";
 import type { ZMenMemberView } from "./ZMenMemberView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | null = null;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { CommandConst, MESSAGE_ZONGMEN } from "../../../const/MessageConst";
 import { ShopType } from "../../../const/ShopType";
 import { UIID } from "../../../const/UIConfig";
@@ -12,6 +13,9 @@ import { PlayerData } from "../../data/PlayerData";
 import type { ZMenCreateView } from "./ZMenCreateView";
 import type { ZMenRenameView } from "./ZMenRenameView";
 import type { ZongMenView } from "./ZongMenView";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | null = null;

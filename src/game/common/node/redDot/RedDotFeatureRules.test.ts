@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { at, SAT_NOON, ruleSlots as slots } from "../../../../../test/util/redDotRules";
+import { pinCalendar } from "../../../../../test/util/zone";
 import { MESSAGE_RED_DOT } from "../../../../const/MessageConst";
 import { SYSTEM_NAME } from "../../../../const/SystemConst";
 import { DIFF_TYPE } from "../../../../data/interfaces/share/AssignedValues";
@@ -15,6 +16,9 @@ import {
 import { RED_MODULE } from "./RedDotConst";
 import { allRdInfos, RedDotEventModel } from "./RedDotEventModel";
 import { crossedDay, weekdayOf } from "./RedDotRules";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 describe("crossedDay and weekdayOf", () => {
   it.each([

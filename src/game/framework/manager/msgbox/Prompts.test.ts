@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { childNamed as child } from "../../../../../test/util/ui";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
+import { pinCalendar } from "../../../../../test/util/zone";
 import { CommandConst, MESSAGE_GUOZJ } from "../../../../const/MessageConst";
 import { LOCAL_STORE_CONST } from "../../../../const/StoreConst";
 import { UICF, UIID } from "../../../../const/UIConfig";
@@ -22,6 +23,9 @@ import { gameDataLookups } from "../../../data/GameDataLookups";
 import { PlayerData, type PlayerTree } from "../../../data/PlayerData";
 import { ShopType, TRIGGER_TYPE } from "../../../shop/ShopModel";
 import { MessageBoxManager } from "../MessageBoxManager";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const boxes = () => MessageBoxManager.getInstance();
 const at = (text: string) => DateUtils.date2Timestamp(text);
