@@ -296,6 +296,8 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
       text: "购买",
       box: [200, 0, 160, 60],
     });
+    // The view shows and hides its own buttons: the description captions those nodes where they stand.
+    moveInto(data, "settleNode", ["zhihunBtn"]);
     const settle = (name: string, handler: string, label: string, x: number, choice?: string) =>
       button(data, {
         name,

@@ -310,6 +310,7 @@ export const KING_SCREENS: ScreenDescriptions = {
     text(get(data, "contentLabel"), "", 22);
     text(get(data, "tipsLabel"), "", 20);
     button(data, { name: "btn", view: "ChangeBloodConfirm", handler: "onChangeBlood", box: [0, -270, 220, 70] });
+    moveInto(data, "btn", ["btnLabel"]);
     caption(data, "btn", "btnLabel", "更换血统", [0, 0, 220, 70]);
     button(data, {
       name: "closeBtn",
