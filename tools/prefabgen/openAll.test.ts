@@ -7,6 +7,8 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { guide } from "../../sandbox/game/features/guide";
+import { GUIDE, GUIDE_TRIGGER } from "../../src/const/StaticDataConst";
 import { CustomPrefab } from "../../src/common/node/mount/CustomPrefab";
 import { UICF, UIID } from "../../src/const/UIConfig";
 import { assetManager, type BundleManifest } from "../../src/engine/assets";
@@ -275,6 +277,53 @@ describe("every registered screen opens from its placeholder prefab", () => {
       if (a.type === "Prefab" && root) for (const path of blankItemControls(root)) blank.push(`${a.path}: ${path}`);
     }
     expect(blank).toEqual([]);
+  });
+
+  it("points every guide step of the sandbox at a control of its screen, and starts sheets only on screens", () => {
+    const manifest = JSON.parse(readFileSync(join(dir, "resources", "config.json"), "utf8")) as BundleManifest;
+    const rootAt = new Map<string, PrefabNode>();
+    for (const a of manifest.assets) {
+      const { data, file } = a as { data?: { root?: PrefabNode }; file?: string };
+      const root = data?.root ?? (file && JSON.parse(readFileSync(join(dir, "resources", file), "utf8")).root);
+      if (a.type === "Prefab" && root) rootAt.set(a.path, root);
+    }
+    const screenRoot = (name: string): PrefabNode | undefined => {
+      const id = (UIID as Record<string, number>)[name];
+      const entry = id === undefined ? undefined : UICF[id];
+      const at = entry && bundleLocation(entry.prefab);
+      return at ? rootAt.get(at.path) : undefined;
+    };
+    const control = (n: PrefabNode) => (n.components ?? []).some((c) => c.type === "Button" || c.type === "Toggle");
+    /** What is wrong with a step's node path, or "" when it names a control (or a list's container). */
+    const fault = (path: string): string => {
+      if (path === "nil" || path.startsWith("offset#")) return "";
+      const [screen = "", ...parts] = path.split("/");
+      let node = screenRoot(screen);
+      if (!node) return "no such screen";
+      for (const part of parts) {
+        // A list entry: the screen fills it, so its container is what the prefab can show.
+        if (part.startsWith("#")) return "";
+        node = node.children?.find((c) => c.name === part);
+        if (!node) return `no node "${part}"`;
+      }
+      return control(node) ? "" : "no control there";
+    };
+    const wrong: string[] = [];
+    for (const sheet of guide.sheets ?? []) {
+      const col = (name: string) => sheet.columns.findIndex((c) => c.name === name);
+      if (sheet.name === GUIDE_TRIGGER.KEY) {
+        for (const row of sheet.rows)
+          for (const scene of String(row[col(GUIDE_TRIGGER.SCENE)]).split("#").filter(Boolean))
+            if (!screenRoot(scene)) wrong.push(`${GUIDE_TRIGGER.KEY} ${row[0]}: no screen ${scene}`);
+      } else if (sheet.name.startsWith(GUIDE.KEY)) {
+        for (const row of sheet.rows) {
+          const path = String(row[col(GUIDE.PATH)]);
+          const why = fault(path);
+          if (why) wrong.push(`step ${row[0]}: ${path}: ${why}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 
   it("opens each one with its view, and closes it again", async () => {
