@@ -324,6 +324,14 @@ export function layout(data: PrefabData, boxes: Readonly<Record<string, Box>>): 
   for (const [name, box] of Object.entries(boxes)) place(get(data, name), box);
 }
 
+/** Puts a child of the root first, under its siblings: a full-screen tap that the controls above must win. */
+export function sendToBack(data: PrefabData, name: string): void {
+  const node = get(data, name);
+  const kids = data.root.children ?? [];
+  if (!kids.includes(node)) throw new Error(`"${name}" is no child of the root`);
+  data.root.children = [node, ...kids.filter((c) => c !== node)];
+}
+
 /** Nodes the screen shows only when it needs them. */
 export function hidden(data: PrefabData, names: readonly string[]): void {
   for (const name of names) get(data, name).active = false;

@@ -1,11 +1,12 @@
 /**
  * The value-welfare offer and the consecutive recharge. A recharge while a purchase activity runs and
  * before its `over` makes its purchase row claimable (isCan) and opens the first return row; each later
- * return row opens one game day after the one before (checked when the player claims). A recharge while
+ * return row opens one game day after the one before (at the day change, and checked again at a claim). A recharge while
  * the consecutive recharge runs makes today's row (the activity's day) claimable. Claims: only rows the
  * server made claimable, once each; diffs before the reply.
  */
 import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
 import type { FeatureModule } from "../feature";
@@ -39,9 +40,13 @@ export const CONPAY_DAYS: readonly [number, string, string][] = Array.from({ len
   "2,90002,50",
 ]);
 
+/** Sets a progress flag; the change to push. */
+const marked = (tree: PlayerTree, key: string, field: "isCan" | "isGet") => {
+  progress(tree, key)[field] = 1;
+  return { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: field, intValue: 1 }] };
+};
 const mark = (ctx: ItemContext, key: string, field: "isCan" | "isGet"): void => {
-  progress(ctx.player.tree, key)[field] = 1;
-  ctx.diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: field, intValue: 1 }] });
+  ctx.diff(DIFF_TYPE.HD_ACTIVITY, marked(ctx.player.tree, key, field));
 };
 const sortedReturns = () => [...CZFL_RETURNS].sort((a, b) => a[0] - b[0]);
 
@@ -84,6 +89,21 @@ function returnDue(tree: PlayerTree, buyId: number, id: number, nowS: number): b
   return paid > 0 && at >= 0 && DateUtils.getIntervalDay(paid, nowS, 5) >= at;
 }
 
+/** At the day change the return rows that came due turn claimable, without waiting for a claim. */
+function turnReturns(tree: PlayerTree, nowMs: number): DataDiff[] {
+  const nowS = Math.floor(nowMs / 1000);
+  const out: DataDiff[] = [];
+  for (const [buyId, , backId, backType] of PAIRS) {
+    if (!running(tree, backId, backType, nowMs)) continue;
+    for (const [id] of sortedReturns()) {
+      const key = `${backId}_${id}`;
+      if (returnDue(tree, buyId, id, nowS) && !progress(tree, key).isCan)
+        out.push({ type: DIFF_TYPE.HD_ACTIVITY, ...marked(tree, key, "isCan") });
+    }
+  }
+  return out;
+}
+
 function claim(ctx: HandlerContext): RouteReply {
   const infos = ctx.body.openInfos;
   const info: unknown = Array.isArray(infos) && infos.length === 1 ? infos[0] : undefined;
@@ -124,6 +144,7 @@ const isClaim = (body: Record<string, unknown>): boolean =>
 
 export const czfl: FeatureModule = {
   name: "czfl",
+  dayTurn: turnReturns,
   sheets: [
     {
       name: "hdongczfl",

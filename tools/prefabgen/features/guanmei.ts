@@ -278,6 +278,8 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
     clansPage(data, ctx);
     giftPage(data, ctx);
     toggleTabs(data, "tabs", ["信息", "详情", "宗亲", "赏赐"], [0, 160, 720, 80]);
+    // One page shows at a time, the first until a tab is picked.
+    hidden(data, ["detailPrefab", "zongQinPrefab", "shangciPrefab"]);
     text(get(data, "titleLabel"), "", 30);
     for (const n of ["priceLabel", "pinliLabel"]) text(get(data, n), "", 22);
     layout(data, {

@@ -14,6 +14,7 @@ import {
   place,
   type ScreenDescriptions,
   scrollList,
+  sendToBack,
   setProps,
   text,
 } from "../screenViews";
@@ -294,6 +295,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     caption(data, "", "attrCaption", "属性要求", [-60, 140, 120, 30], 22);
     caption(data, "", "blankCaption", "点击空白区域关闭", [0, -470, 300, 28], 20);
     button(data, { name: "blank", view: "ManorGateInfoCopy", handler: "onClose", box: [0, 0, 640, 1000] });
+    sendToBack(data, "blank");
     button(data, {
       name: "battleBtn",
       view: "ManorGateInfoCopy",
