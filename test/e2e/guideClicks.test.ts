@@ -11,6 +11,7 @@ import { HUDONG_ZOUZHE } from "../../src/const/StaticDataConst";
 import { UIID } from "../../src/const/UIConfig";
 import { GUIDE_TYPE } from "../../src/data/GuideType";
 import { StaticData } from "../../src/data/StaticData";
+import { director } from "../../src/engine/Director";
 import { reaches, tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Rect } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
@@ -24,7 +25,7 @@ import type { GuideManager } from "../../src/game/framework/manager/GuideManager
 import type { UnlockModuleView as UnlockView } from "../../src/game/guide/unlock/UnlockModuleView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
-import { named, tapClicks } from "../util/roadTaps";
+import { named, pressIn, settleOnMain, tapClicks, within } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
@@ -270,5 +271,36 @@ describe("a new account's forced guide, by clicks", () => {
     expect(played.unlocks).toBeGreaterThan(0);
     await waitOn(() => storedStep(road!) === "5002", WAIT);
     expect(guide.isGuiding).toBe(false);
+
+    // Past the forced chain: the task screen closes by its own button, and back on the main screen the
+    // sheets that start there run to their end by taps: the city map's entry, its build list, a tab.
+    const { AppFacade } = await import("../../src/framework/AppFacade");
+    const ui = AppFacade.UIMgr;
+    expect(ui.getTopUiId()).toBe(UIID.UIDailyTask);
+    await pressIn(() => ui.getTopUI()?.node, "closeBtn");
+    const triggered = await playGuide(
+      new Map([
+        [2000, UIID.UISimCityMap],
+        [2001, UIID.UISimCityBuild],
+        [2100, 0],
+      ]),
+      () => (guide.forceGuideStepId ?? 0) > 2100 && !guide.isGuiding,
+    );
+    expect(triggered.visited).toEqual([2000, 2001, 2100, 2101]);
+    await waitOn(() => storedStep(road!) === "2101", WAIT);
+
+    // A new login lands on a main screen with no step pending, whose entries open their screens.
+    const entered = road.sandbox.game.waitForEntry();
+    await director.restart();
+    await within("the entry after the restart", entered);
+    await road.client.untilMain(60_000);
+    await waitOn(() => road!.client.openScreens().includes("UIGameMain"), WAIT);
+    await settleOnMain();
+    // The restart made the managers anew.
+    const again: GuideManager = GameFacade.GuideMgr;
+    const stack = AppFacade.UIMgr;
+    expect([again.forceGuideStepId, again.isGuiding, again.inForceGuide]).toEqual([2101, false, false]);
+    await pressIn(() => stack.getUI(UIID.UIGameMain)?.node, "bottomButtons3");
+    await waitOn(() => stack.getTopUiId() === UIID.UIDailyTask, WAIT);
   }, 600_000);
 });
