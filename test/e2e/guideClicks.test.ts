@@ -15,7 +15,7 @@ import { director } from "../../src/engine/Director";
 import { reaches, tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Rect } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
-import { Label } from "../../src/engine/widgets";
+import { Label, Sprite } from "../../src/engine/widgets";
 import { buttonReleaseAllowed } from "../../src/framework/extension/EngineAdjustments";
 import type { UIView } from "../../src/framework/ui/UIView";
 import type { BattleView } from "../../src/game/battle/BattleView";
@@ -75,6 +75,8 @@ interface Played {
   visited: number[];
   scenes: Set<number>;
   memorials: Set<string>;
+  /** What the memorial's pointing hand says while the memorial lies closed. */
+  hands: Set<string>;
   /** Feature unlock announcements tapped. */
   unlocks: number;
 }
@@ -122,7 +124,7 @@ async function playGuide(
     }
     return null;
   };
-  const out: Played = { visited: [], scenes: new Set(), memorials: new Set(), unlocks: 0 };
+  const out: Played = { visited: [], scenes: new Set(), memorials: new Set(), hands: new Set(), unlocks: 0 };
   let sceneTaps = 0;
   let at = 0;
   while (!done()) {
@@ -164,6 +166,8 @@ async function playGuide(
       const node = ui.getTopUI()!.node!;
       // The memorial shows the row its step names.
       if (id === UIID.CommonZouZhe) out.memorials.add(named(node, "titleLbl")?.getComponent(Label)?.string ?? "");
+      const hand = id === UIID.CommonZouZhe ? named(node, "hand") : null;
+      if (hand?.activeInHierarchy) out.hands.add(hand.getComponent(Sprite)?.alt ?? "");
       const view = ui.getTopUI()!;
       const hit = scene.next(node);
       // A button ignores a release while the stack is locked or the guide waits; a scene's end may open
@@ -237,6 +241,7 @@ describe("a new account's forced guide, by clicks", () => {
       new Map([
         [100, UIID.UITeam],
         [101, UIID.UITeamDetail],
+        [102, UIID.UITeam],
         [702, UIID.UIGameMain],
         [1200, UIID.UITeam],
         [1201, UIID.UICultivate],
@@ -260,6 +265,8 @@ describe("a new account's forced guide, by clicks", () => {
       true,
     ]);
     expect([...played.memorials]).toEqual([String(StaticData.getValue(HUDONG_ZOUZHE, "1", HUDONG_ZOUZHE.TITLE))]);
+    // The closed memorial's hand is drawn and says what to tap.
+    expect([...played.hands]).toEqual(["点击奏折"]);
     // The gift's and the battle's items came once; the level-up step ended on the server's level-up, paid
     // with the gift's experience; the features the guide opened were announced.
     expect([0, 1, 2].map((i) => owned(road!, [90002, 90001, 90005][i]!) - before[i]!)).toEqual([

@@ -87,12 +87,12 @@ const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
         path: TEAM_DETAIL,
         scene: "100#UIGameMain",
       },
+      // The detail's own close: the hole lies on the control the step waits for.
       {
         id: 102,
-        tips: "给自己取个姓氏吧。",
-        type: T.RECT_CLICK,
-        path: "offset#0#-200",
-        size: [200, 100],
+        tips: "看过门客的本领，点击关闭。",
+        path: "UITeamDetail/closeBtn",
+        size: [100, 60],
         jump: 104,
         scene: "102#UIGameMain",
       },

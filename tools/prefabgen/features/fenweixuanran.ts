@@ -1,5 +1,5 @@
 /** Placeholder descriptions of the guide-scripted scenes (src/game/fenweixuanran). */
-import { button, get, layout, moveInto, panel, type ScreenDescriptions, setProps, text } from "../screenViews";
+import { button, get, layout, moveInto, panel, pictureWords, type ScreenDescriptions, setProps, text } from "../screenViews";
 
 export const FENWEIXUANRAN_SCREENS: ScreenDescriptions = {
   CommonZouZhe: (data, ctx) => {
@@ -37,6 +37,8 @@ export const FENWEIXUANRAN_SCREENS: ScreenDescriptions = {
       optionNode: [0, -400, 560, 360],
       seal: [180, -380, 160, 160],
     });
+    // The pointing hand the closed memorial shows: what tells a person to tap it.
+    pictureWords(data, "hand", "点击奏折");
   },
   DrinkView: (data) => {
     panel(data, 750, 1334);
@@ -47,6 +49,7 @@ export const FENWEIXUANRAN_SCREENS: ScreenDescriptions = {
       healthTip: [0, 240, 300, 60],
       amountLbl: [0, 240, 200, 50],
     });
+    pictureWords(data, "hand", "点击酒杯");
   },
   Honggaitou: (data) => {
     panel(data, 750, 1334);
