@@ -30,7 +30,7 @@ export const FENWEIXUANRAN_SCREENS: ScreenDescriptions = {
       text(get(data, `option${k}`), "", 26);
     }
     layout(data, {
-      hand: [120, -200, 80, 80],
+      hand: [120, -200, 200, 80],
       titleLbl: [0, 380, 500, 50],
       reportList: [0, 100, 560, 400],
       replyList: [0, -200, 560, 160],
