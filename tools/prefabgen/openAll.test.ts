@@ -150,9 +150,9 @@ function blankItemControls(root: PrefabNode): string[] {
         c.type.startsWith("Icon") ||
         c.type === "CustomPrefab" ||
         (c.type === "Sprite" && !!c.props?.alt),
-    ) || (n.children ?? []).some((k) => k.active !== false && says(k));
+    ) || (n.children ?? []).some((k) => says(k));
+  // A control the screen shows later (hidden in the prefab) must say what it does as well.
   const walk = (n: PrefabNode, path: string) => {
-    if (n.active === false) return;
     // A control made not to take presses shows state only.
     const control = (n.components ?? []).some(
       (c) => (c.type === "Button" || c.type === "Toggle") && c.props?.interactable !== false,

@@ -1,5 +1,15 @@
 /** Placeholder descriptions of the guide-scripted scenes (src/game/fenweixuanran). */
-import { button, get, layout, moveInto, panel, pictureWords, type ScreenDescriptions, setProps, text } from "../screenViews";
+import {
+  button,
+  get,
+  layout,
+  moveInto,
+  panel,
+  pictureWords,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../screenViews";
 
 export const FENWEIXUANRAN_SCREENS: ScreenDescriptions = {
   CommonZouZhe: (data, ctx) => {

@@ -159,6 +159,7 @@ function chroniclePanel(ctx: DecoratorContext): PropValue {
       handler: "onSelect",
       box: [0, -220, 200, 60],
     });
+    caption(p, "benJiComp/selectButton", "selectLabel", "选择", [0, 0, 200, 60], 24);
     hidden(p, ["benJiComp/selectButton"]);
   });
 }

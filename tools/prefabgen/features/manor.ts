@@ -4,6 +4,7 @@ import { iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -149,6 +150,9 @@ export const MANOR_SCREENS: ScreenDescriptions = {
         parent: "canOpenNode",
       });
       button(p, { name: "lockBtn", view: "ManorNode", handler: "onTip", box: [0, 0, 400, 80], parent: "lockNode" });
+      // The lock's words (which stage opens the fief) caption the tap that tells them again.
+      captionBy(p, "lockNode", ["lockLabel"]);
+      moveInto(p, "lockNode/lockBtn", ["lockNode/lockLabel"]);
       hidden(p, ["infoNode", "conferNode", "gateNode", "addNode", "lockNode", "canOpenNode"]);
     });
     scrollList(data, "grandview", [0, -60, 740, 760], node);

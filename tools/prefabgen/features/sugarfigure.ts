@@ -4,7 +4,17 @@ import type { PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { coinViewPrefab, growArray, iconPrefab } from "../parts";
 import type { DecoratorContext } from "../screenViews";
-import { button, caption, get, hidden, layout, type ScreenDescriptions, scrollList, setProps, text } from "../screenViews";
+import {
+  button,
+  caption,
+  get,
+  hidden,
+  layout,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
 
 /** A card: the prize icon under the card back, the whole card a button. */
 function card(ctx: DecoratorContext): PropValue {
