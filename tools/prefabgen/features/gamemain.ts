@@ -333,6 +333,10 @@ const MAIN_SCREENS: ScreenDescriptions = {
     });
     scrollList(data, "gridView", [0, -40, 620, 760], card);
     setProps(get(data, "gridView"), "ScrollView", { horizontal: true, vertical: false });
+    // A row of cards grows right from the view's left edge, each card on the view's centre line.
+    const content = get(data, "gridView/view/content");
+    content.anchor = [0, 0.5];
+    place(content, [-310, 0, 620, 760]);
     text(get(data, "nameLabel"), "", 34);
     layout(data, { nameLabel: [0, 440, 400, 50] });
     button(data, { name: "leftBtn", view, handler: "onLeft", text: "<", box: [-345, -40, 50, 100] });
