@@ -121,6 +121,9 @@ function originRowPrefab(ctx: DecoratorContext): PropValue {
     });
     text(get(p, "nameLabel"), "", 20);
     text(get(p, "countLabel"), "", 20);
+    // The material's own count on its small icon, in a size a person reads.
+    place(get(p, "icon/numberLabel"), [0, 0, 60, 30]);
+    text(get(p, "icon/numberLabel"), "", 24);
     button(p, {
       name: "obtainBtn",
       view: "ClothMaterialOriginItem",

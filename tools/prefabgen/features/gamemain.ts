@@ -325,7 +325,8 @@ const MAIN_SCREENS: ScreenDescriptions = {
       });
       text(get(p, "lblDesc"), "", 22);
       moveInto(p, "kuafu", ["lblStage", "timetip", "lblTime"]);
-      layout(p, { lblStage: [0, 40, 260, 30], timetip: [-50, 0, 160, 30], lblTime: [80, 0, 120, 30] });
+      // The time left has a line of its own: days, hours and minutes in a size a person reads.
+      layout(p, { lblStage: [0, 40, 260, 30], timetip: [0, 5, 260, 30], lblTime: [0, -30, 270, 30] });
       for (const name of ["lblStage", "timetip", "lblTime"]) text(get(p, name), "", 20);
       const awards = get(p, "itemLayout");
       setProps(awards, "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
