@@ -9,8 +9,19 @@ import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { waitFor } from "../util/deadline";
 import { ROADS, type RoadShard, shardRoads, TO_LAST } from "../util/mainEntries";
-import { artifactPath, findChromium, LOOK, settled, suiteTitle, untilStill, webRoadPage } from "./chromium";
+import {
+  artifactPath,
+  DESKTOP,
+  findChromium,
+  LOOK,
+  PHONE,
+  settled,
+  suiteTitle,
+  untilStill,
+  webRoadPage,
+} from "./chromium";
 import { drawingFaults, stageFaults } from "./drawing";
+import { legibilityFaults } from "./legibility";
 
 const chromiumPath = findChromium();
 
@@ -24,7 +35,7 @@ const BACK = ["返回", "关闭", "X", "有空再去", "跳过"];
 /** The story screens, alone or over the screen below. */
 const STORIES = ["UIAVGSingle", "UIAVGAddition"];
 /** Layers over every screen that are no screen of their own. */
-const LAYERS = ["UICommonTap", "UICommonLoading", "UIFlutterTip", "UIGuide"];
+const LAYERS = ["UICommonTap", "UICommonLoading", "UIFlutterTip", "UIGuide", "UICommonFixBar"];
 
 /** The screens the login and the roads pass. */
 const SCREENS = [
@@ -75,6 +86,12 @@ export function entriesRoad(shard: RoadShard): void {
           ...(await drawingFaults(web.page, screen)),
           ...(await stageFaults(web.page, screen, ENTRY_SCREENS.has(screen))),
         ];
+        // The same screen on a desktop window reads at 12 px as well.
+        await web.page.setViewportSize(DESKTOP);
+        await untilStill(web.page, `${screen} drawn at 1280×720`, { screens: [screen] });
+        faults.push(...(await legibilityFaults(web.page, screen)).map((f) => `at 1280×720: ${f}`));
+        await web.page.setViewportSize(PHONE);
+        await untilStill(web.page, `${screen} drawn at 375×667 again`, { screens: [screen] });
         return faults.map((f) => `${screen}: ${f}`);
       };
       /** Whether the control is drawn with its centre inside every clip above it (a list's view). */

@@ -6,7 +6,17 @@
 import { describe, expect, it } from "vitest";
 import { checkpointsOf } from "../../sandbox/game/features/guide";
 import { waitFor, within } from "../util/deadline";
-import { artifactPath, DESKTOP, findChromium, settled, suiteTitle, untilStill, webRoadPage } from "./chromium";
+import {
+  artifactPath,
+  DESKTOP,
+  drawn,
+  findChromium,
+  LOOK,
+  settled,
+  suiteTitle,
+  untilStill,
+  webRoadPage,
+} from "./chromium";
 import { stageFaults } from "./drawing";
 
 const chromiumPath = findChromium();
@@ -19,6 +29,9 @@ const STEPS = [
   ...[1200, 1201, 1202, 800, 5000, 5001, 5002],
 ];
 const LAST = 5002;
+/** Past the forced chain, on the main screen: the sheets that start there, to their end. */
+const TRIGGERED = [2001, 2100, 2101];
+const TRIGGERED_LAST = 2101;
 /** How long the page may take over one step before the road counts as stuck. */
 const STEP_MS = 60_000;
 /**
@@ -114,11 +127,14 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
 
     const scenes = new Set<string>();
     let skipFaults: string[] | null = null;
+    let handDrawn = false;
     let holes = 0;
     let shots = 0;
+    /** The step the road plays up to. */
+    let last = LAST;
     /** Plays on until the page reports a step past the `done` it had (or the guide's end), or `stop`. */
     const playStep = async (done: number, stop: AbortSignal) => {
-      const goesOn = () => !stop.aborted && reported().length === done && stored() < LAST;
+      const goesOn = () => !stop.aborted && reported().length === done && stored() < last;
       while (goesOn()) {
         const steps = reported();
         const step = steps.at(-1) ?? 100;
@@ -142,6 +158,12 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
           await page.screenshot({ path: artifactPath(`guide-scene-${what.name}.png`) });
           // A person can press the battle's skip control: it lies on the stage.
           // (The battle's own flying numbers may pass the edge meanwhile.)
+          // The closed memorial says what to tap: its pointing hand is drawn with its words.
+          if (what.name === "zouzhe")
+            handDrawn = await page.evaluate(() => {
+              const box = document.querySelector('[data-name="CommonZouZhe"] [data-name="hand"] > .wf-b');
+              return !!box?.checkVisibility() && (box.textContent ?? "").includes("点击奏折");
+            });
           if (what.name === "skipBtn")
             skipFaults = (await stageFaults(page, "UIBattle", false)).filter((f) => f.startsWith("skip"));
         }
@@ -157,7 +179,7 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
         // came while the overlay was still being laid out is tried again, at once where the overlay has
         // moved the hole or put a scene over it since.
         const clicked = JSON.stringify(what);
-        const endedNow = () => reported().length > steps.length || stored() >= LAST;
+        const endedNow = () => reported().length > steps.length || stored() >= last;
         await expect
           .poll(
             async () => {
@@ -175,30 +197,51 @@ describe.skipIf(!chromiumPath)(suiteTitle("a new account plays the forced guide 
       }
     };
     // Each step within its own deadline: a road that stops reporting steps fails naming where it stood.
-    while (stored() < LAST) {
-      const steps = reported();
-      const stop = new AbortController();
-      try {
-        await within(
-          `the guide's step after ${steps.at(-1) ?? "its start"}`,
-          playStep(steps.length, stop.signal),
-          STEP_MS,
-        );
-      } catch (e) {
-        stop.abort();
-        await page.screenshot({ path: artifactPath("guide-stuck.png") });
-        const at = `reported ${steps}, scenes ${[...scenes]}, offered ${JSON.stringify(await next())}`;
-        throw new Error(`${e instanceof Error ? e.message : String(e)}; ${at}`, { cause: e });
+    const playTo = async (end: number) => {
+      last = end;
+      while (stored() < last) {
+        const steps = reported();
+        const stop = new AbortController();
+        try {
+          await within(
+            `the guide's step after ${steps.at(-1) ?? "its start"}`,
+            playStep(steps.length, stop.signal),
+            STEP_MS,
+          );
+        } catch (e) {
+          stop.abort();
+          await page.screenshot({ path: artifactPath("guide-stuck.png") });
+          const at = `reported ${steps}, scenes ${[...scenes]}, offered ${JSON.stringify(await next())}`;
+          throw new Error(`${e instanceof Error ? e.message : String(e)}; ${at}`, { cause: e });
+        }
       }
-    }
+    };
+    await playTo(LAST);
     await untilStill(page, "the page after the guide's last step");
     await page.screenshot({ path: artifactPath(`guide-${++shots}-end.png`) });
     expect(reported()).toEqual(STEPS);
     // Every scene of the road was played by its own controls; the battle's skip was on the stage to click.
     expect([...scenes].sort()).toEqual(["UIAVGSingle", "gift", "optionBtn1", "skipBtn", "touchLayer", "zouzhe"].sort());
     expect(skipFaults).toEqual([]);
-    // The guide's end leaves no spotlight.
+    expect(handDrawn).toBe(true);
+    // The forced chain's end leaves no spotlight.
     expect((await next())?.kind).not.toBe("hole");
+
+    // The task screen closes by its caption; the main screen starts the sheets that wait there, played
+    // by the spotlight to their end.
+    await page.locator('[data-name="UIDailyTask"]').getByRole("button", { name: "返回" }).first().click();
+    await playTo(TRIGGERED_LAST);
+    await untilStill(page, "the page after the triggered sheets");
+    await page.screenshot({ path: artifactPath(`guide-${++shots}-triggered.png`) });
+    expect(reported()).toEqual([...STEPS, ...TRIGGERED]);
+    expect((await next())?.kind).not.toBe("hole");
+
+    // A new login lands on a main screen with no spotlight, whose entries open their screens by a click.
+    await web.enter();
+    await untilStill(page, "the main screen after the new login");
+    expect((await next())?.kind).not.toBe("hole");
+    await page.locator('[data-name="UIGameMain"]').getByRole("button", { name: "任务" }).first().click();
+    await waitFor("the task screen drawn after the click", () => drawn(page, "UIDailyTask"), LOOK);
     expect(errors).toEqual([]);
   }, 600_000);
 });

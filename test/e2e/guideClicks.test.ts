@@ -11,10 +11,11 @@ import { HUDONG_ZOUZHE } from "../../src/const/StaticDataConst";
 import { UIID } from "../../src/const/UIConfig";
 import { GUIDE_TYPE } from "../../src/data/GuideType";
 import { StaticData } from "../../src/data/StaticData";
+import { director } from "../../src/engine/Director";
 import { reaches, tap, tapAt } from "../../src/engine/event/touchInput";
 import type { Rect } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
-import { Label } from "../../src/engine/widgets";
+import { Label, Sprite } from "../../src/engine/widgets";
 import { buttonReleaseAllowed } from "../../src/framework/extension/EngineAdjustments";
 import type { UIView } from "../../src/framework/ui/UIView";
 import type { BattleView } from "../../src/game/battle/BattleView";
@@ -24,7 +25,7 @@ import type { GuideManager } from "../../src/game/framework/manager/GuideManager
 import type { UnlockModuleView as UnlockView } from "../../src/game/guide/unlock/UnlockModuleView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
-import { named, tapClicks } from "../util/roadTaps";
+import { named, pressIn, settleOnMain, tapClicks, within } from "../util/roadTaps";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
@@ -74,6 +75,8 @@ interface Played {
   visited: number[];
   scenes: Set<number>;
   memorials: Set<string>;
+  /** What the memorial's pointing hand says while the memorial lies closed. */
+  hands: Set<string>;
   /** Feature unlock announcements tapped. */
   unlocks: number;
 }
@@ -121,7 +124,7 @@ async function playGuide(
     }
     return null;
   };
-  const out: Played = { visited: [], scenes: new Set(), memorials: new Set(), unlocks: 0 };
+  const out: Played = { visited: [], scenes: new Set(), memorials: new Set(), hands: new Set(), unlocks: 0 };
   let sceneTaps = 0;
   let at = 0;
   while (!done()) {
@@ -163,6 +166,8 @@ async function playGuide(
       const node = ui.getTopUI()!.node!;
       // The memorial shows the row its step names.
       if (id === UIID.CommonZouZhe) out.memorials.add(named(node, "titleLbl")?.getComponent(Label)?.string ?? "");
+      const hand = id === UIID.CommonZouZhe ? named(node, "hand") : null;
+      if (hand?.activeInHierarchy) out.hands.add(hand.getComponent(Sprite)?.alt ?? "");
       const view = ui.getTopUI()!;
       const hit = scene.next(node);
       // A button ignores a release while the stack is locked or the guide waits; a scene's end may open
@@ -236,6 +241,7 @@ describe("a new account's forced guide, by clicks", () => {
       new Map([
         [100, UIID.UITeam],
         [101, UIID.UITeamDetail],
+        [102, UIID.UITeam],
         [702, UIID.UIGameMain],
         [1200, UIID.UITeam],
         [1201, UIID.UICultivate],
@@ -259,6 +265,8 @@ describe("a new account's forced guide, by clicks", () => {
       true,
     ]);
     expect([...played.memorials]).toEqual([String(StaticData.getValue(HUDONG_ZOUZHE, "1", HUDONG_ZOUZHE.TITLE))]);
+    // The closed memorial's hand is drawn and says what to tap.
+    expect([...played.hands]).toEqual(["点击奏折"]);
     // The gift's and the battle's items came once; the level-up step ended on the server's level-up, paid
     // with the gift's experience; the features the guide opened were announced.
     expect([0, 1, 2].map((i) => owned(road!, [90002, 90001, 90005][i]!) - before[i]!)).toEqual([
@@ -270,5 +278,36 @@ describe("a new account's forced guide, by clicks", () => {
     expect(played.unlocks).toBeGreaterThan(0);
     await waitOn(() => storedStep(road!) === "5002", WAIT);
     expect(guide.isGuiding).toBe(false);
+
+    // Past the forced chain: the task screen closes by its own button, and back on the main screen the
+    // sheets that start there run to their end by taps: the city map's entry, its build list, a tab.
+    const { AppFacade } = await import("../../src/framework/AppFacade");
+    const ui = AppFacade.UIMgr;
+    expect(ui.getTopUiId()).toBe(UIID.UIDailyTask);
+    await pressIn(() => ui.getTopUI()?.node, "closeBtn");
+    const triggered = await playGuide(
+      new Map([
+        [2000, UIID.UISimCityMap],
+        [2001, UIID.UISimCityBuild],
+        [2100, 0],
+      ]),
+      () => (guide.forceGuideStepId ?? 0) > 2100 && !guide.isGuiding,
+    );
+    expect(triggered.visited).toEqual([2000, 2001, 2100, 2101]);
+    await waitOn(() => storedStep(road!) === "2101", WAIT);
+
+    // A new login lands on a main screen with no step pending, whose entries open their screens.
+    const entered = road.sandbox.game.waitForEntry();
+    await director.restart();
+    await within("the entry after the restart", entered);
+    await road.client.untilMain(60_000);
+    await waitOn(() => road!.client.openScreens().includes("UIGameMain"), WAIT);
+    await settleOnMain();
+    // The restart made the managers anew.
+    const again: GuideManager = GameFacade.GuideMgr;
+    const stack = AppFacade.UIMgr;
+    expect([again.forceGuideStepId, again.isGuiding, again.inForceGuide]).toEqual([2101, false, false]);
+    await pressIn(() => stack.getUI(UIID.UIGameMain)?.node, "bottomButtons3");
+    await waitOn(() => stack.getTopUiId() === UIID.UIDailyTask, WAIT);
   }, 600_000);
 });

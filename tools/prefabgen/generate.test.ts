@@ -30,7 +30,7 @@ import {
   writePlaceholderBundles,
 } from "./generate";
 import { skippedLines } from "./report";
-import { backdropsUnder, captionBy, fitText, MIN_FONT_SIZE } from "./screenViews";
+import { backdropsUnder, button, caption, captionBy, fitText, MIN_FONT_SIZE, moveInto } from "./screenViews";
 
 /** Loads every generated bundle from memory; returns the prefab of each path. */
 async function loadBundles(result: PlaceholderResult): Promise<Map<string, Prefab>> {
@@ -489,6 +489,35 @@ describe("captionBy", () => {
     expect(data.root.components[0]?.props.price).toEqual({ $comp: { node: "buy/price", type: "Label" } });
     // Only a sibling can caption a control where it stands.
     expect(() => captionBy(data, "box", ["inner"])).toThrow(/does not sit beside/);
+  });
+
+  it("refuses a node named like one elsewhere in the prefab, but lets each grown entry have its own parts", () => {
+    const data = () => ({
+      root: {
+        name: "row",
+        children: [
+          { name: "settle", children: [] },
+          { name: "marryBtn", components: [{ type: "Button" }] },
+          { name: "tabs0", children: [{ name: "label" }] },
+          { name: "tabs1" },
+          { name: "lists0" },
+        ],
+      },
+    });
+    const marry = { name: "marryBtn", view: "Row", handler: "onMarry", box: [0, 0, 100, 60] as const };
+    // The view's field stays at the root while the click would go to a node it never sees.
+    expect(() => button(data(), { ...marry, parent: "settle" })).toThrow(/"marryBtn" is already at "marryBtn"/);
+    // A caption named like a text elsewhere is refused the same way.
+    expect(() => caption(data(), "settle", "label", "x", [0, 0])).toThrow(/already at "tabs0\/label"/);
+    const moved = data();
+    moveInto(moved, "settle", ["marryBtn"]);
+    button(moved, { ...marry, parent: "settle" });
+    expect(moved.root.children.map((c) => c.name)).toEqual(["settle", "tabs0", "tabs1", "lists0"]);
+    for (const entry of ["tabs1", "lists0"]) {
+      const d = data();
+      caption(d, entry, "label", "一", [0, 0]);
+      expect(d.root.children.find((c) => c.name === entry)?.children?.map((c) => c.name)).toEqual(["label"]);
+    }
   });
 });
 

@@ -7,12 +7,17 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { guide } from "../../sandbox/game/features/guide";
+import { GrandView } from "../../src/common/node/GrandView";
 import { CustomPrefab } from "../../src/common/node/mount/CustomPrefab";
+import { GUIDE, GUIDE_TRIGGER } from "../../src/const/StaticDataConst";
 import { UICF, UIID } from "../../src/const/UIConfig";
 import { assetManager, type BundleManifest } from "../../src/engine/assets";
 import { FolderSource } from "../../src/engine/assets/sources/FolderSource";
 import { setLogSink } from "../../src/engine/debug";
+import { inputManager } from "../../src/engine/event/InputManager";
 import type { Node } from "../../src/engine/Node";
+import { view as screenView } from "../../src/engine/view";
 import { Button } from "../../src/engine/widgets/Button";
 import { Label } from "../../src/engine/widgets/Label";
 import { Mask } from "../../src/engine/widgets/Mask";
@@ -145,9 +150,9 @@ function blankItemControls(root: PrefabNode): string[] {
         c.type.startsWith("Icon") ||
         c.type === "CustomPrefab" ||
         (c.type === "Sprite" && !!c.props?.alt),
-    ) || (n.children ?? []).some((k) => k.active !== false && says(k));
+    ) || (n.children ?? []).some((k) => says(k));
+  // A control the screen shows later (hidden in the prefab) must say what it does as well.
   const walk = (n: PrefabNode, path: string) => {
-    if (n.active === false) return;
     // A control made not to take presses shows state only.
     const control = (n.components ?? []).some(
       (c) => (c.type === "Button" || c.type === "Toggle") && c.props?.interactable !== false,
@@ -201,6 +206,74 @@ function offStage(root: Node, area: readonly [number, number, number, number]): 
   walk(root, root.name);
   return out;
 }
+
+/** What the window shows, in world space: left, bottom, right, top. */
+function windowArea(): [number, number, number, number] {
+  const o = screenView.getVisibleOrigin();
+  const v = screenView.getVisibleSize();
+  return [o.x, o.y, o.x + v.width, o.y + v.height];
+}
+
+/** Whether a node or one above it clips what lies below (a list's mask). */
+function clipped(n: Node): boolean {
+  for (let p: Node | null = n.parent; p; p = p.parent) if (p.getComponent(Mask)) return true;
+  return false;
+}
+
+/**
+ * The controls a person cannot press where they are drawn, by path with what takes the press: at the
+ * centre of each shown, pressable button inside the area, the touch goes to some other node first.
+ */
+function coveredControls(root: Node, area: readonly [number, number, number, number]): string[] {
+  const out: string[] = [];
+  const [l, b, r, t] = area;
+  const walk = (n: Node, path: string) => {
+    if (!n.active) return;
+    const button = n.getComponent(Button);
+    // A tap over most of the stage (tap anywhere to go on) lies under the controls by design.
+    const backdrop = n.width * n.height >= (PLACEHOLDER_ROOT_SIZE[0] * PLACEHOLDER_ROOT_SIZE[1]) / 2;
+    if (button?.enabled && button.interactable && n.width > 0 && n.height > 0 && !backdrop && !clipped(n)) {
+      const c = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+      if (c.x > l && c.x < r && c.y > b && c.y < t) {
+        const within = (h: Node, of: Node) => {
+          for (let p: Node | null = h; p; p = p.parent) if (p === of) return true;
+          return false;
+        };
+        // The screen's own nodes that take the press, topmost first, down to the first that keeps it.
+        const reached: Node[] = [];
+        for (const h of inputManager.hitNodes(c).filter((h) => within(h, root))) {
+          reached.push(h);
+          if (h.swallowTouches) break;
+        }
+        // A node inside the button (its caption) takes the press for it.
+        if (!reached.some((h) => within(h, n)) && !COVERED_BY_DESIGN.includes(path))
+          out.push(`${path} (under ${reached[0]?.name ?? "nothing"})`);
+      }
+    }
+    for (const k of n.children) walk(k, `${path}/${k.name}`);
+  };
+  walk(root, root.name);
+  return out;
+}
+
+/** Two rows in every empty list of the screen, unfilled: what its items look like where the list puts them. */
+function fillLists(root: Node): void {
+  const walk = (n: Node) => {
+    const list = n.getComponent(GrandView);
+    if (list && list.getItems().length === 0) list.initView({ count: 2 });
+    for (const k of n.children) walk(k);
+  };
+  walk(root);
+}
+
+/** Controls held under a layer on purpose while the screen opens: the letter's close waits for its opening. */
+const COVERED_BY_DESIGN: readonly string[] = ["CommonLetter/closeBtn"];
+
+/** The window sizes a person plays at: upright and on its side. */
+const WINDOWS: readonly [number, number][] = [
+  [720, 1280],
+  [1280, 720],
+];
 
 interface Screen {
   uiId: number;
@@ -277,6 +350,53 @@ describe("every registered screen opens from its placeholder prefab", () => {
     expect(blank).toEqual([]);
   });
 
+  it("points every guide step of the sandbox at a control of its screen, and starts sheets only on screens", () => {
+    const manifest = JSON.parse(readFileSync(join(dir, "resources", "config.json"), "utf8")) as BundleManifest;
+    const rootAt = new Map<string, PrefabNode>();
+    for (const a of manifest.assets) {
+      const { data, file } = a as { data?: { root?: PrefabNode }; file?: string };
+      const root = data?.root ?? (file && JSON.parse(readFileSync(join(dir, "resources", file), "utf8")).root);
+      if (a.type === "Prefab" && root) rootAt.set(a.path, root);
+    }
+    const screenRoot = (name: string): PrefabNode | undefined => {
+      const id = (UIID as Record<string, number>)[name];
+      const entry = id === undefined ? undefined : UICF[id];
+      const at = entry && bundleLocation(entry.prefab);
+      return at ? rootAt.get(at.path) : undefined;
+    };
+    const control = (n: PrefabNode) => (n.components ?? []).some((c) => c.type === "Button" || c.type === "Toggle");
+    /** What is wrong with a step's node path, or "" when it names a control (or a list's container). */
+    const fault = (path: string): string => {
+      if (path === "nil" || path.startsWith("offset#")) return "";
+      const [screen = "", ...parts] = path.split("/");
+      let node = screenRoot(screen);
+      if (!node) return "no such screen";
+      for (const part of parts) {
+        // A list entry: the screen fills it, so its container is what the prefab can show.
+        if (part.startsWith("#")) return "";
+        node = node.children?.find((c) => c.name === part);
+        if (!node) return `no node "${part}"`;
+      }
+      return control(node) ? "" : "no control there";
+    };
+    const wrong: string[] = [];
+    for (const sheet of guide.sheets ?? []) {
+      const col = (name: string) => sheet.columns.findIndex((c) => c.name === name);
+      if (sheet.name === GUIDE_TRIGGER.KEY) {
+        for (const row of sheet.rows)
+          for (const scene of String(row[col(GUIDE_TRIGGER.SCENE)]).split("#").filter(Boolean))
+            if (!screenRoot(scene)) wrong.push(`${GUIDE_TRIGGER.KEY} ${row[0]}: no screen ${scene}`);
+      } else if (sheet.name.startsWith(GUIDE.KEY)) {
+        for (const row of sheet.rows) {
+          const path = String(row[col(GUIDE.PATH)]);
+          const why = fault(path);
+          if (why) wrong.push(`step ${row[0]}: ${path}: ${why}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it("opens each one with its view, and closes it again", async () => {
     const mgr = AppFacade.UIMgr;
     await settle(mgr.initUIConf(UICF), "the shared nodes");
@@ -300,6 +420,7 @@ describe("every registered screen opens from its placeholder prefab", () => {
     const problems: string[] = [];
     const uncaptioned: string[] = [];
     const outside: string[] = [];
+    const covered: string[] = [];
     for (const s of screens) {
       if (!SHARED.includes(s.name) && !POOLED.includes(s.name)) continue;
       if (!opened.get(s.name)?.getComponent(s.view)) problems.push(`${s.name}: not made with ${s.view}`);
@@ -320,12 +441,34 @@ describe("every registered screen opens from its placeholder prefab", () => {
       await vi.advanceTimersByTimeAsync(100);
       if (mgr.UIStack.length) problems.push(`${s.name}: ${mgr.UIStack.length} screens left after closing all`);
     }
+    // Again at each window size a person plays at, with two rows in every list: each screen opens at
+    // that size, as it places some of its parts by the window once, when it opens.
+    for (const [width, height] of WINDOWS) {
+      screenView.setFrameSize(width, height);
+      await vi.advanceTimersByTimeAsync(100);
+      for (const s of screens) {
+        if (SHARED.includes(s.name) || POOLED.includes(s.name)) continue;
+        const node = await settle(mgr.push(s.uiId), `push ${s.name} at ${width}×${height}`);
+        if (node && mgr.getUI(s.uiId)?.node === node) {
+          fillLists(node);
+          await vi.advanceTimersByTimeAsync(100);
+          const at = `${s.name} at ${width}×${height}`;
+          for (const path of offStage(node, windowArea())) outside.push(`${at}: ${path}`);
+          for (const path of coveredControls(node, windowArea())) covered.push(`${at}: ${path}`);
+        }
+        mgr.closeAll();
+        await vi.advanceTimersByTimeAsync(100);
+      }
+    }
+    screenView.refreshWindow();
     expect(problems).toEqual([]);
     // Every button a person sees says what it does, and nothing is drawn off the stage.
     expect(uncaptioned).toEqual([]);
     expect(outside).toEqual([]);
+    // And every control shown on the stage takes its own presses.
+    expect(covered).toEqual([]);
     // A screen that opens but fails inside its own set-up is a fault of its placeholder too; a screen
     // that logs, by design, that it has nothing to show without a player is not.
     expect(errors.filter((e) => !BY_DESIGN.some((p) => e.startsWith(p)))).toEqual([]);
-  }, 120_000);
+  }, 300_000);
 });

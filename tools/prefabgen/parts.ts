@@ -205,6 +205,7 @@ export function giftShopRowPrefab(ctx: DecoratorContext): PropValue {
       parent: "shareNode",
       box: [0, 0, 120, 30],
     });
+    moveInto(p, "shareNode/btnShare", ["shareNode/shareCountLabel"]);
     hidden(p, ["shareNode", "numNode", "btnUse/btnPrice", "btnUse/btnPriceIcon"]);
   });
 }

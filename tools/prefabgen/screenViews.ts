@@ -167,14 +167,33 @@ export function get(data: PrefabData, name: string): NodeData {
   return hit.node;
 }
 
-/** The named node (a child of `parent` when given), or a new plain child of `parent` (default: the root). */
-function ensure(data: PrefabData, name: string, parent?: string): NodeData {
+/**
+ * The named node (a child of `parent` when given), or a new plain child of `parent` (default: the root).
+ * A name the prefab has elsewhere is refused: views find their nodes by name, so a second node of that
+ * name would be one the view never sees. `local` allows it for a list's own parts (its view, its content).
+ */
+function ensure(data: PrefabData, name: string, parent?: string, local = false): NodeData {
   const host = parent ? get(data, parent) : data.root;
   const have = parent ? host.children?.find((c) => c.name === name) : locate(data, name)?.node;
   if (have) return have;
+  if (parent && !local) {
+    const other = locate(data, name);
+    const at = locate(data, parent)?.path ?? parent;
+    if (other && !inOtherEntry(other.path, `${at}/${name}`))
+      throw new Error(`"${name}" is already at "${other.path}"; a second one under "${parent}" would hide it`);
+  }
   const node: NodeData = { name };
   (host.children ??= []).push(node);
   return node;
+}
+
+/** Whether two paths part at two entries of grown arrays ("tabs0/…", "tabs1/…"), each with parts of its own. */
+function inOtherEntry(a: string, b: string): boolean {
+  const x = a.split("/");
+  const y = b.split("/");
+  const i = x.findIndex((part, k) => part !== y[k]);
+  const entry = /\D\d+$/;
+  return entry.test(x[i] ?? "") && entry.test(y[i] ?? "");
 }
 
 /** A reference path after `from` moved to `to`. */
@@ -305,6 +324,14 @@ export function layout(data: PrefabData, boxes: Readonly<Record<string, Box>>): 
   for (const [name, box] of Object.entries(boxes)) place(get(data, name), box);
 }
 
+/** Puts a child of the root first, under its siblings: a full-screen tap that the controls above must win. */
+export function sendToBack(data: PrefabData, name: string): void {
+  const node = get(data, name);
+  const kids = data.root.children ?? [];
+  if (!kids.includes(node)) throw new Error(`"${name}" is no child of the root`);
+  data.root.children = [node, ...kids.filter((c) => c !== node)];
+}
+
 /** Nodes the screen shows only when it needs them. */
 export function hidden(data: PrefabData, names: readonly string[]): void {
   for (const name of names) get(data, name).active = false;
@@ -387,11 +414,11 @@ export function scrollView(data: PrefabData, list: string, box: Box): NodeData {
   const node = get(data, list);
   place(node, box);
   const [, , w = 200, h = 600] = box;
-  const view = ensure(data, "view", list);
+  const view = ensure(data, "view", list, true);
   place(view, [0, 0, w, h]);
   component(view, "Mask");
   // Items sit at the template's x, the content's centre line.
-  const content = ensure(data, "content", `${list}/view`);
+  const content = ensure(data, "content", `${list}/view`, true);
   content.anchor = [0.5, 1];
   place(content, [0, h / 2, w, h]);
   // The scroll view comes first, so that a list component finds it when it loads.

@@ -87,12 +87,12 @@ const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
         path: TEAM_DETAIL,
         scene: "100#UIGameMain",
       },
+      // The detail's own close: the hole lies on the control the step waits for.
       {
         id: 102,
-        tips: "给自己取个姓氏吧。",
-        type: T.RECT_CLICK,
-        path: "offset#0#-200",
-        size: [200, 100],
+        tips: "看过门客的本领，点击关闭。",
+        path: "UITeamDetail/closeBtn",
+        size: [100, 60],
         jump: 104,
         scene: "102#UIGameMain",
       },
@@ -170,16 +170,18 @@ const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
   [
     20,
     [
-      { id: 2000, tips: "府邸可以扩建了。", path: "UIGameMain/bottom/btn_city" },
-      { id: 2001, tips: "选择一处空地。", path: "UIGameMain/center/land" },
+      // The main screen's city map entry, then the map's build list.
+      { id: 2000, tips: "府邸可以扩建了。", path: "UIGameMain/bottomButtons8" },
+      { id: 2001, tips: "点击建造，看看能建哪些府邸。", path: "UISimCityMap/UIController/btnBuild" },
     ],
   ],
-  [21, [{ id: 2100, tips: "建造完成，收取产出。", path: "UIGameMain/center/land" }]],
+  [21, [{ id: 2100, tips: "选一处府邸建造。", path: "UISimCityBuild/tabs1" }]],
   [
     30,
     [
-      { id: 3000, tips: "关卡已通，可以挂机收益了。", path: "UIGameMain/bottom/btn_stage" },
-      { id: 3001, tips: "点击领取挂机收益。", path: "UIGameMain/center/btn_guaji" },
+      // The stages' idle income: its button, then the claim on the income panel.
+      { id: 3000, tips: "关卡已通，可以挂机收益了。", path: "UIChapter/hookBtn" },
+      { id: 3001, tips: "点击领取挂机收益。", path: "UIChapterOnHookGet/getBtn" },
     ],
   ],
 ]);
@@ -197,7 +199,7 @@ const TRIGGERS: readonly [number, string, number, string][] = [
   [20, "UIGameMain", 2, "5001"],
   [21, "UIGameMain", 6, ""],
   // Stage 101 won, on the stage screen: the overlay holds every other touch while a step shows.
-  [30, "UIStage", 3, "101"],
+  [30, "UIChapter", 3, "101"],
 ];
 
 const sheets: SheetSource[] = [

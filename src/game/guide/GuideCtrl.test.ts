@@ -315,6 +315,58 @@ describe("the guided click", () => {
   });
 });
 
+describe("a step whose control is not on screen", () => {
+  /** Sheet 1 of three tapped steps, the first pointing at `guided` under the top screen. */
+  const rows = () => ({
+    100: row(100, GUIDE_TYPE.BTN_CLICK, { path: "UIKingSkill/guided" }),
+    101: row(101, GUIDE_TYPE.BTN_CLICK),
+    102: row(102, GUIDE_TYPE.BTN_CLICK),
+  });
+
+  it("passes over the rest of its sheet after its wait, saved, and then lets every touch through", async () => {
+    const g = await stepWorld(rows());
+    await show(g);
+    // While it waits the overlay still holds the screen.
+    expect(captured(g, at(0, 0))).toBe(true);
+    await g.w.advance(4000);
+    // Sheet 1 is forced: the chain goes on with the next sheet, which this world does not have.
+    expect([g.guide.forceGuideStepId, g.guide.inForceGuide, g.overlay.node!.active]).toEqual([600, false, false]);
+    expect(g.w.net.sent(SET).map((r) => r.body)).toContainEqual({ processs: [{ id: STEP_KEY, value: "600" }] });
+    expect(logs.some((l) => l.includes("guide step 100: its control never appeared"))).toBe(true);
+    expect(captured(g, at(0, 0))).toBe(false);
+    // The next show finds nothing pending.
+    expect(g.guide.addForceGuide(true)).toBe(false);
+  });
+
+  it.each([
+    ["appears while the step waits", true],
+    ["is there but hidden until the step waits", false],
+  ])("puts the hole on a control that %s", async (_, late) => {
+    const g = await stepWorld(rows());
+    const guided = new Node("guided");
+    guided.setContentSize(200, 100);
+    guided.setPosition(60, -80);
+    guided.addComponent(Button);
+    const top = AppFacade.UIMgr.getTopUI()!.node!;
+    if (!late) {
+      guided.active = false;
+      top.addChild(guided);
+    }
+    await show(g);
+    await g.w.advance(1000);
+    if (late) top.addChild(guided);
+    else guided.active = true;
+    await g.w.advance(500);
+    expect([g.guide.forceGuideStepId, g.guide.inForceGuide]).toEqual([100, true]);
+    const p = guided.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const s = view.getVisibleSize();
+    expect(g.ctrl.stencilPos).toEqual(expect.objectContaining({ x: p.x - s.width / 2, y: p.y - s.height / 2 }));
+    expect(tapClicks(guided)).toBe(true);
+    await g.w.advance(500);
+    expect(g.guide.forceGuideStepId).toBe(101);
+  });
+});
+
 describe("the step's own actions", () => {
   it("saves an AUTO_JUMP step's end before its pop pauses the guide and returns to the main screen", async () => {
     const g = await stepWorld({ 100: row(100, GUIDE_TYPE.AUTO_JUMP, { autocall: "pop" }), 101: row(101, 1) });

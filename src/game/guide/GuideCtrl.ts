@@ -30,6 +30,9 @@ const PARKED = -520;
 /** The hole of a list path into an empty container: off the screen. */
 const OFF_SCREEN = -1024;
 const HOLD_RECHECK_MS = 1;
+/** How long a tapped step waits for its control to appear: 30 looks 0.1 s apart. */
+const TARGET_TRIES = 30;
+const TARGET_RECHECK_S = 0.1;
 
 const sleep = (ms: number): Promise<void> => new Promise((res) => setTimeout(res, ms));
 
@@ -123,6 +126,11 @@ export class GuideCtrl extends AbstractController<GuideView, GuideModel> {
         break;
     }
     await this.autoDo(info.AUTO_CALL);
+    if (!(await this.targetAppears())) {
+      if (v.node) v.node.active = false;
+      if (this.id !== undefined) await this.guide.dropStep(this.id);
+      return;
+    }
     const pos = this.getStencilPosition();
     v.setStencilPosition(pos);
     v.setTip(info.TIPS, { x: pos.x + info.TIPS_X, y: pos.y + info.TIPS_Y });
@@ -266,6 +274,26 @@ export class GuideCtrl extends AbstractController<GuideView, GuideModel> {
     const world = target.convertToWorldSpaceAR({ x: 0, y: 0 });
     const size = view.getVisibleSize();
     return new V2(world.x - size.width / 2, world.y - size.height / 2);
+  }
+
+  /**
+   * Whether the control a tapped step points at is on screen, waiting a while for it (a screen still
+   * filling its list); steps that point at no control need none.
+   */
+  private async targetAppears(): Promise<boolean> {
+    const info = this.info;
+    const path = info?.PATH ?? "nil";
+    const tapped: readonly number[] = [GUIDE_TYPE.BTN_CLICK, GUIDE_TYPE.LIST_CLICK, GUIDE_TYPE.RECT_CLICK];
+    if (!info || !tapped.includes(info.TYPE) || !path || path === "nil" || path.startsWith("offset#")) return true;
+    const found = () => {
+      const t = this.findGuided(path);
+      return !!t && typeof t !== "string" && t.activeInHierarchy;
+    };
+    for (let tries = 0; !found(); tries++) {
+      if (tries >= TARGET_TRIES || !this.view.node?.isValid) return false;
+      await new Promise<void>((res) => this.view.scheduleOnce(() => res(), TARGET_RECHECK_S));
+    }
+    return true;
   }
 
   /** The control the current row's node path names on the top screen (null for an offset or no path). */

@@ -231,6 +231,8 @@ export const ACTOR_SCREENS: ScreenDescriptions = {
     clansPage(data, ctx, "clansPage");
     bondPage(data, ctx, "jibanPage");
     toggleTabs(data, "tab", ["详情", "赏赐", "羁绊", "宗亲"], [0, 375, 720, 50]);
+    // One page shows at a time, the first until a tab is picked.
+    hidden(data, ["shangciPage", "clansPage", "jibanPage"]);
     text(get(data, "titleLabel"), "侍臣详情", 30);
     place(get(data, "titleLabel"), [0, 630, 300, 40]);
     place(get(data, "jibanRed"), [100, 395, 20, 20]);

@@ -121,6 +121,9 @@ function originRowPrefab(ctx: DecoratorContext): PropValue {
     });
     text(get(p, "nameLabel"), "", 20);
     text(get(p, "countLabel"), "", 20);
+    // The material's own count on its small icon, in a size a person reads.
+    place(get(p, "icon/numberLabel"), [0, 0, 60, 30]);
+    text(get(p, "icon/numberLabel"), "", 24);
     button(p, {
       name: "obtainBtn",
       view: "ClothMaterialOriginItem",
@@ -184,6 +187,7 @@ export const CLOTHES_SCREENS: ScreenDescriptions = {
     layout(data, { icon: [0, 120, 110, 110], nameLabel: [0, 40, 400, 40], tip: [0, -40, 480, 80] });
     text(get(data, "nameLabel"), "", 26);
     button(data, { name: "btnUse", view, handler: "onUse", box: [0, -170, 200, 64] });
+    moveInto(data, "btnUse", ["lblUse"]);
     caption(data, "btnUse", "lblUse", "", [0, 0, 200, 60], 26);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [230, 200, 80, 50] });
   },
@@ -299,6 +303,7 @@ export const CLOTHES_SCREENS: ScreenDescriptions = {
     setProps(origins, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 });
     scrollList(data, "listView", [0, -400, 720, 420], drawingPrefab(ctx), true);
     button(data, { name: "btnMake", view: MAKE, handler: "onMake", box: [180, -10, 200, 64] });
+    moveInto(data, "btnMake", ["lblBtnMake"]);
     caption(data, "btnMake", "lblBtnMake", "制作", [0, 0, 200, 60], 26);
     button(data, { name: "closeBtn", view: MAKE, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
   },

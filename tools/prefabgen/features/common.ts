@@ -230,6 +230,8 @@ export function mountJialan(data: PrefabData, ctx: DecoratorContext, at: string)
     text(get(p, "butLabel"), "", 22);
     layout(p, { content: [0, 0, 500, 60], butLabel: [200, -40, 110, 40] });
     button(p, { name: "button", view: "Jialan", handler: "onButtonClick", box: [200, -40, 120, 50] });
+    // The view writes the button's words in its label.
+    captionBy(p, "button", ["butLabel"]);
     hidden(p, ["button"]);
   });
   setProps(get(data, at), "JialanNode", { prefabName: bar, forceLoad: false });

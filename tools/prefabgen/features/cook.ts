@@ -9,6 +9,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   type ScreenDescriptions,
@@ -137,6 +138,7 @@ export const COOK_SCREENS: ScreenDescriptions = {
     setProps(get(data, "spHighScore"), "Sprite", {});
     button(data, { name: "btnAuto", view, handler: "onAutoCook", text: "自动烹饪", box: [0, -300, 200, 70] });
     button(data, { name: "btnCook", view, handler: "onCook", box: [220, -300, 200, 70] });
+    moveInto(data, "btnCook", ["lblBtnCook"]);
     caption(data, "btnCook", "lblBtnCook", "亲自烹饪", [0, 0, 200, 60], 28);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 620, 120, 60] });
   },
@@ -203,6 +205,7 @@ export const COOK_SCREENS: ScreenDescriptions = {
     place(get(data, "lblCookProgress"), [0, -170, 200, 30]);
     text(get(data, "lblCookProgress"), "", 22);
     button(data, { name: "btnCook", view, handler: "onBtnClick", box: [0, -360, 220, 70] });
+    moveInto(data, "btnCook", ["lblCook"]);
     caption(data, "btnCook", "lblCook", "开始烹饪", [0, 0, 220, 60], 28);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [260, 420, 100, 50] });
   },
@@ -235,6 +238,7 @@ export const COOK_SCREENS: ScreenDescriptions = {
     place(get(data, "lblReward"), [100, -80, 300, 30]);
     text(get(data, "lblReward"), "", 22);
     button(data, { name: "btnGet", view, handler: "onGet", box: [100, -180, 200, 70] });
+    moveInto(data, "btnGet", ["lblBtnGet"]);
     caption(data, "btnGet", "lblBtnGet", "领取", [0, 0, 200, 60], 28);
     caption(data, "", "quickCloseHint", "点击空白区域关闭", [0, -520, 400, 30], 20);
   },

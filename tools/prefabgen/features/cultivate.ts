@@ -495,7 +495,8 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
         text: "强化",
         box: [220, y - 200, 180, 60],
       });
-      hidden(data, [`fullNode${suffix}`, `activeAnims${i}`]);
+      // The bond shows its activation or its intensification, by its state.
+      hidden(data, [`fullNode${suffix}`, `activeAnims${i}`, `btnQianghua${suffix}`]);
     });
     button(data, { name: "marryBtn", view, handler: "onMarry", text: "联姻", box: [-60, 400, 140, 60] });
     button(data, { name: "spouseBtn", view, handler: "onRollCard", text: "配偶", box: [100, 400, 140, 60] });

@@ -77,6 +77,7 @@ export const CULTIVATE_REWARD_SCREENS: ScreenDescriptions = {
       });
     }
     layout(data, { typeNode: [0, 560, 600, 60] });
+    moveInto(data, "typeNode", ["btns0", "btns1"]);
     ["养成", "阵营"].forEach((title, i) => {
       button(data, {
         name: `btns${i}`,

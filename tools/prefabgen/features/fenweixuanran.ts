@@ -1,5 +1,15 @@
 /** Placeholder descriptions of the guide-scripted scenes (src/game/fenweixuanran). */
-import { button, get, layout, moveInto, panel, type ScreenDescriptions, setProps, text } from "../screenViews";
+import {
+  button,
+  get,
+  layout,
+  moveInto,
+  panel,
+  pictureWords,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../screenViews";
 
 export const FENWEIXUANRAN_SCREENS: ScreenDescriptions = {
   CommonZouZhe: (data, ctx) => {
@@ -30,13 +40,15 @@ export const FENWEIXUANRAN_SCREENS: ScreenDescriptions = {
       text(get(data, `option${k}`), "", 26);
     }
     layout(data, {
-      hand: [120, -200, 80, 80],
+      hand: [120, -200, 200, 80],
       titleLbl: [0, 380, 500, 50],
       reportList: [0, 100, 560, 400],
       replyList: [0, -200, 560, 160],
       optionNode: [0, -400, 560, 360],
       seal: [180, -380, 160, 160],
     });
+    // The pointing hand the closed memorial shows: what tells a person to tap it.
+    pictureWords(data, "hand", "点击奏折");
   },
   DrinkView: (data) => {
     panel(data, 750, 1334);
@@ -47,6 +59,7 @@ export const FENWEIXUANRAN_SCREENS: ScreenDescriptions = {
       healthTip: [0, 240, 300, 60],
       amountLbl: [0, 240, 200, 50],
     });
+    pictureWords(data, "hand", "点击酒杯");
   },
   Honggaitou: (data) => {
     panel(data, 750, 1334);

@@ -182,6 +182,8 @@ export const FULI_SCREENS: ScreenDescriptions = {
     ["68元", "98元", "128元"].forEach((price, i) => {
       button(data, { name: `buyBtns${i}`, view, handler: "onBuy", text: price, box: [0, -200, 200, 64] });
     });
+    // The pack's price shows one of them.
+    hidden(data, ["buyBtns1", "buyBtns2"]);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [260, 320, 100, 50] });
   },
   UIQuanFuMibao: (data, ctx) => {

@@ -353,7 +353,8 @@ const MAIN_SCREENS: ScreenDescriptions = {
       });
       text(get(p, "lblDesc"), "", 22);
       moveInto(p, "kuafu", ["lblStage", "timetip", "lblTime"]);
-      layout(p, { lblStage: [0, 40, 260, 30], timetip: [-50, 0, 160, 30], lblTime: [80, 0, 120, 30] });
+      // The time left has a line of its own: days, hours and minutes in a size a person reads.
+      layout(p, { lblStage: [0, 40, 260, 30], timetip: [0, 5, 260, 30], lblTime: [0, -30, 270, 30] });
       for (const name of ["lblStage", "timetip", "lblTime"]) text(get(p, name), "", 20);
       const awards = get(p, "itemLayout");
       setProps(awards, "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
@@ -361,6 +362,10 @@ const MAIN_SCREENS: ScreenDescriptions = {
     });
     scrollList(data, "gridView", [0, -40, 620, 760], card);
     setProps(get(data, "gridView"), "ScrollView", { horizontal: true, vertical: false });
+    // A row of cards grows right from the view's left edge, each card on the view's centre line.
+    const content = get(data, "gridView/view/content");
+    content.anchor = [0, 0.5];
+    place(content, [-310, 0, 620, 760]);
     text(get(data, "nameLabel"), "", 34);
     layout(data, { nameLabel: [0, 440, 400, 50] });
     button(data, { name: "leftBtn", view, handler: "onLeft", text: "<", box: [-345, -40, 50, 100] });

@@ -278,6 +278,8 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
     clansPage(data, ctx);
     giftPage(data, ctx);
     toggleTabs(data, "tabs", ["信息", "详情", "宗亲", "赏赐"], [0, 160, 720, 80]);
+    // One page shows at a time, the first until a tab is picked.
+    hidden(data, ["detailPrefab", "zongQinPrefab", "shangciPrefab"]);
     text(get(data, "titleLabel"), "", 30);
     for (const n of ["priceLabel", "pinliLabel"]) text(get(data, n), "", 22);
     layout(data, {
@@ -296,6 +298,8 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
       text: "购买",
       box: [200, 0, 160, 60],
     });
+    // The view shows and hides its own buttons: the description captions those nodes where they stand.
+    moveInto(data, "settleNode", ["zhihunBtn"]);
     const settle = (name: string, handler: string, label: string, x: number, choice?: string) =>
       button(data, {
         name,

@@ -14,6 +14,7 @@ import {
   type ScreenDescriptions,
   scrollList,
   scrollView,
+  sendToBack,
   setProps,
   text,
 } from "../screenViews";
@@ -185,6 +186,7 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       text(get(data, `tag${k}`), "", 22);
     }
     moveInto(data, "selectNode", ["option1", "option2", "option3"]);
+    sendToBack(data, "touchArea");
     for (const k of [1, 2, 3, 4]) text(get(data, `attr${k}`), "0", 24);
     button(data, {
       name: "detailBtn",

@@ -8,6 +8,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   type ScreenDescriptions,
@@ -127,6 +128,7 @@ export const JJC_SCREENS: ScreenDescriptions = {
       refreshIcon: [170, -400, 40, 40],
       refreshTimeNode: [200, -440, 160, 30],
     });
+    moveInto(data, "refreshTimeNode", ["refreshTime"]);
     caption(data, "refreshTimeNode", "refreshTime", "", [0, 0, 160, 30], 22);
     for (const l of ["fight", "rank", "leftNum", "refreshCount"]) text(get(data, l), "", 24);
     button(data, { name: "buyBtn", view: v, handler: "onBuyChallengeCount", text: "+", box: [190, 540, 50, 40] });

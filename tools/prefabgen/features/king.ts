@@ -159,6 +159,7 @@ function chroniclePanel(ctx: DecoratorContext): PropValue {
       handler: "onSelect",
       box: [0, -220, 200, 60],
     });
+    caption(p, "benJiComp/selectButton", "selectLabel", "选择", [0, 0, 200, 60], 24);
     hidden(p, ["benJiComp/selectButton"]);
   });
 }
@@ -310,6 +311,7 @@ export const KING_SCREENS: ScreenDescriptions = {
     text(get(data, "contentLabel"), "", 22);
     text(get(data, "tipsLabel"), "", 20);
     button(data, { name: "btn", view: "ChangeBloodConfirm", handler: "onChangeBlood", box: [0, -270, 220, 70] });
+    moveInto(data, "btn", ["btnLabel"]);
     caption(data, "btn", "btnLabel", "更换血统", [0, 0, 220, 70]);
     button(data, {
       name: "closeBtn",

@@ -266,7 +266,7 @@ function seasonPanel(data: PrefabData, ctx: DecoratorContext): void {
   moveInto(data, "overlay", ["seasonView"]);
   place(get(data, sv), [0, 0, 500, 600]);
   place(get(data, `${sv}/panel`), [0, 0, 500, 600]);
-  caption(data, `${sv}/panel`, "title", "赛季选择", [0, 270, 300, 40], 26);
+  caption(data, `${sv}/panel`, "seasonTitle", "赛季选择", [0, 270, 300, 40], 26);
   place(get(data, `${sv}/plain`), [0, 0, 460, 400]);
   growNested(data, sv, "KuaFuSeasonView", "rows", 5);
   moveInto(

@@ -292,6 +292,7 @@ export const LOVE_SCREENS: ScreenDescriptions = {
         ["effect", [0, 20, 120, 120]],
       ] as const)
         caption(data, slot, name, name === "lock" ? "🔒" : "", [...box], 18);
+      moveInto(data, `${slot}/fightNode`, [`${slot}/fightLabel`]);
       caption(data, `${slot}/fightNode`, "fightLabel", "", [0, 0, 140, 30], 18);
       setProps(get(data, `${slot}/icon`), "Sprite", {});
     }

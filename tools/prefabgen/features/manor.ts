@@ -4,6 +4,7 @@ import { iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -14,6 +15,7 @@ import {
   place,
   type ScreenDescriptions,
   scrollList,
+  sendToBack,
   setProps,
   text,
 } from "../screenViews";
@@ -148,6 +150,9 @@ export const MANOR_SCREENS: ScreenDescriptions = {
         parent: "canOpenNode",
       });
       button(p, { name: "lockBtn", view: "ManorNode", handler: "onTip", box: [0, 0, 400, 80], parent: "lockNode" });
+      // The lock's words (which stage opens the fief) caption the tap that tells them again.
+      captionBy(p, "lockNode", ["lockLabel"]);
+      moveInto(p, "lockNode/lockBtn", ["lockNode/lockLabel"]);
       hidden(p, ["infoNode", "conferNode", "gateNode", "addNode", "lockNode", "canOpenNode"]);
     });
     scrollList(data, "grandview", [0, -60, 740, 760], node);
@@ -294,6 +299,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     caption(data, "", "attrCaption", "属性要求", [-60, 140, 120, 30], 22);
     caption(data, "", "blankCaption", "点击空白区域关闭", [0, -470, 300, 28], 20);
     button(data, { name: "blank", view: "ManorGateInfoCopy", handler: "onClose", box: [0, 0, 640, 1000] });
+    sendToBack(data, "blank");
     button(data, {
       name: "battleBtn",
       view: "ManorGateInfoCopy",

@@ -184,6 +184,8 @@ function palaceItem(ctx: DecoratorContext): PropValue {
     setProps(get(p, "redDot"), "RedDotEventView", { systemModule: RED_MODULE.PALACE });
     text(get(p, "buildLabel"), "", 22);
     button(p, { name: "buildBtn", view: "PalaceNode", handler: "onClickBuild", box: [220, -50, 160, 60] });
+    moveInto(p, "buildBtn", ["buildLabel"]);
+    place(get(p, "buildBtn/buildLabel"), [0, 0, 150, 50]);
     setProps(get(p, "costs"), "CustomPrefabLayout", { prefabName: icon, count: 0, forceLoad: false });
     moveInto(p, "costNode", ["costs"]);
     hidden(p, ["buildBtn", "costNode", "lockNode", "timeLabel", "occupiedMark"]);

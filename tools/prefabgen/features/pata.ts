@@ -21,9 +21,9 @@ function floorItem(ctx: DecoratorContext): PropValue {
     p.root.size = [300, 120];
     layout(p, {
       floorRound: [0, -40, 260, 30],
-      canNode: [110, 30, 60, 30],
-      doneNode: [110, 30, 60, 30],
-      lockNode: [110, 30, 60, 30],
+      canNode: [100, 30, 90, 30],
+      doneNode: [100, 30, 90, 30],
+      lockNode: [100, 30, 90, 30],
       selectNode: [0, 0, 300, 120],
       roleNode: [-80, 0, 80, 100],
     });

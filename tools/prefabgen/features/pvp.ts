@@ -5,6 +5,7 @@ import { growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
+  captionBy,
   type DecoratorContext,
   get,
   hidden,
@@ -96,6 +97,7 @@ function arenaCard(ctx: DecoratorContext): PropValue {
     setProps(get(p, "ani"), "Animation", entryClip("jiazai3"));
     button(p, { name: "challenge", view: v, handler: "onChallenge", text: "挑战", box: [0, -120, 120, 50] });
     button(p, { name: "challenge2", view: v, handler: "onSweep", box: [0, -120, 120, 50] });
+    captionBy(p, "challenge2", ["sweepLabel"]);
     button(p, { name: "mobai", view: v, handler: "onMobai", text: "膜拜", box: [0, -120, 120, 50] });
     button(p, { name: "teamBtn", view: v, handler: "onShowTeam", text: "阵容", box: [-50, 90, 60, 36] });
     button(p, { name: "clanBtn", view: v, handler: "onShowClan", text: "名片", box: [50, 90, 60, 36] });

@@ -8,6 +8,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   type ScreenDescriptions,
   scrollList,
@@ -47,13 +48,9 @@ function assassinResetRow(ctx: DecoratorContext): PropValue {
     text(get(p, "level"), "", 24);
     text(get(p, "needLevel"), "", 24);
     // The button's caption `btnLabel` is the row's button text.
-    button(p, {
-      name: "btn",
-      view: "AssassinResetItem",
-      handler: "onResetEvent",
-      text: "重置",
-      box: [200, 0, 120, 50],
-    });
+    button(p, { name: "btn", view: "AssassinResetItem", handler: "onResetEvent", box: [200, 0, 120, 50] });
+    moveInto(p, "btn", ["btnLabel"]);
+    caption(p, "btn", "btnLabel", "重置", [0, 0, 120, 50]);
   });
 }
 

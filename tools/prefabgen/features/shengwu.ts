@@ -204,7 +204,7 @@ function levelUpPage(data: PrefabData, ctx: DecoratorContext): void {
   place(get(data, l), [120, -330, 480, 560]);
   setProps(get(data, l), "ShengWuLevelUp", { prefabCostItem: iconPrefab(ctx) });
   caption(data, l, "levelTitle", "圣物等级", [-150, 230, 140, 30], 22);
-  caption(data, l, "fightTitle", "提升等级", [-150, 190, 140, 30], 22);
+  caption(data, l, "levelUpTitle", "提升等级", [-150, 190, 140, 30], 22);
   layout(data, {
     [`${l}/curLevelLabel`]: [0, 230, 100, 30],
     [`${l}/nextLevelLabel`]: [140, 230, 100, 30],

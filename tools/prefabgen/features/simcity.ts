@@ -64,6 +64,7 @@ function buildItem(ctx: DecoratorContext): PropValue {
     text(get(p, "clearedFlag"), "已清理", 22);
     text(get(p, "builtFlag"), "已建造", 22);
     costRow(p, ctx, "costView", [0, -50, 340, 100]);
+    moveInto(p, "btn", ["btnLabel"]);
     button(p, { name: "btn", view: "SCBuildItem", handler: "onClick", text: "前往建造", box: [240, 0, 160, 60] });
     hidden(p, ["clearedFlag", "builtFlag"]);
   });

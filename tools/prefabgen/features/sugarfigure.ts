@@ -4,7 +4,17 @@ import type { PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { coinViewPrefab, growArray, iconPrefab } from "../parts";
 import type { DecoratorContext } from "../screenViews";
-import { button, caption, get, layout, type ScreenDescriptions, scrollList, setProps, text } from "../screenViews";
+import {
+  button,
+  caption,
+  get,
+  hidden,
+  layout,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
 
 /** A card: the prize icon under the card back, the whole card a button. */
 function card(ctx: DecoratorContext): PropValue {
@@ -66,6 +76,8 @@ export const SUGARFIGURE_SCREENS: ScreenDescriptions = {
         text: "前往",
         box: [220, y, 160, 60],
       });
+      // One of the two shows, by the task's state.
+      hidden(data, [`btnGo${i}`]);
     }
     button(data, { name: "detail", view, handler: "onDetail", text: "?", box: [320, 560, 50, 50] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });

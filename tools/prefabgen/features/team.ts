@@ -262,7 +262,7 @@ export const TEAM_SCREENS: ScreenDescriptions = {
     button(data, { name: "rightBtn", view, handler: "onRight", text: ">", box: [300, 150, 60, 80] });
     button(data, { name: "teamChoiceBtn", view, handler: "onSelectTeam", text: "选择队伍", box: [-200, 460, 240, 50] });
     button(data, { name: "petEntryNode", view, handler: "onPet", text: "宠物", box: [280, 300, 90, 90] });
-    button(data, { name: "shengwuIcon", view, handler: "onShengWu", text: "圣物", box: [280, 180, 90, 90] });
+    button(data, { name: "shengwuIcon", view, handler: "onShengWu", text: "圣物", box: [280, 400, 90, 90] });
     button(data, { name: "campEntry", view, handler: "onCamp", text: "阵营", box: [-280, 300, 90, 90] });
   },
   UISetTeam: (data, ctx) => {
@@ -319,6 +319,8 @@ export const TEAM_SCREENS: ScreenDescriptions = {
       parent: "autoSet",
       box: [0, 0, 200, 70],
     });
+    // The automatic set-up's confirmation shows in place of the manual buttons, while that mode is on.
+    hidden(data, ["autoSet"]);
     button(data, { name: "copyBtn", view, handler: "onCopyTeam", text: "复制", box: [-250, -450, 140, 70] });
     button(data, { name: "attrDetailBtn", view, handler: "onTeamAttrDetail", text: "属性", box: [250, -450, 140, 70] });
     button(data, { name: "campEntry", view, handler: "onZhenYing", text: "阵营", box: [-280, 420, 90, 90] });

@@ -12,6 +12,7 @@ import {
   layout,
   moveInto,
   panel,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -33,6 +34,7 @@ function awardSlot(ctx: DecoratorContext): PropValue {
     // The reward's item captions the tap over it.
     captionBy(p, "btnIcon", ["icon"]);
     button(p, { name: "change", view: "TriggerAwardItem", handler: "onChangeClick", box: [40, 40, 36, 36] });
+    pictureWords(p, "change", "换");
     hidden(p, ["change", "select"]);
   });
 }

@@ -139,8 +139,8 @@ function sideShow(data: PrefabData): void {
   ])
     setProps(get(data, n), "Sprite", {});
   caption(data, "sideShow/selectHeadFrame/useNode", "useLabel", "使用中", [0, 0, 100, 30], 18);
-  caption(data, "sideShow/selectTheme/locked", "lockedLabel", "未获得", [0, 0, 120, 36], 22);
-  caption(data, "sideShow/selectNameCard/locked", "lockedLabel", "未获得", [0, 0, 120, 36], 22);
+  caption(data, "sideShow/selectTheme/locked", "themeLockedLabel", "未获得", [0, 0, 120, 36], 22);
+  caption(data, "sideShow/selectNameCard/locked", "cardLockedLabel", "未获得", [0, 0, 120, 36], 22);
   hidden(data, [
     "sideShow/selectHeadFrame/suo",
     "sideShow/selectHeadFrame/useNode",

@@ -12,6 +12,7 @@ import {
   layout,
   moveInto,
   panel,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -82,6 +83,7 @@ export function jialan(data: PrefabData, ctx: DecoratorContext, field: string): 
     text(get(p, "content"), "", 24);
     text(get(p, "butLabel"), "", 22);
     layout(p, { content: [0, 30, 500, 60], button: [0, -40, 180, 56], butLabel: [0, 0, 180, 50] });
+    moveInto(p, "button", ["butLabel"]);
     hidden(p, ["button"]);
   });
   setProps(get(data, field), "JialanNode", { prefabName: bar, forceLoad: false });
@@ -124,7 +126,8 @@ export function friendRow(ctx: DecoratorContext): PropValue {
     }
     moveInto(p, "interactiveNode", ["interactionButton2"]);
     button(p, { name: "interactionButton2", view: "FriendItem", handler: "onInteractionBtn", box: [0, 0, 100, 80] });
-    setProps(get(p, "interactionButton2"), "Sprite", {});
+    // Its picture tells the visit's kind; the words stand in for it.
+    pictureWords(p, "interactionButton2", "互动");
     setProps(get(p, "likeNode"), "Sprite", {});
     hidden(p, ["interactiveNode/interactionButton2"]);
   });

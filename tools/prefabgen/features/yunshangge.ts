@@ -156,6 +156,7 @@ function wishBox(ctx: DecoratorContext): PropValue {
     });
     text(get(p, "lblRent"), "", 22);
     button(p, { name: "btn", view: "YSGWishBox", handler: "onClick", box: [0, -130, 180, 56] });
+    moveInto(p, "btn", ["lblUsePrice"]);
     caption(p, "btn", "lblUsePrice", "租用", [10, 0, 120, 50], 22);
     moveInto(p, "btn", ["spUsePrice"]);
     place(get(p, "btn/spUsePrice"), [-60, 0, 30, 30]);

@@ -238,6 +238,7 @@ function supRecordRow(ctx: DecoratorContext): PropValue {
     layout(p, { timelabel: [150, 0, 140, 26], thankNode: [270, 0, 110, 50], finish: [0, 0, 110, 40] });
     text(get(p, "timelabel"), "", 20);
     text(get(p, "finish"), "已感谢", 22);
+    moveInto(p, "thankNode", ["thankBtn"]);
     button(p, {
       name: "thankBtn",
       parent: "thankNode",

@@ -84,7 +84,8 @@ function roster(data: PrefabData, ctx: DecoratorContext): void {
     p.root.size = [520, 120];
     text(get(p, "content"), "", 24);
     text(get(p, "butLabel"), "", 22);
-    layout(p, { content: [0, 0, 500, 60] });
+    layout(p, { content: [0, 0, 500, 60], button: [200, -40, 120, 50], butLabel: [0, 0, 110, 40] });
+    moveInto(p, "button", ["butLabel"]);
     hidden(p, ["button"]);
   });
   setProps(get(data, "jialannode"), "JialanNode", { prefabName: bar, forceLoad: false });

@@ -326,6 +326,23 @@ export class GuideManager {
     this._checkPoint(step);
   }
 
+  /**
+   * Lets go of a step whose control never appeared: the rest of its sheet is passed over as if its last
+   * step had been completed (saved, then the next chained or triggered sheet), so the overlay no longer
+   * holds every touch, now or after a new login.
+   */
+  async dropStep(step: number): Promise<void> {
+    const entry = this._getSheet(step);
+    if (this._step !== step || !entry || step > entry.max_id) return;
+    CC_WARN(`guide step ${step}: its control never appeared; the rest of sheet ${entry.id} is passed over`);
+    this._step = entry.max_id;
+    await this.tapForceGuide(() => {
+      this.inForceGuide = false;
+      this.isPause = false;
+      this.isLegalEnd = true;
+    });
+  }
+
   /** Past a sheet's last step: on to the next chained sheet, or unpause and look for a triggered one. */
   private async _calcOverstep(): Promise<void> {
     const t = this._step;

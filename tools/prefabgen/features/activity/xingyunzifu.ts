@@ -8,6 +8,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   type ScreenDescriptions,
   scrollList,
@@ -37,6 +38,7 @@ function luckyRow(ctx: DecoratorContext): PropValue {
     text(get(p, "lblLeft"), "", 20);
     text(get(p, "nodeOut"), "已兑完", 22);
     button(p, { name: "btn", view: "XYZFNode", handler: "onBtnClick", box: [230, -10, 160, 60] });
+    moveInto(p, "btn", ["lblBtn"]);
     caption(p, "btn", "lblBtn", "兑换", [0, 0, 150, 50], 24);
     hidden(p, ["nodeOut", "spBtnShows2"]);
   });
