@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { pinCalendar } from "../../../test/util/zone";
 import { czfl } from "./czfl";
 import { CZFL_ONE_ACID, CZFL_TWO_ACID, CZFL_TWO_HDID } from "./rechargeIds";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const REWARD = "main.activityHandler.reward";
 const NOW = Date.parse("2026-03-12T10:00:00+08:00");

@@ -339,7 +339,14 @@ export const SHITU_SCREENS: ScreenDescriptions = {
         button(data, { name, parent: seat, view, handler: "onSeat", data: `${i}:${action}`, box: [0, -40, 140, 56] });
         labelled(get(data, `${seat}/${name}`), caption);
       }
-      hidden(data, [`${seat}/qipao`, `${seat}/qipaolabel`, `${seat}/listenNode`, `${seat}/timeCountDown`]);
+      // The seat's view shows the one action its state allows; the four share one place.
+      hidden(data, [
+        `${seat}/qipao`,
+        `${seat}/qipaolabel`,
+        `${seat}/listenNode`,
+        `${seat}/timeCountDown`,
+        ...actions.map(([name]) => `${seat}/${name}`),
+      ]);
     }
     close(data, view, 300, 500);
   },

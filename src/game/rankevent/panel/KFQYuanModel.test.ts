@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { activityRealm, DAY, REALM_NOW } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { pinCalendar } from "../../../../test/util/zone";
 import { ROUTE as CARD } from "../../../data/interfaces/messages/crossSvr.RankingHandler.QueryTargetShowDetail";
 import { ROUTE as SERVERS } from "../../../data/interfaces/messages/main.rankingHandler.queryKuaFuServerInfo";
 import {
@@ -12,6 +13,9 @@ import { ACTIVITY_TYPE as A } from "../../../data/interfaces/share/AssignedValue
 import { TaskState } from "../../data/module/TaskState";
 import { KFQYuanCtrl, type KFQYuanScreen } from "./KFQYuanCtrl";
 import { BOARD_KIND, KFQYuanModel, type RankEventEntry, type RankEventTab } from "./KFQYuanModel";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const PERSON = A.KUA_FU_QING_YUAN_PERSON;
 const SERVER = A.KUA_FU_QING_YUAN_SERVER;
