@@ -10,6 +10,7 @@
 import { TAP_ANIMATION } from "../../src/common/node/TapNode";
 import { GLOBAL_SOUND, type UIIDName } from "../../src/const/UIConfig";
 import type { ComponentData, NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../src/engine/widgets/Layout";
 import { LOGIN_VIEW_HANDLERS } from "../../src/main/login/LoginView";
 import { LOGOS_VIEW_HANDLERS } from "../../src/main/login/LogosView";
 import { CHANNEL_KEY } from "../../src/main/sdkUI/ChangeChannelPanel";
@@ -782,6 +783,39 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     });
     // Shown by the account line on the maker's SDK builds, for a welcome, or for a registered account.
     hidden(data, ["infoNode", "qhButton", "welcomeTip", "userStatue0", "userStatue1", "deleteAccountBtn"]);
+  },
+  UIButtonListBox: (data, ctx) => {
+    panel(data, 560, 560);
+    const view = "ButtonListBox";
+    text(get(data, "title"), "", 32);
+    // One option: its text, and a count badge the box shows for a kind-2 option.
+    const option = ctx.prefabOf("ButtonListOption", "Button", (p) => {
+      p.root.size = [400, 80];
+      p.root.children = [
+        { name: "label", size: [380, 40], components: [{ type: "Label", props: { string: "", fontSize: 28 } }] },
+        {
+          name: "count",
+          active: false,
+          position: [170, 30],
+          size: [60, 36],
+          children: [
+            {
+              name: "countLabel",
+              size: [60, 36],
+              components: [{ type: "Label", props: { string: "", fontSize: 22 } }],
+            },
+          ],
+        },
+      ];
+    });
+    setProps(data.root, view, { btnPrefab: option });
+    setProps(get(data, "btnLayout"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: 16,
+    });
+    layout(data, { title: [0, 230, 480, 50], btnLayout: [0, 40, 400, 300] });
+    button(data, { name: "closeBtn", view, handler: "onCloseEvent", text: "关闭", box: [0, -230, 200, 60] });
   },
   UIGameNotice: (data) => {
     panel(data, 620, 860);
