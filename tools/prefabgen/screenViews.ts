@@ -864,6 +864,9 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     text(get(data, "labelServers"), "", 26);
     layout(data, { recommendNode: [110, 385, 440, 70], labelServers: [110, 320, 460, 40] });
     button(data, { name: "closeBtn", view: "ServerListPanel", handler: "onClose", box: [320, 450, 60, 50] });
+    caption(data, "", "titleLabel", "选择服务器", [-20, 445, 400, 50], 32);
+    caption(data, "", "recommendTitle", "最近登录", [-240, 385, 200, 40], 26);
+    caption(data, "", "quickCloseHint", "点击空白区域关闭", [0, -510, 400, 30], 20);
   },
   UISDKAuthorize: (data) => {
     panel(data, 620, 860);
