@@ -872,7 +872,25 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     panel(data, 620, 860);
     const view = "SdkAuthorizePanel";
     text(get(data, "title"), "隐私权政策与用户协议", 32);
-    layout(data, { title: [0, 380, 520, 50], textNode: [0, 40, 560, 560] });
+    place(get(data, "title"), [0, 380, 520, 50]);
+    // The consent text scrolls, and carries a panel of its own: a rich text's links call the
+    // components of the text's own node.
+    const root = data.root.components!.find((c) => c.type === view)!;
+    delete root.props!.textNode;
+    data.root.children = data.root.children!.filter((c) => c.name !== "textNode");
+    ensure(data, "textScroll");
+    scrollView(data, "textScroll", [0, 20, 560, 600]);
+    setProps(get(data, "textScroll/view/content"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+    });
+    const textPath = "textScroll/view/content/consentText";
+    const consent = ensure(data, "consentText", "textScroll/view/content");
+    consent.anchor = [0.5, 1];
+    consent.components = [
+      { type: "RichText", props: { string: "", maxWidth: 540, fontSize: 26, lineHeight: 40 } },
+      { type: view, props: { textNode: { $comp: { node: textPath, type: "RichText" } } } },
+    ];
     button(data, { name: "rejectBtn", view, handler: "onReject", text: "拒绝", box: [-150, -340, 220, 80] });
     button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "同意", box: [150, -340, 220, 80] });
   },
