@@ -12,7 +12,8 @@ import { attachDomInput, DomRenderer } from "../engine/render/dom";
 import { view } from "../engine/view";
 import { bootFrame } from "../framework/bootstrap";
 import { createMainScene } from "../MainView";
-import { PageStorage, type PageWindow, pageProfile } from "../platform/page/browserHost";
+import { setUrlOpener } from "../main/login/LoginCtrl";
+import { PageStorage, type PageWindow, pageProfile, pageUrlOpener } from "../platform/page/browserHost";
 import { getProfile, setProfile } from "../platform/profile";
 import { setStorage } from "../platform/storage";
 import { createSubMainScene, MAIN_SCENE, SUB_MAIN_SCENE } from "../SubMain";
@@ -41,6 +42,8 @@ export function startWeb(host: HTMLElement, win: Window = window): WebClient {
         if (level === "warn" || level === "error" || args[0] === FIRST_LINE) prevSink?.(level, args);
       });
   setStorage(PageStorage.of(page));
+  // Mail links, the share box's link, account deletion and the updater's download page.
+  setUrlOpener(pageUrlOpener(page));
   // Before the renderer's first layout, which reads the window (bootFrame connects it again).
   view.setWindowSource(getProfile);
   director.setDriver(rafDriver());
@@ -75,6 +78,7 @@ export function startWeb(host: HTMLElement, win: Window = window): WebClient {
       renderer.destroy();
       director.stopLoop();
       if (prevSink) setLogSink(prevSink);
+      setUrlOpener(null);
     },
   };
 }

@@ -26,6 +26,7 @@ import {
   type GeneratedBundle,
   generatePlaceholderPrefabs,
   loadViewModules,
+  PLACEHOLDER_ROOT_SIZE,
   type PlaceholderResult,
   writePlaceholderBundles,
 } from "./generate";
@@ -546,6 +547,20 @@ describe("every registered screen", () => {
       expect(node.getComponent(s.view), s.name).not.toBeNull();
       node.destroy();
     }
+  });
+
+  it("leaves room beside every popup that closes on a tap outside it, so that such a tap can close it", async () => {
+    const result = generatePlaceholderPrefabs();
+    const prefabs = await loadBundles(result);
+    const [W, H] = PLACEHOLDER_ROOT_SIZE;
+    const shut: string[] = [];
+    for (const s of result.screens) {
+      const root = instantiate(prefabs.get(`${s.bundle}:${s.path}`)!);
+      const view = root.getComponent(s.view) as unknown as { quickClose?: boolean } | null;
+      if (view?.quickClose && root.width >= W && root.height >= H) shut.push(s.name);
+      root.destroy();
+    }
+    expect(shut).toEqual([]);
   });
 
   it("wires the buttons of every described screen to handlers their views have, and keeps every field wired", async () => {

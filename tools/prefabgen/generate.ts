@@ -415,9 +415,50 @@ function describedPrefab(
   unplacedInside(data.root, true);
   captionControls(data);
   fitText(data);
+  quickClosePanel(data, cls);
   backdropsUnder(data);
   onStage(data.root);
   return data;
+}
+
+/** Says under a popup how it closes. */
+export const QUICK_CLOSE_HINT = "点击空白区域关闭";
+const PANEL_PAD = 30;
+const PANEL_MIN: [number, number] = [360, 240];
+
+/**
+ * A popup that closes on a tap beside it takes taps outside its root's box only: one whose description
+ * left the root the size of the whole design could never be closed. Its root becomes a panel around its
+ * own children (what is bigger than the design, a backdrop layer, does not count), with the hint below.
+ */
+function quickClosePanel(data: PrefabData, cls: Function): void {
+  if (!getLayoutSettings<{ quickClose?: boolean }>(cls).quickClose) return;
+  const [W, H] = PLACEHOLDER_ROOT_SIZE;
+  const [w, h] = sizeOf(data.root);
+  if (w < W || h < H) return;
+  let halfW = PANEL_MIN[0] / 2;
+  let halfH = PANEL_MIN[1] / 2;
+  for (const k of data.root.children ?? []) {
+    const [kw, kh] = sizeOf(k);
+    if (kw > W || kh > H) continue;
+    const p = k.position;
+    const [x = 0, y = 0] = Array.isArray(p) ? p : p ? [p.x, p.y] : [];
+    const a = k.anchor;
+    const [ax, ay] = Array.isArray(a) ? a : a ? [a.x, a.y] : [0.5, 0.5];
+    halfW = Math.max(halfW, Math.abs(x - ax * kw), Math.abs(x + (1 - ax) * kw));
+    halfH = Math.max(halfH, Math.abs(y - ay * kh), Math.abs(y + (1 - ay) * kh));
+  }
+  data.root.size = [Math.round(2 * halfW + PANEL_PAD), Math.round(2 * halfH + PANEL_PAD)];
+  if (!data.root.components?.some((c) => c.type === "Sprite"))
+    (data.root.components ??= []).push({ type: "Sprite", props: {} });
+  if (data.root.children?.some((c) => c.name === "quickCloseHint")) return;
+  const hintY = -(data.root.size[1] / 2) - 30;
+  (data.root.children ??= []).push({
+    name: "quickCloseHint",
+    position: [0, hintY],
+    size: [400, 30],
+    components: [{ type: "Label", props: { string: QUICK_CLOSE_HINT, fontSize: 20 } }],
+  });
 }
 
 /** Builds the placeholder prefab of every registered screen whose view class is known. */

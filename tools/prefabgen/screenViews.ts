@@ -10,6 +10,7 @@
 import { TAP_ANIMATION } from "../../src/common/node/TapNode";
 import { GLOBAL_SOUND, type UIIDName } from "../../src/const/UIConfig";
 import type { ComponentData, NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../src/engine/widgets/Layout";
 import { LOGIN_VIEW_HANDLERS } from "../../src/main/login/LoginView";
 import { LOGOS_VIEW_HANDLERS } from "../../src/main/login/LogosView";
 import { CHANNEL_KEY } from "../../src/main/sdkUI/ChangeChannelPanel";
@@ -810,6 +811,39 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     // Shown by the account line on the maker's SDK builds, for a welcome, or for a registered account.
     hidden(data, ["infoNode", "qhButton", "welcomeTip", "userStatue0", "userStatue1", "deleteAccountBtn"]);
   },
+  UIButtonListBox: (data, ctx) => {
+    panel(data, 560, 560);
+    const view = "ButtonListBox";
+    text(get(data, "title"), "", 32);
+    // One option: its text, and a count badge the box shows for a kind-2 option.
+    const option = ctx.prefabOf("ButtonListOption", "Button", (p) => {
+      p.root.size = [400, 80];
+      p.root.children = [
+        { name: "label", size: [380, 40], components: [{ type: "Label", props: { string: "", fontSize: 28 } }] },
+        {
+          name: "count",
+          active: false,
+          position: [170, 30],
+          size: [60, 36],
+          children: [
+            {
+              name: "countLabel",
+              size: [60, 36],
+              components: [{ type: "Label", props: { string: "", fontSize: 22 } }],
+            },
+          ],
+        },
+      ];
+    });
+    setProps(data.root, view, { btnPrefab: option });
+    setProps(get(data, "btnLayout"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: 16,
+    });
+    layout(data, { title: [0, 230, 480, 50], btnLayout: [0, 40, 400, 300] });
+    button(data, { name: "closeBtn", view, handler: "onCloseEvent", text: "关闭", box: [0, -230, 200, 60] });
+  },
   UIGameNotice: (data) => {
     panel(data, 620, 860);
     text(get(data, "titleLabel"), "游戏公告", 34);
@@ -857,12 +891,33 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     text(get(data, "labelServers"), "", 26);
     layout(data, { recommendNode: [110, 385, 440, 70], labelServers: [110, 320, 460, 40] });
     button(data, { name: "closeBtn", view: "ServerListPanel", handler: "onClose", box: [320, 450, 60, 50] });
+    caption(data, "", "titleLabel", "选择服务器", [-20, 445, 400, 50], 32);
+    caption(data, "", "recommendTitle", "最近登录", [-240, 385, 200, 40], 26);
+    caption(data, "", "quickCloseHint", "点击空白区域关闭", [0, -510, 400, 30], 20);
   },
   UISDKAuthorize: (data) => {
     panel(data, 620, 860);
     const view = "SdkAuthorizePanel";
     text(get(data, "title"), "隐私权政策与用户协议", 32);
-    layout(data, { title: [0, 380, 520, 50], textNode: [0, 40, 560, 560] });
+    place(get(data, "title"), [0, 380, 520, 50]);
+    // The consent text scrolls, and carries a panel of its own: a rich text's links call the
+    // components of the text's own node.
+    const root = data.root.components!.find((c) => c.type === view)!;
+    delete root.props!.textNode;
+    data.root.children = data.root.children!.filter((c) => c.name !== "textNode");
+    ensure(data, "textScroll");
+    scrollView(data, "textScroll", [0, 20, 560, 600]);
+    setProps(get(data, "textScroll/view/content"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+    });
+    const textPath = "textScroll/view/content/consentText";
+    const consent = ensure(data, "consentText", "textScroll/view/content");
+    consent.anchor = [0.5, 1];
+    consent.components = [
+      { type: "RichText", props: { string: "", maxWidth: 540, fontSize: 26, lineHeight: 40 } },
+      { type: view, props: { textNode: { $comp: { node: textPath, type: "RichText" } } } },
+    ];
     button(data, { name: "rejectBtn", view, handler: "onReject", text: "拒绝", box: [-150, -340, 220, 80] });
     button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "同意", box: [150, -340, 220, 80] });
   },

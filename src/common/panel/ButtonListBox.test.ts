@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tap } from "../../../test/util/engine";
 import { TEST_START_MS } from "../../../test/util/testClock";
 import { bootUi, type UiKit } from "../../../test/util/ui";
-import { UIID } from "../../const/UIConfig";
+import { generatePlaceholderPrefabs } from "../../../tools/prefabgen/generate";
+import { UICF, UIID } from "../../const/UIConfig";
 import { assetManager } from "../../engine/assets";
 import type { Node } from "../../engine/Node";
 import { Label } from "../../engine/widgets";
@@ -118,5 +119,46 @@ describe("ButtonListBox", () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(isOpen()).toBe(false);
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe("ButtonListBox from its placeholder prefab", () => {
+  /** Serves the generated prefab of the box (and the option prefab it names) in place of the hand-made one. */
+  function serveGenerated(): void {
+    const { bundles } = generatePlaceholderPrefabs({ registry: { [BOX]: UICF[BOX]! } });
+    const b = bundles.get("resources")!;
+    const screen = b.manifest.assets.find((a) => a.type === "Prefab" && "file" in a && a.file)!;
+    kit.source.inner.set(`resources/prefabs/S${BOX}.json`, b.files.get(screen.file!) as object);
+    kit.source.inner.set("resources/config.json", {
+      assets: [
+        { path: `prefabs/S${BOX}`, type: "Prefab", file: `prefabs/S${BOX}.json` },
+        ...b.manifest.assets.filter((a) => a !== screen),
+      ],
+    });
+    assetManager.removeBundle("resources");
+  }
+
+  it("captions each option, badges a counted one and has a captioned close control", async () => {
+    serveGenerated();
+    const box = await openBox();
+    const chosen = vi.fn();
+    box.init("自动寻访", ["自动寻访", "使用速战券"], [undefined, chosen], [1, 2], [0, 3]);
+    const [auto, ticket] = box.buttons;
+    expect([auto, ticket].map((b) => text(b?.getChildByName("label")))).toEqual(["自动寻访", "使用速战券"]);
+    expect([auto, ticket].map((b) => b!.getChildByName("count")!.active)).toEqual([false, true]);
+    expect(text(ticket!.getChildByName("count")!.getChildByName("countLabel"))).toBe("3");
+    tap(ticket!);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(chosen).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(false);
+
+    const again = await openBox();
+    again.init("t", ["a"], [chosen]);
+    const close = again.node.getChildByName("closeBtn")!;
+    expect(text(close.getChildByName("closeBtnLabel"))).toBe("关闭");
+    tap(close);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(isOpen()).toBe(false);
+    expect(chosen).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,16 +27,17 @@ import { PlatformUtils } from "../../framework/util/PlatformUtils";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { md5Text } from "../../platform/md5";
-import { LoginModel, type ServerListEntry, ServerState } from "./LoginModel";
+import { LoginModel, type ServerListEntry } from "./LoginModel";
 import type { LoginView } from "./LoginView";
 import type { NoticePanel } from "./NoticePanel";
+import { SERVER_DOT, serverDot } from "./serverlist/ServerListItem";
 
 // ---------------------------------------------------------------------------------------------
 // Texts and ids of the login screens
 
 export const ENTER_LOCK = "Login gameEnter";
 export const LOGIN_BGM = 7501;
-export const STATE_ICON = { NORMAL: 7327, HOT: 7328, MAINTENANCE: 7329 } as const;
+export const STATE_ICON = SERVER_DOT;
 const STATE_NAME_BASE = 366;
 const AGE_BADGE: Readonly<Record<number, number>> = { 8: 7681, 12: 7682, 16: 7683, 18: 7684 };
 const AGE_BADGE_DIR = "textures/shiling/";
@@ -843,10 +844,7 @@ export class LoginCtrl extends AbstractController<LoginView, LoginModel> {
 
   /** The state icon of a server. */
   static stateIcon(state: unknown): number {
-    const s = Number(state);
-    if (s === ServerState.MAINTENANCE) return STATE_ICON.MAINTENANCE;
-    if (s === ServerState.HOT) return STATE_ICON.HOT;
-    return STATE_ICON.NORMAL;
+    return serverDot(state);
   }
 
   /** The state name of a server. */

@@ -1,6 +1,6 @@
 /**
  * The app login of the maker's own app: "游客登录", "账号登录" and the notice button, under the health
- * advisory and the credits of the layout. No screen id names it; the app shell's entry opens it.
+ * advisory and the credits of the layout. No screen id names it and the start-up does not open it.
  */
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";

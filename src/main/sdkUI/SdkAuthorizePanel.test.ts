@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetEngine } from "../../../test/util/engine";
+import { resetEngine, startTestScene, tapAt } from "../../../test/util/engine";
 import { flush, mountPanel, type PanelWorld, panelWorld } from "../../../test/util/panels";
-import { UIID } from "../../const/UIConfig";
+import { generatePlaceholderPrefabs } from "../../../tools/prefabgen/generate";
+import { UICF, UIID } from "../../const/UIConfig";
+import { Prefab } from "../../engine/assets";
+import { instantiate, type PrefabData } from "../../engine/prefab";
+import { RichText, ScrollView } from "../../engine/widgets";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { MiniGamePlatformStandIn, setMiniGamePlatform } from "../../platform/minigame/MiniGamePlatform";
 import { setProfile } from "../../platform/profile";
@@ -90,5 +94,25 @@ describe("privacy consent", () => {
     view[link]();
     await flush();
     expect(w.ui.panel(UIID.UISDKPrivacyPolicy).argsOf("init")).toEqual([mode, undefined]);
+  });
+});
+
+describe("the consent screen from its placeholder prefab", () => {
+  it("scrolls its text, and a link in the text opens the reader in its mode", async () => {
+    setProfile({ build: { channelId: 1000 } });
+    w.strings[1815] =
+      "请阅读<on click='handler2'><u>《用户协议》</u></on>与<on click='handler1'><u>《隐私政策》</u></on>。";
+    const { bundles } = generatePlaceholderPrefabs({ registry: { [UIID.UISDKAuthorize]: UICF[UIID.UISDKAuthorize]! } });
+    const file = [...bundles.get("resources")!.files.values()][0] as PrefabData;
+    const screen = instantiate(new Prefab(file));
+    startTestScene().canvas.addChild(screen);
+    for (const p of screen.getComponentsInChildren(SdkAuthorizePanel)) p.start();
+    const text = screen.getComponentInChildren(RichText)!;
+    expect(text.node.parent?.parent?.parent?.getComponent(ScrollView)).toBeTruthy();
+    const links = text.segments.filter((s) => s.style.click);
+    expect(links.map((s) => s.text)).toEqual(["《用户协议》", "《隐私政策》"]);
+    tapAt(text.node.convertToWorldSpaceAR(links[1]!.rect.center));
+    await flush();
+    expect(w.ui.panel(UIID.UISDKPrivacyPolicy).argsOf("init")).toEqual([1, undefined]);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../base/log";
 import { getProfile, resetProfile, setProfile } from "../profile";
-import { osFromUserAgent, PageStorage, type PageWindow, pageProfile } from "./browserHost";
+import { osFromUserAgent, PageStorage, type PageWindow, pageProfile, pageUrlOpener } from "./browserHost";
 import { getPageCdnUrl, getPageDataCache } from "./PageShell";
 
 /** A page storage over a map that can be told to refuse writes or all access. */
@@ -100,5 +100,14 @@ describe("page host", () => {
     expect(denied.getItem("k")).toBe("v");
     expect(PageStorage.of(win()).getItem("none")).toBeNull();
     expect(warnings.length).toBe(2);
+  });
+});
+
+describe("pageUrlOpener", () => {
+  it("opens the address in a new tab without a handle back to the game, and refuses on a page without windows", () => {
+    const opened: unknown[][] = [];
+    pageUrlOpener(win({ open: (...args: unknown[]) => opened.push(args) }))("https://help.example/delete");
+    expect(opened).toEqual([["https://help.example/delete", "_blank", "noopener,noreferrer"]]);
+    expect(() => pageUrlOpener(win())("https://help.example/")).toThrow();
   });
 });

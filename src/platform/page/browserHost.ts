@@ -1,7 +1,7 @@
 /**
  * What a web build takes from its page: the platform profile (browser, operating system from the
  * user agent, page address, window size, the page shell's globals read live from the window) and
- * the page's local storage as the device storage.
+ * the page's local storage as the device storage, and the page's window opener as the system browser.
  */
 import { warn } from "../../base/log";
 import type { OsName, PlatformProfile } from "../profile";
@@ -15,7 +15,16 @@ export interface PageWindow {
   readonly innerHeight: number;
   readonly navigator: { readonly userAgent: string; readonly maxTouchPoints?: number };
   readonly localStorage?: Storage;
+  readonly open?: (url: string, target?: string, features?: string) => unknown;
   [global: string]: unknown;
+}
+
+/** Opens an address in a new browser tab, which gets no handle back to the game's page. */
+export function pageUrlOpener(win: PageWindow): (url: string) => void {
+  return (url) => {
+    if (typeof win.open !== "function") throw new Error("the page cannot open windows");
+    win.open(url, "_blank", "noopener,noreferrer");
+  };
 }
 
 /** The operating system a user agent names. */

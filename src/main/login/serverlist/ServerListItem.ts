@@ -6,12 +6,10 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { CC_LOG, CC_WARN } from "../../../framework/util/LogUtils";
-import type { ServerListEntry } from "../LoginModel";
+import { type ServerListEntry, ServerState } from "../LoginModel";
 
 /** State dots by resource id. */
 export const SERVER_DOT = { NORMAL: 7327, HOT: 7328, MAINTENANCE: 7329 } as const;
-const HOT = 2;
-const MAINTENANCE = 4;
 
 /** Separates the role name from its level in a register-list text. */
 export const ROLE_LEVEL_SEPARATOR = "@#@";
@@ -28,8 +26,8 @@ export function roleLabel(playerName: string): string {
 /** The state dot of a server state. */
 export function serverDot(state: unknown): number {
   const s = Number(state);
-  if (s === MAINTENANCE) return SERVER_DOT.MAINTENANCE;
-  if (s === HOT) return SERVER_DOT.HOT;
+  if (s === ServerState.MAINTENANCE) return SERVER_DOT.MAINTENANCE;
+  if (s === ServerState.HOT) return SERVER_DOT.HOT;
   return SERVER_DOT.NORMAL;
 }
 

@@ -3,13 +3,15 @@ import { resetEngine, startTestScene, tap } from "../../../../test/util/engine";
 import { type PanelWorld, panelWorld } from "../../../../test/util/panels";
 import { scrollViewFixture } from "../../../../test/util/scrollView";
 import { TEST_START_MS } from "../../../../test/util/testClock";
+import { generatePlaceholderPrefabs } from "../../../../tools/prefabgen/generate";
 import { GrandView } from "../../../common/node/GrandView";
 import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { MESSAGE_LOGIN } from "../../../const/MessageConst";
+import { UICF, UIID } from "../../../const/UIConfig";
 import { Prefab } from "../../../engine/assets";
 import { TemplateType } from "../../../engine/list";
 import { Node } from "../../../engine/Node";
-import type { PrefabData } from "../../../engine/prefab";
+import type { NodeData, PrefabData } from "../../../engine/prefab";
 import { Button, Label } from "../../../engine/widgets";
 import { LoginModel, type ServerGroup, type ServerListEntry } from "../LoginModel";
 import { GROUP_COLOR, ServerGroupItem } from "./ServerGroupItem";
@@ -259,4 +261,18 @@ describe("server rows and group tabs", () => {
       expect([tab.labelGroup.string, tab.labelGroup.node.color.toHEX()]).toEqual([text, color]);
     },
   );
+});
+
+describe("the server list's placeholder prefab", () => {
+  it("carries the screen's fixed texts: its title, the recommended row's caption and the quick-close hint", () => {
+    const { bundles } = generatePlaceholderPrefabs({ registry: { [UIID.UIServerList]: UICF[UIID.UIServerList]! } });
+    const texts: string[] = [];
+    const visit = (n: NodeData): void => {
+      for (const c of n.components ?? [])
+        if (c.type === "Label" && typeof c.props?.string === "string") texts.push(c.props.string);
+      n.children?.forEach(visit);
+    };
+    for (const b of bundles.values()) for (const f of b.files.values()) visit((f as PrefabData).root);
+    expect(texts).toEqual(expect.arrayContaining(["选择服务器", "最近登录", "点击空白区域关闭"]));
+  });
 });
