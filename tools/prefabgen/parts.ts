@@ -78,7 +78,35 @@ export function coinViewPrefab(ctx: DecoratorContext): PropValue {
     text(get(p, "countLabel"), "", 22);
     // The counter's button gets more of its currency.
     caption(p, "addBtn", "addLabel", "+", [70, 0, 40, 40]);
+    coinCounterTaps(p, [-20, 0, 140, 44]);
   });
+}
+
+/** The rise of the gold and experience counters, looped while they show. */
+const COIN_UP_CLIP: PropValue = {
+  name: "up",
+  duration: 1,
+  curves: [
+    {
+      path: "detailBtn/iconSprite",
+      property: "scale",
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.5, value: 1.1 },
+        { time: 1, value: 1 },
+      ],
+    },
+  ],
+};
+
+/**
+ * What every counter prefab carries besides its parts: a tap on the icon or the count (the `box` they
+ * stand in) opens the currency's details, and the "up" clip.
+ */
+export function coinCounterTaps(p: PrefabData, box: readonly [number, number, number, number]): void {
+  button(p, { name: "detailBtn", view: "CoinView", handler: "onDetail", box });
+  captionBy(p, "detailBtn", ["iconSprite", "countLabel"]);
+  setProps(p.root, "Animation", { clips: [COIN_UP_CLIP] });
 }
 
 /** The bloodline row: its colour, the race's name and the share. */
