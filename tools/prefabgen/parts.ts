@@ -70,6 +70,22 @@ export function iconPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** A skill icon of `size` whose tap opens the skill's tip, as the skill icon's own button does. */
+export function skillIconPrefab(
+  ctx: DecoratorContext,
+  name: string,
+  size: number,
+  edit?: (p: PrefabData) => void,
+): PropValue {
+  return ctx.prefabOf(name, "IconSkill", (p) => {
+    p.root.size = [size, size];
+    edit?.(p);
+    setProps(p.root, "Button", {
+      clickEvents: [{ target: { $node: "" }, component: "IconSkill", handler: "onTips" }],
+    });
+  });
+}
+
 /** A counter of the currency bar: the currency's icon and the owned count. */
 export function coinViewPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("CoinView", "CoinView", (p) => {
