@@ -1,5 +1,5 @@
 /** Pieces that the placeholder descriptions of several features build from. */
-import type { PrefabData, PropValue } from "../../src/engine/prefab";
+import type { NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../src/engine/widgets/Layout";
 import {
   button,
@@ -84,6 +84,42 @@ export function skillIconPrefab(
       clickEvents: [{ target: { $node: "" }, component: "IconSkill", handler: "onTips" }],
     });
   });
+}
+
+/** A clip of the list size switch: the list takes its new size halfway through. */
+const sizeClip = (name: string): PropValue => ({
+  name,
+  duration: 0.2,
+  curves: [],
+  events: [{ frame: 0.1, func: "onAniEvent", params: [] }],
+});
+
+/**
+ * The list size switch on `container` (its `FlexibleViewContainer`): the list's small and big sizes, the
+ * two clips whose event resizes the list (0 grows, 1 shrinks) and the captioned button that switches.
+ */
+export function listSizeSwitch(
+  data: PrefabData,
+  container: string,
+  small: readonly [number, number],
+  big: readonly [number, number],
+  box: readonly [number, number, number, number],
+): void {
+  const node = get(data, container);
+  setProps(node, "FlexibleViewContainer", {
+    smallSize: { width: small[0], height: small[1] },
+    bigSize: { width: big[0], height: big[1] },
+  });
+  setProps(node, "Animation", { clips: [sizeClip("grow"), sizeClip("shrink")] });
+  const name = `${container.split("/").pop()}Switch`;
+  const sw: NodeData = { name, components: [] };
+  setProps(sw, "Button", {
+    clickEvents: [{ target: { $node: container }, component: "FlexibleViewContainer", handler: "onChangeClick" }],
+  });
+  text((sw.children = [{ name: `${name}Label` }])[0]!, "展开", 22);
+  place(sw.children[0]!, [0, 0, box[2], box[3]]);
+  place(sw, box);
+  (node.children ??= []).push(sw);
 }
 
 /** A counter of the currency bar: the currency's icon and the owned count. */
