@@ -122,6 +122,22 @@ export function listSizeSwitch(
   (node.children ??= []).push(sw);
 }
 
+/**
+ * The magnifier of the name plate at `plate` (a `NameTitle` node, "" for a plate prefab's root) of
+ * `width`: a captioned button at the plate's right end that opens the actor's detail.
+ */
+export function nameTitleDetail(data: PrefabData, plate: string, width: number): void {
+  const magnifier = get(data, plate ? `${plate}/showDetail` : "showDetail");
+  setProps(magnifier, "Button", {
+    clickEvents: [{ target: { $node: plate }, component: "NameTitle", handler: "onDetail" }],
+  });
+  place(magnifier, [width / 2 + 24, 0, 44, 44]);
+  const label: NodeData = { name: "showDetailLabel" };
+  text(label, "详情", 18);
+  place(label, [0, 0, 44, 44]);
+  (magnifier.children ??= []).push(label);
+}
+
 /** A counter of the currency bar: the currency's icon and the owned count. */
 export function coinViewPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("CoinView", "CoinView", (p) => {

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the fiefs' screens (src/game/manor): the stage sweep (also the exploration's floor sweep) and the person picker. */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { iconPrefab, mountRow } from "../parts";
+import { iconPrefab, mountRow, nameTitleDetail } from "../parts";
 import {
   button,
   caption,
@@ -462,6 +462,7 @@ function tagPrefab(ctx: DecoratorContext): PropValue {
 function nameTitlePrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("NameTitle", "NameTitle", (p) => {
     p.root.size = [200, 40];
+    nameTitleDetail(p, "", 200);
   });
 }
 
