@@ -138,6 +138,24 @@ export function nameTitleDetail(data: PrefabData, plate: string, width: number):
   (magnifier.children ??= []).push(label);
 }
 
+/** A body-status icon whose tap opens the status's tip, as the status icon's own button does. */
+export function statusIconPrefab(ctx: DecoratorContext, size = 24): PropValue {
+  return ctx.prefabOf("IconStatus", "IconStatus", (p) => {
+    p.root.size = [size, size];
+    layout(p, { iconSprite: [0, 0, size, size] });
+    setProps(p.root, "Button", {
+      clickEvents: [{ target: { $node: "" }, component: "IconStatus", handler: "onTips" }],
+    });
+  });
+}
+
+/** The status row at `row`: its icons side by side. */
+export function statusRow(data: PrefabData, row: string, ctx: DecoratorContext): void {
+  const node = get(data, row);
+  setProps(node, "StatusLayout", { statusPrefab: statusIconPrefab(ctx) });
+  setProps(node, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 4 });
+}
+
 /** A counter of the currency bar: the currency's icon and the owned count. */
 export function coinViewPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("CoinView", "CoinView", (p) => {
