@@ -50,6 +50,12 @@ async function loadBundles(result: PlaceholderResult): Promise<Map<string, Prefa
   return out;
 }
 
+/** Whether the node lies under the root. */
+function within(node: Node, root: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n === root) return true;
+  return false;
+}
+
 /** A method of the view's class or of a base class below Object: what a button may name. */
 function isViewMethod(view: object, name: string): boolean {
   if (name === "constructor") return false;
@@ -82,7 +88,16 @@ async function wiring(result: PlaceholderResult) {
       if (toggle) events.push(["check", toggle.checkEvents]);
       for (const [on, list] of events)
         for (const e of list) {
-          if (e.target !== root || e.component !== s.view || !isViewMethod(view, e.handler))
+          // The screen's view on its root, or a component of the screen's own on another of its nodes.
+          const host =
+            e.target === root
+              ? e.component === s.view
+                ? view
+                : null
+              : e.target && within(e.target, root)
+                ? e.target.getComponent(e.component)
+                : null;
+          if (!host || !isViewMethod(host, e.handler))
             problems.push(`${s.name}.${n.name}: ${e.component}.${e.handler} on ${e.target?.name}`);
           byNode.set(n.name, [...(byNode.get(n.name) ?? []), `${on}:${e.handler}`]);
         }

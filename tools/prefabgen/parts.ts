@@ -1,5 +1,5 @@
 /** Pieces that the placeholder descriptions of several features build from. */
-import type { PrefabData, PropValue } from "../../src/engine/prefab";
+import type { NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../src/engine/widgets/Layout";
 import {
   button,
@@ -70,6 +70,92 @@ export function iconPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** A skill icon of `size` whose tap opens the skill's tip, as the skill icon's own button does. */
+export function skillIconPrefab(
+  ctx: DecoratorContext,
+  name: string,
+  size: number,
+  edit?: (p: PrefabData) => void,
+): PropValue {
+  return ctx.prefabOf(name, "IconSkill", (p) => {
+    p.root.size = [size, size];
+    edit?.(p);
+    setProps(p.root, "Button", {
+      clickEvents: [{ target: { $node: "" }, component: "IconSkill", handler: "onTips" }],
+    });
+  });
+}
+
+/** A clip of the list size switch: the list takes its new size halfway through. */
+const sizeClip = (name: string): PropValue => ({
+  name,
+  duration: 0.2,
+  curves: [],
+  events: [{ frame: 0.1, func: "onAniEvent", params: [] }],
+});
+
+/**
+ * The list size switch on `container` (its `FlexibleViewContainer`): the list's small and big sizes, the
+ * two clips whose event resizes the list (0 grows, 1 shrinks) and the captioned button that switches.
+ */
+export function listSizeSwitch(
+  data: PrefabData,
+  container: string,
+  small: readonly [number, number],
+  big: readonly [number, number],
+  box: readonly [number, number, number, number],
+): void {
+  const node = get(data, container);
+  setProps(node, "FlexibleViewContainer", {
+    smallSize: { width: small[0], height: small[1] },
+    bigSize: { width: big[0], height: big[1] },
+  });
+  setProps(node, "Animation", { clips: [sizeClip("grow"), sizeClip("shrink")] });
+  const name = `${container.split("/").pop()}Switch`;
+  const sw: NodeData = { name, components: [] };
+  setProps(sw, "Button", {
+    clickEvents: [{ target: { $node: container }, component: "FlexibleViewContainer", handler: "onChangeClick" }],
+  });
+  text((sw.children = [{ name: `${name}Label` }])[0]!, "展开", 22);
+  place(sw.children[0]!, [0, 0, box[2], box[3]]);
+  place(sw, box);
+  (node.children ??= []).push(sw);
+}
+
+/**
+ * The magnifier of the name plate at `plate` (a `NameTitle` node, "" for a plate prefab's root) of
+ * `width`: a captioned button at the plate's right end that opens the actor's detail.
+ */
+export function nameTitleDetail(data: PrefabData, plate: string, width: number): void {
+  const magnifier = get(data, plate ? `${plate}/showDetail` : "showDetail");
+  setProps(magnifier, "Button", {
+    clickEvents: [{ target: { $node: plate }, component: "NameTitle", handler: "onDetail" }],
+  });
+  place(magnifier, [width / 2 + 24, 0, 44, 44]);
+  const label: NodeData = { name: "showDetailLabel" };
+  text(label, "详情", 18);
+  place(label, [0, 0, 44, 44]);
+  (magnifier.children ??= []).push(label);
+}
+
+/** A body-status icon whose tap opens the status's tip, as the status icon's own button does. */
+export function statusIconPrefab(ctx: DecoratorContext, size = 24): PropValue {
+  return ctx.prefabOf("IconStatus", "IconStatus", (p) => {
+    p.root.size = [size, size];
+    layout(p, { iconSprite: [0, 0, size, size] });
+    setProps(p.root, "Button", {
+      clickEvents: [{ target: { $node: "" }, component: "IconStatus", handler: "onTips" }],
+    });
+  });
+}
+
+/** The status row at `row`: its icons side by side. */
+export function statusRow(data: PrefabData, row: string, ctx: DecoratorContext): void {
+  const node = get(data, row);
+  setProps(node, "StatusLayout", { statusPrefab: statusIconPrefab(ctx) });
+  setProps(node, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 4 });
+}
+
 /** A counter of the currency bar: the currency's icon and the owned count. */
 export function coinViewPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("CoinView", "CoinView", (p) => {
@@ -78,7 +164,35 @@ export function coinViewPrefab(ctx: DecoratorContext): PropValue {
     text(get(p, "countLabel"), "", 22);
     // The counter's button gets more of its currency.
     caption(p, "addBtn", "addLabel", "+", [70, 0, 40, 40]);
+    coinCounterTaps(p, [-20, 0, 140, 44]);
   });
+}
+
+/** The rise of the gold and experience counters, looped while they show. */
+const COIN_UP_CLIP: PropValue = {
+  name: "up",
+  duration: 1,
+  curves: [
+    {
+      path: "detailBtn/iconSprite",
+      property: "scale",
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.5, value: 1.1 },
+        { time: 1, value: 1 },
+      ],
+    },
+  ],
+};
+
+/**
+ * What every counter prefab carries besides its parts: a tap on the icon or the count (the `box` they
+ * stand in) opens the currency's details, and the "up" clip.
+ */
+export function coinCounterTaps(p: PrefabData, box: readonly [number, number, number, number]): void {
+  button(p, { name: "detailBtn", view: "CoinView", handler: "onDetail", box });
+  captionBy(p, "detailBtn", ["iconSprite", "countLabel"]);
+  setProps(p.root, "Animation", { clips: [COIN_UP_CLIP] });
 }
 
 /** The bloodline row: its colour, the race's name and the share. */

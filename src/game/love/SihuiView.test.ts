@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst, MESSAGE_FRIEND } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { tap } from "../../engine/event/touchInput";
 import { AppFacade } from "../../framework/AppFacade";
 import type { AvgPlayParams } from "../avg/AvgEvent";
 import { AvgEvent } from "../avg/AvgEvent";
@@ -95,6 +96,13 @@ describe("the secret meeting screen", () => {
     await w.send(MESSAGE_FRIEND.USE_FLOWER, TARGET);
     await w.advance(100);
     expect([w.net.sent(DETAIL).length, w.net.sent(CLAN).length]).toEqual([3, 1]);
+  });
+
+  it("the ruler's name plate opens the ruler's detail from its magnifier", async () => {
+    const v = await open();
+    tap(v.nameTitle!.showDetail!);
+    await w.advance(300);
+    expect(w.screens()).toContain("UIOtherActor");
   });
 
   it("keeps the favour label when a card has no favour, and shows the partner's name when there is one", async () => {

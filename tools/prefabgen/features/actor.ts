@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the actor screens (src/game/actor): the pages of the other-actor screen and the gene panel. */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { bloodRowPrefab, growArray, iconPrefab } from "../parts";
+import { bloodRowPrefab, growArray, iconPrefab, skillIconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -20,9 +20,7 @@ import {
 
 /** One skill row: title, empty text and the row of skill icons. */
 function skillRow(ctx: DecoratorContext): PropValue {
-  const icon = ctx.prefabOf("ActorSkillIcon", "IconSkill", (p) => {
-    p.root.size = [90, 90];
-  });
+  const icon = skillIconPrefab(ctx, "ActorSkillIcon", 90);
   return ctx.prefabOf("SkillListItem", "SkillListItem", (p) => {
     p.root.size = [640, 130];
     setProps(p.root, "SkillListItem", { iconPrefab: icon });

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the task screen, the chapter award, the limited-time prompts and the person preview (src/game/dailytask, src/game/guanmei). */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { iconPrefab } from "../parts";
+import { iconPrefab, skillIconPrefab } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -28,9 +28,7 @@ function itemIcon(ctx: DecoratorContext): PropValue {
 }
 
 function skillIcon(ctx: DecoratorContext): PropValue {
-  return ctx.prefabOf("TaskIconSkill", "IconSkill", (p) => {
-    p.root.size = [96, 96];
-  });
+  return skillIconPrefab(ctx, "TaskIconSkill", 96);
 }
 
 /** Adds element `index` of an array field of the prefab's component (list prefabs get one element). */

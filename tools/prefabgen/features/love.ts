@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the romance screens (src/game/love): gate, search, choice, courtship, tree, break-up, pictures, visits. */
 import type { PropValue } from "../../../src/engine/prefab";
-import { growArray } from "../parts";
+import { growArray, nameTitleDetail } from "../parts";
 import {
   button,
   caption,
@@ -388,6 +388,7 @@ export const LOVE_SCREENS: ScreenDescriptions = {
       likeNode: [150, 60, 60, 40],
       costLabel: [0, -380, 200, 30],
     });
+    nameTitleDetail(data, "nameTitle", 300);
     for (const n of [
       "nameLabel",
       "idLabel",

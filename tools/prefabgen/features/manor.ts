@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the fiefs' screens (src/game/manor): the stage sweep (also the exploration's floor sweep) and the person picker. */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { iconPrefab, mountRow } from "../parts";
+import { iconPrefab, mountRow, nameTitleDetail, statusRow } from "../parts";
 import {
   button,
   caption,
@@ -70,6 +70,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
         xgLabel: [120, -35, 120, 26],
         wildLabel: [240, 0, 100, 26],
       });
+      statusRow(p, "statusLayout", ctx);
       for (const n of [
         "nameLabel",
         "originLabel",
@@ -468,6 +469,7 @@ function tagPrefab(ctx: DecoratorContext): PropValue {
 function nameTitlePrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("NameTitle", "NameTitle", (p) => {
     p.root.size = [200, 40];
+    nameTitleDetail(p, "", 200);
   });
 }
 

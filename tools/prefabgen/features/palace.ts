@@ -4,7 +4,7 @@
  */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, iconPrefab } from "../parts";
+import { growArray, iconPrefab, nameTitleDetail } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -76,6 +76,7 @@ function palaceRoom(data: PrefabData): void {
     servantLabels1: [220, -160, 200, 30],
     prosperity: [0, 520, 300, 40],
   });
+  nameTitleDetail(data, "nameTitle", 240);
   for (const n of ["title", "levelLabel", "servantLabels0", "servantLabels1"]) text(get(data, n), "", 24);
   // The city's prosperity badge opens its detail panel here too.
   button(data, {

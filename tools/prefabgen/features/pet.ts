@@ -3,7 +3,7 @@
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, growNested, iconPrefab } from "../parts";
+import { growArray, growNested, iconPrefab, listSizeSwitch } from "../parts";
 import {
   button,
   caption,
@@ -205,6 +205,8 @@ export const PET_SCREENS: ScreenDescriptions = {
     setProps(container, "FlexibleViewContainer", {
       listView: { $comp: { node: "listPanel/list", type: "GrandView" } },
     });
+    // The list grows downwards to show more pets.
+    listSizeSwitch(data, "listPanel/container", [240, 860], [240, 1100], [0, 470, 120, 44]);
     button(data, { name: "filterBtn", view: MAIN, handler: "onFilter", text: "筛选", box: [-250, -380, 120, 50] });
     // The information tab.
     const info = "infoPanel";

@@ -3,7 +3,7 @@
  * disposal screen with its submission bar, hearts, prop counts and action buttons.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray } from "../parts";
+import { growArray, nameTitleDetail } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -71,6 +71,7 @@ function criminal(data: PrefabData, ctx: DecoratorContext): void {
     itemNums0: [-150, -520, 120, 30],
     itemNums1: [150, -520, 120, 30],
   });
+  nameTitleDetail(data, "nameTitle", 260);
   for (const n of ["title", "qufulabel", "itemNums0", "itemNums1"]) text(get(data, n), "", 24);
   ACTIONS.forEach(([handler, caption], i) => {
     button(data, {

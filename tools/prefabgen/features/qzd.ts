@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the audience hall and its popups (src/game/qzd). */
 import type { PropValue } from "../../../src/engine/prefab";
-import { growArray, iconPrefab, mountRow } from "../parts";
+import { growArray, iconPrefab, mountRow, skillIconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -19,10 +19,7 @@ import { tabBar } from "./shengwu";
 
 /** A skill icon of a list or row. */
 export function skillIcon(ctx: DecoratorContext): PropValue {
-  return ctx.prefabOf("SkillListIcon", "IconSkill", (p) => {
-    p.root.size = [100, 100];
-    layout(p, { iconSprite: [0, 0, 96, 96] });
-  });
+  return skillIconPrefab(ctx, "SkillListIcon", 100, (p) => layout(p, { iconSprite: [0, 0, 96, 96] }));
 }
 
 function resetRow(ctx: DecoratorContext): PropValue {

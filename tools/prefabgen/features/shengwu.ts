@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the sacred-object screens (src/game/shengwu): the screen, its result, the popup and the tip. */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray, growNested, iconPrefab } from "../parts";
+import { growArray, growNested, iconPrefab, listSizeSwitch } from "../parts";
 import {
   button,
   caption,
@@ -326,6 +326,7 @@ export const SHENGWU_SCREENS: ScreenDescriptions = {
     const container = get(data, "list/container");
     container.children = (container.children ?? []).filter((c) => c.name !== "listView");
     setProps(container, "FlexibleViewContainer", { listView: { $comp: { node: "list/list", type: "GrandView" } } });
+    listSizeSwitch(data, "list/container", [240, 1000], [240, 1200], [0, 530, 120, 44]);
     button(data, { name: "filterBtn", view: MAIN, handler: "onFilter", text: "筛选", box: [-250, -580, 120, 50] });
     tabBar(data, MAIN, ["详情", "升级", "升星", "技能"], [120, -20, 480, 60]);
     // One badge on each of the detail, level-up and star-up tabs.

@@ -3,7 +3,7 @@
  * screen, the soldier list, camp and detail panels, the hero picker and its dialogs.
  */
 import type { PrefabData } from "../../../src/engine/prefab";
-import { growArray, growNested, mountRow } from "../parts";
+import { growArray, growNested, mountRow, nameTitleDetail } from "../parts";
 import {
   button,
   caption,
@@ -234,6 +234,7 @@ export const TEAM_SCREENS: ScreenDescriptions = {
       shengwuLock: [0, 0, 40, 40],
       shengwuStarLayout: [0, -60, 150, 30],
     });
+    nameTitleDetail(data, "soldierNameNode", 300);
     growArray(data, "petEntryTags", 2);
     growNested(data, "teamSelectOption", "TeamSelectList", "items", 6);
     for (let i = 0; i < 6; i++) {

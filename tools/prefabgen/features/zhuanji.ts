@@ -2,7 +2,7 @@
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, iconPrefab } from "../parts";
+import { coinCounterTaps, growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -326,6 +326,7 @@ function mapScreen(data: PrefabData, ctx: DecoratorContext): void {
       layout(p, { iconSprite: [-80, 0, 40, 40], countLabel: [10, 0, 100, 36], addBtn: [80, 0, 40, 40] });
       text(get(p, "countLabel"), "", 22);
       text(get(p, "addBtn"), "+", 26);
+      coinCounterTaps(p, [-25, 0, 150, 44]);
     }),
     count: 0,
     forceLoad: false,

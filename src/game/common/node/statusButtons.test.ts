@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountLayout } from "../../../../test/util/engine";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { buildPlaceholderPrefab } from "../../../../tools/prefabgen/generate";
+import { statusIconPrefab } from "../../../../tools/prefabgen/parts";
 import { MESSAGE_ACTOR } from "../../../const/MessageConst";
 import { GATHER } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { Prefab } from "../../../engine/assets";
+import { tap } from "../../../engine/event/touchInput";
+import type { PrefabData } from "../../../engine/prefab";
 import { Actor, type ActorHeroRecord } from "../../actor/Actor";
 import type { ActorStateView } from "../../actor/ActorStateView";
 import { IconStatus } from "./icon/IconStatus";
@@ -125,6 +129,26 @@ describe("StatusLayout", () => {
     await l.addStatus(ids, show);
     expect([shownIds(l), l.node.active]).toEqual([ids, active]);
     expect(shown(l).every((d) => d?.type === ICON_TYPE.STATUS)).toBe(true);
+  });
+
+  it("the described status icon opens the status's tip when tapped", async () => {
+    let data: PrefabData | null = null;
+    statusIconPrefab({
+      prefabOf(name, cls, edit) {
+        data = buildPlaceholderPrefab(name, cls, IconStatus, undefined, 1);
+        edit?.(data);
+        // The placeholder pictures are not in this test's bundle.
+        const props = data.root.components?.[0]?.props ?? {};
+        for (const [k, v] of Object.entries(props)) if (v && typeof v === "object" && "$asset" in v) delete props[k];
+        return null;
+      },
+    });
+    const l = row();
+    l.statusPrefab = new Prefab(data!, "prefab/common/IconStatus");
+    await l.addStatus([10005]);
+    tap(l.node.children[0]!);
+    await w.advance(300);
+    expect(w.view<StatusTip>(UIID.UICommonStatusTip)?.namelabel?.string).toBe("亡故");
   });
 
   it("a newer call replaces an older one still filling", async () => {

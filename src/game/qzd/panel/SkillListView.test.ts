@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { mountLayout, resetEngine } from "../../../../test/util/engine";
+import { gameWorld } from "../../../../test/util/world";
+import { UIID } from "../../../const/UIConfig";
+import { tap } from "../../../engine/event/touchInput";
+import { AppFacade } from "../../../framework/AppFacade";
+import { IconSkill } from "../../common/node/icon/IconSkill";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { SkillListView } from "./SkillListView";
 
@@ -24,5 +29,20 @@ describe("SkillListView", () => {
     expect([grid.info?.count, view.skills]).toEqual([0, []]);
     view.refresh([9]);
     expect([grid.info?.count, view.skills.map((s) => s.classId)]).toEqual([1, [9]]);
+  });
+
+  it("a tap on a listed skill opens its tip", async () => {
+    const w = await gameWorld({ tables: { skillgroup: { 101: { name: "横扫", des: "造成伤害" } } } });
+    try {
+      const list = await AppFacade.UIMgr.pushView(UIID.UISkillListShow);
+      list!.refresh([101]);
+      await w.advance(100);
+      const icon = list!.node.getComponentsInChildren(IconSkill).find((i) => i.ClassId === 101)!;
+      tap(icon.node);
+      await w.advance(300);
+      expect(w.screens()).toContain("UICommonSkillTip");
+    } finally {
+      w.restore();
+    }
   });
 });

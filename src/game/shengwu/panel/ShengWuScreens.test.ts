@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SHENGWU_SHEET, shengwu } from "../../../../sandbox/game/features/shengwu";
 import { sheetRows } from "../../../../test/util/tables";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as LEVEL } from "../../../data/interfaces/messages/main.shengWuHandler.level";
 import { ROUTE as STAR } from "../../../data/interfaces/messages/main.shengWuHandler.star";
+import { tap } from "../../../engine/event/touchInput";
 import type { Node } from "../../../engine/Node";
-import { SpriteState } from "../../../engine/widgets";
+import { Button, SpriteState } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { FilterType } from "../../common/filter/FilterModel";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
@@ -191,6 +192,24 @@ describe("the sacred-object screen", () => {
     expect(view.controller!.tabPreClick(1)).toBe(false);
     expect(w!.toasts()).toContain("圣物合成后开启");
     expect(view.controller!.tabPreClick(3)).toBe(true);
+  });
+});
+
+describe("the list's size switch", () => {
+  it("its button grows the list and a second press shrinks it, redrawing the list each time", async () => {
+    const view = await openMain(player());
+    const list = view.list!;
+    const grid = list.list!.node;
+    const small = grid.height;
+    const button = list.container!.node.children.find((n) => n.getComponent(Button))!;
+    const redraw = vi.spyOn(list, "refreshShengWuView");
+    tap(button);
+    await w!.advance(500);
+    expect(grid.height).toBeGreaterThan(small);
+    tap(button);
+    await w!.advance(500);
+    expect(grid.height).toBe(small);
+    expect(redraw).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the joint battle's screens (src/game/activity/Jointbattle). */
 import type { PropValue } from "../../../../src/engine/prefab";
-import { growArray, iconPrefab, tempTeamCardPrefab } from "../../parts";
+import { growArray, iconPrefab, skillIconPrefab, tempTeamCardPrefab } from "../../parts";
 import {
   button,
   captionBy,
@@ -148,9 +148,7 @@ const team: PrefabDecorator = (data, ctx) => {
 };
 
 function skillIcon(ctx: DecoratorContext): PropValue {
-  return ctx.prefabOf("JoinTeamSkill", "IconSkill", (p) => {
-    p.root.size = [96, 96];
-  });
+  return skillIconPrefab(ctx, "JoinTeamSkill", 96);
 }
 
 const info: PrefabDecorator = (data, ctx) => {

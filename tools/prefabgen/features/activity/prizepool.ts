@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the prize-pool draw's screens (src/game/activity/prizepool). */
 import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
-import { growArray } from "../../parts";
+import { coinCounterTaps, growArray } from "../../parts";
 import {
   button,
   caption,
@@ -110,6 +110,7 @@ const draw: PrefabDecorator = (data, ctx) => {
     text(get(p, "countLabel"), "", 22);
     text(get(p, "addBtn"), "+", 26);
     hidden(p, ["addBtn"]);
+    coinCounterTaps(p, [-25, 0, 150, 44]);
   });
   setProps(get(data, "coins"), "Coins", {
     prefabName: coin,

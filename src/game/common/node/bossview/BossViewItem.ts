@@ -30,9 +30,10 @@ export class BossViewItem extends ListItem {
     if (this.emptyNode) this.emptyNode.active = !entry;
     if (this.bossNode) this.bossNode.active = !!entry;
     if (entry) {
-      const image = Number(entry.bossSData.image);
-      if (this.spLihui && image)
-        this.replaceSpriteTextureWithResId(this.spLihui.node, image).catch((e: unknown) =>
+      // A reused place never keeps the previous boss's picture: the last entry's wins, and none clears it.
+      const image = Number(entry.bossSData.image) || 0;
+      if (this.spLihui)
+        this.safeReplaceSpriteTextureWithResId(this.spLihui, image).catch((e: unknown) =>
           CC_ERROR("BossViewItem: boss picture failed", e),
         );
       if (this.lvNode) this.lvNode.active = entry.state === ChallengeBossState.IS_CAN;

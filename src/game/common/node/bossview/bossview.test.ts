@@ -5,9 +5,10 @@ import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { GrandView } from "../../../../common/node/GrandView";
 import { MONSTER_GROUP, STRINGS } from "../../../../const/StaticDataConst";
 import { UIID } from "../../../../const/UIConfig";
-import { Prefab } from "../../../../engine/assets";
+import { Prefab, SpriteFrame } from "../../../../engine/assets";
 import { SelectedType, TemplateType } from "../../../../engine/list";
 import { NodeEventType } from "../../../../engine/Node";
+import { instantiate } from "../../../../engine/prefab";
 import type { FriendDetailView } from "../../../friend/FriendDetailView";
 import type { SkillListView } from "../../../qzd/panel/SkillListView";
 import { BossRankItem } from "./BossRankItem";
@@ -196,6 +197,17 @@ describe("BossViewNode", () => {
     await w.advance(100);
     expect(off.mock.calls.some(([type]) => type === NodeEventType.TOUCH_MOVE)).toBe(true);
     expect(view.isValid).toBe(true);
+  });
+});
+
+describe("BossViewItem", () => {
+  it("a reused place drops the previous boss's picture when the new boss has none", async () => {
+    const place = instantiate(itemPrefab()).getComponent(BossViewItem)!;
+    w.canvas.addChild(place.node);
+    place.spLihui!.spriteFrame = new SpriteFrame();
+    place.init({ ...boss(1, S.DONE), bossSData: { image: 0 } });
+    await w.advance(50);
+    expect(place.spLihui!.spriteFrame).toBeNull();
   });
 });
 

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../../test/util/world";
+import { buildPlaceholderPrefab } from "../../../../../tools/prefabgen/generate";
+import { coinViewPrefab } from "../../../../../tools/prefabgen/parts";
+import type { DecoratorContext } from "../../../../../tools/prefabgen/screenViews";
 import { MountManager } from "../../../../common/node/mount";
 import { CommandConst, MESSAGE_COIN, MESSAGE_ITEM } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
@@ -8,6 +11,7 @@ import { Prefab } from "../../../../engine/assets";
 import { tap } from "../../../../engine/event/touchInput";
 import { Node } from "../../../../engine/Node";
 import { instantiate, type PrefabData } from "../../../../engine/prefab";
+import { Animation } from "../../../../engine/widgets";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import type { OriginView } from "../../../bag/panel/OriginView";
@@ -380,6 +384,41 @@ describe("the detail popup", () => {
     await world();
     await (await counter(MATERIAL, 90001)).onDetail();
     expect(w.screens()).not.toContain("UIManorTaxRecover");
+  });
+});
+
+describe("the counter prefab the bars lay out", () => {
+  /** The described counter, as the bars of the screens get it. */
+  async function described(type: number, id: number): Promise<CoinView> {
+    let data: PrefabData | null = null;
+    const ctx: DecoratorContext = {
+      prefabOf(name, cls, edit) {
+        data = buildPlaceholderPrefab(name, cls, CoinView, undefined, 1);
+        edit?.(data);
+        return null;
+      },
+    };
+    coinViewPrefab(ctx);
+    const node = instantiate(new Prefab(data!, "prefab/common/CoinView"));
+    w.canvas.addChild(node);
+    await w.advance(0);
+    const view = node.getComponent(CoinView)!;
+    view.change(type, id);
+    return view;
+  }
+
+  it("opens the recovery popup on a tap of the count", async () => {
+    await world({ manor: { tiLiCu: 4, tiLiMax: 9 } });
+    const v = await described(MATERIAL, 10115);
+    tap(v.countLabel!.node);
+    await w.advance(100);
+    expect(w.view<TaxRecoverView>(UIID.UIManorTaxRecover)?.controller.m.ClassId).toBe(10115);
+  });
+
+  it("loops its up clip for gold", async () => {
+    await world();
+    const v = await described(MATERIAL, 90002);
+    expect(v.node.getComponent(Animation)?.currentClip?.name).toBe("up");
   });
 });
 

@@ -51,9 +51,11 @@ export class TempTeamCard extends ListItem {
     if (this.selectNode) this.selectNode.active = on;
   }
 
+  /** A reused card never keeps another hero's picture: the last hero's wins, and none clears it. */
   private picture(node: Node | null, resId: number): void {
-    if (!node || !(resId > 0)) return;
-    this.replaceSpriteTextureWithResId(node, resId).catch((e: unknown) => CC_ERROR("TempTeamCard picture", resId, e));
+    if (!node) return;
+    const id = Number.isFinite(resId) ? Math.max(resId, 0) : 0;
+    this.safeReplaceSpriteTextureWithResId(node, id).catch((e: unknown) => CC_ERROR("TempTeamCard picture", id, e));
   }
 }
 

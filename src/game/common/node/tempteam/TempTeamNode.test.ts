@@ -4,11 +4,11 @@ import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { GrandView } from "../../../../common/node/GrandView";
 import { CustomPrefabLayout } from "../../../../common/node/mount";
 import { UIID } from "../../../../const/UIConfig";
-import { Prefab } from "../../../../engine/assets";
+import { Prefab, SpriteFrame } from "../../../../engine/assets";
 import { tap } from "../../../../engine/event/touchInput";
 import { TemplateType } from "../../../../engine/list";
 import { Node } from "../../../../engine/Node";
-import { Label } from "../../../../engine/widgets";
+import { Label, Sprite } from "../../../../engine/widgets";
 import { ActorBaseModel } from "../../../actor/ActorBaseModel";
 import type { PlayerTree } from "../../../data/PlayerData";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
@@ -176,8 +176,8 @@ describe("the team picker", () => {
   it("shows the chosen heroes' sums and power on its labels and cards, and their figures in the team's slots", async () => {
     const { w, node } = await picker();
     const pictures: [string, number][] = [];
-    vi.spyOn(TempTeamCard.prototype, "replaceSpriteTextureWithResId").mockImplementation(async (n, id) => {
-      pictures.push([n.name, id]);
+    vi.spyOn(TempTeamCard.prototype, "safeReplaceSpriteTextureWithResId").mockImplementation(async (n, id) => {
+      pictures.push([(n as Node).name, id]);
     });
     node.init({ actors: entries([CHOSEN, FREE, CHOSEN, FREE, FREE]), max: 3 });
     await w.advance(100);
@@ -194,6 +194,19 @@ describe("the team picker", () => {
     const figures = [0, 1, 2].map((i) => node.roleLayout!.getComp(i, TempTeamRole));
     expect(figures.map((f) => f?.actor?.hero.id ?? null)).toEqual(["1", "3", null]);
     expect(figures.map((f) => f?.role?.node.active)).toEqual([true, true, false]);
+  });
+
+  it("a card given a hero without a large head drops the previous hero's", async () => {
+    const { w, node } = await picker();
+    node.init({ actors: entries([FREE]), max: 3 });
+    await w.advance(100);
+    const card = cards(node)[0]!;
+    const icon = card.iconNode!.getComponent(Sprite)!;
+    icon.spriteFrame = new SpriteFrame();
+    const [entry] = entries([FREE]);
+    card.refresh({ ...entry!, actor: Object.create(entry!.actor, { album: { value: { avatarBigId: 0 } } }) });
+    await w.advance(50);
+    expect(icon.spriteFrame).toBeNull();
   });
 
   it("adds the additions to fight, speed and destiny at the next redraw, but not to the power", async () => {
