@@ -36,7 +36,8 @@ const BOX = "MessageBox";
 function messageBox(data: PrefabData, buttons: "one" | "two", counter: boolean, view = BOX): void {
   panel(data, 600, 520);
   text(get(data, "titleLabel"), "提示", 32);
-  text(get(data, "numberLabel"), "1", 24);
+  // "/numberLabel" is the box's count; the item icon has a count label of its own.
+  text(get(data, "/numberLabel"), "1", 24);
   button(data, { name: "closeBtn", view, handler: "onCloseEvent", box: [270, 230, 60, 60] });
   button(data, { name: "rightBtn", view, handler: "onComfirmEvent", box: [140, -200, 200, 70] });
   const root = data.root.components?.[0];
@@ -64,8 +65,10 @@ function messageBox(data: PrefabData, buttons: "one" | "two", counter: boolean, 
     tipLabel: [0, -10, 520, 40],
     iconItem: [0, 20, 100, 100],
     numberBtns: [0, -100, 400, 60],
-    numberLabel: [0, -100, 100, 40],
   });
+  // The count stands between − and + and hides with them.
+  moveInto(data, "numberBtns", ["/numberLabel"]);
+  place(get(data, "numberBtns/numberLabel"), [0, 0, 100, 40]);
   if (counter) {
     for (const [name, handler, caption, x] of [
       ["subBtn", "btnReduceCount", "-", -120],
