@@ -13,6 +13,7 @@ import {
   panel,
   place,
   type ScreenDescriptions,
+  scrollView,
   setProps,
   text,
 } from "../screenViews";
@@ -169,9 +170,17 @@ const BOX_SCREENS: ScreenDescriptions = {
     layout(data, {
       titleLabel: [0, 320, 400, 50],
       leftTimeLabel: [0, 260, 400, 40],
-      listNode: [0, 180, 600, 440],
       tipLabel: [0, -300, 560, 40],
     });
+    // The rows stand in the scroll view's content, which grows down from the top as rows come.
+    scrollView(data, "scrollView", [0, -20, 600, 500]);
+    moveInto(data, "scrollView/view", ["listNode"]);
+    const list = get(data, "scrollView/view/listNode");
+    list.anchor = [0.5, 1];
+    place(list, [0, 250, 600, 500]);
+    setProps(get(data, "scrollView"), "ScrollView", { content: { $node: "scrollView/view/listNode" } });
+    const view = get(data, "scrollView/view");
+    view.children = (view.children ?? []).filter((c) => c.name !== "content");
     button(data, { name: "closeBtn", view: "SpeedUpPanel", handler: "onClose", box: [290, 330, 60, 60] });
   },
   UICommonPlayerLevelUp: (data) => {
