@@ -73,6 +73,10 @@ describe("the server's 05:00 turn", () => {
       9: { ids: [1, 2, 3], counts: [0, 3, 1], buyCount: 2, resetTime: ended },
       10: { ids: [1], counts: [0], buyCount: 1, resetTime: 0 },
     };
+    // The newcomer has done none of today's tasks either (its starting tree holds some).
+    const idleTree = sb.game.player(idle.uid)! as PlayerTree;
+    idleTree.activitys = {};
+    idleTree.zMRenWu = {};
     const idleFrames: unknown[] = [];
     idle.c.on("onDataDiff", (b: unknown) => idleFrames.push(b));
     const pushed = new Promise<{ dataDiffs: DataDiff[] }>((resolve) =>
@@ -92,6 +96,7 @@ describe("the server's 05:00 turn", () => {
         .map((d) => String(d.id))
         .sort(),
     ).toEqual([String(C.ZAN), String(C.MEI_RI_QI_FU)]);
+    expect(byType(DIFF_TYPE.ACTIVITY).map((d) => d.id)).toContain("1_1");
     // Only the record whose period ended starts over; a later one and a lasting one keep their counts.
     expect(byType(DIFF_TYPE.SHOP_RECORD)).toEqual([
       {

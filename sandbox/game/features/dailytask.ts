@@ -8,6 +8,7 @@
  * stored progress (and, for main tasks and chapters, the chain's order); it goes out as a diff before
  * the reply, and the granted items reach the bag.
  */
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
@@ -223,11 +224,36 @@ export function claimTask(ctx: HandlerContext, info: Record<string, unknown>): R
   return ok({ items: grantAward(ctx, row[9]) });
 }
 
+/** The kinds that start afresh every day: the daily tasks with their liveness boxes, and the guild's daily tasks. */
+const DAILY_KINDS = [T.EVERY_DAY, T.ZONG_MENG_REN_WU].map((type) => KINDS.get(type)!);
+
+/** The 05:00 turn: today's task progress and claims go back to none. */
+export function turnTasks(tree: PlayerTree): DataDiff[] {
+  const diffs: DataDiff[] = [];
+  for (const { openId, guild } of DAILY_KINDS) {
+    const all = tree[guild ? "zMRenWu" : "activitys"];
+    if (typeof all !== "object" || all === null || Array.isArray(all)) continue;
+    const progress = all as Progress;
+    for (const [key, p] of Object.entries(progress)) {
+      if (!key.startsWith(`${openId}_`) || (!p?.count && !p?.isGet && !p?.isCan)) continue;
+      progress[key] = { ...p, count: 0, isGet: 0, isCan: 0 };
+      diffs.push({
+        type: guild ? DIFF_TYPE.ZM_REN_WU : DIFF_TYPE.ACTIVITY,
+        method: DIFF_METHOD.UPDATE,
+        id: key,
+        params: ["count", "isGet", "isCan"].map((k) => ({ key: k, intValue: 0 })),
+      });
+    }
+  }
+  return diffs;
+}
+
 const done = (ids: number[]) =>
   Object.fromEntries(ids.map((id) => [`${MAIN_OPEN_ID}_${id}`, { count: 1, isGet: 1, guozuo: 1 }]));
 
 export const dailytask: FeatureModule = {
   name: "dailytask",
+  dayTurn: turnTasks,
   snapshot: {
     activitys: {
       "1_1": { count: 1 },

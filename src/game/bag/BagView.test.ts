@@ -28,6 +28,7 @@ const TABLES = {
     10005: prop(21, 1, 5, { batchtype: 0 }),
     10006: prop(36, 1, 6),
     10007: prop(31, 5, 7, { value: 77 }),
+    10008: prop(1, 2, 8, { recycleprice: "" }),
   },
   materials: {
     20001: { name: "精铁", yeqian: 1, optype: 2, validdate: 99, recycleprice: "2,90002,10", order: 1 },
@@ -184,6 +185,15 @@ describe("the bag screen", () => {
     expect(ctrl(v).m.getPreNumber()).toBe(0);
     await w!.settle(ctrl(v).onSale());
     expect(w!.net.sent(SELL)).toHaveLength(1);
+  });
+
+  it("shows no price picture in sale mode for an item without a sale price", async () => {
+    const v = await open(PLAYER({ 10001: 3, 10008: 2 }));
+    await ctrl(v).onSaleEvent();
+    expect([v.priceIcon!.node.active, v.priceIcon!.ClassId]).toEqual([true, 90002]);
+    ctrl(v).onClickItem(null, indexOf(v, 10008));
+    await ctrl(v).onSaleEvent();
+    expect([v.saleRoot!.active, v.priceIcon!.node.active, v.numberPrice!.string]).toEqual([true, false, "0"]);
   });
 
   it("lists fusion products not owned, selectable, and never shows the empty hint", async () => {

@@ -209,7 +209,12 @@ export class BagView extends AbstractComponent<BagCtrl> {
     }
     if (this.selectName?.isValid) this.selectName.string = detail.name;
     if (this.effectLabel?.isValid) this.effectLabel.string = detail.effect;
-    if (detail.price) this.priceIcon?.refresh({ type: detail.price.type, classId: detail.price.classId });
+    // An item without a sale price must not keep the previous item's price picture.
+    const priceIcon = this.priceIcon;
+    if (priceIcon?.isValid) {
+      priceIcon.node.active = !!detail.price;
+      if (detail.price) priceIcon.refresh({ type: detail.price.type, classId: detail.price.classId });
+    }
   }
 
   setOperateButtons(first: boolean, firstText: string, use: boolean, useText: string): void {

@@ -12,13 +12,12 @@ import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
+import { LIST_KIND } from "./DailyTaskJump";
 import { DailyTaskModel } from "./DailyTaskModel";
 import type { DailyTaskView } from "./DailyTaskView";
 import { type DailyTaskItem, OPERATE_HELP } from "./node/DailyTaskItem";
 import { cell, isSet, num, recordOpenId, type TaskRecord } from "./TaskRecord";
 
-/** The list kinds; tab i shows kind i. */
-export const LIST_KIND = { DAILY: 0, KING: 1, MAIN: 2, GUILD: 3 } as const;
 const TAB_COUNT = 4;
 
 /** Operate codes of the task sheets that this screen carries out. */

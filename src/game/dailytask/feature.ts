@@ -12,7 +12,7 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { JumpModuleCommand } from "./command/JumpModuleCommand";
 import { jumpNumber } from "./command/JumpOpen";
 import { MODULE_ID } from "./command/ModuleJump";
-import { openDailyTask } from "./DailyTaskJump";
+import { openDailyTask, openMainTasks } from "./DailyTaskJump";
 import { TaskInfoModel } from "./TaskInfoModel";
 import { XianShiPromptModel } from "./XianShiPromptModel";
 
@@ -28,7 +28,10 @@ export const dailyTaskFeature: FeatureManifest = {
   commands: { [CommandConst.MODULE_JUMP]: JumpModuleCommand },
   screens: [UIID.UIXianShiPrompt, UIID.UIDailyTask, UIID.UIGetMainAward],
   load: () => import("./views"),
-  jumps: { [MODULE_ID.DAILYTASK]: (extra) => openDailyTask(jumpNumber(extra)) },
+  jumps: {
+    [MODULE_ID.DAILYTASK]: (extra) => openDailyTask(jumpNumber(extra)),
+    [MODULE_ID.MAINTASK]: () => openMainTasks(),
+  },
 };
 
 // The task entry's badge asks these before the server's counts.

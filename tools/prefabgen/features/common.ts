@@ -13,6 +13,7 @@ import {
   panel,
   place,
   type ScreenDescriptions,
+  scrollView,
   setProps,
   text,
 } from "../screenViews";
@@ -36,7 +37,8 @@ const BOX = "MessageBox";
 function messageBox(data: PrefabData, buttons: "one" | "two", counter: boolean, view = BOX): void {
   panel(data, 600, 520);
   text(get(data, "titleLabel"), "提示", 32);
-  text(get(data, "numberLabel"), "1", 24);
+  // "/numberLabel" is the box's count; the item icon has a count label of its own.
+  text(get(data, "/numberLabel"), "1", 24);
   button(data, { name: "closeBtn", view, handler: "onCloseEvent", box: [270, 230, 60, 60] });
   button(data, { name: "rightBtn", view, handler: "onComfirmEvent", box: [140, -200, 200, 70] });
   const root = data.root.components?.[0];
@@ -64,8 +66,10 @@ function messageBox(data: PrefabData, buttons: "one" | "two", counter: boolean, 
     tipLabel: [0, -10, 520, 40],
     iconItem: [0, 20, 100, 100],
     numberBtns: [0, -100, 400, 60],
-    numberLabel: [0, -100, 100, 40],
   });
+  // The count stands between − and + and hides with them.
+  moveInto(data, "numberBtns", ["/numberLabel"]);
+  place(get(data, "numberBtns/numberLabel"), [0, 0, 100, 40]);
   if (counter) {
     for (const [name, handler, caption, x] of [
       ["subBtn", "btnReduceCount", "-", -120],
@@ -166,9 +170,17 @@ const BOX_SCREENS: ScreenDescriptions = {
     layout(data, {
       titleLabel: [0, 320, 400, 50],
       leftTimeLabel: [0, 260, 400, 40],
-      listNode: [0, 180, 600, 440],
       tipLabel: [0, -300, 560, 40],
     });
+    // The rows stand in the scroll view's content, which grows down from the top as rows come.
+    scrollView(data, "scrollView", [0, -20, 600, 500]);
+    moveInto(data, "scrollView/view", ["listNode"]);
+    const list = get(data, "scrollView/view/listNode");
+    list.anchor = [0.5, 1];
+    place(list, [0, 250, 600, 500]);
+    setProps(get(data, "scrollView"), "ScrollView", { content: { $node: "scrollView/view/listNode" } });
+    const view = get(data, "scrollView/view");
+    view.children = (view.children ?? []).filter((c) => c.name !== "content");
     button(data, { name: "closeBtn", view: "SpeedUpPanel", handler: "onClose", box: [290, 330, 60, 60] });
   },
   UICommonPlayerLevelUp: (data) => {

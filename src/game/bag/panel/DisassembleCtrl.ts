@@ -19,6 +19,7 @@ export class DisassembleCtrl extends AbstractController<DisassembleView, Disasse
   initView(): void {
     const m = this.m;
     m.initData();
+    this.view.clearQualityToggles();
     this.view.showResult(m.currencyId(), 0);
     this.refresh();
   }

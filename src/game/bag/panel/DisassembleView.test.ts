@@ -136,6 +136,15 @@ describe("disassembling", () => {
     expect(result(v)).toBe(0);
   });
 
+  it("starting over turns the quality toggles off, so a toggle's next tap picks its quality again", async () => {
+    const v = await screen(BagType.EQUIP);
+    v.toggles[1]!.isChecked = true;
+    await w!.settle(v.controller!.onDisassemble());
+    expect([v.toggles.map((t) => t.isChecked), result(v)]).toEqual([v.toggles.map(() => false), 0]);
+    v.toggles[1]!.isChecked = true;
+    expect(picks(v).map(([, n]) => n)).toEqual([0, 3, 1]);
+  });
+
   it("a refused sale keeps the picks", async () => {
     const v = await screen(BagType.EQUIP, { sell: { code: 3001 } });
     const told = w!.watch(MESSAGE_BAG.BG_DISASSEMBLE);

@@ -46,10 +46,13 @@ export class DisassembleView extends AbstractComponent<DisassembleCtrl> {
   onLoad(): void {
     this.controller = new DisassembleCtrl(this);
     this.toggles.forEach((t, i) => {
-      // Nothing is picked when the screen opens.
-      t.setIsCheckedWithoutNotify(false);
       t.node.on(Toggle.EventType.TOGGLE, () => this.onToggle(t, String(i)), this);
     });
+  }
+
+  /** Nothing is picked when the list is built: no quality toggle stays on. */
+  clearQualityToggles(): void {
+    for (const t of this.toggles) if (t?.isValid) t.setIsCheckedWithoutNotify(false);
   }
 
   override onOpen(): void {

@@ -132,6 +132,18 @@ describe("the layouts", () => {
     expect(view.buyTimes[0]!.string).toBe(`今日还可以购买<color=${colour}>${shown}</color>次刷新`);
   });
 
+  it.each([
+    ["a refresh", BUY_TYPE.BUY_REFRESH, 0],
+    ["a challenge", BUY_TYPE.BUY_CHALLENGE, 1],
+  ])("%s shows only its own layout's line, price and count chooser", async (_name, kind, shown) => {
+    const { view } = await box({ type: kind });
+    const seen = (n: { activeInHierarchy: boolean } | undefined) => !!n?.activeInHierarchy;
+    expect([0, 1].map((i) => [seen(view.buyTimes[i]?.node), seen(view.icon[i]), seen(view.price[i]?.node)])).toEqual(
+      [0, 1].map((i) => [i === shown, i === shown, i === shown]),
+    );
+    expect([seen(view.conut?.node), seen(view.inputBoxNode?.node)]).toEqual([shown === 1, shown === 1]);
+  });
+
   it("a challenge shows the VIP level with what is left of what it allows", async () => {
     const { view } = await box({ limitCount: 2, tip: "每日重置", confirmTip: "" });
     expect(view.typeNodes.map((n) => n.active)).toEqual([false, true]);

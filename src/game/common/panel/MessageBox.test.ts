@@ -159,6 +159,21 @@ describe("the message box", () => {
     expect([box.iconItem?.Count, box.iconItem?.ClassId, box.tipLabel?.string]).toEqual([15, 7, "小字"]);
   });
 
+  it("the count shows between the count buttons, and an item box without a count chooser shows no count", async () => {
+    w = await gameWorld();
+    const item = { type: ICON_TYPE.PROP, classId: 7, count: 5 };
+    await w.settle(boxes().addMsgBoxTip("t", "c", null, item));
+    const plain = w.view<MessageBox>(UIID.UICommonMessageBox4)!;
+    expect(plain.numberLabel?.node.activeInHierarchy).toBe(false);
+    await press(plain, "closeBtn");
+    await w.settle(boxes().addMsgBoxWithCount("t", "c", null, item, true, 9, vi.fn()));
+    const counted = w.view<MessageBox>(UIID.UICommonMessageBox4)!;
+    expect([counted.numberLabel?.node.activeInHierarchy, counted.numberLabel?.node.parent?.name]).toEqual([
+      true,
+      "numberBtns",
+    ]);
+  });
+
   it("the destroy callback runs once the box has gone", async () => {
     w = await gameWorld();
     const gone = vi.fn();

@@ -63,6 +63,20 @@ describe("SpeedUpPanel", () => {
     expect(w!.screens()).toEqual([]);
   });
 
+  it("more rows than the panel holds scroll: every row stands in the scroll view's content", async () => {
+    const cfgs = [{ goldPerM: 2 }, ...Array.from({ length: 5 }, () => ({ itemId: 10031 }))];
+    const panel = await open(1, { cfgs });
+    const list = panel.listNode!;
+    const view = panel.scrollView!;
+    expect(view.content).toBe(list);
+    const top = list.height * (1 - list.anchorY);
+    const bottom = -list.height * list.anchorY;
+    const rows = panel.rows.map((r) => [r.node.y + r.node.height / 2 <= top, r.node.y - r.node.height / 2 >= bottom]);
+    expect(rows).toEqual(cfgs.map(() => [true, true]));
+    // The far end of the list can be brought into sight.
+    expect(view.getMaxScrollOffset().y).toBeGreaterThan(0);
+  });
+
   it("a prop not owned shows its shop price and sends the shop jump with it as the target", async () => {
     const panel = await open(0, { cfgs: [{ itemId: 10031 }] });
     const jumps = w!.watch(CommandConst.MODULE_JUMP);

@@ -197,10 +197,14 @@ export class SpeedUpPanel extends AbstractSimpleComponent {
     if (!params) return;
     this.listNode?.destroyAllChildren();
     this.rows.length = 0;
+    const list = this.listNode;
+    // The list grows to hold every row, from its top edge down, so that its scroll view can reach them all.
+    if (list) list.height = Math.max(list.height, params.cfgs.length * ROW_STEP);
+    const top = list ? list.height * (1 - list.anchorY) : 0;
     for (const [i, option] of params.cfgs.entries()) {
-      if (!this.itemPrefab || !this.listNode) break;
-      const node = UiUtil.instantiate(this.itemPrefab, this.listNode, undefined, true);
-      node.setPosition(0, -i * ROW_STEP);
+      if (!this.itemPrefab || !list) break;
+      const node = UiUtil.instantiate(this.itemPrefab, list, undefined, true);
+      node.setPosition(0, top - ROW_STEP / 2 - i * ROW_STEP);
       const row = node.getComponent(SpeedUpItem);
       if (!row) continue;
       row.refresh(option, () => void this.onItemClick(i));

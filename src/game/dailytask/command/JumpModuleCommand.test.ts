@@ -595,7 +595,7 @@ describe("rules of single features", () => {
     if (screen === "UIRoll") expect(w.player.Cache.RollType).toBe(1);
   });
 
-  it("daily tasks open on the given tab, on tab 0 without one", async () => {
+  it("daily tasks open on the given tab, on tab 0 without one; the main tasks on the main tab", async () => {
     await world();
     const tab = () => (w.ui.getUI(UIID.UIDailyTask) as DailyTaskView | null)?.controller?.tab;
     await jump({ id: MODULE_ID.DAILYTASK, extra: "2" });
@@ -603,6 +603,9 @@ describe("rules of single features", () => {
     await jump({ id: MODULE_ID.DAILYTASK });
     expect(tab()).toBe(0);
     expect(w.ui.UIStack.filter((r) => r.uiId === UIID.UIDailyTask)).toHaveLength(1);
+    // The main tasks are the task screen's main tab.
+    await jump({ id: MODULE_ID.MAINTASK });
+    expect(tab()).toBe(2);
   });
 
   it.each([
@@ -848,7 +851,7 @@ describe("who answers each jump id", () => {
     BAG: null,
     GIFTSHOP: null,
     MOUTHCARD: "monthcard",
-    MAINTASK: null,
+    MAINTASK: "dailytask",
     SETUP_CHANGE_NAME: null,
     YIYUANGIFT: null,
     LOOT: "loot",

@@ -1,5 +1,5 @@
 /** Placeholder descriptions of the shared purchase and use dialogs (src/game/common/panel). */
-import { button, get, layout, panel, type ScreenDescriptions, text } from "../../screenViews";
+import { button, get, layout, moveInto, panel, type ScreenDescriptions, text } from "../../screenViews";
 
 const BUY = "BulkBuy";
 const USE = "BulkUse";
@@ -110,25 +110,29 @@ export const COMMON_BUY_SCREENS: ScreenDescriptions = {
   },
   UICommonConfirmBuy: (data) => {
     panel(data, 600, 600);
+    // Each layout holds its own line, price and (the second) count chooser, so the one hidden takes them along.
+    moveInto(data, "typeNodes0", ["buyTimes0", "icon0", "price0"]);
+    moveInto(data, "typeNodes1", ["buyTimes1", "conut", "inputBoxNode", "icon1", "price1"]);
     layout(data, {
       titleLabel: [0, 260, 400, 50],
       typeNodes0: [0, 60, 560, 240],
       typeNodes1: [0, 60, 560, 240],
-      buyTimes0: [0, 140, 520, 40],
-      buyTimes1: [0, 140, 520, 40],
-      icon0: [-40, 60, 50, 50],
-      icon1: [-40, 0, 50, 50],
-      price0: [60, 60, 160, 40],
-      price1: [60, 0, 160, 40],
-      conut: [0, 80, 120, 40],
-      inputBoxNode: [0, 80, 160, 60],
+      buyTimes0: [0, 80, 520, 40],
+      buyTimes1: [0, 80, 520, 40],
+      icon0: [-40, 0, 50, 50],
+      icon1: [-40, -60, 50, 50],
+      price0: [60, 0, 160, 40],
+      price1: [60, -60, 160, 40],
+      conut: [0, 20, 120, 40],
+      inputBoxNode: [0, 20, 160, 60],
       tip: [0, -100, 520, 40],
       confirmTip: [140, -160, 200, 30],
       coins: [0, 240, 400, 50],
     });
-    button(data, { name: "subBtn", view: CONFIRM, handler: "onSubtract", text: "-", box: [-140, 80, 60, 60] });
-    button(data, { name: "addBtn", view: CONFIRM, handler: "onAdd", text: "+", box: [140, 80, 60, 60] });
-    button(data, { name: "countBtn", view: CONFIRM, handler: "onChooseInput", box: [0, 120, 120, 30] });
+    const chooser = { parent: "typeNodes1", view: CONFIRM };
+    button(data, { ...chooser, name: "subBtn", handler: "onSubtract", text: "-", box: [-140, 20, 60, 60] });
+    button(data, { ...chooser, name: "addBtn", handler: "onAdd", text: "+", box: [140, 20, 60, 60] });
+    button(data, { ...chooser, name: "countBtn", handler: "onChooseInput", box: [0, 60, 120, 30] });
     button(data, { name: "confirmBtn", view: CONFIRM, handler: "onConfirm", text: "确定", box: [140, -220, 200, 70] });
     button(data, { name: "cancelBtn", view: CONFIRM, handler: "onClose", text: "取消", box: [-140, -220, 200, 70] });
   },

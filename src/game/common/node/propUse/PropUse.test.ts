@@ -66,6 +66,7 @@ describe("the suggestion record", () => {
     ["recorded packs held no more: an unrecorded one", "105,1", { 105: 1, 107: 1 }, 107],
     ["101 is not recorded by 2101", "2101,1", { 101: 1, 2101: 1 }, 101],
     ["a count that is no number never brings a pack back", "105,x", { 105: 9 }, 0],
+    ["nor does an entry without a count", "105,#107", { 105: 9, 107: 9 }, 0],
     ["plain items are never suggested", "", { 300: 5 }, 0],
   ] as const)("%s", async (_c, record, owned, expected) => {
     await world(owned);

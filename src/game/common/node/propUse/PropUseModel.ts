@@ -43,8 +43,8 @@ export class PropUseModel {
   getUsePropId(): number {
     const recorded = entries(this.getUseProcess());
     for (const [id, count] of recorded) {
-      const held = Number(count);
-      // A count that is not a number never brings the pack back.
+      // A count that is not a number (an empty one included) never brings the pack back.
+      const held = count.trim() === "" ? Number.NaN : Number(count);
       if (Number.isFinite(held) && PlayerData.getItemCount(id) > held) return Number(id);
     }
     const known = new Set(recorded.map(([id]) => id));
