@@ -3,6 +3,8 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_XUNFANG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { XunfangNpcAvgAction } from "../../data/interfaces/messages/main.xunfangHandler.avg";
+import { inputManager } from "../../engine/event/InputManager";
+import { press } from "../../engine/event/touchInput";
 import { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/widgets";
 import { AvgEvent } from "../avg/AvgEvent";
@@ -148,10 +150,13 @@ describe("the gift picker", { timeout: 60_000 }, () => {
     expect([picker.count, picker.classLabel!.string, picker.countLabel!.string]).toEqual([1, "首饰", "赠送数量：1/7"]);
     picker.onAdd(null, "-1");
     expect(picker.count).toBe(1);
-    picker.slider!.progress = 1;
-    picker.onSliderEvent();
+    // A touch held at the slider's right end, then let go.
+    const slider = picker.slider!.node;
+    const end = slider.convertToWorldSpaceAR({ x: slider.width, y: 0 });
+    const { id } = press(slider);
+    inputManager.touchMove(id, end);
     expect([picker.count, picker.countLabel!.string, picker.totalLabel!.string]).toEqual([7, "数量：7/7", "35"]);
-    picker.onSliderEnd();
+    inputManager.touchEnd(id, end);
     expect(picker.countLabel!.string).toBe("赠送数量：7/7");
     picker.onBtnUse();
     await w!.advance(300);
@@ -166,6 +171,8 @@ describe("the gift picker", { timeout: 60_000 }, () => {
     const given: unknown[] = [];
     picker.init((...a) => given.push(a));
     expect([picker.count, picker.countNode!.active]).toEqual([0, false]);
+    // The count controls go with it.
+    expect([picker.slider!.node.activeInHierarchy, picker.countLabel!.node.activeInHierarchy]).toEqual([false, false]);
     picker.onBtnUse();
     expect(given).toEqual([]);
   });

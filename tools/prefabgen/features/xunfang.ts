@@ -9,6 +9,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   type ScreenDescriptions,
@@ -317,6 +318,24 @@ function giftPicker(data: PrefabData, ctx: DecoratorContext): void {
       box: [x, -200, 80, 60],
     });
   button(data, { name: "useBtn", view: "XunFangGiftView", handler: "onBtnUse", text: "赠送", box: [0, -320, 200, 70] });
+  layout(data, {
+    bigIcon: [-200, 60, 100, 100],
+    countNode: [0, -160, 600, 120],
+    totalLabel: [150, 60, 240, 36],
+  });
+  // A gift not owned hides its count controls with the node that holds them.
+  layout(data, { countLabel: [0, 40, 400, 36], slider: [0, -10, 300, 30], progress: [0, -10, 300, 30] });
+  moveInto(data, "countNode", ["countLabel", "progress", "slider", "add-1", "add1"]);
+  layout(data, { "add-1": [-200, -10, 80, 60], add1: [200, -10, 80, 60] });
+  for (const [name, words, box] of [
+    ["giftTitle", "赠送礼物", [0, 370, 400, 44]],
+    ["classCaption", "类型：", [-300, 100, 80, 36]],
+    ["intimacyCaption", "亲密度：", [20, 100, 100, 36]],
+    ["totalCaption", "总亲密度：", [20, 60, 120, 36]],
+    ["descCaption", "描述", [0, 40, 200, 36]],
+    ["quickCloseHint", "点击空白区域关闭", [0, -420, 400, 30]],
+  ] as const)
+    caption(data, "", name, words, [...box], 22);
 }
 
 function xiehouList(data: PrefabData, ctx: DecoratorContext): void {
