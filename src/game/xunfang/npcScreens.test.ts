@@ -179,6 +179,31 @@ describe("the gift picker", { timeout: 60_000 }, () => {
 });
 
 describe("the npc detail screen", { timeout: 60_000 }, () => {
+  it("the record page scrolls its lines, standing at the newest", async () => {
+    const record = Array.from({ length: 60 }, () => "1,2,500,0");
+    await world(
+      {
+        xfnpc: { 1: { name: "柳如烟" } },
+        xiehoulvli: { 500: { eventpre: "与%s相遇" } },
+        xiehoulvlitime: { 3: { des: "午时" } },
+      },
+      { xunfangData: { mapId: 1, curLv: 1, curPos: 0, grids: [], npc: [{ id: 1, record, actLimit: [0] }] } },
+    );
+    await w!.open(UIID.UIXunFangNPCDetail);
+    const view = w!.view<XunFangNPCDetailView>(UIID.UIXunFangNPCDetail)!;
+    view.init(1);
+    view.setTabActive(1, true);
+    await w!.advance(500);
+    const page = view.getRecord()!;
+    const scroll = page.scroll!;
+    const lines = page.lineList!.node.children;
+    expect(lines.length).toBe(60);
+    expect(lines[0]!.isChildOf(scroll.content!)).toBe(true);
+    const max = scroll.getMaxScrollOffset().y;
+    expect(max).toBeGreaterThan(0);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(max);
+  });
+
   it("shows the npc, one button per offered action; a gift goes through the picker; closing refreshes the map", async () => {
     await world(
       {

@@ -14,6 +14,7 @@ import {
   place,
   type ScreenDescriptions,
   scrollList,
+  scrollView,
   setProps,
   text,
   toggleTabs,
@@ -274,6 +275,13 @@ function npcDetail(data: PrefabData, ctx: DecoratorContext): void {
     const list = get(p, "lineList");
     setProps(list, "CustomPrefabLayout", { prefabName: line, count: 0, forceLoad: false });
     setProps(list, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 });
+    // The lines scroll: the list grows inside the scroll view's content, which grows with it.
+    scrollView(p, "scroll", [0, 0, 400, 800]);
+    setProps(get(p, "scroll/view/content"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+    });
+    moveInto(p, "scroll/view/content", ["lineList"]);
   });
   const action = ctx.prefabOf("XunFangNpcAction", "Button", (p) => {
     p.root.size = [120, 60];
