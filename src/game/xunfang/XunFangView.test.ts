@@ -791,6 +791,21 @@ describe("the offer dialogs", { timeout: 60_000 }, () => {
     expect(ev._state).toBe(EventState.End);
   });
 
+  it("the price icon is the price item's own icon", async () => {
+    const { XunFangAvg } = await import("./panel/XunFangAvg");
+    const loads = vi.spyOn(XunFangAvg.prototype, "safeReplaceSpriteTextureWithResId");
+    const view = await openFloor(false, {
+      grids: offerGrids(6, 1),
+      tables: { ...OFFER_TABLES, materials: { 90014: { icon: 77014 } } },
+    });
+    w!.player.Player!.manor!.taxCu = 5;
+    await w!.settle(view.controller!.onXunfang());
+    await w!.advance(1500);
+    const panel = w!.view<InstanceType<typeof XunFangAvg>>(UIID.UIMJAVG)!;
+    const icon = loads.mock.calls.find(([sprite]) => sprite === panel.costIcon);
+    expect(icon?.[1]).toBe(77014);
+  });
+
   it("a price short by the step's cost reads red and opens the restore offer instead of sending", async () => {
     const { panel } = await openOffer(6, 3, {}, 10);
     // 10 owned, the price 10 and a step of 1.
