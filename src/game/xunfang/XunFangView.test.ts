@@ -118,6 +118,35 @@ async function openFloor(walled = false, opts: FloorOptions = {}): Promise<XunFa
 }
 
 describe("the exploration map screen", { timeout: 60_000 }, () => {
+  it("a reward pops above the figure with its count and goes when its clip has played", async () => {
+    const view = await openFloor();
+    const anchor = view.controller!.playerCtrl!.itemshow!;
+    void view.controller!.itemShow([{ type: 2, classId: 90002, count: 10 }], 1);
+    await w!.advance(50);
+    const pop = anchor.children.at(-1);
+    expect(pop?.children[1]?.getComponent(Label)?.string).toBe("+10");
+    await w!.advance(2000);
+    expect(pop?.isValid).toBe(false);
+  });
+
+  it.each([
+    ["开场", "开场"],
+    ["box", "发现宝箱"],
+    ["assassin", "刺客来袭"],
+    ["boss", "头目现身"],
+  ])("the title %s shows its words until its clip has played", async (kind, words) => {
+    const view = await openFloor();
+    const area = view.node.getChildByName("titleTipArea") ?? view.node;
+    const before = area.children.length;
+    view.controller!.showTitle(kind);
+    await w!.advance(50);
+    const banner = area.children[before];
+    const shown = banner?.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy);
+    expect(shown?.map((l) => l.string)).toEqual([words]);
+    await w!.advance(3000);
+    expect(banner?.isValid).toBe(false);
+  });
+
   it("walks at 600 a second to the tile before grid 1, then plays the grid's event to its end", async () => {
     const view = await openFloor();
     const ctrl = view.controller!;

@@ -32,6 +32,20 @@ function plain(children: readonly string[]) {
   };
 }
 
+/** A title banner: its words, one per child, and the clip it goes with when played. */
+function banner(lines: readonly (readonly [string, string])[], clip = "show") {
+  return (p: PrefabData): void => {
+    p.root.size = [400, 80];
+    p.root.children = [
+      ...(p.root.children ?? []),
+      ...lines.map(([name]) => ({ name, size: [380, 60] as [number, number] })),
+    ];
+    for (const [name, words] of lines) text(get(p, name), words, 36);
+    if (lines.length > 1) hidden(p, [lines[1]![0]]);
+    setProps(p.root, "Animation", { clips: [{ name: clip, duration: 1.5, curves: [] }] });
+  };
+}
+
 function map(data: PrefabData, ctx: DecoratorContext): void {
   data.root.size = [750, 1334];
   const view = data.root.components?.[0];
@@ -48,10 +62,28 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
         p.root.size = [100, 160];
       }),
       progressNode: ctx.prefabOf("XunFangProgressNode", "Sprite", plain(["jindu4", "jindu3", "boss"])),
-      itemGet: ctx.prefabOf("XunFangItemGet", "Sprite", plain(["icon", "count"])),
-      eventTitle: ctx.prefabOf("XunFangEventTitle", "Sprite", plain(["title"])),
-      boxTitle: ctx.prefabOf("XunFangBoxTitle", "Sprite", plain([])),
-      assassinTitle: ctx.prefabOf("XunFangAssassinTitle", "Sprite", plain(["tip1", "tip2"])),
+      itemGet: ctx.prefabOf("XunFangItemGet", "Sprite", (p) => {
+        // The reward's icon and "+count"; it goes when its clip has played.
+        p.root.size = [120, 60];
+        p.root.children = [
+          ...(p.root.children ?? []),
+          { name: "icon", size: [48, 48], position: [-30, 0], components: [{ type: "Sprite" }] },
+          { name: "count", size: [70, 40], position: [30, 0] },
+        ];
+        text(p.root.children.at(-1)!, "", 24);
+        setProps(p.root, "Animation", { clips: [{ name: "pop", duration: 1, curves: [] }] });
+      }),
+      eventTitle: ctx.prefabOf("XunFangEventTitle", "Sprite", banner([["title", ""]], "shijiandh")),
+      boxTitle: ctx.prefabOf("XunFangBoxTitle", "Sprite", banner([["tip", "发现宝箱"]])),
+      // The boss shows tip2 in place of tip1.
+      assassinTitle: ctx.prefabOf(
+        "XunFangAssassinTitle",
+        "Sprite",
+        banner([
+          ["tip1", "刺客来袭"],
+          ["tip2", "头目现身"],
+        ]),
+      ),
     };
   const tip = ctx.prefabOf("XunFangEventTip", "XunFangEventTip", (p) => {
     p.root.size = [300, 56];
