@@ -10,7 +10,7 @@ import type { AssetType } from "../../engine/assets";
 import { Node } from "../../engine/Node";
 import { Camera, groupInMask, type RenderTextureFrame } from "../../engine/render";
 import { DomRenderer } from "../../engine/render/dom/DomRenderer";
-import { Animation, Label } from "../../engine/widgets";
+import { Animation, Label, RichText } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
 import { type ResEntry, ResType, UiUtil } from "../../framework/util/UiUtil";
@@ -371,6 +371,26 @@ describe("grid events", { timeout: 60_000 }, () => {
       dialog: new Prefab({ root: { name: "words", children: [{ name: "qipao1", children: [{ name: "t" }] }] } }),
     };
   };
+
+  it("the map's own prefabs draw the bubbles, the box and the portal", async () => {
+    const view = await openFloor(false, {
+      grids: kinds(9).map((g) => (g.id === 2 ? { ...g, type: 4, stId: 104 } : g)),
+      tables: { xunfangeventshow: { ...SHOW, 104: { eventtype: 4 } } },
+    });
+    const ctrl = view.controller!;
+    const [first, second] = ctrl.m.xunFangEventNodes;
+    expect(second!.getChildByName("Box")?.getComponent(Animation)).toBeTruthy();
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(700);
+    // The npc's exclamation mark, then the player's words.
+    const mark = first!.children.find((c) => c.getChildByName("gantanhao")?.active);
+    expect(mark?.getChildByName("qipao1")?.active).toBe(false);
+    await w!.advance(900);
+    const words = ctrl.playerNode!.getComponentsInChildren(RichText).map((r) => r.string);
+    expect(words).toContain("我来了");
+    const ev = ctrl.m.xunFangEventNodes[14]!.getComponent(XunFangEvent)!;
+    expect([ev.protal, ev.assassinIcon, ev.appear].every((p) => p !== null)).toBe(true);
+  });
 
   it("plays the phases: opening title and bubbles, the request, the rewards on the closing title, then hides", async () => {
     const view = await openFloor(false, {

@@ -32,6 +32,65 @@ function plain(children: readonly string[]) {
   };
 }
 
+function rootProps(p: PrefabData, props: Record<string, PropValue>): void {
+  const c = p.root.components?.[0];
+  if (c) c.props = { ...c.props, ...props };
+}
+
+/** A picture with words standing in for its art. */
+function word(name: string, words: string, active = true): NodeData {
+  const n: NodeData = { name, size: [60, 60], active };
+  text(n, words, 30);
+  return n;
+}
+
+/** The text bubble: the first child of its "qipao1" is the rich text. */
+function dialogBubble(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("XunFangDialogBubble", "Sprite", (p) => {
+    p.root.size = [220, 80];
+    p.root.children = [
+      {
+        name: "qipao1",
+        size: [220, 80],
+        children: [{ name: "text", size: [200, 60], components: [{ type: "RichText", props: { maxWidth: 200 } }] }],
+      },
+    ];
+  });
+}
+
+/** What a grid's event puts on its grid: the bubbles, the box, the assassin mark, the portal and the appearance. */
+function eventPrefabs(ctx: DecoratorContext): Record<string, PropValue> {
+  const clip = (name: string, duration: number) => ({ clips: [{ name, duration, curves: [] }] });
+  return {
+    bubble: ctx.prefabOf("XunFangPictureBubble", "Sprite", (p) => {
+      p.root.size = [80, 80];
+      p.root.children = [
+        { name: "qipao1", size: [80, 80], children: [word("caidao", "刀"), word("aixin", "♥", false)] },
+        word("gantanhao", "！", false),
+      ];
+    }),
+    dialog: dialogBubble(ctx),
+    box: ctx.prefabOf("XunFangBox", "Sprite", (p) => {
+      p.root.name = "Box";
+      p.root.size = [100, 100];
+      p.root.children = [word("boxWords", "宝箱")];
+      setProps(p.root, "Animation", clip("open", 0.5));
+    }),
+    assassinIcon: ctx.prefabOf("XunFangAssassinMark", "Sprite", (p) => {
+      p.root.size = [60, 60];
+      p.root.children = [word("mark", "刺")];
+    }),
+    protal: ctx.prefabOf("XunFangPortal", "Sprite", (p) => {
+      p.root.size = [120, 160];
+      p.root.children = [word("portalWords", "传送门")];
+    }),
+    appear: ctx.prefabOf("XunFangAppear", "Sprite", (p) => {
+      p.root.size = [120, 160];
+      setProps(p.root, "Animation", clip("appear", 0.5));
+    }),
+  };
+}
+
 /** A title banner: its words, one per child, and the clip it goes with when played. */
 function banner(lines: readonly (readonly [string, string])[], clip = "show") {
   return (p: PrefabData): void => {
@@ -54,12 +113,15 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
       ...view.props,
       preplayer: ctx.prefabOf("XunFangPlayerRole", "XunFangPlayerRole", (p) => {
         p.root.size = [100, 160];
+        rootProps(p, { dialog: dialogBubble(ctx) });
       }),
       preEventNode: ctx.prefabOf("XunFangEvent", "XunFangEvent", (p) => {
         p.root.size = [100, 160];
+        rootProps(p, eventPrefabs(ctx));
       }),
       preFollowerNode: ctx.prefabOf("XunFangFollower", "XunFangFollower", (p) => {
         p.root.size = [100, 160];
+        rootProps(p, { dialog: dialogBubble(ctx) });
       }),
       progressNode: ctx.prefabOf("XunFangProgressNode", "Sprite", plain(["jindu4", "jindu3", "boss"])),
       itemGet: ctx.prefabOf("XunFangItemGet", "Sprite", (p) => {
