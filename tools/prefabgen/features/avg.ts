@@ -2,12 +2,14 @@
 import type { PrefabData } from "../../../src/engine/prefab";
 import {
   button,
+  caption,
   captionBy,
   type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
+  place,
   type ScreenDescriptions,
   setProps,
   text,
@@ -39,14 +41,17 @@ function story(view: string) {
       box: [300, 600, 120, 60],
       parent: "uiNode",
     });
-    button(data, {
-      name: "autoBtn",
-      view,
-      handler: "onAutoClick",
-      text: "自动",
-      box: [160, 600, 120, 60],
-      parent: "uiNode",
+    // The switch of automatic advance: its tap flips it, its two captions say which way it stands.
+    place(get(data, "autoSwitch"), [160, 600, 120, 60]);
+    button(data, { name: "autoBtn", view, handler: "onAutoClick", box: [0, 0, 120, 60], parent: "autoSwitch" });
+    caption(data, "autoSwitch/autoBtn", "on", "自动中", [0, 0, 120, 60], 26);
+    caption(data, "autoSwitch/autoBtn", "off", "自动", [0, 0, 120, 60], 26);
+    hidden(data, ["autoSwitch/autoBtn/on"]);
+    setProps(get(data, "autoSwitch"), "CSwitch", {
+      on: { $node: "autoSwitch/autoBtn/on" },
+      off: { $node: "autoSwitch/autoBtn/off" },
     });
+    moveInto(data, "uiNode", ["autoSwitch"]);
     layout(data, {
       bgNode: [0, 0, 750, 1334],
       bg0: [0, 0, 750, 1334],
