@@ -7,6 +7,7 @@ import { XUNFANG_MAP_GROUP } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { XunfangNpcSpecial as S } from "../../data/interfaces/share/AssignedValues";
 import type { AssetType } from "../../engine/assets";
+import { reaches, tap } from "../../engine/event/touchInput";
 import { Node } from "../../engine/Node";
 import { Camera, groupInMask, type RenderTextureFrame } from "../../engine/render";
 import { DomRenderer } from "../../engine/render/dom/DomRenderer";
@@ -510,6 +511,27 @@ describe("automatic runs and reset", { timeout: 60_000 }, () => {
     screen.onClickClose();
     await w!.advance(100);
     expect(gifts.length).toBeGreaterThan(0);
+  });
+
+  it("the map offers its easy play, and a running run shows its stop control", async () => {
+    const view = await openFloor();
+    const ctrl = view.controller!;
+    const find = (n: Node, name: string): Node | null =>
+      n.name === name ? n : (n.children.map((c) => find(c, name)).find((x) => x) ?? null);
+    const easy = vi.spyOn(ctrl, "onEasyPlay").mockResolvedValue();
+    expect(reaches(find(view.node, "easyPlayBtn")!)).toBe(true);
+    tap(find(view.node, "easyPlayBtn")!);
+    expect(easy).toHaveBeenCalledTimes(1);
+    const { PlayerData } = await import("../data/PlayerData");
+    PlayerData.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    const stop = vi.spyOn(ctrl, "stopAuto");
+    await w!.settle(ctrl.startAuto());
+    const stopBtn = find(view.node, "stopAutoBtn")!;
+    expect([view.autoToggle!.active, reaches(stopBtn)]).toEqual([true, true]);
+    tap(stopBtn);
+    await w!.advance(100);
+    expect(stop).toHaveBeenCalled();
+    expect([PlayerData.Cache.MJAuto, view.autoToggle!.active]).toEqual([null, false]);
   });
 
   it("a run that gathered nothing shows no reward screen but clears its record", async () => {

@@ -210,6 +210,24 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
     box: [0, -380, 100, 50],
   });
   button(data, { name: "sweepBtn", view: "XunFangView", handler: "onSweep", text: "速战", box: [-250, -560, 120, 60] });
+  // Automatic exploration or a sweep ticket; while a run goes on, its mark with the way to stop it.
+  button(data, {
+    name: "easyPlayBtn",
+    view: "XunFangView",
+    handler: "onEasyPlay",
+    text: "自动寻访",
+    box: [-250, -480, 140, 60],
+  });
+  place(get(data, "autoToggle"), [0, -470, 320, 60]);
+  caption(data, "autoToggle", "autoCaption", "自动寻访中", [-70, 0, 160, 40], 24);
+  button(data, {
+    name: "stopAutoBtn",
+    parent: "autoToggle",
+    view: "XunFangView",
+    handler: "onStopAuto",
+    text: "停止",
+    box: [100, 0, 100, 50],
+  });
   layout(data, {
     tiledMap: [0, 0, 750, 1334],
     mapView: [0, 0, 750, 1334],
