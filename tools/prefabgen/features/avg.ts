@@ -28,8 +28,24 @@ function story(view: string) {
       layout(p, { labelContent: [0, 0, 540, 60] });
       captionBy(p, "selectBtn", ["labelContent"]);
     });
+    // The cards over the stage: each goes when its clip has played.
+    const card = (name: string, clip: string, words: string, duration = 2) =>
+      ctx.prefabOf(name, "Sprite", (p) => {
+        p.root.size = [750, 300];
+        p.root.children = [{ name: "New Label", size: [700, 80] }];
+        text(get(p, "New Label"), words, 48);
+        setProps(p.root, "Animation", { clips: [{ name: clip, duration, curves: [] }] });
+      });
     const root = data.root.components?.[0];
-    if (root) root.props = { ...root.props, prefabAvgActor: actor, prefabAvgSelect: choice };
+    if (root)
+      root.props = {
+        ...root.props,
+        prefabAvgActor: actor,
+        prefabAvgSelect: choice,
+        prefabStart: card("AvgStartCard", "kaichangdonghua", ""),
+        prefabEnd: card("AvgEndCard", "Weiwandaixu", "未完待续"),
+        prefabFanOpen: card("AvgFanOpen", "kaipingdonghua", "", 1),
+      };
     moveInto(data, "bgNode", ["bg0", "bg1"]);
     moveInto(data, "boardNode", ["nameBoard", "normalBoard", "scareBoard", "avgTyper"]);
     moveInto(data, "nameBoard", ["nameLabel"]);
