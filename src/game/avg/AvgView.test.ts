@@ -4,6 +4,9 @@ import { MESSAGE_BATTLE } from "../../const/MessageConst";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as DO_ACTION } from "../../data/interfaces/messages/main.avgHandler.doAction";
+import { tap } from "../../engine/event/touchInput";
+import type { Node } from "../../engine/Node";
+import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { Actor } from "../actor/Actor";
@@ -197,6 +200,38 @@ describe("the story screen", () => {
     await w.advance(100);
     await finish(view, done);
     expect(w.net.word("clientlog").at(-1)?.body.action).toBe(3);
+  });
+
+  it.each([
+    ["4#序章", "序章"],
+    ["5", "未完待续"],
+  ])("the card of effect %s shows %s while its clip plays, then goes", async (effect, words) => {
+    const { view, done } = await play({ 1: { effect, content: "一" }, 2: { content: "二" } });
+    const cardWords = () =>
+      view.node.children.flatMap((c) => c.getComponentsInChildren(Label)).filter((l) => l.string === words);
+    let seen = false;
+    for (let t = 0; t < 3000 && !seen; t += 50) {
+      await w.advance(50);
+      seen = cardWords().length > 0;
+    }
+    expect(seen).toBe(true);
+    await w.advance(3000);
+    expect(cardWords()).toEqual([]);
+    await finish(view, done);
+  });
+
+  it("the auto button shows whether automatic advance is on and turns it on and off", async () => {
+    const { view, done } = await play({ 1: { content: "一" }, 2: { content: "二" } });
+    await w.advance(600);
+    const sw = view.autoSwitch!;
+    const shown = () => [sw.on?.activeInHierarchy, sw.off?.activeInHierarchy, view.controller!.model!.isAuto];
+    expect(shown()).toEqual([false, true, false]);
+    const find = (n: Node, name: string): Node | null =>
+      n.name === name ? n : (n.children.map((c) => find(c, name)).find((x) => x) ?? null);
+    tap(find(view.node, "autoBtn")!);
+    expect(shown()).toEqual([true, false, true]);
+    view.onAutoSwitch(false);
+    await finish(view, done);
   });
 
   it("in automatic mode with sound effects off a voiced line waits System(598) ms", async () => {

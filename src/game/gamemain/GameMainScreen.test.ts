@@ -16,6 +16,7 @@ import { RuleSlots } from "../common/node/redDot/RedDotRules";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { gameDataLookups } from "../data/GameDataLookups";
 import type { PlayerTree } from "../data/PlayerData";
+import { GateModel } from "../gate/GateModel";
 import type { GateView } from "../gate/GateView";
 import { getSystemAwardDot } from "../systemaward/SystemAwardRedDots";
 import { SystemAwardTip } from "../systemaward/SystemAwardTip";
@@ -129,6 +130,20 @@ describe("the main screen's header", () => {
       player: { ...PLAYER, main: { ...PLAYER.main, lvexp } },
     });
     expect(view.lvProgressBar?.progress).toBe(want);
+  });
+});
+
+describe("the idle tip", () => {
+  it.each([
+    [0, []],
+    [1, ["可收取"]],
+    [2, ["收益已满"]],
+  ])("with the cart in state %i shows %j", async (state, words) => {
+    const view = await onMain();
+    vi.spyOn(GateModel.prototype, "getOnHookState").mockReturnValue(state);
+    view.idleTip!.refresh();
+    const shown = view.idleTip!.node.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy);
+    expect(shown.map((l) => l.string)).toEqual(words);
   });
 });
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
+import { tapAt } from "../../engine/event/touchInput";
 import { NodeEventType } from "../../engine/Node";
+import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
@@ -66,7 +68,14 @@ describe("the scene frame", () => {
     expect(w.screens()).toEqual(["UICheckLetter", "UICheckOver"]);
     expect(sound.mock.calls.filter(([id]) => id === 7721)).toHaveLength(1);
     expect([end.mock.calls.length, resume.mock.calls.length]).toEqual([0, 0]);
-    await closePopup(UIID.UICheckOver);
+    // The popup tells how it goes, and a tap outside it does so.
+    const words = popup(UIID.UICheckOver)!
+      .node.getComponentsInChildren(Label)
+      .map((l) => l.string);
+    expect(words).toContain("点击空白区域关闭");
+    await w.advance(300);
+    tapAt({ x: 5, y: 5 });
+    await w.advance(500);
     expect([w.screens(), end.mock.calls.length, first.mock.calls.length, resume.mock.calls.length]).toEqual([
       [],
       1,

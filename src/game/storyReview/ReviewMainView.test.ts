@@ -5,6 +5,8 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REPLAY } from "../../data/interfaces/messages/main.storyReviewHandler.reviewMainStory";
 import { ROUTE as CLAIM } from "../../data/interfaces/messages/main.storyReviewHandler.reviewRewards";
+import { tap } from "../../engine/event/touchInput";
+import { Toggle } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { AvgEvent } from "../avg/AvgEvent";
@@ -65,7 +67,11 @@ describe("the story review screen", () => {
       ["卷一", true, false],
       [TO_BE_CONTINUED, false, true],
     ]);
-    view.onToggle(null, "2");
+    // A tap on the event tab: its toggle is the one on, and the grid shows its books.
+    const tabs = view.tab!.getComponentsInChildren(Toggle);
+    expect(tabs.map((t) => t.isChecked)).toEqual([true, false]);
+    tap(tabs[1]!.node);
+    expect(tabs.map((t) => t.isChecked)).toEqual([false, true]);
     expect(items(view.bookList?.content, ReviewBookNode).map((b) => b.BookId)).toEqual([11]);
   });
 

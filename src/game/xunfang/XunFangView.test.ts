@@ -7,10 +7,11 @@ import { XUNFANG_MAP_GROUP } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { XunfangNpcSpecial as S } from "../../data/interfaces/share/AssignedValues";
 import type { AssetType } from "../../engine/assets";
+import { reaches, tap } from "../../engine/event/touchInput";
 import { Node } from "../../engine/Node";
 import { Camera, groupInMask, type RenderTextureFrame } from "../../engine/render";
 import { DomRenderer } from "../../engine/render/dom/DomRenderer";
-import { Animation, Label } from "../../engine/widgets";
+import { Animation, Label, RichText } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
 import { type ResEntry, ResType, UiUtil } from "../../framework/util/UiUtil";
@@ -118,6 +119,35 @@ async function openFloor(walled = false, opts: FloorOptions = {}): Promise<XunFa
 }
 
 describe("the exploration map screen", { timeout: 60_000 }, () => {
+  it("a reward pops above the figure with its count and goes when its clip has played", async () => {
+    const view = await openFloor();
+    const anchor = view.controller!.playerCtrl!.itemshow!;
+    void view.controller!.itemShow([{ type: 2, classId: 90002, count: 10 }], 1);
+    await w!.advance(50);
+    const pop = anchor.children.at(-1);
+    expect(pop?.children[1]?.getComponent(Label)?.string).toBe("+10");
+    await w!.advance(2000);
+    expect(pop?.isValid).toBe(false);
+  });
+
+  it.each([
+    ["开场", "开场"],
+    ["box", "发现宝箱"],
+    ["assassin", "刺客来袭"],
+    ["boss", "头目现身"],
+  ])("the title %s shows its words until its clip has played", async (kind, words) => {
+    const view = await openFloor();
+    const area = view.node.getChildByName("titleTipArea") ?? view.node;
+    const before = area.children.length;
+    view.controller!.showTitle(kind);
+    await w!.advance(50);
+    const banner = area.children[before];
+    const shown = banner?.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy);
+    expect(shown?.map((l) => l.string)).toEqual([words]);
+    await w!.advance(3000);
+    expect(banner?.isValid).toBe(false);
+  });
+
   it("walks at 600 a second to the tile before grid 1, then plays the grid's event to its end", async () => {
     const view = await openFloor();
     const ctrl = view.controller!;
@@ -343,6 +373,26 @@ describe("grid events", { timeout: 60_000 }, () => {
     };
   };
 
+  it("the map's own prefabs draw the bubbles, the box and the portal", async () => {
+    const view = await openFloor(false, {
+      grids: kinds(9).map((g) => (g.id === 2 ? { ...g, type: 4, stId: 104 } : g)),
+      tables: { xunfangeventshow: { ...SHOW, 104: { eventtype: 4 } } },
+    });
+    const ctrl = view.controller!;
+    const [first, second] = ctrl.m.xunFangEventNodes;
+    expect(second!.getChildByName("Box")?.getComponent(Animation)).toBeTruthy();
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(700);
+    // The npc's exclamation mark, then the player's words.
+    const mark = first!.children.find((c) => c.getChildByName("gantanhao")?.active);
+    expect(mark?.getChildByName("qipao1")?.active).toBe(false);
+    await w!.advance(900);
+    const words = ctrl.playerNode!.getComponentsInChildren(RichText).map((r) => r.string);
+    expect(words).toContain("我来了");
+    const ev = ctrl.m.xunFangEventNodes[14]!.getComponent(XunFangEvent)!;
+    expect([ev.protal, ev.assassinIcon, ev.appear].every((p) => p !== null)).toBe(true);
+  });
+
   it("plays the phases: opening title and bubbles, the request, the rewards on the closing title, then hides", async () => {
     const view = await openFloor(false, {
       grids: kinds(9),
@@ -461,6 +511,27 @@ describe("automatic runs and reset", { timeout: 60_000 }, () => {
     screen.onClickClose();
     await w!.advance(100);
     expect(gifts.length).toBeGreaterThan(0);
+  });
+
+  it("the map offers its easy play, and a running run shows its stop control", async () => {
+    const view = await openFloor();
+    const ctrl = view.controller!;
+    const find = (n: Node, name: string): Node | null =>
+      n.name === name ? n : (n.children.map((c) => find(c, name)).find((x) => x) ?? null);
+    const easy = vi.spyOn(ctrl, "onEasyPlay").mockResolvedValue();
+    expect(reaches(find(view.node, "easyPlayBtn")!)).toBe(true);
+    tap(find(view.node, "easyPlayBtn")!);
+    expect(easy).toHaveBeenCalledTimes(1);
+    const { PlayerData } = await import("../data/PlayerData");
+    PlayerData.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    const stop = vi.spyOn(ctrl, "stopAuto");
+    await w!.settle(ctrl.startAuto());
+    const stopBtn = find(view.node, "stopAutoBtn")!;
+    expect([view.autoToggle!.active, reaches(stopBtn)]).toEqual([true, true]);
+    tap(stopBtn);
+    await w!.advance(100);
+    expect(stop).toHaveBeenCalled();
+    expect([PlayerData.Cache.MJAuto, view.autoToggle!.active]).toEqual([null, false]);
   });
 
   it("a run that gathered nothing shows no reward screen but clears its record", async () => {
@@ -789,6 +860,21 @@ describe("the offer dialogs", { timeout: 60_000 }, () => {
     report.onClose();
     await w!.advance(1500);
     expect(ev._state).toBe(EventState.End);
+  });
+
+  it("the price icon is the price item's own icon", async () => {
+    const { XunFangAvg } = await import("./panel/XunFangAvg");
+    const loads = vi.spyOn(XunFangAvg.prototype, "safeReplaceSpriteTextureWithResId");
+    const view = await openFloor(false, {
+      grids: offerGrids(6, 1),
+      tables: { ...OFFER_TABLES, materials: { 90014: { icon: 77014 } } },
+    });
+    w!.player.Player!.manor!.taxCu = 5;
+    await w!.settle(view.controller!.onXunfang());
+    await w!.advance(1500);
+    const panel = w!.view<InstanceType<typeof XunFangAvg>>(UIID.UIMJAVG)!;
+    const icon = loads.mock.calls.find(([sprite]) => sprite === panel.costIcon);
+    expect(icon?.[1]).toBe(77014);
   });
 
   it("a price short by the step's cost reads red and opens the restore offer instead of sending", async () => {

@@ -3,6 +3,8 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_XUNFANG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { XunfangNpcAvgAction } from "../../data/interfaces/messages/main.xunfangHandler.avg";
+import { inputManager } from "../../engine/event/InputManager";
+import { press } from "../../engine/event/touchInput";
 import { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/widgets";
 import { AvgEvent } from "../avg/AvgEvent";
@@ -148,10 +150,13 @@ describe("the gift picker", { timeout: 60_000 }, () => {
     expect([picker.count, picker.classLabel!.string, picker.countLabel!.string]).toEqual([1, "首饰", "赠送数量：1/7"]);
     picker.onAdd(null, "-1");
     expect(picker.count).toBe(1);
-    picker.slider!.progress = 1;
-    picker.onSliderEvent();
+    // A touch held at the slider's right end, then let go.
+    const slider = picker.slider!.node;
+    const end = slider.convertToWorldSpaceAR({ x: slider.width, y: 0 });
+    const { id } = press(slider);
+    inputManager.touchMove(id, end);
     expect([picker.count, picker.countLabel!.string, picker.totalLabel!.string]).toEqual([7, "数量：7/7", "35"]);
-    picker.onSliderEnd();
+    inputManager.touchEnd(id, end);
     expect(picker.countLabel!.string).toBe("赠送数量：7/7");
     picker.onBtnUse();
     await w!.advance(300);
@@ -166,12 +171,39 @@ describe("the gift picker", { timeout: 60_000 }, () => {
     const given: unknown[] = [];
     picker.init((...a) => given.push(a));
     expect([picker.count, picker.countNode!.active]).toEqual([0, false]);
+    // The count controls go with it.
+    expect([picker.slider!.node.activeInHierarchy, picker.countLabel!.node.activeInHierarchy]).toEqual([false, false]);
     picker.onBtnUse();
     expect(given).toEqual([]);
   });
 });
 
 describe("the npc detail screen", { timeout: 60_000 }, () => {
+  it("the record page scrolls its lines, standing at the newest", async () => {
+    const record = Array.from({ length: 60 }, () => "1,2,500,0");
+    await world(
+      {
+        xfnpc: { 1: { name: "柳如烟" } },
+        xiehoulvli: { 500: { eventpre: "与%s相遇" } },
+        xiehoulvlitime: { 3: { des: "午时" } },
+      },
+      { xunfangData: { mapId: 1, curLv: 1, curPos: 0, grids: [], npc: [{ id: 1, record, actLimit: [0] }] } },
+    );
+    await w!.open(UIID.UIXunFangNPCDetail);
+    const view = w!.view<XunFangNPCDetailView>(UIID.UIXunFangNPCDetail)!;
+    view.init(1);
+    view.setTabActive(1, true);
+    await w!.advance(500);
+    const page = view.getRecord()!;
+    const scroll = page.scroll!;
+    const lines = page.lineList!.node.children;
+    expect(lines.length).toBe(60);
+    expect(lines[0]!.isChildOf(scroll.content!)).toBe(true);
+    const max = scroll.getMaxScrollOffset().y;
+    expect(max).toBeGreaterThan(0);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(max);
+  });
+
   it("shows the npc, one button per offered action; a gift goes through the picker; closing refreshes the map", async () => {
     await world(
       {

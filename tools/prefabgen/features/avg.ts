@@ -2,12 +2,14 @@
 import type { PrefabData } from "../../../src/engine/prefab";
 import {
   button,
+  caption,
   captionBy,
   type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
+  place,
   type ScreenDescriptions,
   setProps,
   text,
@@ -26,8 +28,24 @@ function story(view: string) {
       layout(p, { labelContent: [0, 0, 540, 60] });
       captionBy(p, "selectBtn", ["labelContent"]);
     });
+    // The cards over the stage: each goes when its clip has played.
+    const card = (name: string, clip: string, words: string, duration = 2) =>
+      ctx.prefabOf(name, "Sprite", (p) => {
+        p.root.size = [750, 300];
+        p.root.children = [{ name: "New Label", size: [700, 80] }];
+        text(get(p, "New Label"), words, 48);
+        setProps(p.root, "Animation", { clips: [{ name: clip, duration, curves: [] }] });
+      });
     const root = data.root.components?.[0];
-    if (root) root.props = { ...root.props, prefabAvgActor: actor, prefabAvgSelect: choice };
+    if (root)
+      root.props = {
+        ...root.props,
+        prefabAvgActor: actor,
+        prefabAvgSelect: choice,
+        prefabStart: card("AvgStartCard", "kaichangdonghua", ""),
+        prefabEnd: card("AvgEndCard", "Weiwandaixu", "未完待续"),
+        prefabFanOpen: card("AvgFanOpen", "kaipingdonghua", "", 1),
+      };
     moveInto(data, "bgNode", ["bg0", "bg1"]);
     moveInto(data, "boardNode", ["nameBoard", "normalBoard", "scareBoard", "avgTyper"]);
     moveInto(data, "nameBoard", ["nameLabel"]);
@@ -39,14 +57,17 @@ function story(view: string) {
       box: [300, 600, 120, 60],
       parent: "uiNode",
     });
-    button(data, {
-      name: "autoBtn",
-      view,
-      handler: "onAutoClick",
-      text: "自动",
-      box: [160, 600, 120, 60],
-      parent: "uiNode",
+    // The switch of automatic advance: its tap flips it, its two captions say which way it stands.
+    place(get(data, "autoSwitch"), [160, 600, 120, 60]);
+    button(data, { name: "autoBtn", view, handler: "onAutoClick", box: [0, 0, 120, 60], parent: "autoSwitch" });
+    caption(data, "autoSwitch/autoBtn", "on", "自动中", [0, 0, 120, 60], 26);
+    caption(data, "autoSwitch/autoBtn", "off", "自动", [0, 0, 120, 60], 26);
+    hidden(data, ["autoSwitch/autoBtn/on"]);
+    setProps(get(data, "autoSwitch"), "CSwitch", {
+      on: { $node: "autoSwitch/autoBtn/on" },
+      off: { $node: "autoSwitch/autoBtn/off" },
     });
+    moveInto(data, "uiNode", ["autoSwitch"]);
     layout(data, {
       bgNode: [0, 0, 750, 1334],
       bg0: [0, 0, 750, 1334],

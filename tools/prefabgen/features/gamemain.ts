@@ -274,6 +274,11 @@ const MAIN_SCREENS: ScreenDescriptions = {
         box: bottomBox(i),
       });
     });
+    // The idle income's tip over the stages button: half full or full.
+    const stages = bottomBox(BOTTOM_BUTTONS.findIndex((b) => b.caption === "关卡"));
+    place(get(data, "idleTip"), [stages[0], stages[1] + 60, 120, 36]);
+    caption(data, "idleTip", "halfPic", "可收取", [0, 0, 120, 36], 20);
+    caption(data, "idleTip", "fullPic", "收益已满", [0, 0, 120, 36], 20);
     // The city map's lock mark, in the corner of its button.
     const city = bottomBox(BOTTOM_BUTTONS.findIndex((b) => b.handler === "onCity"));
     const lock = get(data, "palaceLock");

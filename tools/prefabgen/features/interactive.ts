@@ -2,8 +2,8 @@
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import {
   button,
+  caption,
   get,
-  layout,
   moveInto,
   type PrefabDecorator,
   panel,
@@ -61,7 +61,7 @@ const check = (view: string): PrefabDecorator =>
 
 const popup: PrefabDecorator = (data) => {
   panel(data, 500, 400);
-  layout(data, {});
+  caption(data, "", "quickCloseHint", "点击空白区域关闭", [0, -160, 400, 30], 22);
 };
 
 export const INTERACTIVE_SCREENS: ScreenDescriptions = {

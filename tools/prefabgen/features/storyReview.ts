@@ -2,11 +2,13 @@
 import type { PropValue } from "../../../src/engine/prefab";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
   layout,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -69,24 +71,24 @@ export const STORY_REVIEW_SCREENS: ScreenDescriptions = {
     if (root) root.props = { ...root.props, openBookPrefab: book };
     scrollList(data, "bookList", [0, -40, 660, 1000], bookItem(ctx), true);
     layout(data, { openLayer: [0, 0, 750, 1334], tab: [0, 560, 400, 70], blockNode: [0, 0, 750, 1334] });
-    button(data, {
-      name: "tab1",
-      parent: "tab",
-      view: "ReviewMainView",
-      handler: "onToggle",
-      data: "1",
-      text: "主线",
-      box: [-100, 0, 180, 60],
-    });
-    button(data, {
-      name: "tab2",
-      parent: "tab",
-      view: "ReviewMainView",
-      handler: "onToggle",
-      data: "2",
-      text: "活动",
-      box: [100, 0, 180, 60],
-    });
+    // The two tabs are one group of toggles: the one on is the page shown.
+    setProps(get(data, "tab"), "ToggleContainer", { allowSwitchOff: false });
+    for (const [i, words] of ["主线", "活动"].entries()) {
+      const name = `tab${i + 1}`;
+      (get(data, "tab").children ??= []).push({ name, children: [{ name: "mark" }] });
+      const path = `tab/${name}`;
+      place(get(data, path), [-100 + 200 * i, 0, 180, 60]);
+      place(get(data, `${path}/mark`), [0, -26, 160, 8]);
+      setProps(get(data, `${path}/mark`), "Sprite", {});
+      caption(data, path, `${name}Label`, words, [0, 0, 160, 50], 26);
+      setProps(get(data, path), "Toggle", {
+        isChecked: i === 0,
+        checkMark: { $node: `${path}/mark` },
+        checkEvents: [
+          { target: { $node: "" }, component: "ReviewMainView", handler: "onToggle", customEventData: String(i + 1) },
+        ],
+      });
+    }
     button(data, {
       name: "closeBtn",
       view: "ReviewMainView",

@@ -9,10 +9,12 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   type ScreenDescriptions,
   scrollList,
+  scrollView,
   setProps,
   text,
   toggleTabs,
@@ -30,6 +32,79 @@ function plain(children: readonly string[]) {
   };
 }
 
+function rootProps(p: PrefabData, props: Record<string, PropValue>): void {
+  const c = p.root.components?.[0];
+  if (c) c.props = { ...c.props, ...props };
+}
+
+/** A picture with words standing in for its art. */
+function word(name: string, words: string, active = true): NodeData {
+  const n: NodeData = { name, size: [60, 60], active };
+  text(n, words, 30);
+  return n;
+}
+
+/** The text bubble: the first child of its "qipao1" is the rich text. */
+function dialogBubble(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("XunFangDialogBubble", "Sprite", (p) => {
+    p.root.size = [220, 80];
+    p.root.children = [
+      {
+        name: "qipao1",
+        size: [220, 80],
+        children: [{ name: "text", size: [200, 60], components: [{ type: "RichText", props: { maxWidth: 200 } }] }],
+      },
+    ];
+  });
+}
+
+/** What a grid's event puts on its grid: the bubbles, the box, the assassin mark, the portal and the appearance. */
+function eventPrefabs(ctx: DecoratorContext): Record<string, PropValue> {
+  const clip = (name: string, duration: number) => ({ clips: [{ name, duration, curves: [] }] });
+  return {
+    bubble: ctx.prefabOf("XunFangPictureBubble", "Sprite", (p) => {
+      p.root.size = [80, 80];
+      p.root.children = [
+        { name: "qipao1", size: [80, 80], children: [word("caidao", "刀"), word("aixin", "♥", false)] },
+        word("gantanhao", "！", false),
+      ];
+    }),
+    dialog: dialogBubble(ctx),
+    box: ctx.prefabOf("XunFangBox", "Sprite", (p) => {
+      p.root.name = "Box";
+      p.root.size = [100, 100];
+      p.root.children = [word("boxWords", "宝箱")];
+      setProps(p.root, "Animation", clip("open", 0.5));
+    }),
+    assassinIcon: ctx.prefabOf("XunFangAssassinMark", "Sprite", (p) => {
+      p.root.size = [60, 60];
+      p.root.children = [word("mark", "刺")];
+    }),
+    protal: ctx.prefabOf("XunFangPortal", "Sprite", (p) => {
+      p.root.size = [120, 160];
+      p.root.children = [word("portalWords", "传送门")];
+    }),
+    appear: ctx.prefabOf("XunFangAppear", "Sprite", (p) => {
+      p.root.size = [120, 160];
+      setProps(p.root, "Animation", clip("appear", 0.5));
+    }),
+  };
+}
+
+/** A title banner: its words, one per child, and the clip it goes with when played. */
+function banner(lines: readonly (readonly [string, string])[], clip = "show") {
+  return (p: PrefabData): void => {
+    p.root.size = [400, 80];
+    p.root.children = [
+      ...(p.root.children ?? []),
+      ...lines.map(([name]) => ({ name, size: [380, 60] as [number, number] })),
+    ];
+    for (const [name, words] of lines) text(get(p, name), words, 36);
+    if (lines.length > 1) hidden(p, [lines[1]![0]]);
+    setProps(p.root, "Animation", { clips: [{ name: clip, duration: 1.5, curves: [] }] });
+  };
+}
+
 function map(data: PrefabData, ctx: DecoratorContext): void {
   data.root.size = [750, 1334];
   const view = data.root.components?.[0];
@@ -38,18 +113,39 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
       ...view.props,
       preplayer: ctx.prefabOf("XunFangPlayerRole", "XunFangPlayerRole", (p) => {
         p.root.size = [100, 160];
+        rootProps(p, { dialog: dialogBubble(ctx) });
       }),
       preEventNode: ctx.prefabOf("XunFangEvent", "XunFangEvent", (p) => {
         p.root.size = [100, 160];
+        rootProps(p, eventPrefabs(ctx));
       }),
       preFollowerNode: ctx.prefabOf("XunFangFollower", "XunFangFollower", (p) => {
         p.root.size = [100, 160];
+        rootProps(p, { dialog: dialogBubble(ctx) });
       }),
       progressNode: ctx.prefabOf("XunFangProgressNode", "Sprite", plain(["jindu4", "jindu3", "boss"])),
-      itemGet: ctx.prefabOf("XunFangItemGet", "Sprite", plain(["icon", "count"])),
-      eventTitle: ctx.prefabOf("XunFangEventTitle", "Sprite", plain(["title"])),
-      boxTitle: ctx.prefabOf("XunFangBoxTitle", "Sprite", plain([])),
-      assassinTitle: ctx.prefabOf("XunFangAssassinTitle", "Sprite", plain(["tip1", "tip2"])),
+      itemGet: ctx.prefabOf("XunFangItemGet", "Sprite", (p) => {
+        // The reward's icon and "+count"; it goes when its clip has played.
+        p.root.size = [120, 60];
+        p.root.children = [
+          ...(p.root.children ?? []),
+          { name: "icon", size: [48, 48], position: [-30, 0], components: [{ type: "Sprite" }] },
+          { name: "count", size: [70, 40], position: [30, 0] },
+        ];
+        text(p.root.children.at(-1)!, "", 24);
+        setProps(p.root, "Animation", { clips: [{ name: "pop", duration: 1, curves: [] }] });
+      }),
+      eventTitle: ctx.prefabOf("XunFangEventTitle", "Sprite", banner([["title", ""]], "shijiandh")),
+      boxTitle: ctx.prefabOf("XunFangBoxTitle", "Sprite", banner([["tip", "发现宝箱"]])),
+      // The boss shows tip2 in place of tip1.
+      assassinTitle: ctx.prefabOf(
+        "XunFangAssassinTitle",
+        "Sprite",
+        banner([
+          ["tip1", "刺客来袭"],
+          ["tip2", "头目现身"],
+        ]),
+      ),
     };
   const tip = ctx.prefabOf("XunFangEventTip", "XunFangEventTip", (p) => {
     p.root.size = [300, 56];
@@ -114,6 +210,24 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
     box: [0, -380, 100, 50],
   });
   button(data, { name: "sweepBtn", view: "XunFangView", handler: "onSweep", text: "速战", box: [-250, -560, 120, 60] });
+  // Automatic exploration or a sweep ticket; while a run goes on, its mark with the way to stop it.
+  button(data, {
+    name: "easyPlayBtn",
+    view: "XunFangView",
+    handler: "onEasyPlay",
+    text: "自动寻访",
+    box: [-250, -480, 140, 60],
+  });
+  place(get(data, "autoToggle"), [0, -470, 320, 60]);
+  caption(data, "autoToggle", "autoCaption", "自动寻访中", [-70, 0, 160, 40], 24);
+  button(data, {
+    name: "stopAutoBtn",
+    parent: "autoToggle",
+    view: "XunFangView",
+    handler: "onStopAuto",
+    text: "停止",
+    box: [100, 0, 100, 50],
+  });
   layout(data, {
     tiledMap: [0, 0, 750, 1334],
     mapView: [0, 0, 750, 1334],
@@ -273,6 +387,13 @@ function npcDetail(data: PrefabData, ctx: DecoratorContext): void {
     const list = get(p, "lineList");
     setProps(list, "CustomPrefabLayout", { prefabName: line, count: 0, forceLoad: false });
     setProps(list, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 });
+    // The lines scroll: the list grows inside the scroll view's content, which grows with it.
+    scrollView(p, "scroll", [0, 0, 400, 800]);
+    setProps(get(p, "scroll/view/content"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+    });
+    moveInto(p, "scroll/view/content", ["lineList"]);
   });
   const action = ctx.prefabOf("XunFangNpcAction", "Button", (p) => {
     p.root.size = [120, 60];
@@ -317,6 +438,24 @@ function giftPicker(data: PrefabData, ctx: DecoratorContext): void {
       box: [x, -200, 80, 60],
     });
   button(data, { name: "useBtn", view: "XunFangGiftView", handler: "onBtnUse", text: "赠送", box: [0, -320, 200, 70] });
+  layout(data, {
+    bigIcon: [-200, 60, 100, 100],
+    countNode: [0, -160, 600, 120],
+    totalLabel: [150, 60, 240, 36],
+  });
+  // A gift not owned hides its count controls with the node that holds them.
+  layout(data, { countLabel: [0, 40, 400, 36], slider: [0, -10, 300, 30], progress: [0, -10, 300, 30] });
+  moveInto(data, "countNode", ["countLabel", "progress", "slider", "add-1", "add1"]);
+  layout(data, { "add-1": [-200, -10, 80, 60], add1: [200, -10, 80, 60] });
+  for (const [name, words, box] of [
+    ["giftTitle", "赠送礼物", [0, 370, 400, 44]],
+    ["classCaption", "类型：", [-300, 100, 80, 36]],
+    ["intimacyCaption", "亲密度：", [20, 100, 100, 36]],
+    ["totalCaption", "总亲密度：", [20, 60, 120, 36]],
+    ["descCaption", "描述", [0, 40, 200, 36]],
+    ["quickCloseHint", "点击空白区域关闭", [0, -420, 400, 30]],
+  ] as const)
+    caption(data, "", name, words, [...box], 22);
 }
 
 function xiehouList(data: PrefabData, ctx: DecoratorContext): void {

@@ -8,7 +8,7 @@ import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { RichText, ScrollView } from "../../../engine/widgets";
+import { Layout, RichText, ScrollView } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { readRecordLine } from "../XFNpc";
@@ -84,8 +84,22 @@ export class XunFangActorRecord extends AbstractSimpleComponent {
       ?.initContent(lines.length, (node, i) => {
         node.getComponent(XieHouLvliNode)?.init(lines[i] ?? "", npcId, i < fixed);
       })
-      .then(() => this.scroll?.scrollToBottom(0))
+      .then(() => this.toNewest())
       .catch((e: unknown) => CC_ERROR("npc record", e));
+  }
+
+  /** The page filled while its tab was not shown stands at the newest line once shown. */
+  onEnable(): void {
+    this.toNewest();
+  }
+
+  private toNewest(): void {
+    const scroll = this.scroll;
+    if (!scroll || !this.node.activeInHierarchy || !this.lineList?.node.children.length) return;
+    // The sizes the scroll reads are those of this moment, not of the next layout pass.
+    this.lineList.node.getComponent(Layout)?.updateLayout();
+    scroll.content?.getComponent(Layout)?.updateLayout();
+    scroll.scrollToBottom(0);
   }
 }
 

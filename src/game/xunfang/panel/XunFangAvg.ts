@@ -153,7 +153,8 @@ export class XunFangAvg extends GridEventPanel implements XunFangStoryPanel {
     this.costLabel.string = `${UiUtil.n2bmk(owned)}/${need}`;
     const c = encounter ? COLOURS.encounter : COLOURS.invest;
     this.costLabel.node.color = Color.fromHEX(owned >= need ? c.owned : c.short);
-    if (this.costIcon) void this.safeReplaceSpriteTextureWithResId(this.costIcon, num(price.classId));
+    const icon = IconManager.getInstance().getResId(price.type, price.classId);
+    if (this.costIcon && icon !== undefined) void this.safeReplaceSpriteTextureWithResId(this.costIcon, icon);
   }
 
   /** The price plus one step's cost of the same item. */

@@ -82,6 +82,7 @@ export class XunFangGiftView extends AbstractSimpleComponent {
   private _callback: GiftCallback | null = null;
 
   onLoad(): void {
+    this.slider?.node.on(Slider.EventType.SLIDE, () => this.onSliderEvent(), this);
     const handle = this.slider?.handle?.node ?? null;
     for (const n of [this.slider?.node, handle])
       for (const type of [Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL]) n?.on(type, () => this.onSliderEnd());
