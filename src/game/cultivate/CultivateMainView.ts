@@ -277,7 +277,10 @@ export class CultivateMainView
   }
 
   playLevelUpEff(): void {
-    guard("level-up effect", () => this.levelUpEff?.getComponent(Animation)?.play());
+    guard("level-up effect", () => {
+      const anim = this.levelUpEff?.getComponent(Animation);
+      anim?.play((anim.defaultClip ?? anim.clips[0])?.name);
+    });
   }
 
   onPreCheck(index: number): boolean {

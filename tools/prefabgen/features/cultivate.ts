@@ -227,6 +227,9 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       text: "替换",
       box: [120, -380, 200, 70],
     });
+    // The fight change plays once and hides; the level-up effect plays its first clip.
+    setProps(get(data, "fightUpEff"), "Animation", { clips: [{ name: "fightUp", duration: 0.6, curves: [] }] });
+    setProps(get(data, "levelUpEff"), "Animation", { clips: [{ name: "levelUp", duration: 0.5, curves: [] }] });
     hidden(data, ["fightUpEff", "awakeIcon", "upAni"]);
   },
   UIPinJiUp: (data) => {
