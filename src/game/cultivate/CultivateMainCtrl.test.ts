@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
-import { MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
+import { MESSAGE_ACTOR, MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { Animation } from "../../engine/widgets";
@@ -126,6 +126,13 @@ describe("the cultivation screen", () => {
     expect(view.fightDown!.scaleY).toBe(-1);
     await w!.settle(view.onRefreshFightUp(hero(1), 5));
     expect(view.fightDown!.scaleY).toBe(1);
+  });
+
+  it("shows the skin chosen on the skin page on the portrait", async () => {
+    const { view } = await screen(oneAble);
+    const photo = vi.spyOn(view.photo!, "changePhoto");
+    await w!.settle(send(MESSAGE_ACTOR.SELECT_OTHER_ACTOR_SKIN, 7702));
+    expect(photo.mock.calls.map((c) => c[0])).toEqual([7702]);
   });
 
   it("starts the bonds-opening count again past system constant 421", async () => {

@@ -273,7 +273,9 @@ export class CultivateMainView
   }
 
   showSkin(portraitId: number): void {
+    if (!portraitId) return;
     this.skinShown = portraitId;
+    guard("cultivation skin", () => this.photo?.changePhoto(portraitId, true));
   }
 
   playLevelUpEff(): void {
