@@ -121,7 +121,10 @@ describe("the cultivation screen", () => {
     await w!.settle(played);
     expect(view.fightUpEff!.active).toBe(false);
     ctrl.upEff();
-    expect(view.levelUpEff!.getComponent(Animation)?.currentClip?.name).toBeTruthy();
+    view.gradeUpView!.playAni();
+    const playing = (n: { getComponent: (c: typeof Animation) => Animation | null } | null | undefined) =>
+      n?.getComponent(Animation)?.currentClip?.name;
+    expect([playing(view.levelUpEff), playing(view.gradeUpView!.upEff)]).toEqual(["levelUp", "weaponUp"]);
     await w!.settle(view.onRefreshFightUp(hero(1), -5));
     expect(view.fightDown!.scaleY).toBe(-1);
     await w!.settle(view.onRefreshFightUp(hero(1), 5));

@@ -27,6 +27,7 @@ import { RedDotEventView } from "../common/node/redDot/RedDotEventView";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { ShengWuModel } from "../shengwu/ShengWuModel";
+import { playClip } from "../shitu/node/playClip";
 import { CultivateMainCtrl, type CultivateMainScreen, PAGE } from "./CultivateMainCtrl";
 import type { CultivateMainModel } from "./CultivateMainModel";
 import type { CultivateScreen } from "./CultivateScreen";
@@ -279,10 +280,7 @@ export class CultivateMainView
   }
 
   playLevelUpEff(): void {
-    guard("level-up effect", () => {
-      const anim = this.levelUpEff?.getComponent(Animation);
-      anim?.play((anim.defaultClip ?? anim.clips[0])?.name);
-    });
+    guard("level-up effect", () => void playClip(this.levelUpEff));
   }
 
   onPreCheck(index: number): boolean {

@@ -230,6 +230,7 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
     // The fight change plays once and hides; the level-up effect plays its first clip.
     setProps(get(data, "fightUpEff"), "Animation", { clips: [{ name: "fightUp", duration: 0.6, curves: [] }] });
     setProps(get(data, "levelUpEff"), "Animation", { clips: [{ name: "levelUp", duration: 0.5, curves: [] }] });
+    setProps(get(data, "gradeUpView/upEff"), "Animation", { clips: [{ name: "weaponUp", duration: 0.5, curves: [] }] });
     hidden(data, ["fightUpEff", "awakeIcon", "upAni"]);
   },
   UIPinJiUp: (data) => {
