@@ -330,6 +330,10 @@ export class CultivateMainView
     void this.pinjiView?.onUpClick();
   }
 
+  onPinjiTrans(): void {
+    this.pinjiView?.onZhuanHuan();
+  }
+
   onPinjiSkills(): void {
     this.pinjiView?.onSkillDetail();
   }

@@ -2,6 +2,7 @@
 
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { ROWS } from "../../../src/game/cultivate/panel/attribute/AttributesDetail";
 import { bloodHeadPrefab, bloodRowPrefab, growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
@@ -91,6 +92,21 @@ function pinjiPanel(data: PrefabData, ctx: DecoratorContext): void {
     handler: "onPinjiUp",
     text: "升品",
     box: [0, -160, 200, 70],
+  });
+  // The conversion of universal materials, lit by the grade-conversion badge.
+  button(data, {
+    name: "pinjiTrans",
+    parent: "pinjiView",
+    view: MAIN,
+    handler: "onPinjiTrans",
+    text: "转换",
+    box: [260, -160, 100, 50],
+  });
+  const transDot = get(data, "pinjiView/pinjiTrans");
+  (transDot.children ??= []).push({ name: "transRd" });
+  place(get(data, "pinjiView/pinjiTrans/transRd"), [40, 20, 20, 20]);
+  setProps(get(data, "pinjiView/pinjiTrans/transRd"), "RedDotEventView", {
+    systemModule: RED_MODULE.CULTIVATE_PINJI_TRANS,
   });
   button(data, {
     name: "pinjiSkills",
