@@ -515,6 +515,10 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
         text: "强化",
         box: [220, y - 200, 180, 60],
       });
+      // The bond's success effect: shown, its clip played once, hidden.
+      setProps(get(data, `activeAnims${i}`), "Animation", {
+        clips: [{ name: "Shengjidonghua", duration: 0.6, curves: [] }],
+      });
       hidden(data, [`fullNode${suffix}`, `activeAnims${i}`]);
     });
     button(data, { name: "marryBtn", view, handler: "onMarry", text: "联姻", box: [-60, 400, 140, 60] });
