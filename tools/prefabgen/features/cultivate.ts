@@ -247,6 +247,17 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
     setProps(get(data, "fightUpEff"), "Animation", { clips: [{ name: "fightUp", duration: 0.6, curves: [] }] });
     setProps(get(data, "levelUpEff"), "Animation", { clips: [{ name: "levelUp", duration: 0.5, curves: [] }] });
     setProps(get(data, "gradeUpView/upEff"), "Animation", { clips: [{ name: "weaponUp", duration: 0.5, curves: [] }] });
+    // The level-up page's effects, each under the clip name the page plays.
+    const once = (name: string) => ({ clips: [{ name, duration: 0.4, curves: [] }] });
+    setProps(get(data, "levelUpView/lvUpAni"), "Animation", once("Shengjidonghua"));
+    setProps(get(data, "levelUpView/awakeAni"), "Animation", once("Juexingdonghua"));
+    setProps(get(data, "levelUpView/fight"), "Animation", once("zhanlifangda"));
+    const effRoot = get(data, "levelUpView/levelUpEffRoot");
+    for (let i = 0; i < 5; i++) {
+      (effRoot.children ??= []).push({ name: `eff${i}` });
+      setProps(get(data, `levelUpView/levelUpEffRoot/eff${i}`), "Animation", once("shengjichenggong"));
+    }
+    hidden(data, ["levelUpView/levelUpEffRoot"]);
     hidden(data, ["fightUpEff", "awakeIcon", "upAni"]);
   },
   UIPinJiUp: (data) => {
