@@ -440,6 +440,8 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       parent: "createPanel",
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 560, 100, 60] });
+    // The level-up effect plays its first clip once and hides.
+    setProps(get(data, "upAnim"), "Animation", { clips: [{ name: "artifactUp", duration: 0.5, curves: [] }] });
     hidden(data, ["nullPanel", "createPanel", "refinePanel", "full", "upAnim", "breakupNode"]);
   },
   UIBaoJuMake: (data) => {
