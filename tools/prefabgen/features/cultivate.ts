@@ -57,6 +57,11 @@ function breakPanel(data: PrefabData, view: string, handler: string): void {
   text(get(data, "lockTip"), "觉醒5朵花之后可以开启突破！", 26);
   caption(data, "costNode", "costHead", "消耗材料", [0, -60, 300, 40]);
   button(data, { name: "btnTupo", view, handler, text: "突破", box: [0, -240, 200, 70] });
+  // Each effect plays its first clip once: a break, a completed ring, a ball appearing.
+  const once = (name: string) => ({ clips: [{ name, duration: 1 / 3, curves: [] }] });
+  setProps(get(data, "upAni"), "Animation", once("breakUp"));
+  setProps(get(data, "bigUpAni"), "Animation", once("ringUp"));
+  for (let i = 0; i < 5; i++) setProps(get(data, `ballList${i}/showAni`), "Animation", once("ballShow"));
   hidden(data, ["lockTip", "upAni", "bigUpAni"]);
 }
 
