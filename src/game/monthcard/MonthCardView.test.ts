@@ -4,8 +4,7 @@ import { CommandConst, MESSAGE_MONTH_CARD } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
 import { Animation } from "../../engine/widgets";
-import { RedDotModel } from "../common/node/redDot/RedDotModel";
-import { RedDotView } from "../common/node/redDot/RedDotView";
+import { RedDotEventView } from "../common/node/redDot/RedDotEventView";
 import type { PlayerTree } from "../data/PlayerData";
 import { MCardAwardNode } from "./MCardAwardNode";
 import { privilegeText } from "./MCardType2";
@@ -101,15 +100,13 @@ describe("the month-card screen", () => {
     ]);
   });
 
-  it("the running cards' tabs carry badges that count while their day's reward waits", async () => {
+  it("the running cards' tabs carry badges lit while their day's reward waits", async () => {
     const v = await open({ [C.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH]: 3 });
-    const counts = await Promise.all(
-      v.tabs!.toggleItems.map((t) => {
-        const badge = t.node.children.map((c) => c.getComponent(RedDotView)).find((b) => b);
-        return badge ? new RedDotModel().getDotNum(badge.systemModule, badge.param) : null;
-      }),
-    );
-    expect(counts).toEqual([null, 1, 0]);
+    const lit = v.tabs!.toggleItems.map((t) => {
+      const badge = t.node.children.map((c) => c.getComponent(RedDotEventView)).find((b) => b);
+      return badge ? badge.node.opacity === 255 : null;
+    });
+    expect(lit).toEqual([null, true, false]);
   });
 
   it("privileges: the text takes the values of the rows whose text holds %s, in order; a value of 0 lists empty", async () => {

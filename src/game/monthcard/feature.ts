@@ -13,7 +13,7 @@ export const monthCardFeature: FeatureManifest = {
   load: () => import("./views"),
   jumps: { [MODULE_ID.MOUTHCARD]: openScreen("UIMonthCard") },
   activityJumps: { [ACTIVITY_TYPE.MONTH_CARD]: openActivityScreen("UIMonthCard") },
-  // The hub's tabs carry event badges, the month-card screen's tabs polling ones: the same rules serve both.
+  // The hub's and the month-card screen's tabs carry event badges, other entries polling ones: one rule serves both.
   redDots: {
     [RED_MODULE.MONTH_CARD]: getMonthCardDot,
     [RED_MODULE.LONGLIFECARD]: getLifeLongDot,

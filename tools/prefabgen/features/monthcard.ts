@@ -61,7 +61,7 @@ export const MONTHCARD_SCREENS: ScreenDescriptions = {
       if (i > 0) {
         (get(data, `tabs/tab${i}`).children ??= []).push({ name: `tab${i}Dot` });
         place(get(data, `tabs/tab${i}/tab${i}Dot`), [85, 22, 20, 20]);
-        setProps(get(data, `tabs/tab${i}/tab${i}Dot`), "RedDotView", {
+        setProps(get(data, `tabs/tab${i}/tab${i}Dot`), "RedDotEventView", {
           systemModule: RED_MODULE.MONTH_CARD,
           param: String(i + 1),
         });
