@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { OPEN_ID } from "../../src/data/interfaces/share/beanInter";
 import { callRoute } from "../../test/util/route";
 import { dragonBoatRace } from "./features/dragonboat";
 import { payments } from "./features/shop";
@@ -126,5 +127,14 @@ describe("two sandboxes in one process", () => {
         ).reply.datas as { id: string; score: number }[]
       ).find((r) => r.id === liked)?.score;
     expect((board(a) ?? 0) - (board(b) ?? 0)).toBeGreaterThan(0);
+  });
+
+  it("a pass tier bought in one counts no server-wide purchase in the other", () => {
+    const [a, b] = [new PlayerStore({}, () => 0), new PlayerStore({}, () => 0)];
+    const buyer = (id: string) => ({ main: { id, lvexp: 120 }, materials: { 90007: { count: 100 } } });
+    const buy = (uid: string, players: PlayerStore) =>
+      callRoute("main.shopHandler.shop", buyer(uid), { opType: 4, shopId: 601, pay_params: "{}" }, { uid, players })
+        .tree.fuliQuanfu?.[String(OPEN_ID.NEW_LEVEL_ONE_QF)]?.count;
+    expect([buy("1s1", a), buy("2s1", a), buy("3s1", b)]).toEqual([1, 2, 1]);
   });
 });

@@ -17,7 +17,7 @@ import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, type ItemContext, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import type { GameControl } from "../server";
 import { isWelfareClaim, isWelfareDraw } from "./activity";
 import { config, entryGoods, payHooks, setConfig } from "./shop";
@@ -253,8 +253,16 @@ function saveMibao(ctx: ItemContext, field: "gets" | "buys", list: number[]): vo
   ctx.diff(DIFF_TYPE.FULI_MIBAO, { method: DIFF_METHOD.UPDATE, params: [{ key: field, intListValue: list }] });
 }
 
-/** Server-wide purchases of a tier, counted over every player. */
-const quanfuCounts = new Map<number, number>();
+/** Server-wide purchases of a tier, counted over every player of one server. */
+const quanfuCounts = perStore(() => new Map<number, number>());
+
+/** Adds `by` purchases of a tier on the server of `players`; the new count. */
+function addQuanfu(players: HandlerContext["players"], openId: number, by: number): number {
+  const counts = quanfuCounts(players);
+  const count = (counts.get(openId) ?? 0) + by;
+  counts.set(openId, count);
+  return count;
+}
 
 function setQuanfu(ctx: ItemContext, openId: number, count: number): void {
   const all = (ctx.player.tree.fuliQuanfu ??= {});
@@ -310,8 +318,7 @@ function claimMibao(ctx: HandlerContext): RouteReply {
 
 /** Raises a tier's server-wide purchases (by `by`) for every player, pushing the new count to each. */
 export function raiseQuanfu(game: GameControl, openId: number, by = 1): number {
-  const count = (quanfuCounts.get(openId) ?? 0) + by;
-  quanfuCounts.set(openId, count);
+  const count = addQuanfu(game.players, openId, by);
   for (const s of game.sessions()) {
     const tree = game.player(s.uid);
     if (!tree) continue;
@@ -582,9 +589,7 @@ payHooks.paid.push((ctx, o) => {
   const tier = TIER_OFFERS.get(o.shopId);
   if (tier !== undefined) {
     saveMibao(ctx, "buys", [...mibao(ctx.player.tree).buys, tier]);
-    const count = (quanfuCounts.get(tier) ?? 0) + 1;
-    quanfuCounts.set(tier, count);
-    setQuanfu(ctx, tier, count);
+    setQuanfu(ctx, tier, addQuanfu(ctx.players, tier, 1));
   }
   if (o.entry === DEAL_PACK) {
     // A new deal: its claims start from 0.

@@ -542,9 +542,10 @@ export const payHooks: {
 /** Payment modes by player, and the held orders by order id. */
 const provider = perStore(() => ({ payModes: new Map<string, PayMode>(), heldOrders: new Map<string, OpenOrder>() }));
 
-/** What settling an order may touch: the player's tree, its diffs, its pushes and the clock. */
+/** What settling an order may touch: the player's tree, its diffs, its pushes, the clock and the server's players. */
 export interface SettleContext extends ItemContext {
   readonly push: HandlerContext["push"];
+  readonly players: HandlerContext["players"];
   readonly now: () => number;
 }
 
@@ -622,6 +623,7 @@ export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push" 
         diff: (type, change) => diffs.push({ ...change, type }),
         push: (route, body, to) => pushes.push([route, body, to]),
         now: game.now,
+        players: game.players,
       },
       o.uid,
       orderId,

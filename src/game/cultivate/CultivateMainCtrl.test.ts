@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
-import { MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
+import { MESSAGE_ACTOR, MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
+import { Animation } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { Controller } from "../../framework/core/Controller";
 import { isMessage, type Message } from "../../framework/core/Message";
@@ -113,10 +114,28 @@ describe("the cultivation screen", () => {
     expect(PlayerData.Cache.SoldierId).toBe(11);
     expect(ctrl.m.flashFight["12"]).toBe(80);
     fights.stop();
+    const played = view.onRefreshFightUp(hero(1), 7);
+    const clip = view.fightUpEff!.getComponent(Animation)?.clips[0];
+    const state = clip && view.fightUpEff!.getComponent(Animation)!.getAnimationState(clip.name);
+    expect([view.fightUpEff!.active, state?.isPlaying, view.fightUpDeltaLabel!.string]).toEqual([true, true, "7"]);
+    await w!.settle(played);
+    expect(view.fightUpEff!.active).toBe(false);
+    ctrl.upEff();
+    view.gradeUpView!.playAni();
+    const playing = (n: { getComponent: (c: typeof Animation) => Animation | null } | null | undefined) =>
+      n?.getComponent(Animation)?.currentClip?.name;
+    expect([playing(view.levelUpEff), playing(view.gradeUpView!.upEff)]).toEqual(["levelUp", "weaponUp"]);
     await w!.settle(view.onRefreshFightUp(hero(1), -5));
     expect(view.fightDown!.scaleY).toBe(-1);
     await w!.settle(view.onRefreshFightUp(hero(1), 5));
     expect(view.fightDown!.scaleY).toBe(1);
+  });
+
+  it("shows the skin chosen on the skin page on the portrait", async () => {
+    const { view } = await screen(oneAble);
+    const photo = vi.spyOn(view.photo!, "changePhoto");
+    await w!.settle(send(MESSAGE_ACTOR.SELECT_OTHER_ACTOR_SKIN, 7702));
+    expect(photo.mock.calls.map((c) => c[0])).toEqual([7702]);
   });
 
   it("starts the bonds-opening count again past system constant 421", async () => {

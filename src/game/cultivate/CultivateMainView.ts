@@ -27,6 +27,7 @@ import { RedDotEventView } from "../common/node/redDot/RedDotEventView";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { ShengWuModel } from "../shengwu/ShengWuModel";
+import { playClip } from "../shitu/node/playClip";
 import { CultivateMainCtrl, type CultivateMainScreen, PAGE } from "./CultivateMainCtrl";
 import type { CultivateMainModel } from "./CultivateMainModel";
 import type { CultivateScreen } from "./CultivateScreen";
@@ -273,11 +274,13 @@ export class CultivateMainView
   }
 
   showSkin(portraitId: number): void {
+    if (!portraitId) return;
     this.skinShown = portraitId;
+    guard("cultivation skin", () => this.photo?.changePhoto(portraitId, true));
   }
 
   playLevelUpEff(): void {
-    guard("level-up effect", () => this.levelUpEff?.getComponent(Animation)?.play());
+    guard("level-up effect", () => void playClip(this.levelUpEff));
   }
 
   onPreCheck(index: number): boolean {
@@ -325,6 +328,10 @@ export class CultivateMainView
 
   onPinjiUp(): void {
     void this.pinjiView?.onUpClick();
+  }
+
+  onPinjiTrans(): void {
+    this.pinjiView?.onZhuanHuan();
   }
 
   onPinjiSkills(): void {

@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { pinCalendar } from "../../../test/util/zone";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.yuWeiYangChengHandler.reward";
+import { Animation } from "../../engine/widgets";
 import { GameFacade } from "../aa/GameFacade";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
@@ -78,6 +79,17 @@ describe("the cultivation reward screen", () => {
       1,
       true,
     ]);
+  });
+
+  it("a task row plays its claim clip after a claim and its first clip otherwise", async () => {
+    const { items } = await open({ renWus: [], point: 0 });
+    const row = items()[0]!;
+    const anim = row.node.getComponent(Animation);
+    const played: string[] = [];
+    anim?.on(Animation.EventType.PLAY, () => void played.push(anim.currentClip?.name ?? ""));
+    row.playAni(false);
+    row.playAni(true);
+    expect(played).toEqual(["taskShow", "taskClaimed"]);
   });
 
   it("claims a reached point reward and shows the tip of one not reached", async () => {

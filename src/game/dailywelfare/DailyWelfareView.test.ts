@@ -4,9 +4,11 @@ import { pinCalendar } from "../../../test/util/zone";
 import { MESSAGE_DAILY_WELFARE } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { CONFIG_TYPE as C, ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
+import { Animation } from "../../engine/widgets";
 import type { PlayerTree } from "../data/PlayerData";
 import { slotOf, stepsTo } from "./DailyWelfareCtrl";
 import type { DailyWelfareView } from "./DailyWelfareView";
+import { WelfareRollItem } from "./WelfareRollItem";
 
 // Its expectations are the game's wall time (UTC+8).
 pinCalendar();
@@ -72,6 +74,22 @@ describe("the wheel", () => {
     expect([v.highlight, v.controller!.rolling]).toEqual([2, false]);
     expect(box.mock.calls[0]?.[0]).toEqual([{ type: 2, classId: 90002, count: 3, get: true }]);
     expect(toast.mock.calls[0]?.[0]).toEqual([{ type: 2, classId: 90002, count: 10, get: true }]);
+  });
+
+  it("the slots' glows light one after another and loop their clip while the wheel turns", async () => {
+    const v = await open();
+    v.controller!.playGuang(true);
+    // The last of the 14 slots lights 0.4 s after the first.
+    await w.advance(1000);
+    const glows: [number, string | undefined, boolean][] = [];
+    v.rollItems!.eachItem((n) => {
+      const glow = n.getComponent(WelfareRollItem)!.guang!;
+      const anim = glow.getComponent(Animation);
+      const state = anim?.currentClip && anim.getAnimationState(anim.currentClip.name);
+      glows.push([glow.opacity, anim?.currentClip?.name, state?.repeatCount === Number.POSITIVE_INFINITY]);
+    });
+    expect(glows.length).toBeGreaterThan(0);
+    expect(glows.every((g) => g[0] === 255 && g[1] === "liangb" && g[2])).toBe(true);
   });
 
   it("a reply without drawn ids leaves the wheel still and the screen usable", async () => {

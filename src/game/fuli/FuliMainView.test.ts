@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
+import { CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
 import { SignView } from "../activity/sign/SignView";
+import type { PlayerTree } from "../data/PlayerData";
 import { FuliType } from "./FuliEntry";
 import type { FuliMainView } from "./FuliMainView";
 import { FuliToggle } from "./FuliToggle";
@@ -37,8 +39,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(args: unknown, o: { channel?: number; iosBan?: boolean } = {}): Promise<FuliMainView> {
-  w = await gameWorld({ tables: TABLES, profile: o.channel ? { build: { channelId: o.channel } } : {} });
+async function open(
+  args: unknown,
+  o: { channel?: number; iosBan?: boolean; player?: PlayerTree } = {},
+): Promise<FuliMainView> {
+  w = await gameWorld({
+    tables: TABLES,
+    profile: o.channel ? { build: { channelId: o.channel } } : {},
+    ...(o.player ? { player: o.player } : {}),
+  });
   w.sdk.iosBanBuy = o.iosBan ?? false;
   refreshes = vi.spyOn(SignView.prototype, "refresh");
   await w.open(UIID.UIFuliMain, args);
@@ -70,6 +79,20 @@ describe("the welfare hub", () => {
   ])("%s opens tab %i", async (_c, args, index) => {
     const v = await open(args);
     expect([v.controller!.selectIndex, v.checkedTab()]).toEqual([index, index]);
+  });
+
+  it("the month-card and lifelong tabs' badges count a card whose reward of the day waits", async () => {
+    const v = await open(null, {
+      player: { configs: { [C.CHONGZHI_MONTH]: { value: "3" }, [C.ZHONG_SHENG_KA]: { value: "1" } } },
+    });
+    const counts: Record<string, number> = {};
+    const entries = v.controller!.m.getFuliEntry();
+    v.toggles!.eachItem((n, i) => {
+      const badge = n.getComponent(FuliToggle)!.redDot!;
+      const type = entries[i]?.type;
+      if (type === T.Yueka || type === T.LIFELONG_CARD) counts[type] = badge.node.opacity === 255 ? 1 : 0;
+    });
+    expect(counts).toEqual({ [T.Yueka]: 1, [T.LIFELONG_CARD]: 1 });
   });
 
   it("tags: 1 the welfare tag only, 2 the hot tag only, other values neither", async () => {

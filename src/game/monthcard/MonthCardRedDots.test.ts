@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { envSlots } from "../../../test/util/redDotRules";
-import { getMonthCardDot } from "./MonthCardRedDots";
+import { getLifeLongDot, getMonthCardDot } from "./MonthCardRedDots";
 
 describe("getMonthCardDot", () => {
   it.each([
@@ -12,7 +12,23 @@ describe("getMonthCardDot", () => {
     ["", false, false, 0],
   ])("kind %j, month %s, gold %s → %i", (kind, month, gold, want) => {
     const s = envSlots();
-    s.monthCard = { canTakeToday: (c) => (c === "MONTH" ? month : gold) };
+    s.monthCard = {
+      canTakeToday: (c) => (c === "MONTH" ? month : gold),
+      lifeLongTime: () => 0,
+      isLifeLongTakenToday: () => false,
+    };
     expect(getMonthCardDot(s, kind)).toBe(want);
+  });
+});
+
+describe("getLifeLongDot", () => {
+  it.each([
+    ["not owned", 0, false, 0],
+    ["owned, today's reward waiting", 1_715_000_000, false, 1],
+    ["owned, claimed today", 1_715_000_000, true, 0],
+  ])("%s → %i", (_c, time, taken, want) => {
+    const s = envSlots();
+    s.monthCard = { canTakeToday: () => false, lifeLongTime: () => time, isLifeLongTakenToday: () => taken };
+    expect(getLifeLongDot(s)).toBe(want);
   });
 });

@@ -14,6 +14,12 @@ addRuleSlots((s) => {
   s.makeMonthCard = () => new YuekaFuliModel();
 });
 
+/** The lifelong card: owned and its reward of this game day not yet claimed. */
+export function getLifeLongDot(s: RuleSlots): number {
+  s.monthCard ??= s.makeMonthCard();
+  return s.monthCard.lifeLongTime() > 0 && !s.monthCard.isLifeLongTakenToday() ? 1 : 0;
+}
+
 /** Kind 0 (also empty) looks at both cards, 2 at the ordinary one, 3 at the gold one. */
 export function getMonthCardDot(s: RuleSlots, param: string): number {
   const kind = param === "" ? 0 : num(param);

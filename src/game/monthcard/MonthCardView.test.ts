@@ -3,6 +3,8 @@ import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/wo
 import { CommandConst, MESSAGE_MONTH_CARD } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
+import { Animation } from "../../engine/widgets";
+import { RedDotEventView } from "../common/node/redDot/RedDotEventView";
 import type { PlayerTree } from "../data/PlayerData";
 import { MCardAwardNode } from "./MCardAwardNode";
 import { privilegeText } from "./MCardType2";
@@ -75,7 +77,8 @@ describe("the month-card screen", () => {
       const out: [boolean, boolean][] = [];
       v.type2!.awardRow!.eachItem((n) => {
         const c = n.getComponent(MCardAwardNode)!;
-        out.push([c.playing, c.getNode!.active]);
+        const glow = c.icon?.getComponent(Animation)?.getAnimationState("icondonghua");
+        out.push([!!glow?.isPlaying && glow.repeatCount === Number.POSITIVE_INFINITY, c.getNode!.active]);
       });
       return out;
     };
@@ -95,6 +98,15 @@ describe("the month-card screen", () => {
         [false, true],
       ],
     ]);
+  });
+
+  it("the running cards' tabs carry badges lit while their day's reward waits", async () => {
+    const v = await open({ [C.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH]: 3 });
+    const lit = v.tabs!.toggleItems.map((t) => {
+      const badge = t.node.children.map((c) => c.getComponent(RedDotEventView)).find((b) => b);
+      return badge ? badge.node.opacity === 255 : null;
+    });
+    expect(lit).toEqual([null, true, false]);
   });
 
   it("privileges: the text takes the values of the rows whose text holds %s, in order; a value of 0 lists empty", async () => {

@@ -24,6 +24,8 @@ export const MCARD_ID = Object.freeze({
 /** The month-card model: whether a card kind is owned and not yet taken today. */
 export interface MonthCardRedSource {
   canTakeToday(card: "MONTH" | "MONTH_GOLD"): boolean;
+  lifeLongTime(): number;
+  isLifeLongTakenToday(): boolean;
 }
 
 /** The claim of each card: open id and activity type; any other id claims with an empty open id. */

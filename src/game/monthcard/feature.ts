@@ -5,7 +5,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen, openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { getMonthCardDot } from "./MonthCardRedDots";
+import { getLifeLongDot, getMonthCardDot } from "./MonthCardRedDots";
 
 export const monthCardFeature: FeatureManifest = {
   name: "monthcard",
@@ -13,6 +13,11 @@ export const monthCardFeature: FeatureManifest = {
   load: () => import("./views"),
   jumps: { [MODULE_ID.MOUTHCARD]: openScreen("UIMonthCard") },
   activityJumps: { [ACTIVITY_TYPE.MONTH_CARD]: openActivityScreen("UIMonthCard") },
+  // The hub's and the month-card screen's tabs carry event badges, other entries polling ones: one rule serves both.
+  redDots: {
+    [RED_MODULE.MONTH_CARD]: getMonthCardDot,
+    [RED_MODULE.LONGLIFECARD]: getLifeLongDot,
+  },
   polledRedDots: {
     [RED_MODULE.MONTH_CARD]: getMonthCardDot,
   },

@@ -248,7 +248,12 @@ export class ShopCtrl extends AbstractController<ShopView, ShopModel> {
       this.boxes.addGetBox(goods).catch((e: unknown) => CC_ERROR("shop reward box", e));
       if (this.view.isOpen()) this.refresh(shown);
     };
-    await buyGiftRow(row, count, { isOpen: () => this.view.isOpen(), reward, ShopM: this.m }, (ok) => cb?.(ok));
+    await buyGiftRow(
+      row,
+      count,
+      { isOpen: () => this.view.isOpen(), reward, ShopM: this.m, iconOnRecord: true },
+      (ok) => cb?.(ok),
+    );
   }
 
   /** Claims the first-recharge reward; a hero among it is shown once the box closes. */

@@ -11,6 +11,7 @@ import type { BulkBuy } from "../common/panel/BulkBuy";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
 import type { RewardRow } from "../framework/manager/ActivityManager";
+import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { ZMShopItem } from "./node/ZMShopItem";
 import type { ShopView } from "./ShopView";
 
@@ -193,6 +194,23 @@ describe("the old shop screen", () => {
       [[false]],
       [],
       [{ id: 3, extra: { targetItem: { type: 2, classId: 90002, count: 100 } } }],
+    ]);
+  });
+
+  it("a gift row bought in a currency: the record carries its item, the box shows the goods times the count", async () => {
+    const v = await open(ShopType.TAB_CHAOZHI, PLAYER, { [SHOP]: { code: 1000 } });
+    const box = vi.spyOn(MessageBoxManager.getInstance(), "addGetBox").mockResolvedValue();
+    const buy = vi.spyOn(v.controller!.m, "reqBuy");
+    const cb = vi.fn();
+    await v.controller!.onHDongBuy(row(1, "5", 0, { shopid: 30101 }), 3, undefined, cb);
+    const icon = buy.mock.calls[0]?.[0][0]?.icon;
+    const shown = box.mock.calls[0]?.[0]?.map((g) => [g.classId, g.count]);
+    expect([icon?.type, icon?.classId, icon?.count, shown, cb.mock.calls]).toEqual([
+      2,
+      10002,
+      3,
+      [[10002, 9]],
+      [[true]],
     ]);
   });
 });

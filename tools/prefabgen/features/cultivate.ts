@@ -2,6 +2,7 @@
 
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { ROWS } from "../../../src/game/cultivate/panel/attribute/AttributesDetail";
 import { bloodHeadPrefab, bloodRowPrefab, growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
@@ -56,6 +57,11 @@ function breakPanel(data: PrefabData, view: string, handler: string): void {
   text(get(data, "lockTip"), "觉醒5朵花之后可以开启突破！", 26);
   caption(data, "costNode", "costHead", "消耗材料", [0, -60, 300, 40]);
   button(data, { name: "btnTupo", view, handler, text: "突破", box: [0, -240, 200, 70] });
+  // Each effect plays its first clip once: a break, a completed ring, a ball appearing.
+  const once = (name: string) => ({ clips: [{ name, duration: 1 / 3, curves: [] }] });
+  setProps(get(data, "upAni"), "Animation", once("breakUp"));
+  setProps(get(data, "bigUpAni"), "Animation", once("ringUp"));
+  for (let i = 0; i < 5; i++) setProps(get(data, `ballList${i}/showAni`), "Animation", once("ballShow"));
   hidden(data, ["lockTip", "upAni", "bigUpAni"]);
 }
 
@@ -91,6 +97,21 @@ function pinjiPanel(data: PrefabData, ctx: DecoratorContext): void {
     handler: "onPinjiUp",
     text: "升品",
     box: [0, -160, 200, 70],
+  });
+  // The conversion of universal materials, lit by the grade-conversion badge.
+  button(data, {
+    name: "pinjiTrans",
+    parent: "pinjiView",
+    view: MAIN,
+    handler: "onPinjiTrans",
+    text: "转换",
+    box: [260, -160, 100, 50],
+  });
+  const transDot = get(data, "pinjiView/pinjiTrans");
+  (transDot.children ??= []).push({ name: "transRd" });
+  place(get(data, "pinjiView/pinjiTrans/transRd"), [40, 20, 20, 20]);
+  setProps(get(data, "pinjiView/pinjiTrans/transRd"), "RedDotEventView", {
+    systemModule: RED_MODULE.CULTIVATE_PINJI_TRANS,
   });
   button(data, {
     name: "pinjiSkills",
@@ -227,6 +248,21 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       text: "替换",
       box: [120, -380, 200, 70],
     });
+    // The fight change plays once and hides; the level-up effect plays its first clip.
+    setProps(get(data, "fightUpEff"), "Animation", { clips: [{ name: "fightUp", duration: 0.6, curves: [] }] });
+    setProps(get(data, "levelUpEff"), "Animation", { clips: [{ name: "levelUp", duration: 0.5, curves: [] }] });
+    setProps(get(data, "gradeUpView/upEff"), "Animation", { clips: [{ name: "weaponUp", duration: 0.5, curves: [] }] });
+    // The level-up page's effects, each under the clip name the page plays.
+    const once = (name: string) => ({ clips: [{ name, duration: 0.4, curves: [] }] });
+    setProps(get(data, "levelUpView/lvUpAni"), "Animation", once("Shengjidonghua"));
+    setProps(get(data, "levelUpView/awakeAni"), "Animation", once("Juexingdonghua"));
+    setProps(get(data, "levelUpView/fight"), "Animation", once("zhanlifangda"));
+    const effRoot = get(data, "levelUpView/levelUpEffRoot");
+    for (let i = 0; i < 5; i++) {
+      (effRoot.children ??= []).push({ name: `eff${i}` });
+      setProps(get(data, `levelUpView/levelUpEffRoot/eff${i}`), "Animation", once("shengjichenggong"));
+    }
+    hidden(data, ["levelUpView/levelUpEffRoot"]);
     hidden(data, ["fightUpEff", "awakeIcon", "upAni"]);
   },
   UIPinJiUp: (data) => {
@@ -409,6 +445,8 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       parent: "createPanel",
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 560, 100, 60] });
+    // The level-up effect plays its first clip once and hides.
+    setProps(get(data, "upAnim"), "Animation", { clips: [{ name: "artifactUp", duration: 0.5, curves: [] }] });
     hidden(data, ["nullPanel", "createPanel", "refinePanel", "full", "upAnim", "breakupNode"]);
   },
   UIBaoJuMake: (data) => {
@@ -495,7 +533,11 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
         text: "强化",
         box: [220, y - 200, 180, 60],
       });
-      // The bond shows its activation or its intensification, by its state.
+      // The bond shows its activation or its intensification, by its state; its success effect is shown,
+      // its clip played once, then hidden.
+      setProps(get(data, `activeAnims${i}`), "Animation", {
+        clips: [{ name: "Shengjidonghua", duration: 0.6, curves: [] }],
+      });
       hidden(data, [`fullNode${suffix}`, `activeAnims${i}`, `btnQianghua${suffix}`]);
     });
     button(data, { name: "marryBtn", view, handler: "onMarry", text: "联姻", box: [-60, 400, 140, 60] });

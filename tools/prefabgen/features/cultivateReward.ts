@@ -33,6 +33,13 @@ export const CULTIVATE_REWARD_SCREENS: ScreenDescriptions = {
       });
       for (const n of ["pointLabel", "contentLabel", "progressLabel"]) text(get(p, n), "", 22);
       text(get(p, "finishNode"), "已领取", 22);
+      // The row's two clips: 0 its entrance, 1 after a claim.
+      setProps(p.root, "Animation", {
+        clips: [
+          { name: "taskShow", duration: 0.3, curves: [] },
+          { name: "taskClaimed", duration: 0.3, curves: [] },
+        ],
+      });
       button(p, { name: "goBtn", view: "CultivateTaskItem", handler: "goJump", text: "前往", box: [250, 0, 120, 56] });
       button(p, {
         name: "getBtn",

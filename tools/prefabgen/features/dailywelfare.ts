@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the daily prayer and welfare draws (src/game/dailywelfare). */
 import type { PropValue } from "../../../src/engine/prefab";
+import { WrapMode } from "../../../src/engine/widgets/AnimationClip";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray } from "../parts";
 import {
@@ -61,7 +62,10 @@ export const DAILYWELFARE_SCREENS: ScreenDescriptions = {
       p.root.size = [110, 130];
       layout(p, { icon: [0, 15, 96, 96], nameLabel: [0, -50, 110, 24], guang: [0, 15, 110, 110] });
       text(get(p, "nameLabel"), "", 18);
-      setProps(get(p, "guang"), "Animation", {});
+      // The slot's glow loops while the wheel turns.
+      setProps(get(p, "guang"), "Animation", {
+        clips: [{ name: "liangb", duration: 0.6, wrapMode: WrapMode.Loop, curves: [] }],
+      });
       hidden(p, ["guang"]);
     });
     setProps(get(data, "rollItems"), "CustomPrefabLayout", { prefabName: slot, count: 0, forceLoad: false });

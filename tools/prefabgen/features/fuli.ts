@@ -3,6 +3,7 @@
  * pages, the pass purchase dialog, the server-wide rewards, the meal page and the daily deal page.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { WrapMode } from "../../../src/engine/widgets/AnimationClip";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray, iconPrefab, mountRow } from "../parts";
 import {
@@ -128,6 +129,11 @@ function mealSide(data: PrefabData, meal: "lunch" | "dinner", x: number): void {
     [`${meal}ReuseNode`]: [x, -150, 220, 40],
   });
   text(get(data, `${meal}Time`), "", 24);
+  // The box's looks by state (closed, ready, opened) loop; the claim's opening plays once.
+  const loop = (name: string) => ({ name, duration: 1, wrapMode: WrapMode.Loop, curves: [] });
+  setProps(get(data, `${meal}Ainm`), "Animation", {
+    clips: [loop("canhe1"), loop("canhe2"), { name: "canhe3", duration: 0.5, curves: [] }, loop("canhe4")],
+  });
   moveInto(data, `${meal}Btn1`, [`${meal}Label1`]);
   place(get(data, `${meal}Btn1/${meal}Label1`), [0, 0, 170, 50]);
   text(get(data, `${meal}Btn1/${meal}Label1`), "", 24);

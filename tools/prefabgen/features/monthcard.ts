@@ -1,6 +1,8 @@
 /** Placeholder descriptions of the month cards (src/game/monthcard): the screen with its two pages, the lifelong page. */
 import type { PrefabData } from "../../../src/engine/prefab";
+import { WrapMode } from "../../../src/engine/widgets/AnimationClip";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
@@ -30,7 +32,10 @@ const awardCell = (ctx: DecoratorContext) =>
     });
     text(get(p, "countLabel"), "", 20);
     text(get(p, "getNode"), "已领", 20);
-    setProps(get(p, "icon"), "Animation", {});
+    // The claimable glow: a looping clip under the name the cell plays.
+    setProps(get(p, "icon"), "Animation", {
+      clips: [{ name: "icondonghua", duration: 0.8, wrapMode: WrapMode.Loop, curves: [] }],
+    });
     hidden(p, ["effNode", "getNode"]);
   });
 
@@ -52,6 +57,15 @@ export const MONTHCARD_SCREENS: ScreenDescriptions = {
       place(get(data, `tabs/tab${i}`), [0, 0, 200, 64]);
       setProps(get(data, `tabs/tab${i}`), "Toggle", { isChecked: i === 0 });
       caption(data, `tabs/tab${i}`, `tab${i}Label`, name, [0, 0, 190, 56], 24);
+      // The two running cards light while their day's reward waits; the super-value card has nothing to claim.
+      if (i > 0) {
+        (get(data, `tabs/tab${i}`).children ??= []).push({ name: `tab${i}Dot` });
+        place(get(data, `tabs/tab${i}/tab${i}Dot`), [85, 22, 20, 20]);
+        setProps(get(data, `tabs/tab${i}/tab${i}Dot`), "RedDotEventView", {
+          systemModule: RED_MODULE.MONTH_CARD,
+          param: String(i + 1),
+        });
+      }
     });
     setProps(get(data, "tabs"), "ToggleContainer", { allowSwitchOff: false });
     place(get(data, "type1"), [0, 0, 660, 900]);

@@ -5,7 +5,7 @@ import { guard } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
 import { declareLayout, instantiate } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Animation, Label } from "../../../engine/widgets";
+import { Label } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import type { Actor } from "../../actor/Actor";
@@ -13,6 +13,7 @@ import { IconItem } from "../../common/node/icon/IconItem";
 import { IconSoldierSmall } from "../../common/node/icon/IconSoldierSmall";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { num } from "../../data/recordValues";
+import { playClip } from "../../shitu/node/playClip";
 import { AdvanceCtrl, type AdvanceScreen } from "./AdvanceCtrl";
 
 /** How long the cost items fly before the level shows. */
@@ -71,7 +72,7 @@ export class AdvanceView extends AbstractComponent<AdvanceCtrl> implements Advan
   }
 
   playAni(): void {
-    guard("weapon effect", () => this.upEff?.getComponent(Animation)?.play());
+    guard("weapon effect", () => void playClip(this.upEff));
   }
 
   onConfirm(): void {

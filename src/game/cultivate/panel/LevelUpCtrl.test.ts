@@ -4,6 +4,7 @@ import { MESSAGE_LIMITGIFT, MESSAGE_SOLDIER_EVENT } from "../../../const/Message
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as UP_LEVEL } from "../../../data/interfaces/messages/main.heroHandler.upHeroLevel";
 import { ROUTE as UP_WEAPON } from "../../../data/interfaces/messages/main.heroHandler.upHeroWeaponLevel";
+import { Animation } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
@@ -61,6 +62,17 @@ describe("the level-up page", () => {
     expect(view.oneKeyLabel!.string).toBe("连升2级");
     await w!.settle(ctrl.oneKeyLevelUp());
     expect(w!.net.sent(UP_LEVEL).map((r) => r.body)).toEqual([{ heroId: 11, count: 2 }]);
+  });
+
+  it("a level-up plays the page's level, effect-icon and fight clips", async () => {
+    const { view, ctrl } = await page({ level: 8, awake: 1, sawake: 11 }, 50);
+    const played: string[] = [];
+    for (const node of [view.lvUpAni, view.levelUpEffRoot?.children[0], view.fight?.node]) {
+      const anim = node?.getComponent(Animation);
+      anim?.on(Animation.EventType.PLAY, () => void played.push(anim.currentClip?.name ?? ""));
+    }
+    await w!.settle(ctrl.onUpLevelEvent());
+    expect(played).toEqual(["Shengjidonghua", "shengjichenggong", "zhanlifangda"]);
   });
 
   it("offers ten levels in red with too little experience and opens the experience sources", async () => {

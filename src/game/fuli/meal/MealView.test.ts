@@ -72,6 +72,8 @@ describe("claims", () => {
     await v.controller!.getLunch();
     expect(w.net.sent(REWARD).at(-1)?.body).toEqual({ openInfos: [{ openId: "31", id: "", type: 104 }] });
     expect(v.boxClips[0]).toBe("canhe3");
+    // What the boxes play, not only what they were asked.
+    expect([v.lunchAinm?.currentClip?.name, v.dinnerAinm?.currentClip?.name]).toEqual(["canhe3", "canhe2"]);
   });
 
   it("a make-up after the first day asks first; lunch then passes the gold reminder, dinner goes straight on", async () => {

@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
 import { ROUTE as ART_LEVEL } from "../../../../data/interfaces/messages/main.heroHandler.upHeroArtifactLevel";
+import { Animation } from "../../../../engine/widgets";
 import { AppFacade } from "../../../../framework/AppFacade";
 import type { HeroFightRecord } from "../../../actor/Actor";
 import { IconSoldierEx } from "../../../common/node/icon/IconSoldierEx";
@@ -85,6 +86,17 @@ describe("the artifact screen's panels", () => {
     const { view } = await screen(fight);
     expect(view.refinePanel!.active).toBe(true);
     expect(read(view)).toEqual(want);
+  });
+
+  it("its level-up effect shows, plays its clip and hides again", async () => {
+    const { view } = await screen({ propLevel: 1, propBreak: 1 });
+    const anim = view.upAnim?.getComponent(Animation);
+    const played: string[] = [];
+    anim?.on(Animation.EventType.PLAY, () => void played.push(anim.currentClip?.name ?? ""));
+    view.playUpAni();
+    expect([played, view.upAnim!.active]).toEqual([["artifactUp"], true]);
+    await w!.advance(1000);
+    expect(view.upAnim!.active).toBe(false);
   });
 
   it("shows the quality-3 note instead of the panels", async () => {

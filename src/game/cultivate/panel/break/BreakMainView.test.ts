@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { UIID } from "../../../../const/UIConfig";
 import { ROUTE as HERO_BREAK } from "../../../../data/interfaces/messages/main.heroHandler.heroBreak";
+import { Animation } from "../../../../engine/widgets";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import type { HeroFightRecord } from "../../../actor/Actor";
@@ -88,6 +89,18 @@ describe("the break panel", () => {
     expect(w!.net.sent(HERO_BREAK).map((r) => r.body)).toEqual([{ heroId: 11 }]);
     expect(bars.slice(1)).toEqual([3 / 6, 4 / 6]);
     expect(push).not.toHaveBeenCalledWith(UIID.UISoldierBreakSuccess, expect.anything());
+  });
+
+  it("a break plays the break effect's clip and the new ball's, a completed ring its own", async () => {
+    const { view } = await screen({ break: 300 });
+    const played: string[] = [];
+    for (const node of [view.upAni, view.bigUpAni, ...view.ballList.map((b) => b.showAni)]) {
+      const anim = node?.getComponent(Animation);
+      anim?.on(Animation.EventType.PLAY, () => void played.push(anim.currentClip?.name ?? ""));
+    }
+    await w!.settle(view.controller!.onTupo());
+    await w!.settle(view.playBigUpAni());
+    expect([...new Set(played)].sort()).toEqual(["ballShow", "breakUp", "ringUp"]);
   });
 
   it("lifts the touch block and the break count when the ring-completing request fails", async () => {

@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { CommandConst, MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
 import { ROUTE as DEAL_HERO } from "../../../../data/interfaces/messages/main.heroHandler.dealHero";
+import { Animation } from "../../../../engine/widgets";
 import { GameFacade } from "../../../aa/GameFacade";
 import { Actor, type HeroFightRecord } from "../../../actor/Actor";
 import { IconSoldierEx } from "../../../common/node/icon/IconSoldierEx";
@@ -79,7 +80,14 @@ describe("the bond screen", () => {
 
   it("activates without a cost check on the client, and a tap on the selected hero rebuilds nothing", async () => {
     const { view, ctrl } = await screen({});
+    const effect = view.activeAnims[1]!;
+    const played: (string | undefined)[] = [];
+    effect.getComponent(Animation)?.on(Animation.EventType.PLAY, () => {
+      played.push(effect.getComponent(Animation)?.currentClip?.name);
+    });
     await w!.settle(ctrl.childrenActive());
+    // The children bond's effect played its clip and hid again.
+    expect([played, effect.active]).toEqual([["Shengjidonghua"], false]);
     expect(w!.net.sent(DEAL_HERO).map((r) => r.body)).toEqual([{ heroIds: ["11"], opType: 12 }]);
     const rebuild = vi.spyOn(ctrl, "initView");
     ctrl.onClickItem(view.gridView!.getItems()[0]!.getComponent(IconSoldierEx)!, 0);

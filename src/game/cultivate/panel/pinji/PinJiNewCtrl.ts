@@ -173,6 +173,14 @@ export class PinJiNewCtrl extends AbstractController<PinJiScreen, PinJiModel> {
     await send(MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR, hero);
   }
 
+  /** The conversion of universal materials into fragments, for the cultivation screen's hero. */
+  async openZhuanHuan(): Promise<void> {
+    const hero = this.m.CultivateM.getActor();
+    if (!hero) return;
+    const view = await AppFacade.UIMgr.pushView(UIID.UIPJZhuanHuan);
+    view?.controller?.refresh(hero);
+  }
+
   async SkillListDetail(): Promise<void> {
     const view = await AppFacade.UIMgr.pushView(UIID.UIPinJiSkillList);
     view?.fill(this.m.getPinjiSkills(), this.m.Pinji);

@@ -7,6 +7,7 @@ import { ROUTE as DIFF_ROUTE } from "../../../../data/interfaces/messages/onData
 import { DEAL_HERO_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../../data/interfaces/share/beanInter";
 import { Node } from "../../../../engine/Node";
+import { Label } from "../../../../engine/widgets";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { Controller } from "../../../../framework/core/Controller";
 import type { Message } from "../../../../framework/core/Message";
@@ -17,6 +18,7 @@ import { CultivateMainView } from "../../CultivateMainView";
 import { AttributeUpItem } from "../attribute/AttributeUpItem";
 import { listSubLevel } from "./PinJiSkillListPanel";
 import type { PinjiUpView } from "./PinjiUpView";
+import type { PJZhuanHuanView } from "./PJZhuanHuanView";
 
 let w: GameWorld | null = null;
 afterEach(() => {
@@ -123,6 +125,16 @@ describe("the grade panel", () => {
     const { view, ctrl } = await panel(102);
     expect(view.skillunlockLabel[0]!.string).toContain("后升级");
     expect(ctrl.skillSlots()[0]!.icon).toMatchObject({ classId: 7001, skillLevel: 1 });
+  });
+
+  it("its conversion button opens the material conversion for the cultivation screen's hero", async () => {
+    const { view } = await panel(101);
+    const button = view.node.getChildByName("pinjiTrans");
+    expect(button?.getComponentInChildren(Label)?.string).toBe("转换");
+    await w!.settle(view.controller!.openZhuanHuan());
+    const dialog = AppFacade.UIMgr.getUI(UIID.UIPJZhuanHuan) as PJZhuanHuanView | null;
+    // Hero 11 is of quality 3: its universal material is 16221, its fragment 10 × 1 + 2.
+    expect([dialog?.controller?._item.classId, dialog?.percent?.string]).toEqual([16221, "0/0"]);
   });
 
   it("steps 105 to 201 open the promotion screen with touch blocked until it is open", async () => {

@@ -100,6 +100,10 @@ export class PinJiNewView extends AbstractComponent<PinJiNewCtrl> implements Pin
     return this.controller?.pjUp().catch((e: unknown) => CC_LOG("grade up refused", e)) ?? Promise.resolve();
   }
 
+  onZhuanHuan(): void {
+    this.controller?.openZhuanHuan().catch((e: unknown) => CC_ERROR("grade material conversion", e));
+  }
+
   onSkillDetail(): void {
     this.controller?.SkillListDetail().catch((e: unknown) => CC_ERROR("grade skill list", e));
   }
