@@ -237,6 +237,14 @@ export const GATE_SCREENS: ScreenDescriptions = {
       get(data, n).active = false;
     }
     get(data, "fightEff").active = false;
+    // The loser's ghost appears only once the fight is decided: its effect, then its loop.
+    for (const side of ["selfGhost", "enemyGhost"]) {
+      for (const [i, clip] of ["ghost", "ghostLoop"].entries()) {
+        const ghost = get(data, `${side}${i}`);
+        fadeClip(ghost, clip, CLIP_S);
+        ghost.active = false;
+      }
+    }
     layout(data, {
       selfRole: [-200, 0, 200, 300],
       enemyRole: [200, 0, 200, 300],

@@ -4,6 +4,7 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_BATTLE, MESSAGE_CHAPTER } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as BOX } from "../../../data/interfaces/messages/main.chapterHandler.receiveBox";
+import { Animation } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
@@ -122,6 +123,25 @@ describe("the quick-mode battle", () => {
     vi.spyOn(team, "getPowerByAttr").mockReturnValue(attrs);
     expect(fastOutcome(team, { hp, speed: 1, defense: 1, dodge: 1, attack: 1 }).won).toBe(won);
   });
+
+  it.each([
+    ["a win", 1_000_000_000, "enemyGhost", "selfGhost"],
+    ["a defeat", 0, "selfGhost", "enemyGhost"],
+  ] as const)(
+    "after %s only the loser's ghost shows, its effect and then its loop",
+    async (_, power, shown, hidden) => {
+      await world();
+      await w!.settle(AppFacade.UIMgr.push(UIID.UIChapterFastBattle));
+      const panel = w!.view<GateFastBattle>(UIID.UIChapterFastBattle)!;
+      const ghosts = () => [...panel.selfGhost, ...panel.enemyGhost].map((n) => n.active);
+      expect(ghosts()).toEqual([false, false, false, false]);
+      vi.spyOn(TeamMainModel.prototype, "getTeamPower").mockReturnValue(power);
+      await w!.settle(panel.init(new GateModel().getSelectGateData(), () => ""));
+      expect(panel[shown].map((n) => n.active)).toEqual([true, true]);
+      expect(panel[hidden].map((n) => n.active)).toEqual([false, false]);
+      expect(panel[shown].map((n) => (n.getComponent(Animation)?.clips.length ?? 0) > 0)).toEqual([true, true]);
+    },
+  );
 
   it("cannot be closed until the rewards are toasted; a failed report still lets it go", async () => {
     await world();
