@@ -228,6 +228,13 @@ export const GATE_SCREENS: ScreenDescriptions = {
       box: [220, 180, 160, 50],
     });
     button(data, { name: "closeBtn", view: "GateInfo", handler: "onClose", box: [290, 420, 60, 60] });
+    // A group hides what it holds; the closing clip fades the whole body.
+    moveInto(data, "loseNode", ["consume", "consumeLabel", "timeLabel"]);
+    moveInto(data, "fastNode", ["fastToggle"]);
+    moveInto(data, "propertyTipNode", ["propertyIcon"]);
+    moveInto(data, "skillTipNode", ["skillIcon"]);
+    const body = (data.root.children ?? []).map((c) => c.name).filter((n) => n !== "infoNode" && n !== "UICommonMask");
+    moveInto(data, "infoNode", body);
   },
   UIChapterFastBattle: (data) => {
     panel(data, 700, 700);

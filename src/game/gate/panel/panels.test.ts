@@ -4,6 +4,7 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_BATTLE, MESSAGE_CHAPTER } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as BOX } from "../../../data/interfaces/messages/main.chapterHandler.receiveBox";
+import type { Node } from "../../../engine/Node";
 import { Animation } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
@@ -110,6 +111,28 @@ describe("the stage info panel", () => {
     expect(panel.skillTipNode?.active).toBe(true);
     panel.refresh(new GateModel().getGatesData(2)[0]!);
     expect([panel.skillTipNode?.active, panel.propertyTipNode?.active]).toEqual([false, false]);
+  });
+
+  it("a hidden group hides what it holds: the quick-mode toggle, the defeat cost and the recommended icons", async () => {
+    await world(gateTree(14, 21, true, { chapterDatas: { 1: {}, 2: {} } }));
+    const panel = await info(11, 0);
+    const shown = () =>
+      [panel.fastToggle?.node, panel.consume?.node, panel.consumeLabel?.node, panel.timeLabel?.node].map(
+        (n) => n?.activeInHierarchy,
+      );
+    expect(shown()).toEqual([true, false, false, false]);
+    panel.refresh(new GateModel().getGatesData(1).find((g) => g.id === 10)!, 2);
+    expect(shown()).toEqual([false, true, true, true]);
+    panel.refresh(new GateModel().getGatesData(2)[0]!);
+    expect([panel.propertyIcon?.activeInHierarchy, panel.skillIcon?.activeInHierarchy]).toEqual([false, false]);
+    // The closing clip fades the whole body.
+    const inBody = (n: Node | null | undefined): boolean => !!n && (n === panel.infoNode || inBody(n.parent));
+    expect([panel.name2Label?.node, panel.fastNode, panel.loseNode, panel.itemsLayout].map(inBody)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 });
 
