@@ -233,7 +233,9 @@ export const GATE_SCREENS: ScreenDescriptions = {
     moveInto(data, "fastNode", ["fastToggle"]);
     moveInto(data, "propertyTipNode", ["propertyIcon"]);
     moveInto(data, "skillTipNode", ["skillIcon"]);
-    const body = (data.root.children ?? []).map((c) => c.name).filter((n) => n !== "infoNode" && n !== "UICommonMask");
+    const body = (data.root.children ?? []).flatMap((c) =>
+      c.name && c.name !== "infoNode" && c.name !== "UICommonMask" ? [c.name] : [],
+    );
     moveInto(data, "infoNode", body);
   },
   UIChapterFastBattle: (data) => {
