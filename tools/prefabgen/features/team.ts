@@ -164,7 +164,8 @@ export const TEAM_SCREENS: ScreenDescriptions = {
     for (const name of ["nickname", "fight", "occupationName", "raceName"]) text(get(data, name), "", 26);
     growArray(data, "sortMarks", 2);
     button(data, { name: "confirmBtn", view: "ActorListView", handler: "onConfirm", box: [200, 150, 200, 70] });
-    text(get(data, "backText"), "", 26);
+    // The view writes the mode's text; until then it reads as the team mode.
+    text(get(data, "backText"), "上阵", 26);
     button(data, {
       name: "skillBtn",
       view: "ActorListView",
@@ -194,6 +195,24 @@ export const TEAM_SCREENS: ScreenDescriptions = {
       box: [-100, -500, 120, 60],
     });
     button(data, { name: "closeBtn", view: "ActorListView", handler: "onCloseEvent", box: [330, 570, 60, 60] });
+    // Each group holds what it shows: the confirm reads its mode text, the buttons go with the detail,
+    // the detail and its placeholder with the list.
+    moveInto(data, "confirmBtn", ["backText"]);
+    moveInto(data, "btnsRoot", ["confirmBtn", "skillBtn"]);
+    moveInto(data, "haveSelect", [
+      "nickname",
+      "fight",
+      "occupationName",
+      "raceName",
+      "fourAttr",
+      "raceIcon",
+      "occupationIcon",
+      "skills",
+      "btnsRoot",
+    ]);
+    moveInto(data, "filterBtn", ["filterRed"]);
+    moveInto(data, "mainRoot", ["listLayout", "haveSelect", "noSelect", "sortMarks0", "sortMarks1"]);
+    moveInto(data, "mainRoot", ["filterBtn", "qualityBtn", "fightBtn"]);
   },
   UISoldierSkillNew: (data) => {
     panel(data, 600, 600);
