@@ -283,6 +283,11 @@ export const TEAM_SCREENS: ScreenDescriptions = {
     button(data, { name: "petEntryNode", view, handler: "onPet", text: "宠物", box: [280, 300, 90, 90] });
     button(data, { name: "shengwuIcon", view, handler: "onShengWu", text: "圣物", box: [280, 180, 90, 90] });
     button(data, { name: "campEntry", view, handler: "onCamp", text: "阵营", box: [-280, 300, 90, 90] });
+    // An entry hidden with its feature takes its tags, marks, pictures and halo along.
+    moveInto(data, "petEntryTags1", ["petAvatar"]);
+    moveInto(data, "petEntryNode", ["petEntryTags0", "petEntryTags1", "petRedDot", "petAddRedDot"]);
+    moveInto(data, "shengwuIcon", ["spShengWuIcon", "shengwuLock", "shengwuStarLayout", "shengwuRd"]);
+    moveInto(data, "campEntry", ["campAni"]);
   },
   UISetTeam: (data, ctx) => {
     const view = "SetTeamView";
@@ -293,7 +298,8 @@ export const TEAM_SCREENS: ScreenDescriptions = {
       lblFight: [0, 400, 300, 50],
       fourAttr: [0, 300, 600, 80],
       touchLayer: [0, 0, 700, 130],
-      campCount: [-280, 380, 60, 30],
+      // Below the camp entry that holds it.
+      campCount: [0, -40, 60, 30],
       autoSet: [0, -300, 700, 100],
       manualRoot: [0, -300, 700, 100],
     });
@@ -341,6 +347,7 @@ export const TEAM_SCREENS: ScreenDescriptions = {
     button(data, { name: "copyBtn", view, handler: "onCopyTeam", text: "复制", box: [-250, -450, 140, 70] });
     button(data, { name: "attrDetailBtn", view, handler: "onTeamAttrDetail", text: "属性", box: [250, -450, 140, 70] });
     button(data, { name: "campEntry", view, handler: "onZhenYing", text: "阵营", box: [-280, 420, 90, 90] });
+    moveInto(data, "campEntry", ["campAni", "campCount"]);
   },
   UISoldierListView: (data, ctx) => {
     const view = "SoldierListView";
