@@ -346,19 +346,24 @@ export const GATE_SCREENS: ScreenDescriptions = {
     });
     rootProps(data, { itemPrefab: row });
     layout(data, { boxList: [0, 330, 600, 700] });
+    caption(data, "", "title", "通关奖励", [0, 410, 400, 50], 30);
     button(data, {
       name: "oneKeyBtn",
       view: "ChapterBoxView",
       handler: "onClickQuickGet",
       text: "一键领取",
-      box: [0, -400, 220, 70],
+      box: [0, -370, 220, 70],
     });
+    // The list closes on a tap outside it.
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -430, 400, 30], 22);
   },
   UIChapterReward: (data, ctx) => {
     panel(data, 600, 700);
     scrollList(data, "gridView", [0, 20, 560, 560], iconPrefab(ctx), true);
     layout(data, { tipLabel: [0, -300, 520, 40] });
     text(get(data, "tipLabel"), "", 22);
+    // Callers blank the tip, so the way out is said apart from it.
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -335, 400, 26], 20);
   },
   UIChapterQuickReward: (data) => {
     panel(data, 560, 400);

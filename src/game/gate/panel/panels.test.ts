@@ -4,8 +4,9 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_BATTLE, MESSAGE_CHAPTER } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as BOX } from "../../../data/interfaces/messages/main.chapterHandler.receiveBox";
+import { tapAt, worldCenter } from "../../../engine/event/touchInput";
 import type { Node } from "../../../engine/Node";
-import { Animation } from "../../../engine/widgets";
+import { Animation, Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
@@ -18,6 +19,7 @@ import { TeamMainModel } from "../../team/TeamMainModel";
 import { GateModel } from "../GateModel";
 import type { ChapterBoxView } from "./ChapterBoxView";
 import type { ChapterInfo } from "./ChapterInfo";
+import type { ChapterReward } from "./ChapterReward";
 import { fastOutcome, type GateFastBattle } from "./GateFastBattle";
 import { FAST_CLOSE_KEY, type GateInfo } from "./GateInfo";
 
@@ -219,6 +221,22 @@ describe("the quick-mode battle", () => {
 
 describe("the chapter boxes", () => {
   const entries = (ready: boolean[]) => ready.map((r, i) => ({ id: i + 1, ready: r, show: true }));
+
+  it.each([
+    [UIID.UIChapterBox, ["通关奖励", "点击空白区域关闭"]],
+    [UIID.UIChapterReward, ["点击空白区域关闭"]],
+  ] as const)("%s says what it is and how it closes, and a tap outside closes it", async (id, words) => {
+    await world(gateTree(31, 31));
+    await w!.settle(AppFacade.UIMgr.push(id));
+    const view = w!.view<ChapterBoxView | ChapterReward>(id)!;
+    const texts = view.node.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).toEqual(expect.arrayContaining([...words]));
+    await w!.advance(300);
+    const c = worldCenter(view.node);
+    tapAt({ x: c.x, y: c.y + view.node.height });
+    await w!.advance(300);
+    expect(w!.screens()).toEqual([]);
+  });
 
   it("one-key claim takes the ready boxes from the top, stopping at the first not ready, in one request", async () => {
     await world(gateTree(31, 31), { [BOX]: { code: 1000 } });
