@@ -390,6 +390,8 @@ export const TEAM_SCREENS: ScreenDescriptions = {
         box: [0, 250 - i * 180, 600, 170],
       });
     }
+    // The breakdown has no close control of its own: a tap outside closes it.
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -420, 400, 30], 22);
   },
   UITeamDetail: (data) => {
     panel(data, 640, 700);
