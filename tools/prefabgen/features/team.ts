@@ -2,7 +2,7 @@
  * Placeholder descriptions of the team's screens and panels (src/game/team): the team screen, the set-up
  * screen, the soldier list, camp and detail panels, the hero picker and its dialogs.
  */
-import type { PrefabData } from "../../../src/engine/prefab";
+import type { NodeData, PrefabData } from "../../../src/engine/prefab";
 import { growArray, growNested, mountRow } from "../parts";
 import {
   button,
@@ -142,10 +142,25 @@ export const TEAM_SCREENS: ScreenDescriptions = {
       const box = [-250 + i * 100, 150, 90, 60] as const;
       button(data, { name: `orderBts${i}`, view: "OrderView", handler, text: words, box: [...box] });
       layout(data, { [`orderSelects${i}`]: [-250 + i * 100, 150, 90, 60] });
+      // The chosen key's mark stands in for its button and reads as the key.
+      caption(data, `orderSelects${i}`, `orderSelects${i}Label`, words, [0, 0, 90, 60], 24);
     });
+    // One quality at a time: the toggles share a container, and each press names its quality.
+    const group: NodeData = { name: "filterGroup" };
+    (data.root.children ??= []).push(group);
+    place(group, [0, -50, 640, 50]);
+    setProps(group, "ToggleContainer", {});
     for (let q = 0; q < 7; q++) {
-      layout(data, { [`filters${q}`]: [-270 + q * 90, -50, 80, 50] });
-      caption(data, `filters${q}`, `filters${q}Label`, q === 0 ? "全部" : `${q}品`, [0, 0, 80, 50], 22);
+      moveInto(data, "filterGroup", [`filters${q}`]);
+      button(data, {
+        name: `filters${q}`,
+        parent: "filterGroup",
+        view: "OrderView",
+        handler: "onToggleEvent",
+        data: String(q),
+        box: [-270 + q * 90, 0, 80, 50],
+      });
+      caption(data, `filterGroup/filters${q}`, `filters${q}Label`, q === 0 ? "全部" : `${q}品`, [0, 0, 80, 50], 22);
     }
     button(data, { name: "closeBtn", view: "OrderView", handler: "onCloseEvent", box: [270, 270, 60, 60] });
   },
