@@ -231,7 +231,15 @@ export const TEAM_SCREENS: ScreenDescriptions = {
   },
   UISoldierSkillNew: (data) => {
     panel(data, 600, 600);
-    layout(data, { fightLabel: [-150, 150, 200, 40] });
+    layout(data, {
+      fightLabel: [-150, 150, 200, 40],
+      speedLabel: [-150, 110, 200, 36],
+      defenLabel: [-150, 74, 200, 36],
+      dodgeLabel: [-150, 38, 200, 36],
+      kingLabel: [-150, 2, 200, 36],
+    });
+    // The power panel hides whole for a preview hero.
+    moveInto(data, "left", ["fightLabel", "speedLabel", "defenLabel", "dodgeLabel", "kingLabel"]);
     button(data, {
       name: "confirmBtn",
       view: "SkillInfoView",
