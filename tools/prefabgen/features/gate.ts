@@ -317,6 +317,9 @@ export const GATE_SCREENS: ScreenDescriptions = {
       button(p, { name: "tap", view: "ChapterItem", handler: "onClick", box: [0, 0, 640, 160] });
       // The chapter's names caption the tap over the row.
       moveInto(p, "tap", ["nameLabel", "name2Label", "needLabel"]);
+      caption(p, "tap", "needCaption", "实力", [100, 0, 80, 30], 22);
+      place(get(p, "lockNode"), [200, -45, 160, 30]);
+      caption(p, "lockNode", "lockCaption", "解锁", [0, 0, 160, 30], 22);
     });
     scrollList(data, "grandView", [0, 0, 660, 1000], item);
     button(data, { name: "closeBtn", view: "ChapterView", handler: "onClose", box: [320, 520, 60, 60] });
