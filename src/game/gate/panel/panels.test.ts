@@ -22,6 +22,7 @@ import type { ChapterInfo } from "./ChapterInfo";
 import type { ChapterReward } from "./ChapterReward";
 import { fastOutcome, type GateFastBattle } from "./GateFastBattle";
 import { FAST_CLOSE_KEY, type GateInfo } from "./GateInfo";
+import type { RaceRecommendPanel } from "./RaceRecommendPanel";
 
 let w: GameWorld | undefined;
 afterEach(() => {
@@ -113,6 +114,16 @@ describe("the stage info panel", () => {
     expect(panel.skillTipNode?.active).toBe(true);
     panel.refresh(new GateModel().getGatesData(2)[0]!);
     expect([panel.skillTipNode?.active, panel.propertyTipNode?.active]).toEqual([false, false]);
+  });
+
+  it("an occupation icon's tap opens the races of that occupation beside the first icon", async () => {
+    await world();
+    const panel = await info(11);
+    await w!.settle(panel.showRecommendRace(null, "2"));
+    const races = w!.view<RaceRecommendPanel>(UIID.UIRaceRecommend)!;
+    const icon = panel.skillIcon!.getWorldPosition();
+    const at = races.node.getWorldPosition();
+    expect([at.x, at.y]).toEqual([icon.x - races.node.width / 2, icon.y + 100]);
   });
 
   it("a hidden group hides what it holds: the quick-mode toggle, the defeat cost and the recommended icons", async () => {
