@@ -50,11 +50,13 @@ export const BATTLE_SCREENS: ScreenDescriptions = {
       playerTopBarInfo: [-190, 560, 360, 160],
       enemyTopBarInfo: [190, 560, 360, 160],
       roundNode: [0, 450, 160, 60],
-      labelRound: [0, 450, 120, 50],
+      labelRound: [0, 0, 120, 50],
       // The skip control (button and countdown) low on the right, inside the stage of any window.
       skipNode: [280, -420, 160, 110],
     });
     text(get(data, "labelRound"), "", 30);
+    // The round number shows and hides with its container.
+    moveInto(data, "roundNode", ["labelRound"]);
     button(data, {
       name: "skipBtn",
       view: "BattleView",
