@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { MESSAGE_SOLDIER_EVENT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as MODIFY } from "../../src/data/interfaces/messages/main.heroHandler.modifyChapterTeams";
+import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller, type MessageListener } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
@@ -80,6 +81,13 @@ async function open(
   return view;
 }
 
+/** Whether the confirm control can be seen. */
+function confirm(view: ActorListView): boolean {
+  const find = (n: Node): Node | null =>
+    n.name === "confirmBtn" ? n : n.children.reduce<Node | null>((hit, c) => hit ?? find(c), null);
+  return find(view.node)?.activeInHierarchy ?? false;
+}
+
 function tapHero(view: ActorListView, heroId: number): void {
   const index = view.shownActors.findIndex((a) => Number(a.hero.id) === heroId);
   const icon = view.iconAt(index)!;
@@ -98,6 +106,8 @@ describe("the hero picker", () => {
     let view = await open("add");
     expect(ids(view.shownActors)).toEqual(expect.arrayContaining([334, 335, 336, 337, 338]));
     expect(ids(view.shownActors)).not.toEqual(expect.arrayContaining([331]));
+    // Before a tap only the placeholder shows, none of the detail.
+    expect([view.nickname?.node.activeInHierarchy, confirm(view)]).toEqual([false, false]);
     tapHero(view, 337);
     expect(view.haveSelect?.active).toBe(true);
     view.onConfirm();
@@ -143,8 +153,14 @@ describe("the hero picker", () => {
     expect(ids(view.shownActors)).not.toContain(335);
     await waitOn(() => view.controller!.selectActor !== null, WAIT);
     expect([Number(view.controller!.selectActor!.hero.id), view.btnsRoot?.active]).toEqual([334, false]);
+    // What the player sees: the hidden buttons take their controls with them, the detail its texts.
+    const seen = () => [confirm(view), view.nickname?.node.activeInHierarchy];
+    expect(seen()).toEqual([false, true]);
     tapHero(view, 337);
     expect(view.btnsRoot?.active).toBe(true);
+    expect(seen()).toEqual([true, true]);
+    expect(view.backText?.string).toBe("上阵");
+    expect(view.backText?.node.parent?.name).toBe("confirmBtn");
     view.onConfirm();
     expect(answers.map((a) => [a.name, Number((a.body as Actor).hero.id)])).toEqual([
       [MESSAGE_SOLDIER_EVENT.EXCHANGE_SOLDIER, 337],

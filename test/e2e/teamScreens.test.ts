@@ -6,10 +6,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { NET_STORE_CONST } from "../../src/const/StoreConst";
+import { SYSTEM_NAME } from "../../src/const/SystemConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as MODIFY } from "../../src/data/interfaces/messages/main.heroHandler.modifyChapterTeams";
 import { inputManager } from "../../src/engine/event/InputManager";
 import { tap, worldCenter } from "../../src/engine/event/touchInput";
+import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { getPlayerData } from "../../src/framework/core/GameBridge";
 import { post } from "../../src/framework/core/post";
@@ -205,4 +207,40 @@ describe("the team screens", () => {
     model.initData(true);
     expect([ids(model.getCurTeam(3)), PlayerData.Cache.TeamIndex]).toEqual([saved, 3]);
   }, 90_000);
+
+  it("a closed feature's entry takes all it holds out of sight: pet, sacred object and camp halo", async () => {
+    const guide = GameFacade.GuideMgr;
+    const open = guide.checkSystemOpen.bind(guide);
+    const closed = new Set<number>([SYSTEM_NAME.PET_ENTRY, SYSTEM_NAME.SZSW, SYSTEM_NAME.ZHENYING_GUANGHUAN]);
+    const spy = vi
+      .spyOn(guide, "checkSystemOpen")
+      .mockImplementation(
+        (id: number, ...rest: [boolean?, boolean?, boolean?]) => !closed.has(id) && open(id, ...rest),
+      );
+    main = await openTeam();
+    const seen = (nodes: readonly (Node | null | undefined)[]) => nodes.map((n) => n?.activeInHierarchy ?? false);
+    const pet = () => [
+      main.petEntryNode,
+      ...main.petEntryTags,
+      main.petRedDot?.node,
+      main.petAddRedDot?.node,
+      main.petAvatar,
+    ];
+    const hallow = () => [
+      main.shengwuIcon,
+      main.spShengWuIcon,
+      main.shengwuLock,
+      main.shengwuStarLayout,
+      main.shengwuRd?.node,
+    ];
+    expect([...seen(pet()), ...seen(hallow()), ...seen([main.campEntry, main.campAni])]).toEqual(
+      new Array(pet().length + hallow().length + 2).fill(false),
+    );
+    main.onSetTeam();
+    const setup = await setupOpened();
+    expect(seen([setup.campEntry, setup.campAni, setup.campCount?.node])).toEqual([false, false, false]);
+    spy.mockRestore();
+    setup.onClose();
+    await waitOn(() => !ui().getUI(UIID.UISetTeam), WAIT);
+  });
 });

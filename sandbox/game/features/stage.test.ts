@@ -10,6 +10,7 @@ import { ROUTE as UNLOCK } from "../../../src/data/interfaces/messages/main.chap
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { STAGE_DROP } from "./manorIds";
+import { stage } from "./stage";
 
 const NOW = 100_000_000;
 
@@ -113,6 +114,12 @@ describe("quick fights, idle income, boxes and steps", () => {
     refused(QUICK, t, { stageId: 102, count: 1, costType: 4 });
     ok(QUICK, t, { stageId: 102, count: 2, costType: 1 });
     expect([t.chapterCurrent.quickCount, t.materials[90007].count]).toEqual([2, 80]);
+    // The day turn gives the day's quick fights back, free ones first again; a second turn changes nothing.
+    const diffs = stage.dayTurn!(t, NOW);
+    expect([t.chapterCurrent.freeQuickCount, t.chapterCurrent.quickCount]).toEqual([0, 0]);
+    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.CHAPTER_CURRENT]);
+    expect(stage.dayTurn!(t, NOW)).toEqual([]);
+    ok(QUICK, t, { stageId: 102, count: 1, costType: 4 });
   });
 
   it("idle income is the selected stage's rates over whole minutes, capped, and resets the stamp", () => {

@@ -15,7 +15,7 @@ import {
 import { ROUTE as RECEIVE_BOX } from "../../../src/data/interfaces/messages/main.chapterHandler.receiveBox";
 import { ROUTE as SPECIAL_STAGE } from "../../../src/data/interfaces/messages/main.chapterHandler.specialStage";
 import { ROUTE as UNLOCK_CHAPTER } from "../../../src/data/interfaces/messages/main.chapterHandler.unlockChapter";
-import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
+import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
@@ -165,6 +165,21 @@ function defeats(ctx: HandlerContext, c: Current): number {
     pushCurrent(ctx, [{ key: "loseTime", intValue: 0 }]);
   }
   return Number(c.loseTime) || 0;
+}
+
+/** The 05:00 turn gives the day's quick fights back, free ones first again. */
+function turnQuickFights(tree: PlayerTree): DataDiff[] {
+  const c = tree.chapterCurrent;
+  if (typeof c !== "object" || c === null) return [];
+  const current = c as Current;
+  if (!current.freeQuickCount && !current.quickCount) return [];
+  current.freeQuickCount = 0;
+  current.quickCount = 0;
+  const params: DataDiffParam[] = [
+    { key: "freeQuickCount", intValue: 0 },
+    { key: "quickCount", intValue: 0 },
+  ];
+  return [{ type: DIFF_TYPE.CHAPTER_CURRENT, method: DIFF_METHOD.UPDATE, params }];
 }
 
 /** A passed stage, or the next one to fight. */
@@ -486,6 +501,7 @@ export const stage: FeatureModule = {
       rows: [[1, 4801, "宫廷宴会", "通关入京面圣后开启宫廷宴会", 106]],
     },
   ],
+  dayTurn: turnQuickFights,
   handlers: {
     [SELECT]: select,
     [BEGIN_FIGHT]: beginFight,

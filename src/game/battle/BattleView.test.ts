@@ -97,3 +97,12 @@ describe("backgrounds and effects", () => {
     expect(w.logs.some((l) => l.text.includes("找不到：resid + path") && l.text.includes("1516"))).toBe(true);
   });
 });
+
+describe("a battle resolved at once", () => {
+  it("leaves only the background: the round number goes with its container", () => {
+    view.Round = 3;
+    expect(view.labelRound?.node.activeInHierarchy).toBe(true);
+    view.hideAll();
+    expect(view.labelRound?.node.activeInHierarchy).toBe(false);
+  });
+});

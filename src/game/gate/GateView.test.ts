@@ -10,6 +10,7 @@ import { ROUTE as RESULT } from "../../data/interfaces/messages/main.chapterHand
 import { ROUTE as BOX } from "../../data/interfaces/messages/main.chapterHandler.receiveBox";
 import { ROUTE as SPECIAL } from "../../data/interfaces/messages/main.chapterHandler.specialStage";
 import { ROUTE as UNLOCK } from "../../data/interfaces/messages/main.chapterHandler.unlockChapter";
+import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import type { AvgView } from "../avg/AvgView";
@@ -197,6 +198,14 @@ describe("chapters", () => {
       [2, false, true],
       [3, false, true],
     ]);
+    // Each entry reads its need as 实力, and a locked one says 解锁.
+    const seen = (i: ChapterItem) =>
+      i.node
+        .getComponentsInChildren(Label)
+        .filter((l) => l.node.activeInHierarchy && ["实力", "解锁"].includes(l.string))
+        .map((l) => l.string)
+        .sort();
+    expect(items.map(seen)).toEqual([["实力"], ["实力", "解锁"], ["实力", "解锁"]]);
   });
 });
 

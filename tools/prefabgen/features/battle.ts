@@ -50,11 +50,13 @@ export const BATTLE_SCREENS: ScreenDescriptions = {
       playerTopBarInfo: [-190, 560, 360, 160],
       enemyTopBarInfo: [190, 560, 360, 160],
       roundNode: [0, 450, 160, 60],
-      labelRound: [0, 450, 120, 50],
+      labelRound: [0, 0, 120, 50],
       // The skip control (button and countdown) low on the right, inside the stage of any window.
       skipNode: [280, -420, 160, 110],
     });
     text(get(data, "labelRound"), "", 30);
+    // The round number shows and hides with its container.
+    moveInto(data, "roundNode", ["labelRound"]);
     button(data, {
       name: "skipBtn",
       view: "BattleView",
@@ -95,18 +97,20 @@ export const BATTLE_SCREENS: ScreenDescriptions = {
       rankLabels1: [120, 0, 80, 40],
       backBtn: [-160, -180, 200, 70],
       nextBtn: [160, -180, 200, 70],
-      nextLabel: [160, -180, 180, 50],
     });
-    text(get(data, "nextLabel"), "下一关", 26);
     for (const n of ["rankLabels0", "rankLabels1"]) text(get(data, n), "", 26);
     hidden(data, ["nextBtn", "backBtn", "rankNode"]);
     button(data, {
       name: "nextTap",
       view: "WinPanel",
       handler: "onNext",
-      box: [160, -180, 200, 70],
+      box: [0, 0, 200, 70],
       parent: "nextBtn",
     });
+    // The next control's text goes with it and can be rewritten by the caller.
+    moveInto(data, "nextBtn/nextTap", ["nextLabel"]);
+    place(get(data, "nextLabel"), [0, 0, 180, 50]);
+    text(get(data, "nextLabel"), "下一关", 26);
     button(data, {
       name: "backTap",
       view: "WinPanel",
@@ -145,7 +149,14 @@ export const BATTLE_SCREENS: ScreenDescriptions = {
     ];
     for (const [name, handler, label, x, parent] of jumps)
       button(data, { name, view: "LosePanel", handler, text: label, box: [x, 0, 120, 40], parent });
-    button(data, { name: "nextTap", view: "LosePanel", handler: "onNext", box: [0, 0, 200, 70], parent: "nextBtn" });
+    button(data, {
+      name: "nextTap",
+      view: "LosePanel",
+      handler: "onNext",
+      text: "下一关",
+      box: [0, 0, 200, 70],
+      parent: "nextBtn",
+    });
     button(data, {
       name: "backTap",
       view: "LosePanel",

@@ -17,6 +17,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 
 function rowPrefab(ctx: DecoratorContext) {
   return ctx.prefabOf("FightCDetailNode", "FightCDetailNode", (p) => {
@@ -176,5 +177,8 @@ export const FIGHTCOMPARE_SCREENS: ScreenDescriptions = {
     text(get(data, "basefight"), "", 26);
     text(get(data, "exfight"), "", 26);
     layout(data, { basefight: [-60, 0, 140, 40], arrow: [30, 0, 24, 30], exfight: [100, 0, 120, 40] });
+    // The popup lives for one play of this clip, which shows all it holds.
+    moveInto(data, "animNode", ["basefight", "arrow", "exfight"]);
+    fadeClip(get(data, "animNode"), "fightUp", 1);
   },
 };

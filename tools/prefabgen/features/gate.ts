@@ -228,6 +228,15 @@ export const GATE_SCREENS: ScreenDescriptions = {
       box: [220, 180, 160, 50],
     });
     button(data, { name: "closeBtn", view: "GateInfo", handler: "onClose", box: [290, 420, 60, 60] });
+    // A group hides what it holds; the closing clip fades the whole body.
+    moveInto(data, "loseNode", ["consume", "consumeLabel", "timeLabel"]);
+    moveInto(data, "fastNode", ["fastToggle"]);
+    moveInto(data, "propertyTipNode", ["propertyIcon"]);
+    moveInto(data, "skillTipNode", ["skillIcon"]);
+    const body = (data.root.children ?? []).flatMap((c) =>
+      c.name && c.name !== "infoNode" && c.name !== "UICommonMask" ? [c.name] : [],
+    );
+    moveInto(data, "infoNode", body);
   },
   UIChapterFastBattle: (data) => {
     panel(data, 700, 700);
@@ -237,6 +246,14 @@ export const GATE_SCREENS: ScreenDescriptions = {
       get(data, n).active = false;
     }
     get(data, "fightEff").active = false;
+    // The loser's ghost appears only once the fight is decided: its effect, then its loop.
+    for (const side of ["selfGhost", "enemyGhost"]) {
+      for (const [i, clip] of ["ghost", "ghostLoop"].entries()) {
+        const ghost = get(data, `${side}${i}`);
+        fadeClip(ghost, clip, CLIP_S);
+        ghost.active = false;
+      }
+    }
     layout(data, {
       selfRole: [-200, 0, 200, 300],
       enemyRole: [200, 0, 200, 300],
@@ -300,6 +317,9 @@ export const GATE_SCREENS: ScreenDescriptions = {
       button(p, { name: "tap", view: "ChapterItem", handler: "onClick", box: [0, 0, 640, 160] });
       // The chapter's names caption the tap over the row.
       moveInto(p, "tap", ["nameLabel", "name2Label", "needLabel"]);
+      caption(p, "tap", "needCaption", "实力", [100, 0, 80, 30], 22);
+      place(get(p, "lockNode"), [200, -45, 160, 30]);
+      caption(p, "lockNode", "lockCaption", "解锁", [0, 0, 160, 30], 22);
     });
     scrollList(data, "grandView", [0, 0, 660, 1000], item);
     button(data, { name: "closeBtn", view: "ChapterView", handler: "onClose", box: [320, 520, 60, 60] });
@@ -329,19 +349,24 @@ export const GATE_SCREENS: ScreenDescriptions = {
     });
     rootProps(data, { itemPrefab: row });
     layout(data, { boxList: [0, 330, 600, 700] });
+    caption(data, "", "title", "通关奖励", [0, 410, 400, 50], 30);
     button(data, {
       name: "oneKeyBtn",
       view: "ChapterBoxView",
       handler: "onClickQuickGet",
       text: "一键领取",
-      box: [0, -400, 220, 70],
+      box: [0, -370, 220, 70],
     });
+    // The list closes on a tap outside it.
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -430, 400, 30], 22);
   },
   UIChapterReward: (data, ctx) => {
     panel(data, 600, 700);
     scrollList(data, "gridView", [0, 20, 560, 560], iconPrefab(ctx), true);
     layout(data, { tipLabel: [0, -300, 520, 40] });
     text(get(data, "tipLabel"), "", 22);
+    // Callers blank the tip, so the way out is said apart from it.
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -335, 400, 26], 20);
   },
   UIChapterQuickReward: (data) => {
     panel(data, 560, 400);

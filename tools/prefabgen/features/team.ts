@@ -2,7 +2,7 @@
  * Placeholder descriptions of the team's screens and panels (src/game/team): the team screen, the set-up
  * screen, the soldier list, camp and detail panels, the hero picker and its dialogs.
  */
-import type { PrefabData } from "../../../src/engine/prefab";
+import type { NodeData, PrefabData } from "../../../src/engine/prefab";
 import { growArray, growNested, mountRow, nameTitleDetail } from "../parts";
 import {
   button,
@@ -142,10 +142,25 @@ export const TEAM_SCREENS: ScreenDescriptions = {
       const box = [-250 + i * 100, 150, 90, 60] as const;
       button(data, { name: `orderBts${i}`, view: "OrderView", handler, text: words, box: [...box] });
       layout(data, { [`orderSelects${i}`]: [-250 + i * 100, 150, 90, 60] });
+      // The chosen key's mark stands in for its button and reads as the key.
+      caption(data, `orderSelects${i}`, `orderSelects${i}Label`, words, [0, 0, 90, 60], 24);
     });
+    // One quality at a time: the toggles share a container, and each press names its quality.
+    const group: NodeData = { name: "filterGroup" };
+    (data.root.children ??= []).push(group);
+    place(group, [0, -50, 640, 50]);
+    setProps(group, "ToggleContainer", {});
     for (let q = 0; q < 7; q++) {
-      layout(data, { [`filters${q}`]: [-270 + q * 90, -50, 80, 50] });
-      caption(data, `filters${q}`, `filters${q}Label`, q === 0 ? "全部" : `${q}品`, [0, 0, 80, 50], 22);
+      moveInto(data, "filterGroup", [`filters${q}`]);
+      button(data, {
+        name: `filters${q}`,
+        parent: "filterGroup",
+        view: "OrderView",
+        handler: "onToggleEvent",
+        data: String(q),
+        box: [-270 + q * 90, 0, 80, 50],
+      });
+      caption(data, `filterGroup/filters${q}`, `filters${q}Label`, q === 0 ? "全部" : `${q}品`, [0, 0, 80, 50], 22);
     }
     button(data, { name: "closeBtn", view: "OrderView", handler: "onCloseEvent", box: [270, 270, 60, 60] });
   },
@@ -164,7 +179,8 @@ export const TEAM_SCREENS: ScreenDescriptions = {
     for (const name of ["nickname", "fight", "occupationName", "raceName"]) text(get(data, name), "", 26);
     growArray(data, "sortMarks", 2);
     button(data, { name: "confirmBtn", view: "ActorListView", handler: "onConfirm", box: [200, 150, 200, 70] });
-    text(get(data, "backText"), "", 26);
+    // The view writes the mode's text; until then it reads as the team mode.
+    text(get(data, "backText"), "上阵", 26);
     button(data, {
       name: "skillBtn",
       view: "ActorListView",
@@ -194,10 +210,36 @@ export const TEAM_SCREENS: ScreenDescriptions = {
       box: [-100, -500, 120, 60],
     });
     button(data, { name: "closeBtn", view: "ActorListView", handler: "onCloseEvent", box: [330, 570, 60, 60] });
+    // Each group holds what it shows: the confirm reads its mode text, the buttons go with the detail,
+    // the detail and its placeholder with the list.
+    moveInto(data, "confirmBtn", ["backText"]);
+    moveInto(data, "btnsRoot", ["confirmBtn", "skillBtn"]);
+    moveInto(data, "haveSelect", [
+      "nickname",
+      "fight",
+      "occupationName",
+      "raceName",
+      "fourAttr",
+      "raceIcon",
+      "occupationIcon",
+      "skills",
+      "btnsRoot",
+    ]);
+    moveInto(data, "filterBtn", ["filterRed"]);
+    moveInto(data, "mainRoot", ["listLayout", "haveSelect", "noSelect", "sortMarks0", "sortMarks1"]);
+    moveInto(data, "mainRoot", ["filterBtn", "qualityBtn", "fightBtn"]);
   },
   UISoldierSkillNew: (data) => {
     panel(data, 600, 600);
-    layout(data, { fightLabel: [-150, 150, 200, 40] });
+    layout(data, {
+      fightLabel: [-150, 150, 200, 40],
+      speedLabel: [-150, 110, 200, 36],
+      defenLabel: [-150, 74, 200, 36],
+      dodgeLabel: [-150, 38, 200, 36],
+      kingLabel: [-150, 2, 200, 36],
+    });
+    // The power panel hides whole for a preview hero.
+    moveInto(data, "left", ["fightLabel", "speedLabel", "defenLabel", "dodgeLabel", "kingLabel"]);
     button(data, {
       name: "confirmBtn",
       view: "SkillInfoView",
@@ -265,6 +307,11 @@ export const TEAM_SCREENS: ScreenDescriptions = {
     button(data, { name: "petEntryNode", view, handler: "onPet", text: "宠物", box: [280, 300, 90, 90] });
     button(data, { name: "shengwuIcon", view, handler: "onShengWu", text: "圣物", box: [280, 400, 90, 90] });
     button(data, { name: "campEntry", view, handler: "onCamp", text: "阵营", box: [-280, 300, 90, 90] });
+    // An entry hidden with its feature takes its tags, marks, pictures and halo along.
+    moveInto(data, "petEntryTags1", ["petAvatar"]);
+    moveInto(data, "petEntryNode", ["petEntryTags0", "petEntryTags1", "petRedDot", "petAddRedDot"]);
+    moveInto(data, "shengwuIcon", ["spShengWuIcon", "shengwuLock", "shengwuStarLayout", "shengwuRd"]);
+    moveInto(data, "campEntry", ["campAni"]);
   },
   UISetTeam: (data, ctx) => {
     const view = "SetTeamView";
@@ -275,7 +322,8 @@ export const TEAM_SCREENS: ScreenDescriptions = {
       lblFight: [0, 400, 300, 50],
       fourAttr: [0, 300, 600, 80],
       touchLayer: [0, 0, 700, 130],
-      campCount: [-280, 380, 60, 30],
+      // Below the camp entry that holds it.
+      campCount: [0, -40, 60, 30],
       autoSet: [0, -300, 700, 100],
       manualRoot: [0, -300, 700, 100],
     });
@@ -325,6 +373,7 @@ export const TEAM_SCREENS: ScreenDescriptions = {
     button(data, { name: "copyBtn", view, handler: "onCopyTeam", text: "复制", box: [-250, -450, 140, 70] });
     button(data, { name: "attrDetailBtn", view, handler: "onTeamAttrDetail", text: "属性", box: [250, -450, 140, 70] });
     button(data, { name: "campEntry", view, handler: "onZhenYing", text: "阵营", box: [-280, 420, 90, 90] });
+    moveInto(data, "campEntry", ["campAni", "campCount"]);
   },
   UISoldierListView: (data, ctx) => {
     const view = "SoldierListView";
@@ -367,6 +416,8 @@ export const TEAM_SCREENS: ScreenDescriptions = {
         box: [0, 250 - i * 180, 600, 170],
       });
     }
+    // The breakdown has no close control of its own: a tap outside closes it.
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -420, 400, 30], 22);
   },
   UITeamDetail: (data) => {
     panel(data, 640, 700);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_BATTLE } from "../../../const/MessageConst";
 import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";
+import { Button } from "../../../engine/widgets/Button";
 import { Label } from "../../../engine/widgets/Label";
 import { AppFacade } from "../../../framework/AppFacade";
 import { VolumeLevel } from "../../../framework/manager/AudioManager";
@@ -58,6 +59,24 @@ describe("the closing rules", () => {
     expect(seen).toHaveLength(pops);
     expect(battleScreens()).toEqual(pops ? [] : ["UIBattle"]);
   });
+
+  it.each(["win", "lose"] as const)(
+    "the %s panel's next control reads 下一关 and goes with its button",
+    async (kind) => {
+      const panel = kind === "win" ? await win() : await lose();
+      const nextTexts = () =>
+        panel.node
+          .getComponentsInChildren(Label)
+          .filter((l) => l.string === "下一关" && l.node.activeInHierarchy)
+          .map((l) => l.node.parent?.getComponent(Button) !== null && l.node.parent?.parent === panel.nextBtn);
+      if (kind === "win") (panel as WinPanel).init("", false, () => true);
+      else (panel as LosePanel).init(false, () => true);
+      expect(nextTexts()).toEqual([]);
+      if (kind === "win") (panel as WinPanel).init("", true, () => true);
+      else (panel as LosePanel).init(true, () => true);
+      expect(nextTexts()).toEqual([true]);
+    },
+  );
 
   it("a defeat shows its greyed title", async () => {
     const panel = await lose();

@@ -211,8 +211,9 @@ export class GateInfo extends AbstractSimpleComponent {
     const panel = await AppFacade.UIMgr.pushView(UIID.UIRaceRecommend);
     if (!panel) return;
     panel.refresh(Number(occupation));
-    const at = this.skillIcon;
-    if (at) panel.node.setPosition(at.position.x - panel.node.width / 2, at.position.y + RACE_OFFSET_Y);
+    // Beside the first icon wherever it sits: its place on screen, not within its group.
+    const at = this.skillIcon?.getWorldPosition();
+    if (at) panel.node.setWorldPosition({ x: at.x - panel.node.width / 2, y: at.y + RACE_OFFSET_Y });
   }
 
   refreshHandNode(): void {

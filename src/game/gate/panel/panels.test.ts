@@ -4,6 +4,9 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_BATTLE, MESSAGE_CHAPTER } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as BOX } from "../../../data/interfaces/messages/main.chapterHandler.receiveBox";
+import { tapAt, worldCenter } from "../../../engine/event/touchInput";
+import type { Node } from "../../../engine/Node";
+import { Animation, Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
@@ -16,8 +19,10 @@ import { TeamMainModel } from "../../team/TeamMainModel";
 import { GateModel } from "../GateModel";
 import type { ChapterBoxView } from "./ChapterBoxView";
 import type { ChapterInfo } from "./ChapterInfo";
+import type { ChapterReward } from "./ChapterReward";
 import { fastOutcome, type GateFastBattle } from "./GateFastBattle";
 import { FAST_CLOSE_KEY, type GateInfo } from "./GateInfo";
+import type { RaceRecommendPanel } from "./RaceRecommendPanel";
 
 let w: GameWorld | undefined;
 afterEach(() => {
@@ -110,6 +115,38 @@ describe("the stage info panel", () => {
     panel.refresh(new GateModel().getGatesData(2)[0]!);
     expect([panel.skillTipNode?.active, panel.propertyTipNode?.active]).toEqual([false, false]);
   });
+
+  it("an occupation icon's tap opens the races of that occupation beside the first icon", async () => {
+    await world();
+    const panel = await info(11);
+    await w!.settle(panel.showRecommendRace(null, "2"));
+    const races = w!.view<RaceRecommendPanel>(UIID.UIRaceRecommend)!;
+    const icon = panel.skillIcon!.getWorldPosition();
+    const at = races.node.getWorldPosition();
+    expect([at.x, at.y]).toEqual([icon.x - races.node.width / 2, icon.y + 100]);
+  });
+
+  it("a hidden group hides what it holds: the quick-mode toggle, the defeat cost and the recommended icons", async () => {
+    await world(gateTree(14, 21, true, { chapterDatas: { 1: {}, 2: {} } }));
+    const panel = await info(11, 0);
+    const shown = () =>
+      [panel.fastToggle?.node, panel.consume?.node, panel.consumeLabel?.node, panel.timeLabel?.node].map(
+        (n) => n?.activeInHierarchy,
+      );
+    expect(shown()).toEqual([true, false, false, false]);
+    panel.refresh(new GateModel().getGatesData(1).find((g) => g.id === 10)!, 2);
+    expect(shown()).toEqual([false, true, true, true]);
+    panel.refresh(new GateModel().getGatesData(2)[0]!);
+    expect([panel.propertyIcon?.activeInHierarchy, panel.skillIcon?.activeInHierarchy]).toEqual([false, false]);
+    // The closing clip fades the whole body.
+    const inBody = (n: Node | null | undefined): boolean => !!n && (n === panel.infoNode || inBody(n.parent));
+    expect([panel.name2Label?.node, panel.fastNode, panel.loseNode, panel.itemsLayout].map(inBody)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
 });
 
 describe("the quick-mode battle", () => {
@@ -122,6 +159,25 @@ describe("the quick-mode battle", () => {
     vi.spyOn(team, "getPowerByAttr").mockReturnValue(attrs);
     expect(fastOutcome(team, { hp, speed: 1, defense: 1, dodge: 1, attack: 1 }).won).toBe(won);
   });
+
+  it.each([
+    ["a win", 1_000_000_000, "enemyGhost", "selfGhost"],
+    ["a defeat", 0, "selfGhost", "enemyGhost"],
+  ] as const)(
+    "after %s only the loser's ghost shows, its effect and then its loop",
+    async (_, power, shown, hidden) => {
+      await world();
+      await w!.settle(AppFacade.UIMgr.push(UIID.UIChapterFastBattle));
+      const panel = w!.view<GateFastBattle>(UIID.UIChapterFastBattle)!;
+      const ghosts = () => [...panel.selfGhost, ...panel.enemyGhost].map((n) => n.active);
+      expect(ghosts()).toEqual([false, false, false, false]);
+      vi.spyOn(TeamMainModel.prototype, "getTeamPower").mockReturnValue(power);
+      await w!.settle(panel.init(new GateModel().getSelectGateData(), () => ""));
+      expect(panel[shown].map((n) => n.active)).toEqual([true, true]);
+      expect(panel[hidden].map((n) => n.active)).toEqual([false, false]);
+      expect(panel[shown].map((n) => (n.getComponent(Animation)?.clips.length ?? 0) > 0)).toEqual([true, true]);
+    },
+  );
 
   it("cannot be closed until the rewards are toasted; a failed report still lets it go", async () => {
     await world();
@@ -176,6 +232,22 @@ describe("the quick-mode battle", () => {
 
 describe("the chapter boxes", () => {
   const entries = (ready: boolean[]) => ready.map((r, i) => ({ id: i + 1, ready: r, show: true }));
+
+  it.each([
+    [UIID.UIChapterBox, ["通关奖励", "点击空白区域关闭"]],
+    [UIID.UIChapterReward, ["点击空白区域关闭"]],
+  ] as const)("%s says what it is and how it closes, and a tap outside closes it", async (id, words) => {
+    await world(gateTree(31, 31));
+    await w!.settle(AppFacade.UIMgr.push(id));
+    const view = w!.view<ChapterBoxView | ChapterReward>(id)!;
+    const texts = view.node.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).toEqual(expect.arrayContaining([...words]));
+    await w!.advance(300);
+    const c = worldCenter(view.node);
+    tapAt({ x: c.x, y: c.y + view.node.height });
+    await w!.advance(300);
+    expect(w!.screens()).toEqual([]);
+  });
 
   it("one-key claim takes the ready boxes from the top, stopping at the first not ready, in one request", async () => {
     await world(gateTree(31, 31), { [BOX]: { code: 1000 } });

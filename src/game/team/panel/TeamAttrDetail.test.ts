@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
-import { tap } from "../../../engine/event/touchInput";
+import { tap, tapAt, worldCenter } from "../../../engine/event/touchInput";
+import { Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { SimpleDetail } from "../../cultivate/SimpleDetail";
 import type { TeamAttrDetail } from "./TeamAttrDetail";
@@ -35,5 +36,16 @@ describe("the attribute breakdown", () => {
       ["防御说明", true],
       ["天命说明", true],
     ]);
+  });
+
+  it("says that a tap outside closes it, and a tap outside does", async () => {
+    w = await gameWorld({ tables: TABLES });
+    const panel = (await w.settle(AppFacade.UIMgr.pushView(UIID.UITeamAttrDetail, null)))!;
+    expect(panel.node.getComponentsInChildren(Label).map((l) => l.string)).toContain("点击空白区域关闭");
+    await w.advance(300);
+    const c = worldCenter(panel.node);
+    tapAt({ x: c.x, y: c.y + panel.node.height });
+    await w.advance(300);
+    expect(w.screens()).toEqual([]);
   });
 });
