@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the prize-pool draw's screens (src/game/activity/prizepool). */
 import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
+import { LayoutType } from "../../../../src/engine/widgets/Layout";
 import { coinCounterTaps, growArray } from "../../parts";
 import {
   button,
@@ -112,6 +113,8 @@ const draw: PrefabDecorator = (data, ctx) => {
     hidden(p, ["addBtn"]);
     coinCounterTaps(p, [-25, 0, 150, 44]);
   });
+  // The two counters side by side, not one over the other.
+  setProps(get(data, "coins"), "Layout", { type: LayoutType.HORIZONTAL, spacingX: 20 });
   setProps(get(data, "coins"), "Coins", {
     prefabName: coin,
     count: 0,
