@@ -48,6 +48,8 @@ export interface HXMJianScreen {
 export class HXMJianCtrl extends AbstractController<HXMJianScreen, HXMJianModel> {
   _unfold = false;
   _inAni = false;
+  /** Counts the folds and list rebuilds: a guard's release ends only the guard of its own fold. */
+  private aniRun = 0;
   protected override readonly modelClass = HXMJianModel;
 
   init(type: number): void {
@@ -62,6 +64,7 @@ export class HXMJianCtrl extends AbstractController<HXMJianScreen, HXMJianModel>
   refresh(): void {
     this._unfold = false;
     this._inAni = false;
+    this.aniRun++;
     const m = this.m;
     this.drawItems();
     this.view.showRaceAdd(m.getRaceAddNum(), m.getRaceAddIcon());
@@ -101,9 +104,10 @@ export class HXMJianCtrl extends AbstractController<HXMJianScreen, HXMJianModel>
     }
     this._inAni = true;
     this._unfold = !this._unfold;
+    const run = ++this.aniRun;
     post(MESSAGE_HXMJIAN.HXMJ_SELECT_CHAPTER, { id: chapter.id, unfold: this._unfold, isAuto, section });
     this.view.later(() => {
-      this._inAni = false;
+      if (run === this.aniRun) this._inAni = false;
     }, ANI_GUARD_S);
   }
 

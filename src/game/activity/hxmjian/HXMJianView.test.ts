@@ -82,4 +82,21 @@ describe("the campaign's chapter list", () => {
     expect([strip.active, items[1]!.node.active, items[1]!.node.scaleX]).toEqual([false, true, 1]);
     expect(list.getScrollOffset().y).toBe(0);
   });
+
+  it("a rebuild during the fold guard: the old guard's end lets no tap through the next unfold", async () => {
+    const v = await campaign();
+    // The return step unfolds at once and holds taps for 0.5 s; a rebuild comes before that ends.
+    v.controller.onClickedItem(v.chapterItems()[0]!.data!, true);
+    await w!.advance(300);
+    v.controller.refresh();
+    await w!.advance(20);
+    const items = v.chapterItems();
+    items[0]!.onTap();
+    // Past the old guard's end, still within the new one's: a second tap is held off.
+    await w!.advance(250);
+    items[0]!.onTap();
+    await w!.advance(400);
+    const strip = items[0]!.right!;
+    expect([v.controller._unfold, strip.active, strip.scaleX, items[1]!.node.active]).toEqual([true, true, 1, false]);
+  });
 });

@@ -143,6 +143,12 @@ export class FestivalLetter extends AbstractSimpleComponent {
     this.takeCallback()?.();
   }
 
+  /** Closed by the stack (the back key, a jump): the opener goes on as the letter leaves, not a frame later. */
+  override onClosed(): unknown {
+    this.takeCallback()?.();
+    return super.onClosed();
+  }
+
   override onDestroy(): void {
     super.onDestroy();
     // Closed by other means (a jump, a restart): the opener must not wait for ever.

@@ -94,6 +94,15 @@ describe("the festival letter", () => {
     expect(w!.screens()).not.toContain("UIFestivalLetter");
   });
 
+  it("calls back as the stack closes it, before the frame's node destruction, so no idle stack lies between letters", async () => {
+    await world();
+    const { view, cb } = await festival(2);
+    await AppFacade.UIMgr.closeOrPop(view);
+    expect([w!.screens().includes("UIFestivalLetter"), cb.mock.calls.length]).toEqual([false, 1]);
+    await w!.advance(100);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
   it("calls back when a festival letter closes, while its reward box is still up", async () => {
     await world({ [JIERI_REWARD]: { code: 1000 } });
     const { view, cb } = await festival(2);
