@@ -131,10 +131,11 @@ export function nameTitleDetail(data: PrefabData, plate: string, width: number):
   setProps(magnifier, "Button", {
     clickEvents: [{ target: { $node: plate }, component: "NameTitle", handler: "onDetail" }],
   });
-  place(magnifier, [width / 2 + 24, 0, 44, 44]);
+  // Wide enough that its two characters stay legible where the stage is drawn small.
+  place(magnifier, [width / 2 + 34, 0, 64, 44]);
   const label: NodeData = { name: "showDetailLabel" };
-  text(label, "详情", 18);
-  place(label, [0, 0, 44, 44]);
+  text(label, "详情", 24);
+  place(label, [0, 0, 64, 44]);
   (magnifier.children ??= []).push(label);
 }
 
