@@ -19,6 +19,7 @@ import {
   text,
   toggleTabs,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 import { arrayNode } from "./dailytask";
 import { kingSkillPanel } from "./kingskill";
 
@@ -332,6 +333,7 @@ export const KING_SCREENS: ScreenDescriptions = {
   },
   UIKingHandOver: (data) => {
     panel(data, 700, 700);
+    fadeClip(data.root, "uiOpen", 0.3);
     layout(data, {
       bg: [0, 0, 700, 700],
       oldKingPhoto: [-170, 60, 300, 440],
