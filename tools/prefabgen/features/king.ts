@@ -19,7 +19,7 @@ import {
   text,
   toggleTabs,
 } from "../screenViews";
-import { fadeClip } from "./common/notices";
+import { fadeClip, tweenClip } from "./common/notices";
 import { arrayNode } from "./dailytask";
 import { kingSkillPanel } from "./kingskill";
 
@@ -331,24 +331,7 @@ export const KING_SCREENS: ScreenDescriptions = {
     caption(data, "", "resetTip", "恢复成功", [0, -300, 400, 50], 30);
     hidden(data, ["completeTip", "resetTip"]);
     // The change grows the ancestor's side onto the ruler's; a restore plays it backwards.
-    setProps(data.root, "Animation", {
-      clips: [
-        {
-          name: "bloodChange",
-          duration: 0.6,
-          curves: [
-            {
-              path: "rightHead",
-              property: "scale",
-              keys: [
-                { time: 0, value: 0.6 },
-                { time: 0.6, value: 1 },
-              ],
-            },
-          ],
-        },
-      ],
-    });
+    tweenClip(data.root, "bloodChange", 0.6, { path: "rightHead", property: "scale", from: 0.6, to: 1 });
     for (const tip of ["completeTip", "resetTip"]) fadeClip(get(data, tip), "float", 0.3);
   },
   UIKingHandOver: (data) => {
