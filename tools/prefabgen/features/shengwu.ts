@@ -16,6 +16,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { tweenClip } from "./common/notices";
 
 const MAIN = "ShengWuMainView";
 const ATTR_NAMES = ["战力", "速度", "防御", "闪避", "攻击"];
@@ -354,6 +355,8 @@ export const SHENGWU_SCREENS: ScreenDescriptions = {
     });
     text(get(data, "nameLabel"), "", 30);
     text(get(data, "skillLvLabel"), "", 22);
+    // The object breathes in a loop once the popup has settled.
+    tweenClip(get(data, "iconNode"), "breath", 1.2, { property: "scale", from: 1, to: 1.06 });
     starRow(data, ctx, "starRow", [0, 50, 200, 30]);
     starNodes(data, 20);
     attrBlock(data, -10);

@@ -6,7 +6,7 @@ import { UIID } from "../../../const/UIConfig";
 import { ROUTE as LEVEL } from "../../../data/interfaces/messages/main.shengWuHandler.level";
 import { ROUTE as STAR } from "../../../data/interfaces/messages/main.shengWuHandler.star";
 import type { Node } from "../../../engine/Node";
-import { SpriteState } from "../../../engine/widgets";
+import { Animation, SpriteState, WrapMode } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { FilterType } from "../../common/filter/FilterModel";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
@@ -128,6 +128,17 @@ describe("the popups", () => {
     expect(info.starNodes.map((n) => n.active)).toEqual([true, false, false, false, false]);
     // Level row 0 adds nothing; star 1 gives its fight and bonuses.
     expect(info.attrLabels.map((l) => l.string)).toEqual(["100", "3", "2", "1", "4"]);
+  });
+
+  it("the information popup's object starts its looping clip 0.8 s after opening", async () => {
+    const g = await world(player());
+    await g.open(UIID.UIShengWuInfo);
+    const info = g.view<ShengWuGet>(UIID.UIShengWuInfo)!;
+    const clip = () => info.iconNode!.getComponent(Animation)?.getAnimationState("breath");
+    await g.advance(700);
+    const early = clip()?.isPlaying ?? false;
+    await g.advance(200);
+    expect([early, clip()?.isPlaying, clip()?.wrapMode]).toEqual([false, true, WrapMode.Loop]);
   });
 
   it("a missing bonus row is logged once and leaves the bonuses as they were", async () => {
