@@ -247,6 +247,9 @@ function levelUpPage(data: PrefabData, ctx: DecoratorContext): void {
     text: "升级",
     box: [100, -80, 160, 60],
   });
+  // The level-up flashes over the level and the fight, then fades.
+  for (const n of ["aniNodes0", "aniNodes1"])
+    tweenClip(get(data, `${l}/${n}`), "levelUp", 0.5, { property: "opacity", from: 255, to: 0 });
   hidden(data, [`${l}/unlockTip`, `${l}/maxBanner`, `${l}/aniNodes0`, `${l}/aniNodes1`, l]);
 }
 

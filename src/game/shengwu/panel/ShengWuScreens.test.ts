@@ -257,7 +257,21 @@ describe("the level-up and star-up tabs", () => {
 
   it("a next level with an empty cost sends count 0 as it stands, without a toast", async () => {
     const view = await tab(1, 1103, player({ 1103: { lv: 10, star: 5 } }, { [ESSENCE]: 999 }));
-    await view.levelUpPage!.onLevelUp();
+    const p = view.levelUpPage!;
+    const done = p.onLevelUp();
+    await w!.advance(100);
+    // After the reply the level-up clips play on their shown nodes, then the nodes hide again.
+    const playing = p.aniNodes.map((n) => [
+      n.active,
+      n.getComponent(Animation)?.getAnimationState("levelUp")?.isPlaying,
+    ]);
+    await w!.advance(600);
+    await done;
+    expect(playing).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    expect(p.aniNodes.map((n) => n.active)).toEqual([false, false]);
     expect(w!.net.requests.filter((r) => r.route === LEVEL).map((r) => r.body)).toEqual([{ id: 1103, count: 0 }]);
     expect(w!.toasts()).not.toContain("材料不足");
   });
