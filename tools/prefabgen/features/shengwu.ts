@@ -346,6 +346,8 @@ export const SHENGWU_SCREENS: ScreenDescriptions = {
     setProps(mount, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 });
     place(mount, [0, 0, 460, 460]);
     button(data, { name: "closeBtn", view: MAIN, handler: "onClose", text: "返回", box: [300, 620, 100, 50] });
+    // The header's glow after a level-up: shown, played once, hidden again.
+    tweenClip(get(data, "levelUpEff"), "levelUpEff", 0.6, { property: "opacity", from: 255, to: 0 });
     hidden(data, ["skillPage", "levelUpEff", "activeNode", "lockNodes0", "lockNodes1"]);
   },
   UIShengWuInfo: (data, ctx) => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { SHENGWU_SHEET, shengwu } from "../../../../sandbox/game/features/shengwu";
 import { sheetRows } from "../../../../test/util/tables";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { MESSAGE_SHENGWU } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as LEVEL } from "../../../data/interfaces/messages/main.shengWuHandler.level";
 import { ROUTE as STAR } from "../../../data/interfaces/messages/main.shengWuHandler.star";
@@ -211,6 +212,17 @@ describe("the level-up and star-up tabs", () => {
     view.tabs!.setTabCheck(index, true);
     return view;
   }
+
+  it("a level-up message plays the header's effect once, then hides it", async () => {
+    const view = await tab(1, 1102, player({ 1102: { lv: 6, star: 2 } }));
+    const eff = view.levelUpEff!;
+    const sent = w!.send(MESSAGE_SHENGWU.SHENGWU_LEVEL_UP);
+    await w!.advance(100);
+    const during = [eff.active, eff.getComponent(Animation)?.getAnimationState("levelUpEff")?.isPlaying];
+    await w!.advance(700);
+    await sent;
+    expect([during, eff.active]).toEqual([[true, true], false]);
+  });
 
   it("state 1: next labels as now, no check box, a grey button that does not react, the unlock tip", async () => {
     const view = await tab(1, 1102, player({ 1102: { lv: 6, star: 2 } }, { [ESSENCE]: 999 }));
