@@ -84,6 +84,13 @@ describe("ImperialCourtModel orders", () => {
     expect(ids(m.sortActorsData([b, a], 1))).toEqual([3, 2]);
   });
 
+  it("sortActors on the exchange: two ready persons of equal ratio keep their order, whatever their quality", () => {
+    // 4 now holds 5 of 5 fragments: ratio 1, like 2 (quality 4 over 4's 3).
+    (w.player.Player!.materials as Record<string, { count: number }>)[42]!.count = 5;
+    const [two, four] = [m.ActorModel.getActor(2)!, m.ActorModel.getActor(4)!];
+    expect(ids(m.sortActors([four, two], HERO_ORDER.QUALITY, 1, true))).toEqual([4, 2]);
+  });
+
   it("a hero without an exchange compares as ratio 0, never NaN", () => {
     const list = all();
     m.sortActors(list, HERO_ORDER.QUALITY, 1, true);

@@ -171,8 +171,10 @@ function sortByKeys(list: Actor[], keysOf: (a: Actor) => Keys, cmp: (x: Keys, y:
 
 /** The ready rule of the exchange: a ratio of at least 1 on either side decides by ratio alone. */
 function readyRule(x: Keys, y: Keys): number {
-  return x.ratio >= 1 || y.ratio >= 1 ? desc(x.ratio, y.ratio) : 0;
+  return isReady(x, y) ? desc(x.ratio, y.ratio) : 0;
 }
+
+const isReady = (x: Keys, y: Keys): boolean => x.ratio >= 1 || y.ratio >= 1;
 
 export class ImperialCourtModel extends CommonModel {
   private _order: ImperialCourtOrder = { orderKey: HERO_ORDER.QUALITY, orderType: 1 };
@@ -398,7 +400,10 @@ export class ImperialCourtModel extends CommonModel {
         (x, y) => desc(x.purity, y.purity) || byQuality(x, y),
       );
     if (key === HERO_ORDER.QUALITY)
-      return sortByKeys(list, this.keysOf(exchange), (x, y) => (exchange && readyRule(x, y)) || byQuality(x, y));
+      // A ready person on either side settles it by ratio alone: two equal ratios keep their order.
+      return sortByKeys(list, this.keysOf(exchange), (x, y) =>
+        exchange && isReady(x, y) ? readyRule(x, y) : byQuality(x, y),
+      );
     return sortByKeys(list, this.keysOf(exchange), (x, y) => (exchange ? desc(x.held, y.held) : byQuality(x, y)));
   }
 

@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_CHANGEBLOOD, MESSAGE_ROLL } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_METHOD, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { Animation } from "../../engine/widgets";
 import type { PlayerTree } from "../data/PlayerData";
 import type { ChangeHeroView } from "../roll/ChangeHeroView";
 import type { ChangeBloodConfirm } from "./ChangeBloodConfirm";
@@ -206,8 +207,13 @@ describe("the bloodline change end to end", () => {
     expect([show.reversed, w.view(UIID.UIChangeBloodConfirm)]).toEqual([false, null]);
     const left = show.leftHead!.getComp(ChangeBloodShowNode)!;
     const right = show.rightHead!.getComp(ChangeBloodShowNode)!;
+    // While the clip plays the ruler keeps the blood of before.
+    const clip = show.node.getComponent(Animation)?.getAnimationState("bloodChange");
+    expect([clip?.isPlaying, left.rows.length, w.view(UIID.UIChangeBloodShow)]).toEqual([true, 3, show]);
+    await w.advance(650);
     // After the animation: the new race whole on the left, the ancestor on the right.
     expect([left.nameLabel?.string, left.rows, right.nameLabel?.string]).toEqual(["当前君主", [[1, 10000]], "龙始祖"]);
+    expect(show.completeTip?.getComponent(Animation)?.getAnimationState("float")?.isPlaying).toBe(true);
     await w.advance(900);
     expect(changes).toHaveLength(0);
     await w.advance(200);
@@ -226,6 +232,7 @@ describe("the bloodline change end to end", () => {
     await w.settle(box.change());
     expect(w.net.sent(CHANGE).map((r) => r.body)).toEqual([{ bloodId: 0 }]);
     const show = w.view<ChangeBloodShow>(UIID.UIChangeBloodShow)!;
+    await w.advance(650);
     expect([show.reversed, show.resetTip?.active, show.completeTip?.active]).toEqual([true, true, false]);
     expect(show.leftHead!.getComp(ChangeBloodShowNode)!.rows).toEqual([
       [1, 5000],

@@ -9,6 +9,8 @@ import { Animation, WrapMode } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import { UiUtil } from "../../framework/util/UiUtil";
 import { closeView } from "../common/panel/closeView";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
@@ -81,7 +83,8 @@ export class ChangeBloodShow extends AbstractSimpleComponent {
     const tip = reverse ? this.resetTip : this.completeTip;
     if (tip) {
       tip.active = true;
-      tip.getComponent(Animation)?.play();
+      // The tip's own first clip: a bare play() finds nothing without a default clip.
+      UiUtil.runAnimation(tip, 0).catch((e: unknown) => CC_ERROR("bloodline tip", e));
     }
     this.scheduleOnce(() => {
       post(MESSAGE_CHANGEBLOOD.CHANGE, null);

@@ -108,6 +108,17 @@ describe("the palace list in browse mode", () => {
     ]);
   });
 
+  it("a buildable item redrawn as opened or locked keeps no cost row of its last draw", async () => {
+    const v = await list(PALACE_MODE.BROWSE);
+    const node = item(v, 5);
+    const state = node.state!;
+    node.refresh({ ...node.palace!, level: 1 }, state);
+    const opened = node.costNode?.active;
+    node.refresh({ ...node.palace!, level: 0 }, state);
+    node.refresh(node.palace!, { ...state, state: 1, lockTip: "锁" });
+    expect([opened, node.costNode?.active, node.lockNode?.active]).toEqual([false, false, true]);
+  });
+
   it("counts the building down in whole seconds, a part second counting whole, with one timer", async () => {
     const v = await list(PALACE_MODE.BROWSE);
     const going = item(v, 3);

@@ -55,9 +55,9 @@ const ROADS = {
 const ASK_TITLE = "提示";
 
 export class CriminalCtrl extends AbstractController<CriminalView, CriminalModel> {
-  init(): void {
+  init(criminal: Actor | null): void {
     this.model = new CriminalModel();
-    this.m.Actor = PlayerData.Cache.Criminal;
+    this.m.Actor = criminal;
     const prisoner = this.m.Actor;
     if (!prisoner) {
       CC_LOG("disposal screen without a prisoner");

@@ -54,8 +54,7 @@ async function world(main: Record<string, unknown> = {}) {
 
 async function dispose(id: number): Promise<CriminalView> {
   const m = new PrisonModel();
-  w.player.Cache.Criminal = m.ActorModel.getActor(id);
-  await w.open(UIID.UICriminal);
+  await w.open(UIID.UICriminal, { criminal: m.ActorModel.getActor(id)! });
   return w.view<CriminalView>(UIID.UICriminal)!;
 }
 

@@ -21,11 +21,16 @@ import { QufuHeartNode } from "./node/QufuHeartNode";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UICriminal]: null;
+    [UIID.UICriminal]: CriminalArgs;
   }
   interface UIViewMap {
     [UIID.UICriminal]: CriminalView;
   }
+}
+
+/** The prisoner the list hands the disposal screen. */
+export interface CriminalArgs {
+  criminal: Actor;
 }
 
 /** What the submission area shows: the bar, its figure, one heart per threshold, the props held. */
@@ -57,7 +62,11 @@ export class CriminalView extends AbstractComponent<CriminalCtrl> {
   onLoad(): void {
     this.controller = new CriminalCtrl(this);
     this.RegisterMessage([MESSAGE_FINISH.CONFER_PALACE_FINISH, MESSAGE_CONFER.CONFER_ZHIHUN]);
-    this.controller.init();
+  }
+
+  override onOpen(previousUiId: number, args: unknown): void {
+    super.onOpen(previousUiId, args);
+    this.controller?.init((args as CriminalArgs | null)?.criminal ?? null);
   }
 
   override OnMessage(_message: Message): void {

@@ -6,7 +6,6 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { ICON_TYPE } from "../common/node/icon/IconType";
-import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import type { CriminalNode } from "./node/CriminalNode";
 import { PrisonModel } from "./PrisonModel";
@@ -43,7 +42,6 @@ export class PrisonCtrl extends AbstractController<PrisonView, PrisonModel> {
   clickCard(_card: CriminalNode | null, index: number): void {
     const p = this.m.AllPrison[index];
     if (!p) return;
-    PlayerData.Cache.Criminal = p;
-    AppFacade.UIMgr.pushView(UIID.UICriminal).catch((e: unknown) => CC_ERROR("disposal screen", e));
+    AppFacade.UIMgr.pushView(UIID.UICriminal, { criminal: p }).catch((e: unknown) => CC_ERROR("disposal screen", e));
   }
 }

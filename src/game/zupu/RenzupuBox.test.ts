@@ -44,6 +44,15 @@ describe("the family tree's item box", () => {
     expect(runs).toEqual([null]);
   });
 
+  it("a second confirm while the box closes does not run the action again", async () => {
+    await w.open(UIID.RenzupuBox);
+    const box = w.view<RenzupuBox>(UIID.RenzupuBox)!;
+    const action = vi.fn();
+    box.setContentShow("2,1001,1", action);
+    await w.settle(Promise.all([box.onConfirmEvent(), box.onConfirmEvent()]));
+    expect([w.view(UIID.RenzupuBox), action.mock.calls.length]).toEqual([null, 1]);
+  });
+
   it("closes without running the action", async () => {
     await w.open(UIID.RenzupuBox);
     const box = w.view<RenzupuBox>(UIID.RenzupuBox)!;

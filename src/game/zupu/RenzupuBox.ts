@@ -58,7 +58,9 @@ export class RenzupuBox extends AbstractSimpleComponent {
       await GameFacade.MsgBoxMgr.addMsgBox(StaticData.Strings(STR_TITLE) ?? "", text, () => this.openBuy());
       return;
     }
+    // Taken once: a second tap while the box closes must not run the action again.
     const run = this.callback;
+    this.callback = null;
     await AppFacade.UIMgr.closeOrPop(this);
     run?.();
   }

@@ -19,6 +19,7 @@ import {
   text,
   toggleTabs,
 } from "../screenViews";
+import { fadeClip, tweenClip } from "./common/notices";
 import { arrayNode } from "./dailytask";
 import { kingSkillPanel } from "./kingskill";
 
@@ -329,9 +330,13 @@ export const KING_SCREENS: ScreenDescriptions = {
     caption(data, "", "completeTip", "更换成功", [0, -300, 400, 50], 30);
     caption(data, "", "resetTip", "恢复成功", [0, -300, 400, 50], 30);
     hidden(data, ["completeTip", "resetTip"]);
+    // The change grows the ancestor's side onto the ruler's; a restore plays it backwards.
+    tweenClip(data.root, "bloodChange", 0.6, { path: "rightHead", property: "scale", from: 0.6, to: 1 });
+    for (const tip of ["completeTip", "resetTip"]) fadeClip(get(data, tip), "float", 0.3);
   },
   UIKingHandOver: (data) => {
     panel(data, 700, 700);
+    fadeClip(data.root, "uiOpen", 0.3);
     layout(data, {
       bg: [0, 0, 700, 700],
       oldKingPhoto: [-170, 60, 300, 440],

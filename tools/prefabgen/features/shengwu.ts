@@ -16,6 +16,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { tweenClip } from "./common/notices";
 
 const MAIN = "ShengWuMainView";
 const ATTR_NAMES = ["战力", "速度", "防御", "闪避", "攻击"];
@@ -246,6 +247,9 @@ function levelUpPage(data: PrefabData, ctx: DecoratorContext): void {
     text: "升级",
     box: [100, -80, 160, 60],
   });
+  // The level-up flashes over the level and the fight, then fades.
+  for (const n of ["aniNodes0", "aniNodes1"])
+    tweenClip(get(data, `${l}/${n}`), "levelUp", 0.5, { property: "opacity", from: 255, to: 0 });
   hidden(data, [`${l}/unlockTip`, `${l}/maxBanner`, `${l}/aniNodes0`, `${l}/aniNodes1`, l]);
 }
 
@@ -343,6 +347,8 @@ export const SHENGWU_SCREENS: ScreenDescriptions = {
     setProps(mount, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 });
     place(mount, [0, 0, 460, 460]);
     button(data, { name: "closeBtn", view: MAIN, handler: "onClose", text: "返回", box: [300, 620, 100, 50] });
+    // The header's glow after a level-up: shown, played once, hidden again.
+    tweenClip(get(data, "levelUpEff"), "levelUpEff", 0.6, { property: "opacity", from: 255, to: 0 });
     hidden(data, ["skillPage", "levelUpEff", "activeNode", "lockNodes0", "lockNodes1"]);
   },
   UIShengWuInfo: (data, ctx) => {
@@ -355,6 +361,8 @@ export const SHENGWU_SCREENS: ScreenDescriptions = {
     });
     text(get(data, "nameLabel"), "", 30);
     text(get(data, "skillLvLabel"), "", 22);
+    // The object breathes in a loop once the popup has settled.
+    tweenClip(get(data, "iconNode"), "breath", 1.2, { property: "scale", from: 1, to: 1.06 });
     starRow(data, ctx, "starRow", [0, 50, 200, 30]);
     starNodes(data, 20);
     attrBlock(data, -10);

@@ -21,7 +21,6 @@ import type { Id } from "../../../data/interfaces/messages/RouteTypes";
 import { EnumEventModuleGroupType } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
-import type { Actor } from "../../actor/Actor";
 import type { IconData } from "../../common/node/icon/IconType";
 import type { JHSLiTaData } from "../../jhshli/JHSLiData";
 import type { TaiGuoRecord } from "../../roll/RollModel";
@@ -160,8 +159,6 @@ export class MemoryCacheModule {
   BioCamp = 0;
   BioSection = 0;
   AutoOpenAssassin = false;
-  /** The prisoner the prison list hands to the disposal screen. */
-  Criminal: Actor | null = null;
   FriendTab = 1;
   /** Real ids of arena opponents offered as friends, joined by ","; robots never enter. */
   JJCRecommend = "";

@@ -4,6 +4,7 @@ import { CommandConst, MESSAGE_ACTOR, MESSAGE_KING_EVENT } from "../../../const/
 import { UIID } from "../../../const/UIConfig";
 import type { LastGener } from "../../../data/interfaces/messages/main.heroHandler.getLastGener";
 import { IDENTITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { Animation } from "../../../engine/widgets";
 import { Actor } from "../../actor/Actor";
 import { ActorBaseModel } from "../../actor/ActorBaseModel";
 import { AvgEvent } from "../../avg/AvgEvent";
@@ -87,6 +88,7 @@ describe("the succession up to the hand-over", () => {
     expect(w.toasts()).toEqual(["禅让成功"]);
     const hand = w.view<HandOverView>(UIID.UIKingHandOver)!;
     expect([hand.oldKingName?.string, hand.newKingName?.string]).toEqual(["老王", "老王"]);
+    expect(hand.node.getComponent(Animation)?.getAnimationState("uiOpen")?.isPlaying).toBe(true);
   });
 
   it.each<[string, PlayerTree, unknown[]]>([
@@ -211,7 +213,9 @@ describe("the five steps", () => {
     vi.spyOn(Actor.prototype, "getKingWifeCount").mockReturnValue(wed ? 1 : 0);
     vi.spyOn(PalaceMainModel.prototype, "getEmptyRoomNumber").mockReturnValue(o.rooms ?? 0);
     vi.spyOn(PalaceMainModel.prototype, "getNewKingConfer").mockReturnValue([]);
-    vi.spyOn(PalaceMainModel.prototype, "getOldKingConfer").mockReturnValue([{ id: 1003, heroId: "w" }]);
+    const oldConfer = vi
+      .spyOn(PalaceMainModel.prototype, "getOldKingConfer")
+      .mockReturnValue([{ id: 1003, heroId: "w" }]);
     const singles = Array.from({ length: o.singles ?? 0 }, () => null);
     vi.spyOn(ActorBaseModel.prototype, "getSingleOppositeSexActors").mockReturnValue(singles as never);
     const cmd = new KingDemiseCommand();
@@ -222,6 +226,8 @@ describe("the five steps", () => {
     expect(events.map((e) => e[0])).toEqual(expected);
     if (expected.includes(6553)) expect(events.find((e) => e[0] === 6553)![1]).toEqual(["w"]);
     expect(w.net.sent(ALLOTS).length).toBe(expected.includes(6509) ? 1 : 0);
+    // The former consorts come after every spouse of the new ruler, the principal one included.
+    if (expected.includes(6509)) expect(oldConfer.mock.calls[0]?.[0]).toEqual(lastGener.feiziHeros);
   });
 
   it("a changed bloodline offers the box: confirm shows the ancestor, cancel restores; none shows no box", async () => {

@@ -168,7 +168,7 @@ export class KingDemiseCommand extends Command<typeof CommandConst.KING_DEMISE> 
     if (num(oldKing.hero.sex) === num(newKing.hero.sex)) {
       if (this.checkOldConcubines(lastGener) && free > 0) {
         await new AvgEvent().event(SUCCESSION_EVENT.OLD_CONSORTS, cast(lastGener.feiziHeros));
-        const confers = this.Palace.getOldKingConfer(this.getNewConcubines(lastGener), old);
+        const confers = this.Palace.getOldKingConfer(lastGener.feiziHeros ?? [], old);
         if (confers.length > 0) await this.confer(confers);
       }
     } else if (this.checkOldConcubines(lastGener)) {

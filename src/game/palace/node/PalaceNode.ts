@@ -84,7 +84,8 @@ export class PalaceNode extends ListItem {
 
   private showOpened(palace: PalaceInfo): void {
     setShown(this.openedNode, true);
-    for (const n of [this.buildBtn, this.lockNode, this.timeLabel?.node]) setShown(n, false);
+    // The cost row sits beside the button: hidden with it, or a recycled item keeps its last cost.
+    for (const n of [this.buildBtn, this.costNode, this.lockNode, this.timeLabel?.node]) setShown(n, false);
     setShown(this.nameLabel?.node, true);
     this.tint(WHITE);
     if (this.levelLabel) this.levelLabel.string = `等级：${palace.level}`;
@@ -98,7 +99,7 @@ export class PalaceNode extends ListItem {
     setShown(this.openedNode, false);
     if (state.state === PLAN.LOCKED) {
       setShown(this.lockNode, true);
-      for (const n of [this.buildBtn, this.timeLabel?.node, this.nameLabel?.node]) setShown(n, false);
+      for (const n of [this.buildBtn, this.costNode, this.timeLabel?.node, this.nameLabel?.node]) setShown(n, false);
       this.tint(GREY);
       if (this.lockTip) this.lockTip.string = state.lockTip ?? "";
       return;

@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { SHENGWU_SHEET, shengwu } from "../../../../sandbox/game/features/shengwu";
 import { sheetRows } from "../../../../test/util/tables";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { MESSAGE_SHENGWU } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as LEVEL } from "../../../data/interfaces/messages/main.shengWuHandler.level";
 import { ROUTE as STAR } from "../../../data/interfaces/messages/main.shengWuHandler.star";
 import { tap } from "../../../engine/event/touchInput";
 import type { Node } from "../../../engine/Node";
-import { Button, SpriteState } from "../../../engine/widgets";
+import { Animation, Button, SpriteState, WrapMode } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { FilterType } from "../../common/filter/FilterModel";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
@@ -131,6 +132,17 @@ describe("the popups", () => {
     expect(info.attrLabels.map((l) => l.string)).toEqual(["100", "3", "2", "1", "4"]);
   });
 
+  it("the information popup's object starts its looping clip 0.8 s after opening", async () => {
+    const g = await world(player());
+    await g.open(UIID.UIShengWuInfo);
+    const info = g.view<ShengWuGet>(UIID.UIShengWuInfo)!;
+    const clip = () => info.iconNode!.getComponent(Animation)?.getAnimationState("breath");
+    await g.advance(700);
+    const early = clip()?.isPlaying ?? false;
+    await g.advance(200);
+    expect([early, clip()?.isPlaying, clip()?.wrapMode]).toEqual([false, true, WrapMode.Loop]);
+  });
+
   it("a missing bonus row is logged once and leaves the bonuses as they were", async () => {
     const g = await world(player());
     await g.open(UIID.UIShengWuInfo);
@@ -220,6 +232,17 @@ describe("the level-up and star-up tabs", () => {
     return view;
   }
 
+  it("a level-up message plays the header's effect once, then hides it", async () => {
+    const view = await tab(1, 1102, player({ 1102: { lv: 6, star: 2 } }));
+    const eff = view.levelUpEff!;
+    const sent = w!.send(MESSAGE_SHENGWU.SHENGWU_LEVEL_UP);
+    await w!.advance(100);
+    const during = [eff.active, eff.getComponent(Animation)?.getAnimationState("levelUpEff")?.isPlaying];
+    await w!.advance(700);
+    await sent;
+    expect([during, eff.active]).toEqual([[true, true], false]);
+  });
+
   it("state 1: next labels as now, no check box, a grey button that does not react, the unlock tip", async () => {
     const view = await tab(1, 1102, player({ 1102: { lv: 6, star: 2 } }, { [ESSENCE]: 999 }));
     const p = view.levelUpPage!;
@@ -265,7 +288,21 @@ describe("the level-up and star-up tabs", () => {
 
   it("a next level with an empty cost sends count 0 as it stands, without a toast", async () => {
     const view = await tab(1, 1103, player({ 1103: { lv: 10, star: 5 } }, { [ESSENCE]: 999 }));
-    await view.levelUpPage!.onLevelUp();
+    const p = view.levelUpPage!;
+    const done = p.onLevelUp();
+    await w!.advance(100);
+    // After the reply the level-up clips play on their shown nodes, then the nodes hide again.
+    const playing = p.aniNodes.map((n) => [
+      n.active,
+      n.getComponent(Animation)?.getAnimationState("levelUp")?.isPlaying,
+    ]);
+    await w!.advance(600);
+    await done;
+    expect(playing).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    expect(p.aniNodes.map((n) => n.active)).toEqual([false, false]);
     expect(w!.net.requests.filter((r) => r.route === LEVEL).map((r) => r.body)).toEqual([{ id: 1103, count: 0 }]);
     expect(w!.toasts()).not.toContain("材料不足");
   });

@@ -9,6 +9,16 @@ const FULL: readonly [number, number, number, number] = [0, 0, 750, 1334];
 
 /** A short fade-in clip on the node, named as the view plays it. */
 export function fadeClip(node: NodeData, name: string, seconds: number): void {
+  tweenClip(node, name, seconds, { property: "opacity", from: 0, to: 255 });
+}
+
+/** A clip that takes one property of the node (or of the descendant at `path`) from one value to another. */
+export function tweenClip(
+  node: NodeData,
+  name: string,
+  seconds: number,
+  curve: { property: string; from: number; to: number; path?: string },
+): void {
   const clips = (node.components?.find((c) => c.type === "Animation")?.props?.clips as PropValue[] | undefined) ?? [];
   setProps(node, "Animation", {
     clips: [
@@ -18,11 +28,11 @@ export function fadeClip(node: NodeData, name: string, seconds: number): void {
         duration: seconds,
         curves: [
           {
-            path: "",
-            property: "opacity",
+            path: curve.path ?? "",
+            property: curve.property,
             keys: [
-              { time: 0, value: 0 },
-              { time: seconds, value: 255 },
+              { time: 0, value: curve.from },
+              { time: seconds, value: curve.to },
             ],
           },
         ],
