@@ -18,7 +18,7 @@ const L = EnumHeroMediaType.LIWU;
 
 function tree(ingots = 300, extra: Record<string, unknown> = {}): Record<string, any> {
   return {
-    main: { id: "1s1", heroId: 1, marryPopulationMax: 2, vipLevel: 1 },
+    main: { id: "1s1", heroId: 1, marryPopulationMax: 2, pinjie: 5 },
     heros: { 1: { id: 1, stId: 1101, sex: 1 }, 2: { id: 2, stId: 1102, sex: 2, bloodPool: ["2,4000"] } },
     heroAcademys: { 2: {} },
     materials: { 90001: { count: ingots } },
@@ -125,6 +125,23 @@ describe("the order routes", () => {
     );
   });
 
+  it("opens publishing by the alliance grade of row 1029 or the free privilege's end time", () => {
+    const nowS = NOW_MS / 1000;
+    const free = (end: number) => ({ configs: { 92: { value: String(end) } } });
+    for (const [main, extra, opens] of [
+      [{ pinjie: 5 }, {}, true],
+      [{ pinjie: 4 }, {}, false],
+      [{ pinjie: 1 }, free(nowS + 60), true],
+      [{ pinjie: 1 }, free(nowS - 60), false],
+      [{ pinjie: 1, vipLevel: 3, freeBonus: 1 }, {}, false],
+    ] as const) {
+      const t = tree(300, extra);
+      t.main = { ...t.main, ...main };
+      const code = call(ORDER_LOT, t, { media: { price: 100, sex: 2 } }).reply.code;
+      expect([main, code === 1000]).toEqual([main, opens]);
+    }
+  });
+
   it("lists the player's own orders by fPid; refuses revoking another's order", () => {
     expect(call(GET_ORDER_LOTS, tree(), page({ length: 3 })).reply.lots).toHaveLength(3);
     expect(call(GET_ORDER_LOTS, tree(), page({ condition: { fPid: "1s1" } })).reply.lots).toEqual([]);
@@ -217,7 +234,7 @@ describe("a person moving between players", () => {
   const C = "3s1";
   const person = { id: 501, stId: 1101, sex: 2, name: "甲", growState: 3, fId: 1 };
   const realm = (uid: string, ruler: number, ingots: number, extra: Record<string, unknown> = {}) => ({
-    main: { id: uid, heroId: ruler, marryPopulationMax: 2, vipLevel: 1 },
+    main: { id: uid, heroId: ruler, marryPopulationMax: 2, pinjie: 5 },
     heros: { [ruler]: { id: ruler, stId: 1101, sex: 1 } },
     materials: { 90001: { count: ingots } },
     ...extra,
