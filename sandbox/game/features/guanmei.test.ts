@@ -156,6 +156,25 @@ describe("the order routes", () => {
   });
 });
 
+describe("delivering to a wanted order", () => {
+  it("checks every condition the order names: quality, race, speciality and gene as the client reads them", () => {
+    const person = (hero: Record<string, unknown>) =>
+      tree(300, { heros: { 1: { id: 1, stId: 1101, sex: 1 }, 2: { id: 2, stId: 1102, sex: 2, ...hero } } });
+    for (const [orderId, hero, fits] of [
+      ["o3", { lihui: 1104 }, true],
+      ["o3", { lihui: 1101 }, false],
+      ["o4", { lihui: 1102, xg: 3 }, true],
+      ["o4", { lihui: 1103, xg: 3 }, false],
+      ["o5", { tfSkillId: 5008, genePool: [11, 12] }, true],
+      ["o5", { tfSkillId: 5008, genePool: [12, 13, 14] }, false],
+      ["o5", { tfSkillId: 5008 }, false],
+    ] as const) {
+      const code = call(SUBMIT_LOT, person(hero), { orderId, heroId: 2 }).reply.code;
+      expect([orderId, hero, code === 1000]).toEqual([orderId, hero, fits]);
+    }
+  });
+});
+
 describe("offering an own person", () => {
   const SELL = "main.heroHandler.sellLot";
   const OTHER = "5s2";

@@ -32,14 +32,16 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } fr
 import { grant, type Item, type ItemContext, isCounted, owned, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { specialityOf } from "./actor";
 import { BLOOD_LIMIT_ROWS, NEW_BLOOD_ROWS } from "./bloodEventIds";
 import { BRIDE_BOXES } from "./brideBoxes";
 import { freeHeld } from "./cultivate";
 import { mark, own, PROCEEDS_KIND, rowType, unanswered } from "./events";
 import { leaveTree, onOffer, tieOf } from "./heroLinks";
-import { HERO_ROWS } from "./items";
+import { HERO_ROWS, heroRace } from "./items";
 import { OTHER_PLAYERS } from "./player";
 import { FOUNDERS } from "./raceIds";
+import { geneFilterIds } from "./zrf";
 
 const INGOT = 90001;
 const SYS = {
@@ -499,8 +501,13 @@ function deleteLot(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-/** Whether a hero record meets an order's conditions the sandbox can tell. */
+/** Whether a hero record meets every condition of an order; quality and race are the portrait's. */
 function heroFits(hero: Record<string, unknown>, o: HeroMediaOrder): boolean {
+  const genes = Array.isArray(hero.genePool) ? hero.genePool.map(Number) : [];
+  if (o.quality !== undefined && HERO_QUALITY.get(Number(hero.lihui)) !== o.quality) return false;
+  if (o.blood !== undefined && heroRace(Number(hero.lihui)) !== o.blood) return false;
+  if (o.speciality !== undefined && specialityOf(hero.genePool) !== o.speciality) return false;
+  if (o.gene !== undefined && !geneFilterIds(o.gene).some((g) => genes.includes(g))) return false;
   if (o.sex !== undefined && Number(hero.sex) !== o.sex) return false;
   if (o.bloodPool !== undefined && shareOf(hero.bloodPool, o.bloodPool) < (o.purity ? 1000 * o.purity : 1))
     return false;
