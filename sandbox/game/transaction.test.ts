@@ -147,7 +147,7 @@ describe("the modules' stores outside the trees", () => {
   it("the market's listings", () => {
     const players = new PlayerStore({}, () => NOW_MS);
     const seller = {
-      main: { id: "1s1", heroId: 1, vipLevel: 1 },
+      main: { id: "1s1", heroId: 1, pinjie: 5 },
       heros: { 1: { id: 1, stId: 1101, sex: 1 }, 3: { id: 3, stId: 1101, sex: 2, name: "甲" } },
     };
     const sale = { heroId: 3, price: 400, isPrivate: 0, toPlayerId: "", type: 1, pubChatMsg: 1 };

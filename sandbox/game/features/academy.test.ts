@@ -214,6 +214,9 @@ describe("the sandbox academy", () => {
     const r = call(ROUTES.allot, { heroId: 124, position: 904 });
     expect([r.code, r.tree.heros[124].position, r.tree.heroAcademys[124]]).toEqual([1000, 904, undefined]);
     expect(call(ROUTES.allot, { heroId: 123, position: 904 }).code).not.toBe(1000);
+    const offered = kids();
+    offered.herosEx = { 124: { sellDate: Math.floor(NOW / 1000) - 10, meDiaType: 1 } };
+    expect(call(ROUTES.allot, { heroId: 124, position: 904 }, offered).code).not.toBe(1000);
   });
 });
 

@@ -432,7 +432,8 @@ export function academyDealHero(ctx: HandlerContext): RouteReply | null {
 export function academyGuard(ctx: HandlerContext): RouteReply | null {
   if (ctx.body.position !== GUARD_POSITION) return null;
   const c = child(ctx.player.tree, ctx.body.heroId);
-  if (!c || Number(c.hero.growState) !== ADULT || Number(c.hero.isSell) > 0) return bad();
+  const offered = c ? onOffer(ctx.player.tree, c.key, Math.floor(ctx.now() / 1000)) : false;
+  if (!c || Number(c.hero.growState) !== ADULT || Number(c.hero.isSell) > 0 || offered) return bad();
   c.hero.position = GUARD_POSITION;
   ctx.diff(DIFF_TYPE.HERO, {
     method: DIFF_METHOD.UPDATE,

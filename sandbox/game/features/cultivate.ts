@@ -523,7 +523,8 @@ function teamsWith(ctx: HandlerContext, heroId: string): string[] {
   });
 }
 
-function freeHeld(ctx: HandlerContext): boolean {
+/** Whether the free privilege holds: config 92 keeps its end time in seconds. */
+export function freeHeld(ctx: HandlerContext): boolean {
   const configs: Record<string, { value?: unknown } | undefined> = ctx.player.tree.configs ?? {};
   const entry = Object.hasOwn(configs, String(FREE_BOUNS_CONFIG)) ? configs[String(FREE_BOUNS_CONFIG)] : undefined;
   return (Number(entry?.value) || 0) > Math.floor(ctx.now() / 1000);

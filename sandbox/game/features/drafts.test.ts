@@ -14,12 +14,16 @@ const fresh = (): Tree => ({
     302: { id: 302, stId: 1003, lihui: 1003, fId: 101, mId: 102, growState: 2, orgin: 1, charm: 70, name: "乙" },
     303: { id: 303, stId: 1003, lihui: 1003, fId: 101, mId: 102, growState: 3, position: 1, name: "丙" },
     304: { id: 304, stId: 1003, lihui: 1003, fId: 101, mId: 102, growState: 3, isSell: 1, name: "丁" },
+    // Like 301, but offered on the marriage market now.
+    306: { id: 306, stId: 1003, lihui: 1003, fId: 101, mId: 102, growState: 3, orgin: 1, charm: 70, name: "己" },
   },
+  herosEx: { 306: { sellDate: 0, meDiaType: 1 } },
   heroAcademys: {
     301: { id: 301, step: 4 },
     302: { id: 302, step: 2 },
     303: { id: 303, step: 4 },
     304: { id: 304, step: 4 },
+    306: { id: 306, step: 4 },
   },
   orders: {
     orders: [
@@ -72,6 +76,7 @@ describe("the sandbox draft orders", () => {
     ["a minor", 3, 0, 1, 302],
     ["a commoner", 3, 0, 1, 303],
     ["a child on sale", 3, 0, 1, 304],
+    ["a child offered on the marriage market", 3, 1, 2, 306],
     ["a hero outside the academy", 3, 0, 1, 101],
     ["a child that misses the conditions", 3, 1, 2, 303],
     ["collecting an order that holds nobody", 2, 0, 1, undefined],

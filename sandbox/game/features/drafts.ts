@@ -14,6 +14,7 @@ import { grant, type Item, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
 import { ADULT, child, dropRecord, EXILE } from "./academy";
 import { specialityOf } from "./actor";
+import { onOffer } from "./heroLinks";
 import { HERO_ROWS, heroRace } from "./items";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -118,7 +119,8 @@ function opOrders(ctx: HandlerContext): RouteReply {
       const ids = ctx.body.heroIds;
       if (held || !row || !Array.isArray(ids) || ids.length !== 1 || !isKey(ids[0])) return bad();
       const c = child(tree, ids[0]);
-      if (!c || Number(c.hero.growState) !== ADULT) return bad();
+      // A person offered on the marriage market stays there until the offer ends.
+      if (!c || Number(c.hero.growState) !== ADULT || onOffer(tree, c.key, Math.floor(ctx.now() / 1000))) return bad();
       if (list.some((o) => o.heroId === c.key) || !meets(row, c.hero as Record<string, unknown>)) return bad();
       order.heroId = c.key;
       order.lihuiId = Number(c.hero.lihui) || 0;

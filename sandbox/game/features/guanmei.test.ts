@@ -18,7 +18,7 @@ const L = EnumHeroMediaType.LIWU;
 
 function tree(ingots = 300, extra: Record<string, unknown> = {}): Record<string, any> {
   return {
-    main: { id: "1s1", heroId: 1, marryPopulationMax: 2, vipLevel: 1 },
+    main: { id: "1s1", heroId: 1, marryPopulationMax: 2, pinjie: 5 },
     heros: { 1: { id: 1, stId: 1101, sex: 1 }, 2: { id: 2, stId: 1102, sex: 2, bloodPool: ["2,4000"] } },
     heroAcademys: { 2: {} },
     materials: { 90001: { count: ingots } },
@@ -125,6 +125,23 @@ describe("the order routes", () => {
     );
   });
 
+  it("opens publishing by the alliance grade of row 1029 or the free privilege's end time", () => {
+    const nowS = NOW_MS / 1000;
+    const free = (end: number) => ({ configs: { 92: { value: String(end) } } });
+    for (const [main, extra, opens] of [
+      [{ pinjie: 5 }, {}, true],
+      [{ pinjie: 4 }, {}, false],
+      [{ pinjie: 1 }, free(nowS + 60), true],
+      [{ pinjie: 1 }, free(nowS - 60), false],
+      [{ pinjie: 1, vipLevel: 3, freeBonus: 1 }, {}, false],
+    ] as const) {
+      const t = tree(300, extra);
+      t.main = { ...t.main, ...main };
+      const code = call(ORDER_LOT, t, { media: { price: 100, sex: 2 } }).reply.code;
+      expect([main, code === 1000]).toEqual([main, opens]);
+    }
+  });
+
   it("lists the player's own orders by fPid; refuses revoking another's order", () => {
     expect(call(GET_ORDER_LOTS, tree(), page({ length: 3 })).reply.lots).toHaveLength(3);
     expect(call(GET_ORDER_LOTS, tree(), page({ condition: { fPid: "1s1" } })).reply.lots).toEqual([]);
@@ -136,6 +153,25 @@ describe("the order routes", () => {
     expect([r.reply.code, r.tree.heros[2], r.tree.materials[90001].count]).toEqual([1000, undefined, 300 + 93]);
     expect(call(SUBMIT_LOT, tree(), { orderId: "o2", heroId: 2 }).reply.code).not.toBe(1000);
     expect(call(SUBMIT_LOT, tree(), { orderId: "o1", heroId: 1 }).reply.code).not.toBe(1000);
+  });
+});
+
+describe("delivering to a wanted order", () => {
+  it("checks every condition the order names: quality, race, speciality and gene as the client reads them", () => {
+    const person = (hero: Record<string, unknown>) =>
+      tree(300, { heros: { 1: { id: 1, stId: 1101, sex: 1 }, 2: { id: 2, stId: 1102, sex: 2, ...hero } } });
+    for (const [orderId, hero, fits] of [
+      ["o3", { lihui: 1104 }, true],
+      ["o3", { lihui: 1101 }, false],
+      ["o4", { lihui: 1102, xg: 3 }, true],
+      ["o4", { lihui: 1103, xg: 3 }, false],
+      ["o5", { tfSkillId: 5008, genePool: [11, 12] }, true],
+      ["o5", { tfSkillId: 5008, genePool: [12, 13, 14] }, false],
+      ["o5", { tfSkillId: 5008 }, false],
+    ] as const) {
+      const code = call(SUBMIT_LOT, person(hero), { orderId, heroId: 2 }).reply.code;
+      expect([orderId, hero, code === 1000]).toEqual([orderId, hero, fits]);
+    }
   });
 });
 
@@ -217,7 +253,7 @@ describe("a person moving between players", () => {
   const C = "3s1";
   const person = { id: 501, stId: 1101, sex: 2, name: "甲", growState: 3, fId: 1 };
   const realm = (uid: string, ruler: number, ingots: number, extra: Record<string, unknown> = {}) => ({
-    main: { id: uid, heroId: ruler, marryPopulationMax: 2, vipLevel: 1 },
+    main: { id: uid, heroId: ruler, marryPopulationMax: 2, pinjie: 5 },
     heros: { [ruler]: { id: ruler, stId: 1101, sex: 1 } },
     materials: { 90001: { count: ingots } },
     ...extra,

@@ -32,13 +32,16 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } fr
 import { grant, type Item, type ItemContext, isCounted, owned, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { specialityOf } from "./actor";
 import { BLOOD_LIMIT_ROWS, NEW_BLOOD_ROWS } from "./bloodEventIds";
 import { BRIDE_BOXES } from "./brideBoxes";
+import { freeHeld } from "./cultivate";
 import { mark, own, PROCEEDS_KIND, rowType, unanswered } from "./events";
 import { leaveTree, onOffer, tieOf } from "./heroLinks";
-import { HERO_ROWS } from "./items";
+import { HERO_ROWS, heroRace } from "./items";
 import { OTHER_PLAYERS } from "./player";
 import { FOUNDERS } from "./raceIds";
+import { geneFilterIds } from "./zrf";
 
 const INGOT = 90001;
 const SYS = {
@@ -453,12 +456,12 @@ export function withdrawLots(ctx: HandlerContext, heroId: string): void {
   ctx.diff(DIFF_TYPE.HERO_EX, { method: DIFF_METHOD.DELETE, id: heroId, params: [{ key: "sellDate" }] });
 }
 
-/** Creation and delivery are open with VIP, the alliance grade of row 1029, or the free privilege. */
-function gateOpen(tree: PlayerTree): boolean {
-  const main = tree.main ?? {};
-  return (
-    Number(main.vipLevel ?? main.vip ?? 0) > 0 || Number(main.pinjie ?? 0) >= sys(SYS.GRADE_GATE) || !!main.freeBonus
-  );
+/**
+ * Creation, delivery and ingot sales are open with the alliance grade of row 1029 or the free
+ * privilege; the sandbox's privilege sheet grants no market privilege at any VIP level.
+ */
+function gateOpen(ctx: HandlerContext): boolean {
+  return Number(ctx.player.tree.main?.pinjie ?? 0) >= sys(SYS.GRADE_GATE) || freeHeld(ctx);
 }
 
 function orderLot(ctx: HandlerContext): RouteReply {
@@ -478,7 +481,7 @@ function orderLot(ctx: HandlerContext): RouteReply {
   const price = media.price;
   const ingots = owned(tree, ITEM_TYPE.MATERIAL, INGOT);
   if (!isInt(price) || price < sys(SYS.LEAST_PRICE) || price > Math.min(ingots, sys(SYS.MOST_PRICE))) return bad();
-  if (!gateOpen(tree)) return bad();
+  if (!gateOpen(ctx)) return bad();
   if (!spend(ctx, [[ITEM_TYPE.MATERIAL, INGOT, price]])) return bad();
   const market = changing(ctx);
   const orderId = `my${market.nextOrder}`;
@@ -498,8 +501,13 @@ function deleteLot(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-/** Whether a hero record meets an order's conditions the sandbox can tell. */
+/** Whether a hero record meets every condition of an order; quality and race are the portrait's. */
 function heroFits(hero: Record<string, unknown>, o: HeroMediaOrder): boolean {
+  const genes = Array.isArray(hero.genePool) ? hero.genePool.map(Number) : [];
+  if (o.quality !== undefined && HERO_QUALITY.get(Number(hero.lihui)) !== o.quality) return false;
+  if (o.blood !== undefined && heroRace(Number(hero.lihui)) !== o.blood) return false;
+  if (o.speciality !== undefined && specialityOf(hero.genePool) !== o.speciality) return false;
+  if (o.gene !== undefined && !geneFilterIds(o.gene).some((g) => genes.includes(g))) return false;
   if (o.sex !== undefined && Number(hero.sex) !== o.sex) return false;
   if (o.bloodPool !== undefined && shareOf(hero.bloodPool, o.bloodPool) < (o.purity ? 1000 * o.purity : 1))
     return false;
@@ -522,7 +530,7 @@ function submitLot(ctx: HandlerContext): RouteReply {
   const hero = Object.hasOwn(heros, id) ? heros[id] : undefined;
   const academys = isObj(tree.heroAcademys) ? tree.heroAcademys : {};
   if (!isObj(hero) || !Object.hasOwn(academys, id) || !heroFits(hero, order.media)) return bad();
-  if (!gateOpen(tree) || !sellable(ctx, hero, id) || bloodLimited(tree, hero)) return bad();
+  if (!gateOpen(ctx) || !sellable(ctx, hero, id) || bloodLimited(tree, hero)) return bad();
   // The orderer paid when it published; it receives the person, the deliverer the price less the fee.
   const orderer = ctx.other(order.media.playerId);
   if (orderer && (!hasMarryRoom(orderer.player.tree) || !receive(orderer, id, { ...hero }, meOf(ctx)))) return bad();
@@ -611,7 +619,7 @@ function sellLot(ctx: HandlerContext): RouteReply {
   if (!isObj(hero) || !sellable(ctx, hero, id) || bloodLimited(tree, hero)) return bad();
   const row = minPriceRow(saleQualityOf(hero));
   if (type === EnumHeroMediaType.JIN_DING) {
-    if (price < row[1] || price > MOST_SALE_PRICE || !gateOpen(tree)) return bad();
+    if (price < row[1] || price > MOST_SALE_PRICE || !gateOpen(ctx)) return bad();
   } else if (!row[3].split("#").map(Number).includes(price) || bloodEventBlocks(ctx, hero)) return bad();
   const to = typeof toPlayerId === "string" ? toPlayerId.trim() : "";
   if (isPrivate === 1) {

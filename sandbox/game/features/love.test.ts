@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { callRoute } from "../../../test/util/route";
-import { loveControl } from "./love";
+import { love, loveControl } from "./love";
 
 const INTERACTIVE = "main.qingYuanHandler.interactive";
 const act = (type: number, strVal = "", intVal = 0) => ({ type, strVal, intVal });
@@ -61,6 +61,19 @@ describe("courtship and the tree", () => {
     tree.qingYuanPersonalData.helpedTree = [];
     tree.qingYuanPersonalData.helpCount = 3;
     expect(water("20002s11_20003s11").reply.code).toBe(500);
+  });
+
+  it("the watering of a day ends at the 05:00 day turn, which clears the count and the trees watered", () => {
+    const tree = player({ qingYuanTreeData: { _id: "1s1_20001s11", stage: 2, value: 0 } }, { marry: "20001s11" });
+    // 04:30 and 05:30 UTC+8 of one date lie in two game days.
+    const water = (now: number) => callRoute(INTERACTIVE, tree, act(8, "20002s11_20003s11"), { now }).reply.code;
+    expect(water(Date.UTC(2027, 0, 3, 20, 30))).toBe(1000);
+    expect(water(Date.UTC(2027, 0, 3, 21, 30))).toBe(1000);
+    expect(tree.qingYuanPersonalData.helpCount).toBe(1);
+    const diffs = love.dayTurn!(tree, Date.UTC(2027, 0, 4, 21));
+    expect([tree.qingYuanPersonalData.helpCount, tree.qingYuanPersonalData.helpedTree]).toEqual([0, []]);
+    expect(diffs.flatMap((d) => (d.params ?? []).map((p) => p.key)).sort()).toEqual(["helpCount", "helpedTree"]);
+    expect(love.dayTurn!(tree, Date.UTC(2027, 0, 5, 21))).toEqual([]);
   });
 
   it.each([

@@ -18,12 +18,12 @@ import {
 import { ROUTE as REFRESH_QING_YUAN } from "../../../src/data/interfaces/messages/main.qingYuanHandler.refreshQingYuan";
 import { ROUTE as REFRESH_TREE } from "../../../src/data/interfaces/messages/main.qingYuanHandler.refreshTree";
 import { ROUTE as SET_TAGS } from "../../../src/data/interfaces/messages/main.qingYuanHandler.setTags";
-import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
+import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, EnumEventModuleGroupType } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { DEVORCE_ANSWER } from "../../../src/game/events/loveAnswer";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
+import { bad, gameDayOf, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
@@ -168,7 +168,8 @@ const treeDataOf = (tree: PlayerTree): TreeData | null =>
 const stageOf = (tree: PlayerTree): number => Number(treeDataOf(tree)?.stage ?? 0) || 0;
 const mainOf = (tree: PlayerTree | Record<string, unknown> | undefined): Record<string, unknown> =>
   isObj(tree?.main) ? (tree.main as Record<string, unknown>) : {};
-const dayOf = (ms: number): number => Math.floor((ms / 1000 + 8 * 3600) / 86400);
+/** The game day of a moment: the watering counts turn with the day at 05:00. */
+const dayOf = (ms: number): number => gameDayOf(ms / 1000);
 
 /** A diff of the romance areas: the fields given, lists as int or text lists. */
 function param(key: string, v: unknown): DataDiffParam {
@@ -614,10 +615,22 @@ function treeReward(ctx: HandlerContext): RouteReply {
   return ok({ rewards: itemText(items) });
 }
 
+/** The day turn clears the day's watering: the count given and the trees watered. */
+function turnLove(tree: PlayerTree): DataDiff[] {
+  const personal = tree.qingYuanPersonalData;
+  if (!isObj(personal)) return [];
+  const watered = Array.isArray(personal.helpedTree) && personal.helpedTree.length > 0;
+  if (!(Number(personal.helpCount) > 0) && !watered) return [];
+  const diffs: DataDiff[] = [];
+  setPersonal(tree, (type, change) => diffs.push({ type, ...change }), { helpCount: 0, helpedTree: [] });
+  return diffs;
+}
+
 const sheetOf = (columns: [string, "Int32" | "String"][]) => columns.map(([name, type]) => ({ name, type }));
 
 export const love: FeatureModule = {
   name: "love",
+  dayTurn: turnLove,
   snapshot: {
     qingYuanPersonalData: {
       tags: [],

@@ -18,6 +18,18 @@ const QUFU: readonly [number, string][] = [
   [6, "40#80#120"],
 ];
 
+/** The gene filter's rows: id, name and the gene ids it stands for. */
+export const GENE_FILTER_ROWS: readonly (readonly [number, string, string])[] = [
+  [1, "红瞳", "11"],
+  [2, "白发", "12,13"],
+];
+
+/** The gene ids a gene filter row stands for; none for an unknown row. */
+export function geneFilterIds(row: number): number[] {
+  const found = GENE_FILTER_ROWS.find(([id]) => id === row);
+  return found ? found[2].split(",").map(Number) : [];
+}
+
 export const zrf: FeatureModule = {
   name: "zrf",
   sheets: [
@@ -34,10 +46,7 @@ export const zrf: FeatureModule = {
     {
       name: GENE_FILTER.KEY,
       columns: [int("id"), str(GENE_FILTER.NAME), str(GENE_FILTER.GENE_ID)],
-      rows: [
-        [1, "红瞳", "11"],
-        [2, "白发", "12,13"],
-      ],
+      rows: GENE_FILTER_ROWS.map((r) => [...r]),
     },
     {
       name: TIANFUSHOW.KEY,

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { Label } from "../../engine/widgets";
 import type { PlayerTree } from "../data/PlayerData";
 import { type FeedChildPanel, maxFoods } from "./FeedChildPanel";
 import { GuoZJModel, type UseItem } from "./GuoZJModel";
@@ -106,5 +107,25 @@ describe("the feeding panel", () => {
     expect([refresh.mock.calls.length, w.view(UIID.UIFeedChild), panel._selectIdx, panel.foodList?.selectedId]).toEqual(
       [1, panel, 0, 0],
     );
+  });
+
+  it("shows its fixed captions, and hiding the quantity area hides the slider, steps and totals with it", async () => {
+    const { panel } = await open({});
+    const texts: string[] = [];
+    const walk = (n: typeof panel.node) => {
+      const label = n.getComponent(Label);
+      if (label) texts.push(label.string);
+      for (const c of n.children) walk(c);
+    };
+    walk(panel.node);
+    expect(["喂食", "养育值", "健康值", "描述", "总健康值："].filter((t) => !texts.includes(t))).toEqual([]);
+    const step = (name: string) => panel.node.getChildByPath(`selectNode/${name}`)?.activeInHierarchy;
+    expect([panel.selectNode?.active, panel.slider?.node.activeInHierarchy, step("btnMinus"), step("btnPlus")]).toEqual(
+      [false, false, false, false],
+    );
+    expect([panel.lblNum?.node.activeInHierarchy, panel.lblTotalHealth?.node.activeInHierarchy]).toEqual([
+      false,
+      false,
+    ]);
   });
 });

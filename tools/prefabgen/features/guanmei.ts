@@ -33,13 +33,71 @@ function mediaCard(ctx: DecoratorContext): PropValue {
     p.root.size = [200, 300];
     (p.root.components ??= []).push({ type: "Button", props: {} });
     for (const n of ["priceLabel", "pinliLabel", "timeLabel"]) text(get(p, n), "", 20);
+    // The price areas belong to the market's price part, the buttons and countdown to the own part, so
+    // that hiding a part hides all of it.
+    growArray(p, "buynodes", 2);
+    moveInto(p, "buynodes0", ["priceIcon", "priceLabel"]);
+    moveInto(p, "buynodes1", ["pinliLabel"]);
+    moveInto(p, "sellNode", ["buynodes0", "buynodes1"]);
+    moveInto(p, "sellButton", ["lockNode"]);
+    moveInto(p, "dealNode", ["sellButton", "stopButton", "timeLabel"]);
     layout(p, {
       sellNode: [0, -110, 190, 60],
       dealNode: [0, -110, 190, 60],
-      priceLabel: [20, -110, 120, 30],
-      pinliLabel: [0, -140, 190, 24],
-      timeLabel: [0, 130, 190, 24],
+      "sellNode/buynodes0/priceIcon": [-60, 0, 50, 50],
+      "sellNode/buynodes0/priceLabel": [20, 0, 120, 30],
+      "sellNode/buynodes1/pinliLabel": [0, 0, 190, 24],
+      "dealNode/timeLabel": [0, 40, 190, 24],
     });
+    const view = "HeroMediaNode";
+    button(p, {
+      name: "sellButton",
+      parent: "dealNode",
+      view,
+      handler: "onSellEvent",
+      text: "结缘",
+      box: [0, -10, 150, 44],
+    });
+    button(p, {
+      name: "stopButton",
+      parent: "dealNode",
+      view,
+      handler: "onStopSellEvent",
+      text: "下架",
+      box: [0, -10, 150, 44],
+    });
+  });
+}
+
+/** One wanted order row, as the market and the own-orders screen list it. */
+function orderRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("GMeiOrderItem", "GMeiOrderItem", (p) => {
+    p.root.size = [660, 300];
+    for (const n of ["lblBtn", "lblLeftTime"]) text(get(p, n), "", 22);
+    layout(p, {
+      lblName: [-200, 120, 240, 40],
+      conditionNode: [-80, 0, 420, 200],
+      submitNode: [240, -80, 160, 60],
+      lblLeftTime: [240, 100, 160, 40],
+      rewardLayout: [240, 20, 90, 90],
+      finishNode: [0, 0, 600, 260],
+      overtimeNode: [240, -80, 160, 60],
+    });
+    moveInto(p, "conditionNode", ["conditionLayout"]);
+    moveInto(p, "submitNode", ["lblBtn", "lockNode"]);
+    moveInto(p, "finishNode", ["iconHead"]);
+    button(p, { name: "nameBtn", view: "GMeiOrderItem", handler: "detail", box: [-200, 120, 240, 40] });
+    button(p, {
+      name: "actBtn",
+      parent: "submitNode",
+      view: "GMeiOrderItem",
+      handler: "onClick",
+      box: [0, 0, 160, 60],
+    });
+    // The creator's name and the button's own text say what each tap does.
+    captionBy(p, "nameBtn", ["lblName"]);
+    captionBy(p, "actBtn", ["lblBtn"]);
+    hidden(p, ["finishNode", "overtimeNode", "lockNode", "conform"]);
   });
 }
 
@@ -210,7 +268,7 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
     scrollList(data, "guanmeiList", [0, 0, 680, 960], mediaCard(ctx), true);
     moveInto(data, "marryNode", ["guanmeiList", "gmcover"]);
     place(get(data, "marryNode/gmcover"), [0, -470, 680, 40]);
-    const row = ctx.prefabOf("GMeiOrderItem", "GMeiOrderItem");
+    const row = orderRow(ctx);
     setProps(data.root, view, { orderPrefab: row });
     layout(data, { orderLayout: [0, 100, 660, 900], jialan: [0, 300, 560, 120], lblVipLimit: [0, -430, 500, 30] });
     setProps(get(data, "orderLayout"), "Layout", { type: 2, spacingY: 10 });
@@ -369,31 +427,7 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
   },
   UIGMeiMyOrder: (data, ctx) => {
     panel(data, 720, 1280);
-    const row = ctx.prefabOf("GMeiOrderItem", "GMeiOrderItem", (p) => {
-      p.root.size = [660, 300];
-      for (const n of ["lblBtn", "lblLeftTime"]) text(get(p, n), "", 22);
-      layout(p, {
-        lblName: [-200, 120, 240, 40],
-        conditionNode: [-80, 0, 420, 200],
-        submitNode: [240, -80, 160, 60],
-        lblLeftTime: [240, 100, 160, 40],
-        rewardLayout: [240, 20, 90, 90],
-        finishNode: [0, 0, 600, 260],
-        overtimeNode: [240, -80, 160, 60],
-      });
-      moveInto(p, "conditionNode", ["conditionLayout"]);
-      moveInto(p, "submitNode", ["lblBtn", "lockNode"]);
-      moveInto(p, "finishNode", ["iconHead"]);
-      button(p, { name: "nameBtn", view: "GMeiOrderItem", handler: "detail", box: [-200, 120, 240, 40] });
-      button(p, {
-        name: "actBtn",
-        parent: "submitNode",
-        view: "GMeiOrderItem",
-        handler: "onClick",
-        box: [0, 0, 160, 60],
-      });
-      hidden(p, ["finishNode", "overtimeNode", "lockNode", "conform"]);
-    });
+    const row = orderRow(ctx);
     setProps(data.root, "GMeiMyOrderView", { itemPrefab: row });
     layout(data, { orderLayout: [0, 60, 660, 960], jialanNode: [0, 300, 560, 120] });
     setProps(get(data, "orderLayout"), "Layout", { type: 2, spacingY: 10 });

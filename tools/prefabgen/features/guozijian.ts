@@ -314,6 +314,23 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       text(get(data, l), "", 22);
     button(data, { name: "btnMinus", view, handler: "onStep", data: "-1", text: "-1", box: [50, -100, 60, 50] });
     button(data, { name: "btnPlus", view, handler: "onStep", data: "1", text: "+1", box: [290, -100, 60, 50] });
+    // The quantity area holds everything about the quantity, so hiding it for a food not owned hides all.
+    moveInto(data, "slider", ["handle"]);
+    moveInto(data, "selectNode", ["slider", "progress", "lblNum", "lblTotalHealth", "btnMinus", "btnPlus"]);
+    layout(data, {
+      "selectNode/slider": [0, 20, 240, 30],
+      "selectNode/progress": [0, 20, 240, 30],
+      "selectNode/slider/handle": [0, 0, 30, 30],
+      "selectNode/lblNum": [0, 80, 300, 36],
+      "selectNode/lblTotalHealth": [60, -40, 200, 36],
+      "selectNode/btnMinus": [-120, 20, 60, 50],
+      "selectNode/btnPlus": [120, 20, 60, 50],
+    });
+    caption(data, "", "titleLabel", "喂食", [0, 410, 300, 44], 30);
+    caption(data, "", "descCaption", "描述", [170, 250, 320, 30], 22);
+    caption(data, "", "eduCaption", "养育值", [100, 140, 100, 36], 22);
+    caption(data, "", "healthCaption", "健康值", [100, 90, 100, 36], 22);
+    caption(data, "selectNode", "totalHealthCaption", "总健康值：", [-60, -40, 120, 36], 22);
     button(data, { name: "btnUse", view, handler: "onUse", box: [170, -300, 160, 60] });
     moveInto(data, "btnUse", ["lblBtnTxt"]);
     text(get(data, "lblBtnTxt"), "使用", 24);

@@ -16,6 +16,8 @@ import {
   text,
 } from "../screenViews";
 
+/** The romance rules: the module explanation row the gate's rules button opens (ours). */
+const LOVE_RULES = 2301;
 const BUBBLES = 4;
 
 function taskRow(ctx: DecoratorContext): PropValue {
@@ -185,6 +187,20 @@ export const LOVE_SCREENS: ScreenDescriptions = {
     button(data, { name: "searchBtn", view, handler: "onSearch", text: "查看", box: [200, 100, 200, 60] });
     button(data, { name: "friendBtn", view, handler: "onFriend", text: "我的好友", box: [200, -100, 200, 60] });
     button(data, { name: "selectBtn", view, handler: "onSelect", text: "选择目标", box: [0, -400, 240, 70] });
+    caption(data, "", "titleLabel", "情缘谱", [0, 560, 300, 50], 32);
+    (
+      [
+        ["regist", "登记信息", "登记你的信息，马上遇见那个TA", 300],
+        ["search", "寻情觅缘", "快去寻找属于你的那个TA吧~", 100],
+        ["friend", "缘分天定", "有时缘分就在身边哦~", -100],
+      ] as const
+    ).forEach(([key, title, line, y]) => {
+      caption(data, "", `${key}Title`, title, [-140, y + 20, 360, 40], 26);
+      caption(data, "", `${key}Line`, line, [-140, y - 20, 360, 30], 20);
+    });
+    caption(data, "", "selectHint", "想拥有情缘，先找到目标吧~", [0, -330, 500, 30], 20);
+    setProps(get(data, "detailBtn"), "DetailButton", { mid: LOVE_RULES });
+    button(data, { name: "detailBtn", view, handler: "onDetail", text: "规则", box: [-300, 560, 90, 50] });
     button(data, close(view));
   },
   UILoveSearch: (data, ctx) => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { placeholderNode } from "../../../../test/util/placeholderNode";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { Node } from "../../../engine/Node";
 import { EditBox, Label, Sprite } from "../../../engine/widgets";
@@ -44,6 +45,22 @@ async function editor(): Promise<JindingNode> {
 const grey = (nodes: Node[]) => nodes.map((n) => n.getComponent(Sprite)?.getState() === Sprite.State.GRAY);
 
 describe("the price editor", () => {
+  it("takes a price typed into its box once the typing ends", async () => {
+    await editor();
+    const j = placeholderNode(JindingNode, w.canvas);
+    j.refresh(ActorManager.getInstance().getActor("2"));
+    const type = (text: string) => {
+      j.editBox!.input(text);
+      j.editBox!.returnKey();
+      return [j.getData().price, j.editBox!.string];
+    };
+    expect([type("250"), type("abc"), type("99999999")]).toEqual([
+      [250, "250"],
+      [10, "10"],
+      [MAX_SALE_PRICE, String(MAX_SALE_PRICE)],
+    ]);
+  });
+
   it("starts at the floor of the market quality (row 3 for quality 4 with talent 5008)", async () => {
     const j = await editor();
     expect([j.getData(), j.editBox?.string, j.minLabel?.string]).toEqual([

@@ -40,6 +40,10 @@ export class JindingNode extends AbstractSimpleComponent {
   price = 0;
   quality = 0;
 
+  onLoad(): void {
+    this.editBox?.node.on(EditBox.EventType.EDITING_DID_ENDED, () => this.onEditEnd(), this);
+  }
+
   refresh(actor: Actor | null | undefined): void {
     this.price = 0;
     this.minPrice = 0;

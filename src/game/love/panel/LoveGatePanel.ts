@@ -11,6 +11,7 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
+import { DetailButton } from "../../common/node/DetailButton";
 import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
 import { closeWithAbove } from "../loveScreens";
@@ -45,6 +46,8 @@ const open = (id: Parameters<typeof AppFacade.UIMgr.pushView>[0]) => {
 
 export class LoveGatePanel extends AbstractSimpleComponent {
   registLabel: Label | null = null;
+  /** The rules button. */
+  detailBtn: DetailButton | null = null;
 
   override onOpen(): void {
     this.refresh();
@@ -87,6 +90,10 @@ export class LoveGatePanel extends AbstractSimpleComponent {
     open(UIID.UILoveSelect);
   }
 
+  onDetail(): void {
+    this.detailBtn?.onClickEvent().catch((e: unknown) => CC_ERROR("romance rules", e));
+  }
+
   onClose(): void {
     closeView(this);
   }
@@ -94,6 +101,6 @@ export class LoveGatePanel extends AbstractSimpleComponent {
 
 registerComponent("LoveGatePanel", LoveGatePanel);
 declareLayout<LoveGatePanel, UIViewSettings>(LoveGatePanel, {
-  fields: { registLabel: { type: Label } },
+  fields: { registLabel: { type: Label }, detailBtn: { type: DetailButton, optional: true } },
   settings: { uiId: UIID.UILoveGate },
 });

@@ -4,6 +4,8 @@ import { pinCalendar } from "../../../../test/util/zone";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { tap } from "../../../engine/event/touchInput";
+import { Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
@@ -19,6 +21,7 @@ import { onlineStatuses } from "../../friend/FriendModel";
 import { fullMessageOf } from "../loveTags";
 import { LoveSelectNode } from "../node/LoveSelectNode";
 import { AT_LIMIT, BELOW_LIMIT, LoveTaskNode } from "../node/LoveTaskNode";
+import type { LoveGatePanel } from "./LoveGatePanel";
 import { onlineFirst } from "./LoveSelectCtrl";
 
 // Its expectations are the game's wall time (UTC+8).
@@ -183,6 +186,26 @@ describe("the choice of a target", () => {
     ["both beyond", [3, 0, 0, 9], ""],
   ])("a recommendation's message: %s", (_what, tags, text) => {
     return world().then(() => expect(fullMessageOf(tags)).toBe(text));
+  });
+
+  it("the gate shows its title, entries and hint, and its rules button opens the romance rules", async () => {
+    await world();
+    await w!.settle(AppFacade.UIMgr.pushView(UIID.UILoveGate));
+    const gate = w!.view<LoveGatePanel>(UIID.UILoveGate)!;
+    const texts: string[] = [];
+    const walk = (n: typeof gate.node) => {
+      const label = n.getComponent(Label);
+      if (label && n.activeInHierarchy) texts.push(label.string);
+      for (const c of n.children) walk(c);
+    };
+    walk(gate.node);
+    const fixed = ["情缘谱", "登记信息", "登记你的信息，马上遇见那个TA", "寻情觅缘", "快去寻找属于你的那个TA吧~"];
+    fixed.push("缘分天定", "有时缘分就在身边哦~", "想拥有情缘，先找到目标吧~");
+    expect(fixed.filter((t) => !texts.includes(t))).toEqual([]);
+    const push = vi.spyOn(AppFacade.UIMgr, "pushView");
+    tap(gate.node.getChildByName("detailBtn")!);
+    await w!.advance(10);
+    expect(push.mock.calls.map((c) => c[0])).toEqual([UIID.UICommonModuleDetail]);
   });
 
   it("a tree diff closes the search and the choice above the gate, and the gate", async () => {
