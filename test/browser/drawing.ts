@@ -102,10 +102,10 @@ export function stageFaults(page: Page, screen: string, entry: boolean): Promise
       if (!root || !stage) return [`no ${screen} drawn`];
       const out: string[] = [];
       const nameOf = (box: Element) => box.parentElement?.getAttribute("data-name") ?? "?";
-      // A box inside a clip (a list's view) shows only what the clip lets through.
+      // A box inside a clip (a list's view) or a camera's view shows only what the clip lets through.
       const clipped = (e: Element) => {
         for (let p = e.parentElement; p && p !== root; p = p.parentElement)
-          if (p.classList.contains("wf-clip")) return true;
+          if (p.classList.contains("wf-clip") || p.classList.contains("wf-view")) return true;
         return false;
       };
       for (const box of root.querySelectorAll(".wf-b")) {

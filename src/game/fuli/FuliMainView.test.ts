@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { pinCalendar } from "../../../test/util/zone";
 import { UIID } from "../../const/UIConfig";
 import { CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
 import { SignView } from "../activity/sign/SignView";
@@ -7,6 +8,9 @@ import type { PlayerTree } from "../data/PlayerData";
 import { FuliType } from "./FuliEntry";
 import type { FuliMainView } from "./FuliMainView";
 import { FuliToggle } from "./FuliToggle";
+
+// Its expectations are the game's wall time (UTC+8).
+pinCalendar();
 
 const T = FuliType;
 /** Tabs by key: type, priority, tag, ioslimit, channel limit. Tab 2 is the monthly sign-in; the pass has no rows, so it is finished. */
