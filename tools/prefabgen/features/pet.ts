@@ -447,21 +447,25 @@ export const PET_SCREENS: ScreenDescriptions = {
     caption(data, "", "noSelectPet", "请选择要放生的宠物", [0, -280, 400, 40], 22);
     caption(data, "", "noSelectRoot", "放生可获得", [0, -190, 300, 30], 22);
     hidden(data, ["noPet", "noSelectRoot"]);
+    // One filter at a time: the checked mark is the list shown.
+    (data.root.children ??= []).push({ name: "filterBar" });
+    place(get(data, "filterBar"), [0, 420, 600, 44]);
+    setProps(get(data, "filterBar"), "ToggleContainer", { allowSwitchOff: false });
     [
       ["全部", "10"],
       ["紫色及以下", "4"],
       ["蓝色及以下", "3"],
     ].forEach(([name, value], i) => {
-      const t = `filter${i}`;
-      (data.root.children ??= []).push({ name: t });
-      place(get(data, t), [-200 + 200 * i, 420, 180, 44]);
+      const t = `filterBar/filter${i}`;
+      (get(data, "filterBar").children ??= []).push({ name: `filter${i}` });
+      place(get(data, t), [-200 + 200 * i, 0, 180, 44]);
       setProps(get(data, t), "Toggle", {
         isChecked: i === 0,
         checkEvents: [
           { target: { $node: "" }, component: view, handler: "onToggleEvent", customEventData: value ?? "" },
         ],
       });
-      caption(data, t, `${t}Label`, name ?? "", [0, 0, 170, 40], 22);
+      caption(data, t, `filter${i}Label`, name ?? "", [0, 0, 170, 40], 22);
     });
     button(data, { name: "selectAllBtn", view, handler: "onKeySelect", text: "一键选择", box: [-220, -420, 180, 56] });
     button(data, { name: "unselectBtn", view, handler: "onKeyUnSelect", text: "取消选择", box: [0, -420, 180, 56] });
