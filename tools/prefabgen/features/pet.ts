@@ -3,7 +3,7 @@
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, growNested, iconPrefab, listSizeSwitch } from "../parts";
+import { growArray, growNested, iconPrefab, listSizeSwitch, still } from "../parts";
 import {
   button,
   caption,
@@ -67,6 +67,7 @@ function trainRowPrefab(ctx: DecoratorContext): PropValue {
       ani: [0, 0, 640, 60],
     });
     text(get(p, "emptyTip"), "未培养", 22);
+    setProps(get(p, "ani"), "Animation", { clips: [still("train", 0.4)] });
     hidden(p, ["curMax", "trainMax", "ani"]);
   });
 }
@@ -261,7 +262,9 @@ export const PET_SCREENS: ScreenDescriptions = {
     text(get(data, `${adv}/noExtraTip`), "暂无附加属性", 22);
     text(get(data, `${adv}/topTip`), "已达最高阶", 24);
     button(data, { name: "advanceBtn", view: MAIN, handler: "onAdvance", text: "进阶", box: [0, -200, 160, 60] });
-    hidden(data, [`${adv}/topTip`, `${adv}/noExtraTip`]);
+    place(get(data, `${adv}/anis0`), [0, 140, 460, 120]);
+    setProps(get(data, `${adv}/anis0`), "Animation", { clips: [still("advance", 0.5)] });
+    hidden(data, [`${adv}/topTip`, `${adv}/noExtraTip`, `${adv}/anis0`]);
     // The training tab.
     const tr = "trainPanel";
     setProps(get(data, tr), "PetTrainPanel", { prefabTrainItem: trainRowPrefab(ctx) });
@@ -323,6 +326,7 @@ export const PET_SCREENS: ScreenDescriptions = {
       box: [140, -240, 200, 60],
     });
     button(data, { name: "closeBtn", view: "PetFeedView", handler: "onClose", text: "关闭", box: [260, 320, 80, 50] });
+    setProps(get(data, "feedAni"), "Animation", { clips: [still("feed", 0.5)] });
     hidden(data, ["topTip", "feedAni"]);
   },
   UIPetSelect: (data, ctx) => {

@@ -1,0 +1,45 @@
+/** The pet screens' placeholder prefabs carry the animations that feeding, advancing and training wait on. */
+import { describe, expect, it } from "vitest";
+import { generatePlaceholderPrefabs } from "../../../tools/prefabgen/generate";
+import { UICF, UIID } from "../../const/UIConfig";
+import type { NodeData, PrefabData } from "../../engine/prefab";
+import "./views";
+
+function prefabs(): Map<string, PrefabData> {
+  const ids = [UIID.UIPetFeed, UIID.UIPetNewMain];
+  const { bundles } = generatePlaceholderPrefabs({ registry: Object.fromEntries(ids.map((id) => [id, UICF[id]!])) });
+  const out = new Map<string, PrefabData>();
+  for (const b of bundles.values())
+    for (const a of b.manifest.assets) {
+      if (a.type !== "Prefab") continue;
+      const data = "file" in a && a.file ? b.files.get(a.file) : "data" in a ? a.data : undefined;
+      if (data) out.set(a.path, data as PrefabData);
+    }
+  return out;
+}
+
+function at(root: NodeData, path: string): NodeData | undefined {
+  return path.split("/").reduce<NodeData | undefined>((n, name) => n?.children?.find((c) => c.name === name), root);
+}
+
+/** The clips' durations of the node's Animation, or null without one. */
+function clips(data: PrefabData | undefined, path: string): number[] | null {
+  const node = data && at(data.root, path);
+  const anim = node?.components?.find((c) => c.type === "Animation");
+  if (!anim) return null;
+  const list = (anim.props?.clips ?? []) as { duration?: number }[];
+  return list.map((c) => Number(c.duration) || 0);
+}
+
+describe("pet screen animations", () => {
+  const all = prefabs();
+  it.each([
+    ["the feed popup's feed animation", "prefabs/UIPetFeed", "feedAni"],
+    ["the advance tab's animation", "prefabs/UIPetNewMain", "advancePanel/anis0"],
+    ["a training slot's animation", "placeholder/PetTrainItem", "ani"],
+  ])("%s has a clip to play", (_name, prefab, path) => {
+    const durations = clips(all.get(prefab), path);
+    expect(durations?.length).toBeGreaterThan(0);
+    expect(durations!.every((d) => d > 0)).toBe(true);
+  });
+});
