@@ -19,6 +19,7 @@ function prefabs(): Map<string, PrefabData> {
 }
 
 function at(root: NodeData, path: string): NodeData | undefined {
+  if (path === "") return root;
   return path.split("/").reduce<NodeData | undefined>((n, name) => n?.children?.find((c) => c.name === name), root);
 }
 
@@ -33,10 +34,17 @@ function clips(data: PrefabData | undefined, path: string): number[] | null {
 
 describe("pet screen animations", () => {
   const all = prefabs();
+  it("the pet screen draws its play animation from three prefabs", () => {
+    const view = all.get("prefabs/UIPetNewMain")?.root.components?.find((c) => c.type === "PetMainNewView");
+    expect(view?.props?.playAniPrefabs).toEqual(
+      [0, 1, 2].map((i) => ({ $asset: { path: `placeholder/PetPlayAni${i}`, type: "Prefab" } })),
+    );
+  });
   it.each([
     ["the feed popup's feed animation", "prefabs/UIPetFeed", "feedAni"],
     ["the advance tab's animation", "prefabs/UIPetNewMain", "advancePanel/anis0"],
     ["a training slot's animation", "placeholder/PetTrainItem", "ani"],
+    ...[0, 1, 2].map((i) => [`play animation ${i}`, `placeholder/PetPlayAni${i}`, ""]),
   ])("%s has a clip to play", (_name, prefab, path) => {
     const durations = clips(all.get(prefab), path);
     expect(durations?.length).toBeGreaterThan(0);

@@ -183,6 +183,14 @@ export const PET_SCREENS: ScreenDescriptions = {
     text(get(data, "emptyHint"), "", 26);
     for (const l of ["nameLabel", "gradeLabel", "playTimesLabel"]) text(get(data, l), "", 26);
     setProps(get(data, "swallowNode"), "BlockInputEvents", {});
+    // A play draws one of three animations, each a clip that the play waits out.
+    const plays = [0, 1, 2].map((i) =>
+      ctx.prefabOf(`PetPlayAni${i}`, "Animation", (p) => {
+        p.root.size = [300, 400];
+        setProps(p.root, "Animation", { clips: [still(`play${i}`, 0.6)] });
+      }),
+    );
+    setProps(data.root, MAIN, { playAniPrefabs: plays });
     hidden(data, ["emptyHint", "swallowNode", "smileAni", "gradeLabel"]);
     growArray(data, "tabs", 3);
     growArray(data, "redDots", 3);
