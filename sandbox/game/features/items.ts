@@ -26,6 +26,7 @@ import {
   TF_SKILL,
   TF_SKILL_LEVEL,
 } from "../../../src/const/StaticDataConst";
+import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { CURE_PROP } from "./cureIds";
@@ -453,6 +454,7 @@ const sheets: SheetSource[] = [
       [8, "技能说明", "单人技能随洗练提升<br/>合击技能需搭档同时上阵"],
       [9, "阵容说明", "最多五人上阵"],
       [2118, "战区排行榜说明", "同一战区各服的玩家与门派同榜排名"],
+      [PET_ROLL_EXPLAIN, "宠物夺宝说明", "每次抽奖点亮一格<br/>稀有格随机获得一只宠物<br/>累计次数达到要求可领取宝箱"],
     ],
   },
   // Name cards: listed when shown; 1 every player has.

@@ -3,10 +3,12 @@ import { describe, expect, it } from "vitest";
 import { generatePlaceholderPrefabs } from "../../../tools/prefabgen/generate";
 import { UICF, UIID } from "../../const/UIConfig";
 import type { NodeData, PrefabData } from "../../engine/prefab";
+import { PET_ROLL_EXPLAIN } from "./PetRules";
+import { RARE_CLIP } from "./panel/FuliPetRareAni";
 import "./views";
 
 function prefabs(): Map<string, PrefabData> {
-  const ids = [UIID.UIPetFeed, UIID.UIPetNewMain];
+  const ids = [UIID.UIPetFeed, UIID.UIPetNewMain, UIID.UIFuliPetRoll, UIID.UIPetRoll, UIID.UIPetRollAwardAni];
   const { bundles } = generatePlaceholderPrefabs({ registry: Object.fromEntries(ids.map((id) => [id, UICF[id]!])) });
   const out = new Map<string, PrefabData>();
   for (const b of bundles.values())
@@ -23,13 +25,16 @@ function at(root: NodeData, path: string): NodeData | undefined {
   return path.split("/").reduce<NodeData | undefined>((n, name) => n?.children?.find((c) => c.name === name), root);
 }
 
+const comp = (node: NodeData | undefined, type: string) => node?.components?.find((c) => c.type === type);
+
+function clipList(data: PrefabData | undefined, path: string): { name?: string; duration?: number }[] | null {
+  const anim = comp(data && at(data.root, path), "Animation");
+  return anim ? ((anim.props?.clips ?? []) as { name?: string; duration?: number }[]) : null;
+}
+
 /** The clips' durations of the node's Animation, or null without one. */
 function clips(data: PrefabData | undefined, path: string): number[] | null {
-  const node = data && at(data.root, path);
-  const anim = node?.components?.find((c) => c.type === "Animation");
-  if (!anim) return null;
-  const list = (anim.props?.clips ?? []) as { duration?: number }[];
-  return list.map((c) => Number(c.duration) || 0);
+  return clipList(data, path)?.map((c) => Number(c.duration) || 0) ?? null;
 }
 
 describe("pet screen animations", () => {
@@ -49,5 +54,21 @@ describe("pet screen animations", () => {
     const durations = clips(all.get(prefab), path);
     expect(durations?.length).toBeGreaterThan(0);
     expect(durations!.every((d) => d > 0)).toBe(true);
+  });
+});
+
+describe("the pet lottery", () => {
+  const all = prefabs();
+  it("the rare reveal plays the clip it waits for", () => {
+    expect(clipList(all.get("prefabs/UIPetRollAwardAni"), "")?.map((c) => c.name)).toEqual([RARE_CLIP]);
+  });
+
+  it.each(["prefabs/UIFuliPetRoll", "prefabs/UIPetRoll"])("%s has a captioned rules button on its explanation", (p) => {
+    const btn = at(all.get(p)!.root, "rulesBtn");
+    expect(comp(btn, "DetailButton")?.props?.mid).toBe(PET_ROLL_EXPLAIN);
+    expect(comp(btn, "Button")?.props?.clickEvents).toEqual([
+      { target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" },
+    ]);
+    expect(comp(at(btn!, "rulesBtnLabel"), "Label")?.props?.string).toBe("规则");
   });
 });

@@ -3,6 +3,8 @@
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
+import { RARE_CLIP } from "../../../src/game/pet/panel/FuliPetRareAni";
 import { growArray, growNested, iconPrefab, listSizeSwitch, still } from "../parts";
 import {
   button,
@@ -151,6 +153,14 @@ function petRollPanel(data: PrefabData, ctx: DecoratorContext, own: boolean): vo
     place(get(data, `costlabel${i}`), [x + 20, -330, 80, 30]);
     text(get(data, `costlabel${i}`), "", 22);
   });
+  // The shared rules button, on the lottery's explanation.
+  (data.root.children ??= []).push({ name: "rulesBtn" });
+  place(get(data, "rulesBtn"), own ? [180, 600, 100, 60] : [220, 420, 90, 44]);
+  setProps(get(data, "rulesBtn"), "DetailButton", { mid: PET_ROLL_EXPLAIN });
+  setProps(get(data, "rulesBtn"), "Button", {
+    clickEvents: [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
+  });
+  caption(data, "rulesBtn", "rulesBtnLabel", "规则", [0, 0, 90, 44], 22);
   if (own) button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 600, 100, 60] });
 }
 
@@ -160,7 +170,7 @@ export const PET_SCREENS: ScreenDescriptions = {
   UIPetRollAwardAni: (data) => {
     panel(data, 750, 1334);
     layout(data, { sprite: [0, 100, 300, 300], sprite2: [0, 100, 360, 360] });
-    setProps(data.root, "Animation", {});
+    setProps(data.root, "Animation", { clips: [still(RARE_CLIP, 1)] });
   },
   UIPetNewMain: (data, ctx) => {
     layout(data, {
