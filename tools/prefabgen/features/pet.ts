@@ -154,7 +154,6 @@ function petRollPanel(data: PrefabData, ctx: DecoratorContext, own: boolean): vo
     text(get(data, `costlabel${i}`), "", 22);
   });
   // The shared rules button, on the lottery's explanation.
-  (data.root.children ??= []).push({ name: "rulesBtn" });
   place(get(data, "rulesBtn"), own ? [180, 600, 100, 60] : [220, 420, 90, 44]);
   setProps(get(data, "rulesBtn"), "DetailButton", { mid: PET_ROLL_EXPLAIN });
   setProps(get(data, "rulesBtn"), "Button", {
