@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_PET } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DECOMPOSE } from "../../src/data/interfaces/messages/main.petHandler.decomposePet";
+import { Toggle } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
@@ -48,6 +49,22 @@ describe("pet release", () => {
   it("lists the pets following no hero, lowest quality first; nothing selected shows the empty preview", () => {
     expect(listed()).toEqual(["9", "10", "11", "12"]);
     expect(preview()).toEqual([true, false]);
+  });
+
+  it("the filter toggles are one bar: a tap checks one, the others go off, and the list follows the checked one", () => {
+    const filters = view.node.getComponentsInChildren(Toggle).filter((t) => t.node.name.startsWith("filter"));
+    expect(filters).toHaveLength(3);
+    const marks = () => filters.map((t) => t.isChecked);
+    filters[1]!.toggle();
+    expect([marks(), ctrl().m.filterType]).toEqual([[false, true, false], PET_FILTER_TYPE.QUALITY_5]);
+    // A tap on the checked one keeps it and the list.
+    filters[1]!.toggle();
+    filters[0]!.toggle();
+    expect([marks(), ctrl().m.filterType, listed()]).toEqual([
+      [true, false, false],
+      PET_FILTER_TYPE.ALL,
+      ["9", "10", "11", "12"],
+    ]);
   });
 
   it("the filter QUALITY_4 lists quality 3 and lower; select all twice, then again after one unselect", () => {

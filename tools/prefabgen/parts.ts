@@ -18,6 +18,13 @@ import {
 
 const ROW_WIDTH = 640;
 
+/** One clip of `seconds` that moves nothing. */
+export const still = (name: string, seconds: number): Record<string, PropValue> => ({
+  name,
+  duration: seconds,
+  curves: [],
+});
+
 /** Grows an array field of the view to `count` entries, each a copy of the generated first one. */
 export function growArray(data: PrefabData, field: string, count: number): void {
   const view = data.root.components?.[0];

@@ -34,6 +34,7 @@ import {
   gradeKey,
   levelKey,
   PET_FOOD_IDS,
+  PET_SYSTEM,
   PLAY_TIME_FIELD,
   PLAY_TIMES_FIELD,
   petAttrMax,
@@ -118,9 +119,7 @@ const SLOT_GRADE = 2;
 /** The power comparison reads the sheet's fight by level alone. */
 /** A pet's fight in the power comparison per quality and level. */
 const LEVEL_FIGHT = 7;
-const PLAYS_A_DAY = 3;
 const PLAY_EXP = 100;
-const TRAIN_COST: Item = [ITEM_TYPE.PROP, 10620, 1];
 const DAY_START_HOUR = 5;
 const MAX_FEED = 9999;
 
@@ -230,7 +229,7 @@ function play(ctx: HandlerContext): RouteReply {
   const nowS = Math.floor(ctx.now() / 1000);
   const last = Number(main[PLAY_TIME_FIELD]) || 0;
   const used = last > 0 && DateUtils.isSameDay(last, nowS, DAY_START_HOUR) ? Number(main[PLAY_TIMES_FIELD]) || 0 : 0;
-  if (used >= PLAYS_A_DAY) return bad();
+  if (used >= (Number(systemValue(PET_SYSTEM.PLAYS_A_DAY)) || 0)) return bad();
   main[PLAY_TIMES_FIELD] = used + 1;
   main[PLAY_TIME_FIELD] = nowS;
   ctx.diff(DIFF_TYPE.PLAYER_MAIN, {
@@ -384,7 +383,8 @@ function train(ctx: HandlerContext): RouteReply {
   const pet = ownPet(ctx);
   const extra = pet?.extraAttrTypes ?? [];
   if (!pet || extra.length < 2) return bad();
-  if (!owns(ctx.player.tree, [TRAIN_COST]) || !spend(ctx, [TRAIN_COST])) return bad();
+  const cost = parseItems(systemValue(PET_SYSTEM.TRAIN_COST));
+  if (cost.length === 0 || !owns(ctx.player.tree, cost) || !spend(ctx, cost)) return bad();
   const q = QUALITY_OF.get(pet.stId)!;
   const proposal: number[] = [];
   for (let slot = 0; slot * 2 + 1 < extra.length; slot++) {
@@ -409,9 +409,7 @@ function adopt(ctx: HandlerContext): RouteReply {
 
 // -- release -------------------------------------------------------------------------------------
 
-/** System rows of the refund: the rate in hundredths of a percent, the exp items. */
-const REFUND_RATE = 306;
-const REFUND_EXP_ITEMS = 307;
+/** The release gift group of a quality: 9000 + quality. */
 const GIFT_GROUP_BASE = 9000;
 
 /** x × rate / 10000 rounded half up. */
@@ -419,7 +417,7 @@ const scaled = (x: number, rate: number): number => Math.floor((x * rate + 5000)
 
 /** Exp as the refund's exp items, by the rule the client previews. */
 function expItems(exp: number): Item[] {
-  const items = systemValue(REFUND_EXP_ITEMS)
+  const items = systemValue(PET_SYSTEM.REFUND_EXP_ITEMS)
     .split("#")
     .map(Number)
     .map((id) => ({ id, value: EXP_OF.get(id) ?? 0 }));
@@ -429,7 +427,7 @@ function expItems(exp: number): Item[] {
 /** A released pet's refund: its quality's gift rows, its exp as exp items, part of its grade costs. */
 function refundOf(pet: Pet): Item[] {
   const q = QUALITY_OF.get(pet.stId)!;
-  const rate = Math.trunc(Number(systemValue(REFUND_RATE)) || 0);
+  const rate = Math.trunc(Number(systemValue(PET_SYSTEM.REFUND_RATE)) || 0);
   const out: Item[] = PET_GIFTS.filter((g) => g[1] === GIFT_GROUP_BASE + q).map((g): Item => [g[2], g[3], g[4]]);
   let exp = Number(pet.exp) || 0;
   for (let l = 1; l < pet.lv; l++) exp += levelRow(q, l)?.[0] ?? 0;

@@ -16,6 +16,7 @@ import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { DetailButton } from "../common/node/DetailButton";
 import { fillLayout } from "../common/node/fillLayout";
 import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
@@ -60,6 +61,8 @@ export class FuliPetRollView extends AbstractComponent<FuliPetRollCtrl> implemen
   costicon: Node[] = [];
   costlabel: Label[] = [];
   block: Node | null = null;
+  /** The shared rules button; its explanation is set in the layout. */
+  rulesBtn: DetailButton | null = null;
 
   onLoad(): void {
     this.controller = new FuliPetRollCtrl(this);
@@ -156,6 +159,7 @@ declareLayout<FuliPetRollView, UIViewSettings & { uiIds: readonly number[] }>(Fu
     costicon: { type: Node, array: true },
     costlabel: { type: Label, array: true },
     block: { type: Node },
+    rulesBtn: { type: DetailButton, optional: true },
   },
   settings: { uiIds: [UIID.UIFuliPetRoll, UIID.UIPetRoll] },
 });

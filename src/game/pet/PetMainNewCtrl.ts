@@ -11,13 +11,13 @@ import type { CPet } from "./CPet";
 import { PetMainNewModel } from "./PetMainNewModel";
 import type { PetMainNewView } from "./PetMainNewView";
 import { PetModel } from "./PetModel";
+import { PET_SYSTEM } from "./PetRules";
 import { openStrengthUp } from "./panel/PetStrengthUp";
 import { levelValue, PET_PLAY_SOUND, petToast, playSound } from "./petScreens";
 
 const EMPTY_HINT = 1602;
 const NO_PLAYS_TIP = 1590;
 const PLAYED_TIP = 1589;
-const SYS_PLAYS_A_DAY = 732;
 
 export class PetMainNewCtrl extends AbstractController<PetMainNewView, PetMainNewModel> {
   protected override readonly modelClass = PetMainNewModel;
@@ -37,7 +37,7 @@ export class PetMainNewCtrl extends AbstractController<PetMainNewView, PetMainNe
   }
 
   refreshTimes(): void {
-    this.view.showPlayTimes(`${PetModel.LeftPlayTimes}/${StaticData.System(SYS_PLAYS_A_DAY) ?? 0}`);
+    this.view.showPlayTimes(`${PetModel.LeftPlayTimes}/${StaticData.System(PET_SYSTEM.PLAYS_A_DAY) ?? 0}`);
   }
 
   onSelectPet(pet: CPet): void {

@@ -32,6 +32,7 @@ import {
   gradeKey,
   levelKey,
   PET_FOOD_IDS,
+  PET_SYSTEM,
   PLAY_TIME_FIELD,
   PLAY_TIMES_FIELD,
   petAttrIconRes,
@@ -41,11 +42,6 @@ import {
 export { CPet } from "./CPet";
 export type { HeroPetLink, PetRecord } from "./PetRecord";
 
-/** System constants the pets read. */
-const SYS_REFUND_RATE = 306;
-const SYS_REFUND_EXP_ITEMS = 307;
-const SYS_TRAIN_COST = 325;
-const SYS_PLAYS_A_DAY = 732;
 /** The release gift group of a quality: ours, 9000 + quality. */
 const DECOMPOSE_GIFT_BASE = 9000;
 
@@ -116,7 +112,7 @@ export class PetModelClass {
     const last = num(main?.[PLAY_TIME_FIELD]);
     const used =
       last > 0 && DateUtils.isSameDay(last, PlayerData.SystemTime, DAY_START_HOUR) ? num(main?.[PLAY_TIMES_FIELD]) : 0;
-    return Math.max(0, num(StaticData.System(SYS_PLAYS_A_DAY)) - used);
+    return Math.max(0, num(StaticData.System(PET_SYSTEM.PLAYS_A_DAY)) - used);
   }
 
   /** The exp of one food item. */
@@ -150,7 +146,7 @@ export class PetModelClass {
 
   /** The training cost. */
   get TrainCost(): IconData | null {
-    return IconManager.getInstance().str2datas(String(StaticData.System(SYS_TRAIN_COST) ?? ""))[0] ?? null;
+    return IconManager.getInstance().str2datas(String(StaticData.System(PET_SYSTEM.TRAIN_COST) ?? ""))[0] ?? null;
   }
 
   private firstSlotOpen(c: CPet): boolean {
@@ -189,7 +185,7 @@ export class PetModelClass {
   /** The refund of releasing a pet: gift entries, then exp items, then grade materials, each ending in "#". */
   getDecomposeReward(pet: CPet): ItemString {
     const quality = pet.Quality;
-    const rate = Math.trunc(num(StaticData.System(SYS_REFUND_RATE)));
+    const rate = Math.trunc(num(StaticData.System(PET_SYSTEM.REFUND_RATE)));
     let out = "";
     const gifts = StaticData.getDatas(GIFT) ?? {};
     for (const row of Object.values(gifts)) {
@@ -239,7 +235,7 @@ export class PetModelClass {
 
   /** Exp as refund items: largest first, the rest rounded into the smallest; items worth nothing give none. */
   _calcExp2Reward(exp: number): ItemString {
-    const items = String(StaticData.System(SYS_REFUND_EXP_ITEMS) ?? "")
+    const items = String(StaticData.System(PET_SYSTEM.REFUND_EXP_ITEMS) ?? "")
       .split("#")
       .filter((id) => id !== "")
       .map((id) => ({ id: num(id), value: this.foodExp(num(id)) }));

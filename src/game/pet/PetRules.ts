@@ -11,6 +11,12 @@ export const PET_FOOD_IDS: readonly number[] = [10605, 10606];
 export const PLAY_TIMES_FIELD = "petPlayTimes";
 export const PLAY_TIME_FIELD = "petPlayTime";
 
+/** The `System` rows of the pets: the release refund's share (ten-thousandths) and exp items, one training's cost, the day's plays. */
+export const PET_SYSTEM = Object.freeze({ REFUND_RATE: 306, REFUND_EXP_ITEMS: 307, TRAIN_COST: 325, PLAYS_A_DAY: 732 });
+
+/** The pet lottery's rules: its module explanation (ours). */
+export const PET_ROLL_EXPLAIN = 2119;
+
 /** The highest value an extra attribute reaches: 10 per quality in the first slot, 2 less per later slot. */
 export function petAttrMax(quality: number, slot: number, _type: number): number {
   return Math.max(1, quality * 10 - slot * 2);

@@ -41,7 +41,8 @@ export function petTipValues(classId: unknown): { fight: string; type: number; v
   const gradeAdd = num(
     StaticData.getValue(CHONGWU_ADVANCE, advanceKey(quality, type, 1), CHONGWU_ADVANCE.ADD_VALUE, true),
   );
-  const fight = num(row[CHONGWU.FIGHT_RATE]) / 100 + levelAdd / 100;
+  // Both are hundredths of a percent: summed first, so the text carries no float tail.
+  const fight = (num(row[CHONGWU.FIGHT_RATE]) + levelAdd) / 100;
   return { fight: `${fight}%`, type, value: num(row[CHONGWU.ADD_VALUE]) + gradeAdd };
 }
 

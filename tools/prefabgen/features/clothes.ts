@@ -346,15 +346,18 @@ export const CLOTHES_SCREENS: ScreenDescriptions = {
   UIClothFilter: (data, ctx) => {
     const view = "ClothFilterView";
     panel(data, 640, 700);
+    // Two tabs in one bar: the checked one is the page shown, attributes first.
+    (data.root.children ??= []).push({ name: "tabs" });
+    place(get(data, "tabs"), [0, 280, 400, 56]);
+    setProps(get(data, "tabs"), "ToggleContainer", { allowSwitchOff: false });
     ["属性", "标签"].forEach((name, i) => {
-      button(data, {
-        name: `tab${i}`,
-        view,
-        handler: "onTab",
-        text: name,
-        box: [-100 + 200 * i, 280, 180, 56],
-        data: String(i),
+      (get(data, "tabs").children ??= []).push({ name: `tab${i}` });
+      place(get(data, `tabs/tab${i}`), [-100 + 200 * i, 0, 180, 56]);
+      setProps(get(data, `tabs/tab${i}`), "Toggle", {
+        isChecked: i === 0,
+        checkEvents: [{ target: { $node: "" }, component: view, handler: "onTab", customEventData: String(i) }],
       });
+      caption(data, `tabs/tab${i}`, `tab${i}Label`, name, [0, 0, 170, 50], 24);
     });
     scrollList(data, "gridView", [0, 0, 600, 460], tagPrefab(ctx), true);
     button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "确定", box: [0, -300, 180, 60] });

@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the mystery box's screens (src/game/mysterybox). */
 import type { PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { still } from "../parts";
 import {
   button,
   caption,
@@ -16,9 +17,6 @@ import {
   setProps,
   text,
 } from "../screenViews";
-
-/** One clip of `seconds` that moves nothing. */
-const still = (name: string, seconds: number): Record<string, PropValue> => ({ name, duration: seconds, curves: [] });
 
 /** A card: the face icon under its cover (the cover a button), both flips beside. */
 function card(ctx: DecoratorContext): PropValue {

@@ -3,7 +3,9 @@
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, growNested, iconPrefab, listSizeSwitch } from "../parts";
+import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
+import { RARE_CLIP } from "../../../src/game/pet/panel/FuliPetRareAni";
+import { growArray, growNested, iconPrefab, listSizeSwitch, still } from "../parts";
 import {
   button,
   caption,
@@ -67,6 +69,7 @@ function trainRowPrefab(ctx: DecoratorContext): PropValue {
       ani: [0, 0, 640, 60],
     });
     text(get(p, "emptyTip"), "未培养", 22);
+    setProps(get(p, "ani"), "Animation", { clips: [still("train", 0.4)] });
     hidden(p, ["curMax", "trainMax", "ani"]);
   });
 }
@@ -150,6 +153,13 @@ function petRollPanel(data: PrefabData, ctx: DecoratorContext, own: boolean): vo
     place(get(data, `costlabel${i}`), [x + 20, -330, 80, 30]);
     text(get(data, `costlabel${i}`), "", 22);
   });
+  // The shared rules button, on the lottery's explanation.
+  place(get(data, "rulesBtn"), own ? [180, 600, 100, 60] : [220, 420, 90, 44]);
+  setProps(get(data, "rulesBtn"), "DetailButton", { mid: PET_ROLL_EXPLAIN });
+  setProps(get(data, "rulesBtn"), "Button", {
+    clickEvents: [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
+  });
+  caption(data, "rulesBtn", "rulesBtnLabel", "规则", [0, 0, 90, 44], 22);
   if (own) button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 600, 100, 60] });
 }
 
@@ -159,7 +169,7 @@ export const PET_SCREENS: ScreenDescriptions = {
   UIPetRollAwardAni: (data) => {
     panel(data, 750, 1334);
     layout(data, { sprite: [0, 100, 300, 300], sprite2: [0, 100, 360, 360] });
-    setProps(data.root, "Animation", {});
+    setProps(data.root, "Animation", { clips: [still(RARE_CLIP, 1)] });
   },
   UIPetNewMain: (data, ctx) => {
     layout(data, {
@@ -182,6 +192,14 @@ export const PET_SCREENS: ScreenDescriptions = {
     text(get(data, "emptyHint"), "", 26);
     for (const l of ["nameLabel", "gradeLabel", "playTimesLabel"]) text(get(data, l), "", 26);
     setProps(get(data, "swallowNode"), "BlockInputEvents", {});
+    // A play draws one of three animations, each a clip that the play waits out.
+    const plays = [0, 1, 2].map((i) =>
+      ctx.prefabOf(`PetPlayAni${i}`, "Animation", (p) => {
+        p.root.size = [300, 400];
+        setProps(p.root, "Animation", { clips: [still(`play${i}`, 0.6)] });
+      }),
+    );
+    setProps(data.root, MAIN, { playAniPrefabs: plays });
     hidden(data, ["emptyHint", "swallowNode", "smileAni", "gradeLabel"]);
     growArray(data, "tabs", 3);
     growArray(data, "redDots", 3);
@@ -261,7 +279,9 @@ export const PET_SCREENS: ScreenDescriptions = {
     text(get(data, `${adv}/noExtraTip`), "暂无附加属性", 22);
     text(get(data, `${adv}/topTip`), "已达最高阶", 24);
     button(data, { name: "advanceBtn", view: MAIN, handler: "onAdvance", text: "进阶", box: [0, -200, 160, 60] });
-    hidden(data, [`${adv}/topTip`, `${adv}/noExtraTip`]);
+    place(get(data, `${adv}/anis0`), [0, 140, 460, 120]);
+    setProps(get(data, `${adv}/anis0`), "Animation", { clips: [still("advance", 0.5)] });
+    hidden(data, [`${adv}/topTip`, `${adv}/noExtraTip`, `${adv}/anis0`]);
     // The training tab.
     const tr = "trainPanel";
     setProps(get(data, tr), "PetTrainPanel", { prefabTrainItem: trainRowPrefab(ctx) });
@@ -323,6 +343,7 @@ export const PET_SCREENS: ScreenDescriptions = {
       box: [140, -240, 200, 60],
     });
     button(data, { name: "closeBtn", view: "PetFeedView", handler: "onClose", text: "关闭", box: [260, 320, 80, 50] });
+    setProps(get(data, "feedAni"), "Animation", { clips: [still("feed", 0.5)] });
     hidden(data, ["topTip", "feedAni"]);
   },
   UIPetSelect: (data, ctx) => {
@@ -447,21 +468,25 @@ export const PET_SCREENS: ScreenDescriptions = {
     caption(data, "", "noSelectPet", "请选择要放生的宠物", [0, -280, 400, 40], 22);
     caption(data, "", "noSelectRoot", "放生可获得", [0, -190, 300, 30], 22);
     hidden(data, ["noPet", "noSelectRoot"]);
+    // One filter at a time: the checked mark is the list shown.
+    (data.root.children ??= []).push({ name: "filterBar" });
+    place(get(data, "filterBar"), [0, 420, 600, 44]);
+    setProps(get(data, "filterBar"), "ToggleContainer", { allowSwitchOff: false });
     [
       ["全部", "10"],
       ["紫色及以下", "4"],
       ["蓝色及以下", "3"],
     ].forEach(([name, value], i) => {
-      const t = `filter${i}`;
-      (data.root.children ??= []).push({ name: t });
-      place(get(data, t), [-200 + 200 * i, 420, 180, 44]);
+      const t = `filterBar/filter${i}`;
+      (get(data, "filterBar").children ??= []).push({ name: `filter${i}` });
+      place(get(data, t), [-200 + 200 * i, 0, 180, 44]);
       setProps(get(data, t), "Toggle", {
         isChecked: i === 0,
         checkEvents: [
           { target: { $node: "" }, component: view, handler: "onToggleEvent", customEventData: value ?? "" },
         ],
       });
-      caption(data, t, `${t}Label`, name ?? "", [0, 0, 170, 40], 22);
+      caption(data, t, `filter${i}Label`, name ?? "", [0, 0, 170, 40], 22);
     });
     button(data, { name: "selectAllBtn", view, handler: "onKeySelect", text: "一键选择", box: [-220, -420, 180, 56] });
     button(data, { name: "unselectBtn", view, handler: "onKeyUnSelect", text: "取消选择", box: [0, -420, 180, 56] });
