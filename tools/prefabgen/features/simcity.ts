@@ -372,17 +372,21 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
   UISimCityBuild: (data, ctx) => {
     layout(data, { bg: [0, 0, 750, 1334] });
     setProps(get(data, "bg"), "Sprite", {});
-    growArray(data, "tabs", 2);
-    ["清理区域", "建造建筑"].forEach((caption, i) => {
-      button(data, {
-        name: `tabs${i}`,
-        view: "SCBuildView",
-        handler: "onTab",
-        text: caption,
-        box: [-150 + 300 * i, 520, 260, 70],
-        data: String(i),
+    // One group: checking a tab unchecks the other, and only the newly checked tab tells the view.
+    const bar = get(data, "tabBar");
+    place(bar, [0, 520, 560, 70]);
+    ["清理区域", "建造建筑"].forEach((name, i) => {
+      (bar.children ??= []).push({ name: `tabs${i}` });
+      place(get(data, `tabBar/tabs${i}`), [-150 + 300 * i, 0, 260, 70]);
+      setProps(get(data, `tabBar/tabs${i}`), "Toggle", {
+        isChecked: i === 0,
+        checkEvents: [
+          { target: { $node: "" }, component: "SCBuildView", handler: "onTab", customEventData: String(i) },
+        ],
       });
+      caption(data, `tabBar/tabs${i}`, `tabs${i}Label`, name, [0, 0, 250, 62], 26);
     });
+    setProps(bar, "ToggleContainer", { allowSwitchOff: false });
     scrollList(data, "list", [0, -80, 720, 1000], buildItem(ctx));
     button(data, {
       name: "closeBtn",

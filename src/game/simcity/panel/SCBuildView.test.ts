@@ -141,6 +141,25 @@ describe("the build list", () => {
     expect(tabs).toEqual(expectTabs);
   });
 
+  it("taps on the tabs keep one mark, on the tab whose page shows; the fallback marks the region tab", async () => {
+    const { tap } = await import("../../../engine/event/touchInput");
+    let v = await openList(1, 45);
+    const seen = () => [v.tabBar!.toggleItems.map((t) => t.isChecked), v.controller!.tabIndex];
+    const tab = (i: number) => v.tabBar!.toggleItems[i]!.node;
+    expect(seen()).toEqual([[false, true], 1]);
+    tap(tab(1));
+    expect(seen()).toEqual([[false, true], 1]);
+    tap(tab(0));
+    expect(seen()).toEqual([[true, false], 0]);
+    tap(tab(0));
+    expect(seen()).toEqual([[true, false], 0]);
+    tap(tab(1));
+    expect(seen()).toEqual([[false, true], 1]);
+    w.restore();
+    v = await openList(1, undefined, nothingBuildable());
+    expect(seen()).toEqual([[true, false], 0]);
+  });
+
   it("selects the given id's position, -1 when it is not listed; a tap makes an entry the tab's selection", async () => {
     let v = await openList(1, 30);
     expect([ids(v).indexOf(30), v.list!.selectedId]).toEqual([3, 3]);
