@@ -1,7 +1,8 @@
 /** Placeholder descriptions of the city map screen and of its nodes (src/game/simcity/node), which the tiled map mounts. */
 
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray, iconPrefab } from "../parts";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { coinViewPrefab, growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -315,6 +316,15 @@ export function prosperityInfo(data: PrefabData, badge: string): string {
   return info;
 }
 
+/** The currency bar on `coins`: one counter per entry, side by side; entries given here stay unless the view changes them. */
+function coinBar(data: PrefabData, ctx: DecoratorContext, entries: Record<string, PropValue> = {}): void {
+  // The bar makes its counters over frames.
+  setProps(data.root, "MountManager", {});
+  const coins = get(data, "coins");
+  setProps(coins, "Coins", { prefabName: coinViewPrefab(ctx), count: 0, forceLoad: false, ...entries });
+  setProps(coins, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
+}
+
 /**
  * The map screen: the map's own prefabs on its tiled-map component; the sprite showing the camera's
  * view lies under the map, and the camera stands at the sprite's centre, so the view shows the map
@@ -339,6 +349,7 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       dispatchAni: [150, 330, 200, 260],
     });
     setProps(get(data, "bg"), "Sprite", {});
+    coinBar(data, ctx);
     for (const n of ["titleLabel", "nameLabel", "levelLabel", "lblSlots"]) text(get(data, n), "", 26);
     text(get(data, "idleFlag"), "空闲", 22);
     text(get(data, "emptyWorker"), "无人工作", 22);
@@ -440,8 +451,6 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
   },
   UISimCityOrder: (data, ctx) => {
     const v = "SCOrderView";
-    // The cards are made over frames.
-    setProps(data.root, "MountManager", {});
     growArray(data, "spBox", 3);
     growArray(data, "boxIdx", 3);
     growArray(data, "getFlag", 3);
@@ -461,6 +470,10 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
     layout(data, boxes);
     caption(data, "", "title", "内务府订单", [0, 620, 300, 40], 30);
     caption(data, "", "daily", "每日奖励", [-250, 540, 200, 30], 24);
+    // Gold coins (what orders and boxes pay) and ingots (what a wait's speed-up costs).
+    (data.root.children ??= []).push({ name: "coins" });
+    place(get(data, "coins"), [120, 580, 420, 50]);
+    coinBar(data, ctx, { types: [2, 2], ids: [90002, 90007] });
     for (const n of ["lblTime", "lblProgress"]) text(get(data, n), "", 22);
     text(get(data, "overFlag"), "已领完", 22);
     setProps(get(data, "orderList"), "CustomPrefabLayout", { prefabName: orderCard(ctx), count: 0, forceLoad: false });
