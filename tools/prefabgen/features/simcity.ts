@@ -375,8 +375,12 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
   },
   UISimCityFactoryDispatch: (data, ctx) => {
     panel(data, 680, 1000);
-    layout(data, { nameLabel: [0, 440, 400, 40], campIcon: [250, 440, 60, 60], jialan: [0, 0, 520, 120] });
+    layout(data, { nameLabel: [0, 420, 400, 40], campIcon: [250, 420, 60, 60], jialan: [0, 0, 520, 120] });
     text(get(data, "nameLabel"), "", 26);
+    caption(data, "", "title", "派遣成员", [0, 470, 300, 40], 30);
+    caption(data, "", "campCaption", "加成阵营", [250, 375, 120, 28], 20);
+    // No close button: a tap outside the panel closes it.
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -530, 300, 30], 22);
     scrollList(data, "list", [0, -40, 660, 820], dispatchItem(ctx));
     mountJialan(data, ctx, "jialan");
   },
