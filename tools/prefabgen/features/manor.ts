@@ -363,6 +363,8 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       text(get(data, n), "", 22);
     text(get(data, "hintLabel"), "体力会随时间恢复", 22);
     moveInto(data, "timeNode", ["nextLabel", "fullLabel"]);
+    // A tip beside the pressed icon: a tap outside closes it.
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -230, 300, 28], 20);
   },
   UIManorAllPass: (data) => {
     panel(data, 600, 300);
