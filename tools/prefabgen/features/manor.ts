@@ -19,7 +19,11 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 import { arrayNode } from "./dailytask";
+
+/** Seconds the all-cleared tip stays. */
+const ALL_PASS_S = 1.8;
 
 /** An array field of exactly `n` elements, `<field>0` to `<field>n-1`, made where the generator made fewer. */
 function arrayOf(p: PrefabData, type: string, field: string, n: number, comp?: string): void {
@@ -370,6 +374,8 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     panel(data, 600, 300);
     layout(data, { label: [0, 0, 540, 120] });
     text(get(data, "label"), "", 26);
+    // The tip closes itself when this clip ends: it fades in and stays a moment to be read.
+    fadeClip(data.root, "tongguan", 0.3, ALL_PASS_S);
   },
   UIManorGate: (data, ctx) => {
     panel(data, 750, 1334);

@@ -7,15 +7,15 @@ import { button, get, hidden, layout, panel, place, type ScreenDescriptions, set
 
 const FULL: readonly [number, number, number, number] = [0, 0, 750, 1334];
 
-/** A short fade-in clip on the node, named as the view plays it. */
-export function fadeClip(node: NodeData, name: string, seconds: number): void {
+/** A short fade-in clip on the node, named as the view plays it; with `stay` the clip lasts that long in all. */
+export function fadeClip(node: NodeData, name: string, seconds: number, stay = seconds): void {
   const clips = (node.components?.find((c) => c.type === "Animation")?.props?.clips as PropValue[] | undefined) ?? [];
   setProps(node, "Animation", {
     clips: [
       ...clips,
       {
         name,
-        duration: seconds,
+        duration: Math.max(seconds, stay),
         curves: [
           {
             path: "",
@@ -23,6 +23,7 @@ export function fadeClip(node: NodeData, name: string, seconds: number): void {
             keys: [
               { time: 0, value: 0 },
               { time: seconds, value: 255 },
+              ...(stay > seconds ? [{ time: stay, value: 255 }] : []),
             ],
           },
         ],
