@@ -428,6 +428,13 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       text: "建造",
       box: [0, -250, 200, 70],
     });
+    button(data, {
+      name: "closeBtn",
+      view: "SCBeautyBuild",
+      handler: "onClose",
+      text: "关闭",
+      box: [210, 250, 80, 56],
+    });
   },
   UISimCityBuildUpgrade: (data, ctx) => {
     panel(data, 640, 700);
@@ -451,6 +458,13 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       handler: "onUpgrade",
       text: "升级",
       box: [0, -290, 200, 70],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "SCBuildUpgradePanel",
+      handler: "onClose",
+      text: "关闭",
+      box: [270, 300, 80, 56],
     });
   },
   UISimCityOrder: (data, ctx) => {
@@ -579,6 +593,13 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       handler: "onClick",
       text: "升级",
       box: [0, -250, 200, 70],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "SCTreeUpgradePanel",
+      handler: "onClose",
+      text: "关闭",
+      box: [270, 260, 80, 56],
     });
     hidden(data, ["upAni"]);
   },
