@@ -284,6 +284,13 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     moveInto(data, "emptyNode", ["emptyLabel"]);
     text(get(data, "emptyLabel"), "", 24);
     scrollList(data, "list", [0, -30, 600, 760], item);
+    button(data, {
+      name: "closeBtn",
+      view: "ChangeHeroView",
+      handler: "onClose",
+      text: "关闭",
+      box: [260, 400, 80, 56],
+    });
   },
   UIRollDreamInfo: (data, ctx: DecoratorContext) => {
     panel(data, 640, 900);
