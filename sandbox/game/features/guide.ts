@@ -175,7 +175,7 @@ const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
       { id: 2001, tips: "点击建造，看看能建哪些府邸。", path: "UISimCityMap/UIController/btnBuild" },
     ],
   ],
-  [21, [{ id: 2100, tips: "选一处府邸建造。", path: "UISimCityBuild/tabs1" }]],
+  [21, [{ id: 2100, tips: "选一处府邸建造。", path: "UISimCityBuild/tabBar/tabs1" }]],
   [
     30,
     [

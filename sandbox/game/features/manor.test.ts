@@ -5,9 +5,9 @@ import { ROUTE as STAR_REWARD } from "../../../src/data/interfaces/messages/main
 import { ROUTE as OPEN_SEAT } from "../../../src/data/interfaces/messages/main.heroHandler.manorOpenSeat";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { ROUTE as UNALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.unallot";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
-import { RARE_DROP } from "./manor";
+import { manor, RARE_DROP } from "./manor";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 
 function run(route: string, tree: Record<string, unknown>, body: Record<string, unknown>) {
@@ -168,6 +168,17 @@ describe("the fief stamina purchase", () => {
     const { reply } = run(MANOR_SHOP, t, item(3));
     expect([reply.code, t.materials[90007]!.count, t.manor.tiLiCount]).toEqual([1000, 60, 3]);
     expect(run(MANOR_SHOP, t, item(1)).reply.code).toBe(500);
+  });
+
+  it("the day turn gives the allowance back, at the first rank's price; a day without purchases pushes nothing", () => {
+    const t = tree();
+    run(MANOR_SHOP, t, item(3));
+    expect(manor.dayTurn!(t as never, 0)).toEqual([
+      { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "tiLiCount", intValue: 0 }] },
+    ]);
+    const { reply } = run(MANOR_SHOP, t, item(1));
+    expect([reply.code, t.materials[90007]!.count, t.manor.tiLiCount]).toEqual([1000, 50, 1]);
+    expect(manor.dayTurn!(tree() as never, 0)).toEqual([]);
   });
 });
 

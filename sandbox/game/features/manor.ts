@@ -8,11 +8,13 @@ import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/mai
 import { ROUTE as STAR_REWARD } from "../../../src/data/interfaces/messages/main.heroHandler.manorGetStarReward";
 import { ROUTE as OPEN_SEAT } from "../../../src/data/interfaces/messages/main.heroHandler.manorOpenSeat";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, IDENTITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, owned, parseItems, spend } from "../inventory";
+import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { type Outfit, outfitOf, outfitScore, wearable } from "./dress";
 import { canBeHeir } from "./king";
@@ -357,8 +359,16 @@ export function dismissLord(ctx: HandlerContext): RouteReply | null {
   return ok();
 }
 
+/** The day's allowance of stamina purchases starts again at the turn. */
+function turnPurchases(tree: PlayerTree): DataDiff[] {
+  if (!isObj(tree.manor) || !(Number(tree.manor.tiLiCount) > 0)) return [];
+  tree.manor.tiLiCount = 0;
+  return [{ type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "tiLiCount", intValue: 0 }] }];
+}
+
 export const manor: FeatureModule = {
   name: "manor",
+  dayTurn: turnPurchases,
   snapshot: {
     // The first fief opened with a lord; its first two normal stages fought.
     ethStageRecords: { 1101: { star: 2 }, 1102: { star: 1 } },

@@ -86,3 +86,17 @@ describe("consort picker", () => {
     ]);
   });
 });
+
+describe("backing out of the consort picker", () => {
+  it("closes by its captioned close button without a pick", async () => {
+    const { tap } = await import("../../engine/event/touchInput");
+    const { Label } = await import("../../engine/widgets");
+    const { view } = await pick([consort()], "rollCard", 3);
+    const picked = w.watch(MESSAGE_ROLL.SELECT_DREAM_SOLDIER);
+    const close = view.node.getChildByName("closeBtn");
+    expect(close?.getComponentInChildren(Label)?.string).toBe("关闭");
+    tap(close!);
+    await w.advance(100);
+    expect([w.view(UIID.UIRollChangeSoldier), picked.length]).toEqual([null, 0]);
+  });
+});

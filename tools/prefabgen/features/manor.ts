@@ -19,7 +19,11 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 import { arrayNode } from "./dailytask";
+
+/** Seconds the all-cleared tip stays. */
+const ALL_PASS_S = 1.8;
 
 /** An array field of exactly `n` elements, `<field>0` to `<field>n-1`, made where the generator made fewer. */
 function arrayOf(p: PrefabData, type: string, field: string, n: number, comp?: string): void {
@@ -363,11 +367,15 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       text(get(data, n), "", 22);
     text(get(data, "hintLabel"), "体力会随时间恢复", 22);
     moveInto(data, "timeNode", ["nextLabel", "fullLabel"]);
+    // A tip beside the pressed icon: a tap outside closes it.
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -230, 300, 28], 20);
   },
   UIManorAllPass: (data) => {
     panel(data, 600, 300);
     layout(data, { label: [0, 0, 540, 120] });
     text(get(data, "label"), "", 26);
+    // The tip closes itself when this clip ends: it fades in and stays a moment to be read.
+    fadeClip(data.root, "tongguan", 0.3, ALL_PASS_S);
   },
   UIManorGate: (data, ctx) => {
     panel(data, 750, 1334);

@@ -284,6 +284,13 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     moveInto(data, "emptyNode", ["emptyLabel"]);
     text(get(data, "emptyLabel"), "", 24);
     scrollList(data, "list", [0, -30, 600, 760], item);
+    button(data, {
+      name: "closeBtn",
+      view: "ChangeHeroView",
+      handler: "onClose",
+      text: "关闭",
+      box: [260, 400, 80, 56],
+    });
   },
   UIRollDreamInfo: (data, ctx: DecoratorContext) => {
     panel(data, 640, 900);
@@ -305,6 +312,13 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       text: "全部血统",
       box: [0, -400, 220, 64],
     });
+    button(data, {
+      name: "closeBtn",
+      view: "DreamDetailPlusView",
+      handler: "onClose",
+      text: "关闭",
+      box: [260, 400, 80, 56],
+    });
   },
   UIRollDreamAllInfo: (data, ctx: DecoratorContext) => {
     panel(data, 640, 900);
@@ -314,6 +328,13 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       text(get(p, "titleLabel"), "", 26);
     });
     scrollList(data, "list", [0, 0, 600, 760], row);
+    button(data, {
+      name: "closeBtn",
+      view: "DreamAllDetailPlusView",
+      handler: "onClose",
+      text: "关闭",
+      box: [260, 410, 80, 56],
+    });
   },
   UIRoll: (data, ctx: DecoratorContext) => {
     data.root.size = [750, 1334];

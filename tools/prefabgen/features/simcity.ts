@@ -1,7 +1,8 @@
 /** Placeholder descriptions of the city map screen and of its nodes (src/game/simcity/node), which the tiled map mounts. */
 
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray, iconPrefab } from "../parts";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { coinViewPrefab, growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -315,6 +316,15 @@ export function prosperityInfo(data: PrefabData, badge: string): string {
   return info;
 }
 
+/** The currency bar on `coins`: one counter per entry, side by side; entries given here stay unless the view changes them. */
+function coinBar(data: PrefabData, ctx: DecoratorContext, entries: Record<string, PropValue> = {}): void {
+  // The bar makes its counters over frames.
+  setProps(data.root, "MountManager", {});
+  const coins = get(data, "coins");
+  setProps(coins, "Coins", { prefabName: coinViewPrefab(ctx), count: 0, forceLoad: false, ...entries });
+  setProps(coins, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
+}
+
 /**
  * The map screen: the map's own prefabs on its tiled-map component; the sprite showing the camera's
  * view lies under the map, and the camera stands at the sprite's centre, so the view shows the map
@@ -339,6 +349,7 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       dispatchAni: [150, 330, 200, 260],
     });
     setProps(get(data, "bg"), "Sprite", {});
+    coinBar(data, ctx);
     for (const n of ["titleLabel", "nameLabel", "levelLabel", "lblSlots"]) text(get(data, n), "", 26);
     text(get(data, "idleFlag"), "空闲", 22);
     text(get(data, "emptyWorker"), "无人工作", 22);
@@ -364,25 +375,33 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
   },
   UISimCityFactoryDispatch: (data, ctx) => {
     panel(data, 680, 1000);
-    layout(data, { nameLabel: [0, 440, 400, 40], campIcon: [250, 440, 60, 60], jialan: [0, 0, 520, 120] });
+    layout(data, { nameLabel: [0, 420, 400, 40], campIcon: [250, 420, 60, 60], jialan: [0, 0, 520, 120] });
     text(get(data, "nameLabel"), "", 26);
+    caption(data, "", "title", "派遣成员", [0, 470, 300, 40], 30);
+    caption(data, "", "campCaption", "加成阵营", [250, 375, 120, 28], 20);
+    // No close button: a tap outside the panel closes it.
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -530, 300, 30], 22);
     scrollList(data, "list", [0, -40, 660, 820], dispatchItem(ctx));
     mountJialan(data, ctx, "jialan");
   },
   UISimCityBuild: (data, ctx) => {
     layout(data, { bg: [0, 0, 750, 1334] });
     setProps(get(data, "bg"), "Sprite", {});
-    growArray(data, "tabs", 2);
-    ["清理区域", "建造建筑"].forEach((caption, i) => {
-      button(data, {
-        name: `tabs${i}`,
-        view: "SCBuildView",
-        handler: "onTab",
-        text: caption,
-        box: [-150 + 300 * i, 520, 260, 70],
-        data: String(i),
+    // One group: checking a tab unchecks the other, and only the newly checked tab tells the view.
+    const bar = get(data, "tabBar");
+    place(bar, [0, 520, 560, 70]);
+    ["清理区域", "建造建筑"].forEach((name, i) => {
+      (bar.children ??= []).push({ name: `tabs${i}` });
+      place(get(data, `tabBar/tabs${i}`), [-150 + 300 * i, 0, 260, 70]);
+      setProps(get(data, `tabBar/tabs${i}`), "Toggle", {
+        isChecked: i === 0,
+        checkEvents: [
+          { target: { $node: "" }, component: "SCBuildView", handler: "onTab", customEventData: String(i) },
+        ],
       });
+      caption(data, `tabBar/tabs${i}`, `tabs${i}Label`, name, [0, 0, 250, 62], 26);
     });
+    setProps(bar, "ToggleContainer", { allowSwitchOff: false });
     scrollList(data, "list", [0, -80, 720, 1000], buildItem(ctx));
     button(data, {
       name: "closeBtn",
@@ -409,6 +428,13 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       text: "建造",
       box: [0, -250, 200, 70],
     });
+    button(data, {
+      name: "closeBtn",
+      view: "SCBeautyBuild",
+      handler: "onClose",
+      text: "关闭",
+      box: [210, 250, 80, 56],
+    });
   },
   UISimCityBuildUpgrade: (data, ctx) => {
     panel(data, 640, 700);
@@ -433,11 +459,16 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       text: "升级",
       box: [0, -290, 200, 70],
     });
+    button(data, {
+      name: "closeBtn",
+      view: "SCBuildUpgradePanel",
+      handler: "onClose",
+      text: "关闭",
+      box: [270, 300, 80, 56],
+    });
   },
   UISimCityOrder: (data, ctx) => {
     const v = "SCOrderView";
-    // The cards are made over frames.
-    setProps(data.root, "MountManager", {});
     growArray(data, "spBox", 3);
     growArray(data, "boxIdx", 3);
     growArray(data, "getFlag", 3);
@@ -457,6 +488,10 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
     layout(data, boxes);
     caption(data, "", "title", "内务府订单", [0, 620, 300, 40], 30);
     caption(data, "", "daily", "每日奖励", [-250, 540, 200, 30], 24);
+    // Gold coins (what orders and boxes pay) and ingots (what a wait's speed-up costs).
+    (data.root.children ??= []).push({ name: "coins" });
+    place(get(data, "coins"), [120, 580, 420, 50]);
+    coinBar(data, ctx, { types: [2, 2], ids: [90002, 90007] });
     for (const n of ["lblTime", "lblProgress"]) text(get(data, n), "", 22);
     text(get(data, "overFlag"), "已领完", 22);
     setProps(get(data, "orderList"), "CustomPrefabLayout", { prefabName: orderCard(ctx), count: 0, forceLoad: false });
@@ -558,6 +593,13 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       handler: "onClick",
       text: "升级",
       box: [0, -250, 200, 70],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "SCTreeUpgradePanel",
+      handler: "onClose",
+      text: "关闭",
+      box: [270, 260, 80, 56],
     });
     hidden(data, ["upAni"]);
   },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
+import { Label } from "../../../engine/widgets";
 import type { PlayerTree } from "../../data/PlayerData";
 import type { TaxRecoverView } from "./TaxRecoverView";
 
@@ -78,5 +79,21 @@ describe("the refill popup", { timeout: 60_000 }, () => {
   it("the token's rich tip is empty at the highest level for its cap; its VIP tip shows", async () => {
     const view = await open({ manor: { taxCu: 1, taxMax: 10 } }, 90014);
     expect([view.tipRich?.string, view.vipLabel?.string]).toEqual(["", "VIP提升上限"]);
+  });
+});
+
+describe("closing the refill popup", { timeout: 60_000 }, () => {
+  it("says how it closes, and a tap outside it closes it; a tap on it does not", async () => {
+    const { tap, tapAt } = await import("../../../engine/event/touchInput");
+    const view = await open({ manor: { tiLiCu: 7, tiLiMax: 100 } }, 10115);
+    await w!.advance(500);
+    expect(view.node.getChildByName("closeHint")?.getComponent(Label)?.string).toBe("点击空白区域关闭");
+    tap(view.node);
+    await w!.advance(100);
+    expect(w!.screens()).toContain("UIManorTaxRecover");
+    const box = view.node.getWorldMatrix().applyRect(view.node.getContentRect());
+    tapAt({ x: box.x - 40, y: box.y - 40 });
+    await w!.advance(500);
+    expect(w!.screens()).not.toContain("UIManorTaxRecover");
   });
 });

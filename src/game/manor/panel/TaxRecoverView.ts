@@ -79,5 +79,5 @@ declareLayout<TaxRecoverView, UIViewSettings>(TaxRecoverView, {
     hintLabel: { type: Node, optional: true },
     vipLabel: { type: Label, optional: true },
   },
-  settings: { uiId: UIID.UIManorTaxRecover, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UIManorTaxRecover, showType: UIShowTypes.UIAddition, quickClose: true },
 });

@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_SIMCITY } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import type { Node } from "../../../engine/Node";
+import { Label } from "../../../engine/widgets";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import type { PlayerTree } from "../../data/PlayerData";
 import type { SCBeautyBuild } from "./SCBeautyBuild";
@@ -141,6 +142,25 @@ describe("the build list", () => {
     expect(tabs).toEqual(expectTabs);
   });
 
+  it("taps on the tabs keep one mark, on the tab whose page shows; the fallback marks the region tab", async () => {
+    const { tap } = await import("../../../engine/event/touchInput");
+    let v = await openList(1, 45);
+    const seen = () => [v.tabBar!.toggleItems.map((t) => t.isChecked), v.controller!.tabIndex];
+    const tab = (i: number) => v.tabBar!.toggleItems[i]!.node;
+    expect(seen()).toEqual([[false, true], 1]);
+    tap(tab(1));
+    expect(seen()).toEqual([[false, true], 1]);
+    tap(tab(0));
+    expect(seen()).toEqual([[true, false], 0]);
+    tap(tab(0));
+    expect(seen()).toEqual([[true, false], 0]);
+    tap(tab(1));
+    expect(seen()).toEqual([[false, true], 1]);
+    w.restore();
+    v = await openList(1, undefined, nothingBuildable());
+    expect(seen()).toEqual([[true, false], 0]);
+  });
+
   it("selects the given id's position, -1 when it is not listed; a tap makes an entry the tab's selection", async () => {
     let v = await openList(1, 30);
     expect([ids(v).indexOf(30), v.list!.selectedId]).toEqual([3, 3]);
@@ -271,5 +291,23 @@ describe("the upgrade panel", () => {
     await w.advance(100);
     expect(w.screens()).not.toContain("UISimCityBuildUpgrade");
     expect(openAtCallback).not.toBeNull();
+  });
+});
+
+describe("backing out of the city popups", () => {
+  it.each([
+    ["the beauty popup", UIID.UISimCityBeauty, "UISimCityBeauty"],
+    ["the upgrade panel", UIID.UISimCityBuildUpgrade, "UISimCityBuildUpgrade"],
+    ["the tree's upgrade confirmation", UIID.UISimCityTreeUpgrade, "UISimCityTreeUpgrade"],
+  ] as const)("%s closes by its captioned close button and sends nothing", async (_what, id, name) => {
+    const { tap } = await import("../../../engine/event/touchInput");
+    await world();
+    await w.open(id, null as never);
+    await w.advance(100);
+    const close = w.view(id)?.node.getChildByName("closeBtn");
+    expect(close?.getComponentInChildren(Label)?.string).toBe("关闭");
+    tap(close!);
+    await w.advance(100);
+    expect([w.screens().includes(name), w.net.sent(BUILD)]).toEqual([false, []]);
   });
 });

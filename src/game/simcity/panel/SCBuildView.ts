@@ -6,7 +6,7 @@ import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import type { RenderTexture } from "../../../engine/render";
-import { Toggle } from "../../../engine/widgets";
+import { ToggleContainer } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import type { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
@@ -27,7 +27,8 @@ declare module "../../../framework/ui/ScreenTypes" {
 export class SCBuildView extends AbstractComponent<SCBuildCtrl> {
   /** The map's picture: a sprite, blurred when it carries the blur. */
   bg: Node | null = null;
-  tabs: Toggle[] = [];
+  /** The region tab and the building tab, one checked at a time. */
+  tabBar: ToggleContainer | null = null;
   list: GrandView | null = null;
 
   onLoad(): void {
@@ -54,13 +55,11 @@ export class SCBuildView extends AbstractComponent<SCBuildCtrl> {
 
   /** Checks the tab and runs its change, as the tab group's event does. */
   selectTab(index: number): void {
-    this.tabs.forEach((t, i) => {
-      t.setIsCheckedWithoutNotify(i === index);
-    });
+    this.tabBar?.toggleItems[index]?.setIsCheckedWithoutNotify(true);
     this.controller?.changeTab(index);
   }
 
-  /** The tab buttons: event data "0" or "1". */
+  /** A tab became the checked one: event data "0" or "1". */
   onTab(_event: unknown, data: string): void {
     this.selectTab(Number(data) || 0);
   }
@@ -97,7 +96,7 @@ registerComponent("SCBuildView", SCBuildView);
 declareLayout<SCBuildView, UIViewSettings>(SCBuildView, {
   fields: {
     bg: { type: Node, optional: true },
-    tabs: { type: Toggle, array: true, optional: true },
+    tabBar: { type: ToggleContainer },
     list: { type: GrandView },
   },
   settings: { uiId: UIID.UISimCityBuild, showType: UIShowTypes.UIFullScreen },

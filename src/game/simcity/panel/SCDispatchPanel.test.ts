@@ -3,6 +3,8 @@ import { FACTORY_TABLES, factoryRealm } from "../../../../test/util/cityFactory"
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_SIMCITY } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import type { Node } from "../../../engine/Node";
+import { Label } from "../../../engine/widgets";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import type { PlayerTree } from "../../data/PlayerData";
 import type { SCDispatchItem } from "./SCDispatchItem";
@@ -154,6 +156,18 @@ describe("the dispatch screen", () => {
     await w.advance(100);
     expect([over.length, w.screens().includes("UISimCityFactoryDispatch")]).toEqual([1, false]);
     expect(w.net.sent(DISPATCH).at(-1)?.body).toEqual({ regionId: 3, buildId: 101, heroId: 11, heroOrgBuildId: 0 });
+  });
+
+  it("names itself, the camp that earns its bonus, and how it closes", async () => {
+    const v = await panel(factoryRealm());
+    const shown: string[] = [];
+    const walk = (n: Node): void => {
+      const label = n.getComponent(Label);
+      if (n.activeInHierarchy && label) shown.push(label.string);
+      for (const c of n.children) walk(c);
+    };
+    walk(v.node);
+    expect(shown).toEqual(expect.arrayContaining(["派遣成员", "加成阵营", "点击空白区域关闭"]));
   });
 
   it("without candidates shows the hint bar; a body that is not a hero id is ignored", async () => {

@@ -4,6 +4,7 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_SIMCITY } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { CoinView } from "../../common/node/coin/CoinView";
 import type { SpeedUpPanel } from "../../common/panel/SpeedUpPanel";
 import type { PlayerTree } from "../../data/PlayerData";
 import type { SCBuildUpgradePanel } from "./SCBuildUpgradePanel";
@@ -282,5 +283,14 @@ describe("arrows and upgrade", () => {
     expect(blocked.upgradeBtn!.active).toBe(true);
     await w.settle(blocked.controller!.upgrade());
     expect(w.toasts()).toContain("生命树5级");
+  });
+});
+
+describe("the currency bar", () => {
+  it("draws a counter per currency: gold coins, ingots and bound ingots (the factory names no own currency)", async () => {
+    const v = await open();
+    await w.advance(100);
+    const counters = v.coins!.node.children.filter((n) => n.active).map((n) => n.getComponent(CoinView)!);
+    expect(counters.map((c) => c.countLabel!.string)).toEqual(["100", "0", "60"]);
   });
 });

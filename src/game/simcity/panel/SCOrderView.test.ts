@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { SimulationOrderSateEnum as OS } from "../../../data/interfaces/share/AssignedValues";
+import { CoinView } from "../../common/node/coin/CoinView";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import type { PlayerTree } from "../../data/PlayerData";
 import type { SimOrderRecord } from "../SimCityModel";
@@ -209,5 +210,16 @@ describe("the cards", () => {
     const fold = vi.spyOn(card, "close");
     await expect(v.controller!.resetOrder(orderOf(1))).rejects.toThrow();
     expect([fold.mock.calls.length, card.openNode!.active]).toEqual([0, true]);
+  });
+});
+
+describe("the currency bar", () => {
+  it("counts the gold coins and the ingots the orders pay and cost", async () => {
+    const tree = realm({ outDateTime: NOW + 1000 });
+    const v = await openOrders({ ...tree, materials: { 90002: { count: 300 }, 90007: { count: 20 } } });
+    await w.advance(100);
+    const bar = v.node.children.find((n) => n.name === "coins");
+    const counters = (bar?.children ?? []).filter((n) => n.active).map((n) => n.getComponent(CoinView)!);
+    expect(counters.map((c) => c.countLabel!.string)).toEqual(["300", "20"]);
   });
 });

@@ -85,6 +85,11 @@ export class SCTreeUpgradePanel extends AbstractSimpleComponent {
     closeView(this);
     this.done?.();
   }
+
+  /** Backs out of the upgrade: nothing is sent. */
+  onClose(): void {
+    closeView(this);
+  }
 }
 
 registerComponent("SCTreeUpgradePanel", SCTreeUpgradePanel);

@@ -7,17 +7,21 @@ import { button, get, hidden, layout, panel, place, type ScreenDescriptions, set
 
 const FULL: readonly [number, number, number, number] = [0, 0, 750, 1334];
 
-/** A short fade-in clip on the node, named as the view plays it. */
-export function fadeClip(node: NodeData, name: string, seconds: number): void {
-  tweenClip(node, name, seconds, { property: "opacity", from: 0, to: 255 });
+/** A short fade-in clip on the node, named as the view plays it; with `stay` the clip lasts that long in all. */
+export function fadeClip(node: NodeData, name: string, seconds: number, stay = seconds): void {
+  tweenClip(node, name, seconds, { property: "opacity", from: 0, to: 255 }, stay);
 }
 
-/** A clip that takes one property of the node (or of the descendant at `path`) from one value to another. */
+/**
+ * A clip that takes one property of the node (or of the descendant at `path`) from one value to another;
+ * with `stay` it holds the end value until then.
+ */
 export function tweenClip(
   node: NodeData,
   name: string,
   seconds: number,
   curve: { property: string; from: number; to: number; path?: string },
+  stay = seconds,
 ): void {
   const clips = (node.components?.find((c) => c.type === "Animation")?.props?.clips as PropValue[] | undefined) ?? [];
   setProps(node, "Animation", {
@@ -25,7 +29,7 @@ export function tweenClip(
       ...clips,
       {
         name,
-        duration: seconds,
+        duration: Math.max(seconds, stay),
         curves: [
           {
             path: curve.path ?? "",
@@ -33,6 +37,7 @@ export function tweenClip(
             keys: [
               { time: 0, value: curve.from },
               { time: seconds, value: curve.to },
+              ...(stay > seconds ? [{ time: stay, value: curve.to }] : []),
             ],
           },
         ],

@@ -91,4 +91,20 @@ describe("fetus-dream details", () => {
     const rows = view.list?.node.getComponentsInChildren(DreamAllDetailActors) ?? [];
     expect(rows.map((r) => r.titleLabel?.string)).toEqual(["汉概率", "夷概率", "胡概率"]);
   });
+
+  it.each([
+    ["the detail", UIID.UIRollDreamInfo],
+    ["the all-bloodlines detail", UIID.UIRollDreamAllInfo],
+  ])("%s closes by its captioned close button", async (_what, id) => {
+    const { tap } = await import("../../../../engine/event/touchInput");
+    const { Label } = await import("../../../../engine/widgets");
+    w = await gameWorld({ player: player(), tables: TABLES });
+    await w.open(id);
+    await w.advance(100);
+    const close = w.view(id)?.node.getChildByName("closeBtn");
+    expect(close?.getComponentInChildren(Label)?.string).toBe("关闭");
+    tap(close!);
+    await w.advance(100);
+    expect(w.view(id)).toBeNull();
+  });
 });
