@@ -241,6 +241,17 @@ describe("giving heroes to a step", () => {
     ]);
   });
 
+  it.each([
+    ["below the maximum: per slot, how many could fill it or none", record(1, 0, [0, 0]), [3, "none"]],
+    ["at the maximum: no marker", record(1, 3, [0, 0]), [null, null]],
+  ])("marks the heroes a step could take %s", async (_what, rec, marks) => {
+    const v = await open({ index: 0, zhenFas: [rec] }, { heros: { 7: hero(7), 8: hero(8), 9: hero(9) } as never });
+    const shownMarks = v.magicNodes
+      .filter((n) => n.node.active)
+      .map((n) => (n.noneMark?.active ? "none" : n.numMark?.active ? Number(n.numLabel?.string) : null));
+    expect(shownMarks).toEqual(marks);
+  });
+
   it("shows no items when the reply is not a success", async () => {
     const { p } = await picker(1001);
     p.controller!.selectCard(null, 0);

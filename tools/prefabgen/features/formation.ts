@@ -64,9 +64,16 @@ export const FORMATION_SCREENS: ScreenDescriptions = {
         [`magicNodes${i}/countNode`]: [0, -50, 110, 30],
         [`magicNodes${i}/countLabel`]: [0, -50, 110, 30],
         [`magicNodes${i}/addBtn`]: [40, 50, 40, 40],
+        [`magicNodes${i}/noneMark`]: [0, -80, 110, 26],
+        [`magicNodes${i}/numMark`]: [0, -80, 110, 26],
         [`aniNodes${i}`]: [0, 330, 300, 300],
       });
       text(get(data, `magicNodes${i}/countLabel`), "", 22);
+      // Below the count: no hero can fill the step, or how many can.
+      text(get(data, `magicNodes${i}/noneMark`), "暂无可献", 20);
+      moveInto(data, `magicNodes${i}/numMark`, [`magicNodes${i}/numLabel`]);
+      layout(data, { [`magicNodes${i}/numMark/numLabel`]: [0, 0, 110, 26] });
+      text(get(data, `magicNodes${i}/numMark/numLabel`), "", 20);
       button(data, {
         name: `magicNodes${i}/addBtn`,
         view: VIEW,
