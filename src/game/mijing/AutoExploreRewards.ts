@@ -71,7 +71,7 @@ export class AutoExploreRewards extends AbstractSimpleComponent {
     this._callback = cb;
   }
 
-  onClickClose(): void {
+  onClose(): void {
     const other = this._closeView;
     this._closeView = null;
     if (other?.isValid) closeView(other);

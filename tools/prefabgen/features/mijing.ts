@@ -138,7 +138,7 @@ export const MIJING_SCREENS: ScreenDescriptions = {
     button(data, {
       name: "closeBtn",
       view: "AutoExploreRewards",
-      handler: "onClickClose",
+      handler: "onClose",
       text: "确 定",
       box: [0, -240, 220, 80],
     });

@@ -179,7 +179,7 @@ describe("the summed rewards", () => {
     await w.advance(100);
     const shown = (r.rewardList?.getItems() ?? []).flatMap((n) => n.getComponent(IconItem)?.Data ?? []);
     expect(shown.map((d) => [d.classId, d.get])).toEqual(many.map((m) => [m.classId, true]));
-    r.onClickClose();
+    r.onClose();
     await w.advance(300);
     expect(w.screens().filter((s) => s === "UIMJGuaJiRewards" || s === "UIMJKillerAuto")).toEqual([]);
     expect(cb).toHaveBeenCalledTimes(1);
