@@ -16,9 +16,11 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 
 const VIEW = "MagicMatrixView";
 const SLOTS = 5;
+const ANI_CLIP_S = 0.2;
 
 function attrRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("MatrixAttrItem", "MatrixAttrItem", (p) => {
@@ -87,6 +89,8 @@ export const FORMATION_SCREENS: ScreenDescriptions = {
       data,
       Array.from({ length: SLOTS }, (_, i) => `aniNodes${i}`),
     );
+    // The upgrade plays these five in turn.
+    for (let i = 0; i < SLOTS; i++) fadeClip(get(data, `aniNodes${i}`), `donghua${i + 1}`, ANI_CLIP_S);
     // Attribute rows: one group alone, one beside the next level's values.
     const row = attrRow(ctx);
     layout(data, { curGroup: [0, -80, 600, 300], nextGroup: [0, -80, 600, 300], maxTip: [0, -260, 300, 40] });
