@@ -5,6 +5,7 @@
 import { ARCHIVE_RACE } from "../../const/StaticDataConst";
 import { DEAL_HERO_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AbstractController } from "../../framework/abstract/AbstractController";
+import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { IconData } from "../common/node/icon/IconType";
@@ -100,7 +101,10 @@ export class ArchiveRaceCtrl extends AbstractController<ArchiveRacePage, Archive
       return;
     }
     await this.m.onReqDealHero(ids, DEAL_HERO_TYPE.HE_LIHUI_REWARD);
-    await GameFacade.MsgBoxMgr.addGetBox(IconManager.getInstance().recountItems(items));
+    // The map is rebuilt behind the box, not once the box is closed.
+    GameFacade.MsgBoxMgr.addGetBox(IconManager.getInstance().recountItems(items)).catch((e: unknown) =>
+      CC_ERROR("[archive] reward box", e),
+    );
     this.refresh();
   }
 }

@@ -200,7 +200,8 @@ describe("the race list and map", () => {
     ]);
     // The second picture's rectangle overlaps the first; its polygon decides.
     expect([p31!.pointInPolygon({ x: 40, y: 0 }), p32!.pointInPolygon({ x: -60, y: 0 })]).toEqual([true, false]);
-    const box = vi.spyOn(w.game.MsgBoxMgr, "addGetBox").mockResolvedValue();
+    // A box still open: what follows the claim does not wait for it.
+    const box = vi.spyOn(w.game.MsgBoxMgr, "addGetBox").mockReturnValue(new Promise(() => {}));
     await w.settle(p31!.onGetReward());
     expect(w.net.requests.filter((r) => r.route === DEAL_HERO).map((r) => r.body)).toEqual([
       { heroIds: ["1_31"], opType: 4104 },
@@ -230,7 +231,8 @@ describe("the race list and map", () => {
   it("claims every claimable picture in one request with one merged box; nothing left says so", async () => {
     await world({ "1_31": { id: "1_31", count: 1 }, "1_32": { id: "1_32", count: 2 } });
     const v = await map(3, 1);
-    const box = vi.spyOn(w.game.MsgBoxMgr, "addGetBox").mockResolvedValue();
+    // A box still open: what follows the claim does not wait for it.
+    const box = vi.spyOn(w.game.MsgBoxMgr, "addGetBox").mockReturnValue(new Promise(() => {}));
     const reach = vi.spyOn(v, "showReach");
     w.net.routes.set(DEAL_HERO, () => {
       w.player.Player!.tuJians = {

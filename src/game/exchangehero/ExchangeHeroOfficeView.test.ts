@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { named } from "../../../test/util/roadTaps";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
+import { tap } from "../../engine/event/touchInput";
+import { ToggleContainer } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import type { PlayerTree } from "../data/PlayerData";
 import { NewShopModel } from "../shop/NewShopModel";
@@ -80,6 +83,16 @@ describe("the exchange office", () => {
     await w.advance(100);
     // No good of that camp: one placeholder card.
     expect(cards(g).map((c) => [c[1], c[2], c[3], c[4]])).toEqual([[false, false, false, true]]);
+  });
+
+  it("filters by camp from one group of toggles, the tapped one checked", async () => {
+    const v = await office(1);
+    const group = named(v.node, "camps")?.getComponent(ToggleContainer);
+    const marks = () => group?.toggleItems.map((t) => t.isChecked);
+    expect(marks()).toEqual([true, false, false, false, false, false]);
+    tap(named(v.node, "camp4")!);
+    await w.advance(100);
+    expect([marks(), cards(v).map((c) => c[0])]).toEqual([[false, false, false, false, true, false], ["羽一"]]);
   });
 
   it("refuses a short price with a toast and no dialog; a paid one asks, buys and reveals", async () => {

@@ -23,6 +23,8 @@ export interface MagicMatrixPage {
   showSlots(slots: readonly MagicSlot[]): void;
   showButton(label: string, enabled: boolean, maxTip: boolean): void;
   showAttributes(rows: readonly MatrixAttrRow[], withNext: boolean): void;
+  /** Per slot, how many heroes could fill its step; null (at the maximum) hides every marker. */
+  showMagicNum(counts: readonly number[] | null): void;
   showEntries(entries: readonly MatrixEntry[]): void;
   /** Plays the upgrade animation's node i (1–5) to its end; false once the screen is gone. */
   playUpgradeStep(i: number): Promise<boolean>;
@@ -151,6 +153,7 @@ export class MagicMatrixCtrl extends AbstractController<MagicMatrixPage, MagicMa
     this.view.showButton(level <= 0 ? ACTIVATE : UPGRADE, !max, max);
     const { rows, withNext } = matrixAttrRows(id, level);
     this.view.showAttributes(rows, withNext);
+    this.view.showMagicNum(max ? null : this.slots().map((s) => this.m.getMagicNum(s.skill)));
     const active = this.m.getActiveMatrixID();
     this.view.showEntries(
       this.m.getMatrixDatas().map((record) => ({

@@ -5,6 +5,7 @@ import { UIID } from "../../const/UIConfig";
 import { ROUTE as OPEN } from "../../data/interfaces/messages/main.jianWuHandler.openZhenFaPosition";
 import { ROUTE as OP } from "../../data/interfaces/messages/main.jianWuHandler.opJianWu";
 import { Color } from "../../engine/math";
+import { Animation } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { NEVER_TIP_CONFIRM, type NeverTipBox } from "../common/panel/NeverTipBox";
 import type { PlayerTree } from "../data/PlayerData";
@@ -181,8 +182,13 @@ describe("the formation screen", () => {
     const steps = vi.spyOn(v, "playUpgradeStep");
     v.onUpgradeEvent();
     await w.advance(100);
+    // One clip at a time, each played to its end.
+    expect(steps.mock.calls.map(([i]) => i)).toEqual([1]);
+    await w.advance(1000);
     expect(steps.mock.calls.map(([i]) => i)).toEqual([1, 2, 3, 4, 5]);
-    expect(w.view(UIID.UIMatrixActiveBox)).toBeNull();
+    expect(v.aniNodes.map((n) => [n.getComponent(Animation)?.currentClip?.name, n.active])).toEqual(
+      [1, 2, 3, 4, 5].map((i) => [`donghua${i}`, false]),
+    );
     await w.advance(400);
     expect(w.net.requests.filter((r) => r.route === OP).map((r) => r.body)).toEqual([{ opType: 2, jianWuPostion: 1 }]);
     expect(w.view<MatrixActiveBox>(UIID.UIMatrixActiveBox)?.nameLabel?.string).toBe("一阵");
@@ -239,6 +245,17 @@ describe("giving heroes to a step", () => {
       [90002, 800],
       [91001, 60],
     ]);
+  });
+
+  it.each([
+    ["below the maximum: per slot, how many could fill it or none", record(1, 0, [0, 0]), [3, "none"]],
+    ["at the maximum: no marker", record(1, 3, [0, 0]), [null, null]],
+  ])("marks the heroes a step could take %s", async (_what, rec, marks) => {
+    const v = await open({ index: 0, zhenFas: [rec] }, { heros: { 7: hero(7), 8: hero(8), 9: hero(9) } as never });
+    const shownMarks = v.magicNodes
+      .filter((n) => n.node.active)
+      .map((n) => (n.noneMark?.active ? "none" : n.numMark?.active ? Number(n.numLabel?.string) : null));
+    expect(shownMarks).toEqual(marks);
   });
 
   it("shows no items when the reply is not a success", async () => {

@@ -111,6 +111,12 @@ export class MagicMatrixView extends AbstractComponent<MagicMatrixCtrl> implemen
     });
   }
 
+  showMagicNum(counts: readonly number[] | null): void {
+    this.magicNodes.forEach((n, i) => {
+      n.showHeroNum(counts?.[i] ?? null);
+    });
+  }
+
   showButton(label: string, enabled: boolean, maxTip: boolean): void {
     if (this.upgradeLabel) this.upgradeLabel.string = label;
     if (this.upgradeBtn) this.upgradeBtn.interactable = enabled;

@@ -5,6 +5,7 @@ import { SYSTEM_NAME } from "../../const/SystemConst";
 import { GLOBAL_Z_ORDER, UIID } from "../../const/UIConfig";
 import { VipPermissionType } from "../../const/VipEnum";
 import { ACTIVITY_TYPE, CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
+import { Animation } from "../../engine/widgets";
 import { post } from "../../framework/core/post";
 import { GameFacade } from "../aa/GameFacade";
 import { BulkBuy } from "../common/panel/BulkBuy";
@@ -135,6 +136,8 @@ describe("the gate list", () => {
       [2, "今日关闭", false, true],
       [4, "主线通关后开启", true, true],
     ]);
+    // Each came in with its entrance clip.
+    expect(items.map((i) => i.node.getComponent(Animation)?.currentClip?.name)).toEqual(["rukou", "rukou", "rukou"]);
     items[1]!.onClickEvent();
     await w.advance(100);
     expect(w.toasts()).toContain("今日未开放");

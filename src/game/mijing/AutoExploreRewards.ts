@@ -2,7 +2,7 @@
  * The reward screen of an automatic exploration (`UIMJGuaJiRewards`): the stamina left, the number of
  * steps, everything gathered merged by item. Its close button can take another screen along.
  */
-import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
+import { GrandView } from "../../common/node/GrandView";
 import { UIID } from "../../const/UIConfig";
 import { guard } from "../../engine/debug";
 import { declareLayout } from "../../engine/prefab";
@@ -29,7 +29,7 @@ export class AutoExploreRewards extends AbstractSimpleComponent {
   costLabel: Label | null = null;
   countLabel: Label | null = null;
   titleLabel: Label | null = null;
-  rewardList: CustomPrefabLayout | null = null;
+  rewardList: GrandView | null = null;
 
   cost: IconData | null = null;
   rewards: IconData[] = [];
@@ -49,9 +49,13 @@ export class AutoExploreRewards extends AbstractSimpleComponent {
   setRewards(items: readonly IconData[]): void {
     const merged = IconManager.getInstance().recountItems(items);
     this.rewards = merged;
-    void this.rewardList?.initContent(merged.length, (node, i) => {
-      const item = merged[i];
-      if (item) node.getComponent(IconItem)?.refresh(item, true);
+    // A long run gathers many kinds: the grid scrolls rather than running off the panel.
+    this.rewardList?.initView({
+      count: merged.length,
+      cb_onAddItem: (icon: IconItem, i: number) => {
+        const item = merged[i];
+        if (item) icon.refresh({ ...item, get: true }, true);
+      },
     });
   }
 
@@ -67,7 +71,7 @@ export class AutoExploreRewards extends AbstractSimpleComponent {
     this._callback = cb;
   }
 
-  onClickClose(): void {
+  onClose(): void {
     const other = this._closeView;
     this._closeView = null;
     if (other?.isValid) closeView(other);
@@ -89,7 +93,7 @@ declareLayout<AutoExploreRewards, UIViewSettings>(AutoExploreRewards, {
     costLabel: { type: Label, optional: true },
     countLabel: { type: Label, optional: true },
     titleLabel: { type: Label, optional: true },
-    rewardList: { type: CustomPrefabLayout, optional: true },
+    rewardList: { type: GrandView, optional: true },
   },
   settings: { uiId: UIID.UIMJGuaJiRewards },
 });

@@ -508,7 +508,7 @@ describe("automatic runs and reset", { timeout: 60_000 }, () => {
     // The next tick finds no record: nothing more shows.
     await w!.settle(ctrl.autoLoop());
     expect(w!.screens().filter((s) => s === "UIMJGuaJiRewards")).toHaveLength(1);
-    screen.onClickClose();
+    screen.onClose();
     await w!.advance(100);
     expect(gifts.length).toBeGreaterThan(0);
   });

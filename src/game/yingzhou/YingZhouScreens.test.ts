@@ -1,6 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { UIID } from "../../const/UIConfig";
 import { CONFIG_TYPE as C, YingZhouGridType as T } from "../../data/interfaces/share/AssignedValues";
+import { tapAt, worldCenter } from "../../engine/event/touchInput";
+import { Label } from "../../engine/widgets";
+import { AppFacade } from "../../framework/AppFacade";
+import type { UIView } from "../../framework/ui/UIView";
 import type { Actor } from "../actor/Actor";
 import type { PlayerTree } from "../data/PlayerData";
 import { PlayerData } from "../data/PlayerData";
@@ -48,6 +53,23 @@ const normal = (o: Partial<Normal> = {}): Normal => ({
   curPos: 14,
   nextResetTime: NOW + 999,
   ...o,
+});
+
+describe("the fight result", () => {
+  it("lies over the battle and closes on a tap beside it, as its hint says", async () => {
+    await world(normal());
+    await w.open(UIID.UIBattle, { bgm: 0 });
+    const view = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIYingZhouResult)))!;
+    view.initResult(100, 250, 1000);
+    await w.advance(300);
+    const texts = view.node.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).toEqual(expect.arrayContaining(["点击空白区域关闭", "当前怪物剩余战力：250(25.0%)"]));
+    expect(w.view<UIView>(UIID.UIBattle)?.node.active).toBe(true);
+    const c = worldCenter(view.node);
+    tapAt({ x: c.x, y: c.y + view.node.height });
+    await w.advance(300);
+    expect(w.screens()).not.toContain("UIYingZhouResult");
+  });
 });
 
 describe("the isle expedition's screens", () => {

@@ -1,4 +1,5 @@
 /** Placeholder descriptions of the exchange office (src/game/exchangehero): its entry and the office. */
+import type { NodeData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { coinViewPrefab } from "../parts";
 import {
@@ -99,17 +100,26 @@ export const EXCHANGEHERO_SCREENS: ScreenDescriptions = {
     setProps(row, "CustomPrefabLayout", { prefabName: card, count: 0, forceLoad: false });
     setProps(row, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10 });
     setProps(scroll, "ScrollView", { content: { $node: "scroll/mask/heroList" }, horizontal: true, vertical: false });
-    // The camp filter along the bottom.
+    // The camp filter along the bottom: one group of toggles, "all" on.
+    const camps: NodeData = { name: "camps" };
+    (data.root.children ??= []).push(camps);
+    place(camps, [0, -480, 110 * CAMPS.length, 60]);
     CAMPS.forEach((label, camp) => {
+      (camps.children ??= []).push({
+        name: `camp${camp}`,
+        components: [{ type: "Toggle", props: { isChecked: camp === 0 } }],
+      });
       button(data, {
         name: `camp${camp}`,
+        parent: "camps",
         view: OFFICE,
         handler: "onChangeCamp",
         data: String(camp),
         text: label,
-        box: [-275 + camp * 110, -480, 100, 60],
+        box: [-55 * (CAMPS.length - 1) + camp * 110, 0, 100, 60],
       });
     });
+    setProps(camps, "ToggleContainer", { allowSwitchOff: false });
     button(data, { name: "closeBtn", view: OFFICE, handler: "onClose", box: [300, 600, 100, 60] });
   },
 };

@@ -16,9 +16,11 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 
 const VIEW = "MagicMatrixView";
 const SLOTS = 5;
+const ANI_CLIP_S = 0.2;
 
 function attrRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("MatrixAttrItem", "MatrixAttrItem", (p) => {
@@ -64,9 +66,16 @@ export const FORMATION_SCREENS: ScreenDescriptions = {
         [`magicNodes${i}/countNode`]: [0, -50, 110, 30],
         [`magicNodes${i}/countLabel`]: [0, -50, 110, 30],
         [`magicNodes${i}/addBtn`]: [40, 50, 40, 40],
+        [`magicNodes${i}/noneMark`]: [0, -80, 110, 26],
+        [`magicNodes${i}/numMark`]: [0, -80, 110, 26],
         [`aniNodes${i}`]: [0, 330, 300, 300],
       });
       text(get(data, `magicNodes${i}/countLabel`), "", 22);
+      // Below the count: no hero can fill the step, or how many can.
+      text(get(data, `magicNodes${i}/noneMark`), "暂无可献", 20);
+      moveInto(data, `magicNodes${i}/numMark`, [`magicNodes${i}/numLabel`]);
+      layout(data, { [`magicNodes${i}/numMark/numLabel`]: [0, 0, 110, 26] });
+      text(get(data, `magicNodes${i}/numMark/numLabel`), "", 20);
       button(data, {
         name: `magicNodes${i}/addBtn`,
         view: VIEW,
@@ -80,6 +89,8 @@ export const FORMATION_SCREENS: ScreenDescriptions = {
       data,
       Array.from({ length: SLOTS }, (_, i) => `aniNodes${i}`),
     );
+    // The upgrade plays these five in turn.
+    for (let i = 0; i < SLOTS; i++) fadeClip(get(data, `aniNodes${i}`), `donghua${i + 1}`, ANI_CLIP_S);
     // Attribute rows: one group alone, one beside the next level's values.
     const row = attrRow(ctx);
     layout(data, { curGroup: [0, -80, 600, 300], nextGroup: [0, -80, 600, 300], maxTip: [0, -260, 300, 40] });

@@ -16,6 +16,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 
 function gateItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("JHSLiGateItem", "JHSLiGateItem", (p: PrefabData) => {
@@ -35,6 +36,8 @@ function gateItem(ctx: DecoratorContext): PropValue {
     button(p, { name: "enterBtn", view: "JHSLiGateItem", handler: "onClickEvent", box: [0, 0, 620, 200] });
     captionBy(p, "enterBtn", ["awardTip", "stateLabel", "openTime"]);
     hidden(p, ["lockNode"]);
+    // The list shows each gate in turn with this clip.
+    fadeClip(p.root, "rukou", 0.3);
   });
 }
 

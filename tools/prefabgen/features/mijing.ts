@@ -2,7 +2,7 @@
 
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray, iconPrefab, mountRow } from "../parts";
+import { growArray, iconPrefab } from "../parts";
 import {
   type Box,
   button,
@@ -134,11 +134,11 @@ export const MIJING_SCREENS: ScreenDescriptions = {
     text(get(data, "titleLabel"), "挂机收益", 30);
     text(get(data, "costLabel"), "", 26);
     text(get(data, "countLabel"), "", 26);
-    mountRow(data, "rewardList", iconPrefab(ctx), [0, 0, 600, 110]);
+    scrollList(data, "rewardList", [0, -20, 560, 300], iconPrefab(ctx), true);
     button(data, {
       name: "closeBtn",
       view: "AutoExploreRewards",
-      handler: "onClickClose",
+      handler: "onClose",
       text: "确 定",
       box: [0, -240, 220, 80],
     });

@@ -12,6 +12,7 @@ import {
   layout,
   moveInto,
   type PrefabDecorator,
+  panel,
   pictureWords,
   type ScreenDescriptions,
   scrollList,
@@ -309,7 +310,7 @@ const reset: PrefabDecorator = (data, ctx) => {
 };
 
 const result: PrefabDecorator = (data) => {
-  data.root.size = [600, 400];
+  panel(data, 600, 400);
   caption(data, "", "title", "战斗结束", [0, 150, 300, 40], 30);
   caption(data, "", "hint", "点击空白区域关闭", [0, -160, 300, 30], 20);
   layout(data, { damage: [0, 40, 500, 36], leftHp: [0, -20, 500, 36] });

@@ -122,7 +122,10 @@ export class ArchiveRaceItem extends AbstractSimpleComponent {
     await playNamedClip(mark, "xiaoshi");
     setShown(mark, false);
     await this.model.onReqDealHero([id], DEAL_HERO_TYPE.HE_LIHUI_REWARD);
-    await GameFacade.MsgBoxMgr.addGetBox(IconManager.getInstance().str2datas(reward));
+    // The picture turns to colour behind the box, not once the box is closed.
+    GameFacade.MsgBoxMgr.addGetBox(IconManager.getInstance().str2datas(reward)).catch((e: unknown) =>
+      CC_ERROR("[archive] reward box", e),
+    );
     const s = stateIn(hero, kind);
     s.isGetAward = true;
     GameUtil.gray(this.lihui?.node, !(s.count > 0));

@@ -29,6 +29,10 @@ export class MagicNode extends AbstractSimpleComponent {
   countNode: Node | null = null;
   countLabel: Label | null = null;
   addBtn: Node | null = null;
+  /** The markers of the heroes that could fill the step: none, or how many. */
+  noneMark: Node | null = null;
+  numMark: Node | null = null;
+  numLabel: Label | null = null;
   index = 0;
   lacking = 0;
 
@@ -46,6 +50,13 @@ export class MagicNode extends AbstractSimpleComponent {
     }
   }
 
+  /** How many heroes could fill the step; null hides both markers. */
+  showHeroNum(n: number | null): void {
+    setShown(this.noneMark, n === 0);
+    setShown(this.numMark, n !== null && n > 0);
+    if (this.numLabel && n !== null) this.numLabel.string = String(n);
+  }
+
   onClick(): void {
     if (this.lacking > 0) post(MESSAGE_ZHENFA.MAGIC_SELECT, { index: this.index, count: this.lacking });
   }
@@ -58,5 +69,8 @@ declareLayout<MagicNode>(MagicNode, {
     countNode: { type: Node },
     countLabel: { type: Label },
     addBtn: { type: Node },
+    noneMark: { type: Node },
+    numMark: { type: Node },
+    numLabel: { type: Label },
   },
 });

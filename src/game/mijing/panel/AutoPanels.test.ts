@@ -4,6 +4,7 @@ import { MESSAGE_MIJING } from "../../../const/MessageConst";
 import { GLOBAL_Z_ORDER, UIID } from "../../../const/UIConfig";
 import { post } from "../../../framework/core/post";
 import type { UIView } from "../../../framework/ui/UIView";
+import { IconItem } from "../../common/node/icon/IconItem";
 import type { AutoExploreRewards } from "../AutoExploreRewards";
 import type { AutoExploreSettings } from "../MiJingScreens";
 import type { AutoExplore } from "./AutoExplore";
@@ -171,7 +172,14 @@ describe("the summed rewards", () => {
       [10026, 5],
       [90014, 5],
     ]);
-    r.onClickClose();
+    await w.advance(100);
+    // Every merged item on show, each marked as obtained.
+    const many = Array.from({ length: 12 }, (_, i) => ({ type: 1, classId: 11000 + i, count: 1 }));
+    r.setRewards(many);
+    await w.advance(100);
+    const shown = (r.rewardList?.getItems() ?? []).flatMap((n) => n.getComponent(IconItem)?.Data ?? []);
+    expect(shown.map((d) => [d.classId, d.get])).toEqual(many.map((m) => [m.classId, true]));
+    r.onClose();
     await w.advance(300);
     expect(w.screens().filter((s) => s === "UIMJGuaJiRewards" || s === "UIMJKillerAuto")).toEqual([]);
     expect(cb).toHaveBeenCalledTimes(1);

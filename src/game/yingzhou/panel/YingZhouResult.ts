@@ -5,7 +5,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
-import type { UIViewSettings } from "../../../framework/ui/UIView";
+import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { GameFacade } from "../../aa/GameFacade";
 import { leaveBattle } from "../../battle/panel/battleResult";
 import { closeView } from "../../common/panel/closeView";
@@ -52,5 +52,6 @@ export class YingZhouResult extends AbstractSimpleComponent {
 registerComponent("YingZhouResult", YingZhouResult);
 declareLayout<YingZhouResult, UIViewSettings>(YingZhouResult, {
   fields: { damage: { type: Label }, leftHp: { type: Label } },
-  settings: { uiId: UIID.UIYingZhouResult },
+  // Over the battle it reports; its hint says a tap beside it closes it.
+  settings: { uiId: UIID.UIYingZhouResult, showType: UIShowTypes.UIAddition, quickClose: true },
 });
