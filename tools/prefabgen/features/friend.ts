@@ -3,7 +3,6 @@
  * picker, the player search, the recommendations, and the gift screen with its receiver picker and record.
  */
 import type { PrefabData } from "../../../src/engine/prefab";
-import { iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -28,7 +27,7 @@ const FRIEND_TABS = ["好友", "仇人", "申请", "推荐"] as const;
 const GIFT_PICKER_TABS = ["好友", "宗门", "搜索"] as const;
 
 /** A bar of captioned toggles on the `ToggleContainer` node `bar`, the first one on. */
-function tabBar(data: PrefabData, bar: string, captions: readonly string[], y: number): void {
+export function tabBar(data: PrefabData, bar: string, captions: readonly string[], y: number): void {
   const node = get(data, bar);
   place(node, [0, y, 170 * captions.length, 70]);
   captions.forEach((name, i) => {
