@@ -29,7 +29,7 @@ import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { OWN_CARD_STRING } from "../../src/game/friend/command/FriendDetialCommand";
 import type { FriendDetailView } from "../../src/game/friend/FriendDetailView";
-import { FriendSelectItem } from "../../src/game/friend/panel/FriendSelectView";
+import { FriendItem } from "../../src/game/friend/node/FriendItem";
 import type { MiniGameBase } from "../../src/game/minigame/MiniGameBase";
 import type { PomeloClient } from "../../src/platform/pomelo";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -88,8 +88,8 @@ describe("a moon-viewing date between two friends", () => {
     // B's row of the picker.
     const row = await waitOn(() => {
       const picker = ui<{ node: Node }>(UIID.UIFriendSelect)?.node;
-      const item = picker?.getComponentsInChildren(FriendSelectItem).find((r) => r.info?.name === "江映月");
-      const btn = named(item?.node, "pickBtn");
+      const item = picker?.getComponentsInChildren(FriendItem).find((r) => r.info?.name === "江映月");
+      const btn = named(item?.node, "btn1");
       return btn && reaches(btn) ? btn : null;
     }, WAIT);
     tap(row);

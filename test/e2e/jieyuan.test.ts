@@ -84,7 +84,7 @@ describe("selling a person", () => {
     const picker = await waitOn(() => ui<FriendSelectView>(UIID.UIFriendSelect), WAIT);
     const picked = watch(MESSAGE_FRIEND.SELECT_FRIEND);
     const first = picker.items[0]!;
-    first.onSelectEvent();
+    first.onBtn1();
     await waitOn(() => picked.length === 1 && !ui(UIID.UIFriendSelect), WAIT);
     expect(view.zhidingId).toBe(PlayerData.encodePlayerId("20002s11"));
     const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);

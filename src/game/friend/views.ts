@@ -9,7 +9,7 @@ import { GiftRecordItem } from "./node/GiftRecordItem";
 import { AddQingJiaFriend } from "./panel/AddQingJiaFriend";
 import { FriendAddItem, FriendAddView } from "./panel/FriendAddView";
 import { FriendRecommendView } from "./panel/FriendRecommendView";
-import { FriendSelectItem, FriendSelectView } from "./panel/FriendSelectView";
+import { FriendSelectView } from "./panel/FriendSelectView";
 
 export const views = [
   FriendView,
@@ -18,7 +18,6 @@ export const views = [
   FriendRecommendView,
   FriendDetailView,
   FriendSelectView,
-  FriendSelectItem,
   FriendItem,
   GiftSendView,
   GiftSelectView,

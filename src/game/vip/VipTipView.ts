@@ -10,7 +10,7 @@ import { registerComponent } from "../../engine/registry";
 import { Label, RichText } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../framework/core/post";
-import type { UIViewSettings } from "../../framework/ui/UIView";
+import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_LOG } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { closeView } from "../common/panel/closeView";
@@ -106,5 +106,5 @@ declareLayout<VipTipView, UIViewSettings>(VipTipView, {
     lblVipPermission: { type: RichText },
     lblLeft: { type: RichText },
   },
-  settings: { uiId: UIID.UIVipTip },
+  settings: { uiId: UIID.UIVipTip, showType: UIShowTypes.UIAddition },
 });

@@ -195,6 +195,14 @@ describe("the VIP privilege tip", () => {
     expect(lines(await tip(pay, type, extra))).toEqual(want);
   });
 
+  it("is a popup: the screen that opened it stays in view", async () => {
+    await world(100);
+    const below = await openVip();
+    await w.settle(MessageBoxManager.getInstance().addVipTip(P.ZCMTimes));
+    await w.advance(100);
+    expect([!!w.ui.getUI(UIID.UIVipTip), below.node.active]).toEqual([true, true]);
+  });
+
   it("at the best value the developer log says it should not have opened; the button jumps to the shop and stays", async () => {
     const v = await tip(3000, P.ZCMTimes);
     expect(w.logs.some((l) => l.text.includes(MAXED_LOG))).toBe(true);

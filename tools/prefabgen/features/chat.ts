@@ -224,25 +224,34 @@ export const CHAT_SCREENS: ScreenDescriptions = {
       setProps(get(data, name), "ListViewPrefab", { prefabs, direct: 1 });
     }
     const row = ctx.prefabOf("ChatPrivateNode", "ChatPrivateNode", (p) => {
-      p.root.size = [680, 110];
+      // As wide as the partner list beside the talk box, so its chat button lies inside the list's view.
+      p.root.size = [340, 110];
       layout(p, {
-        selectBg: [0, 0, 680, 110],
-        head: [-270, 0, 90, 90],
-        nickname: [-120, 25, 220, 32],
-        msg: [-60, -20, 340, 30],
-        nodeServer: [120, 25, 140, 28],
-        lblServer: [0, 0, 140, 28],
-        chatBtn: [270, 0, 100, 50],
+        selectBg: [0, 0, 340, 110],
+        head: [-115, 0, 90, 90],
+        nickname: [-5, 35, 130, 30],
+        relateTag: [-5, 8, 130, 24],
+        msg: [10, -30, 200, 28],
+        nodeServer: [125, -2, 80, 24],
+        lblServer: [0, 0, 80, 24],
       });
       setProps(get(p, "selectBg"), "Sprite", {});
       setProps(get(p, "head"), "IconHead", {});
+      setProps(get(p, "relateTag"), "FriendTagList", {});
       setProps(get(p, "msg"), "RichText", { string: "", fontSize: 20 });
       text(get(p, "nickname"), "", 24);
       text(get(p, "lblServer"), "", 20);
       moveInto(p, "nodeServer", ["lblServer"]);
-      button(p, { name: "tapArea", view: "ChatPrivateNode", handler: "onClickEvent", box: [60, 0, 440, 100] });
+      button(p, { name: "tapArea", view: "ChatPrivateNode", handler: "onClickEvent", box: [-10, -10, 180, 80] });
       captionBy(p, "tapArea", ["nickname", "msg"]);
-      button(p, { name: "head", view: "ChatPrivateNode", handler: "onHeadEvent", box: [-270, 0, 90, 90] });
+      button(p, { name: "head", view: "ChatPrivateNode", handler: "onHeadEvent", box: [-115, 0, 90, 90] });
+      button(p, {
+        name: "chatBtn",
+        view: "ChatPrivateNode",
+        handler: "onClickEvent",
+        text: "私聊",
+        box: [125, 30, 80, 44],
+      });
       hidden(p, ["selectBg"]);
     });
     scrollList(data, "privateView", [-180, -40, 340, 860], row);

@@ -3,7 +3,6 @@
  * picker, the player search, the recommendations, and the gift screen with its receiver picker and record.
  */
 import type { PrefabData } from "../../../src/engine/prefab";
-import { iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -28,7 +27,7 @@ const FRIEND_TABS = ["好友", "仇人", "申请", "推荐"] as const;
 const GIFT_PICKER_TABS = ["好友", "宗门", "搜索"] as const;
 
 /** A bar of captioned toggles on the `ToggleContainer` node `bar`, the first one on. */
-function tabBar(data: PrefabData, bar: string, captions: readonly string[], y: number): void {
+export function tabBar(data: PrefabData, bar: string, captions: readonly string[], y: number): void {
   const node = get(data, bar);
   place(node, [0, y, 170 * captions.length, 70]);
   captions.forEach((name, i) => {
@@ -180,23 +179,10 @@ export const FRIEND_SCREENS: ScreenDescriptions = {
     hidden(data, ["nullNode"]);
   },
   UIFriendSelect: (data, ctx) => {
-    panel(data, 600, 900);
-    const row = ctx.prefabOf("FriendSelectItem", "FriendSelectItem", (p) => {
-      p.root.size = [540, 90];
-      layout(p, { nameLabel: [-120, 0, 240, 40], vipLabel: [60, 0, 100, 36], markLabel: [110, 30, 80, 24] });
-      text(get(p, "nameLabel"), "", 24);
-      text(get(p, "vipLabel"), "", 20);
-      text(get(p, "markLabel"), "", 18);
-      button(p, {
-        name: "pickBtn",
-        view: "FriendSelectItem",
-        handler: "onSelectEvent",
-        text: "选择",
-        box: [200, 0, 120, 56],
-      });
-    });
+    panel(data, 680, 900);
+    const row = friendRow(ctx);
     setProps(data.root, "FriendSelectView", { itemPrefab: row });
-    layout(data, { titleLabel: [0, 400, 300, 50], layout: [0, 0, 560, 700], emptyNode: [0, 0, 400, 40] });
+    layout(data, { titleLabel: [0, 400, 300, 50], layout: [0, 0, 640, 700], emptyNode: [0, 0, 400, 40] });
     text(get(data, "titleLabel"), "", 30);
     text(get(data, "emptyNode"), "暂无好友", 24);
     setProps(get(data, "layout"), "Layout", { type: 2, spacingY: 10 });

@@ -26,6 +26,7 @@ import {
   toggleTabs,
 } from "../screenViews";
 import { activityBox } from "./dailytask";
+import { tabBar } from "./friend";
 
 /** A vertical layout mount of `item` copies. */
 function column(p: PrefabData, name: string, item: PropValue, box: readonly [number, number, number, number]): void {
@@ -308,17 +309,7 @@ export const ZONGMEN_SCREENS: ScreenDescriptions = {
     const request = supportRow(ctx);
     const record = supRecordRow(ctx);
     caption(data, "", "title", "门派互助", [0, 600, 300, 50], 34);
-    place(get(data, "toggle"), [0, 520, 680, 70]);
-    for (const [i, c] of ["求助", "收到帮助", "帮助他人"].entries())
-      button(data, {
-        name: `tab${i}`,
-        parent: "toggle",
-        view,
-        handler: "onToggleEvent",
-        data: String(i),
-        text: c,
-        box: [-220 + i * 220, 0, 200, 60],
-      });
+    tabBar(data, "toggle", ["求助", "收到帮助", "帮助他人"], 520);
     scrollList(data, "grandView1", [0, -20, 680, 960], request);
     scrollList(data, "grandView2", [0, -20, 680, 960], record);
     text(get(data, "tip"), "暂无记录", 26);

@@ -1,9 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { mountParts } from "../../../../test/util/icons";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { MESSAGE_CHAT } from "../../../const/MessageConst";
+import { UIID } from "../../../const/UIConfig";
 import { WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/AssignedValues";
+import { reaches, tap } from "../../../engine/event/touchInput";
+import { Label } from "../../../engine/widgets";
+import { GameFacade } from "../../aa/GameFacade";
+import { FriendTagList } from "../../common/node/FriendTagList";
 import { IconHead } from "../../common/node/icon/IconHead";
-import { ChatManager, type ChatMessageData } from "../../framework/manager/ChatManager";
+import { ChatManager, type ChatMessageData, ChatModeEnum } from "../../framework/manager/ChatManager";
 import { ChatPrivateNode, privatePreview } from "./ChatPrivateNode";
 
 const TABLES = {
@@ -82,5 +88,26 @@ describe("the private list row", () => {
     const row = mountParts(w.canvas, ChatPrivateNode, { omit: ["relateTag", "redDot"] });
     row.refresh({ id: "8s11", icon: 3, jinDing: 5, pinjie: 2 });
     expect(drawn.mock.calls[0]?.[0]).toMatchObject({ classId: 3, frameId: 101, jingDing: 5, grade: 2 });
+  });
+});
+
+describe("the private list row on the chat screen", () => {
+  it("shows its relation tags and opens the talk from its captioned chat button", async () => {
+    const chat = await world();
+    chat.ChatMode = ChatModeEnum.PRIVATE;
+    await GameFacade.MsgBoxMgr.addChat(true);
+    await chat.pushPrivateMessage(line(T.PRIVATE, "你好"));
+    await w.advance(50);
+    const row = w.view(UIID.UIChat)!.node.getComponentsInChildren(ChatPrivateNode)[0]!;
+    const talks = w.watch(MESSAGE_CHAT.CHAT_WITH_SOME_ONE);
+    const btn = row.chatBtn!;
+    expect([row.relateTag instanceof FriendTagList, btn.getComponentInChildren(Label)?.string, reaches(btn)]).toEqual([
+      true,
+      "私聊",
+      true,
+    ]);
+    tap(btn);
+    await w.advance(10);
+    expect(talks.map((m) => (m.body as { person: { id: string } }).person.id)).toEqual(["8s11"]);
   });
 });

@@ -4,7 +4,7 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
-import type { UIViewSettings } from "../../../framework/ui/UIView";
+import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { closeView } from "../../common/panel/closeView";
 
 declare module "../../../framework/ui/ScreenTypes" {
@@ -40,7 +40,7 @@ export class FangZhapianView extends AbstractComponent {
 
 registerComponent("FangZhapianView", FangZhapianView);
 declareLayout<FangZhapianView, UIViewSettings>(FangZhapianView, {
-  settings: { uiId: UIID.UIFangZhapian },
+  settings: { uiId: UIID.UIFangZhapian, showType: UIShowTypes.UIAddition, quickClose: true },
   fields: {
     titleLabel: { type: Label, optional: true },
     contentLabel: { type: Label, optional: true },

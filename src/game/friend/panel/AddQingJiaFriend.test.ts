@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as APPLY } from "../../../data/interfaces/messages/main.friendHandler.applyFriend";
 import { ROUTE as SET_PROCESSS } from "../../../data/interfaces/messages/main.playerHandler.setProcesss";
+import { tapAt } from "../../../engine/event/touchInput";
 import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData } from "../../data/PlayerData";
 import { type FriendInfo, FriendState } from "../FriendModel";
@@ -57,6 +58,15 @@ describe("the in-law offer", () => {
     view.onClose();
     await w.advance(50);
     expect([routesSent(), PlayerData.Cache.QJFriend, state.closed]).toEqual([[], null, true]);
+  });
+
+  it("a tap beside the popup closes it, sends nothing and lets the chain go on", async () => {
+    const { view, state } = await offer(0);
+    await w.advance(300);
+    const box = view.node.getWorldMatrix().applyRect(view.node.getContentRect());
+    tapAt({ x: box.x + box.width / 2, y: box.y - 20 });
+    await w.advance(50);
+    expect([routesSent(), state.closed, w.view(UIID.UICommonAddQjFriend)]).toEqual([[], true, null]);
   });
 
   it.each<[string, number, number, string[], string[]]>([

@@ -13,7 +13,7 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
-import type { UIViewSettings } from "../../../framework/ui/UIView";
+import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
 import { closeView } from "../../common/panel/closeView";
@@ -115,6 +115,6 @@ export class AddQingJiaFriend extends AbstractComponent implements AddQjFriendSc
 
 registerComponent("AddQingJiaFriend", AddQingJiaFriend);
 declareLayout<AddQingJiaFriend, UIViewSettings>(AddQingJiaFriend, {
-  settings: { uiId: UIID.UICommonAddQjFriend },
+  settings: { uiId: UIID.UICommonAddQjFriend, showType: UIShowTypes.UIAddition, quickClose: true },
   fields: { friendItem: { type: CustomPrefab, optional: true } },
 });

@@ -1,8 +1,9 @@
 /**
  * The friend picker: the player's friends, one row each. Opened without a type, a pick goes out as
  * `SELECT_FRIEND` and closes the picker (the marriage market's designated sale). Opened with a type above
- * 1000 it invites for the date event of open id type − 1000: friends already invited are marked, a pick
- * is confirmed and sent as the invitation, and the picker stays open.
+ * 1000 it invites for the date event of open id type − 1000: a friend already invited shows its button
+ * disabled, a pick is confirmed and sent as the invitation, and the picker stays open. A row's head opens
+ * the friend's card.
  */
 import { MESSAGE_FRIEND } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
@@ -15,6 +16,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
+import { isMessage, type Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
 import { UIShowTypes } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
@@ -25,7 +27,8 @@ import { askConfirm } from "../../common/panel/askConfirm";
 import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
 import { errorCodeText } from "../../framework/manager/msgbox/errorCodeText";
-import { type FriendInfo, FriendModel } from "../FriendModel";
+import { type FriendInfo, FriendListType, FriendModel, FriendState } from "../FriendModel";
+import { FriendItem } from "../node/FriendItem";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {
@@ -72,45 +75,40 @@ export function inviteOpenId(type: unknown): number | null {
   return Number.isSafeInteger(t) && t > INVITE_BASE ? t - INVITE_BASE : null;
 }
 
-export class FriendSelectItem extends AbstractSimpleComponent {
-  nameLabel: Label | null = null;
-  vipLabel: Label | null = null;
-  markLabel: Label | null = null;
-  info: FriendInfo | null = null;
-  picked: ((info: FriendInfo) => void) | null = null;
-
-  refresh(info: FriendInfo, picked: (info: FriendInfo) => void, mark = ""): void {
-    this.info = info;
-    this.picked = picked;
-    if (this.nameLabel) this.nameLabel.string = info.name;
-    if (this.vipLabel) this.vipLabel.string = `VIP${info.vip ?? 0}`;
-    if (this.markLabel) this.markLabel.string = mark;
-    this.node.active = true;
-  }
-
-  onSelectEvent(): void {
-    if (this.info) this.picked?.(this.info);
-  }
-}
-
 export class FriendSelectView extends AbstractSimpleComponent {
   titleLabel: Label | null = null;
   layout: Node | null = null;
   itemPrefab: Prefab | null = null;
   emptyNode: Node | null = null;
-  items: FriendSelectItem[] = [];
+  items: FriendItem[] = [];
   /** The date event's open id in invitation mode, else null. */
   inviteFor: number | null = null;
   private closing = false;
   private model = new FriendModel();
+
+  onLoad(): void {
+    this.RegisterMessage([MESSAGE_FRIEND.CLICK_1]);
+  }
 
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
     this.closing = false;
     this.inviteFor = inviteOpenId((args as FriendSelectArgs | null)?.type);
     if (this.titleLabel) this.titleLabel.string = this.inviteFor === null ? DESIGNATE_TITLE : INVITE_TITLE;
-    void this.model.init();
-    this.showFriends(this.model.getData());
+    this.refresh().catch((e: unknown) => CC_ERROR("friend picker", e));
+  }
+
+  override OnMessage(message: Message): void {
+    // Every player row announces its first button; only this picker's own rows are picks.
+    const f = isMessage(message, MESSAGE_FRIEND.CLICK_1) ? message.Body : null;
+    if (f && this.items.some((i) => i.info === f)) this.clickBtn(f).catch((e: unknown) => CC_ERROR("friend pick", e));
+  }
+
+  /** Lists the friends again. */
+  async refresh(): Promise<void> {
+    this.model.Type = FriendListType.FRIENDS;
+    await this.model.init();
+    if (!this.closing) this.showFriends(this.model.getData());
   }
 
   showFriends(list: readonly FriendInfo[]): void {
@@ -118,30 +116,33 @@ export class FriendSelectView extends AbstractSimpleComponent {
     while (this.items.length < list.length) this.items.push(this.makeItem(holder));
     const y = PlayerData.Player?.qingRen?.yPids;
     const invited = new Set(this.inviteFor !== null && Array.isArray(y) ? y.map(String) : []);
+    const state = this.inviteFor === null ? FriendState.Select : FriendState.Invite;
     list.forEach((f, i) => {
-      const mark = invited.has(PlayerData.decodePlayerId(f.playerId)) ? INVITED_MARK : "";
-      this.items[i]!.refresh(f, (info) => this.onPick(info), mark);
+      const item = this.items[i]!;
+      item.node.active = true;
+      item.refresh({ ...f, state }, invited.has(f.id));
     });
     for (const item of this.items.slice(list.length)) item.node.active = false;
     setShown(this.emptyNode, list.length === 0);
   }
 
-  private makeItem(holder: Node): FriendSelectItem {
-    const made = this.itemPrefab ? UiUtil.instantiate(this.itemPrefab, holder)?.getComponent(FriendSelectItem) : null;
+  private makeItem(holder: Node): FriendItem {
+    const made = this.itemPrefab ? UiUtil.instantiate(this.itemPrefab, holder)?.getComponent(FriendItem) : null;
     if (made) return made;
-    const node = new Node("FriendSelectItem");
+    const node = new Node("FriendItem");
     holder.addChild(node);
-    return node.addComponent(FriendSelectItem);
+    return node.addComponent(FriendItem);
   }
 
-  onPick(info: FriendInfo): void {
+  /** A row's button: an invitation is confirmed first, a designation is taken at once. */
+  async clickBtn(info: FriendInfo): Promise<void> {
     if (this.closing) return;
-    if (this.inviteFor !== null) {
-      this.invite(this.inviteFor, info).catch((e: unknown) => CC_ERROR("date invitation", e));
+    if (this.inviteFor === null) {
+      post(MESSAGE_FRIEND.SELECT_FRIEND, { playerId: info.playerId, name: info.name, vip: info.vip ?? 0 });
+      this.onClose();
       return;
     }
-    post(MESSAGE_FRIEND.SELECT_FRIEND, { playerId: info.playerId, name: info.name, vip: info.vip ?? 0 });
-    this.onClose();
+    await this.invite(this.inviteFor, info);
   }
 
   /** Confirms, then invites the friend and lists the friends again; the mark follows the pair diff. */
@@ -149,10 +150,7 @@ export class FriendSelectView extends AbstractSimpleComponent {
     const confirmed = await askConfirm("", UiUtil.stringId(INVITE_CONFIRM, info.name));
     if (!confirmed) return;
     await this.onReqInvite(info.playerId, openId);
-    if (!this.closing) {
-      await this.model.init();
-      this.showFriends(this.model.getData());
-    }
+    await this.refresh();
   }
 
   /** Sends the invitation (error toasts off) and toasts its outcome; true when it was sent. */
@@ -176,15 +174,6 @@ export class FriendSelectView extends AbstractSimpleComponent {
     closeView(this);
   }
 }
-
-registerComponent("FriendSelectItem", FriendSelectItem);
-declareLayout<FriendSelectItem>(FriendSelectItem, {
-  fields: {
-    nameLabel: { type: Label, optional: true },
-    vipLabel: { type: Label, optional: true },
-    markLabel: { type: Label, optional: true },
-  },
-});
 
 registerComponent("FriendSelectView", FriendSelectView);
 declareLayout<FriendSelectView>(FriendSelectView, {

@@ -97,7 +97,10 @@ describe("the help screen", () => {
       },
       { [HELP_THANKS]: { code: 1000 }, [SEND_PRIVATE]: { code: 1000 } },
     );
-    view.onToggleEvent(null, "2");
+    const tabs = view.toggle!.toggleItems;
+    const marks = () => tabs.map((t) => t.isChecked);
+    expect(marks()).toEqual([true, false, false]);
+    tabs[2]!.check();
     await w.advance(100);
     const [given] = items(view, "grandView2", SupRecordItem);
     expect(given?.thankNode?.active).toBe(false);
@@ -112,6 +115,6 @@ describe("the help screen", () => {
     await w.settle(view.controller!.onThank(rows[1]!.record!));
     expect(w.net.sent(HELP_THANKS).map((r) => r.body)).toEqual([{ zid: "88", recordId: "1000", pid: "2s1" }]);
     expect(w.net.sent(SEND_PRIVATE).map((r) => r.body)).toEqual([{ receiver: "2s1", message: "感谢你的木料" }]);
-    expect(view.controller?.tab).toBe(1);
+    expect([view.controller?.tab, marks()]).toEqual([1, [false, true, false]]);
   });
 });

@@ -9,6 +9,7 @@ import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
+import { ToggleContainer } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
@@ -21,6 +22,7 @@ import { ChatModel } from "../../chat/ChatModel";
 import { setShown } from "../../common/node/shown";
 import { closeView } from "../../common/panel/closeView";
 import { IconManager } from "../../framework/manager/IconManager";
+import { checkTab, wireTabs } from "../../rankevent/panel/eventTabs";
 import { SupportItem, SupRecordItem } from "../node/SupportItem";
 import { type HuzhuEntry, type HuzhuRecord, ZongMenModel } from "../ZongMenModel";
 
@@ -59,6 +61,7 @@ export class NewZMenSupportCtrl extends AbstractController<NewZMenSupportView, Z
 
   onToggle(tab: number): void {
     this.tab = tab;
+    this.view.markTab(tab);
     if (tab === REQUEST_TAB) this.view.initGridView1(this.m.getHuzhuDatas());
     else this.view.initGridView2(this.m.getHuzhuRecords(tab));
   }
@@ -86,9 +89,10 @@ export class NewZMenSupportView extends AbstractComponent<NewZMenSupportCtrl> {
   grandView1: GrandView | null = null;
   grandView2: GrandView | null = null;
   tip: Node | null = null;
-  toggle: Node | null = null;
+  toggle: ToggleContainer | null = null;
 
   onLoad(): void {
+    wireTabs(this.toggle, this.node, "NewZMenSupportView", "onToggleEvent");
     this.RegisterMessage([MESSAGE_ZONGMEN.ZMEN_HELP, MESSAGE_ZONGMEN.ZMEN_THANK]);
     this.controller = new NewZMenSupportCtrl(this);
     this.controller.onToggle(REQUEST_TAB);
@@ -132,6 +136,11 @@ export class NewZMenSupportView extends AbstractComponent<NewZMenSupportCtrl> {
     });
   }
 
+  /** Checks the tab of the page shown without reporting it. */
+  markTab(tab: number): void {
+    checkTab(this.toggle, tab);
+  }
+
   onToggleEvent(_event: unknown, data: string): void {
     this.controller?.onToggle(Number(data) || 0);
   }
@@ -164,7 +173,7 @@ declareLayout<NewZMenSupportView, UIViewSettings>(NewZMenSupportView, {
     grandView1: { type: GrandView, optional: true },
     grandView2: { type: GrandView, optional: true },
     tip: { type: Node, optional: true },
-    toggle: { type: Node, optional: true },
+    toggle: { type: ToggleContainer, optional: true },
   },
   settings: { uiId: UIID.UINewZMenSupport, showType: UIShowTypes.UIAddition },
 });
