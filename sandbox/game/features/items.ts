@@ -26,6 +26,7 @@ import {
   TF_SKILL,
   TF_SKILL_LEVEL,
 } from "../../../src/const/StaticDataConst";
+import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/reward/DBRewardView";
 import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
 import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
@@ -461,6 +462,11 @@ const sheets: SheetSource[] = [
         TEA_GAME_EXPLAIN,
         "煮茶说明",
         "依次完成三道工序，按下按钮时指针所在的色块即为得分<br/>在时限内总分达到通关条件即可过关",
+      ],
+      [
+        DB_REWARD_EXPLAIN,
+        "赛龙舟奖励说明",
+        "门派奖励按门派排名发放<br/>活跃达到要求可领取活跃奖励<br/>赛龙舟结束后按门派排名发放个人分红",
       ],
       [2301, "情缘说明", "登记信息后寻找心仪的目标<br/>对方同意后进入追求，情缘值满1314可结缘"],
     ],
