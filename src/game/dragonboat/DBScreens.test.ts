@@ -19,6 +19,7 @@ import { DBRankItem, rankScore } from "./rank/DBRankItem";
 import { DBRankModel } from "./rank/DBRankModel";
 import type { DBRankView } from "./rank/DBRankView";
 import { DBRecordModel } from "./record/DBRecordView";
+import { DBHuoyueItem } from "./reward/DBHuoyueView";
 import { DBRewardItem } from "./reward/DBRewardItem";
 import { huoyueRows } from "./reward/DBRewardRules";
 import { DB_REWARD_EXPLAIN, type DBRewardView } from "./reward/DBRewardView";
@@ -228,5 +229,19 @@ describe("reward screen", () => {
     const rows = v?.zmenView?.node.getComponentsInChildren(DBRewardItem) ?? [];
     expect(rows[0]?.tops.map((n) => n.active)).toEqual([true, false, false]);
     expect([rows[1]?.tops.some((n) => n.active), rows[1]?.rankLabel?.string]).toEqual([false, "第4-10名"]);
+  });
+
+  it("a claimed activity row is finished at once, while its reward box is still open", async () => {
+    await world({ longZhouPlayerData: { totalActive: 150 } } as Partial<PlayerTree>, {
+      "crossSvr.LongZhouHandler.GetReward": { code: 1000, rewards: "1,1,5" },
+    });
+    await w!.open(UIID.UIDBReward, { index: 1 });
+    await w!.advance(100);
+    const row = w!.view<DBRewardView>(UIID.UIDBReward)?.node.getComponentsInChildren(DBHuoyueItem)[0];
+    expect(row?.getBtn?.active).toBe(true);
+    row?.onGetReward();
+    await w!.advance(100);
+    expect(w!.view(UIID.UICommonGetBox)).not.toBeNull();
+    expect([row?.getBtn?.active, row?.finish?.active]).toEqual([false, true]);
   });
 });
