@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { captureToasts, raceParts, racingDay } from "../../../test/util/dragonboat";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
@@ -7,6 +7,7 @@ import type { Node } from "../../engine/Node";
 import { Label } from "../../engine/widgets";
 import { GameFacade } from "../aa/GameFacade";
 import { DetailButton } from "../common/node/DetailButton";
+import { IconHead } from "../common/node/icon/IconHead";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { RedDotEventView } from "../common/node/redDot/RedDotEventView";
 import { TaskState } from "../data/module/TaskState";
@@ -18,7 +19,7 @@ import { totalFight } from "./meet/DBMeetingView";
 import { DBRankItem, rankScore } from "./rank/DBRankItem";
 import { DBRankModel } from "./rank/DBRankModel";
 import type { DBRankView } from "./rank/DBRankView";
-import { DBRecordModel } from "./record/DBRecordView";
+import { DBRecordItem, DBRecordModel } from "./record/DBRecordView";
 import { DBHuoyueItem } from "./reward/DBHuoyueView";
 import { DBRewardItem } from "./reward/DBRewardItem";
 import { huoyueRows } from "./reward/DBRewardRules";
@@ -35,6 +36,7 @@ const racing = racingDay(NOW);
 beforeAll(() => import("../index"), 120_000);
 let w: GameWorld | undefined;
 afterEach(() => {
+  vi.restoreAllMocks();
   w?.restore();
   w = undefined;
 });
@@ -243,5 +245,22 @@ describe("reward screen", () => {
     await w!.advance(100);
     expect(w!.view(UIID.UICommonGetBox)).not.toBeNull();
     expect([row?.getBtn?.active, row?.finish?.active]).toEqual([false, true]);
+  });
+
+  it("a tap on a record row's head opens that member's card", async () => {
+    await world(
+      { zongmenMemberShowDatas: { "2s1": { id: "2s1", name: "乙", position: 2, isOnline: 1 } } },
+      { [RECORD]: { code: 1000, data: [{ pid: "2s1", zongmenCount: 2, zongmenActive: 240 }] } },
+    );
+    const cards: unknown[] = [];
+    vi.spyOn(IconHead.prototype, "onPlayerDetail").mockImplementation(function (this: IconHead, mode) {
+      cards.push([this.data?.id, mode]);
+    });
+    const root = await w!.open(UIID.UIDBRecord);
+    await w!.advance(200);
+    const head = root?.getComponentsInChildren(DBRecordItem)[0]?.head;
+    expect(head).toBeTruthy();
+    tap(head!.node);
+    expect(cards).toEqual([["2s1", 1]]);
   });
 });

@@ -407,6 +407,7 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
         huoyue: [120, 0, 100, 30],
         online: [240, 0, 140, 30],
       });
+      button(p, { name: "head", view: "DBRecordItem", handler: "onCheckClanEvent", box: [-270, 0, 80, 80] });
     });
     scrollList(data, "grideView", [0, -20, 660, 860], row);
     text(get(data, "jialan"), "暂无记录", 24);
