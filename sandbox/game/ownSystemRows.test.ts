@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { CROSS_RANK_EXPLAIN } from "../../src/game/crossserver/CrossRankView";
 import { EVIL_HEAD_ROW } from "../../src/game/data/PlayerQueries";
 import { DB_REWARD_EXPLAIN } from "../../src/game/dragonboat/reward/DBRewardView";
+import { FARM_AGENT_EXPLAIN } from "../../src/game/farm/panel/AgentPlantView";
 import { VIP_BLOOD_SHOW_ROW } from "../../src/game/framework/manager/ActivityManager";
 import { GIVE_CAP_ROW, TAKE_CAP_ROW } from "../../src/game/friend/FriendModel";
 import { JJC_SYSTEM } from "../../src/game/jjc/JJCModel";
@@ -49,6 +50,7 @@ describe("the rows we chose ourselves", () => {
     expect(named.explains).not.toContain(PET_ROLL_EXPLAIN);
     expect(named.explains).not.toContain(TEA_GAME_EXPLAIN);
     expect(named.explains).not.toContain(DB_REWARD_EXPLAIN);
+    expect(named.explains).not.toContain(FARM_AGENT_EXPLAIN);
   });
 
   it("are the rows the sandbox's sheet holds and its friends read", () => {

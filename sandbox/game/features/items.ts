@@ -27,6 +27,7 @@ import {
   TF_SKILL_LEVEL,
 } from "../../../src/const/StaticDataConst";
 import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/reward/DBRewardView";
+import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/panel/AgentPlantView";
 import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
 import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
@@ -468,6 +469,7 @@ const sheets: SheetSource[] = [
         "赛龙舟奖励说明",
         "门派奖励按门派排名发放<br/>活跃达到要求可领取活跃奖励<br/>赛龙舟结束后按门派排名发放个人分红",
       ],
+      [FARM_AGENT_EXPLAIN, "委托说明", "委托侍臣后，委托期间侍臣将自动种植、浇水和收获<br/>可预留种子供侍臣种植"],
       [2301, "情缘说明", "登记信息后寻找心仪的目标<br/>对方同意后进入追求，情缘值满1314可结缘"],
     ],
   },

@@ -18,6 +18,7 @@ import {
   moveInto,
   panel,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -331,12 +332,7 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
     scrollList(data, "zmenView", [0, -20, 660, 620], rankRow);
     caption(data, "", "zmenTitle", "门派排行", [0, 330, 300, 40], 26);
     moveInto(data, "zmen", ["zmenView", "zmenTitle"]);
-    place(get(data, "rulesBtn"), [-290, 470, 90, 50]);
-    setProps(get(data, "rulesBtn"), "DetailButton", { mid: DB_REWARD_EXPLAIN });
-    setProps(get(data, "rulesBtn"), "Button", {
-      clickEvents: [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
-    });
-    caption(data, "rulesBtn", "rulesBtnLabel", "规则", [0, 0, 90, 50], 22);
+    rulesButton(data, DB_REWARD_EXPLAIN, [-290, 470, 90, 50]);
     const hyRow = ctx.prefabOf("DBHuoyueItem", "DBHuoyueItem", (p) => {
       p.root.size = [640, 100];
       text(get(p, "huoyue"), "", 22);

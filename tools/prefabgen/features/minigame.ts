@@ -13,6 +13,7 @@ import {
   layout,
   moveInto,
   place,
+  rulesButton,
   type ScreenDescriptions,
   setProps,
   text,
@@ -126,12 +127,7 @@ export const MINIGAME_SCREENS: ScreenDescriptions = {
     caption(data, "", "scoreCaption", "◆当前分数：", [-200, 560, 240, 36], 24);
     caption(data, "", "timeCaption", "◆剩余时间：", [0, 560, 200, 36], 24);
     caption(data, "", "lineCaption", "◆通关条件：", [200, 560, 200, 36], 24);
-    place(get(data, "rulesBtn"), [-300, 600, 100, 60]);
-    setProps(get(data, "rulesBtn"), "DetailButton", { mid: TEA_GAME_EXPLAIN });
-    setProps(get(data, "rulesBtn"), "Button", {
-      clickEvents: [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
-    });
-    caption(data, "rulesBtn", "rulesBtnLabel", "规则", [0, 0, 100, 60], 24);
+    rulesButton(data, TEA_GAME_EXPLAIN, [-300, 600, 100, 60], 24);
     text(get(data, "countDownAni"), "3", 100);
     fadeClip(get(data, "countDownAni"), "daojishi", CLIP_S);
     clips(get(data, "stepEndAnis0"), 1, "switch");
