@@ -3,10 +3,13 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { CROSS_RANK_EXPLAIN } from "../../src/game/crossserver/CrossRankView";
 import { EVIL_HEAD_ROW } from "../../src/game/data/PlayerQueries";
+import { DB_REWARD_EXPLAIN } from "../../src/game/dragonboat/reward/DBRewardView";
+import { FARM_AGENT_EXPLAIN } from "../../src/game/farm/panel/AgentPlantView";
 import { VIP_BLOOD_SHOW_ROW } from "../../src/game/framework/manager/ActivityManager";
 import { GIVE_CAP_ROW, TAKE_CAP_ROW } from "../../src/game/friend/FriendModel";
 import { JJC_SYSTEM } from "../../src/game/jjc/JJCModel";
 import { XIAYI_REWARD_ROW, XIAYI_REWARD_TIERS } from "../../src/game/loot/LootModel";
+import { TEA_GAME_EXPLAIN } from "../../src/game/minigame/TeaGame";
 import { PET_ROLL_EXPLAIN } from "../../src/game/pet/PetRules";
 import { PVP_SYSTEM } from "../../src/game/pvp/PVPModel";
 import { TEA_MAX_ROW } from "../../src/game/shitu/ShituModel";
@@ -45,6 +48,9 @@ describe("the rows we chose ourselves", () => {
     expect(taken).toEqual([]);
     expect(named.explains).not.toContain(CROSS_RANK_EXPLAIN);
     expect(named.explains).not.toContain(PET_ROLL_EXPLAIN);
+    expect(named.explains).not.toContain(TEA_GAME_EXPLAIN);
+    expect(named.explains).not.toContain(DB_REWARD_EXPLAIN);
+    expect(named.explains).not.toContain(FARM_AGENT_EXPLAIN);
   });
 
   it("are the rows the sandbox's sheet holds and its friends read", () => {

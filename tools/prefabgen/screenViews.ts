@@ -315,6 +315,17 @@ export function caption(data: PrefabData, parent: string, name: string, string: 
   place(n, box);
 }
 
+/** The shared rules button at the root, captioned "规则", opening explanation `mid`. */
+export function rulesButton(data: PrefabData, mid: number, box: Box, fontSize = 22): void {
+  const name = "rulesBtn";
+  place(get(data, name), box);
+  setProps(get(data, name), "DetailButton", { mid });
+  setProps(get(data, name), "Button", {
+    clickEvents: [{ target: { $node: name }, component: "DetailButton", handler: "onClickEvent" }],
+  });
+  caption(data, name, `${name}Label`, "规则", [0, 0, box[2], box[3]], fontSize);
+}
+
 export function place(node: NodeData, [x, y, w, h]: Box): void {
   node.position = [x, y];
   if (w !== undefined && h !== undefined) node.size = [w, h];

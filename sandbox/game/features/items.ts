@@ -26,6 +26,9 @@ import {
   TF_SKILL,
   TF_SKILL_LEVEL,
 } from "../../../src/const/StaticDataConst";
+import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/reward/DBRewardView";
+import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/panel/AgentPlantView";
+import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
 import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
@@ -456,6 +459,17 @@ const sheets: SheetSource[] = [
       [301, "跨服竞技说明", "每周按段位结算奖励<br/>胜场提升积分，积分决定段位"],
       [2118, "战区排行榜说明", "同一战区各服的玩家与门派同榜排名"],
       [PET_ROLL_EXPLAIN, "宠物夺宝说明", "每次抽奖点亮一格<br/>稀有格随机获得一只宠物<br/>累计次数达到要求可领取宝箱"],
+      [
+        TEA_GAME_EXPLAIN,
+        "煮茶说明",
+        "依次完成三道工序，按下按钮时指针所在的色块即为得分<br/>在时限内总分达到通关条件即可过关",
+      ],
+      [
+        DB_REWARD_EXPLAIN,
+        "赛龙舟奖励说明",
+        "门派奖励按门派排名发放<br/>活跃达到要求可领取活跃奖励<br/>赛龙舟结束后按门派排名发放个人分红",
+      ],
+      [FARM_AGENT_EXPLAIN, "委托说明", "委托侍臣后，委托期间侍臣将自动种植、浇水和收获<br/>可预留种子供侍臣种植"],
       [2301, "情缘说明", "登记信息后寻找心仪的目标<br/>对方同意后进入追求，情缘值满1314可结缘"],
     ],
   },

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { captureToasts, raceParts, racingDay } from "../../../test/util/dragonboat";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
@@ -6,6 +6,10 @@ import { tap } from "../../engine/event/touchInput";
 import type { Node } from "../../engine/Node";
 import { Label } from "../../engine/widgets";
 import { GameFacade } from "../aa/GameFacade";
+import { DetailButton } from "../common/node/DetailButton";
+import { IconHead } from "../common/node/icon/IconHead";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { RedDotEventView } from "../common/node/redDot/RedDotEventView";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
 import { DBGameCtrl } from "./DBGameCtrl";
@@ -15,8 +19,11 @@ import { totalFight } from "./meet/DBMeetingView";
 import { DBRankItem, rankScore } from "./rank/DBRankItem";
 import { DBRankModel } from "./rank/DBRankModel";
 import type { DBRankView } from "./rank/DBRankView";
-import { DBRecordModel } from "./record/DBRecordView";
+import { DBRecordItem, DBRecordModel } from "./record/DBRecordView";
+import { DBHuoyueItem } from "./reward/DBHuoyueView";
+import { DBRewardItem } from "./reward/DBRewardItem";
 import { huoyueRows } from "./reward/DBRewardRules";
+import { DB_REWARD_EXPLAIN, type DBRewardView } from "./reward/DBRewardView";
 
 const NOW = 1_715_745_600;
 const ACT = "crossSvr.LongZhouHandler.Interactive";
@@ -29,11 +36,16 @@ const racing = racingDay(NOW);
 beforeAll(() => import("../index"), 120_000);
 let w: GameWorld | undefined;
 afterEach(() => {
+  vi.restoreAllMocks();
   w?.restore();
   w = undefined;
 });
 
-async function world(tree: Partial<PlayerTree> = {}, routes: Record<string, unknown> = {}): Promise<string[]> {
+async function world(
+  tree: Partial<PlayerTree> = {},
+  routes: Record<string, unknown> = {},
+  tables: Record<string, Record<string, Record<string, unknown>>> = {},
+): Promise<string[]> {
   w = await gameWorld({
     now: NOW * 1000,
     routes,
@@ -45,6 +57,7 @@ async function world(tree: Partial<PlayerTree> = {}, routes: Record<string, unkn
         2: { value: 200, award: "1,1,2" },
         3: { value: 300, award: "1,1,3" },
       },
+      ...tables,
     },
     player: {
       main: { id: "1s1" },
@@ -200,5 +213,54 @@ describe("rankings screen", () => {
     tap(personal!);
     await w!.advance(100);
     expect(w!.net.sent(CARD).map((r) => r.body)).toEqual([{ playerId: "2s1" }]);
+  });
+});
+
+describe("reward screen", () => {
+  it("closes on a tap outside, heads its pages, marks its claim tabs and explains its rules", async () => {
+    await world({}, {}, { dbrankaward: { 1: { rank: "1", award: "1,1,1" }, 2: { rank: "4#10", award: "1,1,2" } } });
+    const root = await w!.open(UIID.UIDBReward, { index: 2 });
+    const v = w!.view<DBRewardView>(UIID.UIDBReward);
+    await w!.advance(100);
+    const texts = root?.getComponentsInChildren(Label).map((l) => l.string) ?? [];
+    expect([v?.quickClose, texts.includes("门派排行"), texts.includes("个人分红")]).toEqual([true, true, true]);
+    const dots = (i: number) =>
+      v?.tabs?.tabs[i]?.node.getComponentsInChildren(RedDotEventView).map((d) => d.systemModule) ?? [];
+    expect([dots(0), dots(1), dots(2)]).toEqual([[], [RED_MODULE.DB_REWARD_HY], [RED_MODULE.DB_REWARD_FH]]);
+    expect(root?.getComponentsInChildren(DetailButton).map((b) => b.mid)).toEqual([DB_REWARD_EXPLAIN]);
+    const rows = v?.zmenView?.node.getComponentsInChildren(DBRewardItem) ?? [];
+    expect(rows[0]?.tops.map((n) => n.active)).toEqual([true, false, false]);
+    expect([rows[1]?.tops.some((n) => n.active), rows[1]?.rankLabel?.string]).toEqual([false, "第4-10名"]);
+  });
+
+  it("a claimed activity row is finished at once, while its reward box is still open", async () => {
+    await world({ longZhouPlayerData: { totalActive: 150 } } as Partial<PlayerTree>, {
+      "crossSvr.LongZhouHandler.GetReward": { code: 1000, rewards: "1,1,5" },
+    });
+    await w!.open(UIID.UIDBReward, { index: 1 });
+    await w!.advance(100);
+    const row = w!.view<DBRewardView>(UIID.UIDBReward)?.node.getComponentsInChildren(DBHuoyueItem)[0];
+    expect(row?.getBtn?.active).toBe(true);
+    row?.onGetReward();
+    await w!.advance(100);
+    expect(w!.view(UIID.UICommonGetBox)).not.toBeNull();
+    expect([row?.getBtn?.active, row?.finish?.active]).toEqual([false, true]);
+  });
+
+  it("a tap on a record row's head opens that member's card", async () => {
+    await world(
+      { zongmenMemberShowDatas: { "2s1": { id: "2s1", name: "乙", position: 2, isOnline: 1 } } },
+      { [RECORD]: { code: 1000, data: [{ pid: "2s1", zongmenCount: 2, zongmenActive: 240 }] } },
+    );
+    const cards: unknown[] = [];
+    vi.spyOn(IconHead.prototype, "onPlayerDetail").mockImplementation(function (this: IconHead, mode) {
+      cards.push([this.data?.id, mode]);
+    });
+    const root = await w!.open(UIID.UIDBRecord);
+    await w!.advance(200);
+    const head = root?.getComponentsInChildren(DBRecordItem)[0]?.head;
+    expect(head).toBeTruthy();
+    tap(head!.node);
+    expect(cards).toEqual([["2s1", 1]]);
   });
 });

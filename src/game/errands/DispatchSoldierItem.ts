@@ -12,7 +12,8 @@ import type { GuardIcon } from "./DispatchRules";
 import { SPJC, STRINGS_CAMP_ROW } from "./errandTexts";
 
 const FRAME_BASE = 7100;
-const SKIN_FRAME = 7;
+/** The frame quality of a head whose portrait wears a skin frame. */
+export const SKIN_FRAME = 7;
 
 /** The camp's name in the "#"-joined "<camp>|<name>" list: the first entry whose text holds the camp id. */
 export function getCampStr(camp: number): string {

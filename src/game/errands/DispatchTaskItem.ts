@@ -19,6 +19,7 @@ import { GameUtil } from "../framework/util/GameUtil";
 import { backMultiplier } from "../laowanjia/LwjModel";
 import "./DispatchMessages";
 import { countdownStep, DispatchState, type DispatchTaskData } from "./DispatchRules";
+import { SKIN_FRAME } from "./DispatchSoldierItem";
 import { STRINGS_CLAIMED } from "./errandTexts";
 
 export class DispatchTaskItem extends ListItem {
@@ -72,7 +73,10 @@ export class DispatchTaskItem extends ListItem {
     for (const [i, icon] of this.soldiers.entries()) {
       const p = portraits[i];
       setShown(icon.node, !!p);
-      if (p) icon.refresh({ type: p.type, classId: p.classId });
+      if (!p) continue;
+      icon.refresh({ type: p.type, classId: p.classId });
+      // A head icon carries its guard's frame: the skin frame, else its quality's.
+      icon.setBackGround(p.skinFrame ? SKIN_FRAME : p.quality).catch((e: unknown) => CC_ERROR("guard frame", e));
     }
     if (going && row.soldiers) {
       this.countdown();

@@ -15,6 +15,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
+import { DetailButton } from "../common/node/DetailButton";
 import { readCookConfig } from "./CookConfig";
 import { type MiniGameArgs, MiniGameBase } from "./MiniGameBase";
 import { askQuit } from "./MiniGameQuit";
@@ -34,6 +35,8 @@ declare module "../../framework/ui/ScreenTypes" {
 export const TeaGameState = Object.freeze({ None: 0, CountDown: 1, Gaming: 2, Switching: 3, End: 4 } as const);
 
 export const TEA_STEPS = 3;
+/** Ours: the `SYSTEM_EXPLAIN` row of the tea game's rules. */
+export const TEA_GAME_EXPLAIN = 2120;
 /** Sounds after the first and the second step. */
 const SWITCH_SOUNDS = [7718, 7723] as const;
 
@@ -47,6 +50,8 @@ export class TeaGame extends MiniGameBase implements FSMHandle {
   countDownAni: Node | null = null;
   /** Shown after the first and the second step. */
   stepEndAnis: Node[] = [];
+  /** The shared rules button; its explanation is set in the layout. */
+  rulesBtn: DetailButton | null = null;
 
   passLine = 0;
   timeLimit = 0;
@@ -204,6 +209,7 @@ declareLayout<TeaGame, UIViewSettings>(TeaGame, {
     barMount: { type: CustomPrefab },
     countDownAni: { type: Node },
     stepEndAnis: { type: Node, array: true },
+    rulesBtn: { type: DetailButton, optional: true },
   },
   settings: { uiId: UIID.UITeaGame, showType: UIShowTypes.UIFullScreen },
 });

@@ -4,9 +4,12 @@
  * panels), the end screen, the rankings, the rewards and the guild record.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/reward/DBRewardView";
 import { growArray } from "../parts";
 import {
   button,
+  caption,
   captionBy,
   type DecoratorContext,
   get,
@@ -15,6 +18,7 @@ import {
   moveInto,
   panel,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -305,13 +309,30 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
   UIDBReward: (data, ctx) => {
     panel(data, 680, 1000);
     toggleTabs(data, "tabs", ["门派", "活跃", "分红"], [0, 440, 540, 70]);
+    // The claim tabs light while an activity reward or the dividend waits.
+    for (const [i, id] of [
+      [1, RED_MODULE.DB_REWARD_HY],
+      [2, RED_MODULE.DB_REWARD_FH],
+    ] as const) {
+      const dot = { name: "redDot" };
+      (get(data, `tabs/tabs${i}`).children ??= []).push(dot);
+      place(dot, [70, 25, 20, 20]);
+      setProps(dot, "RedDotEventView", { systemModule: id });
+    }
     const rankRow = ctx.prefabOf("DBRewardItem", "DBRewardItem", (p) => {
       p.root.size = [640, 100];
       text(get(p, "rankLabel"), "", 22);
+      growArray(p, "tops", 3);
+      for (let i = 0; i < 3; i++) {
+        place(get(p, `tops${i}`), [-230, 0, 60, 60]);
+        text(get(p, `tops${i}`), ["①", "②", "③"][i] ?? "", 40);
+      }
       layout(p, { bg: [0, 0, 640, 100], rankLabel: [-230, 0, 160, 40], awards: [100, 0, 400, 90] });
     });
     scrollList(data, "zmenView", [0, -20, 660, 620], rankRow);
-    moveInto(data, "zmen", ["zmenView"]);
+    caption(data, "", "zmenTitle", "门派排行", [0, 330, 300, 40], 26);
+    moveInto(data, "zmen", ["zmenView", "zmenTitle"]);
+    rulesButton(data, DB_REWARD_EXPLAIN, [-290, 470, 90, 50]);
     const hyRow = ctx.prefabOf("DBHuoyueItem", "DBHuoyueItem", (p) => {
       p.root.size = [640, 100];
       text(get(p, "huoyue"), "", 22);
@@ -349,6 +370,7 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
       place(get(p, "btnLabel"), [0, -220, 200, 70]);
       captionBy(p, "button", ["btnLabel"]);
       text(get(p, "jialan"), "未参与本次赛龙舟", 24);
+      caption(p, "", "title", "个人分红", [0, 360, 300, 40], 26);
     });
     for (const [name, page] of [
       ["huoyue", huoyue],
@@ -381,6 +403,7 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
         huoyue: [120, 0, 100, 30],
         online: [240, 0, 140, 30],
       });
+      button(p, { name: "head", view: "DBRecordItem", handler: "onCheckClanEvent", box: [-270, 0, 80, 80] });
     });
     scrollList(data, "grideView", [0, -20, 660, 860], row);
     text(get(data, "jialan"), "暂无记录", 24);

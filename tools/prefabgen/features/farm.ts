@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the farm screens (src/game/farm). */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/panel/AgentPlantView";
 import { iconPrefab } from "../parts";
 import {
   button,
@@ -11,6 +12,7 @@ import {
   layout,
   panel,
   place,
+  rulesButton,
   type ScreenDescriptions,
   setProps,
   text,
@@ -226,5 +228,7 @@ export const FARM_SCREENS: ScreenDescriptions = {
     for (const n of ["heroName", "agtime", "tipLabel"]) text(get(data, n), "", 22);
     button(data, { name: "changeBtn", view, handler: "changeFeizi", text: "更换", box: [180, -100, 140, 60] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "点击空白区域关闭", box: [0, -370, 400, 40] });
+    caption(data, "", "speech", "只要有我在，主上您就放心吧！", [-180, 180, 240, 60], 20);
+    rulesButton(data, FARM_AGENT_EXPLAIN, [-260, 360, 90, 50]);
   },
 };

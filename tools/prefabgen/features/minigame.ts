@@ -2,9 +2,22 @@
 
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
 import { growArray } from "../parts";
 import type { DecoratorContext } from "../screenViews";
-import { button, get, hidden, layout, moveInto, place, type ScreenDescriptions, setProps, text } from "../screenViews";
+import {
+  button,
+  caption,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  place,
+  rulesButton,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../screenViews";
 import { fadeClip } from "./common/notices";
 
 /** Short clips, so that a run without art still waits on each phase. */
@@ -110,6 +123,11 @@ export const MINIGAME_SCREENS: ScreenDescriptions = {
       stepEndAnis1: [0, 100, 300, 200],
     });
     for (const n of ["scoreLabel", "timeLabel", "lineLabel"]) text(get(data, n), "", 28);
+    caption(data, "", "title", "煮茶", [0, 600, 200, 60], 36);
+    caption(data, "", "scoreCaption", "◆当前分数：", [-200, 560, 240, 36], 24);
+    caption(data, "", "timeCaption", "◆剩余时间：", [0, 560, 200, 36], 24);
+    caption(data, "", "lineCaption", "◆通关条件：", [200, 560, 200, 36], 24);
+    rulesButton(data, TEA_GAME_EXPLAIN, [-300, 600, 100, 60], 24);
     text(get(data, "countDownAni"), "3", 100);
     fadeClip(get(data, "countDownAni"), "daojishi", CLIP_S);
     clips(get(data, "stepEndAnis0"), 1, "switch");

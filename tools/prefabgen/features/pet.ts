@@ -18,6 +18,7 @@ import {
   panel,
   pictureWords,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -154,12 +155,7 @@ function petRollPanel(data: PrefabData, ctx: DecoratorContext, own: boolean): vo
     text(get(data, `costlabel${i}`), "", 22);
   });
   // The shared rules button, on the lottery's explanation.
-  place(get(data, "rulesBtn"), own ? [180, 600, 100, 60] : [220, 420, 90, 44]);
-  setProps(get(data, "rulesBtn"), "DetailButton", { mid: PET_ROLL_EXPLAIN });
-  setProps(get(data, "rulesBtn"), "Button", {
-    clickEvents: [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
-  });
-  caption(data, "rulesBtn", "rulesBtnLabel", "规则", [0, 0, 90, 44], 22);
+  rulesButton(data, PET_ROLL_EXPLAIN, own ? [180, 600, 100, 60] : [220, 420, 90, 44]);
   if (own) button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 600, 100, 60] });
 }
 

@@ -13,6 +13,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import type { Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
 import { num, present } from "../../data/recordValues";
+import { GameUtil } from "../../framework/util/GameUtil";
 import type { DBGameModel } from "../DBGameModel";
 import { isTargeted, sameBoats, useCount } from "./DBPanelRules";
 
@@ -79,7 +80,14 @@ export class DBGameItemPanel extends AbstractSimpleComponent {
     const field = COUNT_FIELD[this.type];
     this.count = field && this.model ? Math.max(0, num(this.model.SelfData[field])) : 0;
     if (this.countLabel) this.countLabel.string = String(this.count);
-    if (this.useButton) this.useButton.interactable = this.count > 0;
+    this.setUsable(this.useButton);
+  }
+
+  /** With none left a button is greyed as well as disabled. */
+  private setUsable(button: Button | null | undefined): void {
+    if (!button) return;
+    button.interactable = this.count > 0;
+    GameUtil.grayButton(button.node, null, this.count <= 0);
   }
 
   private otherBoats(): { id: string; name: string }[] {
@@ -112,8 +120,7 @@ export class DBGameItemPanel extends AbstractSimpleComponent {
       this.rowTargets.set(row, t.id);
       const label = row.getChildByName("lblName")?.getComponent(Label);
       if (label) label.string = shortName(t.name);
-      const button = row.getChildByName("button")?.getComponent(Button);
-      if (button) button.interactable = this.count > 0;
+      this.setUsable(row.getChildByName("button")?.getComponent(Button));
     });
   }
 

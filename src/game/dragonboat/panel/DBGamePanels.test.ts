@@ -3,7 +3,7 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_DRAGON_BOAT } from "../../../const/MessageConst";
 import { director } from "../../../engine/Director";
 import { Node } from "../../../engine/Node";
-import { Button, Label, Toggle } from "../../../engine/widgets";
+import { Button, Label, Sprite, SpriteState, Toggle } from "../../../engine/widgets";
 import { post } from "../../../framework/core/post";
 import type { PlayerTree } from "../../data/PlayerData";
 import { DBGameModel } from "../DBGameModel";
@@ -49,11 +49,13 @@ function itemPanel(): DBGameItemPanel {
     const name = new Node("lblName");
     name.addComponent(Label);
     const button = new Node("button");
+    button.addComponent(Sprite);
     button.addComponent(Button);
     row.addChild(name);
     row.addChild(button);
     p.targetRow = row;
     p.useNode = new Node("use");
+    p.useNode.addComponent(Sprite);
     p.useButton = p.useNode.addComponent(Button);
     p.batchNode = new Node("batch");
     p.batchToggle = p.batchNode.addComponent(Toggle);
@@ -85,6 +87,22 @@ describe("DBGameItemPanel", () => {
     p.refresh(2, new DBGameModel());
     p.onUseEvent();
     expect([p.useButton!.interactable, p.targetList!.active, sent]).toEqual([false, false, []]);
+  });
+
+  it("at count 0 the use button and every target button are greyed as well as disabled, and restored when some come", async () => {
+    await world({ longZhouPlayerRealData: { arrow: 0, oar: 0, bomb: 0 } } as Partial<PlayerTree>);
+    const p = itemPanel();
+    const model = new DBGameModel();
+    const grey = (n: Node | undefined) => n?.getComponent(Sprite)?.getState() === SpriteState.GRAY;
+    p.refresh(2, model);
+    const use = grey(p.useButton?.node);
+    p.refresh(1, model);
+    const row = () => p.targetList!.children[0]?.getChildByName("button") ?? undefined;
+    const rowGrey = [grey(row()), row()?.getComponent(Button)?.interactable];
+    w.player.Player!.longZhouPlayerRealData!.arrow = 2;
+    post(MESSAGE_DRAGON_BOAT.NET_ITEM_COUNT_CHANGE);
+    await w.advance(0);
+    expect([use, rowGrey, grey(row())]).toEqual([true, [true, false], false]);
   });
 
   it("rows follow the boats in sight: a boat arriving adds one, the same boats keep them", async () => {

@@ -47,7 +47,8 @@ export class DBHuoyueItem extends ListItem {
     const db = GetModel(DBModel);
     if (!row || !db || row.state !== TaskState.GetReward) return;
     const items = await db.reqGetHuoyueReward([row.id]);
-    if (items.length) await GameFacade.MsgBoxMgr.addGetBox(items);
+    // The row is claimed now; the box closes in its own time.
+    if (items.length) GameFacade.MsgBoxMgr.addGetBox(items).catch((e: unknown) => CC_WARN("race activity box", e));
     this.refreshState(TaskState.Finish);
   }
 

@@ -14,6 +14,7 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { ActorTabs } from "../../actor/ActorTabs";
+import { DetailButton } from "../../common/node/DetailButton";
 import { closeView } from "../../common/panel/closeView";
 import { DBRewardItem } from "./DBRewardItem";
 
@@ -27,6 +28,8 @@ declare module "../../../framework/ui/ScreenTypes" {
 }
 
 export const REWARD_TAB = { ZMEN: 0, HUOYUE: 1, FENHONG: 2 } as const;
+/** Ours: the `SYSTEM_EXPLAIN` row of the race rewards' rules. */
+export const DB_REWARD_EXPLAIN = 2121;
 
 export class DBRewardModel extends AbstractModel {}
 
@@ -90,6 +93,8 @@ export class DBRewardView extends AbstractComponent<DBRewardCtrl> {
   huoyue: CustomPrefab | null = null;
   fenhong: CustomPrefab | null = null;
   tipNode: Node | null = null;
+  /** The shared rules button; its explanation is set in the layout. */
+  rulesBtn: DetailButton | null = null;
   private first = 0;
 
   override onInit(args: unknown): void {
@@ -117,6 +122,7 @@ declareLayout<DBRewardView, UIViewSettings>(DBRewardView, {
     huoyue: { type: CustomPrefab },
     fenhong: { type: CustomPrefab },
     tipNode: { type: Node },
+    rulesBtn: { type: DetailButton, optional: true },
   },
-  settings: { uiId: UIID.UIDBReward, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UIDBReward, showType: UIShowTypes.UIAddition, quickClose: true },
 });

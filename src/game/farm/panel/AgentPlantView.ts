@@ -17,6 +17,7 @@ import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
+import { DetailButton } from "../../common/node/DetailButton";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import { Role } from "../../common/node/Role";
@@ -103,12 +104,17 @@ export class AgentPlantCtrl extends AbstractController<AgentPlantView, FarmModel
   }
 }
 
+/** Ours: the `SYSTEM_EXPLAIN` row of the farm agent's rules. */
+export const FARM_AGENT_EXPLAIN = 2122;
+
 export class AgentPlantView extends AbstractComponent<AgentPlantCtrl> {
   role: Role | null = null;
   heroName: Label | null = null;
   agtime: Label | null = null;
   grandview: CustomPrefabLayout | null = null;
   tipLabel: Label | null = null;
+  /** The shared rules button; its explanation is set in the layout. */
+  rulesBtn: DetailButton | null = null;
   private countdown: (() => void) | null = null;
 
   onLoad(): void {
@@ -192,6 +198,7 @@ declareLayout<AgentPlantView, UIViewSettings>(AgentPlantView, {
     agtime: { type: Label },
     grandview: { type: CustomPrefabLayout },
     tipLabel: { type: Label },
+    rulesBtn: { type: DetailButton, optional: true },
   },
   settings: { uiId: UIID.UIFarmAutoPlant, showType: UIShowTypes.UIAddition, quickClose: true },
 });
