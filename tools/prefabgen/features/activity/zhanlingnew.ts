@@ -280,11 +280,13 @@ export function tierScreen(n: Names, data: PrefabData, ctx: DecoratorContext): v
     layout(data, {
       [`price${i}`]: [x, -300, 200, 40],
       [`zhekouNode${i}`]: [x + 100, -250, 60, 30],
-      [`zhekou${i}`]: [x + 100, -250, 60, 30],
       [`origin${i}`]: [x, -340, 200, 30],
     });
     text(get(data, `price${i}`), "", 30);
-    text(get(data, `zhekou${i}`), "", 20);
+    // The discount text is the badge's: it hides with it.
+    moveInto(data, `zhekouNode${i}`, [`zhekou${i}`]);
+    layout(data, { [`zhekouNode${i}/zhekou${i}`]: [0, 0, 60, 30] });
+    text(get(data, `zhekouNode${i}/zhekou${i}`), "", 20);
     text(get(data, `origin${i}`), "", 20);
     mountRow(data, `normals${i}`, icon, [x, -100, 300, 100]);
     button(data, {

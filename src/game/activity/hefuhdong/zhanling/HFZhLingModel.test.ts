@@ -16,6 +16,7 @@ import { TaskState } from "../../../data/module/TaskState";
 import { PlayerData } from "../../../data/PlayerData";
 import { pseudoId } from "../HFHDModel";
 import { HFZhLingInfoCtrl, type HFZhLingInfoScreen, type TierDisplay } from "./buy/HFZhLingInfoCtrl";
+import { HFZhLingInfoView } from "./buy/HFZhLingInfoView";
 import { xyButtonText } from "./buy/HFZhLingInfoXYView";
 import { HFZhLingModel } from "./HFZhLingModel";
 import { HFZhLingView } from "./HFZhLingView";
@@ -263,6 +264,17 @@ describe("the purchase screens", () => {
     ],
   ])("labels the tiers with %s", async (_t, configs, tiers) => {
     expect(await prices(configs)).toEqual(tiers);
+  });
+
+  it("hides a discount's text with its badge on the screen", async () => {
+    await world({});
+    const view = (await w!.open(UIID.UIHFZhlingBuy, { acType: FZ }))!.getComponent(HFZhLingInfoView)!;
+    const tier = (badge: boolean): TierDisplay => ({ text: "60元", size: 30, badge, origin: "120", zhekou: "5折" });
+    view.showTiers([tier(true), tier(false)]);
+    expect(view.zhekou.map((l) => [l.string, l.node.activeInHierarchy])).toEqual([
+      ["5折", true],
+      ["5折", false],
+    ]);
   });
 
   it.each([
