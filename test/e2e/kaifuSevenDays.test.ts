@@ -59,7 +59,7 @@ async function press(node: () => Node | null | undefined): Promise<void> {
   tap(node()!);
 }
 const screen = () => ui().getUI(UIID.UIKFHL) as KFHLView | null;
-const named = (name: string) => () => screen()?.node.getChildByName(name) ?? null;
+const tab = (i: number) => () => screen()?.tabs?.getChildByName(`tab${i}`) ?? null;
 const dayBtn = (i: number) => () => screen()?.days()[i]?.node.getChildByName("dayBtn") ?? null;
 
 describe("the server-opening seven-day screen", () => {
@@ -102,7 +102,7 @@ describe("the server-opening seven-day screen", () => {
 
   it("today's challenge tab marks its entry badge as seen", async () => {
     expect(ActivityManager.getInstance().getEnteryHDRed("kfhl_tiaozhan_1")).toBe(true);
-    await press(named("tab1"));
+    await press(tab(1));
     await until(() => !ActivityManager.getInstance().getEnteryHDRed("kfhl_tiaozhan_1"));
     expect(
       screen()!
@@ -112,7 +112,7 @@ describe("the server-opening seven-day screen", () => {
   });
 
   it("buys today's offer once, then shows it sold out", async () => {
-    await press(named("tab2"));
+    await press(tab(2));
     const panel = await until(() => screen()?.offerPanel() ?? null);
     expect(panel.limit?.string).toBe("终身限购1次");
     expect(panel.zkLbl?.string).toBe("5折");

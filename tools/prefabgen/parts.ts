@@ -2,6 +2,7 @@
 import type { NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../src/engine/widgets/Layout";
 import {
+  type Box,
   button,
   caption,
   captionBy,
@@ -173,6 +174,19 @@ export function coinViewPrefab(ctx: DecoratorContext): PropValue {
     // The counter's button gets more of its currency.
     caption(p, "addBtn", "addLabel", "+", [70, 0, 40, 40]);
     coinCounterTaps(p, [-20, 0, 140, 44]);
+  });
+}
+
+/** A currency bar of one ingots counter, a new node `name` of the root at `box`. */
+export function ingotBar(data: PrefabData, ctx: DecoratorContext, name: string, box: Box): void {
+  (data.root.children ??= []).push({ name });
+  place(get(data, name), box);
+  setProps(get(data, name), "Coins", {
+    prefabName: coinViewPrefab(ctx),
+    count: 0,
+    forceLoad: false,
+    types: [2],
+    ids: [90002],
   });
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { tap } from "../../../../test/util/engine";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { gameWallMs, pinCalendar } from "../../../../test/util/zone";
 import { CommandConst } from "../../../const/MessageConst";
@@ -7,6 +8,7 @@ import { UIID } from "../../../const/UIConfig";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as DEAL_HERO } from "../../../data/interfaces/messages/main.heroHandler.dealHero";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DEAL_HERO_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { Toggle } from "../../../engine/widgets/Toggle";
 import { AppFacade } from "../../../framework/AppFacade";
 import { MathUtils } from "../../../framework/util/MathUtils";
 import type { GetHero } from "../../common/panel/GetHero";
@@ -19,7 +21,8 @@ import { KFChapterCtrl, type KFChapterScreen } from "./chapter/KFChapterCtrl";
 import { KFHDCtrl, type KFHDScreen } from "./KFHDCtrl";
 import { type KFChapterData, KFHDModel } from "./KFHDModel";
 import type { KFHDView } from "./KFHDView";
-import type { KFRow } from "./KFHLBaseModel";
+import { type KFRow, TAB } from "./KFHLBaseModel";
+import { KFHLView } from "./KFHLView";
 import { bubbleLine } from "./KFPrize";
 import { lockHint } from "./node/KFSectionItem";
 
@@ -173,6 +176,20 @@ describe("the server-opening entry", () => {
     await w!.send(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: T.NEW_KAI_FU_HAO_LI });
     await w!.advance(100);
     expect(AppFacade.UIMgr.getUI(UIID[screen as "UIKFHD" | "UIKFHL"])).not.toBeNull();
+  });
+
+  it("marks the seven-day screen's content tab shown, by a tap or by the controller", async () => {
+    await world({ now: sec(2026, 1, 4, 12) });
+    const v = (await w!.open(UIID.UIKFHL))!.getComponent(KFHLView)!;
+    await w!.advance(100);
+    const tabs = [0, 1, 2].map((i) => v.tabs!.getChildByName(`tab${i}`)!.getComponent(Toggle)!);
+    const marks = () => tabs.map((t) => t.isChecked);
+    expect([v.controller!.m.Tab, marks()]).toEqual([TAB.TASKS, [true, false, false]]);
+    tap(tabs[1]!.node);
+    expect([v.controller!.m.Tab, marks()]).toEqual([TAB.CHALLENGES, [false, true, false]]);
+    // An opening on the offer tab (where the next reward waits) checks that tab.
+    v.controller!.onTabToggle(TAB.OFFER);
+    expect([v.controller!.m.Tab, marks()]).toEqual([TAB.OFFER, [false, false, true]]);
   });
 });
 

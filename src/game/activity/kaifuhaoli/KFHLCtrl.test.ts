@@ -70,6 +70,7 @@ async function world(now: number, kf: Record<string, object> = {}, seen = true) 
     setDayFinished: (marks) => {
       shown.finished = [...marks];
     },
+    checkTab: () => {},
     checkDay: () => {},
     setPointIcon: () => {},
     showStrip: () => {},

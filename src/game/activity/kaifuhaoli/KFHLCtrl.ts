@@ -65,6 +65,8 @@ export interface KFHLScreen extends PrizeBubbleView {
   showEdition(look: KFHLLook): void;
   showDayButtons(today: number): void;
   setDayFinished(marks: readonly boolean[]): void;
+  /** Shows the content tab as checked without running its handler. */
+  checkTab(index: number): void;
   /** Shows the day tab as checked without running its handler. */
   checkDay(index: number): void;
   setPointIcon(resId: number): void;
@@ -129,6 +131,7 @@ export class KFHLCtrl extends AbstractController<KFHLScreen, KFHLModel> {
     if (this.toggled && tab === m.Tab) return;
     this.toggled = true;
     m.Tab = tab;
+    this.view.checkTab(tab);
     const today = m.base.getToday();
     const list = m.base.getHDList();
     this.view.setDayFinished(

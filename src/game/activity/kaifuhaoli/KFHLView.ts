@@ -8,7 +8,7 @@ import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
 import { declareLayout, instantiate } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label, ProgressBar, Sprite } from "../../../engine/widgets";
+import { Label, ProgressBar, Sprite, Toggle } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
@@ -49,6 +49,8 @@ export class KFHLView extends AbstractComponent<KFHLCtrl> implements KFHLScreen 
   storyEntry: Node | null = null;
   dayBtns: Node | null = null;
   dayPrefab: Prefab | null = null;
+  /** The three content tabs' toggles. */
+  tabs: Node | null = null;
   reds: Node[] = [];
   hyIcon: Sprite | null = null;
   hasgot: Node | null = null;
@@ -121,6 +123,10 @@ export class KFHLView extends AbstractComponent<KFHLCtrl> implements KFHLScreen 
     this.days().forEach((b, i) => {
       b.refresh(marks[i] ?? false);
     });
+  }
+
+  checkTab(index: number): void {
+    this.tabs?.children[index]?.getComponent(Toggle)?.setIsCheckedWithoutNotify(true);
   }
 
   checkDay(index: number): void {
@@ -264,6 +270,7 @@ declareLayout<KFHLView, UIViewSettings>(KFHLView, {
     nameLbl: { type: Label, array: true },
     titleLbl: { type: Label, optional: true },
     storyEntry: { type: Node, optional: true },
+    tabs: { type: Node, optional: true },
     dayBtns: { type: Node, optional: true },
     dayPrefab: { type: Prefab, optional: true },
     reds: { type: Node, array: true },

@@ -1,8 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { tap } from "../../../../test/util/engine";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { Toggle } from "../../../engine/widgets/Toggle";
 import { ZhanLingAwardCtrl } from "./panel/ZhanLingAwardCtrl";
+import { ZhanLingTaskView } from "./panel/ZhanLingTaskView";
 import { barShare } from "./ZhanLingCtrl";
 import { ZhanLingView } from "./ZhanLingView";
 
@@ -92,5 +95,24 @@ describe("the tabs", () => {
     const head = vi.spyOn(v.controller!, "refresh");
     v.onLogicTop();
     expect([tab.mock.calls.length, head.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it("are toggles in one container: a tap shows its page and only its own toggle stays checked", async () => {
+    const v = await open(250, { level4: true });
+    const tabs = [0, 1, 2].map((i) => v.toggle!.getChildByName(`tab${i}`)!.getComponent(Toggle)!);
+    const marks = () => tabs.map((t) => t.isChecked);
+    expect(marks()).toEqual([true, false, false]);
+    tap(tabs[2]!.node);
+    await w!.advance(0);
+    expect([v.controller!.shownTab, v.zlRankNode?.isActive, v.zlAwardNode?.isActive]).toEqual([2, true, false]);
+    expect(marks()).toEqual([false, false, true]);
+    tap(tabs[1]!.node);
+    await w!.advance(0);
+    expect([v.controller!.shownTab, v.zlTaskNode?.isActive]).toEqual([1, true]);
+    expect(marks()).toEqual([false, true, false]);
+    // The task tab's three lists are toggles of their own, the first checked.
+    const lists = v.zlTaskNode!.node.getComponentInChildren(ZhanLingTaskView)!.toggle!;
+    const listMarks = [0, 1, 2].map((i) => lists.getChildByName(`list${i}`)?.getComponent(Toggle)?.isChecked);
+    expect(listMarks).toEqual([true, false, false]);
   });
 });

@@ -1,15 +1,17 @@
 /** Placeholder descriptions of the merged-server hub and its passes' screens (src/game/activity/hefuhdong). */
 import { ACTIVITY_TYPE as T } from "../../../../src/data/interfaces/share/AssignedValues";
 import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
-import { growArray, iconPrefab, mountRow } from "../../parts";
+import { growArray, iconPrefab, ingotBar, mountRow } from "../../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   scrollView,
@@ -40,10 +42,21 @@ function passExtras(data: PrefabData, view: string): void {
   button(data, { name: "heroBtn", view, handler: "onShowHero", text: "预览", box: [-60, 40, 100, 50] });
 }
 
-/** One pass screen; the three variants share it. */
+/** The passes' rules (ours: no row is named for them). */
+const HF_PASS_RULES = 2201;
+
+/** One pass screen; the three variants share it, with the currency bar (ingots) and the rules button. */
 function pass(data: PrefabData, ctx: DecoratorContext): void {
   passScreen(hf, data, ctx, ["每日", "每周", "每月"]);
   passExtras(data, "HFZhLingView");
+  ingotBar(data, ctx, "coins", [-160, 630, 300, 50]);
+  (data.root.children ??= []).push({ name: "rulesBtn" });
+  place(get(data, "rulesBtn"), [200, 630, 90, 50]);
+  setProps(get(data, "rulesBtn"), "DetailButton", { mid: HF_PASS_RULES });
+  setProps(get(data, "rulesBtn"), "Button", {
+    clickEvents: [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
+  });
+  caption(data, "rulesBtn", "rulesBtnLabel", "规则", [0, 0, 90, 50], 22);
 }
 
 /** A recharge row: title, rewards, progress with its bar, go or claim, the done mark. */

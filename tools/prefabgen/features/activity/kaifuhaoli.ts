@@ -247,15 +247,20 @@ const sevenDays: PrefabDecorator = (data, ctx) => {
     tehuiPrefab: offer(ctx),
     hyPrefab: milestone(ctx),
   });
-  for (const [i, label] of ["任务", "挑战", "特惠"].entries())
-    button(data, {
-      name: `tab${i}`,
-      view,
-      handler: "onTabEvent",
-      data: String(i),
-      text: label,
-      box: [-300 + 150 * i, 270, 140, 50],
+  // The content tabs are toggles of one container: the checked one marks the tab shown.
+  const tabs = get(data, "tabs");
+  place(tabs, [-150, 270, 450, 50]);
+  for (const [i, label] of ["任务", "挑战", "特惠"].entries()) {
+    (tabs.children ??= []).push({ name: `tab${i}` });
+    const tab = get(data, `tabs/tab${i}`);
+    place(tab, [-150 + 150 * i, 0, 140, 50]);
+    setProps(tab, "Toggle", {
+      isChecked: i === 0,
+      checkEvents: [{ target: { $node: "" }, component: view, handler: "onTabEvent", customEventData: String(i) }],
     });
+    caption(data, `tabs/tab${i}`, `tab${i}Label`, label, [0, 0, 140, 50], 24);
+  }
+  setProps(tabs, "ToggleContainer", { allowSwitchOff: false });
   button(data, {
     name: "storyBtn",
     view,

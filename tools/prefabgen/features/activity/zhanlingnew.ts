@@ -12,6 +12,7 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -21,6 +22,33 @@ import {
 /** Maps the battle pass's class names to a twin's (the merged-server passes). */
 export type Names = (name: string) => string;
 export const same: Names = (name) => name;
+
+/**
+ * Captioned toggles in one container, the first checked, each sending `onToggleEvent` with its index: the
+ * checked one marks the page shown.
+ */
+function toggleBar(
+  data: PrefabData,
+  bar: string,
+  prefix: string,
+  view: string,
+  captions: readonly string[],
+  [w, h]: [number, number],
+): void {
+  const node = get(data, bar);
+  captions.forEach((title, i) => {
+    const name = `${prefix}${i}`;
+    (node.children ??= []).push({ name });
+    const tab = get(data, `${bar}/${name}`);
+    place(tab, [-200 + 200 * i, 0, w, h]);
+    setProps(tab, "Toggle", {
+      isChecked: i === 0,
+      checkEvents: [{ target: { $node: "" }, component: view, handler: "onToggleEvent", customEventData: String(i) }],
+    });
+    caption(data, `${bar}/${name}`, `${name}Label`, title, [0, 0, w, h]);
+  });
+  setProps(node, "ToggleContainer", { allowSwitchOff: false });
+}
 
 /** The reward cell: the item, its claimed and locked marks, the gift glow, the whole cell a button. */
 export function cellPrefab(n: Names, ctx: DecoratorContext): PropValue {
@@ -143,17 +171,7 @@ export function taskPanel(
     p.root.size = [700, 900];
     layout(p, { toggle: [0, 410, 600, 56], refreshTimeLabel: [0, 360, 500, 30] });
     text(get(p, "refreshTimeLabel"), "", 20);
-    lists.forEach((caption, i) => {
-      button(p, {
-        name: `list${i}`,
-        view: n("ZhanLingTaskView"),
-        handler: "onToggleEvent",
-        text: caption,
-        parent: "toggle",
-        data: String(i),
-        box: [-200 + 200 * i, 0, 180, 50],
-      });
-    });
+    toggleBar(p, "toggle", "list", n("ZhanLingTaskView"), lists, [180, 50]);
     scrollList(p, "grandview", [0, -60, 680, 760], row);
   });
 }
@@ -238,17 +256,7 @@ export function passScreen(n: Names, data: PrefabData, ctx: DecoratorContext, li
   });
   for (const f of ["level", "exp", "timeLabel"]) text(get(data, f), "", 24);
   setProps(get(data, "lvbar"), "ProgressBar", { totalLength: 400, progress: 0 });
-  ["奖励", "任务", "排行"].forEach((caption, i) => {
-    button(data, {
-      name: `tab${i}`,
-      view,
-      handler: "onToggleEvent",
-      text: caption,
-      parent: "toggle",
-      data: String(i),
-      box: [-200 + 200 * i, 0, 180, 56],
-    });
-  });
+  toggleBar(data, "toggle", "tab", view, ["奖励", "任务", "排行"], [180, 56]);
   const cell = cellPrefab(n, ctx);
   setProps(get(data, "zlAwardNode"), "CustomPrefab", { prefabName: awardPanel(n, ctx, cell), forceLoad: false });
   setProps(get(data, "zlTaskNode"), "CustomPrefab", { prefabName: taskPanel(n, ctx, cell, lists), forceLoad: false });
@@ -272,11 +280,13 @@ export function tierScreen(n: Names, data: PrefabData, ctx: DecoratorContext): v
     layout(data, {
       [`price${i}`]: [x, -300, 200, 40],
       [`zhekouNode${i}`]: [x + 100, -250, 60, 30],
-      [`zhekou${i}`]: [x + 100, -250, 60, 30],
       [`origin${i}`]: [x, -340, 200, 30],
     });
     text(get(data, `price${i}`), "", 30);
-    text(get(data, `zhekou${i}`), "", 20);
+    // The discount text is the badge's: it hides with it.
+    moveInto(data, `zhekouNode${i}`, [`zhekou${i}`]);
+    layout(data, { [`zhekouNode${i}/zhekou${i}`]: [0, 0, 60, 30] });
+    text(get(data, `zhekouNode${i}/zhekou${i}`), "", 20);
     text(get(data, `origin${i}`), "", 20);
     mountRow(data, `normals${i}`, icon, [x, -100, 300, 100]);
     button(data, {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, DAY, hubSchedule, REALM_NOW } from "../../../../../test/util/activity";
+import { tap } from "../../../../../test/util/engine";
 import { watchMessages as watch } from "../../../../../test/util/messages";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../../test/util/world";
 import { MESSAGE_CHAT, MESSAGE_HE_FU_HUODONG, MESSAGE_ZHANLING } from "../../../../const/MessageConst";
@@ -8,10 +9,14 @@ import { ROUTE as BUY_EXP } from "../../../../data/interfaces/messages/main.acti
 import { ROUTE as REWARD } from "../../../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as CLICK } from "../../../../data/interfaces/messages/main.playerHandler.click";
 import { CONFIG_TYPE as C, ACTIVITY_TYPE as T } from "../../../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../../../framework/AppFacade";
+import { Coins } from "../../../common/node/coin/Coins";
+import { DetailButton } from "../../../common/node/DetailButton";
 import { TaskState } from "../../../data/module/TaskState";
 import { PlayerData } from "../../../data/PlayerData";
 import { pseudoId } from "../HFHDModel";
 import { HFZhLingInfoCtrl, type HFZhLingInfoScreen, type TierDisplay } from "./buy/HFZhLingInfoCtrl";
+import { HFZhLingInfoView } from "./buy/HFZhLingInfoView";
 import { xyButtonText } from "./buy/HFZhLingInfoXYView";
 import { HFZhLingModel } from "./HFZhLingModel";
 import { HFZhLingView } from "./HFZhLingView";
@@ -192,6 +197,16 @@ describe("the pass screen", () => {
     await w!.send(MESSAGE_CHAT.CHAT_DESTORY);
     expect(tasks.mock.calls.length).toBeGreaterThan(shown);
   });
+
+  it("carries the currency bar and a rules button that opens its explanation", async () => {
+    await world({});
+    const view = (await w!.open(UIID.UIHFZhlingFZ, { acType: FZ }))!.getComponent(HFZhLingView)!;
+    const rules = view.node.getComponentInChildren(DetailButton)!;
+    expect([view.node.getComponentInChildren(Coins) !== null, rules.mid > 0]).toEqual([true, true]);
+    tap(rules.node);
+    await w!.advance(100);
+    expect(AppFacade.UIMgr.getUI(UIID.UICommonModuleDetail)).not.toBeNull();
+  });
 });
 
 describe("the purchase screens", () => {
@@ -249,6 +264,17 @@ describe("the purchase screens", () => {
     ],
   ])("labels the tiers with %s", async (_t, configs, tiers) => {
     expect(await prices(configs)).toEqual(tiers);
+  });
+
+  it("hides a discount's text with its badge on the screen", async () => {
+    await world({});
+    const view = (await w!.open(UIID.UIHFZhlingBuy, { acType: FZ }))!.getComponent(HFZhLingInfoView)!;
+    const tier = (badge: boolean): TierDisplay => ({ text: "60元", size: 30, badge, origin: "120", zhekou: "5折" });
+    view.showTiers([tier(true), tier(false)]);
+    expect(view.zhekou.map((l) => [l.string, l.node.activeInHierarchy])).toEqual([
+      ["5折", true],
+      ["5折", false],
+    ]);
   });
 
   it.each([
