@@ -1,7 +1,8 @@
 /** Placeholder descriptions of the returning player's hub and its panels (src/game/laowanjia). */
 import type { PropValue } from "../../../src/engine/prefab";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, growNested, iconPrefab, mountRow } from "../parts";
+import { LWJ_RULES } from "../../../src/game/laowanjia/LwjMainCtrl";
+import { coinViewPrefab, growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -10,6 +11,7 @@ import {
   get,
   hidden,
   layout,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -217,5 +219,21 @@ export const LAOWANJIA_SCREENS: ScreenDescriptions = {
       panels.map(([n]) => n),
     );
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 560, 100, 50] });
+    // The currency bar (the make-up's ingots) and the shared rules button.
+    (data.root.children ??= []).push({ name: "coins" });
+    place(get(data, "coins"), [-220, 560, 300, 50]);
+    setProps(get(data, "coins"), "Coins", {
+      prefabName: coinViewPrefab(ctx),
+      count: 0,
+      forceLoad: false,
+      types: [2],
+      ids: [90007],
+    });
+    place(get(data, "rulesBtn"), [220, 560, 90, 50]);
+    setProps(get(data, "rulesBtn"), "DetailButton", { mid: LWJ_RULES });
+    setProps(get(data, "rulesBtn"), "Button", {
+      clickEvents: [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
+    });
+    caption(data, "rulesBtn", "rulesBtnLabel", "规则", [0, 0, 90, 50], 22);
   },
 };
