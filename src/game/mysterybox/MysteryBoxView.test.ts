@@ -7,6 +7,7 @@ import { ROUTE as NEXT } from "../../data/interfaces/messages/main.godBoxHandler
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.godBoxHandler.reward";
 import { ROUTE as SET_BIG } from "../../data/interfaces/messages/main.godBoxHandler.setBigReward";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { tapAt, worldCenter } from "../../engine/event/touchInput";
 import { post } from "../../framework/core/post";
 import type { HDRewardYulan } from "../activity/scraping/panel/HDRewardYulan";
 import type { GodBoxInfo } from "./MysteryBoxModel";
@@ -236,6 +237,18 @@ describe("the grand-prize picker", () => {
     v.onChangeTab(null, onSuper ? "1" : "2");
     await w!.advance(100);
     expect([w!.toasts(), v.superTab?.isChecked, v.cells().length]).toEqual([[`只能选${name}`], onSuper, ids.length]);
+  });
+
+  it("a tap on either tab leaves the marks on the level's own tab", async () => {
+    const v = await picker({ cuLevel: 11 });
+    for (const [tab, toasts] of [
+      [v.normalTab!, []],
+      [v.superTab!, ["只能选普通层"]],
+    ] as const) {
+      tapAt(worldCenter(tab.node));
+      await w!.advance(100);
+      expect([v.normalTab?.isChecked, v.superTab?.isChecked, w!.toasts()]).toEqual([true, false, toasts]);
+    }
   });
 
   it("shows the current prize whatever its uses; a spent cell toasts 1658; confirming sends it again", async () => {
