@@ -176,6 +176,25 @@ export function coinViewPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
+type Box = [number, number, number, number];
+
+/** A currency bar of the given entries, a root child named "coins". */
+export function coinBar(data: PrefabData, ctx: DecoratorContext, box: Box, types: number[], ids: number[]): void {
+  (data.root.children ??= []).push({ name: "coins" });
+  place(get(data, "coins"), box);
+  setProps(get(data, "coins"), "Coins", { prefabName: coinViewPrefab(ctx), count: 0, forceLoad: false, types, ids });
+}
+
+/** The shared rules button "rulesBtn" on an explanation row, captioned "规则". */
+export function rulesButton(data: PrefabData, mid: number, box: Box): void {
+  place(get(data, "rulesBtn"), box);
+  setProps(get(data, "rulesBtn"), "DetailButton", { mid });
+  setProps(get(data, "rulesBtn"), "Button", {
+    clickEvents: [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
+  });
+  caption(data, "rulesBtn", "rulesBtnLabel", "规则", [0, 0, box[2], box[3]], 22);
+}
+
 /** The rise of the gold and experience counters, looped while they show. */
 const COIN_UP_CLIP: PropValue = {
   name: "up",

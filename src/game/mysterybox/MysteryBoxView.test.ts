@@ -11,7 +11,7 @@ import { tapAt, worldCenter } from "../../engine/event/touchInput";
 import { post } from "../../framework/core/post";
 import type { HDRewardYulan } from "../activity/scraping/panel/HDRewardYulan";
 import type { GodBoxInfo } from "./MysteryBoxModel";
-import { BOOM, MysteryBoxState } from "./MysteryBoxModel";
+import { BOOM, MYSTERYBOX_RULES, MysteryBoxState, TICKET_ID } from "./MysteryBoxModel";
 import type { MysteryBoxView } from "./MysteryBoxView";
 import type { MysteryBoxAwardSelectView } from "./panel/MysteryBoxAwardSelectView";
 
@@ -76,6 +76,15 @@ function opener(faces: Record<number, string>) {
 }
 
 describe("the board opening", () => {
+  it("holds the tickets' bar and a rules button that opens the board's rules", async () => {
+    await world({});
+    await w!.open(UIID.UIMysteryBox);
+    const v = w!.view<MysteryBoxView>(UIID.UIMysteryBox)!;
+    expect([v.coins?.types, v.coins?.ids, v.rulesBtn?.mid]).toEqual([[2], [TICKET_ID], MYSTERYBOX_RULES]);
+    await w!.settle(v.rulesBtn!.onClickEvent());
+    expect(w!.screens()).toContain("UICommonModuleDetail");
+  });
+
   it("level 1 without a prize: input blocked until the opening ends, then the guide; the picker hides it", async () => {
     await world({});
     await w!.open(UIID.UIMysteryBox);

@@ -2,7 +2,7 @@
 import type { PropValue } from "../../../src/engine/prefab";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { LWJ_RULES } from "../../../src/game/laowanjia/LwjMainCtrl";
-import { coinViewPrefab, growArray, growNested, iconPrefab, mountRow } from "../parts";
+import { coinBar, growArray, growNested, iconPrefab, mountRow, rulesButton } from "../parts";
 import {
   button,
   caption,
@@ -11,7 +11,6 @@ import {
   get,
   hidden,
   layout,
-  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -220,20 +219,7 @@ export const LAOWANJIA_SCREENS: ScreenDescriptions = {
     );
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 560, 100, 50] });
     // The currency bar (the make-up's ingots) and the shared rules button.
-    (data.root.children ??= []).push({ name: "coins" });
-    place(get(data, "coins"), [-220, 560, 300, 50]);
-    setProps(get(data, "coins"), "Coins", {
-      prefabName: coinViewPrefab(ctx),
-      count: 0,
-      forceLoad: false,
-      types: [2],
-      ids: [90007],
-    });
-    place(get(data, "rulesBtn"), [220, 560, 90, 50]);
-    setProps(get(data, "rulesBtn"), "DetailButton", { mid: LWJ_RULES });
-    setProps(get(data, "rulesBtn"), "Button", {
-      clickEvents: [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
-    });
-    caption(data, "rulesBtn", "rulesBtnLabel", "规则", [0, 0, 90, 50], 22);
+    coinBar(data, ctx, [-220, 560, 300, 50], [2], [90007]);
+    rulesButton(data, LWJ_RULES, [220, 560, 90, 50]);
   },
 };

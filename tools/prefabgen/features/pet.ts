@@ -5,7 +5,7 @@ import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
 import { RARE_CLIP } from "../../../src/game/pet/panel/FuliPetRareAni";
-import { growArray, growNested, iconPrefab, listSizeSwitch, still } from "../parts";
+import { growArray, growNested, iconPrefab, listSizeSwitch, rulesButton, still } from "../parts";
 import {
   button,
   caption,
@@ -154,12 +154,7 @@ function petRollPanel(data: PrefabData, ctx: DecoratorContext, own: boolean): vo
     text(get(data, `costlabel${i}`), "", 22);
   });
   // The shared rules button, on the lottery's explanation.
-  place(get(data, "rulesBtn"), own ? [180, 600, 100, 60] : [220, 420, 90, 44]);
-  setProps(get(data, "rulesBtn"), "DetailButton", { mid: PET_ROLL_EXPLAIN });
-  setProps(get(data, "rulesBtn"), "Button", {
-    clickEvents: [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
-  });
-  caption(data, "rulesBtn", "rulesBtnLabel", "规则", [0, 0, 90, 44], 22);
+  rulesButton(data, PET_ROLL_EXPLAIN, own ? [180, 600, 100, 60] : [220, 420, 90, 44]);
   if (own) button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 600, 100, 60] });
 }
 
