@@ -177,17 +177,18 @@ export function coinViewPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
-/** A currency bar of one ingots counter, a new node `name` of the root at `box`. */
-export function ingotBar(data: PrefabData, ctx: DecoratorContext, name: string, box: Box): void {
+/** A currency bar of the given entries, a new root child `name` at `box`. */
+export function coinBar(
+  data: PrefabData,
+  ctx: DecoratorContext,
+  box: Box,
+  types: number[],
+  ids: number[],
+  name = "coins",
+): void {
   (data.root.children ??= []).push({ name });
   place(get(data, name), box);
-  setProps(get(data, name), "Coins", {
-    prefabName: coinViewPrefab(ctx),
-    count: 0,
-    forceLoad: false,
-    types: [2],
-    ids: [90002],
-  });
+  setProps(get(data, name), "Coins", { prefabName: coinViewPrefab(ctx), count: 0, forceLoad: false, types, ids });
 }
 
 /** The rise of the gold and experience counters, looped while they show. */

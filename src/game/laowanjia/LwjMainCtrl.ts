@@ -3,6 +3,9 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { TaskState } from "../data/module/TaskState";
 import { LwjModel } from "./LwjModel";
 
+/** The hub's rules text, a row of the explanation sheet. */
+export const LWJ_RULES = 2702;
+
 /** Tabs: sign-in, privileges, tasks, exchange, shop. */
 export const LWJ_TAB = { SIGN: 0, PRIVILEGE: 1, TASK: 2, EXCHANGE: 3, SHOP: 4 } as const;
 

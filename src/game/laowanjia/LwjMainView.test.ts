@@ -8,12 +8,14 @@ import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHan
 import { ROUTE as DUIHUAN } from "../../data/interfaces/messages/main.backRewardHandler.duihuan";
 import { ROUTE as QIANDAO } from "../../data/interfaces/messages/main.backRewardHandler.qianDao";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { SpriteFrame } from "../../engine/assets";
 import { post } from "../../framework/core/post";
 import { IconItem } from "../common/node/icon/IconItem";
 import type { BulkBuy } from "../common/panel/BulkBuy";
 import type { MessageBox } from "../common/panel/MessageBox";
 import type { PlayerTree } from "../data/PlayerData";
 import type { NewShopItem } from "../shop/NewShopModel";
+import { LWJ_RULES } from "./LwjMainCtrl";
 import type { LwjMainView } from "./LwjMainView";
 import { LwjExchangeItem } from "./node/LwjExchangeItem";
 import { LwjPrivilegeNode, privilegeJump } from "./node/LwjPrivilegeNode";
@@ -108,6 +110,15 @@ describe("the returning hub's tabs", () => {
     ["the shop asked for", [1, 2, 3, 4], { index: 4 }, [false, false, false, false, true]],
   ])("opens on %s", async (_what, signed, args, want) => {
     expect(shown(await open(returning(signed), args))).toEqual(want);
+  });
+
+  it("holds the ingots bar and a rules button that opens the hub's rules", async () => {
+    const v = await open(returning([1, 2, 3, 4]));
+    expect(v.coins?.ids).toEqual([90007]);
+    const rules = v.rulesBtn;
+    expect(rules?.mid).toBe(LWJ_RULES);
+    await w!.settle(rules!.onClickEvent());
+    expect(w!.screens()).toContain("UICommonModuleDetail");
   });
 
   it("switches on CHANGE_TAB, and a second one to the same tab changes nothing", async () => {
@@ -253,6 +264,14 @@ describe("the privileges and the shop", () => {
     await w!.advance(100);
     expect(jumps.map((j) => j.body)).toEqual([{ id: "34" }]);
     expect(w!.screens()).toContain("UILAOWANJIA");
+    // A reused cell given a row without an icon drops the picture it showed.
+    const cell = active[1]!;
+    cell.refresh({ id: 2, tqid: 4, icon: 777, name: "海岛远征", jump: "1|35" });
+    await w!.advance(50);
+    cell.icon!.spriteFrame = new SpriteFrame();
+    cell.refresh({ id: 1, tqid: 1, icon: 0, name: "日常任务", jump: "1|34" });
+    await w!.advance(50);
+    expect(cell.icon!.spriteFrame).toBeNull();
   });
 
   it.each([

@@ -10,6 +10,8 @@ import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { Coins } from "../common/node/coin/Coins";
+import { DetailButton } from "../common/node/DetailButton";
 import { TabsExtension } from "../common/node/TabsExtension";
 import { LwjMainCtrl, type LwjMainScreen } from "./LwjMainCtrl";
 import { LwjTaskView } from "./panel/LwjTaskView";
@@ -35,6 +37,8 @@ export class LwjMainView extends AbstractComponent<LwjMainCtrl> implements LwjMa
   task: CustomPrefab | null = null;
   exchange: CustomPrefab | null = null;
   shop: CustomPrefab | null = null;
+  coins: Coins | null = null;
+  rulesBtn: DetailButton | null = null;
   private index = -1;
 
   override onInit(args: unknown): void {
@@ -99,6 +103,8 @@ declareLayout<LwjMainView, UIViewSettings>(LwjMainView, {
     task: { type: CustomPrefab },
     exchange: { type: CustomPrefab },
     shop: { type: CustomPrefab },
+    coins: { type: Coins, optional: true },
+    rulesBtn: { type: DetailButton, optional: true },
   },
   settings: { uiId: UIID.UILAOWANJIA },
 });

@@ -7,10 +7,11 @@ import { ROUTE as NEXT } from "../../data/interfaces/messages/main.godBoxHandler
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.godBoxHandler.reward";
 import { ROUTE as SET_BIG } from "../../data/interfaces/messages/main.godBoxHandler.setBigReward";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { tapAt, worldCenter } from "../../engine/event/touchInput";
 import { post } from "../../framework/core/post";
 import type { HDRewardYulan } from "../activity/scraping/panel/HDRewardYulan";
 import type { GodBoxInfo } from "./MysteryBoxModel";
-import { BOOM, MysteryBoxState } from "./MysteryBoxModel";
+import { BOOM, MYSTERYBOX_RULES, MysteryBoxState, TICKET_ID } from "./MysteryBoxModel";
 import type { MysteryBoxView } from "./MysteryBoxView";
 import type { MysteryBoxAwardSelectView } from "./panel/MysteryBoxAwardSelectView";
 
@@ -75,6 +76,15 @@ function opener(faces: Record<number, string>) {
 }
 
 describe("the board opening", () => {
+  it("holds the tickets' bar and a rules button that opens the board's rules", async () => {
+    await world({});
+    await w!.open(UIID.UIMysteryBox);
+    const v = w!.view<MysteryBoxView>(UIID.UIMysteryBox)!;
+    expect([v.coins?.types, v.coins?.ids, v.rulesBtn?.mid]).toEqual([[2], [TICKET_ID], MYSTERYBOX_RULES]);
+    await w!.settle(v.rulesBtn!.onClickEvent());
+    expect(w!.screens()).toContain("UICommonModuleDetail");
+  });
+
   it("level 1 without a prize: input blocked until the opening ends, then the guide; the picker hides it", async () => {
     await world({});
     await w!.open(UIID.UIMysteryBox);
@@ -236,6 +246,18 @@ describe("the grand-prize picker", () => {
     v.onChangeTab(null, onSuper ? "1" : "2");
     await w!.advance(100);
     expect([w!.toasts(), v.superTab?.isChecked, v.cells().length]).toEqual([[`只能选${name}`], onSuper, ids.length]);
+  });
+
+  it("a tap on either tab leaves the marks on the level's own tab", async () => {
+    const v = await picker({ cuLevel: 11 });
+    for (const [tab, toasts] of [
+      [v.normalTab!, []],
+      [v.superTab!, ["只能选普通层"]],
+    ] as const) {
+      tapAt(worldCenter(tab.node));
+      await w!.advance(100);
+      expect([v.normalTab?.isChecked, v.superTab?.isChecked, w!.toasts()]).toEqual([true, false, toasts]);
+    }
   });
 
   it("shows the current prize whatever its uses; a spent cell toasts 1658; confirming sends it again", async () => {

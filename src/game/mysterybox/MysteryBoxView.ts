@@ -20,6 +20,8 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
+import { Coins } from "../common/node/coin/Coins";
+import { DetailButton } from "../common/node/DetailButton";
 import { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
 import { GuideView } from "../guide/GuideView";
@@ -59,6 +61,8 @@ export class MysteryBoxView extends AbstractComponent<MysteryBoxCtrl> implements
   boomAnim: Prefab | null = null;
   boomAnimBase: Node | null = null;
   guide: GuideView | null = null;
+  coins: Coins | null = null;
+  rulesBtn: DetailButton | null = null;
   override controller: MysteryBoxCtrl = new MysteryBoxCtrl(this);
   private opening: Promise<void> | null = null;
 
@@ -204,6 +208,8 @@ declareLayout<MysteryBoxView, UIViewSettings>(MysteryBoxView, {
     boomAnim: { type: Prefab, optional: true },
     boomAnimBase: { type: Node },
     guide: { type: GuideView, optional: true },
+    coins: { type: Coins, optional: true },
+    rulesBtn: { type: DetailButton, optional: true },
   },
   settings: { uiId: UIID.UIMysteryBox, showType: UIShowTypes.UIFullScreen },
 });

@@ -175,6 +175,18 @@ describe("a roll", () => {
     expect(last(calls, "rates")).toEqual(["rates", [1, 2, 3], [false, false, false]]);
   });
 
+  it("ticks the drawn multiplier while the reward box is still open", async () => {
+    const { c, calls } = await world({ tokens: 1, cuRates: [1], skip: true });
+    // The player has not closed the box yet.
+    vi.spyOn(MessageBoxManager.getInstance(), "addGetBox").mockReturnValue(new Promise(() => undefined));
+    w!.net.routes.set(ROLL, () => {
+      w!.player.Player!.waterCar = { cuRates: [1, 3] };
+      return { code: 1000, itemStrPiCis: [{ itemStr: "2,90002,200", rate: 3 }] };
+    });
+    await w!.settle(c.roll(1), "the roll", 2000);
+    expect(last(calls, "rates")).toEqual(["rates", [1, 2, 3], [true, false, true]]);
+  });
+
   it("without the cost jumps to the shop for it and sends nothing; a failed roll leaves the wheels", async () => {
     const { c, calls } = await world({ tokens: 4 });
     const jumps = w!.watch(CommandConst.MODULE_JUMP);

@@ -7,6 +7,7 @@ import { CommandConst } from "../../const/MessageConst";
 import { MODULE_ID } from "../../const/ModuleJumpId";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
+import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
@@ -98,7 +99,8 @@ export class WaterWheelCtrl extends AbstractController<WaterWheelPage, WaterWhee
       const it = icons.str2data(String(d?.itemStr ?? ""));
       return it ? [{ ...it, count: (Number(it.count) || 0) * (Number(d.rate) || 1) }] : [];
     });
-    if (items.length > 0) await boxes.addGetBox(items);
+    // The wheel's ticks change now, not when the player closes the box.
+    if (items.length > 0) boxes.addGetBox(items).catch((e: unknown) => CC_ERROR("water wheel box", e));
     this.refreshMultipleList();
   }
 }

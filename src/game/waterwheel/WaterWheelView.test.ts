@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { flush, mountLayout, resetEngine } from "../../../test/util/engine";
+import { generatePlaceholderPrefabs } from "../../../tools/prefabgen/generate";
+import { UICF, UIID } from "../../const/UIConfig";
 import { director } from "../../engine/Director";
+import type { NodeData, PrefabData } from "../../engine/prefab";
 import { snapAngle, WaterWheelView } from "./WaterWheelView";
 
 afterEach(() => resetEngine());
@@ -43,5 +46,32 @@ describe("the wheels' turn", () => {
     view.arrow1!.angle = 0;
     await frames(2);
     expect(turn(view.selectFlag1!.angle)).toBe(turn(-108));
+  });
+});
+
+describe("the screen's effects", () => {
+  function screen(): PrefabData {
+    const registry = { [UIID.UIWaterWheel]: UICF[UIID.UIWaterWheel]! };
+    for (const b of generatePlaceholderPrefabs({ registry }).bundles.values())
+      for (const a of b.manifest.assets)
+        if (a.type === "Prefab" && a.path === "prefabs/UIWaterWheel")
+          return ("file" in a && a.file ? b.files.get(a.file) : "data" in a ? a.data : undefined) as PrefabData;
+    throw new Error("no water wheel prefab");
+  }
+  const at = (root: NodeData, path: string) =>
+    path.split("/").reduce<NodeData | undefined>((n, name) => n?.children?.find((c) => c.name === name), root);
+  const clips = (n: NodeData | undefined) =>
+    ((n?.components?.find((c) => c.type === "Animation")?.props?.clips ?? []) as { duration?: number }[]).map(
+      (c) => Number(c.duration) || 0,
+    );
+
+  it("every glow and the refresh effect have a first clip to play", () => {
+    const root = screen().root;
+    const paths = [
+      ...Array.from({ length: 10 }, (_, i) => `rewardList${i}/guangxiao`),
+      ...Array.from({ length: 6 }, (_, i) => `rateList${i}/guangxiao`),
+      "refreshAni",
+    ];
+    for (const p of paths) expect(clips(at(root, p))[0], p).toBeGreaterThan(0);
   });
 });

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the cross-server arena (src/game/kuafu): its screen with the side panel, the ranking and the popups. */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, growNested, iconPrefab, ingotBar, mountRow } from "../parts";
+import { coinBar, growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -431,7 +431,7 @@ export const KUAFU_SCREENS: ScreenDescriptions = {
     setProps(get(data, "awardBtn/redDot"), "RedDotEventView", { systemModule: RED_MODULE.KUAFU_PVP_REWARD });
     button(data, { name: "closeBtn", view: v, handler: "onClose", text: "返回", box: [300, 620, 90, 50] });
     // The currency bar (ingots) and the rules button.
-    ingotBar(data, ctx, "coins", [-200, 620, 300, 50]);
+    coinBar(data, ctx, [-200, 620, 300, 50], [2], [90002]);
     setProps(get(data, "detailButton"), "DetailButton", { mid: KUAFU_RULES });
     button(data, { name: "detailButton", view: v, handler: "onDetail", text: "规则", box: [300, 560, 90, 50] });
   },

@@ -1,7 +1,8 @@
 /** Placeholder descriptions of the returning player's hub and its panels (src/game/laowanjia). */
 import type { PropValue } from "../../../src/engine/prefab";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, growNested, iconPrefab, mountRow } from "../parts";
+import { LWJ_RULES } from "../../../src/game/laowanjia/LwjMainCtrl";
+import { coinBar, growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -10,6 +11,7 @@ import {
   get,
   hidden,
   layout,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -217,5 +219,8 @@ export const LAOWANJIA_SCREENS: ScreenDescriptions = {
       panels.map(([n]) => n),
     );
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 560, 100, 50] });
+    // The currency bar (the make-up's ingots) and the shared rules button.
+    coinBar(data, ctx, [-220, 560, 300, 50], [2], [90007]);
+    rulesButton(data, LWJ_RULES, [220, 560, 90, 50]);
   },
 };

@@ -1,7 +1,9 @@
 /** Placeholder descriptions of the mystery box's screens (src/game/mysterybox). */
 import type { PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { still } from "../parts";
+import { ICON_TYPE } from "../../../src/game/common/node/icon/IconType";
+import { MYSTERYBOX_RULES, TICKET_ID } from "../../../src/game/mysterybox/MysteryBoxModel";
+import { coinBar, still } from "../parts";
 import {
   button,
   caption,
@@ -12,6 +14,7 @@ import {
   moveInto,
   panel,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -92,6 +95,9 @@ export const MYSTERYBOX_SCREENS: ScreenDescriptions = {
     setProps(data.root, view, { boomAnim: blast });
     button(data, { name: "previewBtn", view, handler: "onAwardPreview", text: "奖励预览", box: [250, -600, 160, 56] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [320, 630, 100, 50] });
+    // The currency bar (the tickets) and the shared rules button.
+    coinBar(data, ctx, [-260, 630, 200, 50], [ICON_TYPE.MATERIAL], [TICKET_ID]);
+    rulesButton(data, MYSTERYBOX_RULES, [320, 560, 90, 50]);
   },
   UIMysteryBoxAwardSelect: (data, ctx) => {
     const view = "MysteryBoxAwardSelectView";

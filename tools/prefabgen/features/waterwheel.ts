@@ -1,5 +1,5 @@
 /** Placeholder descriptions of the water wheel (src/game/waterwheel): ten rewards and six multipliers around two wheels. */
-import { growArray } from "../parts";
+import { growArray, still } from "../parts";
 import { button, caption, get, layout, type ScreenDescriptions, setProps, text } from "../screenViews";
 
 const around = (i: number, n: number, r: number, cx: number, cy: number): [number, number] => {
@@ -31,6 +31,7 @@ export const WATERWHEEL_SCREENS: ScreenDescriptions = {
       layout(data, { [`rewardList${i}`]: [x, y, 90, 90] });
       caption(data, `rewardList${i}`, "guangxiao", "", [0, 0, 96, 96], 20);
       get(data, `rewardList${i}/guangxiao`).active = false;
+      setProps(get(data, `rewardList${i}/guangxiao`), "Animation", { clips: [still("glow", 0.4)] });
     }
     for (let i = 0; i < 6; i++) {
       const [x, y] = around(i, 6, 170, 0, -250);
@@ -40,8 +41,10 @@ export const WATERWHEEL_SCREENS: ScreenDescriptions = {
       caption(data, `rateList${i}`, "guangxiao", "", [0, 0, 96, 60], 20);
       get(data, `rateList${i}/gou`).active = false;
       get(data, `rateList${i}/guangxiao`).active = false;
+      setProps(get(data, `rateList${i}/guangxiao`), "Animation", { clips: [still("glow", 0.4)] });
     }
     get(data, "refreshAni").active = false;
+    setProps(get(data, "refreshAni"), "Animation", { clips: [still("refresh", 0.8)] });
     caption(data, "skipAniSwitch", "on", "跳过动画：开", [0, 0, 160, 40], 20);
     caption(data, "skipAniSwitch", "off", "跳过动画：关", [0, 0, 160, 40], 20);
     setProps(get(data, "skipAniSwitch"), "CSwitch", {

@@ -27,8 +27,9 @@ export class LwjPrivilegeNode extends AbstractSimpleComponent {
 
   refresh(row: TableRow): void {
     this.row = row;
+    // A reused cell whose row has no icon drops the previous row's picture (0 clears it).
     const res = Number(row[LWJ_TEQUAN.ICON]) || 0;
-    if (this.icon && res)
+    if (this.icon)
       this.safeReplaceSpriteTextureWithResId(this.icon, res).catch((e: unknown) => CC_ERROR("privilege icon", e));
     if (this.nameL) this.nameL.string = String(row[LWJ_TEQUAN.NAME] ?? "");
     const text = StaticData.Strings(TEXT) ?? "";

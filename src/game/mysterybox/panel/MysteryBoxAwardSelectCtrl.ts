@@ -61,8 +61,9 @@ export class MysteryBoxAwardSelectCtrl extends AbstractController<AwardSelectScr
   }
 
   changeTab(tab: number): void {
-    if (tab === this.tab) return;
-    GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(PICK_STR.OTHER_TAB, TAB_NAMES[this.tab === 2 ? 2 : 1]));
+    // A tap on the shown tab's toggle unchecks it: its mark is put back, with no toast.
+    if (tab !== this.tab)
+      GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(PICK_STR.OTHER_TAB, TAB_NAMES[this.tab === 2 ? 2 : 1]));
     this.view.setTab(this.tab);
   }
 

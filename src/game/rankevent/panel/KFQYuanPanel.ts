@@ -82,8 +82,9 @@ export class KFQYuanPanel extends AbstractSimpleComponent {
     m.initData(record.hdtype);
     this.redDot?.init(RED_MODULE.KFCB_REWARD, String(record.hdtype));
     this.showTime();
+    // Always asked: a reused panel must not keep the previous event's title.
     const title = Number(record.titleIcon) || 0;
-    if (this.titleIcon && title)
+    if (this.titleIcon)
       this.replaceSpriteTextureWithResId(this.titleIcon, title).catch((e: unknown) => CC_ERROR("title", e));
     if (this.rewardCaption) this.rewardCaption.string = UiUtil.stringId(S_REWARD_CAPTION, record.title);
     const items = m.getShowRewards();

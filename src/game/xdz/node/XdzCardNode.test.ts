@@ -58,12 +58,14 @@ describe("XdzCardNode", () => {
       node.bottomLabel!.node.active,
       pictures.get(node.racename!),
     ]).toEqual(["甲", true, "增加宫人", true, true, false, 4602]);
-    node.refresh(card());
-    expect([node.btnNode!.active, node.topSkill!.node.active, node.bottomTopLabel!.node.active]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    // A reused card whose character has no race row drops the previous race picture.
+    node.refresh(card({ blood: 9 }));
+    expect([
+      node.btnNode!.active,
+      node.topSkill!.node.active,
+      node.bottomTopLabel!.node.active,
+      pictures.get(node.racename!),
+    ]).toEqual([false, false, false, 0]);
   });
 
   it("shows the selection mark exactly while selected", () => {

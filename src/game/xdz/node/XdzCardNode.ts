@@ -70,7 +70,8 @@ export class XdzCardNode extends IconSoldier<XdzCardData> {
     if (data.name && this.nameLabel) this.nameLabel.string = data.name;
     this.picture(this.nickqulity, ICON_FRAME.POLYGON_NAME + (Number(data.quality) || 1));
     const race = Number(StaticData.getValue(ARCHIVE_RACE, Number(data.blood) || 0, ARCHIVE_RACE.NAME_RESID, true));
-    if (race) this.picture(this.racename, race);
+    // 0 clears what a reused card showed.
+    this.picture(this.racename, race || 0);
     if (present(data.btnStr) && this.btnLabel) this.btnLabel.string = data.btnStr;
     setShown(this.btnNode, present(data.btnStr));
     this.setTfSkill(data.topRightSkillId);

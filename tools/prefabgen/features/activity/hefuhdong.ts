@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the merged-server hub and its passes' screens (src/game/activity/hefuhdong). */
 import { ACTIVITY_TYPE as T } from "../../../../src/data/interfaces/share/AssignedValues";
 import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
-import { growArray, iconPrefab, ingotBar, mountRow } from "../../parts";
+import { coinBar, growArray, iconPrefab, mountRow } from "../../parts";
 import {
   button,
   caption,
@@ -49,7 +49,7 @@ const HF_PASS_RULES = 2201;
 function pass(data: PrefabData, ctx: DecoratorContext): void {
   passScreen(hf, data, ctx, ["每日", "每周", "每月"]);
   passExtras(data, "HFZhLingView");
-  ingotBar(data, ctx, "coins", [-160, 630, 300, 50]);
+  coinBar(data, ctx, [-160, 630, 300, 50], [2], [90002]);
   (data.root.children ??= []).push({ name: "rulesBtn" });
   place(get(data, "rulesBtn"), [200, 630, 90, 50]);
   setProps(get(data, "rulesBtn"), "DetailButton", { mid: HF_PASS_RULES });
