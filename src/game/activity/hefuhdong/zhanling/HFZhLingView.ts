@@ -11,6 +11,8 @@ import { isMessage, type Message } from "../../../../framework/core/Message";
 import { UIShowTypes } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
+import { Coins } from "../../../common/node/coin/Coins";
+import { DetailButton } from "../../../common/node/DetailButton";
 import { type AcTypeArgs, acTypeOf } from "../../kit/AcTypeArgs";
 import { Countdown } from "../../kit/Countdown";
 import { ZhanLingView } from "../../zhanlingnew/ZhanLingView";
@@ -38,6 +40,9 @@ const TASK_TAB = 1;
 
 export class HFZhLingView extends ZhanLingView implements HFZhLingScreen {
   nameLbl: Label | null = null;
+  /** The ingots bar and the rules button of the layout. */
+  coins: Coins | null = null;
+  rulesBtn: DetailButton | null = null;
   hfCtrl: HFZhLingCtrl | null = null;
   private passType = 0;
 
@@ -99,6 +104,10 @@ export class HFZhLingView extends ZhanLingView implements HFZhLingScreen {
 
 registerComponent("HFZhLingView", HFZhLingView);
 declareLayout<HFZhLingView>(HFZhLingView, {
-  fields: { nameLbl: { type: Label, optional: true } },
+  fields: {
+    nameLbl: { type: Label, optional: true },
+    coins: { type: Coins, optional: true },
+    rulesBtn: { type: DetailButton, optional: true },
+  },
   settings: { uiIds: [UIID.UIHFZhlingFZ, UIID.UIHFZhlingXY, UIID.UIHFZhlingZY], showType: UIShowTypes.UIFullScreen },
 });
