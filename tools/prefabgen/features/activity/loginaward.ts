@@ -41,5 +41,10 @@ export const LOGIN_AWARD_SCREENS: ScreenDescriptions = {
     growArray(data, "weekdays", CARDS);
     const icon = iconPrefab(ctx);
     for (let i = 0; i < CARDS; i++) card(data, i, 380 - 130 * i, icon);
+    // A card shows once it holds a row: an empty one would be a blank control.
+    hidden(
+      data,
+      Array.from({ length: CARDS }, (_, i) => `weekdays${i}`),
+    );
   },
 };
