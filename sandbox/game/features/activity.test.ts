@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as VIP_REWARDS } from "../../../src/data/interfaces/messages/main.playerHandler.getVIPEverydayRewards";
-import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { activity, XIN_XUE_COIN, XIN_XUE_DRAW_ID, XIN_XUE_SHOP_ID } from "./activity";
 import {
@@ -120,6 +120,16 @@ describe("VIP daily reward cards on the sandbox", () => {
     expect(out.diffs[0]).toMatchObject({ type: DIFF_TYPE.VIP, params: [{ key: "fuliIds", intListValue: [2, 1] }] });
     expect([t.vip.fuliIds, t.materials[90002], t.props[10018]]).toEqual([[2, 1], { count: 100 }, { count: 1 }]);
     expect(call(VIP_REWARDS, t, { vfliIds: [1] }).reply.code).toBe(500);
+  });
+
+  it("the day turn forgets the claimed cards, by diff, so they are claimed again the next day", () => {
+    const t = vipTree(0);
+    call(VIP_REWARDS, t, { vfliIds: [1] });
+    expect(activity.dayTurn!(t, NOW)).toEqual([
+      { type: DIFF_TYPE.VIP, method: DIFF_METHOD.UPDATE, params: [{ key: "fuliIds", intListValue: [] }] },
+    ]);
+    expect(call(VIP_REWARDS, t, { vfliIds: [1] }).reply.code).toBe(1000);
+    expect(activity.dayTurn!(vipTree(0), NOW)).toEqual([]);
   });
 
   it.each<[string, number, number[], unknown, number]>([

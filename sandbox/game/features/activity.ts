@@ -10,6 +10,7 @@ import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as BROADCAST } from "../../../src/data/interfaces/messages/main.activityHandler.broadcast";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as VIP_REWARDS } from "../../../src/data/interfaces/messages/main.playerHandler.getVIPEverydayRewards";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { DAILY_REFRESH_HOUR, DateUtils } from "../../../src/framework/util/DateUtils";
@@ -804,6 +805,14 @@ function vipEverydayRewards(ctx: HandlerContext): RouteReply {
   return ok({ rewards: itemText(out) });
 }
 
+/** The cards are daily: the turn forgets what was claimed. */
+function turnVipCards(tree: PlayerTree): DataDiff[] {
+  const vip = tree.vip;
+  if (!Array.isArray(vip?.fuliIds) || vip.fuliIds.length === 0) return [];
+  vip.fuliIds = [];
+  return [{ type: DIFF_TYPE.VIP, method: DIFF_METHOD.UPDATE, params: [{ key: "fuliIds", intListValue: [] }] }];
+}
+
 const instance = (id: number, hdid: number, type: number, extra: Record<string, number> = {}) => ({
   id,
   hdid,
@@ -815,6 +824,7 @@ const instance = (id: number, hdid: number, type: number, extra: Record<string, 
 
 export const activity: FeatureModule = {
   name: "activity",
+  dayTurn: turnVipCards,
   snapshot: {
     acStatics: {
       101: instance(101, 7, T.SHARE),

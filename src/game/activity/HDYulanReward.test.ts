@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
+import { ScrollView } from "../../engine/widgets";
 import { HDYulanItem } from "./HDYulanItem";
 import type { HDYulanReward } from "./HDYulanReward";
 import type { HDYulanTip } from "./HDYulanTip";
@@ -78,6 +79,17 @@ describe("picture book", () => {
     await w.open(UIID.UIHDTujianYulan, { title: "忘川", ids });
     const v = w.view<HDYulanTujian>(UIID.UIHDTujianYulan)!;
     expect([v.lblTitle?.string, v.layout?.children.length, loads]).toEqual(["忘川", pages, ids]);
+  });
+
+  it("stacks the pages in a vertical scroll view's content, so a later page can be scrolled to", async () => {
+    vi.spyOn(HDYulanTujian.prototype, "safeReplaceSpriteTextureWithResId").mockResolvedValue(undefined);
+    w = await gameWorld({});
+    await w.open(UIID.UIHDTujianYulan, { title: "忘川", ids: [1, 2, 3] });
+    const v = w.view<HDYulanTujian>(UIID.UIHDTujianYulan)!;
+    const scroll = v.layout?.parent?.parent?.getComponent(ScrollView);
+    expect([scroll?.content === v.layout, scroll?.vertical, v.layout?.children.length]).toEqual([true, true, 3]);
+    await w.advance(50);
+    expect(v.layout!.height).toBeGreaterThan(v.layout!.parent!.height);
   });
 
   it("awaits the first two pictures one after the other; the rest load after", async () => {

@@ -18,6 +18,7 @@ import {
   place,
   type ScreenDescriptions,
   scrollList,
+  scrollView,
   setProps,
   text,
 } from "../screenViews";
@@ -377,8 +378,18 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     panel(data, 720, 1200);
     place(get(data, "lblTitle"), [0, 560, 500, 50]);
     text(get(data, "lblTitle"), "难寻忘川", 32);
-    place(get(data, "layout"), [0, 0, 704, 1080]);
-    setProps(get(data, "layout"), "Layout", {
+    // The pages stack in a vertical scroll view's content, so every page can be scrolled to.
+    (data.root.children ??= []).push({ name: "bookScroll" });
+    const scroll = scrollView(data, "bookScroll", [0, -20, 704, 1080]);
+    // The view's `layout` is the scroll view's content, growing down from the top.
+    const view = get(data, "bookScroll/view");
+    view.children = (view.children ?? []).filter((c) => c.name !== "content");
+    moveInto(data, "bookScroll/view", ["layout"]);
+    const pages = get(data, "bookScroll/view/layout");
+    pages.anchor = [0.5, 1];
+    place(pages, [0, 540, 704, 1080]);
+    setProps(scroll, "ScrollView", { content: { $node: "bookScroll/view/layout" } });
+    setProps(pages, "Layout", {
       type: LayoutType.VERTICAL,
       resizeMode: LayoutResizeMode.CONTAINER,
       spacingY: 0,

@@ -1,10 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { UIID } from "../../../const/UIConfig";
 import { ROUTE as BROADCAST } from "../../../data/interfaces/messages/main.activityHandler.broadcast";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
+import { CoinView } from "../../common/node/coin/CoinView";
 import { VipModel } from "../../vip/VipModel";
 import { BanZangModel, treasureTime } from "./BanZangModel";
+import type { BaoZangView } from "./BaoZangView";
 
 beforeAll(() => import("../../index"), 120_000);
 
@@ -90,4 +93,13 @@ describe("the treasure money drop's lucky list", () => {
 
 it("writes the countdown as days and two-digit hours, minutes and seconds", () => {
   expect(treasureTime(2 * 86_400 + 6 * 3600 + 22 * 60 + 22)).toBe("2天06时22分22秒");
+});
+
+it("the screen's currency bar shows the ingots a turn costs", async () => {
+  await model({ limit: 5, taken: 0, ingots: 4321 });
+  await w!.open(UIID.UIBaoZang, { acType: T.BAO_ZHANG });
+  await w!.advance(200);
+  const bar = w!.view<BaoZangView>(UIID.UIBaoZang)!.coin!;
+  const counters = bar.node.children.map((n) => n.getComponent(CoinView)).filter((c) => c?.node.active);
+  expect(counters.map((c) => c?.countLabel?.string)).toEqual(["4321"]);
 });

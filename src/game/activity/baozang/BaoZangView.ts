@@ -16,6 +16,7 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import { isMessage, type Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { Coins } from "../../common/node/coin/Coins";
 import type { IconData } from "../../common/node/icon/IconType";
 import { IconManager } from "../../framework/manager/IconManager";
 import { type AcTypeArgs, acTypeOf } from "../kit/AcTypeArgs";
@@ -46,6 +47,8 @@ export class BaoZangView extends AbstractComponent<BaoZangCtrl> implements BaoZa
   msgLayout: CustomPrefabLayout | null = null;
   coinPrefab: Prefab | null = null;
   floor: Node | null = null;
+  /** The currency bar: the ingots a turn costs. */
+  coin: Coins | null = null;
   acType = 0;
   /** The lines shown, in order. */
   lines: string[] = [];
@@ -127,6 +130,7 @@ declareLayout<BaoZangView, UIViewSettings>(BaoZangView, {
     msgLayout: { type: CustomPrefabLayout, optional: true },
     coinPrefab: { type: Prefab, optional: true },
     floor: { type: Node, optional: true },
+    coin: { type: Coins },
   },
   settings: { uiId: UIID.UIBaoZang },
 });

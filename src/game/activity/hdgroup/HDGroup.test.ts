@@ -89,7 +89,12 @@ describe("the event group panel", () => {
     starting!.onClick();
     expect(toast.mock.calls[0]?.[0]).toMatch(/^活动将于\d\d月\d\d日\d\d:\d\d开启$/);
     await w!.advance(1100);
-    expect([starting!.state, starting!.timeNode?.active]).toEqual([ENTRY_STATE.STARTED, false]);
+    // The opening time goes with its node: a running entry shows no time.
+    expect([starting!.state, starting!.timeNode?.active, starting!.lblTime?.node.activeInHierarchy]).toEqual([
+      ENTRY_STATE.STARTED,
+      false,
+      false,
+    ]);
     expect([over!.state, over!.endFlag?.active]).toEqual([ENTRY_STATE.OVER, true]);
     const jumps = w!.watch(CommandConst.MODULE_JUMP);
     over!.onClick();

@@ -1,11 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, DAY, REALM_NOW } from "../../../../test/util/activity";
+import { tapClicks } from "../../../../test/util/roadTaps";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
+import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import { TaskState } from "../../data/module/TaskState";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { LOGIN_AWARD_MODEL_TYPE } from "../HDongModel";
+import type { HDongView } from "../HDongView";
 import { LoginAwardCtrl } from "./LoginAwardCtrl";
 import type { LoginAwardItem } from "./LoginAwardItem";
 import { LoginAwardView } from "./LoginAwardView";
@@ -22,15 +26,31 @@ afterEach(() => {
 const TUESDAY = REALM_NOW - DAY;
 
 /** A weekday login (open id 800) with rows of weekdays 2 and 3, both reached. */
-async function world(codes: Record<string, string> = {}) {
+function realm(codes: Record<string, string> = {}) {
   const row = (weekday: number) => ({ hdid: 8, max: "1", weekday, award: "2,90002,10", operate2: "2", ...codes });
-  const realm = activityRealm({
+  return activityRealm({
     now: TUESDAY,
     instances: [{ id: 800, hdid: 8, type: T.ZHOU_MOU_LOGIN, start: TUESDAY - DAY, over: TUESDAY + 6 * DAY }],
-    tables: { hdongcommon: { 81: row(2), 82: row(3) } },
+    tables: {
+      hdongcommon: { 81: row(2), 82: row(3) },
+      hdongjchd: {
+        1: {
+          tabtype: 1,
+          type: String(T.ZHOU_MOU_LOGIN),
+          name: "周末登录",
+          modeltype: LOGIN_AWARD_MODEL_TYPE,
+          priority: 1,
+          ioslimit: 1,
+        },
+      },
+    },
     progress: { "800_81": { count: 1 }, "800_82": { count: 1 } },
   });
-  w = await gameWorld({ tables: realm.tables, player: realm.player });
+}
+
+async function world(codes: Record<string, string> = {}) {
+  const r = realm(codes);
+  w = await gameWorld({ tables: r.tables, player: r.player });
   const shown: RewardRow[][] = [];
   const ctrl = new LoginAwardCtrl({ initWeekdays: (rows) => shown.push([...rows]) });
   return { ctrl, shown };
@@ -95,5 +115,19 @@ describe("the weekday login", () => {
       claim: outcome === "claim" ? [["800", "81", 77]] : [],
     };
     expect(got).toEqual(want);
+  });
+
+  it("in the hall a tap on a going card, which has no claim button, runs its code", async () => {
+    const r = realm({ operate1: "1|76" });
+    w = await gameWorld({ tables: r.tables, player: r.player });
+    await w.open(UIID.UIHuoDong);
+    await w.advance(200);
+    const panel = w.view<HDongView>(UIID.UIHuoDong)!.controller!._mdhd!.getComponent(LoginAwardView)!;
+    const going = panel.weekdays.find((c) => c.node.active && c.row?.state === TaskState.Going)!;
+    expect(going.getBtn?.active).toBe(false);
+    const watched = w.watch(CommandConst.MODULE_JUMP);
+    expect(tapClicks(going.node)).toBe(true);
+    await w.advance(50);
+    expect(watched.map((m) => m.body)).toEqual([{ id: "76" }]);
   });
 });

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the treasure money drop (src/game/activity/baozang). */
 import type { PropValue } from "../../../../src/engine/prefab";
-import { growArray } from "../../parts";
+import { coinViewPrefab, growArray } from "../../parts";
 import {
   button,
   caption,
@@ -41,6 +41,15 @@ export const BAOZANG_SCREENS: ScreenDescriptions = {
       backLabel: [150, -300, 200, 30],
       msgLayout: [0, 100, 600, 380],
       floor: [0, -150, 700, 200],
+      coin: [200, 560, 240, 44],
+    });
+    // The ingots a turn costs, bound ones included.
+    setProps(get(data, "coin"), "Coins", {
+      prefabName: coinViewPrefab(ctx),
+      count: 0,
+      forceLoad: false,
+      types: [2],
+      ids: [90007],
     });
     for (const n of ["remainLabel", "countLabel", "costLabel", "backLabel"]) text(get(data, n), "", 22);
     caption(data, "", "title", "招财猫", [0, 620, 200, 40], 30);

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the event group panel (src/game/activity/hdgroup). */
 import { growArray } from "../../parts";
-import { button, get, hidden, layout, type ScreenDescriptions, text } from "../../screenViews";
+import { button, get, hidden, layout, moveInto, type ScreenDescriptions, text } from "../../screenViews";
 
 const SLOTS = 6;
 
@@ -21,6 +21,8 @@ export const HDGROUP_SCREENS: ScreenDescriptions = {
         [`${e}/aniFlag`]: [-100, 80, 60, 30],
       });
       text(get(data, `${e}/lblTime`), "", 18);
+      // The opening time is shown and hidden with its node.
+      moveInto(data, `${e}/timeNode`, [`${e}/lblTime`]);
       text(get(data, `${e}/endFlag`), "已结束", 16);
       hidden(data, [`${e}/timeNode`, `${e}/endFlag`]);
       button(data, {
