@@ -120,6 +120,21 @@ describe("challenges and purchases", () => {
     expect(totalPrice(made, k, 4)).toBe(total);
   });
 
+  it("a worship page marks who was worshipped today, and an empty place shows no team or card button", async () => {
+    const view = await screen({ mobaiIds: ["7s1"] });
+    w.net.routes.set("main.arenaHandler.queryMobaiData", { code: 1000, datas: [{ id: "7s1" }, { id: "8s1" }] });
+    const c = view.controller;
+    c._type = JJC_TYPE.JJC_MOBAI1;
+    await w.settle(c.initContent());
+    const shown = (p: number) =>
+      ["mobai", "yimobai", "teamBtn", "clanBtn"].map((n) => view.card(p)?.[n as "mobai"]?.active);
+    expect([shown(0), shown(1), shown(2)]).toEqual([
+      [false, true, true, true],
+      [true, false, true, true],
+      [false, false, false, false],
+    ]);
+  });
+
   it("the pages stay at their ends and are rebuilt", async () => {
     const view = await screen();
     const c = view.controller;
