@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { named } from "../../../test/util/roadTaps";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
+import { tap } from "../../engine/event/touchInput";
+import { Toggle, ToggleContainer } from "../../engine/widgets";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { totalPrice, unitPrice } from "./JJCCtrl";
@@ -221,6 +224,20 @@ describe("the board, records and rewards", () => {
     expect(w.toasts()).toContain("已领取");
     expect(w.net.requests.length).toBe(sent);
     expect(view.noRank?.active).toBe(true);
+  });
+
+  it("the tabs are toggles in one container: a tap on the rank tab shows its page and marks it alone", async () => {
+    await world({ winScore: 5 });
+    await w.open(UIID.UIJJCReward);
+    await w.advance(500);
+    const view = w.view<JJCAwardView>(UIID.UIJJCReward)!;
+    const tabs = named(view.node, "tabs")!;
+    const toggles = [0, 1].map((i) => named(tabs, `tab${i}`)!.getComponent(Toggle)!);
+    expect([!!tabs.getComponent(ToggleContainer), ...toggles.map((t) => t.isChecked)]).toEqual([true, true, false]);
+    tap(toggles[1]!.node);
+    await w.advance(100);
+    expect([view.controller.tab, view.nodes[1]?.active, view.nodes[0]?.active]).toEqual([1, true, false]);
+    expect(toggles.map((t) => t.isChecked)).toEqual([false, true]);
   });
 
   it("the own row without a board row shows order 0, score 0, no medal, in its own colour", async () => {

@@ -208,22 +208,23 @@ export const JJC_SCREENS: ScreenDescriptions = {
     text(get(data, "noRank"), "未上榜", 24);
     text(get(data, "winscore"), "", 24);
     sixIcons(data, 400);
-    button(data, {
-      name: "tab0",
-      view: v,
-      handler: "onCheckEvent",
-      text: "胜点奖励",
-      box: [-150, 360, 200, 56],
-      data: "0",
-    });
-    button(data, {
-      name: "tab1",
-      view: v,
-      handler: "onCheckEvent",
-      text: "排名奖励",
-      box: [150, 360, 200, 56],
-      data: "1",
-    });
+    // Two tab toggles, one of them on; each names its tab in its event data.
+    (data.root.children ??= []).push({ name: "tabs" });
+    place(get(data, "tabs"), [0, 360, 500, 56]);
+    setProps(get(data, "tabs"), "ToggleContainer", { allowSwitchOff: false });
+    for (const [i, label] of ["胜点奖励", "排名奖励"].entries()) {
+      (get(data, "tabs").children ??= []).push({ name: `tab${i}` });
+      setProps(get(data, `tabs/tab${i}`), "Toggle", { isChecked: i === 0 });
+      button(data, {
+        name: `tab${i}`,
+        parent: "tabs",
+        view: v,
+        handler: "onCheckEvent",
+        text: label,
+        box: [-150 + i * 300, 0, 200, 56],
+        data: String(i),
+      });
+    }
     scrollList(data, "grideView", [0, -60, 660, 700], awardRow(ctx));
     button(data, { name: "getButton", view: v, handler: "onGetAllReward", text: "一键领取", box: [0, -480, 200, 60] });
     setProps(get(data, "getButton"), "Button", {});
