@@ -33,6 +33,8 @@ const TABLES = {
   system: { 157: { value: "2,90002,20" }, 164: { value: "4" }, 6420: { value: "2" }, 6421: { value: "300" } },
   jjcrank: { 1: { name: "木人", headid: 3001, zhanli: 400, exp: 0 } },
   jjcbuychalenge: Object.fromEntries([1, 2, 3, 4, 5, 6].map((i) => [i, { cost: `2,90007,${i * 10}` }])),
+  jjcweekaward: { 1: { rank: "1,1", award: "2,90002,5#2,90007,1" } },
+  jjcdayaward: { 1: { award: "2,90002,1" } },
   jjcwinaward: {
     1: { winpoint: 10, award: "2,90002,1" },
     2: { winpoint: 20, award: "2,90002,2" },
@@ -238,6 +240,12 @@ describe("the board, records and rewards", () => {
     await w.advance(100);
     expect([view.controller.tab, view.nodes[1]?.active, view.nodes[0]?.active]).toEqual([1, true, false]);
     expect(toggles.map((t) => t.isChecked)).toEqual([false, true]);
+    // A rank row shows both groups; back on the win rows the second group and its icons are out of sight.
+    const seen = () => view.items().map((n) => n.awards.map((a) => a.node.activeInHierarchy));
+    expect(seen()[0]).toEqual([true, true, false, true, false, false]);
+    tap(toggles[0]!.node);
+    await w.advance(100);
+    expect(seen().every((row) => row.slice(3).every((on) => !on))).toBe(true);
   });
 
   it("the own row without a board row shows order 0, score 0, no medal, in its own colour", async () => {

@@ -87,10 +87,21 @@ function sixIcons(p: PrefabData, y: number, groups?: string[]): void {
   growArray(p, "awards", 6);
   for (let i = 0; i < 6; i++) {
     const g = Math.floor(i / 3);
-    place(get(p, `awards${i}`), [-60 + (i % 3) * 90 + g * 280, y, 80, 80]);
+    // Inside its group the icon stands where it would beside it.
+    const [gx, gy] = groups ? [g * 280, y] : [0, 0];
+    place(get(p, `awards${i}`), [-60 + (i % 3) * 90 + g * 280 - gx, y - gy, 80, 80]);
     setProps(get(p, `awards${i}`), "IconItem", {});
   }
-  if (groups) for (const [g, n] of groups.entries()) place(get(p, n), [g * 280, y, 270, 90]);
+  if (!groups) return;
+  for (const [g, n] of groups.entries()) {
+    place(get(p, n), [g * 280, y, 270, 90]);
+    // A hidden group hides its icons.
+    moveInto(
+      p,
+      n,
+      [0, 1, 2].map((i) => `awards${3 * g + i}`),
+    );
+  }
 }
 
 function awardRow(ctx: DecoratorContext): PropValue {
