@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { named } from "../../../test/util/roadTaps";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
-import { tap } from "../../engine/event/touchInput";
+import { tap, tapAt } from "../../engine/event/touchInput";
 import { Toggle, ToggleContainer } from "../../engine/widgets";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
@@ -185,6 +185,16 @@ describe("the board, records and rewards", () => {
     const m = new JJCRecordModel();
     m.Type = kind;
     expect(m.getRecordDataList().map((r) => r.playerId)).toEqual(ids);
+  });
+
+  it("the records close on a tap outside their panel, as their hint says", async () => {
+    await world();
+    await w.open(UIID.UIJJCRecord);
+    await w.advance(500);
+    expect(w.view(UIID.UIJJCRecord)).not.toBeNull();
+    tapAt({ x: 4, y: 4 });
+    await w.advance(500);
+    expect(w.view(UIID.UIJJCRecord)).toBeNull();
   });
 
   it("a robot record shows its row with zeros and no team button", async () => {
