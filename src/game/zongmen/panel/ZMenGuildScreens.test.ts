@@ -457,14 +457,19 @@ describe("the affairs list and the log", () => {
     expect([log.tipnode!.active, rows.length]).toEqual([tip, ids.length]);
   });
 
-  it("the log closes on a tap outside its panel, as its hint says", async () => {
+  it.each([
+    ["log", UIID.UIZMenLog],
+    ["impeachment", UIID.UIZMenImpeach],
+    ["upgrade", UIID.UIZMenUpgrade],
+  ])("the %s popup closes on a tap outside its panel, as its hint says", async (_what, id) => {
     await world({});
-    await w!.open(UIID.UIZMenLog);
+    await w!.open(id);
     // The tap outside is armed a moment after opening.
     await w!.advance(500);
+    expect(w!.view(id)).not.toBeNull();
     tapAt({ x: 4, y: 4 });
     await w!.advance(300);
-    expect(w!.view(UIID.UIZMenLog)).toBeNull();
+    expect(w!.view(id)).toBeNull();
   });
 });
 
