@@ -13,6 +13,7 @@ import {
   QueryRankingType as Q,
 } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as RANKING } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
@@ -197,6 +198,26 @@ export function scoreRefresh(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** A new day's counters of an arena record: the day's challenges, no purchases, refreshes or worships; whether any changed. */
+export function turnArenaDay(
+  r: { challengeTimes: number; buyTimes: number; refreshTimes: number; mobaiIds: string[] },
+  daily: number,
+): boolean {
+  const changed = r.challengeTimes < daily || r.buyTimes > 0 || r.refreshTimes > 0 || r.mobaiIds.length > 0;
+  // Challenges bought and not fought stay the player's.
+  r.challengeTimes = Math.max(r.challengeTimes, daily);
+  r.buyTimes = 0;
+  r.refreshTimes = 0;
+  r.mobaiIds = [];
+  return changed;
+}
+
+function turnScoreDay(tree: PlayerTree): DataDiff[] {
+  const r = recordOf(tree);
+  if (!r || !turnArenaDay(r, DAILY_CHALLENGES)) return [];
+  return [{ type: DIFF_TYPE.ARENA_SCORE, method: DIFF_METHOD.UPDATE, arenaScoreData: shown(r) }];
+}
+
 /** The price of k purchases after n: rows n + 1 to n + k, each at most the last priced row. */
 export function scoreBuyPrice(made: number, count: number): number {
   const last = Number(systemValue(LAST_BUY_ROW)) || BUY_ROWS.length;
@@ -285,6 +306,7 @@ const scoreBoard = (b: Record<string, unknown>): boolean => b.rankingType === Q.
 
 export const jjc: FeatureModule = {
   name: "jjc",
+  dayTurn: turnScoreDay,
   views: { arenaScoreData: (a) => (isObj(a) ? shown(a as unknown as ScoreRecord) : a) },
   snapshot: {
     arenaScoreData: startRecord() as unknown as Record<string, unknown>,

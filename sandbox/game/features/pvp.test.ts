@@ -232,3 +232,35 @@ describe("ranked arena battle records", () => {
     expect(Object.values(t.arenaRankFightRecords)).toEqual([{ id: 1000, playerId: "#1", isWin: 0, type: 2 }]);
   });
 });
+
+describe("the arenas' day turn", () => {
+  const start = (): PlayerTree =>
+    ({
+      main: { id: "1s1", surname: "甲" },
+      ...structuredClone(pvp.snapshot),
+      ...structuredClone(jjc.snapshot),
+    }) as PlayerTree;
+
+  it.each([
+    ["ranked", "arenaRankData", pvp, 9420, { id: "#1", arenaType: RANK }],
+    ["score", "arenaScoreData", jjc, 9610, { id: "#1" }],
+  ] as const)(
+    "gives the %s arena's player a new day of challenges, purchases, refreshes and worships",
+    (_, area, mod, type, body) => {
+      const t = start();
+      const r = () => t[area] as Record<string, any>;
+      Object.assign(r(), { challengeTimes: 0, buyTimes: 3, refreshTimes: 4, mobaiIds: ["20001s11"] });
+      expect(callRoute(TARGET, t, body).reply.code).not.toBe(1000);
+      const diffs = mod.dayTurn!(t, 0);
+      expect(r()).toMatchObject({ challengeTimes: 5, buyTimes: 0, refreshTimes: 0, mobaiIds: [] });
+      expect(diffs).toHaveLength(1);
+      expect(diffs[0]).toMatchObject({ type, [area]: { challengeTimes: 5, buyTimes: 0 } });
+      expect(callRoute(TARGET, t, body).reply.code).toBe(1000);
+      // A day with nothing used tells nothing; challenges bought and not fought are kept.
+      expect(mod.dayTurn!(t, 0)).toEqual([]);
+      r().challengeTimes = 8;
+      mod.dayTurn!(t, 0);
+      expect(r().challengeTimes).toBe(8);
+    },
+  );
+});

@@ -19,7 +19,7 @@ import { ROUTE as RESET_CD } from "../../../src/data/interfaces/messages/main.ar
 import { ROUTE as SWEEP } from "../../../src/data/interfaces/messages/main.arenaHandler.saodang";
 import { QueryRankingType as Q } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as RANKING } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
-import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
+import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ArenaType, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
@@ -28,7 +28,15 @@ import { grant, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { publicOf } from "./friend";
-import { scoreBuy, scoreChallengeResult, scoreChallengeTarget, scoreMobai, scoreMobaiData, scoreRefresh } from "./jjc";
+import {
+  scoreBuy,
+  scoreChallengeResult,
+  scoreChallengeTarget,
+  scoreMobai,
+  scoreMobaiData,
+  scoreRefresh,
+  turnArenaDay,
+} from "./jjc";
 import { OTHER_PLAYERS, plugModuleEntry } from "./player";
 import { PVP_BUY_LIMITS, PVP_COST_TIERS } from "./pvpIds";
 import { plugArenaBoard, plugArenaScore } from "./rank";
@@ -423,8 +431,15 @@ const byArena =
   (ctx) =>
     ctx.body.arenaType === undefined ? score(ctx) : ranked(ctx);
 
+function turnRankDay(tree: PlayerTree): DataDiff[] {
+  const r = recordOf(tree);
+  if (!r || !turnArenaDay(r, DAILY_CHALLENGES)) return [];
+  return [{ type: DIFF_TYPE.ARENA_RANK, method: DIFF_METHOD.UPDATE, arenaRankData: shown(r) }];
+}
+
 export const pvp: FeatureModule = {
   name: "pvp",
+  dayTurn: turnRankDay,
   snapshot: { arenaRankData: startRecord() as unknown as Record<string, unknown>, arenaRankFightRecords: {} },
   views: { arenaRankData: (a) => (isObj(a) ? shown(a as unknown as ArenaRecord) : a) },
   protos: {

@@ -52,6 +52,8 @@ export interface ArenaScoreData {
   winScore?: number;
   /** `JJC_WIN_AWARD` rows claimed. */
   winRewards?: number[];
+  /** Players worshipped today. */
+  mobaiIds?: string[];
 }
 
 /** One battle of an arena's record map; the key is also the battle time (server seconds). */
@@ -235,6 +237,11 @@ export class JJCModel extends CommonModel {
     const rsp = await AppFacade.NetMgr.request(MOBAI, { mobaiPlayerId: playerId });
     const items = typeof rsp?.items === "string" ? rsp.items : "";
     return items === "" ? [] : IconManager.getInstance().str2datas(items, false);
+  }
+
+  isMobai(id: string): boolean {
+    const done = this.ScoreData?.mobaiIds;
+    return Array.isArray(done) && done.map(String).includes(id);
   }
 
   async getMobaiData(): Promise<ArenaOpponent[]> {

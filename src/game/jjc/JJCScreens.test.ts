@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { named } from "../../../test/util/roadTaps";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
+import { tap, tapAt } from "../../engine/event/touchInput";
+import { Toggle, ToggleContainer } from "../../engine/widgets";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { totalPrice, unitPrice } from "./JJCCtrl";
@@ -30,6 +33,8 @@ const TABLES = {
   system: { 157: { value: "2,90002,20" }, 164: { value: "4" }, 6420: { value: "2" }, 6421: { value: "300" } },
   jjcrank: { 1: { name: "木人", headid: 3001, zhanli: 400, exp: 0 } },
   jjcbuychalenge: Object.fromEntries([1, 2, 3, 4, 5, 6].map((i) => [i, { cost: `2,90007,${i * 10}` }])),
+  jjcweekaward: { 1: { rank: "1,1", award: "2,90002,5#2,90007,1" } },
+  jjcdayaward: { 1: { award: "2,90002,1" } },
   jjcwinaward: {
     1: { winpoint: 10, award: "2,90002,1" },
     2: { winpoint: 20, award: "2,90002,2" },
@@ -120,6 +125,21 @@ describe("challenges and purchases", () => {
     expect(totalPrice(made, k, 4)).toBe(total);
   });
 
+  it("a worship page marks who was worshipped today, and an empty place shows no team or card button", async () => {
+    const view = await screen({ mobaiIds: ["7s1"] });
+    w.net.routes.set("main.arenaHandler.queryMobaiData", { code: 1000, datas: [{ id: "7s1" }, { id: "8s1" }] });
+    const c = view.controller;
+    c._type = JJC_TYPE.JJC_MOBAI1;
+    await w.settle(c.initContent());
+    const shown = (p: number) =>
+      ["mobai", "yimobai", "teamBtn", "clanBtn"].map((n) => view.card(p)?.[n as "mobai"]?.active);
+    expect([shown(0), shown(1), shown(2)]).toEqual([
+      [false, true, true, true],
+      [true, false, true, true],
+      [false, false, false, false],
+    ]);
+  });
+
   it("the pages stay at their ends and are rebuilt", async () => {
     const view = await screen();
     const c = view.controller;
@@ -167,6 +187,16 @@ describe("the board, records and rewards", () => {
     expect(m.getRecordDataList().map((r) => r.playerId)).toEqual(ids);
   });
 
+  it("the records close on a tap outside their panel, as their hint says", async () => {
+    await world();
+    await w.open(UIID.UIJJCRecord);
+    await w.advance(500);
+    expect(w.view(UIID.UIJJCRecord)).not.toBeNull();
+    tapAt({ x: 4, y: 4 });
+    await w.advance(500);
+    expect(w.view(UIID.UIJJCRecord)).toBeNull();
+  });
+
   it("a robot record shows its row with zeros and no team button", async () => {
     await world();
     expect(recordShown({ playerId: "#1", isWin: 1, type: 2 })).toEqual({
@@ -206,6 +236,26 @@ describe("the board, records and rewards", () => {
     expect(w.toasts()).toContain("已领取");
     expect(w.net.requests.length).toBe(sent);
     expect(view.noRank?.active).toBe(true);
+  });
+
+  it("the tabs are toggles in one container: a tap on the rank tab shows its page and marks it alone", async () => {
+    await world({ winScore: 5 });
+    await w.open(UIID.UIJJCReward);
+    await w.advance(500);
+    const view = w.view<JJCAwardView>(UIID.UIJJCReward)!;
+    const tabs = named(view.node, "tabs")!;
+    const toggles = [0, 1].map((i) => named(tabs, `tab${i}`)!.getComponent(Toggle)!);
+    expect([!!tabs.getComponent(ToggleContainer), ...toggles.map((t) => t.isChecked)]).toEqual([true, true, false]);
+    tap(toggles[1]!.node);
+    await w.advance(100);
+    expect([view.controller.tab, view.nodes[1]?.active, view.nodes[0]?.active]).toEqual([1, true, false]);
+    expect(toggles.map((t) => t.isChecked)).toEqual([false, true]);
+    // A rank row shows both groups; back on the win rows the second group and its icons are out of sight.
+    const seen = () => view.items().map((n) => n.awards.map((a) => a.node.activeInHierarchy));
+    expect(seen()[0]).toEqual([true, true, false, true, false, false]);
+    tap(toggles[0]!.node);
+    await w.advance(100);
+    expect(seen().every((row) => row.slice(3).every((on) => !on))).toBe(true);
   });
 
   it("the own row without a board row shows order 0, score 0, no medal, in its own colour", async () => {

@@ -125,6 +125,7 @@ export class JJCView extends AbstractComponent<JJCCtrl> {
       item.owner = {
         onChallenge: (id) => settle("challenge")(c.onChallenge(id)),
         onMobai: (id) => c.m.onReqMobai(id),
+        isMobai: (id) => c.m.isMobai(id),
       };
       item.init(list[from + p], from + p, page);
     }

@@ -204,6 +204,11 @@ describe("the arena screen", () => {
       [2, 1],
       [2, 1],
     ]);
+    // Its hint says a tap outside the panel closes it.
+    await w.advance(300);
+    tapAt({ x: 4, y: 4 });
+    await w.advance(300);
+    expect(w.view(UIID.UIKuafuPeakReport)).toBeNull();
   });
 });
 

@@ -87,10 +87,21 @@ function sixIcons(p: PrefabData, y: number, groups?: string[]): void {
   growArray(p, "awards", 6);
   for (let i = 0; i < 6; i++) {
     const g = Math.floor(i / 3);
-    place(get(p, `awards${i}`), [-60 + (i % 3) * 90 + g * 280, y, 80, 80]);
+    // Inside its group the icon stands where it would beside it.
+    const [gx, gy] = groups ? [g * 280, y] : [0, 0];
+    place(get(p, `awards${i}`), [-60 + (i % 3) * 90 + g * 280 - gx, y - gy, 80, 80]);
     setProps(get(p, `awards${i}`), "IconItem", {});
   }
-  if (groups) for (const [g, n] of groups.entries()) place(get(p, n), [g * 280, y, 270, 90]);
+  if (!groups) return;
+  for (const [g, n] of groups.entries()) {
+    place(get(p, n), [g * 280, y, 270, 90]);
+    // A hidden group hides its icons.
+    moveInto(
+      p,
+      n,
+      [0, 1, 2].map((i) => `awards${3 * g + i}`),
+    );
+  }
 }
 
 function awardRow(ctx: DecoratorContext): PropValue {
@@ -208,22 +219,23 @@ export const JJC_SCREENS: ScreenDescriptions = {
     text(get(data, "noRank"), "未上榜", 24);
     text(get(data, "winscore"), "", 24);
     sixIcons(data, 400);
-    button(data, {
-      name: "tab0",
-      view: v,
-      handler: "onCheckEvent",
-      text: "胜点奖励",
-      box: [-150, 360, 200, 56],
-      data: "0",
-    });
-    button(data, {
-      name: "tab1",
-      view: v,
-      handler: "onCheckEvent",
-      text: "排名奖励",
-      box: [150, 360, 200, 56],
-      data: "1",
-    });
+    // Two tab toggles, one of them on; each names its tab in its event data.
+    (data.root.children ??= []).push({ name: "tabs" });
+    place(get(data, "tabs"), [0, 360, 500, 56]);
+    setProps(get(data, "tabs"), "ToggleContainer", { allowSwitchOff: false });
+    for (const [i, label] of ["胜点奖励", "排名奖励"].entries()) {
+      (get(data, "tabs").children ??= []).push({ name: `tab${i}` });
+      setProps(get(data, `tabs/tab${i}`), "Toggle", { isChecked: i === 0 });
+      button(data, {
+        name: `tab${i}`,
+        parent: "tabs",
+        view: v,
+        handler: "onCheckEvent",
+        text: label,
+        box: [-150 + i * 300, 0, 200, 56],
+        data: String(i),
+      });
+    }
     scrollList(data, "grideView", [0, -60, 660, 700], awardRow(ctx));
     button(data, { name: "getButton", view: v, handler: "onGetAllReward", text: "一键领取", box: [0, -480, 200, 60] });
     setProps(get(data, "getButton"), "Button", {});

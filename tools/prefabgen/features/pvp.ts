@@ -14,6 +14,7 @@ import {
   place,
   type ScreenDescriptions,
   scrollList,
+  sendToBack,
   setProps,
   text,
   toggleTabs,
@@ -283,9 +284,12 @@ export const PVP_SCREENS: ScreenDescriptions = {
     place(get(data, "cards"), [0, 40, 640, 240]);
     setProps(get(data, "cards"), "CustomPrefabLayout", { prefabName: card(ctx), count: 0, forceLoad: false });
     setProps(get(data, "cards"), "Layout", { type: LayoutType.HORIZONTAL, spacingX: 20 });
-    layout(data, { block: [0, 0, 700, 600], closetip: [0, -240, 400, 30] });
-    text(get(data, "closetip"), "点击空白处关闭", 22);
+    layout(data, { block: [0, 0, 700, 600] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 260, 90, 50] });
+    // Once a card is picked the hint is a tap on the blank around the cards that closes the screen.
+    button(data, { name: "closetip", view, handler: "onClose", box: [0, 0, 1440, 2560] });
+    caption(data, "closetip", "closetipLabel", "点击空白处关闭", [0, -240, 400, 30], 22);
+    sendToBack(data, "closetip");
     hidden(data, ["closetip"]);
   },
 };

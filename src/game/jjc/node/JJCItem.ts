@@ -23,6 +23,7 @@ import "../JjcMessages";
 export interface JJCItemOwner {
   onChallenge(id: string): void;
   onMobai(id: string): Promise<IconData[]>;
+  isMobai(id: string): boolean;
 }
 
 export class JJCItem extends AbstractSimpleComponent {
@@ -46,9 +47,12 @@ export class JJCItem extends AbstractSimpleComponent {
     this.data = entry ?? null;
     this.index = index;
     this.page = page;
-    this.worshipped = false;
     const d = this.data;
+    this.worshipped = !!d && !!this.owner?.isMobai(d.id);
     setShown(this.info, !!d);
+    // An empty place has no team or card to show.
+    setShown(this.teamBtn, !!d);
+    setShown(this.clanBtn, !!d);
     if (d) {
       const { name, power } = cardInfo(d);
       const robot = isRobotId(d.id);
@@ -65,8 +69,8 @@ export class JJCItem extends AbstractSimpleComponent {
     }
     const pk = page === JJC_TYPE.JJC_PK;
     setShown(this.challenge, !!d && pk);
-    setShown(this.mobai, !!d && !pk);
-    setShown(this.yimobai, false);
+    setShown(this.mobai, !!d && !pk && !this.worshipped);
+    setShown(this.yimobai, !!d && !pk && this.worshipped);
   }
 
   onChallenge(): void {

@@ -52,5 +52,5 @@ declareLayout<JJCRecordView, UIViewSettings>(JJCRecordView, {
     grideView: { type: GrandView },
     jialan: { type: Label },
   },
-  settings: { uiId: UIID.UIJJCRecord, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UIJJCRecord, showType: UIShowTypes.UIAddition, quickClose: true },
 });

@@ -4,6 +4,7 @@ import { MESSAGE_SOLDIER_EVENT } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { BattleGroupData, BattleRoleData } from "../../battle/BattleTypes";
+import type { CampBuffDetail } from "../../team/panel/CampBuffDetail";
 import type { SetTeamView } from "../../team/SetTeamView";
 import { OtherTeamModel } from "./OtherTeamModel";
 import { memberIcon, type OtherTeamView } from "./OtherTeamView";
@@ -118,6 +119,19 @@ describe("UIJJCSoldierList", () => {
     expect(w.screens()).not.toContain("UISetTeam");
     expect(v.controller!.model).not.toBe(model);
     expect(v.controller!.teamIndex).toBe(7);
+  });
+
+  it("the camp entry opens the camp halos counted over the shown team", async () => {
+    const w = await world();
+    const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIJJCSoldierList))) as unknown as OtherTeamView;
+    v.controller!.init(100, group(role(5, { classId: 905 }), role(5, { classId: 905 }), role(2, { classId: 902 })));
+    await w.advance(100);
+    v.onZhenYing();
+    await w.advance(300);
+    const detail = w.view<CampBuffDetail>(UIID.CAMP_BUFF)!;
+    // The list starts with the leading camp, counted by the heroes the roles stand for.
+    expect(detail.rows.length).toBeGreaterThan(0);
+    expect(detail.rows.find((r) => r.campId === 5)).toMatchObject({ count: 2 });
   });
 
   it("closes the skill popup and then itself on confirm", async () => {

@@ -84,8 +84,12 @@ export class OtherTeamCtrl extends AbstractController<OtherTeamView, OtherTeamMo
       .catch((e: unknown) => CC_ERROR("[jjc] team set-up", e));
   }
 
+  /** The camp halos of the shown team, not of the player's own. */
   zhenYing(): void {
-    AppFacade.UIMgr.pushView(UIID.CAMP_BUFF, null).catch((e: unknown) => CC_ERROR("[jjc] camp detail", e));
+    const roles = this.m.getListRoles().map((r) => ({ classId: Number(r.lihuiId ?? r.classId) || 0 }));
+    AppFacade.UIMgr.pushView(UIID.CAMP_BUFF, null)
+      .then((v) => v?.initByRoleInfo(roles))
+      .catch((e: unknown) => CC_ERROR("[jjc] camp detail", e));
   }
 
   onCloseEvent(): void {

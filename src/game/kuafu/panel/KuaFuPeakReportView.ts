@@ -68,5 +68,5 @@ export class KuaFuPeakReportView extends AbstractComponent<KuaFuPeakReportCtrl> 
 registerComponent("KuaFuPeakReportView", KuaFuPeakReportView);
 declareLayout<KuaFuPeakReportView, UIViewSettings>(KuaFuPeakReportView, {
   fields: { tabs: { type: TabsExtension }, grideView: { type: GrandView }, jialan: { type: Node } },
-  settings: { uiId: UIID.UIKuafuPeakReport, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UIKuafuPeakReport, showType: UIShowTypes.UIAddition, quickClose: true },
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_BATTLE } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import { tapAt } from "../../../engine/event/touchInput";
 import { AppFacade } from "../../../framework/AppFacade";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { PkAniEnemy } from "../PVPModel";
@@ -86,5 +87,20 @@ describe("card flip", () => {
     v.onClose();
     await w.advance(1000);
     expect(seen).toHaveLength(1);
+  });
+
+  it("a tap on the blank around the cards closes it once a card is picked, as its hint says", async () => {
+    const w = await world();
+    const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIPVPFanpai)))!;
+    await w.settle(v.init(TEXTS[0]!, TEXTS.slice(1)));
+    await w.advance(500);
+    tapAt({ x: 4, y: 4 });
+    await w.advance(300);
+    const before = AppFacade.UIMgr.getUI(UIID.UIPVPFanpai);
+    v.cards!.getComp(0, PVPCard)!.onClick();
+    await w.advance(1000);
+    tapAt({ x: 4, y: 4 });
+    await w.advance(300);
+    expect([before !== null, AppFacade.UIMgr.getUI(UIID.UIPVPFanpai)]).toEqual([true, null]);
   });
 });

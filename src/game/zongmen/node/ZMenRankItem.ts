@@ -48,6 +48,8 @@ export class ZMenRankItem extends ListItem {
     const res = num(StaticData.getValue(ZMEN_FLAG, num(row.zmen?.icon), ZMEN_FLAG.ICON, true));
     if (this.icon?.isValid && res > 0)
       this.safeReplaceSpriteTextureWithResId(this.icon, res).catch((e: unknown) => CC_ERROR("guild rank flag", e));
+    // A reused row keeps no flag of the guild drawn before.
+    else if (this.icon?.isValid) this.icon.spriteFrame = null;
     this.topNode.forEach((n, i) => {
       n.active = r.medal === i + 1;
     });

@@ -10,6 +10,7 @@ import { ROUTE as BOSS_REWARD } from "../../../data/interfaces/messages/main.zon
 import { ROUTE as HELP_HELP } from "../../../data/interfaces/messages/main.zongmenHandler.questHelpHelp";
 import { ROUTE as QUEST_HELP } from "../../../data/interfaces/messages/main.zongmenHandler.questHelpRequest";
 import type { TableRow } from "../../../data/StaticData";
+import { tapAt } from "../../../engine/event/touchInput";
 import { AppFacade } from "../../../framework/AppFacade";
 import { post } from "../../../framework/core/post";
 import { TaskState } from "../../data/module/TaskState";
@@ -454,6 +455,21 @@ describe("the affairs list and the log", () => {
     const log = w!.view<ZMenLogsView>(UIID.UIZMenLog)!;
     const rows = log.node.getComponentsInChildren(ZMenNoteNode).filter((r) => r.node.activeInHierarchy);
     expect([log.tipnode!.active, rows.length]).toEqual([tip, ids.length]);
+  });
+
+  it.each([
+    ["log", UIID.UIZMenLog],
+    ["impeachment", UIID.UIZMenImpeach],
+    ["upgrade", UIID.UIZMenUpgrade],
+  ])("the %s popup closes on a tap outside its panel, as its hint says", async (_what, id) => {
+    await world({});
+    await w!.open(id);
+    // The tap outside is armed a moment after opening.
+    await w!.advance(500);
+    expect(w!.view(id)).not.toBeNull();
+    tapAt({ x: 4, y: 4 });
+    await w!.advance(300);
+    expect(w!.view(id)).toBeNull();
   });
 });
 

@@ -280,5 +280,5 @@ declareLayout<ZMenImpeachView, UIViewSettings>(ZMenImpeachView, {
     supportLabel: { type: Label },
     opposeLabel: { type: Label },
   },
-  settings: { uiId: UIID.UIZMenImpeach, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UIZMenImpeach, showType: UIShowTypes.UIAddition, quickClose: true },
 });

@@ -67,5 +67,5 @@ export class ZMenLogsView extends AbstractComponent<ZMenLogsCtrl> {
 registerComponent("ZMenLogsView", ZMenLogsView);
 declareLayout<ZMenLogsView, UIViewSettings>(ZMenLogsView, {
   fields: { grandView: { type: GrandView }, tipnode: { type: Node } },
-  settings: { uiId: UIID.UIZMenLog, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UIZMenLog, showType: UIShowTypes.UIAddition, quickClose: true },
 });

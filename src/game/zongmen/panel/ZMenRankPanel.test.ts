@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
-import { rankRow } from "../node/ZMenRankItem";
+import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
+import { Node } from "../../../engine/Node";
+import { Sprite } from "../../../engine/widgets";
+import { rankRow, ZMenRankItem } from "../node/ZMenRankItem";
 import { selfRankText } from "./ZMenRankPanel";
 
 beforeAll(() => import("../../index"), 120_000);
@@ -21,6 +24,16 @@ describe("the guild level ranking's rows", () => {
     const row = rankRow({ id: "9", order, zmen: { id: "9", name: "甲门", level: 3, count: 18, declaration: "宣" } });
     expect({ medal: row.medal, rank: row.rank }).toEqual(want);
     expect([row.members, row.level, row.declaration]).toEqual(["18/25", "3", "宣"]);
+  });
+
+  it("a reused row drops the flag of the guild before when the new guild's flag has no picture", async () => {
+    w = await gameWorld({ tables: { zmenlevel: { 3: { max: 25 } }, zmenflag: { 2: { icon: 0 } } } });
+    const node = new Node("row");
+    const item = node.addComponent(ZMenRankItem);
+    item.icon = new Node("icon").addComponent(Sprite);
+    item.icon.spriteFrame = new SpriteFrame();
+    item.refresh([], { id: "9", order: 4, zmen: { id: "9", name: "乙门", icon: 2, level: 3, count: 1 } });
+    expect(item.icon.spriteFrame).toBeNull();
   });
 
   it.each([

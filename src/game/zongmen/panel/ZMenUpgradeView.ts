@@ -144,5 +144,5 @@ declareLayout<ZMenUpgradeView, UIViewSettings>(ZMenUpgradeView, {
     upgradeNode: { type: Node },
     authorityNodes: { type: CustomPrefabLayout, array: true },
   },
-  settings: { uiId: UIID.UIZMenUpgrade, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UIZMenUpgrade, showType: UIShowTypes.UIAddition, quickClose: true },
 });
