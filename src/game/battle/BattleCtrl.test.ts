@@ -220,6 +220,24 @@ describe("a battle played in the scene", () => {
     expect(w.toasts()).toContain("战斗已结束");
   });
 
+  it("a skip before the battle has begun counts for nothing: the battle plays on to its own result", async () => {
+    const { player, enemy } = sides();
+    recordAttacks();
+    const bareModel = bareRun(player, enemy, 77);
+    const { view, ctrl } = await openScene();
+    ctrl.seed = 77;
+    const calls: boolean[] = [];
+    const battle = ctrl.init(player, enemy, (win) => void calls.push(win));
+    ctrl.skip();
+    expect(calls).toEqual([]);
+    for (let t = 0; t < 60_000 && view.Round < 2; t += 50) await w.advance(50);
+    expect([view.Round, calls]).toEqual([2, []]);
+    ctrl.skip();
+    expect(calls).toEqual([bareModel.IsOver === 1]);
+    await w.settle(battle, "the battle", LONG);
+    expect(calls).toHaveLength(1);
+  });
+
   it("auto mode plays rounds 1 to 4 and resolves the rest at once", async () => {
     const { player, enemy } = sides();
     const bare = recordAttacks();

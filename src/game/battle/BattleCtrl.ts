@@ -49,6 +49,7 @@ function idList(v: unknown): number[] {
 export class BattleCtrl extends AbstractController<BattleView, BattleModel> {
   _cb: BattleResultCallback | null = null;
   _isSkip = false;
+  _canSkip = false;
   _cdSkip = SKIP_SECONDS;
   _auto = false;
   _end = false;
@@ -116,6 +117,7 @@ export class BattleCtrl extends AbstractController<BattleView, BattleModel> {
   }
 
   skipShow(): void {
+    this._canSkip = true;
     this.view.showSkip();
   }
 
@@ -229,7 +231,8 @@ export class BattleCtrl extends AbstractController<BattleView, BattleModel> {
       GameFacade.MsgBoxMgr.addToast(StaticData.Strings(SKIP_AFTER_END_STRING) ?? "");
       return;
     }
-    if (!this.model) return;
+    // Before its control shows the battle has not begun: there is nothing to resolve yet.
+    if (!this.model || !this._canSkip) return;
     this.view.hideAll();
     this._isSkip = true;
     this.nextRound().catch((e: unknown) => CC_ERROR("battle skip", e));
