@@ -27,6 +27,7 @@ import {
   TREASURE,
   TREASURE_ROWS,
 } from "./countboxIds";
+import { holdsEnough, spendHeld } from "./heldCurrency";
 import { vipLevelOf, ZHAOCAI_LIMITS } from "./vip";
 
 const REFUSED = 1201;
@@ -86,13 +87,8 @@ function draw(ctx: HandlerContext): RouteReply {
     if (!spend(ctx, price)) return { code: NOT_ENOUGH };
   } else {
     // The entertainment pays from the event's own holdings.
-    const held = Array.isArray(info.itemsCu) ? (info.itemsCu as { stId: string; count: number }[]) : [];
-    for (const [, id, count] of price) {
-      const at = held.findIndex((h) => Number(h.stId) === id);
-      if (at < 0 || (Number(held[at]!.count) || 0) < count) return { code: NOT_ENOUGH };
-      held[at]!.count = Number(held[at]!.count) - count;
-      params.push({ key: `cu#itemsCu.${at}.count`, intValue: held[at]!.count });
-    }
+    if (!holdsEnough(tree, openId, price)) return { code: NOT_ENOUGH };
+    spendHeld(ctx, openId, price);
   }
   const before = Number(info.count) || 0;
   const drawn: Item[] = [];
