@@ -20,7 +20,6 @@ import { payHooks } from "./shop";
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 const REFUSED = 1201;
-const DAY = 86_400;
 
 /** Purchase and return pairs: purchase instance, its type, return instance, its type. */
 const PAIRS: readonly [number, number, number, number][] = [

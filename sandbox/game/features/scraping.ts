@@ -7,7 +7,7 @@
  */
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
-import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
 import { grant } from "../inventory";
