@@ -29,10 +29,14 @@ export function processWorkers(workers: number, scale = 1): number[] {
   return PROCESSES.map(({ share }) => Math.max(1, Math.round(workers * share * scale)));
 }
 
-/** The runs, with their workers (`processWorkers`). */
+/**
+ * The runs, with their workers (`processWorkers`). A filter may leave a project with nothing to run, which
+ * passes then; the whole suite must find tests in every project.
+ */
 export function suiteParts(args: readonly string[], workers: readonly number[]): Part[] {
+  const none = args.length ? ["--passWithNoTests"] : [];
   return PROCESSES.map(({ project }, i) => ({
-    command: ["npx vitest run", `--project ${project}`, "--passWithNoTests", ...args.map(quote)].join(" "),
+    command: ["npx vitest run", `--project ${project}`, ...none, ...args.map(quote)].join(" "),
     env: { SUITE_WORKERS: String(workers[i]) },
   }));
 }
