@@ -61,7 +61,7 @@ import { GetHero } from "./panel/GetHero";
 import { GetPet } from "./panel/GetPet";
 import { GiftBox } from "./panel/GiftBox";
 import { GossipQipao, GossipView } from "./panel/GossipView";
-import { ItemTip } from "./panel/ItemTip";
+import { ItemInfoTip } from "./panel/ItemInfoTip";
 import { JialanBox } from "./panel/JialanBox";
 import { JingliBuy } from "./panel/JingliBuy";
 import { Letter } from "./panel/Letter";
@@ -83,7 +83,7 @@ export const views = [
   MessageBox,
   NeverTipBox,
   TextTipBox,
-  ItemTip,
+  ItemInfoTip,
   PropUseTip,
   PropUsePanel,
   SkillTip,

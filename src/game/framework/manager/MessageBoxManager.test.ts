@@ -10,6 +10,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import type { OtherActorView } from "../../actor/OtherActorView";
 import type { ChatView } from "../../chat/ChatView";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
+import type { ItemInfoTip } from "../../common/panel/ItemInfoTip";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { ShengzhiBox } from "../../common/panel/ShengzhiBox";
 import type { ActivateCombinedSkill } from "../../cultivate/ActivateCombinedSkill";
@@ -197,6 +198,15 @@ describe("detail popups", () => {
     await world();
     await w!.settle(boxes().addItemTip(item));
     expect(w!.screens()).toEqual(screen ? [screen] : []);
+  });
+
+  it("the item tip shows the item's picture, name and description", async () => {
+    await world({
+      tables: { ...TABLES, prop: { 10001: { icon: 1101, name: "体力丹", desc: "恢复%s点体力", effnum: 50 } } },
+    });
+    await w!.settle(boxes().addItemTip({ type: ICON_TYPE.PROP, classId: 10001, count: 3 }));
+    const tip = w!.view<ItemInfoTip>(UIID.UICommonItemTip)!;
+    expect([tip.nameText?.string, tip.descText?.string, tip.icon?.ClassId]).toEqual(["体力丹", "恢复50点体力", 10001]);
   });
 
   it.each([

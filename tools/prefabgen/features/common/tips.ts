@@ -42,6 +42,10 @@ function skillTip(data: PrefabData, ctx: DecoratorContext): void {
 }
 
 export const TIPS_SCREENS: ScreenDescriptions = {
+  UICommonItemTip: (data) => {
+    panel(data, 520, 300);
+    layout(data, { icon: [-170, 40, 100, 100], nameText: [70, 80, 300, 40], descText: [70, 0, 300, 110] });
+  },
   UICommonSkillTip: skillTip,
   UICommonUnSkillTip: skillTip,
   UICommonBaojuTip: skillTip,
