@@ -1074,6 +1074,14 @@ export class Actor extends ActorData {
     return this.checkVIPBloodLimit() && this.checkTimeBloodLimit();
   }
 
+  /** The race ids that hold the hero under the blood limit: carried, and their grand hero not owned. */
+  getLimitedBloods(): number[] {
+    const limited = this.carries([...this.vipBloods(), ...services.timeBloods()]).filter(
+      (race) => !services.hasGrandHero(race),
+    );
+    return [...new Set(limited)];
+  }
+
   // -- battle ------------------------------------------------------------------------------------
 
   /** The battle side, rebuilt from the snapshot's fight records when stale. */

@@ -1,6 +1,6 @@
 /**
  * The blood-limit tip: why a person or a bloodline is under the blood limit. Opened with the person or
- * the race id; its screen comes with its feature. A leaf module: it imports no views.
+ * the race id. A leaf module: it imports no views.
  */
 import type { UIID } from "../../const/UIConfig";
 import type { Actor } from "./Actor";

@@ -10,6 +10,6 @@ export const actorFeature: FeatureManifest = {
     [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
     [DIFF_TYPE.JBAN_HERO]: { route: "jBanHeros", field: "jBanHero" },
   },
-  screens: [UIID.UIOtherActor, UIID.UIActorStateView, UIID.UIDNAInfo],
+  screens: [UIID.UIOtherActor, UIID.UIActorStateView, UIID.UIDNAInfo, UIID.UIBloodLimitTip],
   load: () => import("./views"),
 };

@@ -52,8 +52,6 @@ export const commonFeature: FeatureManifest = {
     UIID.UIShareGift,
     UIID.UIOneKeyGuoJi,
     UIID.UIJingliBuy,
-    UIID.UICommonLikeInfo,
-    UIID.UIBloodLimitTip,
   ],
   load: () => import("./views"),
 };

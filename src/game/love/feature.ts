@@ -27,6 +27,7 @@ export const loveFeature: FeatureManifest = {
     UIID.UILovePrivilege,
     UIID.UILoveHistory,
     UIID.UISihui,
+    UIID.UICommonLikeInfo,
   ],
   load: () => import("./views"),
   redDots: {

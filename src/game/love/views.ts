@@ -11,6 +11,7 @@ import { LoveTipBox } from "./node/LoveTipBox";
 import { LoveTreeLevelNode } from "./node/LoveTreeLevelNode";
 import { LoveVisitHistory } from "./node/LoveVisitHistory";
 import { LoveVisitNode } from "./node/LoveVisitNode";
+import { LikeInfoPanel } from "./panel/LikeInfoPanel";
 import { LoveApartPanel } from "./panel/LoveApartPanel";
 import { LoveApartCGPanel, LoveCGPanel } from "./panel/LoveCGPanel";
 import { LoveGatePanel } from "./panel/LoveGatePanel";
@@ -53,5 +54,6 @@ export const views = [
   LoveHistoryNode,
   LoveTip,
   LoveTipBox,
+  LikeInfoPanel,
   SihuiView,
 ];

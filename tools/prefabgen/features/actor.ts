@@ -365,4 +365,9 @@ export const ACTOR_SCREENS: ScreenDescriptions = {
     hidden(data, ["lRed", "lBlue", "lBtRed", "lBtBlue", "rRed", "rBlue", "rBtRed", "rBtBlue"]);
     button(data, { name: "closeBtn", view: "DNAInfoView", handler: "onClose", text: "关闭", box: [240, 210, 100, 60] });
   },
+  UIBloodLimitTip: (data) => {
+    panel(data, 520, 280);
+    caption(data, "", "titleLabel", "血脉限制", [0, 100, 300, 44], 30);
+    layout(data, { content: [0, -20, 460, 140] });
+  },
 };

@@ -177,6 +177,11 @@ const close = (view: string) => ({
 });
 
 export const LOVE_SCREENS: ScreenDescriptions = {
+  UICommonLikeInfo: (data) => {
+    panel(data, 560, 520);
+    caption(data, "", "titleLabel", "好感等级", [0, 220, 300, 44], 30);
+    layout(data, { legend: [0, 120, 480, 100], content: [0, -60, 480, 240] });
+  },
   UILoveGate: (data) => {
     const view = "LoveGatePanel";
     data.root.size = [720, 1280];

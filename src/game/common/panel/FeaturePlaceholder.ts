@@ -24,11 +24,7 @@ import type { ZMenQiuzhuScreen, ZMenTaskScreen } from "../../zongmen/ZongMenScre
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
-export const PLACEHOLDER_SCREENS = [
-  "UIShareGift",
-  "UICommonLikeInfo",
-  "UIBloodLimitTip",
-] as const satisfies readonly UIIDName[];
+export const PLACEHOLDER_SCREENS = ["UIShareGift"] as const satisfies readonly UIIDName[];
 
 /**
  * Screens whose set-up call hands a callback that the real screen runs once it is gone: the stand-in

@@ -6,6 +6,7 @@ import { Node } from "../../../engine/Node";
 import { RichText } from "../../../engine/widgets";
 import type { PlayerTree } from "../../data/PlayerData";
 import { ActorManager } from "../../framework/manager/ActorManager";
+import type { LikeInfoPanel } from "../panel/LikeInfoPanel";
 import { LoveTip } from "./LoveTip";
 import { LoveTipBox } from "./LoveTipBox";
 
@@ -18,8 +19,8 @@ const TABLES = {
   hero: { 7: { id: 7, quality: 4 } },
   charm: { 4: { id: 4, color: "#112233", min: 0, max: 99 } },
   friendlike: {
-    1: { id: 1, min: 0, max: 50, color: "#00ff00", resid: 501 },
-    2: { id: 2, min: 51, max: 100, color: "#ff0000", resid: 502 },
+    1: { id: 1, min: 0, max: 50, color: "#00ff00", resid: 501, label: "<相识>" },
+    2: { id: 2, min: 51, max: 99999999, color: "#ff0000", resid: 502, label: "挚友" },
   },
   strings: { 36: { text: "<color=%s>%s</color>的好感度：%s" } },
 };
@@ -57,7 +58,11 @@ describe("the favour tip", () => {
     expect([t.kingWifeNode?.active, t.content?.children.length]).toEqual([false, 0]);
     t.onClickInfo();
     await w.advance(200);
-    expect(w.view(UIID.UICommonLikeInfo)).not.toBeNull();
+    const info = w.view<LikeInfoPanel>(UIID.UICommonLikeInfo);
+    expect([info?.content?.string, info?.legend?.shown.slice(0, 2)]).toEqual([
+      "<color=#00ff00>&lt;相识&gt;</color>：好感0~50\n<color=#ff0000>挚友</color>：好感51及以上",
+      [501, 502],
+    ]);
   });
 
   it("the legend's slot i takes level i + 1's picture; slots past the levels stay empty", async () => {
