@@ -293,9 +293,7 @@ const SCREENS = {
   RenzupuBox: [1321],
   UIZupuMemberHead: [1322],
   UIZupuMemberLeaf: [1323],
-  // Targets of the module jump (our ids from 1000 to 1299). Screens whose feature is not built yet open
-  // the shared placeholder view (src/game/common/panel/FeaturePlaceholder.ts), which records its arguments;
-  // a feature that builds its screen keeps the id and gives it its own view.
+  // Targets of the module jump (our ids from 1000 to 1299).
   UIFuliMain: [1000, { isScene: true }],
   UIFriend: [1001, { isScene: true }],
   // The mentoring hall and the mentor recommendations (ours).
@@ -958,8 +956,7 @@ const SCREENS = {
   // The friend picker and the marriage market's sale screen (ours).
   UIFriendSelect: [2520],
   UIGMJieyuan: [2521],
-  // The mentoring animation of an accepted request, and the mentoring notice it opens (a placeholder
-  // until the mentoring screens land) (ours).
+  // The mentoring animation of an accepted request, and the mentoring notice it opens (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
   // The mentoring relieve dialog, roster, message board, lesson start dialog, lessons and tea (ours from 3700).

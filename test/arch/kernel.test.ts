@@ -82,13 +82,3 @@ describe("the kernel and its hubs", () => {
     expect(ALLOWED.filter((g) => g.reason.trim() === "" || g.imports.length === 0)).toEqual([]);
   });
 });
-
-describe("placeholder screens", () => {
-  it("are reached through their screens' contracts: nothing outside the placeholder's folder tests for one", () => {
-    const own = join(game, "common", "panel");
-    const asking = walk(game).filter(
-      (f) => !f.startsWith(own) && /instanceof\s+FeaturePlaceholder\b/.test(readFileSync(f, "utf8")),
-    );
-    expect(asking.map(key)).toEqual([]);
-  });
-});

@@ -49,7 +49,6 @@ export const commonFeature: FeatureManifest = {
     UIID.UICommonUnlockTip,
     UIID.UICommonGossip,
     UIID.CommonLetter,
-    UIID.UIShareGift,
     UIID.UIOneKeyGuoJi,
     UIID.UIJingliBuy,
   ],

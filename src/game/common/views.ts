@@ -50,7 +50,6 @@ import { VigorRecoverView } from "./node/vigor/VigorRecoverView";
 import { BulkBuy } from "./panel/BulkBuy";
 import { BulkUse } from "./panel/BulkUse";
 import { BuyConfirmBox } from "./panel/BuyConfirmBox";
-import { FeaturePlaceholder } from "./panel/FeaturePlaceholder";
 import { FragSelectView } from "./panel/FragSelectView";
 import { FusionPanel } from "./panel/FusionPanel";
 import { GetBox } from "./panel/GetBox";
@@ -160,7 +159,6 @@ export const views = [
   GossipQipao,
   Letter,
   // Stands in for the jump targets whose feature is not built yet.
-  FeaturePlaceholder,
   FragSelectView,
   FusionPanel,
   OneKeyGuoJi,

@@ -25,6 +25,7 @@ import { StorageUtil } from "../../framework/util/StorageUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { KFHLBaseModel } from "../activity/kaifuhaoli/KFHLBaseModel";
+import { type InviterRecord, SHARE_STATE } from "../activity/share/ShareGiftScreen";
 import { BagType } from "../bag/BagModel";
 import { ChatHornNode } from "../chat/node/ChatHornNode";
 import type { TeamInviteBody } from "../command/ProcessEventCommand";
@@ -91,19 +92,6 @@ declare module "../data/PlayerData" {
     };
   }
 }
-
-/** What the invitation panel shows of the inviter (the surname escaped for rich text). */
-export interface InviterRecord {
-  id: string;
-  pid: string;
-  type: number;
-  got: number;
-  headUrl: string;
-  surName: string;
-}
-
-/** States of the invitation panel. */
-export const SHARE_STATE = { HELPED: 2, NO_HELPS: 3, UNCHANGED: 4 } as const;
 
 /** The ruler's death check of the day, and the story scenes bound to the main screen. */
 const AVG_DEATH_CHECK = 14;

@@ -13,8 +13,8 @@ import { Controller } from "../../framework/core/Controller";
 import type { Message } from "../../framework/core/Message";
 import type { InviteeInfo } from "../../framework/manager/SdkManager";
 import { StorageUtil } from "../../framework/util/StorageUtil";
+import type { ShareGiftView } from "../activity/share/ShareGiftView";
 import type { SChongView } from "../activity/shouchongnew/SChongView";
-import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import type { MessageBox } from "../common/panel/MessageBox";
 import { gameDataLookups } from "../data/GameDataLookups";
 import type { PlayerTree } from "../data/PlayerData";
@@ -319,7 +319,7 @@ describe("the steps", () => {
       };
       return ctrl();
     }
-    const panel = () => w!.view<FeaturePlaceholder>(UIID.UIShareGift);
+    const panel = () => w!.view<ShareGiftView>(UIID.UIShareGift);
 
     it.each([
       ["the inviter himself", link({ playerId: ID })],
@@ -337,10 +337,11 @@ describe("the steps", () => {
       const step = c.popShareGift();
       await w!.advance(300);
       expect(w!.net.sent(SHARE_HELP)).toEqual([]);
-      const [state, inviter] = panel()!.calls[0]!.args;
+      const { state, inviter, content } = panel()!;
       expect(state).toBe(3);
       expect(inviter).toMatchObject({ id: "20001s11", headUrl: "", surName: "&lt;i&gt;林&lt;/i&gt;" });
-      panel()!.onClickClose();
+      expect(content?.string).toBe("今日助力次数已用完，明日再来为&lt;i&gt;林&lt;/i&gt;助力吧");
+      panel()!.onClose();
       await expect(w!.settle(step)).resolves.toBe(true);
       expect(StorageUtil.load(`${LOCAL_STORE_CONST.SHARE_HELPED_UID}s11`)).toBe(String(NOW * 1000 - 60_000));
     });
@@ -354,10 +355,10 @@ describe("the steps", () => {
       expect(w!.net.sent(SHARE_HELP).map((r) => r.body)).toEqual([
         { playerId: "20001s11", type: ShareInviteType.QIU_ZI },
       ]);
-      const [state, inviter, rewards] = panel()!.calls[0]!.args;
-      expect([state, (inviter as { headUrl: string }).headUrl]).toEqual([2, "https://cdn.example/h.png"]);
+      const { state, inviter, rewards } = panel()!;
+      expect([state, inviter?.headUrl]).toEqual([2, "https://cdn.example/h.png"]);
       expect(rewards).toMatchObject([{ classId: 90002, count: 20 }]);
-      panel()!.onClickClose();
+      panel()!.onClose();
       await w!.settle(step);
       await expect(w!.settle(c.popShareGift())).resolves.toBe(false);
     });

@@ -24,7 +24,6 @@ import { FUSION_SCREENS } from "./common/fusion";
 import { HERO_CARD_SCREENS } from "./common/heroCards";
 import { ICON_SCREENS } from "./common/icon";
 import { fadeClip, layoutText, NOTICE_SCREENS } from "./common/notices";
-import { PLACEHOLDER_VIEW_SCREENS } from "./common/placeholder";
 import { REWARD_BOX_SCREENS } from "./common/rewards";
 import { TIPS_SCREENS } from "./common/tips";
 
@@ -259,6 +258,5 @@ export const COMMON_SCREENS: readonly ScreenDescriptions[] = [
   FUSION_SCREENS,
   HERO_CARD_SCREENS,
   ICON_SCREENS,
-  PLACEHOLDER_VIEW_SCREENS,
   TIPS_SCREENS,
 ];

@@ -6,7 +6,7 @@ import { shareDesk } from "./shareDesk";
 
 export const shareFeature: FeatureManifest = {
   name: "activity/share",
-  screens: [UIID.UIShareTip, UIID.UIShareDesk, UIID.UIShareBox],
+  screens: [UIID.UIShareTip, UIID.UIShareDesk, UIID.UIShareBox, UIID.UIShareGift],
   load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.SHOU_CANG]: shareDesk },
 };

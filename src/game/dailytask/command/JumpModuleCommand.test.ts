@@ -20,7 +20,6 @@ import { GoodsJump } from "../../bag/panel/GoodsJump";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { BulkBuy } from "../../common/panel/BulkBuy";
 import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
-import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import { GET_MODE, type GetHero } from "../../common/panel/GetHero";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
@@ -154,7 +153,6 @@ const top = () => w.screens().at(-1);
 /** The shop types the shop screen was asked to show (it takes the cached type when it opens). */
 const shopsAsked = () => vi.spyOn(NewShopCtrl.prototype, "setShopType");
 const lastShop = (spy: ReturnType<typeof shopsAsked>) => spy.mock.calls.at(-1)?.[0];
-const placeholder = (id: number) => w.view<FeaturePlaceholder>(id);
 const bulkBuy = (): BulkBuyParams | undefined => w.view<BulkBuy>(UIID.UICommonBulkBuy)?.controller?.model?.data;
 
 describe("the jump ids", () => {
@@ -185,16 +183,14 @@ describe("the three roads by id, numbers and texts alike", () => {
   });
 
   it.each([
-    ["ZHAOJIAN opens the draw screen", MODULE_ID.ZHAOJIAN, "0#3#10001", "UIRoll", undefined],
-    ["JJC is PVP", MODULE_ID.JJC, undefined, "UIRankPVP", undefined],
-    ["ZONGMEN without a guild: the guild list", MODULE_ID.ZONGMEN, undefined, "UIZMenList", undefined],
-    ["ZONGMEN_BOSS without a guild: the guild list", MODULE_ID.ZONGMEN_BOSS, undefined, "UIZMenList", undefined],
-  ])("%s", async (_case, id, extra, screen, args) => {
+    ["ZHAOJIAN opens the draw screen", MODULE_ID.ZHAOJIAN, "0#3#10001", "UIRoll"],
+    ["JJC is PVP", MODULE_ID.JJC, undefined, "UIRankPVP"],
+    ["ZONGMEN without a guild: the guild list", MODULE_ID.ZONGMEN, undefined, "UIZMenList"],
+    ["ZONGMEN_BOSS without a guild: the guild list", MODULE_ID.ZONGMEN_BOSS, undefined, "UIZMenList"],
+  ])("%s", async (_case, id, extra, screen) => {
     await world();
     await jump({ id, extra });
     expect(top()).toBe(screen);
-    // The draw screen is built: it reads its page from the player cache, not from the extra.
-    if (args !== undefined) expect(placeholder(UIID[screen as keyof typeof UIID])?.openArgs).toEqual(args);
   });
 
   it("a guild member reaches the guild and its boss", async () => {

@@ -1,17 +1,22 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
-import { MESSAGE_TEAM } from "../../../const/MessageConst";
+import { pinCalendar } from "../../../../test/util/zone";
+import { CommandConst, MESSAGE_TEAM } from "../../../const/MessageConst";
+import { MODULE_ID } from "../../../const/ModuleJumpId";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as ENTER_LJY } from "../../../data/interfaces/messages/main.laoJinyuHandler.enter";
 import { ROUTE as SET_PROCESSS } from "../../../data/interfaces/messages/main.playerHandler.setProcesss";
 import { DIFF_METHOD, DIFF_TYPE, TeamType } from "../../../data/interfaces/share/AssignedValues";
 import { tap } from "../../../engine/event/touchInput";
+import { Node } from "../../../engine/Node";
+import type { ShareGiftView } from "../../activity/share/ShareGiftView";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import { PlayerData, type PlayerTree } from "../../data/PlayerData";
 import type { GameMainView } from "../GameMainView";
 import type { EventModuleRecord } from "../ImportantEvents";
 import { ImportantMsgEntryNode } from "./ImportantMsgEntryNode";
 
+pinCalendar();
 const NOW = new Date(2024, 4, 15, 12, 0).getTime() / 1000;
 const HOUR = 3600;
 
@@ -203,5 +208,29 @@ describe("the team invitation entry", () => {
     tap(w!.view<MessageBox>(UIID.UICommonMessageBox2)!.rightBtn!);
     await w!.advance(300);
     expect(w!.screens()).not.toContain("UILaojinyu");
+  });
+});
+
+describe("the invitation-help and race-reward entries", () => {
+  async function tapped(id: number, player: PlayerTree): Promise<{ name: string; body: unknown }[]> {
+    w = await gameWorld({ tables: TABLES, now: NOW * 1000, player: { main: { id: "1s1", lvexp: 0 }, ...player } });
+    const jumps = w.watch(CommandConst.MODULE_JUMP);
+    const entry = new Node("entry").addComponent(ImportantMsgEntryNode);
+    await entry.refresh(id, () => {});
+    await w.settle(entry.onEntryEvent());
+    return jumps;
+  }
+
+  it("the helps of the own invitations open the invitation panel with them", async () => {
+    await tapped(22, { shareRewards: { expire: (NOW + HOUR) * 1000, helpedData: [{ got: 0 }, { got: 1 }] } });
+    expect(w!.view<ShareGiftView>(UIID.UIShareGift)?.content?.string).toBe("已有2位好友为你助力，其中1次奖励尚未领取");
+  });
+
+  it("the race rewards open the guild, then ask the race for its reward tab; without a guild nothing", async () => {
+    expect([await tapped(24, {}), w!.screens()]).toEqual([[], []]);
+    w!.restore();
+    const jumps = await tapped(24, { zongmenPlayerOtherData: { zongmenid: 7 } });
+    expect(w!.screens()).toContain("UIZongmen");
+    expect(jumps.map((j) => j.body)).toEqual([{ id: MODULE_ID.DRAGON_BOAT, extra: expect.any(Function) }]);
   });
 });

@@ -4,6 +4,7 @@
  * where the entry leads: the court events of its group, a dialog, or the row's module jump.
  */
 import { CommandConst } from "../../../const/MessageConst";
+import { MODULE_ID } from "../../../const/ModuleJumpId";
 import { IMPORTANT_ENTRY_SHOW } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { TeamType } from "../../../data/interfaces/share/AssignedValues";
@@ -86,8 +87,10 @@ export class ImportantMsgEntryNode extends AbstractSimpleComponent {
         );
         return;
       case IMPORTANT_CLIENT.SHARE_HELP:
+        (await AppFacade.UIMgr.pushView(UIID.UIShareGift))?.intiEvent();
+        return;
       case IMPORTANT_CLIENT.DB_REWARD:
-        // Their screens come with the sharing and the guild features.
+        await this.onDragonBoatReward();
         return;
       case IMPORTANT_CLIENT.TEAM_INVITE:
         await this.onTeamInvite();
@@ -95,6 +98,15 @@ export class ImportantMsgEntryNode extends AbstractSimpleComponent {
       default:
         if (jump) this.onJump(jump);
     }
+  }
+
+  /** The guild's race rewards: the guild first, then the race, whose last step opens its reward tab. */
+  private async onDragonBoatReward(): Promise<void> {
+    if (!PlayerData.hasZongmen()) return;
+    await AppFacade.UIMgr.pushView(UIID.UIZongmen);
+    const rewards = () =>
+      void AppFacade.UIMgr.push(UIID.UIDBReward, { index: 2 }).catch((e: unknown) => CC_ERROR("race rewards", e));
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.DRAGON_BOAT, extra: rewards });
   }
 
   /** Asks the module jump to go to a feature. */

@@ -6,6 +6,7 @@ import {
   get,
   layout,
   moveInto,
+  panel,
   place,
   type ScreenDescriptions,
   setProps,
@@ -13,6 +14,19 @@ import {
 } from "../../screenViews";
 
 export const SHARE_SCREENS: ScreenDescriptions = {
+  UIShareGift: (data, ctx) => {
+    panel(data, 600, 480);
+    caption(data, "", "titleLabel", "好友助力", [0, 190, 300, 44], 30);
+    layout(data, { content: [0, 90, 540, 80] });
+    mountRow(data, "awards", iconPrefab(ctx), [0, -30, 540, 110]);
+    button(data, {
+      name: "closeBtn",
+      view: "ShareGiftView",
+      handler: "onClose",
+      text: "确定",
+      box: [0, -170, 200, 70],
+    });
+  },
   UIShareTip: (data) => {
     data.root.size = [320, 120];
     layout(data, { icon: [-110, 0, 100, 100], nameLabel: [50, 30, 200, 30], title: [50, -10, 200, 50] });
