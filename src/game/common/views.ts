@@ -158,7 +158,6 @@ export const views = [
   GossipView,
   GossipQipao,
   Letter,
-  // Stands in for the jump targets whose feature is not built yet.
   FragSelectView,
   FusionPanel,
   OneKeyGuoJi,
