@@ -12,11 +12,7 @@ const KERNEL = ["aa", "command", "data", "framework"];
 /** Shared components every layer of the game places; neither kernel nor feature. */
 const SHARED = ["common"];
 /** The hubs outside the kernel that every feature reaches into; they read the manifests instead. */
-const HUBS = [
-  "common/node/redDot/RedDotRules.ts",
-  "common/node/redDot/RedDotEventModel.ts",
-  "dailytask/command/JumpModuleCommand.ts",
-];
+const HUBS = ["common/node/redDot/RedDotRules.ts", "common/node/redDot/RedDotEventModel.ts"];
 
 /**
  * Value imports from the kernel (and the hubs) into feature folders that cannot go yet, each group with
@@ -41,9 +37,9 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
       "the jump command's own roads: the shop jumps buy through the shop models and reveal a bought hero; " +
       "the models the command reaches by its properties",
     imports: [
-      "dailytask/command/JumpModuleCommand -> actor/ActorBaseModel",
-      "dailytask/command/JumpModuleCommand -> shop/NewShopModel",
-      "dailytask/command/JumpModuleCommand -> shop/ShopModel",
+      "command/JumpModuleCommand -> actor/ActorBaseModel",
+      "command/JumpModuleCommand -> shop/NewShopModel",
+      "command/JumpModuleCommand -> shop/ShopModel",
     ],
   },
 ];

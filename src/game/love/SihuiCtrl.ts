@@ -18,8 +18,8 @@ import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor/Actor";
 import { type AvgActors, AvgEvent } from "../avg/AvgEvent";
 import { AvgEventModel } from "../avg/AvgEventModel";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { childIdsOf, MARRIED, SIHUI_ROWS, SihuiModel } from "./SihuiModel";
 import type { SihuiView } from "./SihuiView";
 

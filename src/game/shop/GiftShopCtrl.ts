@@ -9,7 +9,7 @@ import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { Actor } from "../actor/Actor";
 import type { UseItemEntry } from "../bag/command/UseModuleCommand";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import type { GiftShopView } from "./GiftShopView";
 import { isUsable } from "./node/GiftShopItem";
 import { type ShopItemData, ShopModel } from "./ShopModel";

@@ -9,7 +9,7 @@ import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { post } from "../../../framework/core/post";
 import type { BuyParam } from "../../../framework/manager/SdkManager";
 import type { IconData } from "../../common/node/icon/IconType";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { ActivityManager, type GrantedItem, type RewardRow } from "../../framework/manager/ActivityManager";
 import { ShopManager } from "../../framework/manager/ShopManager";
 import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";

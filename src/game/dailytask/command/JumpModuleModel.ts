@@ -19,10 +19,10 @@ import { CommonModel } from "../../data/module/CommonModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
+import { jumpNumber } from "../../framework/jump/JumpOpen";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { type OpenAwardEntry, SystemOpenAwardModel } from "../../systemaward/SystemOpenAwardModel";
-import { jumpNumber } from "./JumpModuleCommand";
 
 /** A system-open award as a reward row. */
 export interface SystemAwardRow {

@@ -20,9 +20,9 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
-import { jumpText } from "../../dailytask/command/JumpOpen";
 import { GetModel } from "../../data/module/ModelCenter";
 import { num } from "../../data/recordValues";
+import { jumpText } from "../../framework/jump/JumpOpen";
 import type { ZongMenMember } from "../../zongmen/ZongMenModel";
 import { DBModel } from "../DBModel";
 

@@ -7,9 +7,9 @@ import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import type { Actor } from "../../actor/Actor";
 import type { IconData } from "../../common/node/icon/IconType";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { IconManager } from "../../framework/manager/IconManager";
 import { REVIVAL_ITEM, YingZhouModel } from "../YingZhouModel";
 

@@ -8,9 +8,9 @@ import { AbstractController } from "../../../../framework/abstract/AbstractContr
 import { post, send } from "../../../../framework/core/post";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { ActorBaseModel } from "../../../actor/ActorBaseModel";
-import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
+import { MODULE_ID } from "../../../framework/jump/ModuleJump";
 import { NewRaceModel } from "../../NewRaceModel";
 import type { NewRaceView } from "./NewRaceView";
 
