@@ -1,45 +1,139 @@
-// The kernel imports no feature: a feature plugs into the kernel, or the kernel sends a message.
+// The kernel and common import no feature: a feature plugs into the kernel, or the kernel sends a message.
 import { readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { staticImports, walk } from "./sources";
+import { moduleImports, walk } from "./sources";
 
 const root = resolve(import.meta.dirname, "../..");
 const game = join(root, "src", "game");
 
-/** The kernel's folders under the game library. */
-const KERNEL = ["aa", "command", "data", "framework"];
-/** Shared components every layer of the game places; neither kernel nor feature. */
-const SHARED = ["common"];
-/** The hubs outside the kernel that every feature reaches into; they read the manifests instead. */
-const HUBS = ["common/node/redDot/RedDotRules.ts", "common/node/redDot/RedDotEventModel.ts"];
+/** The kernel's folders under the game library, and the shared components every layer of the game places. */
+const KERNEL = ["aa", "command", "data", "framework", "common"];
 
 /**
- * Value imports from the kernel (and the hubs) into feature folders that cannot go yet, each group with
- * its reason. The list only shrinks: an entry whose import has gone fails too, so it is taken off then.
+ * Imports from the kernel and `common` into feature folders that cannot go yet, each group with its reason;
+ * a type-only import is marked "(types)". The list only shrinks: an entry whose import has gone fails too,
+ * so it is taken off then.
  */
 const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
   {
     reason:
-      "the actor and team model: the login, the player queries, the common model, the box manager's own " +
-      "`ActorModel` and the actor manager make and read actors and teams; they plug in once that model is reshaped",
+      "the actor and team models: the login arms birth timers from actors, the queries count guards as actors, the common model and the box manager make actor and team models, the actor manager keeps the own actors",
     imports: [
       "command/GetPlayerCommand -> actor/ActorBaseModel",
+      "command/JumpModuleCommand -> actor/ActorBaseModel",
+      "data/PlayerData -> actor/Actor (types)",
+      "data/PlayerData -> team/TeamMainModel (types)",
       "data/PlayerQueries -> actor/Actor",
+      "data/PlayerQueries -> team/TeamMainModel (types)",
       "data/module/CommonModel -> actor/ActorBaseModel",
       "data/module/CommonModel -> team/TeamMainModel",
       "framework/manager/ActorManager -> actor/Actor",
+      "framework/manager/MessageBoxManager -> actor/Actor (types)",
       "framework/manager/MessageBoxManager -> actor/ActorBaseModel",
+      "framework/manager/msgbox/Prompts -> actor/Actor (types)",
+      "framework/manager/msgbox/Toasts -> actor/Actor (types)",
     ],
   },
   {
     reason:
-      "the jump command's own roads: the shop jumps buy through the shop models and reveal a bought hero; " +
-      "the models the command reaches by its properties",
+      "the jump command's shop roads buy through the shop models and reveal a bought hero; the shop manager and the jump bodies name the shop entries by their models' types",
     imports: [
-      "command/JumpModuleCommand -> actor/ActorBaseModel",
       "command/JumpModuleCommand -> shop/NewShopModel",
       "command/JumpModuleCommand -> shop/ShopModel",
+      "framework/jump/ModuleJump -> shop/NewShopModel (types)",
+      "framework/jump/ModuleJump -> shop/ShopModel (types)",
+      "framework/manager/ShopManager -> shop/NewShopModel (types)",
+    ],
+  },
+  {
+    reason:
+      "types only: the player tree's areas, the login cache's fields and the managers' arguments name the shapes the features that own them declare",
+    imports: [
+      "command/CheckTaiGuoCommand -> roll/RollModel (types)",
+      "data/PlayerData -> battle/BattleData (types)",
+      "data/PlayerData -> pet/PetRecord (types)",
+      "data/module/MemoryCacheModule -> jhshli/JHSLiData (types)",
+      "data/module/MemoryCacheModule -> roll/RollModel (types)",
+      "data/module/MemoryCacheModule -> team/panel/FilterTypes (types)",
+      "data/module/MemoryCacheModule -> xunfang/XunFangData (types)",
+      "framework/manager/ChatManager -> crossserver/CrossSvrModel (types)",
+      "framework/manager/GuideManager -> guide/GuideView (types)",
+      "framework/manager/MessageBoxManager -> activity/share/ShareTip (types)",
+      "framework/manager/MessageBoxManager -> chat/ChatView (types)",
+      "framework/manager/MessageBoxManager -> vip/VipTipParams (types)",
+      "framework/manager/MiniGameManager -> minigame/MiniGameBase (types)",
+      "framework/manager/msgbox/Toasts -> fightcompare/node/FightUp (types)",
+    ],
+  },
+  {
+    reason:
+      "types only: the placeholder and the shared bag panels implement or open the screens' contracts declared by their features",
+    imports: [
+      "common/panel/FeaturePlaceholder -> activity/limitGift/LimitGiftScreen (types)",
+      "common/panel/FeaturePlaceholder -> activity/share/ShareGiftScreen (types)",
+      "common/panel/FeaturePlaceholder -> cultivate/CultivateScreen (types)",
+      "common/panel/FeaturePlaceholder -> friend/FriendScreens (types)",
+      "common/panel/FeaturePlaceholder -> fuli/FuliPage (types)",
+      "common/panel/FeaturePlaceholder -> mijing/MiJingScreens (types)",
+      "common/panel/FeaturePlaceholder -> pvp/JJCSoldierListScreen (types)",
+      "common/panel/FeaturePlaceholder -> zongmen/ZMenMentorScreen (types)",
+      "common/panel/FeaturePlaceholder -> zongmen/ZongMenScreens (types)",
+      "common/panel/FragSelectView -> bag/bagScreens (types)",
+      "common/panel/FusionPanel -> bag/bagScreens (types)",
+      "common/panel/RecycleView -> bag/bagScreens (types)",
+    ],
+  },
+  {
+    reason:
+      "the shared widgets read the models of what they show: hero icons and names (actors, the court), the currency bar (shop, team, VIP, search), the buy boxes (VIP, shop), the team cards, the clothes reveal, the story typer",
+    imports: [
+      "common/filter/FilterModel -> bag/HeroFilterModel",
+      "common/node/Flower -> actor/Actor",
+      "common/node/NameTitle -> actor/Actor (types)",
+      "common/node/NameTitle -> actor/ActorBaseModel",
+      "common/node/StatusButton -> actor/Actor (types)",
+      "common/node/StatusButton -> actor/ActorStateCtrl",
+      "common/node/bossview/BossRankItem -> friend/FriendModel",
+      "common/node/coin/CoinCtrl -> bag/BagModel",
+      "common/node/coin/CoinCtrl -> xunfang/QzlOffer",
+      "common/node/coin/CoinModel -> shop/ShopModel",
+      "common/node/coin/CoinModel -> shop/ShopModel (types)",
+      "common/node/coin/CoinModel -> team/TeamMainModel",
+      "common/node/coin/CoinModel -> team/stagePower",
+      "common/node/coin/CoinModel -> vip/VipModel",
+      "common/node/coin/CoinModel -> xunfang/XunFangModel",
+      "common/node/icon/IconHead -> crossserver/CrossSvrModel",
+      "common/node/icon/IconHead -> friend/FriendModel",
+      "common/node/icon/IconHead -> vip/VipModel",
+      "common/node/icon/IconPartner -> actor/Actor (types)",
+      "common/node/icon/IconPartner -> actor/ActorBaseModel",
+      "common/node/icon/IconPolygon -> actor/Actor",
+      "common/node/icon/IconPolygon -> actor/ActorBaseModel",
+      "common/node/icon/IconPolygon -> actor/dealHero",
+      "common/node/icon/IconPolygon -> imperialCourt/ExpansionOffer",
+      "common/node/icon/IconPolygon -> imperialCourt/ImperialCourtModel",
+      "common/node/tempteam/TempTeamCard -> actor/Actor (types)",
+      "common/node/tempteam/TempTeamCard -> team/TeamMainModel",
+      "common/node/tempteam/TempTeamNode -> actor/Actor (types)",
+      "common/node/tempteam/TempTeamNode -> team/TeamMainModel",
+      "common/node/tempteam/TempTeamRole -> actor/Actor (types)",
+      "common/node/tips/UnSkillTip -> team/TeamMainModel",
+      "common/panel/BulkBuyCtrl -> vip/VipModel",
+      "common/panel/BuyAndUse -> vip/VipModel",
+      "common/panel/BuyConfirmBox -> vip/VipModel",
+      "common/panel/FusionPanel -> shop/ShopModel (types)",
+      "common/panel/GetClothes -> clothes/ClothModel",
+      "common/panel/GetClothes -> clothes/node/ClothTag",
+      "common/panel/GetClothes -> clothes/node/ClothesItem",
+      "common/panel/GetClothes -> clothes/node/PartAttriNodeEx",
+      "common/panel/GetClothes -> team/TeamMainModel",
+      "common/panel/GetClothes -> team/stagePower",
+      "common/panel/GetHero -> actor/Actor (types)",
+      "common/panel/GossipView -> avg/AvgTyper",
+      "common/panel/JingliBuy -> shop/ShopModel",
+      "common/panel/OneKeyGuoJi -> actor/Actor (types)",
+      "common/panel/SpeedUpPanel -> shop/NewShopModel",
     ],
   },
 ];
@@ -47,28 +141,25 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
 const top = (path: string): string => path.split("/")[0] ?? "";
 const key = (file: string): string => relative(game, file).replace(/\\/g, "/").replace(/\.ts$/, "");
 
-/** "from -> to" of each value import of a checked module into a feature folder other than its own. */
+/** "from -> to" of each import (type-only ones marked) of a checked module into a feature folder. */
 function featureImports(files: readonly string[]): string[] {
-  const out: string[] = [];
+  const out = new Set<string>();
   for (const f of files) {
     const from = key(f);
-    for (const target of staticImports(f, readFileSync(f, "utf8"))) {
+    for (const { target, types } of moduleImports(f, readFileSync(f, "utf8"))) {
       const to = key(target);
-      const folder = top(to);
-      if (to.startsWith("..") || !to.includes("/")) continue;
-      if (KERNEL.includes(folder) || SHARED.includes(folder) || folder === top(from)) continue;
-      out.push(`${from} -> ${to}`);
+      if (to.startsWith("..") || !to.includes("/") || KERNEL.includes(top(to))) continue;
+      out.add(`${from} -> ${to}${types ? " (types)" : ""}`);
     }
   }
-  return out.sort();
+  return [...out].sort();
 }
 
-describe("the kernel and its hubs", () => {
-  const checked = [...KERNEL.flatMap((k) => walk(join(game, k))), ...HUBS.map((h) => join(game, h))];
-  const found = featureImports(checked);
+describe("the kernel and common", () => {
+  const found = featureImports(KERNEL.flatMap((k) => walk(join(game, k))));
   const allowed = ALLOWED.flatMap((g) => g.imports);
 
-  it("import no feature beyond the allow-list, and the list names only imports that are still there", () => {
+  it("import no feature, types included, beyond the allow-list, and the list names only imports that are still there", () => {
     expect(found.filter((i) => !allowed.includes(i))).toEqual([]);
     expect(allowed.filter((i) => !found.includes(i))).toEqual([]);
     expect(new Set(allowed).size).toBe(allowed.length);
