@@ -40,6 +40,7 @@ import {
 } from "../../data/interfaces/share/AssignedValues";
 import { EnumHeroStateType } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
+import { plugActorModels } from "../data/module/ActorModels";
 import { cell, num, present, sameId } from "../data/recordValues";
 import { type TimerEntryLike, timerRemain } from "../data/timerRemain";
 
@@ -1814,3 +1815,5 @@ export class Actor extends ActorData {
     return this.Pinji % 100;
   }
 }
+
+plugActorModels({ actor: (hero, player) => new Actor(hero, player) });

@@ -9,6 +9,7 @@ import { IDENTITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { CC_LOG } from "../../framework/util/LogUtils";
+import { plugActorModels } from "../data/module/ActorModels";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
 import { ActorManager } from "../framework/manager/ActorManager";
@@ -385,3 +386,4 @@ export class ActorBaseModel extends NamedModel {
 }
 
 registModel("ActorBaseModel", ActorBaseModel);
+plugActorModels({ actorModel: () => new ActorBaseModel() });

@@ -19,10 +19,10 @@ import { send } from "../../framework/core/post";
 import { BuyPathway } from "../../framework/manager/SdkManager";
 import type { UIView } from "../../framework/ui/UIView";
 import { CC_WARN } from "../../framework/util/LogUtils";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import type { BulkBuyParams } from "../common/panel/BulkBuyModel";
 import { GET_MODE } from "../common/panel/GetHero";
+import { type ActorBaseModel, actorMaker } from "../data/module/ActorModels";
 import { PlayerData } from "../data/PlayerData";
 import { featureActivityJump, featureJump } from "../framework/FeatureRegistry";
 import { jumpNumber, jumpText, jumpToast, openHallEntry } from "../framework/jump/JumpOpen";
@@ -98,7 +98,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     return (this.shop ??= new ShopModel());
   }
   get ActorModel(): ActorBaseModel {
-    return (this.actorModel ??= new ActorBaseModel());
+    return (this.actorModel ??= actorMaker("actorModel")());
   }
   private get NewShop(): NewShopModel {
     return (this.newShop ??= new NewShopModel());
