@@ -27,7 +27,7 @@ import { HmModel } from "../huimeng/HmModel";
 import { MonthCardModel } from "../monthcard/MonthCardModel";
 import { ShituBaseModel } from "../shitu/ShituBaseModel";
 import { ShopModel } from "../shop/ShopModel";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import type { ActivityShopOptions } from "./HDongShopScreen";
 import { HXMJianModel } from "./hxmjian/HXMJianModel";
 import { XIN_XUE_SHOP_DRAWS } from "./junxinsishui/XinXueShops";

@@ -13,7 +13,7 @@ import { plugActorModels } from "../data/module/ActorModels";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
 import { ActorManager } from "../framework/manager/ActorManager";
-import type { TeamMainModel } from "../team/TeamMainModel";
+import type { TeamMainModel } from "../team";
 import { ZupuModel } from "../zupu/ZupuModel";
 import {
   Actor,

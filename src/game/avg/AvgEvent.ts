@@ -21,7 +21,7 @@ import { post } from "../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { TsUtil } from "../../framework/util/TsUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { ActorHeroRecord } from "../actor/Actor";
+import type { ActorHeroRecord } from "../actor";
 import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";

@@ -26,7 +26,7 @@ import {
   ZHAPIAN_TYPE,
 } from "../framework/manager/ChatManager";
 import { deleteLastInput } from "../framework/manager/chatTemplate";
-import { FriendModel, FriendState } from "../friend/FriendModel";
+import { FriendModel, FriendState } from "../friend";
 import { ZongMenModel } from "../zongmen/ZongMenModel";
 import { ChatModel } from "./ChatModel";
 import type { ChatPrivateNode } from "./node/ChatPrivateNode";

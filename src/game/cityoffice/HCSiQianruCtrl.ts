@@ -14,7 +14,7 @@ import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import { TeamMainModel } from "../team/TeamMainModel";
+import { TeamMainModel } from "../team";
 import type { HCSiMapView } from "./HCSiMapView";
 import { HCSiQianruModel, pick, ROUTES } from "./HCSiQianruModel";
 import type { HCSiQianruView } from "./HCSiQianruView";

@@ -13,7 +13,7 @@ import { BuyPathway } from "../../framework/manager/SdkManager";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { SoldierSmallRecord } from "../common/node/icon/IconSoldierSmall";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { askConfirm } from "../common/panel/askConfirm";

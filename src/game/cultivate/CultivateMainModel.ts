@@ -50,7 +50,7 @@ import {
   levelCapOf,
   levelTable,
   type SoldierRecord,
-} from "../actor/Actor";
+} from "../actor";
 import { dealHeroRequest } from "../actor/dealHero";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";

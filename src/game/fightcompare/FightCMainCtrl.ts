@@ -22,7 +22,7 @@ import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { UserSetMainModel } from "../gamemain/panel/userSet/UserSetMainModel";
 import { HmModel } from "../huimeng/HmModel";
 import { openOwnLove } from "../love/loveScreens";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { COMPARE_KEY_NAMES, FightCMainModel, CompareDetailKeyType as K } from "./FightCMainModel";
 import type { FightCMainView } from "./FightCMainView";
 import type { FightInfoPlayer } from "./FightRecord";

@@ -26,14 +26,14 @@ import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CrossSvrModel } from "../crossserver/CrossSvrModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { FeedSoldierModel } from "../farm/FeedSoldierModel";
 import { levelKey } from "../pet/PetRules";
 import { ShengWuModel } from "../shengwu/ShengWuModel";
-import { type AttrQuad, bookValue, TeamMainModel } from "../team/TeamMainModel";
+import { type AttrQuad, bookValue, TeamMainModel } from "../team";
 import {
   cell,
   configNumber,

@@ -13,7 +13,7 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { XdzSelectView } from "../xdz/panel/XdzSelectView";
 import { MATRIX_OP, MagicMatrixModel, type MatrixRecord } from "./MagicMatrixModel";
 

@@ -16,7 +16,7 @@ import { askConfirm } from "../common/panel/askConfirm";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { LjyuModel } from "../laojinyu/LjyuModel";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { type FriendInfo, FriendListType, FriendModel, FriendState } from "./FriendModel";
 import { teamKind } from "./node/FriendItem";
 

@@ -18,7 +18,7 @@ import { post, send } from "../../framework/core/post";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { ChatModel } from "../chat/ChatModel";
 import { CrossSvrModel } from "../crossserver/CrossSvrModel";
 import { GetModel } from "../data/module/ModelCenter";

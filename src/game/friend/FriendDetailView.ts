@@ -22,7 +22,7 @@ import { IconHead } from "../common/node/icon/IconHead";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerTagList } from "../common/node/PlayerTagList";
 import { setShown } from "../common/node/shown";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { PlayerData } from "../data/PlayerData";
 import { GameUtil } from "../framework/util/GameUtil";
 import type { ZongMenMember } from "../zongmen/ZongMenModel";

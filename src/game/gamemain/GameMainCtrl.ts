@@ -34,7 +34,7 @@ import { PlayerData } from "../data/PlayerData";
 import type { ChatMessageData } from "../framework/manager/ChatManager";
 import { HmModel } from "../huimeng/HmModel";
 import { SystemAwardTip } from "../systemaward/SystemAwardTip";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { cellNum, GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
 import type { GameMainView } from "./GameMainView";
 import { isDue, rowIdOfEvent, seenKey } from "./ImportantEvents";

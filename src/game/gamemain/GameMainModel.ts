@@ -39,7 +39,7 @@ import { HmModel } from "../huimeng/HmModel";
 import { LwjModel } from "../laowanjia/LwjModel";
 import { NewRaceModel } from "../roll/NewRaceModel";
 import { ShituBaseModel } from "../shitu/ShituBaseModel";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { XuanMeiModel } from "../xuanmei/XuanMeiModel";
 import { type EventModuleRecord, importantList, importantRows, isDue, isEventRecord } from "./ImportantEvents";
 import { newBloodRunning } from "./NewBloodStages";

@@ -16,7 +16,7 @@ import { send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import { AvgEvent } from "../avg/AvgEvent";
+import { AvgEvent } from "../avg";
 import { leaveBattle } from "../battle/panel/battleResult";
 import type { ClothBattleInfo } from "../clothes/ClothBattlePrepare";
 import { ClothTaskModel } from "../clothtask/ClothTaskModel";

@@ -12,14 +12,14 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { HERO_ORDER } from "../bag/HeroFilterModel";
 import { type FilterRequest, type FilterResult, FilterType } from "../common/filter/FilterModel";
 import type { FilterGroup } from "../common/filter/FilterPanel";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import { FriendModel } from "../friend/FriendModel";
+import { FriendModel } from "../friend";
 import { offerExpansion } from "../imperialCourt/ExpansionOffer";
 import { POPULATION_KIND } from "../imperialCourt/ImperialCourtModel";
 import { GuanmeiModel, SNAPSHOT_AHEAD_S } from "./GuanmeiModel";

@@ -12,7 +12,7 @@ import { EnumHeroMediaType } from "../../data/interfaces/share/AssignedValues";
 import { EnumHeroStateType } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
-import { type Actor, type ActorHeroEx, type ActorHeroRecord, SYS_LISTING_PERIOD } from "../actor/Actor";
+import { type Actor, type ActorHeroEx, type ActorHeroRecord, SYS_LISTING_PERIOD } from "../actor";
 import { HERO_ORDER } from "../bag/HeroFilterModel";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";

@@ -4,7 +4,7 @@
  */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { GameFacade } from "../aa/GameFacade";
-import { type Actor, BLOOD_STATUS } from "../actor/Actor";
+import { type Actor, BLOOD_STATUS } from "../actor";
 
 /** The picker's modes. */
 export const SELECT_HERO_TYPE = Object.freeze({ CLANS: 0, ZHIHUN: 1, LORDER: 2 } as const);

@@ -10,7 +10,7 @@ import { send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { askConfirm } from "../common/panel/askConfirm";
 import { cell, num } from "../data/recordValues";
 import type { XdzSelectView } from "../xdz/panel/XdzSelectView";

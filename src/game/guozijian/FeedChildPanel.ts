@@ -20,7 +20,7 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { IconItem } from "../common/node/icon/IconItem";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";

@@ -13,7 +13,7 @@ import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { PlatformUtils } from "../../framework/util/PlatformUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { num } from "../data/recordValues";
 import type { OneKeyShifeiBody } from "../farm/FarmMessages";
 import { MODULE_ID } from "../framework/jump/ModuleJump";

@@ -27,7 +27,7 @@ import { ActorManager } from "../framework/manager/ActorManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { errorCodeText } from "../framework/manager/msgbox/errorCodeText";
 import { backMultiplier } from "../laowanjia/LwjModel";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { HmModel } from "./HmModel";
 import { HmPvpModel, type HmPvpOpponent } from "./HmPvpModel";
 import { HM_STRINGS, hmText, NONE } from "./hmTexts";

@@ -22,8 +22,8 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { type PkAniEnemy, pkAniEnemyOf } from "../pvp/PVPModel";
-import { TeamMainModel } from "../team/TeamMainModel";
-import { VipModel } from "../vip/VipModel";
+import { TeamMainModel } from "../team";
+import { VipModel } from "../vip";
 import { HmModel } from "./HmModel";
 
 export type { HmPvpOpponent };

@@ -17,7 +17,7 @@ import { ICON_TYPE } from "../common/node/icon/IconType";
 import { BUY_TYPE } from "../common/panel/BuyConfirmBox";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import type { HuntingEnterView } from "./HuntingEnterView";
 import { type HuntHeroEntry, HuntingModel, lineUpPower, OWN_HEROS, PARTY_SLOTS } from "./HuntingModel";
 

@@ -27,8 +27,8 @@ import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
 import { backMultiplier } from "../laowanjia/LwjModel";
-import { TeamMainModel } from "../team/TeamMainModel";
-import { VipModel } from "../vip/VipModel";
+import { TeamMainModel } from "../team";
+import { VipModel } from "../vip";
 import { JHSLiModel, JHSLiState, type JHSLiTaData } from "./JHSLiModel";
 import type { JHSLiTaView } from "./JHSLiTaView";
 

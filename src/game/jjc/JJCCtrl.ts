@@ -26,7 +26,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
-import { FriendState } from "../friend/FriendModel";
+import { FriendState } from "../friend";
 import { HmModel } from "../huimeng/HmModel";
 import { isRobotId, JJC_TYPE, JJCModel, type JjcPage } from "./JJCModel";
 import type { JJCView } from "./JJCView";

@@ -6,7 +6,7 @@
 import { ARCHIVE_RACE, POSITION, RACE } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";

@@ -4,11 +4,11 @@
  */
 import { HERO } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
-import type { FriendInfo } from "../friend/FriendModel";
+import type { FriendInfo } from "../friend";
 import { MateModel } from "../kingmarry/MateModel";
 import { KingHistoryModel } from "./KingHistoryModel";
 

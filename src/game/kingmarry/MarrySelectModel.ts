@@ -1,5 +1,5 @@
 /** The candidate picker's selection: for whom, the candidates, what runs when the pick is done. */
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
 
 export interface SelectData {

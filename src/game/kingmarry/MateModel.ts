@@ -11,7 +11,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
-import { type FriendInfo, FriendModel } from "../friend/FriendModel";
+import { type FriendInfo, FriendModel } from "../friend";
 import { LoveModel } from "../love/LoveModel";
 import { ZupuModel } from "../zupu/ZupuModel";
 

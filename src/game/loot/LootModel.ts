@@ -34,12 +34,12 @@ import { InteractiveModel } from "../cultivate/panel/InteractiveModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { type FriendInfo, FriendModel, FriendState, infoOf } from "../friend/FriendModel";
+import { type FriendInfo, FriendModel, FriendState, infoOf } from "../friend";
 import { HmModel } from "../huimeng/HmModel";
 import { RankModel } from "../rank/RankModel";
 import { ShopModel } from "../shop/ShopModel";
-import { TeamMainModel } from "../team/TeamMainModel";
-import { VipModel } from "../vip/VipModel";
+import { TeamMainModel } from "../team";
+import { VipModel } from "../vip";
 
 /** The raid's `System` rows. */
 export const LOOT_SYSTEM = Object.freeze({

@@ -18,7 +18,7 @@ import { OPEN_ID } from "../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { StorageUtil } from "../../framework/util/StorageUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { ClothModel } from "../clothes/ClothModel";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { CommonModel } from "../data/module/CommonModel";

@@ -12,7 +12,7 @@ import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { MODULE_ID } from "../framework/jump/ModuleJump";

@@ -23,11 +23,11 @@ import { BUY_TYPE } from "../common/panel/BuyConfirmBox";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { FriendModel } from "../friend/FriendModel";
+import { FriendModel } from "../friend";
 import { HmModel } from "../huimeng/HmModel";
 import { backMultiplier } from "../laowanjia/LwjModel";
-import { TeamMainModel } from "../team/TeamMainModel";
-import { VipModel } from "../vip/VipModel";
+import { TeamMainModel } from "../team";
+import { VipModel } from "../vip";
 import { type PataFloorData, type PataFloorInfo, PataFloorState, PataModel } from "./PataModel";
 import type { PataView } from "./PataView";
 

@@ -14,7 +14,7 @@ import { post, send } from "../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";

@@ -2,7 +2,7 @@
 import type { Rsp as DealHeroRsp } from "../../data/interfaces/messages/main.heroHandler.dealHero";
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { dealHeroRequest } from "../actor/dealHero";
 import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
 

@@ -30,9 +30,9 @@ import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { errorCodeText } from "../framework/manager/msgbox/errorCodeText";
-import { FriendState } from "../friend/FriendModel";
+import { FriendState } from "../friend";
 import { backMultiplier } from "../laowanjia/LwjModel";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { PVP_TYPE, PVPModel } from "./PVPModel";
 import type { PVPView } from "./PVPView";
 

@@ -16,7 +16,7 @@ import { send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";

@@ -19,8 +19,8 @@ import { DEAL_HERO_TYPE, EnumHeroStateType } from "../../data/interfaces/share/b
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_LOG } from "../../framework/util/LogUtils";
-import type { Actor, ActorHeroRecord } from "../actor/Actor";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
+import type { Actor, ActorHeroRecord } from "../actor";
+import { ActorBaseModel } from "../actor";
 import { plugPregnancyEnd } from "../command/TimeEndCommand";
 import { ICON_TYPE, type IconData, type ItemString } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";

@@ -15,7 +15,7 @@ import { post } from "../../framework/core/post";
 import { CC_ERROR, CC_PRINT } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { IconData } from "../common/node/icon/IconType";
 import { GET_MODE } from "../common/panel/GetMode";
 import BloodModel from "../data/module/BloodModel";

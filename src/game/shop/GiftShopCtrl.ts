@@ -7,7 +7,7 @@ import { ShopType } from "../../const/ShopType";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { UseItemEntry } from "../bag/command/UseModuleCommand";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import type { GiftShopView } from "./GiftShopView";

@@ -11,7 +11,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
+import { ActorBaseModel } from "../actor";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { GET_MODE } from "../common/panel/GetHero";
 import { TaskState } from "../data/module/TaskState";

@@ -15,7 +15,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { ItemUseParams, UseItemEntry } from "../bag/command/UseModuleCommand";
 import type { IconData } from "../common/node/icon/IconType";
 import { TaskState } from "../data/module/TaskState";

@@ -34,7 +34,7 @@ import { num } from "../data/recordValues";
 import { MODULE_ID, type ModuleJumpExtra } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
 import { PalaceModel } from "../palace/PalaceModel";
-import { TeamMainModel } from "../team/TeamMainModel";
+import { TeamMainModel } from "../team";
 import { buildIdOfName, type CityTiledMap, FlagType, GroundMode } from "./CityTiledMap";
 import type { SCBuildUINode } from "./node/SCBuildUINode";
 import type { SimCityMapView } from "./SimCityMapView";

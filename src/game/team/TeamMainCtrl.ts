@@ -13,7 +13,7 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { IconSoldierEx } from "../common/node/icon/IconSoldierEx";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";

@@ -34,7 +34,7 @@ import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { IconManager } from "../framework/manager/IconManager";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { XunFangEvent } from "./node/XunFangEvent";
 import type { FigureController } from "./node/XunFangFigure";
 import { MOVE_STATE, SPINE_ANIM } from "./node/XunFangFigure";

@@ -24,7 +24,7 @@ import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { TsUtil } from "../../framework/util/TsUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { BattleModel } from "../battle/BattleModel";
 import { leaveBattle } from "../battle/panel/battleResult";
 import { PlayerData } from "../data/PlayerData";

@@ -27,7 +27,7 @@ import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { IconManager } from "../framework/manager/IconManager";
-import { TeamMainModel } from "../team/TeamMainModel";
+import { TeamMainModel } from "../team";
 import type { ZhuanjiRole } from "./node/ZhuanjiRole";
 import type { ZhuanjiRoute } from "./node/ZhuanjiRoute";
 import "./ZhuanjiAddTipScreen";

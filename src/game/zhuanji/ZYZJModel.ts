@@ -28,7 +28,7 @@ import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
 import { ShopModel } from "../shop/ShopModel";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

@@ -8,7 +8,7 @@ import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState } from "../../data/module/TaskState";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";

@@ -16,7 +16,7 @@ import { StaticData, type TableRow } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import { reqDealHero } from "../../actor/dealHero";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";

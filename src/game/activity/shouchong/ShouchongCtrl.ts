@@ -8,7 +8,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { send } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { AvgEvent } from "../../avg/AvgEvent";
+import { AvgEvent } from "../../avg";
 import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";

@@ -4,7 +4,7 @@
  */
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import { num } from "../../data/recordValues";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { ShopModel } from "../../shop/ShopModel";

@@ -35,7 +35,7 @@ import { PlayerData } from "../../data/PlayerData";
 import type { ChatMessageData } from "../../framework/manager/ChatManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { HmModel } from "../../huimeng/HmModel";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { ChatBubble } from "./ChatBubble";
 import { ChatTimeNode } from "./ChatTimeNode";
 

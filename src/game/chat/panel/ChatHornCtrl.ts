@@ -19,7 +19,7 @@ import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { deleteLastInput } from "../../framework/manager/chatTemplate";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { ChatModel, HORN_ITEM } from "../ChatModel";
 import { EmojiFrom } from "./ChatEmojiCtrl";
 

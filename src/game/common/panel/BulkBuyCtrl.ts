@@ -13,7 +13,7 @@ import { GetModel } from "../../data/module/ModelCenter";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { ICON_TYPE } from "../node/icon/IconType";
 import type { BulkBuy } from "./BulkBuy";
 import { BulkBuyModel, type BulkBuyParams } from "./BulkBuyModel";

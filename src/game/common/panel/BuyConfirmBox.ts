@@ -23,7 +23,7 @@ import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { IconManager } from "../../framework/manager/IconManager";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { Coins } from "../node/coin/Coins";
 import { ICON_TYPE, type IconData } from "../node/icon/IconType";
 import { closeView } from "./closeView";

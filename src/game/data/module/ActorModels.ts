@@ -3,9 +3,8 @@
  * (the actor feature's modules and the team model), so the kernel names their types here and imports none
  * of their code.
  */
-import type { Actor, ActorHeroRecord, ActorPlayerSnapshot, HeroFightRecord } from "../../actor/Actor";
-import type { ActorBaseModel } from "../../actor/ActorBaseModel";
-import type { ChapterTeamRecord, TeamMainModel } from "../../team/TeamMainModel";
+import type { Actor, ActorBaseModel, ActorHeroRecord, ActorPlayerSnapshot, HeroFightRecord } from "../../actor";
+import type { ChapterTeamRecord, TeamMainModel } from "../../team";
 
 export type {
   Actor,

@@ -22,7 +22,7 @@ import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { IconManager } from "../../framework/manager/IconManager";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { GateModel } from "../GateModel";
 
 declare module "../../../framework/ui/ScreenTypes" {

@@ -13,7 +13,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { type Actor, BLOOD_STATUS } from "../../actor/Actor";
+import { type Actor, BLOOD_STATUS } from "../../actor";
 import { setShown } from "../../common/node/shown";
 import { num } from "../../data/recordValues";
 

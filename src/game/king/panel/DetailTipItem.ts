@@ -10,8 +10,8 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { RichText } from "../../../engine/widgets";
 import { post } from "../../../framework/core/post";
-import type { Actor } from "../../actor/Actor";
-import { AvgEventModel } from "../../avg/AvgEventModel";
+import type { Actor } from "../../actor";
+import { AvgEventModel } from "../../avg";
 import { num } from "../../data/recordValues";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 

@@ -12,9 +12,9 @@ import { GameFacade } from "../../aa/GameFacade";
 import { CrossSvrModel } from "../../crossserver/CrossSvrModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
-import { FriendState } from "../../friend/FriendModel";
+import { FriendState } from "../../friend";
 import type { WenDingShowData } from "../../pvp/CrossPVPModel";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { rankSideText } from "../KuaFuTier";
 
 const OWN_CARD = 1036;

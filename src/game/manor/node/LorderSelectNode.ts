@@ -12,9 +12,9 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { type Actor, BLOOD_STATUS } from "../../actor/Actor";
+import { type Actor, BLOOD_STATUS } from "../../actor";
 import { StatusLayout } from "../../common/node/StatusLayout";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 
 /** A sheet's name of a row by the person's sex (1 the male name). */
 function sexName(sheet: typeof ORIGIN | typeof IDENTITY | typeof POSITION, id: unknown, sex: number): string {

@@ -23,7 +23,7 @@ import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import type { KillerAutoSettings } from "../../mijing/panel/KillerAuto";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { QZD_ASSASSIN_TYPE, QZDModel } from "../QZDModel";
 import { askPaidReset, RESET_TEXT } from "./assassinReset";
 

@@ -4,7 +4,7 @@
  * characters show as polygon cards, another realm's as plain name cards.
  */
 import { AbstractController } from "../../../framework/abstract/AbstractController";
-import type { Actor, ActorPlayerSnapshot } from "../../actor/Actor";
+import type { Actor, ActorPlayerSnapshot } from "../../actor";
 import { num } from "../../data/recordValues";
 import { ActorManager } from "../../framework/manager/ActorManager";
 import { ImperialCourtModel } from "../../imperialCourt/ImperialCourtModel";

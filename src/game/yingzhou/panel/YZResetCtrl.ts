@@ -5,7 +5,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";

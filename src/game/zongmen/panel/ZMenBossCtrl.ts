@@ -20,7 +20,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
 import { errorCodeText } from "../../framework/manager/msgbox/errorCodeText";
 import type { RankItemData } from "../../rank/RankModel";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import { TeamMainModel } from "../../team";
 import { ZMenBossModel } from "../ZMenBossModel";
 
 /** Ours: the open-time text and the possible drops (an item list) of the trial. */

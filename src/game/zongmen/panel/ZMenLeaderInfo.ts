@@ -10,7 +10,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData } from "../../data/PlayerData";
-import { FriendModel, FriendState } from "../../friend/FriendModel";
+import { FriendModel, FriendState } from "../../friend";
 import type { GuildRankEntry } from "../../rank/RankModel";
 import type { ZMenLeaderScreen } from "../ZMenLeaderScreen";
 

@@ -17,7 +17,7 @@ import type { BattleGroupData } from "../../../battle/BattleTypes";
 import { IconSkill } from "../../../common/node/icon/IconSkill";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { num } from "../../../data/recordValues";
-import { TeamMainModel } from "../../../team/TeamMainModel";
+import { TeamMainModel } from "../../../team";
 import type { JoinTeamInfoScreen } from "../../JoinTeamInfoScreen";
 
 const SKILL_STEP = 110;

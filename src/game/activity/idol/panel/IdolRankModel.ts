@@ -8,7 +8,7 @@ import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues"
 import { enumName, enumValue } from "../../../../data/interfaces/share/EnumUtil";
 import type { TableRow } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
-import { ActorBaseModel } from "../../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../../actor";
 import { ActivityManager, type HDStaticData } from "../../../framework/manager/ActivityManager";
 import { type RankingEntry, RankModel } from "../../../rank/RankModel";
 import { PagedRanking } from "../../kit/PagedRanking";

@@ -17,7 +17,7 @@ import { ActivityManager } from "../../../framework/manager/ActivityManager";
 import type { ShopTarget } from "../../../shop/ShopModel";
 import { ShopModel } from "../../../shop/ShopModel";
 import { powerFromServer } from "../../../team/stagePower";
-import { VipModel } from "../../../vip/VipModel";
+import { VipModel } from "../../../vip";
 import { XunFangModel } from "../../../xunfang/XunFangModel";
 import { ICON_TYPE } from "../icon/IconType";
 

@@ -19,8 +19,8 @@ import { GameFacade } from "../../../aa/GameFacade";
 import { CrossSvrModel } from "../../../crossserver/CrossSvrModel";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
-import { FriendModel, FriendState } from "../../../friend/FriendModel";
-import { VipModel } from "../../../vip/VipModel";
+import { FriendModel, FriendState } from "../../../friend";
+import { VipModel } from "../../../vip";
 import { Role } from "../Role";
 import { Icon, type IconDataWithColor } from "./Icon";
 

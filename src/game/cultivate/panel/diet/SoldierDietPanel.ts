@@ -18,7 +18,7 @@ import { send } from "../../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { UseItemEntry } from "../../../bag/command/UseModuleCommand";
 import type { IconItem } from "../../../common/node/icon/IconItem";
 import { IconSoldierEx } from "../../../common/node/icon/IconSoldierEx";

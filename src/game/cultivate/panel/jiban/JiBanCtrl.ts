@@ -16,7 +16,7 @@ import { AbstractController } from "../../../../framework/abstract/AbstractContr
 import { post, send } from "../../../../framework/core/post";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { IconSoldierEx } from "../../../common/node/icon/IconSoldierEx";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";

@@ -4,7 +4,7 @@ import { StaticData } from "../../../../data/StaticData";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { post, send } from "../../../../framework/core/post";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { num } from "../../../data/recordValues";
 import { MODULE_ID } from "../../../framework/jump/ModuleJump";

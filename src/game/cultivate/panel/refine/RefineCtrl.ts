@@ -9,7 +9,7 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { post, send } from "../../../../framework/core/post";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";

@@ -5,7 +5,7 @@ import { StaticData } from "../../../../data/StaticData";
 import { MathUtils } from "../../../../framework/util/MathUtils";
 import type { BattleRoleData } from "../../../battle/BattleTypes";
 import { PlayerData } from "../../../data/PlayerData";
-import { TeamMainModel } from "../../../team/TeamMainModel";
+import { TeamMainModel } from "../../../team";
 
 /** The most figures the band has room for. */
 export const MINI_SLOTS = 4;

@@ -7,7 +7,7 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { post, send } from "../../../../framework/core/post";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import { ActorBaseModel } from "../../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../../actor";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
 import { MODULE_ID } from "../../../framework/jump/ModuleJump";

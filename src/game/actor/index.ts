@@ -1,0 +1,3 @@
+/** The actors as other features see them: the actor and the actor model. */
+export * from "./Actor";
+export * from "./ActorBaseModel";

@@ -1,0 +1,2 @@
+/** Cultivation as other features see it: the portrait. */
+export * from "./node/Photo";

@@ -1,0 +1,2 @@
+/** The friends feature as others see it: the friend model. */
+export * from "./FriendModel";
