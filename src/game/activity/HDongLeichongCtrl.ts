@@ -8,7 +8,7 @@ import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
-import { ClothModel } from "../clothes/ClothModel";
+import { ClothModel } from "../clothes";
 import { GetModel } from "../data/module/ModelCenter";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";

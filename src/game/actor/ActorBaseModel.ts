@@ -14,7 +14,7 @@ import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
 import { ActorManager } from "../framework/manager/ActorManager";
 import type { TeamMainModel } from "../team";
-import { ZupuModel } from "../zupu/ZupuModel";
+import { ZupuModel } from "../zupu";
 import {
   Actor,
   type ActorHeroEx,

@@ -25,7 +25,7 @@ import type { ActorHeroRecord } from "../actor";
 import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { isStorySnapshot, type StorySnapshot } from "../gamemain/SubMainData";
+import { isStorySnapshot, type StorySnapshot } from "../gamemain";
 import { type AvgActor, AvgEventModel, copyWithRecord } from "./AvgEventModel";
 import { type AvgModel, MAIN_NPC_SLOT } from "./AvgModel";
 import { xfNpcs } from "./AvgNpc";

@@ -28,7 +28,7 @@ import { ACTOR_RELATION, ActorBaseModel } from "../actor";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
-import { convertSpecial, specialityOfBit } from "../xunfang/XFNpcSpecial";
+import { convertSpecial, specialityOfBit } from "../xunfang";
 import type { AvgPlayParams } from "./AvgEvent";
 import { type AvgActor, AvgEventModel } from "./AvgEventModel";
 import { type StoryNpc, xfNpcs } from "./AvgNpc";

@@ -17,8 +17,8 @@ import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
-import { QingYuanStage } from "../love/LoveModel";
-import { ShopModel, ShopType } from "../shop/ShopModel";
+import { QingYuanStage } from "../love";
+import { ShopModel, ShopType } from "../shop";
 import { type BagEntry, type BagItem, BagModel, BagType, OperateType } from "./BagModel";
 import type { BagView } from "./BagView";
 

@@ -36,8 +36,16 @@ import { ActivityManager } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { ShopManager } from "../framework/manager/ShopManager";
-import { buyConditionTextId, type NewShopItem, NewShopModel, shopItemKey } from "../shop/NewShopModel";
-import { type ShopItemData, ShopModel, type ShopTarget, ShopType } from "../shop/ShopModel";
+import {
+  buyConditionTextId,
+  type NewShopItem,
+  NewShopModel,
+  type ShopItemData,
+  ShopModel,
+  type ShopTarget,
+  ShopType,
+  shopItemKey,
+} from "../shop";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

@@ -20,7 +20,7 @@ import { askConfirm } from "../common/panel/askConfirm";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { TimeManager } from "../framework/manager/TimeManager";
-import { PRINCE_POSITION } from "../king/KingModel";
+import { PRINCE_POSITION } from "../king";
 import { CrownPrinceModel } from "./CrownPrinceModel";
 import type { CrownPrinceView } from "./CrownPrinceView";
 

@@ -16,7 +16,7 @@ import type { Actor } from "../actor";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
-import { ShengWuModel } from "../shengwu/ShengWuModel";
+import { ShengWuModel } from "../shengwu";
 import { CultivateMainModel } from "./CultivateMainModel";
 
 /** Jump types of the cultivation jump. */

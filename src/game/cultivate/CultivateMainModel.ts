@@ -58,10 +58,10 @@ import { playEffect } from "../common/panel/effectSound";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
-import { ownEntry } from "../fightcompare/FightRecord";
+import { ownEntry } from "../fightcompare";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
-import { PetModel } from "../pet/PetModel";
+import { PetModel } from "../pet";
 import { PinJiModel, plugCultivateModel } from "./panel/pinji/PinJiModel";
 
 /** The experience material. */

@@ -26,7 +26,7 @@ import { RED_MODULE, type RedDotTarget } from "../common/node/redDot/RedDotConst
 import { RedDotEventView } from "../common/node/redDot/RedDotEventView";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import { ShengWuModel } from "../shengwu/ShengWuModel";
+import { ShengWuModel } from "../shengwu";
 import { playClip } from "../shitu/node/playClip";
 import { CultivateMainCtrl, type CultivateMainScreen, PAGE } from "./CultivateMainCtrl";
 import type { CultivateMainModel } from "./CultivateMainModel";

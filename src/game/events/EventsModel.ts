@@ -27,11 +27,11 @@ import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { FriendModel } from "../friend";
-import { isEventRecord } from "../gamemain/ImportantEvents";
+import { isEventRecord } from "../gamemain";
 import { HeroMediaInfoModel } from "../guanmei/HeroMediaInfoModel";
-import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
-import { LootModel } from "../loot/LootModel";
-import { ShopModel } from "../shop/ShopModel";
+import { ImperialCourtModel } from "../imperialCourt";
+import { LootModel } from "../loot";
+import { ShopModel } from "../shop";
 import { XdzModel } from "../xdz/XdzModel";
 
 /** The sheet's columns of the two answer buttons (the tables spell them so). */

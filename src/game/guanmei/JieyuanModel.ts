@@ -19,7 +19,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
 import { FriendModel } from "../friend";
-import { GuoZJModel } from "../guozijian/GuoZJModel";
+import { GuoZJModel } from "../guozijian";
 import { VipModel } from "../vip";
 import { GuanmeiModel } from "./GuanmeiModel";
 

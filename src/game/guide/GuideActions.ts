@@ -28,7 +28,7 @@ import { PlayerData } from "../data/PlayerData";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { MiniGameManager } from "../framework/manager/MiniGameManager";
 import { screenIdOf } from "../gamemain/openByName";
-import { CONFER_ID } from "../guanmei/ConferEvent";
+import { CONFER_ID } from "../guanmei";
 import { HERO_MEDIA_MODE } from "../guanmei/HeroMediaInfoView";
 import type { GuideCtrl } from "./GuideCtrl";
 

@@ -31,7 +31,7 @@ import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
 import { TimeManager } from "../framework/manager/TimeManager";
-import { CONFER_ID } from "../guanmei/ConferEvent";
+import { CONFER_ID } from "../guanmei";
 import { eduWord, type GrowState } from "../roll/node/StateTimeNode";
 import { VipModel } from "../vip";
 import "./GuoZJMessages";

@@ -17,9 +17,9 @@ import type { Actor } from "../actor";
 import { num } from "../data/recordValues";
 import type { OneKeyShifeiBody } from "../farm/FarmMessages";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { type ShopItemData, ShopModel } from "../shop";
 import type { GiftShopItem } from "../shop/node/GiftShopItem";
 import { SHARE_KIND } from "../shop/node/GiftShopItem";
-import { type ShopItemData, ShopModel } from "../shop/ShopModel";
 import type { UseItem } from "./GuoZJModel";
 import type { JiaSuShopView } from "./JiaSuShopView";
 

@@ -21,7 +21,7 @@ import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import { type PkAniEnemy, pkAniEnemyOf } from "../pvp/PVPModel";
+import { type PkAniEnemy, pkAniEnemyOf } from "../pvp";
 import { TeamMainModel } from "../team";
 import { VipModel } from "../vip";
 import { HmModel } from "./HmModel";

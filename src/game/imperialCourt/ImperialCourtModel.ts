@@ -11,7 +11,7 @@ import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import type { Actor } from "../actor";
-import { HERO_JOB, HERO_ORDER, HERO_POSITION } from "../bag/HeroFilterModel";
+import { HERO_JOB, HERO_ORDER, HERO_POSITION } from "../bag";
 import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";

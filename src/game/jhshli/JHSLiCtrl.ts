@@ -26,7 +26,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
-import { backMultiplier } from "../laowanjia/LwjModel";
+import { backMultiplier } from "../laowanjia";
 import { TeamMainModel } from "../team";
 import { VipModel } from "../vip";
 import { JHSLiModel, JHSLiState, type JHSLiTaData } from "./JHSLiModel";

@@ -18,7 +18,7 @@ import { BuyPathway } from "../../framework/manager/SdkManager";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { BattleGroupData } from "../battle/BattleTypes";
+import type { BattleGroupData } from "../battle";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { askConfirm } from "../common/panel/askConfirm";
 import { BUY_TYPE } from "../common/panel/BuyConfirmBox";
@@ -27,7 +27,7 @@ import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
 import { FriendState } from "../friend";
-import { HmModel } from "../huimeng/HmModel";
+import { HmModel } from "../huimeng";
 import { isRobotId, JJC_TYPE, JJCModel, type JjcPage } from "./JJCModel";
 import type { JJCView } from "./JJCView";
 

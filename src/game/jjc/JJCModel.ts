@@ -33,7 +33,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { FriendModel } from "../friend";
-import type { ArenaOpponent, ArenaShowData } from "../pvp/PVPModel";
+import type { ArenaOpponent, ArenaShowData } from "../pvp";
 import { VipModel } from "../vip";
 
 /** The pages of the score arena screen. */

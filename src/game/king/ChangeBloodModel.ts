@@ -10,7 +10,7 @@ import type { Actor } from "../actor";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import type { HuiJuanRecord } from "../herobook/HeroBookRedDots";
+import type { HuiJuanRecord } from "../herobook";
 
 export const CHANGE_BLOOD_TYPE = Object.freeze({ KING: 1, ROLL: 2 } as const);
 export type ChangeBloodType = (typeof CHANGE_BLOOD_TYPE)[keyof typeof CHANGE_BLOOD_TYPE];

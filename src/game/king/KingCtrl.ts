@@ -24,7 +24,7 @@ import { present, sameId } from "../data/recordValues";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { TimeManager } from "../framework/manager/TimeManager";
 import { FriendModel } from "../friend";
-import { CONFER_ID } from "../guanmei/ConferEvent";
+import { CONFER_ID } from "../guanmei";
 import { KingModel, PRINCE_POSITION } from "./KingModel";
 import type { KingView } from "./KingView";
 

@@ -9,7 +9,7 @@ import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
 import type { FriendInfo } from "../friend";
-import { MateModel } from "../kingmarry/MateModel";
+import { MateModel } from "../kingmarry";
 import { KingHistoryModel } from "./KingHistoryModel";
 
 /** A past ruler's row: a record of `geners`, completed from the hero records (the present ruler's made up). */

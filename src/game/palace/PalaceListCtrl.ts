@@ -16,7 +16,7 @@ import type { Actor } from "../actor";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
-import { type BuildPlanEntry, SimCityModel } from "../simcity/SimCityModel";
+import { type BuildPlanEntry, SimCityModel } from "../simcity";
 import "../simcity/SimCityMessages";
 import { type PalaceNode, PLAN } from "./node/PalaceNode";
 import type { PalaceListView } from "./PalaceListView";

@@ -18,9 +18,9 @@ import type { Actor } from "../actor";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
-import { CONFER_ID } from "../guanmei/ConferEvent";
+import { CONFER_ID } from "../guanmei";
+import { POPULATION_KIND } from "../imperialCourt";
 import { offerExpansion } from "../imperialCourt/ExpansionOffer";
-import { POPULATION_KIND } from "../imperialCourt/ImperialCourtModel";
 import { CriminalModel, PRISONER_KIND, prisonerKind } from "./CriminalModel";
 import type { CriminalView } from "./CriminalView";
 

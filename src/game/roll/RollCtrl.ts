@@ -20,7 +20,7 @@ import type { Actor } from "../actor";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import { CONFER_ID } from "../guanmei/ConferEvent";
+import { CONFER_ID } from "../guanmei";
 import type { RollItem } from "./node/RollItem";
 import type { RollDreamPage } from "./panel/RollDreamPage";
 import { type RollCard, RollModel, RollType } from "./RollModel";

@@ -8,7 +8,7 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { Actor } from "../actor";
-import type { UseItemEntry } from "../bag/command/UseModuleCommand";
+import type { UseItemEntry } from "../bag";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import type { GiftShopView } from "./GiftShopView";
 import { isUsable } from "./node/GiftShopItem";

@@ -33,7 +33,7 @@ import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { MODULE_ID, type ModuleJumpExtra } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
-import { PalaceModel } from "../palace/PalaceModel";
+import { PalaceModel } from "../palace";
 import { TeamMainModel } from "../team";
 import { buildIdOfName, type CityTiledMap, FlagType, GroundMode } from "./CityTiledMap";
 import type { SCBuildUINode } from "./node/SCBuildUINode";

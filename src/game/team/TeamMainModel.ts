@@ -35,11 +35,11 @@ import { Actor, ActorBaseModel, type ActorPlayerSnapshot, jiBanLevel, plugTeamMo
 import { plugActorModels } from "../data/module/ActorModels";
 import { PlayerData, plugPlayerQueries } from "../data/PlayerData";
 import { cell, num, present, sameId } from "../data/recordValues";
-import { MagicMatrixModel } from "../formation/MagicMatrixModel";
+import { MagicMatrixModel } from "../formation";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import { plugShengWuTeam, ShengWuModel, type ShengWuRecord } from "../shengwu/ShengWuModel";
-import { SimCityModel } from "../simcity/SimCityModel";
+import { plugShengWuTeam, ShengWuModel, type ShengWuRecord } from "../shengwu";
+import { SimCityModel } from "../simcity";
 import { filterByRecord } from "./heroFilters";
 import type { TeamFilterRecord } from "./panel/FilterTypes";
 import { SLOT_UNLOCKS, slotState } from "./teamSlots";

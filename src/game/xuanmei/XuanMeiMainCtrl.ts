@@ -18,7 +18,7 @@ import type { ClothBattleStart } from "../clothes/ClothBattlePrepare";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
-import { RankModel } from "../rank/RankModel";
+import { RankModel } from "../rank";
 import { XuanMeiMainModel } from "./XuanMeiMainModel";
 import { XuanMeiModel, XuanMeiState, type XuanMeiStateValue } from "./XuanMeiModel";
 import { passTo } from "./xuanMeiAni";

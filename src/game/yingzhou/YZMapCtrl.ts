@@ -25,7 +25,7 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { TsUtil } from "../../framework/util/TsUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import type { Actor } from "../actor";
-import type { BattleModel } from "../battle/BattleModel";
+import type { BattleModel } from "../battle";
 import { leaveBattle } from "../battle/panel/battleResult";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";

@@ -25,7 +25,7 @@ import { own } from "../../data/PlayerQueries";
 import { ActivityManager, type HDActivityProgress } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import { type NewShopItem, NewShopModel } from "../../shop";
 
 const A = ACTIVITY_TYPE;
 const DAY = 86400;

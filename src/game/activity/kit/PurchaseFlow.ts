@@ -12,9 +12,8 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { ActivityManager, type GrantedItem, type RewardRow } from "../../framework/manager/ActivityManager";
 import { ShopManager } from "../../framework/manager/ShopManager";
-import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
-import { buyNormalEntry } from "../../shop/normalEntryBuy";
-import type { ShopItemData, ShopModel } from "../../shop/ShopModel";
+import type { ShopItemData, ShopModel } from "../../shop";
+import { buyNormalEntry, type NewShopItem, NewShopModel } from "../../shop";
 import { openIdOf } from "./OperateCode";
 
 /**

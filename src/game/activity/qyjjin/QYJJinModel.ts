@@ -12,7 +12,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { FriendModel } from "../../friend";
-import { LoveModel } from "../../love/LoveModel";
+import { LoveModel } from "../../love";
 import { VipModel } from "../../vip";
 
 /** `System` rows: the VIP level both partners need, the price. */

@@ -7,7 +7,7 @@ import { StaticData } from "../../../data/StaticData";
 import { ActorBaseModel } from "../../actor";
 import { num } from "../../data/recordValues";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
-import { ShopModel } from "../../shop/ShopModel";
+import { ShopModel } from "../../shop";
 import { followUpRows, reached, SC_SYSTEM } from "../shouchongnew/SChongModel";
 
 export class ShouchongModel {

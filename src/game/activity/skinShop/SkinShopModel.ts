@@ -8,7 +8,7 @@ import { StaticData } from "../../../data/StaticData";
 import { ActorBaseModel } from "../../actor";
 import { ActivityManager, type HDStatic } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import { type NewShopItem, NewShopModel } from "../../shop";
 import { ActivityModel } from "../ActivityModel";
 
 export interface SkinRecord {

@@ -27,7 +27,7 @@ import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import { PropUseModel } from "../../common/node/propUse/PropUseModel";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { UserSetMainModel } from "../../gamemain/panel/userSet/UserSetMainModel";
+import { UserSetMainModel } from "../../gamemain";
 
 /** One item to use: its kind and class id (as text in both `id` and `stId`) and how many. */
 export interface UseItemEntry {

@@ -20,7 +20,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import type { FusionArgs } from "../../bag/bagScreens";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import type { ShopItemData } from "../../shop/ShopModel";
+import type { ShopItemData } from "../../shop";
 import { IconItem } from "../node/icon/IconItem";
 import { closeView } from "./closeView";
 

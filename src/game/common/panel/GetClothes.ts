@@ -16,7 +16,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
-import { ClothModel } from "../../clothes/ClothModel";
+import { ClothModel } from "../../clothes";
 import { ClothesItem } from "../../clothes/node/ClothesItem";
 import { ClothTag } from "../../clothes/node/ClothTag";
 import { PartAttriNodeEx } from "../../clothes/node/PartAttriNodeEx";

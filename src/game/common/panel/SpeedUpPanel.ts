@@ -27,7 +27,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { NewShopModel } from "../../shop/NewShopModel";
+import { NewShopModel } from "../../shop";
 import { IconItem } from "../node/icon/IconItem";
 import { ICON_TYPE, type IconData } from "../node/icon/IconType";
 import { closeView } from "./closeView";

@@ -17,7 +17,7 @@ import { AvgEvent, AvgEventModel, AvgModel } from "../../avg";
 import type { IconData } from "../../common/node/icon/IconType";
 import { askConfirm } from "../../common/panel/askConfirm";
 import { IconManager } from "../../framework/manager/IconManager";
-import { CONFER_ID, type ConferId } from "../../guanmei/ConferEvent";
+import { CONFER_ID, type ConferId } from "../../guanmei";
 import type {} from "../../xdz/command/XdzOption";
 import { type InteractiveButton, InteractiveModel } from "./InteractiveModel";
 

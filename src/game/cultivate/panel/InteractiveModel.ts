@@ -15,7 +15,7 @@ import { StaticData, type TableRow } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { type Actor, ActorData, type ActorPlayerSnapshot, sortedKeys } from "../../actor";
 import { CommonModel } from "../../data/module/CommonModel";
-import { ManorModel } from "../../manor/ManorModel";
+import { ManorModel } from "../../manor";
 
 const J = INTERACTIVE_JUDGE;
 

@@ -23,8 +23,8 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
-import { backMultiplier } from "../../laowanjia/LwjModel";
-import { ZongMenModel } from "../../zongmen/ZongMenModel";
+import { backMultiplier } from "../../laowanjia";
+import { ZongMenModel } from "../../zongmen";
 import { taskTarget } from "../DailyTaskModel";
 import { cell, isSet, num, type TaskRecord } from "../TaskRecord";
 

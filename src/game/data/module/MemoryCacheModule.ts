@@ -23,7 +23,7 @@ import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { IconData } from "../../common/node/icon/IconType";
 import type { JHSLiTaData } from "../../jhshli/JHSLiData";
-import type { TaiGuoRecord } from "../../roll/RollModel";
+import type { TaiGuoRecord } from "../../roll";
 import type { TeamFilterRecord } from "../../team/panel/FilterTypes";
 import type { MJAutoRecord } from "../../xunfang/XunFangData";
 

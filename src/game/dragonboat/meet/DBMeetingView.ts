@@ -26,7 +26,7 @@ import { GetModel } from "../../data/module/ModelCenter";
 import { num } from "../../data/recordValues";
 import { jumpText } from "../../framework/jump/JumpOpen";
 import { IconManager } from "../../framework/manager/IconManager";
-import { ZongMenModel } from "../../zongmen/ZongMenModel";
+import { ZongMenModel } from "../../zongmen";
 import { DBModel } from "../DBModel";
 import { DBMeetingStage } from "./DBMeetingStage";
 

@@ -23,7 +23,7 @@ import { closeView } from "../../common/panel/closeView";
 import { GetModel } from "../../data/module/ModelCenter";
 import { num } from "../../data/recordValues";
 import { jumpText } from "../../framework/jump/JumpOpen";
-import type { ZongMenMember } from "../../zongmen/ZongMenModel";
+import type { ZongMenMember } from "../../zongmen";
 import { DBModel } from "../DBModel";
 
 declare module "../../../framework/ui/ScreenTypes" {

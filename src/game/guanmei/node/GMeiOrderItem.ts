@@ -27,7 +27,7 @@ import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { num, sameId } from "../../data/recordValues";
 import { FriendModel, FriendState } from "../../friend";
-import { HmModel } from "../../huimeng/HmModel";
+import { HmModel } from "../../huimeng";
 import { VipModel } from "../../vip";
 import { afterFee, conditionsOf, describeCondition, type HeroMediaOrder } from "../HeroMedia";
 import { INGOT_ID } from "../HeroMediaInfoModel";

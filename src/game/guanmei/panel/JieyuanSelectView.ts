@@ -30,7 +30,7 @@ import { closeView } from "../../common/panel/closeView";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
-import { HmModel } from "../../huimeng/HmModel";
+import { HmModel } from "../../huimeng";
 import { VipModel } from "../../vip";
 import { XdzModel } from "../../xdz/XdzModel";
 import { CONFER_ID } from "../ConferEvent";

@@ -26,8 +26,8 @@ import { AvgEvent } from "../../avg";
 import { ConferModel } from "../../data/module/ConferModel";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
-import { PalaceMainModel } from "../../palace/PalaceMainModel";
-import type { ConferRecord } from "../../palace/PalaceModel";
+import type { ConferRecord } from "../../palace";
+import { PalaceMainModel } from "../../palace";
 import { changedRace } from "../ChangeBloodModel";
 import { KING_POSITION, KingModel, PRINCE_POSITION } from "../KingModel";
 

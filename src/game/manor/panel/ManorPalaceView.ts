@@ -29,7 +29,7 @@ import { ChatHornNode } from "../../chat/node/ChatHornNode";
 import { closeView } from "../../common/panel/closeView";
 import { Photo } from "../../cultivate";
 import type { ChatMessageData } from "../../framework/manager/ChatManager";
-import { CONFER_ID } from "../../guanmei/ConferEvent";
+import { CONFER_ID } from "../../guanmei";
 import { ManorModel } from "../ManorModel";
 import { ConferAddNode } from "../node/ConferAddNode";
 

@@ -20,7 +20,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import type { Actor } from "../../actor";
 import { setShown } from "../../common/node/shown";
 import { num, present } from "../../data/recordValues";
-import { RollModel } from "../../roll/RollModel";
+import { RollModel } from "../../roll";
 import { PALACE_MODE } from "../PalaceMainModel";
 import { type PalaceRoomInfo, roomLevel } from "../PalaceModel";
 

@@ -19,7 +19,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import type { Actor } from "../../actor";
 import { AvgEvent, AvgEventModel, AvgModel } from "../../avg";
 import { num, present, sameId } from "../../data/recordValues";
-import { CONFER_ID } from "../../guanmei/ConferEvent";
+import { CONFER_ID } from "../../guanmei";
 import type { PalaceRoomNode } from "../node/PalaceRoomNode";
 import { PALACE_MODE } from "../PalaceMainModel";
 import { type PalaceInfo, type PalaceRoomInfo, roomIds, roomLevel } from "../PalaceModel";

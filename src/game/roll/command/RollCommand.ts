@@ -25,7 +25,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { IconManager } from "../../framework/manager/IconManager";
-import { PalaceMainModel } from "../../palace/PalaceMainModel";
+import { PalaceMainModel } from "../../palace";
 import { ROLL_CODE, type RollCard, RollModel, type RollOutcome, RollType, type TaiGuoRecord } from "../RollModel";
 import type {} from "./RollParams";
 

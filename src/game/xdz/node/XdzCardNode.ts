@@ -16,7 +16,7 @@ import { IconSoldier, type SoldierIconData } from "../../common/node/icon/IconSo
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { setShown } from "../../common/node/shown";
 import { num } from "../../data/recordValues";
-import { appearanceOf } from "../../imperialCourt/ImperialCourtModel";
+import { appearanceOf } from "../../imperialCourt";
 
 export interface XdzCardData extends SoldierIconData {
   name?: string | null;

@@ -7,7 +7,7 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import type { Actor, ActorPlayerSnapshot } from "../../actor";
 import { num } from "../../data/recordValues";
 import { ActorManager } from "../../framework/manager/ActorManager";
-import { ImperialCourtModel } from "../../imperialCourt/ImperialCourtModel";
+import { ImperialCourtModel } from "../../imperialCourt";
 import { actorCardData, XDZ_CARD_STATUS, type XdzCardNode } from "../node/XdzCardNode";
 import type { CommonZrfSelectView } from "./CommonZrfSelectView";
 import type { XdzSelectItem } from "./XdzSelectItem";

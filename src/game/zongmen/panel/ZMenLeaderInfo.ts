@@ -11,7 +11,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData } from "../../data/PlayerData";
 import { FriendModel, FriendState } from "../../friend";
-import type { GuildRankEntry } from "../../rank/RankModel";
+import type { GuildRankEntry } from "../../rank";
 import type { ZMenLeaderScreen } from "../ZMenLeaderScreen";
 
 declare module "../../../framework/ui/ScreenTypes" {

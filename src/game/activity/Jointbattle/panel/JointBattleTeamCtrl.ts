@@ -11,7 +11,7 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { GameFacade } from "../../../aa/GameFacade";
 import type { Actor } from "../../../actor";
-import type { BattleGroupData } from "../../../battle/BattleTypes";
+import type { BattleGroupData } from "../../../battle";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { TEMP_TEAM_STATE, type TempTeamEntry } from "../../../common/node/tempteam/TempTeamCard";
 import { PlayerData } from "../../../data/PlayerData";

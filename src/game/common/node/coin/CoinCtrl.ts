@@ -10,7 +10,7 @@ import { post } from "../../../../framework/core/post";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
-import { BagType } from "../../../bag/BagModel";
+import { BagType } from "../../../bag";
 import { PlayerData } from "../../../data/PlayerData";
 import { MODULE_ID } from "../../../framework/jump/ModuleJump";
 import { IconManager } from "../../../framework/manager/IconManager";

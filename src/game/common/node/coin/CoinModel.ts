@@ -14,8 +14,8 @@ import { actorMaker, type TeamMainModel } from "../../../data/module/ActorModels
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData, plugPlayerQueries } from "../../../data/PlayerData";
 import { ActivityManager } from "../../../framework/manager/ActivityManager";
-import type { ShopTarget } from "../../../shop/ShopModel";
-import { ShopModel } from "../../../shop/ShopModel";
+import type { ShopTarget } from "../../../shop";
+import { ShopModel } from "../../../shop";
 import { powerFromServer } from "../../../team/stagePower";
 import { VipModel } from "../../../vip";
 import { XunFangModel } from "../../../xunfang/XunFangModel";

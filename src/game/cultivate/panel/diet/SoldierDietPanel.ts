@@ -19,7 +19,7 @@ import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIVie
 import { CC_WARN } from "../../../../framework/util/LogUtils";
 import { GameFacade } from "../../../aa/GameFacade";
 import type { Actor } from "../../../actor";
-import type { UseItemEntry } from "../../../bag/command/UseModuleCommand";
+import type { UseItemEntry } from "../../../bag";
 import type { IconItem } from "../../../common/node/icon/IconItem";
 import { IconSoldierEx } from "../../../common/node/icon/IconSoldierEx";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";

@@ -24,7 +24,7 @@ import { playEffect } from "../../../common/panel/effectSound";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { CONFER_ID } from "../../../guanmei/ConferEvent";
+import { CONFER_ID } from "../../../guanmei";
 import { CultivateMainModel } from "../../CultivateMainModel";
 import { HeroTeamList } from "../../node/HeroTeamList";
 

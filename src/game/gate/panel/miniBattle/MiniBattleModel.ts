@@ -3,7 +3,7 @@ import { GATE, MONSTER_GROUP } from "../../../../const/StaticDataConst";
 import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { MathUtils } from "../../../../framework/util/MathUtils";
-import type { BattleRoleData } from "../../../battle/BattleTypes";
+import type { BattleRoleData } from "../../../battle";
 import { PlayerData } from "../../../data/PlayerData";
 import { TeamMainModel } from "../../../team";
 

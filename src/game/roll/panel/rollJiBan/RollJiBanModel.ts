@@ -4,7 +4,7 @@ import { StaticData } from "../../../../data/StaticData";
 import type { Actor } from "../../../actor";
 import { ActorJibanModel } from "../../../actor/ActorJibanModel";
 import { CommonModel } from "../../../data/module/CommonModel";
-import { ShopModel } from "../../../shop/ShopModel";
+import { ShopModel } from "../../../shop";
 import { RollModel } from "../../RollModel";
 
 /** The four pages of the screen; tab i shows page i. */

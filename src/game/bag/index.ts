@@ -1,0 +1,4 @@
+/** The bag feature's face: what other features import of it. */
+export * from "./BagModel";
+export * from "./command/UseModuleCommand";
+export * from "./HeroFilterModel";

@@ -1,0 +1,3 @@
+/** The battle feature's face: what other features import of it. */
+export * from "./BattleModel";
+export * from "./BattleTypes";

@@ -1,0 +1,2 @@
+/** The chat feature's face: what other features import of it. */
+export * from "./ChatModel";

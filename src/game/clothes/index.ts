@@ -1,0 +1,2 @@
+/** The clothes feature's face: what other features import of it. */
+export * from "./ClothModel";

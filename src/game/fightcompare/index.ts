@@ -1,0 +1,2 @@
+/** The fightcompare feature's face: what other features import of it. */
+export * from "./FightRecord";

@@ -1,0 +1,2 @@
+/** The fuli feature's face: what other features import of it. */
+export * from "./FuliEntry";

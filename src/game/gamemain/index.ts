@@ -1,0 +1,4 @@
+/** The gamemain feature's face: what other features import of it. */
+export * from "./ImportantEvents";
+export * from "./panel/userSet/UserSetMainModel";
+export * from "./SubMainData";

@@ -1,0 +1,2 @@
+/** The manor feature's face: what other features import of it. */
+export * from "./ManorModel";

@@ -1,0 +1,3 @@
+/** The pvp feature's face: what other features import of it. */
+export * from "./CrossPVPModel";
+export * from "./PVPModel";

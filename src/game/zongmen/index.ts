@@ -1,0 +1,2 @@
+/** The zongmen feature's face: what other features import of it. */
+export * from "./ZongMenModel";
