@@ -92,7 +92,6 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
       "common/node/icon/IconHead -> friend/index",
       "common/node/icon/IconHead -> vip/index",
       "common/node/icon/IconPolygon -> actor/index",
-      "common/node/icon/IconPolygon -> actor/dealHero",
       "common/node/icon/IconPolygon -> imperialCourt/ExpansionOffer",
       "common/node/icon/IconPolygon -> imperialCourt/index",
       "common/panel/BulkBuyCtrl -> vip/index",

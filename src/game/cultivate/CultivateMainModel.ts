@@ -46,12 +46,12 @@ import { GameFacade } from "../aa/GameFacade";
 import {
   type Actor,
   type ActorHeroRecord,
+  dealHeroRequest,
   type HeroFightRecord,
   levelCapOf,
   levelTable,
   type SoldierRecord,
 } from "../actor";
-import { dealHeroRequest } from "../actor/dealHero";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { playEffect } from "../common/panel/effectSound";

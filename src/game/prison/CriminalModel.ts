@@ -3,7 +3,7 @@ import type { Rsp as DealHeroRsp } from "../../data/interfaces/messages/main.her
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import type { Actor } from "../actor";
-import { dealHeroRequest } from "../actor/dealHero";
+import { dealHeroRequest } from "../actor";
 import { ImperialCourtModel } from "../imperialCourt";
 
 /** Prisoner kinds as the disposal screen tells them apart. */

@@ -15,7 +15,7 @@ import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import type { Actor } from "../actor";
-import { reqDealHero } from "../actor/dealHero";
+import { reqDealHero } from "../actor";
 import type { IconPolygon } from "../common/node/icon/IconPolygon";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
