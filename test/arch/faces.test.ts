@@ -12,7 +12,7 @@ const game = join(root, "src", "game");
 /** The kernel and the shared components: every feature may import them (`kernel.test.ts` checks their side). */
 const KERNEL = new Set(["aa", "command", "data", "framework", "common"]);
 /** Folders of the game library that load each other in one loop; the figure only goes down. */
-const FOLDER_LOOP = 64;
+const FOLDER_LOOP = 63;
 
 const top = (path: string): string => path.split("/")[0] ?? "";
 const key = (file: string): string => relative(game, file).replace(/\\/g, "/").replace(/\.ts$/, "");

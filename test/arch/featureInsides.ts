@@ -182,7 +182,6 @@ export const INSIDES: readonly string[] = [
   "kuafu/node/KuaFuRewardRows -> bindPhone/rewardIcons",
   "kuafu/panel/KuaFuLikedView -> clothes/node/Fashion",
   "kuafu/panel/KuaFuScoreChange -> pvp/panel/PVPCard",
-  "laojinyu/LjyuMainCtrl -> minigame/SimpleFSM",
   "laojinyu/LjyuMainView -> hunting/HuntingModel (types)",
   "laojinyu/LjyuModel -> hunting/HuntingModel (types)",
   "laojinyu/node/LjyuItems -> hunting/HuntingModel (types)",
