@@ -1,2 +1,4 @@
-/** Cultivation as other features see it: the portrait. */
+/** The cultivation feature's face: what other features import of it. */
+
+export type * from "./CultivateScreen";
 export * from "./node/Photo";

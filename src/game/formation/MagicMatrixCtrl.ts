@@ -14,7 +14,7 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor";
-import type { XdzSelectView } from "../xdz/panel/XdzSelectView";
+import type { XdzSelectView } from "../xdz";
 import { MATRIX_OP, MagicMatrixModel, type MatrixRecord } from "./MagicMatrixModel";
 
 /** What the controller asks of the formation screen. */

@@ -1,2 +1,3 @@
-/** The friends feature as others see it: the friend model. */
+/** The friends feature's face: what other features import of it. */
 export * from "./FriendModel";
+export type * from "./FriendScreens";

@@ -18,7 +18,7 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { AvgEvent } from "../avg";
 import { leaveBattle } from "../battle/panel/battleResult";
-import type { ClothBattleInfo } from "../clothes/ClothBattlePrepare";
+import type { ClothBattleInfo } from "../clothes";
 import { ClothTaskModel } from "../clothtask";
 import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";

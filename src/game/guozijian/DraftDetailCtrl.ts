@@ -13,7 +13,7 @@ import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor";
 import { askConfirm } from "../common/panel/askConfirm";
 import { cell, num } from "../data/recordValues";
-import type { XdzSelectView } from "../xdz/panel/XdzSelectView";
+import type { XdzSelectView } from "../xdz";
 import { DraftDetailModel } from "./DraftDetailModel";
 import type { DraftOrder } from "./DraftOrder";
 import { DRAFT_OP, hasHero } from "./DratfListModel";

@@ -15,7 +15,7 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor";
 import { num } from "../data/recordValues";
-import type { OneKeyShifeiBody } from "../farm/FarmMessages";
+import type { OneKeyShifeiBody } from "../farm";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { type ShopItemData, ShopModel } from "../shop";
 import type { GiftShopItem } from "../shop/node/GiftShopItem";

@@ -24,7 +24,7 @@ import { PlayerData } from "../data/PlayerData";
 import { ActivityManager } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import type { TeamMember, TeamRecord } from "../hunting/HuntingModel";
+import type { TeamMember, TeamRecord } from "../hunting";
 import { TeamMainModel } from "../team";
 
 /** One rank's result: its reward, picture and message. */

@@ -16,7 +16,7 @@ import { fillRewards } from "../bindPhone/rewardIcons";
 import type { IconData } from "../common/node/icon/IconType";
 import { setText, show } from "../cultivate/node/viewParts";
 import { GameUtil } from "../framework/util/GameUtil";
-import type { FuliPage } from "../fuli/FuliPage";
+import type { FuliPage } from "../fuli";
 import { YuekaFuliCtrl } from "./YuekaFuliCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {

@@ -1,2 +1,4 @@
-/** The teams as other features see them: the team model. */
+/** The teams feature's face: what other features import of it. */
+
+export type * from "./SetTeamCtrl";
 export * from "./TeamMainModel";

@@ -1,2 +1,3 @@
-/** The VIP feature as others see it: the VIP model. */
+/** The VIP feature's face: what other features import of it. */
 export * from "./VipModel";
+export type * from "./VipTipParams";

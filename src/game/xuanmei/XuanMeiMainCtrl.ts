@@ -14,7 +14,7 @@ import type { UIArgs } from "../../framework/ui/ScreenTypes";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { ClothBattleStart } from "../clothes/ClothBattlePrepare";
+import type { ClothBattleStart } from "../clothes";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";

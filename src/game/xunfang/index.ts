@@ -2,3 +2,4 @@
 export * from "./XFNpc";
 export * from "./XFNpcModel";
 export * from "./XFNpcSpecial";
+export type * from "./XunFangData";

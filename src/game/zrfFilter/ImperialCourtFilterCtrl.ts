@@ -17,7 +17,7 @@ import { post } from "../../framework/core/post";
 import { HERO_ORDER, HERO_POSITION } from "../bag";
 import { FilterType } from "../common/filter/FilterModel";
 import { num } from "../data/recordValues";
-import type { FilterButtonData } from "../guanmei/node/FilterButton";
+import type { FilterButtonData } from "../guanmei";
 import type { FilterNodeGroup } from "../guanmei/node/FilterNode";
 import { cleanCondition, conditionLists, type ImperialCourtCondition } from "../imperialCourt";
 import { ImperialCourtFilterModel } from "./ImperialCourtFilterModel";

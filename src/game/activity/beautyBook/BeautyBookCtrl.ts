@@ -13,7 +13,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState } from "../../data/module/TaskState";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import type { XdzSelectView } from "../../xdz/panel/XdzSelectView";
+import type { XdzSelectView } from "../../xdz";
 import { BeautyBookModel } from "./BeautyBookModel";
 import { charmPair, pageOfTab } from "./BeautyBookRules";
 import { FILLED_LOG } from "./node/BeautyItem";

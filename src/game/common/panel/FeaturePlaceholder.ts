@@ -14,13 +14,12 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import type { LimitGiftScreen } from "../../activity/limitGift/LimitGiftScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
-import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
-import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
-import type { FuliPage } from "../../fuli/FuliPage";
-import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
-import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
-import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
-import type { ZMenQiuzhuScreen, ZMenTaskScreen } from "../../zongmen/ZongMenScreens";
+import type { SoldierAttrDetailScreen } from "../../cultivate";
+import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend";
+import type { FuliPage } from "../../fuli";
+import type { MiJingAutoScreen } from "../../mijing";
+import type { JJCSoldierListScreen } from "../../pvp";
+import type { ZMenMentorScreen, ZMenQiuzhuScreen, ZMenTaskScreen } from "../../zongmen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */

@@ -18,7 +18,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { askConfirm } from "../../common/panel/askConfirm";
 import { IconManager } from "../../framework/manager/IconManager";
 import { CONFER_ID, type ConferId } from "../../guanmei";
-import type {} from "../../xdz/command/XdzOption";
+import type {} from "../../xdz";
 import { type InteractiveButton, InteractiveModel } from "./InteractiveModel";
 
 const CAST_SLOT = 1000;

@@ -17,8 +17,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import type { Actor } from "../../actor";
 import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
-import type { CefengButton } from "../../guanmei/node/CefengButton";
-import type { RankSlotButton } from "../../guanmei/node/rankSlot";
+import type { CefengButton, RankSlotButton } from "../../guanmei";
 import type { ManorConferScreen } from "../ManorConferScreen";
 import { ManorModel, manorEntries, rowsWhere } from "../ManorModel";
 

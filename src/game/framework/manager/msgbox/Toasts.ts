@@ -18,7 +18,7 @@ import type { IconData, ItemString } from "../../../common/node/icon/IconType";
 import { plainText } from "../../../common/node/icon/iconParts";
 import { playGetItem } from "../../../common/panel/boxIcons";
 import type { Actor } from "../../../data/module/ActorModels";
-import type { FightUp } from "../../../fightcompare/node/FightUp";
+import type { FightUp } from "../../../fightcompare";
 import { IconManager } from "../IconManager";
 import type { MessageBoxManager } from "../MessageBoxManager";
 
