@@ -23,7 +23,7 @@ import { PartAttriNodeEx } from "../../clothes/node/PartAttriNodeEx";
 import { actorMaker, type TeamMainModel } from "../../data/module/ActorModels";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
-import { powerFromServer } from "../../team/stagePower";
+import { powerFromServer } from "../stagePower";
 import { closeView } from "./closeView";
 import { playEffect } from "./effectSound";
 

@@ -16,9 +16,9 @@ import { PlayerData, plugPlayerQueries } from "../../../data/PlayerData";
 import { ActivityManager } from "../../../framework/manager/ActivityManager";
 import type { ShopTarget } from "../../../shop";
 import { ShopModel } from "../../../shop";
-import { powerFromServer } from "../../../team/stagePower";
 import { VipModel } from "../../../vip";
 import { XunFangModel } from "../../../xunfang/XunFangModel";
+import { powerFromServer } from "../../stagePower";
 import { ICON_TYPE } from "../icon/IconType";
 
 /** Ids whose count reads "current/maximum". */
