@@ -18,12 +18,8 @@ const KERNEL = ["aa", "command", "data", "framework", "common"];
 const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
   {
     reason:
-      "the actor and team models: the kernel names their types in one seam (`ActorModels`, whose makers their modules plug in); the actor manager keeps the own actors and groups them by blood",
-    imports: [
-      "data/module/ActorModels -> actor/index (types)",
-      "data/module/ActorModels -> team/index (types)",
-      "framework/manager/ActorManager -> actor/Actor",
-    ],
+      "types only: the kernel names the actor and team models' types in one seam (`ActorModels`), whose makers their modules plug in",
+    imports: ["data/module/ActorModels -> actor/index (types)", "data/module/ActorModels -> team/index (types)"],
   },
   {
     reason:

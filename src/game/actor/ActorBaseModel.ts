@@ -25,7 +25,7 @@ import {
   type SkillEntry,
 } from "./Actor";
 
-export { Actor, ActorData, BLOOD_STATUS } from "./Actor";
+export { Actor, ActorData } from "./Actor";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

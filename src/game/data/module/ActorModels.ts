@@ -1,6 +1,6 @@
 /**
  * The actor and team models as the kernel reaches them. Their modules plug their makers in when they load
- * (the actor feature's modules and the team model), so the kernel names their types here and imports none
+ * (the actor and the actor model, the team model), so the kernel names their types here and imports none
  * of their code.
  */
 import type { Actor, ActorBaseModel, ActorHeroRecord, ActorPlayerSnapshot, HeroFightRecord } from "../../actor";
@@ -23,6 +23,8 @@ export interface ActorModelMakers {
   teamModel(): TeamMainModel;
   /** The actor of a hero record of a player's tree. */
   actor(hero: ActorHeroRecord, player: ActorPlayerSnapshot): Actor;
+  /** The actor of a player's hero by its id; null when the player has no such hero. */
+  actorOf(player: ActorPlayerSnapshot, heroId: unknown): Actor | null;
 }
 
 const makers: Partial<ActorModelMakers> = {};
