@@ -1,9 +1,11 @@
 // The market hero picker's blood-relation sort on 1 000 candidates of a big realm: keys read once per
 // candidate (the picker's sort) against a comparator that asks each candidate's relation to the ruler at
 // every comparison. A counting wrapper shows how often the relation is computed.
+
+import { BLOOD_STATUS } from "../src/const/BloodStatus";
 import { StaticData } from "../src/data/StaticData";
 import { LogUtils } from "../src/framework/util/LogUtils";
-import { type Actor, BLOOD_STATUS } from "../src/game/actor/Actor";
+import type { Actor } from "../src/game/actor/Actor";
 import { PlayerData } from "../src/game/data/PlayerData";
 import { ActorManager } from "../src/game/framework/manager/ActorManager";
 import { bloodRank, SELECT_HERO_TYPE, sortCandidates } from "../src/game/guanmei/HeroSelectModel";

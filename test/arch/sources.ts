@@ -46,16 +46,56 @@ export function typeOnly(statement: string): boolean {
   return names.length > 0 && names.every((n) => n.startsWith("type "));
 }
 
-/** Static value imports of a file (dynamic `import()` loads later and cannot form a load cycle). */
-export function staticImports(file: string, text: string): string[] {
+/** Static imports and re-exports of a file, each with whether the compiler erases it (dynamic `import()` left out). */
+export function moduleImports(file: string, text: string): { target: string; types: boolean }[] {
   const code = text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/\/\/.*$/gm, "");
-  const out: string[] = [];
+  const out: { target: string; types: boolean }[] = [];
   const re = /^\s*(?:import|export)\b[^'";]*?(?:from\s*)?["']([^"']+)["']\s*;?/gm;
   for (const m of code.matchAll(re)) {
     const spec = m[1]!;
-    if (!spec.startsWith(".") || typeOnly(m[0])) continue;
+    if (!spec.startsWith(".")) continue;
     const target = resolveModule(file, spec);
-    if (target) out.push(target);
+    if (target) out.push({ target, types: typeOnly(m[0]) });
   }
   return out;
+}
+
+/** Static value imports of a file (dynamic `import()` loads later and cannot form a load cycle). */
+export function staticImports(file: string, text: string): string[] {
+  return moduleImports(file, text)
+    .filter((i) => !i.types)
+    .map((i) => i.target);
+}
+
+/** The strongly connected groups of a graph, each sorted (Tarjan's algorithm). */
+export function stronglyConnected(graph: ReadonlyMap<string, Iterable<string>>): string[][] {
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  const visit = (v: string) => {
+    index.set(v, counter);
+    low.set(v, counter++);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop()!;
+      onStack.delete(w);
+      group.push(w);
+    } while (w !== v);
+    groups.push(group.sort());
+  };
+  for (const v of graph.keys()) if (!index.has(v)) visit(v);
+  return groups;
 }

@@ -16,8 +16,8 @@ import type { CircleRollView } from "../../src/game/activity/junxinsishui/Circle
 import { JXSShuiCtrl } from "../../src/game/activity/junxinsishui/JXSShuiCtrl";
 import type { JXSShuiView } from "../../src/game/activity/junxinsishui/JXSShuiView";
 import type { RollSelect } from "../../src/game/activity/junxinsishui/panel/RollSelect";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 

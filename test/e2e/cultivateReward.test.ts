@@ -18,9 +18,9 @@ import type { CampSelectView } from "../../src/game/cultivateReward/CampSelectVi
 import { CAMP_TYPE, rewardCampKey } from "../../src/game/cultivateReward/CultivateRewardModel";
 import type { CultivateRewardView } from "../../src/game/cultivateReward/CultivateRewardView";
 import { CultivateTaskItem } from "../../src/game/cultivateReward/node/CultivateTaskItem";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { GameMainModel } from "../../src/game/gamemain/GameMainModel";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";

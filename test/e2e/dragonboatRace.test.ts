@@ -13,7 +13,6 @@ import { Label } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
 import { GameFacade } from "../../src/game/aa/GameFacade";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { GetModel } from "../../src/game/data/module/ModelCenter";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { DBGameState, pageOfRank } from "../../src/game/dragonboat/DBGameRules";
@@ -25,6 +24,7 @@ import { DBRecordItem, type DBRecordView } from "../../src/game/dragonboat/recor
 import { DBFenhongView } from "../../src/game/dragonboat/reward/DBFenhongView";
 import { DBHuoyueItem, DBHuoyueView } from "../../src/game/dragonboat/reward/DBHuoyueView";
 import type { DBRewardView } from "../../src/game/dragonboat/reward/DBRewardView";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import type { ZongMenView } from "../../src/game/zongmen/panel/ZongMenView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";

@@ -19,8 +19,8 @@ import type { HuaRankView } from "../../src/game/activity/flowerrank/HuaRankView
 import { HuaRankItem } from "../../src/game/activity/flowerrank/node/HuaRankItem";
 import type { HDRewardYulan } from "../../src/game/activity/scraping/panel/HDRewardYulan";
 import { RewardYulanItem } from "../../src/game/common/panel/RewardYulanItem";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { pressIn } from "../util/roadTaps";

@@ -17,8 +17,8 @@ import type { RollRedGiftView } from "../../src/game/activity/heroselect/RollRed
 import type { GetBox } from "../../src/game/common/panel/GetBox";
 import type { GetHero } from "../../src/game/common/panel/GetHero";
 import { GET_MODE } from "../../src/game/common/panel/GetMode";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";

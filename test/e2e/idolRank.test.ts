@@ -19,7 +19,7 @@ import { post } from "../../src/framework/core/post";
 import { UiUtil } from "../../src/framework/util/UiUtil";
 import type { IdolRankView } from "../../src/game/activity/idol/panel/IdolRankView";
 import type { JXSShuiView } from "../../src/game/activity/junxinsishui/JXSShuiView";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 

@@ -12,7 +12,7 @@ import { post } from "../../src/framework/core/post";
 import type { UIView } from "../../src/framework/ui/UIView";
 import type { HQYXYaochiView } from "../../src/game/activity/datemoon/HQYXRollView";
 import { YaochiItem } from "../../src/game/activity/icecream/node/YaochiItem";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { pressIn } from "../util/roadTaps";

@@ -22,8 +22,8 @@ import type { JoinTeamInfo } from "../../src/game/activity/Jointbattle/panel/Joi
 import type { JointBattleTeamView } from "../../src/game/activity/Jointbattle/panel/JointBattleTeamView";
 import { BattleCtrl } from "../../src/game/battle/BattleCtrl";
 import type { WinPanel } from "../../src/game/battle/panel/WinPanel";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 

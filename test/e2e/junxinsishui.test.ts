@@ -22,8 +22,8 @@ import type { JXSSRollView } from "../../src/game/activity/junxinsishui/JXSSRoll
 import { JXSSActivityItem } from "../../src/game/activity/junxinsishui/node/JXSSActivityItem";
 import { JXSSGiftItem } from "../../src/game/activity/junxinsishui/node/JXSSGiftItem";
 import { JXSSMiddleNode } from "../../src/game/activity/junxinsishui/node/JXSSMiddleNode";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 

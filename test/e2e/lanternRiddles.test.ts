@@ -20,8 +20,8 @@ import type { ShangYueCaimi } from "../../src/game/activity/shangyue/ShangYueCai
 import type { ShangYueEvent } from "../../src/game/activity/shangyue/ShangYueEvent";
 import type { ShangYueView } from "../../src/game/activity/shangyue/ShangYueView";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { pressIn } from "../util/roadTaps";

@@ -16,7 +16,7 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { BattleView } from "../../src/game/battle/BattleView";
 import type { WinPanel } from "../../src/game/battle/panel/WinPanel";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import type { LootView } from "../../src/game/loot/LootView";
 import { LootRankItem } from "../../src/game/loot/node/LootRankItem";
 import { LootRecordItem } from "../../src/game/loot/node/LootRecordItem";

@@ -17,8 +17,8 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
 import type { LostStarView } from "../../src/game/activity/loststar/LostStarView";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 

@@ -26,9 +26,9 @@ import { BattleCtrl } from "../../src/game/battle/BattleCtrl";
 import type { LosePanel } from "../../src/game/battle/panel/LosePanel";
 import type { WinPanel } from "../../src/game/battle/panel/WinPanel";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 

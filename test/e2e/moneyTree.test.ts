@@ -20,8 +20,8 @@ import type { UIView } from "../../src/framework/ui/UIView";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { MoneyTreeView } from "../../src/game/activity/moneyTree/MoneyTreeView";
 import { TreeRewardItem } from "../../src/game/activity/moneyTree/TreeRewardView";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 

@@ -15,7 +15,7 @@ import type { Message } from "../../src/framework/core/Message";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import type { GetBox } from "../../src/game/common/panel/GetBox";
 import { GET_MODE, type GetHero } from "../../src/game/common/panel/GetHero";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { ShopItem } from "../../src/game/shop/node/ShopItem";
 import { ZMShopItem } from "../../src/game/shop/node/ZMShopItem";
 import type { ShopView } from "../../src/game/shop/ShopView";

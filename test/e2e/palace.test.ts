@@ -13,8 +13,8 @@ import { ROUTE as UNALLOT } from "../../src/data/interfaces/messages/main.heroHa
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { CONFER_ID } from "../../src/game/guanmei/ConferEvent";
 import type { PalaceListView } from "../../src/game/palace/PalaceListView";

@@ -19,9 +19,9 @@ import type { TaowuSelectView } from "../../src/game/activity/peachgarden/panel/
 import { TaowuCtrl } from "../../src/game/activity/peachgarden/TaowuCtrl";
 import type { TaowuView } from "../../src/game/activity/peachgarden/TaowuView";
 import type { GetBox } from "../../src/game/common/panel/GetBox";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 

@@ -15,7 +15,7 @@ import type { QDCBView } from "../../src/game/activity/qdcb/QDCBView";
 import { AvgEvent } from "../../src/game/avg/AvgEvent";
 import { PointBoxState } from "../../src/game/common/node/PointBoxItem";
 import type { BulkUse } from "../../src/game/common/panel/BulkUse";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { pressIn, tapWhenReached } from "../util/roadTaps";

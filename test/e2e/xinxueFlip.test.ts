@@ -19,7 +19,7 @@ import type { HDXinXueFlipCardView } from "../../src/game/activity/junxinsishui/
 import { JXSShuiCtrl } from "../../src/game/activity/junxinsishui/JXSShuiCtrl";
 import type { JXSShuiView } from "../../src/game/activity/junxinsishui/JXSShuiView";
 import type { CJQifuView } from "../../src/game/activity/qifu/CJQifuView";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 

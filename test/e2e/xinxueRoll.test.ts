@@ -26,8 +26,8 @@ import { HDXinXueZhanlinItem, TRACK } from "../../src/game/activity/junxinsishui
 import type { HDXinXueZhanlinBuy } from "../../src/game/activity/junxinsishui/panel/HDXinXueZhanlinBuy";
 import type { HDXinXueZhanlinUnlock } from "../../src/game/activity/junxinsishui/panel/HDXinXueZhanlinUnlock";
 import type { GetHero } from "../../src/game/common/panel/GetHero";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 

@@ -19,9 +19,9 @@ import { ZhanLingAwardView } from "../../src/game/activity/zhanlingnew/panel/Zha
 import { ZhanLingModel } from "../../src/game/activity/zhanlingnew/ZhanLingModel";
 import type { ZhanLingSelectReward } from "../../src/game/activity/zhanlingnew/ZhanLingSelectReward";
 import type { ZhanLingView } from "../../src/game/activity/zhanlingnew/ZhanLingView";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 import { untilStackIdle } from "../util/roadWaits";

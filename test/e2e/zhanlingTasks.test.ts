@@ -23,8 +23,8 @@ import { ZhanLingAwardView } from "../../src/game/activity/zhanlingnew/panel/Zha
 import { ZhanLingRankView } from "../../src/game/activity/zhanlingnew/panel/ZhanLingRankView";
 import { ZhanLingTaskView } from "../../src/game/activity/zhanlingnew/panel/ZhanLingTaskView";
 import type { ZhanLingView } from "../../src/game/activity/zhanlingnew/ZhanLingView";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 

@@ -3,10 +3,10 @@ import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { EventsView } from "../../src/game/events/EventsView";
 import { EventsItem } from "../../src/game/events/node/EventsItem";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { waitOn } from "./deadline";
 import { ROAD_WAIT, tapWhenReached } from "./roadTaps";
 

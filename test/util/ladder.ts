@@ -7,7 +7,7 @@ import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { send } from "../../src/framework/core/post";
 import type { AvgView } from "../../src/game/avg/AvgView";
-import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import type { HmMainView } from "../../src/game/huimeng/HmMainView";
 import type { HmSignUpPanel } from "../../src/game/huimeng/panel/HmSignUpPanel";
 import { type Road, startRoad } from "../../tools/run/road";

@@ -11,7 +11,7 @@ import { RichText } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { AwardPreviewArgs } from "../bag/bagScreens";
+import type { AwardPreviewArgs } from "../bag";
 import type { IconItem } from "../common/node/icon/IconItem";
 import { closeView } from "../common/panel/closeView";
 import { HDYulanItem, type PreviewEntry } from "./HDYulanItem";

@@ -11,7 +11,7 @@ import { Label } from "../../engine/widgets";
 import type { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { IconItem } from "../common/node/icon/IconItem";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { IconManager } from "../framework/manager/IconManager";
 import { BeautyBookModel } from "./beautyBook/BeautyBookModel";
 import { raceName } from "./beautyBook/panel/BeautyBookCallCtrl";

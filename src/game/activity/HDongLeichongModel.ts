@@ -1,6 +1,6 @@
 /** The hall cumulative-recharge panel's model: the entry and its featured reward from the activity's parameters. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
+import { ActorBaseModel } from "../actor";
 import { ActivityManager } from "../framework/manager/ActivityManager";
 import type { HallEntry } from "./JCHDongModel";
 

@@ -4,7 +4,7 @@ import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { IconManager } from "../framework/manager/IconManager";
 import type { HallContent } from "./HallContent";
 import { entryCountdown, goToEntry } from "./HDongType9";

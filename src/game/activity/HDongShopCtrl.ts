@@ -8,7 +8,7 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { IconData } from "../common/node/icon/IconType";
 import type { RewardRow } from "../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import { buyGiftRow } from "../shop/giftRowBuy";
+import { buyGiftRow } from "../shop";
 import { HDongShopModel } from "./HDongShopModel";
 import type { ActivityShopOptions } from "./HDongShopScreen";
 import { attendBuy } from "./kit/PurchaseFlow";

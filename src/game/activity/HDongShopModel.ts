@@ -23,11 +23,11 @@ import {
   type RewardRow,
 } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
-import { HmModel } from "../huimeng/HmModel";
-import { MonthCardModel } from "../monthcard/MonthCardModel";
-import { ShituBaseModel } from "../shitu/ShituBaseModel";
-import { ShopModel } from "../shop/ShopModel";
-import { VipModel } from "../vip/VipModel";
+import { HmModel } from "../huimeng";
+import { MonthCardModel } from "../monthcard";
+import { ShituBaseModel } from "../shitu";
+import { ShopModel } from "../shop";
+import { VipModel } from "../vip";
 import type { ActivityShopOptions } from "./HDongShopScreen";
 import { HXMJianModel } from "./hxmjian/HXMJianModel";
 import { XIN_XUE_SHOP_DRAWS } from "./junxinsishui/XinXueShops";

@@ -6,7 +6,7 @@ import { CHONGWU, HERO_SKIN } from "../../const/StaticDataConst";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
+import { ActorBaseModel } from "../actor";
 import type { IconData } from "../common/node/icon/IconType";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";

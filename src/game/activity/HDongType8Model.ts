@@ -1,7 +1,7 @@
 /** The login-days panel's model: the entry shown, its day rows in id order, the days logged in and the tip. */
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
+import { ActorBaseModel } from "../actor";
 import { GetModel } from "../data/module/ModelCenter";
 import { TaskState } from "../data/module/TaskState";
 import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";

@@ -11,7 +11,7 @@ import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimple
 import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { IconItem } from "../common/node/icon/IconItem";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
 import type { HallContent } from "./HallContent";
 import type { HallEntry } from "./JCHDongModel";

@@ -14,7 +14,7 @@ import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { registerReset } from "../../framework/core/Resets";
 import { PlatformUtils } from "../../framework/util/PlatformUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
-import { HDongBindPhoneModel } from "../bindPhone/HDongBindPhoneModel";
+import { HDongBindPhoneModel } from "../bindPhone";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { GetModel } from "../data/module/ModelCenter";
 import { TaskState } from "../data/module/TaskState";

@@ -4,7 +4,7 @@
  */
 import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
-import type { BattleGroupData } from "../battle/BattleTypes";
+import type { BattleGroupData } from "../battle";
 
 export interface JoinTeamInfoScreen extends UIView {
   /** The first enemy role's attributes, strength, power and skills. */

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { installTables, namedSheet } from "../../../test/util/tables";
+import { BLOOD_STATUS } from "../../const/BloodStatus";
 import { StaticData } from "../../data/StaticData";
 import type { FriendLikeActor } from "../../framework/util/UiUtil";
-import { Actor, type ActorPlayerSnapshot, BLOOD_STATUS, plugActorServices } from "./Actor";
+import { Actor, type ActorPlayerSnapshot, plugActorServices } from "./Actor";
 
 const player: ActorPlayerSnapshot = {
   main: { heroId: "1" },

@@ -4,6 +4,7 @@
  * their next read once a diff marks them stale. Ids compare as texts, since the server sends them as
  * either.
  */
+import { BLOOD_STATUS, type BloodStatus } from "../../const/BloodStatus";
 import {
   ARCHIVE_RACE,
   AWAKE_LIMIT,
@@ -40,6 +41,7 @@ import {
 } from "../../data/interfaces/share/AssignedValues";
 import { EnumHeroStateType } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
+import { plugActorModels } from "../data/module/ActorModels";
 import { cell, num, present, sameId } from "../data/recordValues";
 import { type TimerEntryLike, timerRemain } from "../data/timerRemain";
 
@@ -188,10 +190,6 @@ export function levelCapOf(awake: number): number {
 }
 /** The level from which a hero awakens. */
 export const AWAKE_OPEN_LEVEL = 30;
-
-/** An actor's blood relation with the ruler. */
-export const BLOOD_STATUS = Object.freeze({ NONE: 0, BLOOD: 1, DARK: 2, BLACK: 3, PINK: 4, PURPLE: 5 } as const);
-export type BloodStatus = (typeof BLOOD_STATUS)[keyof typeof BLOOD_STATUS];
 
 /** The relations an actor builds lazily; a stale one is rebuilt on its next read. */
 export interface ActorStaleMarks {
@@ -1822,3 +1820,5 @@ export class Actor extends ActorData {
     return this.Pinji % 100;
   }
 }
+
+plugActorModels({ actor: (hero, player) => new Actor(hero, player), actorOf });

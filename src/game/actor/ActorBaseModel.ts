@@ -9,11 +9,12 @@ import { IDENTITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { CC_LOG } from "../../framework/util/LogUtils";
+import { plugActorModels } from "../data/module/ActorModels";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
 import { ActorManager } from "../framework/manager/ActorManager";
-import type { TeamMainModel } from "../team/TeamMainModel";
-import { ZupuModel } from "../zupu/ZupuModel";
+import type { TeamMainModel } from "../team";
+import { ZupuModel } from "../zupu";
 import {
   Actor,
   type ActorHeroEx,
@@ -24,7 +25,7 @@ import {
   type SkillEntry,
 } from "./Actor";
 
-export { Actor, ActorData, BLOOD_STATUS } from "./Actor";
+export { Actor, ActorData } from "./Actor";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
@@ -385,3 +386,4 @@ export class ActorBaseModel extends NamedModel {
 }
 
 registModel("ActorBaseModel", ActorBaseModel);
+plugActorModels({ actorModel: () => new ActorBaseModel() });

@@ -6,7 +6,7 @@ import { InteractiveModel } from "../cultivate/panel/InteractiveModel";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
-import { FriendModel } from "../friend/FriendModel";
+import { FriendModel } from "../friend";
 import type { Actor } from "./Actor";
 
 /** Partner kinds of the detail tab: a partner to show, a running match-making, none. */

@@ -5,8 +5,7 @@ import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { type NewShopItem, NewShopModel } from "../shop/NewShopModel";
-import { ShopModel, ShopType } from "../shop/ShopModel";
+import { type NewShopItem, NewShopModel, ShopModel, ShopType } from "../shop";
 import type { Actor } from "./Actor";
 
 /** `System` rows: the dishes and the special items that can be given ("#"-joined ids). */

@@ -21,7 +21,7 @@ import { ICON_TYPE } from "../common/node/icon/IconType";
 import { NameTitle } from "../common/node/NameTitle";
 import { StatusButton } from "../common/node/StatusButton";
 import { closeView } from "../common/panel/closeView";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { ACTION_CAPTIONS } from "../cultivate/panel/InteractiveCtrl";
 import type { InteractiveButton } from "../cultivate/panel/InteractiveModel";
 import type { Actor } from "./Actor";

@@ -1,7 +1,7 @@
 /** The alliance-grade source of the ladder's badges, answered by the ladder model. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { GetModel } from "../data/module/ModelCenter";
-import { HmModel } from "../huimeng/HmModel";
+import { HmModel } from "../huimeng";
 
 /** The alliance-grade model: the player's grade, the sign-up and the promotion exam. */
 export interface AllianceRedSource {

@@ -2,7 +2,7 @@
 import { GRADE } from "../../const/StaticDataConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
 import { own } from "../data/PlayerQueries";
-import { ZongMenModel, type ZongMenRedSource } from "../zongmen/ZongMenModel";
+import { ZongMenModel, type ZongMenRedSource } from "../zongmen";
 import { AllianceModel, type AllianceRedSource } from "./AllianceModel";
 
 declare module "../data/PlayerData" {

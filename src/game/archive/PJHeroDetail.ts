@@ -8,7 +8,7 @@ import { Label } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { closeView } from "../common/panel/closeView";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import type { HeroArchive } from "./ArchiveModel";
 
 declare module "../../framework/ui/ScreenTypes" {

@@ -3,7 +3,7 @@
  * a test may replace (`plugXFNpcSource`).
  */
 import type { XunfangAvgAttr } from "../../data/interfaces/messages/main.xunfangHandler.avg";
-import type { XFNpc } from "../xunfang/XFNpc";
+import type { XFNpc } from "../xunfang";
 import xfNpcModel from "../xunfang/XFNpcModel";
 
 /** One exploration npc as a story reads and changes it. */

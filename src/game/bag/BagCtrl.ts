@@ -13,12 +13,12 @@ import { post } from "../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
-import { QingYuanStage } from "../love/LoveModel";
-import { ShopModel, ShopType } from "../shop/ShopModel";
+import { QingYuanStage } from "../love";
+import { ShopModel, ShopType } from "../shop";
 import { type BagEntry, type BagItem, BagModel, BagType, OperateType } from "./BagModel";
 import type { BagView } from "./BagView";
 

@@ -17,7 +17,7 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
 import { type BattleItemGetDelegate, BattleItemGetItem } from "./node/BattleItemGetItem";
 

@@ -4,7 +4,7 @@
  */
 import type { UIID } from "../../const/UIConfig";
 import type { IconData } from "../common/node/icon/IconType";
-import type { ShopItemData } from "../shop/ShopModel";
+import type { ShopItemData } from "../shop";
 import type { BagItem } from "./BagModel";
 
 /** The recycle dialog: a title, a text, the item and what it turns into; `onConfirm` on confirm only. */

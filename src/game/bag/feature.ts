@@ -2,8 +2,8 @@
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { openDisassembly } from "./BagJump";
 import { BagType } from "./BagModel";
 import { getBagFusionRD } from "./BagRedDots";

@@ -7,7 +7,7 @@ import { CLAN, JJCRANK, KUAFU_RANK, MONSTER_GROUP, SYSTEM } from "../../const/St
 import type { FightPair, FightStruct } from "../../data/interfaces/messages/RouteTypes";
 import { RoleSource } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
-import { Actor } from "../actor/Actor";
+import { Actor } from "../actor";
 import { BattleModel } from "./BattleModel";
 import type { BattleAttr, BattleGroupData, BattlePair, BattleRoleData, SkillGroupParam } from "./BattleTypes";
 

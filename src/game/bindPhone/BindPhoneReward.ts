@@ -12,10 +12,10 @@ import { send } from "../../framework/core/post";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
+import { fillRewards } from "../common/node/icon/rewardIcons";
 import { closeView } from "../common/panel/closeView";
 import { claimBindReward } from "./claimReward";
 import { HDongBindPhoneModel } from "./HDongBindPhoneModel";
-import { fillRewards } from "./rewardIcons";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

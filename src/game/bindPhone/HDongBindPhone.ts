@@ -11,9 +11,9 @@ import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimple
 import { isMessage, type Message } from "../../framework/core/Message";
 import { post } from "../../framework/core/post";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
+import { fillRewards } from "../common/node/icon/rewardIcons";
 import { claimBindReward } from "./claimReward";
 import { HDongBindPhoneModel } from "./HDongBindPhoneModel";
-import { fillRewards } from "./rewardIcons";
 
 /** What the hall hands the panel: its entry record. */
 export interface BindPhoneHallEntry {

@@ -14,7 +14,7 @@ import { send as sendMessage } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import { CrossSvrModel } from "../crossserver/CrossSvrModel";
+import { CrossSvrModel } from "../crossserver";
 import { PlayerData } from "../data/PlayerData";
 import {
   ChatManager,
@@ -26,8 +26,8 @@ import {
   ZHAPIAN_TYPE,
 } from "../framework/manager/ChatManager";
 import { deleteLastInput } from "../framework/manager/chatTemplate";
-import { FriendModel, FriendState } from "../friend/FriendModel";
-import { ZongMenModel } from "../zongmen/ZongMenModel";
+import { FriendModel, FriendState } from "../friend";
+import { ZongMenModel } from "../zongmen";
 import { ChatModel } from "./ChatModel";
 import type { ChatPrivateNode } from "./node/ChatPrivateNode";
 import { EmojiFrom } from "./panel/ChatEmojiCtrl";

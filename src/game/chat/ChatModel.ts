@@ -18,11 +18,11 @@ import {
 } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
-import { isOtherEnv } from "../crossserver/CrossSvrModel";
+import { isOtherEnv } from "../crossserver";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { ChatManager, type ChatMessageData, type PrivateChatPerson } from "../framework/manager/ChatManager";
-import { ZongMenModel } from "../zongmen/ZongMenModel";
+import { ZongMenModel } from "../zongmen";
 
 /** The horn item. */
 export const HORN_ITEM = 90020;

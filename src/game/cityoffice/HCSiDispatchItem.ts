@@ -6,7 +6,7 @@ import { registerComponent } from "../../engine/registry";
 import { Sprite } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { setShown } from "../common/node/shown";
 import { frameRes } from "../errands/DispatchSoldierItem";

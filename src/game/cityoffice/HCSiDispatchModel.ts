@@ -1,5 +1,5 @@
 /** The dispatch panel's task and its eligible members, kept once the list is not empty. */
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { HCSiModel, type HCSiTaskData } from "./HCSiModel";
 
 export class HCSiDispatchModel extends HCSiModel {

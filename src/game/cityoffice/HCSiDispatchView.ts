@@ -8,7 +8,7 @@ import { Label } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { IconItem } from "../common/node/icon/IconItem";
 import { IconSkill } from "../common/node/icon/IconSkill";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";

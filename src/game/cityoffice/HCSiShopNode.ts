@@ -4,8 +4,8 @@ import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { NewShopItem } from "../shop/NewShopModel";
-import { ShopItemNode } from "../shop/node/ShopItemNode";
+import type { NewShopItem } from "../shop";
+import { ShopItemNode } from "../shop";
 
 export class HCSiShopNode extends AbstractSimpleComponent {
   cells: CustomPrefabLayout | null = null;

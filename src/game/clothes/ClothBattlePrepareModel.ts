@@ -3,7 +3,7 @@ import type { DressRecord } from "../../data/interfaces/messages/main.dressHandl
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import type { EthStageRecord } from "../manor/ManorModel";
+import type { EthStageRecord } from "../manor";
 import type { ClothBattleInfo } from "./ClothBattlePrepare";
 import { ClothModel } from "./ClothModel";
 

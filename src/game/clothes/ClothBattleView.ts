@@ -22,7 +22,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
 import { playEffect } from "../common/panel/effectSound";
 import { GetModel } from "../data/module/ModelCenter";
-import { XuanMeiModel } from "../xuanmei/XuanMeiModel";
+import { XuanMeiModel } from "../xuanmei";
 import type { ClothBattleInfo } from "./ClothBattlePrepare";
 import { type BattleScore, battleScore } from "./ClothBattleScore";
 import { ClothBattleResult } from "./node/ClothBattleResult";

@@ -6,9 +6,9 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { jumpNumber } from "../dailytask/command/JumpOpen";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { jumpNumber } from "../framework/jump/JumpOpen";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { getClothesDot } from "./ClothesRedDots";
 
 export const clothesFeature: FeatureManifest = {

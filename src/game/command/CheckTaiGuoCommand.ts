@@ -13,7 +13,7 @@ import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { IconManager } from "../framework/manager/IconManager";
-import type { TaiGuoRecord } from "../roll/RollModel";
+import type { TaiGuoRecord } from "../roll";
 
 /** The reward per baby of a clan wife. */
 const CLAN_BABY_REWARD = 949;

@@ -15,6 +15,7 @@ import { CheckTaiGuoCommand } from "./CheckTaiGuoCommand";
 import { DiffHelper } from "./DiffHelper";
 import { GameRestartCommand } from "./GameRestartCommand";
 import { GetPlayerCommand } from "./GetPlayerCommand";
+import { JumpModuleCommand } from "./JumpModuleCommand";
 import { PomeloConnectCommand } from "./PomeloConnectCommand";
 import { diffRoutes, ProcessDiffCommand } from "./ProcessDiffCommand";
 import { ProcessEventCommand } from "./ProcessEventCommand";
@@ -30,6 +31,7 @@ function kernelCommands(): readonly (readonly [string, CommandClass])[] {
     [CommandConst.TIME_END, TimeEndCommand],
     [CommandConst.CHECK_TAIGUO, CheckTaiGuoCommand],
     [CommandConst.GAME_RESTART, GameRestartCommand],
+    [CommandConst.MODULE_JUMP, JumpModuleCommand],
   ];
 }
 

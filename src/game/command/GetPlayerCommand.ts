@@ -8,7 +8,7 @@ import { EnumActiveTimerType } from "../../data/interfaces/share/beanInter";
 import { Command } from "../../framework/core/Command";
 import type { Message } from "../../framework/core/Message";
 import { post } from "../../framework/core/post";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
+import { type ActorBaseModel, actorMaker } from "../data/module/ActorModels";
 import { PlayerData } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { GuideManager } from "../framework/manager/GuideManager";
@@ -35,7 +35,7 @@ let actors: ActorBaseModel | null = null;
 
 /** Arms a hero's birth timers from its `heroEx` times; a stage end that set a new time arms it the same way. */
 export function armBirthTimers(heroId: string | number): void {
-  actors ??= new ActorBaseModel();
+  actors ??= actorMaker("actorModel")();
   const ex = actors.getActor(heroId)?.heroEx;
   if (!ex) return;
   const clock = TimeManager.getInstance();

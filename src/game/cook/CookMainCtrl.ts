@@ -4,7 +4,7 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import { BagType } from "../bag/BagModel";
+import { BagType } from "../bag";
 import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
 import type { CookMainView } from "./CookMainView";

@@ -11,7 +11,7 @@ import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { putValue } from "../common/node/icon/skillText";
 import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
-import type { MiniGameBase } from "../minigame/MiniGameBase";
+import type { MiniGameBase } from "../minigame";
 import { CookMenuModel, type DishMenuEntry } from "./CookMenuModel";
 import type { CookMenuView, DishShown } from "./CookMenuView";
 import { CookModel, DishState, dishEvaluates, dishRecipe, dishThresholds } from "./CookModel";

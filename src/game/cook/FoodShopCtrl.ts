@@ -2,8 +2,7 @@
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import { type NewShopItem, NewShopModel } from "../shop/NewShopModel";
-import { buyNormalEntry } from "../shop/normalEntryBuy";
+import { buyNormalEntry, type NewShopItem, NewShopModel } from "../shop";
 import { FoodShopModel } from "./FoodShopModel";
 import type { FoodShopView } from "./FoodShopView";
 

@@ -1,6 +1,6 @@
 /** The food shop's tabs: seeds, fertiliser and ingredients, each a shop of the shop model. */
 import { ShopType } from "../../const/ShopType";
-import { type NewShopItem, NewShopModel } from "../shop/NewShopModel";
+import { type NewShopItem, NewShopModel } from "../shop";
 import { isNormalEntry } from "../shop/panel/GiftPackModel";
 
 export class FoodShopModel {

@@ -11,8 +11,8 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { closeView } from "../common/panel/closeView";
 import { GameUtil } from "../framework/util/GameUtil";
-import type { NewShopItem } from "../shop/NewShopModel";
-import { ShopItemNode } from "../shop/node/ShopItemNode";
+import type { NewShopItem } from "../shop";
+import { ShopItemNode } from "../shop";
 import { FoodShopCtrl } from "./FoodShopCtrl";
 
 export interface FoodShopArgs {

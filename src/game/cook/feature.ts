@@ -6,11 +6,11 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
-import { openScreen } from "../dailytask/command/JumpOpen";
-import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump";
 import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { openScreen } from "../framework/jump/JumpOpen";
+import { MODULE_ID, type ModuleJumpExtra } from "../framework/jump/ModuleJump";
 
 /** The dish whose item is the food of that class id; 0 when none. */
 export function dishOfFood(classId: number): number {

@@ -12,7 +12,7 @@ import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimple
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { TsUtil } from "../../framework/util/TsUtil";
-import { AvgEvent } from "../avg/AvgEvent";
+import { AvgEvent } from "../avg";
 import { closeView } from "../common/panel/closeView";
 import { PlayerData } from "../data/PlayerData";
 

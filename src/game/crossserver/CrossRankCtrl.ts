@@ -3,9 +3,9 @@ import type { Label } from "../../engine/widgets";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { PlayerData } from "../data/PlayerData";
+import type { RankItemData } from "../rank";
 import { columnText } from "../rank/RankColumns";
 import { initRankTabs, rankTabOf, showRankTitles } from "../rank/RankCtrl";
-import type { RankItemData } from "../rank/RankModel";
 import { CrossRankModel } from "./CrossRankModel";
 import type { CrossRankView } from "./CrossRankView";
 

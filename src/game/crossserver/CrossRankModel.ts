@@ -4,8 +4,8 @@ import { CrossSvrQueryRankingType as K } from "../../data/interfaces/messages/cr
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
-import type { RankBoard, RankItemData, RankingEntry, RankOrderEntry } from "../rank/RankModel";
-import { RankModel } from "../rank/RankModel";
+import type { RankBoard, RankItemData, RankingEntry, RankOrderEntry } from "../rank";
+import { RankModel } from "../rank";
 import { CrossSvrModel } from "./CrossSvrModel";
 
 export const CROSS_PAGE = 10;

@@ -18,8 +18,8 @@ import { setShown } from "../common/node/shown";
 import { TabsExtension } from "../common/node/TabsExtension";
 import { closeView } from "../common/panel/closeView";
 import { PlayerData } from "../data/PlayerData";
+import type { RankItemData } from "../rank";
 import { RankItem } from "../rank/node/RankItem";
-import type { RankItemData } from "../rank/RankModel";
 import { CrossRankCtrl } from "./CrossRankCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {

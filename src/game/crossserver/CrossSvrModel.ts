@@ -33,8 +33,8 @@ import { registerReset } from "../../framework/core/Resets";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { plugCrossBlackList } from "../framework/manager/ChatManager";
-import { type FriendInfo, FriendState } from "../friend/FriendModel";
-import { VipModel } from "../vip/VipModel";
+import { type FriendInfo, FriendState } from "../friend";
+import { VipModel } from "../vip";
 
 /** A card of a player met across servers is fetched again after this long (server seconds). */
 export const SHOW_DATA_TTL_S = 1000;

@@ -13,14 +13,14 @@ import { BuyPathway } from "../../framework/manager/SdkManager";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { SoldierSmallRecord } from "../common/node/icon/IconSoldierSmall";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { askConfirm } from "../common/panel/askConfirm";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { TimeManager } from "../framework/manager/TimeManager";
-import { PRINCE_POSITION } from "../king/KingModel";
+import { PRINCE_POSITION } from "../king";
 import { CrownPrinceModel } from "./CrownPrinceModel";
 import type { CrownPrinceView } from "./CrownPrinceView";
 

@@ -1,12 +1,12 @@
 /** The heir panel's model: appointments left, and who may be appointed heir. */
 import { VIP_PERMISSION } from "../../const/StaticDataConst";
 import { CC_LOG } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num, sameId } from "../data/recordValues";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 
 /** The tests a clan member must pass, in order, each with its log word. */
 const TESTS: readonly [string, (a: Actor, heir: Actor | null) => boolean][] = [

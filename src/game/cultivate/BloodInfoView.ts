@@ -11,7 +11,7 @@ import { Label } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { BloodChart, type BloodSlice } from "../actor/node/BloodChart";
 import { closeView } from "../common/panel/closeView";
 import { BloodInfoItem } from "./node/BloodInfoItem";

@@ -12,7 +12,7 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { closeView } from "../common/panel/closeView";
 import BloodModel from "../data/module/BloodModel";
 import { num } from "../data/recordValues";
-import { type BloodItem, CHANGE_BLOOD_TYPE } from "../king/ChangeBloodModel";
+import { type BloodItem, CHANGE_BLOOD_TYPE } from "../king";
 import { ChangeBloodHead } from "../king/node/ChangeBloodHead";
 
 /** The bloodlines to offer, and what to do with the one chosen (owned, race id). */

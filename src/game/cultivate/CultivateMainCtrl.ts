@@ -12,11 +12,11 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post, send } from "../../framework/core/post";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
-import { ShengWuModel } from "../shengwu/ShengWuModel";
+import { ShengWuModel } from "../shengwu";
 import { CultivateMainModel } from "./CultivateMainModel";
 
 /** Jump types of the cultivation jump. */

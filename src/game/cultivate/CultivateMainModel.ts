@@ -46,22 +46,22 @@ import { GameFacade } from "../aa/GameFacade";
 import {
   type Actor,
   type ActorHeroRecord,
+  dealHeroRequest,
   type HeroFightRecord,
   levelCapOf,
   levelTable,
   type SoldierRecord,
-} from "../actor/Actor";
-import { dealHeroRequest } from "../actor/dealHero";
+} from "../actor";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { playEffect } from "../common/panel/effectSound";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
-import { ownEntry } from "../fightcompare/FightRecord";
+import { ownEntry } from "../fightcompare";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
-import { PetModel } from "../pet/PetModel";
+import { PetModel } from "../pet";
 import { PinJiModel, plugCultivateModel } from "./panel/pinji/PinJiModel";
 
 /** The experience material. */

@@ -5,7 +5,7 @@
 import type { UIID } from "../../const/UIConfig";
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import type { UIView } from "../../framework/ui/UIView";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 
 /** The cultivation screen: its controller shows a hero of the current team on a base tab. */
 export interface CultivateScreen extends UIView {

@@ -4,8 +4,8 @@ import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { openActivityScreen } from "../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { openActivityScreen } from "../framework/jump/JumpOpen";
 import { getYangChengRD } from "./CultivateRewardRedDots";
 
 export const cultivateRewardFeature: FeatureManifest = {

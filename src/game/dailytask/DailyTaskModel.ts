@@ -22,7 +22,7 @@ import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import type { HDActivityProgress } from "../framework/manager/ActivityManager";
-import { ZongMenModel } from "../zongmen/ZongMenModel";
+import { ZongMenModel } from "../zongmen";
 import { TaskInfoModel, taskJumpOpen } from "./TaskInfoModel";
 import { cell, isSet, num, type TaskRecord } from "./TaskRecord";
 

@@ -11,7 +11,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { RedDotEventModel } from "../common/node/redDot/RedDotEventModel";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
-import type { ModuleJumpParams } from "./command/ModuleJump";
+import type { ModuleJumpParams } from "../framework/jump/ModuleJump";
 import { promptStateText, XianShiPromptItem } from "./node/XianShiPromptItem";
 import type { XianShiPromptView } from "./panel/XianShiPromptView";
 import { type PromptEntry, XianShiPromptModel } from "./XianShiPromptModel";

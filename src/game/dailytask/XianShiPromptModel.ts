@@ -15,7 +15,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { TaskState, type TaskStateValue } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { GuideManager } from "../framework/manager/GuideManager";
-import { HmModel } from "../huimeng/HmModel";
+import { HmModel } from "../huimeng";
 
 /** `TYPE` of a prompt row. */
 export const PROMPT_TYPE = Object.freeze({ WEEKLY: 1, DAILY: 2 } as const);

@@ -1,4 +1,4 @@
-/** Claiming a chapter award and presenting it: shared by the chapter boxes and the module jump. */
+/** Claiming a chapter award and presenting it, for the chapter boxes. */
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../data/interfaces/share/beanInter";

@@ -1,6 +1,6 @@
 /** The task feature's manifest: the task screen, its rows and boxes, the chapter awards, the limited-time prompts and the task jump. */
 
-import { CommandConst, MESSAGE_RED_DOT } from "../../const/MessageConst";
+import { MESSAGE_RED_DOT } from "../../const/MessageConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
@@ -9,9 +9,8 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { plugTaskEntryCounts } from "../common/node/redDot/RedDotEventModel";
 import { GetModel } from "../data/module/ModelCenter";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { JumpModuleCommand } from "./command/JumpModuleCommand";
-import { jumpNumber } from "./command/JumpOpen";
-import { MODULE_ID } from "./command/ModuleJump";
+import { jumpNumber } from "../framework/jump/JumpOpen";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { openDailyTask, openMainTasks } from "./DailyTaskJump";
 import { TaskInfoModel } from "./TaskInfoModel";
 import { XianShiPromptModel } from "./XianShiPromptModel";
@@ -25,7 +24,6 @@ export const dailyTaskFeature: FeatureManifest = {
       openSystem: SYSTEM_NAME.MISSION_EVERY_DAY,
     },
   },
-  commands: { [CommandConst.MODULE_JUMP]: JumpModuleCommand },
   screens: [UIID.UIXianShiPrompt, UIID.UIDailyTask, UIID.UIGetMainAward],
   load: () => import("./views"),
   jumps: {

@@ -11,7 +11,7 @@ import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { UiUtil } from "../../framework/util/UiUtil";
 import type { IconData } from "../common/node/icon/IconType";
 import { num } from "../common/node/redDot/RedDotRules";
-import { DailyTaskModel } from "../dailytask/DailyTaskModel";
+import { DailyTaskModel } from "../dailytask";
 import { PlayerData } from "../data/PlayerData";
 import { ActivityManager, type AttendResult, type GrantedItem } from "../framework/manager/ActivityManager";
 

@@ -18,11 +18,10 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
-import type { HeroFightRecord } from "../actor/Actor";
-import type { BattleDataSource, BattleModuleData } from "../battle/BattleData";
+import type { BattleDataSource, BattleModuleData } from "../battle";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
-import type { HeroPetLink, PetRecord } from "../pet/PetRecord";
-import type { ChapterTeamRecord } from "../team/TeamMainModel";
+import type { HeroPetLink, PetRecord } from "../pet";
+import type { ChapterTeamRecord, HeroFightRecord } from "./module/ActorModels";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { own, PlayerQueries } from "./PlayerQueries";
 
@@ -93,7 +92,7 @@ export interface ItemEntry {
 }
 
 /** The fight record of a hero (`heroFights`), keyed by hero id. */
-export type { HeroFightRecord } from "../actor/Actor";
+export type { HeroFightRecord } from "./module/ActorModels";
 
 /** The main-stage progress. */
 export interface ChapterCurrent {

@@ -30,10 +30,15 @@ import { CONFIG_TYPE, MATERIAL, TAST_TYPE } from "../../data/interfaces/share/be
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_LOG } from "../../framework/util/LogUtils";
-import { Actor, type ActorHeroRecord, type ActorPlayerSnapshot } from "../actor/Actor";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
-import type { ChapterTeamRecord } from "../team/TeamMainModel";
+import {
+  type Actor,
+  type ActorHeroRecord,
+  type ActorPlayerSnapshot,
+  actorMaker,
+  type ChapterTeamRecord,
+} from "./module/ActorModels";
 import type { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { TaskState } from "./module/TaskState";
 import type { PlayerTree } from "./PlayerData";
@@ -456,7 +461,7 @@ export abstract class PlayerQueries {
     for (const [id, hero] of Object.entries(tree.heros ?? {})) {
       if (!isRecord(hero)) continue;
       out.push({
-        actor: new Actor(hero as ActorHeroRecord, tree as ActorPlayerSnapshot),
+        actor: actorMaker("actor")(hero as ActorHeroRecord, tree as ActorPlayerSnapshot),
         fight: own(tree.heroFights, id),
       });
     }

@@ -13,7 +13,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import { ZongMenModel } from "../zongmen/ZongMenModel";
+import { ZongMenModel } from "../zongmen";
 import { byGuild, type DBBoatRecord, DBModel, type LongZhouPlayerRealData, type LongZhouRankRecord } from "./DBModel";
 
 /** The own boat's x on the stage. */

@@ -29,7 +29,7 @@ import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { num, present } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
-import { type ZongMenMember, ZongMenModel } from "../zongmen/ZongMenModel";
+import { type ZongMenMember, ZongMenModel } from "../zongmen";
 import { type LongZhouStage, stageIsOpen, stageMatchState, stageSignUpEndCD, stageStartCD } from "./DBRules";
 
 /** One boat in sight, keyed by its guild id. */

@@ -6,11 +6,11 @@ import { guard } from "../../engine/debug";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { jumpText, jumpToast } from "../dailytask/command/JumpOpen";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { jumpText, jumpToast } from "../framework/jump/JumpOpen";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { DBModel } from "./DBModel";
 
 /** Leaves the module after a jump that opened nothing; a failure has shown its toast already. */

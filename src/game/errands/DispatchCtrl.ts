@@ -3,7 +3,7 @@ import { MESSAGE_DISPATCH, MESSAGE_TASK } from "../../const/MessageConst";
 import { StaticData } from "../../data/StaticData";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { DispatchModel, traitsOf } from "./DispatchModel";

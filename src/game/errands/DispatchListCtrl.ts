@@ -3,7 +3,7 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import { backMultiplier } from "../laowanjia/LwjModel";
+import { backMultiplier } from "../laowanjia";
 import { DispatchListModel } from "./DispatchListModel";
 import type { DispatchListView } from "./DispatchListView";
 import type { DispatchTaskData } from "./DispatchRules";

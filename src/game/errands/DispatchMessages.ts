@@ -1,6 +1,6 @@
 /** The bodies of the errand messages. */
 import type { MESSAGE_DISPATCH } from "../../const/MessageConst";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { DispatchTaskData } from "./DispatchRules";
 
 declare module "../../framework/core/Message" {

@@ -1,7 +1,7 @@
 /** The dispatch panel's errand and chosen guards, the conditions against a guard and the dispatch. */
 import { ROUTE as SELECT_HERO } from "../../data/interfaces/messages/main.dangChaiHandler.selectHeroId";
 import { AppFacade } from "../../framework/AppFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { DispatchTaskData, GuardTraits } from "./DispatchRules";
 import { passes } from "./DispatchRules";
 

@@ -3,7 +3,7 @@ import { MESSAGE_DISPATCH } from "../../const/MessageConst";
 import { StaticData } from "../../data/StaticData";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import "./DispatchMessages";

@@ -1,5 +1,5 @@
 /** The guard picker's free guards, built once per panel, and their tabs by camp. */
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";

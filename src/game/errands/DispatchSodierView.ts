@@ -7,7 +7,7 @@ import { registerComponent } from "../../engine/registry";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { JialanNode } from "../common/node/jialan/JialanNode";
 import { setShown } from "../common/node/shown";
 import { GameUtil } from "../framework/util/GameUtil";

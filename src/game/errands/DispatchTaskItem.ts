@@ -16,7 +16,7 @@ import { setShown } from "../common/node/shown";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { GameUtil } from "../framework/util/GameUtil";
-import { backMultiplier } from "../laowanjia/LwjModel";
+import { backMultiplier } from "../laowanjia";
 import "./DispatchMessages";
 import { countdownStep, DispatchState, type DispatchTaskData } from "./DispatchRules";
 import { SKIN_FRAME } from "./DispatchSoldierItem";

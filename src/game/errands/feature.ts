@@ -6,8 +6,8 @@ import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { getDispatchDot } from "./DispatchRedDots";
 
 /** The list opens once the palace errands are open (the check shows its own lock toast). */

@@ -22,16 +22,16 @@ import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import { FriendModel } from "../friend/FriendModel";
-import { isEventRecord } from "../gamemain/ImportantEvents";
+import { FriendModel } from "../friend";
+import { isEventRecord } from "../gamemain";
 import { HeroMediaInfoModel } from "../guanmei/HeroMediaInfoModel";
-import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
-import { LootModel } from "../loot/LootModel";
-import { ShopModel } from "../shop/ShopModel";
+import { ImperialCourtModel } from "../imperialCourt";
+import { LootModel } from "../loot";
+import { ShopModel } from "../shop";
 import { XdzModel } from "../xdz/XdzModel";
 
 /** The sheet's columns of the two answer buttons (the tables spell them so). */

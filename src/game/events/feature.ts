@@ -1,8 +1,8 @@
 /** The event inbox's manifest: its screen with the row, and the module jump that opens it. */
 import { UIID } from "../../const/UIConfig";
-import { openScreen } from "../dailytask/command/JumpOpen";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { openScreen } from "../framework/jump/JumpOpen";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 
 export const eventsFeature: FeatureManifest = {
   name: "events",

@@ -18,7 +18,7 @@ import { GET_MODE } from "../common/panel/GetMode";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { NewShopModel } from "../shop/NewShopModel";
+import { NewShopModel } from "../shop";
 import {
   EXCHANGE_KIND,
   type ExchangeHeroEntry,

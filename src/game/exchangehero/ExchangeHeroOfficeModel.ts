@@ -10,7 +10,7 @@ import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import type { ItemString } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { ownEntries } from "../king/ChangeBloodModel";
+import { ownEntries } from "../king";
 
 export const EXCHANGE_KIND = Object.freeze({ ALL: 0, GUARD: 1, ATTENDANT: 2 } as const);
 export type ExchangeKind = typeof EXCHANGE_KIND.GUARD | typeof EXCHANGE_KIND.ATTENDANT;

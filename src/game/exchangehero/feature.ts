@@ -1,9 +1,9 @@
 /** The exchange-hero office's manifest: its two screens and card, the entry's module jump, its badge. */
 import { UIID } from "../../const/UIConfig";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { openScreen } from "../dailytask/command/JumpOpen";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { openScreen } from "../framework/jump/JumpOpen";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { getExchangeHeroOfficeRD } from "./ExchangeHeroRedDots";
 
 export const exchangeheroFeature: FeatureManifest = {

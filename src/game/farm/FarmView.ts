@@ -22,7 +22,7 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import { BagType } from "../bag/BagModel";
+import { BagType } from "../bag";
 import { Role } from "../common/node/Role";
 import { closeView } from "../common/panel/closeView";
 import { PlayerData } from "../data/PlayerData";

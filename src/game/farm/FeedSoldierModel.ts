@@ -7,9 +7,9 @@ import { FOOD_FIGHT, PROP } from "../../const/StaticDataConst";
 import { USE_PROP_SCENCE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { send } from "../../framework/core/post";
-import { type Actor, actorOf } from "../actor/Actor";
+import { type Actor, actorOf } from "../actor";
 import { PlayerData } from "../data/PlayerData";
-import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
+import { ImperialCourtModel } from "../imperialCourt";
 import { ActorListModel } from "../team/ActorListModel";
 import { SORT_TYPE } from "../team/panel/FilterTypes";
 

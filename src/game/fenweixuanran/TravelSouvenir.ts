@@ -16,9 +16,9 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { HeldCallback } from "../../framework/util/HeldCallback";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { closeView } from "../common/panel/closeView";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { PlayerData } from "../data/PlayerData";
 import { pauseGuide, resumeGuide } from "./sceneKit";
 

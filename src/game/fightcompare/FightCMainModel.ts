@@ -26,14 +26,14 @@ import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
-import type { Actor } from "../actor/Actor";
-import { CrossSvrModel } from "../crossserver/CrossSvrModel";
+import type { Actor } from "../actor";
+import { CrossSvrModel } from "../crossserver";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { FeedSoldierModel } from "../farm/FeedSoldierModel";
-import { levelKey } from "../pet/PetRules";
-import { ShengWuModel } from "../shengwu/ShengWuModel";
-import { type AttrQuad, bookValue, TeamMainModel } from "../team/TeamMainModel";
+import { levelKey } from "../pet";
+import { ShengWuModel } from "../shengwu";
+import { type AttrQuad, bookValue, TeamMainModel } from "../team";
 import {
   cell,
   configNumber,

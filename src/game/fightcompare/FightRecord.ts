@@ -6,7 +6,7 @@ import { isRefusedKey } from "../../base/record";
 import { CHENG_HAO } from "../../const/StaticDataConst";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
-import type { ActorHeroRecord, HeroFightRecord } from "../actor/Actor";
+import type { ActorHeroRecord, HeroFightRecord } from "../actor";
 import { cell, num, present } from "../data/recordValues";
 
 export { cell, num, present };

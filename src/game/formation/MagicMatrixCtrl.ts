@@ -13,8 +13,8 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
-import type { XdzSelectView } from "../xdz/panel/XdzSelectView";
+import type { Actor } from "../actor";
+import type { XdzSelectView } from "../xdz";
 import { MATRIX_OP, MagicMatrixModel, type MatrixRecord } from "./MagicMatrixModel";
 
 /** What the controller asks of the formation screen. */

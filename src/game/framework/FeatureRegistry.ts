@@ -11,7 +11,7 @@ import { registerReset } from "../../framework/core/Resets";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { RdInfo } from "../common/node/redDot/RdInfos";
 import type { PolledRedDotRule, RedDotRule } from "../common/node/redDot/RedDotRules";
-import type { ModuleJumpExtra } from "../dailytask/command/ModuleJump";
+import type { ModuleJumpExtra } from "./jump/ModuleJump";
 
 /** A class whose module registers a screen's view when it is imported. */
 export type ViewClass = abstract new (...args: never[]) => object;

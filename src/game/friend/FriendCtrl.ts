@@ -11,12 +11,12 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import { ChatModel } from "../chat/ChatModel";
+import { ChatModel } from "../chat";
 import { askConfirm } from "../common/panel/askConfirm";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { LjyuModel } from "../laojinyu/LjyuModel";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { type FriendInfo, FriendListType, FriendModel, FriendState } from "./FriendModel";
 import { teamKind } from "./node/FriendItem";
 

@@ -18,16 +18,16 @@ import { post, send } from "../../framework/core/post";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
-import { ChatModel } from "../chat/ChatModel";
-import { CrossSvrModel } from "../crossserver/CrossSvrModel";
+import type { Actor } from "../actor";
+import { ChatModel } from "../chat";
+import { CrossSvrModel } from "../crossserver";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { DBModel } from "../dragonboat/DBModel";
+import { DBModel } from "../dragonboat";
 import { GuideManager } from "../framework/manager/GuideManager";
-import { ShituBaseModel } from "../shitu/ShituBaseModel";
-import { type ZongMenMember, ZongMenModel } from "../zongmen/ZongMenModel";
-import { ZupuModel } from "../zupu/ZupuModel";
+import { ShituBaseModel } from "../shitu";
+import { type ZongMenMember, ZongMenModel } from "../zongmen";
+import { ZupuModel } from "../zupu";
 import {
   actionCells,
   chooseGuildRow,

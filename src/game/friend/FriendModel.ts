@@ -47,7 +47,7 @@ import { GameFacade } from "../aa/GameFacade";
 import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 
 const NO_ACCOUNT = "账号不存在";
 const LOCATION_UNKNOWN = "未知";

@@ -1,6 +1,6 @@
 /** The gift receiver picker's model: friends, guild members (each looked up once per picker) and a player searched by id. */
 import { PlayerData } from "../data/PlayerData";
-import { ZongMenModel } from "../zongmen/ZongMenModel";
+import { ZongMenModel } from "../zongmen";
 import { type FriendInfo, FriendModel } from "./FriendModel";
 
 export class GiftSelectModel extends FriendModel {

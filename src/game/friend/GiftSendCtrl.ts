@@ -12,8 +12,8 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import type { ChatMessageData } from "../framework/manager/ChatManager";
 import { IconManager } from "../framework/manager/IconManager";
 import type { FriendInfo } from "./FriendModel";

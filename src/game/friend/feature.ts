@@ -6,9 +6,9 @@
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
-import { openScreen } from "../dailytask/command/JumpOpen";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
+import { openScreen } from "../framework/jump/JumpOpen";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 
 export const friendFeature: FeatureManifest = {
   name: "friend",

@@ -12,7 +12,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { num } from "../common/node/redDot/RedDotRules";
 import { PlayerData } from "../data/PlayerData";
 import { type GrantedItem, rewardItems } from "../framework/manager/ActivityManager";
-import { type NewShopItem, NewShopModel } from "../shop/NewShopModel";
+import { type NewShopItem, NewShopModel } from "../shop";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

@@ -21,7 +21,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { num } from "../common/node/redDot/RedDotRules";
 import { closeView } from "../common/panel/closeView";
 import { IconManager } from "../framework/manager/IconManager";
-import { NewShopModel } from "../shop/NewShopModel";
+import { NewShopModel } from "../shop";
 import type { FuliEntry } from "./FuliEntry";
 import { FuliMibaoModel, PAID_ROWS } from "./FuliMibaoModel";
 

@@ -25,17 +25,16 @@ import { StorageUtil } from "../../framework/util/StorageUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { KFHLBaseModel } from "../activity/kaifuhaoli/KFHLBaseModel";
-import { type InviterRecord, SHARE_STATE } from "../activity/share/ShareGiftScreen";
-import { BagType } from "../bag/BagModel";
+import { BagType } from "../bag";
 import { ChatHornNode } from "../chat/node/ChatHornNode";
 import type { TeamInviteBody } from "../command/ProcessEventCommand";
 import type { IconData } from "../common/node/icon/IconType";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { ChatMessageData } from "../framework/manager/ChatManager";
-import { HmModel } from "../huimeng/HmModel";
+import { HmModel } from "../huimeng";
 import { SystemAwardTip } from "../systemaward/SystemAwardTip";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { cellNum, GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
 import type { GameMainView } from "./GameMainView";
 import { isDue, rowIdOfEvent, seenKey } from "./ImportantEvents";
@@ -92,6 +91,19 @@ declare module "../data/PlayerData" {
     };
   }
 }
+
+/** What the invitation panel shows of the inviter (the surname escaped for rich text). */
+export interface InviterRecord {
+  id: string;
+  pid: string;
+  type: number;
+  got: number;
+  headUrl: string;
+  surName: string;
+}
+
+/** States of the invitation panel: 2 to 5 follow the help's reply. */
+export const SHARE_STATE = { HELPED: 2, NO_HELPS: 3, UNCHANGED: 4 } as const;
 
 /** The ruler's death check of the day, and the story scenes bound to the main screen. */
 const AVG_DEATH_CHECK = 14;

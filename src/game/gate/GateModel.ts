@@ -40,7 +40,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 
 export const ChapterState = Object.freeze({ LOCK: "LOCK", BATTLE: "BATTLE", DONE: "DONE" } as const);
 export type ChapterState = (typeof ChapterState)[keyof typeof ChapterState];

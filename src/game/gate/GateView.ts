@@ -23,7 +23,7 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import { BagType } from "../bag/BagModel";
+import { BagType } from "../bag";
 import { ClothTaskMoreButton } from "../clothtask/node/ClothTaskMoreButton";
 import { BezierAnimNode } from "../common/node/BezierAnimNode";
 import type { RewardRow } from "../framework/manager/ActivityManager";

@@ -3,7 +3,7 @@
  * what runs when it is done. A leaf module: senders import it, never the command.
  */
 import type { CommandConst, MESSAGE_CONFER, MESSAGE_GUANMEI_EVENT } from "../../const/MessageConst";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 
 /** The conferrals the command performs; the guide sends `CONFER_PALACE` as 1, the other numbers are ours. */
 export const CONFER_ID = {

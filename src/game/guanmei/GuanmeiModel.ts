@@ -12,12 +12,12 @@ import { EnumHeroMediaType } from "../../data/interfaces/share/AssignedValues";
 import { EnumHeroStateType } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
-import { type Actor, type ActorHeroEx, type ActorHeroRecord, SYS_LISTING_PERIOD } from "../actor/Actor";
-import { HERO_ORDER } from "../bag/HeroFilterModel";
+import { type Actor, type ActorHeroEx, type ActorHeroRecord, SYS_LISTING_PERIOD } from "../actor";
+import { HERO_ORDER } from "../bag";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
-import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
+import { ImperialCourtModel } from "../imperialCourt";
 import type { HeroMedia, HeroMediaOrder, MarketCondition } from "./HeroMedia";
 
 /** Listings per page (ours). */

@@ -5,7 +5,7 @@
  */
 import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 
 export interface SelectJieyuanScreen extends UIView {
   refresh(actor: Actor): void;

@@ -4,10 +4,10 @@ import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { AppFacade } from "../../framework/AppFacade";
 import { BuyPathway } from "../../framework/manager/SdkManager";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { CommonModel } from "../data/module/CommonModel";
-import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
+import { ImperialCourtModel } from "../imperialCourt";
 import type { HeroMedia } from "./HeroMedia";
 
 /** The ingots a purchase is paid in. */

@@ -6,7 +6,7 @@ import { CommandConst, MESSAGE_GUANMEI_EVENT } from "../../const/MessageConst";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
 import { CC_LOG } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CONFER_ID } from "./ConferEvent";
 import { HeroSelectModel, SELECT_HERO_TYPE, type SelectHeroType } from "./HeroSelectModel";
 import type { HeroSelectView } from "./HeroSelectView";

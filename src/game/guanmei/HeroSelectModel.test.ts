@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { BLOOD_STATUS } from "../../const/BloodStatus";
 import type { Actor, ActorHeroRecord } from "../actor/Actor";
-import { BLOOD_STATUS } from "../actor/Actor";
+
 import { ActorManager } from "../framework/manager/ActorManager";
 import { HeroSelectModel, SELECT_HERO_TYPE, type SelectHeroType } from "./HeroSelectModel";
 

@@ -2,9 +2,10 @@
  * The market hero picker's list: the opener's candidates narrowed to one speciality and sorted by the
  * mode's three orders, with the guide's forced pick. Each picker makes its own instance.
  */
+import { BLOOD_STATUS } from "../../const/BloodStatus";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { GameFacade } from "../aa/GameFacade";
-import { type Actor, BLOOD_STATUS } from "../actor/Actor";
+import type { Actor } from "../actor";
 
 /** The picker's modes. */
 export const SELECT_HERO_TYPE = Object.freeze({ CLANS: 0, ZHIHUN: 1, LORDER: 2 } as const);

@@ -15,7 +15,7 @@ import type { AbstractSimpleComponent } from "../../framework/abstract/AbstractS
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { JialanNode } from "../common/node/jialan/JialanNode";
 import { setShown } from "../common/node/shown";
 import { closeView } from "../common/panel/closeView";

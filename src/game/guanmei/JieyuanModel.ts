@@ -12,15 +12,15 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CoinModel } from "../common/node/coin/CoinModel";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
-import { FriendModel } from "../friend/FriendModel";
-import { GuoZJModel } from "../guozijian/GuoZJModel";
-import { VipModel } from "../vip/VipModel";
+import { FriendModel } from "../friend";
+import { GuoZJModel } from "../guozijian";
+import { VipModel } from "../vip";
 import { GuanmeiModel } from "./GuanmeiModel";
 
 /** The talent that lowers the market quality by one. */

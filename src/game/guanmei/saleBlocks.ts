@@ -6,7 +6,7 @@ import { HDONG_BLOOD_NEW, RACE } from "../../const/StaticDataConst";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { CC_LOG } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { ActivityManager } from "../framework/manager/ActivityManager";

@@ -2,7 +2,7 @@
 
 import { type GuideStepRow, guideStepInfo } from "../../data/GuideType";
 import { CommonModel } from "../data/module/CommonModel";
-import { GuoZJModel } from "../guozijian/GuoZJModel";
+import { GuoZJModel } from "../guozijian";
 
 export { GUIDE_TYPE } from "../../data/GuideType";
 

@@ -13,7 +13,7 @@ import {
 } from "../../const/StaticDataConst";
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../data/StaticData";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { IconData } from "../common/node/icon/IconType";
 import { cell, num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";

@@ -17,7 +17,7 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { IconItem } from "../common/node/icon/IconItem";
 import { closeView } from "../common/panel/closeView";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { cell } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
 import { DraftConditionNode } from "./DraftConditionNode";

@@ -8,7 +8,7 @@ import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { IDENTITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import type { DraftOrder } from "./DraftOrder";

@@ -7,7 +7,7 @@ import { registerComponent } from "../../engine/registry";
 import { Label, ProgressBar } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { HeroAcademy } from "./GuoZJModel";
 import { eduStageTitle } from "./TianFuListModel";
 

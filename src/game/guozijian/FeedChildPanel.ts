@@ -20,12 +20,12 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { IconItem } from "../common/node/icon/IconItem";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import type { FeedChildScreen } from "./FeedChildScreen";
 import { GuoZJModel, type UseItem } from "./GuoZJModel";
 

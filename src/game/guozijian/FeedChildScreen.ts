@@ -4,7 +4,7 @@
  */
 import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { UseItem } from "./GuoZJModel";
 
 export interface FeedChildScreen extends UIView {

@@ -1,6 +1,6 @@
 /** The bodies of the academy's messages (the stage-end and draft ones are the game clock's). */
 import type { MESSAGE_GUOZJ } from "../../const/MessageConst";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {

@@ -35,11 +35,11 @@ import { CC_LOG } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { ShareModel } from "../activity/share/ShareModel";
-import type { Actor } from "../actor/Actor";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
-import { AvgModel } from "../avg/AvgModel";
+import type { Actor } from "../actor";
+import { ActorBaseModel } from "../actor";
+import { AvgModel } from "../avg";
 import { PlayerData } from "../data/PlayerData";
-import { TeamMainModel } from "../team/TeamMainModel";
+import { TeamMainModel } from "../team";
 
 /** One child's academy record, the server's; data diffs replace it. */
 export interface HeroAcademy {

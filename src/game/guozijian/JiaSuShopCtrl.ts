@@ -13,13 +13,13 @@ import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { PlatformUtils } from "../../framework/util/PlatformUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import type { Actor } from "../actor";
 import { num } from "../data/recordValues";
-import type { OneKeyShifeiBody } from "../farm/FarmMessages";
+import type { OneKeyShifeiBody } from "../farm";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { type ShopItemData, ShopModel } from "../shop";
 import type { GiftShopItem } from "../shop/node/GiftShopItem";
 import { SHARE_KIND } from "../shop/node/GiftShopItem";
-import { type ShopItemData, ShopModel } from "../shop/ShopModel";
 import type { UseItem } from "./GuoZJModel";
 import type { JiaSuShopView } from "./JiaSuShopView";
 

@@ -18,8 +18,8 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
+import type { ShopItemData } from "../shop";
 import { GiftShopItem } from "../shop/node/GiftShopItem";
-import type { ShopItemData } from "../shop/ShopModel";
 import { JiaSuShopCtrl } from "./JiaSuShopCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {

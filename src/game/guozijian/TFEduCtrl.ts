@@ -1,6 +1,6 @@
 /** The talent preview's flow: the step's talent groups by descending skill id under the step's title. */
 import { AbstractController } from "../../framework/abstract/AbstractController";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { TalentEntry } from "./TianFuListModel";
 import { eduStageTitle, TianFuListModel } from "./TianFuListModel";
 

@@ -8,7 +8,7 @@ import { Label, ScrollView } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { closeView } from "../common/panel/closeView";
 import { TFEduCtrl, type TFEduScreen } from "./TFEduCtrl";
 import { TFIcon } from "./TFIcon";

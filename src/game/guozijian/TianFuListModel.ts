@@ -5,7 +5,7 @@
 import { TF_SKILL, XG_EDU, XG_NAME } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { num } from "../data/recordValues";
 
 /** Out of control, a child reads the rows of this personality whatever its own. */

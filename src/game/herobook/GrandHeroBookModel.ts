@@ -11,7 +11,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
-import { ownEntries } from "../king/ChangeBloodModel";
+import { ownEntries } from "../king";
 import type { HuiJuanRecord } from "./HeroBookRedDots";
 
 export const CAMPS = 5;

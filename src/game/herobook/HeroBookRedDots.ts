@@ -6,7 +6,7 @@ import { RACE, SHIZU_BOOK } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { TableRow } from "../../data/bin/BinTable";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import { ownEntries } from "../king/ChangeBloodModel";
+import { ownEntries } from "../king";
 
 /** A hero scroll: book id, the heroes listed, the level; `isRead` once the bloodline list has shown it. */
 export interface HuiJuanRecord {

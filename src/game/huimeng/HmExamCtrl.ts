@@ -10,7 +10,7 @@ import { GameFacade } from "../aa/GameFacade";
 import type { BossRankRow } from "../common/node/bossview/BossRankItem";
 import type { BossEntry } from "../common/node/bossview/BossViewNode";
 import { num } from "../data/recordValues";
-import type { RankItemData } from "../rank/RankModel";
+import type { RankItemData } from "../rank";
 import { HmExamModel } from "./HmExamModel";
 import { HM_STRINGS, hmText } from "./hmTexts";
 

@@ -11,7 +11,7 @@ import { Controller } from "../../framework/core/Controller";
 import type { Message } from "../../framework/core/Message";
 import type { UIView } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import { AvgEvent } from "../avg/AvgEvent";
+import { AvgEvent } from "../avg";
 import { leaveBattle } from "../battle/panel/battleResult";
 import { playEffect } from "../common/panel/effectSound";
 import { GetModel } from "../data/module/ModelCenter";

@@ -5,7 +5,7 @@ import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { type BossEntry, ChallengeBossState } from "../common/node/bossview/BossViewNode";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { RankModel } from "../rank/RankModel";
+import { RankModel } from "../rank";
 import { examinerGroup, examinerIds, HmModel } from "./HmModel";
 
 /** Two empty places on each side let the first and the last examiner stand in the middle. */

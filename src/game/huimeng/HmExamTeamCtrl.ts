@@ -9,7 +9,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
-import type { BattleModel } from "../battle/BattleModel";
+import type { BattleModel } from "../battle";
 import { leaveBattle } from "../battle/panel/battleResult";
 import { TEMP_TEAM_STATE, type TempTeamEntry } from "../common/node/tempteam/TempTeamCard";
 import { GetModel } from "../data/module/ModelCenter";

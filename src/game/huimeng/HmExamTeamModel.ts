@@ -3,7 +3,7 @@ import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { TEMP_TEAM_STATE, type TempTeamEntry } from "../common/node/tempteam/TempTeamCard";
 import { GetModel } from "../data/module/ModelCenter";
 import { num } from "../data/recordValues";
-import { TeamMainModel } from "../team/TeamMainModel";
+import { TeamMainModel } from "../team";
 import { HmModel } from "./HmModel";
 
 export class HmExamTeamModel extends AbstractModel {

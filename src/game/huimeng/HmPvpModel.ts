@@ -21,9 +21,9 @@ import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import { type PkAniEnemy, pkAniEnemyOf } from "../pvp/PVPModel";
-import { TeamMainModel } from "../team/TeamMainModel";
-import { VipModel } from "../vip/VipModel";
+import { type PkAniEnemy, pkAniEnemyOf } from "../pvp";
+import { TeamMainModel } from "../team";
+import { VipModel } from "../vip";
 import { HmModel } from "./HmModel";
 
 export type { HmPvpOpponent };

@@ -4,10 +4,10 @@ import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
-import { openScreen } from "../dailytask/command/JumpOpen";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { GetModel } from "../data/module/ModelCenter";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { openScreen } from "../framework/jump/JumpOpen";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { HmModel } from "./HmModel";
 import { HM_STRINGS, hmText } from "./hmTexts";
 

@@ -4,7 +4,7 @@ import type { TableRow } from "../../data/StaticData";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
-import { ZongMenModel } from "../zongmen/ZongMenModel";
+import { ZongMenModel } from "../zongmen";
 import { type HmModel, isSet, windowOpen } from "./HmModel";
 
 export interface EntryConditions {

@@ -12,12 +12,12 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import { BagType } from "../bag/BagModel";
+import { BagType } from "../bag";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { BUY_TYPE } from "../common/panel/BuyConfirmBox";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import type { HuntingEnterView } from "./HuntingEnterView";
 import { type HuntHeroEntry, HuntingModel, lineUpPower, OWN_HEROS, PARTY_SLOTS } from "./HuntingModel";
 

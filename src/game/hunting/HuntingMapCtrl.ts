@@ -27,7 +27,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { levelProgress } from "../gamemain/GameMainCtrl";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { clampCamera, type Point } from "../xunfang/XunFangGeometry";
 import type { HuntingMapView } from "./HuntingMapView";
 import { HuntingModel, huntTeamId, LAST_POINT, type TeamRecord, type Tile } from "./HuntingModel";

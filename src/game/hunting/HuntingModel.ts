@@ -43,12 +43,12 @@ import { AppFacade } from "../../framework/AppFacade";
 import type { Astar, AstarArray } from "../../framework/util/Astar";
 import { CC_LOG } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 
 /** What a party card shows of a member. */
 export interface TeamSimpleShow {

@@ -13,7 +13,7 @@ import { ICON_TYPE } from "../common/node/icon/IconType";
 import { BUY_TYPE } from "../common/panel/BuyConfirmBox";
 import { GetModel } from "../data/module/ModelCenter";
 import { num } from "../data/recordValues";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { type ImperialCourtModel, POPULATION_KIND } from "./ImperialCourtModel";
 
 const FULL_TITLE = "提示";

@@ -10,13 +10,13 @@ import { ROUTE as KUORONG, type Rsp as KuorongRsp } from "../../data/interfaces/
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
-import type { Actor } from "../actor/Actor";
-import { HERO_JOB, HERO_ORDER, HERO_POSITION } from "../bag/HeroFilterModel";
+import type { Actor } from "../actor";
+import { HERO_JOB, HERO_ORDER, HERO_POSITION } from "../bag";
 import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 
 declare module "../data/PlayerData" {
   interface PlayerMain {

@@ -1,9 +1,9 @@
 /** The clan court's manifest: the one-key exile by quality and the roster's jump. */
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
-import type { ModuleJumpExtra } from "../dailytask/command/ModuleJump";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import type { ModuleJumpExtra } from "../framework/jump/ModuleJump";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 
 /** The roster's arguments from a jump's extra: a text "<tab>#<hero id>" opens that tab on that person. */
 export function rosterArgs(extra?: ModuleJumpExtra): { index?: number; heroId?: string } | null {

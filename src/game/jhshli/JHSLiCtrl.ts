@@ -22,13 +22,13 @@ import { lackJump } from "../activity/kit/PurchaseFlow";
 import { leaveBattle } from "../battle/panel/battleResult";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { num } from "../common/node/redDot/RedDotRules";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
-import { backMultiplier } from "../laowanjia/LwjModel";
-import { TeamMainModel } from "../team/TeamMainModel";
-import { VipModel } from "../vip/VipModel";
+import { backMultiplier } from "../laowanjia";
+import { TeamMainModel } from "../team";
+import { VipModel } from "../vip";
 import { JHSLiModel, JHSLiState, type JHSLiTaData } from "./JHSLiModel";
 import type { JHSLiTaView } from "./JHSLiTaView";
 

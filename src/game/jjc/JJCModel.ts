@@ -32,9 +32,9 @@ import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { FriendModel } from "../friend/FriendModel";
-import type { ArenaOpponent, ArenaShowData } from "../pvp/PVPModel";
-import { VipModel } from "../vip/VipModel";
+import { FriendModel } from "../friend";
+import type { ArenaOpponent, ArenaShowData } from "../pvp";
+import { VipModel } from "../vip";
 
 /** The pages of the score arena screen. */
 export const JJC_TYPE = { JJC_PK: 1, JJC_MOBAI1: 2, JJC_MOBAI2: 3 } as const;

@@ -14,7 +14,7 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { type HeadIconRecord, IconHead } from "../common/node/icon/IconHead";
 import { setShown } from "../common/node/shown";
 import { closeView } from "../common/panel/closeView";
-import type { ArenaOpponent } from "../pvp/PVPModel";
+import type { ArenaOpponent } from "../pvp";
 import { JJCCtrl } from "./JJCCtrl";
 import { JJCItem } from "./node/JJCItem";
 import "./JjcMessages";

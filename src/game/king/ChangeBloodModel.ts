@@ -6,11 +6,11 @@
 import { ARCHIVE_RACE, POSITION, RACE } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import type { HuiJuanRecord } from "../herobook/HeroBookRedDots";
+import type { HuiJuanRecord } from "../herobook";
 
 export const CHANGE_BLOOD_TYPE = Object.freeze({ KING: 1, ROLL: 2 } as const);
 export type ChangeBloodType = (typeof CHANGE_BLOOD_TYPE)[keyof typeof CHANGE_BLOOD_TYPE];

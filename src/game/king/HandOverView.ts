@@ -11,9 +11,9 @@ import { Label } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { closeView } from "../common/panel/closeView";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { CommonModel } from "../data/module/CommonModel";
 
 declare module "../../framework/ui/ScreenTypes" {

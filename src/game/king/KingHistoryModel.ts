@@ -10,7 +10,7 @@ import { StaticData, type TableRow, type TableRows } from "../../data/StaticData
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { CC_LOG } from "../../framework/util/LogUtils";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
+import { ActorBaseModel } from "../actor";
 import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";

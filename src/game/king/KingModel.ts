@@ -4,12 +4,12 @@
  */
 import { HERO } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
-import type { FriendInfo } from "../friend/FriendModel";
-import { MateModel } from "../kingmarry/MateModel";
+import type { FriendInfo } from "../friend";
+import { MateModel } from "../kingmarry";
 import { KingHistoryModel } from "./KingHistoryModel";
 
 /** A past ruler's row: a record of `geners`, completed from the hero records (the present ruler's made up). */

@@ -17,14 +17,14 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
-import { Actor } from "../actor/Actor";
+import { Actor } from "../actor";
 import { ActorTabs } from "../actor/ActorTabs";
 import { diffMessage } from "../command/ProcessDiffCommand";
 import { NameTitle } from "../common/node/NameTitle";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { PlayerData } from "../data/PlayerData";
 import { sameId } from "../data/recordValues";
-import type { FriendInfo } from "../friend/FriendModel";
+import type { FriendInfo } from "../friend";
 import { KING_TAB, KingCtrl } from "./KingCtrl";
 import { WifeNameNode } from "./node/WifeNameNode";
 

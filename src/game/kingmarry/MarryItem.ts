@@ -9,7 +9,7 @@ import { registerComponent } from "../../engine/registry";
 import { escapeRichText, Label, RichText } from "../../engine/widgets";
 import { post } from "../../framework/core/post";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { num } from "../data/recordValues";
 
 declare module "../../framework/core/Message" {

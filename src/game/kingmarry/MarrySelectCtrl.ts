@@ -5,8 +5,8 @@
 import { CommandConst } from "../../const/MessageConst";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
-import type { Actor } from "../actor/Actor";
-import { CONFER_ID } from "../guanmei/ConferEvent";
+import type { Actor } from "../actor";
+import { CONFER_ID } from "../guanmei";
 import { MarrySelectModel, type SelectData } from "./MarrySelectModel";
 import type { MarrySelectView } from "./MarrySelectView";
 

@@ -1,6 +1,6 @@
 /** The candidate picker's selection: for whom, the candidates, what runs when the pick is done. */
-import type { Actor } from "../actor/Actor";
-import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
+import type { Actor } from "../actor";
+import { ImperialCourtModel } from "../imperialCourt";
 
 export interface SelectData {
   actor?: Actor | null;

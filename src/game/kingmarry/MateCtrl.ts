@@ -10,10 +10,10 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import { type FriendInfo, FriendState } from "../friend/FriendModel";
+import { type FriendInfo, FriendState } from "../friend";
 import { MateModel } from "./MateModel";
 import type { MateView } from "./MateView";
 

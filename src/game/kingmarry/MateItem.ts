@@ -9,7 +9,7 @@ import { post } from "../../framework/core/post";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { IconHead } from "../common/node/icon/IconHead";
 import { ICON_TYPE } from "../common/node/icon/IconType";
-import type { FriendInfo } from "../friend/FriendModel";
+import type { FriendInfo } from "../friend";
 
 export class MateItem extends ListItem {
   nameLabel: Label | null = null;

@@ -11,9 +11,9 @@ import { AppFacade } from "../../framework/AppFacade";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
-import { type FriendInfo, FriendModel } from "../friend/FriendModel";
-import { LoveModel } from "../love/LoveModel";
-import { ZupuModel } from "../zupu/ZupuModel";
+import { type FriendInfo, FriendModel } from "../friend";
+import { LoveModel } from "../love";
+import { ZupuModel } from "../zupu";
 
 /** `onReqBigMarry`'s operations. */
 export const BIG_MARRY_OP = Object.freeze({ RING_UP: 1, WEAR: 3 } as const);

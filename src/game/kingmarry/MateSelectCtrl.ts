@@ -5,7 +5,7 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { num } from "../data/recordValues";
-import type { FriendInfo } from "../friend/FriendModel";
+import type { FriendInfo } from "../friend";
 import { MateSelectModel } from "./MateSelectModel";
 import type { MateSelectView } from "./MateSelectView";
 

@@ -4,7 +4,7 @@ import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { AppFacade } from "../../framework/AppFacade";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import { type FriendInfo, FriendModel } from "../friend/FriendModel";
+import { type FriendInfo, FriendModel } from "../friend";
 
 /** The friend data are fetched again once this old (seconds). */
 const FRESH_FOR = 60;

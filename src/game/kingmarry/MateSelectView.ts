@@ -10,7 +10,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { closeView } from "../common/panel/closeView";
-import type { FriendInfo } from "../friend/FriendModel";
+import type { FriendInfo } from "../friend";
 import type { MateItem } from "./MateItem";
 import { MateSelectCtrl } from "./MateSelectCtrl";
 

@@ -11,7 +11,7 @@ import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { closeView } from "../common/panel/closeView";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { MateCtrl, type RulerShown } from "./MateCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {

@@ -10,7 +10,7 @@ import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { GameFacade } from "../aa/GameFacade";
-import { TaskInfoModel } from "../dailytask/TaskInfoModel";
+import { TaskInfoModel } from "../dailytask";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";

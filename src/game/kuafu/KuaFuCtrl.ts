@@ -16,10 +16,10 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { BattleGroupData } from "../battle/BattleTypes";
+import type { BattleGroupData } from "../battle";
 import { PlayerData } from "../data/PlayerData";
 import { errorCodeText } from "../framework/manager/msgbox/errorCodeText";
-import { CrossPVPModel, KUAFU_TYPE } from "../pvp/CrossPVPModel";
+import { CrossPVPModel, KUAFU_TYPE } from "../pvp";
 import { isKuaFuRobot, KUAFU_TEAM, KuaFuModel, robotRow } from "./KuaFuModel";
 import { KuaFuPeakReportModel } from "./KuaFuPeakReportModel";
 import type { KuaFuView } from "./KuaFuView";

@@ -1,6 +1,6 @@
 /** The hall of fame's seasons (10 a page) with the one selected, and each season's top players kept on its entry. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import { CrossPVPModel, KUAFU_TYPE, type WenDingShowData } from "../pvp/CrossPVPModel";
+import { CrossPVPModel, KUAFU_TYPE, type WenDingShowData } from "../pvp";
 import type { KuaFuSeasonEntry } from "./KuaFuMessages";
 
 export const SEASON_PAGE = 10;

@@ -6,14 +6,13 @@ import { CLAN, KUAFU_DUANWEI, KUAFU_RANK, KUAFU_RANK_REWARD, KUAFU_TASK } from "
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { OPEN_ID, SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../data/StaticData";
-import type { BattleGroupData } from "../battle/BattleTypes";
+import type { BattleGroupData } from "../battle";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { CommonModel } from "../data/module/CommonModel";
 import { TaskState, type TaskStateValue } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
-import { CrossPVPModel, type WenDingShowData } from "../pvp/CrossPVPModel";
-import { adaptArenaDress, type PkAniEnemy } from "../pvp/PVPModel";
+import { adaptArenaDress, CrossPVPModel, type PkAniEnemy, type WenDingShowData } from "../pvp";
 
 /** The team slot of the arena. */
 export const KUAFU_TEAM = 7;

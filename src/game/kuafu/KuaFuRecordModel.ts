@@ -1,6 +1,6 @@
 /** The player's own arena fights, 20 a page, until a short page. */
 import { isRecord } from "../../base/record";
-import type { WenDingShowData } from "../pvp/CrossPVPModel";
+import type { WenDingShowData } from "../pvp";
 import { KuaFuModel } from "./KuaFuModel";
 
 export const RECORD_PAGE = 20;

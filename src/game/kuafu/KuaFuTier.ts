@@ -2,7 +2,7 @@
 import type { Sprite } from "../../engine/widgets";
 import type { UIView } from "../../framework/ui/UIView";
 import { CC_WARN } from "../../framework/util/LogUtils";
-import type { DuanWeiRow } from "../pvp/CrossPVPModel";
+import type { DuanWeiRow } from "../pvp";
 
 /** Shows a resource picture; a missing tier or id leaves the sprite as it is. */
 export function showTierPicture(

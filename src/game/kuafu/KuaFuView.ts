@@ -11,7 +11,7 @@ import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { DetailButton } from "../common/node/DetailButton";
 import { closeView } from "../common/panel/closeView";
-import type { DuanWeiRow } from "../pvp/CrossPVPModel";
+import type { DuanWeiRow } from "../pvp";
 import { KuaFuCtrl } from "./KuaFuCtrl";
 import { showTierPicture } from "./KuaFuTier";
 import "./KuaFuMessages";

@@ -12,7 +12,7 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import { type FSMHandle, SimpleFSM } from "../minigame/SimpleFSM";
+import { type FSMHandle, SimpleFSM } from "../framework/util/SimpleFSM";
 import { LjyuMainModel } from "./LjyuMainModel";
 import type { LjyuMainView } from "./LjyuMainView";
 import { FishNode } from "./node/FishNode";

@@ -15,7 +15,7 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { diffMessage } from "../command/ProcessDiffCommand";
-import type { TeamMember } from "../hunting/HuntingModel";
+import type { TeamMember } from "../hunting";
 import { LjyuMainCtrl } from "./LjyuMainCtrl";
 import type { LjyuScoredRecord } from "./LjyuMainModel";
 import { LjyuMemberItem, LjyuRankItem } from "./node/LjyuItems";

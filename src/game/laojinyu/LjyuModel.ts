@@ -24,8 +24,8 @@ import { PlayerData } from "../data/PlayerData";
 import { ActivityManager } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import type { TeamMember, TeamRecord } from "../hunting/HuntingModel";
-import { TeamMainModel } from "../team/TeamMainModel";
+import type { TeamMember, TeamRecord } from "../hunting";
+import { TeamMainModel } from "../team";
 
 /** One rank's result: its reward, picture and message. */
 export interface LjyuResult {

@@ -6,9 +6,9 @@ import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { AppFacade } from "../../framework/AppFacade";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { lwjDot } from "./LwjRedDots";
 
 /** The event's screen, its server data fetched first when it is stale. */

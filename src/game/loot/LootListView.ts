@@ -19,7 +19,7 @@ import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { setShown } from "../common/node/shown";
 import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
-import { FriendSearch } from "../friend/FriendModel";
+import { FriendSearch } from "../friend";
 import { FriendItem } from "../friend/node/FriendItem";
 import { LootModel, type LootTargetInfo } from "./LootModel";
 

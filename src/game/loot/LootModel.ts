@@ -28,18 +28,18 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { GameFacade } from "../aa/GameFacade";
 import { timeBloods } from "../actor/ActorServicesPlug";
-import type { BattleGroupData } from "../battle/BattleTypes";
+import type { BattleGroupData } from "../battle";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { InteractiveModel } from "../cultivate/panel/InteractiveModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { type FriendInfo, FriendModel, FriendState, infoOf } from "../friend/FriendModel";
-import { HmModel } from "../huimeng/HmModel";
-import { RankModel } from "../rank/RankModel";
-import { ShopModel } from "../shop/ShopModel";
-import { TeamMainModel } from "../team/TeamMainModel";
-import { VipModel } from "../vip/VipModel";
+import { type FriendInfo, FriendModel, FriendState, infoOf } from "../friend";
+import { HmModel } from "../huimeng";
+import { RankModel } from "../rank";
+import { ShopModel } from "../shop";
+import { TeamMainModel } from "../team";
+import { VipModel } from "../vip";
 
 /** The raid's `System` rows. */
 export const LOOT_SYSTEM = Object.freeze({

@@ -19,7 +19,7 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { JialanNode } from "../common/node/jialan/JialanNode";
 import { TabsExtension } from "../common/node/TabsExtension";
 import { PlayerData } from "../data/PlayerData";
-import { type RankBoard, RankModel } from "../rank/RankModel";
+import { type RankBoard, RankModel } from "../rank";
 import { LootModel, type LootTargetInfo } from "./LootModel";
 import { type LootRankItem, placeText } from "./node/LootRankItem";
 

@@ -14,7 +14,7 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { JialanNode } from "../common/node/jialan/JialanNode";
-import type { FriendInfo } from "../friend/FriendModel";
+import type { FriendInfo } from "../friend";
 import { LootCtrl } from "./LootCtrl";
 import type { LootTargetInfo } from "./LootModel";
 import type { LootScreen } from "./LootScreen";

@@ -20,7 +20,7 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
-import { type FriendInfo, FriendModel } from "../friend/FriendModel";
+import { type FriendInfo, FriendModel } from "../friend";
 
 /** The romance model's counts. */
 export interface LoveRedSource {

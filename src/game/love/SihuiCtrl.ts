@@ -15,11 +15,10 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { post, send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
-import { type AvgActors, AvgEvent } from "../avg/AvgEvent";
-import { AvgEventModel } from "../avg/AvgEventModel";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import type { Actor } from "../actor";
+import { type AvgActors, AvgEvent, AvgEventModel } from "../avg";
 import { PlayerData } from "../data/PlayerData";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { childIdsOf, MARRIED, SIHUI_ROWS, SihuiModel } from "./SihuiModel";
 import type { SihuiView } from "./SihuiView";
 

@@ -6,12 +6,12 @@ import { ROUTE as SI_HUI, type Rsp as SihuiRsp } from "../../data/interfaces/mes
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { IconData } from "../common/node/icon/IconType";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { type FriendInfo, FriendModel } from "../friend/FriendModel";
+import { type FriendInfo, FriendModel } from "../friend";
 
 /** System rows of the meeting: its cost and its stories. */
 export const SIHUI_ROWS = Object.freeze({

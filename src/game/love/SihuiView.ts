@@ -10,13 +10,13 @@ import type { Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { IconHead } from "../common/node/icon/IconHead";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { NameTitle } from "../common/node/NameTitle";
 import { closeView } from "../common/panel/closeView";
-import { Photo } from "../cultivate/node/Photo";
-import type { FriendInfo } from "../friend/FriendModel";
+import { Photo } from "../cultivate";
+import type { FriendInfo } from "../friend";
 import { SihuiCtrl } from "./SihuiCtrl";
 
 const NO_WIFE = "无";

@@ -12,7 +12,7 @@ import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import type { FriendInfo } from "../friend/FriendModel";
+import type { FriendInfo } from "../friend";
 
 /** One mail as the server keeps it in the player tree. */
 export interface MailRecord {

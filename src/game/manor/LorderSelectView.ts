@@ -15,7 +15,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { post } from "../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { closeView } from "../common/panel/closeView";
 import { ConferModel } from "../data/module/ConferModel";
 import { LorderSelectNode } from "./node/LorderSelectNode";

@@ -5,7 +5,7 @@
  */
 import type { MESSAGE_MONOR_EVENT } from "../../const/MessageConst";
 import type { UIView } from "../../framework/ui/UIView";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 
 export interface ManorConferScreen extends UIView {
   initView(actor: Actor, hideClose: boolean, cb?: (() => void) | null): void;

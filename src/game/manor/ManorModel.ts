@@ -18,15 +18,15 @@ import { OPEN_ID } from "../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { StorageUtil } from "../../framework/util/StorageUtil";
-import type { Actor } from "../actor/Actor";
-import { ClothModel } from "../clothes/ClothModel";
+import type { Actor } from "../actor";
+import { ClothModel } from "../clothes";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { IconManager } from "../framework/manager/IconManager";
-import { ShopModel } from "../shop/ShopModel";
+import { ShopModel } from "../shop";
 
 /** One fief stage record: the best stars and the outfit of the best score. */
 export interface EthStageRecord {

@@ -15,7 +15,7 @@ import { ICON_TYPE } from "../common/node/icon/IconType";
 import type { BulkBuyParams } from "../common/panel/BulkBuyModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import type { ManorModel } from "./ManorModel";
 
 /** String row of the bulk buy's limit tip. */

@@ -20,7 +20,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import type { BulkBuyParams } from "../common/panel/BulkBuyModel";
 import { PlayerData } from "../data/PlayerData";
 import { ShopManager } from "../framework/manager/ShopManager";
-import { type NewShopItem, NewShopModel } from "../shop/NewShopModel";
+import { type NewShopItem, NewShopModel } from "../shop";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

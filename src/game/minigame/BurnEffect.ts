@@ -7,7 +7,7 @@ import { registerComponent } from "../../engine/registry";
 import { BuiltinMaterial, Material, Sprite } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import { type FSMHandle, SimpleFSM } from "./SimpleFSM";
+import { type FSMHandle, SimpleFSM } from "../framework/util/SimpleFSM";
 
 const SHOWING = 0;
 const BURNING = 1;

@@ -14,11 +14,11 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
+import { type FSMHandle, SimpleFSM } from "../framework/util/SimpleFSM";
 import { type CookStep, cookGrade, cookScale, readCookConfig, scaleRatio } from "./CookConfig";
 import { type MiniGameArgs, MiniGameBase } from "./MiniGameBase";
 import { runTimingStep } from "./node/StepRunner";
 import { TeaGameTitle } from "./node/TeaGameTitle";
-import { type FSMHandle, SimpleFSM } from "./SimpleFSM";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

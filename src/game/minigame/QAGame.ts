@@ -16,11 +16,11 @@ import { AppFacade } from "../../framework/AppFacade";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
+import { type FSMHandle, SimpleFSM } from "../framework/util/SimpleFSM";
 import { type MiniGameArgs, MiniGameBase } from "./MiniGameBase";
 import { askQuit } from "./MiniGameQuit";
 import { QAGameOption } from "./node/QAGameOption";
 import { parseQuestion, shuffleAnswers } from "./QAConfig";
-import { type FSMHandle, SimpleFSM } from "./SimpleFSM";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -16,12 +16,12 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { DetailButton } from "../common/node/DetailButton";
+import { type FSMHandle, SimpleFSM } from "../framework/util/SimpleFSM";
 import { readCookConfig } from "./CookConfig";
 import { type MiniGameArgs, MiniGameBase } from "./MiniGameBase";
 import { askQuit } from "./MiniGameQuit";
 import { runTimingStep, type TimingStep } from "./node/StepRunner";
 import { TeaGameTitle } from "./node/TeaGameTitle";
-import { type FSMHandle, SimpleFSM } from "./SimpleFSM";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

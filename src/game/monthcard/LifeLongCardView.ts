@@ -13,8 +13,7 @@ import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { IconData } from "../common/node/icon/IconType";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import type { FuliEntry } from "../fuli/FuliEntry";
-import type { FuliPage } from "../fuli/FuliPage";
+import type { FuliEntry, FuliPage } from "../fuli";
 import { MCardAwardNode } from "./MCardAwardNode";
 import { MCARD_ID, YuekaFuliModel } from "./YuekaFuliModel";
 

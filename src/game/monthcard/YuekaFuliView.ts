@@ -12,11 +12,11 @@ import { Button, Label } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import { fillRewards } from "../bindPhone/rewardIcons";
 import type { IconData } from "../common/node/icon/IconType";
+import { fillRewards } from "../common/node/icon/rewardIcons";
 import { setText, show } from "../cultivate/node/viewParts";
 import { GameUtil } from "../framework/util/GameUtil";
-import type { FuliPage } from "../fuli/FuliPage";
+import type { FuliPage } from "../fuli";
 import { YuekaFuliCtrl } from "./YuekaFuliCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {

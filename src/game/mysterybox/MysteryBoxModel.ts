@@ -16,9 +16,9 @@ import { AppFacade } from "../../framework/AppFacade";
 import { post } from "../../framework/core/post";
 import { CoinModel } from "../common/node/coin/CoinModel";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
 
 /** The server's record of the event. */

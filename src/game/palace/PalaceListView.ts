@@ -16,7 +16,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { post } from "../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { setShown } from "../common/node/shown";
 import { PalaceNode } from "./node/PalaceNode";
 import { PalaceListCtrl } from "./PalaceListCtrl";

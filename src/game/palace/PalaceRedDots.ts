@@ -2,7 +2,7 @@
 import { PALACE, PALACEGAIN, SC_BUILDING } from "../../const/StaticDataConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
 import { own } from "../data/PlayerQueries";
-import { type CityBuildRedSource, SimCityModel } from "../simcity/SimCityModel";
+import { type CityBuildRedSource, SimCityModel } from "../simcity";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

@@ -16,7 +16,7 @@ import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { num } from "../common/node/redDot/RedDotRules";
 import { PlayerData } from "../data/PlayerData";
-import { ManorModel } from "../manor/ManorModel";
+import { ManorModel } from "../manor";
 
 /** The player's tower record. */
 export interface PataRecord {

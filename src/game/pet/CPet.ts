@@ -1,7 +1,7 @@
 /** One pet as the screens show it: the record by reference, every value worked out when read. */
 import { CHONGWU, CHONGWU_ADVANCE, CHONGWU_ADVANCE_CONSUME, CHONGWU_LEVEL_UP } from "../../const/StaticDataConst";
 import { StaticData, type TableRow } from "../../data/StaticData";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { IconData } from "../common/node/icon/IconType";
 import { num, present } from "../data/recordValues";
 import { ActorManager } from "../framework/manager/ActorManager";

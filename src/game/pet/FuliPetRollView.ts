@@ -20,7 +20,7 @@ import { DetailButton } from "../common/node/DetailButton";
 import { fillLayout } from "../common/node/fillLayout";
 import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
-import type { FuliPage } from "../fuli/FuliPage";
+import type { FuliPage } from "../fuli";
 import { FuliPetRollCtrl, LIGHT_END_S, LIGHT_STEP_S } from "./FuliPetRollCtrl";
 import type { PetRollChest } from "./FuliPetRollModel";
 import { FuliPetRollGiftItem } from "./node/FuliPetRollGiftItem";

@@ -23,7 +23,7 @@ import { DateUtils } from "../../framework/util/DateUtils";
 import { ICON_TYPE, type IconData, type ItemString } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
-import { entriesById, ownEntry } from "../fightcompare/FightRecord";
+import { entriesById, ownEntry } from "../fightcompare";
 import { IconManager } from "../framework/manager/IconManager";
 import { CPet } from "./CPet";
 import type { PetRecord } from "./PetRecord";

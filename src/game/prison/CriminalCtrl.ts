@@ -14,13 +14,13 @@ import { post, send } from "../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { ICON_TYPE } from "../common/node/icon/IconType";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
-import { CONFER_ID } from "../guanmei/ConferEvent";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { CONFER_ID } from "../guanmei";
+import { POPULATION_KIND } from "../imperialCourt";
 import { offerExpansion } from "../imperialCourt/ExpansionOffer";
-import { POPULATION_KIND } from "../imperialCourt/ImperialCourtModel";
 import { CriminalModel, PRISONER_KIND, prisonerKind } from "./CriminalModel";
 import type { CriminalView } from "./CriminalView";
 

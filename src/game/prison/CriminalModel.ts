@@ -2,9 +2,9 @@
 import type { Rsp as DealHeroRsp } from "../../data/interfaces/messages/main.heroHandler.dealHero";
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { Actor } from "../actor/Actor";
-import { dealHeroRequest } from "../actor/dealHero";
-import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
+import type { Actor } from "../actor";
+import { dealHeroRequest } from "../actor";
+import { ImperialCourtModel } from "../imperialCourt";
 
 /** Prisoner kinds as the disposal screen tells them apart. */
 export const PRISONER_KIND = Object.freeze({ CAPTIVE: 1, DOWRY: 2, MARRIED_IN: 3, CLAN: 4 } as const);

@@ -12,10 +12,10 @@ import type { Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { NameTitle } from "../common/node/NameTitle";
 import { setShown } from "../common/node/shown";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { CriminalCtrl } from "./CriminalCtrl";
 import { QufuHeartNode } from "./node/QufuHeartNode";
 

@@ -2,7 +2,7 @@
  * The prison's list: the realm's living prisoners of the own country, captives first, then dowry,
  * married-in and clan criminals, each group by years in prison, shortest first.
  */
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 

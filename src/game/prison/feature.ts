@@ -1,8 +1,8 @@
 /** The prison's manifest: its screens, cards and hearts, and its jump. */
 import { UIID } from "../../const/UIConfig";
-import { openScreen } from "../dailytask/command/JumpOpen";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { openScreen } from "../framework/jump/JumpOpen";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 
 export const prisonFeature: FeatureManifest = {
   name: "prison",

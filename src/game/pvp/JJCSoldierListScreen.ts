@@ -4,7 +4,7 @@
  */
 import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
-import type { BattleGroupData } from "../battle/BattleTypes";
+import type { BattleGroupData } from "../battle";
 
 export interface JJCSoldierListScreen extends UIView {
   readonly controller: { init(hp: number, group: BattleGroupData, teamIndex?: number): void } | null;

@@ -13,7 +13,7 @@ import type { TableRow } from "../../data/StaticData";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { TaskState } from "../data/module/TaskState";
-import type { FriendInfo } from "../friend/FriendModel";
+import type { FriendInfo } from "../friend";
 import { PVPModel } from "./PVPModel";
 import type { PvpRewardRedSource } from "./PvpRedDots";
 

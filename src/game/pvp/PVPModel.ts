@@ -36,8 +36,8 @@ import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { FriendModel } from "../friend/FriendModel";
-import { VipModel } from "../vip/VipModel";
+import { FriendModel } from "../friend";
+import { VipModel } from "../vip";
 
 /** The pages of the arena screen. */
 export const PVP_TYPE = { PVP_PK: 1, PVP_MOBAI1: 2, PVP_MOBAI2: 3 } as const;

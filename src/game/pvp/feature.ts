@@ -4,11 +4,11 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { DateUtils } from "../../framework/util/DateUtils";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { jumpText, jumpToast, openScreen } from "../dailytask/command/JumpOpen";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { jumpText, jumpToast, openScreen } from "../framework/jump/JumpOpen";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { CrossPVPModel } from "./CrossPVPModel";
 import { getPVPRewardRedDot } from "./PvpRedDots";
 

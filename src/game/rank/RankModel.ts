@@ -22,8 +22,8 @@ import { AppFacade } from "../../framework/AppFacade";
 import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { HmModel } from "../huimeng/HmModel";
-import { ZongMenModel } from "../zongmen/ZongMenModel";
+import { HmModel } from "../huimeng";
+import { ZongMenModel } from "../zongmen";
 
 const T = QueryRankingType;
 

@@ -12,18 +12,18 @@ import type { IconData } from "../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import type { HDStatic, RewardRow } from "../framework/manager/ActivityManager";
-import { eventTypes } from "../rankevent/KFCBangModel";
 import {
   bandRewardState,
   EVENT_PARAM,
   eventParam,
+  eventTypes,
   queryBoardPage,
   queryOwnEntry,
   type RankEventEntry,
   type RankEventTab,
   showRewards,
   withCard,
-} from "../rankevent/panel/KFQYuanModel";
+} from "../rankevent";
 
 /** The rank-rush activity types, "#"-joined, in hall order. */
 export const RUSH_TYPES_ROW = 1307;

@@ -1,6 +1,6 @@
 /** The rank-rush hall's data: the open rank rushes of `System` 1307 in its order, and the daily visit. */
 import { MESSAGE_RED_DOT } from "../../const/MessageConst";
-import { openEventTabs, recordVisit } from "../rankevent/KFCBangModel";
+import { openEventTabs, recordVisit } from "../rankevent";
 import { type RankRushEntry, rushTypes } from "./DFCBDetailModel";
 
 /** After the player id: the local-storage key of the last hall visit. */

@@ -1,6 +1,6 @@
 /** The rank-rush events' badges: a new day since the screen was seen, or a reward to claim. */
 import { addRuleSlots, crossedDay, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import { KFQYuanModel } from "../rankevent/panel/KFQYuanModel";
+import { KFQYuanModel } from "../rankevent";
 import { DFCBDetailModel, type RankRushRedSource } from "./DFCBDetailModel";
 
 /** The cross-server rank-event model, bound to an activity type before it is read. */

@@ -22,7 +22,7 @@ import { send } from "../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { setShown } from "../common/node/shown";
 import { playEffect } from "../common/panel/effectSound";
 import { ActorManager } from "../framework/manager/ActorManager";

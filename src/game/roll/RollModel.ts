@@ -19,18 +19,17 @@ import { DEAL_HERO_TYPE, EnumHeroStateType } from "../../data/interfaces/share/b
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_LOG } from "../../framework/util/LogUtils";
-import type { Actor, ActorHeroRecord } from "../actor/Actor";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
+import type { Actor, ActorHeroRecord } from "../actor";
+import { ActorBaseModel } from "../actor";
 import { plugPregnancyEnd } from "../command/TimeEndCommand";
 import { ICON_TYPE, type IconData, type ItemString } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
-import { GuanmeiModel } from "../guanmei/GuanmeiModel";
-import { GuoZJModel } from "../guozijian/GuoZJModel";
-import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
-import { ChangeBloodModel } from "../king/ChangeBloodModel";
-import { DREAM_BLOOD_KEY } from "../king/command/KingDemiseCommand";
+import { GuanmeiModel } from "../guanmei";
+import { GuoZJModel } from "../guozijian";
+import { ImperialCourtModel } from "../imperialCourt";
+import { ChangeBloodModel, DREAM_BLOOD_KEY } from "../king";
 import { NewRaceModel } from "./NewRaceModel";
 
 // The pages stand apart so that the player cache can name its default without this model.

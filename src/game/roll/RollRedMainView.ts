@@ -15,7 +15,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { closeView } from "../common/panel/closeView";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
 import { RollRedMainCtrl } from "./RollRedMainCtrl";
 import type { RollRedReward } from "./RollRedMainModel";

@@ -17,7 +17,7 @@ import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { fillLayout } from "../common/node/fillLayout";
 import type { IconData } from "../common/node/icon/IconType";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import type { RewardRow } from "../framework/manager/ActivityManager";
 import { RollShengWuGiftItem } from "./node/RollShengWuGiftItem";
 import { RollShengWuItem } from "./node/RollShengWuItem";

@@ -15,12 +15,12 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { HeldCallback } from "../../framework/util/HeldCallback";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { ActorHeroRecord } from "../actor/Actor";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
-import { AvgModel } from "../avg/AvgModel";
+import type { ActorHeroRecord } from "../actor";
+import { ActorBaseModel } from "../actor";
+import { AvgModel } from "../avg";
 import { closeView } from "../common/panel/closeView";
 import { playEffect } from "../common/panel/effectSound";
-import { Photo } from "../cultivate/node/Photo";
+import { Photo } from "../cultivate";
 import { num } from "../data/recordValues";
 import { playNamedClip } from "./rollAni";
 

@@ -25,7 +25,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { Coins } from "../common/node/coin/Coins";
 import type { IconData } from "../common/node/icon/IconType";
 import { setShown } from "../common/node/shown";

@@ -11,7 +11,7 @@ import { registerComponent } from "../../engine/registry";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import type { Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { setShown } from "../common/node/shown";
 import { closeView } from "../common/panel/closeView";
 import { SelectSoldierItem } from "./node/SelectSoldierItem";

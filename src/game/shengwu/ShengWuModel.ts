@@ -14,7 +14,7 @@ import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import type { TeamMainModel } from "../team/TeamMainModel";
+import type { TeamMainModel } from "../team";
 
 /** One sacred object of the player; `lv` 0 while not composed. */
 export interface ShengWuRecord {

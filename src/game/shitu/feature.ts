@@ -4,8 +4,8 @@ import { MODULE_ID } from "../../const/ModuleJumpId";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { openScreen } from "../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { openScreen } from "../framework/jump/JumpOpen";
 import { getShiTuGateDot, getShituTaskDot } from "./ShituRedDots";
 
 export const shituFeature: FeatureManifest = {

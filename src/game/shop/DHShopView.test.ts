@@ -2,7 +2,7 @@ import { afterEach, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import type { DHShopView } from "./DHShopView";
 import { DHShopItem } from "./node/DHShopItem";
 import { DHShopNode } from "./node/DHShopNode";

@@ -37,7 +37,7 @@ import { ActivityManager, type RewardRow } from "../framework/manager/ActivityMa
 import { guideChecks } from "../framework/manager/guide/GuideChecks";
 import { IconManager } from "../framework/manager/IconManager";
 import { plugPurchaseShop } from "../framework/manager/ShopManager";
-import { MCARD_ID, YuekaFuliModel } from "../monthcard/YuekaFuliModel";
+import { MCARD_ID, YuekaFuliModel } from "../monthcard";
 import { type ShopItemData, ShopModel, type ShopTarget } from "./ShopModel";
 
 /**

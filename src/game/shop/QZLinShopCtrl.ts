@@ -5,7 +5,7 @@ import { StaticData } from "../../data/StaticData";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import type { QZLinShopView } from "./QZLinShopView";
 import { type ShopItemData, ShopModel } from "./ShopModel";

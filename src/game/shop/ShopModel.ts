@@ -15,14 +15,14 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
-import type { ItemUseParams, UseItemEntry } from "../bag/command/UseModuleCommand";
+import type { Actor } from "../actor";
+import type { ItemUseParams, UseItemEntry } from "../bag";
 import type { IconData } from "../common/node/icon/IconType";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
-import { MCARD_ID, YuekaFuliModel } from "../monthcard/YuekaFuliModel";
+import { MCARD_ID, YuekaFuliModel } from "../monthcard";
 
 export { ShopType, TRIGGER_TYPE } from "../../const/ShopType";
 

@@ -43,7 +43,7 @@ import { own } from "../data/PlayerQueries";
 import { num, present } from "../data/recordValues";
 import type { RewardRow } from "../framework/manager/ActivityManager";
 import { plugGuideChecks } from "../framework/manager/guide/GuideChecks";
-import { PalaceModel } from "../palace/PalaceModel";
+import { PalaceModel } from "../palace";
 import { SCTreeModel } from "./SCTreeModel";
 
 /** A building's record: `time` is the server time in ms at which its construction or upgrade ends. */

@@ -4,8 +4,8 @@ import { post } from "../../framework/core/post";
 import type { UIView } from "../../framework/ui/UIView";
 import { GameFacade } from "../aa/GameFacade";
 import { closeView } from "../common/panel/closeView";
-import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump";
 import { num, present } from "../data/recordValues";
+import { MODULE_ID, type ModuleJumpExtra } from "../framework/jump/ModuleJump";
 
 export function cityTaskJump(view: UIView, jumpId: unknown, extra: unknown): void {
   closeView(view);

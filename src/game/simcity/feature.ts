@@ -6,8 +6,8 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { send } from "../../framework/core/post";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump";
 import type { FeatureJump, FeatureManifest } from "../framework/FeatureRegistry";
+import { MODULE_ID, type ModuleJumpExtra } from "../framework/jump/ModuleJump";
 import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
 
 function cityJump(moduleId: number): FeatureJump {

@@ -9,7 +9,7 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
-import { AvgEvent } from "../avg/AvgEvent";
+import { AvgEvent } from "../avg";
 import { num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
 import { openInteractiveScene } from "../interactive/InteractiveEvent";

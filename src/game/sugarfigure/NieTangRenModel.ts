@@ -10,7 +10,7 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import type { IconData } from "../common/node/icon/IconType";
-import { DailyTaskModel } from "../dailytask/DailyTaskModel";
+import { DailyTaskModel } from "../dailytask";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 

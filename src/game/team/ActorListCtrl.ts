@@ -13,7 +13,7 @@ import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor, ActorPlayerSnapshot } from "../actor/Actor";
+import type { Actor, ActorPlayerSnapshot } from "../actor";
 import type { IconSoldierEx } from "../common/node/icon/IconSoldierEx";
 import { PlayerData } from "../data/PlayerData";
 import { ActorListModel, ORDER_MODE, type OrderMode, occupationOf, slotIconData } from "./ActorListModel";

@@ -2,7 +2,7 @@
  * The hero list model of the picker and the filter dialogs: candidates, the occupation, camp and race
  * filters and the orderings by a sort key.
  */
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { SoldierExIconData } from "../common/node/icon/IconSoldierEx";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";

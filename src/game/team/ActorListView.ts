@@ -12,7 +12,7 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CellTaps } from "../common/node/CellTaps";
 import { DetailButton } from "../common/node/DetailButton";
 import { IconSoldierEx } from "../common/node/icon/IconSoldierEx";

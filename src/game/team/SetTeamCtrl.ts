@@ -15,7 +15,7 @@ import { post, send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { IconSoldierEx } from "../common/node/icon/IconSoldierEx";
 import { PlayerData } from "../data/PlayerData";
 import { cell, num, sameId } from "../data/recordValues";

@@ -8,7 +8,7 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor, ActorPlayerSnapshot } from "../actor/Actor";
+import type { Actor, ActorPlayerSnapshot } from "../actor";
 import type { SoldierIconData } from "../common/node/icon/IconSoldier";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";

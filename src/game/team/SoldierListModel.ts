@@ -2,7 +2,7 @@
  * The soldier list's model: the player's guards that may be listed (at home and not criminals), those
  * outside the team page the team screen shows, and the six orderings with the quality filter.
  */
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";

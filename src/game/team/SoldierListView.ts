@@ -10,7 +10,7 @@ import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { CellTaps } from "../common/node/CellTaps";
 import { IconSoldier, type SoldierIconData } from "../common/node/icon/IconSoldier";
 import { JialanNode } from "../common/node/jialan/JialanNode";

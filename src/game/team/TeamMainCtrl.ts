@@ -13,14 +13,14 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { IconSoldierEx } from "../common/node/icon/IconSoldierEx";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { cell, num } from "../data/recordValues";
 import { ActorManager } from "../framework/manager/ActorManager";
-import { PetModel } from "../pet/PetModel";
-import { ShengWuModel } from "../shengwu/ShengWuModel";
+import { PetModel } from "../pet";
+import { ShengWuModel } from "../shengwu";
 import { type PendingPick, PROCESS_TAG } from "./ActorListCtrl";
 import { slotIconData } from "./ActorListModel";
 import { acknowledgedSlots } from "./node/TeamExtendTip";

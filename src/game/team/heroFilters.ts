@@ -1,7 +1,7 @@
 /** The hero filters of the picker and the recommendations: occupation, camp and race by a filter record's modes. */
 import { SKILL_GROUP } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { anyRaceChosen, campRows, occupationRows, openRaceRows, type TeamFilterRecord } from "./panel/FilterTypes";
 
 /** The hero's occupation: the `JOB` of its skill's group, else its sheet's occupation. */

@@ -9,7 +9,7 @@ import { Label } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import { ClothModel } from "../clothes/ClothModel";
+import { ClothModel } from "../clothes";
 import { ClothTag } from "../clothes/node/ClothTag";
 import { PartAttriNodeEx } from "../clothes/node/PartAttriNodeEx";
 import { closeView } from "../common/panel/closeView";

@@ -19,7 +19,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
 import type { HDStaticData } from "../framework/manager/ActivityManager";
-import { NewShopModel } from "../shop/NewShopModel";
+import { NewShopModel } from "../shop";
 
 const T = ACTIVITY_TYPE;
 

@@ -18,8 +18,8 @@ import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { moneyBuy, ORDER_PAID } from "../framework/manager/moneyBuy";
-import { CrossPVPModel } from "../pvp/CrossPVPModel";
-import { NewShopModel } from "../shop/NewShopModel";
+import { CrossPVPModel } from "../pvp";
+import { NewShopModel } from "../shop";
 
 /** The gift type of a selectable gift: two choice slots besides its fixed goods. */
 export const SELECT_GIFT_TYPE = 2;

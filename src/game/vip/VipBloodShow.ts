@@ -15,7 +15,7 @@ import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimple
 import { send } from "../../framework/core/post";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import { ActorBaseModel } from "../actor/ActorBaseModel";
+import { ActorBaseModel } from "../actor";
 import { closeView } from "../common/panel/closeView";
 import { GetModel } from "../data/module/ModelCenter";
 import { IconManager } from "../framework/manager/IconManager";

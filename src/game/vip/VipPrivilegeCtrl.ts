@@ -7,7 +7,7 @@ import { post } from "../../framework/core/post";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { VIP_PRIVILEGE_MODEL } from "../activity/JCHDongModel";
 import { num } from "../common/node/redDot/RedDotRules";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { VipPrivilegeModel } from "./VipPrivilegeModel";
 import type { VipPrivilegeView } from "./VipPrivilegeView";

@@ -6,8 +6,8 @@ import { CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
 import { Node } from "../../engine/Node";
 import { Label } from "../../engine/widgets";
 import { IconItem } from "../common/node/icon/IconItem";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { PlayerTree } from "../data/PlayerData";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { VipPrivilegeView } from "./VipPrivilegeView";
 import { getVipPrivilegeDot } from "./VipRedDots";
 

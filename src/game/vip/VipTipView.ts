@@ -14,8 +14,8 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_LOG } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { closeView } from "../common/panel/closeView";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { GetModel } from "../data/module/ModelCenter";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { VipModel } from "./VipModel";
 import type { VipTipParams } from "./VipTipParams";
 

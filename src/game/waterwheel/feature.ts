@@ -1,8 +1,8 @@
 /** The water wheel's manifest: its screen, the activity jump, the cycle record's diffs and the water effects. */
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
-import { openActivityScreen } from "../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../framework/FeatureRegistry";
+import { openActivityScreen } from "../framework/jump/JumpOpen";
 import { ActivityManager } from "../framework/manager/ActivityManager";
 
 const open = openActivityScreen("UIWaterWheel", true);

@@ -8,7 +8,7 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { post } from "../../framework/core/post";
 import { CC_LOG } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
-import { type FriendInfo, FriendModel, FriendState } from "../friend/FriendModel";
+import { type FriendInfo, FriendModel, FriendState } from "../friend";
 import type { FriendItem } from "../friend/node/FriendItem";
 import type {} from "./command/XdzOption";
 import type { KillSelectView } from "./KillSelectView";

@@ -13,7 +13,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { setShown } from "../common/node/shown";
-import { FriendSearch } from "../friend/FriendModel";
+import { FriendSearch } from "../friend";
 import { FriendItem } from "../friend/node/FriendItem";
 import { KillSelectCtrl } from "./KillSelectCtrl";
 

@@ -5,7 +5,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { num } from "../data/recordValues";
 import { actorCardData, type XdzCardNode } from "./node/XdzCardNode";
 import type { XdzListView } from "./XdzListView";

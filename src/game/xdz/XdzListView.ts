@@ -15,7 +15,7 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { setShown } from "../common/node/shown";
 import { XdzCardNode } from "./node/XdzCardNode";
 import { ORDER_TITLE } from "./panel/XdzSelectView";

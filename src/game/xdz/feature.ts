@@ -1,9 +1,9 @@
 /** The agents' manifest: the agents screen and list, the operations command, the pickers and the card. */
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { openScreen } from "../dailytask/command/JumpOpen";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
+import { openScreen } from "../framework/jump/JumpOpen";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 
 export const xdzFeature: FeatureManifest = {
   name: "xdz",

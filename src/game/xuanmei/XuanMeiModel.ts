@@ -23,7 +23,7 @@ import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
-import { RankModel } from "../rank/RankModel";
+import { RankModel } from "../rank";
 
 /** The beauty-contest model's sign-up state (`State` is the page state's name). */
 export interface XuanMeiRedSource {

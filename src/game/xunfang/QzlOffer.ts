@@ -11,7 +11,7 @@ import { ICON_TYPE } from "../common/node/icon/IconType";
 import { offerBuyAndUse } from "../common/panel/BuyAndUse";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { VipModel } from "../vip/VipModel";
+import { VipModel } from "../vip";
 import { QZL_PROP_SYSTEM, type XunFangModel } from "./XunFangModel";
 
 /** Opens the use or the buy dialog; resolves once it is open. `onUsed` runs once the use dialog sent its use. */

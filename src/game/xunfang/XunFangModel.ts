@@ -35,7 +35,7 @@ import type { Astar, AstarArray } from "../../framework/util/Astar";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { ShopModel } from "../shop/ShopModel";
+import { ShopModel } from "../shop";
 import { num } from "./XFNpc";
 import xfNpcModel from "./XFNpcModel";
 import {

@@ -1,5 +1,5 @@
 /** The isle expedition's records and the entries its screens draw. */
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import type { IconData } from "../common/node/icon/IconType";
 
 /** A chapter's or a grid's state. */

@@ -29,7 +29,7 @@ import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import { LwjModel } from "../laowanjia/LwjModel";
+import { LwjModel } from "../laowanjia";
 import {
   colOf,
   LAST_ROW,

@@ -1,7 +1,7 @@
 /** The shop screen's list: the goods on sale in their order, each marked sold out when owned already. */
 import { YSG } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
-import { ClothModel } from "../clothes/ClothModel";
+import { ClothModel } from "../clothes";
 import { GetModel } from "../data/module/ModelCenter";
 import { goodsOf, YSGModel, type YsgGoods } from "./YSGModel";
 

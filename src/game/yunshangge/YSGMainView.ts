@@ -17,7 +17,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
-import { ClothModel } from "../clothes/ClothModel";
+import { ClothModel } from "../clothes";
 import { ClothTag } from "../clothes/node/ClothTag";
 import { PartAttriNodeEx } from "../clothes/node/PartAttriNodeEx";
 import type { IconData } from "../common/node/icon/IconType";

@@ -3,7 +3,7 @@ import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
-import { ClothModel } from "../clothes/ClothModel";
+import { ClothModel } from "../clothes";
 import { IconItem } from "../common/node/icon/IconItem";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { GetModel } from "../data/module/ModelCenter";

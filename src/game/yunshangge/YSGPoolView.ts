@@ -9,7 +9,7 @@ import { ScrollView, Toggle, ToggleContainer } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import { ClothModel } from "../clothes/ClothModel";
+import { ClothModel } from "../clothes";
 import { TabsExtension } from "../common/node/TabsExtension";
 import { GetModel } from "../data/module/ModelCenter";
 import { CommonTab } from "../shop/node/CommonTab";

@@ -3,7 +3,7 @@
  * (`BioCamp`) in the current team, destiny +10 and power +500000; the other numbers stay.
  */
 import { PlayerData } from "../data/PlayerData";
-import type { TeamBattleData } from "../team/TeamMainModel";
+import type { TeamBattleData } from "../team";
 import { ZYZJModel } from "./ZYZJModel";
 
 export const CAMP_DESTINY = 10;

@@ -19,7 +19,7 @@ import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { BattleResult } from "../battle/BattleTypes";
+import type { BattleResult } from "../battle";
 import type { IconData } from "../common/node/icon/IconType";
 import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
@@ -27,8 +27,8 @@ import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
-import { ShopModel } from "../shop/ShopModel";
-import { VipModel } from "../vip/VipModel";
+import { ShopModel } from "../shop";
+import { VipModel } from "../vip";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

@@ -5,7 +5,7 @@ import {
 } from "../../data/interfaces/messages/main.masterStatusHandler.recommendMaster";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { AppFacade } from "../../framework/AppFacade";
-import { ShituModel } from "../shitu/ShituModel";
+import { ShituModel } from "../shitu";
 
 type RecommendKind = (typeof MasterStatusRecommendMasterType)[keyof typeof MasterStatusRecommendMasterType];
 

@@ -8,10 +8,10 @@ import type { RouteResponse } from "../../data/interfaces/messages/RouteTypes";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
-import type { BattleGroupData } from "../battle/BattleTypes";
+import type { BattleGroupData } from "../battle";
 import { type BossEntry, ChallengeBossState } from "../common/node/bossview/BossViewNode";
 import { PlayerData } from "../data/PlayerData";
-import { RankModel } from "../rank/RankModel";
+import { RankModel } from "../rank";
 import { ZongMenModel } from "./ZongMenModel";
 
 /** Empty places on each side, so the selector can centre the first and the last boss. */

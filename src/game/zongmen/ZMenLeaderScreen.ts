@@ -4,7 +4,7 @@
  */
 import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
-import type { GuildRankEntry } from "../rank/RankModel";
+import type { GuildRankEntry } from "../rank";
 
 export interface ZMenLeaderScreen extends UIView {
   refresh(guild: GuildRankEntry): void;

@@ -1,6 +1,6 @@
 /** The member list's model: the guild model with the list's sort order (0 online then post, 1 and 2 by contribution). */
 import { GetModel } from "../data/module/ModelCenter";
-import { DBModel } from "../dragonboat/DBModel";
+import { DBModel } from "../dragonboat";
 import { type ZongMenMember, ZongMenModel } from "./ZongMenModel";
 
 export class ZMenMemberModel extends ZongMenModel {

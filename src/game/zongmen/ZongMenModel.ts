@@ -46,7 +46,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData, type PlayerTreeAreas } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { errorCodeText } from "../framework/manager/msgbox/errorCodeText";
-import { MonthCardModel } from "../monthcard/MonthCardModel";
+import { MonthCardModel } from "../monthcard";
 
 /** What the badges ask the guild model: its influence and an affair's badge. */
 export interface ZongMenRedSource {

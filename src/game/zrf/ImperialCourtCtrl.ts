@@ -14,14 +14,14 @@ import { send } from "../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
-import { reqDealHero } from "../actor/dealHero";
+import type { Actor } from "../actor";
+import { reqDealHero } from "../actor";
 import type { IconPolygon } from "../common/node/icon/IconPolygon";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
+import { appearanceOf, cleanCondition, ImperialCourtModel, POPULATION_KIND } from "../imperialCourt";
 import { openExpansionPurchase } from "../imperialCourt/ExpansionOffer";
-import { appearanceOf, cleanCondition, ImperialCourtModel, POPULATION_KIND } from "../imperialCourt/ImperialCourtModel";
 import type { ImperialCourtView } from "./ImperialCourtView";
 
 export const ZRF_TAB = Object.freeze({ CLAN: 0, IN_MARRY: 1, OUT_MARRY: 2, EXCHANGE: 3 } as const);

@@ -14,12 +14,12 @@ import {
 import { StaticData } from "../../data/StaticData";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
-import { HERO_ORDER, HERO_POSITION } from "../bag/HeroFilterModel";
+import { HERO_ORDER, HERO_POSITION } from "../bag";
 import { FilterType } from "../common/filter/FilterModel";
 import { num } from "../data/recordValues";
-import type { FilterButtonData } from "../guanmei/node/FilterButton";
+import type { FilterButtonData } from "../guanmei";
 import type { FilterNodeGroup } from "../guanmei/node/FilterNode";
-import { cleanCondition, conditionLists, type ImperialCourtCondition } from "../imperialCourt/ImperialCourtModel";
+import { cleanCondition, conditionLists, type ImperialCourtCondition } from "../imperialCourt";
 import { ImperialCourtFilterModel } from "./ImperialCourtFilterModel";
 import type { ImperialCourtFilterView } from "./ImperialCourtFilterView";
 

@@ -1,7 +1,7 @@
 /** The clan court filter screen's working order and condition. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import { HERO_ORDER } from "../bag/HeroFilterModel";
-import type { ImperialCourtCondition, ImperialCourtOrder } from "../imperialCourt/ImperialCourtModel";
+import { HERO_ORDER } from "../bag";
+import type { ImperialCourtCondition, ImperialCourtOrder } from "../imperialCourt";
 
 export class ImperialCourtFilterModel extends AbstractModel {
   _orderKey: number = HERO_ORDER.QUALITY;

@@ -17,8 +17,8 @@ import { TsUtil } from "../../framework/util/TsUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
+import { MODULE_ID } from "../framework/jump/ModuleJump";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIViewMap {

@@ -3,7 +3,7 @@ import type { Node } from "../../engine/Node";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_LOG } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { sameId } from "../data/recordValues";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { firstParent, inClansChildren, MAX_TREE_DEPTH, ZupuModel } from "./ZupuModel";

@@ -21,7 +21,7 @@ import type { PrefabPool } from "../../framework/res/PrefabPool";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { Actor } from "../actor/Actor";
+import type { Actor } from "../actor";
 import { Leaf } from "./node/Leaf";
 import { HEAD_STATUS, MemberHead } from "./node/MemberHead";
 import { ZupuCtrl } from "./ZupuCtrl";

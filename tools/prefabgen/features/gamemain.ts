@@ -3,7 +3,7 @@
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { MODULE_ID } from "../../../src/game/dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../../src/game/framework/jump/ModuleJump";
 import { growArray, iconPrefab, smallChatPrefab } from "../parts";
 import {
   button,

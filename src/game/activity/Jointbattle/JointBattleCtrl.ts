@@ -11,7 +11,7 @@ import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { leaveBattle } from "../../battle/panel/battleResult";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState } from "../../data/module/TaskState";

@@ -12,7 +12,7 @@ import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type HDStatic, type RewardRow } from "../../framework/manager/ActivityManager";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { ActivityModel } from "../ActivityModel";
 
 /** Gold ingots, bound ones included. */

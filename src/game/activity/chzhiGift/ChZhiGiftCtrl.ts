@@ -13,7 +13,7 @@ import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { buyGiftRow } from "../../shop/giftRowBuy";
+import { buyGiftRow } from "../../shop";
 import { HDongShopModel } from "../HDongShopModel";
 import type { DShopNode } from "../node/DShopNode";
 

@@ -1,8 +1,8 @@
 /** The value-gift screen, opened by the jump of either value-gift type. */
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
+import { openActivityScreen } from "../../framework/jump/JumpOpen";
 
 export const chzhiGiftFeature: FeatureManifest = {
   name: "activity/chzhiGift",

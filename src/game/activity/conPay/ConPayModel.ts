@@ -1,7 +1,7 @@
 /** The consecutive recharge's model: its reward rows in day order (row n − 1 is day n) and today's day. */
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import { num } from "../../common/node/redDot/RedDotRules";
 import { ActivityManager, type HDStatic, type RewardRow } from "../../framework/manager/ActivityManager";
 

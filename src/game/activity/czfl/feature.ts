@@ -2,8 +2,8 @@
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
-import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
+import { openActivityScreen } from "../../framework/jump/JumpOpen";
 import { getCZFLDot } from "./CZFLRedDots";
 
 export const czflFeature: FeatureManifest = {

@@ -11,8 +11,8 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { post } from "../../../framework/core/post";
 import { BuyPathway } from "../../../framework/manager/SdkManager";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";

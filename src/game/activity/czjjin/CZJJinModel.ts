@@ -16,8 +16,8 @@ import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { ShopModel } from "../../shop/ShopModel";
-import { VipModel } from "../../vip/VipModel";
+import { ShopModel } from "../../shop";
+import { VipModel } from "../../vip";
 
 /** The fund's progress of a milestone, keyed "10_<row id>". */
 export interface JijinProgress {

@@ -14,8 +14,8 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { send } from "../../../framework/core/post";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
-import type { ClothDisplayArgs } from "../../clothes/ClothDisplayView";
-import { ClothModel } from "../../clothes/ClothModel";
+import type { ClothDisplayArgs } from "../../clothes";
+import { ClothModel } from "../../clothes";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";

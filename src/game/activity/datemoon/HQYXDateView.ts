@@ -12,9 +12,8 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
-import { AvgEvent, type AvgPlayParams } from "../../avg/AvgEvent";
-import { AvgEventModel } from "../../avg/AvgEventModel";
+import { ActorBaseModel } from "../../actor";
+import { AvgEvent, AvgEventModel, type AvgPlayParams } from "../../avg";
 import { MiniGameManager } from "../../framework/manager/MiniGameManager";
 import { DATES_A_DAY, datesLeft, type HQYXDateRecord, HQYXModel } from "./HQYXModel";
 

@@ -20,7 +20,7 @@ import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { invitePickerType } from "../../friend/panel/FriendSelectView";
-import { HmModel } from "../../huimeng/HmModel";
+import { HmModel } from "../../huimeng";
 import { type AcTypeArgs, readAcType } from "../kit/AcTypeArgs";
 import { Countdown } from "../kit/Countdown";
 import { HQYXModel } from "./HQYXModel";

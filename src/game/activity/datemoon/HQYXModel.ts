@@ -9,7 +9,7 @@ import { ROUTE as THROW } from "../../../data/interfaces/messages/main.qingRenHa
 import { ROUTE as YAOCHI_REWARD } from "../../../data/interfaces/messages/main.qingRenHandler.yaochiReward";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import type { IconData } from "../../common/node/icon/IconType";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
@@ -18,7 +18,7 @@ import { own } from "../../data/PlayerQueries";
 import { ActivityManager, type HDStatic, type RewardRow } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { type FriendInfo, FriendModel } from "../../friend/FriendModel";
+import { type FriendInfo, FriendModel } from "../../friend";
 import { ActivityModel } from "../ActivityModel";
 import { sortRows } from "../kaifuhaoli/KFHLBaseModel";
 

@@ -7,7 +7,7 @@ import { QueryRankingType } from "../../../data/interfaces/messages/main.ranking
 import type { TableRow } from "../../../data/StaticData";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type HDStaticData } from "../../framework/manager/ActivityManager";
-import { type RankingEntry, RankModel } from "../../rank/RankModel";
+import { type RankingEntry, RankModel } from "../../rank";
 import { PagedRanking } from "../kit/PagedRanking";
 import { HQYXModel } from "./HQYXModel";
 

@@ -9,7 +9,7 @@ import { CLICK_TYPE } from "../../../data/interfaces/share/beanInter";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { AvgEvent } from "../../avg/AvgEvent";
+import { AvgEvent } from "../../avg";
 import type { IconData } from "../../common/node/icon/IconType";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";

@@ -7,7 +7,7 @@
 import { HDONG_DLHUA } from "../../../const/StaticDataConst";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState } from "../../data/module/TaskState";
 import { type AcInfo, ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";

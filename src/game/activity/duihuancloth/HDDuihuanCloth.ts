@@ -15,12 +15,11 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { ClothModel } from "../../clothes/ClothModel";
+import { ClothModel } from "../../clothes";
 import { GetModel } from "../../data/module/ModelCenter";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import type { NewShopItem } from "../../shop/NewShopModel";
-import type { ShopItemNode } from "../../shop/node/ShopItemNode";
+import type { NewShopItem, ShopItemNode } from "../../shop";
 import type { HallContent } from "../HallContent";
 import type { HallEntry } from "../JCHDongModel";
 import { Countdown } from "../kit/Countdown";

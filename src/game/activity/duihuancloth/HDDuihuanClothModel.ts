@@ -7,7 +7,7 @@ import { HDONG_XINXUE_CLOTH_SHOP, SHOP_ITEM } from "../../../const/StaticDataCon
 import { StaticData } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import { type NewShopItem, NewShopModel } from "../../shop";
 import type { HallEntry } from "../JCHDongModel";
 
 const KEY_SPAN = 1000;

@@ -10,7 +10,7 @@ import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { ActivityManager, type HDStaticData, type RewardRow } from "../../framework/manager/ActivityManager";
-import { RankModel } from "../../rank/RankModel";
+import { RankModel } from "../../rank";
 import type { RankBandRow, RankingRow } from "../datemoon/HQYXRankModel";
 import { PagedRanking } from "../kit/PagedRanking";
 

@@ -21,7 +21,7 @@ import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { ChatHornNode } from "../../chat/node/ChatHornNode";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import type { ChatMessageData } from "../../framework/manager/ChatManager";
 import type { RankBandRow, RankingRow } from "../datemoon/HQYXRankModel";

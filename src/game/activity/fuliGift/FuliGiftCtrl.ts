@@ -9,7 +9,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState } from "../../data/module/TaskState";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { giftPack } from "../../shop/giftRowBuy";
+import { giftPack } from "../../shop";
 import { LimitGiftModel } from "../limitGift/LimitGiftModel";
 import { FuliGiftModel } from "./FuliGiftModel";
 

@@ -13,7 +13,7 @@ import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
-import { ShopModel } from "../../shop/ShopModel";
+import { ShopModel } from "../../shop";
 import { giftLimit } from "../limitGift/LimitGiftModel";
 
 /** A welfare offer: a gift row and the second at which it ends. */

@@ -12,7 +12,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TabsExtension } from "../../common/node/TabsExtension";
-import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
+import type { FuliGiftScreen } from "../../fuli";
 import { bindTabBar, fillTabBar } from "../../rankevent/panel/eventTabs";
 import { FuliGiftCtrl, type FuliGiftLook, type FuliGiftPage } from "./FuliGiftCtrl";
 import { FuliGiftItem } from "./FuliGiftItem";

@@ -5,7 +5,7 @@
  */
 import { HERO, PORTRAIT } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";

@@ -17,7 +17,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import type { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { type AcTypeArgs, acTypeOf } from "../kit/AcTypeArgs";

@@ -1,8 +1,8 @@
 /** The event group panel's manifest: its screen and entry, the group activity's jump to its layout. */
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { openActivityScreen } from "../../framework/jump/JumpOpen";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 
 const open = openActivityScreen("UIHDGroupPanel", true);

@@ -7,9 +7,9 @@ import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/Assigne
 import { AppFacade } from "../../../framework/AppFacade";
 import { care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
-import { jumpText, jumpToast } from "../../dailytask/command/JumpOpen";
 import { PlayerData } from "../../data/PlayerData";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { jumpText, jumpToast } from "../../framework/jump/JumpOpen";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { getHeFuDengluRD, getHeFuHuoDongRD, getHeFuLeiChongRD, getHeFuZhanLingRD } from "./HFHDRedDots";
 import { hub } from "./zhanling/HFZhLingModel";

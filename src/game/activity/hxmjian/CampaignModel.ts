@@ -21,7 +21,7 @@ import { own } from "../../data/PlayerQueries";
 import { num } from "../../data/recordValues";
 import { ActivityManager, type HDStatic, type RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import { TeamMainModel } from "../../team";
 import { ActivityModel } from "../ActivityModel";
 
 /** The activity's system parameters: the bonus race, and its skill groups ("#"-joined). */

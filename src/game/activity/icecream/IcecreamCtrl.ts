@@ -11,8 +11,8 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import type { IconData } from "../../common/node/icon/IconType";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { IcecreamModel, SpringKiteModel } from "./IcecreamModel";

@@ -13,7 +13,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import type { IconData } from "../../common/node/icon/IconType";
-import { DailyTaskModel } from "../../dailytask/DailyTaskModel";
+import { DailyTaskModel } from "../../dailytask";
 import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
 import { ActivityManager } from "../../framework/manager/ActivityManager";

@@ -20,7 +20,7 @@ import { Coins } from "../../common/node/coin/Coins";
 import { DetailButton } from "../../common/node/DetailButton";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import { IconManager } from "../../framework/manager/IconManager";
 import { GameUtil } from "../../framework/util/GameUtil";
 import type { AcTypeArgs } from "../kit/AcTypeArgs";

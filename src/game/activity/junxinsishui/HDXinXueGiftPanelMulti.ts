@@ -24,8 +24,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GetModel } from "../../data/module/ModelCenter";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
-import { ShopItemNode } from "../../shop/node/ShopItemNode";
+import { type NewShopItem, NewShopModel, ShopItemNode } from "../../shop";
 import { HFHDModel } from "../hefuhdong/HFHDModel";
 import { buyNormalShopItem } from "../kit/PurchaseFlow";
 

@@ -13,7 +13,7 @@ import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { DateUtils } from "../../../framework/util/DateUtils";
-import { reqDealHero } from "../../actor/dealHero";
+import { reqDealHero } from "../../actor";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";

@@ -18,7 +18,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { Coins } from "../../common/node/coin/Coins";
 import type { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import { IconManager } from "../../framework/manager/IconManager";
 import { type AcTypeArgs, readAcType } from "../kit/AcTypeArgs";
 import { type CostShown, type FragPanel, HDXinXueRollCtrl, type HDXinXueRollPage } from "./HDXinXueRollCtrl";

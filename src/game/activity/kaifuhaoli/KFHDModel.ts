@@ -6,7 +6,7 @@ import { HDONG_KAIFU, HDONG_KAIFU_CHAPTER } from "../../../const/StaticDataConst
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
-import { ArchiveModel } from "../../archive/ArchiveModel";
+import { ArchiveModel } from "../../archive";
 import { TaskState } from "../../data/module/TaskState";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { goalRow, KFEdition, type KFRow, rowRecord, sortRows } from "./KFHLBaseModel";

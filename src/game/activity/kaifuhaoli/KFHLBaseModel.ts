@@ -16,8 +16,7 @@ import { StaticData, type TableRow } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
-import { reqDealHero } from "../../actor/dealHero";
+import { ActorBaseModel, reqDealHero } from "../../actor";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
@@ -25,7 +24,7 @@ import { own } from "../../data/PlayerQueries";
 import { ActivityManager, type HDActivityProgress } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import { type NewShopItem, NewShopModel } from "../../shop";
 
 const A = ACTIVITY_TYPE;
 const DAY = 86400;

@@ -18,7 +18,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import type { NewShopItem } from "../../shop/NewShopModel";
+import type { NewShopItem } from "../../shop";
 import { stripFill } from "../kit/BoxStrip";
 import { type KFRow, TAB } from "./KFHLBaseModel";
 import { KFHLModel } from "./KFHLModel";

@@ -1,7 +1,7 @@
 /** The seven-day screen's own state: the selected content tab and day; the rows come from the shared model. */
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
-import type { NewShopItem } from "../../shop/NewShopModel";
+import type { NewShopItem } from "../../shop";
 import { KFHLBaseModel, type KFHLDayData, type KFRow, TAB } from "./KFHLBaseModel";
 
 const NAMES: Readonly<Record<number, readonly [string, string]>> = {

@@ -15,7 +15,7 @@ import { isMessage, type Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { DetailButton } from "../../common/node/DetailButton";
-import type { NewShopItem } from "../../shop/NewShopModel";
+import type { NewShopItem } from "../../shop";
 import type { KFRow } from "./KFHLBaseModel";
 import { KFHLCtrl, type KFHLLook, type KFHLScreen, type KFHLStrip } from "./KFHLCtrl";
 import { KFDayButton } from "./node/KFDayButton";

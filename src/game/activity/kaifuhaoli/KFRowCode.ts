@@ -5,8 +5,8 @@
 import { CommandConst } from "../../../const/MessageConst";
 import { HDONG_KAIFU } from "../../../const/StaticDataConst";
 import { send } from "../../../framework/core/post";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { TaskState } from "../../data/module/TaskState";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { ActivityManager, type GrantedItem } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";

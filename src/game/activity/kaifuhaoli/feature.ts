@@ -5,8 +5,8 @@
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
-import { openActivityScreen, openScreen } from "../../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
+import { openActivityScreen, openScreen } from "../../framework/jump/JumpOpen";
 import { kaiFuBadge } from "./KFHDRedDots";
 import { KFHLBaseModel } from "./KFHLBaseModel";
 

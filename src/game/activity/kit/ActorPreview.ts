@@ -7,7 +7,7 @@ import { MESSAGE_ACTOR } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { AppFacade } from "../../../framework/AppFacade";
 import { send } from "../../../framework/core/post";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 
 export interface ShowActorOptions {
   /** The skin id the hero is shown in. */

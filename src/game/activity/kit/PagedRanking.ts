@@ -3,7 +3,7 @@
  * above the player and the label of a reward band. Requests go through `RankModel` only.
  */
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { RankingEntry, RankModel } from "../../rank/RankModel";
+import type { RankingEntry, RankModel } from "../../rank";
 
 export const PAGE_ROWS = 20;
 export const MAX_ROWS = 100;

@@ -9,12 +9,11 @@ import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { post } from "../../../framework/core/post";
 import type { BuyParam } from "../../../framework/manager/SdkManager";
 import type { IconData } from "../../common/node/icon/IconType";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { ActivityManager, type GrantedItem, type RewardRow } from "../../framework/manager/ActivityManager";
 import { ShopManager } from "../../framework/manager/ShopManager";
-import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
-import { buyNormalEntry } from "../../shop/normalEntryBuy";
-import type { ShopItemData, ShopModel } from "../../shop/ShopModel";
+import type { ShopItemData, ShopModel } from "../../shop";
+import { buyNormalEntry, type NewShopItem, NewShopModel } from "../../shop";
 import { openIdOf } from "./OperateCode";
 
 /**

@@ -3,8 +3,8 @@ import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care, ITEM_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
-import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { openActivityScreen } from "../../framework/jump/JumpOpen";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { getLanternRD } from "./LanternRedDots";
 

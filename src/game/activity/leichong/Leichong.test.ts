@@ -3,7 +3,7 @@ import { activityRealm } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { LeichongCtrl, LeichongDylzCtrl, type LeichongScreen } from "./LeichongCtrl";
 
 beforeAll(() => import("../../index"), 120_000);

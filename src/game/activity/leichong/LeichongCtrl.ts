@@ -4,7 +4,7 @@ import { HERO } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { showActor } from "../kit/ActorPreview";
 import { LeichongDylzModel, LeichongModel, type LeichongPageModel } from "./LeichongModel";
 

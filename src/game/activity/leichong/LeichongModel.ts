@@ -3,8 +3,8 @@
  * tier row's count, in yuan) and the featured hero.
  */
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import type { Actor } from "../../actor/Actor";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import type { Actor } from "../../actor";
+import { ActorBaseModel } from "../../actor";
 import type { IconData } from "../../common/node/icon/IconType";
 import { ActivityManager, type HDStatic } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";

@@ -16,7 +16,7 @@ import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { giftPack } from "../../shop/giftRowBuy";
+import { giftPack } from "../../shop";
 import { HDongShopModel } from "../HDongShopModel";
 import { openIdOf } from "../kit/OperateCode";
 import { giftLimit, LimitGiftModel } from "./LimitGiftModel";

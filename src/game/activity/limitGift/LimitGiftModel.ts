@@ -17,8 +17,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
 import { type AcInfo, ActivityManager, type HDStatic, type RewardRow } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { giftPack } from "../../shop/giftRowBuy";
-import { ShopModel } from "../../shop/ShopModel";
+import { giftPack, ShopModel } from "../../shop";
 import { openIdOf } from "../kit/OperateCode";
 import { lackJump, payBuy, shopSheetBuy } from "../kit/PurchaseFlow";
 

@@ -1,6 +1,6 @@
 /** The weekday login's model: the rows of its running instance, cached between hall refreshes. */
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 
 export class LoginAwardModel {

@@ -22,7 +22,7 @@ import { TaskState } from "../../data/module/TaskState";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { ShopCell } from "../../shop/node/ShopCell";
+import { ShopCell } from "../../shop";
 import { HDongShopModel } from "../HDongShopModel";
 import { HDXinXueRollModel } from "../junxinsishui/HDXinXueRollModel";
 import { XIN_XUE_SHOP_DRAWS } from "../junxinsishui/XinXueShops";

@@ -9,7 +9,7 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { TsUtil } from "../../../framework/util/TsUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { AvgEvent } from "../../avg/AvgEvent";
+import { AvgEvent } from "../../avg";
 import type { IconData } from "../../common/node/icon/IconType";
 import type { PointBoxState } from "../../common/node/PointBoxItem";
 import { TaskState } from "../../data/module/TaskState";

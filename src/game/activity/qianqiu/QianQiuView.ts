@@ -16,7 +16,7 @@ import { isMessage, type Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { refreshBoxesInPlace } from "../kit/BoxStrip";

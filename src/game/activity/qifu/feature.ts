@@ -1,8 +1,8 @@
 /** The prayer event's manifest: its screens, the activity jumps of both copies to the prayer screen, its record's diffs. */
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { openActivityScreen } from "../../framework/jump/JumpOpen";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 
 const open = openActivityScreen("UICJQifu", true);

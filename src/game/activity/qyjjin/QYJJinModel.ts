@@ -11,9 +11,9 @@ import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { FriendModel } from "../../friend/FriendModel";
-import { LoveModel } from "../../love/LoveModel";
-import { VipModel } from "../../vip/VipModel";
+import { FriendModel } from "../../friend";
+import { LoveModel } from "../../love";
+import { VipModel } from "../../vip";
 
 /** `System` rows: the VIP level both partners need, the price. */
 export const QYJJIN_VIP = 444;

@@ -1,8 +1,8 @@
 /** The moon festival's manifest: the hub, its task node, the event and riddle screens, the hub's activity jump, its record's diffs. */
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { openActivityScreen } from "../../framework/jump/JumpOpen";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 
 const open = openActivityScreen("UIShangYue");

@@ -5,19 +5,7 @@
 import type { UIID } from "../../../const/UIConfig";
 import type { UIView } from "../../../framework/ui/UIView";
 import type { IconData } from "../../common/node/icon/IconType";
-
-/** What the invitation panel shows of the inviter whose link opened the game (the surname escaped for rich text). */
-export interface InviterRecord {
-  id: string;
-  pid: string;
-  type: number;
-  got: number;
-  headUrl: string;
-  surName: string;
-}
-
-/** States of the invitation panel: 2 to 5 follow the help's reply. */
-export const SHARE_STATE = { HELPED: 2, NO_HELPS: 3, UNCHANGED: 4 } as const;
+import type { InviterRecord } from "../../gamemain";
 
 export interface ShareGiftScreen extends UIView {
   /** The result of helping an inviter (states 2 to 5), with what the help earned. */

@@ -11,11 +11,12 @@ import { RichText } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { fillRewards } from "../../bindPhone/rewardIcons";
 import type { IconData } from "../../common/node/icon/IconType";
+import { fillRewards } from "../../common/node/icon/rewardIcons";
 import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
-import type { InviterRecord, ShareGiftScreen } from "./ShareGiftScreen";
+import type { InviterRecord } from "../../gamemain";
+import type { ShareGiftScreen } from "./ShareGiftScreen";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

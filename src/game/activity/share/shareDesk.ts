@@ -2,8 +2,8 @@
 import { UIID } from "../../../const/UIConfig";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
-import { jumpText, jumpToast } from "../../dailytask/command/JumpOpen";
 import { PlayerData } from "../../data/PlayerData";
+import { jumpText, jumpToast } from "../../framework/jump/JumpOpen";
 
 export async function shareDesk(): Promise<void> {
   // Absent counts as not taken.

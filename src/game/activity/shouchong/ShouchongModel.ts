@@ -4,10 +4,10 @@
  */
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import { num } from "../../data/recordValues";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
-import { ShopModel } from "../../shop/ShopModel";
+import { ShopModel } from "../../shop";
 import { followUpRows, reached, SC_SYSTEM } from "../shouchongnew/SChongModel";
 
 export class ShouchongModel {

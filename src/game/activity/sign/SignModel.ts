@@ -10,7 +10,7 @@ import { OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { num } from "../../common/node/redDot/RedDotRules";
-import { DailyTaskModel } from "../../dailytask/DailyTaskModel";
+import { DailyTaskModel } from "../../dailytask";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import type { HDActivityProgress, RewardRow } from "../../framework/manager/ActivityManager";

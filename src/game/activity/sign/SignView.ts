@@ -15,7 +15,7 @@ import { isMessage, type Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
-import type { FuliPage } from "../../fuli/FuliPage";
+import type { FuliPage } from "../../fuli";
 import { SignAddItem } from "./SignAddItem";
 import { SignCtrl, type SignScreen } from "./SignCtrl";
 import { SignItem } from "./SignItem";

@@ -10,7 +10,7 @@ import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import type { NewShopItem } from "../../shop/NewShopModel";
+import type { NewShopItem } from "../../shop";
 import { showActor } from "../kit/ActorPreview";
 import { newShopBuy } from "../kit/PurchaseFlow";
 import { type SkinRecord, SkinShopModel } from "./SkinShopModel";

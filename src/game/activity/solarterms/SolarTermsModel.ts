@@ -10,7 +10,7 @@ import type { UIIDName } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { CLICK_TYPE } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";

@@ -14,7 +14,7 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GetModel } from "../../data/module/ModelCenter";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { VTQuanSignNode } from "./VTQuanSignNode";
 
 declare module "../../../framework/ui/ScreenTypes" {

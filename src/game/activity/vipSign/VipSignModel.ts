@@ -18,7 +18,7 @@ import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type HDStatic } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { ActivityModel } from "../ActivityModel";
 
 declare module "../../data/PlayerData" {

@@ -5,8 +5,8 @@ import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { DateUtils } from "../../../framework/util/DateUtils";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { previewEntries } from "./XinfuYugaoModel";
 import type { XinfuYugaoView } from "./XinfuYugaoView";
 

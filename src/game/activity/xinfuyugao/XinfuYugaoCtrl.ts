@@ -3,7 +3,7 @@ import { CommandConst } from "../../../const/MessageConst";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
 import { DateUtils } from "../../../framework/util/DateUtils";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { showActor } from "../kit/ActorPreview";
 import { type PreviewEntry, XinfuYugaoModel } from "./XinfuYugaoModel";
 

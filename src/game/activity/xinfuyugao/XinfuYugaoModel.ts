@@ -5,7 +5,7 @@
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { DateUtils } from "../../../framework/util/DateUtils";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import { PlayerData } from "../../data/PlayerData";
 
 export interface PreviewEntry {

@@ -6,11 +6,11 @@ import { PAY_SHOP, SYSTEM } from "../../../const/StaticDataConst";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import { TeamMainModel } from "../../team";
 import { payBuy } from "../kit/PurchaseFlow";
 
 export interface XinTehuiOffer {

@@ -27,11 +27,11 @@ import { own } from "../../data/PlayerQueries";
 import { num } from "../../data/recordValues";
 import { ActivityManager, type HDStatic, type RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { type FriendInfo, FriendModel, FriendState } from "../../friend/FriendModel";
-import { RankModel } from "../../rank/RankModel";
-import { ShopModel } from "../../shop/ShopModel";
-import { TeamMainModel } from "../../team/TeamMainModel";
-import { VipModel } from "../../vip/VipModel";
+import { type FriendInfo, FriendModel, FriendState } from "../../friend";
+import { RankModel } from "../../rank";
+import { ShopModel } from "../../shop";
+import { TeamMainModel } from "../../team";
+import { VipModel } from "../../vip";
 import { openIdOf } from "../kit/OperateCode";
 
 declare module "../../../framework/core/Message" {

@@ -10,7 +10,7 @@ import { getGameFacade } from "../../../framework/core/GameBridge";
 import type { Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
 import { CC_LOG, CC_PRINT } from "../../../framework/util/LogUtils";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { AvgEvent } from "../AvgEvent";

@@ -21,15 +21,13 @@ import type { Message } from "../../../framework/core/Message";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { TsUtil } from "../../../framework/util/TsUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
-import { AvgEvent } from "../../avg/AvgEvent";
-import { AvgEventModel } from "../../avg/AvgEventModel";
-import { AvgModel } from "../../avg/AvgModel";
+import type { Actor } from "../../actor";
+import { AvgEvent, AvgEventModel, AvgModel } from "../../avg";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import { PropUseModel } from "../../common/node/propUse/PropUseModel";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { UserSetMainModel } from "../../gamemain/panel/userSet/UserSetMainModel";
+import { UserSetMainModel } from "../../gamemain";
 
 /** One item to use: its kind and class id (as text in both `id` and `stId`) and how many. */
 export interface UseItemEntry {

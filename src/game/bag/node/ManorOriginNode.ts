@@ -7,7 +7,7 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, RichText } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
-import type { EthStageRecord } from "../../manor/ManorModel";
+import type { EthStageRecord } from "../../manor";
 
 export class ManorOriginNode extends AbstractSimpleComponent {
   titleLabel: Label | null = null;

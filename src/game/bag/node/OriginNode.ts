@@ -13,8 +13,8 @@ import { post } from "../../../framework/core/post";
 import { CC_LOG } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
 import type { IconData } from "../../common/node/icon/IconType";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { BagType } from "../BagModel";
 

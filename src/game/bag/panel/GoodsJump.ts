@@ -9,7 +9,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

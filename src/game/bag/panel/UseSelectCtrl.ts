@@ -13,7 +13,7 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { send } from "../../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import type { SkillIconData } from "../../common/node/icon/IconSkill";
 import type { IconSoldierEx } from "../../common/node/icon/IconSoldierEx";
 import { ICON_TYPE } from "../../common/node/icon/IconType";

@@ -5,8 +5,8 @@
 import { CommandConst } from "../../../const/MessageConst";
 import { USE_PROP_SCENCE } from "../../../data/interfaces/share/AssignedValues";
 import { send } from "../../../framework/core/post";
-import type { Actor } from "../../actor/Actor";
-import { actorOf } from "../../actor/Actor";
+import type { Actor } from "../../actor";
+import { actorOf } from "../../actor";
 import { PlayerData } from "../../data/PlayerData";
 import type { ItemUseParams, UseItemEntry } from "../command/UseModuleCommand";
 import {

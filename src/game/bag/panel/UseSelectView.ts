@@ -11,14 +11,14 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { IconSkill, type SkillIconData } from "../../common/node/icon/IconSkill";
 import { IconSoldierEx } from "../../common/node/icon/IconSoldierEx";
 import type { IconData } from "../../common/node/icon/IconType";
 import { NameTitle } from "../../common/node/NameTitle";
 import { closeView } from "../../common/panel/closeView";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import type { HeroFilterCondition } from "../HeroFilterModel";
 import { UseSelectCtrl } from "./UseSelectCtrl";
 

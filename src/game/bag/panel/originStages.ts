@@ -1,8 +1,8 @@
 /** The rules of the fief-stage list of the item origins: order, recommendation, stars and the button's action. */
 import type { TableRow } from "../../../data/StaticData";
-import type { EthStageRecord } from "../../manor/ManorModel";
+import type { EthStageRecord } from "../../manor";
 
-export { numberList, scoreLines, starsForScore } from "../../manor/ManorModel";
+export { numberList, scoreLines, starsForScore } from "../../manor";
 
 /** Source id of the fief stages. */
 export const MANOR_SOURCE = 6;

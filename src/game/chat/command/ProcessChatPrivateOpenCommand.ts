@@ -8,7 +8,7 @@ import type { Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
-import { CrossSvrModel } from "../../crossserver/CrossSvrModel";
+import { CrossSvrModel } from "../../crossserver";
 import { PlayerData } from "../../data/PlayerData";
 import type { PrivateChatPerson } from "../../framework/manager/ChatManager";
 

@@ -34,8 +34,8 @@ import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import type { ChatMessageData } from "../../framework/manager/ChatManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { HmModel } from "../../huimeng/HmModel";
-import { VipModel } from "../../vip/VipModel";
+import { HmModel } from "../../huimeng";
+import { VipModel } from "../../vip";
 import { ChatBubble } from "./ChatBubble";
 import { ChatTimeNode } from "./ChatTimeNode";
 

@@ -18,7 +18,7 @@ import { FriendTagList } from "../../common/node/FriendTagList";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { RedDotView } from "../../common/node/redDot/RedDotView";
-import { isOtherEnv } from "../../crossserver/CrossSvrModel";
+import { isOtherEnv } from "../../crossserver";
 import { PlayerData } from "../../data/PlayerData";
 import { ChatManager, type PrivateChatPerson } from "../../framework/manager/ChatManager";
 import { chatTemplateText } from "../../framework/manager/chatTemplate";

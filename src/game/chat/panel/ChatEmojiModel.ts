@@ -5,7 +5,7 @@
 import { BIAOQING, BQ_GUANLI, EMOJI } from "../../../const/StaticDataConst";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
-import { LoveModel } from "../../love/LoveModel";
+import { LoveModel } from "../../love";
 
 /** The `BQ_GUANLI` row of the emoji tab. */
 export const EMOJI_TAB = 1;

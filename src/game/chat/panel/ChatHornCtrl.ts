@@ -15,11 +15,11 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { askConfirm } from "../../common/panel/askConfirm";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { deleteLastInput } from "../../framework/manager/chatTemplate";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { ChatModel, HORN_ITEM } from "../ChatModel";
 import { EmojiFrom } from "./ChatEmojiCtrl";
 

@@ -13,7 +13,7 @@ import {
 import { StaticData } from "../../../data/StaticData";
 import { registerReset } from "../../../framework/core/Resets";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { HERO_JOB, HERO_POSITION } from "../../bag/HeroFilterModel";
+import { HERO_JOB, HERO_POSITION } from "../../bag";
 
 /** The filter kinds; also the keys of a filter result. */
 export const FilterType = Object.freeze({

@@ -9,7 +9,7 @@ import { StaticData } from "../../../data/StaticData";
 import type { Node } from "../../../engine/Node";
 import { registerComponent } from "../../../engine/registry";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { type Actor, AWAKE_STEPS } from "../../actor/Actor";
+import { type Actor, AWAKE_STEPS } from "../../actor";
 import { FlowerNode } from "./FlowerNode";
 
 /** What the row reads of an actor. */

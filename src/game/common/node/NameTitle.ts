@@ -15,8 +15,8 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { send } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
+import type { Actor } from "../../data/module/ActorModels";
 import { GetModel } from "../../data/module/ModelCenter";
 import { Flower } from "./Flower";
 

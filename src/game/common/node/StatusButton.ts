@@ -12,8 +12,8 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { send } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
 import { goodStatusIds } from "../../actor/ActorStateCtrl";
+import type { Actor } from "../../data/module/ActorModels";
 import { ICON_TYPE } from "./icon/IconType";
 
 /** What the button shows. */

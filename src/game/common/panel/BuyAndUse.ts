@@ -7,7 +7,7 @@ import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { GetModel } from "../../data/module/ModelCenter";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { ICON_TYPE, type IconData } from "../node/icon/IconType";
 
 const STR_BUY_MAX = 1465;

@@ -19,7 +19,7 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_LOG } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
-import type { FragSelectArgs } from "../../bag/bagScreens";
+import type { FragSelectArgs } from "../../bag";
 import { PlayerData } from "../../data/PlayerData";
 import { CellTaps } from "../node/CellTaps";
 import { IconItem } from "../node/icon/IconItem";

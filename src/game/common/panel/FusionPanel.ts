@@ -17,10 +17,10 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_LOG } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
-import type { FusionArgs } from "../../bag/bagScreens";
+import type { FusionArgs } from "../../bag";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import type { ShopItemData } from "../../shop/ShopModel";
+import type { ShopItemData } from "../../shop";
 import { IconItem } from "../node/icon/IconItem";
 import { closeView } from "./closeView";
 

@@ -16,14 +16,14 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
-import { ClothModel } from "../../clothes/ClothModel";
+import { ClothModel } from "../../clothes";
 import { ClothesItem } from "../../clothes/node/ClothesItem";
 import { ClothTag } from "../../clothes/node/ClothTag";
 import { PartAttriNodeEx } from "../../clothes/node/PartAttriNodeEx";
+import { actorMaker, type TeamMainModel } from "../../data/module/ActorModels";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
-import { powerFromServer } from "../../team/stagePower";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import { powerFromServer } from "../stagePower";
 import { closeView } from "./closeView";
 import { playEffect } from "./effectSound";
 
@@ -51,7 +51,7 @@ export class GetClothes extends AbstractSimpleComponent {
   private _teamModel: TeamMainModel | null = null;
 
   get TeamModel(): TeamMainModel {
-    return (this._teamModel ??= new TeamMainModel());
+    return (this._teamModel ??= actorMaker("teamModel")());
   }
 
   start(): void {

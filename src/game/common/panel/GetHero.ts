@@ -11,7 +11,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { HeldCallback } from "../../../framework/util/HeldCallback";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../data/module/ActorModels";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { closeView } from "./closeView";
 import { playEffect } from "./effectSound";

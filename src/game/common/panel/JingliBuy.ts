@@ -15,7 +15,7 @@ import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData } from "../../data/PlayerData";
-import { ShopModel } from "../../shop/ShopModel";
+import { ShopModel } from "../../shop";
 import { IconItem } from "../node/icon/IconItem";
 import { ICON_TYPE } from "../node/icon/IconType";
 import type { BulkBuyParams } from "./BulkBuyModel";

@@ -20,7 +20,7 @@ import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { MathUtils } from "../../../framework/util/MathUtils";
 import { TsUtil } from "../../../framework/util/TsUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../data/module/ActorModels";
 import { IconManager } from "../../framework/manager/IconManager";
 import { CellTaps } from "../node/CellTaps";
 import { IconGuoJi } from "../node/icon/IconGuoJi";

@@ -10,7 +10,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label, RichText } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import type { RecycleArgs } from "../../bag/bagScreens";
+import type { RecycleArgs } from "../../bag";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconItem } from "../node/icon/IconItem";
 import type { IconData } from "../node/icon/IconType";

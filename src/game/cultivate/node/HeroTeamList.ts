@@ -5,13 +5,13 @@
  */
 import type { GrandView } from "../../../common/node/GrandView";
 import type { ListItem } from "../../../common/node/ListItem";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { IconSoldierEx } from "../../common/node/icon/IconSoldierEx";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { num, sameId } from "../../data/recordValues";
+import type { TeamMainModel } from "../../team";
 import { occupationOf } from "../../team/ActorListModel";
-import type { TeamMainModel } from "../../team/TeamMainModel";
 
 export class HeroTeamList {
   SelectIndex = 0;

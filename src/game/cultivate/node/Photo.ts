@@ -19,7 +19,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { premultipliedFrom } from "../../../framework/ui/UIView";
 import { CC_PRINT, CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { Fashion } from "../../clothes/node/Fashion";
 import { Role } from "../../common/node/Role";
 import { resId } from "../../data/GameDataLookups";

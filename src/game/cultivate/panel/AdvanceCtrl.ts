@@ -9,7 +9,7 @@ import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { send } from "../../../framework/core/post";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { playEffect } from "../../common/panel/effectSound";
 import { num } from "../../data/recordValues";
 import { CultivateMainModel } from "../CultivateMainModel";

@@ -8,7 +8,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { IconSoldierSmall } from "../../common/node/icon/IconSoldierSmall";
 import { ICON_TYPE } from "../../common/node/icon/IconType";

@@ -21,7 +21,7 @@ import { send } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { type Actor, AWAKE_STEPS } from "../../actor/Actor";
+import { type Actor, AWAKE_STEPS } from "../../actor";
 import { awakeMax, Flower } from "../../common/node/Flower";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { IconSoldierSmall } from "../../common/node/icon/IconSoldierSmall";

@@ -13,9 +13,9 @@ import type { Id } from "../../../data/interfaces/messages/RouteTypes";
 import { DEAL_HERO_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
-import { type Actor, ActorData, type ActorPlayerSnapshot, sortedKeys } from "../../actor/Actor";
+import { type Actor, ActorData, type ActorPlayerSnapshot, sortedKeys } from "../../actor";
 import { CommonModel } from "../../data/module/CommonModel";
-import { ManorModel } from "../../manor/ManorModel";
+import { ManorModel } from "../../manor";
 
 const J = INTERACTIVE_JUDGE;
 

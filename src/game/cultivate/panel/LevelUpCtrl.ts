@@ -12,7 +12,7 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { post, send } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { type Actor, AWAKE_OPEN_LEVEL, AWAKE_STEPS } from "../../actor/Actor";
+import { type Actor, AWAKE_OPEN_LEVEL, AWAKE_STEPS } from "../../actor";
 import type { SoldierSmallRecord } from "../../common/node/icon/IconSoldierSmall";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";

@@ -9,7 +9,7 @@ import { Animation, Label, Sprite } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { Flower } from "../../common/node/Flower";
 import { IconSoldierSmall, type SoldierSmallRecord } from "../../common/node/icon/IconSoldierSmall";
 import { AwakeView } from "./AwakeView";

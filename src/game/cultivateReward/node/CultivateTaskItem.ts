@@ -14,9 +14,9 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { post } from "../../../framework/core/post";
 import { GameFacade } from "../../aa/GameFacade";
 import { IconItem } from "../../common/node/icon/IconItem";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { TaskState } from "../../data/module/TaskState";
 import { num } from "../../data/recordValues";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { type CultiTask, type CultiTaskGroup, taskGoal } from "../CultivateRewardModel";
 
 declare module "../../../framework/core/Message" {

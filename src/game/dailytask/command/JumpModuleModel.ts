@@ -14,15 +14,15 @@ import { HFHDModel } from "../../activity/hefuhdong/HFHDModel";
 import { KFHLBaseModel } from "../../activity/kaifuhaoli/KFHLBaseModel";
 import { SChongModel } from "../../activity/shouchongnew/SChongModel";
 import { SignModel } from "../../activity/sign/SignModel";
-import { ClothTaskModel } from "../../clothtask/ClothTaskModel";
+import { ClothTaskModel } from "../../clothtask";
 import { CommonModel } from "../../data/module/CommonModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
+import { jumpNumber } from "../../framework/jump/JumpOpen";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
-import { type OpenAwardEntry, SystemOpenAwardModel } from "../../systemaward/SystemOpenAwardModel";
-import { jumpNumber } from "./JumpModuleCommand";
+import { type OpenAwardEntry, SystemOpenAwardModel } from "../../systemaward";
 
 /** A system-open award as a reward row. */
 export interface SystemAwardRow {

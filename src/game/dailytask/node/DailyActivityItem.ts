@@ -16,7 +16,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
-import { backMultiplier } from "../../laowanjia/LwjModel";
+import { backMultiplier } from "../../laowanjia";
 import { cell, num, recordOpenId, type TaskRecord } from "../TaskRecord";
 import { boxQuality, boxQualityColor } from "./boxColors";
 

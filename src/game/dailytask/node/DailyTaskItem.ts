@@ -22,9 +22,9 @@ import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
-import { backMultiplier } from "../../laowanjia/LwjModel";
-import { ZongMenModel } from "../../zongmen/ZongMenModel";
-import { MODULE_ID } from "../command/ModuleJump";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
+import { backMultiplier } from "../../laowanjia";
+import { ZongMenModel } from "../../zongmen";
 import { taskTarget } from "../DailyTaskModel";
 import { cell, isSet, num, type TaskRecord } from "../TaskRecord";
 

@@ -13,7 +13,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
-import { MODULE_ID } from "../command/ModuleJump";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { cell, num, type TaskRecord } from "../TaskRecord";
 
 const PROGRESS = "<color=%s>(%s/%s)</color>";

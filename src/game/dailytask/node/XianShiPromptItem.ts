@@ -9,7 +9,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState } from "../../data/module/TaskState";
-import { HmModel } from "../../huimeng/HmModel";
+import { HmModel } from "../../huimeng";
 import { HM_EXAM_PROMPT, nextGradeExamPending, type PromptEntry } from "../XianShiPromptModel";
 
 const GOING_COLOR = "#6ab652";

@@ -13,7 +13,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { IconSkill } from "../../common/node/icon/IconSkill";
 import { closeView } from "../../common/panel/closeView";

@@ -22,9 +22,9 @@ import { fillIcon } from "../../common/panel/boxIcons";
 import { closeView } from "../../common/panel/closeView";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { MODULE_ID } from "../command/ModuleJump";
 import { nth, XianShiPromptItem } from "../node/XianShiPromptItem";
 import { type PromptEntry, XianShiPromptModel } from "../XianShiPromptModel";
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ActorBaseModel } from "../../actor/ActorBaseModel";
+// The team model plugs its maker into the kernel when it loads.
+import "../../team/TeamMainModel";
 import { PlayerData } from "../PlayerData";
 import { CommonModel } from "./CommonModel";
 import { GetModel } from "./ModelCenter";

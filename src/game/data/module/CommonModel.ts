@@ -3,8 +3,7 @@
  * own on first read and keeps them (these are not the registry's shared instances).
  */
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import { type ActorBaseModel, actorMaker, type TeamMainModel } from "./ActorModels";
 import { ConferModel } from "./ConferModel";
 
 export class CommonModel extends AbstractModel {
@@ -13,11 +12,11 @@ export class CommonModel extends AbstractModel {
   private conferModel: ConferModel | null = null;
 
   get ActorModel(): ActorBaseModel {
-    return (this.actorModel ??= new ActorBaseModel());
+    return (this.actorModel ??= actorMaker("actorModel")());
   }
 
   get TeamModel(): TeamMainModel {
-    return (this.teamModel ??= new TeamMainModel());
+    return (this.teamModel ??= actorMaker("teamModel")());
   }
 
   get ConferModel(): ConferModel {

@@ -22,10 +22,10 @@ import { EnumEventModuleGroupType } from "../../../data/interfaces/share/Assigne
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { IconData } from "../../common/node/icon/IconType";
-import type { JHSLiTaData } from "../../jhshli/JHSLiData";
-import type { TaiGuoRecord } from "../../roll/RollModel";
+import type { JHSLiTaData } from "../../jhshli";
+import type { TaiGuoRecord } from "../../roll";
 import type { TeamFilterRecord } from "../../team/panel/FilterTypes";
-import type { MJAutoRecord } from "../../xunfang/XunFangData";
+import type { MJAutoRecord } from "../../xunfang";
 
 /** Keys of the one-time values screens hand each other through the temporary map. */
 export const CacheTempKey = Object.freeze({

@@ -22,11 +22,11 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import type { IconData } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
-import { jumpText } from "../../dailytask/command/JumpOpen";
 import { GetModel } from "../../data/module/ModelCenter";
 import { num } from "../../data/recordValues";
+import { jumpText } from "../../framework/jump/JumpOpen";
 import { IconManager } from "../../framework/manager/IconManager";
-import { ZongMenModel } from "../../zongmen/ZongMenModel";
+import { ZongMenModel } from "../../zongmen";
 import { DBModel } from "../DBModel";
 import { DBMeetingStage } from "./DBMeetingStage";
 

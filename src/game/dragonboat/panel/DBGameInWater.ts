@@ -4,7 +4,7 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { UIView } from "../../../framework/ui/UIView";
-import { jumpText } from "../../dailytask/command/JumpOpen";
+import { jumpText } from "../../framework/jump/JumpOpen";
 
 export const IN_WATER_WAIT = 1985;
 export const IN_WATER_READY = 1986;

@@ -20,10 +20,10 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
-import { jumpText } from "../../dailytask/command/JumpOpen";
 import { GetModel } from "../../data/module/ModelCenter";
 import { num } from "../../data/recordValues";
-import type { ZongMenMember } from "../../zongmen/ZongMenModel";
+import { jumpText } from "../../framework/jump/JumpOpen";
+import type { ZongMenMember } from "../../zongmen";
 import { DBModel } from "../DBModel";
 
 declare module "../../../framework/ui/ScreenTypes" {

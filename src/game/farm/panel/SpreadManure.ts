@@ -23,7 +23,7 @@ import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
-import { ShopModel } from "../../shop/ShopModel";
+import { ShopModel } from "../../shop";
 
 export interface SpreadManureArgs {
   landId: number;

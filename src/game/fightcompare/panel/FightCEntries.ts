@@ -5,7 +5,7 @@
 import { CLOTHES, HERO, SHENGWU, SPJC } from "../../../const/StaticDataConst";
 import { CONFIG_TYPE, DressType } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
-import { jiBanLevel } from "../../actor/Actor";
+import { jiBanLevel } from "../../actor";
 import { FeedSoldierModel } from "../../farm/FeedSoldierModel";
 import { type BookEntry, type FightCMainModel, CompareDetailKeyType as K } from "../FightCMainModel";
 import {

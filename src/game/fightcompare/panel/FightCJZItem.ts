@@ -5,7 +5,7 @@ import { StaticData } from "../../../data/StaticData";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, Sprite } from "../../../engine/widgets";
-import { SimCityModel } from "../../simcity/SimCityModel";
+import { SimCityModel } from "../../simcity";
 import { FightCMainModel } from "../FightCMainModel";
 import { cell, num } from "../FightRecord";
 

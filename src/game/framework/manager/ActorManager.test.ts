@@ -1,13 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ACTOR_SHEETS, actorRealm } from "../../../../test/util/actors";
 import { installTables } from "../../../../test/util/tables";
+import { BLOOD_STATUS } from "../../../const/BloodStatus";
 import { CommandConst } from "../../../const/MessageConst";
 import type { DataDiff } from "../../../data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { Controller } from "../../../framework/core/Controller";
 import { send } from "../../../framework/core/post";
-import { Actor, type ActorHeroRecord, type ActorStaleMarks, BLOOD_STATUS } from "../../actor/Actor";
+import { Actor, type ActorHeroRecord, type ActorStaleMarks } from "../../actor/Actor";
 // The story feature gives the identity filter its rows.
 import "../../avg/AvgEventModel";
 import { PlayerData } from "../../data/PlayerData";

@@ -3,7 +3,9 @@
  * calls and marked stale by hero diffs, and the thirteen actor filters that group the own heroes by a
  * property. Diffs regroup only the filters a changed field touches.
  */
+
 import { isRecord } from "../../../base/record";
+import { BLOOD_STATUS } from "../../../const/BloodStatus";
 import { CommandConst } from "../../../const/MessageConst";
 import { PORTRAIT } from "../../../const/StaticDataConst";
 import type { DataDiff, DataDiffParam } from "../../../data/interfaces/messages/onDataDiff";
@@ -13,7 +15,7 @@ import { Controller, type MessageListener } from "../../../framework/core/Contro
 import type { Message } from "../../../framework/core/Message";
 import { registerReset } from "../../../framework/core/Resets";
 import { CC_LOG, CC_WARN } from "../../../framework/util/LogUtils";
-import { type Actor, type ActorHeroRecord, type ActorPlayerSnapshot, actorOf, BLOOD_STATUS } from "../../actor/Actor";
+import { type Actor, type ActorHeroRecord, type ActorPlayerSnapshot, actorMaker } from "../../data/module/ActorModels";
 import { PlayerData } from "../../data/PlayerData";
 
 /** The filters, by their index in the manager's list. */
@@ -255,13 +257,13 @@ export class ActorManager implements MessageListener {
   /** The actor of a hero of the own player, or of the given other player's data. */
   getActor(heroId: string | number | null | undefined, otherPlayer?: ActorPlayerSnapshot | null): Actor | null {
     if (!present(heroId) || heroId === 0) return null;
-    if (otherPlayer) return actorOf(otherPlayer, heroId);
+    if (otherPlayer) return actorMaker("actorOf")(otherPlayer, heroId);
     const tree = this.tree;
     if (!tree) return null;
     const id = String(heroId);
     const cached = this.actors.get(id);
     if (cached) return cached;
-    const actor = actorOf(tree, id);
+    const actor = actorMaker("actorOf")(tree, id);
     if (actor) this.actors.set(id, actor);
     return actor;
   }

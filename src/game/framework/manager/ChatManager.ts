@@ -21,7 +21,7 @@ import { DateUtils } from "../../../framework/util/DateUtils";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { TsUtil } from "../../../framework/util/TsUtil";
-import type { CrossBlackCard } from "../../crossserver/CrossSvrModel";
+import type { CrossBlackCard } from "../../crossserver";
 import { PlayerData } from "../../data/PlayerData";
 import { GuideManager } from "./GuideManager";
 

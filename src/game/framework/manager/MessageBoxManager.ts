@@ -21,9 +21,7 @@ import { send } from "../../../framework/core/post";
 import { registerReset } from "../../../framework/core/Resets";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import type { ShareEntry, ShareTip } from "../../activity/share/ShareTip";
-import type { Actor } from "../../actor/Actor";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
-import type { ChatView } from "../../chat/ChatView";
+import type { ChatView } from "../../chat";
 import type { IconData } from "../../common/node/icon/IconType";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { plugItemTip } from "../../common/node/icon/itemTip";
@@ -33,7 +31,8 @@ import type { GossipView } from "../../common/panel/GossipView";
 import type { JialanBox } from "../../common/panel/JialanBox";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { TextTipBox, TextTipData } from "../../common/panel/TextTipBox";
-import type { VipTipParams } from "../../vip/VipTipParams";
+import { type Actor, type ActorBaseModel, actorMaker } from "../../data/module/ActorModels";
+import type { VipTipParams } from "../../vip";
 import { Prompts } from "./msgbox/Prompts";
 import { RewardBoxes } from "./msgbox/RewardBoxes";
 import { closeHeld, DEFAULT_TITLE, openScreen } from "./msgbox/screens";
@@ -75,7 +74,7 @@ export class MessageBoxManager {
   private _actorModel: ActorBaseModel | null = null;
 
   get ActorModel(): ActorBaseModel {
-    return (this._actorModel ??= new ActorBaseModel());
+    return (this._actorModel ??= actorMaker("actorModel")());
   }
 
   // ---- message boxes ----------------------------------------------------------------------------
@@ -174,7 +173,7 @@ export class MessageBoxManager {
   async addItemTip(item: IconData): Promise<void> {
     switch (item.type) {
       case ICON_TYPE.ROLE_HEAD: {
-        const actor = new ActorBaseModel().createActor(String(item.classId));
+        const actor = actorMaker("actorModel")().createActor(String(item.classId));
         if (actor && !actor.isLost()) await this.showOtherActor(actor, false);
         return;
       }

@@ -5,7 +5,7 @@ import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { registerReset } from "../../../framework/core/Resets";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import type { MiniGameEndCallback } from "../../minigame/MiniGameBase";
+import type { MiniGameEndCallback } from "../../minigame";
 
 /** Mini-game kinds: the `TYPE` column of `MINI_GAME`. */
 export const MiniGameType = Object.freeze({

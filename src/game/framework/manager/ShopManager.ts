@@ -12,7 +12,7 @@ import { PUBLISHER_PAY_WAIT_MS } from "../../../framework/manager/SdkManager";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
-import type { NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import type { NewShopItem, NewShopModel } from "../../shop";
 import { IconManager } from "./IconManager";
 import { moneyBuy, ORDER_PAID } from "./moneyBuy";
 

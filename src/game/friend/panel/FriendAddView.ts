@@ -27,8 +27,8 @@ import { setShown } from "../../common/node/shown";
 import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
 import { GuideManager } from "../../framework/manager/GuideManager";
-import { LootModel } from "../../loot/LootModel";
-import { ShituBaseModel } from "../../shitu/ShituBaseModel";
+import { LootModel } from "../../loot";
+import { ShituBaseModel } from "../../shitu";
 import { type FriendInfo, FriendModel, FriendSearch } from "../FriendModel";
 
 declare module "../../../framework/core/Message" {

@@ -17,7 +17,7 @@ import { fillIcon } from "../../common/panel/boxIcons";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { CrossPVPModel } from "../../pvp/CrossPVPModel";
+import { CrossPVPModel } from "../../pvp";
 
 /** The cross-server arena's system id. */
 const CROSS_PVP_SYSTEM = 137;

@@ -24,8 +24,8 @@ import { RedDotView } from "../../common/node/redDot/RedDotView";
 import { JumpModuleModel } from "../../dailytask/command/JumpModuleModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
-import { LwjModel } from "../../laowanjia/LwjModel";
-import { XuanMeiModel } from "../../xuanmei/XuanMeiModel";
+import { LwjModel } from "../../laowanjia";
+import { XuanMeiModel } from "../../xuanmei";
 import { chooseEntryRed } from "../EntryRedChoice";
 import {
   cellNum,

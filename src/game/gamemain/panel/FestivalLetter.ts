@@ -20,7 +20,7 @@ import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { GetModel } from "../../data/module/ModelCenter";
 import { IconManager } from "../../framework/manager/IconManager";
-import { LwjModel } from "../../laowanjia/LwjModel";
+import { LwjModel } from "../../laowanjia";
 import { reqFestivalReward } from "./LetterModel";
 import { withPlayerName } from "./letterText";
 

@@ -13,7 +13,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { closeView } from "../../common/panel/closeView";
 import { num } from "../../data/recordValues";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import { TeamMainModel } from "../../team";
 import { challengeRingShown } from "../challengeRing";
 
 declare module "../../../framework/ui/ScreenTypes" {

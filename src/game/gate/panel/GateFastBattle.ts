@@ -23,7 +23,7 @@ import { Role } from "../../common/node/Role";
 import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import { TeamMainModel } from "../../team";
 import type { GateData } from "../GateModel";
 import { enemyPower, monsterGroupOf } from "./GateInfo";
 

@@ -31,7 +31,7 @@ import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { TimeManager } from "../../framework/manager/TimeManager";
-import type { TeamMainModel } from "../../team/TeamMainModel";
+import type { TeamMainModel } from "../../team";
 import { challengeRingShown } from "../challengeRing";
 import { type GateData, GateModel } from "../GateModel";
 

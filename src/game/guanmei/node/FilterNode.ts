@@ -12,7 +12,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { HERO_ORDER } from "../../bag/HeroFilterModel";
+import { HERO_ORDER } from "../../bag";
 import { FilterType } from "../../common/filter/FilterModel";
 import { type FilterButton, type FilterButtonData, makeFilterButtonNode } from "./FilterButton";
 

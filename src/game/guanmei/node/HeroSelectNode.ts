@@ -1,6 +1,7 @@
 /** One row of the market hero picker: the person's name, origin, identity, charm and health, and its actions. */
 
 import { ListItem } from "../../../common/node/ListItem";
+import { BLOOD_STATUS } from "../../../const/BloodStatus";
 import { MESSAGE_GUANMEI_EVENT } from "../../../const/MessageConst";
 import { BLOODRELATION, IDENTITY, ORIGIN, POSITION } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
@@ -13,7 +14,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { type Actor, BLOOD_STATUS } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { setShown } from "../../common/node/shown";
 import { num } from "../../data/recordValues";
 

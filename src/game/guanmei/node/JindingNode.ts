@@ -9,7 +9,7 @@ import { registerComponent } from "../../../engine/registry";
 import { EditBox, Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { GameUtil } from "../../framework/util/GameUtil";
 import { floorPrice, saleQuality } from "../JieyuanModel";
 

@@ -4,7 +4,7 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Button, Label } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { num } from "../../data/recordValues";
 import { type RankSlot, type RankSlotButton, type RankSlotCallback, RankSlotState } from "./rankSlot";
 

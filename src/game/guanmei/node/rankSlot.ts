@@ -1,5 +1,5 @@
 /** What a rank slot of a conferral list shows: the rank, its name and its holder. */
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 
 export interface RankSlot {
   id: number;

@@ -13,7 +13,7 @@ import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { ConferModel } from "../../data/module/ConferModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";

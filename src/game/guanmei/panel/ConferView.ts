@@ -14,7 +14,7 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import type { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { setShown } from "../../common/node/shown";
 import { closeView } from "../../common/panel/closeView";
 import { CefengButton } from "../node/CefengButton";

@@ -9,7 +9,7 @@ import { escapeRichText, RichText } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { closeView } from "../../common/panel/closeView";
 import { reqZhihun } from "../command/zhihun";
 

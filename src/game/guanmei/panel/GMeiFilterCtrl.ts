@@ -6,7 +6,7 @@ import { MESSAGE_GUANMEI_EVENT } from "../../../const/MessageConst";
 import { RACE } from "../../../const/StaticDataConst";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
-import { HERO_ORDER } from "../../bag/HeroFilterModel";
+import { HERO_ORDER } from "../../bag";
 import { FilterType } from "../../common/filter/FilterModel";
 import { num } from "../../data/recordValues";
 import { buttons, type FilterRow, geneRows, sheetPairs } from "../../zrfFilter/ImperialCourtFilterCtrl";

@@ -1,6 +1,6 @@
 /** The market filter screen's working sort and condition. */
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
-import { HERO_ORDER } from "../../bag/HeroFilterModel";
+import { HERO_ORDER } from "../../bag";
 import type { MarketOrder } from "../GuanmeiModel";
 import type { MarketCondition } from "../HeroMedia";
 

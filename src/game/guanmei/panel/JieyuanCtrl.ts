@@ -8,8 +8,8 @@ import { EnumHeroMediaType } from "../../../data/interfaces/share/AssignedValues
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
-import type { Actor } from "../../actor/Actor";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import type { Actor } from "../../actor";
+import { ActorBaseModel } from "../../actor";
 import { PlayerData } from "../../data/PlayerData";
 import { SELECT_HERO_TYPE } from "../HeroSelectModel";
 import { JieyuanModel, type SaleType } from "../JieyuanModel";

@@ -7,7 +7,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { setShown } from "../../common/node/shown";
 import { GetModel } from "../../data/module/ModelCenter";
 import { playClipOnce } from "../../roll/rollAni";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import { TeamMainModel } from "../../team";
 import type { BookAddition } from "../panel/GrandHeroBookPanel";
 
 export class AttributeUpShow extends AbstractSimpleComponent {

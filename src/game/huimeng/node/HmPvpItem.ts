@@ -18,7 +18,7 @@ import { setShown } from "../../common/node/shown";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
-import { PVPModel } from "../../pvp/PVPModel";
+import { PVPModel } from "../../pvp";
 import { HmModel } from "../HmModel";
 import "../HmMessages";
 import type { HmPvpOpponent } from "../HmPvpModel";

@@ -21,7 +21,7 @@ import { setShown } from "../../common/node/shown";
 import { GetModel } from "../../data/module/ModelCenter";
 import { num } from "../../data/recordValues";
 import { GameUtil } from "../../framework/util/GameUtil";
-import { LootModel } from "../../loot/LootModel";
+import { LootModel } from "../../loot";
 import { HmModel, isSet } from "../HmModel";
 import { ALL_DAY, HM_STRINGS, hmText } from "../hmTexts";
 import { type BottomShow, bottomOf, entryConditions } from "../signUpRules";

@@ -21,7 +21,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { IconManager } from "../../framework/manager/IconManager";
 import { enemyPower } from "../../gate/panel/GateInfo";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import { TeamMainModel } from "../../team";
 import { singleBattleEnd } from "../HmExamFlow";
 import { examinerGroup, examinerIds, HmModel } from "../HmModel";
 import { HM_STRINGS, hmText } from "../hmTexts";

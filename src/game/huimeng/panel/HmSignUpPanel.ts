@@ -17,7 +17,7 @@ import { isMessage, type Message } from "../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
-import { AvgEvent } from "../../avg/AvgEvent";
+import { AvgEvent } from "../../avg";
 import { closeView } from "../../common/panel/closeView";
 import { GetModel } from "../../data/module/ModelCenter";
 import { num } from "../../data/recordValues";

@@ -9,7 +9,7 @@ import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import { EntryAnimation } from "./entryAnimation";
 
 /** `System` row of the hair an outfit without one wears. */

@@ -18,7 +18,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import type { HeadIconRecord } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
-import { FriendModel, FriendState } from "../../friend/FriendModel";
+import { FriendModel, FriendState } from "../../friend";
 import type { TeamMember, TeamSimpleShow } from "../HuntingModel";
 
 /** "This is you." */

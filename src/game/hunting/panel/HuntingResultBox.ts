@@ -16,7 +16,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { fillIcon, formatIcons, playGetItem } from "../../common/panel/boxIcons";
 import { type NextPage, PagedBox } from "../../common/panel/PagedBox";
 import { IconManager } from "../../framework/manager/IconManager";
-import { backMultiplier } from "../../laowanjia/LwjModel";
+import { backMultiplier } from "../../laowanjia";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -14,8 +14,8 @@ import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import { setShown } from "../../common/node/shown";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import type { ArenaOpponent } from "../../pvp";
 import { cardInfo } from "../../pvp/node/PVPItem";
-import type { ArenaOpponent } from "../../pvp/PVPModel";
 import { isRobotId, JJC_TYPE } from "../JJCModel";
 import "../JjcMessages";
 

@@ -15,7 +15,7 @@ import { setShown } from "../../common/node/shown";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import "../../pvp/PvpMessages";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { type ArenaFightRecord, isRobotId } from "../JJCModel";
 import "../JjcMessages";
 

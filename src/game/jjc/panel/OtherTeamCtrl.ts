@@ -8,7 +8,7 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { BattleGroupData, BattleRoleData } from "../../battle/BattleTypes";
+import type { BattleGroupData, BattleRoleData } from "../../battle";
 import { PlayerData } from "../../data/PlayerData";
 import { NO_CAMP, OtherTeamModel } from "./OtherTeamModel";
 import type { OtherTeamView } from "./OtherTeamView";

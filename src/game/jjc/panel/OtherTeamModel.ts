@@ -1,9 +1,9 @@
 /** The shown team of `UIJJCSoldierList`: its fight, its roles, their summed attributes, power and camp. */
 import { CAMP, HERO, RACE } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
-import type { BattleRoleData } from "../../battle/BattleTypes";
+import type { BattleRoleData } from "../../battle";
 import { CommonModel } from "../../data/module/CommonModel";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import { TeamMainModel } from "../../team";
 
 /** `System` row: roles of one camp that give the team that camp. */
 export const CAMP_COUNT_ROW = 510;

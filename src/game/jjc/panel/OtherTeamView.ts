@@ -12,12 +12,12 @@ import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import type { BattleRoleData } from "../../battle/BattleTypes";
+import type { BattleRoleData } from "../../battle";
 import type { IconSoldierEx } from "../../common/node/icon/IconSoldierEx";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
-import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
+import type { JJCSoldierListScreen } from "../../pvp";
+import type { CampEntryLook } from "../../team";
 import { fillSlotGrid, paintCampEntry } from "../../team/node/slotGrid";
-import type { CampEntryLook } from "../../team/SetTeamCtrl";
 import { OtherTeamCtrl } from "./OtherTeamCtrl";
 
 export interface TeamLabels {

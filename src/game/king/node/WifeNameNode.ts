@@ -8,7 +8,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
-import type { FriendInfo } from "../../friend/FriendModel";
+import type { FriendInfo } from "../../friend";
 
 export class WifeNameNode extends AbstractSimpleComponent {
   iconNode: IconHead | null = null;

@@ -10,10 +10,10 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { RichText } from "../../../engine/widgets";
 import { post } from "../../../framework/core/post";
-import type { Actor } from "../../actor/Actor";
-import { AvgEventModel } from "../../avg/AvgEventModel";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import type { Actor } from "../../actor";
+import { AvgEventModel } from "../../avg";
 import { num } from "../../data/recordValues";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 
 /** A line of the popup: an actor line carries its slot, a factor line its event column. */
 export interface DetailTipLine {

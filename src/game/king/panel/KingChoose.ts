@@ -5,7 +5,7 @@ import { registerComponent } from "../../../engine/registry";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { AvgEvent } from "../../avg/AvgEvent";
+import { AvgEvent } from "../../avg";
 import { closeView } from "../../common/panel/closeView";
 
 declare module "../../../framework/ui/ScreenTypes" {

@@ -17,8 +17,8 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { num } from "../../data/recordValues";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import {
   EVENT_ITEM,
   type HistoryBook,

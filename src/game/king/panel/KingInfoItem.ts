@@ -13,7 +13,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { send } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../actor";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";

@@ -9,12 +9,12 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { CrossSvrModel } from "../../crossserver/CrossSvrModel";
+import { CrossSvrModel } from "../../crossserver";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
-import { FriendState } from "../../friend/FriendModel";
-import type { WenDingShowData } from "../../pvp/CrossPVPModel";
-import { VipModel } from "../../vip/VipModel";
+import { FriendState } from "../../friend";
+import type { WenDingShowData } from "../../pvp";
+import { VipModel } from "../../vip";
 import { rankSideText } from "../KuaFuTier";
 
 const OWN_CARD = 1036;

@@ -10,7 +10,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import type { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { setShown } from "../../common/node/shown";
-import { CrossPVPModel, type WenDingShowData } from "../../pvp/CrossPVPModel";
+import { CrossPVPModel, type WenDingShowData } from "../../pvp";
 import { rankSideText, showTierPicture } from "../KuaFuTier";
 
 export abstract class KuaFuRankRow extends ListItem {

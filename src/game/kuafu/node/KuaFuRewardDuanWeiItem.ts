@@ -8,7 +8,7 @@ import { Button, Label, Sprite } from "../../../engine/widgets";
 import { setShown } from "../../common/node/shown";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { GameUtil } from "../../framework/util/GameUtil";
-import { CrossPVPModel, type DuanWeiRow } from "../../pvp/CrossPVPModel";
+import { CrossPVPModel, type DuanWeiRow } from "../../pvp";
 import type { KuaFuRewardRow } from "../KuaFuModel";
 import { showTierPicture } from "../KuaFuTier";
 import { KuaFuClaimRow, showAwards } from "./KuaFuRewardRows";

@@ -4,8 +4,8 @@ import type { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefab
 import { MESSAGE_KUAFU } from "../../../const/MessageConst";
 import { post } from "../../../framework/core/post";
 import { CC_WARN } from "../../../framework/util/LogUtils";
-import { fillRewards } from "../../bindPhone/rewardIcons";
 import type { IconData } from "../../common/node/icon/IconType";
+import { fillRewards } from "../../common/node/icon/rewardIcons";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";

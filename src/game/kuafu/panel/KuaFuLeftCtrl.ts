@@ -5,7 +5,7 @@
 import { KUAFU_DUANWEI } from "../../../const/StaticDataConst";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { PlayerData } from "../../data/PlayerData";
-import { CrossPVPModel, type WenDingShowData } from "../../pvp/CrossPVPModel";
+import { CrossPVPModel, type WenDingShowData } from "../../pvp";
 import type { KuaFuLeftView } from "./KuaFuLeftView";
 import { tabType } from "./KuaFuRankCtrl";
 import { KuaFuRankModel } from "./KuaFuRankModel";

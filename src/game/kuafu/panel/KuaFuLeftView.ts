@@ -9,7 +9,7 @@ import { CC_WARN } from "../../../framework/util/LogUtils";
 import { type HeadIconRecord, IconHead } from "../../common/node/icon/IconHead";
 import { setShown } from "../../common/node/shown";
 import { TabsExtension } from "../../common/node/TabsExtension";
-import type { DuanWeiRow, WenDingShowData } from "../../pvp/CrossPVPModel";
+import type { DuanWeiRow, WenDingShowData } from "../../pvp";
 import { showTierPicture } from "../KuaFuTier";
 import { KuaFuItem } from "../node/KuaFuItem";
 import { KuaFuLeftCtrl } from "./KuaFuLeftCtrl";

@@ -4,7 +4,7 @@ import { DateUtils } from "../../../framework/util/DateUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData } from "../../data/PlayerData";
-import { CrossPVPModel, KUAFU_TYPE } from "../../pvp/CrossPVPModel";
+import { CrossPVPModel, KUAFU_TYPE } from "../../pvp";
 import { KUAFU_STR } from "../KuaFuCtrl";
 import { KuaFuLikedModel, type LikedSeason } from "../KuaFuLikedModel";
 import type { KuaFuLikedView } from "./KuaFuLikedView";

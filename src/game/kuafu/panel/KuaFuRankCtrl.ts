@@ -3,7 +3,7 @@ import { KUAFU_DUANWEI } from "../../../const/StaticDataConst";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { PlayerData } from "../../data/PlayerData";
-import { CrossPVPModel, KUAFU_TYPE, type WenDingShowData } from "../../pvp/CrossPVPModel";
+import { CrossPVPModel, KUAFU_TYPE, type WenDingShowData } from "../../pvp";
 import { KuaFuRankModel } from "./KuaFuRankModel";
 import type { KuaFuRankView } from "./KuaFuRankView";
 

@@ -1,7 +1,7 @@
 /** The arena's rankings by type: the own place asked once, then pages of 20 until a short page. */
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { CC_WARN } from "../../../framework/util/LogUtils";
-import { CrossPVPModel, type WenDingShowData } from "../../pvp/CrossPVPModel";
+import { CrossPVPModel, type WenDingShowData } from "../../pvp";
 
 export const RANK_PAGE = 20;
 

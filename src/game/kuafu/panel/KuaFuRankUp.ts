@@ -11,7 +11,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { closeView } from "../../common/panel/closeView";
-import { CrossPVPModel } from "../../pvp/CrossPVPModel";
+import { CrossPVPModel } from "../../pvp";
 import { showTierPicture } from "../KuaFuTier";
 import { KUAFU_POPUP_SOUND } from "./KuaFuScoreChange";
 

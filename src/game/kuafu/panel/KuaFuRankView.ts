@@ -11,7 +11,7 @@ import { CC_WARN } from "../../../framework/util/LogUtils";
 import { setShown } from "../../common/node/shown";
 import { TabsExtension } from "../../common/node/TabsExtension";
 import { closeView } from "../../common/panel/closeView";
-import type { DuanWeiRow, WenDingShowData } from "../../pvp/CrossPVPModel";
+import type { DuanWeiRow, WenDingShowData } from "../../pvp";
 import { showTierPicture } from "../KuaFuTier";
 import { KuaFuRankItem } from "../node/KuaFuRankItem";
 import { KuaFuRankCtrl } from "./KuaFuRankCtrl";

@@ -1,7 +1,7 @@
 /** The arena's rewards screen: daily tasks, tier rewards and rank rewards in three tabs, rebuilt from the player state. */
 import { KUAFU_DUANWEI } from "../../../const/StaticDataConst";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
-import { CrossPVPModel, KUAFU_TYPE } from "../../pvp/CrossPVPModel";
+import { CrossPVPModel, KUAFU_TYPE } from "../../pvp";
 import { KuaFuModel } from "../KuaFuModel";
 import type { KuaFuRewardView } from "./KuaFuRewardView";
 

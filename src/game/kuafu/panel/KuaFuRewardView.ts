@@ -14,7 +14,7 @@ import { CC_WARN } from "../../../framework/util/LogUtils";
 import { setShown } from "../../common/node/shown";
 import { TabsExtension } from "../../common/node/TabsExtension";
 import { closeView } from "../../common/panel/closeView";
-import type { DuanWeiRow } from "../../pvp/CrossPVPModel";
+import type { DuanWeiRow } from "../../pvp";
 import "../KuaFuMessages";
 import type { KuaFuRankRewardRow, KuaFuRewardRow } from "../KuaFuModel";
 import { showTierPicture } from "../KuaFuTier";

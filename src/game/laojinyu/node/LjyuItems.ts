@@ -9,7 +9,7 @@ import { post } from "../../../framework/core/post";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
-import type { TeamMember } from "../../hunting/HuntingModel";
+import type { TeamMember } from "../../hunting";
 import type { LjyuScoredRecord } from "../LjyuMainModel";
 import type { LjyuRecord } from "../LjyuModel";
 

@@ -2,8 +2,8 @@
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
-import type { NewShopItem } from "../../shop/NewShopModel";
-import { ShopItemNode } from "../../shop/node/ShopItemNode";
+import type { NewShopItem } from "../../shop";
+import { ShopItemNode } from "../../shop";
 
 export class LwjShopNode extends AbstractSimpleComponent {
   items: ShopItemNode[] = [];

@@ -13,7 +13,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { buyNormalShopItem } from "../../activity/kit/PurchaseFlow";
 import type { IconData } from "../../common/node/icon/IconType";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import { type NewShopItem, NewShopModel } from "../../shop";
 import { fixedCountdown } from "../LwjCountdown";
 import type { LwjShopNode } from "../node/LwjShopNode";
 

@@ -16,7 +16,7 @@ import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import { offerBuyAndUse } from "../../common/panel/BuyAndUse";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
-import { HmModel } from "../../huimeng/HmModel";
+import { HmModel } from "../../huimeng";
 import { LOOT_SYSTEM, LootModel } from "../LootModel";
 
 const NOT_OPEN = 1304;

@@ -16,9 +16,8 @@ import { post } from "../../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
-import { AvgEvent } from "../../avg/AvgEvent";
-import { AvgEventModel } from "../../avg/AvgEventModel";
+import { ActorBaseModel } from "../../actor";
+import { AvgEvent, AvgEventModel } from "../../avg";
 import { PlayerData } from "../../data/PlayerData";
 import { LOOT_SYSTEM, LootModel, type LootTargetInfo } from "../LootModel";
 

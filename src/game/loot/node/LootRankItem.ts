@@ -17,7 +17,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
-import type { RankItemData } from "../../rank/RankModel";
+import type { RankItemData } from "../../rank";
 import type { LootTargetInfo } from "../LootModel";
 
 /** Tab 0: the hostility board. */

@@ -16,7 +16,7 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { ActorPlayerSnapshot } from "../../actor/Actor";
+import type { ActorPlayerSnapshot } from "../../actor";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";

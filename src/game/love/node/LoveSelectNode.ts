@@ -11,7 +11,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
-import { type FriendInfo, FriendModel, FriendState } from "../../friend/FriendModel";
+import { type FriendInfo, FriendModel, FriendState } from "../../friend";
 import { friendHead } from "../../friend/node/FriendItem";
 
 export class LoveSelectNode extends ListItem {

@@ -16,7 +16,7 @@ import { isMessage, type Message } from "../../../framework/core/Message";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { TsUtil } from "../../../framework/util/TsUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { LoveResult } from "../../actor/Actor";
+import type { LoveResult } from "../../actor";
 import { setShown } from "../../common/node/shown";
 
 declare module "../../../framework/core/Message" {

@@ -15,8 +15,8 @@ import { GameFacade } from "../../aa/GameFacade";
 import { CoinModel } from "../../common/node/coin/CoinModel";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { IconManager } from "../../framework/manager/IconManager";
 import { LoveModel } from "../LoveModel";
 

@@ -13,7 +13,7 @@ import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData } from "../../data/PlayerData";
-import { FriendModel, FriendState } from "../../friend/FriendModel";
+import { FriendModel, FriendState } from "../../friend";
 import { BIND_VALUE, LoveModel, QingYuanStage } from "../LoveModel";
 import { closeWithAbove } from "../loveScreens";
 import { taskGo } from "../taskGo";

@@ -6,7 +6,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData } from "../../data/PlayerData";
-import { type FriendInfo, ONLINE_TTL_S, onlineStatuses } from "../../friend/FriendModel";
+import { type FriendInfo, ONLINE_TTL_S, onlineStatuses } from "../../friend";
 import { LoveModel } from "../LoveModel";
 import type { LoveSelectPanel } from "./LoveSelectPanel";
 

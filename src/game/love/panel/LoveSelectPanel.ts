@@ -9,7 +9,7 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_WARN } from "../../../framework/util/LogUtils";
 import { closeView } from "../../common/panel/closeView";
-import type { FriendInfo } from "../../friend/FriendModel";
+import type { FriendInfo } from "../../friend";
 import type { LoveSelectNode } from "../node/LoveSelectNode";
 import { LoveSelectCtrl } from "./LoveSelectCtrl";
 

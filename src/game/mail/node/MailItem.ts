@@ -17,7 +17,7 @@ import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { setShown } from "../../common/node/shown";
 import { PlayerData } from "../../data/PlayerData";
-import { FriendModel } from "../../friend/FriendModel";
+import { FriendModel } from "../../friend";
 import type { MailEntry } from "../MailModel";
 
 const hasSender = (pid: unknown): boolean =>

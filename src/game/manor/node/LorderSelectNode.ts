@@ -1,5 +1,7 @@
 /** One candidate of the person picker: avatar, blood-relation mark, status icons and the person's labels. */
+
 import { ListItem } from "../../../common/node/ListItem";
+import { BLOOD_STATUS } from "../../../const/BloodStatus";
 import { MESSAGE_MONOR_EVENT } from "../../../const/MessageConst";
 import { BLOODRELATION, IDENTITY, ORIGIN, POSITION, XG_NAME } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
@@ -12,9 +14,9 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { type Actor, BLOOD_STATUS } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { StatusLayout } from "../../common/node/StatusLayout";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 
 /** A sheet's name of a row by the person's sex (1 the male name). */
 function sexName(sheet: typeof ORIGIN | typeof IDENTITY | typeof POSITION, id: unknown, sex: number): string {

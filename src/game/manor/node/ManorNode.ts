@@ -18,8 +18,8 @@ import { isMessage, type Message } from "../../../framework/core/Message";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
-import { Photo } from "../../cultivate/node/Photo";
+import type { Actor } from "../../actor";
+import { Photo } from "../../cultivate";
 import { type FiefState, ManorModel } from "../ManorModel";
 
 /** String row of the lock tip. */

@@ -14,11 +14,10 @@ import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
-import type { CefengButton } from "../../guanmei/node/CefengButton";
-import type { RankSlotButton } from "../../guanmei/node/rankSlot";
+import type { CefengButton, RankSlotButton } from "../../guanmei";
 import type { ManorConferScreen } from "../ManorConferScreen";
 import { ManorModel, manorEntries, rowsWhere } from "../ManorModel";
 

@@ -22,7 +22,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { ClothTag } from "../../clothes/node/ClothTag";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { closeView } from "../../common/panel/closeView";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
 import { numberList, stageRecord } from "../ManorModel";

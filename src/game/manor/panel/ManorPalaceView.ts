@@ -24,12 +24,12 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_LOG } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { ChatHornNode } from "../../chat/node/ChatHornNode";
 import { closeView } from "../../common/panel/closeView";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import type { ChatMessageData } from "../../framework/manager/ChatManager";
-import { CONFER_ID } from "../../guanmei/ConferEvent";
+import { CONFER_ID } from "../../guanmei";
 import { ManorModel } from "../ManorModel";
 import { ConferAddNode } from "../node/ConferAddNode";
 

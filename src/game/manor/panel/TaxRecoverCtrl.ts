@@ -11,7 +11,7 @@ import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { TaxRecoverModel } from "./TaxRecoverModel";
 import type { TaxRecoverView } from "./TaxRecoverView";
 

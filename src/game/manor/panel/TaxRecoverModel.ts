@@ -6,7 +6,7 @@ import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 
 declare module "../../data/PlayerData" {
   interface PlayerTreeAreas {

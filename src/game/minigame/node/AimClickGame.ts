@@ -8,8 +8,8 @@ import { registerComponent } from "../../../engine/registry";
 import { Label, Slider } from "../../../engine/widgets";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { type FSMHandle, SimpleFSM } from "../../framework/util/SimpleFSM";
 import { MiniGameBase } from "../MiniGameBase";
-import { type FSMHandle, SimpleFSM } from "../SimpleFSM";
 import { signedPoints } from "./TeaGameTitle";
 
 export const AimClickState = Object.freeze({ None: 0, Starting: 1, Gaming: 2, End: 3 } as const);

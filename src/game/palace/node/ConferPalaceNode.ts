@@ -10,7 +10,7 @@ import { Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { num } from "../../data/recordValues";
 import { PALACE_MODE } from "../PalaceMainModel";
 import type { PalaceInfo } from "../PalaceModel";

@@ -21,8 +21,8 @@ import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { setShown } from "../../common/node/shown";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
-import type { BuildPlanEntry } from "../../simcity/SimCityModel";
-import { SimCityModel } from "../../simcity/SimCityModel";
+import type { BuildPlanEntry } from "../../simcity";
+import { SimCityModel } from "../../simcity";
 import type { PalaceInfo } from "../PalaceModel";
 
 declare module "../../../framework/core/Message" {

@@ -17,10 +17,10 @@ import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { setShown } from "../../common/node/shown";
 import { num, present } from "../../data/recordValues";
-import { RollModel } from "../../roll/RollModel";
+import { RollModel } from "../../roll";
 import { PALACE_MODE } from "../PalaceMainModel";
 import { type PalaceRoomInfo, roomLevel } from "../PalaceModel";
 

@@ -13,11 +13,11 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { NameTitle } from "../../common/node/NameTitle";
 import { setShown } from "../../common/node/shown";
 import { closeView } from "../../common/panel/closeView";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import { SCProsperityItem } from "../../simcity/node/SCProsperityItem";
 import { PalaceRoomNode } from "../node/PalaceRoomNode";
 import type { PalaceInfo } from "../PalaceModel";

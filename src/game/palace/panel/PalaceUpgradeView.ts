@@ -22,9 +22,9 @@ import { GameFacade } from "../../aa/GameFacade";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { setShown } from "../../common/node/shown";
 import { closeView } from "../../common/panel/closeView";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { type PalaceInfo, PalaceModel, roomIds, roomLevel } from "../PalaceModel";
 
 declare module "../../../framework/ui/ScreenTypes" {

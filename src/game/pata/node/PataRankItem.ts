@@ -10,7 +10,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { PlayerData } from "../../data/PlayerData";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { FriendModel } from "../../friend/FriendModel";
+import { FriendModel } from "../../friend";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {

@@ -5,7 +5,7 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, Sprite } from "../../../engine/widgets";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { IconSoldier, type SoldierIconData } from "../../common/node/icon/IconSoldier";
 
 export interface CriminalIconData extends SoldierIconData {

@@ -5,7 +5,7 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_WARN } from "../../../framework/util/LogUtils";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import { PlayerData } from "../../data/PlayerData";
 import { type ArenaShowData, adaptArenaDress } from "../PVPModel";
 import { EntryRun } from "./EntryRun";

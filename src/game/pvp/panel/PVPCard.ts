@@ -6,7 +6,7 @@ import { Animation } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
-import { backMultiplier } from "../../laowanjia/LwjModel";
+import { backMultiplier } from "../../laowanjia";
 
 /** Plays clip `n` of the node's animation to its end; at once when there is no such clip. */
 export function playClipAt(node: Node, n: number): Promise<void> {

@@ -22,8 +22,8 @@ import { PlayerData } from "../../data/PlayerData";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import type { KillerAutoSettings } from "../../mijing/panel/KillerAuto";
-import { VipModel } from "../../vip/VipModel";
+import type { KillerAutoSettings } from "../../mijing";
+import { VipModel } from "../../vip";
 import { QZD_ASSASSIN_TYPE, QZDModel } from "../QZDModel";
 import { askPaidReset, RESET_TEXT } from "./assassinReset";
 

@@ -17,7 +17,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
-import type {} from "../../zongmen/ZMenLeaderScreen";
+import type {} from "../../zongmen";
 import { columnText } from "../RankColumns";
 import type { RankItemData } from "../RankModel";
 

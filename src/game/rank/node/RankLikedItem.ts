@@ -14,8 +14,8 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
-import { FriendModel, FriendState } from "../../friend/FriendModel";
-import { VipModel } from "../../vip/VipModel";
+import { FriendModel, FriendState } from "../../friend";
+import { VipModel } from "../../vip";
 import type { RankItemData } from "../RankModel";
 
 /** The fight icon and the power icon beside the value. */

@@ -14,7 +14,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState } from "../../data/module/TaskState";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { type EventTime, startEventCountdown } from "./EventCountdown";
 import { BOARD_KIND, KFQYuanModel, type RankEventEntry, type RankEventTab } from "./KFQYuanModel";
 import { boardRankText, dressOf } from "./rankRows";

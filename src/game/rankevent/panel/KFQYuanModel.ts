@@ -16,11 +16,11 @@ import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { GameFacade } from "../../aa/GameFacade";
 import type { IconData } from "../../common/node/icon/IconType";
-import { CrossSvrModel } from "../../crossserver/CrossSvrModel";
+import { CrossSvrModel } from "../../crossserver";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import type { HDStatic, RewardRow } from "../../framework/manager/ActivityManager";
-import type { RankEventRedSource } from "../../rankrush/RankRushRedDots";
+import type { RankEventRedSource } from "../../rankrush";
 
 /** One entry of a board as the ranking replies give it (the fields the event reads). */
 export interface RankEventEntry {

@@ -11,7 +11,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
-import { BOARD_KIND } from "../../rankevent/panel/KFQYuanModel";
+import { BOARD_KIND } from "../../rankevent";
 import { type MyRankTexts, myRankTexts, rankText } from "../../rankevent/panel/rankRows";
 import type { RankRushRow } from "../DFCBDetailModel";
 

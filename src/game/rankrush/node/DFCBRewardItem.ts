@@ -9,7 +9,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { bandParts } from "../../rankevent/panel/KFQYuanModel";
+import { bandParts } from "../../rankevent";
 
 const ICON_SCALE = 0.7;
 

@@ -18,7 +18,7 @@ import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { type EventTime, startEventCountdown } from "../../rankevent/panel/EventCountdown";
 import { dressOf, type MyRankTexts } from "../../rankevent/panel/rankRows";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 import { DFCBDetailModel, type RankRushEntry, type RankRushRow } from "../DFCBDetailModel";
 import { rushOwnTexts, rushScore } from "../node/DFCBRankItem";
 import { TAB_AWARDS, TAB_RANKING } from "./DFCBRankCtrl";

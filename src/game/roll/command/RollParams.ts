@@ -3,7 +3,7 @@
  * senders import it, never the command.
  */
 import type { CommandConst, MESSAGE_ROLL } from "../../../const/MessageConst";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import type { IconData } from "../../common/node/icon/IconType";
 
 export interface RollParams {

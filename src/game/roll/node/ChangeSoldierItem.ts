@@ -14,7 +14,7 @@ import { Label } from "../../../engine/widgets";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { setShown } from "../../common/node/shown";
 import { num } from "../../data/recordValues";
 

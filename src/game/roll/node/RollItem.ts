@@ -16,10 +16,10 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import type { Actor } from "../../actor";
+import { ActorBaseModel } from "../../actor";
 import { setShown } from "../../common/node/shown";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import { num } from "../../data/recordValues";
 import type { RollCard } from "../RollModel";
 

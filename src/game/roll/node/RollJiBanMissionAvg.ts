@@ -12,9 +12,9 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { TsUtil } from "../../../framework/util/TsUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { ActorJibanModel, type JiBanMission, JiBanState } from "../../actor/ActorJibanModel";
-import { AvgEvent } from "../../avg/AvgEvent";
+import { AvgEvent } from "../../avg";
 
 /** Texts of the string table: locked until the level (its name), waiting for the story before (its title), in order. */
 const LOCKED_STRING = 1351;

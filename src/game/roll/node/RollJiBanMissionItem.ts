@@ -13,7 +13,7 @@ import { send } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { TsUtil } from "../../../framework/util/TsUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { ActorJibanModel, type JiBanMission, JiBanState } from "../../actor/ActorJibanModel";
 import { IconManager } from "../../framework/manager/IconManager";
 import { RollJiBanMissionAvg } from "./RollJiBanMissionAvg";

@@ -12,7 +12,7 @@ import { Animation, Label } from "../../../engine/widgets";
 import { send } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 
 export interface GrowState {
   /** Remaining time of the current stage, ms. */

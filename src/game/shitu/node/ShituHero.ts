@@ -7,7 +7,7 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_WARN } from "../../../framework/util/LogUtils";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import { EntryRun } from "../../pvp/node/EntryRun";
 
 /** `System` row: the hair of an outfit that names none. */

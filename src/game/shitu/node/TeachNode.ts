@@ -17,7 +17,7 @@ import { MathUtils } from "../../../framework/util/MathUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { setShown } from "../../common/node/shown";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
 import type { MentorShowData } from "../ShituBaseModel";

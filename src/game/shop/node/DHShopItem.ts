@@ -6,7 +6,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { post } from "../../../framework/core/post";
 import { IconItem } from "../../common/node/icon/IconItem";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { IconManager } from "../../framework/manager/IconManager";
 import type { ShopItemData } from "../ShopModel";
 import { ShopCell } from "./ShopCell";

@@ -13,7 +13,7 @@ import { Button, Label, Sprite } from "../../../engine/widgets";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { ClothModel } from "../../clothes/ClothModel";
+import { ClothModel } from "../../clothes";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";

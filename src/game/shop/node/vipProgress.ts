@@ -1,6 +1,6 @@
 /** The VIP progress the recharge pages show: level, next level, ingots still needed, paid/needed and the bar. */
 import { GetModel } from "../../data/module/ModelCenter";
-import { VipModel } from "../../vip/VipModel";
+import { VipModel } from "../../vip";
 
 let vipModel: VipModel | null = null;
 /** The shared VIP model (one of the shop's own before the registry has it). */

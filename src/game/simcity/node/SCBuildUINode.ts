@@ -26,7 +26,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
-import { HmModel } from "../../huimeng/HmModel";
+import { HmModel } from "../../huimeng";
 import { SimCityModel } from "../SimCityModel";
 import { BuildImage, type SCBuildNode } from "./SCBuildNode";
 import { SCFactoryBubble } from "./SCFactoryBubble";

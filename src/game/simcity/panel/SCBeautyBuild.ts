@@ -16,9 +16,9 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { setShown } from "../../common/node/shown";
 import { closeView } from "../../common/panel/closeView";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { SimCityModel } from "../SimCityModel";
 
 declare module "../../../framework/ui/ScreenTypes" {

@@ -20,9 +20,9 @@ import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { setShown } from "../../common/node/shown";
 import { closeView } from "../../common/panel/closeView";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import type { SimCityModel } from "../SimCityModel";
 import { showCosts } from "./costStrip";
 

@@ -14,7 +14,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { JialanNode } from "../../common/node/jialan/JialanNode";
 import { setShown } from "../../common/node/shown";
 import { closeView } from "../../common/panel/closeView";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { SCDispatchItem } from "./SCDispatchItem";
 import type { DispatchCandidate, SCFactoryModel } from "./SCFactoryModel";
 

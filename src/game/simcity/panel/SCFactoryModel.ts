@@ -7,7 +7,7 @@ import { SimulationBuildingState } from "../../../data/interfaces/share/Assigned
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";

@@ -8,7 +8,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { Actor } from "../../actor/Actor";
+import { Actor } from "../../actor";
 import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
 import { CampBuffItem } from "./CampBuffItem";

@@ -7,7 +7,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
-import { rewardCampKey } from "../../cultivateReward/CultivateRewardModel";
+import { rewardCampKey } from "../../cultivateReward";
 
 export class CampFinalText extends AbstractSimpleComponent {
   specialNode: Node | null = null;

@@ -5,7 +5,7 @@
 import { MESSAGE_SOLDIER_EVENT } from "../../../const/MessageConst";
 import { AppFacade } from "../../../framework/AppFacade";
 import { post } from "../../../framework/core/post";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { PlayerData } from "../../data/PlayerData";
 import { ActorListModel } from "../ActorListModel";
 import { TeamMainModel } from "../TeamMainModel";

@@ -6,7 +6,7 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { IconSkill, type SkillIconData } from "../../common/node/icon/IconSkill";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PinJiModel } from "../../cultivate/panel/pinji/PinJiModel";

@@ -6,7 +6,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { PlayerData } from "../../data/PlayerData";
 import { type AttrQuad, TeamMainModel } from "../TeamMainModel";
 import { AttrDetailItem, type AttrGroup } from "./AttrDetailItem";

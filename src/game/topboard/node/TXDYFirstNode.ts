@@ -12,7 +12,7 @@ import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { FriendModel } from "../../friend/FriendModel";
+import { FriendModel } from "../../friend";
 import { dressOf } from "../../rankevent/panel/rankRows";
 import type { TXDYBoardRow } from "../TXDYListModel";
 import { headOf } from "./TXDYRankItem";

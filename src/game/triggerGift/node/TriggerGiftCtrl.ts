@@ -7,7 +7,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { moneyText } from "../../shop/node/ShopItemNode";
+import { moneyText } from "../../shop";
 import { choiceOf, SELECT_GIFT_TYPE, type TriggerGiftData, TriggerGiftModel } from "../TriggerGiftModel";
 import type { TriggerGiftView } from "./TriggerGiftView";
 

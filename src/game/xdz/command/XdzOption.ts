@@ -1,7 +1,7 @@
 /** What an agent operation is asked with. A leaf module: the senders import it, never the command. */
 import type { CommandConst } from "../../../const/MessageConst";
 import type { Id } from "../../../data/interfaces/messages/RouteTypes";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 
 export interface XdzOptionBody {
   /** An `XDZ_OP_TYPE` value. */

@@ -10,13 +10,13 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, Sprite } from "../../../engine/widgets";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { ICON_FRAME } from "../../common/node/icon/IconFrame";
 import { IconSoldier, type SoldierIconData } from "../../common/node/icon/IconSoldier";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { setShown } from "../../common/node/shown";
 import { num } from "../../data/recordValues";
-import { appearanceOf } from "../../imperialCourt/ImperialCourtModel";
+import { appearanceOf } from "../../imperialCourt";
 
 export interface XdzCardData extends SoldierIconData {
   name?: string | null;

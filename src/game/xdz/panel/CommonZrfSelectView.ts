@@ -16,7 +16,7 @@ import type { AbstractSimpleComponent } from "../../../framework/abstract/Abstra
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { ActorTabs } from "../../actor/ActorTabs";
 import { setShown } from "../../common/node/shown";
 import { XdzCardNode } from "../node/XdzCardNode";

@@ -11,7 +11,7 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { CommonModel } from "../../data/module/CommonModel";
 import { num, sameId } from "../../data/recordValues";
 import { actorCardData, XDZ_CARD_STATUS, type XdzCardData, type XdzCardNode } from "../node/XdzCardNode";

@@ -5,7 +5,7 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { setShown } from "../../common/node/shown";
 import { num } from "../../data/recordValues";
 

@@ -4,10 +4,10 @@
  * characters show as polygon cards, another realm's as plain name cards.
  */
 import { AbstractController } from "../../../framework/abstract/AbstractController";
-import type { Actor, ActorPlayerSnapshot } from "../../actor/Actor";
+import type { Actor, ActorPlayerSnapshot } from "../../actor";
 import { num } from "../../data/recordValues";
 import { ActorManager } from "../../framework/manager/ActorManager";
-import { ImperialCourtModel } from "../../imperialCourt/ImperialCourtModel";
+import { ImperialCourtModel } from "../../imperialCourt";
 import { actorCardData, XDZ_CARD_STATUS, type XdzCardNode } from "../node/XdzCardNode";
 import type { CommonZrfSelectView } from "./CommonZrfSelectView";
 import type { XdzSelectItem } from "./XdzSelectItem";

@@ -7,7 +7,7 @@ import { Label } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
-import type { RankItemData } from "../../rank/RankModel";
+import type { RankItemData } from "../../rank";
 
 export class XuanMeiRankItem extends ListItem {
   rankFlag: Node[] = [];

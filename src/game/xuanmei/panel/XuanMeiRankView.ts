@@ -8,7 +8,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_WARN } from "../../../framework/util/LogUtils";
-import type { RankModel } from "../../rank/RankModel";
+import type { RankModel } from "../../rank";
 import type { XuanMeiRankItem } from "../node/XuanMeiRankItem";
 
 export interface XuanMeiRankArgs {

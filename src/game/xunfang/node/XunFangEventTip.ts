@@ -10,7 +10,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { AvgEvent } from "../../avg/AvgEvent";
+import { AvgEvent } from "../../avg";
 import { PlayerData } from "../../data/PlayerData";
 import xfNpcModel from "../XFNpcModel";
 import type { XunFangEventBoxInfo } from "../XunFangData";

@@ -24,7 +24,7 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { AvgEvent } from "../../avg/AvgEvent";
+import { AvgEvent } from "../../avg";
 import type { IconData } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
 import { CacheTempKey } from "../../data/module/MemoryCacheModule";

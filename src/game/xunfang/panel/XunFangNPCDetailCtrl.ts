@@ -9,7 +9,7 @@ import { XunfangNpcSpecial } from "../../../data/interfaces/share/AssignedValues
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { AvgEvent } from "../../avg/AvgEvent";
+import { AvgEvent } from "../../avg";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { XFNpc } from "../XFNpc";
 import xfNpcModel from "../XFNpcModel";

@@ -18,7 +18,7 @@ import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { ActorTabs } from "../../actor/ActorTabs";
 import { closeView } from "../../common/panel/closeView";
-import { Photo } from "../../cultivate/node/Photo";
+import { Photo } from "../../cultivate";
 import { XunFangActorDetail } from "../node/XunFangActorDetail";
 import { XunFangActorRecord } from "../node/XunFangActorRecord";
 import { XunFangFavorBar } from "../node/XunFangFavorBar";

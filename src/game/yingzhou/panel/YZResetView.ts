@@ -9,7 +9,7 @@ import { Label, RichText } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import type { IconData } from "../../common/node/icon/IconType";
 import { JialanNode } from "../../common/node/jialan/JialanNode";
 import { TEMP_TEAM_STATE, type TempTeamCard } from "../../common/node/tempteam/TempTeamCard";

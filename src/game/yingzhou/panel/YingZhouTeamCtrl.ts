@@ -12,8 +12,8 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { conditionRows, SHORT_STRING } from "../../activity/Jointbattle/panel/JointBattleTeamCtrl";
 import { failedTest, fightOf, type JoinTeamRequest } from "../../activity/Jointbattle/panel/JointBattleTeamModel";
-import type { Actor } from "../../actor/Actor";
-import type { BattleGroupData } from "../../battle/BattleTypes";
+import type { Actor } from "../../actor";
+import type { BattleGroupData } from "../../battle";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TEMP_TEAM_STATE, type TempTeamEntry } from "../../common/node/tempteam/TempTeamCard";
 import { CommonModel } from "../../data/module/CommonModel";

@@ -9,7 +9,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label, ProgressBar } from "../../../engine/widgets";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { BattleGroupData } from "../../battle/BattleTypes";
+import type { BattleGroupData } from "../../battle";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { type TempTeamData, TempTeamNode } from "../../common/node/tempteam/TempTeamNode";
 import { TempTeamRole } from "../../common/node/tempteam/TempTeamRole";

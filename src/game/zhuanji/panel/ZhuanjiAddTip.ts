@@ -14,7 +14,7 @@ import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { closeView } from "../../common/panel/closeView";
 import { num } from "../../data/recordValues";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import { TeamMainModel } from "../../team";
 import { CAMP_DESTINY, CAMP_POWER } from "../CampAdd";
 import type { ZhuanjiAddTipScreen } from "../ZhuanjiAddTipScreen";
 

@@ -21,7 +21,7 @@ import { IconItem } from "../../common/node/icon/IconItem";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { setShown } from "../../common/node/shown";
 import { PlayerData } from "../../data/PlayerData";
-import { FriendModel } from "../../friend/FriendModel";
+import { FriendModel } from "../../friend";
 import type { HelpShowData, HuzhuEntry, HuzhuRecord } from "../ZongMenModel";
 
 declare module "../../../framework/core/Message" {

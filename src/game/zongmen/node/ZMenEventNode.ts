@@ -14,7 +14,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
-import { isSet, num } from "../../dailytask/TaskRecord";
+import { isSet, num } from "../../dailytask";
 import { PlayerData } from "../../data/PlayerData";
 import { AFFAIR_BOSS, AFFAIR_DONATE, ZongMenModel } from "../ZongMenModel";
 

@@ -13,7 +13,7 @@ import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { GameUtil } from "../../framework/util/GameUtil";
-import { FriendModel, FriendState } from "../../friend/FriendModel";
+import { FriendModel, FriendState } from "../../friend";
 import { type ZongMenMember, ZongMenModel } from "../ZongMenModel";
 
 export const STR_OWN = 1036;

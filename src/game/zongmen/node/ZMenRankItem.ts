@@ -10,7 +10,7 @@ import { Label, Sprite } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { RankItemData } from "../../rank/RankModel";
+import type { RankItemData } from "../../rank";
 import { memberCap } from "../ZMenListModel";
 
 const MEDALS = 3;

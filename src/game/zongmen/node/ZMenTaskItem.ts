@@ -11,8 +11,8 @@ import { Label, ProgressBar } from "../../../engine/widgets";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
+import type { TaskRecord } from "../../dailytask";
 import { DailyTaskItem, rewardMultiplier } from "../../dailytask/node/DailyTaskItem";
-import type { TaskRecord } from "../../dailytask/TaskRecord";
 
 /** The guild task list kind of the task rows. */
 const GUILD_KIND = 3;

@@ -6,7 +6,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { FriendSearch } from "../../friend/FriendModel";
+import { FriendSearch } from "../../friend";
 import { type MentorCandidate, MentorshipModel } from "../MentorshipModel";
 import { MASTER_MESSAGES, optionText, SEEKER_MESSAGES } from "../node/MentorNode";
 

@@ -18,7 +18,7 @@ import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { ChatModel } from "../../chat/ChatModel";
+import { ChatModel } from "../../chat";
 import { setShown } from "../../common/node/shown";
 import { closeView } from "../../common/panel/closeView";
 import { IconManager } from "../../framework/manager/IconManager";

@@ -11,7 +11,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
-import type { BattleModel } from "../../battle/BattleModel";
+import type { BattleModel } from "../../battle";
 import { leaveBattle } from "../../battle/panel/battleResult";
 import type { BossRankRow } from "../../common/node/bossview/BossRankItem";
 import { type BossEntry, ChallengeBossState } from "../../common/node/bossview/BossViewNode";
@@ -19,8 +19,8 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
 import { errorCodeText } from "../../framework/manager/msgbox/errorCodeText";
-import type { RankItemData } from "../../rank/RankModel";
-import { TeamMainModel } from "../../team/TeamMainModel";
+import type { RankItemData } from "../../rank";
+import { TeamMainModel } from "../../team";
 import { ZMenBossModel } from "../ZMenBossModel";
 
 /** Ours: the open-time text and the possible drops (an item list) of the trial. */

@@ -8,8 +8,8 @@ import { ROUTE as RANKING } from "../../../data/interfaces/messages/main.ranking
 import { ROUTE as DONATE } from "../../../data/interfaces/messages/main.zongmenHandler.contribution";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData, type PlayerTree } from "../../data/PlayerData";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { ZMenDonateItem } from "../node/ZMenDonateItem";
 import { ZMenDonateRankItem } from "../node/ZMenDonateRankItem";
 import { ZongMenModel } from "../ZongMenModel";

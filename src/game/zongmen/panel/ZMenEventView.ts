@@ -10,7 +10,7 @@ import { registerComponent } from "../../../engine/registry";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { isMessage, type Message } from "../../../framework/core/Message";
-import { isSet, num } from "../../dailytask/TaskRecord";
+import { isSet, num } from "../../dailytask";
 import { ZMenEventNode } from "../node/ZMenEventNode";
 import { ZongMenModel } from "../ZongMenModel";
 

@@ -15,7 +15,7 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { ShituBaseModel } from "../../shitu/ShituBaseModel";
+import { ShituBaseModel } from "../../shitu";
 import {
   APPRENTICES_MANY,
   chooseHuDongRow,

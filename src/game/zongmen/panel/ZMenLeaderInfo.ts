@@ -10,8 +10,8 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData } from "../../data/PlayerData";
-import { FriendModel, FriendState } from "../../friend/FriendModel";
-import type { GuildRankEntry } from "../../rank/RankModel";
+import { FriendModel, FriendState } from "../../friend";
+import type { GuildRankEntry } from "../../rank";
 import type { ZMenLeaderScreen } from "../ZMenLeaderScreen";
 
 declare module "../../../framework/ui/ScreenTypes" {

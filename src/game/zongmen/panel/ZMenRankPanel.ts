@@ -7,7 +7,7 @@ import { Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { type RankBoard, type RankItemData, RankModel } from "../../rank/RankModel";
+import { type RankBoard, type RankItemData, RankModel } from "../../rank";
 import { ZMenRankItem } from "../node/ZMenRankItem";
 
 const failed = (what: string) => (e: unknown) => CC_ERROR(`[guild ranking] ${what}`, e);

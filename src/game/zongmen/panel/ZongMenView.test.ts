@@ -8,8 +8,8 @@ import { ROUTE as CREATE } from "../../../data/interfaces/messages/main.zongmenH
 import { ROUTE as SET_NAME } from "../../../data/interfaces/messages/main.zongmenHandler.setName";
 import { post } from "../../../framework/core/post";
 import { Photo } from "../../cultivate/node/Photo";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import type { ZMenCreateView } from "./ZMenCreateView";
 import type { ZMenRenameView } from "./ZMenRenameView";
 import type { ZongMenView } from "./ZongMenView";

@@ -13,9 +13,9 @@ import { isMessage, type Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { Photo } from "../../cultivate/node/Photo";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import { Photo } from "../../cultivate";
 import { DBEntryNode } from "../../dragonboat/DBEntryNode";
+import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { ZongMenCtrl } from "./ZongMenCtrl";
 
 declare module "../../../framework/ui/ScreenTypes" {

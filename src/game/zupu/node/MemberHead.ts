@@ -12,7 +12,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { post } from "../../../framework/core/post";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_WARN } from "../../../framework/util/LogUtils";
-import type { Actor } from "../../actor/Actor";
+import type { Actor } from "../../actor";
 import { inClansChildren } from "../ZupuModel";
 
 declare module "../../../framework/core/Message" {

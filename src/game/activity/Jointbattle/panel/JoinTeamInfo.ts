@@ -13,11 +13,11 @@ import { AbstractSimpleComponent } from "../../../../framework/abstract/Abstract
 import type { UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { BattleGroupData } from "../../../battle/BattleTypes";
+import type { BattleGroupData } from "../../../battle";
 import { IconSkill } from "../../../common/node/icon/IconSkill";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { num } from "../../../data/recordValues";
-import { TeamMainModel } from "../../../team/TeamMainModel";
+import { TeamMainModel } from "../../../team";
 import type { JoinTeamInfoScreen } from "../../JoinTeamInfoScreen";
 
 const SKILL_STEP = 110;

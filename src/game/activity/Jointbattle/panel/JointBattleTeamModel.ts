@@ -4,7 +4,7 @@
  * The entries are the team picker's own: it changes their states in place.
  */
 import { CC_LOG } from "../../../../framework/util/LogUtils";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { TEMP_TEAM_STATE, type TempTeamEntry } from "../../../common/node/tempteam/TempTeamCard";
 import { CommonModel } from "../../../data/module/CommonModel";

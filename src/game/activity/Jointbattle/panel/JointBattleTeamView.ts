@@ -11,7 +11,7 @@ import { AbstractComponent } from "../../../../framework/abstract/AbstractCompon
 import type { UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { BattleGroupData } from "../../../battle/BattleTypes";
+import type { BattleGroupData } from "../../../battle";
 import type { IconData } from "../../../common/node/icon/IconType";
 import type { TempTeamEntry } from "../../../common/node/tempteam/TempTeamCard";
 import { TempTeamNode } from "../../../common/node/tempteam/TempTeamNode";

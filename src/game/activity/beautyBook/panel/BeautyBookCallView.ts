@@ -7,7 +7,7 @@ import { Label, Sprite } from "../../../../engine/widgets";
 import { AbstractComponent } from "../../../../framework/abstract/AbstractComponent";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import type { IconData } from "../../../common/node/icon/IconType";
-import { Photo } from "../../../cultivate/node/Photo";
+import { Photo } from "../../../cultivate";
 import { Countdown } from "../../kit/Countdown";
 import type { costLineState } from "../BeautyBookRules";
 import { BAwardItem } from "../node/BAwardItem";

@@ -6,7 +6,7 @@ import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label } from "../../../../engine/widgets";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
-import { AvgEvent } from "../../../avg/AvgEvent";
+import { AvgEvent } from "../../../avg";
 import { TaskState } from "../../../data/module/TaskState";
 import type { RewardRow } from "../../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";

@@ -17,7 +17,7 @@ import { IconItem } from "../../../common/node/icon/IconItem";
 import { PlayerData } from "../../../data/PlayerData";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
-import { FriendModel } from "../../../friend/FriendModel";
+import { FriendModel } from "../../../friend";
 import type { RankBandRow, RankingRow } from "../../datemoon/HQYXRankModel";
 
 /** "不能查看自己". */

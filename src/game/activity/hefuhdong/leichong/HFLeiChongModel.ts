@@ -1,6 +1,6 @@
 /** The merged-server cumulative recharge: its rows under the pseudo open id, claimable first, and its end. */
 import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues";
-import { ActorBaseModel } from "../../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../../actor";
 import { ActivityManager, type RewardRow } from "../../../framework/manager/ActivityManager";
 import { pseudoId } from "../HFHDModel";
 import { hub } from "../zhanling/HFZhLingModel";

@@ -13,7 +13,7 @@ import { post } from "../../../../framework/core/post";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";
 import { RedDotEventView } from "../../../common/node/redDot/RedDotEventView";
-import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../../framework/jump/ModuleJump";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { familyOf, type HFHDModel, LOGIN_TYPES } from "../HFHDModel";
 import { hub } from "../zhanling/HFZhLingModel";

@@ -15,7 +15,7 @@ import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues"
 import { CLICK_TYPE } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
-import { ActorBaseModel } from "../../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../../actor";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { TaskState } from "../../../data/module/TaskState";

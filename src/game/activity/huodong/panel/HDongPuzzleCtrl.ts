@@ -12,9 +12,9 @@ import { AbstractController } from "../../../../framework/abstract/AbstractContr
 import { post } from "../../../../framework/core/post";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { askConfirm } from "../../../common/panel/askConfirm";
-import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
 import { TaskState } from "../../../data/module/TaskState";
 import { PlayerData } from "../../../data/PlayerData";
+import { MODULE_ID } from "../../../framework/jump/ModuleJump";
 import { ActivityManager, type RewardRow } from "../../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import type { HallEntry } from "../../JCHDongModel";

@@ -8,8 +8,8 @@ import { ROUTE as REWARD } from "../../../../data/interfaces/messages/main.activ
 import { ACTIVITY_TYPE as T } from "../../../../data/interfaces/share/AssignedValues";
 import { post } from "../../../../framework/core/post";
 import type { MessageBox } from "../../../common/panel/MessageBox";
-import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
 import { TaskState } from "../../../data/module/TaskState";
+import { MODULE_ID } from "../../../framework/jump/ModuleJump";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import type { HallEntry } from "../../JCHDongModel";
 import { HDongPuzzleModel } from "./HDongPuzzleModel";

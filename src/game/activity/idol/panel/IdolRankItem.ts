@@ -8,7 +8,7 @@ import { UiUtil } from "../../../../framework/util/UiUtil";
 import { IconHead } from "../../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { GetModel } from "../../../data/module/ModelCenter";
-import { VipModel } from "../../../vip/VipModel";
+import { VipModel } from "../../../vip";
 import type { IdolRankRow } from "./IdolRankModel";
 
 export class IdolRankItem extends ListItem {

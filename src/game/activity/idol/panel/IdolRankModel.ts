@@ -8,9 +8,9 @@ import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues"
 import { enumName, enumValue } from "../../../../data/interfaces/share/EnumUtil";
 import type { TableRow } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
-import { ActorBaseModel } from "../../../actor/ActorBaseModel";
+import { ActorBaseModel } from "../../../actor";
 import { ActivityManager, type HDStaticData } from "../../../framework/manager/ActivityManager";
-import { type RankingEntry, RankModel } from "../../../rank/RankModel";
+import { type RankingEntry, RankModel } from "../../../rank";
 import { PagedRanking } from "../../kit/PagedRanking";
 
 /** One row of the ranking table: [board, reward activity] names, a second pair for the total board. */

@@ -6,7 +6,7 @@ import { post } from "../../../../framework/core/post";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { ActivityManager } from "../../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
-import { NewShopModel } from "../../../shop/NewShopModel";
+import { NewShopModel } from "../../../shop";
 import { newShopBuy } from "../../kit/PurchaseFlow";
 import type { HDXinXueZhanlinModel } from "../HDXinXueZhanlinModel";
 import { BOUGHT_TEXT } from "./HDXinXueZhanlinBuyCtrl";

@@ -17,7 +17,7 @@ import { PlayerData } from "../../../data/PlayerData";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { ShopManager } from "../../../framework/manager/ShopManager";
-import { type NewShopItem, NewShopModel } from "../../../shop/NewShopModel";
+import { type NewShopItem, NewShopModel } from "../../../shop";
 import { lackJump } from "../../kit/PurchaseFlow";
 
 const TOMORROW = "次日可买";

@@ -18,9 +18,9 @@ import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GuidePointNode } from "../../../common/node/GuidePointNode";
 import { IconItem } from "../../../common/node/icon/IconItem";
-import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
 import { TaskState, type TaskStateValue } from "../../../data/module/TaskState";
 import { PlayerData } from "../../../data/PlayerData";
+import { MODULE_ID } from "../../../framework/jump/ModuleJump";
 import { IconManager } from "../../../framework/manager/IconManager";
 import type { KFRow } from "../KFHLBaseModel";
 

@@ -6,7 +6,7 @@ import { HDONG_MTREE_RANK } from "../../../../const/StaticDataConst";
 import { StaticData, type TableRow } from "../../../../data/StaticData";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { ActivityManager } from "../../../framework/manager/ActivityManager";
-import { type RankItemData, RankModel } from "../../../rank/RankModel";
+import { type RankItemData, RankModel } from "../../../rank";
 import { ActivityModel } from "../../ActivityModel";
 
 export const MY_RANK = "我的排名：";

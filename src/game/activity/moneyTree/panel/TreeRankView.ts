@@ -19,7 +19,7 @@ import { IconHead } from "../../../common/node/icon/IconHead";
 import { IconItem } from "../../../common/node/icon/IconItem";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { IconManager } from "../../../framework/manager/IconManager";
-import type { RankItemData } from "../../../rank/RankModel";
+import type { RankItemData } from "../../../rank";
 import { bandText, TreeRankCtrl, type TreeRankScreen } from "./TreeRankCtrl";
 
 declare module "../../../../framework/core/Message" {

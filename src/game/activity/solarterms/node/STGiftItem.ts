@@ -11,7 +11,7 @@ import { Label } from "../../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import { AvgEvent } from "../../../avg/AvgEvent";
+import { AvgEvent } from "../../../avg";
 import { TaskState, type TaskStateValue } from "../../../data/module/TaskState";
 import { ActivityManager, type RewardRow } from "../../../framework/manager/ActivityManager";
 import { IconManager } from "../../../framework/manager/IconManager";

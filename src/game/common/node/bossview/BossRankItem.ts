@@ -11,7 +11,7 @@ import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
-import { FriendModel, FriendState } from "../../../friend/FriendModel";
+import { FriendModel, FriendState } from "../../../friend";
 
 /** Rank, player name, damage score and player id; rank 0 is not ranked. */
 export interface BossRankRow {

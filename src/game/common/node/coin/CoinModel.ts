@@ -10,15 +10,15 @@ import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 import { CC_LOG } from "../../../../framework/util/LogUtils";
+import { actorMaker, type TeamMainModel } from "../../../data/module/ActorModels";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData, plugPlayerQueries } from "../../../data/PlayerData";
 import { ActivityManager } from "../../../framework/manager/ActivityManager";
-import type { ShopTarget } from "../../../shop/ShopModel";
-import { ShopModel } from "../../../shop/ShopModel";
-import { powerFromServer } from "../../../team/stagePower";
-import { TeamMainModel } from "../../../team/TeamMainModel";
-import { VipModel } from "../../../vip/VipModel";
+import type { ShopTarget } from "../../../shop";
+import { ShopModel } from "../../../shop";
+import { VipModel } from "../../../vip";
 import { XunFangModel } from "../../../xunfang/XunFangModel";
+import { powerFromServer } from "../../stagePower";
 import { ICON_TYPE } from "../icon/IconType";
 
 /** Ids whose count reads "current/maximum". */
@@ -89,7 +89,7 @@ export class CoinModel extends AbstractModel {
     return this._shopM;
   }
   get TeamModel(): TeamMainModel {
-    this._team ??= new TeamMainModel();
+    this._team ??= actorMaker("teamModel")();
     return this._team;
   }
   get XunFangM(): XunFangModel {

@@ -16,11 +16,11 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { CC_ERROR, CC_LOG } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
-import { CrossSvrModel } from "../../../crossserver/CrossSvrModel";
+import { CrossSvrModel } from "../../../crossserver";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
-import { FriendModel, FriendState } from "../../../friend/FriendModel";
-import { VipModel } from "../../../vip/VipModel";
+import { FriendModel, FriendState } from "../../../friend";
+import { VipModel } from "../../../vip";
 import { Role } from "../Role";
 import { Icon, type IconDataWithColor } from "./Icon";
 

@@ -8,8 +8,7 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { send } from "../../../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { ActorHeroRecord } from "../../../actor/Actor";
-import { ActorBaseModel } from "../../../actor/ActorBaseModel";
+import { type ActorHeroRecord, actorMaker } from "../../../data/module/ActorModels";
 import { PlayerData } from "../../../data/PlayerData";
 import { GameUtil } from "../../../framework/util/GameUtil";
 import { IconSoldierSmall, type SoldierSmallRecord } from "./IconSoldierSmall";
@@ -67,7 +66,7 @@ export class IconPartner extends IconSoldierSmall<PartnerIconRecord> {
     if (!Array.isArray(team)) return;
     const hero = team.map(heroOf).find((h) => Number(h?.stId) === this._classId);
     if (!hero) return;
-    const actor = await new ActorBaseModel().getOtherActorClans(hero.ownerId, hero.id, hero.hasPid);
+    const actor = await actorMaker("actorModel")().getOtherActorClans(hero.ownerId, hero.id, hero.hasPid);
     if (!actor) {
       CC_LOG("partner hero absent", hero.ownerId, hero.id);
       return;

@@ -6,8 +6,7 @@ import { registerComponent } from "../../../../engine/registry";
 import { Label } from "../../../../engine/widgets";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { Actor } from "../../../actor/Actor";
-import { TeamMainModel } from "../../../team/TeamMainModel";
+import { type Actor, actorMaker, type TeamMainModel } from "../../../data/module/ActorModels";
 
 /** A candidate's state in the picker. */
 export const TEMP_TEAM_STATE = Object.freeze({ FREE: 0, CHOSEN: 1, UNAVAILABLE: 2 } as const);
@@ -41,7 +40,7 @@ export class TempTeamCard extends ListItem {
     this.picture(this.iconNode, actor.album.avatarBigId);
     if (this.banNode) this.banNode.active = entry.state === TEMP_TEAM_STATE.UNAVAILABLE;
     this.setSelect(entry.state === TEMP_TEAM_STATE.CHOSEN);
-    powers ??= new TeamMainModel();
+    powers ??= actorMaker("teamModel")();
     if (this.fight) this.fight.string = UiUtil.n2bmk(powers.getActorPower(actor));
     if (highlight !== undefined && this.selectFrame) this.selectFrame.active = highlight;
   }

@@ -15,9 +15,8 @@ import { AbstractSimpleComponent } from "../../../../framework/abstract/Abstract
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import { type Actor, actorMaker, type TeamMainModel } from "../../../data/module/ActorModels";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { TeamMainModel } from "../../../team/TeamMainModel";
 import { ICON_TYPE } from "../icon/IconType";
 import { TEMP_TEAM_STATE, TempTeamCard, type TempTeamEntry } from "./TempTeamCard";
 import { TempTeamRole } from "./TempTeamRole";
@@ -107,7 +106,7 @@ export class TempTeamNode extends AbstractSimpleComponent {
 
   /** The node's own team model, for its sums. */
   get TeamModel(): TeamMainModel {
-    this._teamModel ??= new TeamMainModel();
+    this._teamModel ??= actorMaker("teamModel")();
     return this._teamModel;
   }
 

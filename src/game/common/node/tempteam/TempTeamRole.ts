@@ -5,7 +5,7 @@ import { registerComponent } from "../../../../engine/registry";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../data/module/ActorModels";
 import { Role } from "../Role";
 
 const WALK = "walk";

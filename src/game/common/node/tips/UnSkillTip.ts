@@ -12,7 +12,7 @@ import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
-import { TeamMainModel } from "../../../team/TeamMainModel";
+import { actorMaker, type TeamMainModel } from "../../../data/module/ActorModels";
 import { ICON_TYPE, type IconData } from "../icon/IconType";
 import { SkillTip, type SkillTipData } from "./SkillTip";
 
@@ -50,7 +50,7 @@ export class UnSkillTip extends SkillTip {
   private _teamModel: TeamMainModel | null = null;
 
   get TeamModel(): TeamMainModel {
-    this._teamModel ??= new TeamMainModel();
+    this._teamModel ??= actorMaker("teamModel")();
     return this._teamModel;
   }
 

@@ -4,7 +4,7 @@ import { UIID } from "../../../../const/UIConfig";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { num, present } from "../../../data/recordValues";
 import { CultivateMainModel } from "../../CultivateMainModel";

@@ -10,7 +10,7 @@ import { isMessage, type Message } from "../../../../framework/core/Message";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { DetailButton } from "../../../common/node/DetailButton";
 import { IconSoldierSmall } from "../../../common/node/icon/IconSoldierSmall";
 import { DETAIL_TYPE } from "../../../common/node/moduleDetail/ModuleDetail";

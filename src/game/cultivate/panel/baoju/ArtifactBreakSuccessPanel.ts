@@ -7,7 +7,7 @@ import { registerComponent } from "../../../../engine/registry";
 import { Label } from "../../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { IconItem } from "../../../common/node/icon/IconItem";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { closeView } from "../../../common/panel/closeView";

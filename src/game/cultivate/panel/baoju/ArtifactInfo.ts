@@ -5,7 +5,7 @@
 import { ARTIFACT, ARTIFACT_BREAK, ARTIFACT_UP, SYSTEM_OPEN } from "../../../../const/StaticDataConst";
 import { StaticData } from "../../../../data/StaticData";
 import { TsUtil } from "../../../../framework/util/TsUtil";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { IconDataWithColor } from "../../../common/node/icon/Icon";
 import { ICON_TYPE, type IconData } from "../../../common/node/icon/IconType";
 import { num, present } from "../../../data/recordValues";

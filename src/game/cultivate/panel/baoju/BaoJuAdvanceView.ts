@@ -13,7 +13,7 @@ import { isMessage, type Message } from "../../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { IconItem } from "../../../common/node/icon/IconItem";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { JialanNode } from "../../../common/node/jialan/JialanNode";

@@ -3,7 +3,7 @@ import { MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { send } from "../../../../framework/core/post";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { CultivateMainModel } from "../../CultivateMainModel";
 import { MADE_TOAST } from "./BaoJuAdvanceCtrl";

@@ -12,7 +12,7 @@ import { isMessage, type Message } from "../../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { IconItem } from "../../../common/node/icon/IconItem";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { closeView } from "../../../common/panel/closeView";

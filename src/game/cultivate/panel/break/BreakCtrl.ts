@@ -13,7 +13,7 @@ import { send } from "../../../../framework/core/post";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { num } from "../../../data/recordValues";
 import { CultivateMainModel } from "../../CultivateMainModel";

@@ -1,7 +1,7 @@
 /** What the break panels show of a hero: break level, ring tier and position, the current and next bonus. */
 import { BREAK_ADD, HERO } from "../../../../const/StaticDataConst";
 import { StaticData } from "../../../../data/StaticData";
-import { type Actor, AWAKE_STEPS } from "../../../actor/Actor";
+import { type Actor, AWAKE_STEPS } from "../../../actor";
 import { num, present } from "../../../data/recordValues";
 
 /** System constants: the awake level that opens break, the top break value (hundredths like `break`). */

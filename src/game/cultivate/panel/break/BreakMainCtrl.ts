@@ -4,7 +4,7 @@
  */
 
 import type { GrandView } from "../../../../common/node/GrandView";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";
 import { HeroTeamList } from "../../node/HeroTeamList";
 import { RefineCtrl, type RefineInfo } from "../refine/RefineCtrl";

@@ -10,7 +10,7 @@ import { Label, Sprite } from "../../../../engine/widgets";
 import { isMessage, type Message } from "../../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { closeView } from "../../../common/panel/closeView";
 import type { CultivateMainModel } from "../../CultivateMainModel";
 import type { RefineInfo } from "../refine/RefineCtrl";

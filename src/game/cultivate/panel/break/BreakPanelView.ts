@@ -7,7 +7,7 @@ import { declareLayout } from "../../../../engine/prefab";
 import { Button, Label, ProgressBar } from "../../../../engine/widgets";
 import { AbstractComponent } from "../../../../framework/abstract/AbstractComponent";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { IconSoldierSmall } from "../../../common/node/icon/IconSoldierSmall";
 import { ICON_TYPE, type IconData } from "../../../common/node/icon/IconType";
 import { num } from "../../../data/recordValues";

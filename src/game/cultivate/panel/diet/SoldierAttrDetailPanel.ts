@@ -8,7 +8,7 @@ import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { num } from "../../../data/recordValues";
 import type { SoldierAttrDetailScreen } from "../../CultivateScreen";
 

@@ -16,7 +16,7 @@ import { AbstractController } from "../../../../framework/abstract/AbstractContr
 import { post, send } from "../../../../framework/core/post";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { IconSoldierEx } from "../../../common/node/icon/IconSoldierEx";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";
@@ -24,7 +24,7 @@ import { playEffect } from "../../../common/panel/effectSound";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { CONFER_ID } from "../../../guanmei/ConferEvent";
+import { CONFER_ID } from "../../../guanmei";
 import { CultivateMainModel } from "../../CultivateMainModel";
 import { HeroTeamList } from "../../node/HeroTeamList";
 

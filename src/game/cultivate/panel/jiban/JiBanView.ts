@@ -11,7 +11,7 @@ import { AbstractComponent } from "../../../../framework/abstract/AbstractCompon
 import { isMessage, type Message } from "../../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { closeView } from "../../../common/panel/closeView";
 import { fillIconRow, setText, show } from "../../node/viewParts";
 import { type BondInfo, JiBanCtrl, type JiBanScreen } from "./JiBanCtrl";

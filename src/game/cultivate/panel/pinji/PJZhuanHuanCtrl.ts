@@ -6,7 +6,7 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { send } from "../../../../framework/core/post";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { ICON_TYPE, type IconData } from "../../../common/node/icon/IconType";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";

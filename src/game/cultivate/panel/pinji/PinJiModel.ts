@@ -5,11 +5,11 @@
 import { SPJC, SPSKILL } from "../../../../const/StaticDataConst";
 import { StaticData } from "../../../../data/StaticData";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { SkillIconData } from "../../../common/node/icon/IconSkill";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { num } from "../../../data/recordValues";
-import { TeamMainModel } from "../../../team/TeamMainModel";
+import { TeamMainModel } from "../../../team";
 import type { CultivateMainModel } from "../../CultivateMainModel";
 
 type Row = Record<string, unknown>;

@@ -11,7 +11,7 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { send } from "../../../../framework/core/post";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { SkillIconData } from "../../../common/node/icon/IconSkill";
 import type { IconSoldierEx } from "../../../common/node/icon/IconSoldierEx";
 import { ICON_TYPE, type IconData } from "../../../common/node/icon/IconType";

@@ -11,7 +11,7 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { post } from "../../../../framework/core/post";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor, SkillEntry } from "../../../actor/Actor";
+import type { Actor, SkillEntry } from "../../../actor";
 import type { IconItem } from "../../../common/node/icon/IconItem";
 import { playEffect } from "../../../common/panel/effectSound";
 import { num } from "../../../data/recordValues";

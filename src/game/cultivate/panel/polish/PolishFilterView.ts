@@ -9,7 +9,7 @@ import { send } from "../../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { FilterType } from "../../../common/filter/FilterModel";
 import { closeView } from "../../../common/panel/closeView";
-import type { FilterButtonData } from "../../../guanmei/node/FilterButton";
+import type { FilterButtonData } from "../../../guanmei";
 import { FilterNode } from "../../../guanmei/node/FilterNode";
 import type { PolishCondition } from "./PolishModel";
 

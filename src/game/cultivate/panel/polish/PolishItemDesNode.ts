@@ -6,7 +6,7 @@ import { guard } from "../../../../engine/debug";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label, RichText } from "../../../../engine/widgets";
-import type { SkillEntry } from "../../../actor/Actor";
+import type { SkillEntry } from "../../../actor";
 import { IconSkill, type SkillIconData, skillDescription } from "../../../common/node/icon/IconSkill";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { num } from "../../../data/recordValues";

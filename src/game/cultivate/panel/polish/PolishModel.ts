@@ -8,7 +8,7 @@ import { ROUTE as DEAL_HERO } from "../../../../data/interfaces/messages/main.he
 import type { Id } from "../../../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
-import { HERO_ORDER } from "../../../bag/HeroFilterModel";
+import { HERO_ORDER } from "../../../bag";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";

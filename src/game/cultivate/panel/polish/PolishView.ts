@@ -11,7 +11,7 @@ import type { AbstractSimpleComponent } from "../../../../framework/abstract/Abs
 import { isMessage, type Message } from "../../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_LOG } from "../../../../framework/util/LogUtils";
-import type { SkillEntry } from "../../../actor/Actor";
+import type { SkillEntry } from "../../../actor";
 import { CellTaps } from "../../../common/node/CellTaps";
 import { IconItem } from "../../../common/node/icon/IconItem";
 import { closeView } from "../../../common/panel/closeView";

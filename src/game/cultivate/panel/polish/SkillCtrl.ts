@@ -9,7 +9,7 @@ import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { SkillIconData } from "../../../common/node/icon/IconSkill";
 import { ICON_TYPE, type IconData } from "../../../common/node/icon/IconType";
 import { num } from "../../../data/recordValues";

@@ -9,11 +9,11 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { post, send } from "../../../../framework/core/post";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { IconData } from "../../../common/node/icon/IconType";
-import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
+import { MODULE_ID } from "../../../framework/jump/ModuleJump";
 import { CultivateMainModel, refineCosts } from "../../CultivateMainModel";
 import { breakAdd, maxBreakLevel } from "../break/BreakInfo";
 

@@ -13,7 +13,7 @@ import { AbstractController } from "../../../../framework/abstract/AbstractContr
 import { send } from "../../../../framework/core/post";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";

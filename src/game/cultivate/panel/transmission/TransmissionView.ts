@@ -12,7 +12,7 @@ import { AbstractComponent } from "../../../../framework/abstract/AbstractCompon
 import { isMessage, type Message } from "../../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { IconItem } from "../../../common/node/icon/IconItem";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { NameTitle } from "../../../common/node/NameTitle";

@@ -13,7 +13,7 @@ import { AbstractController } from "../../../../framework/abstract/AbstractContr
 import { post, send } from "../../../../framework/core/post";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
-import { type Actor, AWAKE_STEPS } from "../../../actor/Actor";
+import { type Actor, AWAKE_STEPS } from "../../../actor";
 import { PlayerData } from "../../../data/PlayerData";
 import { num, present } from "../../../data/recordValues";
 import { CultivateMainModel, EXP_ITEM_ID, MAX_LEVEL_COUNT, TOP_AWAKE, TOP_LEVEL } from "../../CultivateMainModel";

@@ -14,11 +14,11 @@ import { componentOf } from "../../../../framework/ui/componentOf";
 import { CC_ERROR, CC_LOG } from "../../../../framework/util/LogUtils";
 import { TsUtil } from "../../../../framework/util/TsUtil";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { Actor } from "../../../actor/Actor";
 import type { IconData, ItemString } from "../../../common/node/icon/IconType";
 import { plainText } from "../../../common/node/icon/iconParts";
 import { playGetItem } from "../../../common/panel/boxIcons";
-import type { FightUp } from "../../../fightcompare/node/FightUp";
+import type { Actor } from "../../../data/module/ActorModels";
+import type { FightUp } from "../../../fightcompare";
 import { IconManager } from "../IconManager";
 import type { MessageBoxManager } from "../MessageBoxManager";
 

@@ -17,12 +17,12 @@ import { CC_LOG, CC_WARN } from "../../../../framework/util/LogUtils";
 import { StorageUtil } from "../../../../framework/util/StorageUtil";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
-import { CrossSvrModel } from "../../../crossserver/CrossSvrModel";
+import { CrossSvrModel } from "../../../crossserver";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { HmModel } from "../../../huimeng/HmModel";
-import { LoveModel } from "../../../love/LoveModel";
+import { HmModel } from "../../../huimeng";
+import { LoveModel } from "../../../love";
 import { sameId, UserSetMainModel } from "./UserSetMainModel";
 import type { UserSetMainView } from "./UserSetMainView";
 

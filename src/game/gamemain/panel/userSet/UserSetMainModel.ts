@@ -16,7 +16,7 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { send } from "../../../../framework/core/post";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import { type BubbleEntry, ChatModel, unlockedIds } from "../../../chat/ChatModel";
+import { type BubbleEntry, ChatModel, unlockedIds } from "../../../chat";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { CommonModel } from "../../../data/module/CommonModel";
 import { PlayerData } from "../../../data/PlayerData";

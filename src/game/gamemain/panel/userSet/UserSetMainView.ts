@@ -15,12 +15,12 @@ import { AbstractComponent } from "../../../../framework/abstract/AbstractCompon
 import { isMessage, type Message } from "../../../../framework/core/Message";
 import type { UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../../../framework/util/LogUtils";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { IconChengHao } from "../../../common/node/icon/IconChengHao";
 import { IconHead } from "../../../common/node/icon/IconHead";
 import { PlayerTagList } from "../../../common/node/PlayerTagList";
 import { closeView } from "../../../common/panel/closeView";
-import { Photo } from "../../../cultivate/node/Photo";
+import { Photo } from "../../../cultivate";
 import { PlayerData } from "../../../data/PlayerData";
 import { ChengHaoView } from "./ChengHaoView";
 import { UserSetChangeBgCard } from "./UserSetChangeBgCard";

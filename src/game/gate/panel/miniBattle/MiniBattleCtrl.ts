@@ -6,7 +6,7 @@ import type { Node } from "../../../../engine/Node";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
 import { MathUtils } from "../../../../framework/util/MathUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { BattleRoleData } from "../../../battle/BattleTypes";
+import type { BattleRoleData } from "../../../battle";
 import { MINI_SLOTS, MiniBattleModel, pickOne } from "./MiniBattleModel";
 import type { MiniBattleView } from "./MiniBattleView";
 import type { RepeatMove } from "./RepeatMove";

@@ -3,9 +3,9 @@ import { GATE, MONSTER_GROUP } from "../../../../const/StaticDataConst";
 import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { MathUtils } from "../../../../framework/util/MathUtils";
-import type { BattleRoleData } from "../../../battle/BattleTypes";
+import type { BattleRoleData } from "../../../battle";
 import { PlayerData } from "../../../data/PlayerData";
-import { TeamMainModel } from "../../../team/TeamMainModel";
+import { TeamMainModel } from "../../../team";
 
 /** The most figures the band has room for. */
 export const MINI_SLOTS = 4;

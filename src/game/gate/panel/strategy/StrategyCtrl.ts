@@ -8,7 +8,7 @@ import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
-import { VipModel } from "../../../vip/VipModel";
+import { VipModel } from "../../../vip";
 import type { StrategyItem } from "./StrategyItem";
 import { STRATEGY_TYPE, type StrategyEntry, StrategyModel } from "./StrategyModel";
 import type { StrategyView } from "./StrategyView";

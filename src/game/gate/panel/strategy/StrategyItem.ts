@@ -11,7 +11,7 @@ import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
-import { FriendModel } from "../../../friend/FriendModel";
+import { FriendModel } from "../../../friend";
 import type { StrategyEntry } from "./StrategyModel";
 
 declare module "../../../../framework/core/Message" {

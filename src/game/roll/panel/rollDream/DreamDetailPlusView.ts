@@ -15,7 +15,7 @@ import { closeView } from "../../../common/panel/closeView";
 import { BloodInfoItem } from "../../../cultivate/node/BloodInfoItem";
 import { PlayerData } from "../../../data/PlayerData";
 import { ActorManager } from "../../../framework/manager/ActorManager";
-import { DREAM_BLOOD_KEY } from "../../../king/command/KingDemiseCommand";
+import { DREAM_BLOOD_KEY } from "../../../king";
 import { RollModel } from "../../RollModel";
 import { DreamDetailActors } from "./DreamDetailActors";
 import { type DreamEntry, dreamEntries, shareOf } from "./dreamPick";

@@ -7,10 +7,10 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { post, send } from "../../../../framework/core/post";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import { ActorBaseModel } from "../../../actor/ActorBaseModel";
-import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
+import { ActorBaseModel } from "../../../actor";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
+import { MODULE_ID } from "../../../framework/jump/ModuleJump";
 import { NewRaceModel } from "../../NewRaceModel";
 import type { NewRaceView } from "./NewRaceView";
 

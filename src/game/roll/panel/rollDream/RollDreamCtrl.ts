@@ -12,11 +12,11 @@ import { AbstractController } from "../../../../framework/abstract/AbstractContr
 import { post, send } from "../../../../framework/core/post";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import type { IconData } from "../../../common/node/icon/IconType";
-import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
+import { MODULE_ID } from "../../../framework/jump/ModuleJump";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { RollModel } from "../../RollModel";
 import type { RollDreamView } from "./RollDreamView";

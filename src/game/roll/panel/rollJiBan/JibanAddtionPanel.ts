@@ -7,8 +7,8 @@ import { registerComponent } from "../../../../engine/registry";
 import { Label, Layout } from "../../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { Actor } from "../../../actor/Actor";
-import { sortedKeys } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
+import { sortedKeys } from "../../../actor";
 import { num } from "../../../data/recordValues";
 
 const REACHED = "#8ede7c";

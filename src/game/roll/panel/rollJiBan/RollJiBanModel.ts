@@ -1,10 +1,10 @@
 /** The consort detail screen's model: the consort shown, the consorts of the list, the page, and its sub-models. */
 import { ROLL_JIBAN } from "../../../../const/StaticDataConst";
 import { StaticData } from "../../../../data/StaticData";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { ActorJibanModel } from "../../../actor/ActorJibanModel";
 import { CommonModel } from "../../../data/module/CommonModel";
-import { ShopModel } from "../../../shop/ShopModel";
+import { ShopModel } from "../../../shop";
 import { RollModel } from "../../RollModel";
 
 /** The four pages of the screen; tab i shows page i. */

@@ -21,7 +21,7 @@ import { isMessage, type Message } from "../../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { Actor } from "../../../actor/Actor";
+import type { Actor } from "../../../actor";
 import { ActorClansView } from "../../../actor/ActorClansView";
 import { ActorDetailview } from "../../../actor/ActorDetailview";
 import { ActorJibanView } from "../../../actor/ActorJibanView";
@@ -34,7 +34,7 @@ import { IconSkill, type SkillIconData } from "../../../common/node/icon/IconSki
 import { NameTitle } from "../../../common/node/NameTitle";
 import { StatusButton } from "../../../common/node/StatusButton";
 import { closeView } from "../../../common/panel/closeView";
-import { Photo } from "../../../cultivate/node/Photo";
+import { Photo } from "../../../cultivate";
 import { JibanAddtionPanel } from "./JibanAddtionPanel";
 import { type RollJiBanButton, RollJiBanCtrl, type RollJiBanScreen } from "./RollJiBanCtrl";
 import { type BondProgress, JiBanPage } from "./RollJiBanModel";

@@ -18,7 +18,7 @@ import { UiUtil } from "../../../../../framework/util/UiUtil";
 import { IconItem } from "../../../../common/node/icon/IconItem";
 import type { IconData } from "../../../../common/node/icon/IconType";
 import { closeView } from "../../../../common/panel/closeView";
-import { MODULE_ID } from "../../../../dailytask/command/ModuleJump";
+import { MODULE_ID } from "../../../../framework/jump/ModuleJump";
 import type { AcTypeArgs } from "../../../kit/AcTypeArgs";
 import { finalName, previewFinalHero } from "../HFZhLingCtrl";
 import { HFZhLingModel, hub } from "../HFZhLingModel";

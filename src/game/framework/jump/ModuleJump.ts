@@ -5,8 +5,7 @@
 import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP, MESSAGE_SIMCITY } from "../../../const/MessageConst";
 import type { IconData } from "../../common/node/icon/IconType";
 import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
-import type { NewShopItem } from "../../shop/NewShopModel";
-import type { ShopTarget } from "../../shop/ShopModel";
+import type { NewShopItem, ShopTarget } from "../../shop";
 
 export { MODULE_ID } from "../../../const/ModuleJumpId";
 

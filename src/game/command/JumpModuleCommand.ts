@@ -4,38 +4,50 @@
  * once, so the jump's other listeners run while the target is still opening. A road that fails is logged
  * here; the request layer has already told the player.
  */
-import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP } from "../../../const/MessageConst";
-import { SHOP, SHOP_GUANLI, SHOP_ITEM } from "../../../const/StaticDataConst";
-import { UIID, type UIIDName } from "../../../const/UIConfig";
-import { ROUTE as QING_REN_ENTER } from "../../../data/interfaces/messages/main.qingRenHandler.enter";
-import { ACTIVITY_TYPE, SHOP_TYPE, ShopClass } from "../../../data/interfaces/share/AssignedValues";
-import { MATERIAL, SYSTEM_MODULE } from "../../../data/interfaces/share/beanInter";
-import { StaticData } from "../../../data/StaticData";
-import { guard } from "../../../engine/debug";
-import { AppFacade } from "../../../framework/AppFacade";
-import { Command } from "../../../framework/core/Command";
-import type { Message } from "../../../framework/core/Message";
-import { send } from "../../../framework/core/post";
-import { BuyPathway } from "../../../framework/manager/SdkManager";
-import type { UIView } from "../../../framework/ui/UIView";
-import { CC_WARN } from "../../../framework/util/LogUtils";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
-import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
-import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
-import { GET_MODE } from "../../common/panel/GetHero";
-import { PlayerData } from "../../data/PlayerData";
-import { featureActivityJump, featureJump } from "../../framework/FeatureRegistry";
-import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { IconManager } from "../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { ShopManager } from "../../framework/manager/ShopManager";
-import { buyConditionTextId, type NewShopItem, NewShopModel, shopItemKey } from "../../shop/NewShopModel";
-import { type ShopItemData, ShopModel, type ShopTarget, ShopType } from "../../shop/ShopModel";
-import { claimChapterAward } from "../chapterAward";
-import { jumpNumber, jumpText, jumpToast, openHallEntry } from "./JumpOpen";
-import { MODULE_ID, type ModuleJumpExtra, type ModuleJumpParams, type ShopJumpExtra } from "./ModuleJump";
+import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP } from "../../const/MessageConst";
+import { SHOP, SHOP_GUANLI, SHOP_ITEM } from "../../const/StaticDataConst";
+import { UIID, type UIIDName } from "../../const/UIConfig";
+import { ROUTE as QING_REN_ENTER } from "../../data/interfaces/messages/main.qingRenHandler.enter";
+import { ACTIVITY_TYPE, SHOP_TYPE, ShopClass } from "../../data/interfaces/share/AssignedValues";
+import { MATERIAL, SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
+import { StaticData } from "../../data/StaticData";
+import { guard } from "../../engine/debug";
+import { AppFacade } from "../../framework/AppFacade";
+import { Command } from "../../framework/core/Command";
+import type { Message } from "../../framework/core/Message";
+import { send } from "../../framework/core/post";
+import { BuyPathway } from "../../framework/manager/SdkManager";
+import type { UIView } from "../../framework/ui/UIView";
+import { CC_WARN } from "../../framework/util/LogUtils";
+import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
+import type { BulkBuyParams } from "../common/panel/BulkBuyModel";
+import { GET_MODE } from "../common/panel/GetHero";
+import { type ActorBaseModel, actorMaker } from "../data/module/ActorModels";
+import { PlayerData } from "../data/PlayerData";
+import { featureActivityJump, featureJump } from "../framework/FeatureRegistry";
+import { jumpNumber, jumpText, jumpToast, openHallEntry } from "../framework/jump/JumpOpen";
+import {
+  MODULE_ID,
+  type ModuleJumpExtra,
+  type ModuleJumpParams,
+  type ShopJumpExtra,
+} from "../framework/jump/ModuleJump";
+import { ActivityManager } from "../framework/manager/ActivityManager";
+import { IconManager } from "../framework/manager/IconManager";
+import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
+import { ShopManager } from "../framework/manager/ShopManager";
+import {
+  buyConditionTextId,
+  type NewShopItem,
+  NewShopModel,
+  type ShopItemData,
+  ShopModel,
+  type ShopTarget,
+  ShopType,
+  shopItemKey,
+} from "../shop";
 
-declare module "../../data/PlayerData" {
+declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /** The date event: partner, dates played today, invited ids, own count, the pair's counter. */
     qingRen: {
@@ -73,8 +85,6 @@ const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>(
 
 const A = ACTIVITY_TYPE;
 
-export { jumpNumber };
-
 /** The screen id of a name made at run time: only a registered screen's own key resolves. */
 export function screenIdOf(name: string): number | null {
   return Object.hasOwn(UIID, name) ? UIID[name as UIIDName] : null;
@@ -96,7 +106,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     return (this.shop ??= new ShopModel());
   }
   get ActorModel(): ActorBaseModel {
-    return (this.actorModel ??= new ActorBaseModel());
+    return (this.actorModel ??= actorMaker("actorModel")());
   }
   private get NewShop(): NewShopModel {
     return (this.newShop ??= new NewShopModel());
@@ -414,12 +424,6 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
 
   openLwjBack(): Promise<void> {
     return this._jumpModule(MODULE_ID.LAOWANJIA_BACK);
-  }
-
-  /** Claims a chapter's award and shows it, with its hero when the first reward is one. */
-  async onGetChTaskAward(chapterRowId: number | string | null | undefined): Promise<void> {
-    if (chapterRowId === null || chapterRowId === undefined || chapterRowId === "") return;
-    await claimChapterAward(chapterRowId);
   }
 
   // ---- the activity jump ----------------------------------------------------------------------------

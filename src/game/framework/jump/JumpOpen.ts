@@ -9,7 +9,7 @@ import { CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData } from "../../data/PlayerData";
-import type { ActivityJump, ActivityJumpArgs } from "../../framework/FeatureRegistry";
+import type { ActivityJump, ActivityJumpArgs } from "../FeatureRegistry";
 import type { ModuleJumpExtra } from "./ModuleJump";
 
 /** A jump that opens one screen, handing it the jump's extra (or null) as its arguments. */

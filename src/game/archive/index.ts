@@ -1,0 +1,2 @@
+/** The archive feature's face: what other features import of it. */
+export * from "./ArchiveModel";

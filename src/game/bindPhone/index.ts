@@ -1,0 +1,2 @@
+/** The bindPhone feature's face: what other features import of it. */
+export * from "./HDongBindPhoneModel";

@@ -1,0 +1,5 @@
+/** The clothes feature's face: what other features import of it. */
+
+export type * from "./ClothBattlePrepare";
+export type * from "./ClothDisplayView";
+export * from "./ClothModel";

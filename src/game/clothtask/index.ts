@@ -1,0 +1,2 @@
+/** The clothtask feature's face: what other features import of it. */
+export * from "./ClothTaskModel";

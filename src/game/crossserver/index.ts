@@ -1,0 +1,2 @@
+/** The crossserver feature's face: what other features import of it. */
+export * from "./CrossSvrModel";

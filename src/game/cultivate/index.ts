@@ -1,0 +1,4 @@
+/** The cultivation feature's face: what other features import of it. */
+
+export type * from "./CultivateScreen";
+export * from "./node/Photo";

@@ -1,0 +1,2 @@
+/** The cultivateReward feature's face: what other features import of it. */
+export * from "./CultivateRewardModel";

@@ -1,0 +1,2 @@
+/** The dragonboat feature's face: what other features import of it. */
+export * from "./DBModel";

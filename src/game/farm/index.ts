@@ -1,0 +1,2 @@
+/** The farm feature's face: what other features import of it. */
+export type * from "./FarmMessages";

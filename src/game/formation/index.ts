@@ -1,0 +1,2 @@
+/** The formation feature's face: what other features import of it. */
+export * from "./MagicMatrixModel";

@@ -1,0 +1,2 @@
+/** The guozijian feature's face: what other features import of it. */
+export * from "./GuoZJModel";

@@ -1,0 +1,2 @@
+/** The herobook feature's face: what other features import of it. */
+export * from "./HeroBookRedDots";

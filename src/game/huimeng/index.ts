@@ -1,0 +1,2 @@
+/** The huimeng feature's face: what other features import of it. */
+export * from "./HmModel";

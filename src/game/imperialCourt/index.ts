@@ -1,0 +1,2 @@
+/** The imperialCourt feature's face: what other features import of it. */
+export * from "./ImperialCourtModel";

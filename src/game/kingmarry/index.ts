@@ -1,0 +1,2 @@
+/** The kingmarry feature's face: what other features import of it. */
+export * from "./MateModel";

@@ -1,0 +1,2 @@
+/** The laowanjia feature's face: what other features import of it. */
+export * from "./LwjModel";

@@ -1,0 +1,2 @@
+/** The loot feature's face: what other features import of it. */
+export * from "./LootModel";

@@ -1,0 +1,3 @@
+/** The love feature's face: what other features import of it. */
+export * from "./LoveModel";
+export * from "./loveScreens";

@@ -1,0 +1,3 @@
+/** The monthcard feature's face: what other features import of it. */
+export * from "./MonthCardModel";
+export * from "./YuekaFuliModel";

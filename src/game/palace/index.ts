@@ -1,0 +1,3 @@
+/** The palace feature's face: what other features import of it. */
+export * from "./PalaceMainModel";
+export * from "./PalaceModel";

@@ -1,0 +1,2 @@
+/** The rank feature's face: what other features import of it. */
+export * from "./RankModel";

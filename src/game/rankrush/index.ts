@@ -1,0 +1,2 @@
+/** The rankrush feature's face: what other features import of it. */
+export * from "./RankRushRedDots";

@@ -1,0 +1,2 @@
+/** The shengwu feature's face: what other features import of it. */
+export * from "./ShengWuModel";

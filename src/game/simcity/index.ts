@@ -1,0 +1,2 @@
+/** The simcity feature's face: what other features import of it. */
+export * from "./SimCityModel";

@@ -1,0 +1,2 @@
+/** The systemaward feature's face: what other features import of it. */
+export * from "./SystemOpenAwardModel";

@@ -1,0 +1,3 @@
+/** The VIP feature's face: what other features import of it. */
+export * from "./VipModel";
+export type * from "./VipTipParams";

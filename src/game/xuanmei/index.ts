@@ -1,0 +1,2 @@
+/** The xuanmei feature's face: what other features import of it. */
+export * from "./XuanMeiModel";

@@ -1,0 +1,2 @@
+/** The zupu feature's face: what other features import of it. */
+export * from "./ZupuModel";
