@@ -15,7 +15,6 @@ import { UICF, UIID } from "../../src/const/UIConfig";
 import { assetManager, type BundleManifest } from "../../src/engine/assets";
 import { FolderSource } from "../../src/engine/assets/sources/FolderSource";
 import { setLogSink } from "../../src/engine/debug";
-import { inputManager } from "../../src/engine/event/InputManager";
 import type { Node } from "../../src/engine/Node";
 import { view as screenView } from "../../src/engine/view";
 import { Button } from "../../src/engine/widgets/Button";
@@ -32,6 +31,7 @@ import { resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
 import { resetEngine, startTestScene } from "../../test/util/engine";
 import { fakeService } from "../../test/util/fakes";
+import { coveredControls, hiddenCaptions, windowArea, worldBox } from "../../test/util/stageCover";
 import { TEST_START_MS } from "../../test/util/testClock";
 import { bundleLocation, defaultViewFor, PLACEHOLDER_ROOT_SIZE } from "./generate";
 import { generatePrefabs } from "./prefabSet";
@@ -185,70 +185,9 @@ function offStage(root: Node, area: readonly [number, number, number, number]): 
       (n.getComponent(Label)?.string ?? "") !== "" ||
       (n.getComponent(RichText)?.plainText ?? "") !== "";
     if (shows && n.width > 0 && n.height > 0 && n.width < r - l && n.height < t - b) {
-      const m = n.getWorldMatrix();
-      const xs: number[] = [];
-      const ys: number[] = [];
-      for (const [fx, fy] of [
-        [0, 0],
-        [1, 0],
-        [0, 1],
-        [1, 1],
-      ] as const) {
-        const p = m.apply({ x: (fx - n.anchorX) * n.width, y: (fy - n.anchorY) * n.height });
-        xs.push(p.x);
-        ys.push(p.y);
-      }
-      const past = Math.max(l - Math.min(...xs), Math.max(...xs) - r, b - Math.min(...ys), Math.max(...ys) - t);
+      const [minX, minY, maxX, maxY] = worldBox(n);
+      const past = Math.max(l - minX, maxX - r, b - minY, maxY - t);
       if (past > 1) out.push(`${path} (${Math.round(past)} px)`);
-    }
-    for (const k of n.children) walk(k, `${path}/${k.name}`);
-  };
-  walk(root, root.name);
-  return out;
-}
-
-/** What the window shows, in world space: left, bottom, right, top. */
-function windowArea(): [number, number, number, number] {
-  const o = screenView.getVisibleOrigin();
-  const v = screenView.getVisibleSize();
-  return [o.x, o.y, o.x + v.width, o.y + v.height];
-}
-
-/** Whether a node or one above it clips what lies below (a list's mask). */
-function clipped(n: Node): boolean {
-  for (let p: Node | null = n.parent; p; p = p.parent) if (p.getComponent(Mask)) return true;
-  return false;
-}
-
-/**
- * The controls a person cannot press where they are drawn, by path with what takes the press: at the
- * centre of each shown, pressable button inside the area, the touch goes to some other node first.
- */
-function coveredControls(root: Node, area: readonly [number, number, number, number]): string[] {
-  const out: string[] = [];
-  const [l, b, r, t] = area;
-  const walk = (n: Node, path: string) => {
-    if (!n.active) return;
-    const button = n.getComponent(Button);
-    // A tap over most of the stage (tap anywhere to go on) lies under the controls by design.
-    const backdrop = n.width * n.height >= (PLACEHOLDER_ROOT_SIZE[0] * PLACEHOLDER_ROOT_SIZE[1]) / 2;
-    if (button?.enabled && button.interactable && n.width > 0 && n.height > 0 && !backdrop && !clipped(n)) {
-      const c = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-      if (c.x > l && c.x < r && c.y > b && c.y < t) {
-        const within = (h: Node, of: Node) => {
-          for (let p: Node | null = h; p; p = p.parent) if (p === of) return true;
-          return false;
-        };
-        // The screen's own nodes that take the press, topmost first, down to the first that keeps it.
-        const reached: Node[] = [];
-        for (const h of inputManager.hitNodes(c).filter((h) => within(h, root))) {
-          reached.push(h);
-          if (h.swallowTouches) break;
-        }
-        // A node inside the button (its caption) takes the press for it.
-        if (!reached.some((h) => within(h, n)) && !COVERED_BY_DESIGN.includes(path))
-          out.push(`${path} (under ${reached[0]?.name ?? "nothing"})`);
-      }
     }
     for (const k of n.children) walk(k, `${path}/${k.name}`);
   };
@@ -454,7 +393,8 @@ describe("every registered screen opens from its placeholder prefab", () => {
           await vi.advanceTimersByTimeAsync(100);
           const at = `${s.name} at ${width}×${height}`;
           for (const path of offStage(node, windowArea())) outside.push(`${at}: ${path}`);
-          for (const path of coveredControls(node, windowArea())) covered.push(`${at}: ${path}`);
+          for (const path of coveredControls(node, windowArea(), COVERED_BY_DESIGN)) covered.push(`${at}: ${path}`);
+          for (const path of hiddenCaptions(node, windowArea())) covered.push(`${at}: ${path}`);
         }
         mgr.closeAll();
         await vi.advanceTimersByTimeAsync(100);
@@ -465,7 +405,7 @@ describe("every registered screen opens from its placeholder prefab", () => {
     // Every button a person sees says what it does, and nothing is drawn off the stage.
     expect(uncaptioned).toEqual([]);
     expect(outside).toEqual([]);
-    // And every control shown on the stage takes its own presses.
+    // And every control shown on the stage takes its own presses, and no picture lies over a shown text.
     expect(covered).toEqual([]);
     // A screen that opens but fails inside its own set-up is a fault of its placeholder too; a screen
     // that logs, by design, that it has nothing to show without a player is not.

@@ -305,6 +305,8 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     caption(data, "", "blankCaption", "点击空白区域关闭", [0, -470, 300, 28], 20);
     button(data, { name: "blank", view: "ManorGateInfoCopy", handler: "onClose", box: [0, 0, 640, 1000] });
     sendToBack(data, "blank");
+    // The panel's picture lies under everything it holds.
+    sendToBack(data, "bg");
     button(data, {
       name: "battleBtn",
       view: "ManorGateInfoCopy",
