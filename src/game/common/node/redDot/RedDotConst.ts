@@ -340,3 +340,6 @@ declare module "../../../data/PlayerData" {
     redDots: Record<string, ServerRedDot>;
   }
 }
+
+/** The dot a polling badge loads when its prefab gives it none. */
+export const DOT_PREFAB = "prefab/common/RedDot";
