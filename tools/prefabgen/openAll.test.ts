@@ -15,6 +15,7 @@ import { UICF, UIID } from "../../src/const/UIConfig";
 import { assetManager, type BundleManifest } from "../../src/engine/assets";
 import { FolderSource } from "../../src/engine/assets/sources/FolderSource";
 import { setLogSink } from "../../src/engine/debug";
+import { tapAt } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { view as screenView } from "../../src/engine/view";
 import { Button } from "../../src/engine/widgets/Button";
@@ -33,7 +34,7 @@ import { resetEngine, startTestScene } from "../../test/util/engine";
 import { fakeService } from "../../test/util/fakes";
 import { coveredControls, hiddenCaptions, windowArea, worldBox } from "../../test/util/stageCover";
 import { TEST_START_MS } from "../../test/util/testClock";
-import { bundleLocation, defaultViewFor, PLACEHOLDER_ROOT_SIZE } from "./generate";
+import { bundleLocation, defaultViewFor, PLACEHOLDER_ROOT_SIZE, QUICK_CLOSE_HINT } from "./generate";
 import { generatePrefabs } from "./prefabSet";
 
 /** Screens whose view is not built yet. */
@@ -195,6 +196,41 @@ function offStage(root: Node, area: readonly [number, number, number, number]): 
   return out;
 }
 
+/** Whether the screen shows the hint that a tap beside it closes it. */
+function saysTapToClose(n: Node): boolean {
+  if (!n.active) return false;
+  if (n.getComponent(Label)?.string.includes(QUICK_CLOSE_HINT)) return true;
+  return n.children.some(saysTapToClose);
+}
+
+/** A point of the window beside the screen's panel and off its controls, or null when the panel fills it. */
+function besidePanel(root: Node, area: readonly [number, number, number, number]): { x: number; y: number } | null {
+  const [l, b, r, t] = area;
+  const [pl, pb, pr, pt] = worldBox(root);
+  const controls: (readonly [number, number, number, number])[] = [];
+  const walk = (n: Node) => {
+    if (!n.active) return;
+    const button = n.getComponent(Button);
+    const tapAnywhere = n.width * n.height >= (PLACEHOLDER_ROOT_SIZE[0] * PLACEHOLDER_ROOT_SIZE[1]) / 2;
+    if (button?.enabled && button.interactable && !tapAnywhere) controls.push(worldBox(n));
+    for (const k of n.children) walk(k);
+  };
+  walk(root);
+  const inBox = (p: { x: number; y: number }, [x0, y0, x1, y1]: readonly number[]) =>
+    p.x >= x0! && p.x <= x1! && p.y >= y0! && p.y <= y1!;
+  const inset = 20;
+  // Beside the design's area first, where a window wider than the design leaves room.
+  const spots = [
+    { x: l + inset, y: (b + t) / 2 },
+    { x: r - inset, y: (b + t) / 2 },
+    { x: (l + r) / 2, y: b + inset },
+    { x: (l + r) / 2, y: t - inset },
+    { x: l + inset, y: b + inset },
+    { x: r - inset, y: t - inset },
+  ];
+  return spots.find((p) => !inBox(p, [pl, pb, pr, pt]) && !controls.some((c) => inBox(p, c))) ?? null;
+}
+
 /** Two rows in every empty list of the screen, unfilled: what its items look like where the list puts them. */
 function fillLists(root: Node): void {
   const walk = (n: Node) => {
@@ -354,16 +390,21 @@ describe("every registered screen opens from its placeholder prefab", () => {
       "UIFlutterTip",
       canvas.children.find((c) => c.getComponent("FlutterTip") && c.active),
     );
-    opened.set("UICommonDialog", AppFacade.TipMgr.addMsgBox("标题", "内容")?.node);
+    const dialog = AppFacade.TipMgr.addMsgBox("标题", "内容");
+    opened.set("UICommonDialog", dialog?.node);
 
     const problems: string[] = [];
     const uncaptioned: string[] = [];
     const outside: string[] = [];
     const covered: string[] = [];
+    const unclosed: string[] = [];
     for (const s of screens) {
       if (!SHARED.includes(s.name) && !POOLED.includes(s.name)) continue;
       if (!opened.get(s.name)?.getComponent(s.view)) problems.push(`${s.name}: not made with ${s.view}`);
     }
+    // The dialog is put away, so that it lies over none of the screens below.
+    dialog?.onCloseEvent();
+    await vi.advanceTimersByTimeAsync(100);
     for (const s of screens) {
       if (SHARED.includes(s.name) || POOLED.includes(s.name)) continue;
       const node = await settle(mgr.push(s.uiId), `push ${s.name}`);
@@ -395,6 +436,22 @@ describe("every registered screen opens from its placeholder prefab", () => {
           for (const path of offStage(node, windowArea())) outside.push(`${at}: ${path}`);
           for (const path of coveredControls(node, windowArea(), COVERED_BY_DESIGN)) covered.push(`${at}: ${path}`);
           for (const path of hiddenCaptions(node, windowArea())) covered.push(`${at}: ${path}`);
+          const view = mgr.getUI(s.uiId);
+          if (view?.quickClose && !saysTapToClose(node)) unclosed.push(`${at}: closes on a tap beside it unsaid`);
+          if (saysTapToClose(node)) {
+            // The tap beside it counts once the screen has settled (a quick close arms after a moment).
+            await vi.advanceTimersByTimeAsync(500);
+            const spot = besidePanel(node, windowArea());
+            if (!spot) unclosed.push(`${at}: no room beside the panel`);
+            else {
+              const hit = tapAt(spot);
+              await vi.advanceTimersByTimeAsync(500);
+              if (mgr.getUI(s.uiId)?.node === node)
+                unclosed.push(
+                  `${at}: a tap at ${Math.round(spot.x)},${Math.round(spot.y)} went to ${hit?.name ?? "nothing"}`,
+                );
+            }
+          }
         }
         mgr.closeAll();
         await vi.advanceTimersByTimeAsync(100);
@@ -405,6 +462,8 @@ describe("every registered screen opens from its placeholder prefab", () => {
     // Every button a person sees says what it does, and nothing is drawn off the stage.
     expect(uncaptioned).toEqual([]);
     expect(outside).toEqual([]);
+    // A screen closes on a tap beside it exactly when it says so.
+    expect(unclosed).toEqual([]);
     // And every control shown on the stage takes its own presses, and no picture lies over a shown text.
     expect(covered).toEqual([]);
     // A screen that opens but fails inside its own set-up is a fault of its placeholder too; a screen

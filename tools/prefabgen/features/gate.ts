@@ -17,7 +17,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
-import { fadeClip } from "./common/notices";
+import { BESIDE, fadeClip } from "./common/notices";
 
 /** Short clips, so that a run without art still waits on each step. */
 const CLIP_S = 0.1;
@@ -399,7 +399,7 @@ export const GATE_SCREENS: ScreenDescriptions = {
   UIChapterStrategy: (data, ctx) => {
     panel(data, 660, 1000);
     // Tapping outside the board closes it: a blank layer under the board.
-    button(data, { name: "blankBtn", view: "StrategyView", handler: "onClose", box: [0, 0, 750, 1334] });
+    button(data, { name: "blankBtn", view: "StrategyView", handler: "onClose", box: BESIDE });
     const row = ctx.prefabOf("StrategyItem", "StrategyItem", (p) => {
       p.root.size = [620, 130];
       layout(p, {
