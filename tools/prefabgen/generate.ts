@@ -432,7 +432,9 @@ const PANEL_MIN: [number, number] = [360, 240];
  * own children (what is bigger than the design, a backdrop layer, does not count), with the hint below.
  */
 function quickClosePanel(data: PrefabData, cls: Function): void {
-  if (!getLayoutSettings<{ quickClose?: boolean }>(cls).quickClose) return;
+  // The prefab's own setting wins over the class's.
+  const own = data.root.components?.[0]?.props?.quickClose;
+  if (!(own ?? getLayoutSettings<{ quickClose?: boolean }>(cls).quickClose)) return;
   const [W, H] = PLACEHOLDER_ROOT_SIZE;
   const [w, h] = sizeOf(data.root);
   if (w < W || h < H) {
