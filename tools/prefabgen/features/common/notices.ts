@@ -2,7 +2,7 @@
 
 import type { NodeData, PrefabData, PropValue } from "../../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
-import { mountRow } from "../../parts";
+import { iconPrefab, mountRow } from "../../parts";
 import { button, get, hidden, layout, panel, place, type ScreenDescriptions, setProps, text } from "../../screenViews";
 
 /** A tap layer beside a popup: past the design's area to the edge of any window a person plays at. */
@@ -163,11 +163,7 @@ export const NOTICE_SCREENS: ScreenDescriptions = {
   },
   RECYCLE: (data, ctx) => {
     panel(data, 600, 480);
-    const icon = ctx.prefabOf("IconItem", "IconItem", (p) => {
-      p.root.size = [96, 96];
-      layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26] });
-      text(get(p, "numberLabel"), "", 20);
-    });
+    const icon = iconPrefab(ctx);
     for (const name of ["leftItem", "rightItem"])
       setProps(get(data, name), "CustomPrefab", { prefabName: icon, forceLoad: false });
     layout(data, {
