@@ -432,10 +432,15 @@ const PANEL_MIN: [number, number] = [360, 240];
  * own children (what is bigger than the design, a backdrop layer, does not count), with the hint below.
  */
 function quickClosePanel(data: PrefabData, cls: Function): void {
-  if (!getLayoutSettings<{ quickClose?: boolean }>(cls).quickClose) return;
+  // The prefab's own setting wins over the class's.
+  const own = data.root.components?.[0]?.props?.quickClose;
+  if (!(own ?? getLayoutSettings<{ quickClose?: boolean }>(cls).quickClose)) return;
   const [W, H] = PLACEHOLDER_ROOT_SIZE;
   const [w, h] = sizeOf(data.root);
-  if (w < W || h < H) return;
+  if (w < W || h < H) {
+    closeHint(data);
+    return;
+  }
   let halfW = PANEL_MIN[0] / 2;
   let halfH = PANEL_MIN[1] / 2;
   for (const k of data.root.children ?? []) {
@@ -451,8 +456,16 @@ function quickClosePanel(data: PrefabData, cls: Function): void {
   data.root.size = [Math.round(2 * halfW + PANEL_PAD), Math.round(2 * halfH + PANEL_PAD)];
   if (!data.root.components?.some((c) => c.type === "Sprite"))
     (data.root.components ??= []).push({ type: "Sprite", props: {} });
-  if (data.root.children?.some((c) => c.name === "quickCloseHint")) return;
-  const hintY = -(data.root.size[1] / 2) - 30;
+  closeHint(data);
+}
+
+/** The hint below a quick-close popup, unless its description says how it closes already. */
+function closeHint(data: PrefabData): void {
+  const says = (n: NodeData): boolean =>
+    n.components?.some((c) => String(c.props?.string ?? "").includes(QUICK_CLOSE_HINT)) ||
+    (n.children ?? []).some(says);
+  if (says(data.root)) return;
+  const hintY = -(sizeOf(data.root)[1] / 2) - 30;
   (data.root.children ??= []).push({
     name: "quickCloseHint",
     position: [0, hintY],

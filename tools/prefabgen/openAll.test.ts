@@ -15,7 +15,7 @@ import { UICF, UIID } from "../../src/const/UIConfig";
 import { assetManager, type BundleManifest } from "../../src/engine/assets";
 import { FolderSource } from "../../src/engine/assets/sources/FolderSource";
 import { setLogSink } from "../../src/engine/debug";
-import { inputManager } from "../../src/engine/event/InputManager";
+import { tapAt } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { view as screenView } from "../../src/engine/view";
 import { Button } from "../../src/engine/widgets/Button";
@@ -32,8 +32,9 @@ import { resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
 import { resetEngine, startTestScene } from "../../test/util/engine";
 import { fakeService } from "../../test/util/fakes";
+import { coveredControls, hiddenCaptions, windowArea, worldBox } from "../../test/util/stageCover";
 import { TEST_START_MS } from "../../test/util/testClock";
-import { bundleLocation, defaultViewFor, PLACEHOLDER_ROOT_SIZE } from "./generate";
+import { bundleLocation, defaultViewFor, PLACEHOLDER_ROOT_SIZE, QUICK_CLOSE_HINT } from "./generate";
 import { generatePrefabs } from "./prefabSet";
 
 /** Screens whose view is not built yet. */
@@ -185,20 +186,8 @@ function offStage(root: Node, area: readonly [number, number, number, number]): 
       (n.getComponent(Label)?.string ?? "") !== "" ||
       (n.getComponent(RichText)?.plainText ?? "") !== "";
     if (shows && n.width > 0 && n.height > 0 && n.width < r - l && n.height < t - b) {
-      const m = n.getWorldMatrix();
-      const xs: number[] = [];
-      const ys: number[] = [];
-      for (const [fx, fy] of [
-        [0, 0],
-        [1, 0],
-        [0, 1],
-        [1, 1],
-      ] as const) {
-        const p = m.apply({ x: (fx - n.anchorX) * n.width, y: (fy - n.anchorY) * n.height });
-        xs.push(p.x);
-        ys.push(p.y);
-      }
-      const past = Math.max(l - Math.min(...xs), Math.max(...xs) - r, b - Math.min(...ys), Math.max(...ys) - t);
+      const [minX, minY, maxX, maxY] = worldBox(n);
+      const past = Math.max(l - minX, maxX - r, b - minY, maxY - t);
       if (past > 1) out.push(`${path} (${Math.round(past)} px)`);
     }
     for (const k of n.children) walk(k, `${path}/${k.name}`);
@@ -207,53 +196,39 @@ function offStage(root: Node, area: readonly [number, number, number, number]): 
   return out;
 }
 
-/** What the window shows, in world space: left, bottom, right, top. */
-function windowArea(): [number, number, number, number] {
-  const o = screenView.getVisibleOrigin();
-  const v = screenView.getVisibleSize();
-  return [o.x, o.y, o.x + v.width, o.y + v.height];
+/** Whether the screen shows the hint that a tap beside it closes it. */
+function saysTapToClose(n: Node): boolean {
+  if (!n.active) return false;
+  if (n.getComponent(Label)?.string.includes(QUICK_CLOSE_HINT)) return true;
+  return n.children.some(saysTapToClose);
 }
 
-/** Whether a node or one above it clips what lies below (a list's mask). */
-function clipped(n: Node): boolean {
-  for (let p: Node | null = n.parent; p; p = p.parent) if (p.getComponent(Mask)) return true;
-  return false;
-}
-
-/**
- * The controls a person cannot press where they are drawn, by path with what takes the press: at the
- * centre of each shown, pressable button inside the area, the touch goes to some other node first.
- */
-function coveredControls(root: Node, area: readonly [number, number, number, number]): string[] {
-  const out: string[] = [];
+/** A point of the window beside the screen's panel and off its controls, or null when the panel fills it. */
+function besidePanel(root: Node, area: readonly [number, number, number, number]): { x: number; y: number } | null {
   const [l, b, r, t] = area;
-  const walk = (n: Node, path: string) => {
+  const [pl, pb, pr, pt] = worldBox(root);
+  const controls: (readonly [number, number, number, number])[] = [];
+  const walk = (n: Node) => {
     if (!n.active) return;
     const button = n.getComponent(Button);
-    // A tap over most of the stage (tap anywhere to go on) lies under the controls by design.
-    const backdrop = n.width * n.height >= (PLACEHOLDER_ROOT_SIZE[0] * PLACEHOLDER_ROOT_SIZE[1]) / 2;
-    if (button?.enabled && button.interactable && n.width > 0 && n.height > 0 && !backdrop && !clipped(n)) {
-      const c = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-      if (c.x > l && c.x < r && c.y > b && c.y < t) {
-        const within = (h: Node, of: Node) => {
-          for (let p: Node | null = h; p; p = p.parent) if (p === of) return true;
-          return false;
-        };
-        // The screen's own nodes that take the press, topmost first, down to the first that keeps it.
-        const reached: Node[] = [];
-        for (const h of inputManager.hitNodes(c).filter((h) => within(h, root))) {
-          reached.push(h);
-          if (h.swallowTouches) break;
-        }
-        // A node inside the button (its caption) takes the press for it.
-        if (!reached.some((h) => within(h, n)) && !COVERED_BY_DESIGN.includes(path))
-          out.push(`${path} (under ${reached[0]?.name ?? "nothing"})`);
-      }
-    }
-    for (const k of n.children) walk(k, `${path}/${k.name}`);
+    const tapAnywhere = n.width * n.height >= (PLACEHOLDER_ROOT_SIZE[0] * PLACEHOLDER_ROOT_SIZE[1]) / 2;
+    if (button?.enabled && button.interactable && !tapAnywhere) controls.push(worldBox(n));
+    for (const k of n.children) walk(k);
   };
-  walk(root, root.name);
-  return out;
+  walk(root);
+  const inBox = (p: { x: number; y: number }, [x0, y0, x1, y1]: readonly number[]) =>
+    p.x >= x0! && p.x <= x1! && p.y >= y0! && p.y <= y1!;
+  const inset = 20;
+  // Beside the design's area first, where a window wider than the design leaves room.
+  const spots = [
+    { x: l + inset, y: (b + t) / 2 },
+    { x: r - inset, y: (b + t) / 2 },
+    { x: (l + r) / 2, y: b + inset },
+    { x: (l + r) / 2, y: t - inset },
+    { x: l + inset, y: b + inset },
+    { x: r - inset, y: t - inset },
+  ];
+  return spots.find((p) => !inBox(p, [pl, pb, pr, pt]) && !controls.some((c) => inBox(p, c))) ?? null;
 }
 
 /** Two rows in every empty list of the screen, unfilled: what its items look like where the list puts them. */
@@ -415,16 +390,21 @@ describe("every registered screen opens from its placeholder prefab", () => {
       "UIFlutterTip",
       canvas.children.find((c) => c.getComponent("FlutterTip") && c.active),
     );
-    opened.set("UICommonDialog", AppFacade.TipMgr.addMsgBox("标题", "内容")?.node);
+    const dialog = AppFacade.TipMgr.addMsgBox("标题", "内容");
+    opened.set("UICommonDialog", dialog?.node);
 
     const problems: string[] = [];
     const uncaptioned: string[] = [];
     const outside: string[] = [];
     const covered: string[] = [];
+    const unclosed: string[] = [];
     for (const s of screens) {
       if (!SHARED.includes(s.name) && !POOLED.includes(s.name)) continue;
       if (!opened.get(s.name)?.getComponent(s.view)) problems.push(`${s.name}: not made with ${s.view}`);
     }
+    // The dialog is put away, so that it lies over none of the screens below.
+    dialog?.onCloseEvent();
+    await vi.advanceTimersByTimeAsync(100);
     for (const s of screens) {
       if (SHARED.includes(s.name) || POOLED.includes(s.name)) continue;
       const node = await settle(mgr.push(s.uiId), `push ${s.name}`);
@@ -454,7 +434,24 @@ describe("every registered screen opens from its placeholder prefab", () => {
           await vi.advanceTimersByTimeAsync(100);
           const at = `${s.name} at ${width}×${height}`;
           for (const path of offStage(node, windowArea())) outside.push(`${at}: ${path}`);
-          for (const path of coveredControls(node, windowArea())) covered.push(`${at}: ${path}`);
+          for (const path of coveredControls(node, windowArea(), COVERED_BY_DESIGN)) covered.push(`${at}: ${path}`);
+          for (const path of hiddenCaptions(node, windowArea())) covered.push(`${at}: ${path}`);
+          const view = mgr.getUI(s.uiId);
+          if (view?.quickClose && !saysTapToClose(node)) unclosed.push(`${at}: closes on a tap beside it unsaid`);
+          if (saysTapToClose(node)) {
+            // The tap beside it counts once the screen has settled (a quick close arms after a moment).
+            await vi.advanceTimersByTimeAsync(500);
+            const spot = besidePanel(node, windowArea());
+            if (!spot) unclosed.push(`${at}: no room beside the panel`);
+            else {
+              const hit = tapAt(spot);
+              await vi.advanceTimersByTimeAsync(500);
+              if (mgr.getUI(s.uiId)?.node === node)
+                unclosed.push(
+                  `${at}: a tap at ${Math.round(spot.x)},${Math.round(spot.y)} went to ${hit?.name ?? "nothing"}`,
+                );
+            }
+          }
         }
         mgr.closeAll();
         await vi.advanceTimersByTimeAsync(100);
@@ -465,7 +462,9 @@ describe("every registered screen opens from its placeholder prefab", () => {
     // Every button a person sees says what it does, and nothing is drawn off the stage.
     expect(uncaptioned).toEqual([]);
     expect(outside).toEqual([]);
-    // And every control shown on the stage takes its own presses.
+    // A screen closes on a tap beside it exactly when it says so.
+    expect(unclosed).toEqual([]);
+    // And every control shown on the stage takes its own presses, and no picture lies over a shown text.
     expect(covered).toEqual([]);
     // A screen that opens but fails inside its own set-up is a fault of its placeholder too; a screen
     // that logs, by design, that it has nothing to show without a player is not.

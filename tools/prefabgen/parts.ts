@@ -72,10 +72,23 @@ export function rankRowLayout(
 /** The item icon the boxes lay out: a picture and a count under it. */
 export function iconPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("IconItem", "IconItem", (p) => {
-    p.root.size = [96, 96];
-    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26] });
-    text(get(p, "numberLabel"), "", 20);
+    itemIcon(p);
+    // Its tap: the owner's callback, then the item's tip when the icon's tip flag is on.
+    setProps(p.root, "Button", {
+      clickEvents: [{ target: { $node: "" }, component: "IconItem", handler: "onClickedEvent" }],
+    });
   });
+}
+
+/** The item icon shown on a control (a card, a row's button): no tap of its own, the control takes it. */
+export function shownIconPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("IconItemShown", "IconItem", itemIcon);
+}
+
+function itemIcon(p: PrefabData): void {
+  p.root.size = [96, 96];
+  layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26] });
+  text(get(p, "numberLabel"), "", 20);
 }
 
 /** A skill icon of `size` whose tap opens the skill's tip, as the skill icon's own button does. */

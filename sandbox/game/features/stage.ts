@@ -42,7 +42,8 @@ const CHAPTERS: readonly (readonly [number, readonly number[], string, string, s
   [2, [201, 202], "7513#7512", "边关烽火", "第二章", 5000, "3", "0"],
   [3, [301, 302], "7514#7512", "宫闱深深", "第三章", 20000, "0", "3"],
 ];
-const COORDINATES = "-200,-300#-100,-100#0,100#100,300#200,500";
+/** The page's five markers in the stage list, all above the mini battle's band and clear of the side buttons. */
+const COORDINATES = "-150,-160#130,-40#-130,90#130,220#-60,370";
 
 /** Stages: id, chapter, position, monster group, name, drop, defeat cost, idle gold and experience a minute, hide next. */
 const GATES: readonly (readonly [number, number, number, number, string, number, number, number, number, number])[] = [

@@ -340,6 +340,7 @@ export class ChatCtrl extends AbstractController<ChatSurface, ChatModel> {
 
   focusOnPrivate(person: PrivateChatPerson): void {
     this.m.chatPerson = person;
+    person.unreadMsg = 0;
     this.store.insertPrivateChatPerson(person);
     this.setTabActive(ChatModeEnum.PRIVATE, true);
     this.view.showPrivateBox(person);
@@ -347,6 +348,7 @@ export class ChatCtrl extends AbstractController<ChatSurface, ChatModel> {
 
   chatWithSomeOne(person: PrivateChatPerson, item: PrivateHighlight | null): void {
     this.m.chatPerson = person;
+    person.unreadMsg = 0;
     this.view.showPrivateBox(person);
     this.view.highlight(this.highlighted, false);
     this.highlighted = item;
@@ -354,7 +356,10 @@ export class ChatCtrl extends AbstractController<ChatSurface, ChatModel> {
   }
 
   refreshPrivateListItem(): void {
-    this.view.buildPrivateList([...this.store.getPrivateChatPersons().values()]);
+    const persons = [...this.store.getPrivateChatPersons().values()];
+    // The partner in talk reads each new line as it comes.
+    for (const p of persons) if (this.isHighlighted(p)) p.unreadMsg = 0;
+    this.view.buildPrivateList(persons);
   }
 
   async clickPrivateItem(person: PrivateChatPerson, item: ChatPrivateNode): Promise<void> {

@@ -14,6 +14,7 @@ import { ChatManager, type ChatMessageData, ChatModeEnum } from "../framework/ma
 import { ChatCtrl, type ChatSurface, tabsOf } from "./ChatCtrl";
 import type { ChatView } from "./ChatView";
 import { ChatPersonNode } from "./node/ChatPersonNode";
+import { ChatPrivateNode } from "./node/ChatPrivateNode";
 import { ChatSystemNode } from "./node/ChatSystemNode";
 
 // Its expectations are the game's wall time (UTC+8).
@@ -188,6 +189,32 @@ describe("the chat screen", () => {
     const v = await openChat(ChatModeEnum.BLACKLIST);
     await w.advance(50);
     expect([v.blackNode?.active, v.blackLabel?.string]).toEqual([true, "黑名单数量：3/50"]);
+  });
+});
+
+describe("the private partners' unread dots", () => {
+  it("a partner's row shows its dot while the talk holds unread lines, and talking to the partner reads them", async () => {
+    await world();
+    const chat = ChatManager.getInstance();
+    const v = await openChat(ChatModeEnum.PRIVATE);
+    // Lines pushed while the private tab shows rebuild its partner list.
+    await chat.pushPrivateMessage(line("2s1", "在吗", 1, T.PRIVATE));
+    await chat.pushPrivateMessage(line("3s1", "你好", 2, T.PRIVATE));
+    await w.advance(1100);
+    const rows = () =>
+      (v.privateView?.getItems() ?? []).map((n) => n.getComponent(ChatPrivateNode)!).filter((r) => r.person);
+    const dots = () =>
+      Object.fromEntries(rows().map((r) => [String(r.person!.id), r.redDot?.dotNode?.active === true]));
+    expect(dots()).toEqual({ "2s1": true, "3s1": true });
+    await rows()
+      .find((r) => String(r.person!.id) === "2s1")!
+      .onClickEvent();
+    await w.advance(1100);
+    expect(dots()).toEqual({ "2s1": false, "3s1": true });
+    // A new line of the partner in talk is read at once; another partner's is not.
+    await chat.pushPrivateMessage(line("2s1", "再说一句", 3, T.PRIVATE));
+    await w.advance(1100);
+    expect(dots()).toEqual({ "2s1": false, "3s1": true });
   });
 });
 

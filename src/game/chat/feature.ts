@@ -1,7 +1,9 @@
 /** The chat manifest: its push and private-talk commands, and its screens and nodes. */
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
+import { getPrivateChatDot } from "./ChatRedDots";
 
 export const chatFeature: FeatureManifest = {
   name: "chat",
@@ -15,6 +17,7 @@ export const chatFeature: FeatureManifest = {
     UIID.UIFangZhapian,
     UIID.UIChatHorn,
   ],
+  polledRedDots: { [RED_MODULE.CHAT_PRIVATE]: getPrivateChatDot },
   load: viewsAndCommands(
     () => import("./views"),
     async () => {

@@ -163,6 +163,9 @@ export const BAG_SCREENS: ScreenDescriptions = {
     text(get(data, "itemName"), "", 24);
     layout(data, {
       heroNode: [0, 300, 600, 400],
+      // The chosen hero's figure and name in the hero area, below the tabs.
+      photo: [-120, 300, 240, 380],
+      nameTitle: [120, 420, 200, 60],
       skillsNode: [0, 40, 600, 110],
       emptyNode: [0, 200, 600, 200],
       emptyLabel: [0, 200, 560, 60],

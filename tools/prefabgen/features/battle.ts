@@ -14,7 +14,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
-import { fadeClip } from "./common/notices";
+import { fadeClip, tapArea } from "./common/notices";
 
 /** Short clips, so that a run without art still waits on each step of the battle. */
 const CLIP_S = 0.1;
@@ -126,6 +126,8 @@ export const BATTLE_SCREENS: ScreenDescriptions = {
       text: "点击空白区域关闭",
       box: [0, -240, 400, 50],
     });
+    // And a tap anywhere beside the panel, as the hint says.
+    tapArea(data, "WinPanel", "onClose");
   },
   UIBattleLose: (data) => {
     panel(data, 600, 500);

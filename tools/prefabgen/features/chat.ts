@@ -6,6 +6,7 @@
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { REPORT_REASONS } from "../../../src/game/chat/panel/ChatReportView";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import {
   button,
   caption,
@@ -234,7 +235,10 @@ export const CHAT_SCREENS: ScreenDescriptions = {
         msg: [10, -30, 200, 28],
         nodeServer: [125, -2, 80, 24],
         lblServer: [0, 0, 80, 24],
+        // The unread dot at the head's top right.
+        redDot: [-80, 35, 20, 20],
       });
+      setProps(get(p, "redDot"), "RedDotView", { systemModule: RED_MODULE.CHAT_PRIVATE });
       setProps(get(p, "selectBg"), "Sprite", {});
       setProps(get(p, "head"), "IconHead", {});
       setProps(get(p, "relateTag"), "FriendTagList", {});

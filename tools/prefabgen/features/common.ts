@@ -2,6 +2,7 @@
 
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { DOT_PREFAB } from "../../../src/game/common/node/redDot/RedDotConst";
 import {
   button,
   captionBy,
@@ -260,3 +261,13 @@ export const COMMON_SCREENS: readonly ScreenDescriptions[] = [
   ICON_SCREENS,
   TIPS_SCREENS,
 ];
+
+/** The polling badge's own dot, loaded by its path when a badge's prefab names none. */
+export const COMMON_PAGES = {
+  [DOT_PREFAB]: {
+    view: "Sprite",
+    describe: (data: PrefabData) => {
+      data.root.size = [24, 24];
+    },
+  },
+};

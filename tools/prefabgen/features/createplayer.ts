@@ -95,7 +95,9 @@ export const CREATEPLAYER_SCREENS: ScreenDescriptions = {
         handler: "onSelectClick",
         data: String(i + 1),
         text: `套装${i + 1}`,
-        box: [-220 + 220 * i, -400, 180, 240],
+        box: [0, 0, 180, 240],
+        // On its card: the view raises the chosen card over the others, and its caption with it.
+        parent: `suits${i}`,
       });
     button(data, { name: "saveBtn", view, handler: "onSave", text: "确定", box: [180, -600, 200, 64] });
     button(data, { name: "preBtn", view, handler: "onPre", text: "上一步", box: [-180, -600, 200, 64] });

@@ -17,6 +17,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { BESIDE } from "./common/notices";
 
 const STARS = 6;
 const CAMP_TABS = ["全部", "龙营", "虎营", "凤营", "龟营", "麟营", "幽营", "其他"];
@@ -133,7 +134,7 @@ export const ERRANDS_SCREENS: ScreenDescriptions = {
     const v = "DispatchView";
     panel(data, 700, 900);
     for (const f of ["condCards", "slots", "marks"]) growArray(data, f, 2);
-    button(data, { name: "bgBtn", view: v, handler: "hideSoldier", box: [0, 0, 1500, 1400] });
+    button(data, { name: "bgBtn", view: v, handler: "hideSoldier", box: BESIDE });
     caption(data, "bgBtn", "bgBtnLabel", "点击空白区域关闭", [0, -520, 400, 30], 22);
     // The backdrop lies beneath everything else.
     const kids = data.root.children ?? [];

@@ -4,7 +4,7 @@ import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { MODULE_ID } from "../../../src/game/framework/jump/ModuleJump";
-import { growArray, iconPrefab, smallChatPrefab } from "../parts";
+import { growArray, shownIconPrefab, smallChatPrefab } from "../parts";
 import {
   button,
   caption,
@@ -362,7 +362,7 @@ const MAIN_SCREENS: ScreenDescriptions = {
       layout(p, { lblStage: [0, 40, 260, 30], timetip: [0, 5, 260, 30], lblTime: [0, -30, 270, 30] });
       for (const name of ["lblStage", "timetip", "lblTime"]) text(get(p, name), "", 20);
       const awards = get(p, "itemLayout");
-      setProps(awards, "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+      setProps(awards, "CustomPrefabLayout", { prefabName: shownIconPrefab(ctx), count: 0, forceLoad: false });
       setProps(awards, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 8 });
     });
     scrollList(data, "gridView", [0, -40, 620, 760], card);

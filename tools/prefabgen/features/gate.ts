@@ -17,7 +17,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
-import { fadeClip } from "./common/notices";
+import { BESIDE, fadeClip } from "./common/notices";
 
 /** Short clips, so that a run without art still waits on each step. */
 const CLIP_S = 0.1;
@@ -49,15 +49,19 @@ function miniBattleBand(data: PrefabData, ctx: DecoratorContext): void {
     place(slot, [-300 + i * 110, 0, 100, 160]);
     slots.push({ $comp: { node: `miniBattle/${name}`, type: "Role" } });
   }
-  const clipOf = (name: string) => (p: PrefabData) => fadeClip(p.root, name, CLIP_S);
   const role = ctx.prefabOf("MiniBattleRole", "Role", (p) => {
     p.root.size = [100, 160];
     fadeClip(p.root, "enter", CLIP_S);
     fadeClip(p.root, "shake", CLIP_S);
   });
-  const coin = ctx.prefabOf("MiniBattleCoin", "Sprite", clipOf("diaoluodonghua"));
-  const faces = ["MiniBattleFace1", "MiniBattleFace2"].map((n) => ctx.prefabOf(n, "Sprite", clipOf(n)));
-  const tips = ["MiniBattleTip1", "MiniBattleTip2"].map((n) => ctx.prefabOf(n, "Sprite", clipOf(n)));
+  // The coin, faces and tips pop up over one figure: small pictures, never a screen's worth.
+  const sized = (name: string, size: [number, number]) => (p: PrefabData) => {
+    p.root.size = size;
+    fadeClip(p.root, name, CLIP_S);
+  };
+  const coin = ctx.prefabOf("MiniBattleCoin", "Sprite", sized("diaoluodonghua", [60, 60]));
+  const faces = ["MiniBattleFace1", "MiniBattleFace2"].map((n) => ctx.prefabOf(n, "Sprite", sized(n, [60, 60])));
+  const tips = ["MiniBattleTip1", "MiniBattleTip2"].map((n) => ctx.prefabOf(n, "Sprite", sized(n, [160, 50])));
   for (const [strip, step] of [
     ["bgStrip", 20],
     ["frontStrip", 80],
@@ -68,7 +72,13 @@ function miniBattleBand(data: PrefabData, ctx: DecoratorContext): void {
     for (let i = 0; i < 2; i++) {
       const tile = get(data, `miniBattle/${strip}/tiles${i}`);
       place(tile, [i * 720, 0, 720, 200]);
-      tile.children = ["pic1", "pic2"].map((name) => ({ name, size: [360, 200], components: [{ type: "Sprite" }] }));
+      // The tile's two halves side by side: the strips cover the band wherever they have scrolled.
+      tile.children = ["pic1", "pic2"].map((name, half) => ({
+        name,
+        position: [half * 360 - 180, 0],
+        size: [360, 200],
+        components: [{ type: "Sprite" }],
+      }));
     }
   }
   const bandComp = band.components?.[0];
@@ -389,7 +399,7 @@ export const GATE_SCREENS: ScreenDescriptions = {
   UIChapterStrategy: (data, ctx) => {
     panel(data, 660, 1000);
     // Tapping outside the board closes it: a blank layer under the board.
-    button(data, { name: "blankBtn", view: "StrategyView", handler: "onClose", box: [0, 0, 750, 1334] });
+    button(data, { name: "blankBtn", view: "StrategyView", handler: "onClose", box: BESIDE });
     const row = ctx.prefabOf("StrategyItem", "StrategyItem", (p) => {
       p.root.size = [620, 130];
       layout(p, {

@@ -67,7 +67,7 @@ import { CHAT_SCREENS } from "./chat";
 import { CITYOFFICE_SCREENS } from "./cityoffice";
 import { CLOTHES_SCREENS } from "./clothes";
 import { CLOTHTASK_SCREENS } from "./clothtask";
-import { COMMON_SCREENS } from "./common";
+import { COMMON_PAGES, COMMON_SCREENS } from "./common";
 import { COOK_SCREENS } from "./cook";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CROSSSERVER_SCREENS } from "./crossserver";
@@ -331,7 +331,7 @@ export interface PageDescription {
 /** Mounted pages by prefab path; a path described twice is refused. */
 export const PAGE_DESCRIPTIONS: Readonly<Record<string, PageDescription>> = (() => {
   const out: Record<string, PageDescription> = {};
-  for (const table of [FIGHTCOMPARE_PAGES, MAIL_PAGES, ROLL_PAGES, SIMCITY_PAGES]) {
+  for (const table of [COMMON_PAGES, FIGHTCOMPARE_PAGES, MAIL_PAGES, ROLL_PAGES, SIMCITY_PAGES]) {
     for (const [path, page] of Object.entries(table)) {
       if (Object.hasOwn(out, path)) throw new Error(`page ${path} is described twice`);
       out[path] = page;

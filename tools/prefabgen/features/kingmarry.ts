@@ -18,6 +18,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { tapArea } from "./common/notices";
 
 function marryItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("MarryItem", "MarryItem", (p) => {
@@ -159,8 +160,8 @@ export const KINGMARRY_SCREENS: ScreenDescriptions = {
     layout(data, { emptyNode: [0, 20, 400, 40] });
     text(get(data, "emptyNode"), "尚未出阁", 24);
     caption(data, "", "rule", "双方关系达到 1000 才可以结缘", [0, 450, 500, 30], 22);
-    caption(data, "", "hint", "点击空白区域关闭", [0, -450, 400, 30], 20);
     button(data, close(view));
+    tapArea(data, view, "onClose", "点击空白区域关闭", { hintY: -450 });
     hidden(data, ["emptyNode"]);
   },
   UIRingList: (data, ctx) => {

@@ -19,7 +19,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
-import { fadeClip } from "./common/notices";
+import { BESIDE, fadeClip } from "./common/notices";
 import { arrayNode } from "./dailytask";
 
 /** Seconds the all-cleared tip stays. */
@@ -303,8 +303,10 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     mountRow(data, "awardLayout", icon, [0, -150, 560, 100]);
     caption(data, "", "attrCaption", "属性要求", [-60, 140, 120, 30], 22);
     caption(data, "", "blankCaption", "点击空白区域关闭", [0, -470, 300, 28], 20);
-    button(data, { name: "blank", view: "ManorGateInfoCopy", handler: "onClose", box: [0, 0, 640, 1000] });
+    button(data, { name: "blank", view: "ManorGateInfoCopy", handler: "onClose", box: BESIDE });
     sendToBack(data, "blank");
+    // The panel's picture lies under everything it holds.
+    sendToBack(data, "bg");
     button(data, {
       name: "battleBtn",
       view: "ManorGateInfoCopy",

@@ -4,7 +4,7 @@
  */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, iconPrefab, nameTitleDetail } from "../parts";
+import { growArray, iconPrefab, nameTitleDetail, shownIconPrefab } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -161,7 +161,7 @@ function upgrade(data: PrefabData, ctx: DecoratorContext): void {
 }
 
 function palaceItem(ctx: DecoratorContext): PropValue {
-  const icon = iconPrefab(ctx);
+  const icon = shownIconPrefab(ctx);
   return ctx.prefabOf("PalaceNode", "PalaceNode", (p) => {
     p.root.size = [680, 200];
     (p.root.components ??= []).push({ type: "Button", props: {} });

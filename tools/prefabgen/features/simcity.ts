@@ -2,7 +2,7 @@
 
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { coinViewPrefab, growArray, iconPrefab } from "../parts";
+import { coinViewPrefab, growArray, iconPrefab, shownIconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -41,10 +41,16 @@ export const SIMCITY_PAGES: Readonly<Record<string, PageDescription>> = {
 };
 
 /** A cost row of item icons inside its strip (the strip's first child is its viewport). */
-function costRow(data: PrefabData, ctx: DecoratorContext, strip: string, box: [number, number, number, number]): void {
+function costRow(
+  data: PrefabData,
+  ctx: DecoratorContext,
+  strip: string,
+  box: [number, number, number, number],
+  icon = iconPrefab(ctx),
+): void {
   layout(data, { [strip]: box, costs: [0, 0, box[2], box[3]] });
   moveInto(data, strip, ["costs"]);
-  setProps(get(data, "costs"), "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+  setProps(get(data, "costs"), "CustomPrefabLayout", { prefabName: icon, count: 0, forceLoad: false });
 }
 
 function buildItem(ctx: DecoratorContext): PropValue {
@@ -64,7 +70,8 @@ function buildItem(ctx: DecoratorContext): PropValue {
     for (const n of ["nameLabel", "prosperityLabel", "lockLabel"]) text(get(p, n), "", 22);
     text(get(p, "clearedFlag"), "已清理", 22);
     text(get(p, "builtFlag"), "已建造", 22);
-    costRow(p, ctx, "costView", [0, -50, 340, 100]);
+    // The entry is one button: its cost icons are shown on it.
+    costRow(p, ctx, "costView", [0, -50, 340, 100], shownIconPrefab(ctx));
     moveInto(p, "btn", ["btnLabel"]);
     button(p, { name: "btn", view: "SCBuildItem", handler: "onClick", text: "前往建造", box: [240, 0, 160, 60] });
     hidden(p, ["clearedFlag", "builtFlag"]);

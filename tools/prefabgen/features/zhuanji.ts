@@ -18,6 +18,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { tapArea } from "./common/notices";
 
 function gateItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("ZYZJGateItem", "ZYZJGateItem", (p) => {
@@ -47,7 +48,7 @@ function resultScreen(data: PrefabData, ctx: DecoratorContext): void {
   const view = "ZhuanjiResult";
   data.root.size = [700, 700];
   caption(data, "", "title", "获得奖励", [0, 280, 300, 40], 30);
-  caption(data, "", "hint", "点击空白区域关闭", [0, -300, 300, 30], 20);
+  tapArea(data, view, "onClose", "点击空白区域关闭", { hintY: -300 });
   growArray(data, "starLayout", 3);
   const boxes: Record<string, [number, number, number, number]> = { itemsLayout: [0, 0, 650, 300] };
   for (let i = 0; i < 3; i++) boxes[`starLayout${i}`] = [-150 + 150 * i, 200, 100, 100];

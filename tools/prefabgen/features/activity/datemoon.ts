@@ -108,7 +108,7 @@ const invite: PrefabDecorator = (data, ctx) => {
     resizeMode: LayoutResizeMode.CONTAINER,
     spacingX: 20,
   });
-  setProps(data.root, view, { itemPrefab: ctx.prefabOf("IconItem", "IconItem") });
+  setProps(data.root, view, { itemPrefab: iconPrefab(ctx) });
   setProps(get(data, "head"), "IconHead", {});
   button(data, { name: "inviteBtn", view, handler: "onInvite", text: "邀请好友", box: [0, -220, 200, 70] });
 };

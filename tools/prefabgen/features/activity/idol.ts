@@ -99,7 +99,6 @@ const call: PrefabDecorator = (data) => {
     [0, 100, 560, 60],
     20,
   );
-  caption(data, "", "closeTip", "点击空白区域关闭", [0, -320, 300, 26], 18);
   button(data, {
     name: "callOneBtn",
     view,

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the hall's weekday login panel (src/game/activity/loginaward). */
 import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
-import { growArray, iconPrefab, mountRow } from "../../parts";
+import { growArray, mountRow, shownIconPrefab } from "../../parts";
 import { get, hidden, place, type ScreenDescriptions, setProps, text } from "../../screenViews";
 
 const CARDS = 7;
@@ -39,7 +39,7 @@ export const LOGIN_AWARD_SCREENS: ScreenDescriptions = {
   UILoginAward: (data, ctx) => {
     data.root.size = [520, 960];
     growArray(data, "weekdays", CARDS);
-    const icon = iconPrefab(ctx);
+    const icon = shownIconPrefab(ctx);
     for (let i = 0; i < CARDS; i++) card(data, i, 380 - 130 * i, icon);
     // A card shows once it holds a row: an empty one would be a blank control.
     hidden(

@@ -131,7 +131,6 @@ export const SHANGYUE_SCREENS: ScreenDescriptions = {
     caption(data, "", "contentHead", "任务内容", [100, 380, 200, 30], 22);
     caption(data, "", "rewardHead", "答题奖励", [100, -170, 200, 30], 22);
     caption(data, "", "refreshTip", "刷新时间：每日凌晨5点", [0, -400, 400, 30], 20);
-    caption(data, "", "closeTip", "点击空白区域关闭", [0, -600, 400, 30], 20);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 640, 100, 50] });
   },
 };

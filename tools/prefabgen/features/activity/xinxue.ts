@@ -15,6 +15,7 @@ import {
   panel,
   type ScreenDescriptions,
   scrollList,
+  sendToBack,
   setProps,
   text,
 } from "../../screenViews";
@@ -245,6 +246,8 @@ const flip: PrefabDecorator = (data: PrefabData, ctx) => {
   }
   button(data, { name: "detail", view, handler: "onDetail", text: "?", box: [320, 560, 50, 50] });
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
+  // The figure stands behind the cards it reaches under.
+  sendToBack(data, "photo");
 };
 
 export const FLIP_SCREENS: ScreenDescriptions = Object.fromEntries(FLIPS.map((name) => [name, flip]));

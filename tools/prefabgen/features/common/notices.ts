@@ -2,10 +2,11 @@
 
 import type { NodeData, PrefabData, PropValue } from "../../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
-import { mountRow } from "../../parts";
+import { iconPrefab, mountRow } from "../../parts";
 import { button, get, hidden, layout, panel, place, type ScreenDescriptions, setProps, text } from "../../screenViews";
 
-const FULL: readonly [number, number, number, number] = [0, 0, 750, 1334];
+/** A tap layer beside a popup: past the design's area to the edge of any window a person plays at. */
+export const BESIDE: readonly [number, number, number, number] = [0, 0, 4 * 750, 4 * 1334];
 
 /** A short fade-in clip on the node, named as the view plays it; with `stay` the clip lasts that long in all. */
 export function fadeClip(node: NodeData, name: string, seconds: number, stay = seconds): void {
@@ -46,12 +47,18 @@ export function tweenClip(
   });
 }
 
-/** A full-screen tap area behind the popup's own parts. */
-export function tapArea(data: PrefabData, view: string, handler: string, caption?: string): void {
-  button(data, { name: "tapArea", view, handler, text: caption, box: FULL });
-  const area = get(data, "tapArea");
+/** A tap area over the whole window behind the popup's own parts, its caption (the hint) at `hintY`. */
+export function tapArea(
+  data: PrefabData,
+  view: string,
+  handler: string,
+  caption?: string,
+  { name = "tapArea", hintY = -500 } = {},
+): void {
+  button(data, { name, view, handler, text: caption, box: BESIDE });
+  const area = get(data, name);
   data.root.children = [area, ...(data.root.children ?? []).filter((c) => c !== area)];
-  if (caption) place(get(data, "tapAreaLabel"), [0, -500, 400, 30]);
+  if (caption) place(get(data, `${name}Label`), [0, hintY, 400, 30]);
 }
 
 /** A plain child node with a layout text. */
@@ -156,11 +163,7 @@ export const NOTICE_SCREENS: ScreenDescriptions = {
   },
   RECYCLE: (data, ctx) => {
     panel(data, 600, 480);
-    const icon = ctx.prefabOf("IconItem", "IconItem", (p) => {
-      p.root.size = [96, 96];
-      layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26] });
-      text(get(p, "numberLabel"), "", 20);
-    });
+    const icon = iconPrefab(ctx);
     for (const name of ["leftItem", "rightItem"])
       setProps(get(data, name), "CustomPrefab", { prefabName: icon, forceLoad: false });
     layout(data, {

@@ -17,6 +17,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { tapArea } from "./notices";
 
 function withIcons(data: PrefabData, ctx: DecoratorContext, field = "prefabIconItem"): PropValue {
   const icon = iconPrefab(ctx);
@@ -33,13 +34,9 @@ function iconRow(data: PrefabData, name: string, type: string, icon: PropValue):
     setProps(mount, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 20 });
 }
 
-/** The full-screen tap area of a box, with its hint. */
+/** The tap area of a box over the whole window, with its hint. */
 function tapToClose(data: PrefabData, view: string, handler = "onComfirmEvent"): void {
-  button(data, { name: "tapArea", view, handler, text: "点击空白区域关闭", box: [0, 0, 750, 1334] });
-  const area = get(data, "tapArea");
-  // Behind the box's own parts.
-  data.root.children = [area, ...(data.root.children ?? []).filter((c) => c !== area)];
-  place(get(data, "tapAreaLabel"), [0, -300, 400, 30]);
+  tapArea(data, view, handler, "点击空白区域关闭", { hintY: -300 });
 }
 
 export const REWARD_BOX_SCREENS: ScreenDescriptions = {

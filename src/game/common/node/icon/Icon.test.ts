@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountParts } from "../../../../../test/util/icons";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { UIID } from "../../../../const/UIConfig";
-import { Prefab } from "../../../../engine/assets";
+import { assetManager, Prefab } from "../../../../engine/assets";
 import type { Component } from "../../../../engine/Component";
 import { inputManager } from "../../../../engine/event/InputManager";
 import { drag, press, tap } from "../../../../engine/event/touchInput";
 import { Node } from "../../../../engine/Node";
+import { instantiate } from "../../../../engine/prefab";
 import { Label } from "../../../../engine/widgets";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
@@ -326,5 +327,23 @@ describe("IconAllBase", () => {
     icon.enabled = true;
     tap(icon.node);
     expect(clicks).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the shared item icon of a plain layout", () => {
+  const load = (path: string) => assetManager.getBundle("resources")!.load(path, Prefab);
+
+  it("opens its item's tip on a tap when its tip flag is on, once, and nothing with the flag off", async () => {
+    const tip = vi.spyOn(MessageBoxManager.prototype, "addItemTip").mockResolvedValue();
+    const prefab = await w.settle(load("placeholder/IconItem"), "the icon prefab");
+    const node = instantiate(prefab);
+    w.canvas.addChild(node);
+    const icon = node.getComponent(IconItem)!;
+    icon.refresh(mat(1003, 1), false);
+    tap(node);
+    expect(tip).not.toHaveBeenCalled();
+    icon.refresh(mat(1003, 1), true);
+    tap(node);
+    expect(tip.mock.calls.map(([data]) => data.classId)).toEqual([1003]);
   });
 });

@@ -318,6 +318,8 @@ export const RED_MODULE = defineEnum({
   QYJJIN: 7470,
   /** Ours: the system-open awards' tip on the main screen, while an opened feature's award is unclaimed. */
   SYSTEM_OPEN_AWARD: 7490,
+  /** Ours: a private talk while it holds lines the player has not seen, the partner's id as parameter. */
+  CHAT_PRIVATE: 7500,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */
@@ -340,3 +342,6 @@ declare module "../../../data/PlayerData" {
     redDots: Record<string, ServerRedDot>;
   }
 }
+
+/** The dot a polling badge loads when its prefab gives it none. */
+export const DOT_PREFAB = "prefab/common/RedDot";

@@ -51,6 +51,7 @@ describe("the badge models' bindings", () => {
   const OWNERS: [keyof typeof R, string | null, string | null][] = [
     ["CLOTHES", "clothes", "clothes"],
     ["MAIL", "mail", null],
+    ["CHAT_PRIVATE", null, "chat"],
     ["HM_REWARD", "alliance", "alliance"],
     ["USER_SET", "userSet", "userSet"],
     ["BIND_PHONE", "bindPhone", null],

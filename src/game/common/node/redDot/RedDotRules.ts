@@ -69,6 +69,8 @@ export interface RuleEnv {
   activityRows(activityType: number): readonly { staticdata: Readonly<Record<string, unknown>>; limit: number }[];
   /** The time left (ms) of the fief's tax timer; undefined while no such timer is known. */
   manorTaxTimerLeft(): number | undefined;
+  /** The unread lines of the private talk with a partner (0 for no such talk). */
+  privateUnread(partnerId: string): number;
 }
 
 export const ruleEnv: RuleEnv = {
@@ -116,6 +118,7 @@ export const ruleEnv: RuleEnv = {
     const { remain } = GameFacade.TimeMgr.getRemainAndMax(EnumActiveTimerType.MANOR_TAX_UPDATE);
     return remain < 0 ? undefined : remain;
   },
+  privateUnread: (id) => GameFacade.ChatMgr.getPrivateChatPersons().get(id)?.unreadMsg ?? 0,
 };
 
 /** Whether the cached reviewed stories (a set, a list or a record keyed by story id) hold a story. */

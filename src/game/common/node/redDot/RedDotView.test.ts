@@ -49,6 +49,22 @@ function deferred(): { promise: Promise<number>; resolve: (n: number) => void } 
 }
 
 describe("the polling badge", () => {
+  it("without a dot of its own loads the shared one and shows it for a count", async () => {
+    counts[R.SHOP] = 1;
+    const node = new Node("badge");
+    node.setContentSize(80, 40);
+    const view = node.addComponent(RedDotView);
+    view.systemModule = R.SHOP;
+    const loaded = new Promise<void>((resolve) => {
+      const load = view.onLoad.bind(view);
+      view.onLoad = () => load().finally(resolve);
+    });
+    w.canvas.addChild(node);
+    await w.settle(loaded, "the badge's load");
+    await w.advance(0);
+    expect([view.dotNode?.parent === node, view.dotNode?.active, w.errors()]).toEqual([true, true, []]);
+  });
+
   it("places its dot at the node's top-right corner, counts at once and then once a second", async () => {
     const b = await badge(R.SHOP, "3");
     expect(b.view.dotNode?.parent).toBe(b.node);

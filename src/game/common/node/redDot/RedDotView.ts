@@ -9,10 +9,9 @@ import { AbstractComponent } from "../../../../framework/abstract/AbstractCompon
 import type { Message } from "../../../../framework/core/Message";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { diffMessage } from "../../../command/ProcessDiffCommand";
-import { RED_MODULE } from "./RedDotConst";
+import { DOT_PREFAB, RED_MODULE } from "./RedDotConst";
 import { RedDotCtrl } from "./RedDotCtrl";
 
-const DOT_PREFAB = "prefab/common/RedDot";
 const PHASES = 30;
 
 export class RedDotView extends AbstractComponent<RedDotCtrl> {
