@@ -1,7 +1,7 @@
 /** The activity frame's manifest: the reward preview, the new-blood card draws and passes, the hall with its task-list, login-days, recharge gift and cumulative panels, the exchange shop, and the frame's badges with what they listen to. */
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
-import { ACTIVITY_DIFFS, care } from "../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, care, infosOf } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getJCHDongDot, getNewBloodFlipRD, getVipRewardDot, getYWYWDot } from "./ActivityRedDots";
@@ -65,10 +65,15 @@ export const activityFeature: FeatureManifest = {
       careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.NEW_BLOOD_FLIP, DIFF_TYPE.PROP, DIFF_TYPE.MATERIAL)],
     },
     // A pass badge follows its pass record besides the activities.
-    ...Object.fromEntries(
-      [...PASS_THEMES.values()].map((t) => [t.badge, { careTargets: care(DIFF_TYPE.NEW_BLOOD_ZHANLIN) }]),
+    ...infosOf(
+      [...PASS_THEMES.values()].map((t) => t.badge),
+      {
+        careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.NEW_BLOOD_ZHANLIN)],
+      },
     ),
+    [RED_MODULE.YIWUYIWU]: { careTargets: ACTIVITY_DIFFS },
   },
+  mainEventRedDots: [RED_MODULE.YIWUYIWU],
   diffs: {
     [DIFF_TYPE.NEW_BLOOD_ZHANLIN]: { route: "newBloodZhanlins", field: "newBloodZhanlin" },
     [DIFF_TYPE.NEW_BLOOD_FLIP]: { route: "newBloodFlips", field: "newBloodFlip" },

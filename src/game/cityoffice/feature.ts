@@ -2,7 +2,7 @@
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
-import { care } from "../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivityManager } from "../framework/manager/ActivityManager";
@@ -22,8 +22,9 @@ export const cityofficeFeature: FeatureManifest = {
     [DIFF_TYPE.HUANG_CHENG_SI]: { route: "huangChengSiData", field: "huangChengSiData" },
   },
   redDotInfos: {
-    [RED_MODULE.HCSi_ENTRY]: { careTargets: care(DIFF_TYPE.HUANG_CHENG_SI, DIFF_TYPE.HERO) },
+    [RED_MODULE.HCSi_ENTRY]: { careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.HUANG_CHENG_SI, DIFF_TYPE.HERO)] },
   },
+  mainEventRedDots: [RED_MODULE.HCSi_ENTRY],
   redDots: { [RED_MODULE.HCSi_ENTRY]: getHCSiEntryDot },
   activityJumps: { [ACTIVITY_TYPE.HUANG_CHENG_SI_REN_WU]: openOffice },
 };

@@ -2,7 +2,7 @@
 import { UIID } from "../../const/UIConfig";
 
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
-import { care } from "../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
@@ -13,15 +13,19 @@ export const cultivateRewardFeature: FeatureManifest = {
   // Its claimed rows and points, and the hero fields its tasks count.
   redDotInfos: {
     [RED_MODULE.YANGCHENG_REWARD]: {
-      careTargets: care(
-        DIFF_TYPE.YU_WEI_YANG_CHENG,
-        DIFF_TYPE.YU_WEI_YANG_CHENG_REN_WU,
-        DIFF_TYPE.ZHEN_YING_YANG_CHENG,
-        DIFF_TYPE.ZHEN_YING_YANG_CHENG_REN_WU,
-        DIFF_TYPE.HERO_FIGHT,
-      ),
+      careTargets: [
+        ...ACTIVITY_DIFFS,
+        ...care(
+          DIFF_TYPE.YU_WEI_YANG_CHENG,
+          DIFF_TYPE.YU_WEI_YANG_CHENG_REN_WU,
+          DIFF_TYPE.ZHEN_YING_YANG_CHENG,
+          DIFF_TYPE.ZHEN_YING_YANG_CHENG_REN_WU,
+          DIFF_TYPE.HERO_FIGHT,
+        ),
+      ],
     },
   },
+  mainEventRedDots: [RED_MODULE.YANGCHENG_REWARD],
   diffs: {
     // The cultivation-reward records; a claimed row is an entry of `renWus` carrying its id.
     [DIFF_TYPE.YU_WEI_YANG_CHENG]: { route: "yuWeiYangCheng", field: "yuWeiYangCheng" },

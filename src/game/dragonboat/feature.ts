@@ -5,6 +5,7 @@ import { DIFF_TYPE, LongZhouGameState } from "../../data/interfaces/share/Assign
 import { guard } from "../../engine/debug";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { ACTIVITY_DIFFS, infosOf } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { jumpText, jumpToast } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -56,6 +57,7 @@ const rewardDot = (id: number) => () => GetModel(DBModel)?.getDragonBoatRD(id) ?
 
 export const dragonBoatFeature: FeatureManifest = {
   name: "dragonboat",
+  redDotInfos: infosOf([RED_MODULE.DB_REWARD_FH, RED_MODULE.DB_REWARD_HY], { careTargets: ACTIVITY_DIFFS }),
   screens: [
     UIID.UIDragonBoatEnd,
     UIID.UIDragonBoatMeet,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../base/log";
+import { HDONG_COMMON } from "../../const/StaticDataConst";
 import { Command } from "../../framework/core/Command";
 import { Controller } from "../../framework/core/Controller";
 import { post, send } from "../../framework/core/post";
@@ -15,7 +16,9 @@ import {
   featureDiffs,
   featureJump,
   featureLoaded,
+  featureMainEventRedDot,
   featureRedDot,
+  featureRewardSheet,
   loadScreenModules,
   pendingFeatureLoads,
   registeredFeatures,
@@ -59,6 +62,8 @@ describe("feature manifests", () => {
         redDots: { 7: () => 3 },
         jumps: { 40: async (p) => void opened.push(p) },
         activityJumps: { 52: async (a) => void opened.push(a) },
+        rewardSheets: { 52: HDONG_COMMON },
+        mainEventRedDots: [7],
         commands: { M: StubCommand },
         diffs: { 900: { route: "mails", field: "mail" } },
         reset: () => cleared++,
@@ -75,6 +80,8 @@ describe("feature manifests", () => {
     await featureActivityJump(52)?.({ type: 52, openID: 3 });
     expect(opened).toEqual(["inbox", { type: 52, openID: 3 }]);
     expect(featureActivityJump(53)).toBeNull();
+    expect([featureRewardSheet(52), featureRewardSheet(53)]).toEqual([HDONG_COMMON, null]);
+    expect([featureMainEventRedDot(7), featureMainEventRedDot(8)]).toEqual([true, false]);
     expect(featureCommands()).toEqual([["M", StubCommand]]);
     expect([...featureDiffs()]).toEqual([[900, { feature: "mail", entry: { route: "mails", field: "mail" } }]]);
     runResets("game");
@@ -130,6 +137,22 @@ describe("feature manifests", () => {
         { name: "bag", screens: [3], load: async () => ({}) },
       ],
       /screen 3 is claimed by "mail" and "bag"/,
+    ],
+    [
+      "a main-screen event badge twice",
+      [
+        { name: "mail", mainEventRedDots: [7] },
+        { name: "bag", mainEventRedDots: [7] },
+      ],
+      /main-screen event badge 7 is claimed by "mail" and "bag"/,
+    ],
+    [
+      "an activity type's reward sheet twice",
+      [
+        { name: "mail", rewardSheets: { 52: HDONG_COMMON } },
+        { name: "bag", rewardSheets: { 52: HDONG_COMMON } },
+      ],
+      /reward sheet of activity type 52 is claimed by "mail" and "bag"/,
     ],
     ["screens without a load", [{ name: "mail", screens: [3] }], /feature "mail" names screens or lazy commands/],
   ])("refuse %s", (_what, list, error) => {

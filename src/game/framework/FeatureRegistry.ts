@@ -5,6 +5,8 @@
  * reads at start (names, screen ids, routes, badge ids, jump and command keys) is in it, and its views
  * and the commands behind `lazyCommands` come with `load` when a screen or command first needs them.
  */
+
+import type { SheetDescriptor } from "../../const/StaticDataConst";
 import type { CommandClass, CommandObject } from "../../framework/core/Controller";
 import type { Message } from "../../framework/core/Message";
 import { registerReset } from "../../framework/core/Resets";
@@ -76,10 +78,14 @@ export interface FeatureManifest {
   readonly redDotInfos?: Readonly<Record<number, RdInfo>>;
   /** Red-dot id → the feature's local count of that id for the polling badge; it may ask the server. */
   readonly polledRedDots?: Readonly<Record<number, PolledRedDotRule>>;
+  /** Red-dot ids whose main-screen entry shows the event badge rather than the polling one. */
+  readonly mainEventRedDots?: readonly number[];
   /** Module id → opens the feature for a jump by module id with the jump's extra; completes when it is open. */
   readonly jumps?: Readonly<Record<number, FeatureJump>>;
   /** Activity type → opens the feature for an activity jump to that type (the jump's `hdtype`). */
   readonly activityJumps?: Readonly<Record<number, ActivityJump>>;
+  /** Activity type → the sheet of its reward rows, where they are not in the common sheet. */
+  readonly rewardSheets?: Readonly<Record<number, SheetDescriptor>>;
   /** Message name → the command the game's start-up registers for it. */
   readonly commands?: Readonly<Record<string, CommandClass>>;
   /** Diff type → where diffs of that type land in the player tree (the feature's tree areas). */
@@ -98,6 +104,8 @@ const activityJumps = new Map<number, { feature: string; open: ActivityJump }>()
 const commands = new Map<string, { feature: string; command: CommandClass }>();
 const diffs = new Map<number, { feature: string; entry: DiffRouteEntry }>();
 const rdInfos = new Map<number, { feature: string; info: RdInfo }>();
+const mainEventRedDots = new Map<number, { feature: string }>();
+const rewardSheets = new Map<number, { feature: string; sheet: SheetDescriptor }>();
 const screens = new Map<number, { feature: string }>();
 /** The loads begun, by feature name. */
 const loads = new Map<string, Promise<FeatureModules>>();
@@ -135,6 +143,8 @@ export function registerFeatures(list: readonly FeatureManifest[]): void {
       claim(jumps, "module jump", Number(id), { feature: f.name, open });
     for (const [type, open] of Object.entries(f.activityJumps ?? {}))
       claim(activityJumps, "activity jump", Number(type), { feature: f.name, open });
+    for (const [type, sheet] of Object.entries(f.rewardSheets ?? {}))
+      claim(rewardSheets, "reward sheet of activity type", Number(type), { feature: f.name, sheet });
     for (const [name, command] of Object.entries(f.commands ?? {}))
       claim(commands, "command of message", name, { feature: f.name, command });
     if ((f.screens?.length || f.lazyCommands?.length) && !f.load)
@@ -144,6 +154,8 @@ export function registerFeatures(list: readonly FeatureManifest[]): void {
     for (const id of f.screens ?? []) claim(screens, "screen", id, { feature: f.name });
     for (const [id, info] of Object.entries(f.redDotInfos ?? {}))
       claim(rdInfos, "red-dot subscription", Number(id), { feature: f.name, info });
+    for (const id of f.mainEventRedDots ?? [])
+      claim(mainEventRedDots, "main-screen event badge", id, { feature: f.name });
     for (const [type, entry] of Object.entries(f.diffs ?? {}))
       claim(diffs, "diff type", Number(type), { feature: f.name, entry });
     features.set(f.name, f);
@@ -185,6 +197,16 @@ export function jumpOwner(moduleId: number): string | null {
 /** The jump of an activity type, or null when no feature claims the type. */
 export function featureActivityJump(type: number): ActivityJump | null {
   return activityJumps.get(type)?.open ?? null;
+}
+
+/** The sheet of an activity type's reward rows that a feature declares, or null. */
+export function featureRewardSheet(type: number): SheetDescriptor | null {
+  return rewardSheets.get(type)?.sheet ?? null;
+}
+
+/** Whether a feature serves a red dot's main-screen entry with the event badge. */
+export function featureMainEventRedDot(id: number): boolean {
+  return mainEventRedDots.has(id);
 }
 
 /** Message name → command class of every registered feature, in registration order. */
@@ -350,5 +372,7 @@ export function clearFeatures(): void {
   commands.clear();
   diffs.clear();
   rdInfos.clear();
+  mainEventRedDots.clear();
+  rewardSheets.clear();
   version++;
 }

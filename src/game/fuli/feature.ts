@@ -3,6 +3,7 @@
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFFS, ITEM_DIFFS, infosOf } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen, openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -12,6 +13,9 @@ import { getMealDot, getMeiriTehuiDot, getMibaoDot, getMibaoQuanfuDot } from "./
 
 export const fuliFeature: FeatureManifest = {
   name: "fuli",
+  redDotInfos: infosOf([RED_MODULE.MEAL, RED_MODULE.MEIRITEHUI, RED_MODULE.FULI_MIBAO, RED_MODULE.FULI_MIBAO_QUANFU], {
+    careTargets: [...ITEM_DIFFS, ...ACTIVITY_DIFFS],
+  }),
   diffs: {
     [DIFF_TYPE.FULI_MIBAO]: { route: "fuliMibao", field: "fuliMibao" },
     [DIFF_TYPE.FULI_QUANFU]: { route: "fuliQuanfu", field: "fuliQuanfu" },

@@ -4,7 +4,7 @@ import { ROUTE as ENTER_SCENCE } from "../../data/interfaces/messages/main.playe
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { AppFacade } from "../../framework/AppFacade";
-import { care } from "../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
@@ -34,10 +34,12 @@ export const laoWanJiaFeature: FeatureManifest = {
   },
   // The event's record changes them all (the task rows also with the activity progress, shared).
   redDotInfos: {
-    [RED_MODULE.LWJ_ENTRY]: { careTargets: care(DIFF_TYPE.BACK_REWARD) },
-    [RED_MODULE.LWJ_SIGN]: { careTargets: care(DIFF_TYPE.BACK_REWARD) },
-    [RED_MODULE.LWJ_TASK]: { careTargets: care(DIFF_TYPE.BACK_REWARD, DIFF_TYPE.HD_ACTIVITY) },
+    [RED_MODULE.LWJ_ENTRY]: { careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.BACK_REWARD)] },
+    [RED_MODULE.LWJ_SIGN]: { careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.BACK_REWARD)] },
+    [RED_MODULE.LWJ_TASK]: { careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.BACK_REWARD)] },
+    [RED_MODULE.LWJ_EXCHANGE]: { careTargets: ACTIVITY_DIFFS },
   },
+  mainEventRedDots: [RED_MODULE.LWJ_ENTRY],
   jumps: { [MODULE_ID.LAOWANJIA_BACK]: openLwjBack },
   diffs: { [DIFF_TYPE.BACK_REWARD]: { route: "backReward", field: "backReward" } },
 };

@@ -1,6 +1,7 @@
 /** The month cards' manifest: the month-card screen, the welfare hub's month-card and lifelong pages, its jumps and its badge. */
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFFS, ITEM_DIFFS, infosOf } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen, openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -9,6 +10,9 @@ import { getLifeLongDot, getMonthCardDot } from "./MonthCardRedDots";
 
 export const monthCardFeature: FeatureManifest = {
   name: "monthcard",
+  redDotInfos: infosOf([RED_MODULE.MONTH_CARD, RED_MODULE.LONGLIFECARD], {
+    careTargets: [...ITEM_DIFFS, ...ACTIVITY_DIFFS],
+  }),
   screens: [UIID.UIMonthCard, UIID.UIFuliYueka, UIID.UILifeLongCard],
   load: () => import("./views"),
   jumps: { [MODULE_ID.MOUTHCARD]: openScreen("UIMonthCard") },

@@ -3,7 +3,7 @@
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
-import { care, ITEM_DIFFS } from "../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, care, ITEM_DIFFS } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -13,6 +13,7 @@ import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "
 export const petFeature: FeatureManifest = {
   name: "pet",
   redDotInfos: {
+    [RED_MODULE.PET_ROLL]: { careTargets: ACTIVITY_DIFFS },
     ...Object.fromEntries(
       [RED_MODULE.PET_FEED, RED_MODULE.PET_ADVANCE, RED_MODULE.PET_TRAIN].map((id) => [
         id,

@@ -27,6 +27,7 @@ function modelOf(param: unknown): { m: BeautyBookModel; page?: number } {
 
 export const beautyBookFeature: FeatureManifest = {
   name: "activity/beautyBook",
+  mainEventRedDots: [RED_MODULE.BEAUTY_CALL],
   screens: [UIID.UIBeautyBook],
   load: () => import("./views"),
   redDots: {

@@ -1,6 +1,7 @@
 /** The value-welfare offer's manifest: its screen and slots, its badge and the jumps of both copies. */
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
@@ -8,6 +9,7 @@ import { getCZFLDot } from "./CZFLRedDots";
 
 export const czflFeature: FeatureManifest = {
   name: "activity/czfl",
+  redDotInfos: { [RED_MODULE.CZFL]: { careTargets: ACTIVITY_DIFFS } },
   screens: [UIID.UICZFL],
   load: () => import("./views"),
   redDots: { [RED_MODULE.CZFL]: getCZFLDot },

@@ -1,7 +1,7 @@
 /** The hall's growth fund: its panel, milestone rows, badge and the milestones' diff. */
 import { UIID } from "../../../const/UIConfig";
 import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { care } from "../../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
 import { getCZJJinDot } from "./CZJJinRedDots";
@@ -12,7 +12,9 @@ export const czjjinFeature: FeatureManifest = {
   load: () => import("./views"),
   redDots: { [RED_MODULE.KAI_FU_JI_JIN]: getCZJJinDot },
   redDotInfos: {
-    [RED_MODULE.KAI_FU_JI_JIN]: { careTargets: care(DIFF_TYPE.JIJIN_ACTIVITY, DIFF_TYPE.CONFIG, DIFF_TYPE.VIP) },
+    [RED_MODULE.KAI_FU_JI_JIN]: {
+      careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.JIJIN_ACTIVITY, DIFF_TYPE.CONFIG, DIFF_TYPE.VIP)],
+    },
   },
   diffs: {
     [DIFF_TYPE.JIJIN_ACTIVITY]: { route: "jijinActivitys", field: "jijinActivity" },

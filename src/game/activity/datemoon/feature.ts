@@ -5,6 +5,7 @@
 import { UIID } from "../../../const/UIConfig";
 import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care, ITEM_DIFFS } from "../../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
 import { HQYX_BADGES } from "./HQYXModel";
 import { HQYX_RED_DOTS } from "./HQYXRedDots";
@@ -14,6 +15,7 @@ const CARES = [...ACTIVITY_DIFFS, ...ITEM_DIFFS, ...care(DIFF_TYPE.QING_REN)];
 
 export const dateMoonFeature: FeatureManifest = {
   name: "activity/datemoon",
+  mainEventRedDots: [RED_MODULE.HQYX_ENTRY, RED_MODULE.HQYX_ENTRY_TWO],
   screens: [
     UIID.UIHQYXiaMain,
     UIID.UIHQYXiaInvite,

@@ -15,6 +15,7 @@ function redCount(_s: unknown, param: unknown): number {
 
 export const dielianhuaFeature: FeatureManifest = {
   name: "activity/dielianhua",
+  mainEventRedDots: [RED_MODULE.DLHUA_ROLL],
   screens: [UIID.UIDLHua, UIID.UIDLHuaStory],
   load: () => import("./views"),
   redDots: { [RED_MODULE.DLHUA_ROLL]: redCount },

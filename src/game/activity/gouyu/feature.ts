@@ -22,6 +22,7 @@ const openGouyu: ActivityJump = async (jump) => {
 
 export const gouyuFeature: FeatureManifest = {
   name: "activity/gouyu",
+  mainEventRedDots: [RED_MODULE.GOUYUZHAOMU_ROLL],
   screens: [UIID.UIGouyu],
   load: () => import("./views"),
   activityJumps: {

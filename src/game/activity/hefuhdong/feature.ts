@@ -2,10 +2,11 @@
  * The merged-server hub's manifest: its screens, the activity jumps of the hub and its sub-activities
  * (each opens only while the hub holds it open) and the hub's badges.
  */
+import { MESSAGE_RED_DOT } from "../../../const/MessageConst";
 import { UIID, type UIIDName } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
-import { care } from "../../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { jumpText, jumpToast } from "../../dailytask/command/JumpOpen";
 import { PlayerData } from "../../data/PlayerData";
@@ -100,8 +101,15 @@ export const heFuHDongFeature: FeatureManifest = {
     [RED_MODULE.HEFU_HUODONG]: getHeFuHuoDongRD,
   },
   redDotInfos: {
-    [RED_MODULE.HEFU_ZHANLING]: { careTargets: CONFIG_DIFFS },
-    [RED_MODULE.HEFU_LEICHONG]: { careTargets: CONFIG_DIFFS },
+    [RED_MODULE.HEFU_ZHANLING]: { careTargets: [...ACTIVITY_DIFFS, ...CONFIG_DIFFS] },
+    [RED_MODULE.HEFU_LEICHONG]: { careTargets: [...ACTIVITY_DIFFS, ...CONFIG_DIFFS] },
+    [RED_MODULE.HEFU_DENGLU]: { careTargets: ACTIVITY_DIFFS },
+    // The hub's tabs send this when the player visits, leaves or claims, after storing the visit time.
+    [RED_MODULE.HEFU_HUODONG]: {
+      updateMessage: [MESSAGE_RED_DOT.HEFU_HUODONG],
+      includes: [RED_MODULE.HEFU_DENGLU, RED_MODULE.HEFU_LEICHONG, RED_MODULE.HEFU_ZHANLING],
+    },
   },
+  mainEventRedDots: [RED_MODULE.HEFU_HUODONG, RED_MODULE.HEFU_DENGLU],
   activityJumps: jumps,
 };

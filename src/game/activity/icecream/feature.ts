@@ -7,7 +7,7 @@
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
-import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, infosOf } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -41,7 +41,8 @@ export const icecreamFeature: FeatureManifest = {
     },
     [RED_MODULE.SPRINGKITE]: () => new SpringKiteModel().getIcecreamRedCount(),
   },
-  redDotInfos: { [RED_MODULE.ICECREAM]: { careTargets: [...ACTIVITY_DIFFS] } },
+  redDotInfos: infosOf([RED_MODULE.ICECREAM, RED_MODULE.SPRINGKITE], { careTargets: ACTIVITY_DIFFS }),
+  mainEventRedDots: [RED_MODULE.ICECREAM, RED_MODULE.SPRINGKITE],
   activityJumps: {
     [T.X_R_B_G_JINDU]: openIcecream,
     [T.X_R_B_G_JINDU_TWO]: openIcecream,

@@ -7,6 +7,7 @@ import { IdolModel } from "./IdolModel";
 
 export const idolFeature: FeatureManifest = {
   name: "activity/idol",
+  mainEventRedDots: [RED_MODULE.IDOL],
   screens: [UIID.UIIdol, UIID.UIIdolCall],
   load: () => import("./views"),
   redDots: { [RED_MODULE.IDOL]: () => new IdolModel().getIdolRedCount() },

@@ -4,6 +4,7 @@
  */
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
+import { ACTIVITY_DIFFS, infosOf } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -64,5 +65,6 @@ export const junXinSiShuiFeature: FeatureManifest = {
   load: () => import("./views"),
   activityJumps: Object.fromEntries([...THEMES.keys()].map((type) => [type, openHub])),
   redDots,
+  redDotInfos: infosOf(Object.keys(redDots).map(Number), { careTargets: ACTIVITY_DIFFS }),
   diffs: { [DIFF_TYPE.NEW_BLOOD]: { route: "newBloods", field: "newBlood" } },
 };

@@ -4,6 +4,7 @@
  */
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { openActivityScreen, openScreen } from "../../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
@@ -18,6 +19,7 @@ const openChapters = openActivityScreen("UIKFHD");
 
 export const kaiFuHaoLiFeature: FeatureManifest = {
   name: "activity/kaifuhaoli",
+  redDotInfos: { [RED_MODULE.KAI_FU_HUO_DONG]: { careTargets: ACTIVITY_DIFFS } },
   screens: [UIID.UIKFHD, UIID.UIKFHL],
   load: () => import("./views"),
   redDots: { [RED_MODULE.KAI_FU_HUO_DONG]: kaiFuBadge },

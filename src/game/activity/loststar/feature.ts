@@ -1,8 +1,8 @@
 /** The lost-star draw's manifest: its screen and items, the activity jump of its type and its badge. */
 import { UIID } from "../../../const/UIConfig";
-import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
-import { care } from "../../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -19,6 +19,7 @@ export const lostStarFeature: FeatureManifest = {
   screens: [UIID.UILostStar],
   load: () => import("./views"),
   redDots: { [RED_MODULE.LOST_STAR]: getLostStarRD },
-  redDotInfos: { [RED_MODULE.LOST_STAR]: { careTargets: care(DIFF_TYPE.AC_INFO) } },
+  redDotInfos: { [RED_MODULE.LOST_STAR]: { careTargets: ACTIVITY_DIFFS } },
+  mainEventRedDots: [RED_MODULE.LOST_STAR],
   activityJumps: { [ACTIVITY_TYPE.SHI_LUO_ZHI_YUAN]: openLostStar },
 };

@@ -6,6 +6,7 @@
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
+import { ACTIVITY_DIFFS, infosOf } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -28,6 +29,8 @@ export function entryCount(type: number): number {
 
 export const prizePoolFeature: FeatureManifest = {
   name: "activity/prizepool",
+  redDotInfos: infosOf([RED_MODULE.DINGFENGBO, RED_MODULE.XINNIAN_DFB], { careTargets: ACTIVITY_DIFFS }),
+  mainEventRedDots: [RED_MODULE.DINGFENGBO],
   screens: [UIID.UIDFBo, UIID.UIDFBoSelect, UIID.UIDFBoPool, UIID.UIDFBoExtraTip, UIID.UIDFBoYulan, UIID.UIDFBoUse],
   load: () => import("./views"),
   redDots: {

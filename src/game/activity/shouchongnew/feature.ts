@@ -2,6 +2,7 @@
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
+import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { SChongModel } from "./SChongModel";
@@ -16,6 +17,7 @@ const openShouChong: ActivityJump = async () => {
 
 export const shouChongFeature: FeatureManifest = {
   name: "activity/shouchongnew",
+  redDotInfos: { [RED_MODULE.SHOUCHONG]: { careTargets: ACTIVITY_DIFFS } },
   screens: [UIID.UIShouChong, UIID.UIShouchongClassic, UIID.UISChList],
   load: () => import("./views"),
   uses: ["common"],

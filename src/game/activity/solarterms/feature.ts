@@ -7,6 +7,7 @@ import { SolarTermsModel } from "./SolarTermsModel";
 
 export const solarTermsFeature: FeatureManifest = {
   name: "activity/solarterms",
+  mainEventRedDots: [RED_MODULE.SOLAR_TERMS],
   screens: [UIID.UISolarTerms, UIID.UISolarTermsRoll],
   load: () => import("./views"),
   redDots: { [RED_MODULE.SOLAR_TERMS]: () => new SolarTermsModel().getIdolRedCount() },

@@ -2,7 +2,7 @@
 import { MESSAGE_VIP_SIGN } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { care } from "../../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
@@ -15,7 +15,7 @@ export const vipSignFeature: FeatureManifest = {
   redDots: { [RED_MODULE.VIP_SIGN]: getVipSignDot },
   redDotInfos: {
     [RED_MODULE.VIP_SIGN]: {
-      careTargets: care(DIFF_TYPE.SSR_SIGN_INS),
+      careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.SSR_SIGN_INS)],
       updateMessage: [MESSAGE_VIP_SIGN.SIGN_REFRESH],
     },
   },

@@ -1,4 +1,5 @@
 /** The invitations' manifest: the hall panels, the invited-friends screen and the two invitation badges. */
+import { MESSAGE_RED_DOT } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { care } from "../../common/node/redDot/RdInfos";
@@ -12,8 +13,11 @@ export const yaoqingFeature: FeatureManifest = {
   load: () => import("./views"),
   redDots: { [RED_MODULE.YAOQING]: getYaoqingDot, [RED_MODULE.BEIYAOQING]: getBeiYaoqingDot },
   redDotInfos: {
-    // The steps follow the invitation record; the be-invited badge also its message (shared entry).
-    [RED_MODULE.YAOQING]: { careTargets: care(DIFF_TYPE.SHARE_GLOBAL) },
-    [RED_MODULE.BEIYAOQING]: { careTargets: care(DIFF_TYPE.SHARE_GLOBAL) },
+    // The steps follow the invitation record; both badges also the be-invited message.
+    [RED_MODULE.YAOQING]: { careTargets: care(DIFF_TYPE.SHARE_GLOBAL), updateMessage: [MESSAGE_RED_DOT.BEI_YAOQING] },
+    [RED_MODULE.BEIYAOQING]: {
+      careTargets: care(DIFF_TYPE.SHARE_GLOBAL),
+      updateMessage: [MESSAGE_RED_DOT.BEI_YAOQING],
+    },
   },
 };

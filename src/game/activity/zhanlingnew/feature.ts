@@ -5,6 +5,7 @@
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
+import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -18,6 +19,8 @@ const openPass: ActivityJump = async ({ type }) => {
 
 export const zhanLingFeature: FeatureManifest = {
   name: "activity/zhanlingnew",
+  redDotInfos: { [RED_MODULE.NEW_ZHANLING]: { careTargets: ACTIVITY_DIFFS } },
+  mainEventRedDots: [RED_MODULE.NEW_ZHANLING],
   screens: [
     UIID.UIZhanling,
     UIID.UINewZhanlingSelect,
