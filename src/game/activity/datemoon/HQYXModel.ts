@@ -22,6 +22,24 @@ import { type FriendInfo, FriendModel } from "../../friend/FriendModel";
 import { ActivityModel } from "../ActivityModel";
 import { sortRows } from "../kaifuhaoli/KFHLBaseModel";
 
+declare module "../../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** The date event: partner, dates played today, invited ids, own count, the pair's counter. */
+    qingRen: {
+      qPid?: string | number | null;
+      gameCount?: number;
+      yPids?: (string | number)[];
+      count?: number;
+      qCount?: number;
+      /** `GIFT` row ids the pair has drawn on the wheel; the jade pool's experience. */
+      rollIds?: (string | number)[];
+      yaochiExp?: number;
+      /** The pair's moon-viewing records. */
+      records?: { name?: string; add?: number }[];
+    };
+  }
+}
+
 /** Dates a pair may play a day. */
 export const DATES_A_DAY = 3;
 
