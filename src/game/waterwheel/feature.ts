@@ -1,4 +1,5 @@
 /** The water wheel's manifest: its screen, the activity jump, the cycle record's diffs and the water effects. */
+import { HDONG_SHUI_CHE } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { openActivityScreen } from "../dailytask/command/JumpOpen";
@@ -12,6 +13,7 @@ const openWheel: ActivityJump = async (jump) => {
 
 export const waterwheelFeature: FeatureManifest = {
   name: "waterwheel",
+  rewardSheets: { [ACTIVITY_TYPE.SHUI_CHE]: HDONG_SHUI_CHE },
   screens: [UIID.UIWaterWheel],
   load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.SHUI_CHE]: openWheel },

@@ -1,4 +1,5 @@
 /** The value-welfare offer's manifest: its screen and slots, its badge and the jumps of both copies. */
+import { HDONG_CZFL } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
@@ -9,6 +10,13 @@ import { getCZFLDot } from "./CZFLRedDots";
 
 export const czflFeature: FeatureManifest = {
   name: "activity/czfl",
+  // Both copies' purchase and return rows.
+  rewardSheets: {
+    [ACTIVITY_TYPE.CHAO_ZHI_FU_LI_ONE]: HDONG_CZFL,
+    [ACTIVITY_TYPE.CHAO_ZHI_FU_LI_TWO]: HDONG_CZFL,
+    [ACTIVITY_TYPE.CHAO_ZHI_FU_LI_ONE_TWO]: HDONG_CZFL,
+    [ACTIVITY_TYPE.CHAO_ZHI_FU_LI_TWO_TWO]: HDONG_CZFL,
+  },
   redDotInfos: { [RED_MODULE.CZFL]: { careTargets: ACTIVITY_DIFFS } },
   screens: [UIID.UICZFL],
   load: () => import("./views"),

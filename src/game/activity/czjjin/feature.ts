@@ -1,6 +1,7 @@
 /** The hall's growth fund: its panel, milestone rows, badge and the milestones' diff. */
+import { HDONG_JIJIN } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
-import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
@@ -8,6 +9,7 @@ import { getCZJJinDot } from "./CZJJinRedDots";
 
 export const czjjinFeature: FeatureManifest = {
   name: "activity/czjjin",
+  rewardSheets: { [ACTIVITY_TYPE.JI_JING]: HDONG_JIJIN },
   screens: [UIID.UICZJJin],
   load: () => import("./views"),
   redDots: { [RED_MODULE.KAI_FU_JI_JIN]: getCZJJinDot },

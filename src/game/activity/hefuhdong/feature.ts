@@ -2,7 +2,9 @@
  * The merged-server hub's manifest: its screens, the activity jumps of the hub and its sub-activities
  * (each opens only while the hub holds it open) and the hub's badges.
  */
+
 import { MESSAGE_RED_DOT } from "../../../const/MessageConst";
+import { type SheetDescriptor, ZHANLING_AWARD, ZHANLING_TASK } from "../../../const/StaticDataConst";
 import { UIID, type UIIDName } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
@@ -80,8 +82,23 @@ jumps[T.HE_FU_GONG_GAO] = openNotice(2);
 /** The tier keys and the merged-server recharge change the passes' badges. */
 const CONFIG_DIFFS = care(DIFF_TYPE.CONFIG);
 
+/** The merged-server passes: both tracks' level rows, the daily, weekly and monthly task rows. */
+const PASS_SHEETS: Readonly<Record<number, SheetDescriptor>> = Object.fromEntries([
+  ...[T.HE_FU_FZ_ZHAN_LING_FU_FEI, T.HE_FU_XY_ZHAN_LING_FU_FEI, T.HE_FU_ZY_ZHAN_LING_FU_FEI].map((t) => [
+    t,
+    ZHANLING_AWARD,
+  ]),
+  ...(["FZ", "XY", "ZY"] as const).flatMap((p) => [
+    [T[`HE_FU_${p}_ZHAN_LING_PU_TONG`], ZHANLING_AWARD],
+    [T[`HE_FU_${p}_ZHAN_LING_RI_REN_WU`], ZHANLING_TASK],
+    [T[`HE_FU_${p}_ZHAN_LING_ZHOU_REN_WU`], ZHANLING_TASK],
+    [T[`HE_FU_${p}_ZHAN_LING_YUE_REN_WU`], ZHANLING_TASK],
+  ]),
+]);
+
 export const heFuHDongFeature: FeatureManifest = {
   name: "activity/hefuhdong",
+  rewardSheets: PASS_SHEETS,
   screens: [
     UIID.UIHFHuoDong,
     UIID.UIHFLeiChong,

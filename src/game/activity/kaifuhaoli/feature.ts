@@ -2,6 +2,7 @@
  * The server-opening event's manifest: its screens and rows, its badge, the jump row of the chapter
  * screen, the activity jump of the seven-day screen, and the shared model dropped with the login.
  */
+import { HDONG_KAIFU } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
@@ -19,6 +20,7 @@ const openChapters = openActivityScreen("UIKFHD");
 
 export const kaiFuHaoLiFeature: FeatureManifest = {
   name: "activity/kaifuhaoli",
+  rewardSheets: { [ACTIVITY_TYPE.NEW_KAI_FU_HAO_LI]: HDONG_KAIFU },
   redDotInfos: { [RED_MODULE.KAI_FU_HUO_DONG]: { careTargets: ACTIVITY_DIFFS } },
   screens: [UIID.UIKFHD, UIID.UIKFHL],
   load: () => import("./views"),

@@ -1,4 +1,5 @@
 /** The first recharge's manifest: its screens and panels, its badge and the entry's activity jumps. */
+import { HDONG_SHOUCHONG } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
@@ -17,6 +18,10 @@ const openShouChong: ActivityJump = async () => {
 
 export const shouChongFeature: FeatureManifest = {
   name: "activity/shouchongnew",
+  rewardSheets: {
+    [ACTIVITY_TYPE.SHOUCHONG]: HDONG_SHOUCHONG,
+    [ACTIVITY_TYPE.SHOU_CHONG_HOU_XU]: HDONG_SHOUCHONG,
+  },
   redDotInfos: { [RED_MODULE.SHOUCHONG]: { careTargets: ACTIVITY_DIFFS } },
   screens: [UIID.UIShouChong, UIID.UIShouchongClassic, UIID.UISChList],
   load: () => import("./views"),
