@@ -3,8 +3,9 @@
  * race and picture sheets, and the claim of collected entries (a case of "main.heroHandler.dealHero").
  * Race 3 holds six pictures: one shown in both kinds, the others in one; pictures 4 and 5 overlap.
  */
-import { ARCHIVE_DETAIL, ARCHIVE_RACE } from "../../../src/const/StaticDataConst";
+import { ARCHIVE_RACE } from "../../../src/const/StaticDataConst";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ARCHIVE_DETAIL } from "../../../src/game/archive/sheets";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";

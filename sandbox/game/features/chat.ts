@@ -6,7 +6,7 @@
  * black list. A new player starts with one black-listed player.
  */
 
-import { BIAOQING, BQ_GUANLI, EMOJI } from "../../../src/const/StaticDataConst";
+import { BIAOQING, EMOJI } from "../../../src/const/StaticDataConst";
 import { ROUTE as BLACK_PLAYER } from "../../../src/data/interfaces/messages/chat.blackPlayerHandler.blackPlayer";
 import { ROUTE as SEND_PRIVATE } from "../../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
 import { ROUTE as REPORT } from "../../../src/data/interfaces/messages/chat.worldChatHandler.reportMsg";
@@ -19,6 +19,7 @@ import {
   DIFF_TYPE,
   WorldChatMessageTypeEnum as T,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { BQ_GUANLI } from "../../../src/game/chat/sheets";
 import type { FeatureModule } from "../feature";
 import {
   bad,

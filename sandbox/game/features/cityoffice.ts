@@ -5,11 +5,12 @@
  * the loot of its own rows (the walk's draw and its battle are played on the client and cannot be
  * checked here). Nine fragments assemble one map. The office record goes out whole before each reply.
  */
-import { HUANGCHENGSI } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as ASSEMBLE } from "../../../src/data/interfaces/messages/main.huangChengSiHandler.assembleMap";
 import { ROUTE as PAIQIAN } from "../../../src/data/interfaces/messages/main.huangChengSiHandler.paiqian";
 import { ROUTE as QIANRU } from "../../../src/data/interfaces/messages/main.huangChengSiHandler.qianru";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { HUANGCHENGSI } from "../../../src/game/cityoffice/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";

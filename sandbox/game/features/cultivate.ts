@@ -5,14 +5,7 @@
  * player's, the stage gates, the caps and the costs before anything changes, and pushes the hero's
  * changed fight fields before replying.
  */
-import {
-  ARTIFACT_BREAK,
-  BREAK,
-  RANDOM_COST,
-  SKILL_GROUP,
-  SPSKILL,
-  XILIAN_EXP,
-} from "../../../src/const/StaticDataConst";
+import { BREAK, RANDOM_COST, SKILL_GROUP, XILIAN_EXP } from "../../../src/const/StaticDataConst";
 import { ROUTE as HERO_BREAK } from "../../../src/data/interfaces/messages/main.heroHandler.heroBreak";
 import { ROUTE as RANDOM_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.randomAttribute";
 import { ROUTE as SURE_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.sureAttribute";
@@ -24,6 +17,7 @@ import { ROUTE as UP_WEAPON } from "../../../src/data/interfaces/messages/main.h
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ARTIFACT_BREAK, SPSKILL } from "../../../src/game/cultivate/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, owned, parseItems, spend, usesOnHero } from "../inventory";

@@ -4,7 +4,7 @@
  * The guild's race lives in this module's store; each member's tree mirrors it by diff. A race driver
  * (`dragonBoatRace`) lets tests open the day, board, start, tick and end the race.
  */
-import { DB_ACTIVE_AWARD, DB_CHEER, DB_ITEM, DB_RANK_AWARD } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as CHEER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Cheer";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Enter";
 import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Exit";
@@ -30,6 +30,7 @@ import {
   stageMatchState,
   stageSignUpEndCD,
 } from "../../../src/game/dragonboat/DBRules";
+import { DB_ACTIVE_AWARD, DB_CHEER, DB_ITEM, DB_RANK_AWARD } from "../../../src/game/dragonboat/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";

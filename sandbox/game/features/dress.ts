@@ -6,7 +6,7 @@
  * goes out as a diff before the reply: the worn outfit and show mode as main-record params, the dress
  * data as `DRESS` params.
  */
-import { CLOTH_DRAWING, CLOTHES, CLOTHES_RES, CLOTHES_SPINE } from "../../../src/const/StaticDataConst";
+import { CLOTH_DRAWING, CLOTHES, CLOTHES_RES } from "../../../src/const/StaticDataConst";
 import { ROUTE as CHANGE_SHOW } from "../../../src/data/interfaces/messages/main.dressHandler.changeShow";
 import { ROUTE as DELETE_SUITE } from "../../../src/data/interfaces/messages/main.dressHandler.deleteSuite";
 import { ROUTE as INIT_DRESS } from "../../../src/data/interfaces/messages/main.dressHandler.initDress";
@@ -16,6 +16,7 @@ import { ROUTE as SAVE_SUITE, SUIT_MAX } from "../../../src/data/interfaces/mess
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, DressType } from "../../../src/data/interfaces/share/AssignedValues";
 import { dressScore, scoreParams } from "../../../src/game/clothes/DressScore";
+import { CLOTHES_SPINE } from "../../../src/game/clothes/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { owns, parseItems, spend } from "../inventory";

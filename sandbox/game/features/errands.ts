@@ -4,7 +4,7 @@
  * fit that does not hold is refused), sets the end from the errand's duration, and grants the reward
  * (and the extra one only for its own fit) once, after the end. Each changed errand goes out by diff.
  */
-import { DISPATCH, DISPATCH_DES } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as GET_REWARD } from "../../../src/data/interfaces/messages/main.dangChaiHandler.getReward";
 import { ROUTE as SELECT_HERO } from "../../../src/data/interfaces/messages/main.dangChaiHandler.selectHeroId";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
@@ -16,6 +16,7 @@ import {
   type GuardTraits,
   pairMarks,
 } from "../../../src/game/errands/DispatchRules";
+import { DISPATCH, DISPATCH_DES } from "../../../src/game/errands/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";

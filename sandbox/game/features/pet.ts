@@ -6,13 +6,7 @@
  * Also the pet lottery of open id 19 (`shengQiChouKa`): its ring cells and count-track chests, the
  * draw (paid by tickets or the currency, drawn here) and the chest claims.
  */
-import {
-  CHONGWU_ADVANCE,
-  CHONGWU_ADVANCE_CONSUME,
-  CHONGWU_LEVEL_UP,
-  CHONGWU_XUNBAO,
-  CHONGWU_XUNBAO_TOTAL,
-} from "../../../src/const/StaticDataConst";
+import { CHONGWU_ADVANCE, CHONGWU_ADVANCE_CONSUME, CHONGWU_LEVEL_UP } from "../../../src/const/StaticDataConst";
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
@@ -39,6 +33,7 @@ import {
   PLAY_TIMES_FIELD,
   petAttrMax,
 } from "../../../src/game/pet/PetRules";
+import { CHONGWU_XUNBAO, CHONGWU_XUNBAO_TOTAL } from "../../../src/game/pet/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, owns, parseItems, spend } from "../inventory";

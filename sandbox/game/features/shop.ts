@@ -13,9 +13,6 @@
 import { ShopType } from "../../../src/const/ShopType";
 import {
   DYNAMIC_SHOP_ITEM,
-  EXCHANGE_HERO,
-  EXCHANGE_MARRY,
-  HDONG_XINXUE_CLOTH_SHOP,
   LIMIT_GIFT,
   PAY_SHOP,
   SHARE_URL,
@@ -40,6 +37,8 @@ import {
   ShopClass,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
+import { HDONG_XINXUE_CLOTH_SHOP } from "../../../src/game/activity/duihuancloth/sheets";
+import { EXCHANGE_HERO, EXCHANGE_MARRY } from "../../../src/game/exchangehero/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from "../inventory";

@@ -4,17 +4,7 @@
  * the sheets, the unlocks and the order of steps, takes its costs through the inventory and pushes each
  * changed record as a diff; a refusal leaves everything as it was.
  */
-import {
-  SC_BUILDING,
-  SC_BUILDING_LEVEL,
-  SC_BUILDING_SLOT,
-  SC_ORDER,
-  SC_ORDER_BOX,
-  SC_PRODUCE_PLAN,
-  SC_REGION,
-  SC_TASK,
-  SC_TREE_TASK,
-} from "../../../src/const/StaticDataConst";
+import { SC_BUILDING } from "../../../src/const/StaticDataConst";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import {
   SimulationBuildingsRequestEnum as BR,
@@ -43,6 +33,16 @@ import {
   SimulationRegionState as RS,
   TAST_TYPE as TT,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  SC_BUILDING_LEVEL,
+  SC_BUILDING_SLOT,
+  SC_ORDER,
+  SC_ORDER_BOX,
+  SC_PRODUCE_PLAN,
+  SC_REGION,
+  SC_TASK,
+  SC_TREE_TASK,
+} from "../../../src/game/simcity/sheets";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";

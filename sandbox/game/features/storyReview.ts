@@ -2,10 +2,11 @@
  * The story review: one book of the three stage stories and a later book not yet reached, an event book
  * shown and one hidden; replays are only checked, and each reached story's review reward is paid once.
  */
-import { REVIEW_MAIN } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as REPLAY } from "../../../src/data/interfaces/messages/main.storyReviewHandler.reviewMainStory";
 import { ROUTE as CLAIM } from "../../../src/data/interfaces/messages/main.storyReviewHandler.reviewRewards";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { REVIEW_MAIN } from "../../../src/game/storyReview/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";

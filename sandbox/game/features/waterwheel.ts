@@ -4,9 +4,10 @@
  * those of the instance's wheel not yet drawn in the cycle, grants the reward times the multiplier and
  * keeps the cycle's multipliers in `waterCar.cuRates`, starting a new cycle once all have come up.
  */
-import { HDONG_SHUI_CHE } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as ROLL } from "../../../src/data/interfaces/messages/main.waterCarHandler.reward";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { HDONG_SHUI_CHE } from "../../../src/game/waterwheel/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";

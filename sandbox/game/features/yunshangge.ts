@@ -4,7 +4,7 @@
  * on sale, bought from, emptied and handed back. Every decision is the server's; state goes out as
  * `yunShangeGeNormal` diffs before the reply.
  */
-import { YSG, YSG_COST } from "../../../src/const/StaticDataConst";
+
 import {
   ROUTE as BOX,
   YunShangGeBoxOperate as OP,
@@ -13,6 +13,7 @@ import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.yunShan
 import { ROUTE as REFRESH } from "../../../src/data/interfaces/messages/main.yunShangGeHandler.refresh";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { YSG, YSG_COST } from "../../../src/game/yunshangge/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok } from "../handlers";
 import { parseItems, spend } from "../inventory";

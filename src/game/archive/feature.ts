@@ -6,9 +6,11 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getTuJianRedDot } from "./ArchiveRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const archiveFeature: FeatureManifest = {
   name: "archive",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIArchive, UIID.UIArchiveEnter, UIID.UIArchiveRace, UIID.UITujianPJDetail, UIID.UIArchiveReach],
   load: () => import("./views"),
   jumps: { [MODULE_ID.ARCHIVE]: openScreen("UIArchive"), [MODULE_ID.ARCHIVE_ENTER]: openScreen("UIArchiveEnter") },

@@ -10,12 +10,14 @@ import { AvgEvent } from "./AvgEvent";
 import { AvgEventModel } from "./AvgEventModel";
 import { AvgCommand } from "./command/AvgCommand";
 import { getStoryReviewDot } from "./StoryReviewRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 /** The actor slot a talent story casts the hero in. */
 const TALENT_ACTOR_SLOT = 1000;
 
 export const avgFeature: FeatureManifest = {
   name: "avg",
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
     [DIFF_TYPE.AVG_GROUP]: { route: "avgGroups", field: "avgGroup" },
   },

@@ -2,9 +2,11 @@
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
+import * as OWN_SHEETS from "./sheets";
 
 export const chatFeature: FeatureManifest = {
   name: "chat",
+  sheets: Object.values(OWN_SHEETS),
   lazyCommands: [CommandConst.CHAT_ADD_MESSAGE, CommandConst.CHAT_PRIVATE_MESSAGE, CommandConst.CHAT_PRIVATE_OPEN],
   screens: [
     UIID.UICommonBubbleTip,

@@ -7,6 +7,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivityManager } from "../framework/manager/ActivityManager";
 import { getHCSiEntryDot } from "./HCSiRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 /** The office opens while its event runs. */
 async function openOffice(): Promise<void> {
@@ -16,6 +17,7 @@ async function openOffice(): Promise<void> {
 
 export const cityofficeFeature: FeatureManifest = {
   name: "cityoffice",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIHCSi, UIID.UIHCSiPaiQian, UIID.UIHCSiQianRu],
   load: () => import("./views"),
   diffs: {

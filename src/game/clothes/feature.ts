@@ -10,9 +10,11 @@ import { jumpNumber } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getClothesDot } from "./ClothesRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const clothesFeature: FeatureManifest = {
   name: "clothes",
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
     [DIFF_TYPE.DRESS]: { route: "dressData", field: "dress" },
   },

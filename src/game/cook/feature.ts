@@ -1,5 +1,5 @@
 /** The kitchen's manifest: its screens, its record's diffs and its module jumps. */
-import { DISH } from "../../const/StaticDataConst";
+
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
@@ -11,6 +11,8 @@ import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump
 import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import * as OWN_SHEETS from "./sheets";
+import { DISH } from "./sheets";
 
 /** The dish whose item is the food of that class id; 0 when none. */
 export function dishOfFood(classId: number): number {
@@ -36,6 +38,7 @@ async function openCookMenu(extra?: ModuleJumpExtra): Promise<void> {
 
 export const cookFeature: FeatureManifest = {
   name: "cook",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIFarmShop, UIID.UICookMain, UIID.UICookMenu, UIID.UICookReward, UIID.UICookAuto, UIID.UICookDishList],
   load: () => import("./views"),
   diffs: {

@@ -16,9 +16,11 @@ import {
   getArtifactOuterRD,
   getSoldierDietRD,
 } from "./CultivateRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const cultivateFeature: FeatureManifest = {
   name: "cultivate",
+  sheets: Object.values(OWN_SHEETS),
   redDotInfos: cultivateDotInfos(),
   diffs: {
     [DIFF_TYPE.HERO_FIGHT_EX]: { route: "heroFightsEx", field: "heroFightEx" },

@@ -3,7 +3,7 @@
  * its task groups and point rewards with their states, the chosen camp of its camp type, its badges and
  * the claim. The server keeps the claimed rows and the points; everything is read afresh at each call.
  */
-import { CULTIVATE_REWARD } from "../../const/StaticDataConst";
+
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.yuWeiYangChengHandler.reward";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
@@ -14,6 +14,7 @@ import { CommonModel } from "../data/module/CommonModel";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
+import { CULTIVATE_REWARD } from "./sheets";
 
 /** The claimed rows and the points of one event type. */
 export interface YangChengRecord {

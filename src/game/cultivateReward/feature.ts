@@ -7,9 +7,11 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getYangChengRD } from "./CultivateRewardRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const cultivateRewardFeature: FeatureManifest = {
   name: "cultivateReward",
+  sheets: Object.values(OWN_SHEETS),
   // Its claimed rows and points, and the hero fields its tasks count.
   redDotInfos: {
     [RED_MODULE.YANGCHENG_REWARD]: {

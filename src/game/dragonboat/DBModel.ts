@@ -5,7 +5,7 @@
  */
 import { isRecord, isRefusedKey } from "../../base/record";
 import { CommandConst, MESSAGE_DRAGON_BOAT } from "../../const/MessageConst";
-import { DB_ACTIVE_AWARD, DB_CHEER, ZMEN_JOB } from "../../const/StaticDataConst";
+import { ZMEN_JOB } from "../../const/StaticDataConst";
 import { ROUTE as CHEER } from "../../data/interfaces/messages/crossSvr.LongZhouHandler.Cheer";
 import { ROUTE as ENTER } from "../../data/interfaces/messages/crossSvr.LongZhouHandler.Enter";
 import { ROUTE as EXIT } from "../../data/interfaces/messages/crossSvr.LongZhouHandler.Exit";
@@ -31,6 +31,7 @@ import { num, present } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
 import { type ZongMenMember, ZongMenModel } from "../zongmen/ZongMenModel";
 import { type LongZhouStage, stageIsOpen, stageMatchState, stageSignUpEndCD, stageStartCD } from "./DBRules";
+import { DB_ACTIVE_AWARD, DB_CHEER } from "./sheets";
 
 /** One boat in sight, keyed by its guild id. */
 export interface DBBoatRecord {

@@ -13,6 +13,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { DBModel } from "./DBModel";
+import * as OWN_SHEETS from "./sheets";
 
 /** Leaves the module after a jump that opened nothing; a failure has shown its toast already. */
 function leave(db: DBModel): void {
@@ -57,6 +58,7 @@ const rewardDot = (id: number) => () => GetModel(DBModel)?.getDragonBoatRD(id) ?
 
 export const dragonBoatFeature: FeatureManifest = {
   name: "dragonboat",
+  sheets: Object.values(OWN_SHEETS),
   redDotInfos: infosOf([RED_MODULE.DB_REWARD_FH, RED_MODULE.DB_REWARD_HY], { careTargets: ACTIVITY_DIFFS }),
   screens: [
     UIID.UIDragonBoatEnd,

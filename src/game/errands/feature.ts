@@ -9,6 +9,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getDispatchDot } from "./DispatchRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 /** The list opens once the palace errands are open (the check shows its own lock toast). */
 async function openErrands(): Promise<void> {
@@ -18,6 +19,7 @@ async function openErrands(): Promise<void> {
 
 export const errandsFeature: FeatureManifest = {
   name: "errands",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIDispatchList, UIID.UIDispatch],
   load: () => import("./views"),
   diffs: {

@@ -5,9 +5,11 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getExchangeHeroOfficeRD } from "./ExchangeHeroRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const exchangeheroFeature: FeatureManifest = {
   name: "exchangehero",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIExchangeHeroEnter, UIID.UIExchangeHeroOffice],
   load: () => import("./views"),
   jumps: { [MODULE_ID.EXCHANGE_HERO_OFFICE]: openScreen("UIExchangeHeroEnter") },

@@ -9,6 +9,7 @@ import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getFarmDot } from "./FarmRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 /** The farm opens once its system is open (the check shows its own lock toast). */
 async function openFarm(): Promise<void> {
@@ -18,6 +19,7 @@ async function openFarm(): Promise<void> {
 
 export const farmFeature: FeatureManifest = {
   name: "farm",
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIFarm,
     UIID.UIFarmSelectSeed,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../base/log";
+import * as Sheets from "../../const/StaticDataConst";
 import { HDONG_COMMON } from "../../const/StaticDataConst";
 import { Command } from "../../framework/core/Command";
 import { Controller } from "../../framework/core/Controller";
@@ -19,6 +20,7 @@ import {
   featureMainEventRedDot,
   featureRedDot,
   featureRewardSheet,
+  featureSheets,
   loadScreenModules,
   pendingFeatureLoads,
   registeredFeatures,
@@ -137,6 +139,14 @@ describe("feature manifests", () => {
         { name: "bag", screens: [3], load: async () => ({}) },
       ],
       /screen 3 is claimed by "mail" and "bag"/,
+    ],
+    [
+      "a table twice",
+      [
+        { name: "mail", sheets: [HDONG_COMMON] },
+        { name: "bag", sheets: [HDONG_COMMON] },
+      ],
+      /sheet hdongcommon is claimed by "mail" and "bag"/,
     ],
     [
       "a main-screen event badge twice",
@@ -289,6 +299,25 @@ describe("lazy commands", () => {
     } finally {
       setLogSink(prev);
     }
+  });
+});
+
+describe("the game's own sheets", () => {
+  it("are frozen, well-formed, and name no table of the shared descriptors or of another feature", () => {
+    const shared = new Set<string>(
+      (Object.values(Sheets) as unknown[]).flatMap((d) =>
+        typeof d === "object" && d !== null && "KEY" in d ? [String(d.KEY)] : [],
+      ),
+    );
+    const own = FEATURES.flatMap((f) => (f.sheets ?? []).map((d) => [f.name, d] as const));
+    expect(own.length).toBeGreaterThan(0);
+    for (const [feature, d] of own) {
+      expect(Object.isFrozen(d), `${feature} ${d.KEY}`).toBe(true);
+      expect(d.KEY).toMatch(/^[a-z0-9_]+$/);
+      for (const v of Object.values(d)) expect(typeof v, `${feature} ${d.KEY}`).toBe("string");
+      expect(shared.has(d.KEY), `${feature} ${d.KEY}`).toBe(false);
+    }
+    expect(featureSheets().size).toBe(own.length);
   });
 });
 

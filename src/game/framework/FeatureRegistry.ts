@@ -60,6 +60,8 @@ export interface FeatureManifest {
   readonly name: string;
   /** The screen ids whose views come with `load`: opening one waits for it. */
   readonly screens?: readonly number[];
+  /** The descriptors of the tables only this feature reads (its `sheets.ts`); one table, one feature. */
+  readonly sheets?: readonly SheetDescriptor[];
   /** Loads the feature's views and lazy commands, once, when a screen or command of it first needs them. */
   readonly load?: () => Promise<FeatureModules>;
   /** Features whose views this feature's prefabs hold by name only: they load with it. */
@@ -107,6 +109,7 @@ const rdInfos = new Map<number, { feature: string; info: RdInfo }>();
 const mainEventRedDots = new Map<number, { feature: string }>();
 const rewardSheets = new Map<number, { feature: string; sheet: SheetDescriptor }>();
 const screens = new Map<number, { feature: string }>();
+const sheets = new Map<string, { feature: string; sheet: SheetDescriptor }>();
 /** The loads begun, by feature name. */
 const loads = new Map<string, Promise<FeatureModules>>();
 /** What the done loads handed back, by feature: a lazy command of a loaded feature runs at once. */
@@ -152,6 +155,7 @@ export function registerFeatures(list: readonly FeatureManifest[]): void {
     for (const name of f.lazyCommands ?? [])
       claim(commands, "command of message", name, { feature: f.name, command: lazyCommand(f.name, name) });
     for (const id of f.screens ?? []) claim(screens, "screen", id, { feature: f.name });
+    for (const sheet of f.sheets ?? []) claim(sheets, "sheet", sheet.KEY, { feature: f.name, sheet });
     for (const [id, info] of Object.entries(f.redDotInfos ?? {}))
       claim(rdInfos, "red-dot subscription", Number(id), { feature: f.name, info });
     for (const id of f.mainEventRedDots ?? [])
@@ -197,6 +201,11 @@ export function jumpOwner(moduleId: number): string | null {
 /** The jump of an activity type, or null when no feature claims the type. */
 export function featureActivityJump(type: number): ActivityJump | null {
   return activityJumps.get(type)?.open ?? null;
+}
+
+/** Table name → descriptor of every sheet a registered feature declares as its own. */
+export function featureSheets(): ReadonlyMap<string, { readonly feature: string; readonly sheet: SheetDescriptor }> {
+  return sheets;
 }
 
 /** The sheet of an activity type's reward rows that a feature declares, or null. */
@@ -363,6 +372,7 @@ export function clearFeatures(): void {
   for (const q of dropped) q.failed(new Error(`the features were cleared before message ${q.name} ran`));
   features.clear();
   screens.clear();
+  sheets.clear();
   loads.clear();
   loadedModules.clear();
   redDots.clear();

@@ -10,9 +10,11 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { PopGiftCommand } from "./command/PopGiftCommand";
 import { getMealDot, getMeiriTehuiDot, getMibaoDot, getMibaoQuanfuDot } from "./FuliRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const fuliFeature: FeatureManifest = {
   name: "fuli",
+  sheets: Object.values(OWN_SHEETS),
   redDotInfos: infosOf([RED_MODULE.MEAL, RED_MODULE.MEIRITEHUI, RED_MODULE.FULI_MIBAO, RED_MODULE.FULI_MIBAO_QUANFU], {
     careTargets: [...ITEM_DIFFS, ...ACTIVITY_DIFFS],
   }),

@@ -6,7 +6,7 @@
 
 import { DAY_START_HOUR } from "../../const/ConfigConst";
 import { CommandConst } from "../../const/MessageConst";
-import { FESTIVAL_LETTER, GRADE, HUIGUI_LETTER, OPEN_UNLOCK, PLAYER_LEVEL_EXP } from "../../const/StaticDataConst";
+import { GRADE, OPEN_UNLOCK, PLAYER_LEVEL_EXP } from "../../const/StaticDataConst";
 import { LOCAL_STORE_CONST, NET_STORE_CONST } from "../../const/StoreConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
@@ -42,6 +42,7 @@ import { HuoDongButton } from "./node/HuoDongButton";
 import { ImportantMsgEntryNode } from "./node/ImportantMsgEntryNode";
 import { refreshModuleButtons } from "./node/ModuleNode";
 import { SmallChatNode } from "./node/SmallChatNode";
+import { FESTIVAL_LETTER, HUIGUI_LETTER } from "./sheets";
 
 /** Heroes grouped per frame: a large realm is spread over frames rather than stalling the first one. */
 export const HERO_GROUP_SLICE = 50;

@@ -4,9 +4,11 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import * as OWN_SHEETS from "./sheets";
 
 export const gateFeature: FeatureManifest = {
   name: "gate",
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
     [DIFF_TYPE.CHAPTER_CURRENT]: { route: "chapterCurrent", field: "chapterCurrent" },
     [DIFF_TYPE.CHAPTER_DATA]: { route: "chapterDatas", field: "chapterData" },

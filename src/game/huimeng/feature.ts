@@ -10,6 +10,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { HmModel } from "./HmModel";
 import { HM_STRINGS, hmText } from "./hmTexts";
+import * as OWN_SHEETS from "./sheets";
 
 /** The arena opens for a player with a grade; without one the toast of 1271. */
 async function openArena(): Promise<void> {
@@ -19,6 +20,7 @@ async function openArena(): Promise<void> {
 
 export const huimengFeature: FeatureManifest = {
   name: "huimeng",
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIHuimengPvpMain,
     UIID.UIHuiMeng,

@@ -2,7 +2,7 @@
  * What each cross-server arena screen makes for itself: the arena team (slot 7), the own battle side,
  * the opponent of the PK intro, the daily task and tier reward rows, and the rewards' badge count.
  */
-import { CLAN, KUAFU_DUANWEI, KUAFU_RANK, KUAFU_RANK_REWARD, KUAFU_TASK } from "../../const/StaticDataConst";
+import { CLAN, KUAFU_DUANWEI, KUAFU_RANK } from "../../const/StaticDataConst";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { OPEN_ID, SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../data/StaticData";
@@ -14,6 +14,7 @@ import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { CrossPVPModel, type WenDingShowData } from "../pvp/CrossPVPModel";
 import { adaptArenaDress, type PkAniEnemy } from "../pvp/PVPModel";
+import { KUAFU_RANK_REWARD, KUAFU_TASK } from "./sheets";
 
 /** The team slot of the arena. */
 export const KUAFU_TEAM = 7;

@@ -6,9 +6,11 @@ import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getKuaFuRewardDot } from "./KuaFuRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const kuafuFeature: FeatureManifest = {
   name: "kuafu",
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIKuaFuMain,
     UIID.UIKuaFuRank,

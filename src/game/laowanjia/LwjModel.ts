@@ -4,7 +4,6 @@
  * 941; only the chest contents are parsed once.
  */
 import { isRecord } from "../../base/record";
-import { LWJ_EXCHANGE, LWJ_SIGN, LWJ_TASK } from "../../const/StaticDataConst";
 import { ROUTE as DUIHUAN } from "../../data/interfaces/messages/main.backRewardHandler.duihuan";
 import {
   ROUTE as FIRST_REWARD,
@@ -28,6 +27,7 @@ import type { HDActivityProgress, RewardRow } from "../framework/manager/Activit
 import { ActivityManager } from "../framework/manager/ActivityManager";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { IconManager } from "../framework/manager/IconManager";
+import { LWJ_EXCHANGE, LWJ_SIGN, LWJ_TASK } from "./sheets";
 
 /** The server's record of the player's return. */
 export interface BackReward {

@@ -10,6 +10,7 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { lwjDot } from "./LwjRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 /** The event's screen, its server data fetched first when it is stale. */
 export async function openLwjBack(): Promise<void> {
@@ -23,6 +24,7 @@ export async function openLwjBack(): Promise<void> {
 
 export const laoWanJiaFeature: FeatureManifest = {
   name: "laowanjia",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UILAOWANJIA],
   load: () => import("./views"),
   uses: ["common"],

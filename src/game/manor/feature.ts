@@ -6,9 +6,11 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getQZLinDot } from "./ManorRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const manorFeature: FeatureManifest = {
   name: "manor",
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
     [DIFF_TYPE.ETH_STAGE_RECORD]: { route: "ethStageRecords", field: "ethStageRecord" },
     [DIFF_TYPE.ETH_STAGE_REWARD]: { route: "ethRewards", field: "ethStageReward" },

@@ -7,6 +7,7 @@ import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedVa
 import { AppFacade } from "../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivityManager } from "../framework/manager/ActivityManager";
+import * as OWN_SHEETS from "./sheets";
 
 const openBoard: ActivityJump = async ({ type }) => {
   if (ActivityManager.getInstance().checkHDOver(type, true)) return;
@@ -15,6 +16,7 @@ const openBoard: ActivityJump = async ({ type }) => {
 
 export const mysteryBoxFeature: FeatureManifest = {
   name: "mysterybox",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIMysteryBox, UIID.UIMysteryBoxAwardSelect, UIID.UIMysteryBoxAwardShow],
   load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.GOD_BOX]: openBoard },

@@ -9,9 +9,11 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const petFeature: FeatureManifest = {
   name: "pet",
+  sheets: Object.values(OWN_SHEETS),
   redDotInfos: {
     [RED_MODULE.PET_ROLL]: { careTargets: ACTIVITY_DIFFS },
     ...Object.fromEntries(

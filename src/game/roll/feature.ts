@@ -12,9 +12,11 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 import { getRollTreasureDot } from "./RollRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
     [DIFF_TYPE.DRAW_CARD_SCENE_DATA]: { route: "drawCardSceneData", field: "drawCardSceneData" },
     [DIFF_TYPE.ZQDL]: { route: "zqdl", field: "zqdl" },

@@ -4,9 +4,11 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getShengwuComposeRD, getShengwuLevelUpRD, getShengwuStarUpRD } from "./ShengWuRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const shengwuFeature: FeatureManifest = {
   name: "shengwu",
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
     [DIFF_TYPE.SHENG_WU]: { route: "shengWu", field: "shengWu" },
   },

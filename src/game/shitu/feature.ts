@@ -7,9 +7,11 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getShiTuGateDot, getShituTaskDot } from "./ShituRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const shituFeature: FeatureManifest = {
   name: "shitu",
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIShituRegistInfo,
     UIID.UIBaishiAni,

@@ -9,6 +9,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump";
 import type { FeatureJump, FeatureManifest } from "../framework/FeatureRegistry";
 import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 function cityJump(moduleId: number): FeatureJump {
   return async (extra?: ModuleJumpExtra) => {
@@ -32,6 +33,7 @@ const CITY_MAP_IDS = [
 
 export const simCityFeature: FeatureManifest = {
   name: "simcity",
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
     [DIFF_TYPE.SIM_BUILDING]: { route: "simBuilding", field: "simBuilding" },
     [DIFF_TYPE.SIM_REGION]: { route: "simRegions", field: "simRegion" },

@@ -5,7 +5,7 @@
  */
 
 import { TRIGGER_TYPE } from "../../const/ShopType";
-import { GATE, TRIGGER_GIFT, TRIGGER_GIFT_TYPE } from "../../const/StaticDataConst";
+import { GATE } from "../../const/StaticDataConst";
 import { ROUTE as SELECT_GIFT } from "../../data/interfaces/messages/main.playerHandler.triggerGift";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
@@ -20,6 +20,7 @@ import { IconManager } from "../framework/manager/IconManager";
 import { moneyBuy, ORDER_PAID } from "../framework/manager/moneyBuy";
 import { CrossPVPModel } from "../pvp/CrossPVPModel";
 import { NewShopModel } from "../shop/NewShopModel";
+import { TRIGGER_GIFT, TRIGGER_GIFT_TYPE } from "./sheets";
 
 /** The gift type of a selectable gift: two choice slots besides its fixed goods. */
 export const SELECT_GIFT_TYPE = 2;

@@ -4,9 +4,11 @@ import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
+import * as OWN_SHEETS from "./sheets";
 
 export const triggerGiftFeature: FeatureManifest = {
   name: "triggerGift",
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
     [DIFF_TYPE.TRIGGER_GIFT]: { route: "triggerGifts", field: "triggerGift" },
   },

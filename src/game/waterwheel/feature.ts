@@ -1,10 +1,12 @@
 /** The water wheel's manifest: its screen, the activity jump, the cycle record's diffs and the water effects. */
-import { HDONG_SHUI_CHE } from "../../const/StaticDataConst";
+
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { openActivityScreen } from "../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivityManager } from "../framework/manager/ActivityManager";
+import * as OWN_SHEETS from "./sheets";
+import { HDONG_SHUI_CHE } from "./sheets";
 
 const open = openActivityScreen("UIWaterWheel", true);
 const openWheel: ActivityJump = async (jump) => {
@@ -13,6 +15,7 @@ const openWheel: ActivityJump = async (jump) => {
 
 export const waterwheelFeature: FeatureManifest = {
   name: "waterwheel",
+  sheets: Object.values(OWN_SHEETS),
   rewardSheets: { [ACTIVITY_TYPE.SHUI_CHE]: HDONG_SHUI_CHE },
   screens: [UIID.UIWaterWheel],
   load: () => import("./views"),

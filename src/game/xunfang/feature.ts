@@ -5,11 +5,13 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import * as OWN_SHEETS from "./sheets";
 import xfNpcModel from "./XFNpcModel";
 import { getXieHouDot } from "./XunFangRedDots";
 
 export const xunFangFeature: FeatureManifest = {
   name: "xunfang",
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
     [DIFF_TYPE.XUNFANG_DATA]: { route: "xunfangData", field: "xunfangData" },
   },

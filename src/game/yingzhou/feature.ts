@@ -5,11 +5,13 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import * as OWN_SHEETS from "./sheets";
 import { getYingZhouRD } from "./YingZhouRedDots";
 import { openIsleShop } from "./YingZhouView";
 
 export const yingZhouFeature: FeatureManifest = {
   name: "yingzhou",
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIYingZhouMain,
     UIID.UIYingZhouMap,

@@ -5,10 +5,12 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import * as OWN_SHEETS from "./sheets";
 import { getZhuanjiCostRedDot, getZhuanjiDot, getZhuanjiGiftRedDot } from "./ZhuanjiRedDots";
 
 export const zhuanjiFeature: FeatureManifest = {
   name: "zhuanji",
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIZhuanjiDetail,
     UIID.UIZhuanji,

@@ -14,6 +14,7 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import * as OWN_SHEETS from "./sheets";
 import {
   getZongMenAffairRD,
   getZongMenBossRewardRD,
@@ -27,6 +28,7 @@ function guildJump(member: UIIDName): () => Promise<void> {
 
 export const zongMenFeature: FeatureManifest = {
   name: "zongmen",
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIZongmen,
     UIID.UIZMenList,

@@ -3,7 +3,7 @@
  * task tabs, the wheel entries and the event's badge counts. Every screen makes its own instance and sets
  * its copy from the type it was opened with; nothing is kept but the copy and what was read for it.
  */
-import { GIFT, HDONG_SYSTEM, HQYX_ROLL, ZHANLING_TASK } from "../../../const/StaticDataConst";
+import { GIFT, HDONG_SYSTEM, ZHANLING_TASK } from "../../../const/StaticDataConst";
 import { ROUTE as REWARD, REWARD_TYPE } from "../../../data/interfaces/messages/main.qingRenHandler.reward";
 import { ROUTE as THROW } from "../../../data/interfaces/messages/main.qingRenHandler.throwYaochi";
 import { ROUTE as YAOCHI_REWARD } from "../../../data/interfaces/messages/main.qingRenHandler.yaochiReward";
@@ -21,6 +21,7 @@ import { IconManager } from "../../framework/manager/IconManager";
 import { type FriendInfo, FriendModel } from "../../friend/FriendModel";
 import { ActivityModel } from "../ActivityModel";
 import { sortRows } from "../kaifuhaoli/KFHLBaseModel";
+import { HQYX_ROLL } from "./sheets";
 
 declare module "../../data/PlayerData" {
   interface PlayerTreeAreas {

@@ -10,12 +10,14 @@ import type { FeatureManifest } from "../../framework/FeatureRegistry";
 import { openDateMoon } from "./HQYXJump";
 import { HQYX_BADGES } from "./HQYXModel";
 import { HQYX_RED_DOTS } from "./HQYXRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 /** Activity rows, the pair's record and the items the badges count. */
 const CARES = [...ACTIVITY_DIFFS, ...ITEM_DIFFS, ...care(DIFF_TYPE.QING_REN)];
 
 export const dateMoonFeature: FeatureManifest = {
   name: "activity/datemoon",
+  sheets: Object.values(OWN_SHEETS),
   mainEventRedDots: [RED_MODULE.HQYX_ENTRY, RED_MODULE.HQYX_ENTRY_TWO],
   screens: [
     UIID.UIHQYXiaMain,

@@ -2,12 +2,7 @@
  * The new-blood themes' manifest: the hub and pity-draw screens, the activity jumps of the 22 themes to
  * their hubs, the themes' badges and the route of the player's new-blood records.
  */
-import {
-  HDONG_IDOL,
-  HDONG_XINXUE_CLOTH,
-  HDONG_XINXUE_ZHANLIN,
-  type SheetDescriptor,
-} from "../../../const/StaticDataConst";
+import { HDONG_IDOL, type SheetDescriptor } from "../../../const/StaticDataConst";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import { ACTIVITY_DIFFS, infosOf } from "../../common/node/redDot/RdInfos";
@@ -18,6 +13,8 @@ import type { ThemedDrawScreen } from "../ThemedDrawScreen";
 import { JXSShuiModel, THEMES } from "./JXSShuiModel";
 import { hubBadge, rollBadge } from "./JXSShuiRedDots";
 import { HUB_SCREENS, ROLL_SCREENS } from "./screens";
+import * as OWN_SHEETS from "./sheets";
+import { HDONG_XINXUE_CLOTH, HDONG_XINXUE_ZHANLIN } from "./sheets";
 
 const A = ACTIVITY_TYPE;
 const R = RED_MODULE;
@@ -149,6 +146,7 @@ const REWARD_SHEETS: Readonly<Record<number, SheetDescriptor>> = Object.fromEntr
 
 export const junXinSiShuiFeature: FeatureManifest = {
   name: "activity/junxinsishui",
+  sheets: Object.values(OWN_SHEETS),
   screens: [...HUB_SCREENS, ...ROLL_SCREENS],
   load: () => import("./views"),
   activityJumps: Object.fromEntries([...THEMES.keys()].map((type) => [type, openHub])),

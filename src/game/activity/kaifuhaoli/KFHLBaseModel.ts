@@ -5,7 +5,7 @@
  * the module jump and the seven-day screen.
  */
 import { ShopType } from "../../../const/ShopType";
-import { CHONGWU, HDONG_KAIFU, HDONG_KAIFU_CHAPTER, SHOP_ITEM } from "../../../const/StaticDataConst";
+import { CHONGWU, HDONG_KAIFU, SHOP_ITEM } from "../../../const/StaticDataConst";
 import { ROUTE as CLIENT_REWARD } from "../../../data/interfaces/messages/main.activityHandler.clientReward";
 import type { OpenInfo } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as COMPOSE_PET } from "../../../data/interfaces/messages/main.petHandler.composePet";
@@ -26,6 +26,7 @@ import { ActivityManager, type HDActivityProgress } from "../../framework/manage
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import { HDONG_KAIFU_CHAPTER } from "./sheets";
 
 const A = ACTIVITY_TYPE;
 const DAY = 86400;

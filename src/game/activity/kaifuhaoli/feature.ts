@@ -11,6 +11,7 @@ import { openActivityScreen, openScreen } from "../../dailytask/command/JumpOpen
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
 import { kaiFuBadge } from "./KFHDRedDots";
 import { KFHLBaseModel } from "./KFHLBaseModel";
+import * as OWN_SHEETS from "./sheets";
 
 /** The module-jump id of the chapter screen (ours). */
 export const KFHD_JUMP = 88171;
@@ -20,6 +21,7 @@ const openChapters = openActivityScreen("UIKFHD");
 
 export const kaiFuHaoLiFeature: FeatureManifest = {
   name: "activity/kaifuhaoli",
+  sheets: Object.values(OWN_SHEETS),
   rewardSheets: { [ACTIVITY_TYPE.NEW_KAI_FU_HAO_LI]: HDONG_KAIFU },
   redDotInfos: { [RED_MODULE.KAI_FU_HUO_DONG]: { careTargets: ACTIVITY_DIFFS } },
   screens: [UIID.UIKFHD, UIID.UIKFHL],

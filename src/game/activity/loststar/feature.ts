@@ -7,6 +7,7 @@ import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { getLostStarRD } from "./LostStarRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 /** The screen opens on the jump's type while the event runs; after its end the jump says so. */
 const openLostStar: ActivityJump = async ({ type }) => {
@@ -16,6 +17,7 @@ const openLostStar: ActivityJump = async ({ type }) => {
 
 export const lostStarFeature: FeatureManifest = {
   name: "activity/loststar",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UILostStar],
   load: () => import("./views"),
   redDots: { [RED_MODULE.LOST_STAR]: getLostStarRD },

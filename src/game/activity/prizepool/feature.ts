@@ -11,6 +11,7 @@ import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { DFBoModel } from "./DFBoModel";
+import * as OWN_SHEETS from "./sheets";
 
 const T = ACTIVITY_TYPE;
 
@@ -29,6 +30,7 @@ export function entryCount(type: number): number {
 
 export const prizePoolFeature: FeatureManifest = {
   name: "activity/prizepool",
+  sheets: Object.values(OWN_SHEETS),
   redDotInfos: infosOf([RED_MODULE.DINGFENGBO, RED_MODULE.XINNIAN_DFB], { careTargets: ACTIVITY_DIFFS }),
   mainEventRedDots: [RED_MODULE.DINGFENGBO],
   screens: [UIID.UIDFBo, UIID.UIDFBoSelect, UIID.UIDFBoPool, UIID.UIDFBoExtraTip, UIID.UIDFBoYulan, UIID.UIDFBoUse],

@@ -4,6 +4,7 @@ import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/Assigne
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
+import * as OWN_SHEETS from "./sheets";
 
 const open = openActivityScreen("UICJQifu", true);
 /** The prayer screen opens while its activity runs. */
@@ -13,6 +14,7 @@ const openPrayer: ActivityJump = async (jump) => {
 
 export const qifuFeature: FeatureManifest = {
   name: "activity/qifu",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UICJQifu, UIID.UICJQifuAni, UIID.UICJQifuUnlockAni],
   load: () => import("./views"),
   activityJumps: {

@@ -6,10 +6,12 @@ import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
+import * as OWN_SHEETS from "./sheets";
 import { getVipSignDot } from "./VipSignRedDots";
 
 export const vipSignFeature: FeatureManifest = {
   name: "activity/vipSign",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIVipSign, UIID.UIVipSignDetail],
   load: () => import("./views"),
   redDots: { [RED_MODULE.VIP_SIGN]: getVipSignDot },

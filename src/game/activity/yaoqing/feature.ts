@@ -5,10 +5,12 @@ import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
+import * as OWN_SHEETS from "./sheets";
 import { getBeiYaoqingDot, getYaoqingDot } from "./YaoqingRedDots";
 
 export const yaoqingFeature: FeatureManifest = {
   name: "activity/yaoqing",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIYaoqing, UIID.UIInviteRewardBox, UIID.UIYaoqingJieshou, UIID.UIYaoqingList],
   load: () => import("./views"),
   redDots: { [RED_MODULE.YAOQING]: getYaoqingDot, [RED_MODULE.BEIYAOQING]: getBeiYaoqingDot },
