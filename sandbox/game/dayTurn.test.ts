@@ -3,6 +3,7 @@ import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.ent
 import type { DataDiff } from "../../src/data/interfaces/messages/onDataDiff";
 import { CONFIG_TYPE, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../src/data/interfaces/share/beanInter";
+import { DAILY_WELFARE_CONFIG_TYPE } from "../../src/game/dailywelfare/ids";
 import { type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { waitOn } from "../../test/util/deadline";
@@ -61,7 +62,7 @@ describe("the server's 05:00 turn", () => {
     const idle = await enter(sb, "newbie01");
     const tree = sb.game.player(busy.uid)! as PlayerTree;
     const ended = TURN / 1000;
-    Object.assign((tree.configs ??= {}), { [C.ZAN]: cfg("3"), [C.MEI_RI_QI_FU]: cfg("2") });
+    Object.assign((tree.configs ??= {}), { [C.ZAN]: cfg("3"), [DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU]: cfg("2") });
     tree.welfareDraws = { [OPEN_ID.MEI_RI_QI_FU]: { day: DAY_BEFORE, month: 0 } };
     tree.shopRecords = {
       101: { count: 2, resetTime: ended },
@@ -95,7 +96,7 @@ describe("the server's 05:00 turn", () => {
       byType(DIFF_TYPE.CONFIG)
         .map((d) => String(d.id))
         .sort(),
-    ).toEqual([String(C.ZAN), String(C.MEI_RI_QI_FU)]);
+    ).toEqual([String(C.ZAN), String(DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU)]);
     expect(byType(DIFF_TYPE.ACTIVITY).map((d) => d.id)).toContain("1_1");
     // Only the record whose period ended starts over; a later one and a lasting one keep their counts.
     expect(byType(DIFF_TYPE.SHOP_RECORD)).toEqual([
@@ -140,9 +141,9 @@ describe("the server's 05:00 turn", () => {
     const last = new Date(TURN - 1000 + 8 * HOUR);
     const tree: PlayerTree = {
       configs: {
-        [C.MEI_RI_QI_FU]: cfg(before[0]!),
-        [C.MEI_RI_QI_FU_MONTH]: cfg(before[1]!),
-        [C.MEI_RI_QI_FU_LING_QU]: cfg(before[2]!),
+        [DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU]: cfg(before[0]!),
+        [DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_MONTH]: cfg(before[1]!),
+        [DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_LING_QU]: cfg(before[2]!),
       },
       // Drawn just before the turn of 2027-01-04.
       welfareDraws: {
@@ -153,7 +154,11 @@ describe("the server's 05:00 turn", () => {
       },
     } as PlayerTree;
     const diffs = fuli.dayTurn!(tree, now);
-    const keys = [C.MEI_RI_QI_FU, C.MEI_RI_QI_FU_MONTH, C.MEI_RI_QI_FU_LING_QU];
+    const keys = [
+      DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU,
+      DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_MONTH,
+      DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_LING_QU,
+    ];
     expect(keys.map((k) => tree.configs![k]!.value)).toEqual(after);
     expect(diffs.map((d) => d.id)).toEqual(keys.filter((_k, i) => before[i] !== after[i]));
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CONFIG_TYPE as C, DIFF_TYPE, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { DAILY_WELFARE_CONFIG_TYPE } from "../../../src/game/dailywelfare/ids";
 import { callRoute } from "../../../test/util/route";
 
 const REWARD = "main.activityHandler.reward";
@@ -63,10 +64,10 @@ describe("month cards", () => {
 
   it("paying the super-value card sets its mark and the day's recharge", () => {
     const { tree } = callRoute(SHOP, player(), { opType: 4, shopId: 606, pay_params: "{}" }, { now: at(5, 9) });
-    expect([tree.configs[C.CHONGZHI_MONTH_CHAO_ZHI].value, tree.configs[C.TODAY_CHONG_ZHI_TIME].value]).toEqual([
-      "1",
-      String(s(at(5, 9))),
-    ]);
+    expect([
+      tree.configs[C.CHONGZHI_MONTH_CHAO_ZHI].value,
+      tree.configs[DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME].value,
+    ]).toEqual(["1", String(s(at(5, 9)))]);
   });
 });
 
@@ -111,9 +112,9 @@ describe("daily draws", () => {
   it("prayers open with the day's recharge, three a day; the prize is drawn here with the extra reward", () => {
     const tree = player();
     expect(callRoute(ATTEND, tree, prayer, { now: at(5, 10) }).reply.code).toBe(1201);
-    tree.configs = cfg({ [C.TODAY_CHONG_ZHI_TIME]: s(at(5, 4)) });
+    tree.configs = cfg({ [DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME]: s(at(5, 4)) });
     expect(callRoute(ATTEND, tree, prayer, { now: at(5, 10) }).reply.code).toBe(1201);
-    tree.configs = cfg({ [C.TODAY_CHONG_ZHI_TIME]: s(at(5, 6)) });
+    tree.configs = cfg({ [DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME]: s(at(5, 6)) });
     const first = callRoute(ATTEND, tree, prayer, { now: at(5, 10) });
     expect(first.reply).toMatchObject({ code: 1000, randomIds: [700001] });
     expect(first.reply.items).toEqual([
@@ -122,7 +123,10 @@ describe("daily draws", () => {
     ]);
     for (let i = 0; i < 2; i++) expect(callRoute(ATTEND, tree, prayer, { now: at(5, 11) }).reply.code).toBe(1000);
     expect(callRoute(ATTEND, tree, prayer, { now: at(5, 12) }).reply.code).toBe(1201);
-    expect([tree.configs[C.MEI_RI_QI_FU].value, tree.configs[C.MEI_RI_QI_FU_MONTH].value]).toEqual(["3", "3"]);
+    expect([
+      tree.configs[DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU].value,
+      tree.configs[DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_MONTH].value,
+    ]).toEqual(["3", "3"]);
   });
 
   it("welfare draws follow the liveness ladder 20, 40, 60", () => {
@@ -133,7 +137,7 @@ describe("daily draws", () => {
   });
 
   it("a cumulative row once, when the month's draws reach it; a new month starts over", () => {
-    const tree = player({ configs: cfg({ [C.TODAY_CHONG_ZHI_TIME]: s(at(5, 6)) }) });
+    const tree = player({ configs: cfg({ [DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME]: s(at(5, 6)) }) });
     const row = (id: number) => claim(OPEN_ID.MEI_RI_QI_FU, String(id), T.MEI_RI_QI_FU);
     expect(callRoute(REWARD, tree, row(1), { now: at(5, 10) }).reply.code).toBe(1201);
     callRoute(ATTEND, tree, prayer, { now: at(5, 10) });

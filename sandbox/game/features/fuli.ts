@@ -14,6 +14,7 @@ import { ROUTE as TEHUI_REWARD } from "../../../src/data/interfaces/messages/mai
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { DAILY_WELFARE_CONFIG_TYPE } from "../../../src/game/dailywelfare/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, type ItemContext, parseItems, spend } from "../inventory";
@@ -209,11 +210,23 @@ const PRIVILEGES: readonly [number, number, string, number, string, number][] = 
 const DRAWS: ReadonlyMap<number, { type: number; day: number; month: number; got: number; pool: number }> = new Map([
   [
     OPEN_ID.MEI_RI_QI_FU,
-    { type: T.MEI_RI_QI_FU, day: C.MEI_RI_QI_FU, month: C.MEI_RI_QI_FU_MONTH, got: C.MEI_RI_QI_FU_LING_QU, pool: 7000 },
+    {
+      type: T.MEI_RI_QI_FU,
+      day: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU,
+      month: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_MONTH,
+      got: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_LING_QU,
+      pool: 7000,
+    },
   ],
   [
     OPEN_ID.MEI_RI_FU_LI,
-    { type: T.MEI_RI_FU_LI, day: C.MEI_RI_FU_LI, month: C.MEI_RI_FU_LI_MONTH, got: C.MEI_RI_FU_LI_LING_QU, pool: 7001 },
+    {
+      type: T.MEI_RI_FU_LI,
+      day: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_FU_LI,
+      month: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_FU_LI_MONTH,
+      got: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_FU_LI_LING_QU,
+      pool: 7001,
+    },
   ],
 ]);
 const PRAYERS_A_DAY = 3;
@@ -467,7 +480,8 @@ function draw(ctx: HandlerContext): RouteReply {
   const now = nowS(ctx);
   const { today, month, got } = currentCounts(tree, openId, now);
   if (d.type === T.MEI_RI_QI_FU) {
-    if (config(tree, C.TODAY_CHONG_ZHI_TIME) < gameDayStart(now) || today >= PRAYERS_A_DAY) return { code: REFUSED };
+    if (config(tree, DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME) < gameDayStart(now) || today >= PRAYERS_A_DAY)
+      return { code: REFUSED };
   } else {
     const need = WELFARE_LADDER[today];
     if (need === undefined || liveness(tree) < need) return { code: REFUSED };
@@ -579,7 +593,7 @@ payHooks.refuse.push((tree, payId) => {
 
 payHooks.paid.push((ctx, o) => {
   const now = Math.floor(ctx.now() / 1000);
-  setConfig(ctx, C.TODAY_CHONG_ZHI_TIME, now);
+  setConfig(ctx, DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME, now);
   if (o.shopId === SUPER_CARD_OFFER) setConfig(ctx, C.CHONGZHI_MONTH_CHAO_ZHI, 1);
   if (o.shopId === LIFE_LONG_OFFER) {
     // The purchase time: the day of purchase counts as claimed.

@@ -6,6 +6,7 @@ import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.
 import { ROUTE as REFRESH } from "../../../src/data/interfaces/messages/main.newShopHandler.refresh";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { CONFIG_TYPE, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DAILY_WELFARE_CONFIG_TYPE } from "../../../src/game/dailywelfare/ids";
 import { callRoute } from "../../../test/util/route";
 import { mergeFeatures } from "../feature";
 import { PlayerStore } from "../players";
@@ -114,7 +115,7 @@ describe("orders for money", () => {
       [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_6)],
       [DIFF_TYPE.PLAYER_MAIN, undefined],
       // The welfare module marks the day's recharge; the first recharge keeps its day counter.
-      [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.TODAY_CHONG_ZHI_TIME)],
+      [DIFF_TYPE.CONFIG, String(DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME)],
       [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO)],
     ]);
     expect(pushes).toEqual([

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../base/log";
 import * as Sheets from "../../const/StaticDataConst";
 import { HDONG_COMMON } from "../../const/StaticDataConst";
+import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { Command } from "../../framework/core/Command";
 import { Controller } from "../../framework/core/Controller";
 import { post, send } from "../../framework/core/post";
@@ -139,6 +140,19 @@ describe("feature manifests", () => {
         { name: "bag", screens: [3], load: async () => ({}) },
       ],
       /screen 3 is claimed by "mail" and "bag"/,
+    ],
+    [
+      "a protocol number twice",
+      [
+        { name: "mail", ids: { diff: { MAILS: 9991 } } },
+        { name: "bag", ids: { diff: { BAGS: 9991 } } },
+      ],
+      /diff type 9991 is claimed by "mail" and "bag"/,
+    ],
+    [
+      "a protocol number a shared member holds",
+      [{ name: "mail", ids: { config: { CLOCK: CONFIG_TYPE.SYSTEM_TIME } } }],
+      /config type 1 of "mail" \(CLOCK\) is a shared one too/,
     ],
     [
       "a table twice",

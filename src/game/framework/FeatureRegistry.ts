@@ -7,6 +7,8 @@
  */
 
 import type { SheetDescriptor } from "../../const/StaticDataConst";
+import { CONFIG_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { enumHasValue, type ProtoEnum } from "../../data/interfaces/share/EnumUtil";
 import type { CommandClass, CommandObject } from "../../framework/core/Controller";
 import type { Message } from "../../framework/core/Message";
 import { registerReset } from "../../framework/core/Resets";
@@ -62,6 +64,8 @@ export interface FeatureManifest {
   readonly screens?: readonly number[];
   /** The descriptors of the tables only this feature reads (its `sheets.ts`); one table, one feature. */
   readonly sheets?: readonly SheetDescriptor[];
+  /** The protocol numbers only this feature uses (its `ids.ts`), by kind; none is a shared member's. */
+  readonly ids?: { readonly diff?: ProtoEnum; readonly config?: ProtoEnum };
   /** Loads the feature's views and lazy commands, once, when a screen or command of it first needs them. */
   readonly load?: () => Promise<FeatureModules>;
   /** Features whose views this feature's prefabs hold by name only: they load with it. */
@@ -110,6 +114,9 @@ const mainEventRedDots = new Map<number, { feature: string }>();
 const rewardSheets = new Map<number, { feature: string; sheet: SheetDescriptor }>();
 const screens = new Map<number, { feature: string }>();
 const sheets = new Map<string, { feature: string; sheet: SheetDescriptor }>();
+/** The shared enumeration of each kind of a feature's own protocol numbers, and the numbers claimed. */
+const ID_KINDS = { diff: DIFF_TYPE, config: CONFIG_TYPE } as const;
+const ids = { diff: new Map<number, { feature: string }>(), config: new Map<number, { feature: string }>() };
 /** The loads begun, by feature name. */
 const loads = new Map<string, Promise<FeatureModules>>();
 /** What the done loads handed back, by feature: a lazy command of a loaded feature runs at once. */
@@ -156,6 +163,12 @@ export function registerFeatures(list: readonly FeatureManifest[]): void {
       claim(commands, "command of message", name, { feature: f.name, command: lazyCommand(f.name, name) });
     for (const id of f.screens ?? []) claim(screens, "screen", id, { feature: f.name });
     for (const sheet of f.sheets ?? []) claim(sheets, "sheet", sheet.KEY, { feature: f.name, sheet });
+    for (const kind of ["diff", "config"] as const)
+      for (const [name, n] of Object.entries(f.ids?.[kind] ?? {})) {
+        if (enumHasValue(ID_KINDS[kind], n))
+          throw new Error(`${kind} type ${n} of "${f.name}" (${name}) is a shared one too`);
+        claim(ids[kind], `${kind} type`, n, { feature: f.name });
+      }
     for (const [id, info] of Object.entries(f.redDotInfos ?? {}))
       claim(rdInfos, "red-dot subscription", Number(id), { feature: f.name, info });
     for (const id of f.mainEventRedDots ?? [])
@@ -373,6 +386,8 @@ export function clearFeatures(): void {
   features.clear();
   screens.clear();
   sheets.clear();
+  ids.diff.clear();
+  ids.config.clear();
   loads.clear();
   loadedModules.clear();
   redDots.clear();

@@ -8,7 +8,9 @@
  *
  * Rules: members keep their declaration order; a new member takes the next unused number of its
  * enumeration; a number once given is not changed except to adopt the server's; "none" members are 0.
- * Members that no caller names yet are left out; features add the ones they use.
+ * Members that no caller names yet are left out; features add the ones they use. A number only one
+ * feature uses stands in that feature's `ids.ts`, which its manifest registers (`ids`): it is taken here
+ * too, and the registry refuses a feature's number that a member here holds.
  */
 import { defineEnum } from "./EnumUtil";
 
@@ -493,24 +495,16 @@ export const CONFIG_TYPE = defineEnum({
   // Ours: set once the cultivation-reward event's base and camp types are wholly claimed.
   YWYC_KAIFU: 26,
   YWYC_KAIFU_ZHENYING: 27,
-  // Ours: the last recharge (seconds) and the super-value card's mark.
-  TODAY_CHONG_ZHI_TIME: 30,
+  // Ours: the super-value card's mark.
   CHONGZHI_MONTH_CHAO_ZHI: 31,
   // Ours: the visits the player paid to friends today, and the friends' visits taken today.
   HONG_TOU_PAI_GIVE: 45,
   HONG_TOU_PAI_TAKE: 46,
-  // Ours: the month cards' claims of today, the meals' last claims (seconds), and the daily prayer's and
-  // welfare's draws of today and of the month with their claimed cumulative rows ("#" list of row ids).
+  // Ours: the month cards' claims of today and the meals' last claims (seconds).
   CHONGZHI_MONTH_GET_TODAY: 51,
   CHONGZHI_MONTH_GET_TODAY_GOLD: 52,
   WU_CAN: 53,
   WAN_CAN: 54,
-  MEI_RI_QI_FU: 55,
-  MEI_RI_FU_LI: 56,
-  MEI_RI_QI_FU_MONTH: 57,
-  MEI_RI_FU_LI_MONTH: 66,
-  MEI_RI_QI_FU_LING_QU: 67,
-  MEI_RI_FU_LI_LING_QU: 68,
   // Ours: the claimed system-open awards ("#" list of award ids).
   MODULE_LING_QU: 69,
   // Ours: the end (seconds) of the free privilege that waives paid operations such as a transmission.
@@ -633,14 +627,6 @@ export const DIFF_TYPE = defineEnum({
   HERO_FAVORK: 88,
   /** Ours: an entry of `emails`, keyed by mail id. */
   EMAILS: 92,
-  // Ours: the city records, each keyed by its building, region or order id.
-  SIM_BUILDING: 110,
-  SIM_REGION: 111,
-  SIM_PROD: 112,
-  SIM_PROD_DIS: 113,
-  SIM_ORDER: 114,
-  /** Ours: the tree's `simOrderNormal` record. */
-  SIM_ORDER_NORMAL: 115,
   /** Ours: the tree's `herosEx` entries (a hero's relations, the consort it is adoptive father of). */
   HERO_EX: 140,
   /** Ours: the tree's `heroFightsEx` entries (a hero's pending refine result). */
