@@ -20,6 +20,7 @@ import { post } from "../../src/framework/core/post";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MANOR_DIFF_TYPE } from "../../src/game/manor/ids";
 import type { AutoExploreRewards } from "../../src/game/mijing/AutoExploreRewards";
 import type { AutoExplore } from "../../src/game/mijing/panel/AutoExplore";
 import type { KillerAuto } from "../../src/game/mijing/panel/KillerAuto";
@@ -58,7 +59,7 @@ const place = (i: number) => hall()!.actorNodes[i]!;
 function setTokens(n: number): void {
   (tree().manor as Record<string, unknown>).taxCu = n;
   road.sandbox.game.pushDiff(
-    [{ type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: n }] }],
+    [{ type: MANOR_DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: n }] }],
     uid,
   );
 }

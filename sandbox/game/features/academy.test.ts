@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as RESOLVE } from "../../../src/data/interfaces/messages/main.heroHandler.resolve";
 import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { PET_DIFF_TYPE } from "../../../src/game/pet/ids";
 import { callRoute } from "../../../test/util/route";
 import { ACADEMY_HEROS, ACADEMY_RECORDS } from "./academy";
 
@@ -102,7 +103,12 @@ describe("links of a hero sent away", () => {
     expect([tree.herosEx[107], tree.chapterTeam[0].heroIds]).toEqual([undefined, [101]]);
     expect([tree.pets[9], tree.herosPet]).toEqual([{ id: 9, stId: 501 }, {}]);
     expect(diffs.map((d) => d.type)).toEqual(
-      expect.arrayContaining([DIFF_TYPE.HERO_EX, DIFF_TYPE.HERO_CHAPTER_TEAM, DIFF_TYPE.PET, DIFF_TYPE.HEROS_PET]),
+      expect.arrayContaining([
+        DIFF_TYPE.HERO_EX,
+        DIFF_TYPE.HERO_CHAPTER_TEAM,
+        PET_DIFF_TYPE.PET,
+        PET_DIFF_TYPE.HEROS_PET,
+      ]),
     );
   });
 });

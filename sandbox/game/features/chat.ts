@@ -20,6 +20,7 @@ import {
   WorldChatMessageTypeEnum as T,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { BQ_GUANLI } from "../../../src/game/chat/sheets";
+import { FRIEND_DIFF_TYPE } from "../../../src/game/friend/ids";
 import type { FeatureModule } from "../feature";
 import {
   bad,
@@ -180,14 +181,14 @@ function blackPlayer(ctx: HandlerContext) {
   if (body.black === REMOVE) {
     if (!Object.hasOwn(list, id)) return bad();
     delete list[id];
-    ctx.diff(DIFF_TYPE.BLACK_PLAYER, { method: DIFF_METHOD.DELETE, id });
+    ctx.diff(FRIEND_DIFF_TYPE.BLACK_PLAYER, { method: DIFF_METHOD.DELETE, id });
     return ok();
   }
   const tree = players.get(id)?.tree ?? OTHER_PLAYERS.get(id);
   if (id === player.uid || !tree || Object.hasOwn(list, id) || blackCount(player.tree) >= blackLimit()) return bad();
   const entry = { id, playerBaseData: publicOf(tree) };
   list[id] = entry;
-  ctx.diff(DIFF_TYPE.BLACK_PLAYER, { method: DIFF_METHOD.UPDATE, id, blackPlayer: entry });
+  ctx.diff(FRIEND_DIFF_TYPE.BLACK_PLAYER, { method: DIFF_METHOD.UPDATE, id, blackPlayer: entry });
   return ok();
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { CONFIG_TYPE as C, DIFF_TYPE, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE as C, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { DAILY_WELFARE_CONFIG_TYPE } from "../../../src/game/dailywelfare/ids";
+import { FULI_CONFIG_TYPE, FULI_DIFF_TYPE } from "../../../src/game/fuli/ids";
+import { MONTHCARD_CONFIG_TYPE } from "../../../src/game/monthcard/ids";
 import { callRoute } from "../../../test/util/route";
 
 const REWARD = "main.activityHandler.reward";
@@ -32,9 +34,14 @@ describe("meals", () => {
     ["14:00, its last minute", at(5, 14, 0), {}, 1000],
     ["14:01, a make-up for gold", at(5, 14, 1), {}, 1000],
     ["04:30, yesterday's meal made up", at(5, 4, 30), {}, 1000],
-    ["claimed at 12:10 the same day", at(5, 13), { [C.WU_CAN]: s(at(5, 12, 10)) }, 1201],
-    ["claimed at 12:10 the day before, seen at 04:30", at(6, 4, 30), { [C.WU_CAN]: s(at(5, 12, 10)) }, 1201],
-    ["made up at 03:00, the new day's window", at(6, 12), { [C.WU_CAN]: s(at(6, 3)) }, 1000],
+    ["claimed at 12:10 the same day", at(5, 13), { [FULI_CONFIG_TYPE.WU_CAN]: s(at(5, 12, 10)) }, 1201],
+    [
+      "claimed at 12:10 the day before, seen at 04:30",
+      at(6, 4, 30),
+      { [FULI_CONFIG_TYPE.WU_CAN]: s(at(5, 12, 10)) },
+      1201,
+    ],
+    ["made up at 03:00, the new day's window", at(6, 12), { [FULI_CONFIG_TYPE.WU_CAN]: s(at(6, 3)) }, 1000],
   ])("lunch %s → %i", (_c, now, configs, code) => {
     const tree = player({ configs: cfg(configs) });
     const { reply } = callRoute(REWARD, tree, meal(0), { now });
@@ -65,7 +72,7 @@ describe("month cards", () => {
   it("paying the super-value card sets its mark and the day's recharge", () => {
     const { tree } = callRoute(SHOP, player(), { opType: 4, shopId: 606, pay_params: "{}" }, { now: at(5, 9) });
     expect([
-      tree.configs[C.CHONGZHI_MONTH_CHAO_ZHI].value,
+      tree.configs[MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_CHAO_ZHI].value,
       tree.configs[DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME].value,
     ]).toEqual(["1", String(s(at(5, 9)))]);
   });
@@ -186,7 +193,7 @@ describe("daily deal", () => {
     );
     expect(tree.meiriTeHui.time).toBe(s(at(5, 9)));
     expect(tree.meiriTeHui.records.map((r: { count: number }) => r.count)).toEqual([0, 0, 0]);
-    expect(diffs.some((d) => d.type === DIFF_TYPE.MEIRI_TEHUI)).toBe(true);
+    expect(diffs.some((d) => d.type === FULI_DIFF_TYPE.MEIRI_TEHUI)).toBe(true);
   });
 });
 

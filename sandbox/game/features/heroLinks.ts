@@ -5,6 +5,7 @@
  * Parents' ids (`fId`, `mId`) stay: they are family history and often name another player's heroes.
  */
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { PET_DIFF_TYPE } from "../../../src/game/pet/ids";
 import { isObj } from "../handlers";
 import type { ItemContext } from "../inventory";
 import type { PlayerTree } from "../players";
@@ -93,9 +94,9 @@ export function leaveTree(ctx: ItemContext, id: string): void {
   for (const pet of Object.values(areaOf(tree, "pets"))) {
     if (String(pet.master ?? "") !== id) continue;
     delete pet.master;
-    ctx.diff(DIFF_TYPE.PET, { method: DIFF_METHOD.DELETE, id: String(pet.id), params: [{ key: "master" }] });
+    ctx.diff(PET_DIFF_TYPE.PET, { method: DIFF_METHOD.DELETE, id: String(pet.id), params: [{ key: "master" }] });
   }
-  drop("herosPet", DIFF_TYPE.HEROS_PET);
+  drop("herosPet", PET_DIFF_TYPE.HEROS_PET);
   for (const [index, t] of Object.entries(areaOf(tree, "chapterTeam"))) {
     const ids = Array.isArray(t.heroIds) ? t.heroIds.map(String) : [];
     if (!ids.includes(id)) continue;

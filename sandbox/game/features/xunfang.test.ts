@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { MANOR_DIFF_TYPE } from "../../../src/game/manor/ids";
 import { callRoute } from "../../../test/util/route";
 import { floorGrids, newFloor } from "./xunfang";
 import { QZL_PROP_ID } from "./xunfangStamina";
@@ -64,7 +65,7 @@ describe("the exploration floor", () => {
       xunfangData: { curPos: 1 },
     });
     expect(diffs.map((d) => [d.type, d.params?.[0]?.key])).toEqual([
-      [DIFF_TYPE.MANOR, "taxCu"],
+      [MANOR_DIFF_TYPE.MANOR, "taxCu"],
       [DIFF_TYPE.MATERIAL, "count"],
       [DIFF_TYPE.XUNFANG_DATA, "curPos"],
     ]);

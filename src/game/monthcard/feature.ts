@@ -6,10 +6,12 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen, openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { MONTHCARD_CONFIG_TYPE } from "./ids";
 import { getLifeLongDot, getMonthCardDot } from "./MonthCardRedDots";
 
 export const monthCardFeature: FeatureManifest = {
   name: "monthcard",
+  ids: { config: MONTHCARD_CONFIG_TYPE },
   redDotInfos: infosOf([RED_MODULE.MONTH_CARD, RED_MODULE.LONGLIFECARD], {
     careTargets: [...ITEM_DIFFS, ...ACTIVITY_DIFFS],
   }),

@@ -487,24 +487,6 @@ export const CONFIG_TYPE = defineEnum({
   CHAPTER_STRATEGY_COUNT: 58,
   // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n (70 to 79).
   AVG_CDTYPE_3: 70,
-  // Ours: the consort-draw and exploration-stamina counters of the triggered gifts (current and all-time).
-  ZI_QI_DONG_LAI_COUNT: 28,
-  ZI_QI_DONG_LAI_COUNT_ALL: 29,
-  XUN_FANG_TI_LI: 128,
-  XUN_FANG_TI_LI_ALL: 129,
-  // Ours: set once the cultivation-reward event's base and camp types are wholly claimed.
-  YWYC_KAIFU: 26,
-  YWYC_KAIFU_ZHENYING: 27,
-  // Ours: the super-value card's mark.
-  CHONGZHI_MONTH_CHAO_ZHI: 31,
-  // Ours: the visits the player paid to friends today, and the friends' visits taken today.
-  HONG_TOU_PAI_GIVE: 45,
-  HONG_TOU_PAI_TAKE: 46,
-  // Ours: the month cards' claims of today and the meals' last claims (seconds).
-  CHONGZHI_MONTH_GET_TODAY: 51,
-  CHONGZHI_MONTH_GET_TODAY_GOLD: 52,
-  WU_CAN: 53,
-  WAN_CAN: 54,
   // Ours: the claimed system-open awards ("#" list of award ids).
   MODULE_LING_QU: 69,
   // Ours: the end (seconds) of the free privilege that waives paid operations such as a transmission.
@@ -523,10 +505,6 @@ export const CONFIG_TYPE = defineEnum({
   HE_FU_CHONG_ZHI: 9665,
   // Ours: the horns the player used, as the server counts them.
   BIG_HORN_COUNT: 9690,
-  // Ours: the returning player's return time (seconds), days away and sign-in reward multiplier.
-  BACK: 9800,
-  BACK_DAY: 9801,
-  BACK_BEISHU: 9802,
   /** Ours: the login days of the streak scratch cards, day times joined by ","; the recharge days, "<day>#<amount>" joined by ",". */
   LONG_TIME_LIANXU: 9790,
   JI_FEI_LIANXU: 9791,
@@ -551,20 +529,11 @@ export const DIFF_TYPE = defineEnum({
   QING_REN: 15,
   QING_YUAN_TREE_DATA: 16,
   QING_YUAN_PERSONAL_DATA: 17,
-  ZONGMEN_DATA: 18,
   ZONGMEN_MEMBER_DATA: 19,
   ZONGMEN_MASTER_STATUS_DATA: 20,
-  ZONGMEN_PLAYER_OTHER_DATA: 21,
   SHOU_LIE_DATA: 22,
   LAOJINYU_DATA: 23,
   ALLIANCE_PLAYER_BASE_DATA: 24,
-  ETH_STAGE_RECORD: 25,
-  ETH_STAGE_REWARD: 26,
-  LONGZHOU_STAGE_DATA: 27,
-  LONGZHOU_GAME_DATA: 28,
-  LONGZHOU_GAME_REAL_DATA: 29,
-  LONGZHOU_PLAYER_REAL_DATA: 30,
-  LONGZHOU_REAL_RANK: 31,
   /** An entry of the tree's `configs`, keyed by its configuration key (the server clock among them). */
   CONFIG: 32,
   /** An entry of `activeTimers`, keyed by timer id. */
@@ -589,14 +558,6 @@ export const DIFF_TYPE = defineEnum({
   XUNFANG_DATA: 76,
   /** Ours: the tree's `bag` record (the bag level). */
   BAG: 72,
-  // Ours: the guild task progress in `zMRenWu`, keyed by "<open id>_<row id>".
-  ZM_REN_WU: 77,
-  // Ours: the guild help requests in `zongmenQuestHelps`, keyed by request id.
-  ZONGMEN_QUEST_HELP: 78,
-  // Ours: the player's guild help records in `zongmenHelpRecords`, keyed by the help time in ms.
-  ZONGMEN_HELP_RECORD: 9510,
-  /** Ours: the tree's `manor` record (fief stamina and its purchases). */
-  MANOR: 79,
   /** Ours: a story event group's record in `avgGroups`, keyed by group id. */
   AVG_GROUP: 74,
   /** Ours: the tree's `chapterCurrent` record (the main-stage progress). */
@@ -611,10 +572,6 @@ export const DIFF_TYPE = defineEnum({
   STAGE_STRATEGY: 89,
   /** Ours: the tree's `storyReview` record (`ids`, the stories whose review reward is claimed). */
   STORY_REVIEW: 90,
-  /** Ours: an entry of `pets`, keyed by pet id. */
-  PET: 94,
-  /** Ours: an entry of `herosPet`, keyed by hero id. */
-  HEROS_PET: 95,
   /** Ours: the new shops' purchase records in `shopRecords`, keyed by shop type × 1000 + item id. */
   SHOP_RECORD: 85,
   /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
@@ -631,23 +588,9 @@ export const DIFF_TYPE = defineEnum({
   HERO_EX: 140,
   /** Ours: the tree's `heroFightsEx` entries (a hero's pending refine result). */
   HERO_FIGHT_EX: 141,
-  /** Ours: a triggered gift's server record in `triggerGifts` (stored choice, one-time purchase), keyed by pay row. */
-  TRIGGER_GIFT: 130,
-  /** Ours: the cultivation-reward event's records (points, over flag) and their claimed rows, per type. */
-  YU_WEI_YANG_CHENG: 125,
-  YU_WEI_YANG_CHENG_REN_WU: 126,
-  ZHEN_YING_YANG_CHENG: 127,
-  ZHEN_YING_YANG_CHENG_REN_WU: 128,
   /** Ours: the tree's `grabHero` record (the own raid standing); `grabHeroRecords` by record id. */
   GRAB_HERO: 240,
   GRAB_HERO_RECORD: 241,
-  /** Ours: the friend areas: `friendDatas` and `friendApplies` by real id, `friendGiftRecords` by record id. */
-  FRIEND_DATA: 210,
-  FRIEND_APPLY: 211,
-  FRIEND_GIFT_RECORD: 212,
-  /** Ours: the black list `blackPlayers` by real id, and the cross-server one, `crossBlack` (a list of ids). */
-  BLACK_PLAYER: 213,
-  CROSS_BLACK: 214,
   /** Ours: an academy child's record in `heroAcademys`, keyed by hero id. */
   HERO_ACADEMY: 190,
   /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
@@ -656,14 +599,6 @@ export const DIFF_TYPE = defineEnum({
   NEW_BLOOD: 9300,
   /** Ours: the server-opening event's row progress in `kfActivitys`, keyed "<open id>_<row id>". */
   KF_ACTIVITY: 9301,
-  /** Ours: the tree's `fuliMibao` record (`gets`, claimed pass rows; `buys`, the server-wide ids of bought tiers). */
-  FULI_MIBAO: 135,
-  /** Ours: a tier's server-wide purchases in `fuliQuanfu`, keyed by its server-wide open id. */
-  FULI_QUANFU: 136,
-  /** Ours: the tree's `meiriTeHui` record (`time`, the deal pack's last purchase). */
-  MEIRI_TEHUI: 137,
-  /** Ours: a pack's claims in `meiriTeHui.records`, by the pack's item id. */
-  MEIRI_TEHUI_RECORD: 138,
   // Ours: the clothing guide's task progress by "<open id>_<row id>".
   GATES_AC: 139,
   /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
@@ -674,12 +609,6 @@ export const DIFF_TYPE = defineEnum({
   HUI_JUAN: 181,
   /** Ours: a past ruler's record of `geners`, keyed by generation id. */
   GENER: 182,
-  /** Ours: an opened fief's entry of `manor.manors`, keyed by fief id ({id, heroId}). */
-  MANOR_SEAT: 183,
-  /** Ours: the tree's `shengQiChouKa` record (the pet lottery's `count`; `rewards` emptied by a new turn). */
-  SHENG_QI_CHOU_KA: 129,
-  /** Ours: a chest's claim in `shengQiChouKa.rewards`, by chest row id. */
-  SHENG_QI_CHOU_KA_REWARD: 165,
   /** Ours: a treasure box's progress in `zqdl`, keyed "<open id>_<box id>". */
   ZQDL: 170,
   /** Ours: a red-card designation in `assignDrawCard`, keyed by activity instance id. */
@@ -696,8 +625,6 @@ export const DIFF_TYPE = defineEnum({
   FARM: 201,
   /** Ours: the kitchen record `cook`, sent whole. */
   COOK: 202,
-  /** Ours: the player's dragon-boat record `longZhouPlayerData`. */
-  LONGZHOU_PLAYER_DATA: 9450,
   /** Ours: the ranked arena's record `arenaRankData`, by params. */
   ARENA_RANK: 9420,
   /** Ours: one offered opponent of `arenaRankData.opponentsDatas`, keyed by its id. */
@@ -720,8 +647,6 @@ export const DIFF_TYPE = defineEnum({
   AC_MONTH_LEIJI: 9521,
   /** Ours: the VIP-tier sign-in's lit slots in `sSRSignIns`, keyed by the activity's open id. */
   SSR_SIGN_INS: 9522,
-  /** Ours: the returning player's record `backReward`, sent whole. */
-  BACK_REWARD: 9800,
   /** Ours: the audience hall's record `qingZhengNormalData`, sent whole. */
   QING_ZHENG_NORMAL_DATA: 9801,
   /** Ours: the beauty contest's stage record and the player's contest record. */
