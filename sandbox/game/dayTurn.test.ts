@@ -4,6 +4,7 @@ import type { DataDiff } from "../../src/data/interfaces/messages/onDataDiff";
 import { CONFIG_TYPE, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../src/data/interfaces/share/beanInter";
 import { DAILY_WELFARE_CONFIG_TYPE } from "../../src/game/dailywelfare/ids";
+import { SHOP_DIFF_TYPE } from "../../src/game/shop/ids";
 import { type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { waitOn } from "../../test/util/deadline";
@@ -99,9 +100,9 @@ describe("the server's 05:00 turn", () => {
     ).toEqual([String(C.ZAN), String(DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU)]);
     expect(byType(DIFF_TYPE.ACTIVITY).map((d) => d.id)).toContain("1_1");
     // Only the record whose period ended starts over; a later one and a lasting one keep their counts.
-    expect(byType(DIFF_TYPE.SHOP_RECORD)).toEqual([
+    expect(byType(SHOP_DIFF_TYPE.SHOP_RECORD)).toEqual([
       {
-        type: DIFF_TYPE.SHOP_RECORD,
+        type: SHOP_DIFF_TYPE.SHOP_RECORD,
         method: expect.any(Number),
         id: "101",
         params: [
@@ -110,7 +111,7 @@ describe("the server's 05:00 turn", () => {
         ],
       },
     ]);
-    expect(byType(DIFF_TYPE.DYNAMIC_SHOP)).toMatchObject([
+    expect(byType(SHOP_DIFF_TYPE.DYNAMIC_SHOP)).toMatchObject([
       {
         id: "9",
         params: expect.arrayContaining([

@@ -3,6 +3,7 @@ import { ROUTE as DO_ACTION } from "../../../src/data/interfaces/messages/main.a
 import { ROUTE as END_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.endActive";
 import { ROUTE as START_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.startActive";
 import { CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTOR_DIFF_TYPE } from "../../../src/game/actor/ids";
 import { callRoute } from "../../../test/util/route";
 
 const tree = () => ({
@@ -34,7 +35,7 @@ describe("main.avgHandler.doAction", () => {
     const r = callRoute(DO_ACTION, tree(), body({ actionType: 5, actionTypeId: 5 }));
     expect(r.tree.heroFavorks[7]).toEqual({ id: 7, gift: 2, event: 5 });
     expect(r.diffs).toEqual([
-      { type: DIFF_TYPE.HERO_FAVORK, method: 4, id: "7", params: [{ key: "event", intValue: 5 }] },
+      { type: ACTOR_DIFF_TYPE.HERO_FAVORK, method: 4, id: "7", params: [{ key: "event", intValue: 5 }] },
     ]);
   });
 

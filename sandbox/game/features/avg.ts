@@ -9,6 +9,7 @@ import { ROUTE as DO_ACTION, EnumDoActionType } from "../../../src/data/interfac
 import { ROUTE as END_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.endActive";
 import { ROUTE as START_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.startActive";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTOR_DIFF_TYPE } from "../../../src/game/actor/ids";
 import {
   CD_TYPE_COUNTED,
   CD_TYPE_NO_CYCLE,
@@ -336,7 +337,7 @@ function doAction({ body, player, diff }: HandlerContext) {
   }
   const value = change(Number(target[key]) || 0, amount);
   target[key] = value;
-  diff(favour ? DIFF_TYPE.HERO_FAVORK : DIFF_TYPE.HERO, {
+  diff(favour ? ACTOR_DIFF_TYPE.HERO_FAVORK : DIFF_TYPE.HERO, {
     method: DIFF_METHOD.UPDATE,
     id: heroId,
     params: [value < 0 ? { key, signedIntValue: value } : { key, intValue: value }],

@@ -5,6 +5,7 @@
  * Parents' ids (`fId`, `mId`) stay: they are family history and often name another player's heroes.
  */
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { GUOZIJIAN_DIFF_TYPE } from "../../../src/game/guozijian/ids";
 import { PET_DIFF_TYPE } from "../../../src/game/pet/ids";
 import { isObj } from "../handlers";
 import type { ItemContext } from "../inventory";
@@ -60,7 +61,7 @@ export function leaveTree(ctx: ItemContext, id: string): void {
   drop("heros", DIFF_TYPE.HERO);
   drop("heroFights", DIFF_TYPE.HERO_FIGHT);
   drop("herosEx", DIFF_TYPE.HERO_EX);
-  drop("heroAcademys", DIFF_TYPE.HERO_ACADEMY);
+  drop("heroAcademys", GUOZIJIAN_DIFF_TYPE.HERO_ACADEMY);
   for (const [other, h] of Object.entries(areaOf(tree, "heros"))) {
     if (!isObj(h)) continue;
     if (String(h.part ?? "") === id) {

@@ -21,6 +21,7 @@ import { ROUTE as CIRCLE_RECORD } from "../../../src/data/interfaces/messages/ma
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFF_TYPE } from "../../../src/game/activity/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type Item, parseItems, spend } from "../inventory";
@@ -322,7 +323,7 @@ function runningPass(ctx: HandlerContext): boolean {
 }
 
 function diffPass(ctx: HandlerContext, params: { key: string; intValue?: number; intListValue?: number[] }[]): void {
-  ctx.diff(DIFF_TYPE.NEW_BLOOD_ZHANLIN, { method: DIFF_METHOD.UPDATE, id: String(PASS.id), params });
+  ctx.diff(ACTIVITY_DIFF_TYPE.NEW_BLOOD_ZHANLIN, { method: DIFF_METHOD.UPDATE, id: String(PASS.id), params });
 }
 
 /** Exp bought: 1 up to the room left to the top level, at the unit price times the count, owned and spent. */
@@ -368,7 +369,7 @@ payHooks.paid.push((ctx, o) => {
   if (o.shopId !== PASS_PAY_ID || o.gift !== undefined || o.trigger !== undefined) return;
   const rec = passRecord(ctx.player.tree);
   rec.pay = 1;
-  ctx.diff(DIFF_TYPE.NEW_BLOOD_ZHANLIN, {
+  ctx.diff(ACTIVITY_DIFF_TYPE.NEW_BLOOD_ZHANLIN, {
     method: DIFF_METHOD.UPDATE,
     id: String(PASS.id),
     params: [{ key: "pay", intValue: 1 }],
@@ -392,7 +393,7 @@ function flipBoard(ctx: HandlerContext): FlipRecord | null {
 }
 
 function diffFlip(ctx: HandlerContext, r: FlipRecord): void {
-  ctx.diff(DIFF_TYPE.NEW_BLOOD_FLIP, {
+  ctx.diff(ACTIVITY_DIFF_TYPE.NEW_BLOOD_FLIP, {
     method: DIFF_METHOD.UPDATE,
     id: String(CARD.id),
     params: [
@@ -496,7 +497,7 @@ function circleDraw(ctx: HandlerContext): RouteReply {
   logs[String(CIRCLE.id)] = [...(logs[String(CIRCLE.id)] ?? []), ...[...items, ...specials].map(itemText)].slice(
     -CIRCLE_LOG_MAX,
   );
-  diff(DIFF_TYPE.SSR_DRAW_CARD, { method: DIFF_METHOD.UPDATE, id: String(CIRCLE.id), sSRDrawCard: next });
+  diff(ACTIVITY_DIFF_TYPE.SSR_DRAW_CARD, { method: DIFF_METHOD.UPDATE, id: String(CIRCLE.id), sSRDrawCard: next });
   const reply: Record<string, unknown> = { rewardIds: ids, rewards: items.map(itemText).join("#") };
   if (specials.length > 0) reply.specialRewards = specials.map(itemText).join("#");
   return ok(reply);
@@ -536,7 +537,7 @@ function clothDraw(ctx: HandlerContext): RouteReply {
   }
   grant(ctx, items);
   rec.getIds = [...(rec.getIds ?? []), ...ids];
-  diff(DIFF_TYPE.JIN_LUO_D_CARD, {
+  diff(ACTIVITY_DIFF_TYPE.JIN_LUO_D_CARD, {
     method: DIFF_METHOD.UPDATE,
     id: String(LANG_CLOTH.id),
     params: [{ key: "getIds", intListValue: rec.getIds }],

@@ -9,6 +9,7 @@ import { ROUTE as CIRCLE_RECORD } from "../../../src/data/interfaces/messages/ma
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFF_TYPE } from "../../../src/game/activity/ids";
 import { callRoute } from "../../../test/util/route";
 import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import {
@@ -121,7 +122,7 @@ describe("the pass", () => {
     const { reply, diffs } = callRoute(BUY_EXP, t, pass({ count: 5 }), at);
     expect(reply.code).toBe(1000);
     expect([t.newBloodZhanlins[PASS.id].exp, t.materials[90002].count]).toEqual([20, 975]);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.NEW_BLOOD_ZHANLIN);
+    expect(diffs.map((d) => d.type)).toContain(ACTIVITY_DIFF_TYPE.NEW_BLOOD_ZHANLIN);
     expect(callRoute(BUY_EXP, t, pass({ count: 21 }), at).reply.code).toBe(1201);
     expect(callRoute(BUY_EXP, t, pass({ count: 0 }), at).reply.code).toBe(1201);
   });
@@ -176,7 +177,7 @@ describe("the flip board", () => {
     const r = t.newBloodFlips[CARD.id];
     expect([r.id, r.geziIndex, r.keyIds.length, t.materials[FLIP_TICKET].count]).toEqual([CARD.id, [5], 1, 0]);
     expect(reply.itemStrPiCis).toHaveLength(1);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.NEW_BLOOD_FLIP);
+    expect(diffs.map((d) => d.type)).toContain(ACTIVITY_DIFF_TYPE.NEW_BLOOD_FLIP);
   });
 
   it.each([
@@ -224,7 +225,7 @@ describe("the circle draw", () => {
     expect(info.records.reduce((n: number, r: { count: number }) => n + r.count, 0)).toBe(3);
     expect(info.specialCount).toBeLessThanOrEqual(3);
     expect(t.materials[CIRCLE_ITEM].count).toBe(0);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.SSR_DRAW_CARD);
+    expect(diffs.map((d) => d.type)).toContain(ACTIVITY_DIFF_TYPE.SSR_DRAW_CARD);
     expect(
       callRoute(CIRCLE_RECORD, t, { activityId: CIRCLE.id, activityType: CIRCLE.type }, at).reply.items.length,
     ).toBe(reply.rewards.split("#").length + (reply.specialRewards ? reply.specialRewards.split("#").length : 0));
@@ -262,7 +263,7 @@ describe("the cloth draw", () => {
     expect(reply.code).toBe(1000);
     expect(reply.getIds).toHaveLength(10);
     expect(t.jinLuoDCards[LANG_CLOTH.id].getIds).toEqual(reply.getIds);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.JIN_LUO_D_CARD);
+    expect(diffs.map((d) => d.type)).toContain(ACTIVITY_DIFF_TYPE.JIN_LUO_D_CARD);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
   SHOP_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { XINTEHUI_CONFIG_TYPE } from "../../../src/game/activity/xintehui/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend } from "../inventory";
@@ -44,8 +45,8 @@ const FUND_SHOP_ID = 131;
 export const FUND_PRICE = "2,90007,98";
 /** The new-player offers' payment rows and the value each marks. */
 const NEW_PLAYER_OFFERS: ReadonlyMap<number, number> = new Map([
-  [453, CONFIG_TYPE.XIN_REN_TE_HUI_ONE],
-  [454, CONFIG_TYPE.XIN_REN_TE_HUI_THREE],
+  [453, XINTEHUI_CONFIG_TYPE.XIN_REN_TE_HUI_ONE],
+  [454, XINTEHUI_CONFIG_TYPE.XIN_REN_TE_HUI_THREE],
 ]);
 
 /** The fund's milestones: id, target, title, reward; every row counts the server's own count. */

@@ -10,6 +10,7 @@ import { ROUTE as SIGNIN } from "../../../src/data/interfaces/messages/main.ssrS
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
+import { SIGN_DIFF_TYPE } from "../../../src/game/activity/sign/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";
@@ -95,7 +96,7 @@ function countTotals(ctx: HandlerContext): void {
       p.isCan = 1;
       params.push({ key: "isCan", intValue: 1 });
     }
-    ctx.diff(DIFF_TYPE.AC_MONTH_LEIJI, { method: DIFF_METHOD.UPDATE, id: k, params });
+    ctx.diff(SIGN_DIFF_TYPE.AC_MONTH_LEIJI, { method: DIFF_METHOD.UPDATE, id: k, params });
   }
 }
 
@@ -115,7 +116,7 @@ function claimDay(ctx: HandlerContext, id: unknown): RouteReply {
   }
   const all = (tree.acMonth ??= {}) as Record<string, Record<string, number>>;
   all[key] = { ...(all[key] ?? {}), isGet: 1, count: 1 };
-  ctx.diff(DIFF_TYPE.AC_MONTH, {
+  ctx.diff(SIGN_DIFF_TYPE.AC_MONTH, {
     method: DIFF_METHOD.UPDATE,
     id: key,
     params: [
@@ -138,7 +139,11 @@ function claimTotal(ctx: HandlerContext, id: unknown): RouteReply {
   const p = rec(tree.acMonthLeiji, key);
   if (!p?.isCan || p.isGet) return { code: REFUSED };
   p.isGet = 1;
-  ctx.diff(DIFF_TYPE.AC_MONTH_LEIJI, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+  ctx.diff(SIGN_DIFF_TYPE.AC_MONTH_LEIJI, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "isGet", intValue: 1 }],
+  });
   const items = parseItems(row[2]);
   grant(ctx, items);
   return ok({ items: listed(items) });
@@ -211,7 +216,7 @@ export function setSignDay(game: Pick<GameControl, "player" | "pushDiff">, uid: 
   game.pushDiff(
     [
       {
-        type: DIFF_TYPE.AC_MONTH,
+        type: SIGN_DIFF_TYPE.AC_MONTH,
         method: DIFF_METHOD.UPDATE,
         id: MARKER_KEY,
         params: [{ key: "count", intValue: dayRow(day) }],

@@ -8,6 +8,7 @@ import { ROUTE as RATE, StrategyRating } from "../../../src/data/interfaces/mess
 import { ROUTE as SHOW } from "../../../src/data/interfaces/messages/main.chapterHandler.showStrategy";
 import { ROUTE as WRITE } from "../../../src/data/interfaces/messages/main.chapterHandler.strategyStage";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { GATE_DIFF_TYPE } from "../../../src/game/gate/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
 import type { PlayerTree } from "../players";
@@ -93,7 +94,7 @@ function pushBoard(ctx: HandlerContext, id: string, list: readonly Stored[]): vo
   const method = Object.hasOwn(all, id) ? DIFF_METHOD.UPDATE : DIFF_METHOD.ADD;
   const board = viewOf(list, ctx.player.uid);
   all[id] = board;
-  ctx.diff(DIFF_TYPE.STAGE_STRATEGY, { method, id, stageStrategy: board });
+  ctx.diff(GATE_DIFF_TYPE.STAGE_STRATEGY, { method, id, stageStrategy: board });
 }
 
 const boardId = (v: unknown): string | null => (isKey(v) && String(v).length <= 32 ? String(v) : null);

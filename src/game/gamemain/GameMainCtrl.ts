@@ -38,6 +38,7 @@ import { VipModel } from "../vip/VipModel";
 import { cellNum, GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
 import type { GameMainView } from "./GameMainView";
 import { isDue, rowIdOfEvent, seenKey } from "./ImportantEvents";
+import { GAMEMAIN_CONFIG_TYPE } from "./ids";
 import { HuoDongButton } from "./node/HuoDongButton";
 import { ImportantMsgEntryNode } from "./node/ImportantMsgEntryNode";
 import { refreshModuleButtons } from "./node/ModuleNode";
@@ -566,7 +567,7 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
   /** The letter of the latest day reached since the player's return. */
   async popHGLetter(): Promise<boolean> {
     if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.HUIGUI_LETTER, false)) return false;
-    const back = Number(PlayerData.getConfigValue(CONFIG_TYPE.HUI_GUI_TIME)) || 0;
+    const back = Number(PlayerData.getConfigValue(GAMEMAIN_CONFIG_TYPE.HUI_GUI_TIME)) || 0;
     if (back < RETURN_RECORDED) return false;
     const days = DateUtils.getIntervalDay(back, PlayerData.SystemTime);
     const letters = Object.entries(StaticData.getDatas(HUIGUI_LETTER) ?? {})
@@ -613,7 +614,7 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     for (const [id, windows] of this.festivalTimes()) {
       const window = windows.find(([begin, end]) => begin <= now && now < end);
       if (!window) continue;
-      const seen = Number(PlayerData.getConfigValue(`${CONFIG_TYPE.JIE_RI}${id}`)) || 0;
+      const seen = Number(PlayerData.getConfigValue(`${GAMEMAIN_CONFIG_TYPE.JIE_RI}${id}`)) || 0;
       if (seen < window[0]) pending.push(id);
     }
     if (pending.length === 0) return false;

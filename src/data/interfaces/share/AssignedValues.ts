@@ -444,29 +444,19 @@ export const CONFIG_TYPE = defineEnum({
   HE_FU_END: 15,
   // Ours: the server's opening time in seconds.
   OPEN_SERVER_TIME: 16,
-  // Ours: set on the first login of a day; the server time of a return after a long absence.
+  // Ours: set on the first login of a day.
   TODAY_FIRDT: 17,
-  HUI_GUI_TIME: 18,
-  // Ours: when the server-opening event's first final exchange was made (seconds), and the second's mark.
-  KAI_FU_TWO_BEGIN: 9300,
-  KAI_FU_TWO_END: 9301,
   // Ours: the recharge records; set once a purchase is paid (a count or a time, compared as numbers).
   CHONGZHI_FIRST_ONE: 40,
-  // Ours: the first recharge's day counter, its claimed days (digits 1 to 3) and the classic reward's mark.
-  CHONGZHI_FIRST_ONE_GUO_ZUO: 9400,
-  CHONGZHI_FIRST_ONE_LINGQU_COUNT: 9401,
+  // Ours: the first recharge's classic reward's mark.
   CHONGZHI_FIRST_ONE_LINGQU: 9402,
   CHONGZHI_MONTH: 41,
-  // Ours: the growth fund bought (1), the two new-player offers bought (above 0).
+  // Ours: the growth fund bought (1).
   KAIFU_JIJIN: 9640,
-  XIN_REN_TE_HUI_ONE: 9641,
-  XIN_REN_TE_HUI_THREE: 9642,
   CHONGZHI_MONTH_GOLD: 42,
   ZHONG_SHENG_KA: 43,
   // Ours: the first of seven consecutive keys, one per recharge offer 1 to 7.
   CHONGZHI_6: 44,
-  // Ours: a festival's key is this value followed by the festival id ("100" + "2").
-  JIE_RI: 100,
   // Ours: the tree of life's level, the prosperity score, the bond fight and the unlocked skins ("#" list).
   SIM_TREE_LEVEL: 19,
   SIM_FAN_HUA: 20,
@@ -493,9 +483,6 @@ export const CONFIG_TYPE = defineEnum({
   FREE_BOUNS: 92,
   // Ours: the server time (seconds) of the last free make-up of the monthly sign-in.
   HUOYUE_QIANDAO: 9520,
-  // Ours: the times (seconds) of the scratch card's last qualifying recharge and month-card pack purchase.
-  CONFIG_GUAGUA_CHONGZHI: 9650,
-  CONFIG_GUAGUA_YUE_KA_BAO: 9651,
   // Ours: the merged-server passes' tiers (1 held, 2 finished) and the merged-server recharge total (yuan).
   HE_FU_FZ_ZHAN_LING: 9660,
   HE_FU_FZ_GAOJI_ZHAN_LING: 9661,
@@ -505,9 +492,6 @@ export const CONFIG_TYPE = defineEnum({
   HE_FU_CHONG_ZHI: 9665,
   // Ours: the horns the player used, as the server counts them.
   BIG_HORN_COUNT: 9690,
-  /** Ours: the login days of the streak scratch cards, day times joined by ","; the recharge days, "<day>#<amount>" joined by ",". */
-  LONG_TIME_LIANXU: 9790,
-  JI_FEI_LIANXU: 9791,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -524,14 +508,12 @@ export const DIFF_TYPE = defineEnum({
   EVENT_MODULE_DATA: 10,
   SHARE_REWARDS: 11,
   SHARE_GLOBAL: 12,
-  REFRESH_ACADEMY: 13,
   BIG_MARRY: 14,
   QING_REN: 15,
   QING_YUAN_TREE_DATA: 16,
   QING_YUAN_PERSONAL_DATA: 17,
   ZONGMEN_MEMBER_DATA: 19,
   ZONGMEN_MASTER_STATUS_DATA: 20,
-  SHOU_LIE_DATA: 22,
   LAOJINYU_DATA: 23,
   ALLIANCE_PLAYER_BASE_DATA: 24,
   /** An entry of the tree's `configs`, keyed by its configuration key (the server clock among them). */
@@ -560,39 +542,18 @@ export const DIFF_TYPE = defineEnum({
   BAG: 72,
   /** Ours: a story event group's record in `avgGroups`, keyed by group id. */
   AVG_GROUP: 74,
-  /** Ours: the tree's `chapterCurrent` record (the main-stage progress). */
-  CHAPTER_CURRENT: 80,
-  /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
-  CHAPTER_DATA: 81,
   /** Ours: the tree's `king` record (the heir and whether the player fixed him). */
   KING: 82,
-  /** Ours: chronicle item progress in `bjActivitys`, keyed by "<open id>_<item id>". */
-  BJ_ACTIVITY: 83,
-  /** Ours: a strategy board of `stageStrategy`, keyed by board id (the whole board in `stageStrategy`). */
-  STAGE_STRATEGY: 89,
   /** Ours: the tree's `storyReview` record (`ids`, the stories whose review reward is claimed). */
   STORY_REVIEW: 90,
-  /** Ours: the new shops' purchase records in `shopRecords`, keyed by shop type × 1000 + item id. */
-  SHOP_RECORD: 85,
-  /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
-  DYNAMIC_SHOP: 86,
   /** Ours: the tree's `phoneBindData` record (bound, reward claimed). */
   PHONE_BIND_DATA: 96,
-  /** Ours: a hero's bond record in `jBanHeros`, keyed by hero id (the whole entry in `jBanHero`). */
-  JBAN_HERO: 87,
-  /** Ours: a hero's favour record in `heroFavorks`, keyed by hero id (bonds, gifts and story actions change it). */
-  HERO_FAVORK: 88,
   /** Ours: an entry of `emails`, keyed by mail id. */
   EMAILS: 92,
   /** Ours: the tree's `herosEx` entries (a hero's relations, the consort it is adoptive father of). */
   HERO_EX: 140,
   /** Ours: the tree's `heroFightsEx` entries (a hero's pending refine result). */
   HERO_FIGHT_EX: 141,
-  /** Ours: the tree's `grabHero` record (the own raid standing); `grabHeroRecords` by record id. */
-  GRAB_HERO: 240,
-  GRAB_HERO_RECORD: 241,
-  /** Ours: an academy child's record in `heroAcademys`, keyed by hero id. */
-  HERO_ACADEMY: 190,
   /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
   SHENG_WU: 150,
   /** Ours: the player's new-blood record in `newBloods` (count, id), keyed by the activity's open id. */
@@ -607,16 +568,6 @@ export const DIFF_TYPE = defineEnum({
   DRAW_CARD_SCENE_DATA: 180,
   /** Ours: a portrait scroll of `huiJuans`, keyed by portrait id (`isRead`). */
   HUI_JUAN: 181,
-  /** Ours: a past ruler's record of `geners`, keyed by generation id. */
-  GENER: 182,
-  /** Ours: a treasure box's progress in `zqdl`, keyed "<open id>_<box id>". */
-  ZQDL: 170,
-  /** Ours: a red-card designation in `assignDrawCard`, keyed by activity instance id. */
-  ASSIGN_DRAW_CARD: 171,
-  /** Ours: the tree's `orders` area (its list `orders` of draft orders), sent whole. */
-  ORDERS: 185,
-  /** Ours: the tree's `shouLiePersonal` record (hunting entries left, entries bought today). */
-  SHOU_LIE_PERSONAL: 196,
   /** Ours: one tower's entry of the tree's `jianghuForcesArr`, keyed by the tower id. */
   JIANGHU_FORCES: 230,
   /** Ours: the tree's `paTa` record (the tower's open floor and challenges). */
@@ -625,49 +576,20 @@ export const DIFF_TYPE = defineEnum({
   FARM: 201,
   /** Ours: the kitchen record `cook`, sent whole. */
   COOK: 202,
-  /** Ours: the ranked arena's record `arenaRankData`, by params. */
-  ARENA_RANK: 9420,
-  /** Ours: one offered opponent of `arenaRankData.opponentsDatas`, keyed by its id. */
-  ARENA_RANK_OPPONENT: 9421,
-  /** Ours: one battle of the ranked arena's `arenaRankFightRecords`, keyed by its id. */
-  ARENA_RANK_FIGHT_RECORD: 9422,
-  /** Ours: the score arena's record `arenaScoreData`, by params. */
-  ARENA_SCORE: 9610,
-  /** Ours: one battle of the score arena's `arenaFightRecords`, keyed by its id. */
-  ARENA_FIGHT_RECORD: 9611,
   /** Ours: one errand of the tree's `dangChaiTasks`, keyed by the errand id. */
   DANG_CHAI_TASK: 9470,
   /** Ours: the city office record `huangChengSiData`, sent whole. */
   HUANG_CHENG_SI: 9471,
   /** Ours: one campaign record of the tree's `chapterActivityDatas`, keyed by the activity id. */
   CHAPTER_ACTIVITY: 9430,
-  /** Ours: the monthly sign-in's day records in `acMonth`, keyed by "<open id>_<row id>" (the today marker too). */
-  AC_MONTH: 9520,
-  /** Ours: the monthly sign-in's cumulative records in `acMonthLeiji`, keyed by "<open id>_<row id>". */
-  AC_MONTH_LEIJI: 9521,
   /** Ours: the VIP-tier sign-in's lit slots in `sSRSignIns`, keyed by the activity's open id. */
   SSR_SIGN_INS: 9522,
   /** Ours: the audience hall's record `qingZhengNormalData`, sent whole. */
   QING_ZHENG_NORMAL_DATA: 9801,
-  /** Ours: the beauty contest's stage record and the player's contest record. */
-  XUANMEI_STAGE: 9720,
-  XUANMEI_DATA: 9721,
-  /** Ours: the new-blood passes' records in `newBloodZhanlins`, keyed by the pass's open id. */
-  NEW_BLOOD_ZHANLIN: 9630,
-  /** Ours: the new-blood flip boards in `newBloodFlips`, keyed by the board's open id. */
-  NEW_BLOOD_FLIP: 9631,
   /** Ours: the prayer event's level records in `caiJianQiFuInfo`, keyed by level. */
   CAI_JIAN_QI_FU_INFO: 9632,
   /** Ours: the moon festival's and the lantern riddles' record `zhongQiu`, by its fields. */
   ZHONG_QIU: 9810,
-  /** Ours: the circle draws' records in `sSRDrawCards`, keyed by the activity's open id. */
-  SSR_DRAW_CARD: 9633,
-  /** Ours: the cloth draws' records in `jinLuoDCards`, keyed by the activity's open id. */
-  JIN_LUO_D_CARD: 9634,
-  /** Ours: the cross-server arena's stage record `wenDingStage`, sent whole. */
-  WENDING_STAGE: 9680,
-  /** Ours: the cross-server arena's season record `wenDingNormalData`, sent whole. */
-  WENDING_NORMAL_DATA: 9681,
   /** Ours: the growth fund's milestone progress in `jijinActivitys`, keyed by "10_<row id>". */
   JIJIN_ACTIVITY: 9640,
   /** Ours: one alliance-arena fight record of `allianceFightRecords`, keyed by its id (the fight's time in ms). */
@@ -680,16 +602,6 @@ export const DIFF_TYPE = defineEnum({
   JIAN_WU: 9780,
   /** Ours: an archive entry of `tuJians`, keyed "<kind>_<number>" ({count, isGet}). */
   TU_JIAN: 9781,
-  /** Ours: the isle expedition's record `yingZhouNormal`, by params on the record itself. */
-  YINGZHOU_NORMAL: 9770,
-  /** Ours: one grid record of `yingZhouGrids`, keyed by its grid id. */
-  YINGZHOU_GRID: 9771,
-  /** Ours: one camp's biography record of `campBiographyBaseDatas`, keyed by camp id. */
-  CAMP_BIOGRAPHY_BASE: 9772,
-  /** Ours: one section's record of `biographyDatas`, keyed by section id. */
-  BIOGRAPHY_DATA: 9773,
-  /** Ours: the camp stamina record `campBiographyNormalData`, by params on the record itself. */
-  CAMP_BIOGRAPHY_NORMAL: 9774,
   /** Ours: the temple fair's record `fanChangMiaoHui`, sent whole. */
   FAN_CHANG_MIAO_HUI: 9790,
   /** Ours: the clothes pavilion's stock, refreshes and wish boxes in `yunShangeGeNormal`. */

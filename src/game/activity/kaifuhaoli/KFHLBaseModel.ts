@@ -26,6 +26,7 @@ import { ActivityManager, type HDActivityProgress } from "../../framework/manage
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import { KAIFUHAOLI_CONFIG_TYPE } from "./ids";
 import { HDONG_KAIFU_CHAPTER } from "./sheets";
 
 const A = ACTIVITY_TYPE;
@@ -152,7 +153,7 @@ export class KFEdition {
   }
 
   protected twoBegin(): number {
-    return num(PlayerData.getConfigValue(CONFIG_TYPE.KAI_FU_TWO_BEGIN));
+    return num(PlayerData.getConfigValue(KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN));
   }
 
   canShow(type: number = this.Type): boolean {
@@ -160,7 +161,8 @@ export class KFEdition {
   }
 
   hasChanged(type: number = this.Type): boolean {
-    const key = type === A.NEW_KAI_FU_HAO_LI ? CONFIG_TYPE.KAI_FU_TWO_BEGIN : CONFIG_TYPE.KAI_FU_TWO_END;
+    const key =
+      type === A.NEW_KAI_FU_HAO_LI ? KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN : KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_END;
     const v = PlayerData.getConfigValue(key);
     return v !== undefined && v !== "";
   }

@@ -9,6 +9,7 @@ import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { openActivityScreen, openScreen } from "../../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
+import { KAIFUHAOLI_CONFIG_TYPE } from "./ids";
 import { kaiFuBadge } from "./KFHDRedDots";
 import { KFHLBaseModel } from "./KFHLBaseModel";
 import * as OWN_SHEETS from "./sheets";
@@ -21,6 +22,7 @@ const openChapters = openActivityScreen("UIKFHD");
 
 export const kaiFuHaoLiFeature: FeatureManifest = {
   name: "activity/kaifuhaoli",
+  ids: { config: KAIFUHAOLI_CONFIG_TYPE },
   sheets: Object.values(OWN_SHEETS),
   rewardSheets: { [ACTIVITY_TYPE.NEW_KAI_FU_HAO_LI]: HDONG_KAIFU },
   redDotInfos: { [RED_MODULE.KAI_FU_HUO_DONG]: { careTargets: ACTIVITY_DIFFS } },

@@ -6,6 +6,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { SHOUCHONGNEW_CONFIG_TYPE } from "./ids";
 import { SChongModel } from "./SChongModel";
 import { getShouchongDot } from "./ShouChongRedDots";
 
@@ -18,6 +19,7 @@ const openShouChong: ActivityJump = async () => {
 
 export const shouChongFeature: FeatureManifest = {
   name: "activity/shouchongnew",
+  ids: { config: SHOUCHONGNEW_CONFIG_TYPE },
   rewardSheets: {
     [ACTIVITY_TYPE.SHOUCHONG]: HDONG_SHOUCHONG,
     [ACTIVITY_TYPE.SHOU_CHONG_HOU_XU]: HDONG_SHOUCHONG,

@@ -4,10 +4,12 @@ import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care, ITEM_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
+import { SIGN_DIFF_TYPE } from "./ids";
 import { getSignDot } from "./SignRedDots";
 
 export const signFeature: FeatureManifest = {
   name: "activity/sign",
+  ids: { diff: SIGN_DIFF_TYPE },
   screens: [UIID.UIMonthSign],
   load: () => import("./views"),
   redDots: { [RED_MODULE.QIANDAO]: getSignDot },
@@ -16,12 +18,12 @@ export const signFeature: FeatureManifest = {
       careTargets: [
         ...ITEM_DIFFS,
         ...ACTIVITY_DIFFS,
-        ...care(DIFF_TYPE.AC_MONTH, DIFF_TYPE.AC_MONTH_LEIJI, DIFF_TYPE.CONFIG),
+        ...care(SIGN_DIFF_TYPE.AC_MONTH, SIGN_DIFF_TYPE.AC_MONTH_LEIJI, DIFF_TYPE.CONFIG),
       ],
     },
   },
   diffs: {
-    [DIFF_TYPE.AC_MONTH]: { route: "acMonth", field: "acMonth" },
-    [DIFF_TYPE.AC_MONTH_LEIJI]: { route: "acMonthLeiji", field: "acMonthLeiji" },
+    [SIGN_DIFF_TYPE.AC_MONTH]: { route: "acMonth", field: "acMonth" },
+    [SIGN_DIFF_TYPE.AC_MONTH_LEIJI]: { route: "acMonthLeiji", field: "acMonthLeiji" },
   },
 };
