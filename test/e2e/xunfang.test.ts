@@ -20,6 +20,7 @@ import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import { MANOR_DIFF_TYPE } from "../../src/game/manor/ids";
+import { XUNFANG_DIFF_TYPE } from "../../src/game/xunfang/ids";
 import type { XunFangView } from "../../src/game/xunfang/XunFangView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
@@ -143,7 +144,7 @@ describe("the exploration floor against the sandbox", () => {
     await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
     road.sandbox.game.pushDiff([
       { type: MANOR_DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 0 }] },
-      { type: DIFF_TYPE.XUNFANG_DATA, method: DIFF_METHOD.UPDATE, params: [{ key: "buyTimes", intValue: 5 }] },
+      { type: XUNFANG_DIFF_TYPE.XUNFANG_DATA, method: DIFF_METHOD.UPDATE, params: [{ key: "buyTimes", intValue: 5 }] },
     ]);
     await waitOn(() => stamina() === 0 && PlayerData.Player!.xunfangData!.buyTimes === 5, WAIT);
     await ctrl.restoreQZL();
@@ -222,7 +223,7 @@ describe("the exploration floor against the sandbox", () => {
       server.xunfangData.mapId = 1;
       road.sandbox.game.pushDiff([
         {
-          type: DIFF_TYPE.XUNFANG_DATA,
+          type: XUNFANG_DIFF_TYPE.XUNFANG_DATA,
           method: DIFF_METHOD.UPDATE,
           params: [
             { key: "curPos", intValue: pos },

@@ -14,11 +14,11 @@ import { ROUTE as SEND_WORLD } from "../../../src/data/interfaces/messages/chat.
 import { ROUTE as ON_PRIVATE_CHAT } from "../../../src/data/interfaces/messages/onPrivateChatMessage";
 import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/onWorldChatMessage";
 import {
-  CONFIG_TYPE,
   DIFF_METHOD,
   DIFF_TYPE,
   WorldChatMessageTypeEnum as T,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { CHAT_CONFIG_TYPE } from "../../../src/game/chat/ids";
 import { BQ_GUANLI } from "../../../src/game/chat/sheets";
 import { FRIEND_DIFF_TYPE } from "../../../src/game/friend/ids";
 import type { FeatureModule } from "../feature";
@@ -113,7 +113,7 @@ const MATERIAL = 2;
  */
 export function hornsUsed(tree: PlayerTree, nowMs: number): number {
   const configs = (tree.configs ?? {}) as Record<string, { value?: unknown; day?: unknown } | undefined>;
-  const rec = configs[String(CONFIG_TYPE.BIG_HORN_COUNT)];
+  const rec = configs[String(CHAT_CONFIG_TYPE.BIG_HORN_COUNT)];
   if (rec?.day !== undefined && Number(rec.day) !== gameDayOf(nowMs / 1000)) return 0;
   return Number(rec?.value) || 0;
 }
@@ -125,7 +125,7 @@ function chargeHorn(ctx: HandlerContext): RouteReply | null {
   if (used >= (HORN_LIMITS[vipLevelOf(tree)] ?? 0)) return bad();
   if (!spend(ctx, [[MATERIAL, HORN_ITEM, 1]])) return bad();
   if (typeof tree.configs !== "object" || tree.configs === null) tree.configs = {};
-  const key = String(CONFIG_TYPE.BIG_HORN_COUNT);
+  const key = String(CHAT_CONFIG_TYPE.BIG_HORN_COUNT);
   (tree.configs as Record<string, unknown>)[key] = { value: String(used + 1), day: gameDayOf(ctx.now() / 1000) };
   ctx.diff(DIFF_TYPE.CONFIG, {
     method: DIFF_METHOD.UPDATE,

@@ -6,6 +6,7 @@
  */
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { GUOZIJIAN_DIFF_TYPE } from "../../../src/game/guozijian/ids";
+import { PALACE_DIFF_TYPE } from "../../../src/game/palace/ids";
 import { PET_DIFF_TYPE } from "../../../src/game/pet/ids";
 import { isObj } from "../handlers";
 import type { ItemContext } from "../inventory";
@@ -89,7 +90,7 @@ export function leaveTree(ctx: ItemContext, id: string): void {
     const servants = Array.isArray(p.gongNus) ? (p.gongNus as { heroId: unknown }[]) : [];
     if (!servants.some((g) => String(g.heroId) === id)) continue;
     p.gongNus = servants.filter((g) => String(g.heroId) !== id);
-    ctx.diff(DIFF_TYPE.PALACE, { method: DIFF_METHOD.UPDATE, id: pid, palace: structuredClone(p) });
+    ctx.diff(PALACE_DIFF_TYPE.PALACE, { method: DIFF_METHOD.UPDATE, id: pid, palace: structuredClone(p) });
   }
   // A pet that followed the hero stays with the player, free.
   for (const pet of Object.values(areaOf(tree, "pets"))) {

@@ -32,6 +32,7 @@ import type { GameControl } from "../server";
 /** What the control needs of the game server: a player's tree and a diff push to its sessions. */
 type Partnering = Pick<GameControl, "player" | "pushDiff" | "now">;
 
+import { LOVE_DIFF_TYPE } from "../../../src/game/love/ids";
 import { mark, pendingFrom } from "./events";
 import { OTHER_PLAYERS } from "./player";
 
@@ -198,9 +199,9 @@ function setPersonal(tree: PlayerTree, emit: Emit, fields: Personal): void {
   const lists = Object.entries(fields);
   const empty = lists.filter(([, v]) => Array.isArray(v) && v.length === 0).map(([k]) => ({ key: k }));
   const full = lists.filter(([, v]) => !(Array.isArray(v) && v.length === 0));
-  if (empty.length > 0) emit(DIFF_TYPE.QING_YUAN_PERSONAL_DATA, { method: DIFF_METHOD.DELETE_ALL, params: empty });
+  if (empty.length > 0) emit(LOVE_DIFF_TYPE.QING_YUAN_PERSONAL_DATA, { method: DIFF_METHOD.DELETE_ALL, params: empty });
   if (full.length > 0)
-    emit(DIFF_TYPE.QING_YUAN_PERSONAL_DATA, {
+    emit(LOVE_DIFF_TYPE.QING_YUAN_PERSONAL_DATA, {
       method: DIFF_METHOD.UPDATE,
       params: full.map(([k, v]) => param(k, v)),
     });

@@ -22,6 +22,7 @@ import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssr
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFF_TYPE } from "../../../src/game/activity/ids";
+import { JUNXINSISHUI_DIFF_TYPE } from "../../../src/game/activity/junxinsishui/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type Item, parseItems, spend } from "../inventory";
@@ -109,7 +110,7 @@ function enter(ctx: HandlerContext): RouteReply {
   const all = (player.tree.newBloods ??= {}) as Record<string, Record_>;
   if (!Object.hasOwn(all, String(openId))) {
     all[String(openId)] = { id: openId, count: 0 };
-    diff(DIFF_TYPE.NEW_BLOOD, {
+    diff(JUNXINSISHUI_DIFF_TYPE.NEW_BLOOD, {
       method: DIFF_METHOD.UPDATE,
       id: String(openId),
       params: [
@@ -296,7 +297,7 @@ function chouKa(ctx: HandlerContext): RouteReply {
     { key: "records", strListValue: rec.records as string[] },
   ];
   if (free) params.push({ key: "lastTime", intValue: at });
-  diff(DIFF_TYPE.NEW_BLOOD, { method: DIFF_METHOD.UPDATE, id: String(a.id), params });
+  diff(JUNXINSISHUI_DIFF_TYPE.NEW_BLOOD, { method: DIFF_METHOD.UPDATE, id: String(a.id), params });
   const itemStrPiCis = batches.map((b) => ({ itemStr: b.map(itemText).join("#") }));
   return ok(heroId === undefined ? { itemStrPiCis } : { itemStrPiCis, heroId });
 }

@@ -8,8 +8,9 @@ import { ROUTE as CIRCLE_DRAW } from "../../../src/data/interfaces/messages/main
 import { ROUTE as CIRCLE_RECORD } from "../../../src/data/interfaces/messages/main.ssrDrawCardHandler.getRecord";
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
-import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DEAL_HERO_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFF_TYPE } from "../../../src/game/activity/ids";
+import { JUNXINSISHUI_DIFF_TYPE } from "../../../src/game/activity/junxinsishui/ids";
 import { callRoute } from "../../../test/util/route";
 import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import {
@@ -79,7 +80,7 @@ describe("the card draw", () => {
     expect([t.materials[CARD_ITEM].count, t.materials[FRAGMENT].count]).toEqual([0, 20]);
     expect(t.newBloods[CARD.id]).toMatchObject({ count: 10, lastTime: today });
     expect(t.newBloods[CARD.id].records).toHaveLength(20);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.NEW_BLOOD);
+    expect(diffs.map((d) => d.type)).toContain(JUNXINSISHUI_DIFF_TYPE.NEW_BLOOD);
   });
 
   it("the free single draw is once a game day; the next single the same day pays", () => {

@@ -11,6 +11,7 @@ import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
 import { SIGN_DIFF_TYPE } from "../../../src/game/activity/sign/ids";
+import { VIP_SIGN_DIFF_TYPE } from "../../../src/game/activity/vipSign/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";
@@ -197,7 +198,7 @@ function signIn(ctx: HandlerContext): RouteReply {
   if (lit.includes(slot) || ofDay >= (VIP_SIGN_COUNTS[vipLevelOf(tree)] ?? 0)) return { code: REFUSED };
   const rewards = [...lit, slot];
   all[key] = { rewards };
-  ctx.diff(DIFF_TYPE.SSR_SIGN_INS, {
+  ctx.diff(VIP_SIGN_DIFF_TYPE.SSR_SIGN_INS, {
     method: DIFF_METHOD.UPDATE,
     id: key,
     params: [{ key: "rewards", intListValue: rewards }],

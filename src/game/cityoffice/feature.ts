@@ -7,6 +7,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivityManager } from "../framework/manager/ActivityManager";
 import { getHCSiEntryDot } from "./HCSiRedDots";
+import { CITYOFFICE_DIFF_TYPE } from "./ids";
 import * as OWN_SHEETS from "./sheets";
 
 /** The office opens while its event runs. */
@@ -17,14 +18,17 @@ async function openOffice(): Promise<void> {
 
 export const cityofficeFeature: FeatureManifest = {
   name: "cityoffice",
+  ids: { diff: CITYOFFICE_DIFF_TYPE },
   sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIHCSi, UIID.UIHCSiPaiQian, UIID.UIHCSiQianRu],
   load: () => import("./views"),
   diffs: {
-    [DIFF_TYPE.HUANG_CHENG_SI]: { route: "huangChengSiData", field: "huangChengSiData" },
+    [CITYOFFICE_DIFF_TYPE.HUANG_CHENG_SI]: { route: "huangChengSiData", field: "huangChengSiData" },
   },
   redDotInfos: {
-    [RED_MODULE.HCSi_ENTRY]: { careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.HUANG_CHENG_SI, DIFF_TYPE.HERO)] },
+    [RED_MODULE.HCSi_ENTRY]: {
+      careTargets: [...ACTIVITY_DIFFS, ...care(CITYOFFICE_DIFF_TYPE.HUANG_CHENG_SI, DIFF_TYPE.HERO)],
+    },
   },
   mainEventRedDots: [RED_MODULE.HCSi_ENTRY],
   redDots: { [RED_MODULE.HCSi_ENTRY]: getHCSiEntryDot },

@@ -2,7 +2,6 @@
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
@@ -11,6 +10,7 @@ import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump
 import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { COOK_DIFF_TYPE } from "./ids";
 import * as OWN_SHEETS from "./sheets";
 import { DISH } from "./sheets";
 
@@ -38,11 +38,12 @@ async function openCookMenu(extra?: ModuleJumpExtra): Promise<void> {
 
 export const cookFeature: FeatureManifest = {
   name: "cook",
+  ids: { diff: COOK_DIFF_TYPE },
   sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIFarmShop, UIID.UICookMain, UIID.UICookMenu, UIID.UICookReward, UIID.UICookAuto, UIID.UICookDishList],
   load: () => import("./views"),
   diffs: {
-    [DIFF_TYPE.COOK]: { route: "cook", field: "cook" },
+    [COOK_DIFF_TYPE.COOK]: { route: "cook", field: "cook" },
   },
   jumps: {
     [MODULE_ID.COOK]: openKitchen,

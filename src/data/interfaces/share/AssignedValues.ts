@@ -452,7 +452,6 @@ export const CONFIG_TYPE = defineEnum({
   CHONGZHI_FIRST_ONE_LINGQU: 9402,
   CHONGZHI_MONTH: 41,
   // Ours: the growth fund bought (1).
-  KAIFU_JIJIN: 9640,
   CHONGZHI_MONTH_GOLD: 42,
   ZHONG_SHENG_KA: 43,
   // Ours: the first of seven consecutive keys, one per recharge offer 1 to 7.
@@ -462,8 +461,6 @@ export const CONFIG_TYPE = defineEnum({
   SIM_FAN_HUA: 20,
   JI_BAN_FIGHT: 21,
   HERO_PIFU: 22,
-  // Ours: the likes the player gave today on the ranking boards.
-  ZAN: 23,
   // Ours: the real-name status (0 none, 1 adult, 2 minor, 3 pending) and the two reward-taken flags.
   CONFIG_ADULT_CONFIRM: 60,
   CONFIG_ADULT_REWARD: 61,
@@ -483,15 +480,6 @@ export const CONFIG_TYPE = defineEnum({
   FREE_BOUNS: 92,
   // Ours: the server time (seconds) of the last free make-up of the monthly sign-in.
   HUOYUE_QIANDAO: 9520,
-  // Ours: the merged-server passes' tiers (1 held, 2 finished) and the merged-server recharge total (yuan).
-  HE_FU_FZ_ZHAN_LING: 9660,
-  HE_FU_FZ_GAOJI_ZHAN_LING: 9661,
-  HE_FU_XY_ZHAN_LING: 9662,
-  HE_FU_ZY_ZHAN_LING: 9663,
-  HE_FU_ZY_GAOJI_ZHAN_LING: 9664,
-  HE_FU_CHONG_ZHI: 9665,
-  // Ours: the horns the player used, as the server counts them.
-  BIG_HORN_COUNT: 9690,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -502,7 +490,6 @@ export const DIFF_TYPE = defineEnum({
   HERO_CHAPTER_TEAM: 4,
   PLAYER_MAIN: 5,
   TEAM: 6,
-  DRESS: 7,
   RED_DOT: 8,
   ACTIVITY: 9,
   EVENT_MODULE_DATA: 10,
@@ -511,10 +498,8 @@ export const DIFF_TYPE = defineEnum({
   BIG_MARRY: 14,
   QING_REN: 15,
   QING_YUAN_TREE_DATA: 16,
-  QING_YUAN_PERSONAL_DATA: 17,
   ZONGMEN_MEMBER_DATA: 19,
   ZONGMEN_MASTER_STATUS_DATA: 20,
-  LAOJINYU_DATA: 23,
   ALLIANCE_PLAYER_BASE_DATA: 24,
   /** An entry of the tree's `configs`, keyed by its configuration key (the server clock among them). */
   CONFIG: 32,
@@ -536,82 +521,24 @@ export const DIFF_TYPE = defineEnum({
   HD_ACTIVITY: 40,
   /** The tree's `vip` record. */
   VIP: 41,
-  /** The tree's `xunfangData` record (the exploration state). */
-  XUNFANG_DATA: 76,
   /** Ours: the tree's `bag` record (the bag level). */
   BAG: 72,
   /** Ours: a story event group's record in `avgGroups`, keyed by group id. */
   AVG_GROUP: 74,
   /** Ours: the tree's `king` record (the heir and whether the player fixed him). */
   KING: 82,
-  /** Ours: the tree's `storyReview` record (`ids`, the stories whose review reward is claimed). */
-  STORY_REVIEW: 90,
-  /** Ours: the tree's `phoneBindData` record (bound, reward claimed). */
-  PHONE_BIND_DATA: 96,
-  /** Ours: an entry of `emails`, keyed by mail id. */
-  EMAILS: 92,
   /** Ours: the tree's `herosEx` entries (a hero's relations, the consort it is adoptive father of). */
   HERO_EX: 140,
-  /** Ours: the tree's `heroFightsEx` entries (a hero's pending refine result). */
-  HERO_FIGHT_EX: 141,
-  /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
-  SHENG_WU: 150,
-  /** Ours: the player's new-blood record in `newBloods` (count, id), keyed by the activity's open id. */
-  NEW_BLOOD: 9300,
   /** Ours: the server-opening event's row progress in `kfActivitys`, keyed "<open id>_<row id>". */
   KF_ACTIVITY: 9301,
-  // Ours: the clothing guide's task progress by "<open id>_<row id>".
-  GATES_AC: 139,
-  /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
-  PALACE: 155,
   /** Ours: the tree's `drawCardSceneData` record (`blood`, the ruler's changed bloodline). */
   DRAW_CARD_SCENE_DATA: 180,
   /** Ours: a portrait scroll of `huiJuans`, keyed by portrait id (`isRead`). */
   HUI_JUAN: 181,
-  /** Ours: one tower's entry of the tree's `jianghuForcesArr`, keyed by the tower id. */
-  JIANGHU_FORCES: 230,
-  /** Ours: the tree's `paTa` record (the tower's open floor and challenges). */
-  PA_TA: 231,
-  /** Ours: the farm record `farm`, sent whole. */
-  FARM: 201,
-  /** Ours: the kitchen record `cook`, sent whole. */
-  COOK: 202,
-  /** Ours: one errand of the tree's `dangChaiTasks`, keyed by the errand id. */
-  DANG_CHAI_TASK: 9470,
-  /** Ours: the city office record `huangChengSiData`, sent whole. */
-  HUANG_CHENG_SI: 9471,
-  /** Ours: one campaign record of the tree's `chapterActivityDatas`, keyed by the activity id. */
-  CHAPTER_ACTIVITY: 9430,
-  /** Ours: the VIP-tier sign-in's lit slots in `sSRSignIns`, keyed by the activity's open id. */
-  SSR_SIGN_INS: 9522,
-  /** Ours: the audience hall's record `qingZhengNormalData`, sent whole. */
-  QING_ZHENG_NORMAL_DATA: 9801,
-  /** Ours: the prayer event's level records in `caiJianQiFuInfo`, keyed by level. */
-  CAI_JIAN_QI_FU_INFO: 9632,
   /** Ours: the moon festival's and the lantern riddles' record `zhongQiu`, by its fields. */
   ZHONG_QIU: 9810,
-  /** Ours: the growth fund's milestone progress in `jijinActivitys`, keyed by "10_<row id>". */
-  JIJIN_ACTIVITY: 9640,
-  /** Ours: one alliance-arena fight record of `allianceFightRecords`, keyed by its id (the fight's time in ms). */
-  ALLIANCE_FIGHT_RECORD: 9671,
-  /** Ours: mentor-task progress in `shiFuRenWu`, keyed by "30_<task id>". */
-  SHI_FU_REN_WU: 9690,
-  /** Ours: the prize-pool draw's cycle records in `dingFengBo`, keyed by the activity's open id. */
-  DING_FENG_BO: 9730,
-  /** Ours: the formations' record `jianWu` ({index, zhenFas}), sent whole. */
-  JIAN_WU: 9780,
-  /** Ours: an archive entry of `tuJians`, keyed "<kind>_<number>" ({count, isGet}). */
-  TU_JIAN: 9781,
   /** Ours: the temple fair's record `fanChangMiaoHui`, sent whole. */
   FAN_CHANG_MIAO_HUI: 9790,
-  /** Ours: the clothes pavilion's stock, refreshes and wish boxes in `yunShangeGeNormal`. */
-  YUN_SHANG_GE: 9760,
-  /** Ours: the secret realm's record `qlmjNormaldata`, by params on the record itself. */
-  QLMJ_NORMAL: 10000,
-  /** Ours: the water wheel's cycle record `waterCar`, sent whole. */
-  WATER_CAR: 10030,
-  /** Ours: the mystery box's record `godBoxInfo`, sent whole (keys the new level lacks deleted first). */
-  GOD_BOX_INFO: 10020,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -15,6 +15,7 @@ import { PlayerData } from "../../data/PlayerData";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { getHeFuDengluRD, getHeFuHuoDongRD, getHeFuLeiChongRD, getHeFuZhanLingRD } from "./HFHDRedDots";
+import { HEFUHDONG_CONFIG_TYPE } from "./ids";
 import { hub } from "./zhanling/HFZhLingModel";
 
 const T = ACTIVITY_TYPE;
@@ -98,6 +99,7 @@ const PASS_SHEETS: Readonly<Record<number, SheetDescriptor>> = Object.fromEntrie
 
 export const heFuHDongFeature: FeatureManifest = {
   name: "activity/hefuhdong",
+  ids: { config: HEFUHDONG_CONFIG_TYPE },
   rewardSheets: PASS_SHEETS,
   screens: [
     UIID.UIHFHuoDong,

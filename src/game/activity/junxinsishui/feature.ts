@@ -3,13 +3,14 @@
  * their hubs, the themes' badges and the route of the player's new-blood records.
  */
 import { HDONG_IDOL, type SheetDescriptor } from "../../../const/StaticDataConst";
-import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import { ACTIVITY_DIFFS, infosOf } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import type { ThemedDrawScreen } from "../ThemedDrawScreen";
+import { JUNXINSISHUI_DIFF_TYPE } from "./ids";
 import { JXSShuiModel, THEMES } from "./JXSShuiModel";
 import { hubBadge, rollBadge } from "./JXSShuiRedDots";
 import { HUB_SCREENS, ROLL_SCREENS } from "./screens";
@@ -146,6 +147,7 @@ const REWARD_SHEETS: Readonly<Record<number, SheetDescriptor>> = Object.fromEntr
 
 export const junXinSiShuiFeature: FeatureManifest = {
   name: "activity/junxinsishui",
+  ids: { diff: JUNXINSISHUI_DIFF_TYPE },
   sheets: Object.values(OWN_SHEETS),
   screens: [...HUB_SCREENS, ...ROLL_SCREENS],
   load: () => import("./views"),
@@ -153,5 +155,5 @@ export const junXinSiShuiFeature: FeatureManifest = {
   redDots,
   rewardSheets: REWARD_SHEETS,
   redDotInfos: infosOf(Object.keys(redDots).map(Number), { careTargets: ACTIVITY_DIFFS }),
-  diffs: { [DIFF_TYPE.NEW_BLOOD]: { route: "newBloods", field: "newBlood" } },
+  diffs: { [JUNXINSISHUI_DIFF_TYPE.NEW_BLOOD]: { route: "newBloods", field: "newBlood" } },
 };
