@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as DO_ACTION } from "../../../src/data/interfaces/messages/main.avgHandler.doAction";
 import { ROUTE as END_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.endActive";
 import { ROUTE as START_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.startActive";
-import { CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { ACTOR_DIFF_TYPE } from "../../../src/game/actor/ids";
+import { AVG_DIFF_TYPE } from "../../../src/game/avg/ids";
 import { callRoute } from "../../../test/util/route";
 
 const tree = () => ({
@@ -92,7 +93,7 @@ describe("story event groups: main.avgHandler.startActive and endActive", () => 
     expect(ended.reply.code).toBe(1000);
     expect(ended.diffs).toEqual([
       {
-        type: DIFF_TYPE.AVG_GROUP,
+        type: AVG_DIFF_TYPE.AVG_GROUP,
         method: 4,
         id: "7001",
         params: [

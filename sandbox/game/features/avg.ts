@@ -17,6 +17,7 @@ import {
   castEntries,
   dueEvents,
 } from "../../../src/game/avg/AvgEventRules";
+import { AVG_DIFF_TYPE } from "../../../src/game/avg/ids";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
@@ -370,7 +371,7 @@ function startedOf(tree: object): Map<string, string> {
 
 function pushGroup({ diff }: HandlerContext, group: string, record: GroupRecord): void {
   const heroIds = Array.isArray(record.heroIds) ? record.heroIds.map(String) : [];
-  diff(DIFF_TYPE.AVG_GROUP, {
+  diff(AVG_DIFF_TYPE.AVG_GROUP, {
     method: DIFF_METHOD.UPDATE,
     id: group,
     params: [

@@ -3,8 +3,8 @@ import { ROUTE as CLIENT_REWARD } from "../../../src/data/interfaces/messages/ma
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
-import { ACTIVITY_TYPE, DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { KAIFUHAOLI_CONFIG_TYPE } from "../../../src/game/activity/kaifuhaoli/ids";
+import { ACTIVITY_TYPE, DEAL_HERO_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { KAIFUHAOLI_CONFIG_TYPE, KAIFUHAOLI_DIFF_TYPE } from "../../../src/game/activity/kaifuhaoli/ids";
 import { SHOP_DIFF_TYPE } from "../../../src/game/shop/ids";
 import { callRoute } from "../../../test/util/route";
 import { gameWallMs, pinCalendar } from "../../../test/util/zone";
@@ -33,7 +33,7 @@ describe("the automatic claim", () => {
     expect(reply.items).toEqual([{ type: 2, stId: "90002", count: 50 }]);
     expect(tree.kfActivitys["22_11"].isGet).toBe(1);
     expect(tree.kfActivitys["22_12"].isGet).toBeUndefined();
-    expect(diffs.filter((d) => d.type === DIFF_TYPE.KF_ACTIVITY).map((d) => d.id)).toEqual(["22_11"]);
+    expect(diffs.filter((d) => d.type === KAIFUHAOLI_DIFF_TYPE.KF_ACTIVITY).map((d) => d.id)).toEqual(["22_11"]);
   });
 
   it("claims nothing below the target or twice", () => {
@@ -75,7 +75,9 @@ describe("the row claims", () => {
     const tree: Record<string, any> = base();
     const { reply, diffs } = callRoute(REWARD, tree, body, { now: sec(day, 12) * 1000 });
     expect(reply.code).toBe(code);
-    expect(diffs.filter((d) => d.type === DIFF_TYPE.KF_ACTIVITY).map((d) => d.id)).toEqual(claimed ? [claimed] : []);
+    expect(diffs.filter((d) => d.type === KAIFUHAOLI_DIFF_TYPE.KF_ACTIVITY).map((d) => d.id)).toEqual(
+      claimed ? [claimed] : [],
+    );
   });
 
   it("a chapter reward once its day rows are done, never twice", () => {

@@ -8,7 +8,7 @@
 import { ROUTE as CLIENT_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.clientReward";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { KAIFUHAOLI_CONFIG_TYPE } from "../../../src/game/activity/kaifuhaoli/ids";
+import { KAIFUHAOLI_CONFIG_TYPE, KAIFUHAOLI_DIFF_TYPE } from "../../../src/game/activity/kaifuhaoli/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems } from "../inventory";
@@ -130,7 +130,11 @@ const reached = (p: Progress, max: string) => !!p.isCan || (Number(p.count) || 0
 
 function markClaimed(ctx: HandlerContext, all: Record<string, Progress>, key: string): void {
   all[key] = { ...progressOf(all, key), isGet: 1 };
-  ctx.diff(DIFF_TYPE.KF_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+  ctx.diff(KAIFUHAOLI_DIFF_TYPE.KF_ACTIVITY, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "isGet", intValue: 1 }],
+  });
 }
 
 /**

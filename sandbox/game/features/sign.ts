@@ -7,10 +7,10 @@
  */
 import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as SIGNIN } from "../../../src/data/interfaces/messages/main.ssrSignInHandler.signin";
-import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
-import { SIGN_DIFF_TYPE } from "../../../src/game/activity/sign/ids";
+import { SIGN_CONFIG_TYPE, SIGN_DIFF_TYPE } from "../../../src/game/activity/sign/ids";
 import { VIP_SIGN_DIFF_TYPE } from "../../../src/game/activity/vipSign/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
@@ -110,9 +110,9 @@ function claimDay(ctx: HandlerContext, id: unknown): RouteReply {
   if (row[0] > today || rec(tree.acMonth, key)?.isGet) return { code: REFUSED };
   if (row[0] < today) {
     const now = Math.floor(ctx.now() / 1000);
-    const last = config(tree, CONFIG_TYPE.HUOYUE_QIANDAO);
+    const last = config(tree, SIGN_CONFIG_TYPE.HUOYUE_QIANDAO);
     const free = livenessOf(tree) >= FREE_LIVENESS && !(last !== 0 && gameDay(last) === gameDay(now));
-    if (free) setConfig(ctx, CONFIG_TYPE.HUOYUE_QIANDAO, now);
+    if (free) setConfig(ctx, SIGN_CONFIG_TYPE.HUOYUE_QIANDAO, now);
     else if (!spend(ctx, parseItems(systemValue(COST)))) return { code: SHORT };
   }
   const all = (tree.acMonth ??= {}) as Record<string, Record<string, number>>;

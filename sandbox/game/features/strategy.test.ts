@@ -2,12 +2,11 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as RATE } from "../../../src/data/interfaces/messages/main.chapterHandler.likeStrategy";
 import { ROUTE as SHOW } from "../../../src/data/interfaces/messages/main.chapterHandler.showStrategy";
 import { ROUTE as WRITE } from "../../../src/data/interfaces/messages/main.chapterHandler.strategyStage";
-import { CONFIG_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { GATE_DIFF_TYPE } from "../../../src/game/gate/ids";
+import { GATE_CONFIG_TYPE, GATE_DIFF_TYPE } from "../../../src/game/gate/ids";
 import { callRoute } from "../../../test/util/route";
 import { STRATEGY_DAILY, STRATEGY_MAX_LENGTH } from "./strategy";
 
-const COUNT = String(CONFIG_TYPE.CHAPTER_STRATEGY_COUNT);
+const COUNT = String(GATE_CONFIG_TYPE.CHAPTER_STRATEGY_COUNT);
 const tree = (written = 0) => ({
   main: { surname: "我自己" },
   configs: { [COUNT]: { value: String(written) } },

@@ -3,12 +3,12 @@ import { UIID } from "../../const/UIConfig";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { GATE_DIFF_TYPE } from "./ids";
+import { GATE_CONFIG_TYPE, GATE_DIFF_TYPE } from "./ids";
 import * as OWN_SHEETS from "./sheets";
 
 export const gateFeature: FeatureManifest = {
   name: "gate",
-  ids: { diff: GATE_DIFF_TYPE },
+  ids: { diff: GATE_DIFF_TYPE, config: GATE_CONFIG_TYPE },
   sheets: Object.values(OWN_SHEETS),
   diffs: {
     [GATE_DIFF_TYPE.CHAPTER_CURRENT]: { route: "chapterCurrent", field: "chapterCurrent" },

@@ -10,3 +10,9 @@ export const GATE_DIFF_TYPE = defineEnum({
   /** Ours: a strategy board of `stageStrategy`, keyed by board id (the whole board in `stageStrategy`). */
   STAGE_STRATEGY: 89,
 });
+
+/** Config types of this feature. */
+export const GATE_CONFIG_TYPE = defineEnum({
+  // Ours: the strategy comments the player wrote today.
+  CHAPTER_STRATEGY_COUNT: 58,
+});

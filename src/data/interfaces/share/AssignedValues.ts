@@ -465,21 +465,15 @@ export const CONFIG_TYPE = defineEnum({
   CONFIG_ADULT_CONFIRM: 60,
   CONFIG_ADULT_REWARD: 61,
   SDK_CONFIRM_REWARD: 62,
-  // Ours: the unlocked themes and chat bubbles ("#" lists).
-  SCENCE: 63,
   QI_PAO_KUANG: 64,
   // Ours: the chronicle book the player pursues (its id, 0 or unset when none).
   CU_BEN_JI: 65,
-  // Ours: the strategy comments the player wrote today.
-  CHAPTER_STRATEGY_COUNT: 58,
   // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n (70 to 79).
   AVG_CDTYPE_3: 70,
   // Ours: the claimed system-open awards ("#" list of award ids).
   MODULE_LING_QU: 69,
   // Ours: the end (seconds) of the free privilege that waives paid operations such as a transmission.
   FREE_BOUNS: 92,
-  // Ours: the server time (seconds) of the last free make-up of the monthly sign-in.
-  HUOYUE_QIANDAO: 9520,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -523,14 +517,10 @@ export const DIFF_TYPE = defineEnum({
   VIP: 41,
   /** Ours: the tree's `bag` record (the bag level). */
   BAG: 72,
-  /** Ours: a story event group's record in `avgGroups`, keyed by group id. */
-  AVG_GROUP: 74,
   /** Ours: the tree's `king` record (the heir and whether the player fixed him). */
   KING: 82,
   /** Ours: the tree's `herosEx` entries (a hero's relations, the consort it is adoptive father of). */
   HERO_EX: 140,
-  /** Ours: the server-opening event's row progress in `kfActivitys`, keyed "<open id>_<row id>". */
-  KF_ACTIVITY: 9301,
   /** Ours: the tree's `drawCardSceneData` record (`blood`, the ruler's changed bloodline). */
   DRAW_CARD_SCENE_DATA: 180,
   /** Ours: a portrait scroll of `huiJuans`, keyed by portrait id (`isRead`). */

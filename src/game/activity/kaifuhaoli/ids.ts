@@ -7,3 +7,9 @@ export const KAIFUHAOLI_CONFIG_TYPE = defineEnum({
   KAI_FU_TWO_BEGIN: 9300,
   KAI_FU_TWO_END: 9301,
 });
+
+/** Diff types of this feature. */
+export const KAIFUHAOLI_DIFF_TYPE = defineEnum({
+  /** Ours: the server-opening event's row progress in `kfActivitys`, keyed "<open id>_<row id>". */
+  KF_ACTIVITY: 9301,
+});

@@ -4,12 +4,12 @@ import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care, ITEM_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
-import { SIGN_DIFF_TYPE } from "./ids";
+import { SIGN_CONFIG_TYPE, SIGN_DIFF_TYPE } from "./ids";
 import { getSignDot } from "./SignRedDots";
 
 export const signFeature: FeatureManifest = {
   name: "activity/sign",
-  ids: { diff: SIGN_DIFF_TYPE },
+  ids: { diff: SIGN_DIFF_TYPE, config: SIGN_CONFIG_TYPE },
   screens: [UIID.UIMonthSign],
   load: () => import("./views"),
   redDots: { [RED_MODULE.QIANDAO]: getSignDot },
