@@ -16,6 +16,7 @@ import { diffMessage, diffRoutes, ProcessDiffCommand, preDiffMessage } from "../
 import { PlayerData, type PlayerTree } from "../src/game/data/PlayerData";
 import { FEATURES } from "../src/game/features";
 import { clearFeatures, registerFeatures } from "../src/game/framework/FeatureRegistry";
+import { FULI_DIFF_TYPE } from "../src/game/fuli/ids";
 import { shortened } from "./short";
 import { median } from "./table-archive.bench";
 
@@ -81,7 +82,7 @@ function push(round: number, heroes = HEROES, list = LIST): DataDiff[] {
     // Entries spread over the whole list, so the lookup by id walks it.
     const pid = String((i * 499 + round) % list);
     out.push({
-      type: DIFF_TYPE.MEIRI_TEHUI_RECORD,
+      type: FULI_DIFF_TYPE.MEIRI_TEHUI_RECORD,
       method: UPDATE,
       id: pid,
       params: [{ key: "count", intValue: round + i }],
@@ -130,7 +131,7 @@ async function msPerPush(fn: (round: number) => Promise<void>, roundMs = shorten
 export async function run(): Promise<void> {
   const prevSink = setLogSink(() => {});
   // The features' own diff routes (the lists found by id among them), as the game registers them.
-  const ownRoutes = !diffRoutes()[DIFF_TYPE.MEIRI_TEHUI_RECORD];
+  const ownRoutes = !diffRoutes()[FULI_DIFF_TYPE.MEIRI_TEHUI_RECORD];
   if (ownRoutes) registerFeatures(FEATURES);
   Controller.reset();
   const controller = Controller.Instance;

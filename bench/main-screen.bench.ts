@@ -3,7 +3,7 @@
 // of the activity column's checks with 30 entry buttons and their event badges against the same
 // second of 30 plain nodes. Each figure is also given as a share of a 16.7 ms frame. Logging is off,
 // as in a release client.
-import { MAIN_ENTRY_ICON_SHOW } from "../src/const/StaticDataConst";
+
 import { ACTIVITY_TYPE } from "../src/data/interfaces/share/AssignedValues";
 import { StaticData } from "../src/data/StaticData";
 import { director } from "../src/engine/Director";
@@ -17,6 +17,7 @@ import { ActorManager } from "../src/game/framework/manager/ActorManager";
 import { GameMainCtrl } from "../src/game/gamemain/GameMainCtrl";
 import type { GameMainView } from "../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../src/game/gamemain/node/HuoDongButton";
+import { MAIN_ENTRY_ICON_SHOW } from "../src/game/gamemain/sheets";
 import { ACTOR_SHEETS, bigRealm } from "../test/util/actors";
 import { resetEngine, startTestScene } from "../test/util/engine";
 import { installTables } from "../test/util/tables";

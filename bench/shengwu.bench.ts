@@ -2,12 +2,13 @@
 // 10 levels), a fresh wrapper for every object at every count: the model, whose highest level per star
 // comes from an index built once per loaded level sheet, against the same model walking the level sheet
 // for every read. Only the last object is ready to star up, so both look at all 100; the counts must agree.
-import { SHENGWU_LEVEL } from "../src/const/StaticDataConst";
+
 import { StaticData } from "../src/data/StaticData";
 import { LogUtils } from "../src/framework/util/LogUtils";
 import { PlayerData } from "../src/game/data/PlayerData";
 import { ShengWuModel } from "../src/game/shengwu/ShengWuModel";
 import { getShengwuStarUpRD } from "../src/game/shengwu/ShengWuRedDots";
+import { SHENGWU_LEVEL } from "../src/game/shengwu/sheets";
 import { ruleSlots } from "../test/util/redDotRules";
 import { installTables, type SheetSource } from "../test/util/tables";
 import { timed } from "./table-archive.bench";

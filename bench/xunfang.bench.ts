@@ -5,7 +5,7 @@
 // and the camera with its object window) on a 128 × 128 map of 3 000 objects. Logging is off.
 
 import { TiledMapManager } from "../src/common/node/map/TiledMapManager";
-import { XF_EVENT_TRIGGER, XF_NPC } from "../src/const/StaticDataConst";
+import { XF_EVENT_TRIGGER } from "../src/const/StaticDataConst";
 import { XunfangNpcSpecial } from "../src/data/interfaces/share/AssignedValues";
 import { StaticData } from "../src/data/StaticData";
 import { Prefab } from "../src/engine/assets";
@@ -16,6 +16,7 @@ import { TsUtil } from "../src/framework/util/TsUtil";
 import { PlayerData } from "../src/game/data/PlayerData";
 import { XunFangFollower } from "../src/game/xunfang/node/XunFangFollower";
 import { XunFangPlayerRole } from "../src/game/xunfang/node/XunFangPlayerRole";
+import { XF_NPC } from "../src/game/xunfang/sheets";
 import { ButtonKeyMap } from "../src/game/xunfang/XFNpc";
 import xfNpcModel from "../src/game/xunfang/XFNpcModel";
 import type { XFNpcRecord } from "../src/game/xunfang/XunFangData";

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import * as Sheets from "../src/const/StaticDataConst";
+import { FEATURES } from "../src/game/features";
 import { readSheetsDir } from "../tools/tablePacker/packer";
 import { SERVER_STATE } from "./codes";
 import { BROKEN_PROTO_VER, FIXTURES_DIR, loadFixtures, readJson } from "./fixtures";
@@ -25,7 +26,7 @@ describe("fixtures", () => {
 
   it("sheets use the descriptors' table and column names", () => {
     const byKey = new Map(
-      Object.values(Sheets)
+      [...Object.values(Sheets), ...FEATURES.flatMap((f) => f.sheets ?? [])]
         .filter((d) => typeof d === "object" && d && "KEY" in d)
         .map((d) => [(d as { KEY: string }).KEY, d]),
     );

@@ -6,7 +6,8 @@
  * the connection's, and a bound phone never becomes a login name (that needs the account's secret).
  */
 import { ROUTE as PHONE_BIND_ROUTE } from "../../src/data/interfaces/messages/main.phoneBindHandler.bind";
-import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../src/data/interfaces/share/AssignedValues";
+import { BIND_PHONE_DIFF_TYPE } from "../../src/game/bindPhone/ids";
 import { PHONE_BIND_CODE } from "../../src/main/sdkUI/PhoneCode";
 import { GAME, LOGIN_KIND } from "../codes";
 import type { GameHandler, RouteReply } from "../game/handlers";
@@ -63,7 +64,10 @@ export function phoneBindHandler(o: RegulatoryOptions): GameHandler {
     // The role learns it is bound before the reply, as every lasting change.
     const data = (player.tree.phoneBindData ??= { binded: 0, reward: 0 }) as Record<string, unknown>;
     data.binded = 1;
-    diff(DIFF_TYPE.PHONE_BIND_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "binded", intValue: 1 }] });
+    diff(BIND_PHONE_DIFF_TYPE.PHONE_BIND_DATA, {
+      method: DIFF_METHOD.UPDATE,
+      params: [{ key: "binded", intValue: 1 }],
+    });
     return reply(PHONE_BIND_CODE.SUCCESS);
   };
 }

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import type { DataDiff } from "../../src/data/interfaces/messages/onDataDiff";
-import { CONFIG_TYPE, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../src/data/interfaces/share/beanInter";
+import { DAILY_WELFARE_CONFIG_TYPE } from "../../src/game/dailywelfare/ids";
+import { RANK_CONFIG_TYPE } from "../../src/game/rank/ids";
+import { SHOP_DIFF_TYPE } from "../../src/game/shop/ids";
 import { type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { waitOn } from "../../test/util/deadline";
@@ -19,7 +22,6 @@ const quiet = { warn: () => {}, error: () => {} };
 const HOUR = 3_600_000;
 /** 2027-01-04 05:00 UTC+8 (a Monday, mid-month). */
 const TURN = Date.UTC(2027, 0, 3, 21);
-const C = CONFIG_TYPE;
 /** The game day that ends at the turn. */
 const DAY_BEFORE = Math.floor((TURN / 1000 - 1 + 3 * 3600) / 86_400);
 
@@ -61,7 +63,10 @@ describe("the server's 05:00 turn", () => {
     const idle = await enter(sb, "newbie01");
     const tree = sb.game.player(busy.uid)! as PlayerTree;
     const ended = TURN / 1000;
-    Object.assign((tree.configs ??= {}), { [C.ZAN]: cfg("3"), [C.MEI_RI_QI_FU]: cfg("2") });
+    Object.assign((tree.configs ??= {}), {
+      [RANK_CONFIG_TYPE.ZAN]: cfg("3"),
+      [DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU]: cfg("2"),
+    });
     tree.welfareDraws = { [OPEN_ID.MEI_RI_QI_FU]: { day: DAY_BEFORE, month: 0 } };
     tree.shopRecords = {
       101: { count: 2, resetTime: ended },
@@ -86,7 +91,7 @@ describe("the server's 05:00 turn", () => {
     // day by itself once the turn has come.
     const before = reads;
     await waitOn(() => reads >= before + 2);
-    expect(tree.configs![C.ZAN]!.value).toBe("3");
+    expect(tree.configs![RANK_CONFIG_TYPE.ZAN]!.value).toBe("3");
     now = TURN + 10;
     const { dataDiffs } = await pushed;
     const next = TURN / 1000 + 86_400;
@@ -95,12 +100,12 @@ describe("the server's 05:00 turn", () => {
       byType(DIFF_TYPE.CONFIG)
         .map((d) => String(d.id))
         .sort(),
-    ).toEqual([String(C.ZAN), String(C.MEI_RI_QI_FU)]);
+    ).toEqual([String(RANK_CONFIG_TYPE.ZAN), String(DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU)]);
     expect(byType(DIFF_TYPE.ACTIVITY).map((d) => d.id)).toContain("1_1");
     // Only the record whose period ended starts over; a later one and a lasting one keep their counts.
-    expect(byType(DIFF_TYPE.SHOP_RECORD)).toEqual([
+    expect(byType(SHOP_DIFF_TYPE.SHOP_RECORD)).toEqual([
       {
-        type: DIFF_TYPE.SHOP_RECORD,
+        type: SHOP_DIFF_TYPE.SHOP_RECORD,
         method: expect.any(Number),
         id: "101",
         params: [
@@ -109,7 +114,7 @@ describe("the server's 05:00 turn", () => {
         ],
       },
     ]);
-    expect(byType(DIFF_TYPE.DYNAMIC_SHOP)).toMatchObject([
+    expect(byType(SHOP_DIFF_TYPE.DYNAMIC_SHOP)).toMatchObject([
       {
         id: "9",
         params: expect.arrayContaining([
@@ -119,7 +124,7 @@ describe("the server's 05:00 turn", () => {
       },
     ]);
     expect(tree.dynamicShops).toMatchObject({ 9: { buyCount: 0, resetTime: next }, 10: { buyCount: 1, resetTime: 0 } });
-    expect(tree.configs![C.ZAN]!.value).toBe("0");
+    expect(tree.configs![RANK_CONFIG_TYPE.ZAN]!.value).toBe("0");
     expect(tree.shopRecords).toMatchObject({ 102: { count: 1 }, 103: { count: 4 } });
     // A second turn of the same day finds nothing left to clear and sends nothing.
     expect(sb.game.turnDay()).toBe(0);
@@ -140,9 +145,9 @@ describe("the server's 05:00 turn", () => {
     const last = new Date(TURN - 1000 + 8 * HOUR);
     const tree: PlayerTree = {
       configs: {
-        [C.MEI_RI_QI_FU]: cfg(before[0]!),
-        [C.MEI_RI_QI_FU_MONTH]: cfg(before[1]!),
-        [C.MEI_RI_QI_FU_LING_QU]: cfg(before[2]!),
+        [DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU]: cfg(before[0]!),
+        [DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_MONTH]: cfg(before[1]!),
+        [DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_LING_QU]: cfg(before[2]!),
       },
       // Drawn just before the turn of 2027-01-04.
       welfareDraws: {
@@ -153,7 +158,11 @@ describe("the server's 05:00 turn", () => {
       },
     } as PlayerTree;
     const diffs = fuli.dayTurn!(tree, now);
-    const keys = [C.MEI_RI_QI_FU, C.MEI_RI_QI_FU_MONTH, C.MEI_RI_QI_FU_LING_QU];
+    const keys = [
+      DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU,
+      DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_MONTH,
+      DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_LING_QU,
+    ];
     expect(keys.map((k) => tree.configs![k]!.value)).toEqual(after);
     expect(diffs.map((d) => d.id)).toEqual(keys.filter((_k, i) => before[i] !== after[i]));
   });

@@ -20,6 +20,7 @@ import {
   EnumActiveTimerType,
 } from "../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../src/data/interfaces/share/beanInter";
+import { MANOR_DIFF_TYPE } from "../../src/game/manor/ids";
 import { type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { waitOn } from "../../test/util/deadline";
@@ -324,7 +325,7 @@ describe("game server", () => {
     p.ethStageRecords = {};
     const seen = await requestSeeingDiffs(c, FIGHT_RESULT, { stageId: "1101", star: 1, dress: { clothes: 601 } });
     const [diff, reply] = seen as [[string, { dataDiffs: Record<string, unknown>[] }], [string, unknown]];
-    const records = diff[1].dataDiffs.filter((d) => d.type === DIFF_TYPE.ETH_STAGE_RECORD);
+    const records = diff[1].dataDiffs.filter((d) => d.type === MANOR_DIFF_TYPE.ETH_STAGE_RECORD);
     expect(records.map((d) => [d.id, d.ethStageRecord])).toEqual([
       ["1101", { id: 1101, star: 1, dress: { hair: 0, clothes: 601, jewelry: 0, makeup: 0, handheld: 0 } }],
     ]);

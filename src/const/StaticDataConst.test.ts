@@ -28,7 +28,8 @@ describe("sheet descriptors", () => {
     expect(Object.values(CHECKED)).not.toContain(BAG_FUSION);
     expect(names.filter((n) => n.includes("HUODONG"))).toEqual([]);
     for (const [name, d] of Object.entries(CHECKED)) expect(d, name).toBe((Sheets as Record<string, unknown>)[name]);
-    expect(named).toHaveLength(280 + 141);
+    // The others that no single feature reads alone; a feature's own stand in its `sheets.ts`.
+    expect(named).toHaveLength(280 + 41);
   });
 
   it("keeps the exact spelling of the odd names and frozen, well-formed descriptors", () => {

@@ -2,18 +2,13 @@
  * Sheet descriptors: one frozen constant per static table, holding the table's name (`KEY`, also the
  * "<KEY>.bin" entry of the archives) and one constant per column that code reads (value: the column name
  * in the table file). Code names tables and columns only through these. Descriptors that game features
- * read get their column constants where those features are built.
+ * read get their column constants where those features are built; a descriptor only one feature reads
+ * stands in that feature's `sheets.ts` (test/arch/sheets.test.ts).
  */
 
-/** A table's name and its column constants. */
-export interface SheetDescriptor {
-  readonly KEY: string;
-  readonly [column: string]: string;
-}
+import { type SheetDescriptor, sheet } from "./Sheet";
 
-function sheet<const T extends SheetDescriptor>(d: T): T {
-  return Object.freeze(d);
-}
+export type { SheetDescriptor } from "./Sheet";
 
 export const NAME_LIB = sheet({ KEY: "namelib", LAST_NAME: "lastname" });
 export const NAME2_LIB = sheet({ KEY: "name2lib", NAME: "name" });
@@ -824,8 +819,6 @@ export const SHARE_URL = sheet({ KEY: "shareurl", TITLE: "title", TEXT: "text", 
 export const SHARE_DES = sheet({ KEY: "sharedes" });
 /** The invitation key box by level (0 to 2): the key cost and the preview of its rewards (ours). */
 export const SHARE_BOX = sheet({ KEY: "sharebox", COST: "cost", AWARD: "award" });
-/** The invitation reward steps: `id` the successful friends needed, `clothes` the step's one item. */
-export const SHARE_CLOTHES = sheet({ KEY: "share_clothes", CLOTHES: "clothes" });
 export const SIGN = sheet({ KEY: "sign", DATE: "date", VIP: "vip", AWARD: "award" });
 export const SIGN_TOTAL = sheet({ KEY: "signtotal", MAX: "max", AWARDS: "awards" });
 export const CHANEL_OPEN = sheet({ KEY: "chanelopen", CHANEL: "chanel" });
@@ -1685,23 +1678,6 @@ export const XIANSHI_PROMPT = sheet({
 });
 
 // Descriptors outside the development check's list.
-export const ARCHIVE_DETAIL = sheet({
-  KEY: "archivedetail",
-  RACE: "race",
-  LIHUI: "lihui",
-  POSTION: "postion",
-  POINTS: "points",
-  IDSHOW: "idshow",
-});
-export const ARTIFACT_BREAK = sheet({
-  KEY: "artifactbreak",
-  COST: "cost",
-  FIGHT: "fight",
-  SHOW_QUALITY: "showquality",
-});
-export const AVG_DIALOG_CONFIG = sheet({ KEY: "avgdialogconfig", TRANSPARENT_BG: "transparentbg" });
-export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
-export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent", CONTENT: "content" });
 export const BAG_FUSION = sheet({ KEY: "itemhecheng", FRAG: "suipian", COUNT: "number" });
 export const BATTLE_AVG = sheet({ KEY: "battleavg", BEFORE_ID: "beforeid", AFTER_ID: "afterid" });
 export const BIAOQING = sheet({
@@ -1714,15 +1690,6 @@ export const BIAOQING = sheet({
   UNLOCK_TYPE: "unlocktype",
   UNLOCK_VAL: "unlockval",
   UNLOCK_TIP: "unlocktip",
-});
-export const BIO_STARBOX = sheet({ KEY: "biostarbox", CAMP: "camp", STAGE: "stage", STAR: "star", AWARD: "award" });
-export const BQ_GUANLI = sheet({
-  KEY: "bqguanli",
-  ID: "id",
-  NAME: "name",
-  HIDE: "hide",
-  ORDER: "order",
-  PROVIDER: "provider",
 });
 /** `COLOR` a "#rrggbb" text; `DEFAULT` set: owned by every player; `RES` the frame picture. */
 export const BUBBLE = sheet({
@@ -1739,33 +1706,6 @@ export const BUBBLE = sheet({
   RES_R: "resr",
   RES_SKE: "resske",
 });
-export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
-export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
-export const CIRCLE_ROLL = sheet({
-  KEY: "circleroll",
-  ROLL_ORDER: "roll_order",
-  POS: "pos",
-  GIFTID: "giftid",
-  COLOR: "color",
-  RES: "res",
-  MAX: "max",
-});
-export const CJQIFU = sheet({
-  KEY: "cjqifu",
-  HDID: "hdid",
-  HDTYPE: "hdtype",
-  FLOOR: "floor",
-  PICK: "pick",
-  PICK_NUMBER: "picknumber",
-  GIFTID: "giftid",
-  GIFTNUM: "giftnum",
-});
-export const CLOTHES_SPINE = sheet({
-  KEY: "clothesspine",
-  CLOTHID: "clothid",
-  RESID: "resid",
-  ZINDEX: "zindex",
-});
 export const CLOTH_DRAWING = sheet({
   KEY: "clothdrawing",
   CLOTH: "cloth",
@@ -1774,68 +1714,6 @@ export const CLOTH_DRAWING = sheet({
   OUT_PUT: "output",
   EXCHANGE: "exchange",
 });
-/** One bar difficulty: `SPEED` pixels of bar width per second, `SCORE` "#"-joined points per segment. */
-export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult", SPEED: "speed", SCORE: "score" });
-/** One step: its name, the bar's button text, and `PROCESS` the cooking animation after it. */
-export const COOK_PROGRESS = sheet({ KEY: "cookprogress", NAME: "name", BTNNAME: "btnname", PROCESS: "process" });
-export const CULTIVATE_REWARD = sheet({
-  KEY: "cultivatereward",
-  HDTYPE: "hdtype",
-  TAB: "tab",
-  MAX: "max",
-  TASK_TYPE: "tasktype",
-  KIND: "kind",
-  ORDER: "order",
-  POINT: "point",
-  CONTENT: "content",
-  AWARD: "award",
-  JUMP: "jump",
-  EXTRA: "extra",
-});
-export const DB_ACTIVE_AWARD = sheet({ KEY: "dbactiveaward", VALUE: "value", AWARD: "award" });
-export const DB_CHEER = sheet({ KEY: "dbcheer", AWARD: "award", PRICE: "price" });
-/** The race items: `BATCH` set when ten can be used at once. */
-export const DB_ITEM = sheet({ KEY: "dbitem", NAME: "name", DESC: "desc", BATCH: "batch" });
-export const DB_RANK_AWARD = sheet({ KEY: "dbrankaward", RANK: "rank", AWARD: "award" });
-/** Dishes: `UNLOCK_LEVEL` (ours) is the cooking level that unlocks the dish. */
-export const DISH = sheet({
-  KEY: "dish",
-  PROP_ID: "propid",
-  NAME: "name",
-  TYPE: "type",
-  EVALUATE: "evaluate",
-  RECIPE: "recipe",
-  UNLOCK_LEVEL: "unlocklv",
-});
-export const DISH_EVALUATE = sheet({
-  KEY: "dishevaluate",
-  STRING: "string",
-  COLOR: "color",
-  REWARD_RES: "rewardres",
-  HISTORY_RES: "historyres",
-});
-/** Dish mastery levels: `EXP` (ours) is the experience the level spans before the next. */
-export const DISH_LEVEL = sheet({ KEY: "dishlevel", NAME: "name", CHANCE: "chance", RESID: "resid", EXP: "exp" });
-/** Cooking levels (ours): `EXP` is the experience the level needs; 0 on the highest. */
-export const COOK_LEVEL = sheet({ KEY: "cooklevel", EXP: "exp" });
-export const DISPATCH = sheet({
-  KEY: "dispatch",
-  TASK_COLOR: "task_color",
-  TASK_STAR: "task_star",
-  CONDITION1: "condition1",
-  CONDITION2: "condition2",
-  AWARD: "award",
-  SPECIAL: "special",
-  TIME: "time",
-});
-export const DISPATCH_DES = sheet({
-  KEY: "dispatchdes",
-  QUALITY: "quality",
-  STAR: "star",
-  TITLE: "title",
-  DESC: "desc",
-});
-export const DROP = sheet({ KEY: "drop", REWARDS: "rewards" });
 export const DYNAMIC_SHOP_ITEM = sheet({
   KEY: "dynamicshopitem",
   PRICE: "price",
@@ -1846,43 +1724,7 @@ export const DYNAMIC_SHOP_ITEM = sheet({
   DISCOUNT: "discount",
   DISCOUNT_BG: "discountbg",
 });
-export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
-export const EXCHANGE_HERO = sheet({ KEY: "exchangehero", SHOW: "show", ITEM: "item", PRICE: "price" });
-export const EXCHANGE_MARRY = sheet({ KEY: "exchangemarry", SHOW: "show", ITEM: "item", PRICE: "price" });
-export const FESTIVAL_LETTER = sheet({
-  KEY: "festivalletter",
-  TITLE: "title",
-  CONTENT: "content",
-  SHOW_REWARD: "showreward",
-  HEAD: "head",
-  LETTER: "letter",
-  BEGIN: "begin",
-  END: "end",
-});
 export const FOOD_FIGHT = sheet({ KEY: "foodfight", FIGHT_LINE: "fightline", LEVEL: "level", FIGHT: "fight" });
-export const FULI_MIBAO = sheet({
-  KEY: "fulimibao",
-  ZHANLING_TYPE: "zhanling_type",
-  RANK: "rank",
-  AWARD_TYPE: "award_type",
-  MAX: "max",
-  AWARD: "award",
-  TITLE: "title",
-  CONTENT: "content",
-});
-/** The system-open and type columns are read under the activity hall's names (`HDONG_JCHD`). */
-export const FULI_SHOW = sheet({
-  KEY: "fulishow",
-  NAME: "name",
-  TAG: "tag",
-  PRIORITY: "priority",
-  IOSLIMIT: "ioslimit",
-  CHANNEL_LIMIT: "channellimit",
-  COINS: "coins",
-  RESID: "resid",
-  SYSID: "sysid",
-  HDID: "hdid",
-});
 export const GRADE = sheet({
   KEY: "grade",
   VALID: "valid",
@@ -1911,48 +1753,9 @@ export const GRADE = sheet({
 });
 /** The row buttons' captions of the common reward rows (in progress, claim). */
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon", BUTTION1: "buttion1", BUTTION2: "buttion2" });
-export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter", MAX: "max" });
-/** The water wheel's multiplier rows: those with `PICK` 1 are the wheel, `RATE` the multiplier. */
-export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche", PICK: "pick", RATE: "rate" });
 /** Second-copy instances; the columns of `HDONG`. */
 export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });
-/** The prize-pool draw's cards: grade (below 9 high) and prize. */
-export const HDONG_DFBO = sheet({ KEY: "hdongdfbo", TYPE: "type", ITEM: "item" });
-export const HDONG_XINXUE_CLOTH = sheet({ KEY: "hdongxinxuecloth", PLACE: "place", ITEM: "item", TYPE: "type" });
-export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop", ITEMS: "items" });
-export const HDONG_XINXUE_ZHANLIN = sheet({
-  KEY: "hdongxinxuezhanlin",
-  LEVEL: "level",
-  EXP: "exp",
-  AWARD: "award",
-  TYPE: "type",
-  ID: "id",
-});
-export const HM_MONSTER = sheet({
-  KEY: "hmmonster",
-  IMAGE: "image",
-  MONSTER_ID: "monsterid",
-});
 export const HM_PVP_REWARD = sheet({ KEY: "hmpvpreward", LEVEL: "level", ORDER: "order", AWARD: "award" });
-export const HQYX_ROLL = sheet({ KEY: "hqyxroll" });
-export const HUANGCHENGSI = sheet({ KEY: "huangchengsi", NAME: "name", AWARD: "award", TFSKILL: "tfskill" });
-export const HUDONG_ZOUZHE = sheet({
-  KEY: "hudongzouzhe",
-  TITLE: "title",
-  REPORT: "report",
-  OPTION_1: "option1",
-  OPTION_2: "option2",
-  OPTION_3: "option3",
-});
-export const HUIGUI_LETTER = sheet({
-  KEY: "huiguiletter",
-  TITLE: "title",
-  CONTENT: "content",
-  AVGID: "avgid",
-  NAME: "name",
-  REWARD: "reward",
-  DAY: "day",
-});
 export const HUO_DONG_GROUP_SHOW = sheet({
   KEY: "huodonggroupshow",
   HDID: "hdid",
@@ -1994,88 +1797,6 @@ export const KUAFU_RANK = sheet({
   HAIR: "hair",
   MAKEUP: "makeup",
 });
-export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward", RANK: "rank", AWARD: "award" });
-export const KUAFU_TASK = sheet({ KEY: "kuafutask", MAX: "max", DES: "des", AWARD: "award" });
-export const LOST_STAR = sheet({
-  KEY: "loststar",
-  HDID: "hdid",
-  ROUND: "round",
-  INDEX: "index",
-  STAR: "star",
-  AWARD: "award",
-});
-export const LOVE_RING = sheet({ KEY: "lovering", NAME: "name", INTRO: "intro", UNLOCK_PARAM: "unlockparam" });
-/** Romance tasks; `JUMP` names a `JUMP_OPEN` row and the module of the go-to. */
-export const LOVE_TASK = sheet({
-  KEY: "lovetask",
-  ICON: "icon",
-  NAME: "name",
-  LIMIT: "limit",
-  LIMIT2: "limit2",
-  JUMP: "jump",
-});
-/** One row per love-tree level; `EXP` is the growth at which the level is left, 0 on the top level. */
-export const LOVE_TREE = sheet({
-  KEY: "lovetree",
-  LEVEL: "level",
-  EXP: "new_exp",
-  TREEICON: "resid",
-  UNLOCKICON: "unlock_resid",
-  REWARD: "item",
-  INTRO: "unlock_string",
-  TIP: "unlock_tips",
-});
-/** The returning player's exchange offers: one item for a price, `LIMIT` times, `DISCOUNT` 0 for none. */
-export const LWJ_EXCHANGE = sheet({
-  KEY: "lwjexchange",
-  AWARD: "award",
-  MONEYTYPE: "moneytype",
-  LIMIT: "limit",
-  DISCOUNT: "discount",
-});
-/** The returning player's sign-in days: the day number and four item columns. */
-export const LWJ_SIGN = sheet({
-  KEY: "lwjsign",
-  DAY: "day",
-  JINGDING: "jingding",
-  TILI: "tili",
-  LEAF: "leaf",
-  ROBCOIN: "robcoin",
-});
-/** The returning player's tasks; `CHONGZHI` 1 lists a row under the first tab. */
-export const LWJ_TASK = sheet({
-  KEY: "lwjtask",
-  CHONGZHI: "chongzhi",
-  TYPE: "type",
-  MAX: "max",
-  JUMP: "jump",
-  OPERATE1: "operate1",
-  OPERATE2: "operate2",
-  AWARD: "award",
-  CONTENT: "content",
-  BUTTON1: "button1",
-  BUTTON2: "button2",
-  PROGRESS: "progress",
-  POINT: "point",
-  ORDER: "order",
-});
-/** The returning player's privileges: `JUMP` is a kind and a module-jump id joined by "|". */
-export const LWJ_TEQUAN = sheet({ KEY: "lwjtequan", ID: "tqid", ICON: "icon", NAME: "name", JUMP: "jump" });
-export const MAIN_ENTRY_ICON_SHOW = sheet({
-  KEY: "mainentryiconshow",
-  HDTYPE: "hdtype",
-  RED: "red",
-  HEJI: "heji",
-  ORDER: "order",
-  IOSLIMIT: "ioslimit",
-  OPENID: "openid",
-  JUMP: "jump",
-  SHOW_TIME: "showtime",
-  ICON: "icon",
-  NAME: "name",
-  /** The activity type written into the polling badge's parameter (the type column is `HDTYPE`). */
-  RED_HDTYPE: "redhdtype",
-});
 export const MAIN_THEME = sheet({
   KEY: "maintheme",
   ICON: "icon",
@@ -2091,39 +1812,6 @@ export const MAIN_THEME = sheet({
   GAIN: "gain",
 });
 export const MAKEUP = sheet({ KEY: "makeup", FACEID: "faceid" });
-export const MANOR_STAR = sheet({
-  KEY: "manorstar",
-  CHAPTER: "chapter",
-  DIFFICULTY: "difficulty",
-  STARNUM: "starnum",
-  AWARD: "award",
-});
-/** The temple fair's ancestors: one row per ancestor and cycle. */
-export const MIAOHUI_ANCESTOR = sheet({
-  KEY: "miaohuiancestor",
-  WEEKORDER: "weekorder",
-  ITEM: "item",
-  ANCESTRY: "ancestry",
-});
-/** The temple fair's pools: one row per reward of a stage's pool; `AWARD` 9999 is the ancestor's own item. */
-export const MIAOHUI_REWARD = sheet({
-  KEY: "miaohuireward",
-  ROUND: "round",
-  ISRARE: "is_rare",
-  AWARD: "award",
-  MAX: "max",
-});
-/** The steps of a cooking or tea game: "#"-joined `COOK_PROGRESS` ids, and one `COOK_DIFFICULT` id for all or one per step. */
-export const MINIGAME_COOK = sheet({ KEY: "minigamecook", PROCESS: "process", DIFFICULT: "difficult" });
-/** One quiz question: the examiner's portrait, "<title>#<content>" and the "#"-joined answers, the right one first. */
-export const MINIGAME_DUISHI = sheet({
-  KEY: "minigameduishi",
-  PICTURE: "picture",
-  QUESTION: "question",
-  ANSWERS: "answers",
-});
-/** One zither song: its audio resource and its beat map's id. */
-export const MINIGAME_TANQIN = sheet({ KEY: "minigametanqin", SOUND: "sound", MAP: "map" });
 export const MINI_GAME = sheet({
   KEY: "minigame",
   TYPE: "type",
@@ -2134,46 +1822,8 @@ export const MINI_GAME = sheet({
   /** Milliseconds of play; the cooking game does not read it. */
   TIME_LIMIT: "timelimit",
 });
-/**
- * One grand prize of a mystery-box pool: the pool ("bigaward"), the prize and how often it may be used
- * over the event. "itemid" is the prize's class id; a prize's row is found by it.
- */
-export const MYSTERYBOX_BIGAWARD = sheet({
-  KEY: "mysteryboxbigaward",
-  BIGAWARD: "bigaward",
-  ITEM_TYPE: "itemtype",
-  ITEM_ID: "itemid",
-  ITEM_COUNT: "itemcount",
-  TIMES: "times",
-});
-/** One crop by seed item id: the seconds of its three stages, its harvest experience and items. */
-export const PLANT_GROWTH = sheet({
-  KEY: "plantgrowth",
-  TIME1: "time1",
-  TIME2: "time2",
-  TIME3: "time3",
-  EXP: "exp",
-  AWARD: "award",
-});
-/** One farm level: the experience to pass it and `GRAND_COUNT` the ordinary lands open from it on. */
-export const PLANT_LEVEL = sheet({
-  KEY: "plantlevel",
-  LEVEL: "level",
-  LEVELUP_EXP: "levelupexp",
-  GRAND_COUNT: "land_num",
-});
 export const PLAYER_TAG = sheet({ KEY: "playertag", NAME: "name", TAB: "tab" });
 export const PLAYER_TAG_TAB = sheet({ KEY: "playertagtab", NAME: "name", RES_ID: "resid", COLOUR: "colour" });
-export const REVIEW_MAIN = sheet({
-  KEY: "reviewmain",
-  /** 1 main line, 2 event. */
-  TYPE: "type",
-  TITLE: "title",
-  /** The book's story ids joined by "#", in reading order. */
-  JUQING_ID: "juqingid",
-  /** Event books: listed when set. */
-  SHOW: "show",
-});
 export const ROLL_JIBAN = sheet({
   KEY: "rolljiban",
   ID: "id",
@@ -2185,8 +1835,6 @@ export const ROLL_JIBAN = sheet({
   NAME: "name",
   AWARD: "award",
 });
-export const ROLL_RED = sheet({ KEY: "rollred", ID: "id", HERO: "hero", RACE: "race" });
-export const ROLL_TREASURE = sheet({ KEY: "rolltreasure", MAX: "max", AWARD: "award" });
 export const SC_BUILDING = sheet({
   KEY: "scbuilding",
   ID: "id",
@@ -2204,36 +1852,6 @@ export const SC_BUILDING = sheet({
   CAMP: "camp",
   COINS: "coins",
 });
-export const SC_BUILDING_LEVEL = sheet({
-  KEY: "scbuildinglevel",
-  TYPE: "type",
-  LEVEL: "level",
-  TREE_LV: "treelv",
-  COST: "cost",
-  TIME: "time",
-});
-export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot", COST: "cost" });
-export const SC_ORDER = sheet({
-  KEY: "scorder",
-  TITLE: "title",
-  CLOSE_ICON: "closeicon",
-  OPEN_ICON: "openicon",
-  WORDS: "words",
-});
-export const SC_ORDER_BOX = sheet({ KEY: "scorderbox", COUNT: "count", REWARDS: "rewards" });
-export const SC_PRODUCE_PLAN = sheet({
-  KEY: "scproduceplan",
-  ID: "id",
-  BUILDING_TYPE: "buildingtype",
-  NAME: "name",
-  ICON: "icon",
-  TIME: "time",
-  PRODUCTION: "production",
-  COST: "cost",
-  BUILDING_LV: "buildinglv",
-  TREE_LV: "treelv",
-  IS_RAW: "israw",
-});
 export const SC_PROSPERITY = sheet({
   KEY: "scprosperity",
   FIGHT: "fight",
@@ -2243,18 +1861,6 @@ export const SC_PROSPERITY = sheet({
   ATTACK: "attack",
   PROSPERITY: "prosperity",
 });
-export const SC_REGION = sheet({
-  KEY: "scregion",
-  ID: "id",
-  NAME: "name",
-  TREE_LV: "treelv",
-  TASK: "task",
-  COST: "cost",
-  TIME: "time",
-  ICON_RES: "iconres",
-});
-/** The city tasks: lock names and, read by column name, the task rows of the city task activity. */
-export const SC_TASK = sheet({ KEY: "sctask", NAME: "name" });
 export const SC_TREE_LEVEL = sheet({
   KEY: "sctreelevel",
   TIME: "time",
@@ -2265,14 +1871,6 @@ export const SC_TREE_LEVEL = sheet({
   DEFENSE: "defense",
   DODGE: "dodge",
   ATTACK: "attack",
-});
-export const SC_TREE_TASK = sheet({
-  KEY: "sctreetask",
-  TYPE: "type",
-  PARAM: "param",
-  DESC: "desc",
-  JUMP: "jump",
-  EXTRA: "extra",
 });
 export const SHENGWU = sheet({
   KEY: "shengwu",
@@ -2296,14 +1894,6 @@ export const SHENGWU_ADD = sheet({
   EXTRA_SKILL: "extraskill",
   SKILL_DES: "skilldes",
 });
-export const SHENGWU_LEVEL = sheet({
-  KEY: "shengwulevel",
-  ID: "id",
-  COST: "cost",
-  FIGHT: "fight",
-  STAR_LIMIT: "starlimit",
-});
-export const SHENGWU_STAR = sheet({ KEY: "shengwustar", FIGHT: "fight", COST_FRAG: "costfrag", COST_COIN: "costcoin" });
 export const SHIJUN_BOOK = sheet({
   KEY: "shijunbook",
   FIGHT: "fight",
@@ -2312,24 +1902,6 @@ export const SHIJUN_BOOK = sheet({
   DODGE: "dodge",
   KING: "king",
 });
-export const SHITU_JINGCHA = sheet({
-  KEY: "shitujingcha",
-  ICON: "icon",
-  MASTERAWARDS: "masterawards",
-  MYAWARDS: "myawards",
-  COST: "cost",
-  NAME: "name",
-  QUALITY: "quality",
-  WORDS: "words",
-});
-export const SHITU_LEVEL = sheet({
-  KEY: "shitulevel",
-  LEVEL: "level",
-  TOTAL_EXP: "totalexp",
-  TUDI_NUM: "tudinum",
-  STUDENT: "student",
-});
-export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({
   KEY: "shizubook",
   /** The level's `SPJC` row (its name). */
@@ -2372,28 +1944,7 @@ export const SHOP_ITEM = sheet({
   CD_DESC: "cddesc",
   ACTIVITY_TYPE: "activitytype",
 });
-export const SPSKILL = sheet({ KEY: "spskill", SKILL_ID: "skillid2", BASE_ID: "baseid", LEVEL: "level" });
-export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
-export const TRIGGER_GIFT = sheet({
-  KEY: "triggergift",
-  TRIGGER: "trigger_type",
-  TYPE: "gift_type",
-  ORDER: "gift_order",
-  AWARD: "award",
-  LIHUI: "lihui",
-  MULTI_STR: "multistr",
-  OPTION_1: "option1",
-  OPTION_2: "option2",
-});
-export const TRIGGER_GIFT_TYPE = sheet({
-  KEY: "triggergifttype",
-  OPEN: "open",
-  CONDITION: "condition",
-  TYPE: "type",
-  TIP_STR: "tipstr",
-});
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });
-export const VIP_SIGN = sheet({ KEY: "vipsign", TITLE: "title", AWARD: "award" });
 export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight", ADD: "add" });
 export const WEAPONCOST = sheet({ KEY: "weaponcost", SHOW_WEAPON: "showweapon", STAGE_ID: "stageid", COST: "cost" });
 /** The exploration sheets' condition columns, one per npc flag in the flags' order, and their bounds. */
@@ -2438,36 +1989,6 @@ export const XF_EVENT_TRIGGER = sheet({
   ...XF_FLAG_COLUMNS,
 });
 export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", NAME: "name", ITEM: "item" });
-export const XF_NPC = sheet({
-  KEY: "xfnpc",
-  NAME: "name",
-  SEX: "sex",
-  LIHUI: "lihui",
-  SPINE: "spine",
-  HEAD: "head",
-  MONSTER_GROUP_ID: "monstergroupid",
-  BIGOTRY: "bigotry",
-  HOBBY: "hobby",
-  INTIMATE: "intimate",
-  ACTION_INTIMATE: "actionintimate",
-  ACTION_BLACK: "actionblack",
-  SPECIALITY: "speciality",
-  DESC: "desc",
-  ORIGIN: "origin",
-  AGE: "age",
-  CHARACTER: "character",
-  SCENE: "scene",
-  LOVER: "lover",
-  IDENTITY: "identity",
-  BEAUTY: "beauty",
-  HEIGHT: "height",
-  FAMILY: "family",
-  FRIEND: "friend",
-  ENEMY: "enemy",
-  RECORD_1: "record1",
-  RECORD_2: "record2",
-  RECORD_3: "record3",
-});
 export const XF_NPC_BUTTON = sheet({
   KEY: "xfnpcbutton",
   LIMIT: "limit",
@@ -2477,8 +1998,6 @@ export const XF_NPC_BUTTON = sheet({
   COMPANION_NUM: "companionnum",
   INTIMATE_RANGE: "intimaterange",
 });
-export const XF_NPC_EFFECT = sheet({ KEY: "xfnpceffect", INTIMATE: "intimate", BLACK: "black" });
-export const XF_NPC_INTIMATE = sheet({ KEY: "xfnpcintimate", FAVOR_MIN: "favormin", FAVOR_MAX: "favormax" });
 export const XF_NPC_SPECIALITY = sheet({
   KEY: "xfnpcspeciality",
   NAME: "name",
@@ -2494,7 +2013,6 @@ export const XIEHOU_LVLI = sheet({
   EVENT_END1: "eventend1",
   EVENT_END2: "eventend2",
 });
-export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time", DES: "des" });
 /**
  * The challenge assassins: `TIER` a tier (1 low, 2 middle, 3 high) and `TIER_LEVEL` its level find a row;
  * `MONSTER` its enemy group, `LEVEL` the level shown, recommended occupations and attributes ("#", "0" none).
@@ -2509,19 +2027,6 @@ export const XUNFANG_CIKE = sheet({
   REC_SKILL: "recskill",
   REC_PROPERTY: "recproperty",
 });
-export const XUNFANG_MAP_RES = sheet({
-  KEY: "xunfangmapres",
-  MAPRES: "mapres",
-  MAP_BACKGROUND: "mapbackground",
-  NAME: "name",
-});
-export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight", NAME: "name" });
-export const YINGZHOU_CHAPTER = sheet({
-  KEY: "yingzhouchapter",
-  OPENSYS: "opensys",
-  LEVEL: "level",
-  OPENTIP: "opentip",
-});
 export const YINGZHOU_LEVEL = sheet({
   KEY: "yingzhoulevel",
   AWARDS: "awards",
@@ -2529,36 +2034,6 @@ export const YINGZHOU_LEVEL = sheet({
   DEFEN: "defen",
   DODGE: "dodge",
   KING: "king",
-});
-export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster", SPINES: "spines" });
-export const YINGZHOU_RELIC = sheet({
-  KEY: "yingzhourelic",
-  ATTR_TYPE: "attrtype",
-  QUALITY: "quality",
-  ICON: "icon",
-  NAME: "name",
-  TARGET_STR: "targetstr",
-  INTOR: "intor",
-});
-export const YINGZHOU_STAGE = sheet({
-  KEY: "yingzhoustage",
-  NUM: "num",
-  GENDER: "gender",
-  CAMP: "camp",
-  QUALITY: "quality",
-  BOSS_SKILL: "bossskill",
-  AWARDS: "awards",
-});
-export const YINGZHOU_STAGE_POS = sheet({ KEY: "yingzhoustagepos", POSTION: "postion" });
-export const YSG = sheet({ KEY: "ysg", GOODS: "goods", PRICE: "price", SHOW_PRICE: "showprice" });
-export const YSG_COST = sheet({ KEY: "ysgcost", TIMES: "times", COST: "cost" });
-/** Guild trial awards by award number: the condition text and the items. */
-export const ZMEN_BOSS_AWARD = sheet({ KEY: "zmenbossaward", DES: "des", AWARD: "award" });
-export const ZHONG_QIU_QUESTION = sheet({
-  KEY: "zhongqiuquestion",
-  QUESTION: "question",
-  ANSWER: "answer",
-  CORRECT: "correct",
 });
 
 /** The descriptors that the development check of the table store walks, in this order. */

@@ -21,7 +21,6 @@ import { HXMJianCtrl } from "../../src/game/activity/hxmjian/HXMJianCtrl";
 import type { HXMJianView } from "../../src/game/activity/hxmjian/HXMJianView";
 import { HXMJActivityItem } from "../../src/game/activity/hxmjian/node/HXMJActivityItem";
 import type { HXMJChapterItem } from "../../src/game/activity/hxmjian/node/HXMJChapterItem";
-import { HXMJSectionItem } from "../../src/game/activity/hxmjian/node/HXMJSectionItem";
 import type { HXMJAwardView } from "../../src/game/activity/hxmjian/panel/HXMJAwardView";
 import type { HXMJInfoView } from "../../src/game/activity/hxmjian/panel/HXMJInfoView";
 import { BattleCtrl } from "../../src/game/battle/BattleCtrl";

@@ -4,7 +4,7 @@ import { MESSAGE_DRAGON_BOAT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ENTER } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Enter";
 import { ROUTE as EXIT } from "../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Exit";
-import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -13,6 +13,7 @@ import type { Message } from "../../src/framework/core/Message";
 import { GetModel } from "../../src/game/data/module/ModelCenter";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { DBModel } from "../../src/game/dragonboat/DBModel";
+import { DRAGONBOAT_DIFF_TYPE } from "../../src/game/dragonboat/ids";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { ImportantMsgEntryNode } from "../../src/game/gamemain/node/ImportantMsgEntryNode";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -93,7 +94,7 @@ describe("the dragon-boat race against the sandbox", () => {
     road.sandbox.game.pushDiff(
       [
         {
-          type: DIFF_TYPE.LONGZHOU_GAME_DATA,
+          type: DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_DATA,
           method: DIFF_METHOD.UPDATE,
           params: [{ key: "pids", strListValue: ["z9"] }],
         },

@@ -11,6 +11,7 @@ import { DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { FriendModel, FriendState } from "../../src/game/friend/FriendModel";
+import { FRIEND_DIFF_TYPE } from "../../src/game/friend/ids";
 import { ShituBaseModel } from "../../src/game/shitu/ShituBaseModel";
 import type { PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -73,13 +74,13 @@ describe("friends and mentoring between two players of the sandbox", () => {
 
   it("A applies, B's diff shows it, B accepts and both lists hold the other", async () => {
     expect(await model.reqAdd(PlayerData.encodePlayerId(bUid))).toEqual({ code: 1000 });
-    await waitOn(() => typesOf(bDiffs).includes(DIFF_TYPE.FRIEND_APPLY), WAIT);
+    await waitOn(() => typesOf(bDiffs).includes(FRIEND_DIFF_TYPE.FRIEND_APPLY), WAIT);
     expect(await request(b, ANSWER, { playerId: a, action: 1 })).toEqual({ code: 1000 });
     await waitOn(() => model.isFriend(bUid), WAIT);
     expect(model.getFriends().map((f) => f.id)).toEqual([bUid]);
     expect((await model.reqSearch(PlayerData.encodePlayerId(bUid)))?.state).toBe(FriendState.Friend);
     const back = bDiffs.flatMap((p) => p.dataDiffs as { type: number; id?: string }[]);
-    expect(back.filter((d) => d.type === DIFF_TYPE.FRIEND_DATA).map((d) => d.id)).toEqual([a]);
+    expect(back.filter((d) => d.type === FRIEND_DIFF_TYPE.FRIEND_DATA).map((d) => d.id)).toEqual([a]);
   });
 
   it("A visits B, B takes the visit, and the favour the server adds reaches A by diff", async () => {

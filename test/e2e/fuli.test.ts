@@ -30,6 +30,7 @@ import type { MibaoBuyView } from "../../src/game/fuli/MibaoBuyView";
 import { MibaoItem } from "../../src/game/fuli/MibaoItem";
 import type { MibaoQuanfuView } from "../../src/game/fuli/MibaoQuanfuView";
 import { MealView } from "../../src/game/fuli/meal/MealView";
+import { MONTHCARD_CONFIG_TYPE } from "../../src/game/monthcard/ids";
 import { LifeLongCardView } from "../../src/game/monthcard/LifeLongCardView";
 import type { MonthCardView } from "../../src/game/monthcard/MonthCardView";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -232,7 +233,7 @@ describe("welfare", () => {
     expect(sent("main.activityHandler.reward").at(-1)?.body).toEqual({
       openInfos: [{ openId: "3", id: "1", type: 11 }],
     });
-    await until(() => config(CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY) !== undefined);
+    await until(() => config(MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY) !== undefined);
     await closeBoxes();
     await ui().closeOrPop(cards);
   });

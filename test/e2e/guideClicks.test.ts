@@ -7,7 +7,6 @@
  */
 import { afterEach, describe, expect, it } from "vitest";
 import { checkpointsOf } from "../../sandbox/game/features/guide";
-import { HUDONG_ZOUZHE } from "../../src/const/StaticDataConst";
 import { UIID } from "../../src/const/UIConfig";
 import { GUIDE_TYPE } from "../../src/data/GuideType";
 import { StaticData } from "../../src/data/StaticData";
@@ -20,6 +19,7 @@ import { buttonReleaseAllowed } from "../../src/framework/extension/EngineAdjust
 import type { UIView } from "../../src/framework/ui/UIView";
 import type { BattleView } from "../../src/game/battle/BattleView";
 import type { GiftBox } from "../../src/game/common/panel/GiftBox";
+import { HUDONG_ZOUZHE } from "../../src/game/fenweixuanran/sheets";
 import type { Zouzhe } from "../../src/game/fenweixuanran/Zouzhe";
 import type { GuideManager } from "../../src/game/framework/manager/GuideManager";
 import type { UnlockModuleView as UnlockView } from "../../src/game/guide/unlock/UnlockModuleView";

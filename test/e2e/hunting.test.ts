@@ -3,13 +3,13 @@ import { CommandConst, MESSAGE_HUNTING } from "../../src/const/MessageConst";
 import { ROUTE as GO } from "../../src/data/interfaces/messages/main.shouLieHandler.go";
 import { ROUTE as JOIN } from "../../src/data/interfaces/messages/main.teamHandler.joinTeam";
 import { ROUTE as READY } from "../../src/data/interfaces/messages/main.teamHandler.ready";
-import { DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../src/data/interfaces/share/beanInter";
 import { RESULTS_CODE } from "../../src/data/interfaces/share/ResultCodes";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { HuntingModel, LAST_POINT } from "../../src/game/hunting/HuntingModel";
+import { HUNTING_DIFF_TYPE } from "../../src/game/hunting/ids";
 import type { PomeloBody } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -41,7 +41,7 @@ describe("a hunting party of the road client and two bare members", () => {
   let c: Member;
   const heard: Message[] = [];
   const listener = { OnMessage: (m: Message) => void heard.push(m) };
-  const names = [...Object.values(MESSAGE_HUNTING), CommandConst.PROCESS_DIFF + DIFF_TYPE.SHOU_LIE_DATA];
+  const names = [...Object.values(MESSAGE_HUNTING), CommandConst.PROCESS_DIFF + HUNTING_DIFF_TYPE.SHOU_LIE_DATA];
   const model = new HuntingModel();
 
   beforeAll(async () => {
@@ -96,7 +96,7 @@ describe("a hunting party of the road client and two bare members", () => {
     const reader = {
       OnMessage: () => void positions.push(model.getCurPos()),
     };
-    Controller.Instance.RegisterListenerCommand(reader, [CommandConst.PROCESS_DIFF + DIFF_TYPE.SHOU_LIE_DATA]);
+    Controller.Instance.RegisterListenerCommand(reader, [CommandConst.PROCESS_DIFF + HUNTING_DIFF_TYPE.SHOU_LIE_DATA]);
     try {
       await model.reqGo();
       await waitOn(() => positions.length > 0, WAIT);
@@ -113,7 +113,7 @@ describe("a hunting party of the road client and two bare members", () => {
   it("walks both maps to the end: every member hears the end with the rewards the sandbox granted", async () => {
     const coins = count("materials", 90002);
     const props = count("props", 10002);
-    const diffs = CommandConst.PROCESS_DIFF + DIFF_TYPE.SHOU_LIE_DATA;
+    const diffs = CommandConst.PROCESS_DIFF + HUNTING_DIFF_TYPE.SHOU_LIE_DATA;
     const maps = new Set<number>();
     for (let step = 0; step < 40 && saw(MESSAGE_HUNTING.OVER) === 0; step++) {
       const before = saw(diffs);

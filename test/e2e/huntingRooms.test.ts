@@ -26,6 +26,7 @@ import type { HuntingGroupView } from "../../src/game/hunting/HuntingGroupView";
 import type { HuntingHallView } from "../../src/game/hunting/HuntingHallView";
 import { HuntingModel } from "../../src/game/hunting/HuntingModel";
 import { HuntingInfoNode } from "../../src/game/hunting/node/HuntingInfoNode";
+import { ZONGMEN_DIFF_TYPE } from "../../src/game/zongmen/ids";
 import type { PomeloBody } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -70,9 +71,9 @@ describe("the hunting home, hall and room of two players", () => {
     tree.zongmenPlayerOtherData = { ...(tree.zongmenPlayerOtherData ?? {}), zongmenid: "" };
     sb.game.pushDiff(
       [
-        { type: DIFF_TYPE.ZONGMEN_DATA, method: DIFF_METHOD.DELETE_ALL },
+        { type: ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, method: DIFF_METHOD.DELETE_ALL },
         {
-          type: DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA,
+          type: ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA,
           method: DIFF_METHOD.UPDATE,
           params: [{ key: "zongmenid", stringValue: "" }],
         },

@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
-import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -15,6 +15,7 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import { BattleCtrl } from "../../src/game/battle/BattleCtrl";
 import type { WinPanel } from "../../src/game/battle/panel/WinPanel";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { JJC_DIFF_TYPE } from "../../src/game/jjc/ids";
 import type { JJCView } from "../../src/game/jjc/JJCView";
 import type { JJCAwardView } from "../../src/game/jjc/panel/JJCAwardView";
 import type { JJCRankUpView } from "../../src/game/jjc/panel/JJCRankUpView";
@@ -140,7 +141,9 @@ describe("the score arena, by taps from the ranked arena's score button", () => 
     const rec = tree.arenaScoreData as Record<string, unknown>;
     rec.refreshTimes = 2;
     const { openId: _o, lastFree: _l, ...shown } = rec;
-    road.sandbox.game.pushDiff([{ type: DIFF_TYPE.ARENA_SCORE, method: DIFF_METHOD.UPDATE, arenaScoreData: shown }]);
+    road.sandbox.game.pushDiff([
+      { type: JJC_DIFF_TYPE.ARENA_SCORE, method: DIFF_METHOD.UPDATE, arenaScoreData: shown },
+    ]);
     await until(() => score()?.refreshTimes === 2);
     arena()!.controller.initRefreshButton();
     expect(arena()!.refreshIcon?.active).toBe(true);

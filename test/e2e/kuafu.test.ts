@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
-import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap, tapAt, worldCenter } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -17,6 +17,7 @@ import { BattleCtrl } from "../../src/game/battle/BattleCtrl";
 import type { CrossRankView } from "../../src/game/crossserver/CrossRankView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
+import { KUAFU_DIFF_TYPE } from "../../src/game/kuafu/ids";
 import type { KuaFuView } from "../../src/game/kuafu/KuaFuView";
 import type { KuaFuJiesuanView } from "../../src/game/kuafu/panel/KuaFuJiesuanView";
 import type { KuaFuLikedView } from "../../src/game/kuafu/panel/KuaFuLikedView";
@@ -157,7 +158,7 @@ describe("the cross-server arena, by taps from its module jump", () => {
     const push = async (endTime: number) => {
       const s = { ...stage, endTime };
       game.player(uid)!.wenDingStage = s;
-      game.pushDiff([{ type: DIFF_TYPE.WENDING_STAGE, method: DIFF_METHOD.UPDATE, wenDingStage: s }], uid);
+      game.pushDiff([{ type: KUAFU_DIFF_TYPE.WENDING_STAGE, method: DIFF_METHOD.UPDATE, wenDingStage: s }], uid);
       await until(() => PlayerData.Player?.wenDingStage?.endTime === endTime);
     };
     duringBattle = () => push(Math.floor(PlayerData.SystemTime) - 10);

@@ -1,19 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
-import { CONFIG_TYPE, DEAL_PLAYER_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { DEAL_PLAYER_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { AvgView } from "../../src/game/avg/AvgView";
 import type { GiftBox } from "../../src/game/common/panel/GiftBox";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
+import { GAMEMAIN_CONFIG_TYPE } from "../../src/game/gamemain/ids";
 import type { HGLetterView } from "../../src/game/gamemain/panel/HGLetterView";
 import type { HGSelectView } from "../../src/game/gamemain/panel/HGSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
 
 const WAIT = { timeout: 20_000, interval: 25 };
-const BACK_KEY = String(CONFIG_TYPE.HUI_GUI_TIME);
+const BACK_KEY = String(GAMEMAIN_CONFIG_TYPE.HUI_GUI_TIME);
 
 describe("the returning player's letter against the sandbox", () => {
   let road: Road;

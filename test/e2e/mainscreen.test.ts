@@ -10,6 +10,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
 import { DateUtils } from "../../src/framework/util/DateUtils";
 import { UiUtil } from "../../src/framework/util/UiUtil";
+import { SHOUCHONGNEW_CONFIG_TYPE } from "../../src/game/activity/shouchongnew/ids";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
@@ -80,7 +81,10 @@ describe("the main screen against the sandbox", () => {
   it("adds the button of an activity the server starts, and hides it at the check after its end", async () => {
     // With the three first-recharge days claimed, the follow-up's entry lasts only while it runs.
     const tree = road.sandbox.game.player(uid)!;
-    const claimed = { [CONFIG_TYPE.CHONGZHI_FIRST_ONE]: "1", [CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT]: "123" };
+    const claimed = {
+      [CONFIG_TYPE.CHONGZHI_FIRST_ONE]: "1",
+      [SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT]: "123",
+    };
     tree.configs = {
       ...tree.configs,
       ...Object.fromEntries(Object.entries(claimed).map(([k, value]) => [k, { value }])),
@@ -94,7 +98,10 @@ describe("the main screen against the sandbox", () => {
       })),
       uid,
     );
-    await waitOn(() => PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT) === "123", WAIT);
+    await waitOn(
+      () => PlayerData.getConfigValue(SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT) === "123",
+      WAIT,
+    );
     const now = Math.floor(PlayerData.SystemTime);
     expect(scheduleActivity(road.sandbox.game, uid, { ...FOLLOW_UP, starttime: now - 10, overtime: now + 2 })).toBe(
       true,

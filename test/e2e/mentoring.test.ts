@@ -10,13 +10,14 @@ import { advanceMentorTask } from "../../sandbox/game/features/shituTask";
 import { CommandConst } from "../../src/const/MessageConst";
 import { MODULE_ID } from "../../src/const/ModuleJumpId";
 import { UIID } from "../../src/const/UIConfig";
-import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { SHITU_DIFF_TYPE } from "../../src/game/shitu/ids";
 import { ShituTaskItem } from "../../src/game/shitu/node/ShituTaskItem";
 import type { ShituRegistInfoView } from "../../src/game/shitu/ShituRegistInfoView";
 import type { ShituTaskView } from "../../src/game/shitu/ShituTaskView";
@@ -142,7 +143,7 @@ describe("mentoring from no relation to a claimed task, against the sandbox", ()
     road.sandbox.game.pushDiff(
       [
         {
-          type: DIFF_TYPE.SHI_FU_REN_WU,
+          type: SHITU_DIFF_TYPE.SHI_FU_REN_WU,
           method: DIFF_METHOD.UPDATE,
           id: "30_2",
           params: [{ key: "count", intValue: 1 }],

@@ -13,13 +13,14 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ATTEND } from "../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandler.shop";
-import { ACTIVITY_TYPE, CONFIG_TYPE, SHOP_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, SHOP_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { ChZhiGiftView } from "../../src/game/activity/chzhiGift/ChZhiGiftView";
 import { CZJJinItem } from "../../src/game/activity/czjjin/CZJJinItem";
 import type { CZJJinView } from "../../src/game/activity/czjjin/CZJJinView";
+import { CZJJIN_CONFIG_TYPE } from "../../src/game/activity/czjjin/ids";
 import { HDongToggle } from "../../src/game/activity/HDongToggle";
 import type { HDongView } from "../../src/game/activity/HDongView";
 import type { GiftDetailView } from "../../src/game/activity/limitGift/GiftDetailView";
@@ -127,7 +128,7 @@ describe("offer pages", () => {
     await until(() => box()?.node.activeInHierarchy);
     expect(box()!.contentLabel?.string).toBe("是否花费98金锭购买基金？(优先使用绑定金锭)");
     tap(box()!.rightBtn!);
-    await until(() => PlayerData.getConfigValue(CONFIG_TYPE.KAIFU_JIJIN) === "1");
+    await until(() => PlayerData.getConfigValue(CZJJIN_CONFIG_TYPE.KAIFU_JIJIN) === "1");
     expect(requests(SHOP)).toEqual([{ opType: 1, shopId: 131, count: 1, shopType: SHOP_TYPE.SYSTEM }]);
     await until(() => panel.btnLabel?.string === "已购买");
 

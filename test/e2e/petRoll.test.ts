@@ -22,6 +22,7 @@ import { FuliType } from "../../src/game/fuli/FuliEntry";
 import type { FuliMainView } from "../../src/game/fuli/FuliMainView";
 import { cellOf } from "../../src/game/pet/FuliPetRollCtrl";
 import { FuliPetRollView } from "../../src/game/pet/FuliPetRollView";
+import { PET_DIFF_TYPE } from "../../src/game/pet/ids";
 import { FuliPetRollGiftItem } from "../../src/game/pet/node/FuliPetRollGiftItem";
 import { FuliPetRollItem } from "../../src/game/pet/node/FuliPetRollItem";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -71,7 +72,7 @@ async function own(type: "props" | "materials", id: number, count: number): Prom
 async function setCount(count: number): Promise<void> {
   server().shengQiChouKa = { count, rewards: [] };
   road.sandbox.game.pushDiff([
-    { type: DIFF_TYPE.SHENG_QI_CHOU_KA, method: DIFF_METHOD.UPDATE, params: [{ key: "count", intValue: count }] },
+    { type: PET_DIFF_TYPE.SHENG_QI_CHOU_KA, method: DIFF_METHOD.UPDATE, params: [{ key: "count", intValue: count }] },
   ]);
   await until(() => PlayerData.Player?.shengQiChouKa?.count === count);
 }

@@ -25,6 +25,7 @@ import { UiUtil } from "../../src/framework/util/UiUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { ICON_TYPE } from "../../src/game/common/node/icon/IconType";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { PET_DIFF_TYPE } from "../../src/game/pet/ids";
 import { PetArchiveItem } from "../../src/game/pet/node/PetArchiveItem";
 import { RISE_COLOR } from "../../src/game/pet/node/PetAttrItem";
 import { PetHeChengIcon } from "../../src/game/pet/node/PetHeChengIcon";
@@ -448,7 +449,7 @@ describe("without pets", () => {
     await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UIPetNewMain), WAIT);
     const ids = Object.keys(server().pets);
     for (const id of ids) delete server().pets[id];
-    road.sandbox.game.pushDiff(ids.map((id) => ({ type: DIFF_TYPE.PET, method: DIFF_METHOD.DELETE, id })));
+    road.sandbox.game.pushDiff(ids.map((id) => ({ type: PET_DIFF_TYPE.PET, method: DIFF_METHOD.DELETE, id })));
     await waitOn(() => Object.keys(PetModel.Pets).length === 0, WAIT);
     const empty = (await AppFacade.UIMgr.pushView(UIID.UIPetNewMain, null))!;
     expect([empty.content!.active, empty.emptyHint!.node.active, empty.emptyHint!.string]).toEqual([

@@ -8,7 +8,6 @@ import { ROUTE as DEL_FRIEND } from "../../src/data/interfaces/messages/main.fri
 import { ROUTE as ANSWER } from "../../src/data/interfaces/messages/main.friendHandler.friendApply";
 import { ROUTE as DETAIL } from "../../src/data/interfaces/messages/main.friendHandler.getPlayerDetail";
 import { ROUTE as INTERACTION } from "../../src/data/interfaces/messages/main.zongmenHandler.interaction";
-import { DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -22,6 +21,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { APPLIED_TEXT, BLACK_ASK_STRING, CARD_TEXT } from "../../src/game/friend/FriendDetailCtrl";
 import type { FriendDetailView } from "../../src/game/friend/FriendDetailView";
 import { FriendModel } from "../../src/game/friend/FriendModel";
+import { FRIEND_DIFF_TYPE } from "../../src/game/friend/ids";
 import { ZongMenModel } from "../../src/game/zongmen/ZongMenModel";
 import type { PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -98,7 +98,7 @@ describe("the player card of a stranger, played against the sandbox", () => {
     expect([view.blackBtn?.active, view.unblackBtn?.active, view.reportBtn?.active]).toEqual([true, false, true]);
     const details = sentBy(DETAIL).length;
     await tapWhenReached(() => button(view, 0));
-    await waitOn(() => typesOf(bDiffs).includes(DIFF_TYPE.FRIEND_APPLY), WAIT);
+    await waitOn(() => typesOf(bDiffs).includes(FRIEND_DIFF_TYPE.FRIEND_APPLY), WAIT);
     await waitOn(() => sentBy(DETAIL).length > details, WAIT);
     expect([sentBy(APPLY).length, toasts]).toEqual([1, [APPLIED_TEXT]]);
   });

@@ -20,13 +20,16 @@ import { post } from "../../src/framework/core/post";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
+import { MANOR_DIFF_TYPE } from "../../src/game/manor/ids";
 import type { AutoExploreRewards } from "../../src/game/mijing/AutoExploreRewards";
 import type { AutoExplore } from "../../src/game/mijing/panel/AutoExplore";
 import type { KillerAuto } from "../../src/game/mijing/panel/KillerAuto";
+import { QZD_DIFF_TYPE } from "../../src/game/qzd/ids";
 import { QZDResetItem } from "../../src/game/qzd/node/QZDResetItem";
 import type { QZDCallAssassinView } from "../../src/game/qzd/panel/QZDCallAssassinView";
 import type { QZDResetView } from "../../src/game/qzd/panel/QZDResetView";
 import type { QZDView } from "../../src/game/qzd/QZDView";
+import { XUNFANG_DIFF_TYPE } from "../../src/game/xunfang/ids";
 import type { XunFangView } from "../../src/game/xunfang/XunFangView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
@@ -58,7 +61,7 @@ const place = (i: number) => hall()!.actorNodes[i]!;
 function setTokens(n: number): void {
   (tree().manor as Record<string, unknown>).taxCu = n;
   road.sandbox.game.pushDiff(
-    [{ type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: n }] }],
+    [{ type: MANOR_DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: n }] }],
     uid,
   );
 }
@@ -82,7 +85,7 @@ describe("the audience hall", { timeout: 60_000 }, () => {
     road.sandbox.game.armTimer(uid, timer, BOSS_CD_MS);
     road.sandbox.game.pushDiff(
       [
-        { type: DIFF_TYPE.QING_ZHENG_NORMAL_DATA, method: DIFF_METHOD.UPDATE, qingZhengNormalData: hallRecord },
+        { type: QZD_DIFF_TYPE.QING_ZHENG_NORMAL_DATA, method: DIFF_METHOD.UPDATE, qingZhengNormalData: hallRecord },
         {
           type: DIFF_TYPE.ACTIVE_TIMER,
           method: DIFF_METHOD.UPDATE,
@@ -157,7 +160,7 @@ describe("the audience hall", { timeout: 60_000 }, () => {
     const x = tree().xunfangData as Record<string, number>;
     x.assassinLowLv = 3;
     road.sandbox.game.pushDiff(
-      [{ type: DIFF_TYPE.XUNFANG_DATA, method: DIFF_METHOD.UPDATE, xunfangData: { assassinLowLv: 3 } }],
+      [{ type: XUNFANG_DIFF_TYPE.XUNFANG_DATA, method: DIFF_METHOD.UPDATE, xunfangData: { assassinLowLv: 3 } }],
       uid,
     );
     await waitOn(() => PlayerData.Player?.xunfangData?.assassinLowLv === 3, WAIT);

@@ -10,11 +10,11 @@ import { ROUTE as NORMAL } from "../../src/data/interfaces/messages/main.ranking
 import { ROUTE as TARGET } from "../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ROUTE as BASE } from "../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import { ROUTE as GUILD_RANK } from "../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenRank";
-import { CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { TimeManager } from "../../src/game/framework/manager/TimeManager";
+import { RANK_CONFIG_TYPE } from "../../src/game/rank/ids";
 import { RankItem } from "../../src/game/rank/node/RankItem";
 import type { RankLikedView } from "../../src/game/rank/RankLikedView";
 import type { RankView } from "../../src/game/rank/RankView";
@@ -292,7 +292,7 @@ describe("the likes on the boards' leaders", () => {
 
   it("the 05:00 turn gives the day's likes back by a push; the screen reads them on its next opening", async () => {
     expect(road.sandbox.game.turnDay()).toBe(1);
-    await waitOn(() => PlayerData.getConfigValue(CONFIG_TYPE.ZAN) === "0", WAIT);
+    await waitOn(() => PlayerData.getConfigValue(RANK_CONFIG_TYPE.ZAN) === "0", WAIT);
     const view = await openLikes(0);
     expect(view.likeCount!.string).toBe("点赞剩余次数:5");
     await closeLikes(view);

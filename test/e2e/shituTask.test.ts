@@ -14,6 +14,7 @@ import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { SHITU_DIFF_TYPE } from "../../src/game/shitu/ids";
 import { ShituTaskItem } from "../../src/game/shitu/node/ShituTaskItem";
 import type { ShituTaskView } from "../../src/game/shitu/ShituTaskView";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -77,7 +78,7 @@ describe("mentor tasks of an apprentice, against the sandbox", () => {
           params: [{ key: "masterQuestIds", intListValue: [2] }],
         },
         {
-          type: DIFF_TYPE.SHI_FU_REN_WU,
+          type: SHITU_DIFF_TYPE.SHI_FU_REN_WU,
           method: DIFF_METHOD.UPDATE,
           id: "30_2",
           params: [{ key: "count", intValue: 1 }],

@@ -11,13 +11,14 @@ import { SC_ACID, SC_FOLLOW_ACID, SC_FOLLOW_HDID } from "../../sandbox/game/feat
 import { MESSAGE_MAIN } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import { post } from "../../src/framework/core/post";
+import { SHOUCHONGNEW_CONFIG_TYPE } from "../../src/game/activity/shouchongnew/ids";
 import { SCHXuNode } from "../../src/game/activity/shouchongnew/node/SCHXuNode";
 import { SCHXuListView } from "../../src/game/activity/shouchongnew/panel/SCHXuListView";
 import { SCRewardView } from "../../src/game/activity/shouchongnew/panel/SCRewardView";
@@ -130,7 +131,10 @@ describe("the first recharge", { timeout: 60_000 }, () => {
       return cells.length > 0;
     }, WAIT);
     await press(childNamed(cells[0]!, "btnBuy"));
-    await waitOn(() => PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO) !== undefined, WAIT);
+    await waitOn(
+      () => PlayerData.getConfigValue(SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO) !== undefined,
+      WAIT,
+    );
     // Back on the main screen, the popup opens the screen with both tabs, day 1 due.
     await waitOn(() => screen()?.tabs && rewards()?.buttons[1]?.active, WAIT);
     expect(ui().getUI(UIID.UINewShop)).toBeNull();
@@ -159,7 +163,7 @@ describe("the first recharge", { timeout: 60_000 }, () => {
       await ui().closeOrPop(screen());
       await waitOn(() => screen() === null, WAIT);
     }
-    expect(PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT)).toBe("123");
+    expect(PlayerData.getConfigValue(SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT)).toBe("123");
   });
 
   it("the follow-up's last claim sends the main refresh, and the entry goes", async () => {

@@ -21,7 +21,7 @@ import { CommandConst, MESSAGE_MAIN } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as SIGNIN } from "../../src/data/interfaces/messages/main.ssrSignInHandler.signin";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -30,6 +30,7 @@ import type { ConPayView } from "../../src/game/activity/conPay/ConPayView";
 import type { CZFLView } from "../../src/game/activity/czfl/CZFLView";
 import { HDongToggle } from "../../src/game/activity/HDongToggle";
 import type { HDongView } from "../../src/game/activity/HDongView";
+import { SIGN_CONFIG_TYPE } from "../../src/game/activity/sign/ids";
 import { SignView } from "../../src/game/activity/sign/SignView";
 import type { VipSignView } from "../../src/game/activity/vipSign/VipSignView";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
@@ -129,7 +130,7 @@ describe("the monthly sign-in", { timeout: 60_000 }, () => {
     expect(claims().at(-1)).toEqual({
       openInfos: [{ openId: "4", id: String(day(2)), type: ACTIVITY_TYPE.MONTH_QIAN_DAO }],
     });
-    await waitOn(() => PlayerData.getConfigValue(CONFIG_TYPE.HUOYUE_QIANDAO) !== undefined, WAIT);
+    await waitOn(() => PlayerData.getConfigValue(SIGN_CONFIG_TYPE.HUOYUE_QIANDAO) !== undefined, WAIT);
     await waitOn(() => sign.buSignNum?.string === "0", WAIT);
     const owned = PlayerData.getItemCount(10031);
     await press(childNamed(cell(3).node, "btn"));

@@ -8,10 +8,11 @@ import { queueScratchNumbers, scratchLoginDaysForTest } from "../../sandbox/game
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as GUAGUA } from "../../src/data/interfaces/messages/main.zhongQiuHandler.guagua";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
 import type { UIView } from "../../src/framework/ui/UIView";
+import { ZHONGQIU_CONFIG_TYPE } from "../../src/game/activity/zhongqiu/ids";
 import type { LotteryView } from "../../src/game/activity/zhongqiu/LotteryView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
@@ -39,7 +40,7 @@ describe("the streak scratch cards", () => {
   it("scratches three login cards and claims 135 times the base reward", async () => {
     expect(scratchLoginDaysForTest(road.sandbox.game, uid, 3)).toBe(true);
     queueScratchNumbers(road.sandbox.game.player(uid)!, [5, 4, 3]);
-    await until(() => PlayerData.getConfigValue(CONFIG_TYPE.LONG_TIME_LIANXU)?.split(",").length === 3);
+    await until(() => PlayerData.getConfigValue(ZHONGQIU_CONFIG_TYPE.LONG_TIME_LIANXU)?.split(",").length === 3);
     const coins = () => PlayerData.getItemCount(90002);
     const before = coins();
 

@@ -9,7 +9,7 @@ import { CAMP } from "../../src/const/StaticDataConst";
 import { SYSTEM_NAME } from "../../src/const/SystemConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as MODIFY } from "../../src/data/interfaces/messages/main.heroHandler.modifyChapterTeams";
-import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller, type MessageListener } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
@@ -21,6 +21,7 @@ import { CultivateMainCtrl } from "../../src/game/cultivate/CultivateMainCtrl";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { cell } from "../../src/game/data/recordValues";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
+import { PET_DIFF_TYPE } from "../../src/game/pet/ids";
 import { PetModel } from "../../src/game/pet/PetModel";
 import type { PetSelectView } from "../../src/game/pet/PetSelectView";
 import {
@@ -313,7 +314,7 @@ describe("the team screen's pet slot", () => {
     tree.pets = { ...(tree.pets ?? {}), 900: pet };
     road.sandbox.game.pushDiff([
       {
-        type: DIFF_TYPE.PET,
+        type: PET_DIFF_TYPE.PET,
         method: DIFF_METHOD.UPDATE,
         id: "900",
         params: [

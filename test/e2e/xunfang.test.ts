@@ -19,6 +19,8 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
+import { MANOR_DIFF_TYPE } from "../../src/game/manor/ids";
+import { XUNFANG_DIFF_TYPE } from "../../src/game/xunfang/ids";
 import type { XunFangView } from "../../src/game/xunfang/XunFangView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { waitOn } from "../util/deadline";
@@ -115,7 +117,7 @@ describe("the exploration floor against the sandbox", () => {
 
     // The last stamina goes on a step through the server; the price turns red.
     road.sandbox.game.pushDiff([
-      { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 0 }] },
+      { type: MANOR_DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 0 }] },
     ]);
     server().manor.taxCu = 0;
     await waitOn(() => stamina() === 0, WAIT);
@@ -141,8 +143,8 @@ describe("the exploration floor against the sandbox", () => {
     buy.onClose();
     await waitOn(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
     road.sandbox.game.pushDiff([
-      { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 0 }] },
-      { type: DIFF_TYPE.XUNFANG_DATA, method: DIFF_METHOD.UPDATE, params: [{ key: "buyTimes", intValue: 5 }] },
+      { type: MANOR_DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 0 }] },
+      { type: XUNFANG_DIFF_TYPE.XUNFANG_DATA, method: DIFF_METHOD.UPDATE, params: [{ key: "buyTimes", intValue: 5 }] },
     ]);
     await waitOn(() => stamina() === 0 && PlayerData.Player!.xunfangData!.buyTimes === 5, WAIT);
     await ctrl.restoreQZL();
@@ -166,7 +168,7 @@ describe("the exploration floor against the sandbox", () => {
     server.heroFights = { [String(server.main.heroId)]: { fight: 800 } };
     road.sandbox.game.pushDiff([
       { type: DIFF_TYPE.PROP, method: DIFF_METHOD.UPDATE, id: "27023", params: [{ key: "count", intValue: 3 }] },
-      { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 1000 }] },
+      { type: MANOR_DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 1000 }] },
     ]);
     await waitOn(() => PlayerData.getItemCount(27023) === 3 && PlayerData.getItemCount(90014) === 1000, WAIT);
     await waitOn(() => !ctrl._xunfangLock && !ctrl._moving, WAIT);
@@ -221,7 +223,7 @@ describe("the exploration floor against the sandbox", () => {
       server.xunfangData.mapId = 1;
       road.sandbox.game.pushDiff([
         {
-          type: DIFF_TYPE.XUNFANG_DATA,
+          type: XUNFANG_DIFF_TYPE.XUNFANG_DATA,
           method: DIFF_METHOD.UPDATE,
           params: [
             { key: "curPos", intValue: pos },

@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { setReturn } from "../../sandbox/game/features/laowanjia";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
-import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -22,6 +22,7 @@ import { GetModel } from "../../src/game/data/module/ModelCenter";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { LwjModel } from "../../src/game/laowanjia/LwjModel";
+import { YINGZHOU_DIFF_TYPE } from "../../src/game/yingzhou/ids";
 import { YZMapNode } from "../../src/game/yingzhou/node/YZMapNode";
 import type { YibaoSelectView } from "../../src/game/yingzhou/panel/YibaoSelectView";
 import type { YingZhouTeamView } from "../../src/game/yingzhou/panel/YingZhouTeamView";
@@ -181,7 +182,7 @@ describe("the isle expedition", () => {
     road.sandbox.game.player(uid)!.yingZhouNormal!.nextResetTime = over;
     road.sandbox.game.pushDiff([
       {
-        type: DIFF_TYPE.YINGZHOU_NORMAL,
+        type: YINGZHOU_DIFF_TYPE.YINGZHOU_NORMAL,
         method: DIFF_METHOD.UPDATE,
         params: [{ key: "nextResetTime", intValue: over }],
       },

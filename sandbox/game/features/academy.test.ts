@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as RESOLVE } from "../../../src/data/interfaces/messages/main.heroHandler.resolve";
 import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { GUOZIJIAN_DIFF_TYPE } from "../../../src/game/guozijian/ids";
+import { PET_DIFF_TYPE } from "../../../src/game/pet/ids";
 import { callRoute } from "../../../test/util/route";
 import { ACADEMY_HEROS, ACADEMY_RECORDS } from "./academy";
 
@@ -38,9 +40,9 @@ describe("the sandbox send-away", () => {
     expect(tree.materials).toEqual({ 90002: { count: 405 }, 91003: { count: 2 }, 91002: { count: 20 } });
     expect(diffs.map(([t]) => t)).toEqual([
       DIFF_TYPE.HERO,
-      DIFF_TYPE.HERO_ACADEMY,
+      GUOZIJIAN_DIFF_TYPE.HERO_ACADEMY,
       DIFF_TYPE.HERO,
-      DIFF_TYPE.HERO_ACADEMY,
+      GUOZIJIAN_DIFF_TYPE.HERO_ACADEMY,
       DIFF_TYPE.MATERIAL,
       DIFF_TYPE.MATERIAL,
       DIFF_TYPE.MATERIAL,
@@ -102,7 +104,12 @@ describe("links of a hero sent away", () => {
     expect([tree.herosEx[107], tree.chapterTeam[0].heroIds]).toEqual([undefined, [101]]);
     expect([tree.pets[9], tree.herosPet]).toEqual([{ id: 9, stId: 501 }, {}]);
     expect(diffs.map((d) => d.type)).toEqual(
-      expect.arrayContaining([DIFF_TYPE.HERO_EX, DIFF_TYPE.HERO_CHAPTER_TEAM, DIFF_TYPE.PET, DIFF_TYPE.HEROS_PET]),
+      expect.arrayContaining([
+        DIFF_TYPE.HERO_EX,
+        DIFF_TYPE.HERO_CHAPTER_TEAM,
+        PET_DIFF_TYPE.PET,
+        PET_DIFF_TYPE.HEROS_PET,
+      ]),
     );
   });
 });
@@ -185,7 +192,7 @@ describe("the sandbox academy", () => {
     expect([r.code, r.tree.heroAcademys[122], r.diffs]).toEqual([
       1000,
       { id: 122, step: 2, group: 1, edu: 0, skill: [0, 4, 0, 0] },
-      [DIFF_TYPE.HERO_ACADEMY],
+      [GUOZIJIAN_DIFF_TYPE.HERO_ACADEMY],
     ]);
     for (const [heroId, answerIndex, group] of [
       [122, [4], 1],

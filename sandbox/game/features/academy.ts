@@ -29,6 +29,7 @@ import { ROUTE as SKILL_SELECT } from "../../../src/data/interfaces/messages/mai
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../../src/data/interfaces/share/beanInter";
+import { GUOZIJIAN_DIFF_TYPE } from "../../../src/game/guozijian/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend, usesOnHero } from "../inventory";
@@ -244,7 +245,7 @@ export function child(tree: PlayerTree, heroId: unknown): { key: string; hero: H
 }
 
 function pushRecord(ctx: HandlerContext, key: string, rec: Record_): void {
-  ctx.diff(DIFF_TYPE.HERO_ACADEMY, {
+  ctx.diff(GUOZIJIAN_DIFF_TYPE.HERO_ACADEMY, {
     method: DIFF_METHOD.UPDATE,
     id: key,
     params: [
@@ -258,7 +259,7 @@ function pushRecord(ctx: HandlerContext, key: string, rec: Record_): void {
 
 export function dropRecord(ctx: HandlerContext, key: string): void {
   delete records(ctx.player.tree)[key];
-  ctx.diff(DIFF_TYPE.HERO_ACADEMY, { method: DIFF_METHOD.DELETE, id: key });
+  ctx.diff(GUOZIJIAN_DIFF_TYPE.HERO_ACADEMY, { method: DIFF_METHOD.DELETE, id: key });
 }
 
 export function heroEx(tree: PlayerTree, key: string): Record<string, unknown> | undefined {
@@ -294,7 +295,7 @@ function openSeat(ctx: HandlerContext): RouteReply {
     if (vipLevelOf(tree) < Number(condition) || price === undefined || !spend(ctx, parseItems(price))) return bad();
   } else if (type !== FREE) return bad();
   tree.academy.seaId = [...open, row[0]].sort((a, b) => a - b);
-  ctx.diff(DIFF_TYPE.REFRESH_ACADEMY, {
+  ctx.diff(GUOZIJIAN_DIFF_TYPE.REFRESH_ACADEMY, {
     method: DIFF_METHOD.UPDATE,
     params: [{ key: "seaId", intListValue: tree.academy.seaId }],
   });

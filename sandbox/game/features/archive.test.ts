@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
-import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DEAL_HERO_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ARCHIVE_DIFF_TYPE } from "../../../src/game/archive/ids";
 import { callRoute } from "../../../test/util/route";
 
 /** Race 3's heroes 1461 ("1#2", quality 3), 1462 ("1", quality 4) and 1463 ("2"). */
@@ -29,7 +30,7 @@ describe("the archive claim", () => {
     expect([t.tuJians["1_1461"]!.isGet, t.tuJians["2_1461"]!.isGet, t.tuJians["1_1462"]!.isGet]).toEqual([1, 1, 1]);
     // Quality 3: 30 coins (descendant) and 40 (attendant); quality 4: 5 ingots.
     expect([t.materials[90002]?.count, t.materials[90001]?.count]).toEqual([70, 5]);
-    expect(r.diffs.filter((d) => d.type === DIFF_TYPE.TU_JIAN).map((d) => d.id)).toEqual([
+    expect(r.diffs.filter((d) => d.type === ARCHIVE_DIFF_TYPE.TU_JIAN).map((d) => d.id)).toEqual([
       "1_1461",
       "2_1461",
       "1_1462",

@@ -3,8 +3,10 @@
  * race and picture sheets, and the claim of collected entries (a case of "main.heroHandler.dealHero").
  * Race 3 holds six pictures: one shown in both kinds, the others in one; pictures 4 and 5 overlap.
  */
-import { ARCHIVE_DETAIL, ARCHIVE_RACE } from "../../../src/const/StaticDataConst";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ARCHIVE_RACE } from "../../../src/const/StaticDataConst";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { ARCHIVE_DIFF_TYPE } from "../../../src/game/archive/ids";
+import { ARCHIVE_DETAIL } from "../../../src/game/archive/sheets";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
@@ -69,7 +71,11 @@ export function claimArchive(ctx: HandlerContext): RouteReply {
   for (const key of keys) {
     const entry = all[key]!;
     entry.isGet = 1;
-    ctx.diff(DIFF_TYPE.TU_JIAN, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+    ctx.diff(ARCHIVE_DIFF_TYPE.TU_JIAN, {
+      method: DIFF_METHOD.UPDATE,
+      id: key,
+      params: [{ key: "isGet", intValue: 1 }],
+    });
   }
   grant(ctx, gains);
   return ok();

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as DO_ACTION } from "../../../src/data/interfaces/messages/main.avgHandler.doAction";
 import { ROUTE as END_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.endActive";
 import { ROUTE as START_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.startActive";
-import { CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTOR_DIFF_TYPE } from "../../../src/game/actor/ids";
+import { AVG_DIFF_TYPE } from "../../../src/game/avg/ids";
 import { callRoute } from "../../../test/util/route";
 
 const tree = () => ({
@@ -34,7 +36,7 @@ describe("main.avgHandler.doAction", () => {
     const r = callRoute(DO_ACTION, tree(), body({ actionType: 5, actionTypeId: 5 }));
     expect(r.tree.heroFavorks[7]).toEqual({ id: 7, gift: 2, event: 5 });
     expect(r.diffs).toEqual([
-      { type: DIFF_TYPE.HERO_FAVORK, method: 4, id: "7", params: [{ key: "event", intValue: 5 }] },
+      { type: ACTOR_DIFF_TYPE.HERO_FAVORK, method: 4, id: "7", params: [{ key: "event", intValue: 5 }] },
     ]);
   });
 
@@ -91,7 +93,7 @@ describe("story event groups: main.avgHandler.startActive and endActive", () => 
     expect(ended.reply.code).toBe(1000);
     expect(ended.diffs).toEqual([
       {
-        type: DIFF_TYPE.AVG_GROUP,
+        type: AVG_DIFF_TYPE.AVG_GROUP,
         method: 4,
         id: "7001",
         params: [

@@ -9,6 +9,7 @@ import { ROUTE as DO_ACTION, EnumDoActionType } from "../../../src/data/interfac
 import { ROUTE as END_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.endActive";
 import { ROUTE as START_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.startActive";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTOR_DIFF_TYPE } from "../../../src/game/actor/ids";
 import {
   CD_TYPE_COUNTED,
   CD_TYPE_NO_CYCLE,
@@ -16,6 +17,7 @@ import {
   castEntries,
   dueEvents,
 } from "../../../src/game/avg/AvgEventRules";
+import { AVG_DIFF_TYPE } from "../../../src/game/avg/ids";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
@@ -336,7 +338,7 @@ function doAction({ body, player, diff }: HandlerContext) {
   }
   const value = change(Number(target[key]) || 0, amount);
   target[key] = value;
-  diff(favour ? DIFF_TYPE.HERO_FAVORK : DIFF_TYPE.HERO, {
+  diff(favour ? ACTOR_DIFF_TYPE.HERO_FAVORK : DIFF_TYPE.HERO, {
     method: DIFF_METHOD.UPDATE,
     id: heroId,
     params: [value < 0 ? { key, signedIntValue: value } : { key, intValue: value }],
@@ -369,7 +371,7 @@ function startedOf(tree: object): Map<string, string> {
 
 function pushGroup({ diff }: HandlerContext, group: string, record: GroupRecord): void {
   const heroIds = Array.isArray(record.heroIds) ? record.heroIds.map(String) : [];
-  diff(DIFF_TYPE.AVG_GROUP, {
+  diff(AVG_DIFF_TYPE.AVG_GROUP, {
     method: DIFF_METHOD.UPDATE,
     id: group,
     params: [

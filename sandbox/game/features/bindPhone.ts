@@ -1,6 +1,7 @@
 /** Phone binding's reward: the bound state lives in `phoneBindData`; the reward is paid once, to a bound role. */
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.phoneBindHandler.reward";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { BIND_PHONE_DIFF_TYPE } from "../../../src/game/bindPhone/ids";
 import type { FeatureModule } from "../feature";
 import { bad, isInt, ok } from "../handlers";
 import { grant, parseItems } from "../inventory";
@@ -23,7 +24,10 @@ export const bindPhone: FeatureModule = {
       // The preview and the pay are the same system row.
       grant(ctx, parseItems(CERT_REWARD));
       data.reward = 1;
-      ctx.diff(DIFF_TYPE.PHONE_BIND_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "reward", intValue: 1 }] });
+      ctx.diff(BIND_PHONE_DIFF_TYPE.PHONE_BIND_DATA, {
+        method: DIFF_METHOD.UPDATE,
+        params: [{ key: "reward", intValue: 1 }],
+      });
       return ok({ rewards: CERT_REWARD });
     },
   },

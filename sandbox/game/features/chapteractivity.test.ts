@@ -10,6 +10,7 @@ import {
 import { ROUTE as UPDATE_TIMER } from "../../../src/data/interfaces/messages/main.timerHandler.updateActiveTimer";
 import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../../src/data/interfaces/share/beanInter";
+import { HXMJIAN_DIFF_TYPE } from "../../../src/game/activity/hxmjian/ids";
 import { callRoute } from "../../../test/util/route";
 import { mergeFeatures } from "../feature";
 import type { PlayerTree } from "../players";
@@ -37,7 +38,7 @@ describe("a won stage", () => {
     expect(reply.rewards).toContain("2,90002,100");
     expect(t.materials[MATERIAL.M_Z_C].count).toBe(10);
     expect(t.hdActivitys["9561_956101"].count).toBe(1);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.CHAPTER_ACTIVITY);
+    expect(diffs.map((d) => d.type)).toContain(HXMJIAN_DIFF_TYPE.CHAPTER_ACTIVITY);
     // A repeat of a cleared stage gives no first drops and moves no progress.
     const again = callRoute(FIGHT_RESULT, t, win(95601), { now: NOW }).reply;
     expect([again.code, again.rewards.includes("2,90002,100"), t.chapterActivityDatas[9560].stage]).toEqual([
@@ -136,7 +137,7 @@ describe("a won joint-battle gate", () => {
     expect(reply.code).toBe(1000);
     expect(t.chapterActivityDatas[98400]).toMatchObject({ tili: 25, stage: [5] });
     expect(reply.rewards).toBe("2,90002,500");
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.CHAPTER_ACTIVITY);
+    expect(diffs.map((d) => d.type)).toContain(HXMJIAN_DIFF_TYPE.CHAPTER_ACTIVITY);
     const again = callRoute(FIGHT_RESULT, t, gate(98400, 984003, [531, 532, 533, 534, 535]), { now: NOW }).reply;
     expect([again.code, again.rewards, t.chapterActivityDatas[98400].stage]).toEqual([
       1000,

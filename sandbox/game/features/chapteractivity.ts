@@ -18,6 +18,7 @@ import {
   EnumActiveTimerType,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../../src/data/interfaces/share/beanInter";
+import { HXMJIAN_DIFF_TYPE } from "../../../src/game/activity/hxmjian/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
@@ -250,11 +251,20 @@ function recordParams(r: ChapterRecord) {
 }
 
 function recordDiff(r: ChapterRecord): DataDiff {
-  return { type: DIFF_TYPE.CHAPTER_ACTIVITY, method: DIFF_METHOD.UPDATE, id: String(r.id), params: recordParams(r) };
+  return {
+    type: HXMJIAN_DIFF_TYPE.CHAPTER_ACTIVITY,
+    method: DIFF_METHOD.UPDATE,
+    id: String(r.id),
+    params: recordParams(r),
+  };
 }
 
 function sendRecord(ctx: Pick<HandlerContext, "diff">, r: ChapterRecord): void {
-  ctx.diff(DIFF_TYPE.CHAPTER_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: String(r.id), params: recordParams(r) });
+  ctx.diff(HXMJIAN_DIFF_TYPE.CHAPTER_ACTIVITY, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(r.id),
+    params: recordParams(r),
+  });
 }
 
 /** One stamina comes back per this while a record is below its cap (ours). */

@@ -6,11 +6,8 @@ import { ROUTE as GROUP_WORLD } from "../../../src/data/interfaces/messages/cros
 import { ROUTE as CROSS_PRIVATE } from "../../../src/data/interfaces/messages/crossSvr.ChatHandler.SendPrivateMessage";
 import { ROUTE as ALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.allot";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
-import {
-  CONFIG_TYPE,
-  DIFF_TYPE,
-  WorldChatMessageTypeEnum as T,
-} from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_TYPE, WorldChatMessageTypeEnum as T } from "../../../src/data/interfaces/share/AssignedValues";
+import { CHAT_CONFIG_TYPE } from "../../../src/game/chat/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 import { hornsUsed, WORLD_CD_S } from "./chat";
@@ -164,14 +161,16 @@ describe("sandbox horns", () => {
   const hornOwner = (horns: number, used: number) =>
     player("1s1", {
       materials: { 90020: { id: 90020, count: horns } },
-      configs: { [CONFIG_TYPE.BIG_HORN_COUNT]: { value: String(used) } },
+      configs: { [CHAT_CONFIG_TYPE.BIG_HORN_COUNT]: { value: String(used) } },
     });
 
   it("a horn costs one horn item, counts one use and goes to everyone", () => {
     const a = hornOwner(2, 1);
     const { reply, pushes, diffs } = call(SEND_WORLD, a, { type: T.BIGHORN, message: "喊" });
     expect([reply.code, a.tree.materials[90020].count, hornsUsed(a.tree, 0)]).toEqual([1000, 1, 2]);
-    expect(diffs.some((d) => d.type === DIFF_TYPE.CONFIG && d.id === String(CONFIG_TYPE.BIG_HORN_COUNT))).toBe(true);
+    expect(diffs.some((d) => d.type === DIFF_TYPE.CONFIG && d.id === String(CHAT_CONFIG_TYPE.BIG_HORN_COUNT))).toBe(
+      true,
+    );
     expect(pushes.map((p) => [p.route, p.to, p.body.type])).toEqual([["onWorldChatMessage", undefined, T.BIGHORN]]);
   });
 

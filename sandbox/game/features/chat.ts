@@ -6,7 +6,7 @@
  * black list. A new player starts with one black-listed player.
  */
 
-import { BIAOQING, BQ_GUANLI, EMOJI } from "../../../src/const/StaticDataConst";
+import { BIAOQING, EMOJI } from "../../../src/const/StaticDataConst";
 import { ROUTE as BLACK_PLAYER } from "../../../src/data/interfaces/messages/chat.blackPlayerHandler.blackPlayer";
 import { ROUTE as SEND_PRIVATE } from "../../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
 import { ROUTE as REPORT } from "../../../src/data/interfaces/messages/chat.worldChatHandler.reportMsg";
@@ -14,11 +14,13 @@ import { ROUTE as SEND_WORLD } from "../../../src/data/interfaces/messages/chat.
 import { ROUTE as ON_PRIVATE_CHAT } from "../../../src/data/interfaces/messages/onPrivateChatMessage";
 import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/onWorldChatMessage";
 import {
-  CONFIG_TYPE,
   DIFF_METHOD,
   DIFF_TYPE,
   WorldChatMessageTypeEnum as T,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { CHAT_CONFIG_TYPE } from "../../../src/game/chat/ids";
+import { BQ_GUANLI } from "../../../src/game/chat/sheets";
+import { FRIEND_DIFF_TYPE } from "../../../src/game/friend/ids";
 import type { FeatureModule } from "../feature";
 import {
   bad,
@@ -111,7 +113,7 @@ const MATERIAL = 2;
  */
 export function hornsUsed(tree: PlayerTree, nowMs: number): number {
   const configs = (tree.configs ?? {}) as Record<string, { value?: unknown; day?: unknown } | undefined>;
-  const rec = configs[String(CONFIG_TYPE.BIG_HORN_COUNT)];
+  const rec = configs[String(CHAT_CONFIG_TYPE.BIG_HORN_COUNT)];
   if (rec?.day !== undefined && Number(rec.day) !== gameDayOf(nowMs / 1000)) return 0;
   return Number(rec?.value) || 0;
 }
@@ -123,7 +125,7 @@ function chargeHorn(ctx: HandlerContext): RouteReply | null {
   if (used >= (HORN_LIMITS[vipLevelOf(tree)] ?? 0)) return bad();
   if (!spend(ctx, [[MATERIAL, HORN_ITEM, 1]])) return bad();
   if (typeof tree.configs !== "object" || tree.configs === null) tree.configs = {};
-  const key = String(CONFIG_TYPE.BIG_HORN_COUNT);
+  const key = String(CHAT_CONFIG_TYPE.BIG_HORN_COUNT);
   (tree.configs as Record<string, unknown>)[key] = { value: String(used + 1), day: gameDayOf(ctx.now() / 1000) };
   ctx.diff(DIFF_TYPE.CONFIG, {
     method: DIFF_METHOD.UPDATE,
@@ -179,14 +181,14 @@ function blackPlayer(ctx: HandlerContext) {
   if (body.black === REMOVE) {
     if (!Object.hasOwn(list, id)) return bad();
     delete list[id];
-    ctx.diff(DIFF_TYPE.BLACK_PLAYER, { method: DIFF_METHOD.DELETE, id });
+    ctx.diff(FRIEND_DIFF_TYPE.BLACK_PLAYER, { method: DIFF_METHOD.DELETE, id });
     return ok();
   }
   const tree = players.get(id)?.tree ?? OTHER_PLAYERS.get(id);
   if (id === player.uid || !tree || Object.hasOwn(list, id) || blackCount(player.tree) >= blackLimit()) return bad();
   const entry = { id, playerBaseData: publicOf(tree) };
   list[id] = entry;
-  ctx.diff(DIFF_TYPE.BLACK_PLAYER, { method: DIFF_METHOD.UPDATE, id, blackPlayer: entry });
+  ctx.diff(FRIEND_DIFF_TYPE.BLACK_PLAYER, { method: DIFF_METHOD.UPDATE, id, blackPlayer: entry });
   return ok();
 }
 

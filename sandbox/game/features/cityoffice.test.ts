@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CITYOFFICE_DIFF_TYPE } from "../../../src/game/cityoffice/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 
@@ -37,7 +37,7 @@ describe("the city office's routes", () => {
     const t = tree();
     const sent = callRoute(PAIQIAN, t, { acid: 96401, heroId: 2, taskId: 1, taskIdx: 1 }, { now: NOW * 1000 });
     expect(sent.reply).toMatchObject({ code: OK, rewards: "2,90001,20" });
-    expect(sent.diffs.map((d) => d.type)).toContain(DIFF_TYPE.HUANG_CHENG_SI);
+    expect(sent.diffs.map((d) => d.type)).toContain(CITYOFFICE_DIFF_TYPE.HUANG_CHENG_SI);
     expect([office(t).task[1]!.finish, count(t, 90001)]).toEqual([1, 20]);
     expect(
       callRoute(PAIQIAN, t, { acid: 96401, heroId: 2, taskId: 1, taskIdx: 1 }, { now: NOW * 1000 }).reply.code,

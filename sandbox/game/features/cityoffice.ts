@@ -5,11 +5,13 @@
  * the loot of its own rows (the walk's draw and its battle are played on the client and cannot be
  * checked here). Nine fragments assemble one map. The office record goes out whole before each reply.
  */
-import { HUANGCHENGSI } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as ASSEMBLE } from "../../../src/data/interfaces/messages/main.huangChengSiHandler.assembleMap";
 import { ROUTE as PAIQIAN } from "../../../src/data/interfaces/messages/main.huangChengSiHandler.paiqian";
 import { ROUTE as QIANRU } from "../../../src/data/interfaces/messages/main.huangChengSiHandler.qianru";
-import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { CITYOFFICE_DIFF_TYPE } from "../../../src/game/cityoffice/ids";
+import { HUANGCHENGSI } from "../../../src/game/cityoffice/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
@@ -51,7 +53,7 @@ function running(ctx: HandlerContext, acid: unknown): boolean {
 }
 
 const send = (ctx: HandlerContext, office: Office) =>
-  ctx.diff(DIFF_TYPE.HUANG_CHENG_SI, { method: DIFF_METHOD.UPDATE, huangChengSiData: office });
+  ctx.diff(CITYOFFICE_DIFF_TYPE.HUANG_CHENG_SI, { method: DIFF_METHOD.UPDATE, huangChengSiData: office });
 
 function member(tree: PlayerTree, heroId: number, uid: string) {
   if (!isObj(tree.heroAcademys) || !(String(heroId) in tree.heroAcademys)) return undefined;

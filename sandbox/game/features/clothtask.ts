@@ -4,8 +4,9 @@
  * needs a claimable, unclaimed task and gives its piece, all or nothing, the diffs before the reply.
  */
 import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
-import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { CLOTHTASK_DIFF_TYPE } from "../../../src/game/clothtask/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isObj, ok, type RouteReply } from "../handlers";
 import { isClothTaskClaim } from "./activity";
@@ -37,7 +38,11 @@ function claimTask(ctx: HandlerContext): RouteReply {
   if (!p.isCan || p.isGet) return { code: REFUSED };
   if (!grantCloth(ctx, row[6])) return { code: REFUSED };
   all[k] = { ...p, isGet: 1 };
-  ctx.diff(DIFF_TYPE.GATES_AC, { method: DIFF_METHOD.UPDATE, id: k, params: [{ key: "isGet", intValue: 1 }] });
+  ctx.diff(CLOTHTASK_DIFF_TYPE.GATES_AC, {
+    method: DIFF_METHOD.UPDATE,
+    id: k,
+    params: [{ key: "isGet", intValue: 1 }],
+  });
   return ok({ items: [{ type: CLOTHES, stId: String(row[6]), count: 1 }] });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { COOK_DIFF_TYPE } from "../../../src/game/cook/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 import { scoreFits } from "./cook";
@@ -25,7 +25,7 @@ describe("the kitchen's routes", () => {
     const t = tree();
     const open = callRoute(OPEN, t, { dishId: 1001 });
     expect(open.reply.code).toBe(1000);
-    expect(open.diffs.map((d) => d.type)).toContain(DIFF_TYPE.COOK);
+    expect(open.diffs.map((d) => d.type)).toContain(COOK_DIFF_TYPE.COOK);
     expect(dish(t, 1001)).toEqual({ id: 1001, isOpen: 1, exp: 0, getLevel: 1, score: -1 });
     // Grade 2 (珍馐, id 3) with 6 of at most 9.
     const cooked = callRoute(COOK, t, { dishId: 1001, evaluateId: 3, score: 6 });

@@ -4,12 +4,14 @@
  * inside what the dish's game can score. Every reward is the server's own: one serving used, the item,
  * the dish's mastery and the cooking experience. The kitchen record goes out whole before each reply.
  */
-import { COOK_LEVEL, DISH, DISH_EVALUATE, DISH_LEVEL } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as COOK_DISH } from "../../../src/data/interfaces/messages/main.cookHandler.cookDish";
 import { ROUTE as COOK_OPEN } from "../../../src/data/interfaces/messages/main.cookHandler.cookDishOpen";
 import { ROUTE as COOK_REWARD } from "../../../src/data/interfaces/messages/main.cookHandler.cookDishReward";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
 import { gradeOfScore, levelOf } from "../../../src/game/cook/CookRules";
+import { COOK_DIFF_TYPE } from "../../../src/game/cook/ids";
+import { COOK_LEVEL, DISH, DISH_EVALUATE, DISH_LEVEL } from "../../../src/game/cook/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
@@ -99,7 +101,7 @@ const masteryLevel = (exp: number) =>
   )[0];
 
 function send(ctx: HandlerContext, cook: Cook): void {
-  ctx.diff(DIFF_TYPE.COOK, { method: DIFF_METHOD.UPDATE, cook });
+  ctx.diff(COOK_DIFF_TYPE.COOK, { method: DIFF_METHOD.UPDATE, cook });
 }
 
 /** Whether the score fits the grade's band and what the dish's game can score. */

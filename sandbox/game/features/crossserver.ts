@@ -19,11 +19,8 @@ import { ROUTE as TARGET_RANKING } from "../../../src/data/interfaces/messages/c
 import { ROUTE as SHOW_DETAIL } from "../../../src/data/interfaces/messages/crossSvr.RankingHandler.QueryTargetShowDetail";
 import { ROUTE as ON_PRIVATE_CHAT } from "../../../src/data/interfaces/messages/onPrivateChatMessage";
 import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/onWorldChatMessage";
-import {
-  DIFF_METHOD,
-  DIFF_TYPE,
-  WorldChatMessageTypeEnum as T,
-} from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, WorldChatMessageTypeEnum as T } from "../../../src/data/interfaces/share/AssignedValues";
+import { FRIEND_DIFF_TYPE } from "../../../src/game/friend/ids";
 import { FIXTURES_DIR, readJson } from "../../fixtures";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok } from "../handlers";
@@ -212,12 +209,18 @@ export const crossserver: FeatureModule = {
       if (body.black === ADD) {
         if (id === player.uid || !known || list.includes(id) || blackCount(player.tree) >= blackLimit()) return bad();
         list.push(id);
-        ctx.diff(DIFF_TYPE.CROSS_BLACK, { method: DIFF_METHOD.UPDATE, params: [{ key: "id", stringValue: id }] });
+        ctx.diff(FRIEND_DIFF_TYPE.CROSS_BLACK, {
+          method: DIFF_METHOD.UPDATE,
+          params: [{ key: "id", stringValue: id }],
+        });
       } else {
         const at = list.indexOf(id);
         if (at < 0) return bad();
         list.splice(at, 1);
-        ctx.diff(DIFF_TYPE.CROSS_BLACK, { method: DIFF_METHOD.DELETE, params: [{ key: "id", stringValue: id }] });
+        ctx.diff(FRIEND_DIFF_TYPE.CROSS_BLACK, {
+          method: DIFF_METHOD.DELETE,
+          params: [{ key: "id", stringValue: id }],
+        });
       }
       return ok();
     },

@@ -10,6 +10,7 @@ import { ROUTE as UP_LEVEL } from "../../../src/data/interfaces/messages/main.he
 import { ROUTE as UP_WEAPON } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroWeaponLevel";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CULTIVATE_DIFF_TYPE } from "../../../src/game/cultivate/ids";
 import { callRoute } from "../../../test/util/route";
 
 /** Hero 1 (quality 1, two flowers at most) fully awakened at 31; hero 2 (quality 3) at 30 mid-flower. */
@@ -165,7 +166,7 @@ describe("the cultivation satellite routes", () => {
     expect(reply.code).toBe(1000);
     expect(t.heroFights[24]).toMatchObject({ limitType: 2, limitValue: 40 });
     expect(t.heroFightsEx[24]).toBeUndefined();
-    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.HERO_FIGHT, DIFF_TYPE.HERO_FIGHT_EX]);
+    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.HERO_FIGHT, CULTIVATE_DIFF_TYPE.HERO_FIGHT_EX]);
   });
 
   it("activates a bond, chooses a consort with its reward, and converts universal materials", () => {

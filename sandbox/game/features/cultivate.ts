@@ -5,14 +5,7 @@
  * player's, the stage gates, the caps and the costs before anything changes, and pushes the hero's
  * changed fight fields before replying.
  */
-import {
-  ARTIFACT_BREAK,
-  BREAK,
-  RANDOM_COST,
-  SKILL_GROUP,
-  SPSKILL,
-  XILIAN_EXP,
-} from "../../../src/const/StaticDataConst";
+import { BREAK, RANDOM_COST, SKILL_GROUP, XILIAN_EXP } from "../../../src/const/StaticDataConst";
 import { ROUTE as HERO_BREAK } from "../../../src/data/interfaces/messages/main.heroHandler.heroBreak";
 import { ROUTE as RANDOM_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.randomAttribute";
 import { ROUTE as SURE_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.sureAttribute";
@@ -24,6 +17,8 @@ import { ROUTE as UP_WEAPON } from "../../../src/data/interfaces/messages/main.h
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CULTIVATE_DIFF_TYPE } from "../../../src/game/cultivate/ids";
+import { ARTIFACT_BREAK, SPSKILL } from "../../../src/game/cultivate/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, owned, parseItems, spend, usesOnHero } from "../inventory";
@@ -377,7 +372,7 @@ function randomAttribute(ctx: HandlerContext): RouteReply {
   const tree = ctx.player.tree;
   const pending: Record<string, unknown> = (tree.heroFightsEx ??= {});
   pending[hero.id] = { id: Number(hero.id), cuType, cuValue };
-  ctx.diff(DIFF_TYPE.HERO_FIGHT_EX, {
+  ctx.diff(CULTIVATE_DIFF_TYPE.HERO_FIGHT_EX, {
     method: DIFF_METHOD.UPDATE,
     id: hero.id,
     params: [
@@ -401,7 +396,7 @@ function sureAttribute(ctx: HandlerContext): RouteReply {
   hero.fight.limitValue = Number(pending.cuValue) || 0;
   delete pendings[hero.id];
   pushFight(ctx, hero.id, { limitType: cuType, limitValue: hero.fight.limitValue });
-  ctx.diff(DIFF_TYPE.HERO_FIGHT_EX, { method: DIFF_METHOD.DELETE, id: hero.id });
+  ctx.diff(CULTIVATE_DIFF_TYPE.HERO_FIGHT_EX, { method: DIFF_METHOD.DELETE, id: hero.id });
   return ok();
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.yuWeiYangChengHandler.reward";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CULTIVATE_REWARD_DIFF_TYPE } from "../../../src/game/cultivateReward/ids";
 import { callRoute } from "../../../test/util/route";
 
 /** 12:00 on 2025-06-01 in UTC+8; the base type opens on day index 2, the camp type on day index 4. */
@@ -39,8 +40,8 @@ describe("the cultivation-reward claim", () => {
       point: 20,
     });
     expect(diffs.filter((d) => d.type !== DIFF_TYPE.PROP).map((d) => [d.type, d.id ?? null, d.params])).toEqual([
-      [DIFF_TYPE.YU_WEI_YANG_CHENG_REN_WU, "102", [{ key: "isGet", intValue: 1 }]],
-      [DIFF_TYPE.YU_WEI_YANG_CHENG, null, [{ key: "point", intValue: 20 }]],
+      [CULTIVATE_REWARD_DIFF_TYPE.YU_WEI_YANG_CHENG_REN_WU, "102", [{ key: "isGet", intValue: 1 }]],
+      [CULTIVATE_REWARD_DIFF_TYPE.YU_WEI_YANG_CHENG, null, [{ key: "point", intValue: 20 }]],
     ]);
     // A point row needs its points: 20 reached, 60 not.
     expect(callRoute(REWARD, t, { id: 1 }, { now: NOW }).reply.code).toBe(1000);

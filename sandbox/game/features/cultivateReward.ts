@@ -7,7 +7,8 @@
  */
 
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.yuWeiYangChengHandler.reward";
-import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE, TAST_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD, TAST_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CULTIVATE_REWARD_DIFF_TYPE } from "../../../src/game/cultivateReward/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
@@ -124,11 +125,15 @@ function claim(ctx: HandlerContext): RouteReply {
   const items = parseItems(award);
   grant(ctx, items);
   record.renWus.push({ id, isGet: 1 });
-  const listType = type === CAMP ? DIFF_TYPE.ZHEN_YING_YANG_CHENG_REN_WU : DIFF_TYPE.YU_WEI_YANG_CHENG_REN_WU;
+  const listType =
+    type === CAMP
+      ? CULTIVATE_REWARD_DIFF_TYPE.ZHEN_YING_YANG_CHENG_REN_WU
+      : CULTIVATE_REWARD_DIFF_TYPE.YU_WEI_YANG_CHENG_REN_WU;
   ctx.diff(listType, { method: DIFF_METHOD.UPDATE, id, params: [{ key: "isGet", intValue: 1 }] });
   if (tab !== 0 && point > 0) {
     record.point += point;
-    const recordType = type === CAMP ? DIFF_TYPE.ZHEN_YING_YANG_CHENG : DIFF_TYPE.YU_WEI_YANG_CHENG;
+    const recordType =
+      type === CAMP ? CULTIVATE_REWARD_DIFF_TYPE.ZHEN_YING_YANG_CHENG : CULTIVATE_REWARD_DIFF_TYPE.YU_WEI_YANG_CHENG;
     ctx.diff(recordType, { method: DIFF_METHOD.UPDATE, params: [{ key: "point", intValue: record.point }] });
   }
   return ok({ items: items.map(([t, stId, count]) => ({ type: t, stId: String(stId), count })) });

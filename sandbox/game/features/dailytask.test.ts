@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ZONGMEN_DIFF_TYPE } from "../../../src/game/zongmen/ids";
 import type { PlayerTree } from "../players";
 import { turnTasks } from "./dailytask";
 
@@ -31,7 +32,7 @@ describe("the tasks' 05:00 turn", () => {
       [
         [DIFF_TYPE.ACTIVITY, "1_3"],
         [DIFF_TYPE.ACTIVITY, "1_101"],
-        [DIFF_TYPE.ZM_REN_WU, "24_1"],
+        [ZONGMEN_DIFF_TYPE.ZM_REN_WU, "24_1"],
       ].map(([type, id]) => [
         type,
         id,

@@ -10,6 +10,7 @@
  */
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ZONGMEN_DIFF_TYPE } from "../../../src/game/zongmen/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
 import { grantListed, parseItems } from "../inventory";
@@ -166,7 +167,7 @@ function grantAward(ctx: HandlerContext, award: string): { type: number; stId: s
 function markClaimed(ctx: HandlerContext, guild: boolean, key: string): void {
   const p = area(ctx.player.tree, guild);
   p[key] = { ...p[key], isGet: 1 };
-  ctx.diff(guild ? DIFF_TYPE.ZM_REN_WU : DIFF_TYPE.ACTIVITY, {
+  ctx.diff(guild ? ZONGMEN_DIFF_TYPE.ZM_REN_WU : DIFF_TYPE.ACTIVITY, {
     method: DIFF_METHOD.UPDATE,
     id: key,
     params: [{ key: "isGet", intValue: 1 }],
@@ -238,7 +239,7 @@ export function turnTasks(tree: PlayerTree): DataDiff[] {
       if (!key.startsWith(`${openId}_`) || (!p?.count && !p?.isGet && !p?.isCan)) continue;
       progress[key] = { ...p, count: 0, isGet: 0, isCan: 0 };
       diffs.push({
-        type: guild ? DIFF_TYPE.ZM_REN_WU : DIFF_TYPE.ACTIVITY,
+        type: guild ? ZONGMEN_DIFF_TYPE.ZM_REN_WU : DIFF_TYPE.ACTIVITY,
         method: DIFF_METHOD.UPDATE,
         id: key,
         params: ["count", "isGet", "isCan"].map((k) => ({ key: k, intValue: 0 })),

@@ -3,7 +3,8 @@ import { ROUTE as CONFIRM } from "../../../src/data/interfaces/messages/main.din
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.dingFengBoHandler.enter";
 import { ROUTE as RESET } from "../../../src/data/interfaces/messages/main.dingFengBoHandler.reset";
 import { ROUTE as TAKE_CARD } from "../../../src/data/interfaces/messages/main.dingFengBoHandler.takeCard";
-import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { PRIZEPOOL_DIFF_TYPE } from "../../../src/game/activity/prizepool/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 import { DFB_COOLDOWN, DFB_HIGH, DFB_NORMAL } from "./dingfengboIds";
@@ -31,7 +32,7 @@ describe("the prize-pool draw routes", () => {
     const entered = call(ENTER, t, { opId: 99941 });
     expect([entered.reply.code, entered.diffs.map((d) => [d.type, d.id])]).toEqual([
       1000,
-      [[DIFF_TYPE.DING_FENG_BO, "99941"]],
+      [[PRIZEPOOL_DIFF_TYPE.DING_FENG_BO, "99941"]],
     ]);
     expect(call(CONFIRM, t, { ids: [...SIX, ...NORMAL], opId: 99941 }).reply.code).toBe(1000);
     expect(cycle(t, 99941).start).toBe(NOW / 1000);

@@ -11,7 +11,8 @@ import { ROUTE as CONFIRM } from "../../../src/data/interfaces/messages/main.din
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.dingFengBoHandler.enter";
 import { ROUTE as RESET } from "../../../src/data/interfaces/messages/main.dingFengBoHandler.reset";
 import { ROUTE as TAKE_CARD } from "../../../src/data/interfaces/messages/main.dingFengBoHandler.takeCard";
-import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { PRIZEPOOL_DIFF_TYPE } from "../../../src/game/activity/prizepool/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
@@ -83,7 +84,7 @@ function cycleOf(ctx: HandlerContext, e: Record<string, number>): Cycle {
 }
 
 function send(ctx: HandlerContext, c: Cycle): void {
-  ctx.diff(DIFF_TYPE.DING_FENG_BO, {
+  ctx.diff(PRIZEPOOL_DIFF_TYPE.DING_FENG_BO, {
     method: DIFF_METHOD.UPDATE,
     id: String(c.id),
     params: [

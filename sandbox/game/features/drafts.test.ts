@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as OP_ORDERS } from "../../../src/data/interfaces/messages/main.heroHandler.opGuanFangOrders";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { GUOZIJIAN_DIFF_TYPE } from "../../../src/game/guozijian/ids";
 import { callRoute } from "../../../test/util/route";
 
 type Tree = Record<string, any>;
@@ -48,7 +48,7 @@ describe("the sandbox draft orders", () => {
     expect(op(tree, 4, 0, 1).reply.code).toBe(1000);
     expect(tree.orders.orders[0].isRead).toBe(1);
     const submit = op(tree, 3, 1, 2, 301);
-    expect([submit.reply.code, submit.diffs.map((d) => d.type)]).toEqual([1000, [DIFF_TYPE.ORDERS]]);
+    expect([submit.reply.code, submit.diffs.map((d) => d.type)]).toEqual([1000, [GUOZIJIAN_DIFF_TYPE.ORDERS]]);
     expect(tree.orders.orders[1]).toMatchObject({ heroId: "301", lihuiId: 1003, position: 1003 });
     // The same child cannot fill a second order.
     expect(op(tree, 3, 0, 1, 301).reply.code).not.toBe(1000);
@@ -60,7 +60,7 @@ describe("the sandbox draft orders", () => {
       // The award, the exile item of quality 1, the fragment of hero 1003.
       { 90001: { count: 10 }, 90002: { count: 105 }, 91003: { count: 2 } },
     ]);
-    expect(collect.diffs.map((d) => d.type)).toContain(DIFF_TYPE.ORDERS);
+    expect(collect.diffs.map((d) => d.type)).toContain(GUOZIJIAN_DIFF_TYPE.ORDERS);
   });
 
   it("gives up an order before collection", () => {

@@ -7,7 +7,8 @@
  */
 import { DRAFT_BASE, DRAFT_CONDITIONS, DRAFT_TIP } from "../../../src/const/StaticDataConst";
 import { ROUTE as OP_ORDERS } from "../../../src/data/interfaces/messages/main.heroHandler.opGuanFangOrders";
-import { DIFF_METHOD, DIFF_TYPE, IDENTITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, IDENTITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { GUOZIJIAN_DIFF_TYPE } from "../../../src/game/guozijian/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems } from "../inventory";
@@ -147,7 +148,7 @@ function opOrders(ctx: HandlerContext): RouteReply {
     default:
       return bad();
   }
-  ctx.diff(DIFF_TYPE.ORDERS, { method: DIFF_METHOD.UPDATE, orders: { orders: list } });
+  ctx.diff(GUOZIJIAN_DIFF_TYPE.ORDERS, { method: DIFF_METHOD.UPDATE, orders: { orders: list } });
   return ok();
 }
 

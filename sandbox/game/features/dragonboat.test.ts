@@ -9,8 +9,8 @@ import { ROUTE as ACT } from "../../../src/data/interfaces/messages/crossSvr.Lon
 import { ROUTE as ACTIVE_RANKING } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryActiveRanking";
 import { ROUTE as ZM_ACTIVE } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryZongmenActive";
 import { ROUTE as ZM_RANKING } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryZongmenRanking";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
+import { DRAGONBOAT_DIFF_TYPE } from "../../../src/game/dragonboat/ids";
 import { callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
 import { dragonBoatRace, type RaceServer } from "./dragonboat";
@@ -58,7 +58,7 @@ describe("sandbox dragon-boat boarding and cheering", () => {
     ]);
     const board = call(BOARD, tree, { zid: "88" });
     expect(board.reply.code).toBe(OK);
-    expect(board.diffs.find((d) => d.type === DIFF_TYPE.LONGZHOU_GAME_DATA)?.params).toEqual([
+    expect(board.diffs.find((d) => d.type === DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_DATA)?.params).toEqual([
       { key: "pids", strListValue: ["1s1"] },
     ]);
     expect(call(BOARD, tree, { zid: "88" }).reply.code).not.toBe(OK);

@@ -4,7 +4,7 @@
  * The guild's race lives in this module's store; each member's tree mirrors it by diff. A race driver
  * (`dragonBoatRace`) lets tests open the day, board, start, tick and end the race.
  */
-import { DB_ACTIVE_AWARD, DB_CHEER, DB_ITEM, DB_RANK_AWARD } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as CHEER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Cheer";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Enter";
 import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Exit";
@@ -21,7 +21,7 @@ import { ROUTE as ZM_ACTIVE } from "../../../src/data/interfaces/messages/crossS
 import { ROUTE as ZM_RANKING } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryZongmenRanking";
 import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
-import { DIFF_METHOD, DIFF_TYPE, LongZhouGameState } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, LongZhouGameState } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import {
   type LongZhouStage,
@@ -30,6 +30,8 @@ import {
   stageMatchState,
   stageSignUpEndCD,
 } from "../../../src/game/dragonboat/DBRules";
+import { DRAGONBOAT_DIFF_TYPE } from "../../../src/game/dragonboat/ids";
+import { DB_ACTIVE_AWARD, DB_CHEER, DB_ITEM, DB_RANK_AWARD } from "../../../src/game/dragonboat/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
@@ -202,7 +204,7 @@ function tellGuild(ctx: HandlerContext, zid: string, params: DataDiffParam[], ex
     const o = ctx.other(uid);
     if (!o) continue;
     o.player.tree.longZhouGameData = gameData(race, zid);
-    o.diff(DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
+    o.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
   }
 }
 
@@ -249,8 +251,11 @@ function board(ctx: HandlerContext): RouteReply {
   mine.boardTime = now;
   ctx.player.tree.longZhouGameData = gameData(race, zid);
   const params = [{ key: "pids", strListValue: raceOf(race, zid).pids }];
-  ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("boardTime", now)] });
-  ctx.diff(DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
+  ctx.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [intParam("boardTime", now)],
+  });
+  ctx.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
   tellGuild(ctx, zid, params, uid);
   return ok();
 }
@@ -274,8 +279,11 @@ function cheer(ctx: HandlerContext): RouteReply {
   mine.cheerCount = done + 1;
   ctx.player.tree.longZhouGameData = gameData(race, zid);
   const params = [{ key: "cheerPids", strListValue: raceOf(race, zid).cheerPids }];
-  ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("cheerCount", done + 1)] });
-  ctx.diff(DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
+  ctx.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [intParam("cheerCount", done + 1)],
+  });
+  ctx.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
   tellGuild(ctx, zid, params, uid);
   return ok({ rewards: row[2] });
 }
@@ -299,7 +307,10 @@ function throwOverboard(ctx: HandlerContext, zid: string, now: number): string[]
     const real = realData(o.player.tree);
     if (n(real.inWater) !== 0) continue;
     real.inWater = now;
-    o.diff(DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("inWater", now)] });
+    o.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, {
+      method: DIFF_METHOD.UPDATE,
+      params: [intParam("inWater", now)],
+    });
     return [String(o.player.tree.main?.name ?? uid)];
   }
   return [];
@@ -325,7 +336,10 @@ function interactive(ctx: HandlerContext): RouteReply {
   if (type === T.JUMP_TO_SHIP) {
     if (inWater === 0 || now < inWater + DB_CONST.IN_WATER_S()) return bad();
     me.inWater = 0;
-    ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("inWater", 0)] });
+    ctx.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, {
+      method: DIFF_METHOD.UPDATE,
+      params: [intParam("inWater", 0)],
+    });
     return ok();
   }
   if (inWater !== 0) return bad();
@@ -336,7 +350,10 @@ function interactive(ctx: HandlerContext): RouteReply {
     if (!isInt(count) || count < 1 || n(me[key]) < count) return false;
     const left = n(me[key]) - count;
     me[key] = left;
-    ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam(key, left)] });
+    ctx.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, {
+      method: DIFF_METHOD.UPDATE,
+      params: [intParam(key, left)],
+    });
     return true;
   };
   const target = (): Boat | null => {
@@ -399,7 +416,10 @@ function interactive(ctx: HandlerContext): RouteReply {
         b.monsterTime = now;
         const oars = n(me.oar) + MONSTER_OARS;
         me.oar = oars;
-        ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("oar", oars)] });
+        ctx.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, {
+          method: DIFF_METHOD.UPDATE,
+          params: [intParam("oar", oars)],
+        });
         events.push({ type: EVENT_TYPE.LONGZHOU_MONSTER_REWARD, rewards: `0#${MONSTER_OARS}` });
       }
       break;
@@ -408,7 +428,7 @@ function interactive(ctx: HandlerContext): RouteReply {
       return bad();
   }
   for (const id of changed)
-    ctx.diff(DIFF_TYPE.LONGZHOU_GAME_REAL_DATA, {
+    ctx.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_REAL_DATA, {
       method: DIFF_METHOD.UPDATE,
       id,
       params: boatParams(race.boats.get(id)!),
@@ -427,7 +447,7 @@ function getReward(ctx: HandlerContext): RouteReply {
   if (!row || n(mine.totalActive) < row[1] || got.includes(row[0])) return bad();
   grant(ctx, parseItems(row[2]));
   mine.huoyueRecord = [...got, row[0]];
-  ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_DATA, {
+  ctx.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [{ key: "huoyueRecord", intListValue: mine.huoyueRecord as number[] }],
   });
@@ -442,7 +462,10 @@ function getZongmenReward(ctx: HandlerContext): RouteReply {
   if (n(mine.totalActive) <= 0 || text === "" || n(mine.fenhongGot) === 1) return bad();
   grant(ctx, parseItems(text));
   mine.fenhongGot = 1;
-  ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("fenhongGot", 1)] });
+  ctx.diff(DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [intParam("fenhongGot", 1)],
+  });
   return ok({ rewards: text });
 }
 
@@ -501,7 +524,7 @@ export interface RaceServer {
 
 function stageDiff(s: Required<LongZhouStage>): DataDiff {
   const params = (Object.keys(s) as (keyof LongZhouStage)[]).map((k) => intParam(k, s[k]));
-  return { type: DIFF_TYPE.LONGZHOU_STAGE_DATA, method: DIFF_METHOD.UPDATE, params };
+  return { type: DRAGONBOAT_DIFF_TYPE.LONGZHOU_STAGE_DATA, method: DIFF_METHOD.UPDATE, params };
 }
 
 function tellEntered(server: RaceServer, diffs: DataDiff[]): void {
@@ -517,13 +540,13 @@ function tellEntered(server: RaceServer, diffs: DataDiff[]): void {
 function realDiffs(race: Race): DataDiff[] {
   return [
     ...[...race.boats.values()].map((b) => ({
-      type: DIFF_TYPE.LONGZHOU_GAME_REAL_DATA,
+      type: DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_REAL_DATA,
       method: DIFF_METHOD.UPDATE,
       id: b.id,
       params: [...boatParams(b), { key: "name", stringValue: b.name }],
     })),
     ...[...race.boats.values()].map((b) => ({
-      type: DIFF_TYPE.LONGZHOU_REAL_RANK,
+      type: DRAGONBOAT_DIFF_TYPE.LONGZHOU_REAL_RANK,
       method: DIFF_METHOD.UPDATE,
       id: b.id,
       params: [intParam("rank", b.rank), intParam("curDis", b.curDis), { key: "name", stringValue: b.name }],
@@ -587,7 +610,10 @@ export const dragonBoatRace = {
     for (const uid of race.entered.keys()) {
       const params = Object.entries(START_ITEMS).map(([k, v]) => intParam(k, v));
       if (server.player(uid)?.longZhouPlayerRealData)
-        server.pushDiff([{ type: DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, method: DIFF_METHOD.UPDATE, params }], uid);
+        server.pushDiff(
+          [{ type: DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, method: DIFF_METHOD.UPDATE, params }],
+          uid,
+        );
     }
   },
   /** Moves every boat on by `dt` seconds at its speed (a stunned boat stands) and sends the race.boats and ranks. */
@@ -673,7 +699,7 @@ export const dragonBoatRace = {
           { key: "fenhong", stringValue: award },
           intParam("fenhongGot", 0),
         ];
-        server.pushDiff([{ type: DIFF_TYPE.LONGZHOU_PLAYER_DATA, method: DIFF_METHOD.UPDATE, params }], uid);
+        server.pushDiff([{ type: DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_DATA, method: DIFF_METHOD.UPDATE, params }], uid);
       });
     }
     tellEntered(server, [stageDiff(stageAt(race, now))]);

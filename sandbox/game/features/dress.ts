@@ -6,7 +6,7 @@
  * goes out as a diff before the reply: the worn outfit and show mode as main-record params, the dress
  * data as `DRESS` params.
  */
-import { CLOTH_DRAWING, CLOTHES, CLOTHES_RES, CLOTHES_SPINE } from "../../../src/const/StaticDataConst";
+import { CLOTH_DRAWING, CLOTHES, CLOTHES_RES } from "../../../src/const/StaticDataConst";
 import { ROUTE as CHANGE_SHOW } from "../../../src/data/interfaces/messages/main.dressHandler.changeShow";
 import { ROUTE as DELETE_SUITE } from "../../../src/data/interfaces/messages/main.dressHandler.deleteSuite";
 import { ROUTE as INIT_DRESS } from "../../../src/data/interfaces/messages/main.dressHandler.initDress";
@@ -16,6 +16,8 @@ import { ROUTE as SAVE_SUITE, SUIT_MAX } from "../../../src/data/interfaces/mess
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, DressType } from "../../../src/data/interfaces/share/AssignedValues";
 import { dressScore, scoreParams } from "../../../src/game/clothes/DressScore";
+import { CLOTHES_DIFF_TYPE } from "../../../src/game/clothes/ids";
+import { CLOTHES_SPINE } from "../../../src/game/clothes/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { owns, parseItems, spend } from "../inventory";
@@ -149,7 +151,7 @@ function saveSuite(ctx: HandlerContext): RouteReply {
     { key: `dressData#suites.${slot}.saveTime`, intValue: saveTime },
     { key: `dressData#suites.${slot}.id`, stringValue: name },
   ];
-  ctx.diff(DIFF_TYPE.DRESS, { method: DIFF_METHOD.UPDATE, params });
+  ctx.diff(CLOTHES_DIFF_TYPE.DRESS, { method: DIFF_METHOD.UPDATE, params });
   return ok();
 }
 
@@ -158,7 +160,11 @@ export function grantCloth(ctx: HandlerContext, cloth: number): boolean {
   const d = dressData(ctx);
   if (d.dresses.map(Number).includes(cloth)) return false;
   d.dresses.push(cloth);
-  ctx.diff(DIFF_TYPE.DRESS, { method: DIFF_METHOD.ADD, id: "dresses", params: [{ key: "id", intValue: cloth }] });
+  ctx.diff(CLOTHES_DIFF_TYPE.DRESS, {
+    method: DIFF_METHOD.ADD,
+    id: "dresses",
+    params: [{ key: "id", intValue: cloth }],
+  });
   return true;
 }
 
@@ -245,7 +251,11 @@ export const dress: FeatureModule = {
       const slot = typeof name === "string" ? suitSlot(ctx, name) : undefined;
       if (slot === undefined) return bad();
       delete dressData(ctx).suites[slot];
-      ctx.diff(DIFF_TYPE.DRESS, { method: DIFF_METHOD.DELETE, id: "suites", params: [{ key: slot, intValue: 0 }] });
+      ctx.diff(CLOTHES_DIFF_TYPE.DRESS, {
+        method: DIFF_METHOD.DELETE,
+        id: "suites",
+        params: [{ key: slot, intValue: 0 }],
+      });
       return ok();
     },
 
@@ -268,7 +278,11 @@ export const dress: FeatureModule = {
       const cost = parseItems(String(row[CLOTH_DRAWING.COST] ?? ""));
       if (!owns(ctx.player.tree, cost) || !spend(ctx, cost)) return bad();
       d.dresses.push(cloth);
-      ctx.diff(DIFF_TYPE.DRESS, { method: DIFF_METHOD.ADD, id: "dresses", params: [{ key: "id", intValue: cloth }] });
+      ctx.diff(CLOTHES_DIFF_TYPE.DRESS, {
+        method: DIFF_METHOD.ADD,
+        id: "dresses",
+        params: [{ key: "id", intValue: cloth }],
+      });
       return ok();
     },
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ERRANDS_DIFF_TYPE } from "../../../src/game/errands/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 
@@ -34,7 +34,7 @@ describe("the errands' routes", () => {
     const t = tree();
     const sent = callRoute(SELECT, t, { taskId: 11, heroIds: [2, 3], campTrue: 1 }, { now: 10_000 });
     expect(sent.reply.code).toBe(OK);
-    expect(sent.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.DANG_CHAI_TASK]);
+    expect(sent.diffs.map((d) => d.type)).toEqual([ERRANDS_DIFF_TYPE.DANG_CHAI_TASK]);
     expect(task(t, 11)).toMatchObject({ overTime: 12, campTrue: 1, heroIds: [2, 3] });
     expect(callRoute(REWARD, t, { taskIds: [11] }, { now: 11_000 }).reply.code).not.toBe(OK);
     expect(callRoute(REWARD, t, { taskIds: [11] }, { now: 12_000 }).reply.code).toBe(OK);

@@ -4,10 +4,10 @@
  * fit that does not hold is refused), sets the end from the errand's duration, and grants the reward
  * (and the extra one only for its own fit) once, after the end. Each changed errand goes out by diff.
  */
-import { DISPATCH, DISPATCH_DES } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as GET_REWARD } from "../../../src/data/interfaces/messages/main.dangChaiHandler.getReward";
 import { ROUTE as SELECT_HERO } from "../../../src/data/interfaces/messages/main.dangChaiHandler.selectHeroId";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
 import type { TableRows } from "../../../src/data/StaticData";
 import {
   type DispatchTaskRecord,
@@ -16,6 +16,8 @@ import {
   type GuardTraits,
   pairMarks,
 } from "../../../src/game/errands/DispatchRules";
+import { ERRANDS_DIFF_TYPE } from "../../../src/game/errands/ids";
+import { DISPATCH, DISPATCH_DES } from "../../../src/game/errands/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
@@ -103,7 +105,7 @@ function errandRow(rec: DispatchTaskRecord) {
 }
 
 const send = (ctx: HandlerContext, rec: DispatchTaskRecord) =>
-  ctx.diff(DIFF_TYPE.DANG_CHAI_TASK, { method: DIFF_METHOD.UPDATE, id: String(rec.id), dangChaiTask: rec });
+  ctx.diff(ERRANDS_DIFF_TYPE.DANG_CHAI_TASK, { method: DIFF_METHOD.UPDATE, id: String(rec.id), dangChaiTask: rec });
 
 function selectHero(ctx: HandlerContext): RouteReply {
   const { taskId, heroIds, campTrue } = ctx.body;

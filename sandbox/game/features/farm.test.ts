@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { FARM_DIFF_TYPE } from "../../../src/game/farm/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
@@ -32,7 +33,7 @@ describe("the farm's land route", () => {
     const run = (body: Record<string, unknown>, at = MS) => callRoute(OPERATE, t, body, { now: at });
     expect(run({ landId: [1], step: [1] }).reply.code).toBe(1000);
     const planted = run({ landId: [1], step: [2], items: [{ type: 1, stId: "13001", count: 1 }] });
-    expect(planted.diffs.map((d) => d.type)).toEqual(expect.arrayContaining([DIFF_TYPE.FARM, DIFF_TYPE.PROP]));
+    expect(planted.diffs.map((d) => d.type)).toEqual(expect.arrayContaining([FARM_DIFF_TYPE.FARM, DIFF_TYPE.PROP]));
     expect(land(t, 1)).toEqual({ id: 1, state: 2, zhongZiId: 13001, overTime: T + 60 });
     // Too early: the first stage runs until its end time.
     expect(run({ landId: [1], step: [3] }).reply.code).not.toBe(1000);
@@ -140,7 +141,7 @@ describe("the farm agent's round", () => {
       [2, 3, 13001],
       [3, 1, 0],
     ]);
-    expect(pushed[0]!.some((d) => d.type === DIFF_TYPE.FARM)).toBe(true);
+    expect(pushed[0]!.some((d) => d.type === FARM_DIFF_TYPE.FARM)).toBe(true);
     (t.farm as { overTime: number }).overTime = now - 1;
     expect(runFarmAgent(game, "1s1")).toBe(false);
   });

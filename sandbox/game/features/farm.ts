@@ -4,12 +4,14 @@
  * farm record goes out whole as one diff before each reply. The agent works when the test calls
  * `runFarmAgent` (the real server's `FARM_AUTO` pacing).
  */
-import { PLANT_GROWTH, PLANT_LEVEL } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as OPERATE } from "../../../src/data/interfaces/messages/main.farmHandler.farmLandOperate";
 import { ROUTE as SET_FEIZI } from "../../../src/data/interfaces/messages/main.farmHandler.farmLandSetFeizi";
 import { ROUTE as SET_SEEDS } from "../../../src/data/interfaces/messages/main.farmHandler.setZhongZi";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { FARM_DIFF_TYPE } from "../../../src/game/farm/ids";
+import { PLANT_GROWTH, PLANT_LEVEL } from "../../../src/game/farm/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, type ItemContext, owned, parseItems, spend } from "../inventory";
@@ -186,7 +188,7 @@ function step(ctx: StepContext, farm: Farm, id: number, k: number, item: Operate
 }
 
 function sendFarm(ctx: Pick<HandlerContext, "diff">, farm: Farm): void {
-  ctx.diff(DIFF_TYPE.FARM, { method: DIFF_METHOD.UPDATE, farm });
+  ctx.diff(FARM_DIFF_TYPE.FARM, { method: DIFF_METHOD.UPDATE, farm });
 }
 
 function operate(ctx: HandlerContext): RouteReply {

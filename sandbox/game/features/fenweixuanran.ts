@@ -4,10 +4,11 @@
  * party's hour on the account's first game day and paid for on a later day, once.
  */
 import { DAY_START_HOUR } from "../../../src/const/ConfigConst";
-import { HUDONG_ZOUZHE, TRAVEL_SHOW, XG_NAME } from "../../../src/const/StaticDataConst";
+import { TRAVEL_SHOW, XG_NAME } from "../../../src/const/StaticDataConst";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
+import { HUDONG_ZOUZHE } from "../../../src/game/fenweixuanran/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, ok, type RouteReply } from "../handlers";
 import { grant, spend } from "../inventory";

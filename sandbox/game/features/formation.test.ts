@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as OPEN } from "../../../src/data/interfaces/messages/main.jianWuHandler.openZhenFaPosition";
 import { ROUTE as OP } from "../../../src/data/interfaces/messages/main.jianWuHandler.opJianWu";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { FORMATION_DIFF_TYPE } from "../../../src/game/formation/ids";
 import { callRoute } from "../../../test/util/route";
 
 type Heroes = Record<string, Record<string, unknown>>;
@@ -51,7 +52,7 @@ describe("giving heroes to a dance step", () => {
     expect([t.materials[90002]?.count, t.materials[91001]?.count, t.materials[91002]?.count]).toEqual([700, 30, 20]);
     const types = r.diffs.map((d) => d.type);
     expect(types.filter((d) => d === DIFF_TYPE.HERO)).toHaveLength(2);
-    expect(types.at(-1)).toBe(DIFF_TYPE.JIAN_WU);
+    expect(types.at(-1)).toBe(FORMATION_DIFF_TYPE.JIAN_WU);
   });
 
   it.each([
@@ -83,7 +84,7 @@ describe("activating, raising and enabling", () => {
     refused(OP, t, { opType: 1, jianWuPostion: 1 });
     t.jianWu.zhenFas[1]!.costCounts = [3, 1];
     const r = callRoute(OP, t, { opType: 2, jianWuPostion: 2 });
-    expect([r.reply.code, r.diffs.map((d) => d.type)]).toEqual([1000, [DIFF_TYPE.JIAN_WU]]);
+    expect([r.reply.code, r.diffs.map((d) => d.type)]).toEqual([1000, [FORMATION_DIFF_TYPE.JIAN_WU]]);
     // Level 2 is formation 2's maximum: its list is the one below, and nothing goes further.
     expect(t.jianWu.zhenFas[1]).toEqual({ id: 2, level: 2, costCounts: [0, 0] });
     refused(OP, t, { opType: 2, jianWuPostion: 2 });

@@ -8,7 +8,8 @@
 import { ATTRIBUTE, JW_MATRIX_ACTIVE } from "../../../src/const/StaticDataConst";
 import { ROUTE as OPEN_POSITION } from "../../../src/data/interfaces/messages/main.jianWuHandler.openZhenFaPosition";
 import { ROUTE as OP_JIAN_WU } from "../../../src/data/interfaces/messages/main.jianWuHandler.opJianWu";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { FORMATION_DIFF_TYPE } from "../../../src/game/formation/ids";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
@@ -106,7 +107,7 @@ function mayGive(tree: PlayerTree, key: string, skill: number): boolean {
 }
 
 function pushJianWu(ctx: HandlerContext, jw: JianWu): void {
-  ctx.diff(DIFF_TYPE.JIAN_WU, { method: DIFF_METHOD.UPDATE, jianWu: structuredClone(jw) });
+  ctx.diff(FORMATION_DIFF_TYPE.JIAN_WU, { method: DIFF_METHOD.UPDATE, jianWu: structuredClone(jw) });
 }
 
 function openPosition(ctx: HandlerContext): RouteReply {

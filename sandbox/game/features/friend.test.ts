@@ -10,7 +10,8 @@ import { ROUTE as VISIT } from "../../../src/data/interfaces/messages/main.frien
 import { ROUTE as SEARCH_NAME } from "../../../src/data/interfaces/messages/main.friendHandler.searchName";
 import { ROUTE as SEND_GIFTS } from "../../../src/data/interfaces/messages/main.friendHandler.sendGifts";
 import { ROUTE as HISTORY_NAME } from "../../../src/data/interfaces/messages/main.playerHandler.getHistoryName";
-import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { FRIEND_CONFIG_TYPE, FRIEND_DIFF_TYPE } from "../../../src/game/friend/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 import { VISIT_FAVOR } from "./friend";
@@ -57,13 +58,13 @@ describe("sandbox friend applications", () => {
     expect([applied.code, applied.diffs, applied.pushes.map((p) => [p.to, p.body.dataDiffs[0].type])]).toEqual([
       1000,
       [],
-      [["2s1", DIFF_TYPE.FRIEND_APPLY]],
+      [["2s1", FRIEND_DIFF_TYPE.FRIEND_APPLY]],
     ]);
     expect(b.tree.friendApplies["1s1"]).toMatchObject({ id: "1s1", playerBaseData: { name: "名1s1" } });
     const accepted = call(ANSWER, b, { playerId: "1s1", action: 1 }, a);
     expect(accepted.diffs.map((d) => [d.type, d.method, d.id])).toEqual([
-      [DIFF_TYPE.FRIEND_APPLY, DIFF_METHOD.DELETE, "1s1"],
-      [DIFF_TYPE.FRIEND_DATA, DIFF_METHOD.UPDATE, "1s1"],
+      [FRIEND_DIFF_TYPE.FRIEND_APPLY, DIFF_METHOD.DELETE, "1s1"],
+      [FRIEND_DIFF_TYPE.FRIEND_DATA, DIFF_METHOD.UPDATE, "1s1"],
     ]);
     expect(accepted.pushes.map((p) => [p.to, p.body.dataDiffs.map((d: { id: string }) => d.id)])).toEqual([
       ["1s1", ["2s1"]],
@@ -123,7 +124,7 @@ describe("sandbox visits", () => {
     expect([visit.code, a.tree.friendDatas["2s1"].hasGiveHongtoupai, b.tree.friendDatas["1s1"].hasHongtoupai]).toEqual([
       1000, 1, 1,
     ]);
-    expect(day(a, CONFIG_TYPE.HONG_TOU_PAI_GIVE)).toBe("1");
+    expect(day(a, FRIEND_CONFIG_TYPE.HONG_TOU_PAI_GIVE)).toBe("1");
     // The same visit again, and a take of nothing waiting, are refused.
     expect(call(VISIT, a, { playerId: ["2s1"], action: 2 }, b).code).toBe(500);
     expect(call(VISIT, a, { playerId: ["2s1"], action: 1 }, b).code).toBe(500);
@@ -133,7 +134,7 @@ describe("sandbox visits", () => {
       0,
       VISIT_FAVOR,
     ]);
-    expect([a.tree.friendDatas["2s1"].favor, day(b, CONFIG_TYPE.HONG_TOU_PAI_TAKE)]).toEqual([VISIT_FAVOR, "1"]);
+    expect([a.tree.friendDatas["2s1"].favor, day(b, FRIEND_CONFIG_TYPE.HONG_TOU_PAI_TAKE)]).toEqual([VISIT_FAVOR, "1"]);
   });
 
   it("refuses visits past the daily cap, all or nothing", () => {
@@ -166,7 +167,7 @@ describe("sandbox searches and black lists", () => {
     const black = call(BLACK, a, { playerId: "2s1", black: 1 }, b);
     expect([black.code, black.diffs[0]?.type, Object.keys(a.tree.blackPlayers)]).toEqual([
       1000,
-      DIFF_TYPE.BLACK_PLAYER,
+      FRIEND_DIFF_TYPE.BLACK_PLAYER,
       ["2s1"],
     ]);
     expect(call(CROSS_BLACK, a, { playerId: "30001s12", black: 1 }).code).toBe(500);
@@ -229,10 +230,10 @@ describe("sandbox friend gifts", () => {
     ]);
     expect(Object.keys(a.tree.friendGiftRecords)).toEqual(Object.keys(b.tree.friendGiftRecords));
     expect(r.diffs.map((d) => d.type)).toEqual(
-      expect.arrayContaining([DIFF_TYPE.FRIEND_DATA, DIFF_TYPE.FRIEND_GIFT_RECORD]),
+      expect.arrayContaining([FRIEND_DIFF_TYPE.FRIEND_DATA, FRIEND_DIFF_TYPE.FRIEND_GIFT_RECORD]),
     );
     const told = r.pushes.find((p) => p.to === "2s1")?.body.dataDiffs.map((d: { type: number }) => d.type);
-    expect(told).toEqual([DIFF_TYPE.PLAYER_MAIN, DIFF_TYPE.FRIEND_DATA, DIFF_TYPE.FRIEND_GIFT_RECORD]);
+    expect(told).toEqual([DIFF_TYPE.PLAYER_MAIN, FRIEND_DIFF_TYPE.FRIEND_DATA, FRIEND_DIFF_TYPE.FRIEND_GIFT_RECORD]);
   });
 
   it("a no-charm gift leaves the charm; the client's favour or charm fields change nothing", () => {

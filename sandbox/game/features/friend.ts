@@ -16,8 +16,9 @@ import { ROUTE as SEARCH_NAME } from "../../../src/data/interfaces/messages/main
 import { ROUTE as SEND_GIFTS } from "../../../src/data/interfaces/messages/main.friendHandler.sendGifts";
 import { ROUTE as HISTORY_NAME } from "../../../src/data/interfaces/messages/main.playerHandler.getHistoryName";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
-import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
+import { FRIEND_CONFIG_TYPE, FRIEND_DIFF_TYPE } from "../../../src/game/friend/ids";
 import type { FeatureModule } from "../feature";
 import { bad, cleanText, gameDayOf, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { spend } from "../inventory";
@@ -108,13 +109,13 @@ function otherOf(ctx: HandlerContext, uid: string): { tree: PlayerTree; tell: (d
 }
 
 const friendDiff = (id: string, record: Record<string, unknown>): DataDiff => ({
-  type: DIFF_TYPE.FRIEND_DATA,
+  type: FRIEND_DIFF_TYPE.FRIEND_DATA,
   method: DIFF_METHOD.UPDATE,
   id,
   friendData: record,
 });
-const dropFriend = (id: string): DataDiff => ({ type: DIFF_TYPE.FRIEND_DATA, method: DIFF_METHOD.DELETE, id });
-const dropApply = (id: string): DataDiff => ({ type: DIFF_TYPE.FRIEND_APPLY, method: DIFF_METHOD.DELETE, id });
+const dropFriend = (id: string): DataDiff => ({ type: FRIEND_DIFF_TYPE.FRIEND_DATA, method: DIFF_METHOD.DELETE, id });
+const dropApply = (id: string): DataDiff => ({ type: FRIEND_DIFF_TYPE.FRIEND_APPLY, method: DIFF_METHOD.DELETE, id });
 
 const ownDiff = (ctx: HandlerContext, d: DataDiff) => {
   const { type, ...change } = d;
@@ -149,7 +150,9 @@ function applyTo(ctx: HandlerContext, id: string): void {
   if (!target) return;
   const application = { id: me.uid, playerBaseData: publicOf(me.tree), favor: 0 };
   area(target.tree, "friendApplies")[me.uid] = application;
-  target.tell([{ type: DIFF_TYPE.FRIEND_APPLY, method: DIFF_METHOD.UPDATE, id: me.uid, friendApply: application }]);
+  target.tell([
+    { type: FRIEND_DIFF_TYPE.FRIEND_APPLY, method: DIFF_METHOD.UPDATE, id: me.uid, friendApply: application },
+  ]);
 }
 
 /** The game day (UTC+8, from 05:00) of a moment in ms. */
@@ -169,7 +172,7 @@ function setCount(ctx: HandlerContext, key: number, value: number): void {
   if (!isObj(tree.configs)) tree.configs = {};
   if (visitDays.get(tree) !== gameDay(ctx.now())) {
     // A new day: both counts start again.
-    for (const k of [CONFIG_TYPE.HONG_TOU_PAI_GIVE, CONFIG_TYPE.HONG_TOU_PAI_TAKE]) {
+    for (const k of [FRIEND_CONFIG_TYPE.HONG_TOU_PAI_GIVE, FRIEND_CONFIG_TYPE.HONG_TOU_PAI_TAKE]) {
       if (k !== key && Object.hasOwn(tree.configs, String(k))) setConfig(ctx, k, 0);
     }
     visitDays.set(tree, gameDay(ctx.now()));
@@ -201,7 +204,7 @@ function hongTouPai(ctx: HandlerContext): RouteReply {
   const others = list.map((id) => ctx.players.get(id));
   if (others.some((o) => !o)) return bad();
   const give = body.action === GIVE;
-  const countKey = give ? CONFIG_TYPE.HONG_TOU_PAI_GIVE : CONFIG_TYPE.HONG_TOU_PAI_TAKE;
+  const countKey = give ? FRIEND_CONFIG_TYPE.HONG_TOU_PAI_GIVE : FRIEND_CONFIG_TYPE.HONG_TOU_PAI_TAKE;
   const cap = Number(systemValue(give ? GIVE_CAP_ROW : TAKE_CAP_ROW)) || 0;
   const used = todayCount(ctx, countKey);
   if (used + list.length > cap) return bad();
@@ -312,7 +315,7 @@ function giftTime(ctx: HandlerContext, a: PlayerTree, b: PlayerTree): string {
 }
 
 const giftDiff = (id: string, record: Record<string, unknown>): DataDiff => ({
-  type: DIFF_TYPE.FRIEND_GIFT_RECORD,
+  type: FRIEND_DIFF_TYPE.FRIEND_GIFT_RECORD,
   method: DIFF_METHOD.UPDATE,
   id,
   friendGiftRecord: record,

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { CONFIG_TYPE as C, DIFF_TYPE, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE as C, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { DAILY_WELFARE_CONFIG_TYPE } from "../../../src/game/dailywelfare/ids";
+import { FULI_CONFIG_TYPE, FULI_DIFF_TYPE } from "../../../src/game/fuli/ids";
+import { MONTHCARD_CONFIG_TYPE } from "../../../src/game/monthcard/ids";
 import { callRoute } from "../../../test/util/route";
 
 const REWARD = "main.activityHandler.reward";
@@ -31,9 +34,14 @@ describe("meals", () => {
     ["14:00, its last minute", at(5, 14, 0), {}, 1000],
     ["14:01, a make-up for gold", at(5, 14, 1), {}, 1000],
     ["04:30, yesterday's meal made up", at(5, 4, 30), {}, 1000],
-    ["claimed at 12:10 the same day", at(5, 13), { [C.WU_CAN]: s(at(5, 12, 10)) }, 1201],
-    ["claimed at 12:10 the day before, seen at 04:30", at(6, 4, 30), { [C.WU_CAN]: s(at(5, 12, 10)) }, 1201],
-    ["made up at 03:00, the new day's window", at(6, 12), { [C.WU_CAN]: s(at(6, 3)) }, 1000],
+    ["claimed at 12:10 the same day", at(5, 13), { [FULI_CONFIG_TYPE.WU_CAN]: s(at(5, 12, 10)) }, 1201],
+    [
+      "claimed at 12:10 the day before, seen at 04:30",
+      at(6, 4, 30),
+      { [FULI_CONFIG_TYPE.WU_CAN]: s(at(5, 12, 10)) },
+      1201,
+    ],
+    ["made up at 03:00, the new day's window", at(6, 12), { [FULI_CONFIG_TYPE.WU_CAN]: s(at(6, 3)) }, 1000],
   ])("lunch %s → %i", (_c, now, configs, code) => {
     const tree = player({ configs: cfg(configs) });
     const { reply } = callRoute(REWARD, tree, meal(0), { now });
@@ -63,10 +71,10 @@ describe("month cards", () => {
 
   it("paying the super-value card sets its mark and the day's recharge", () => {
     const { tree } = callRoute(SHOP, player(), { opType: 4, shopId: 606, pay_params: "{}" }, { now: at(5, 9) });
-    expect([tree.configs[C.CHONGZHI_MONTH_CHAO_ZHI].value, tree.configs[C.TODAY_CHONG_ZHI_TIME].value]).toEqual([
-      "1",
-      String(s(at(5, 9))),
-    ]);
+    expect([
+      tree.configs[MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_CHAO_ZHI].value,
+      tree.configs[DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME].value,
+    ]).toEqual(["1", String(s(at(5, 9)))]);
   });
 });
 
@@ -111,9 +119,9 @@ describe("daily draws", () => {
   it("prayers open with the day's recharge, three a day; the prize is drawn here with the extra reward", () => {
     const tree = player();
     expect(callRoute(ATTEND, tree, prayer, { now: at(5, 10) }).reply.code).toBe(1201);
-    tree.configs = cfg({ [C.TODAY_CHONG_ZHI_TIME]: s(at(5, 4)) });
+    tree.configs = cfg({ [DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME]: s(at(5, 4)) });
     expect(callRoute(ATTEND, tree, prayer, { now: at(5, 10) }).reply.code).toBe(1201);
-    tree.configs = cfg({ [C.TODAY_CHONG_ZHI_TIME]: s(at(5, 6)) });
+    tree.configs = cfg({ [DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME]: s(at(5, 6)) });
     const first = callRoute(ATTEND, tree, prayer, { now: at(5, 10) });
     expect(first.reply).toMatchObject({ code: 1000, randomIds: [700001] });
     expect(first.reply.items).toEqual([
@@ -122,7 +130,10 @@ describe("daily draws", () => {
     ]);
     for (let i = 0; i < 2; i++) expect(callRoute(ATTEND, tree, prayer, { now: at(5, 11) }).reply.code).toBe(1000);
     expect(callRoute(ATTEND, tree, prayer, { now: at(5, 12) }).reply.code).toBe(1201);
-    expect([tree.configs[C.MEI_RI_QI_FU].value, tree.configs[C.MEI_RI_QI_FU_MONTH].value]).toEqual(["3", "3"]);
+    expect([
+      tree.configs[DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU].value,
+      tree.configs[DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_MONTH].value,
+    ]).toEqual(["3", "3"]);
   });
 
   it("welfare draws follow the liveness ladder 20, 40, 60", () => {
@@ -133,7 +144,7 @@ describe("daily draws", () => {
   });
 
   it("a cumulative row once, when the month's draws reach it; a new month starts over", () => {
-    const tree = player({ configs: cfg({ [C.TODAY_CHONG_ZHI_TIME]: s(at(5, 6)) }) });
+    const tree = player({ configs: cfg({ [DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME]: s(at(5, 6)) }) });
     const row = (id: number) => claim(OPEN_ID.MEI_RI_QI_FU, String(id), T.MEI_RI_QI_FU);
     expect(callRoute(REWARD, tree, row(1), { now: at(5, 10) }).reply.code).toBe(1201);
     callRoute(ATTEND, tree, prayer, { now: at(5, 10) });
@@ -182,7 +193,7 @@ describe("daily deal", () => {
     );
     expect(tree.meiriTeHui.time).toBe(s(at(5, 9)));
     expect(tree.meiriTeHui.records.map((r: { count: number }) => r.count)).toEqual([0, 0, 0]);
-    expect(diffs.some((d) => d.type === DIFF_TYPE.MEIRI_TEHUI)).toBe(true);
+    expect(diffs.some((d) => d.type === FULI_DIFF_TYPE.MEIRI_TEHUI)).toBe(true);
   });
 });
 

@@ -14,6 +14,9 @@ import { ROUTE as TEHUI_REWARD } from "../../../src/data/interfaces/messages/mai
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { DAILY_WELFARE_CONFIG_TYPE } from "../../../src/game/dailywelfare/ids";
+import { FULI_CONFIG_TYPE, FULI_DIFF_TYPE } from "../../../src/game/fuli/ids";
+import { MONTHCARD_CONFIG_TYPE } from "../../../src/game/monthcard/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, type ItemContext, parseItems, spend } from "../inventory";
@@ -173,7 +176,7 @@ const MEAL_WINDOWS: readonly [number, number][] = [
 ];
 const MEAL_REWARD = "2,90002,100#1,10018,1";
 const MEAL_COST = "2,90007,20";
-const MEAL_KEYS = [C.WU_CAN, C.WAN_CAN];
+const MEAL_KEYS = [FULI_CONFIG_TYPE.WU_CAN, FULI_CONFIG_TYPE.WAN_CAN];
 
 /** The daily deal (`System` 739–745): the packs' keys, the deal pack's key, the length in days. */
 const DEAL_PACKS = [10012, 10013, 10014];
@@ -193,8 +196,8 @@ const CARDS: readonly [number, string, string, number, string, string][] = [
 const SUPER_CARD_OFFER = 606;
 /** The daily claim's keys by open id: running card, claimed today, its reward row. */
 const CARD_CLAIMS: ReadonlyMap<number, [number, number, number]> = new Map([
-  [OPEN_ID.MONTH_CARD, [C.CHONGZHI_MONTH, C.CHONGZHI_MONTH_GET_TODAY, 2]],
-  [OPEN_ID.MONTH_CARD_GOLD, [C.CHONGZHI_MONTH_GOLD, C.CHONGZHI_MONTH_GET_TODAY_GOLD, 3]],
+  [OPEN_ID.MONTH_CARD, [C.CHONGZHI_MONTH, MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY, 2]],
+  [OPEN_ID.MONTH_CARD_GOLD, [C.CHONGZHI_MONTH_GOLD, MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY_GOLD, 3]],
 ]);
 /** Privileges: id, tab, text, value, line, icon. */
 const PRIVILEGES: readonly [number, number, string, number, string, number][] = [
@@ -209,11 +212,23 @@ const PRIVILEGES: readonly [number, number, string, number, string, number][] = 
 const DRAWS: ReadonlyMap<number, { type: number; day: number; month: number; got: number; pool: number }> = new Map([
   [
     OPEN_ID.MEI_RI_QI_FU,
-    { type: T.MEI_RI_QI_FU, day: C.MEI_RI_QI_FU, month: C.MEI_RI_QI_FU_MONTH, got: C.MEI_RI_QI_FU_LING_QU, pool: 7000 },
+    {
+      type: T.MEI_RI_QI_FU,
+      day: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU,
+      month: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_MONTH,
+      got: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_LING_QU,
+      pool: 7000,
+    },
   ],
   [
     OPEN_ID.MEI_RI_FU_LI,
-    { type: T.MEI_RI_FU_LI, day: C.MEI_RI_FU_LI, month: C.MEI_RI_FU_LI_MONTH, got: C.MEI_RI_FU_LI_LING_QU, pool: 7001 },
+    {
+      type: T.MEI_RI_FU_LI,
+      day: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_FU_LI,
+      month: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_FU_LI_MONTH,
+      got: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_FU_LI_LING_QU,
+      pool: 7001,
+    },
   ],
 ]);
 const PRAYERS_A_DAY = 3;
@@ -250,7 +265,7 @@ function mibao(tree: PlayerTree): { gets: number[]; buys: number[] } {
 function saveMibao(ctx: ItemContext, field: "gets" | "buys", list: number[]): void {
   mibao(ctx.player.tree)[field] = list;
   ctx.player.tree.fuliMibao = { ...mibao(ctx.player.tree), [field]: list };
-  ctx.diff(DIFF_TYPE.FULI_MIBAO, { method: DIFF_METHOD.UPDATE, params: [{ key: field, intListValue: list }] });
+  ctx.diff(FULI_DIFF_TYPE.FULI_MIBAO, { method: DIFF_METHOD.UPDATE, params: [{ key: field, intListValue: list }] });
 }
 
 /** Server-wide purchases of a tier, counted over every player of one server. */
@@ -267,7 +282,7 @@ function addQuanfu(players: HandlerContext["players"], openId: number, by: numbe
 function setQuanfu(ctx: ItemContext, openId: number, count: number): void {
   const all = (ctx.player.tree.fuliQuanfu ??= {});
   all[String(openId)] = { count };
-  ctx.diff(DIFF_TYPE.FULI_QUANFU, {
+  ctx.diff(FULI_DIFF_TYPE.FULI_QUANFU, {
     method: DIFF_METHOD.UPDATE,
     id: openId,
     params: [{ key: "count", intValue: count }],
@@ -326,7 +341,7 @@ export function raiseQuanfu(game: GameControl, openId: number, by = 1): number {
     game.pushDiff(
       [
         {
-          type: DIFF_TYPE.FULI_QUANFU,
+          type: FULI_DIFF_TYPE.FULI_QUANFU,
           method: DIFF_METHOD.UPDATE,
           id: openId,
           params: [{ key: "count", intValue: count }],
@@ -467,7 +482,8 @@ function draw(ctx: HandlerContext): RouteReply {
   const now = nowS(ctx);
   const { today, month, got } = currentCounts(tree, openId, now);
   if (d.type === T.MEI_RI_QI_FU) {
-    if (config(tree, C.TODAY_CHONG_ZHI_TIME) < gameDayStart(now) || today >= PRAYERS_A_DAY) return { code: REFUSED };
+    if (config(tree, DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME) < gameDayStart(now) || today >= PRAYERS_A_DAY)
+      return { code: REFUSED };
   } else {
     const need = WELFARE_LADDER[today];
     if (need === undefined || liveness(tree) < need) return { code: REFUSED };
@@ -527,7 +543,7 @@ function saveDealRecord(ctx: ItemContext, rec: DealRecord): void {
   const tree = ctx.player.tree;
   const deal = (tree.meiriTeHui ??= {});
   deal.records = [...dealRecords(tree).filter((e) => e.id !== rec.id), rec];
-  ctx.diff(DIFF_TYPE.MEIRI_TEHUI_RECORD, {
+  ctx.diff(FULI_DIFF_TYPE.MEIRI_TEHUI_RECORD, {
     method: DIFF_METHOD.UPDATE,
     id: rec.id,
     params: [
@@ -579,8 +595,8 @@ payHooks.refuse.push((tree, payId) => {
 
 payHooks.paid.push((ctx, o) => {
   const now = Math.floor(ctx.now() / 1000);
-  setConfig(ctx, C.TODAY_CHONG_ZHI_TIME, now);
-  if (o.shopId === SUPER_CARD_OFFER) setConfig(ctx, C.CHONGZHI_MONTH_CHAO_ZHI, 1);
+  setConfig(ctx, DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME, now);
+  if (o.shopId === SUPER_CARD_OFFER) setConfig(ctx, MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_CHAO_ZHI, 1);
   if (o.shopId === LIFE_LONG_OFFER) {
     // The purchase time: the day of purchase counts as claimed.
     setConfig(ctx, C.ZHONG_SHENG_KA, now);
@@ -595,7 +611,7 @@ payHooks.paid.push((ctx, o) => {
     // A new deal: its claims start from 0.
     for (const key of DEAL_PACKS) saveDealRecord(ctx, { id: key % 1000, count: 0, time: 0 });
     ctx.player.tree.meiriTeHui = { ...(ctx.player.tree.meiriTeHui ?? {}), time: now };
-    ctx.diff(DIFF_TYPE.MEIRI_TEHUI, { method: DIFF_METHOD.UPDATE, params: [{ key: "time", intValue: now }] });
+    ctx.diff(FULI_DIFF_TYPE.MEIRI_TEHUI, { method: DIFF_METHOD.UPDATE, params: [{ key: "time", intValue: now }] });
   }
 });
 

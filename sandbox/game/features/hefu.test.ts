@@ -4,8 +4,9 @@ import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import { ROUTE as RANKING } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
-import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
+import { HEFUHDONG_CONFIG_TYPE } from "../../../src/game/activity/hefuhdong/ids";
 import { callRoute } from "../../../test/util/route";
 import { HEFU_PASSES, HUB_END, HUB_HDID, HUB_ID, HUB_STAGE1, HUB_START, pseudoId, XY_UNLOCK } from "./hefuIds";
 
@@ -55,7 +56,7 @@ describe("the hub's claims", () => {
   });
 
   it("claims the untargeted paid task with the tier, and the login row by its day count", () => {
-    const t = tree({ [CONFIG_TYPE.HE_FU_XY_ZHAN_LING]: "1" });
+    const t = tree({ [HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING]: "1" });
     t.hdActivitys["99982_988011"] = { count: 1 };
     const infos = [row(XY.tasks[0], 1621101), row(XY.tasks[0], 1621102), row(T.HE_FU_DENG_LU_FIRST, 988011)];
     const { reply } = callRoute(REWARD, t, { openInfos: infos }, { now: DURING });
@@ -70,10 +71,10 @@ describe("the XY unlock and the level purchase", () => {
     ["after the hub's end", String(XY_UNLOCK), AFTER, 1201],
     ["with the recharge", String(XY_UNLOCK), DURING, 1000],
   ])("unlocks %s: %s", (_t, recharged, now, code) => {
-    const t = tree({ [CONFIG_TYPE.HE_FU_CHONG_ZHI]: recharged });
+    const t = tree({ [HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI]: recharged });
     const { reply } = callRoute(CLICK, t, { clickType: CLICK_TYPE.HE_FU_XY }, { now });
     expect(reply.code).toBe(code);
-    expect(t.configs[CONFIG_TYPE.HE_FU_XY_ZHAN_LING]?.value).toBe(code === 1000 ? "1" : undefined);
+    expect(t.configs[HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING]?.value).toBe(code === 1000 ? "1" : undefined);
     // Once unlocked it is not unlocked again.
     if (code === 1000) expect(callRoute(CLICK, t, { clickType: CLICK_TYPE.HE_FU_XY }, { now }).reply.code).toBe(1201);
   });
@@ -116,12 +117,12 @@ describe("the FZ tiers", () => {
     const t = tree();
     expect(callRoute(SHOP, t, order(711, pseudoId(XY.paid)), { now: DURING }).reply.code).toBe(500);
     expect(callRoute(SHOP, t, order(711), { now: DURING }).reply.code).toBe(1000);
-    expect(t.configs[CONFIG_TYPE.HE_FU_FZ_ZHAN_LING]?.value).toBe("1");
+    expect(t.configs[HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_ZHAN_LING]?.value).toBe("1");
     expect(callRoute(SHOP, t, order(711), { now: DURING }).reply.code).not.toBe(1000);
     expect(callRoute(SHOP, t, order(712), { now: DURING }).reply.code).toBe(1000);
-    expect(t.configs[CONFIG_TYPE.HE_FU_FZ_GAOJI_ZHAN_LING]?.value).toBe("1");
+    expect(t.configs[HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_GAOJI_ZHAN_LING]?.value).toBe("1");
     // Each paid order counts toward the merged-server recharge.
-    expect(t.configs[CONFIG_TYPE.HE_FU_CHONG_ZHI]?.value).toBe("90");
+    expect(t.configs[HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI]?.value).toBe("90");
     expect(callRoute(SHOP, tree(), order(711), { now: AFTER }).reply.code).toBe(500);
   });
 });

@@ -16,6 +16,7 @@ import {
   ACTIVITY_TYPE as T,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
+import { HEFUHDONG_CONFIG_TYPE } from "../../../src/game/activity/hefuhdong/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grantListed, type Item, parseItems, spend } from "../inventory";
@@ -199,8 +200,8 @@ payHooks.paid.push((ctx, o) => {
   if (hubRuns(tree, ctx.now()) && (o.cash ?? 0) > 0)
     setConfig(
       ctx,
-      CONFIG_TYPE.HE_FU_CHONG_ZHI,
-      config(tree, CONFIG_TYPE.HE_FU_CHONG_ZHI) + Math.floor((o.cash ?? 0) / 100),
+      HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI,
+      config(tree, HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI) + Math.floor((o.cash ?? 0) / 100),
     );
 });
 
@@ -225,11 +226,11 @@ export function heFuRechargeForTest(
   const diffs: DataDiff[] = [];
   const total = heFuRecharged(tree) + yuan;
   const all = (tree.configs ??= {}) as Record<string, { value?: string }>;
-  all[String(CONFIG_TYPE.HE_FU_CHONG_ZHI)] = { value: String(total) };
+  all[String(HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI)] = { value: String(total) };
   diffs.push({
     type: DIFF_TYPE.CONFIG,
     method: DIFF_METHOD.UPDATE,
-    id: CONFIG_TYPE.HE_FU_CHONG_ZHI,
+    id: HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI,
     params: [{ key: "value", stringValue: String(total) }],
   });
   for (const d of countRecharge(tree, yuan)) diffs.push({ ...d, type: DIFF_TYPE.HD_ACTIVITY });

@@ -4,7 +4,8 @@
  * their pseudo ids ("999" + type), the tier purchases and the server's own open rule. Shared by the
  * activity, pass, shop, rank and hub modules. A leaf: it imports no feature module.
  */
-import { CONFIG_TYPE as C, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
+import { HEFUHDONG_CONFIG_TYPE } from "../../../src/game/activity/hefuhdong/ids";
 import type { PlayerTree } from "../players";
 
 const DAY = 86_400;
@@ -53,8 +54,8 @@ const pass = (name: PassName): HeFuPass => ({
   ],
   keys:
     name === "XY"
-      ? [C.HE_FU_XY_ZHAN_LING, C.HE_FU_XY_ZHAN_LING]
-      : [C[`HE_FU_${name}_ZHAN_LING`], C[`HE_FU_${name}_GAOJI_ZHAN_LING`]],
+      ? [HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING, HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING]
+      : [HEFUHDONG_CONFIG_TYPE[`HE_FU_${name}_ZHAN_LING`], HEFUHDONG_CONFIG_TYPE[`HE_FU_${name}_GAOJI_ZHAN_LING`]],
 });
 
 export const HEFU_PASSES: readonly HeFuPass[] = [pass("FZ"), pass("XY"), pass("ZY")];
@@ -184,7 +185,7 @@ const configOf = (tree: PlayerTree, key: number): number => {
 };
 
 /** The merged-server recharge total (yuan). */
-export const heFuRecharged = (tree: PlayerTree): number => configOf(tree, C.HE_FU_CHONG_ZHI);
+export const heFuRecharged = (tree: PlayerTree): number => configOf(tree, HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI);
 
 /** Whether the player's hub instance runs and the schedule is not over. */
 export function hubRuns(tree: PlayerTree, nowMs: number): boolean {

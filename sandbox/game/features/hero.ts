@@ -7,7 +7,7 @@
  * badges and names).
  */
 
-import { JJC_DH_HERO, OCCUPATION, PORTRAIT, RACE, XUNXIANG } from "../../../src/const/StaticDataConst";
+import { JJC_DH_HERO, OCCUPATION, PORTRAIT, RACE } from "../../../src/const/StaticDataConst";
 import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import {
   DEAL_HERO_TYPE,
@@ -16,6 +16,7 @@ import {
   EnumActiveTimerType,
   ITEM_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { XUNXIANG } from "../../../src/game/cultivate/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok } from "../handlers";
 import { grantHero, nextHeroId, spend } from "../inventory";

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { CONFIG_TYPE, DIFF_TYPE, DEAL_HERO_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTOR_DIFF_TYPE } from "../../../src/game/actor/ids";
 import { callRoute } from "../../../test/util/route";
 
 /** A consort of hero 1002 with bond experience 300 (levels 1 and 2 reached), the story of level 1 unlocked. */
@@ -44,7 +45,7 @@ describe("the actor pages' hero operations on the sandbox", () => {
       { id: 1, isGet: 1, isClick: 1 },
       { id: 2, isGet: 1, isClick: 1 },
     ]);
-    expect(claimed.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.MATERIAL, DIFF_TYPE.JBAN_HERO]);
+    expect(claimed.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.MATERIAL, ACTOR_DIFF_TYPE.JBAN_HERO]);
     expect(story.diffs[0]).toMatchObject({
       id: "2",
       jBanHero: { rewards: [{ id: 1 }, { id: 2, isGet: 1, isClick: 1 }] },
@@ -91,6 +92,6 @@ describe("the actor pages' hero operations on the sandbox", () => {
       items: [{ type: 1, stId: "3002", id: "3002", count: 2 }],
     });
     expect([reply.code, t.props[3002].count, t.heroFavorks[2].gift]).toEqual([1000, 0, 20]);
-    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.HERO_FAVORK]);
+    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, ACTOR_DIFF_TYPE.HERO_FAVORK]);
   });
 });

@@ -5,6 +5,7 @@
  * records and pushes what it changes.
  */
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTOR_DIFF_TYPE } from "../../../src/game/actor/ids";
 import { bad, type HandlerContext, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
@@ -79,7 +80,7 @@ function bondsOf(tree: PlayerTree, id: string): BondReward[] {
 }
 
 function pushBonds({ diff, player }: HandlerContext, id: string): void {
-  diff(DIFF_TYPE.JBAN_HERO, { method: DIFF_METHOD.UPDATE, id, jBanHero: { rewards: bondsOf(player.tree, id) } });
+  diff(ACTOR_DIFF_TYPE.JBAN_HERO, { method: DIFF_METHOD.UPDATE, id, jBanHero: { rewards: bondsOf(player.tree, id) } });
 }
 
 function rewardOf(list: BondReward[], level: number): BondReward {

@@ -5,6 +5,9 @@
  * Parents' ids (`fId`, `mId`) stay: they are family history and often name another player's heroes.
  */
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { GUOZIJIAN_DIFF_TYPE } from "../../../src/game/guozijian/ids";
+import { PALACE_DIFF_TYPE } from "../../../src/game/palace/ids";
+import { PET_DIFF_TYPE } from "../../../src/game/pet/ids";
 import { isObj } from "../handlers";
 import type { ItemContext } from "../inventory";
 import type { PlayerTree } from "../players";
@@ -59,7 +62,7 @@ export function leaveTree(ctx: ItemContext, id: string): void {
   drop("heros", DIFF_TYPE.HERO);
   drop("heroFights", DIFF_TYPE.HERO_FIGHT);
   drop("herosEx", DIFF_TYPE.HERO_EX);
-  drop("heroAcademys", DIFF_TYPE.HERO_ACADEMY);
+  drop("heroAcademys", GUOZIJIAN_DIFF_TYPE.HERO_ACADEMY);
   for (const [other, h] of Object.entries(areaOf(tree, "heros"))) {
     if (!isObj(h)) continue;
     if (String(h.part ?? "") === id) {
@@ -87,15 +90,15 @@ export function leaveTree(ctx: ItemContext, id: string): void {
     const servants = Array.isArray(p.gongNus) ? (p.gongNus as { heroId: unknown }[]) : [];
     if (!servants.some((g) => String(g.heroId) === id)) continue;
     p.gongNus = servants.filter((g) => String(g.heroId) !== id);
-    ctx.diff(DIFF_TYPE.PALACE, { method: DIFF_METHOD.UPDATE, id: pid, palace: structuredClone(p) });
+    ctx.diff(PALACE_DIFF_TYPE.PALACE, { method: DIFF_METHOD.UPDATE, id: pid, palace: structuredClone(p) });
   }
   // A pet that followed the hero stays with the player, free.
   for (const pet of Object.values(areaOf(tree, "pets"))) {
     if (String(pet.master ?? "") !== id) continue;
     delete pet.master;
-    ctx.diff(DIFF_TYPE.PET, { method: DIFF_METHOD.DELETE, id: String(pet.id), params: [{ key: "master" }] });
+    ctx.diff(PET_DIFF_TYPE.PET, { method: DIFF_METHOD.DELETE, id: String(pet.id), params: [{ key: "master" }] });
   }
-  drop("herosPet", DIFF_TYPE.HEROS_PET);
+  drop("herosPet", PET_DIFF_TYPE.HEROS_PET);
   for (const [index, t] of Object.entries(areaOf(tree, "chapterTeam"))) {
     const ids = Array.isArray(t.heroIds) ? t.heroIds.map(String) : [];
     if (!ids.includes(id)) continue;

@@ -6,7 +6,7 @@
  * examiner and own heroes not used yet, and each begun battle takes one end whose damage cannot exceed the
  * examiner's strength. A pass raises `pinjie` and the highest grade held. `settleDay` is the daily settlement.
  */
-import { GRADE, HM_MONSTER, HM_PVP_REWARD } from "../../../src/const/StaticDataConst";
+import { GRADE, HM_PVP_REWARD } from "../../../src/const/StaticDataConst";
 import { ROUTE as CLEAR_NOTE } from "../../../src/data/interfaces/messages/main.allianceHandler.clearPinjieNote";
 import { ROUTE as EXAM_END } from "../../../src/data/interfaces/messages/main.allianceHandler.examEnd";
 import { ROUTE as EXAM_START } from "../../../src/data/interfaces/messages/main.allianceHandler.examStart";
@@ -19,6 +19,7 @@ import { ROUTE as SIMPLE_BEGIN } from "../../../src/data/interfaces/messages/mai
 import { ROUTE as SIMPLE_END } from "../../../src/data/interfaces/messages/main.allianceHandler.simpleExamEnd";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
+import { HM_MONSTER } from "../../../src/game/huimeng/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, owns, parseItems, spend } from "../inventory";

@@ -14,6 +14,7 @@ import { ROUTE as SWEEP } from "../../../src/data/interfaces/messages/main.allia
 import { ROUTE as QUERY } from "../../../src/data/interfaces/messages/main.allianceHandler.queryOpponentList";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
+import { HUIMENG_DIFF_TYPE } from "../../../src/game/huimeng/ids";
 import { bad, type GameHandler, type HandlerContext, isInt, isObj, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import { type PlayerTree, perStore } from "../players";
@@ -217,7 +218,7 @@ function record(ctx: HandlerContext, opponent: string, won: boolean, places: num
     const all = (isObj(tree.allianceFightRecords) ? tree.allianceFightRecords : {}) as Record<string, unknown>;
     all[id] = rec;
     tree.allianceFightRecords = all;
-    diff(DIFF_TYPE.ALLIANCE_FIGHT_RECORD, { method: DIFF_METHOD.UPDATE, id, allianceFightRecord: { ...rec } });
+    diff(HUIMENG_DIFF_TYPE.ALLIANCE_FIGHT_RECORD, { method: DIFF_METHOD.UPDATE, id, allianceFightRecord: { ...rec } });
   };
   put(ctx.player.tree, mine, ctx.diff);
   if (other)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { HUNTING_DIFF_TYPE } from "../../../src/game/hunting/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 import { hunting } from "./hunting";
@@ -19,7 +19,7 @@ describe("hunting's day turn", () => {
     const diffs = hunting.dayTurn!(t, 0);
     expect(t.shouLiePersonal).toEqual({ leftCount: 2, buyCount: 0 });
     expect(diffs.map((d) => [d.type, d.params])).toEqual([
-      [DIFF_TYPE.SHOU_LIE_PERSONAL, [{ key: "buyCount", intValue: 0 }]],
+      [HUNTING_DIFF_TYPE.SHOU_LIE_PERSONAL, [{ key: "buyCount", intValue: 0 }]],
     ]);
   });
 

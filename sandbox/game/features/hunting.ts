@@ -24,6 +24,7 @@ import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent
 import { DIFF_METHOD, DIFF_TYPE, TeamType } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
+import { HUNTING_DIFF_TYPE } from "../../../src/game/hunting/ids";
 import type { FeatureModule } from "../feature";
 import {
   bad,
@@ -260,7 +261,7 @@ function release(tell: Tell, tree: PlayerTree, uid: string): void {
   setTeamId(tell, tree, uid, 0);
   if (isObj(tree.shouLieData) && tree.shouLieData.mapId !== undefined) {
     tree.shouLieData = {};
-    tell.diff(uid, DIFF_TYPE.SHOU_LIE_DATA, { method: DIFF_METHOD.DELETE_ALL });
+    tell.diff(uid, HUNTING_DIFF_TYPE.SHOU_LIE_DATA, { method: DIFF_METHOD.DELETE_ALL });
   }
 }
 
@@ -272,7 +273,7 @@ function personal(tree: PlayerTree): { leftCount: number; buyCount: number } {
 
 function setPersonal(tell: Tell, tree: PlayerTree, uid: string, p: { leftCount: number; buyCount: number }): void {
   tree.shouLiePersonal = { ...p };
-  tell.diff(uid, DIFF_TYPE.SHOU_LIE_PERSONAL, {
+  tell.diff(uid, HUNTING_DIFF_TYPE.SHOU_LIE_PERSONAL, {
     method: DIFF_METHOD.UPDATE,
     params: [
       { key: "leftCount", intValue: p.leftCount },
@@ -516,7 +517,7 @@ function startHunt(ctx: HandlerContext, tell: Tell, team: Team): void {
     const p = personal(tree);
     setPersonal(tell, tree, uid, { ...p, leftCount: p.leftCount - 1 });
     tree.shouLieData = structuredClone(data);
-    tell.diff(uid, DIFF_TYPE.SHOU_LIE_DATA, { method: DIFF_METHOD.UPDATE, shouLieData: data });
+    tell.diff(uid, HUNTING_DIFF_TYPE.SHOU_LIE_DATA, { method: DIFF_METHOD.UPDATE, shouLieData: data });
   }
 }
 
@@ -542,7 +543,7 @@ export function moveHunt(game: GameControl, uid: string, pos: number, hp?: numbe
     game.pushDiff(
       [
         {
-          type: DIFF_TYPE.SHOU_LIE_DATA,
+          type: HUNTING_DIFF_TYPE.SHOU_LIE_DATA,
           method: DIFF_METHOD.UPDATE,
           params: [
             { key: "hp", intValue: hunt.hp },
@@ -618,7 +619,7 @@ function go(ctx: HandlerContext): RouteReply {
       const data = huntData(hunt);
       for (const uid of team.members) {
         ctx.players.get(uid)!.tree.shouLieData = structuredClone(data);
-        tell.diff(uid, DIFF_TYPE.SHOU_LIE_DATA, { method: DIFF_METHOD.UPDATE, shouLieData: data });
+        tell.diff(uid, HUNTING_DIFF_TYPE.SHOU_LIE_DATA, { method: DIFF_METHOD.UPDATE, shouLieData: data });
       }
     } else finish(ctx, tell, team, hunt);
     tell.send();
@@ -636,7 +637,7 @@ function go(ctx: HandlerContext): RouteReply {
   for (const uid of team.members) {
     const tree = ctx.players.get(uid)!.tree;
     Object.assign(tree.shouLieData, { hp: hunt.hp, curPos: hunt.pos });
-    tell.diff(uid, DIFF_TYPE.SHOU_LIE_DATA, {
+    tell.diff(uid, HUNTING_DIFF_TYPE.SHOU_LIE_DATA, {
       method: DIFF_METHOD.UPDATE,
       params: [
         { key: "hp", intValue: hunt.hp },
@@ -657,7 +658,7 @@ function finish(ctx: HandlerContext, tell: Tell, team: Team, hunt: Hunt): void {
   for (const uid of team.members) {
     const tree = ctx.players.get(uid)!.tree;
     tree.shouLieData = {};
-    tell.diff(uid, DIFF_TYPE.SHOU_LIE_DATA, { method: DIFF_METHOD.DELETE_ALL });
+    tell.diff(uid, HUNTING_DIFF_TYPE.SHOU_LIE_DATA, { method: DIFF_METHOD.DELETE_ALL });
     grant(tell.items(uid), hunt.awards);
     tell.event(uid, EVENT_TYPE.ShouLieFinished, { rewards });
     if (team.solo) release(tell, tree, uid);
@@ -692,7 +693,7 @@ function turnHunting(tree: PlayerTree): DataDiff[] {
   p.buyCount = 0;
   return [
     {
-      type: DIFF_TYPE.SHOU_LIE_PERSONAL,
+      type: HUNTING_DIFF_TYPE.SHOU_LIE_PERSONAL,
       method: DIFF_METHOD.UPDATE,
       params: [{ key: "buyCount", intValue: 0 }],
     },

@@ -9,6 +9,7 @@
  */
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTOR_DIFF_TYPE } from "../../../src/game/actor/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, spend } from "../inventory";
@@ -94,7 +95,11 @@ function addFavour({ player, diff }: HandlerContext, heroId: string, amount: num
   const entry = Object.hasOwn(favours, heroId) && isObj(favours[heroId]) ? favours[heroId] : (favours[heroId] = {});
   const gift = (Number(entry.gift) || 0) + amount;
   entry.gift = gift;
-  diff(DIFF_TYPE.HERO_FAVORK, { method: DIFF_METHOD.UPDATE, id: heroId, params: [{ key: "gift", intValue: gift }] });
+  diff(ACTOR_DIFF_TYPE.HERO_FAVORK, {
+    method: DIFF_METHOD.UPDATE,
+    id: heroId,
+    params: [{ key: "gift", intValue: gift }],
+  });
 }
 
 /** Lifts the states from the hero; false when it has none of them (nothing to cure). */

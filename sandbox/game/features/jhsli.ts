@@ -10,7 +10,8 @@ import { ROUTE as BEGIN } from "../../../src/data/interfaces/messages/main.jiang
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.jianghuForcesHandler.buyChallengeTimes";
 import { ROUTE as RESULT } from "../../../src/data/interfaces/messages/main.jianghuForcesHandler.fightResult";
 import { ROUTE as SWEEP } from "../../../src/data/interfaces/messages/main.jianghuForcesHandler.saodang";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { JHSHLI_DIFF_TYPE } from "../../../src/game/jhshli/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
@@ -73,7 +74,7 @@ function entryOf(tree: PlayerTree, tower: number): Entry | null {
 function save(ctx: HandlerContext, e: Entry): void {
   const all = (ctx.player.tree.jianghuForcesArr ??= {});
   all[String(e.id)] = { ...e };
-  ctx.diff(DIFF_TYPE.JIANGHU_FORCES, {
+  ctx.diff(JHSHLI_DIFF_TYPE.JIANGHU_FORCES, {
     method: DIFF_METHOD.UPDATE,
     id: e.id,
     params: [

@@ -14,7 +14,8 @@ import {
 } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as RANKING } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { JJC_DIFF_TYPE } from "../../../src/game/jjc/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";
@@ -133,7 +134,7 @@ function shown(r: ScoreRecord): Record<string, unknown> {
 }
 
 function push(ctx: HandlerContext, r: ScoreRecord): void {
-  ctx.diff(DIFF_TYPE.ARENA_SCORE, { method: DIFF_METHOD.UPDATE, arenaScoreData: shown(r) });
+  ctx.diff(JJC_DIFF_TYPE.ARENA_SCORE, { method: DIFF_METHOD.UPDATE, arenaScoreData: shown(r) });
 }
 
 const nowS = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000);
@@ -176,7 +177,7 @@ export function scoreChallengeResult(ctx: HandlerContext): RouteReply {
   records[String(id)] = rec;
   p.tree.arenaFightRecords = records;
   push(ctx, r);
-  ctx.diff(DIFF_TYPE.ARENA_FIGHT_RECORD, { method: DIFF_METHOD.UPDATE, id: String(id), arenaFightRecord: rec });
+  ctx.diff(JJC_DIFF_TYPE.ARENA_FIGHT_RECORD, { method: DIFF_METHOD.UPDATE, id: String(id), arenaFightRecord: rec });
   return ok({ winScore: gained, ...(real ? { canFriend: win ? 1 : 0 } : {}) });
 }
 
@@ -215,7 +216,7 @@ export function turnArenaDay(
 function turnScoreDay(tree: PlayerTree): DataDiff[] {
   const r = recordOf(tree);
   if (!r || !turnArenaDay(r, DAILY_CHALLENGES)) return [];
-  return [{ type: DIFF_TYPE.ARENA_SCORE, method: DIFF_METHOD.UPDATE, arenaScoreData: shown(r) }];
+  return [{ type: JJC_DIFF_TYPE.ARENA_SCORE, method: DIFF_METHOD.UPDATE, arenaScoreData: shown(r) }];
 }
 
 /** The price of k purchases after n: rows n + 1 to n + k, each at most the last priced row. */

@@ -3,12 +3,9 @@ import { ROUTE as CLIENT_REWARD } from "../../../src/data/interfaces/messages/ma
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
-import {
-  ACTIVITY_TYPE,
-  CONFIG_TYPE,
-  DEAL_HERO_TYPE,
-  DIFF_TYPE,
-} from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DEAL_HERO_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { KAIFUHAOLI_CONFIG_TYPE, KAIFUHAOLI_DIFF_TYPE } from "../../../src/game/activity/kaifuhaoli/ids";
+import { SHOP_DIFF_TYPE } from "../../../src/game/shop/ids";
 import { callRoute } from "../../../test/util/route";
 import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 
@@ -36,7 +33,7 @@ describe("the automatic claim", () => {
     expect(reply.items).toEqual([{ type: 2, stId: "90002", count: 50 }]);
     expect(tree.kfActivitys["22_11"].isGet).toBe(1);
     expect(tree.kfActivitys["22_12"].isGet).toBeUndefined();
-    expect(diffs.filter((d) => d.type === DIFF_TYPE.KF_ACTIVITY).map((d) => d.id)).toEqual(["22_11"]);
+    expect(diffs.filter((d) => d.type === KAIFUHAOLI_DIFF_TYPE.KF_ACTIVITY).map((d) => d.id)).toEqual(["22_11"]);
   });
 
   it("claims nothing below the target or twice", () => {
@@ -78,7 +75,9 @@ describe("the row claims", () => {
     const tree: Record<string, any> = base();
     const { reply, diffs } = callRoute(REWARD, tree, body, { now: sec(day, 12) * 1000 });
     expect(reply.code).toBe(code);
-    expect(diffs.filter((d) => d.type === DIFF_TYPE.KF_ACTIVITY).map((d) => d.id)).toEqual(claimed ? [claimed] : []);
+    expect(diffs.filter((d) => d.type === KAIFUHAOLI_DIFF_TYPE.KF_ACTIVITY).map((d) => d.id)).toEqual(
+      claimed ? [claimed] : [],
+    );
   });
 
   it("a chapter reward once its day rows are done, never twice", () => {
@@ -101,12 +100,12 @@ describe("the row claims", () => {
       { now: sec(3) * 1000 },
     );
     expect(composed.reply.code).toBe(1000);
-    expect(tree.configs[CONFIG_TYPE.KAI_FU_TWO_BEGIN]).toEqual({ value: String(sec(3)) });
+    expect(tree.configs[KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN]).toEqual({ value: String(sec(3)) });
     // Edition 2 begins the day after the exchange, not before edition 1's week has passed.
     const token = claim("22", 71, T.NEW_KAI_FU_HAO_LI_TWO);
     expect(callRoute(REWARD, tree, token, { now: sec(7) * 1000 }).reply.code).toBe(1201);
     expect(callRoute(REWARD, tree, token, { now: sec(8) * 1000 }).reply.code).toBe(1000);
-    expect(tree.configs[CONFIG_TYPE.KAI_FU_TWO_END]).toEqual({ value: String(sec(8)) });
+    expect(tree.configs[KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_END]).toEqual({ value: String(sec(8)) });
   });
 });
 
@@ -118,7 +117,7 @@ describe("the daily offers", () => {
     expect(callRoute(BUY, tree, buy(2), at).reply.code).toBe(3001);
     const first = callRoute(BUY, tree, buy(1), at);
     expect(first.reply.code).toBe(1000);
-    expect(first.diffs.some((d) => d.type === DIFF_TYPE.SHOP_RECORD && String(d.id) === "49001")).toBe(true);
+    expect(first.diffs.some((d) => d.type === SHOP_DIFF_TYPE.SHOP_RECORD && String(d.id) === "49001")).toBe(true);
     expect(tree.materials[90002].count).toBe(70);
     expect(callRoute(BUY, tree, buy(1), at).reply.code).toBe(3001);
     const poor: Record<string, any> = { main: { id: "1s1", initTime: sec(1) }, materials: { 90002: { count: 10 } } };

@@ -7,7 +7,8 @@
  */
 import { ROUTE as CLIENT_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.clientReward";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
-import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { KAIFUHAOLI_CONFIG_TYPE, KAIFUHAOLI_DIFF_TYPE } from "../../../src/game/activity/kaifuhaoli/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems } from "../inventory";
@@ -117,7 +118,7 @@ function initTime(ctx: HandlerContext): number {
 function today(ctx: HandlerContext, hdtype: number): number {
   const now = Math.floor(ctx.now() / 1000);
   if (!EDITION_TWO.has(hdtype)) return daysBetween(initTime(ctx), now) + 1;
-  const begin = config(ctx.player.tree, CONFIG_TYPE.KAI_FU_TWO_BEGIN);
+  const begin = config(ctx.player.tree, KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN);
   if (!begin) return 0;
   const anchor = Math.max(begin + 86400, initTime(ctx) + (Number(systemValue(LENGTH_1)) || 0));
   return daysBetween(anchor, now) + 1;
@@ -129,7 +130,11 @@ const reached = (p: Progress, max: string) => !!p.isCan || (Number(p.count) || 0
 
 function markClaimed(ctx: HandlerContext, all: Record<string, Progress>, key: string): void {
   all[key] = { ...progressOf(all, key), isGet: 1 };
-  ctx.diff(DIFF_TYPE.KF_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+  ctx.diff(KAIFUHAOLI_DIFF_TYPE.KF_ACTIVITY, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "isGet", intValue: 1 }],
+  });
 }
 
 /**
@@ -144,7 +149,7 @@ function claimGoal(ctx: HandlerContext, row: GoalRow, byHand = false): Item[] | 
   if (p.isGet || !reached(p, row.max) || day < 1 || (row.day > 0 && row.day > day)) return null;
   if (byHand && CHALLENGES.has(row.hdtype) && row.day !== day) return null;
   markClaimed(ctx, all, key);
-  if (row.type === TOKEN_TYPE) setConfig(ctx, CONFIG_TYPE.KAI_FU_TWO_END, Math.floor(ctx.now() / 1000));
+  if (row.type === TOKEN_TYPE) setConfig(ctx, KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_END, Math.floor(ctx.now() / 1000));
   return parseItems(row.award);
 }
 
@@ -206,8 +211,8 @@ function clientReward(ctx: HandlerContext): RouteReply {
 export function kaifuHeroComposed(ctx: HandlerContext, stId: number): void {
   const prize = systemValue(PRIZE).split(",");
   if (prize[0] !== "3" || Number(prize[1]) !== stId) return;
-  if (config(ctx.player.tree, CONFIG_TYPE.KAI_FU_TWO_BEGIN)) return;
-  setConfig(ctx, CONFIG_TYPE.KAI_FU_TWO_BEGIN, Math.floor(ctx.now() / 1000));
+  if (config(ctx.player.tree, KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN)) return;
+  setConfig(ctx, KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN, Math.floor(ctx.now() / 1000));
 }
 
 export const kaifu: FeatureModule = {

@@ -10,6 +10,7 @@ import {
   EnumActiveTimerType,
   IDENTITY_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { KING_DIFF_TYPE } from "../../../src/game/king/ids";
 import { ProtoSet } from "../../../src/platform/pomelo/protobuf";
 import { callRoute } from "../../../test/util/route";
 import { loadFixtures } from "../../fixtures";
@@ -78,7 +79,7 @@ describe("sandbox chronicles", () => {
     expect(t.configs[String(CONFIG_TYPE.CU_BEN_JI)]?.value).toBe("1");
     const r = callRoute(REWARD, t, claim("11"));
     expect([r.reply.code, t.bjActivitys["15_11"]?.isGet]).toEqual([1000, 1]);
-    expect(r.diffs.some((d) => d.type === DIFF_TYPE.BJ_ACTIVITY)).toBe(true);
+    expect(r.diffs.some((d) => d.type === KING_DIFF_TYPE.BJ_ACTIVITY)).toBe(true);
     refused(REWARD, t, claim("11"));
   });
 

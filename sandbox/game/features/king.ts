@@ -29,6 +29,7 @@ import {
   IDENTITY_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { KING_DIFF_TYPE } from "../../../src/game/king/ids";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
@@ -212,7 +213,7 @@ export function enthrone(ctx: HandlerContext): RouteReply {
   };
   const geners = (isObj(tree.geners) ? tree.geners : (tree.geners = {})) as Record<string, unknown>;
   geners[gener.id] = gener;
-  ctx.diff(DIFF_TYPE.GENER, {
+  ctx.diff(KING_DIFF_TYPE.GENER, {
     method: DIFF_METHOD.ADD,
     id: gener.id,
     params: [
@@ -441,7 +442,11 @@ export function claimChronicle(ctx: HandlerContext): RouteReply {
   if (!p || p.isGet || !reached(tree, item)) return bad();
   p.isGet = 1;
   const key = `${CHRONICLE_OPEN_ID}_${item[0]}`;
-  ctx.diff(DIFF_TYPE.BJ_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+  ctx.diff(KING_DIFF_TYPE.BJ_ACTIVITY, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "isGet", intValue: 1 }],
+  });
   const items: Item[] = parseItems(item[4]);
   grant(ctx, items);
   return ok({ items: items.map(([type, id, count]) => ({ type, stId: String(id), count })) });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
+import { KUAFU_DIFF_TYPE } from "../../../src/game/kuafu/ids";
 import { callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
 import { FIGHT_SCORE, KUAFU_STAGE, kuafu, ZONE_RIVAL } from "./kuafu";
@@ -42,7 +42,7 @@ describe("the arena's match and report", () => {
     expect(call("Match", {}).reply).toEqual({ code: 1000, uid: "#1" });
     const won = call("FightResult", { targetUid: "#1", result: 1, score: 999 });
     expect(won.reply).toEqual({ code: 1000, score: FIGHT_SCORE });
-    expect(won.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.WENDING_NORMAL_DATA]);
+    expect(won.diffs.map((d) => d.type)).toEqual([KUAFU_DIFF_TYPE.WENDING_NORMAL_DATA]);
     expect(season(t)).toMatchObject({ score: 115, highScore: 115, winCount: 1, totalCount: 1 });
     // A second report of the same match is refused and changes nothing.
     expect(call("FightResult", { targetUid: "#1", result: 1 }).reply.code).not.toBe(1000);
@@ -102,7 +102,7 @@ describe("the arena's season records and rankings", () => {
     const t = tree();
     (t.wenDingNormalData as Record<string, unknown>).stageId = 2;
     const call = session(t);
-    expect(call("FetchNormalData", {}).diffs.map((d) => d.type)).toEqual([DIFF_TYPE.WENDING_NORMAL_DATA]);
+    expect(call("FetchNormalData", {}).diffs.map((d) => d.type)).toEqual([KUAFU_DIFF_TYPE.WENDING_NORMAL_DATA]);
     expect(season(t)).toMatchObject({ stageId: 3, score: 0 });
     expect(call("FetchNormalData", {}).diffs).toEqual([]);
     season(t).changedScore = 15;

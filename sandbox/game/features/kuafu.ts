@@ -4,7 +4,7 @@
  * side) or a robot that the server remembers, the one report of that match with the score it decides,
  * and the war-zone and own-server rankings with the player's own place.
  */
-import { KUAFU_RANK, KUAFU_RANK_REWARD, KUAFU_TASK } from "../../../src/const/StaticDataConst";
+import { KUAFU_RANK } from "../../../src/const/StaticDataConst";
 import { ROUTE as CLEAR } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.ClearScoreChanged";
 import { ROUTE as FETCH } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.FetchNormalData";
 import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/crossSvr.WenDingHandler.FightResult";
@@ -20,6 +20,8 @@ import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
+import { KUAFU_DIFF_TYPE } from "../../../src/game/kuafu/ids";
+import { KUAFU_RANK_REWARD, KUAFU_TASK } from "../../../src/game/kuafu/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems } from "../inventory";
@@ -90,7 +92,7 @@ export function seasonRecord(ctx: HandlerContext): SeasonRecord | null {
 
 export function pushSeason(ctx: HandlerContext, r: SeasonRecord): void {
   ctx.player.tree.wenDingNormalData = r as unknown as Record<string, unknown>;
-  ctx.diff(DIFF_TYPE.WENDING_NORMAL_DATA, {
+  ctx.diff(KUAFU_DIFF_TYPE.WENDING_NORMAL_DATA, {
     method: DIFF_METHOD.UPDATE,
     wenDingNormalData: { ...r, scoreReward: [...r.scoreReward] },
   });

@@ -9,6 +9,7 @@ import { ROUTE as SEND_INVITE } from "../../../src/data/interfaces/messages/main
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_TYPE, LaoJinyuStage, TeamType } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
+import { LAOJINYU_DIFF_TYPE } from "../../../src/game/laojinyu/ids";
 import { callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
 import { endLaojinyuRace, startLaojinyuRace } from "./laojinyu";
@@ -58,7 +59,7 @@ describe("sandbox goldfish teams", () => {
     const members = ((t.trees["1s1"]!.team?.members ?? []) as { id: string }[]).map((m) => m.id);
     expect([members, t.trees["2s1"]!.team?._id]).toEqual([["1s1", "2s1"], t.teamId]);
     // The joiner's own diffs with its reply, the leader's through its push.
-    expect(t.join.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.TEAM, DIFF_TYPE.LAOJINYU_DATA]);
+    expect(t.join.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.TEAM, LAOJINYU_DIFF_TYPE.LAOJINYU_DATA]);
     expect(t.call("1s1", CREATE, { type: LJY, mode: 1 }).reply.code).toBe(RESULTS_CODE.TEAM_IN_TEAM);
   });
 

@@ -12,6 +12,7 @@ import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent
 import { DIFF_METHOD, DIFF_TYPE, LaoJinyuStage, TeamType } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
+import { LAOJINYU_DIFF_TYPE } from "../../../src/game/laojinyu/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
@@ -195,7 +196,7 @@ function tellMatch(tell: Tell, team: FishTeam, players: PlayerStore, rewardsOf: 
     if (!tree) continue;
     const data = matchData(team, players, rewardsOf(uid));
     tree.laoJinyuData = structuredClone(data);
-    tell(uid, DIFF_TYPE.LAOJINYU_DATA, { method: DIFF_METHOD.UPDATE, laoJinyuData: data });
+    tell(uid, LAOJINYU_DIFF_TYPE.LAOJINYU_DATA, { method: DIFF_METHOD.UPDATE, laoJinyuData: data });
   }
 }
 
@@ -290,7 +291,7 @@ function exit(ctx: HandlerContext): RouteReply | undefined {
   player.tree.team = {};
   player.tree.laoJinyuData = {};
   ctx.diff(DIFF_TYPE.TEAM, { method: DIFF_METHOD.DELETE });
-  ctx.diff(DIFF_TYPE.LAOJINYU_DATA, { method: DIFF_METHOD.DELETE });
+  ctx.diff(LAOJINYU_DIFF_TYPE.LAOJINYU_DATA, { method: DIFF_METHOD.DELETE });
   if (team.members.length === 0) w.teams.delete(team.id);
   else mirror(tellOf(ctx), team, players);
   return ok();

@@ -3,7 +3,8 @@ import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as DUIHUAN } from "../../../src/data/interfaces/messages/main.backRewardHandler.duihuan";
 import { ROUTE as HUOYUE } from "../../../src/data/interfaces/messages/main.backRewardHandler.huoyue";
 import { ROUTE as QIANDAO } from "../../../src/data/interfaces/messages/main.backRewardHandler.qianDao";
-import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { LAOWANJIA_CONFIG_TYPE, LAOWANJIA_DIFF_TYPE } from "../../../src/game/laowanjia/ids";
 import { callRoute } from "../../../test/util/route";
 import { pinCalendar } from "../../../test/util/zone";
 
@@ -24,8 +25,8 @@ function player(extra: Record<string, unknown> = {}, back = BACK_S, multi = "1.5
   return {
     main: { id: "1s1", lvexp: 0 },
     configs: {
-      [CONFIG_TYPE.BACK]: { value: String(back) },
-      [CONFIG_TYPE.BACK_BEISHU]: { value: multi },
+      [LAOWANJIA_CONFIG_TYPE.BACK]: { value: String(back) },
+      [LAOWANJIA_CONFIG_TYPE.BACK_BEISHU]: { value: multi },
     },
     materials: { 90007: { count: 50 }, 90002: { count: 100 } },
     backReward: { fReward: 1, qianDaoReward: [1], huoYueReward: [], buyReward: [], huoYue: 0, initTime: 0 },
@@ -42,7 +43,7 @@ describe("the returning player's sign-in", () => {
     expect(r.reply.code).toBe(1000);
     expect((r.reply.items as { count: number }[]).map((i) => i.count)).toEqual([100, 22, 4, 10]);
     expect(record(r).qianDaoReward).toEqual([1, 4]);
-    expect(r.diffs.some((d) => d.type === DIFF_TYPE.BACK_REWARD)).toBe(true);
+    expect(r.diffs.some((d) => d.type === LAOWANJIA_DIFF_TYPE.BACK_REWARD)).toBe(true);
     expect(r.tree.materials[90007].count).toBe(50);
   });
 

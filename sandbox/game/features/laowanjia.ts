@@ -11,9 +11,10 @@ import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/
 import { ROUTE as DUIHUAN } from "../../../src/data/interfaces/messages/main.backRewardHandler.duihuan";
 import { ROUTE as HUOYUE } from "../../../src/data/interfaces/messages/main.backRewardHandler.huoyue";
 import { ROUTE as QIANDAO } from "../../../src/data/interfaces/messages/main.backRewardHandler.qianDao";
-import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID, SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
+import { LAOWANJIA_CONFIG_TYPE } from "../../../src/game/laowanjia/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend } from "../inventory";
@@ -70,9 +71,9 @@ export function setReturn(game: GameControl, uid: string, backS: number, days: n
   const tree = game.player(uid);
   if (!tree) return;
   const values: [number, string][] = [
-    [CONFIG_TYPE.BACK, String(backS)],
-    [CONFIG_TYPE.BACK_DAY, String(days)],
-    [CONFIG_TYPE.BACK_BEISHU, String(multi)],
+    [LAOWANJIA_CONFIG_TYPE.BACK, String(backS)],
+    [LAOWANJIA_CONFIG_TYPE.BACK_DAY, String(days)],
+    [LAOWANJIA_CONFIG_TYPE.BACK_BEISHU, String(multi)],
   ];
   for (const [k, value] of values) tree.configs[String(k)] = { value };
   game.pushDiff(
@@ -87,7 +88,7 @@ export function setReturn(game: GameControl, uid: string, backS: number, days: n
 }
 
 function today(tree: PlayerTree, nowMs: number): number {
-  return DateUtils.getIntervalDay(config(tree, CONFIG_TYPE.BACK), nowMs / 1000, 5) + 1;
+  return DateUtils.getIntervalDay(config(tree, LAOWANJIA_CONFIG_TYPE.BACK), nowMs / 1000, 5) + 1;
 }
 
 /** The privilege multiplier of `System` 938's first field, as the client reads it. */

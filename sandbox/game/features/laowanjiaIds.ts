@@ -1,5 +1,6 @@
 /** The returning player's record in the sandbox: the event window, the record itself and the task claims' case. */
-import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { LAOWANJIA_CONFIG_TYPE, LAOWANJIA_DIFF_TYPE } from "../../../src/game/laowanjia/ids";
 import { isObj } from "../handlers";
 import type { ItemContext } from "../inventory";
 import type { PlayerTree } from "../players";
@@ -22,8 +23,8 @@ const config = (tree: PlayerTree, key: number): number => num(tree.configs?.[Str
 
 /** The returning multiplier of the running event, 0 outside it. */
 export function backMulti(tree: PlayerTree, nowMs: number): number {
-  const multi = config(tree, CONFIG_TYPE.BACK_BEISHU);
-  const end = config(tree, CONFIG_TYPE.BACK) + num(systemValue(LENGTH));
+  const multi = config(tree, LAOWANJIA_CONFIG_TYPE.BACK_BEISHU);
+  const end = config(tree, LAOWANJIA_CONFIG_TYPE.BACK) + num(systemValue(LENGTH));
   return multi > 0 && nowMs / 1000 < end ? multi : 0;
 }
 
@@ -41,7 +42,7 @@ export function backRecord(tree: PlayerTree): BackRecord {
 
 /** Sends the whole record. */
 export function pushRecord(ctx: ItemContext): void {
-  ctx.diff(DIFF_TYPE.BACK_REWARD, { method: DIFF_METHOD.UPDATE, backReward: backRecord(ctx.player.tree) });
+  ctx.diff(LAOWANJIA_DIFF_TYPE.BACK_REWARD, { method: DIFF_METHOD.UPDATE, backReward: backRecord(ctx.player.tree) });
 }
 
 /** Marks the welcome reward taken. */

@@ -3,12 +3,8 @@ import { ROUTE as JIERI_REWARD } from "../../../src/data/interfaces/messages/mai
 import { ROUTE as FIRST_REWARD } from "../../../src/data/interfaces/messages/main.backRewardHandler.firstReward";
 import { ROUTE as DEAL_PLAYER } from "../../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as SHARE_HELP } from "../../../src/data/interfaces/messages/main.shareRewardsHandler.help";
-import {
-  CONFIG_TYPE,
-  DEAL_PLAYER_TYPE,
-  DIFF_TYPE,
-  ShareInviteType,
-} from "../../../src/data/interfaces/share/AssignedValues";
+import { DEAL_PLAYER_TYPE, DIFF_TYPE, ShareInviteType } from "../../../src/data/interfaces/share/AssignedValues";
+import { GAMEMAIN_CONFIG_TYPE } from "../../../src/game/gamemain/ids";
 import { returningConfigs } from "../../../test/util/returning";
 import { callRoute } from "../../../test/util/route";
 import { DAILY_HELPS } from "./letters";
@@ -35,10 +31,10 @@ describe("the letters' claims", () => {
     const first = call(JIERI_REWARD, t, { keyId: 2 });
     expect(first.reply.code).toBe(1000);
     expect(first.diffs).toMatchObject([
-      { type: DIFF_TYPE.CONFIG, id: `${CONFIG_TYPE.JIE_RI}2` },
+      { type: DIFF_TYPE.CONFIG, id: `${GAMEMAIN_CONFIG_TYPE.JIE_RI}2` },
       { type: DIFF_TYPE.MATERIAL, id: "90002", params: [{ key: "count", intValue: 100 }] },
     ]);
-    expect(t.configs[`${CONFIG_TYPE.JIE_RI}2`]?.value).toBe(String(NOW_S));
+    expect(t.configs[`${GAMEMAIN_CONFIG_TYPE.JIE_RI}2`]?.value).toBe(String(NOW_S));
     expect(call(JIERI_REWARD, t, { keyId: 2 }).reply.code).toBe(1201);
     // Unknown festivals and the welcome letter (its own route) are refused.
     expect([call(JIERI_REWARD, t, { keyId: 3 }).reply.code, call(JIERI_REWARD, t, { keyId: 28 }).reply.code]).toEqual([
@@ -56,16 +52,26 @@ describe("the letters' claims", () => {
 
   it.each([
     ["no return recorded", {}, "7", 1201],
-    ["the letter's day not reached", { [CONFIG_TYPE.HUI_GUI_TIME]: { value: String(NOW_S - 5 * 86_400) } }, "7", 1201],
-    ["an unknown letter", { [CONFIG_TYPE.HUI_GUI_TIME]: { value: String(NOW_S - 8 * 86_400) } }, "5", 500],
-    ["the day-7 letter after 8 days", { [CONFIG_TYPE.HUI_GUI_TIME]: { value: String(NOW_S - 8 * 86_400) } }, "7", 1000],
+    [
+      "the letter's day not reached",
+      { [GAMEMAIN_CONFIG_TYPE.HUI_GUI_TIME]: { value: String(NOW_S - 5 * 86_400) } },
+      "7",
+      1201,
+    ],
+    ["an unknown letter", { [GAMEMAIN_CONFIG_TYPE.HUI_GUI_TIME]: { value: String(NOW_S - 8 * 86_400) } }, "5", 500],
+    [
+      "the day-7 letter after 8 days",
+      { [GAMEMAIN_CONFIG_TYPE.HUI_GUI_TIME]: { value: String(NOW_S - 8 * 86_400) } },
+      "7",
+      1000,
+    ],
   ])("returning player's claim with %s", (_case, configs, attr, code) => {
     const t = tree(configs);
     const { reply, diffs } = call("claim", t, { attr });
     expect(reply.code).toBe(code);
     // A claim settles the return, so its letters stop.
     expect(diffs.map((d) => d.type)).toEqual(code === 1000 ? [DIFF_TYPE.CONFIG, DIFF_TYPE.MATERIAL] : []);
-    if (code === 1000) expect(t.configs[CONFIG_TYPE.HUI_GUI_TIME]?.value).toBe("0");
+    if (code === 1000) expect(t.configs[GAMEMAIN_CONFIG_TYPE.HUI_GUI_TIME]?.value).toBe("0");
   });
 
   it("counts the helps of a day, answers the fixture's state and refuses bad bodies", () => {

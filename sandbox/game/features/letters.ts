@@ -7,12 +7,8 @@
 import { ROUTE as JIERI_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.jieriReward";
 import { ROUTE as FIRST_REWARD } from "../../../src/data/interfaces/messages/main.backRewardHandler.firstReward";
 import { ROUTE as SHARE_HELP } from "../../../src/data/interfaces/messages/main.shareRewardsHandler.help";
-import {
-  CONFIG_TYPE,
-  DIFF_METHOD,
-  DIFF_TYPE,
-  ShareInviteType,
-} from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DIFF_TYPE, ShareInviteType } from "../../../src/data/interfaces/share/AssignedValues";
+import { GAMEMAIN_CONFIG_TYPE } from "../../../src/game/gamemain/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
 import { grant, isCounted, parseItems } from "../inventory";
@@ -92,7 +88,7 @@ function festivalReward(ctx: HandlerContext, id: number): RouteReply {
   const now = Math.floor(ctx.now() / 1000);
   const window = runningWindow(id, now);
   if (!window) return { code: REFUSED };
-  const key = configKey(CONFIG_TYPE.JIE_RI, id);
+  const key = configKey(GAMEMAIN_CONFIG_TYPE.JIE_RI, id);
   if (config(ctx.player.tree, key) >= window[0]) return { code: REFUSED };
   setConfig(ctx, key, String(now));
   grantReward(ctx, FESTIVALS.get(id)?.[2] ?? "");
@@ -104,7 +100,7 @@ export function claimReturnLetter(ctx: HandlerContext, attr: string): RouteReply
   const id = Number(attr);
   const row = Number.isInteger(id) ? RETURN_LETTERS.get(id) : undefined;
   if (!row) return bad();
-  const key = configKey(CONFIG_TYPE.HUI_GUI_TIME);
+  const key = configKey(GAMEMAIN_CONFIG_TYPE.HUI_GUI_TIME);
   const back = config(ctx.player.tree, key);
   if (back < 10_000) return { code: REFUSED };
   const days = Math.floor((ctx.now() - back * 1000) / DAY_MS);

@@ -16,6 +16,7 @@ import { ROUTE as OPPONENTS } from "../../../src/data/interfaces/messages/main.g
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.grabHeroHandler.rewardFlower";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { DIFF_METHOD, DIFF_TYPE, GrabHeroStatus } from "../../../src/data/interfaces/share/AssignedValues";
+import { LOOT_DIFF_TYPE } from "../../../src/game/loot/ids";
 import { paramsOf } from "../diffParams";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
@@ -122,7 +123,7 @@ function tell(ctx: HandlerContext, changes: Partial<Grab>): void {
   const params = Object.entries(changes).map(([key, v]) =>
     typeof v === "string" ? { key, stringValue: v } : { key, intValue: v as number },
   );
-  ctx.diff(DIFF_TYPE.GRAB_HERO, { method: DIFF_METHOD.UPDATE, params });
+  ctx.diff(LOOT_DIFF_TYPE.GRAB_HERO, { method: DIFF_METHOD.UPDATE, params });
 }
 
 /** The opponents kept per player for isStay 1. */
@@ -324,7 +325,7 @@ function raidRecord(ctx: HandlerContext, id: string, t: Record<string, unknown>,
 function addRecord(tree: PlayerTree, diff: HandlerContext["diff"], record: ReturnType<typeof raidRecord>) {
   const all = (tree.grabHeroRecords ??= {}) as Record<string, unknown>;
   all[record.id] = record;
-  diff(DIFF_TYPE.GRAB_HERO_RECORD, { method: DIFF_METHOD.UPDATE, id: record.id, params: paramsOf(record) });
+  diff(LOOT_DIFF_TYPE.GRAB_HERO_RECORD, { method: DIFF_METHOD.UPDATE, id: record.id, params: paramsOf(record) });
   return all;
 }
 

@@ -5,7 +5,7 @@
  * tasks that raise the bond value), as the real partner's client and the server's task counting would.
  */
 
-import { LOVE_RING, LOVE_TASK, LOVE_TREE, RING } from "../../../src/const/StaticDataConst";
+import { RING } from "../../../src/const/StaticDataConst";
 import { ROUTE as ONLINE_STATE } from "../../../src/data/interfaces/messages/chat.onlineStateHandler.playerOnlineState";
 import { ROUTE as EQUIP_RING } from "../../../src/data/interfaces/messages/main.qingYuanHandler.equipRing";
 import { ROUTE as GET_HISTORY } from "../../../src/data/interfaces/messages/main.qingYuanHandler.getHistory";
@@ -22,6 +22,7 @@ import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messa
 import { DIFF_METHOD, DIFF_TYPE, EnumEventModuleGroupType } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { DEVORCE_ANSWER } from "../../../src/game/events/loveAnswer";
+import { LOVE_RING, LOVE_TASK, LOVE_TREE } from "../../../src/game/love/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, gameDayOf, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";
@@ -31,6 +32,7 @@ import type { GameControl } from "../server";
 /** What the control needs of the game server: a player's tree and a diff push to its sessions. */
 type Partnering = Pick<GameControl, "player" | "pushDiff" | "now">;
 
+import { LOVE_DIFF_TYPE } from "../../../src/game/love/ids";
 import { mark, pendingFrom } from "./events";
 import { OTHER_PLAYERS } from "./player";
 
@@ -197,9 +199,9 @@ function setPersonal(tree: PlayerTree, emit: Emit, fields: Personal): void {
   const lists = Object.entries(fields);
   const empty = lists.filter(([, v]) => Array.isArray(v) && v.length === 0).map(([k]) => ({ key: k }));
   const full = lists.filter(([, v]) => !(Array.isArray(v) && v.length === 0));
-  if (empty.length > 0) emit(DIFF_TYPE.QING_YUAN_PERSONAL_DATA, { method: DIFF_METHOD.DELETE_ALL, params: empty });
+  if (empty.length > 0) emit(LOVE_DIFF_TYPE.QING_YUAN_PERSONAL_DATA, { method: DIFF_METHOD.DELETE_ALL, params: empty });
   if (full.length > 0)
-    emit(DIFF_TYPE.QING_YUAN_PERSONAL_DATA, {
+    emit(LOVE_DIFF_TYPE.QING_YUAN_PERSONAL_DATA, {
       method: DIFF_METHOD.UPDATE,
       params: full.map(([k, v]) => param(k, v)),
     });

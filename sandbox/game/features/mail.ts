@@ -7,7 +7,8 @@ import { ROUTE as DELETE } from "../../../src/data/interfaces/messages/main.emai
 import { ROUTE as RECEIVE } from "../../../src/data/interfaces/messages/main.emailHandler.receive";
 import { ROUTE as RECEIVE_NEW } from "../../../src/data/interfaces/messages/main.emailHandler.receiveNew";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE, EMAIL_STATUS } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, EMAIL_STATUS } from "../../../src/data/interfaces/share/AssignedValues";
+import { MAIL_DIFF_TYPE } from "../../../src/game/mail/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, MAX_ENTRIES, ok } from "../handlers";
 import { grant, isCounted, parseItems } from "../inventory";
@@ -130,7 +131,7 @@ export const mailbox: FeatureModule = {
       const mails = mailsOf(ctx);
       for (const m of q) {
         mails[m.id] = structuredClone(m);
-        ctx.diff(DIFF_TYPE.EMAILS, { method: DIFF_METHOD.UPDATE, id: m.id, params: mailParams(m) });
+        ctx.diff(MAIL_DIFF_TYPE.EMAILS, { method: DIFF_METHOD.UPDATE, id: m.id, params: mailParams(m) });
       }
       // Emptied only once every diff went out: a failed run delivers them next time.
       q.length = 0;
@@ -147,7 +148,7 @@ export const mailbox: FeatureModule = {
           ctx,
           parseItems(m.exItems).filter(([type, , count]) => isCounted(type) && count > 0),
         );
-        ctx.diff(DIFF_TYPE.EMAILS, {
+        ctx.diff(MAIL_DIFF_TYPE.EMAILS, {
           method: DIFF_METHOD.UPDATE,
           id: m.id,
           params: [{ key: "status", intValue: m.status }],
@@ -163,7 +164,7 @@ export const mailbox: FeatureModule = {
       const mails = mailsOf(ctx);
       for (const m of list) {
         delete mails[m.id];
-        ctx.diff(DIFF_TYPE.EMAILS, { method: DIFF_METHOD.DELETE, id: m.id });
+        ctx.diff(MAIL_DIFF_TYPE.EMAILS, { method: DIFF_METHOD.DELETE, id: m.id });
       }
       return ok();
     },

@@ -6,6 +6,7 @@ import { ROUTE as OPEN_SEAT } from "../../../src/data/interfaces/messages/main.h
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { ROUTE as UNALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.unallot";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { MANOR_DIFF_TYPE } from "../../../src/game/manor/ids";
 import { callRoute } from "../../../test/util/route";
 import { manor, RARE_DROP } from "./manor";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
@@ -46,8 +47,8 @@ describe("the fief stage result", () => {
     });
     expect(diffs.map((d) => [d.type, d.ethStageRecord])).toEqual([
       [DIFF_TYPE.MATERIAL, undefined],
-      [DIFF_TYPE.MANOR, undefined],
-      [DIFF_TYPE.ETH_STAGE_RECORD, { id: 1101, star: 1, dress: KEPT }],
+      [MANOR_DIFF_TYPE.MANOR, undefined],
+      [MANOR_DIFF_TYPE.ETH_STAGE_RECORD, { id: 1101, star: 1, dress: KEPT }],
       [DIFF_TYPE.MATERIAL, undefined],
     ]);
   });
@@ -55,7 +56,7 @@ describe("the fief stage result", () => {
   it("a later fight grants the normal award; the record keeps the higher star and the kept outfit", () => {
     const t = tree({ 1101: { star: 3, dress: KEPT } });
     const sweep = run(FIGHT, t, { stageId: 1101, star: 2 });
-    expect([sweep.reply, sweep.diffs.some((d) => d.type === DIFF_TYPE.ETH_STAGE_RECORD)]).toEqual([
+    expect([sweep.reply, sweep.diffs.some((d) => d.type === MANOR_DIFF_TYPE.ETH_STAGE_RECORD)]).toEqual([
       { code: 1000, rewardStr: `2,${STAGE_DROP},2` },
       false,
     ]);
@@ -140,7 +141,7 @@ describe("seats, lords and star chests", () => {
     const named = run(ALLOT, t, { heroId: 10, position: 202 });
     expect([named.reply.code, named.diffs.map((d) => d.type), t.manor.manors]).toEqual([
       1000,
-      [DIFF_TYPE.MANOR_SEAT],
+      [MANOR_DIFF_TYPE.MANOR_SEAT],
       { 201: { id: 201, heroId: "9" }, 202: { id: 202, heroId: "10" } },
     ]);
     expect(run(ALLOT, t, { heroId: 10, position: 203 }).reply.code).toBe(500);
@@ -174,7 +175,7 @@ describe("the fief stamina purchase", () => {
     const t = tree();
     run(MANOR_SHOP, t, item(3));
     expect(manor.dayTurn!(t as never, 0)).toEqual([
-      { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "tiLiCount", intValue: 0 }] },
+      { type: MANOR_DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "tiLiCount", intValue: 0 }] },
     ]);
     const { reply } = run(MANOR_SHOP, t, item(1));
     expect([reply.code, t.materials[90007]!.count, t.manor.tiLiCount]).toEqual([1000, 50, 1]);
@@ -190,7 +191,7 @@ describe("a lord's dismissal", () => {
       const t = lordTree(2);
       const { reply, diffs } = run(UNALLOT, t, { heroId: 9, position });
       expect([reply.code, t.manor.manors, t.props[5201].count]).toEqual([1000, { 201: { id: 201, heroId: "" } }, 1]);
-      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.MANOR_SEAT]);
+      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, MANOR_DIFF_TYPE.MANOR_SEAT]);
     }
   });
 

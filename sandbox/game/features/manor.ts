@@ -11,6 +11,7 @@ import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, IDENTITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { MANOR_DIFF_TYPE } from "../../../src/game/manor/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, owned, parseItems, spend } from "../inventory";
@@ -111,7 +112,7 @@ export function syncFiefStamina(ctx: Pick<HandlerContext, "player" | "diff">): v
   const manor = manorOf(tree);
   if (manor.tiLiCu === stamina) return;
   manor.tiLiCu = stamina;
-  ctx.diff(DIFF_TYPE.MANOR, { method: DIFF_METHOD.UPDATE, params: [{ key: "tiLiCu", intValue: stamina }] });
+  ctx.diff(MANOR_DIFF_TYPE.MANOR, { method: DIFF_METHOD.UPDATE, params: [{ key: "tiLiCu", intValue: stamina }] });
 }
 
 function priceOf(bought: number): number | undefined {
@@ -142,7 +143,10 @@ function buyMxql(ctx: HandlerContext): RouteReply {
   if (!spend(ctx, [[MATERIAL, INGOTS, cost]])) return bad();
   grant(ctx, [[PROP, MXQL_PROP_ID, count]]);
   manor.tiLiCount = bought + count;
-  ctx.diff(DIFF_TYPE.MANOR, { method: DIFF_METHOD.UPDATE, params: [{ key: "tiLiCount", intValue: manor.tiLiCount }] });
+  ctx.diff(MANOR_DIFF_TYPE.MANOR, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: "tiLiCount", intValue: manor.tiLiCount }],
+  });
   return ok();
 }
 
@@ -243,7 +247,7 @@ function fightResult(ctx: HandlerContext): RouteReply {
     if (outfit !== undefined) record.dress = outfit;
     const added = !Object.hasOwn(records, String(id));
     records[String(id)] = record;
-    ctx.diff(DIFF_TYPE.ETH_STAGE_RECORD, {
+    ctx.diff(MANOR_DIFF_TYPE.ETH_STAGE_RECORD, {
       method: added ? DIFF_METHOD.ADD : DIFF_METHOD.UPDATE,
       id: String(id),
       ethStageRecord: { id, ...record },
@@ -277,7 +281,7 @@ function openSeat(ctx: HandlerContext): RouteReply {
   const tree = ctx.player.tree;
   if (!isInt(fief) || !fiefRow(fief) || seatOf(tree, fief) || !predecessorCleared(tree, fief)) return bad();
   seats(tree)[String(fief)] = { id: fief, heroId: "" };
-  ctx.diff(DIFF_TYPE.MANOR_SEAT, {
+  ctx.diff(MANOR_DIFF_TYPE.MANOR_SEAT, {
     method: DIFF_METHOD.ADD,
     id: String(fief),
     params: [
@@ -299,7 +303,7 @@ function starReward(ctx: HandlerContext): RouteReply {
   const got = (isObj(tree.ethRewards) ? tree.ethRewards : (tree.ethRewards = {})) as Record<string, { isGet?: number }>;
   if (stars < need || Object.hasOwn(got, String(id))) return bad();
   got[String(id)] = { isGet: 1 };
-  ctx.diff(DIFF_TYPE.ETH_STAGE_REWARD, {
+  ctx.diff(MANOR_DIFF_TYPE.ETH_STAGE_REWARD, {
     method: DIFF_METHOD.ADD,
     id: String(id),
     params: [
@@ -325,7 +329,7 @@ export function appointLord(ctx: HandlerContext): RouteReply {
   if (Number(hero.growState) !== 3 || String(back ?? "") === String(heroId)) return bad();
   if (Number(hero.position) === IDENTITY_TYPE.XUE_DI_ZI || Number(hero.position) === IDENTITY_TYPE.TAIZI) return bad();
   seat.heroId = String(heroId);
-  ctx.diff(DIFF_TYPE.MANOR_SEAT, {
+  ctx.diff(MANOR_DIFF_TYPE.MANOR_SEAT, {
     method: DIFF_METHOD.UPDATE,
     id: String(fief),
     params: [{ key: "heroId", stringValue: String(heroId) }],
@@ -351,7 +355,7 @@ export function dismissLord(ctx: HandlerContext): RouteReply | null {
   if (!hero || (position !== Number(seat.id) && position !== Number(hero.position ?? 0))) return bad();
   if (!spend(ctx, parseItems(systemValue(DISMISS_COST_ROW)))) return bad();
   seat.heroId = "";
-  ctx.diff(DIFF_TYPE.MANOR_SEAT, {
+  ctx.diff(MANOR_DIFF_TYPE.MANOR_SEAT, {
     method: DIFF_METHOD.UPDATE,
     id: String(seat.id),
     params: [{ key: "heroId", stringValue: "" }],
@@ -363,7 +367,7 @@ export function dismissLord(ctx: HandlerContext): RouteReply | null {
 function turnPurchases(tree: PlayerTree): DataDiff[] {
   if (!isObj(tree.manor) || !(Number(tree.manor.tiLiCount) > 0)) return [];
   tree.manor.tiLiCount = 0;
-  return [{ type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "tiLiCount", intValue: 0 }] }];
+  return [{ type: MANOR_DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "tiLiCount", intValue: 0 }] }];
 }
 
 export const manor: FeatureModule = {

@@ -4,12 +4,13 @@
  * stock left, draws from the stock by a seeded draw, and moves the ancestor on when a stage empties.
  * A test control ends the cycle, which resets all progress. The record is sent whole with every change.
  */
-import { MIAOHUI_ANCESTOR, MIAOHUI_REWARD } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.fanChangMiaoHuiHandler.reward";
 import { ROUTE as SET_SHIZU } from "../../../src/data/interfaces/messages/main.fanChangMiaoHuiHandler.setShizu";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../../src/data/interfaces/share/beanInter";
+import { MIAOHUI_ANCESTOR, MIAOHUI_REWARD } from "../../../src/game/miaohui/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";

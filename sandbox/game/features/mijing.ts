@@ -8,7 +8,8 @@
  */
 import { MJ_MAP_INFO, MJ_RESET, MJ_SHIP } from "../../../src/const/StaticDataConst";
 import { ROUTE as GRID } from "../../../src/data/interfaces/messages/main.qlmjHandler.gridInteractive";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { MIJING_DIFF_TYPE } from "../../../src/game/mijing/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
@@ -78,7 +79,7 @@ function gridInteractive(ctx: HandlerContext): RouteReply {
   grant(ctx, parseItems(rewards));
   const cardFlips = realm.cardFlips + 1;
   ctx.player.tree.qlmjNormaldata = { ...realm, cardFlips };
-  ctx.diff(DIFF_TYPE.QLMJ_NORMAL, {
+  ctx.diff(MIJING_DIFF_TYPE.QLMJ_NORMAL, {
     method: DIFF_METHOD.UPDATE,
     params: [
       { key: "cardFlips", intValue: cardFlips },

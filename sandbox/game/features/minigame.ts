@@ -2,14 +2,14 @@
  * The mini-games play on the client alone; the sandbox gives them their sheets: a game of each kind (the
  * cooking game under a dish id, as the kitchen starts it), the cooking steps and the bar difficulties.
  */
+import { MINI_GAME } from "../../../src/const/StaticDataConst";
 import {
   COOK_DIFFICULT,
   COOK_PROGRESS,
-  MINI_GAME,
   MINIGAME_COOK,
   MINIGAME_DUISHI,
   MINIGAME_TANQIN,
-} from "../../../src/const/StaticDataConst";
+} from "../../../src/game/minigame/sheets";
 import type { FeatureModule } from "../feature";
 
 const int = (name: string) => ({ name, type: "Int32" as const });

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as NEXT } from "../../../src/data/interfaces/messages/main.godBoxHandler.nextLayer";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.godBoxHandler.reward";
 import { ROUTE as SET_BIG } from "../../../src/data/interfaces/messages/main.godBoxHandler.setBigReward";
-import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { MYSTERYBOX_DIFF_TYPE } from "../../../src/game/mysterybox/ids";
 import { callRoute } from "../../../test/util/route";
 import { levelRecord } from "./mysterybox";
 import { BOOM, boardOf, GOD_BOX_ID, TICKET_ID } from "./mysteryboxIds";
@@ -33,7 +34,7 @@ describe("the mystery box's pick", () => {
     const r = call(SET_BIG, t, { type: 1, rewardStr: PICK, isDefault: 1 });
     expect(r.reply.code).toBe(1000);
     expect([t.godBoxInfo.bigItem, t.godBoxInfo.normal, t.godBoxInfo.super]).toEqual([PICK, PICK, ""]);
-    expect(r.diffs.filter((d) => d.type === DIFF_TYPE.GOD_BOX_INFO).map((d) => d.method)).toEqual([
+    expect(r.diffs.filter((d) => d.type === MYSTERYBOX_DIFF_TYPE.GOD_BOX_INFO).map((d) => d.method)).toEqual([
       DIFF_METHOD.DELETE,
       DIFF_METHOD.UPDATE,
     ]);

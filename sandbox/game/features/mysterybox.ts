@@ -9,7 +9,8 @@
 import { ROUTE as NEXT_LAYER } from "../../../src/data/interfaces/messages/main.godBoxHandler.nextLayer";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.godBoxHandler.reward";
 import { ROUTE as SET_BIG } from "../../../src/data/interfaces/messages/main.godBoxHandler.setBigReward";
-import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { MYSTERYBOX_DIFF_TYPE } from "../../../src/game/mysterybox/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
@@ -58,8 +59,8 @@ function recordOf(tree: PlayerTree): GodBoxRecord {
 function pushRecord(ctx: HandlerContext, r: GodBoxRecord): void {
   const gone = (["godBoxs", "bigItem"] as const).filter((k) => r[k] === undefined);
   if (gone.length)
-    ctx.diff(DIFF_TYPE.GOD_BOX_INFO, { method: DIFF_METHOD.DELETE, params: gone.map((key) => ({ key })) });
-  ctx.diff(DIFF_TYPE.GOD_BOX_INFO, { method: DIFF_METHOD.UPDATE, godBoxInfo: r });
+    ctx.diff(MYSTERYBOX_DIFF_TYPE.GOD_BOX_INFO, { method: DIFF_METHOD.DELETE, params: gone.map((key) => ({ key })) });
+  ctx.diff(MYSTERYBOX_DIFF_TYPE.GOD_BOX_INFO, { method: DIFF_METHOD.UPDATE, godBoxInfo: r });
 }
 
 const uses = (r: GodBoxRecord, text: string): number =>

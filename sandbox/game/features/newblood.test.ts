@@ -3,6 +3,7 @@ import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.newBloodHandler.enter";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { JUNXINSISHUI_DIFF_TYPE } from "../../../src/game/activity/junxinsishui/ids";
 import { callRoute } from "../../../test/util/route";
 import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import {
@@ -108,7 +109,7 @@ describe("the enter request", () => {
     const first = callRoute(ENTER, t, { openId: CARD.id });
     expect(first.reply.code).toBe(1000);
     expect(t.newBloods[CARD.id]).toEqual({ id: CARD.id, count: 0 });
-    expect(first.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.NEW_BLOOD]);
+    expect(first.diffs.map((d) => d.type)).toEqual([JUNXINSISHUI_DIFF_TYPE.NEW_BLOOD]);
     expect(callRoute(ENTER, t, { openId: CARD.id }).diffs).toEqual([]);
     expect(callRoute(ENTER, t, { openId: 9399 }).reply.code).toBe(500);
   });

@@ -21,6 +21,8 @@ import { ROUTE as CIRCLE_RECORD } from "../../../src/data/interfaces/messages/ma
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFF_TYPE } from "../../../src/game/activity/ids";
+import { JUNXINSISHUI_DIFF_TYPE } from "../../../src/game/activity/junxinsishui/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type Item, parseItems, spend } from "../inventory";
@@ -108,7 +110,7 @@ function enter(ctx: HandlerContext): RouteReply {
   const all = (player.tree.newBloods ??= {}) as Record<string, Record_>;
   if (!Object.hasOwn(all, String(openId))) {
     all[String(openId)] = { id: openId, count: 0 };
-    diff(DIFF_TYPE.NEW_BLOOD, {
+    diff(JUNXINSISHUI_DIFF_TYPE.NEW_BLOOD, {
       method: DIFF_METHOD.UPDATE,
       id: String(openId),
       params: [
@@ -295,7 +297,7 @@ function chouKa(ctx: HandlerContext): RouteReply {
     { key: "records", strListValue: rec.records as string[] },
   ];
   if (free) params.push({ key: "lastTime", intValue: at });
-  diff(DIFF_TYPE.NEW_BLOOD, { method: DIFF_METHOD.UPDATE, id: String(a.id), params });
+  diff(JUNXINSISHUI_DIFF_TYPE.NEW_BLOOD, { method: DIFF_METHOD.UPDATE, id: String(a.id), params });
   const itemStrPiCis = batches.map((b) => ({ itemStr: b.map(itemText).join("#") }));
   return ok(heroId === undefined ? { itemStrPiCis } : { itemStrPiCis, heroId });
 }
@@ -322,7 +324,7 @@ function runningPass(ctx: HandlerContext): boolean {
 }
 
 function diffPass(ctx: HandlerContext, params: { key: string; intValue?: number; intListValue?: number[] }[]): void {
-  ctx.diff(DIFF_TYPE.NEW_BLOOD_ZHANLIN, { method: DIFF_METHOD.UPDATE, id: String(PASS.id), params });
+  ctx.diff(ACTIVITY_DIFF_TYPE.NEW_BLOOD_ZHANLIN, { method: DIFF_METHOD.UPDATE, id: String(PASS.id), params });
 }
 
 /** Exp bought: 1 up to the room left to the top level, at the unit price times the count, owned and spent. */
@@ -368,7 +370,7 @@ payHooks.paid.push((ctx, o) => {
   if (o.shopId !== PASS_PAY_ID || o.gift !== undefined || o.trigger !== undefined) return;
   const rec = passRecord(ctx.player.tree);
   rec.pay = 1;
-  ctx.diff(DIFF_TYPE.NEW_BLOOD_ZHANLIN, {
+  ctx.diff(ACTIVITY_DIFF_TYPE.NEW_BLOOD_ZHANLIN, {
     method: DIFF_METHOD.UPDATE,
     id: String(PASS.id),
     params: [{ key: "pay", intValue: 1 }],
@@ -392,7 +394,7 @@ function flipBoard(ctx: HandlerContext): FlipRecord | null {
 }
 
 function diffFlip(ctx: HandlerContext, r: FlipRecord): void {
-  ctx.diff(DIFF_TYPE.NEW_BLOOD_FLIP, {
+  ctx.diff(ACTIVITY_DIFF_TYPE.NEW_BLOOD_FLIP, {
     method: DIFF_METHOD.UPDATE,
     id: String(CARD.id),
     params: [
@@ -496,7 +498,7 @@ function circleDraw(ctx: HandlerContext): RouteReply {
   logs[String(CIRCLE.id)] = [...(logs[String(CIRCLE.id)] ?? []), ...[...items, ...specials].map(itemText)].slice(
     -CIRCLE_LOG_MAX,
   );
-  diff(DIFF_TYPE.SSR_DRAW_CARD, { method: DIFF_METHOD.UPDATE, id: String(CIRCLE.id), sSRDrawCard: next });
+  diff(ACTIVITY_DIFF_TYPE.SSR_DRAW_CARD, { method: DIFF_METHOD.UPDATE, id: String(CIRCLE.id), sSRDrawCard: next });
   const reply: Record<string, unknown> = { rewardIds: ids, rewards: items.map(itemText).join("#") };
   if (specials.length > 0) reply.specialRewards = specials.map(itemText).join("#");
   return ok(reply);
@@ -536,7 +538,7 @@ function clothDraw(ctx: HandlerContext): RouteReply {
   }
   grant(ctx, items);
   rec.getIds = [...(rec.getIds ?? []), ...ids];
-  diff(DIFF_TYPE.JIN_LUO_D_CARD, {
+  diff(ACTIVITY_DIFF_TYPE.JIN_LUO_D_CARD, {
     method: DIFF_METHOD.UPDATE,
     id: String(LANG_CLOTH.id),
     params: [{ key: "getIds", intListValue: rec.getIds }],

@@ -8,7 +8,9 @@ import { ROUTE as CIRCLE_DRAW } from "../../../src/data/interfaces/messages/main
 import { ROUTE as CIRCLE_RECORD } from "../../../src/data/interfaces/messages/main.ssrDrawCardHandler.getRecord";
 import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as PASS_REWARD } from "../../../src/data/interfaces/messages/main.ssrZhanLinHandler.getReward";
-import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DEAL_HERO_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFF_TYPE } from "../../../src/game/activity/ids";
+import { JUNXINSISHUI_DIFF_TYPE } from "../../../src/game/activity/junxinsishui/ids";
 import { callRoute } from "../../../test/util/route";
 import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import {
@@ -78,7 +80,7 @@ describe("the card draw", () => {
     expect([t.materials[CARD_ITEM].count, t.materials[FRAGMENT].count]).toEqual([0, 20]);
     expect(t.newBloods[CARD.id]).toMatchObject({ count: 10, lastTime: today });
     expect(t.newBloods[CARD.id].records).toHaveLength(20);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.NEW_BLOOD);
+    expect(diffs.map((d) => d.type)).toContain(JUNXINSISHUI_DIFF_TYPE.NEW_BLOOD);
   });
 
   it("the free single draw is once a game day; the next single the same day pays", () => {
@@ -121,7 +123,7 @@ describe("the pass", () => {
     const { reply, diffs } = callRoute(BUY_EXP, t, pass({ count: 5 }), at);
     expect(reply.code).toBe(1000);
     expect([t.newBloodZhanlins[PASS.id].exp, t.materials[90002].count]).toEqual([20, 975]);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.NEW_BLOOD_ZHANLIN);
+    expect(diffs.map((d) => d.type)).toContain(ACTIVITY_DIFF_TYPE.NEW_BLOOD_ZHANLIN);
     expect(callRoute(BUY_EXP, t, pass({ count: 21 }), at).reply.code).toBe(1201);
     expect(callRoute(BUY_EXP, t, pass({ count: 0 }), at).reply.code).toBe(1201);
   });
@@ -176,7 +178,7 @@ describe("the flip board", () => {
     const r = t.newBloodFlips[CARD.id];
     expect([r.id, r.geziIndex, r.keyIds.length, t.materials[FLIP_TICKET].count]).toEqual([CARD.id, [5], 1, 0]);
     expect(reply.itemStrPiCis).toHaveLength(1);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.NEW_BLOOD_FLIP);
+    expect(diffs.map((d) => d.type)).toContain(ACTIVITY_DIFF_TYPE.NEW_BLOOD_FLIP);
   });
 
   it.each([
@@ -224,7 +226,7 @@ describe("the circle draw", () => {
     expect(info.records.reduce((n: number, r: { count: number }) => n + r.count, 0)).toBe(3);
     expect(info.specialCount).toBeLessThanOrEqual(3);
     expect(t.materials[CIRCLE_ITEM].count).toBe(0);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.SSR_DRAW_CARD);
+    expect(diffs.map((d) => d.type)).toContain(ACTIVITY_DIFF_TYPE.SSR_DRAW_CARD);
     expect(
       callRoute(CIRCLE_RECORD, t, { activityId: CIRCLE.id, activityType: CIRCLE.type }, at).reply.items.length,
     ).toBe(reply.rewards.split("#").length + (reply.specialRewards ? reply.specialRewards.split("#").length : 0));
@@ -262,7 +264,7 @@ describe("the cloth draw", () => {
     expect(reply.code).toBe(1000);
     expect(reply.getIds).toHaveLength(10);
     expect(t.jinLuoDCards[LANG_CLOTH.id].getIds).toEqual(reply.getIds);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.JIN_LUO_D_CARD);
+    expect(diffs.map((d) => d.type)).toContain(ACTIVITY_DIFF_TYPE.JIN_LUO_D_CARD);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CONFIG_TYPE, SHOP_TYPE, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
+import { SHOP_TYPE, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
+import { CZJJIN_CONFIG_TYPE } from "../../../src/game/activity/czjjin/ids";
 import { callRoute } from "../../../test/util/route";
 import { DISCOUNT_ID, FEED_ID, FLASH_ID } from "./offerIds";
 
@@ -74,7 +75,7 @@ describe("growth fund", () => {
     const bought = callRoute(SHOP, vip, buy, { now: NOW });
     expect([
       bought.reply.code,
-      bought.tree.configs[CONFIG_TYPE.KAIFU_JIJIN].value,
+      bought.tree.configs[CZJJIN_CONFIG_TYPE.KAIFU_JIJIN].value,
       bought.tree.materials[90007].count,
     ]).toEqual([1000, "1", 2]);
     expect(callRoute(SHOP, bought.tree, buy, { now: NOW }).reply.code).toBe(1201);
@@ -86,7 +87,7 @@ describe("growth fund", () => {
     ["reached", true, 1, 1, 1000],
   ])("a milestone claim %s: %s", (_t, bought, id, count, code) => {
     const tree = player({
-      configs: bought ? { [CONFIG_TYPE.KAIFU_JIJIN]: { value: "1" } } : {},
+      configs: bought ? { [CZJJIN_CONFIG_TYPE.KAIFU_JIJIN]: { value: "1" } } : {},
       jijinActivitys: { [`10_${id}`]: { count } },
     });
     const first = callRoute(REWARD, tree, claim(id), { now: NOW });

@@ -16,6 +16,8 @@ import {
   SHOP_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { CZJJIN_CONFIG_TYPE, CZJJIN_DIFF_TYPE } from "../../../src/game/activity/czjjin/ids";
+import { XINTEHUI_CONFIG_TYPE } from "../../../src/game/activity/xintehui/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend } from "../inventory";
@@ -44,8 +46,8 @@ const FUND_SHOP_ID = 131;
 export const FUND_PRICE = "2,90007,98";
 /** The new-player offers' payment rows and the value each marks. */
 const NEW_PLAYER_OFFERS: ReadonlyMap<number, number> = new Map([
-  [453, CONFIG_TYPE.XIN_REN_TE_HUI_ONE],
-  [454, CONFIG_TYPE.XIN_REN_TE_HUI_THREE],
+  [453, XINTEHUI_CONFIG_TYPE.XIN_REN_TE_HUI_ONE],
+  [454, XINTEHUI_CONFIG_TYPE.XIN_REN_TE_HUI_THREE],
 ]);
 
 /** The fund's milestones: id, target, title, reward; every row counts the server's own count. */
@@ -117,9 +119,10 @@ function buyFund(ctx: HandlerContext): RouteReply {
   const { body, player } = ctx;
   if (body.count !== undefined && body.count !== 1) return bad();
   const tree = player.tree;
-  if (config(tree, CONFIG_TYPE.KAIFU_JIJIN) === 1 || !(FUND_PRIVILEGE[vipLevelOf(tree)] ?? 0)) return { code: REFUSED };
+  if (config(tree, CZJJIN_CONFIG_TYPE.KAIFU_JIJIN) === 1 || !(FUND_PRIVILEGE[vipLevelOf(tree)] ?? 0))
+    return { code: REFUSED };
   if (!spend(ctx, parseItems(FUND_PRICE))) return { code: NOT_ENOUGH };
-  setConfig(ctx, CONFIG_TYPE.KAIFU_JIJIN, 1);
+  setConfig(ctx, CZJJIN_CONFIG_TYPE.KAIFU_JIJIN, 1);
   return ok({ rewards: "" });
 }
 
@@ -134,9 +137,14 @@ function claimFund(ctx: HandlerContext): RouteReply {
   const all = (tree.jijinActivitys ??= {}) as Record<string, Record<string, number>>;
   const key = fundKey(row[0]);
   const p = Object.hasOwn(all, key) ? all[key]! : {};
-  if (config(tree, CONFIG_TYPE.KAIFU_JIJIN) !== 1 || p.isGet || whole(p.count) < row[1]) return { code: REFUSED };
+  if (config(tree, CZJJIN_CONFIG_TYPE.KAIFU_JIJIN) !== 1 || p.isGet || whole(p.count) < row[1])
+    return { code: REFUSED };
   all[key] = { ...p, isGet: 1 };
-  diff(DIFF_TYPE.JIJIN_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+  diff(CZJJIN_DIFF_TYPE.JIJIN_ACTIVITY, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "isGet", intValue: 1 }],
+  });
   const items: Item[] = parseItems(row[3]);
   grant(ctx, items);
   return ok({ items: listed(items) });

@@ -5,6 +5,7 @@ import { ROUTE as OPEN } from "../../../src/data/interfaces/messages/main.heroHa
 import { ROUTE as LEVEL_UP } from "../../../src/data/interfaces/messages/main.heroHandler.palaceLevelUp";
 import { ROUTE as UNALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.unallot";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { PALACE_DIFF_TYPE } from "../../../src/game/palace/ids";
 import { callRoute } from "../../../test/util/route";
 
 /**
@@ -50,12 +51,12 @@ describe("sandbox palaces", () => {
     const open = callRoute(OPEN, t, { palaceId: 3 });
     expect(open.reply.code).toBe(1000);
     expect(open.diffs).toEqual([
-      expect.objectContaining({ type: DIFF_TYPE.PALACE, id: "3", palace: { id: 3, level: 1, gongNus: [] } }),
+      expect.objectContaining({ type: PALACE_DIFF_TYPE.PALACE, id: "3", palace: { id: 3, level: 1, gongNus: [] } }),
     ]);
     const up = callRoute(LEVEL_UP, t, { palaceId: 1 });
     expect(up.reply.code).toBe(1000);
     expect([t.palaces[1]?.level, t.props[5101]?.count]).toEqual([2, 1]);
-    expect(up.diffs.map((d) => d.type)).toContain(DIFF_TYPE.PALACE);
+    expect(up.diffs.map((d) => d.type)).toContain(PALACE_DIFF_TYPE.PALACE);
   });
 
   it.each<[string, string, Record<string, unknown>]>([

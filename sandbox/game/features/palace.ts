@@ -7,7 +7,8 @@
 import { PALACE, PALACEGAIN, PALACEROOM } from "../../../src/const/StaticDataConst";
 import { ROUTE as OPEN_PALACE } from "../../../src/data/interfaces/messages/main.heroHandler.openPalace";
 import { ROUTE as PALACE_LEVEL_UP } from "../../../src/data/interfaces/messages/main.heroHandler.palaceLevelUp";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { PALACE_DIFF_TYPE } from "../../../src/game/palace/ids";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok } from "../handlers";
@@ -102,7 +103,7 @@ export function openRoom(palace: PalaceEntry, roomId: number): (typeof ROOM_ROWS
 /** Stores the palace and pushes it whole. */
 export function putPalace(ctx: HandlerContext, palace: PalaceEntry, added = false): void {
   palaces(ctx.player.tree)[String(palace.id)] = palace;
-  ctx.diff(DIFF_TYPE.PALACE, {
+  ctx.diff(PALACE_DIFF_TYPE.PALACE, {
     method: added ? DIFF_METHOD.ADD : DIFF_METHOD.UPDATE,
     id: String(palace.id),
     palace: structuredClone(palace),

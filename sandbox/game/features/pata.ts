@@ -14,7 +14,8 @@ import { ROUTE as END } from "../../../src/data/interfaces/messages/main.paTaHan
 import { ROUTE as INFO } from "../../../src/data/interfaces/messages/main.paTaHandler.info";
 import { ROUTE as ONE_KEY } from "../../../src/data/interfaces/messages/main.paTaHandler.oneKey";
 import { ROUTE as PLAY_BACK } from "../../../src/data/interfaces/messages/main.paTaHandler.playBack";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { PATA_DIFF_TYPE } from "../../../src/game/pata/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
@@ -78,7 +79,7 @@ function pataOf(tree: PlayerTree): Pata {
 
 function save(ctx: HandlerContext, p: Pata): void {
   ctx.player.tree.paTa = { ...p };
-  ctx.diff(DIFF_TYPE.PA_TA, {
+  ctx.diff(PATA_DIFF_TYPE.PA_TA, {
     method: DIFF_METHOD.UPDATE,
     params: [
       { key: "level", intValue: p.level },

@@ -12,6 +12,7 @@ import { ROUTE as SET_HERO_PET } from "../../../src/data/interfaces/messages/mai
 import { ROUTE as TRAIN } from "../../../src/data/interfaces/messages/main.petHandler.trainPet";
 import { ROUTE as TRAIN_REPLACE } from "../../../src/data/interfaces/messages/main.petHandler.trainReplace";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { PET_DIFF_TYPE } from "../../../src/game/pet/ids";
 import { petAttrMax } from "../../../src/game/pet/PetRules";
 import { callRoute } from "../../../test/util/route";
 import { pinCalendar } from "../../../test/util/zone";
@@ -51,7 +52,7 @@ describe("the pet routes", () => {
     expect(diffs.map((d) => [d.type, d.id, d.params])).toEqual([
       [DIFF_TYPE.PROP, "10605", [{ key: "count", intValue: 1 }]],
       [
-        DIFF_TYPE.PET,
+        PET_DIFF_TYPE.PET,
         "9",
         [
           { key: "lv", intValue: 3 },
@@ -154,13 +155,13 @@ describe("the hero pet routes", () => {
     expect([t.heroFights[7].fight, t.heroFights[8].fight]).toEqual([10000, 10050]);
     expect(diffs.map((d) => [d.type, d.method, d.id])).toEqual([
       [DIFF_TYPE.HERO_FIGHT, DIFF_METHOD.UPDATE, "7"],
-      [DIFF_TYPE.PET, DIFF_METHOD.DELETE, "9"],
-      [DIFF_TYPE.HEROS_PET, DIFF_METHOD.DELETE, "7"],
+      [PET_DIFF_TYPE.PET, DIFF_METHOD.DELETE, "9"],
+      [PET_DIFF_TYPE.HEROS_PET, DIFF_METHOD.DELETE, "7"],
       [DIFF_TYPE.HERO_FIGHT, DIFF_METHOD.UPDATE, "8"],
-      [DIFF_TYPE.PET, DIFF_METHOD.DELETE, "12"],
-      [DIFF_TYPE.HEROS_PET, DIFF_METHOD.DELETE, "8"],
-      [DIFF_TYPE.PET, DIFF_METHOD.UPDATE, "9"],
-      [DIFF_TYPE.HEROS_PET, DIFF_METHOD.UPDATE, "8"],
+      [PET_DIFF_TYPE.PET, DIFF_METHOD.DELETE, "12"],
+      [PET_DIFF_TYPE.HEROS_PET, DIFF_METHOD.DELETE, "8"],
+      [PET_DIFF_TYPE.PET, DIFF_METHOD.UPDATE, "9"],
+      [PET_DIFF_TYPE.HEROS_PET, DIFF_METHOD.UPDATE, "8"],
       [DIFF_TYPE.HERO_FIGHT, DIFF_METHOD.UPDATE, "8"],
     ]);
   });
@@ -203,7 +204,7 @@ describe("the composition route", () => {
     ]);
     expect(diffs.map((d) => [d.type, d.id])).toEqual([
       [DIFF_TYPE.PROP, "5021"],
-      [DIFF_TYPE.PET, "13"],
+      [PET_DIFF_TYPE.PET, "13"],
     ]);
   });
 
@@ -246,7 +247,7 @@ describe("the pet lottery", () => {
     expect(t.props[10630].count).toBeGreaterThanOrEqual(3);
     expect(Object.values(t.pets).filter((p: any) => p.isNew === 1 && p.id !== "9").length).toBeGreaterThanOrEqual(1);
     expect(ten.diffs.at(-1)).toMatchObject({
-      type: DIFF_TYPE.SHENG_QI_CHOU_KA,
+      type: PET_DIFF_TYPE.SHENG_QI_CHOU_KA,
       params: [{ key: "count", intValue: 10 }],
     });
   });
@@ -279,7 +280,7 @@ describe("the pet lottery", () => {
     const { reply, diffs } = call(ATTEND, t, { ...DRAW, count: 1, tId: 1 });
     expect(reply.code).toBe(1000);
     expect(t.shengQiChouKa).toEqual({ count: 1, rewards: [] });
-    expect(diffs.filter((d) => d.type === DIFF_TYPE.SHENG_QI_CHOU_KA).map((d) => d.method)).toEqual([
+    expect(diffs.filter((d) => d.type === PET_DIFF_TYPE.SHENG_QI_CHOU_KA).map((d) => d.method)).toEqual([
       DIFF_METHOD.DELETE_ALL,
       DIFF_METHOD.UPDATE,
     ]);
@@ -297,7 +298,7 @@ describe("the pet lottery", () => {
       { id: 1, isGet: 1 },
       { id: 2, isGet: 1 },
     ]);
-    expect(diffs.filter((d) => d.type === DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD).map((d) => d.id)).toEqual(["1", "2"]);
+    expect(diffs.filter((d) => d.type === PET_DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD).map((d) => d.id)).toEqual(["1", "2"]);
   });
 
   it.each<[string, Record<string, unknown>, number]>([
@@ -323,7 +324,7 @@ describe("the release route", () => {
     expect([reply.code, reply.rewards]).toEqual([1000, "2,90002,50#1,10612,1#1,10701,1"]);
     expect(t.pets).toEqual({});
     expect([t.materials[90002].count, t.props[10612].count, t.props[10701].count]).toEqual([50, 1, 6]);
-    expect(diffs.filter((d) => d.type === DIFF_TYPE.PET).map((d) => [d.method, d.id])).toEqual([
+    expect(diffs.filter((d) => d.type === PET_DIFF_TYPE.PET).map((d) => [d.method, d.id])).toEqual([
       [DIFF_METHOD.DELETE, "9"],
       [DIFF_METHOD.DELETE, "12"],
     ]);

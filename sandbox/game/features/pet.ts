@@ -6,13 +6,7 @@
  * Also the pet lottery of open id 19 (`shengQiChouKa`): its ring cells and count-track chests, the
  * draw (paid by tickets or the currency, drawn here) and the chest claims.
  */
-import {
-  CHONGWU_ADVANCE,
-  CHONGWU_ADVANCE_CONSUME,
-  CHONGWU_LEVEL_UP,
-  CHONGWU_XUNBAO,
-  CHONGWU_XUNBAO_TOTAL,
-} from "../../../src/const/StaticDataConst";
+import { CHONGWU_ADVANCE, CHONGWU_ADVANCE_CONSUME, CHONGWU_LEVEL_UP } from "../../../src/const/StaticDataConst";
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
@@ -28,6 +22,7 @@ import { ROUTE as TRAIN_REPLACE } from "../../../src/data/interfaces/messages/ma
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
+import { PET_DIFF_TYPE } from "../../../src/game/pet/ids";
 import {
   advanceKey,
   expRefund,
@@ -39,6 +34,7 @@ import {
   PLAY_TIMES_FIELD,
   petAttrMax,
 } from "../../../src/game/pet/PetRules";
+import { CHONGWU_XUNBAO, CHONGWU_XUNBAO_TOTAL } from "../../../src/game/pet/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, owns, parseItems, spend } from "../inventory";
@@ -165,7 +161,7 @@ function ownPet(ctx: HandlerContext): Pet | null {
 }
 
 function petDiff(ctx: HandlerContext, pet: Pet, params: DataDiffParam[], method: number = DIFF_METHOD.UPDATE): void {
-  ctx.diff(DIFF_TYPE.PET, { method, id: pet.id, params });
+  ctx.diff(PET_DIFF_TYPE.PET, { method, id: pet.id, params });
 }
 
 const intParam = (key: string, intValue: number): DataDiffParam => ({ key, intValue });
@@ -320,7 +316,7 @@ function unfollow(ctx: HandlerContext, pet: Pet): void {
   const links = herosPet(ctx);
   if (Object.hasOwn(links, heroId)) {
     delete links[heroId];
-    ctx.diff(DIFF_TYPE.HEROS_PET, { method: DIFF_METHOD.DELETE, id: heroId });
+    ctx.diff(PET_DIFF_TYPE.HEROS_PET, { method: DIFF_METHOD.DELETE, id: heroId });
   }
 }
 
@@ -336,7 +332,7 @@ function setHeroPet(ctx: HandlerContext): RouteReply {
   petDiff(ctx, pet, [{ key: "master", stringValue: heroId }]);
   const link = { id: heroId, petId: String(pet.id) };
   herosPet(ctx)[heroId] = link;
-  ctx.diff(DIFF_TYPE.HEROS_PET, {
+  ctx.diff(PET_DIFF_TYPE.HEROS_PET, {
     method: DIFF_METHOD.UPDATE,
     id: heroId,
     params: [
@@ -460,7 +456,7 @@ function decomposePet(ctx: HandlerContext): RouteReply {
   grant(ctx, refund);
   for (const pet of chosen) {
     delete pets[pet.id];
-    ctx.diff(DIFF_TYPE.PET, { method: DIFF_METHOD.DELETE, id: pet.id });
+    ctx.diff(PET_DIFF_TYPE.PET, { method: DIFF_METHOD.DELETE, id: pet.id });
   }
   return ok({ rewards: itemText(refund) });
 }
@@ -557,7 +553,7 @@ function drawPets(ctx: HandlerContext): RouteReply {
   if (rec.count >= ROLL_MAX) {
     rec.count = 0;
     rec.rewards = [];
-    ctx.diff(DIFF_TYPE.SHENG_QI_CHOU_KA, { method: DIFF_METHOD.DELETE_ALL, params: [{ key: "rewards" }] });
+    ctx.diff(PET_DIFF_TYPE.SHENG_QI_CHOU_KA, { method: DIFF_METHOD.DELETE_ALL, params: [{ key: "rewards" }] });
   }
   const queue = queued.get(tree) ?? [];
   const randomIds: number[] = [];
@@ -580,7 +576,7 @@ function drawPets(ctx: HandlerContext): RouteReply {
   }
   grant(ctx, gained);
   rec.count += count;
-  ctx.diff(DIFF_TYPE.SHENG_QI_CHOU_KA, { method: DIFF_METHOD.UPDATE, params: [intParam("count", rec.count)] });
+  ctx.diff(PET_DIFF_TYPE.SHENG_QI_CHOU_KA, { method: DIFF_METHOD.UPDATE, params: [intParam("count", rec.count)] });
   return ok({ items: listed(gained), randomIds, itemStrPiCis });
 }
 
@@ -600,7 +596,7 @@ function claimChests(ctx: HandlerContext): RouteReply {
   grant(ctx, items);
   for (const [id] of chests) {
     rec.rewards.push({ id, isGet: 1 });
-    ctx.diff(DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD, {
+    ctx.diff(PET_DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD, {
       method: DIFF_METHOD.UPDATE,
       id,
       params: [intParam("id", id), intParam("isGet", 1)],

@@ -20,8 +20,9 @@ import { ROUTE as SWEEP } from "../../../src/data/interfaces/messages/main.arena
 import { QueryRankingType as Q } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as RANKING } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
-import { ArenaType, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ArenaType, DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
+import { PVP_DIFF_TYPE } from "../../../src/game/pvp/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";
@@ -140,7 +141,7 @@ function recordBattle(ctx: HandlerContext, opponent: Opponent, win: boolean): vo
     isWin: win ? 1 : 0,
     type: CHALLENGER,
   });
-  ctx.diff(DIFF_TYPE.ARENA_RANK_FIGHT_RECORD, recordDiff(mine));
+  ctx.diff(PVP_DIFF_TYPE.ARENA_RANK_FIGHT_RECORD, recordDiff(mine));
   const other = real ? ctx.other(opponent.id) : undefined;
   if (!other) return;
   const theirs = fileRecord(other.player.tree, at, {
@@ -149,7 +150,7 @@ function recordBattle(ctx: HandlerContext, opponent: Opponent, win: boolean): vo
     isWin: win ? 0 : 1,
     type: CHALLENGED,
   });
-  other.diff(DIFF_TYPE.ARENA_RANK_FIGHT_RECORD, recordDiff(theirs));
+  other.diff(PVP_DIFF_TYPE.ARENA_RANK_FIGHT_RECORD, recordDiff(theirs));
 }
 
 function startRecord(): ArenaRecord {
@@ -197,7 +198,7 @@ function shown(r: ArenaRecord): Record<string, unknown> {
 }
 
 function pushRecord(ctx: HandlerContext, r: ArenaRecord): void {
-  ctx.diff(DIFF_TYPE.ARENA_RANK, { method: DIFF_METHOD.UPDATE, arenaRankData: shown(r) });
+  ctx.diff(PVP_DIFF_TYPE.ARENA_RANK, { method: DIFF_METHOD.UPDATE, arenaRankData: shown(r) });
 }
 
 /** Fresh opponents around the player's place; the last one stands below it, so it may be swept. */
@@ -226,7 +227,7 @@ function buyPrice(made: number, count: number): number | null {
 }
 
 function fields(ctx: HandlerContext, params: DataDiffParam[]): void {
-  ctx.diff(DIFF_TYPE.ARENA_RANK, { method: DIFF_METHOD.UPDATE, params });
+  ctx.diff(PVP_DIFF_TYPE.ARENA_RANK, { method: DIFF_METHOD.UPDATE, params });
 }
 
 function challengeTarget(ctx: HandlerContext): RouteReply {
@@ -282,7 +283,7 @@ function challengeResult(ctx: HandlerContext): RouteReply {
     { key: "challengeTimes", intValue: r.challengeTimes },
     { key: "challengeCdEnd", intValue: r.challengeCdEnd },
   ]);
-  ctx.diff(DIFF_TYPE.ARENA_RANK_OPPONENT, {
+  ctx.diff(PVP_DIFF_TYPE.ARENA_RANK_OPPONENT, {
     method: DIFF_METHOD.UPDATE,
     id: opponent.id,
     params: [
@@ -434,7 +435,7 @@ const byArena =
 function turnRankDay(tree: PlayerTree): DataDiff[] {
   const r = recordOf(tree);
   if (!r || !turnArenaDay(r, DAILY_CHALLENGES)) return [];
-  return [{ type: DIFF_TYPE.ARENA_RANK, method: DIFF_METHOD.UPDATE, arenaRankData: shown(r) }];
+  return [{ type: PVP_DIFF_TYPE.ARENA_RANK, method: DIFF_METHOD.UPDATE, arenaRankData: shown(r) }];
 }
 
 export const pvp: FeatureModule = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as PRAY } from "../../../src/data/interfaces/messages/main.caiJianQiFuHandler.reward";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { QIFU_DIFF_TYPE } from "../../../src/game/activity/qifu/ids";
 import { callRoute } from "../../../test/util/route";
 import { QIFU, QIFU_TOKEN } from "./qifuIds";
 
@@ -31,7 +31,7 @@ describe("the prayer draw", () => {
     expect(reply.itemStrPiCis).toEqual([{ itemStr: "1,10019,1" }]);
     expect(t.caiJianQiFuInfo[1].getRewards).toEqual([{ keyId: key(1), count: 1 }]);
     expect(t.materials[QIFU_TOKEN].count).toBe(9);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.CAI_JIAN_QI_FU_INFO);
+    expect(diffs.map((d) => d.type)).toContain(QIFU_DIFF_TYPE.CAI_JIAN_QI_FU_INFO);
     expect(callRoute(PRAY, t, { type: 2, costType: 2, count: 1 }, at).reply.code).toBe(1000);
   });
 

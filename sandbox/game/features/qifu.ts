@@ -5,7 +5,8 @@
  * level's first draw brings its key item. The level's record goes out as a diff before the reply.
  */
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.caiJianQiFuHandler.reward";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { QIFU_DIFF_TYPE } from "../../../src/game/activity/qifu/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend } from "../inventory";
@@ -96,7 +97,7 @@ function reward(ctx: HandlerContext): RouteReply {
   grant(ctx, out);
   const next: LevelInfo = { getRewards: [...drawn].map(([keyId, c]) => ({ keyId, count: c })) };
   all[String(level)] = next;
-  diff(DIFF_TYPE.CAI_JIAN_QI_FU_INFO, { method: DIFF_METHOD.UPDATE, id: String(level), caiJianQiFuInfo: next });
+  diff(QIFU_DIFF_TYPE.CAI_JIAN_QI_FU_INFO, { method: DIFF_METHOD.UPDATE, id: String(level), caiJianQiFuInfo: next });
   return ok({ itemStrPiCis: out.map(([t, id, c]) => ({ itemStr: `${t},${id},${c}` })), randomIds: [] });
 }
 

@@ -4,6 +4,7 @@ import { ROUTE as YU_ZHUANG } from "../../../src/data/interfaces/messages/main.q
 import { ROUTE as RESET_LEVEL } from "../../../src/data/interfaces/messages/main.xunfangHandler.assassinResetLevel";
 import { ROUTE as ASSASSIN_RESULT } from "../../../src/data/interfaces/messages/main.xunfangHandler.assassinResult";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { QZD_DIFF_TYPE } from "../../../src/game/qzd/ids";
 import { callRoute } from "../../../test/util/route";
 import { BLOOD_STEP } from "./qzd";
 
@@ -41,7 +42,7 @@ describe("the audience hall's answers", () => {
       110,
     ]);
     expect([r.tree.qingZhengNormalData.bloodCount, r.tree.qingZhengNormalData.yuzhuangId]).toEqual([BLOOD_STEP, 2]);
-    expect(r.diffs.some((d) => d.type === DIFF_TYPE.QING_ZHENG_NORMAL_DATA)).toBe(true);
+    expect(r.diffs.some((d) => d.type === QZD_DIFF_TYPE.QING_ZHENG_NORMAL_DATA)).toBe(true);
   });
 
   it("takes the cost only on the first answer of a petition with one", () => {

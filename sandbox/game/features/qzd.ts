@@ -13,6 +13,8 @@ import { ROUTE as YU_ZHUANG } from "../../../src/data/interfaces/messages/main.q
 import { ROUTE as RESET_LEVEL } from "../../../src/data/interfaces/messages/main.xunfangHandler.assassinResetLevel";
 import { ROUTE as ASSASSIN_RESULT } from "../../../src/data/interfaces/messages/main.xunfangHandler.assassinResult";
 import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
+import { QZD_DIFF_TYPE } from "../../../src/game/qzd/ids";
+import { XUNFANG_DIFF_TYPE } from "../../../src/game/xunfang/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
@@ -86,7 +88,7 @@ function hallOf(tree: PlayerTree): HallRecord {
 }
 
 function pushHall(ctx: HandlerContext): void {
-  ctx.diff(DIFF_TYPE.QING_ZHENG_NORMAL_DATA, {
+  ctx.diff(QZD_DIFF_TYPE.QING_ZHENG_NORMAL_DATA, {
     method: DIFF_METHOD.UPDATE,
     qingZhengNormalData: hallOf(ctx.player.tree),
   });
@@ -98,7 +100,7 @@ function xunfang(tree: PlayerTree): Record<string, number> {
 
 function pushLevels(ctx: HandlerContext, fields: Record<string, number>): void {
   Object.assign(xunfang(ctx.player.tree), fields);
-  ctx.diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: fields });
+  ctx.diff(XUNFANG_DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: fields });
 }
 
 function timerLeft(ctx: HandlerContext, type: number): number {

@@ -2,13 +2,14 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as LIKE } from "../../../src/data/interfaces/messages/main.playerHandler.dianZan";
 import { ROUTE as NORMAL } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
-import { CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { RANK_CONFIG_TYPE } from "../../../src/game/rank/ids";
 import { bad, type DiffChange, type HandlerContext, type RouteReply } from "../handlers";
 import type { PlayerRecord, PlayerStore } from "../players";
 import { rank, ZAN_MAX } from "./rank";
 
 const ME = "10009s11";
-const ZAN = String(CONFIG_TYPE.ZAN);
+const ZAN = String(RANK_CONFIG_TYPE.ZAN);
 
 function call(route: string, body: Record<string, unknown>, tree: Record<string, any> = {}) {
   const diffs: (DiffChange & { type: number })[] = [];

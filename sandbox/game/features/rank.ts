@@ -14,7 +14,8 @@ import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rank
 import { ZongmenQueryExternaField as F } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
 import { ROUTE as GUILD_RANK } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenRank";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
-import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { RANK_CONFIG_TYPE } from "../../../src/game/rank/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
@@ -36,7 +37,7 @@ const PACK = 100_000_000;
 /** `System` rows 829 (likes a day) and 828 (a like's reward), as the fixture sheet gives them. */
 export const ZAN_MAX = 5;
 export const ZAN_REWARD = "2,90002,5";
-const ZAN_KEY = String(CONFIG_TYPE.ZAN);
+const ZAN_KEY = String(RANK_CONFIG_TYPE.ZAN);
 const LIKE_OP = 1;
 
 /** The other players of the boards: the known player first, then made-up ones. */

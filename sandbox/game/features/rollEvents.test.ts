@@ -5,6 +5,7 @@ import { ROUTE as WITHDRAW } from "../../../src/data/interfaces/messages/main.as
 import { ROUTE as SW_DRAW } from "../../../src/data/interfaces/messages/main.shengWuDrawHandler.draw";
 import { ROUTE as SW_SELECT } from "../../../src/data/interfaces/messages/main.shengWuDrawHandler.selectPool";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ROLL_DIFF_TYPE } from "../../../src/game/roll/ids";
 import { callRoute } from "../../../test/util/route";
 import { RED_ACID, RED_HDID, SW_ACID, SW_HDID } from "./rollEventIds";
 import { queueRedGuard } from "./rollEvents";
@@ -26,7 +27,7 @@ describe("the treasure boxes' claims", () => {
     expect(reply.code).toBe(1000);
     expect((reply.items as unknown[]).length).toBe(2);
     expect([t.zqdl["26_1"]!.isGet, t.zqdl["26_2"]!.isGet]).toEqual([1, 1]);
-    expect(diffs.filter((d) => d.type === DIFF_TYPE.ZQDL).map((d) => d.id)).toEqual(["26_1", "26_2"]);
+    expect(diffs.filter((d) => d.type === ROLL_DIFF_TYPE.ZQDL).map((d) => d.id)).toEqual(["26_1", "26_2"]);
   });
 
   it.each([
@@ -63,7 +64,7 @@ describe("the red-card draw", () => {
     const { reply, diffs } = callRoute(ASSIGN, t, body({}));
     expect(reply.code).toBe(1000);
     expect(t.assignDrawCard[RED_ACID]).toEqual({ cardId: 1, mainHeroId: 1, palaceHeroId: 2, hasWithdraw: 0 });
-    expect(diffs.map((d) => [d.type, d.id])).toEqual([[DIFF_TYPE.ASSIGN_DRAW_CARD, String(RED_ACID)]]);
+    expect(diffs.map((d) => [d.type, d.id])).toEqual([[ROLL_DIFF_TYPE.ASSIGN_DRAW_CARD, String(RED_ACID)]]);
   });
 
   it.each([

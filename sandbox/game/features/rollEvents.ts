@@ -11,6 +11,7 @@ import { ROUTE as WITHDRAW } from "../../../src/data/interfaces/messages/main.as
 import { ROUTE as SW_DRAW } from "../../../src/data/interfaces/messages/main.shengWuDrawHandler.draw";
 import { ROUTE as SW_SELECT } from "../../../src/data/interfaces/messages/main.shengWuDrawHandler.selectPool";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ROLL_DIFF_TYPE } from "../../../src/game/roll/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type Item, itemText, parseItems, spend } from "../inventory";
@@ -75,7 +76,7 @@ function claimBoxes(ctx: HandlerContext): RouteReply {
   for (const { key } of claims) {
     const p = Object.hasOwn(all, key) && isObj(all[key]) ? all[key] : (all[key] = {});
     p.isGet = 1;
-    ctx.diff(DIFF_TYPE.ZQDL, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+    ctx.diff(ROLL_DIFF_TYPE.ZQDL, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
   }
   const out = claims.map((c) => c.reward);
   grant(ctx, out);
@@ -111,7 +112,7 @@ function carriesBlood(tree: PlayerTree, heroId: number, race: number): boolean {
 
 function writeDesignation(ctx: HandlerContext, acid: number, d: Designation): void {
   designations(ctx.player.tree)[String(acid)] = d;
-  ctx.diff(DIFF_TYPE.ASSIGN_DRAW_CARD, {
+  ctx.diff(ROLL_DIFF_TYPE.ASSIGN_DRAW_CARD, {
     method: DIFF_METHOD.UPDATE,
     id: String(acid),
     params: Object.entries(d).map(([key, intValue]) => ({ key, intValue })),

@@ -7,7 +7,8 @@
  */
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
-import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { SCRAPING_CONFIG_TYPE } from "../../../src/game/activity/scraping/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
 import { grant } from "../inventory";
@@ -110,7 +111,10 @@ export function scratchRechargeForTest(
   r.leftCount = (r.leftCount ?? 0) + add;
   const stamp = String(Math.floor(game.now() / 1000));
   const configs = (tree.configs ??= {}) as Record<string, { value: string }>;
-  const keys = [CONFIG_TYPE.CONFIG_GUAGUA_CHONGZHI, ...(monthCard ? [CONFIG_TYPE.CONFIG_GUAGUA_YUE_KA_BAO] : [])];
+  const keys = [
+    SCRAPING_CONFIG_TYPE.CONFIG_GUAGUA_CHONGZHI,
+    ...(monthCard ? [SCRAPING_CONFIG_TYPE.CONFIG_GUAGUA_YUE_KA_BAO] : []),
+  ];
   const diffs: DataDiff[] = [{ type: DIFF_TYPE.AC_INFO, ...recordDiff(openId, r) }];
   for (const k of keys) {
     configs[String(k)] = { value: stamp };

@@ -3,6 +3,7 @@ import { ROUTE as COMPOSE } from "../../../src/data/interfaces/messages/main.she
 import { ROUTE as LEVEL } from "../../../src/data/interfaces/messages/main.shengWuHandler.level";
 import { ROUTE as STAR } from "../../../src/data/interfaces/messages/main.shengWuHandler.star";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { SHENGWU_DIFF_TYPE } from "../../../src/game/shengwu/ids";
 import { callRoute } from "../../../test/util/route";
 
 /** 1101 not composed with its fragments owned; 1102 at star 2's top level 6; 1103 at level 3 star 3. */
@@ -25,7 +26,7 @@ describe("the sacred-object routes", () => {
     expect([t.shengWu[1101], t.materials[60011].count]).toEqual([{ id: 1101, lv: 1, star: 1 }, 2]);
     expect(diffs.map((d) => [d.type, d.id, d.params])).toEqual([
       [DIFF_TYPE.MATERIAL, "60011", [record("count", 2)]],
-      [DIFF_TYPE.SHENG_WU, "1101", [record("id", 1101), record("lv", 1), record("star", 1)]],
+      [SHENGWU_DIFF_TYPE.SHENG_WU, "1101", [record("id", 1101), record("lv", 1), record("star", 1)]],
     ]);
   });
 

@@ -2,11 +2,13 @@
  * Sacred objects: the four sheets, the player's records in `shengWu`, and compose, level and star,
  * each checked against the sheets and the player's items and changed all or nothing.
  */
-import { SHENGWU, SHENGWU_ADD, SHENGWU_LEVEL, SHENGWU_STAR } from "../../../src/const/StaticDataConst";
+import { SHENGWU, SHENGWU_ADD } from "../../../src/const/StaticDataConst";
 import { ROUTE as COMPOSE } from "../../../src/data/interfaces/messages/main.shengWuHandler.compose";
 import { ROUTE as LEVEL } from "../../../src/data/interfaces/messages/main.shengWuHandler.level";
 import { ROUTE as STAR } from "../../../src/data/interfaces/messages/main.shengWuHandler.star";
-import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { SHENGWU_DIFF_TYPE } from "../../../src/game/shengwu/ids";
+import { SHENGWU_LEVEL, SHENGWU_STAR } from "../../../src/game/shengwu/sheets";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
@@ -99,7 +101,7 @@ function composed(ctx: HandlerContext, id: unknown): Hallow | null {
 
 function write(ctx: HandlerContext, rec: Hallow): void {
   records(ctx)[String(rec.id)] = rec;
-  ctx.diff(DIFF_TYPE.SHENG_WU, {
+  ctx.diff(SHENGWU_DIFF_TYPE.SHENG_WU, {
     method: DIFF_METHOD.UPDATE,
     id: String(rec.id),
     params: [

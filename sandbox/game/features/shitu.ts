@@ -5,7 +5,7 @@
  * pushed to its owner. A player without a status record has not opened mentoring yet. Also the short
  * show data of players ("queryShowData"), relieving, and the dailies of ./shituDaily.
  */
-import { SHITU_JINGCHA, SHITU_LEVEL } from "../../../src/const/StaticDataConst";
+
 import {
   ROUTE as INTERACTION,
   MasterStatusInteractionEnum as M,
@@ -18,6 +18,7 @@ import {
 import { ROUTE as SET_TAGS } from "../../../src/data/interfaces/messages/main.masterStatusHandler.setTags";
 import { DIFF_METHOD, DIFF_TYPE, EnumEventModuleGroupType } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
+import { SHITU_JINGCHA, SHITU_LEVEL } from "../../../src/game/shitu/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, type OtherPlayer, ok, type RouteReply } from "../handlers";
 import { type Item, parseItems, spend } from "../inventory";

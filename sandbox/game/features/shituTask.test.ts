@@ -5,6 +5,7 @@ import { ROUTE as PUBLISH } from "../../../src/data/interfaces/messages/main.mas
 import { ROUTE as RECOMMEND } from "../../../src/data/interfaces/messages/main.masterStatusHandler.recommendMaster";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { SHITU_DIFF_TYPE } from "../../../src/game/shitu/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 import { advanceMentorTask, PUBLISH_MAX } from "./shituTask";
@@ -82,7 +83,7 @@ describe("sandbox mentor tasks", () => {
     expect(call(REWARD, a, claim).code).toBe(500);
     advanceMentorTask(a.tree, 2);
     const r = call(REWARD, a, claim);
-    expect([r.code, a.tree.shiFuRenWu["30_2"], r.diffs.some((d) => d.type === DIFF_TYPE.SHI_FU_REN_WU)]).toEqual([
+    expect([r.code, a.tree.shiFuRenWu["30_2"], r.diffs.some((d) => d.type === SHITU_DIFF_TYPE.SHI_FU_REN_WU)]).toEqual([
       1000,
       { count: 1, isGet: 1 },
       true,

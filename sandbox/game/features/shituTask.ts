@@ -13,6 +13,7 @@ import {
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { CLICK_TYPE, OPEN_ID, SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
+import { SHITU_DIFF_TYPE } from "../../../src/game/shitu/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
@@ -119,7 +120,7 @@ function claim(ctx: HandlerContext): RouteReply {
   const p = area[progressKey(stId)];
   if (!p || p.isGet || (Number(p.count) || 0) < Number(task[2])) return bad();
   p.isGet = 1;
-  ctx.diff(DIFF_TYPE.SHI_FU_REN_WU, {
+  ctx.diff(SHITU_DIFF_TYPE.SHI_FU_REN_WU, {
     method: DIFF_METHOD.UPDATE,
     id: progressKey(stId),
     params: [

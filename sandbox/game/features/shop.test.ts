@@ -6,6 +6,10 @@ import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.
 import { ROUTE as REFRESH } from "../../../src/data/interfaces/messages/main.newShopHandler.refresh";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { CONFIG_TYPE, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { SHOUCHONGNEW_CONFIG_TYPE } from "../../../src/game/activity/shouchongnew/ids";
+import { XINTEHUI_CONFIG_TYPE } from "../../../src/game/activity/xintehui/ids";
+import { DAILY_WELFARE_CONFIG_TYPE } from "../../../src/game/dailywelfare/ids";
+import { SHOP_DIFF_TYPE } from "../../../src/game/shop/ids";
 import { callRoute } from "../../../test/util/route";
 import { mergeFeatures } from "../feature";
 import { PlayerStore } from "../players";
@@ -40,7 +44,7 @@ describe("new-shop purchases", () => {
     expect(diffs.map((d) => [d.type, d.id])).toEqual([
       [DIFF_TYPE.MATERIAL, "90002"],
       [DIFF_TYPE.MATERIAL, "10002"],
-      [DIFF_TYPE.SHOP_RECORD, "7001"],
+      [SHOP_DIFF_TYPE.SHOP_RECORD, "7001"],
     ]);
   });
 
@@ -114,8 +118,8 @@ describe("orders for money", () => {
       [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_6)],
       [DIFF_TYPE.PLAYER_MAIN, undefined],
       // The welfare module marks the day's recharge; the first recharge keeps its day counter.
-      [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.TODAY_CHONG_ZHI_TIME)],
-      [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO)],
+      [DIFF_TYPE.CONFIG, String(DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME)],
+      [DIFF_TYPE.CONFIG, String(SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO)],
     ]);
     expect(pushes).toEqual([
       expect.objectContaining({
@@ -214,7 +218,7 @@ describe("held orders of a limited entry", () => {
 
   it.each([
     ["a month card", 8, CONFIG_TYPE.CHONGZHI_MONTH],
-    ["a new-player offer", 453, CONFIG_TYPE.XIN_REN_TE_HUI_ONE],
+    ["a new-player offer", 453, XINTEHUI_CONFIG_TYPE.XIN_REN_TE_HUI_ONE],
   ])("%s ordered twice while the first is held is paid once: the second completes as declined", (_c, shopId, key) => {
     const tree: Record<string, any> = {};
     const pay = provider(tree);
@@ -356,7 +360,7 @@ describe("rolled shops", () => {
     const tree: Record<string, any> = rolled();
     const { reply, diffs } = callRoute(RANDOM_BUY, tree, { type: 9, keyid: 1, count: 2 });
     expect([reply.code, reply.rewards, tree.dynamicShops[9].counts]).toEqual([1000, "1,10018,2", [3, 3, 1]]);
-    expect(diffs.at(-1)).toMatchObject({ type: DIFF_TYPE.DYNAMIC_SHOP, id: "9" });
+    expect(diffs.at(-1)).toMatchObject({ type: SHOP_DIFF_TYPE.DYNAMIC_SHOP, id: "9" });
   });
 
   it("a roll past its reset time is rolled anew before a purchase: a bought-up entry sells again", () => {

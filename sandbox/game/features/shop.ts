@@ -13,9 +13,6 @@
 import { ShopType } from "../../../src/const/ShopType";
 import {
   DYNAMIC_SHOP_ITEM,
-  EXCHANGE_HERO,
-  EXCHANGE_MARRY,
-  HDONG_XINXUE_CLOTH_SHOP,
   LIMIT_GIFT,
   PAY_SHOP,
   SHARE_URL,
@@ -40,6 +37,9 @@ import {
   ShopClass,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
+import { HDONG_XINXUE_CLOTH_SHOP } from "../../../src/game/activity/duihuancloth/sheets";
+import { EXCHANGE_HERO, EXCHANGE_MARRY } from "../../../src/game/exchangehero/sheets";
+import { SHOP_DIFF_TYPE } from "../../../src/game/shop/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from "../inventory";
@@ -474,7 +474,7 @@ function boughtOf(tree: PlayerTree, key: number, nowMs: number): number {
 function record(ctx: ItemContext, key: number, count: number, nowMs: number): void {
   const resetTime = nextReset(nowMs);
   (ctx.player.tree.shopRecords ??= {})[String(key)] = { count, resetTime };
-  ctx.diff(DIFF_TYPE.SHOP_RECORD, {
+  ctx.diff(SHOP_DIFF_TYPE.SHOP_RECORD, {
     method: DIFF_METHOD.UPDATE,
     id: key,
     params: [
@@ -496,7 +496,7 @@ function turnRecords(tree: PlayerTree, nowMs: number): DataDiff[] {
     if (reset === 0 || nowMs / 1000 < reset) continue;
     all[key] = { count: 0, resetTime };
     diffs.push({
-      type: DIFF_TYPE.SHOP_RECORD,
+      type: SHOP_DIFF_TYPE.SHOP_RECORD,
       method: DIFF_METHOD.UPDATE,
       id: key,
       params: [
@@ -803,7 +803,7 @@ const rollChange = (type: number, roll: Roll) => ({
 
 function saveRoll(ctx: ItemContext, type: number, roll: Roll): void {
   (ctx.player.tree.dynamicShops ??= {})[String(type)] = { ...roll };
-  ctx.diff(DIFF_TYPE.DYNAMIC_SHOP, rollChange(type, roll));
+  ctx.diff(SHOP_DIFF_TYPE.DYNAMIC_SHOP, rollChange(type, roll));
 }
 
 /** Buys `count` of a rolled entry: the id must be in the player's roll with that many purchases left. */
@@ -1050,7 +1050,7 @@ function turnShops(tree: PlayerTree, nowMs: number): DataDiff[] {
     const fresh = lapsed(rollOf(tree, Number(type)), nowMs);
     if (!fresh) continue;
     tree.dynamicShops![type] = { ...fresh };
-    diffs.push({ type: DIFF_TYPE.DYNAMIC_SHOP, ...rollChange(Number(type), fresh) });
+    diffs.push({ type: SHOP_DIFF_TYPE.DYNAMIC_SHOP, ...rollChange(Number(type), fresh) });
   }
   return diffs;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { CONFIG_TYPE as C, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { SHOUCHONGNEW_CONFIG_TYPE } from "../../../src/game/activity/shouchongnew/ids";
 import { callRoute } from "../../../test/util/route";
 import { advanceDay } from "./shouchong";
 import { SC_FOLLOW_ACID, SC_FOLLOW_HDID } from "./shouchongIds";
@@ -25,9 +26,12 @@ describe("the first recharge's days", () => {
     const paid = pay(tree);
     // The recharge and its day counter reach the client before the order event.
     expect(paid.diffs.map((d) => d.id)).toEqual(
-      expect.arrayContaining([String(C.CHONGZHI_FIRST_ONE), String(C.CHONGZHI_FIRST_ONE_GUO_ZUO)]),
+      expect.arrayContaining([
+        String(C.CHONGZHI_FIRST_ONE),
+        String(SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO),
+      ]),
     );
-    expect(cfg(tree, C.CHONGZHI_FIRST_ONE_GUO_ZUO)).toBe("3");
+    expect(cfg(tree, SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO)).toBe("3");
     expect([claim(tree, "2").reply.code, claim(tree, "1").reply.code, claim(tree, "1").reply.code]).toEqual([
       1201, 1000, 1201,
     ]);
@@ -36,7 +40,7 @@ describe("the first recharge's days", () => {
     nextDay(tree);
     nextDay(tree);
     expect(claim(tree, "3").reply.code).toBe(1000);
-    expect(cfg(tree, C.CHONGZHI_FIRST_ONE_LINGQU_COUNT)).toBe("123");
+    expect(cfg(tree, SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT)).toBe("123");
   });
 
   it("day 1 brings its hero as a guard; unknown rows and other open ids are malformed", () => {

@@ -6,6 +6,7 @@
 import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { SHOUCHONGNEW_CONFIG_TYPE } from "../../../src/game/activity/shouchongnew/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isObj, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type Item, type ItemContext, parseItems } from "../inventory";
@@ -50,7 +51,7 @@ const dayCounter = (tree: PlayerTree): number => Number((tree.main as { elementa
 
 /** Days since the recharge by the day counter; 0 on the day itself. */
 function today(tree: PlayerTree): number {
-  const at = configText(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO);
+  const at = configText(tree, SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO);
   const now = dayCounter(tree);
   if (at !== undefined && Number(at) >= now) return 0;
   return now - (Number(at) || 0);
@@ -71,9 +72,9 @@ function give(ctx: HandlerContext, items: readonly Item[]): RouteReply {
 function claimDay(ctx: HandlerContext, day: number): RouteReply {
   const tree = ctx.player.tree;
   if (!made(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE) || day - 1 > today(tree)) return { code: REFUSED };
-  const claimed = configText(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT) ?? "";
+  const claimed = configText(tree, SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT) ?? "";
   if (claimed.includes(String(day))) return { code: REFUSED };
-  setConfig(ctx, CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT, `${claimed}${day}`);
+  setConfig(ctx, SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT, `${claimed}${day}`);
   return give(ctx, parseItems(systemValue(DAY_AWARD + day - 1)));
 }
 
@@ -127,7 +128,7 @@ const isClaim = (body: Record<string, unknown>): boolean => {
 function onPaid(ctx: ItemContext & { now: () => number }, cash: number, first: boolean): void {
   const tree = ctx.player.tree;
   if (first) {
-    setConfig(ctx, CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO, dayCounter(tree));
+    setConfig(ctx, SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO, dayCounter(tree));
     return;
   }
   if (!running(tree, SC_FOLLOW_ACID, ACTIVITY_TYPE.SHOU_CHONG_HOU_XU, ctx.now())) return;
@@ -147,7 +148,7 @@ payHooks.paid.push((ctx, o) => {
   const tree = ctx.player.tree;
   // Only recharge offers move the recharge count; the first one has just been recorded.
   if (o.gift !== undefined || o.trigger !== undefined || config(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE) === 0) return;
-  const first = configText(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO) === undefined;
+  const first = configText(tree, SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO) === undefined;
   onPaid(ctx, o.cash ?? 0, first);
 });
 

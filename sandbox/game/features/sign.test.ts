@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { SIGN_CONFIG_TYPE } from "../../../src/game/activity/sign/ids";
 import { callRoute } from "../../../test/util/route";
 import { pinCalendar } from "../../../test/util/zone";
 
@@ -32,7 +33,7 @@ describe("the monthly sign-in", () => {
 
   it("a free make-up at liveness 100 stamps the day; the next make-up is paid with System 93", () => {
     const first = callRoute(REWARD, player({}, 100), claim(day(2)), { now: NOW });
-    expect([first.reply.code, first.tree.configs[CONFIG_TYPE.HUOYUE_QIANDAO].value]).toEqual([
+    expect([first.reply.code, first.tree.configs[SIGN_CONFIG_TYPE.HUOYUE_QIANDAO].value]).toEqual([
       1000,
       String(NOW / 1000),
     ]);

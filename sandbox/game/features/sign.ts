@@ -7,9 +7,11 @@
  */
 import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as SIGNIN } from "../../../src/data/interfaces/messages/main.ssrSignInHandler.signin";
-import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
+import { SIGN_CONFIG_TYPE, SIGN_DIFF_TYPE } from "../../../src/game/activity/sign/ids";
+import { VIP_SIGN_DIFF_TYPE } from "../../../src/game/activity/vipSign/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";
@@ -95,7 +97,7 @@ function countTotals(ctx: HandlerContext): void {
       p.isCan = 1;
       params.push({ key: "isCan", intValue: 1 });
     }
-    ctx.diff(DIFF_TYPE.AC_MONTH_LEIJI, { method: DIFF_METHOD.UPDATE, id: k, params });
+    ctx.diff(SIGN_DIFF_TYPE.AC_MONTH_LEIJI, { method: DIFF_METHOD.UPDATE, id: k, params });
   }
 }
 
@@ -108,14 +110,14 @@ function claimDay(ctx: HandlerContext, id: unknown): RouteReply {
   if (row[0] > today || rec(tree.acMonth, key)?.isGet) return { code: REFUSED };
   if (row[0] < today) {
     const now = Math.floor(ctx.now() / 1000);
-    const last = config(tree, CONFIG_TYPE.HUOYUE_QIANDAO);
+    const last = config(tree, SIGN_CONFIG_TYPE.HUOYUE_QIANDAO);
     const free = livenessOf(tree) >= FREE_LIVENESS && !(last !== 0 && gameDay(last) === gameDay(now));
-    if (free) setConfig(ctx, CONFIG_TYPE.HUOYUE_QIANDAO, now);
+    if (free) setConfig(ctx, SIGN_CONFIG_TYPE.HUOYUE_QIANDAO, now);
     else if (!spend(ctx, parseItems(systemValue(COST)))) return { code: SHORT };
   }
   const all = (tree.acMonth ??= {}) as Record<string, Record<string, number>>;
   all[key] = { ...(all[key] ?? {}), isGet: 1, count: 1 };
-  ctx.diff(DIFF_TYPE.AC_MONTH, {
+  ctx.diff(SIGN_DIFF_TYPE.AC_MONTH, {
     method: DIFF_METHOD.UPDATE,
     id: key,
     params: [
@@ -138,7 +140,11 @@ function claimTotal(ctx: HandlerContext, id: unknown): RouteReply {
   const p = rec(tree.acMonthLeiji, key);
   if (!p?.isCan || p.isGet) return { code: REFUSED };
   p.isGet = 1;
-  ctx.diff(DIFF_TYPE.AC_MONTH_LEIJI, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+  ctx.diff(SIGN_DIFF_TYPE.AC_MONTH_LEIJI, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "isGet", intValue: 1 }],
+  });
   const items = parseItems(row[2]);
   grant(ctx, items);
   return ok({ items: listed(items) });
@@ -192,7 +198,7 @@ function signIn(ctx: HandlerContext): RouteReply {
   if (lit.includes(slot) || ofDay >= (VIP_SIGN_COUNTS[vipLevelOf(tree)] ?? 0)) return { code: REFUSED };
   const rewards = [...lit, slot];
   all[key] = { rewards };
-  ctx.diff(DIFF_TYPE.SSR_SIGN_INS, {
+  ctx.diff(VIP_SIGN_DIFF_TYPE.SSR_SIGN_INS, {
     method: DIFF_METHOD.UPDATE,
     id: key,
     params: [{ key: "rewards", intListValue: rewards }],
@@ -211,7 +217,7 @@ export function setSignDay(game: Pick<GameControl, "player" | "pushDiff">, uid: 
   game.pushDiff(
     [
       {
-        type: DIFF_TYPE.AC_MONTH,
+        type: SIGN_DIFF_TYPE.AC_MONTH,
         method: DIFF_METHOD.UPDATE,
         id: MARKER_KEY,
         params: [{ key: "count", intValue: dayRow(day) }],

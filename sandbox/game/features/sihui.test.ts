@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as SI_HUI } from "../../../src/data/interfaces/messages/main.drawCardHandler.siHui";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { GUOZIJIAN_DIFF_TYPE } from "../../../src/game/guozijian/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 import { queueSihuiOutcomes, type SihuiOutcome } from "./sihui";
@@ -38,7 +39,7 @@ describe("the sandbox secret meeting", () => {
     expect(diffs.map((d) => [d.type, d.id])).toEqual([
       [DIFF_TYPE.PROP, "10651"],
       [DIFF_TYPE.HERO, child],
-      [DIFF_TYPE.HERO_ACADEMY, child],
+      [GUOZIJIAN_DIFF_TYPE.HERO_ACADEMY, child],
     ]);
     expect(t.props[10651]!.count).toBe(1);
   });

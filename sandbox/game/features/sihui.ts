@@ -5,7 +5,8 @@
  * and academy records before the reply; a failure may call for a battle against the target's team.
  */
 import { ROUTE as SI_HUI } from "../../../src/data/interfaces/messages/main.drawCardHandler.siHui";
-import { DIFF_METHOD, DIFF_TYPE, RoleSource } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, RoleSource } from "../../../src/data/interfaces/share/AssignedValues";
+import { GUOZIJIAN_DIFF_TYPE } from "../../../src/game/guozijian/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grantHero, parseItems, spend } from "../inventory";
@@ -77,7 +78,7 @@ function bearChild(ctx: HandlerContext, n: number): string {
   if (!isObj(tree.heroAcademys)) tree.heroAcademys = {};
   const rec = { id, step: 0, skill: [0, 0, 0, 0], group: 0, edu: 0 };
   (tree.heroAcademys as Record<string, unknown>)[id] = rec;
-  ctx.diff(DIFF_TYPE.HERO_ACADEMY, {
+  ctx.diff(GUOZIJIAN_DIFF_TYPE.HERO_ACADEMY, {
     method: DIFF_METHOD.UPDATE,
     id,
     params: [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DIFF_TYPE, TAST_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { SIMCITY_DIFF_TYPE } from "../../../src/game/simcity/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 import { kindCount } from "./simcity";
@@ -78,7 +79,7 @@ describe("the city's buildings", () => {
     expect(t.simBuilding[101]).toEqual({ id: 101, lv: 0, state: BUILDING, time: NOW + 600_000 });
     expect(t.materials[90002].count).toBe(900);
     // The record travels before the reply, as one diff of its own type.
-    expect(build.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.MATERIAL, DIFF_TYPE.SIM_BUILDING]);
+    expect(build.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.MATERIAL, SIMCITY_DIFF_TYPE.SIM_BUILDING]);
 
     for (const [body, at] of [
       [{ regionId: 3, buildId: 101, type: 3 }, NOW + 599_999],
@@ -234,7 +235,7 @@ describe("the city's production and workers", () => {
     const moved = run("productDispatch", t, { regionId: 3, buildId: 102, heroId: "h2", heroOrgBuildId: 101 });
     expect(moved.reply.code).toBe(1000);
     expect(t.simProds[101]).toMatchObject({ grids: [1, 1, 0], curGrid: 2, startTime: 0 });
-    expect(moved.diffs.map((d) => d.type)).toContain(DIFF_TYPE.SIM_PROD);
+    expect(moved.diffs.map((d) => d.type)).toContain(SIMCITY_DIFF_TYPE.SIM_PROD);
     // Much later the stopped queue has made nothing more: only the finished slot is handed out.
     const got = run("production", t, { regionId: 3, buildId: 101, type: 3 }, NOW + 3_600_000);
     expect(got.reply).toEqual({ code: 1000, rewards: "2,93001,1" });

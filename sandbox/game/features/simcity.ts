@@ -4,17 +4,7 @@
  * the sheets, the unlocks and the order of steps, takes its costs through the inventory and pushes each
  * changed record as a diff; a refusal leaves everything as it was.
  */
-import {
-  SC_BUILDING,
-  SC_BUILDING_LEVEL,
-  SC_BUILDING_SLOT,
-  SC_ORDER,
-  SC_ORDER_BOX,
-  SC_PRODUCE_PLAN,
-  SC_REGION,
-  SC_TASK,
-  SC_TREE_TASK,
-} from "../../../src/const/StaticDataConst";
+import { SC_BUILDING } from "../../../src/const/StaticDataConst";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import {
   SimulationBuildingsRequestEnum as BR,
@@ -43,6 +33,17 @@ import {
   SimulationRegionState as RS,
   TAST_TYPE as TT,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { SIMCITY_DIFF_TYPE } from "../../../src/game/simcity/ids";
+import {
+  SC_BUILDING_LEVEL,
+  SC_BUILDING_SLOT,
+  SC_ORDER,
+  SC_ORDER_BOX,
+  SC_PRODUCE_PLAN,
+  SC_REGION,
+  SC_TASK,
+  SC_TREE_TASK,
+} from "../../../src/game/simcity/sheets";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
@@ -390,7 +391,12 @@ function buildings(ctx: HandlerContext): RouteReply {
       if (row[4] > treeLv(tree) || !taskDone(tree, row[5])) return bad();
       if (Number(region(tree, row[3])?.state) !== RS.CANUSE) return bad();
       if (!spend(ctx, parseItems(row[6]))) return bad();
-      put(ctx, "simBuilding", DIFF_TYPE.SIM_BUILDING, id, { id, lv: 0, state: BS.BUILDING, time: now + row[7] * 1000 });
+      put(ctx, "simBuilding", SIMCITY_DIFF_TYPE.SIM_BUILDING, id, {
+        id,
+        lv: 0,
+        state: BS.BUILDING,
+        time: now + row[7] * 1000,
+      });
       return ok();
     }
     case BR.SPEED_UP:
@@ -399,14 +405,14 @@ function buildings(ctx: HandlerContext): RouteReply {
       if (!old || state !== running) return bad();
       const end = speedUp(ctx, old.time, ctx.body.speedUpType);
       if (end === null) return bad();
-      put(ctx, "simBuilding", DIFF_TYPE.SIM_BUILDING, id, { ...old, time: end });
+      put(ctx, "simBuilding", SIMCITY_DIFF_TYPE.SIM_BUILDING, id, { ...old, time: end });
       return ok();
     }
     case BR.FINISH: {
       if (!old || (state !== BS.BUILDING && state !== BS.UPGRADE && state !== BS.FINISH)) return bad();
       if (now < old.time) return bad();
       const lv = (Number(old.lv) || 0) + 1;
-      put(ctx, "simBuilding", DIFF_TYPE.SIM_BUILDING, id, { id, lv, state: BS.NORMAL, time: 0 });
+      put(ctx, "simBuilding", SIMCITY_DIFF_TYPE.SIM_BUILDING, id, { id, lv, state: BS.NORMAL, time: 0 });
       if (id === TREE_ID) setConfig(ctx, CONFIG_TYPE.SIM_TREE_LEVEL, lv);
       setConfig(ctx, CONFIG_TYPE.SIM_FAN_HUA, score(tree));
       return ok();
@@ -418,7 +424,11 @@ function buildings(ctx: HandlerContext): RouteReply {
       if (!level || old.lv >= rows.length || level[2] > treeLv(tree)) return bad();
       if (id === TREE_ID && !(TREE_LEVEL_TASKS.get(old.lv) ?? []).every((t) => treeTaskMet(tree, t))) return bad();
       if (!spend(ctx, parseItems(level[3]))) return bad();
-      put(ctx, "simBuilding", DIFF_TYPE.SIM_BUILDING, id, { ...old, state: BS.UPGRADE, time: now + level[4] * 1000 });
+      put(ctx, "simBuilding", SIMCITY_DIFF_TYPE.SIM_BUILDING, id, {
+        ...old,
+        state: BS.UPGRADE,
+        time: now + level[4] * 1000,
+      });
       return ok();
     }
     default:
@@ -510,7 +520,11 @@ function regions(ctx: HandlerContext): RouteReply {
   switch (type) {
     case RR.OPEN: {
       if (state !== RS.LOCK || !unlocked() || !spend(ctx, parseItems(row[4]))) return bad();
-      put(ctx, "simRegions", DIFF_TYPE.SIM_REGION, id, { id, state: RS.UNLOCKING, unlockTime: now + row[5] * 1000 });
+      put(ctx, "simRegions", SIMCITY_DIFF_TYPE.SIM_REGION, id, {
+        id,
+        state: RS.UNLOCKING,
+        unlockTime: now + row[5] * 1000,
+      });
       return ok();
     }
     case RR.FINISH: {
@@ -518,14 +532,14 @@ function regions(ctx: HandlerContext): RouteReply {
         // A region cleared at once takes its finish without an opening.
         if (row[5] !== 0 || !unlocked() || !spend(ctx, parseItems(row[4]))) return bad();
       } else if ((state !== RS.UNLOCKING && state !== RS.FINISH) || now < Number(old?.unlockTime)) return bad();
-      put(ctx, "simRegions", DIFF_TYPE.SIM_REGION, id, { id, state: RS.CANUSE, unlockTime: 0 });
+      put(ctx, "simRegions", SIMCITY_DIFF_TYPE.SIM_REGION, id, { id, state: RS.CANUSE, unlockTime: 0 });
       return ok();
     }
     case RR.SPEED_UP: {
       if (!old || state !== RS.UNLOCKING) return bad();
       const end = speedUp(ctx, old.unlockTime, ctx.body.speedUpType);
       if (end === null) return bad();
-      put(ctx, "simRegions", DIFF_TYPE.SIM_REGION, id, { ...old, unlockTime: end });
+      put(ctx, "simRegions", SIMCITY_DIFF_TYPE.SIM_REGION, id, { ...old, unlockTime: end });
       return ok();
     }
     default:
@@ -607,7 +621,7 @@ function production(ctx: HandlerContext): RouteReply {
       const q = advanced(prods[key]!, cutOf(tree, Number(key)), now);
       const text = collect(ctx, q, slotsOf(Number(key), q));
       if (text === "") continue;
-      put(ctx, "simProds", DIFF_TYPE.SIM_PROD, Number(key), q);
+      put(ctx, "simProds", SIMCITY_DIFF_TYPE.SIM_PROD, Number(key), q);
       texts.push(text);
     }
     return ok({ rewards: texts.join("#") });
@@ -678,7 +692,7 @@ function production(ctx: HandlerContext): RouteReply {
     default:
       return bad();
   }
-  put(ctx, "simProds", DIFF_TYPE.SIM_PROD, id, q);
+  put(ctx, "simProds", SIMCITY_DIFF_TYPE.SIM_PROD, id, q);
   return reply;
 }
 
@@ -724,7 +738,7 @@ function stopQueue(ctx: HandlerContext, id: number): void {
   if (!stored) return;
   const q = advanced(stored, cutOf(ctx.player.tree, id), ctx.now());
   if (q.curGrid === 0 || q.startTime === 0) return;
-  put(ctx, "simProds", DIFF_TYPE.SIM_PROD, id, { ...q, startTime: 0, percent: 0 });
+  put(ctx, "simProds", SIMCITY_DIFF_TYPE.SIM_PROD, id, { ...q, startTime: 0, percent: 0 });
 }
 
 function dispatch(ctx: HandlerContext): RouteReply {
@@ -747,14 +761,14 @@ function dispatch(ctx: HandlerContext): RouteReply {
   if (at !== undefined) {
     stopQueue(ctx, Number(at));
     delete all[at];
-    ctx.diff(DIFF_TYPE.SIM_PROD_DIS, { method: DIFF_METHOD.DELETE, id: at });
+    ctx.diff(SIMCITY_DIFF_TYPE.SIM_PROD_DIS, { method: DIFF_METHOD.DELETE, id: at });
   }
-  put(ctx, "simProdDis", DIFF_TYPE.SIM_PROD_DIS, id, { id, heroId: String(heroId), subPercent: cut });
+  put(ctx, "simProdDis", SIMCITY_DIFF_TYPE.SIM_PROD_DIS, id, { id, heroId: String(heroId), subPercent: cut });
   // A queue that waited for its worker starts now, at the worker's pace.
   const waiting = entry(area<Prod>(tree, "simProds"), id);
   if (waiting && waiting.curGrid > 0 && waiting.startTime === 0) {
     const plan = waiting.grids[waiting.curGrid - 1] ?? 0;
-    put(ctx, "simProds", DIFF_TYPE.SIM_PROD, id, {
+    put(ctx, "simProds", SIMCITY_DIFF_TYPE.SIM_PROD, id, {
       ...waiting,
       startTime: ctx.now(),
       needTime: needOf(plan, cut),
@@ -784,7 +798,7 @@ function orderDay(ctx: HandlerContext): OrderDay {
 
 function saveDay(ctx: HandlerContext, day: OrderDay): void {
   ctx.player.tree.simOrderNormal = day;
-  ctx.diff(DIFF_TYPE.SIM_ORDER_NORMAL, { method: DIFF_METHOD.UPDATE, simOrderNormal: day });
+  ctx.diff(SIMCITY_DIFF_TYPE.SIM_ORDER_NORMAL, { method: DIFF_METHOD.UPDATE, simOrderNormal: day });
 }
 
 function freshOrder(id: number, npc: number): Order {
@@ -806,7 +820,7 @@ function orders(ctx: HandlerContext): RouteReply {
       const open = old.state === OS.LOCK || (old.state === OS.REFRESH && now >= old.time);
       if (!open) return bad();
       // The next customer in turn brings the new order.
-      put(ctx, "simOrders", DIFF_TYPE.SIM_ORDER, id, freshOrder(id, (old.npc % ORDER_ROWS.length) + 1));
+      put(ctx, "simOrders", SIMCITY_DIFF_TYPE.SIM_ORDER, id, freshOrder(id, (old.npc % ORDER_ROWS.length) + 1));
       return ok();
     }
     case OR.DELIVER_ORDER: {
@@ -814,19 +828,19 @@ function orders(ctx: HandlerContext): RouteReply {
       grant(ctx, parseItems(old.rewards));
       const day = orderDay(ctx);
       saveDay(ctx, { ...day, orderCount: day.orderCount + 1 });
-      put(ctx, "simOrders", DIFF_TYPE.SIM_ORDER, id, waiting(OS.REFRESH));
+      put(ctx, "simOrders", SIMCITY_DIFF_TYPE.SIM_ORDER, id, waiting(OS.REFRESH));
       return ok({ rewards: old.rewards });
     }
     case OR.SPEED_UP_ORDER: {
       if (old.state !== OS.REFRESH) return bad();
       const end = speedUp(ctx, old.time, ctx.body.speedUpType);
       if (end === null) return bad();
-      put(ctx, "simOrders", DIFF_TYPE.SIM_ORDER, id, { ...old, time: end });
+      put(ctx, "simOrders", SIMCITY_DIFF_TYPE.SIM_ORDER, id, { ...old, time: end });
       return ok();
     }
     case OR.REFRESH_ORDER: {
       if (old.state !== OS.UNLOCK) return bad();
-      put(ctx, "simOrders", DIFF_TYPE.SIM_ORDER, id, waiting(OS.REFRESH));
+      put(ctx, "simOrders", SIMCITY_DIFF_TYPE.SIM_ORDER, id, waiting(OS.REFRESH));
       return ok();
     }
     default:

@@ -7,7 +7,7 @@ import { ROUTE as QUICK } from "../../../src/data/interfaces/messages/main.chapt
 import { ROUTE as BOX } from "../../../src/data/interfaces/messages/main.chapterHandler.receiveBox";
 import { ROUTE as SPECIAL } from "../../../src/data/interfaces/messages/main.chapterHandler.specialStage";
 import { ROUTE as UNLOCK } from "../../../src/data/interfaces/messages/main.chapterHandler.unlockChapter";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { GATE_DIFF_TYPE } from "../../../src/game/gate/ids";
 import { callRoute } from "../../../test/util/route";
 import { STAGE_DROP } from "./manorIds";
 import { stage } from "./stage";
@@ -57,7 +57,7 @@ describe("the stage fight", () => {
     expect(reply.ids).toBe("2,90002,100#2,90005,50");
     expect(t.chapterCurrent).toMatchObject({ currentStageMaxSid: 101, currentSelectId: 102, specialStage: true });
     expect(t.materials[90002].count).toBe(1100);
-    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.CHAPTER_CURRENT);
+    expect(diffs.map((d) => d.type)).toContain(GATE_DIFF_TYPE.CHAPTER_CURRENT);
     // Once only.
     refused(RESULT, t, { stageId: 101, fightResult: 1 });
   });
@@ -117,7 +117,7 @@ describe("quick fights, idle income, boxes and steps", () => {
     // The day turn gives the day's quick fights back, free ones first again; a second turn changes nothing.
     const diffs = stage.dayTurn!(t, NOW);
     expect([t.chapterCurrent.freeQuickCount, t.chapterCurrent.quickCount]).toEqual([0, 0]);
-    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.CHAPTER_CURRENT]);
+    expect(diffs.map((d) => d.type)).toEqual([GATE_DIFF_TYPE.CHAPTER_CURRENT]);
     expect(stage.dayTurn!(t, NOW)).toEqual([]);
     ok(QUICK, t, { stageId: 102, count: 1, costType: 4 });
   });

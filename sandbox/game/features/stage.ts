@@ -17,6 +17,7 @@ import { ROUTE as SPECIAL_STAGE } from "../../../src/data/interfaces/messages/ma
 import { ROUTE as UNLOCK_CHAPTER } from "../../../src/data/interfaces/messages/main.chapterHandler.unlockChapter";
 import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
+import { GATE_DIFF_TYPE } from "../../../src/game/gate/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
@@ -155,7 +156,7 @@ function nextStage(c: Current): number | undefined {
 const pending = (c: Current): boolean => !!afterOf(Number(c.currentStageMaxSid)) && !c.specialStage;
 
 function pushCurrent(ctx: HandlerContext, params: DataDiffParam[]): void {
-  ctx.diff(DIFF_TYPE.CHAPTER_CURRENT, { method: DIFF_METHOD.UPDATE, params });
+  ctx.diff(GATE_DIFF_TYPE.CHAPTER_CURRENT, { method: DIFF_METHOD.UPDATE, params });
 }
 
 /** The defeat count, cleared once its window has run out. */
@@ -180,7 +181,7 @@ function turnQuickFights(tree: PlayerTree): DataDiff[] {
     { key: "freeQuickCount", intValue: 0 },
     { key: "quickCount", intValue: 0 },
   ];
-  return [{ type: DIFF_TYPE.CHAPTER_CURRENT, method: DIFF_METHOD.UPDATE, params }];
+  return [{ type: GATE_DIFF_TYPE.CHAPTER_CURRENT, method: DIFF_METHOD.UPDATE, params }];
 }
 
 /** A passed stage, or the next one to fight. */
@@ -334,7 +335,7 @@ function receiveBox(ctx: HandlerContext): RouteReply {
   }
   for (const id of ids as number[]) {
     datas[String(id)] = { ...(datas[String(id)] ?? {}), receiveBox: true };
-    ctx.diff(DIFF_TYPE.CHAPTER_DATA, {
+    ctx.diff(GATE_DIFF_TYPE.CHAPTER_DATA, {
       method: DIFF_METHOD.UPDATE,
       id: String(id),
       params: [{ key: "receiveBox", intValue: 1 }],
@@ -354,7 +355,7 @@ function unlockChapter(ctx: HandlerContext): RouteReply {
   if (typeof tree.chapterDatas !== "object" || tree.chapterDatas === null) tree.chapterDatas = {};
   if (Object.hasOwn(tree.chapterDatas, String(id))) return bad();
   tree.chapterDatas[String(id)] = { receiveBox: false };
-  ctx.diff(DIFF_TYPE.CHAPTER_DATA, {
+  ctx.diff(GATE_DIFF_TYPE.CHAPTER_DATA, {
     method: DIFF_METHOD.ADD,
     id: String(id),
     params: [{ key: "receiveBox", intValue: 0 }],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as REPLAY } from "../../../src/data/interfaces/messages/main.storyReviewHandler.reviewMainStory";
 import { ROUTE as CLAIM } from "../../../src/data/interfaces/messages/main.storyReviewHandler.reviewRewards";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { STORY_REVIEW_DIFF_TYPE } from "../../../src/game/storyReview/ids";
 import { callRoute } from "../../../test/util/route";
 
 /** A player past stage 104: stories 1 and 2 reached, 3 (stage 105) not. */
@@ -18,7 +18,7 @@ describe("the sandbox's story review", () => {
     expect(r.reply.code).toBe(1000);
     expect(t.storyReview.ids).toEqual([1, 2]);
     expect(t.materials).toMatchObject({ 90002: { count: 50 }, 90005: { count: 20 } });
-    expect(r.diffs.map((d) => d.type)).toContain(DIFF_TYPE.STORY_REVIEW);
+    expect(r.diffs.map((d) => d.type)).toContain(STORY_REVIEW_DIFF_TYPE.STORY_REVIEW);
   });
 
   it.each([

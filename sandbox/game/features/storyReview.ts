@@ -2,10 +2,12 @@
  * The story review: one book of the three stage stories and a later book not yet reached, an event book
  * shown and one hidden; replays are only checked, and each reached story's review reward is paid once.
  */
-import { REVIEW_MAIN } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as REPLAY } from "../../../src/data/interfaces/messages/main.storyReviewHandler.reviewMainStory";
 import { ROUTE as CLAIM } from "../../../src/data/interfaces/messages/main.storyReviewHandler.reviewRewards";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { STORY_REVIEW_DIFF_TYPE } from "../../../src/game/storyReview/ids";
+import { REVIEW_MAIN } from "../../../src/game/storyReview/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
@@ -48,7 +50,10 @@ function claim(ctx: HandlerContext): RouteReply {
   }
   const next = [...claimed, ...(ids as number[])];
   tree.storyReview = { ...(tree.storyReview ?? {}), ids: next };
-  ctx.diff(DIFF_TYPE.STORY_REVIEW, { method: DIFF_METHOD.UPDATE, params: [{ key: "ids", intListValue: next }] });
+  ctx.diff(STORY_REVIEW_DIFF_TYPE.STORY_REVIEW, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: "ids", intListValue: next }],
+  });
   grant(ctx, rewards);
   return ok({ rewards: rewards.map(([type, id, count]) => `${type},${id},${count}`) });
 }

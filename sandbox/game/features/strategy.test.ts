@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as RATE } from "../../../src/data/interfaces/messages/main.chapterHandler.likeStrategy";
 import { ROUTE as SHOW } from "../../../src/data/interfaces/messages/main.chapterHandler.showStrategy";
 import { ROUTE as WRITE } from "../../../src/data/interfaces/messages/main.chapterHandler.strategyStage";
-import { CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { GATE_CONFIG_TYPE, GATE_DIFF_TYPE } from "../../../src/game/gate/ids";
 import { callRoute } from "../../../test/util/route";
 import { STRATEGY_DAILY, STRATEGY_MAX_LENGTH } from "./strategy";
 
-const COUNT = String(CONFIG_TYPE.CHAPTER_STRATEGY_COUNT);
+const COUNT = String(GATE_CONFIG_TYPE.CHAPTER_STRATEGY_COUNT);
 const tree = (written = 0) => ({
   main: { surname: "我自己" },
   configs: { [COUNT]: { value: String(written) } },
@@ -20,7 +20,7 @@ describe("the sandbox's strategy boards", () => {
     const t = tree();
     const r = callRoute(SHOW, t, { stageId: "1" }, { uid: "501s1" });
     expect(r.reply.code).toBe(1000);
-    expect(r.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.STAGE_STRATEGY]);
+    expect(r.diffs.map((d) => d.type)).toEqual([GATE_DIFF_TYPE.STAGE_STRATEGY]);
     expect(board(t, "1").strategyDataTop.map((e) => e.id)).toEqual([1, 2, 3]);
     expect(board(t, "1").strategyData.map((e) => e.id)).toEqual([5, 4]);
   });

@@ -7,7 +7,8 @@
 import { ROUTE as RATE, StrategyRating } from "../../../src/data/interfaces/messages/main.chapterHandler.likeStrategy";
 import { ROUTE as SHOW } from "../../../src/data/interfaces/messages/main.chapterHandler.showStrategy";
 import { ROUTE as WRITE } from "../../../src/data/interfaces/messages/main.chapterHandler.strategyStage";
-import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { GATE_CONFIG_TYPE, GATE_DIFF_TYPE } from "../../../src/game/gate/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
 import type { PlayerTree } from "../players";
@@ -17,7 +18,7 @@ import { vipLevelOf } from "./vip";
 export const STRATEGY_DAILY = 3;
 export const STRATEGY_VIP = 0;
 export const STRATEGY_MAX_LENGTH = 30;
-const COUNT_KEY = String(CONFIG_TYPE.CHAPTER_STRATEGY_COUNT);
+const COUNT_KEY = String(GATE_CONFIG_TYPE.CHAPTER_STRATEGY_COUNT);
 /** Our rule: the three most liked entries with at least this many likes stand on top. */
 const TOP_COUNT = 3;
 const TOP_MIN_LIKES = 10;
@@ -93,7 +94,7 @@ function pushBoard(ctx: HandlerContext, id: string, list: readonly Stored[]): vo
   const method = Object.hasOwn(all, id) ? DIFF_METHOD.UPDATE : DIFF_METHOD.ADD;
   const board = viewOf(list, ctx.player.uid);
   all[id] = board;
-  ctx.diff(DIFF_TYPE.STAGE_STRATEGY, { method, id, stageStrategy: board });
+  ctx.diff(GATE_DIFF_TYPE.STAGE_STRATEGY, { method, id, stageStrategy: board });
 }
 
 const boardId = (v: unknown): string | null => (isKey(v) && String(v).length <= 32 ? String(v) : null);

@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as SELECT } from "../../../src/data/interfaces/messages/main.playerHandler.triggerGift";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
-import { CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { TRIGGER_GIFT_CONFIG_TYPE, TRIGGER_GIFT_DIFF_TYPE } from "../../../src/game/triggerGift/ids";
 import { callRoute } from "../../../test/util/route";
 
 /** A player past level 20 with the draw counters that open the selectable kind. */
 const player = (extra: Record<string, unknown> = {}): Record<string, any> => ({
   main: { lvexp: 16_000, jingDing: 0 },
   configs: {
-    [CONFIG_TYPE.ZI_QI_DONG_LAI_COUNT]: { value: "6" },
-    [CONFIG_TYPE.ZI_QI_DONG_LAI_COUNT_ALL]: { value: "20" },
+    [TRIGGER_GIFT_CONFIG_TYPE.ZI_QI_DONG_LAI_COUNT]: { value: "6" },
+    [TRIGGER_GIFT_CONFIG_TYPE.ZI_QI_DONG_LAI_COUNT_ALL]: { value: "20" },
   },
   ...extra,
 });
@@ -27,7 +28,7 @@ describe("triggered gifts on the game server", () => {
     const chosen = select(tree, 611, "1,0");
     expect([chosen.reply.code, chosen.diffs.map((d) => [d.type, d.id])]).toEqual([
       1000,
-      [[DIFF_TYPE.TRIGGER_GIFT, "611"]],
+      [[TRIGGER_GIFT_DIFF_TYPE.TRIGGER_GIFT, "611"]],
     ]);
     const paid = pay(tree, 611);
     expect([paid.reply.code, eventCode(paid)]).toEqual([1000, 1]);
@@ -38,7 +39,9 @@ describe("triggered gifts on the game server", () => {
       triggerGifts: { 611: { choice: "", bought: 0 } },
     });
     // The choice used up travels by diff with the goods, ahead of the order event.
-    expect(paid.diffs.map((d) => d.type)).toEqual(expect.arrayContaining([DIFF_TYPE.TRIGGER_GIFT, DIFF_TYPE.MATERIAL]));
+    expect(paid.diffs.map((d) => d.type)).toEqual(
+      expect.arrayContaining([TRIGGER_GIFT_DIFF_TYPE.TRIGGER_GIFT, DIFF_TYPE.MATERIAL]),
+    );
     // The choice was used up: the same order again is refused.
     expect(pay(tree, 611).reply.code).toBe(3001);
   });

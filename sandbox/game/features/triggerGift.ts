@@ -7,7 +7,8 @@
  * items, clears the choice and records a one-time purchase by diff (`settleTrigger`).
  */
 import { ROUTE as SELECT_GIFT } from "../../../src/data/interfaces/messages/main.playerHandler.triggerGift";
-import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { TRIGGER_GIFT_CONFIG_TYPE, TRIGGER_GIFT_DIFF_TYPE } from "../../../src/game/triggerGift/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type ItemContext, parseItems } from "../inventory";
@@ -117,7 +118,7 @@ function recordOf(tree: PlayerTree, pay: number): GiftRecord {
 
 function saveRecord(ctx: ItemContext, pay: number, r: GiftRecord): void {
   (ctx.player.tree.triggerGifts ??= {})[String(pay)] = { ...r };
-  ctx.diff(DIFF_TYPE.TRIGGER_GIFT, {
+  ctx.diff(TRIGGER_GIFT_DIFF_TYPE.TRIGGER_GIFT, {
     method: DIFF_METHOD.UPDATE,
     id: pay,
     params: [
@@ -141,9 +142,9 @@ function kindOpen(tree: PlayerTree, kind: number): boolean {
     case KIND.PLAYER_LEVEL:
       return playerLevelOf(tree) >= open;
     case KIND.ZIQI_ROLL:
-      return config(tree, CONFIG_TYPE.ZI_QI_DONG_LAI_COUNT_ALL) >= open;
+      return config(tree, TRIGGER_GIFT_CONFIG_TYPE.ZI_QI_DONG_LAI_COUNT_ALL) >= open;
     case KIND.XUNFANG_TILI:
-      return config(tree, CONFIG_TYPE.XUN_FANG_TI_LI_ALL) >= open;
+      return config(tree, TRIGGER_GIFT_CONFIG_TYPE.XUN_FANG_TI_LI_ALL) >= open;
     case KIND.GATE_ID:
       return stagePassed(tree, open);
     case KIND.KUAFU_PVP: {

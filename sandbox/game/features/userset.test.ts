@@ -7,6 +7,7 @@ import { ROUTE as MODIFY_ICON_FRAME } from "../../../src/data/interfaces/message
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.playerHandler.setIcon";
 import { ROUTE as SET_TAGS } from "../../../src/data/interfaces/messages/main.playerHandler.setTags";
 import { CONFIG_TYPE as C, DEAL_PLAYER_TYPE as D, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { USER_SET_CONFIG_TYPE } from "../../../src/game/gamemain/panel/userSet/ids";
 import { callRoute } from "../../../test/util/route";
 import type { Account } from "../../account/accounts";
 import { MINOR_PLAY_MS } from "./userset";
@@ -30,7 +31,7 @@ describe("wearing through dealPlayer", () => {
     [`${C.CHENG_HAO}3203`]: String(NOW_S - 60),
     [C.QI_PAO_KUANG]: "3302",
     [C.BEI_JING]: "3101#3102",
-    [C.SCENCE]: "901",
+    [USER_SET_CONFIG_TYPE.SCENCE]: "901",
   };
   it.each([
     ["a title for good", D.CHENG_HAO, "3201", "chengHao", 3201],

@@ -15,6 +15,7 @@ import {
   DIFF_TYPE,
   EnumActiveTimerType,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { USER_SET_CONFIG_TYPE } from "../../../src/game/gamemain/panel/userSet/ids";
 import { isValidIdentityNumber } from "../../../src/main/sdkUI/IdentityNumber";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
@@ -120,7 +121,7 @@ export function dealWear(ctx: HandlerContext, opType: number, attr: string): Rou
       setMain(ctx, "bgCard", Number(id));
       return ok();
     case DEAL_PLAYER_TYPE.SCENCE:
-      if (id === null || !(id === FIRST_ROW || unlocked(ctx, CONFIG_TYPE.SCENCE).includes(id))) return bad();
+      if (id === null || !(id === FIRST_ROW || unlocked(ctx, USER_SET_CONFIG_TYPE.SCENCE).includes(id))) return bad();
       setMain(ctx, "theme", Number(id));
       return ok();
     default:

@@ -4,9 +4,11 @@
  * those of the instance's wheel not yet drawn in the cycle, grants the reward times the multiplier and
  * keeps the cycle's multipliers in `waterCar.cuRates`, starting a new cycle once all have come up.
  */
-import { HDONG_SHUI_CHE } from "../../../src/const/StaticDataConst";
+
 import { ROUTE as ROLL } from "../../../src/data/interfaces/messages/main.waterCarHandler.reward";
-import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { WATERWHEEL_DIFF_TYPE } from "../../../src/game/waterwheel/ids";
+import { HDONG_SHUI_CHE } from "../../../src/game/waterwheel/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";
@@ -71,8 +73,8 @@ function roll(ctx: HandlerContext): RouteReply {
   rolled.set(tree, n);
   tree.waterCar = { cuRates: cycle };
   // An empty list does not travel: a new cycle drops the record before it is sent again.
-  if (cycle.length === 0) ctx.diff(DIFF_TYPE.WATER_CAR, { method: DIFF_METHOD.DELETE });
-  ctx.diff(DIFF_TYPE.WATER_CAR, { method: DIFF_METHOD.UPDATE, waterCar: { cuRates: [...cycle] } });
+  if (cycle.length === 0) ctx.diff(WATERWHEEL_DIFF_TYPE.WATER_CAR, { method: DIFF_METHOD.DELETE });
+  ctx.diff(WATERWHEEL_DIFF_TYPE.WATER_CAR, { method: DIFF_METHOD.UPDATE, waterCar: { cuRates: [...cycle] } });
   return ok({ itemStrPiCis: draws });
 }
 

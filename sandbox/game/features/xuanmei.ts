@@ -16,8 +16,9 @@ import { ROUTE as LIKE_REWARD } from "../../../src/data/interfaces/messages/main
 import { ROUTE as RECOMMEND } from "../../../src/data/interfaces/messages/main.xuanMeiHandler.recommend";
 import { ROUTE as SUBMIT } from "../../../src/data/interfaces/messages/main.xuanMeiHandler.submit";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE, XuanMeiStage } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, XuanMeiStage } from "../../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
+import { XUANMEI_DIFF_TYPE } from "../../../src/game/xuanmei/ids";
 import { paramsOf } from "../diffParams";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, ok, type RouteReply } from "../handlers";
@@ -81,8 +82,8 @@ const dataOf = (tree: PlayerTree): Rec => {
 type Pusher = Pick<HandlerContext, "diff">;
 function pushRecords(ctx: Pusher, tree: PlayerTree): void {
   const st = stageOf(tree);
-  if (st) ctx.diff(DIFF_TYPE.XUANMEI_STAGE, { method: DIFF_METHOD.UPDATE, params: paramsOf(st) });
-  ctx.diff(DIFF_TYPE.XUANMEI_DATA, { method: DIFF_METHOD.UPDATE, params: paramsOf(dataOf(tree)) });
+  if (st) ctx.diff(XUANMEI_DIFF_TYPE.XUANMEI_STAGE, { method: DIFF_METHOD.UPDATE, params: paramsOf(st) });
+  ctx.diff(XUANMEI_DIFF_TYPE.XUANMEI_DATA, { method: DIFF_METHOD.UPDATE, params: paramsOf(dataOf(tree)) });
 }
 
 plugModuleEntry(SYSTEM_MODULE.XUANMEI, (ctx) => pushRecords(ctx, ctx.player.tree));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { MANOR_DIFF_TYPE } from "../../../src/game/manor/ids";
+import { XUNFANG_DIFF_TYPE } from "../../../src/game/xunfang/ids";
 import { callRoute } from "../../../test/util/route";
 import { floorGrids, newFloor } from "./xunfang";
 import { QZL_PROP_ID } from "./xunfangStamina";
@@ -26,7 +28,7 @@ describe("the exploration stamina purchase", () => {
     expect(diffs.map((d) => [d.type, d.id, d.params])).toEqual([
       [DIFF_TYPE.MATERIAL, "90007", [{ key: "count", intValue: 0 }]],
       [DIFF_TYPE.PROP, ID, [{ key: "count", intValue: 2 }]],
-      [DIFF_TYPE.XUNFANG_DATA, undefined, [{ key: "buyTimes", intValue: 3 }]],
+      [XUNFANG_DIFF_TYPE.XUNFANG_DATA, undefined, [{ key: "buyTimes", intValue: 3 }]],
     ]);
   });
 
@@ -64,9 +66,9 @@ describe("the exploration floor", () => {
       xunfangData: { curPos: 1 },
     });
     expect(diffs.map((d) => [d.type, d.params?.[0]?.key])).toEqual([
-      [DIFF_TYPE.MANOR, "taxCu"],
+      [MANOR_DIFF_TYPE.MANOR, "taxCu"],
       [DIFF_TYPE.MATERIAL, "count"],
-      [DIFF_TYPE.XUNFANG_DATA, "curPos"],
+      [XUNFANG_DIFF_TYPE.XUNFANG_DATA, "curPos"],
     ]);
   });
 
@@ -163,12 +165,12 @@ describe("the exploration floor", () => {
       expect(first.reply.rewards).toContain("2,90002,500");
       // 5 to start and 5 a grid; the swept floor is not pushed yet.
       expect([tree.manor.taxCu, tree.props[27023].count, tree.xunfangData.curLv]).toEqual([120, 2, 2]);
-      expect(first.diffs.some((d) => d.type === DIFF_TYPE.XUNFANG_DATA)).toBe(false);
+      expect(first.diffs.some((d) => d.type === XUNFANG_DIFF_TYPE.XUNFANG_DATA)).toBe(false);
       expect(callRoute(SWEEP, tree, body(3)).reply.code).toBe(500);
       expect(callRoute(SWEEP, tree, body(2)).reply.code).toBe(1000);
       const stop = callRoute(STOP, tree, {});
       expect(stop.diffs.map((d) => [d.type, (d.xunfangData as { curLv: number }).curLv])).toEqual([
-        [DIFF_TYPE.XUNFANG_DATA, 3],
+        [XUNFANG_DIFF_TYPE.XUNFANG_DATA, 3],
       ]);
       expect(callRoute(STOP, tree, {}).diffs).toEqual([]);
     });
@@ -210,7 +212,7 @@ describe("the exploration floor", () => {
       expect(reply.code).toBe(1000);
       expect(tree.xunfangData.xiehouGet).toEqual([2]);
       expect(Object.values(tree.heros).map((h) => (h as { stId: number }).stId)).toEqual([2]);
-      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.HERO, DIFF_TYPE.XUNFANG_DATA]);
+      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.HERO, XUNFANG_DIFF_TYPE.XUNFANG_DATA]);
     });
 
     it.each([
@@ -234,7 +236,7 @@ describe("the exploration floor", () => {
       expect(tree.props[10630].count).toBe(0);
       // The row's items, and its assassin level.
       expect([tree.materials[90002].count, tree.xunfangData.mapAssassinLv]).toEqual([1500, 1]);
-      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.MATERIAL, DIFF_TYPE.XUNFANG_DATA]);
+      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.MATERIAL, XUNFANG_DIFF_TYPE.XUNFANG_DATA]);
     });
 
     it.each([

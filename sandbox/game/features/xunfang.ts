@@ -18,7 +18,8 @@ import { ROUTE as MAP_INTERACTIVE } from "../../../src/data/interfaces/messages/
 import { ROUTE as MAP_RESET } from "../../../src/data/interfaces/messages/main.xunfangHandler.mapResetLevel";
 import { ROUTE as SWEEP } from "../../../src/data/interfaces/messages/main.xunfangHandler.saodang";
 import { ROUTE as STOP_SWEEP } from "../../../src/data/interfaces/messages/main.xunfangHandler.stopSaodang";
-import { DIFF_METHOD, DIFF_TYPE, XunfangNpcSpecial } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, XunfangNpcSpecial } from "../../../src/data/interfaces/share/AssignedValues";
+import { XUNFANG_DIFF_TYPE } from "../../../src/game/xunfang/ids";
 import { calAction, convertSpecial } from "../../../src/game/xunfang/XFNpcSpecial";
 import type { XFNpcRecord } from "../../../src/game/xunfang/XunFangData";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
@@ -159,7 +160,7 @@ function buyQzl(ctx: HandlerContext) {
   if (!spend(ctx, [[MATERIAL, INGOTS, cost]])) return bad();
   grant(ctx, [[PROP, QZL_PROP_ID, count]]);
   xunfang.buyTimes = bought + count;
-  diff(DIFF_TYPE.XUNFANG_DATA, {
+  diff(XUNFANG_DIFF_TYPE.XUNFANG_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [{ key: "buyTimes", intValue: xunfang.buyTimes }],
   });
@@ -236,7 +237,7 @@ function mapInteractive(ctx: HandlerContext): RouteReply {
     } else if (value === 3 && x.curGridStatus === 2) {
       const floor = newFloor(x.curLv + 1);
       Object.assign(x, floor);
-      diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: floor });
+      diff(XUNFANG_DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: floor });
       return ok({ rewards: "" });
     } else return bad();
   } else if (grid.type === KIND.ROLL && gridPos === x.curPos && value === 1) {
@@ -270,7 +271,7 @@ function mapInteractive(ctx: HandlerContext): RouteReply {
     rewards = allowed.reward;
   }
   if (rewards) grant(ctx, parseItems(rewards));
-  if (changes.length) diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, params: changes });
+  if (changes.length) diff(XUNFANG_DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, params: changes });
   return ok({ rewards });
 }
 
@@ -340,7 +341,7 @@ function mapResetLevel(ctx: HandlerContext): RouteReply {
   grant(ctx, parseItems(row.drops));
   const floor = { ...newFloor(row.to), mapAssassinLv: row.killer };
   Object.assign(x, floor);
-  diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: floor });
+  diff(XUNFANG_DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: floor });
   return ok();
 }
 
@@ -418,7 +419,7 @@ function stopSweep(ctx: HandlerContext): RouteReply {
   if (!x.sweepTimes) return ok();
   x.sweepTimes = 0;
   const { mapId, curLv, curPos, curGridStatus, grids } = x;
-  ctx.diff(DIFF_TYPE.XUNFANG_DATA, {
+  ctx.diff(XUNFANG_DIFF_TYPE.XUNFANG_DATA, {
     method: DIFF_METHOD.UPDATE,
     xunfangData: { mapId, curLv, curPos, curGridStatus, grids },
   });
@@ -448,7 +449,7 @@ function encounterHero(ctx: HandlerContext): RouteReply {
   if (!owns(player.tree, [[MATERIAL, hero.item, XIEHOU_LEVELS.at(-1)!]])) return bad();
   grantHero(ctx, hero.avatar);
   x.xiehouGet = [...got, hero.avatar];
-  diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: { xiehouGet: x.xiehouGet } });
+  diff(XUNFANG_DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: { xiehouGet: x.xiehouGet } });
   return ok();
 }
 
@@ -471,8 +472,8 @@ function avgBox(ctx: HandlerContext): RouteReply {
     box.splice(at, 1);
   } else return bad();
   x.avgBox = box;
-  if (box.length) diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: { avgBox: box } });
-  else diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.DELETE_ALL, params: [int("avgBox", 0)] });
+  if (box.length) diff(XUNFANG_DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: { avgBox: box } });
+  else diff(XUNFANG_DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.DELETE_ALL, params: [int("avgBox", 0)] });
   return ok();
 }
 
@@ -599,8 +600,8 @@ function npcAvg(ctx: HandlerContext): RouteReply {
   }
   for (const u of updates) u();
   x.selfSpecial = selfSpecial;
-  diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: { npc: x.npc ?? [] } });
-  diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, params: [int("selfSpecial", selfSpecial)] });
+  diff(XUNFANG_DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: { npc: x.npc ?? [] } });
+  diff(XUNFANG_DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, params: [int("selfSpecial", selfSpecial)] });
   return ok();
 }
 

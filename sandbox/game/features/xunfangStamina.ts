@@ -2,7 +2,8 @@
  * Exploration stamina: the client counts it as `manor.taxCu` (material 90014), so the server keeps it
  * there and pushes it with the `MANOR` diff. Kept apart so that the item use can import it without a cycle.
  */
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { MANOR_DIFF_TYPE } from "../../../src/game/manor/ids";
 import { type HandlerContext, isObj } from "../handlers";
 
 /** The stamina prop (system constant 679). */
@@ -23,6 +24,6 @@ export function changeExploreStamina(ctx: Pick<HandlerContext, "player" | "diff"
   if (next < 0 || !Number.isSafeInteger(next)) return false;
   if (!isObj(tree.manor)) tree.manor = {};
   (tree.manor as Record<string, unknown>).taxCu = next;
-  ctx.diff(DIFF_TYPE.MANOR, { method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: next }] });
+  ctx.diff(MANOR_DIFF_TYPE.MANOR, { method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: next }] });
   return true;
 }

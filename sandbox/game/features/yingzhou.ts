@@ -10,8 +10,9 @@ import { ROUTE as FIGHT_END } from "../../../src/data/interfaces/messages/main.y
 import { ROUTE as FIGHT_START } from "../../../src/data/interfaces/messages/main.yingZhouHandler.fightStart";
 import { ROUTE as GRID } from "../../../src/data/interfaces/messages/main.yingZhouHandler.gridInteractive";
 import { ROUTE as REVIVAL } from "../../../src/data/interfaces/messages/main.yingZhouHandler.revivalHero";
-import { DIFF_METHOD, DIFF_TYPE, YingZhouGridType as T } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, YingZhouGridType as T } from "../../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
+import { YINGZHOU_DIFF_TYPE } from "../../../src/game/yingzhou/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend } from "../inventory";
@@ -145,7 +146,7 @@ function gridOf(tree: PlayerTree, id: number): Grid | null {
 
 function saveNormal(ctx: HandlerContext, n: Normal): void {
   ctx.player.tree.yingZhouNormal = { ...n, treasures: [...n.treasures], usedHero: [...n.usedHero] };
-  ctx.diff(DIFF_TYPE.YINGZHOU_NORMAL, {
+  ctx.diff(YINGZHOU_DIFF_TYPE.YINGZHOU_NORMAL, {
     method: DIFF_METHOD.UPDATE,
     params: [
       { key: "curLv", intValue: n.curLv },
@@ -163,7 +164,7 @@ function saveNormal(ctx: HandlerContext, n: Normal): void {
 function saveGrid(ctx: HandlerContext, g: Grid): void {
   const all = (ctx.player.tree.yingZhouGrids ??= {});
   all[String(g.id)] = { ...g };
-  ctx.diff(DIFF_TYPE.YINGZHOU_GRID, {
+  ctx.diff(YINGZHOU_DIFF_TYPE.YINGZHOU_GRID, {
     method: DIFF_METHOD.UPDATE,
     id: String(g.id),
     params: [
@@ -338,7 +339,7 @@ function enterModule(ctx: HandlerContext): void {
     tree.yingZhouGrids = Object.fromEntries(chapterGrids().map((g) => [String(g.id), g]));
   }
   saveNormal(ctx, n);
-  ctx.diff(DIFF_TYPE.YINGZHOU_GRID, { method: DIFF_METHOD.DELETE_ALL });
+  ctx.diff(YINGZHOU_DIFF_TYPE.YINGZHOU_GRID, { method: DIFF_METHOD.DELETE_ALL });
   const all = isObj(tree.yingZhouGrids) ? tree.yingZhouGrids : {};
   for (const key of Object.keys(all)) {
     const g = gridOf(tree, whole(key));

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as BOX } from "../../../src/data/interfaces/messages/main.yunShangGeHandler.box";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.yunShangGeHandler.buy";
 import { ROUTE as REFRESH } from "../../../src/data/interfaces/messages/main.yunShangGeHandler.refresh";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { YUNSHANGGE_DIFF_TYPE } from "../../../src/game/yunshangge/ids";
 import { callRoute } from "../../../test/util/route";
 import { startState } from "./yunshangge";
 
@@ -44,7 +44,7 @@ describe("the pavilion's wish boxes", () => {
     expect(run.reply.code).toBe(code);
     if (after) {
       expect(t.yunShangeGeNormal.box[0]).toEqual(after);
-      expect(run.diffs.at(-1)?.type).toBe(DIFF_TYPE.YUN_SHANG_GE);
+      expect(run.diffs.at(-1)?.type).toBe(YUNSHANGGE_DIFF_TYPE.YUN_SHANG_GE);
     } else expect([JSON.stringify(t), run.diffs]).toEqual([before, []]);
   });
 

@@ -4,7 +4,7 @@
  * on sale, bought from, emptied and handed back. Every decision is the server's; state goes out as
  * `yunShangeGeNormal` diffs before the reply.
  */
-import { YSG, YSG_COST } from "../../../src/const/StaticDataConst";
+
 import {
   ROUTE as BOX,
   YunShangGeBoxOperate as OP,
@@ -12,7 +12,9 @@ import {
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.yunShangGeHandler.buy";
 import { ROUTE as REFRESH } from "../../../src/data/interfaces/messages/main.yunShangGeHandler.refresh";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { YUNSHANGGE_DIFF_TYPE } from "../../../src/game/yunshangge/ids";
+import { YSG, YSG_COST } from "../../../src/game/yunshangge/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok } from "../handlers";
 import { parseItems, spend } from "../inventory";
@@ -81,7 +83,7 @@ function stateOf(ctx: HandlerContext): State {
 }
 
 function send(ctx: HandlerContext, params: DataDiffParam[]): void {
-  ctx.diff(DIFF_TYPE.YUN_SHANG_GE, { method: DIFF_METHOD.UPDATE, params });
+  ctx.diff(YUNSHANGGE_DIFF_TYPE.YUN_SHANG_GE, { method: DIFF_METHOD.UPDATE, params });
 }
 
 const boxParams = (s: State, i: number): DataDiffParam[] => [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as GUAGUA } from "../../../src/data/interfaces/messages/main.zhongQiuHandler.guagua";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ZHONGQIU_CONFIG_TYPE } from "../../../src/game/activity/zhongqiu/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
 import { queueScratchNumbers } from "./zhongqiuScratch";
@@ -15,7 +16,9 @@ function player(loginDays: number[], zq: Record<string, unknown> = {}, over = NO
     acStatics: {
       1: { id: 1, hdid: 1, type: ACTIVITY_TYPE.ZHONG_QIU_ZHAN_PU, starttime: NOON - 9 * DAY, overtime: over },
     },
-    configs: { [CONFIG_TYPE.LONG_TIME_LIANXU]: { value: loginDays.map((d) => NOON - 9 * DAY + d * DAY).join(",") } },
+    configs: {
+      [ZHONGQIU_CONFIG_TYPE.LONG_TIME_LIANXU]: { value: loginDays.map((d) => NOON - 9 * DAY + d * DAY).join(",") },
+    },
     materials: {},
     zhongQiu: zq,
   } as PlayerTree;

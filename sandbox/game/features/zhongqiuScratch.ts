@@ -6,7 +6,8 @@
  */
 import { ROUTE as GUAGUA } from "../../../src/data/interfaces/messages/main.zhongQiuHandler.guagua";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
-import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ZHONGQIU_CONFIG_TYPE } from "../../../src/game/activity/zhongqiu/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems } from "../inventory";
@@ -57,13 +58,13 @@ export function streakOf(tree: PlayerTree, track: 1 | 2, start: number): number 
   const from = dayOf(start);
   if (track === 1)
     return longest(
-      configText(tree, CONFIG_TYPE.LONG_TIME_LIANXU)
+      configText(tree, ZHONGQIU_CONFIG_TYPE.LONG_TIME_LIANXU)
         .split(",")
         .map(Number)
         .filter((t) => t > 0 && dayOf(t) >= from),
     );
   const days: number[] = [];
-  for (const e of configText(tree, CONFIG_TYPE.JI_FEI_LIANXU).split(",")) {
+  for (const e of configText(tree, ZHONGQIU_CONFIG_TYPE.JI_FEI_LIANXU).split(",")) {
     const [t, amount] = e.split("#").map(Number);
     if (t && dayOf(t) >= from && num(amount) >= ZQ_JIFEI_MIN) days.push(t);
   }
@@ -94,7 +95,7 @@ export function scratchLoginDaysForTest(
   if (!tree || !isInt(days) || days < 0) return false;
   const t = Math.floor(now / 1000);
   const value = Array.from({ length: days }, (_, i) => t - (days - 1 - i) * DAY).join(",");
-  const key = String(CONFIG_TYPE.LONG_TIME_LIANXU);
+  const key = String(ZHONGQIU_CONFIG_TYPE.LONG_TIME_LIANXU);
   const configs = (tree.configs ??= {}) as { [key: string]: { value: string } };
   configs[key] = { value };
   const diff: DataDiff = {

@@ -8,7 +8,8 @@
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.campBiographyHandler.buyTili";
 import { ROUTE as FIGHT } from "../../../src/data/interfaces/messages/main.campBiographyHandler.fightResult";
 import { ROUTE as FIRST } from "../../../src/data/interfaces/messages/main.campBiographyHandler.firstReward";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { ZHUANJI_DIFF_TYPE } from "../../../src/game/zhuanji/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
@@ -100,7 +101,7 @@ function baseOf(tree: PlayerTree, camp: number): Base {
 function saveBase(ctx: HandlerContext, camp: number, b: Base): void {
   const all = (ctx.player.tree.campBiographyBaseDatas ??= {});
   all[String(camp)] = { ...b };
-  ctx.diff(DIFF_TYPE.CAMP_BIOGRAPHY_BASE, {
+  ctx.diff(ZHUANJI_DIFF_TYPE.CAMP_BIOGRAPHY_BASE, {
     method: DIFF_METHOD.UPDATE,
     id: String(camp),
     params: [
@@ -120,7 +121,7 @@ function countOf(tree: PlayerTree, id: number): number {
 function saveCount(ctx: HandlerContext, id: number, count: number): void {
   const all = (ctx.player.tree.biographyDatas ??= {});
   all[String(id)] = { count, receiveBox: 0 };
-  ctx.diff(DIFF_TYPE.BIOGRAPHY_DATA, {
+  ctx.diff(ZHUANJI_DIFF_TYPE.BIOGRAPHY_DATA, {
     method: DIFF_METHOD.UPDATE,
     id: String(id),
     params: [
@@ -158,7 +159,7 @@ function stamina(tree: PlayerTree, nowMs: number): { value: number; from: number
 function saveNormal(ctx: HandlerContext, curVal: number, tiliTime: number, buyCount: number): void {
   const n = isObj(ctx.player.tree.campBiographyNormalData) ? ctx.player.tree.campBiographyNormalData : {};
   ctx.player.tree.campBiographyNormalData = { ...n, curVal, tiliTime, buyCount };
-  ctx.diff(DIFF_TYPE.CAMP_BIOGRAPHY_NORMAL, {
+  ctx.diff(ZHUANJI_DIFF_TYPE.CAMP_BIOGRAPHY_NORMAL, {
     method: DIFF_METHOD.UPDATE,
     params: [
       { key: "curVal", intValue: curVal },

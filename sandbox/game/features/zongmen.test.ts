@@ -26,6 +26,7 @@ import { ROUTE as SET_JOIN } from "../../../src/data/interfaces/messages/main.zo
 import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
 import { ROUTE as SET_NOTICE } from "../../../src/data/interfaces/messages/main.zongmenHandler.setNotice";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ZONGMEN_DIFF_TYPE } from "../../../src/game/zongmen/ids";
 import { callRoute as callOne, callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
 import { dragonBoatRace } from "./dragonboat";
@@ -46,7 +47,7 @@ describe("sandbox guild flag", () => {
     const r = callRoute(SET_ICON, tree, { zid: "88", icon: 3 });
     expect(r.reply.code).toBe(1000);
     expect(tree.zongmenData).toEqual({ icon: 3, level: 2 });
-    expect(r.diffs).toMatchObject([{ type: DIFF_TYPE.ZONGMEN_DATA, params: [{ key: "icon", intValue: 3 }] }]);
+    expect(r.diffs).toMatchObject([{ type: ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, params: [{ key: "icon", intValue: 3 }] }]);
   });
 
   it.each([
@@ -95,7 +96,7 @@ describe("sandbox guild joining and founding", () => {
     expect(callRoute(CANCEL, tree, { zid: "91" }, { players }).reply.code).toBe(1201);
     const r = callRoute(CANCEL, tree, { zid: "89" }, { players });
     expect([r.reply.code, applied(tree)]).toEqual([1000, ["88", "90"]]);
-    expect(r.diffs).toMatchObject([{ type: DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA }]);
+    expect(r.diffs).toMatchObject([{ type: ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA }]);
   });
 
   it.each([
@@ -119,7 +120,11 @@ describe("sandbox guild joining and founding", () => {
       [],
     ]);
     expect(new Set(r.diffs.map((d) => d.type))).toEqual(
-      new Set([DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, DIFF_TYPE.ZONGMEN_DATA, DIFF_TYPE.ZONGMEN_MEMBER_DATA]),
+      new Set([
+        ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA,
+        ZONGMEN_DIFF_TYPE.ZONGMEN_DATA,
+        DIFF_TYPE.ZONGMEN_MEMBER_DATA,
+      ]),
     );
   });
 
@@ -163,7 +168,7 @@ describe("sandbox guild rename", () => {
     const tree = leader(1);
     const r = callRoute(SET_NAME, tree, { zid: "88", name: " 新青云 " });
     expect([r.reply.code, tree.zongmenData.name]).toEqual([1000, "新青云"]);
-    expect(r.diffs).toContainEqual(expect.objectContaining({ type: DIFF_TYPE.ZONGMEN_DATA }));
+    expect(r.diffs).toContainEqual(expect.objectContaining({ type: ZONGMEN_DIFF_TYPE.ZONGMEN_DATA }));
   });
 
   it.each([
@@ -204,7 +209,7 @@ describe("sandbox guild members, texts and leaving", () => {
     expect(tree.zongmenData.logs).toEqual([{ id: 5000, staticId: 7, names: ["甲", "<b>丁</b>", "2"] }]);
     expect(r.diffs.map((d) => [d.type, d.id])).toEqual([
       [DIFF_TYPE.ZONGMEN_MEMBER_DATA, "m1"],
-      [DIFF_TYPE.ZONGMEN_DATA, undefined],
+      [ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, undefined],
     ]);
     // Two elders now: a third is over the cap.
     expect(ok(callRoute(INTERACTION, tree, { zid: "88", pid: "h1", type: 3, actionParam: "2" }))).toBe(false);
@@ -400,7 +405,7 @@ describe("sandbox guild help", () => {
     const r = callRoute(HELP_HELP, tree, { zid: "88", helpId: "7" }, { now: NOW });
     expect([r.reply.code, r.reply.rewards, tree.materials[20101]?.count]).toEqual([1000, "2,90002,30", 1]);
     expect(tree.zongmenQuestHelps[7].helpPlayerIds).toEqual(["1s1"]);
-    expect(r.diffs.map((d) => d.type)).toContain(DIFF_TYPE.ZONGMEN_HELP_RECORD);
+    expect(r.diffs.map((d) => d.type)).toContain(ZONGMEN_DIFF_TYPE.ZONGMEN_HELP_RECORD);
     expect(callRoute(HELP_HELP, tree, { zid: "88", helpId: "7" }, { now: NOW }).reply.code).toBe(1201);
   });
 
@@ -597,7 +602,7 @@ describe("one guild record for every member", () => {
       w.trees["3s1"].zongmenData.icon,
     ]).toEqual([1000, 4, 4, 4]);
     const told = r.pushes.filter((p) => p.to === "2s1").flatMap((p) => (p.body as { dataDiffs: unknown[] }).dataDiffs);
-    expect(told).toContainEqual(expect.objectContaining({ type: DIFF_TYPE.ZONGMEN_DATA }));
+    expect(told).toContainEqual(expect.objectContaining({ type: ZONGMEN_DIFF_TYPE.ZONGMEN_DATA }));
   });
 
   it("a member leaving keeps the guild listed; the leader may not leave while members remain", () => {

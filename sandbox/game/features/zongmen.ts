@@ -49,6 +49,7 @@ import {
   ZongmenPosition,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
+import { ZONGMEN_DIFF_TYPE } from "../../../src/game/zongmen/ids";
 import type { FeatureModule } from "../feature";
 import {
   bad,
@@ -231,7 +232,7 @@ function applied(tree: PlayerTree): string[] {
 function setApplied(ctx: { tree: PlayerTree; diff: HandlerContext["diff"] }, list: string[]): void {
   const rec = other(ctx.tree);
   rec.zmbase = { ...(isObj(rec.zmbase) ? rec.zmbase : {}), appliedZongmen: list };
-  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [{ key: "#zmbase.appliedZongmen", strListValue: list }],
   });
@@ -293,7 +294,7 @@ function enter(ctx: HandlerContext, g: Guild, position: number, joiner?: Joiner)
   const own = who.to.tree;
   setApplied({ tree: own, diff }, []);
   other(own).zongmenid = g.id;
-  diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+  diff(ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [{ key: "zongmenid", stringValue: g.id }],
   });
@@ -311,8 +312,8 @@ function enter(ctx: HandlerContext, g: Guild, position: number, joiner?: Joiner)
     curFight: 10_000,
   };
   own.zongmenData = { ...record };
-  diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.DELETE_ALL });
-  diff(DIFF_TYPE.ZONGMEN_DATA, {
+  diff(ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.DELETE_ALL });
+  diff(ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: Object.entries(record).map(([key, v]) =>
       typeof v === "number" ? { key, intValue: v } : { key, stringValue: v },
@@ -467,7 +468,7 @@ function questHelp(ctx: HandlerContext): RouteReply {
   if (Object.values(helps).some((h) => h.playerId === me && Number(h.staticId) === staticId)) return { code: REFUSED };
   const helpId = String(Object.keys(helps).reduce((max, k) => Math.max(max, Number(k) || 0), 0) + 1);
   helps[helpId] = { playerId: me, staticId };
-  ctx.diff(DIFF_TYPE.ZONGMEN_QUEST_HELP, {
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_QUEST_HELP, {
     method: DIFF_METHOD.UPDATE,
     id: helpId,
     params: [
@@ -476,7 +477,7 @@ function questHelp(ctx: HandlerContext): RouteReply {
     ],
   });
   other(tree).questCount = asked + 1;
-  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [{ key: "questCount", intValue: asked + 1 }],
   });
@@ -587,7 +588,7 @@ function setGuildFields(ctx: HandlerContext, patch: Partial<Guild>, fields: Reco
     },
     () => [
       [
-        DIFF_TYPE.ZONGMEN_DATA,
+        ZONGMEN_DIFF_TYPE.ZONGMEN_DATA,
         {
           method: DIFF_METHOD.UPDATE,
           params: Object.entries(fields).map(([key, v]) =>
@@ -606,9 +607,9 @@ function leaveTree(tree: PlayerTree, diff: HandlerContext["diff"], nowS: number)
   const rec = other(tree);
   rec.zongmenid = "";
   rec.leaveTime = nowS;
-  diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.DELETE_ALL });
+  diff(ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.DELETE_ALL });
   diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, { method: DIFF_METHOD.DELETE_ALL });
-  diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+  diff(ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [
       { key: "zongmenid", stringValue: "" },
@@ -642,7 +643,7 @@ function sendGuild(ctx: HandlerContext): void {
   const sent = Object.fromEntries(
     ["notice", "declaration", "ownersId", "ownersName"].flatMap((k) => (typeof g[k] === "string" ? [[k, g[k]]] : [])),
   );
-  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, {
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, {
     method: DIFF_METHOD.UPDATE,
     zongmenData: { ...sent, logs: structuredClone(Array.isArray(g.logs) ? g.logs : []) },
   });
@@ -834,7 +835,7 @@ function questHelpHelp(ctx: HandlerContext): RouteReply {
   grant(ctx, rewards);
   const list = [...given, me];
   h.helpPlayerIds = list;
-  ctx.diff(DIFF_TYPE.ZONGMEN_QUEST_HELP, {
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_QUEST_HELP, {
     method: DIFF_METHOD.UPDATE,
     id: key,
     params: [{ key: "helpPlayerIds", strListValue: list }],
@@ -842,7 +843,7 @@ function questHelpHelp(ctx: HandlerContext): RouteReply {
   const at = String(ctx.now());
   const records = (tree.zongmenHelpRecords ??= {}) as Record<string, unknown>;
   records[at] = { type: GAVE_RECORD, rewards: rewardText, playerId: asker };
-  ctx.diff(DIFF_TYPE.ZONGMEN_HELP_RECORD, {
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_HELP_RECORD, {
     method: DIFF_METHOD.UPDATE,
     id: at,
     params: [
@@ -869,7 +870,7 @@ function questHelpThanks(ctx: HandlerContext): RouteReply {
   if (!r || Number(r.type) !== RECEIVED_RECORD || String(r.playerId) !== String(pid)) return bad();
   if (Number(r.hasThanks) === 1) return { code: REFUSED };
   r.hasThanks = 1;
-  ctx.diff(DIFF_TYPE.ZONGMEN_HELP_RECORD, {
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_HELP_RECORD, {
     method: DIFF_METHOD.UPDATE,
     id: key,
     params: [{ key: "hasThanks", intValue: 1 }],
@@ -1060,7 +1061,10 @@ function setJoinType(ctx: HandlerContext): RouteReply {
   if (!g) return { code: REFUSED };
   if (Number(g.joinType) === joinType) return { code: REFUSED };
   g.joinType = joinType;
-  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "joinType", intValue: joinType }] });
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: "joinType", intValue: joinType }],
+  });
   patchEntry(ctx, () => ({ joinType }));
   return ok();
 }
@@ -1099,7 +1103,7 @@ function sendTanhe(ctx: HandlerContext, v: Vote | null): void {
     (tree, _g, uid) => {
       if (isObj(tree.zongmenData)) tree.zongmenData.tanhe = shown(uid);
     },
-    (_g, uid) => [[DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, zongmenData: { tanhe: shown(uid) } }]],
+    (_g, uid) => [[ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, zongmenData: { tanhe: shown(uid) } }]],
   );
 }
 
@@ -1208,7 +1212,7 @@ function contribution(ctx: HandlerContext): RouteReply {
   const next = DONATE_ROWS.map((_, i) => (counts[i] ?? 0) + (i === index ? 1 : 0));
   rec.donateCounts = next;
   rec.donateDay = day;
-  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [
       { key: "donateCounts", intListValue: next },
@@ -1216,7 +1220,10 @@ function contribution(ctx: HandlerContext): RouteReply {
     ],
   });
   g.money = (Number(g.money) || 0) + guildGain;
-  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "money", intValue: g.money }] });
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: "money", intValue: g.money }],
+  });
   const me = membersOf(ctx)[ctx.player.uid];
   if (me) {
     const contribution = (Number(me.contribution) || 0) + ownGain;
@@ -1262,7 +1269,7 @@ function levelUp(ctx: HandlerContext): RouteReply {
   if (funds < price) return { code: REFUSED };
   g.level = level + 1;
   g.money = funds - price;
-  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, {
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [
       { key: "level", intValue: g.level },
@@ -1367,7 +1374,7 @@ function bossFight(ctx: HandlerContext): RouteReply {
   if (strength <= 0) {
     const can = withBit(words(rec.bossCan), current - 1);
     rec.bossCan = can;
-    ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+    ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
       method: DIFF_METHOD.UPDATE,
       params: [{ key: "bossCan", intListValue: can }],
     });
@@ -1376,13 +1383,13 @@ function bossFight(ctx: HandlerContext): RouteReply {
   }
   // The count goes first: the screens redraw on the strength and read it then.
   rec.affairCounts = { ...(isObj(rec.affairCounts) ? rec.affairCounts : {}), [AFFAIR_BOSS]: used + 1 };
-  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [{ key: `#affairCounts.${AFFAIR_BOSS}`, intValue: used + 1 }],
   });
   g.bossId = boss;
   g.curFight = strength;
-  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, {
+  ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [
       { key: "bossId", intValue: boss },
@@ -1418,7 +1425,7 @@ function bossReward(ctx: HandlerContext): RouteReply {
   if (take.length > 0) {
     grant(ctx, items);
     rec.bossGot = got;
-    ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+    ctx.diff(ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
       method: DIFF_METHOD.UPDATE,
       params: [{ key: "bossGot", intListValue: got }],
     });

@@ -4,13 +4,14 @@
  * The races stay as built until `refresh`; the race builder and the badge read the current state.
  */
 import { isRefusedKey } from "../../base/record";
-import { ARCHIVE_DETAIL, ARCHIVE_RACE, HERO } from "../../const/StaticDataConst";
+import { ARCHIVE_RACE, HERO } from "../../const/StaticDataConst";
 import type { TableRow } from "../../data/bin/BinTable";
 import { ROUTE as DEAL_HERO, type Rsp as DealHeroRsp } from "../../data/interfaces/messages/main.heroHandler.dealHero";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { PlayerData } from "../data/PlayerData";
+import { ARCHIVE_DETAIL } from "./sheets";
 
 /** An archive kind: 1 descendants, 2 attendants. */
 export const ARCHIVE_KIND = Object.freeze({ CHILD: 1, WIFE: 2 } as const);

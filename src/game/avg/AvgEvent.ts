@@ -6,7 +6,7 @@
  * transparent background; the guide is paused while it plays and resumed after.
  */
 import { MESSAGE_XUNFANG } from "../../const/MessageConst";
-import { AVG_DIALOG_CONFIG, AVG_EVENT, PROP, XF_EVENT_TRIGGER, XF_GIFT_CLASSIFY } from "../../const/StaticDataConst";
+import { AVG_EVENT, PROP, XF_EVENT_TRIGGER, XF_GIFT_CLASSIFY } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import {
   type XunfangAvgAttr,
@@ -30,6 +30,7 @@ import { type AvgActor, AvgEventModel, copyWithRecord } from "./AvgEventModel";
 import { type AvgModel, MAIN_NPC_SLOT } from "./AvgModel";
 import { xfNpcs } from "./AvgNpc";
 import type { AvgOption } from "./AvgStep";
+import { AVG_DIALOG_CONFIG } from "./sheets";
 
 /** The cast of a scene by slot. */
 export type AvgActors = Record<number, AvgActor>;

@@ -4,16 +4,7 @@
  * shows, lists what to preload, sends the scene's actions and posts its client log. The forms of
  * address, the special lines and the exploration changes serve other features too.
  */
-import {
-  AVG_CONTENT,
-  AVG_DIALOG,
-  AVG_SPECIAL,
-  AVG_SPECIAL_CONTENT,
-  XF_GIFT_CLASSIFY,
-  XF_NPC_EFFECT,
-  XF_NPC_SPECIALITY,
-  XIEHOU_LVLI,
-} from "../../const/StaticDataConst";
+import { AVG_CONTENT, AVG_DIALOG, XF_GIFT_CLASSIFY, XF_NPC_SPECIALITY, XIEHOU_LVLI } from "../../const/StaticDataConst";
 import { ROUTE as DO_ACTION, type Req as DoActionReq } from "../../data/interfaces/messages/main.avgHandler.doAction";
 import { XunfangNpcSpecial } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow, type TableRows } from "../../data/StaticData";
@@ -53,6 +44,7 @@ import {
   TargetType,
   type XY,
 } from "./AvgStep";
+import { AVG_SPECIAL, AVG_SPECIAL_CONTENT, XF_NPC_EFFECT } from "./sheets";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

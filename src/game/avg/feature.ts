@@ -2,22 +2,25 @@
 
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { plugTalentStory } from "../framework/manager/msgbox/Toasts";
 import { AvgEvent } from "./AvgEvent";
 import { AvgEventModel } from "./AvgEventModel";
 import { AvgCommand } from "./command/AvgCommand";
+import { AVG_DIFF_TYPE } from "./ids";
 import { getStoryReviewDot } from "./StoryReviewRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 /** The actor slot a talent story casts the hero in. */
 const TALENT_ACTOR_SLOT = 1000;
 
 export const avgFeature: FeatureManifest = {
   name: "avg",
+  ids: { diff: AVG_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
-    [DIFF_TYPE.AVG_GROUP]: { route: "avgGroups", field: "avgGroup" },
+    [AVG_DIFF_TYPE.AVG_GROUP]: { route: "avgGroups", field: "avgGroup" },
   },
   commands: { [CommandConst.AVG]: AvgCommand },
   screens: [UIID.UIAVGSingle, UIID.UIAVGAddition],

@@ -2,7 +2,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { pinCalendar } from "../../../test/util/zone";
 import { MESSAGE_CHAT } from "../../const/MessageConst";
-import { UIID } from "../../const/UIConfig";
 import { ROUTE as SEND_WORLD } from "../../data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
 import { WorldChatMessageTypeEnum as T } from "../../data/interfaces/share/AssignedValues";
 import { Label, Widget } from "../../engine/widgets";

@@ -4,9 +4,13 @@ import { UIID } from "../../const/UIConfig";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 import { getPrivateChatDot } from "./ChatRedDots";
+import { CHAT_CONFIG_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 export const chatFeature: FeatureManifest = {
   name: "chat",
+  ids: { config: CHAT_CONFIG_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   lazyCommands: [CommandConst.CHAT_ADD_MESSAGE, CommandConst.CHAT_PRIVATE_MESSAGE, CommandConst.CHAT_PRIVATE_OPEN],
   screens: [
     UIID.UICommonBubbleTip,

@@ -1,5 +1,5 @@
 /** The city office: its tasks in the player state, the academy members eligible for one, and its three routes. */
-import { HUANGCHENGSI, ORIGIN } from "../../const/StaticDataConst";
+import { ORIGIN } from "../../const/StaticDataConst";
 import { ROUTE as ASSEMBLE } from "../../data/interfaces/messages/main.huangChengSiHandler.assembleMap";
 import { ROUTE as PAIQIAN } from "../../data/interfaces/messages/main.huangChengSiHandler.paiqian";
 import { ROUTE as QIANRU } from "../../data/interfaces/messages/main.huangChengSiHandler.qianru";
@@ -12,6 +12,7 @@ import { ActorBaseModel } from "../actor";
 import { PlayerData } from "../data/PlayerData";
 import { ActivityManager, type HDStatic } from "../framework/manager/ActivityManager";
 import { ActorManager } from "../framework/manager/ActorManager";
+import { HUANGCHENGSI } from "./sheets";
 
 export interface HCSiTaskRecord {
   id: number;

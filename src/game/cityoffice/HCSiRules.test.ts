@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { HUANGCHENGSI } from "../../const/StaticDataConst";
 import { countdownText } from "./HCSiGoView";
 import { taskRows } from "./HCSiModel";
 import { fragLook } from "./HCSiTaskView";
+import { HUANGCHENGSI } from "./sheets";
 
 describe("the office's task rows", () => {
   const cell = (id: number, column: string) =>

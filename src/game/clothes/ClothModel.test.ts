@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { diffMessage } from "../command/ProcessDiffCommand";
 import { GetModel } from "../data/module/ModelCenter";
 import type { PlayerTree } from "../data/PlayerData";
 import { ClothesMainModel } from "./ClothesMainModel";
 import { ClothDrawingState, ClothModel } from "./ClothModel";
+import { CLOTHES_DIFF_TYPE } from "./ids";
 
 const DH = 611;
 // Parts: 1 clothes, 2 hair, 3 handheld, 4 jewelry, 5 make-up. Attribute columns "att<type>", tags "tagid1/2".
@@ -122,13 +122,13 @@ describe("the clothes model", () => {
 
   it("removes every new mark of a piece and sends one dress message; nothing for an unmarked piece", async () => {
     const m = await model();
-    const seen = w!.watch(diffMessage(DIFF_TYPE.DRESS));
+    const seen = w!.watch(diffMessage(CLOTHES_DIFF_TYPE.DRESS));
     expect(m.delNewDress(621)).toBe(true);
     expect(m.delNewDress(611)).toBe(false);
     await w!.advance(10);
     expect(w!.player.Player?.dressData?.newDresses).toEqual([601]);
     expect(seen.map((s) => s.body)).toEqual([
-      { method: 2, type: DIFF_TYPE.DRESS, id: "newDresses", params: [{ key: "id", intValue: 621 }] },
+      { method: 2, type: CLOTHES_DIFF_TYPE.DRESS, id: "newDresses", params: [{ key: "id", intValue: 621 }] },
     ]);
     expect([m.checkNew(621), m.checkNew(601)]).toEqual([false, true]);
   });
@@ -145,7 +145,7 @@ describe("the clothes model", () => {
     expect(m.checkClothUnlock(612)).toBe(false);
     w!.player.Player!.dressData!.dresses!.push(612);
     expect(m.checkClothUnlock(612)).toBe(false);
-    await w!.settle(w!.send(diffMessage(DIFF_TYPE.DRESS), { method: 1, type: DIFF_TYPE.DRESS }));
+    await w!.settle(w!.send(diffMessage(CLOTHES_DIFF_TYPE.DRESS), { method: 1, type: CLOTHES_DIFF_TYPE.DRESS }));
     expect([m.checkClothUnlock(612), m.getDrawingState(802)]).toEqual([true, ClothDrawingState.Made]);
   });
 

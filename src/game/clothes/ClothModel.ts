@@ -12,7 +12,7 @@ import { ROUTE as MAKE_CLOTH } from "../../data/interfaces/messages/main.dressHa
 import { ROUTE as SAVE_CUR_DRESS } from "../../data/interfaces/messages/main.dressHandler.saveCurDress";
 import { ROUTE as SAVE_SUITE, SUIT_MAX } from "../../data/interfaces/messages/main.dressHandler.saveSuite";
 import type { DataDiff } from "../../data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE, DressType } from "../../data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DressType } from "../../data/interfaces/share/AssignedValues";
 import { defineEnum } from "../../data/interfaces/share/EnumUtil";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -25,6 +25,7 @@ import { diffMessage } from "../command/ProcessDiffCommand";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { type ClothAttr, clothAttrAndTags, clothScoreWithAttr, dressScore, scoreParams } from "./DressScore";
+import { CLOTHES_DIFF_TYPE } from "./ids";
 
 /** The five parts of an outfit by their record field, in drawing order of their names. */
 export const DRESS_PARTS = ["hair", "clothes", "jewelry", "makeup", "handheld"] as const;
@@ -116,7 +117,7 @@ export class ClothModel extends NamedModel implements MessageListener {
 
   constructor() {
     super();
-    Controller.Instance.RegisterListenerCommand(this, [diffMessage(DIFF_TYPE.DRESS)]);
+    Controller.Instance.RegisterListenerCommand(this, [diffMessage(CLOTHES_DIFF_TYPE.DRESS)]);
   }
 
   OnMessage(_message: Message): void {
@@ -313,11 +314,11 @@ export class ClothModel extends NamedModel implements MessageListener {
     list.push(...kept);
     const diff: DataDiff = {
       method: DIFF_METHOD.DELETE,
-      type: DIFF_TYPE.DRESS,
+      type: CLOTHES_DIFF_TYPE.DRESS,
       id: NEW_DRESSES,
       params: [{ key: "id", intValue: id }],
     };
-    post(diffMessage(DIFF_TYPE.DRESS), diff);
+    post(diffMessage(CLOTHES_DIFF_TYPE.DRESS), diff);
     return true;
   }
 

@@ -2,7 +2,6 @@
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -10,11 +9,15 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { jumpNumber } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { getClothesDot } from "./ClothesRedDots";
+import { CLOTHES_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 export const clothesFeature: FeatureManifest = {
   name: "clothes",
+  ids: { diff: CLOTHES_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
-    [DIFF_TYPE.DRESS]: { route: "dressData", field: "dress" },
+    [CLOTHES_DIFF_TYPE.DRESS]: { route: "dressData", field: "dress" },
   },
   screens: [
     UIID.UIClothBattlePrepare,

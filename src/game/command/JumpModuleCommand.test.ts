@@ -27,6 +27,7 @@ import type { PlayerTree } from "../data/PlayerData";
 import { scheduleAround } from "../dragonboat/DBRules";
 import { jumpOwner } from "../framework/FeatureRegistry";
 import { MODULE_ID, type ModuleJumpParams, type ShopJumpExtra } from "../framework/jump/ModuleJump";
+import { screenIdOf } from "../framework/jump/openByName";
 import type { RewardRow } from "../framework/manager/ActivityManager";
 import type { FuliMainView } from "../fuli/FuliMainView";
 import type { LwjMainView } from "../laowanjia/LwjMainView";
@@ -35,7 +36,6 @@ import { NewShopCtrl } from "../shop/NewShopCtrl";
 import { newShopItem } from "../shop/NewShopModel";
 import { GiftPackDetailPanel } from "../shop/panel/GiftPackDetailPanel";
 import { type ShopItemData, ShopType } from "../shop/ShopModel";
-import { screenIdOf } from "./JumpModuleCommand";
 
 // Its expectations are the game's wall time (UTC+8).
 pinCalendar();

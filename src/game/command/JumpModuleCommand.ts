@@ -7,9 +7,8 @@
 import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP } from "../../const/MessageConst";
 import { SHOP, SHOP_GUANLI, SHOP_ITEM } from "../../const/StaticDataConst";
 import { UIID, type UIIDName } from "../../const/UIConfig";
-import { ROUTE as QING_REN_ENTER } from "../../data/interfaces/messages/main.qingRenHandler.enter";
-import { ACTIVITY_TYPE, SHOP_TYPE, ShopClass } from "../../data/interfaces/share/AssignedValues";
-import { MATERIAL, SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
+import { SHOP_TYPE, ShopClass } from "../../data/interfaces/share/AssignedValues";
+import { MATERIAL } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { guard } from "../../engine/debug";
 import { AppFacade } from "../../framework/AppFacade";
@@ -32,7 +31,6 @@ import {
   type ModuleJumpParams,
   type ShopJumpExtra,
 } from "../framework/jump/ModuleJump";
-import { ActivityManager } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { ShopManager } from "../framework/manager/ShopManager";
@@ -46,24 +44,6 @@ import {
   ShopType,
   shopItemKey,
 } from "../shop";
-
-declare module "../data/PlayerData" {
-  interface PlayerTreeAreas {
-    /** The date event: partner, dates played today, invited ids, own count, the pair's counter. */
-    qingRen: {
-      qPid?: string | number | null;
-      gameCount?: number;
-      yPids?: (string | number)[];
-      count?: number;
-      qCount?: number;
-      /** `GIFT` row ids the pair has drawn on the wheel; the jade pool's experience. */
-      rollIds?: (string | number)[];
-      yaochiExp?: number;
-      /** The pair's moon-viewing records. */
-      records?: { name?: string; add?: number }[];
-    };
-  }
-}
 
 const SUCCESS = 1000;
 
@@ -82,13 +62,6 @@ const LWJ_SHOP_TAB = 4;
  * that lands takes its rows into its manifest's `jumps`.
  */
 const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>();
-
-const A = ACTIVITY_TYPE;
-
-/** The screen id of a name made at run time: only a registered screen's own key resolves. */
-export function screenIdOf(name: string): number | null {
-  return Object.hasOwn(UIID, name) ? UIID[name as UIIDName] : null;
-}
 
 const text = jumpText;
 
@@ -158,16 +131,6 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
   private async openBulkBuy(params: BulkBuyParams): Promise<void> {
     const view = await AppFacade.UIMgr.pushView(UIID.UICommonBulkBuy);
     view?.init(params);
-  }
-
-  /** Pushes the screen of a name built at run time; an unregistered name opens nothing. */
-  private async openByName(name: string, args: unknown): Promise<UIView | null> {
-    const uiId = screenIdOf(name);
-    if (uiId === null) {
-      CC_WARN("module jump: no screen", name);
-      return null;
-    }
-    return this.openId(uiId, args);
   }
 
   private toast(content: string): void {
@@ -436,24 +399,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     }
     const own = featureActivityJump(type);
     if (own) return own({ type, openID, modeltype, ignoreGroup });
-    if (type === A.QING_REN_JIE_HUODONG || type === A.QING_REN_JIE_HUODONG_TWO) return this.openHQYXia(type);
     // Every other activity is a tab of the activity hall.
     await openHallEntry({ type, openID, modeltype, ignoreGroup });
-  }
-
-  /** The moon-viewing date event: its partner's screen, else the invitation while it has started. */
-  async openHQYXia(hdtype: number): Promise<void> {
-    const activities = ActivityManager.getInstance();
-    const running = activities.getHDStatic(hdtype);
-    if (!running) return;
-    const suffix = activities.getCopySuffix(hdtype);
-    if (PlayerData.moduleCache([SYSTEM_MODULE.QING_REN], true).length) {
-      await AppFacade.NetMgr.request(QING_REN_ENTER, { openId: running.sdata.id });
-      PlayerData.addModuleCache([SYSTEM_MODULE.QING_REN]);
-    }
-    const args = { acType: hdtype };
-    if (PlayerData.Player?.qingRen?.qPid) await this.openByName(`UIHQYXiaMain${suffix}`, args);
-    else if (activities.isActivityStart(hdtype)) await this.openByName(`UIHQYXiaInvite${suffix}`, args);
-    else this.toast(text(1846));
   }
 }

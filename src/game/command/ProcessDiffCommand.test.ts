@@ -9,11 +9,12 @@ import type { Message } from "../../framework/core/Message";
 import type { PlayerTree } from "../data/PlayerData";
 import { FEATURES } from "../features";
 import { clearFeatures, registerFeatures } from "../framework/FeatureRegistry";
+import { FULI_DIFF_TYPE } from "../fuli/ids";
 import { diffMessage, diffRoutes, preDiffMessage } from "./ProcessDiffCommand";
 
 const { ADD, DELETE, DELETE_ALL, UPDATE } = DIFF_METHOD;
-const { HERO, PLAYER_MAIN, TEAM, MEIRI_TEHUI_RECORD, ZONGMEN_MEMBER_DATA, SHARE_REWARDS, HERO_CHAPTER_TEAM } =
-  DIFF_TYPE;
+const { HERO, PLAYER_MAIN, TEAM, ZONGMEN_MEMBER_DATA, SHARE_REWARDS, HERO_CHAPTER_TEAM } = DIFF_TYPE;
+const { MEIRI_TEHUI_RECORD } = FULI_DIFF_TYPE;
 const OWN = "1s1";
 const SHARE_TOAST = "您求助的好友已经通过链接成功进入游戏，恭喜您获得3把钥匙！";
 

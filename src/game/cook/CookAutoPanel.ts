@@ -3,7 +3,7 @@
  * a grade drawn from the chances of the dish's mastery level.
  */
 import { MESSAGE_COOK } from "../../const/MessageConst";
-import { DISH, DISH_EVALUATE, DISH_LEVEL, PROP } from "../../const/StaticDataConst";
+import { PROP } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { Node } from "../../engine/Node";
@@ -28,6 +28,7 @@ import type { DishMenuEntry } from "./CookMenuModel";
 import { GREYED, USABLE } from "./CookMenuView";
 import { CookModel, dishEvaluates, dishThresholds } from "./CookModel";
 import { gradeChances, gradeScore, typedCount } from "./CookRules";
+import { DISH, DISH_EVALUATE, DISH_LEVEL } from "./sheets";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

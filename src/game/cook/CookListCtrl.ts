@@ -1,6 +1,6 @@
 /** The mastery list's flows: always opened on the first dish, the dish's mastery, and the claim. */
 import { MESSAGE_COOK } from "../../const/MessageConst";
-import { DISH, DISH_LEVEL, PROP } from "../../const/StaticDataConst";
+import { PROP } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { post } from "../../framework/core/post";
 import { GameFacade } from "../aa/GameFacade";
@@ -11,6 +11,7 @@ import type { CookListView, MasteryShown } from "./CookListView";
 import { dishItem } from "./CookMenuCtrl";
 import { CookModel } from "./CookModel";
 import { DishTabsCtrl } from "./DishTabsCtrl";
+import { DISH, DISH_LEVEL } from "./sheets";
 
 /** Cooking experience per mastery level claimed. */
 export const MASTERY_EXP = 662;

@@ -1,6 +1,6 @@
 /** The cook menu's flows: the jump's dish, the shown dish, unlocking, cooking by hand and the automatic cook. */
 import { MESSAGE_COOK } from "../../const/MessageConst";
-import { DISH, DISH_EVALUATE, PROP } from "../../const/StaticDataConst";
+import { PROP } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -17,6 +17,7 @@ import type { CookMenuView, DishShown } from "./CookMenuView";
 import { CookModel, DishState, dishEvaluates, dishRecipe, dishThresholds } from "./CookModel";
 import { gradeOfScore } from "./CookRules";
 import { DishTabsCtrl } from "./DishTabsCtrl";
+import { DISH, DISH_EVALUATE } from "./sheets";
 
 const UNLOCK_CONDITION = 1387;
 export const SHORT_OF_INGREDIENTS = 1389;

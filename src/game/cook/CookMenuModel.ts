@@ -1,7 +1,8 @@
 /** The dish menu: one tab per dish type, the selection kept across rebuilds. */
-import { DISH } from "../../const/StaticDataConst";
+
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { CookModel, type DishData, DishState } from "./CookModel";
+import { DISH } from "./sheets";
 
 export interface DishMenuEntry {
   id: number;

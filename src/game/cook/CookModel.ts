@@ -3,7 +3,7 @@
  * the `cook` area of the player tree (kept current by its diffs). One shared instance: dish records
  * keep their identity across diffs, so lists built earlier show the new values.
  */
-import { COOK_LEVEL, DISH, DISH_LEVEL, MINI_GAME } from "../../const/StaticDataConst";
+import { MINI_GAME } from "../../const/StaticDataConst";
 import { ROUTE as COOK_DISH } from "../../data/interfaces/messages/main.cookHandler.cookDish";
 import { ROUTE as COOK_OPEN } from "../../data/interfaces/messages/main.cookHandler.cookDishOpen";
 import { ROUTE as COOK_REWARD } from "../../data/interfaces/messages/main.cookHandler.cookDishReward";
@@ -15,6 +15,7 @@ import { GameFacade } from "../aa/GameFacade";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { levelOf } from "./CookRules";
+import { COOK_LEVEL, DISH, DISH_LEVEL } from "./sheets";
 
 /** One dish of the kitchen record, as the server sends it. */
 export interface DishRecord {

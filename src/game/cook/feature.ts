@@ -1,8 +1,7 @@
 /** The kitchen's manifest: its screens, its record's diffs and its module jumps. */
-import { DISH } from "../../const/StaticDataConst";
+
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
@@ -11,6 +10,9 @@ import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID, type ModuleJumpExtra } from "../framework/jump/ModuleJump";
+import { COOK_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
+import { DISH } from "./sheets";
 
 /** The dish whose item is the food of that class id; 0 when none. */
 export function dishOfFood(classId: number): number {
@@ -36,10 +38,12 @@ async function openCookMenu(extra?: ModuleJumpExtra): Promise<void> {
 
 export const cookFeature: FeatureManifest = {
   name: "cook",
+  ids: { diff: COOK_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIFarmShop, UIID.UICookMain, UIID.UICookMenu, UIID.UICookReward, UIID.UICookAuto, UIID.UICookDishList],
   load: () => import("./views"),
   diffs: {
-    [DIFF_TYPE.COOK]: { route: "cook", field: "cook" },
+    [COOK_DIFF_TYPE.COOK]: { route: "cook", field: "cook" },
   },
   jumps: {
     [MODULE_ID.COOK]: openKitchen,

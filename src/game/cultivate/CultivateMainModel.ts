@@ -23,7 +23,6 @@ import {
   SPJC,
   WEAPONADD,
   WEAPONCOST,
-  XUNXIANG,
 } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { GLOBAL_SOUND } from "../../const/UIConfig";
@@ -63,6 +62,7 @@ import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
 import { PetModel } from "../pet";
 import { PinJiModel, plugCultivateModel } from "./panel/pinji/PinJiModel";
+import { XUNXIANG } from "./sheets";
 
 /** The experience material. */
 export const EXP_ITEM_ID = 90005;

@@ -6,7 +6,6 @@
 
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 import {
@@ -16,12 +15,16 @@ import {
   getArtifactOuterRD,
   getSoldierDietRD,
 } from "./CultivateRedDots";
+import { CULTIVATE_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 export const cultivateFeature: FeatureManifest = {
   name: "cultivate",
+  ids: { diff: CULTIVATE_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   redDotInfos: cultivateDotInfos(),
   diffs: {
-    [DIFF_TYPE.HERO_FIGHT_EX]: { route: "heroFightsEx", field: "heroFightEx" },
+    [CULTIVATE_DIFF_TYPE.HERO_FIGHT_EX]: { route: "heroFightsEx", field: "heroFightEx" },
   },
   lazyCommands: [CommandConst.JUMP_TO_CULTIVATE],
   screens: [

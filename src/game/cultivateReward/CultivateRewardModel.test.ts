@@ -2,11 +2,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { readsMachineZone } from "../../../test/util/zone";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.yuWeiYangChengHandler.reward";
-import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { BASE_TYPE, CAMP_KEY, CAMP_TYPE, CultivateRewardModel, type YangChengRecord } from "./CultivateRewardModel";
+import { CULTIVATE_REWARD_CONFIG_TYPE } from "./ids";
 
 readsMachineZone();
 
@@ -107,7 +107,10 @@ describe("when the event shows", () => {
     expect([late.isJumpShow(), late.isTimeOver(), late.isGetAll()]).toEqual([false, true, false]);
     const claimed = { value: "1" };
     const all = await world({
-      configs: { [CONFIG_TYPE.YWYC_KAIFU]: claimed, [CONFIG_TYPE.YWYC_KAIFU_ZHENYING]: claimed },
+      configs: {
+        [CULTIVATE_REWARD_CONFIG_TYPE.YWYC_KAIFU]: claimed,
+        [CULTIVATE_REWARD_CONFIG_TYPE.YWYC_KAIFU_ZHENYING]: claimed,
+      },
     });
     expect(all.isGetAll()).toBe(true);
   });

@@ -3,9 +3,9 @@
  * its task groups and point rewards with their states, the chosen camp of its camp type, its badges and
  * the claim. The server keeps the claimed rows and the points; everything is read afresh at each call.
  */
-import { CULTIVATE_REWARD } from "../../const/StaticDataConst";
+
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.yuWeiYangChengHandler.reward";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { DateUtils } from "../../framework/util/DateUtils";
@@ -14,6 +14,8 @@ import { CommonModel } from "../data/module/CommonModel";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
+import { CULTIVATE_REWARD_CONFIG_TYPE } from "./ids";
+import { CULTIVATE_REWARD } from "./sheets";
 
 /** The claimed rows and the points of one event type. */
 export interface YangChengRecord {
@@ -150,8 +152,8 @@ export class CultivateRewardModel extends CommonModel {
 
   isGetAll(): boolean {
     return (
-      PlayerData.getConfigValue(CONFIG_TYPE.YWYC_KAIFU) !== undefined &&
-      PlayerData.getConfigValue(CONFIG_TYPE.YWYC_KAIFU_ZHENYING) !== undefined
+      PlayerData.getConfigValue(CULTIVATE_REWARD_CONFIG_TYPE.YWYC_KAIFU) !== undefined &&
+      PlayerData.getConfigValue(CULTIVATE_REWARD_CONFIG_TYPE.YWYC_KAIFU_ZHENYING) !== undefined
     );
   }
 

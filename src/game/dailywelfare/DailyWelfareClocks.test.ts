@@ -3,10 +3,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TEST_START_MS } from "../../../test/util/testClock";
 import { readsMachineZone } from "../../../test/util/zone";
-import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { PlayerData } from "../data/PlayerData";
 import { DailyWelfareModel } from "./DailyWelfareModel";
+import { DAILY_WELFARE_CONFIG_TYPE } from "./ids";
 
 readsMachineZone();
 
@@ -29,7 +29,8 @@ describe("the daily draws' clocks", () => {
     vi.setSystemTime(now);
     PlayerData.installSnapshot({
       main: { id: "1s1" },
-      configs: paid === null ? {} : { [CONFIG_TYPE.TODAY_CHONG_ZHI_TIME]: { value: String(paid / 1000) } },
+      configs:
+        paid === null ? {} : { [DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME]: { value: String(paid / 1000) } },
     });
     expect(new DailyWelfareModel().hasPayToday()).toBe(want);
   });

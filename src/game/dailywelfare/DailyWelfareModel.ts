@@ -4,7 +4,7 @@
  * and claim requests and the badge counts. The server keeps every count and decides each draw.
  */
 import { DAILY_WELFARE, GIFT } from "../../const/StaticDataConst";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
@@ -14,6 +14,7 @@ import { num } from "../common/node/redDot/RedDotRules";
 import { DailyTaskModel } from "../dailytask";
 import { PlayerData } from "../data/PlayerData";
 import { ActivityManager, type AttendResult, type GrantedItem } from "../framework/manager/ActivityManager";
+import { DAILY_WELFARE_CONFIG_TYPE } from "./ids";
 
 export const QIFU = ACTIVITY_TYPE.MEI_RI_QI_FU;
 export const FULI = ACTIVITY_TYPE.MEI_RI_FU_LI;
@@ -29,9 +30,9 @@ const TABS: ReadonlyMap<number, { openId: number; day: number; month: number; go
     QIFU,
     {
       openId: OPEN_ID.MEI_RI_QI_FU,
-      day: CONFIG_TYPE.MEI_RI_QI_FU,
-      month: CONFIG_TYPE.MEI_RI_QI_FU_MONTH,
-      got: CONFIG_TYPE.MEI_RI_QI_FU_LING_QU,
+      day: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU,
+      month: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_MONTH,
+      got: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_LING_QU,
       pool: QIFU_POOL,
     },
   ],
@@ -39,9 +40,9 @@ const TABS: ReadonlyMap<number, { openId: number; day: number; month: number; go
     FULI,
     {
       openId: OPEN_ID.MEI_RI_FU_LI,
-      day: CONFIG_TYPE.MEI_RI_FU_LI,
-      month: CONFIG_TYPE.MEI_RI_FU_LI_MONTH,
-      got: CONFIG_TYPE.MEI_RI_FU_LI_LING_QU,
+      day: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_FU_LI,
+      month: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_FU_LI_MONTH,
+      got: DAILY_WELFARE_CONFIG_TYPE.MEI_RI_FU_LI_LING_QU,
       pool: FULI_POOL,
     },
   ],
@@ -98,7 +99,7 @@ export class DailyWelfareModel extends AbstractModel {
 
   /** Whether the last recharge falls in the current game day (device calendar, days from 05:00). */
   hasPayToday(): boolean {
-    const text = PlayerData.getConfigValue(CONFIG_TYPE.TODAY_CHONG_ZHI_TIME);
+    const text = PlayerData.getConfigValue(DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME);
     if (text === undefined || text === "") return false;
     const paid = UiUtil.getDateOfRefreshtime(num(text) * 1000);
     const now = UiUtil.getDateOfRefreshtime(PlayerData.SystemTimeMilliSecond);

@@ -3,11 +3,12 @@ import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/wo
 import { pinCalendar } from "../../../test/util/zone";
 import { MESSAGE_DAILY_WELFARE } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { CONFIG_TYPE as C, ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
 import { Animation } from "../../engine/widgets";
 import type { PlayerTree } from "../data/PlayerData";
 import { slotOf, stepsTo } from "./DailyWelfareCtrl";
 import type { DailyWelfareView } from "./DailyWelfareView";
+import { DAILY_WELFARE_CONFIG_TYPE } from "./ids";
 import { WelfareRollItem } from "./WelfareRollItem";
 
 // Its expectations are the game's wall time (UTC+8).
@@ -53,7 +54,7 @@ async function open(configs: Record<number, number | string> = {}, attend: unkno
   await w.advance(100);
   return w.view<DailyWelfareView>(UIID.UIDailyWelfare)!;
 }
-const paid = { [C.TODAY_CHONG_ZHI_TIME]: NOW / 1000 - 60 };
+const paid = { [DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME]: NOW / 1000 - 60 };
 
 describe("the wheel", () => {
   it.each([
@@ -112,21 +113,21 @@ describe("panels and rows", () => {
     v = await open(paid);
     expect([v.qifutips[1]!.active, v.qifuBtnLabel!.string, v.qifucount!.string]).toEqual([true, "购买", "3/3"]);
     w.restore();
-    v = await open({ ...paid, [C.MEI_RI_QI_FU]: 3 });
+    v = await open({ ...paid, [DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU]: 3 });
     expect([v.qifucount!.string, v.qifuButton!.interactable]).toEqual(["0/3", false]);
   });
 
   it("the welfare ladder: one draw made shows 40 and 2/3; three made hide the liveness, read 领取 and disable", async () => {
-    const v = await open({ [C.MEI_RI_FU_LI]: 1 });
+    const v = await open({ [DAILY_WELFARE_CONFIG_TYPE.MEI_RI_FU_LI]: 1 });
     v.controller!.onToggle(T.MEI_RI_FU_LI);
     expect([v.huoyuelabel!.string, v.fulicount!.string, v.fuliBtnLabel!.string]).toEqual(["40", "2/3", "前往"]);
-    w.player.Player!.configs![C.MEI_RI_FU_LI] = { value: "3" };
+    w.player.Player!.configs![DAILY_WELFARE_CONFIG_TYPE.MEI_RI_FU_LI] = { value: "3" };
     v.controller!.onToggle(T.MEI_RI_FU_LI);
     expect([v.huoyuenode!.active, v.fuliBtnLabel!.string, v.fuliButton!.interactable]).toEqual([false, "领取", false]);
   });
 
   it("cumulative rows: claimed ones sort under unclaimed ones (key 1000), equal needs keep their ids; the last is the grand reward", async () => {
-    const v = await open({ [C.MEI_RI_QI_FU_LING_QU]: "2" });
+    const v = await open({ [DAILY_WELFARE_CONFIG_TYPE.MEI_RI_QI_FU_LING_QU]: "2" });
     expect([v.gridRows, v.award!.rowId]).toEqual([[1, 3, 2], 4]);
   });
 

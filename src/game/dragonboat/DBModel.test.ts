@@ -2,11 +2,12 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type Answer, rejectWith } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { MESSAGE_DRAGON_BOAT } from "../../const/MessageConst";
-import { DIFF_METHOD, DIFF_TYPE, LongZhouGameState } from "../../data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, LongZhouGameState } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { PlayerTree } from "../data/PlayerData";
 import { CHEER_LINE, DBModel, newBoarders, touchesItems } from "./DBModel";
 import { DAY_S, scheduleAround, stageMatchState, stageSignUpEndCD } from "./DBRules";
+import { DRAGONBOAT_DIFF_TYPE } from "./ids";
 
 const NOW = 1_715_745_600;
 const ENTER = "crossSvr.LongZhouHandler.Enter";
@@ -35,7 +36,7 @@ async function world(tree: Partial<PlayerTree> = {}, routes: Record<string, Answ
 }
 
 const gameDiff = (...keys: [string, string[]][]) => ({
-  type: DIFF_TYPE.LONGZHOU_GAME_DATA,
+  type: DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_DATA,
   method: DIFF_METHOD.UPDATE,
   params: keys.map(([key, list]) => ({ key, strListValue: list })),
 });

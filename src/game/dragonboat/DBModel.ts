@@ -5,7 +5,6 @@
  */
 import { isRecord, isRefusedKey } from "../../base/record";
 import { CommandConst, MESSAGE_DRAGON_BOAT } from "../../const/MessageConst";
-import { DB_ACTIVE_AWARD, DB_CHEER, ZMEN_JOB } from "../../const/StaticDataConst";
 import { ROUTE as CHEER } from "../../data/interfaces/messages/crossSvr.LongZhouHandler.Cheer";
 import { ROUTE as ENTER } from "../../data/interfaces/messages/crossSvr.LongZhouHandler.Enter";
 import { ROUTE as EXIT } from "../../data/interfaces/messages/crossSvr.LongZhouHandler.Exit";
@@ -31,6 +30,8 @@ import { num, present } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
 import { type ZongMenMember, ZongMenModel } from "../zongmen";
 import { type LongZhouStage, stageIsOpen, stageMatchState, stageSignUpEndCD, stageStartCD } from "./DBRules";
+import { DRAGONBOAT_DIFF_TYPE } from "./ids";
+import { DB_ACTIVE_AWARD, DB_CHEER } from "./sheets";
 
 /** One boat in sight, keyed by its guild id. */
 export interface DBBoatRecord {
@@ -131,11 +132,11 @@ const ITEM_KEYS = new Set(["arrow", "oar", "bomb", "shield"]);
 
 const diffName = (type: number): string => `${CommandConst.PROCESS_DIFF}${type}`;
 const MSG = {
-  STAGE: diffName(DIFF_TYPE.LONGZHOU_STAGE_DATA),
-  GAME: diffName(DIFF_TYPE.LONGZHOU_GAME_DATA),
-  REAL: diffName(DIFF_TYPE.LONGZHOU_GAME_REAL_DATA),
-  PLAYER_REAL: diffName(DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA),
-  RANK: diffName(DIFF_TYPE.LONGZHOU_REAL_RANK),
+  STAGE: diffName(DRAGONBOAT_DIFF_TYPE.LONGZHOU_STAGE_DATA),
+  GAME: diffName(DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_DATA),
+  REAL: diffName(DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_REAL_DATA),
+  PLAYER_REAL: diffName(DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA),
+  RANK: diffName(DRAGONBOAT_DIFF_TYPE.LONGZHOU_REAL_RANK),
   MEMBER: diffName(DIFF_TYPE.ZONGMEN_MEMBER_DATA),
 } as const;
 /** The eight names heard while entered, in order. */

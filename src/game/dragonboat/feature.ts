@@ -1,10 +1,11 @@
 /** The guild dragon-boat race's manifest: its jump, its diff routes, its reward badges and the race's views. */
 
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE, LongZhouGameState } from "../../data/interfaces/share/AssignedValues";
+import { LongZhouGameState } from "../../data/interfaces/share/AssignedValues";
 import { guard } from "../../engine/debug";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { ACTIVITY_DIFFS, infosOf } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
@@ -12,6 +13,8 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { jumpText, jumpToast } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { DBModel } from "./DBModel";
+import { DRAGONBOAT_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 /** Leaves the module after a jump that opened nothing; a failure has shown its toast already. */
 function leave(db: DBModel): void {
@@ -56,6 +59,9 @@ const rewardDot = (id: number) => () => GetModel(DBModel)?.getDragonBoatRD(id) ?
 
 export const dragonBoatFeature: FeatureManifest = {
   name: "dragonboat",
+  ids: { diff: DRAGONBOAT_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
+  redDotInfos: infosOf([RED_MODULE.DB_REWARD_FH, RED_MODULE.DB_REWARD_HY], { careTargets: ACTIVITY_DIFFS }),
   screens: [
     UIID.UIDragonBoatEnd,
     UIID.UIDragonBoatMeet,
@@ -67,13 +73,16 @@ export const dragonBoatFeature: FeatureManifest = {
   ],
   load: () => import("./views"),
   diffs: {
-    [DIFF_TYPE.LONGZHOU_STAGE_DATA]: { route: "longZhouStageData", field: "longZhouStageData" },
-    [DIFF_TYPE.LONGZHOU_GAME_DATA]: { route: "longZhouGameData", field: "longZhouGameData" },
+    [DRAGONBOAT_DIFF_TYPE.LONGZHOU_STAGE_DATA]: { route: "longZhouStageData", field: "longZhouStageData" },
+    [DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_DATA]: { route: "longZhouGameData", field: "longZhouGameData" },
     // Boats and live ranks are keyed by guild id.
-    [DIFF_TYPE.LONGZHOU_GAME_REAL_DATA]: { route: "longZhouGameRealDatas", field: "longZhouGameRealData" },
-    [DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA]: { route: "longZhouPlayerRealData", field: "longZhouPlayerRealData" },
-    [DIFF_TYPE.LONGZHOU_REAL_RANK]: { route: "longZhouRealRanks", field: "longZhouRealRank" },
-    [DIFF_TYPE.LONGZHOU_PLAYER_DATA]: { route: "longZhouPlayerData", field: "longZhouPlayerData" },
+    [DRAGONBOAT_DIFF_TYPE.LONGZHOU_GAME_REAL_DATA]: { route: "longZhouGameRealDatas", field: "longZhouGameRealData" },
+    [DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA]: {
+      route: "longZhouPlayerRealData",
+      field: "longZhouPlayerRealData",
+    },
+    [DRAGONBOAT_DIFF_TYPE.LONGZHOU_REAL_RANK]: { route: "longZhouRealRanks", field: "longZhouRealRank" },
+    [DRAGONBOAT_DIFF_TYPE.LONGZHOU_PLAYER_DATA]: { route: "longZhouPlayerData", field: "longZhouPlayerData" },
   },
   redDots: {
     [RED_MODULE.DB_REWARD_HY]: rewardDot(RED_MODULE.DB_REWARD_HY),

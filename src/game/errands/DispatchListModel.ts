@@ -1,5 +1,5 @@
 /** The errand list: its rows from the player's errands, the claim, and the badge count. */
-import { DISPATCH, DISPATCH_DES, HERO, HERO_SKIN } from "../../const/StaticDataConst";
+import { HERO, HERO_SKIN } from "../../const/StaticDataConst";
 import { ROUTE as GET_REWARD } from "../../data/interfaces/messages/main.dangChaiHandler.getReward";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -7,6 +7,7 @@ import { ICON_TYPE } from "../common/node/icon/IconType";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { buildTaskRows, type DispatchTaskData, errandsBadge, freeGuardIds, type GuardIcon } from "./DispatchRules";
+import { DISPATCH, DISPATCH_DES } from "./sheets";
 
 const num = (v: unknown): number => Number(v) || 0;
 

@@ -1,7 +1,8 @@
 /** The errand list's badge. */
-import { DISPATCH, DISPATCH_DES } from "../../const/StaticDataConst";
+
 import type { RuleSlots } from "../common/node/redDot/RedDotRules";
 import { buildTaskRows, errandsBadge, freeGuardIds } from "./DispatchRules";
+import { DISPATCH, DISPATCH_DES } from "./sheets";
 
 export function getDispatchDot(s: RuleSlots, _param: string): number {
   const env = s.env;

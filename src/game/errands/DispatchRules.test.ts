@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { DISPATCH, DISPATCH_DES } from "../../const/StaticDataConst";
 import type { TableRows } from "../../data/StaticData";
 import {
   autoChoice,
@@ -12,6 +11,7 @@ import {
   type GuardTraits,
   pairMarks,
 } from "./DispatchRules";
+import { DISPATCH, DISPATCH_DES } from "./sheets";
 
 const des: TableRows = {
   "1": { [DISPATCH_DES.QUALITY]: 4, [DISPATCH_DES.STAR]: 2, [DISPATCH_DES.TITLE]: "t1", [DISPATCH_DES.DESC]: "d1" },

@@ -3,8 +3,9 @@
  * conditions, the marks and fit of a pair, the automatic choice and the badge. Plain functions of the
  * records, the clock and the sheet rows, so the model, the panel, the badge rule and the sandbox agree.
  */
-import { DISPATCH, DISPATCH_DES } from "../../const/StaticDataConst";
+
 import type { TableRow, TableRows } from "../../data/StaticData";
+import { DISPATCH, DISPATCH_DES } from "./sheets";
 
 export const DispatchState = Object.freeze({ GetReward: 0, Going: 1, Nohero: 2, Finish: 3 } as const);
 export type DispatchStateValue = (typeof DispatchState)[keyof typeof DispatchState];

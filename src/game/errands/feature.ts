@@ -9,6 +9,8 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { getDispatchDot } from "./DispatchRedDots";
+import { ERRANDS_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 /** The list opens once the palace errands are open (the check shows its own lock toast). */
 async function openErrands(): Promise<void> {
@@ -18,14 +20,16 @@ async function openErrands(): Promise<void> {
 
 export const errandsFeature: FeatureManifest = {
   name: "errands",
+  ids: { diff: ERRANDS_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIDispatchList, UIID.UIDispatch],
   load: () => import("./views"),
   diffs: {
-    [DIFF_TYPE.DANG_CHAI_TASK]: { route: "id@dangChaiTasks", field: "dangChaiTask" },
+    [ERRANDS_DIFF_TYPE.DANG_CHAI_TASK]: { route: "id@dangChaiTasks", field: "dangChaiTask" },
   },
   redDotInfos: {
     // An errand's record, or a guard's (gained, out, back), can change it.
-    [RED_MODULE.DISPATCH_LIST]: { careTargets: care(DIFF_TYPE.DANG_CHAI_TASK, DIFF_TYPE.HERO) },
+    [RED_MODULE.DISPATCH_LIST]: { careTargets: care(ERRANDS_DIFF_TYPE.DANG_CHAI_TASK, DIFF_TYPE.HERO) },
   },
   redDots: { [RED_MODULE.DISPATCH_LIST]: getDispatchDot },
   jumps: { [MODULE_ID.DISPATCH]: openErrands },

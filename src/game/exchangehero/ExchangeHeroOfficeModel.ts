@@ -3,7 +3,7 @@
  * attendants (`EXCHANGE_MARRY`, once: a picture-book record marks one gotten). The lists are built once
  * per model; `had` is read from the player state at every read, so a partner just gained shows at once.
  */
-import { EXCHANGE_HERO, EXCHANGE_MARRY, HERO, RACE, type SheetDescriptor } from "../../const/StaticDataConst";
+import { HERO, RACE, type SheetDescriptor } from "../../const/StaticDataConst";
 import type { TableRow } from "../../data/bin/BinTable";
 import { StaticData } from "../../data/StaticData";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
@@ -11,6 +11,7 @@ import type { ItemString } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { ownEntries } from "../king";
+import { EXCHANGE_HERO, EXCHANGE_MARRY } from "./sheets";
 
 export const EXCHANGE_KIND = Object.freeze({ ALL: 0, GUARD: 1, ATTENDANT: 2 } as const);
 export type ExchangeKind = typeof EXCHANGE_KIND.GUARD | typeof EXCHANGE_KIND.ATTENDANT;

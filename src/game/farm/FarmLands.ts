@@ -3,8 +3,9 @@
  * derive from a state and the clock, the level from the experience, and the badge. Plain functions of
  * the record, the clock and the tables, so the model, the screens and the badge rule agree.
  */
-import { CHARM, PLANT_LEVEL, VIP_PERMISSION } from "../../const/StaticDataConst";
+import { CHARM, VIP_PERMISSION } from "../../const/StaticDataConst";
 import type { TableRow, TableRows } from "../../data/StaticData";
+import { PLANT_LEVEL } from "./sheets";
 
 export const LandState = Object.freeze({
   Lock: 0,

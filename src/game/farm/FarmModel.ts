@@ -4,15 +4,7 @@
  * as diffs of the farm record.
  */
 import { MESSAGE_FARM } from "../../const/MessageConst";
-import {
-  CHARM,
-  ERROR_CODE,
-  PLANT_GROWTH,
-  PLANT_LEVEL,
-  PROP,
-  SYSTEM,
-  VIP_PERMISSION,
-} from "../../const/StaticDataConst";
+import { CHARM, ERROR_CODE, PROP, SYSTEM, VIP_PERMISSION } from "../../const/StaticDataConst";
 import {
   ROUTE as FARM_OPERATE,
   type FarmOperateItem,
@@ -47,6 +39,7 @@ import {
   VIP_LANDS,
   waitsForWater,
 } from "./FarmLands";
+import { PLANT_GROWTH, PLANT_LEVEL } from "./sheets";
 
 /** One land as the screens show it. */
 export interface LandInfo {

@@ -1,7 +1,8 @@
 /** The farm's badge: a land to plant, water, harvest or unlock. */
-import { PLANT_LEVEL, VIP_PERMISSION } from "../../const/StaticDataConst";
+import { VIP_PERMISSION } from "../../const/StaticDataConst";
 import type { RuleSlots } from "../common/node/redDot/RedDotRules";
 import { farmRedDot } from "./FarmLands";
+import { PLANT_LEVEL } from "./sheets";
 
 export function getFarmDot(s: RuleSlots, _param: string): number {
   const env = s.env;

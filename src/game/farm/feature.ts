@@ -9,6 +9,8 @@ import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getFarmDot } from "./FarmRedDots";
+import { FARM_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 /** The farm opens once its system is open (the check shows its own lock toast). */
 async function openFarm(): Promise<void> {
@@ -18,6 +20,8 @@ async function openFarm(): Promise<void> {
 
 export const farmFeature: FeatureManifest = {
   name: "farm",
+  ids: { diff: FARM_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIFarm,
     UIID.UIFarmSelectSeed,
@@ -27,11 +31,11 @@ export const farmFeature: FeatureManifest = {
   ],
   load: () => import("./views"),
   diffs: {
-    [DIFF_TYPE.FARM]: { route: "farm", field: "farm" },
+    [FARM_DIFF_TYPE.FARM]: { route: "farm", field: "farm" },
   },
   redDotInfos: {
     // A new farm record, or a level bought (VIP lands), can change it.
-    [RED_MODULE.FARM]: { careTargets: care(DIFF_TYPE.FARM, DIFF_TYPE.PLAYER_MAIN) },
+    [RED_MODULE.FARM]: { careTargets: care(FARM_DIFF_TYPE.FARM, DIFF_TYPE.PLAYER_MAIN) },
   },
   redDots: {
     [RED_MODULE.FARM]: getFarmDot,

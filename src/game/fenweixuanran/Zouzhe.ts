@@ -3,7 +3,7 @@
  * by line, the ruler picks one of three answers, his reply is written in red with the brush, the seal
  * is stamped and the memorial closes with the screen. The guide waits until the screen is gone.
  */
-import { HUDONG_ZOUZHE } from "../../const/StaticDataConst";
+
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { Prefab } from "../../engine/assets";
@@ -19,6 +19,7 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { closeView } from "../common/panel/closeView";
 import { Shuxie } from "./Shuxie";
 import { pauseGuide, resumeGuide } from "./sceneKit";
+import { HUDONG_ZOUZHE } from "./sheets";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

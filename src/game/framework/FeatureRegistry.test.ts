@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../base/log";
+import * as Sheets from "../../const/StaticDataConst";
+import { HDONG_COMMON } from "../../const/StaticDataConst";
+import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { Command } from "../../framework/core/Command";
 import { Controller } from "../../framework/core/Controller";
 import { post, send } from "../../framework/core/post";
@@ -15,7 +18,10 @@ import {
   featureDiffs,
   featureJump,
   featureLoaded,
+  featureMainEventRedDot,
   featureRedDot,
+  featureRewardSheet,
+  featureSheets,
   loadScreenModules,
   pendingFeatureLoads,
   registeredFeatures,
@@ -59,6 +65,8 @@ describe("feature manifests", () => {
         redDots: { 7: () => 3 },
         jumps: { 40: async (p) => void opened.push(p) },
         activityJumps: { 52: async (a) => void opened.push(a) },
+        rewardSheets: { 52: HDONG_COMMON },
+        mainEventRedDots: [7],
         commands: { M: StubCommand },
         diffs: { 900: { route: "mails", field: "mail" } },
         reset: () => cleared++,
@@ -75,6 +83,8 @@ describe("feature manifests", () => {
     await featureActivityJump(52)?.({ type: 52, openID: 3 });
     expect(opened).toEqual(["inbox", { type: 52, openID: 3 }]);
     expect(featureActivityJump(53)).toBeNull();
+    expect([featureRewardSheet(52), featureRewardSheet(53)]).toEqual([HDONG_COMMON, null]);
+    expect([featureMainEventRedDot(7), featureMainEventRedDot(8)]).toEqual([true, false]);
     expect(featureCommands()).toEqual([["M", StubCommand]]);
     expect([...featureDiffs()]).toEqual([[900, { feature: "mail", entry: { route: "mails", field: "mail" } }]]);
     runResets("game");
@@ -130,6 +140,43 @@ describe("feature manifests", () => {
         { name: "bag", screens: [3], load: async () => ({}) },
       ],
       /screen 3 is claimed by "mail" and "bag"/,
+    ],
+    [
+      "a protocol number twice",
+      [
+        { name: "mail", ids: { diff: { MAILS: 9991 } } },
+        { name: "bag", ids: { diff: { BAGS: 9991 } } },
+      ],
+      /diff type 9991 is claimed by "mail" and "bag"/,
+    ],
+    [
+      "a protocol number a shared member holds",
+      [{ name: "mail", ids: { config: { CLOCK: CONFIG_TYPE.SYSTEM_TIME } } }],
+      /config type 1 of "mail" \(CLOCK\) is a shared one too/,
+    ],
+    [
+      "a table twice",
+      [
+        { name: "mail", sheets: [HDONG_COMMON] },
+        { name: "bag", sheets: [HDONG_COMMON] },
+      ],
+      /sheet hdongcommon is claimed by "mail" and "bag"/,
+    ],
+    [
+      "a main-screen event badge twice",
+      [
+        { name: "mail", mainEventRedDots: [7] },
+        { name: "bag", mainEventRedDots: [7] },
+      ],
+      /main-screen event badge 7 is claimed by "mail" and "bag"/,
+    ],
+    [
+      "an activity type's reward sheet twice",
+      [
+        { name: "mail", rewardSheets: { 52: HDONG_COMMON } },
+        { name: "bag", rewardSheets: { 52: HDONG_COMMON } },
+      ],
+      /reward sheet of activity type 52 is claimed by "mail" and "bag"/,
     ],
     ["screens without a load", [{ name: "mail", screens: [3] }], /feature "mail" names screens or lazy commands/],
   ])("refuse %s", (_what, list, error) => {
@@ -266,6 +313,25 @@ describe("lazy commands", () => {
     } finally {
       setLogSink(prev);
     }
+  });
+});
+
+describe("the game's own sheets", () => {
+  it("are frozen, well-formed, and name no table of the shared descriptors or of another feature", () => {
+    const shared = new Set<string>(
+      (Object.values(Sheets) as unknown[]).flatMap((d) =>
+        typeof d === "object" && d !== null && "KEY" in d ? [String(d.KEY)] : [],
+      ),
+    );
+    const own = FEATURES.flatMap((f) => (f.sheets ?? []).map((d) => [f.name, d] as const));
+    expect(own.length).toBeGreaterThan(0);
+    for (const [feature, d] of own) {
+      expect(Object.isFrozen(d), `${feature} ${d.KEY}`).toBe(true);
+      expect(d.KEY).toMatch(/^[a-z0-9_]+$/);
+      for (const v of Object.values(d)) expect(typeof v, `${feature} ${d.KEY}`).toBe("string");
+      expect(shared.has(d.KEY), `${feature} ${d.KEY}`).toBe(false);
+    }
+    expect(featureSheets().size).toBe(own.length);
   });
 });
 

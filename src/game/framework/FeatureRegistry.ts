@@ -5,6 +5,10 @@
  * reads at start (names, screen ids, routes, badge ids, jump and command keys) is in it, and its views
  * and the commands behind `lazyCommands` come with `load` when a screen or command first needs them.
  */
+
+import type { SheetDescriptor } from "../../const/StaticDataConst";
+import { CONFIG_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { enumHasValue, type ProtoEnum } from "../../data/interfaces/share/EnumUtil";
 import type { CommandClass, CommandObject } from "../../framework/core/Controller";
 import type { Message } from "../../framework/core/Message";
 import { registerReset } from "../../framework/core/Resets";
@@ -58,6 +62,10 @@ export interface FeatureManifest {
   readonly name: string;
   /** The screen ids whose views come with `load`: opening one waits for it. */
   readonly screens?: readonly number[];
+  /** The descriptors of the tables only this feature reads (its `sheets.ts`); one table, one feature. */
+  readonly sheets?: readonly SheetDescriptor[];
+  /** The protocol numbers only this feature uses (its `ids.ts`), by kind; none is a shared member's. */
+  readonly ids?: { readonly diff?: ProtoEnum; readonly config?: ProtoEnum };
   /** Loads the feature's views and lazy commands, once, when a screen or command of it first needs them. */
   readonly load?: () => Promise<FeatureModules>;
   /** Features whose views this feature's prefabs hold by name only: they load with it. */
@@ -76,10 +84,14 @@ export interface FeatureManifest {
   readonly redDotInfos?: Readonly<Record<number, RdInfo>>;
   /** Red-dot id → the feature's local count of that id for the polling badge; it may ask the server. */
   readonly polledRedDots?: Readonly<Record<number, PolledRedDotRule>>;
+  /** Red-dot ids whose main-screen entry shows the event badge rather than the polling one. */
+  readonly mainEventRedDots?: readonly number[];
   /** Module id → opens the feature for a jump by module id with the jump's extra; completes when it is open. */
   readonly jumps?: Readonly<Record<number, FeatureJump>>;
   /** Activity type → opens the feature for an activity jump to that type (the jump's `hdtype`). */
   readonly activityJumps?: Readonly<Record<number, ActivityJump>>;
+  /** Activity type → the sheet of its reward rows, where they are not in the common sheet. */
+  readonly rewardSheets?: Readonly<Record<number, SheetDescriptor>>;
   /** Message name → the command the game's start-up registers for it. */
   readonly commands?: Readonly<Record<string, CommandClass>>;
   /** Diff type → where diffs of that type land in the player tree (the feature's tree areas). */
@@ -98,7 +110,13 @@ const activityJumps = new Map<number, { feature: string; open: ActivityJump }>()
 const commands = new Map<string, { feature: string; command: CommandClass }>();
 const diffs = new Map<number, { feature: string; entry: DiffRouteEntry }>();
 const rdInfos = new Map<number, { feature: string; info: RdInfo }>();
+const mainEventRedDots = new Map<number, { feature: string }>();
+const rewardSheets = new Map<number, { feature: string; sheet: SheetDescriptor }>();
 const screens = new Map<number, { feature: string }>();
+const sheets = new Map<string, { feature: string; sheet: SheetDescriptor }>();
+/** The shared enumeration of each kind of a feature's own protocol numbers, and the numbers claimed. */
+const ID_KINDS = { diff: DIFF_TYPE, config: CONFIG_TYPE } as const;
+const ids = { diff: new Map<number, { feature: string }>(), config: new Map<number, { feature: string }>() };
 /** The loads begun, by feature name. */
 const loads = new Map<string, Promise<FeatureModules>>();
 /** What the done loads handed back, by feature: a lazy command of a loaded feature runs at once. */
@@ -135,6 +153,8 @@ export function registerFeatures(list: readonly FeatureManifest[]): void {
       claim(jumps, "module jump", Number(id), { feature: f.name, open });
     for (const [type, open] of Object.entries(f.activityJumps ?? {}))
       claim(activityJumps, "activity jump", Number(type), { feature: f.name, open });
+    for (const [type, sheet] of Object.entries(f.rewardSheets ?? {}))
+      claim(rewardSheets, "reward sheet of activity type", Number(type), { feature: f.name, sheet });
     for (const [name, command] of Object.entries(f.commands ?? {}))
       claim(commands, "command of message", name, { feature: f.name, command });
     if ((f.screens?.length || f.lazyCommands?.length) && !f.load)
@@ -142,8 +162,17 @@ export function registerFeatures(list: readonly FeatureManifest[]): void {
     for (const name of f.lazyCommands ?? [])
       claim(commands, "command of message", name, { feature: f.name, command: lazyCommand(f.name, name) });
     for (const id of f.screens ?? []) claim(screens, "screen", id, { feature: f.name });
+    for (const sheet of f.sheets ?? []) claim(sheets, "sheet", sheet.KEY, { feature: f.name, sheet });
+    for (const kind of ["diff", "config"] as const)
+      for (const [name, n] of Object.entries(f.ids?.[kind] ?? {})) {
+        if (enumHasValue(ID_KINDS[kind], n))
+          throw new Error(`${kind} type ${n} of "${f.name}" (${name}) is a shared one too`);
+        claim(ids[kind], `${kind} type`, n, { feature: f.name });
+      }
     for (const [id, info] of Object.entries(f.redDotInfos ?? {}))
       claim(rdInfos, "red-dot subscription", Number(id), { feature: f.name, info });
+    for (const id of f.mainEventRedDots ?? [])
+      claim(mainEventRedDots, "main-screen event badge", id, { feature: f.name });
     for (const [type, entry] of Object.entries(f.diffs ?? {}))
       claim(diffs, "diff type", Number(type), { feature: f.name, entry });
     features.set(f.name, f);
@@ -185,6 +214,21 @@ export function jumpOwner(moduleId: number): string | null {
 /** The jump of an activity type, or null when no feature claims the type. */
 export function featureActivityJump(type: number): ActivityJump | null {
   return activityJumps.get(type)?.open ?? null;
+}
+
+/** Table name → descriptor of every sheet a registered feature declares as its own. */
+export function featureSheets(): ReadonlyMap<string, { readonly feature: string; readonly sheet: SheetDescriptor }> {
+  return sheets;
+}
+
+/** The sheet of an activity type's reward rows that a feature declares, or null. */
+export function featureRewardSheet(type: number): SheetDescriptor | null {
+  return rewardSheets.get(type)?.sheet ?? null;
+}
+
+/** Whether a feature serves a red dot's main-screen entry with the event badge. */
+export function featureMainEventRedDot(id: number): boolean {
+  return mainEventRedDots.has(id);
 }
 
 /** Message name → command class of every registered feature, in registration order. */
@@ -341,6 +385,9 @@ export function clearFeatures(): void {
   for (const q of dropped) q.failed(new Error(`the features were cleared before message ${q.name} ran`));
   features.clear();
   screens.clear();
+  sheets.clear();
+  ids.diff.clear();
+  ids.config.clear();
   loads.clear();
   loadedModules.clear();
   redDots.clear();
@@ -350,5 +397,7 @@ export function clearFeatures(): void {
   commands.clear();
   diffs.clear();
   rdInfos.clear();
+  mainEventRedDots.clear();
+  rewardSheets.clear();
   version++;
 }

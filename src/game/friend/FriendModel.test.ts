@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Answer } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
-import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE, XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
 import { CrossSvrModel } from "../crossserver/CrossSvrModel";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { type FriendDataRecord, FriendModel, FriendState, GIVE_CAP_ROW, TAKE_CAP_ROW } from "./FriendModel";
+import { FRIEND_CONFIG_TYPE, FRIEND_DIFF_TYPE } from "./ids";
 
 const DETAIL = "main.friendHandler.getPlayerDetail";
 const SEARCH = "main.friendHandler.search";
@@ -105,7 +106,10 @@ describe("FriendModel lists", () => {
 
   it("counts the visits and takes left today from the caps and today's counts", async () => {
     const m = await world({
-      configs: { [CONFIG_TYPE.HONG_TOU_PAI_GIVE]: { value: "2" }, [CONFIG_TYPE.HONG_TOU_PAI_TAKE]: { value: "7" } },
+      configs: {
+        [FRIEND_CONFIG_TYPE.HONG_TOU_PAI_GIVE]: { value: "2" },
+        [FRIEND_CONFIG_TYPE.HONG_TOU_PAI_TAKE]: { value: "7" },
+      },
     });
     expect([m.getGiveCount(), m.getTakeCount()]).toEqual([3, 0]);
   });
@@ -118,17 +122,17 @@ describe("the friend areas' diffs", () => {
     w.net.push("onDataDiff", {
       dataDiffs: [
         {
-          type: DIFF_TYPE.FRIEND_APPLY,
+          type: FRIEND_DIFF_TYPE.FRIEND_APPLY,
           method: UPDATE,
           id: "7s2",
           friendApply: { id: "7s2", playerBaseData: { name: "申" } },
         },
-        { type: DIFF_TYPE.FRIEND_DATA, method: UPDATE, id: "6s2", friendData: rec("新", 0) },
-        { type: DIFF_TYPE.FRIEND_DATA, method: DELETE, id: "5s2" },
-        { type: DIFF_TYPE.BLACK_PLAYER, method: UPDATE, id: "8s2", blackPlayer: { id: "8s2" } },
-        { type: DIFF_TYPE.CROSS_BLACK, method: UPDATE, params: [{ key: "id", stringValue: "3s7" }] },
-        { type: DIFF_TYPE.CROSS_BLACK, method: UPDATE, params: [{ key: "id", stringValue: "4s7" }] },
-        { type: DIFF_TYPE.CROSS_BLACK, method: DELETE, params: [{ key: "id", stringValue: "3s7" }] },
+        { type: FRIEND_DIFF_TYPE.FRIEND_DATA, method: UPDATE, id: "6s2", friendData: rec("新", 0) },
+        { type: FRIEND_DIFF_TYPE.FRIEND_DATA, method: DELETE, id: "5s2" },
+        { type: FRIEND_DIFF_TYPE.BLACK_PLAYER, method: UPDATE, id: "8s2", blackPlayer: { id: "8s2" } },
+        { type: FRIEND_DIFF_TYPE.CROSS_BLACK, method: UPDATE, params: [{ key: "id", stringValue: "3s7" }] },
+        { type: FRIEND_DIFF_TYPE.CROSS_BLACK, method: UPDATE, params: [{ key: "id", stringValue: "4s7" }] },
+        { type: FRIEND_DIFF_TYPE.CROSS_BLACK, method: DELETE, params: [{ key: "id", stringValue: "3s7" }] },
       ],
     });
     await w.advance(10);

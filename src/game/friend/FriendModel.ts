@@ -37,7 +37,7 @@ import {
   ROUTE as LOVE_HISTORY,
   type Rsp as LoveHistoryRsp,
 } from "../../data/interfaces/messages/main.qingYuanHandler.getHistory";
-import { CONFIG_TYPE, XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
+import { XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -48,6 +48,7 @@ import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { VipModel } from "../vip";
+import { FRIEND_CONFIG_TYPE } from "./ids";
 
 const NO_ACCOUNT = "账号不存在";
 const LOCATION_UNKNOWN = "未知";
@@ -393,12 +394,12 @@ export class FriendModel extends CommonModel {
 
   /** Visits the player may still pay today. */
   getGiveCount(): number {
-    return leftToday(GIVE_CAP_ROW, CONFIG_TYPE.HONG_TOU_PAI_GIVE);
+    return leftToday(GIVE_CAP_ROW, FRIEND_CONFIG_TYPE.HONG_TOU_PAI_GIVE);
   }
 
   /** Received visits the player may still take today. */
   getTakeCount(): number {
-    return leftToday(TAKE_CAP_ROW, CONFIG_TYPE.HONG_TOU_PAI_TAKE);
+    return leftToday(TAKE_CAP_ROW, FRIEND_CONFIG_TYPE.HONG_TOU_PAI_TAKE);
   }
 
   canGive(id: string | number): boolean {

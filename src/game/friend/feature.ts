@@ -5,13 +5,14 @@
 
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { FRIEND_CONFIG_TYPE, FRIEND_DIFF_TYPE } from "./ids";
 
 export const friendFeature: FeatureManifest = {
   name: "friend",
+  ids: { diff: FRIEND_DIFF_TYPE, config: FRIEND_CONFIG_TYPE },
   lazyCommands: [CommandConst.FRIEND_DETAIL],
   screens: [
     UIID.UIFriendDetail,
@@ -30,11 +31,11 @@ export const friendFeature: FeatureManifest = {
   ),
   jumps: { [MODULE_ID.FRIEND]: openScreen("UIFriend") },
   diffs: {
-    [DIFF_TYPE.FRIEND_DATA]: { route: "friendDatas", field: "friendData" },
-    [DIFF_TYPE.FRIEND_APPLY]: { route: "friendApplies", field: "friendApply" },
-    [DIFF_TYPE.FRIEND_GIFT_RECORD]: { route: "friendGiftRecords", field: "friendGiftRecord" },
-    [DIFF_TYPE.BLACK_PLAYER]: { route: "blackPlayers", field: "blackPlayer" },
+    [FRIEND_DIFF_TYPE.FRIEND_DATA]: { route: "friendDatas", field: "friendData" },
+    [FRIEND_DIFF_TYPE.FRIEND_APPLY]: { route: "friendApplies", field: "friendApply" },
+    [FRIEND_DIFF_TYPE.FRIEND_GIFT_RECORD]: { route: "friendGiftRecords", field: "friendGiftRecord" },
+    [FRIEND_DIFF_TYPE.BLACK_PLAYER]: { route: "blackPlayers", field: "blackPlayer" },
     // A list of ids: a diff's params add or take out one id each.
-    [DIFF_TYPE.CROSS_BLACK]: { route: "crossBlack", field: "crossBlack" },
+    [FRIEND_DIFF_TYPE.CROSS_BLACK]: { route: "crossBlack", field: "crossBlack" },
   },
 };

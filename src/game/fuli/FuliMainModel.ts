@@ -3,7 +3,7 @@
  * finished passes and channel limits), in priority order, and the page table of each tab kind.
  */
 import { ConfigConst } from "../../const/ConfigConst";
-import { FULI_SHOW, HDONG_JCHD } from "../../const/StaticDataConst";
+import { HDONG_JCHD } from "../../const/StaticDataConst";
 import type { UIIDName } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -12,6 +12,7 @@ import { RED_MODULE, type RedModuleId } from "../common/node/redDot/RedDotConst"
 import { num } from "../common/node/redDot/RedDotRules";
 import { type FuliEntry, FuliType } from "./FuliEntry";
 import { checkOpen, entryOf, FuliMibaoModel } from "./FuliMibaoModel";
+import { FULI_SHOW } from "./sheets";
 
 export { type FuliEntry, FuliType } from "./FuliEntry";
 

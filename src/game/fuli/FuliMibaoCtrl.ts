@@ -3,7 +3,6 @@
  * or all rewards, buying the tier's paid pass and opening the server-wide rewards.
  */
 import { CommandConst } from "../../const/MessageConst";
-import { FULI_MIBAO } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
@@ -18,6 +17,7 @@ import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import type { FuliEntry } from "./FuliEntry";
 import { FuliMibaoModel, type MibaoRow } from "./FuliMibaoModel";
 import type { FuliMibaoView } from "./FuliMibaoView";
+import { FULI_MIBAO } from "./sheets";
 
 const NOTHING_TO_CLAIM = 1251;
 const ALREADY_BOUGHT = 1636;

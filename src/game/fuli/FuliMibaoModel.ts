@@ -4,7 +4,7 @@
  * makes its own and asks the player state afresh whenever it builds rows.
  */
 import { MESSAGE_FULI } from "../../const/MessageConst";
-import { FULI_MIBAO, FULI_SHOW, GATE, HDONG_JCHD } from "../../const/StaticDataConst";
+import { GATE, HDONG_JCHD } from "../../const/StaticDataConst";
 import type { TableRow } from "../../data/bin/BinTable";
 import { ROUTE as MIBAO_REWARD } from "../../data/interfaces/messages/main.fuLiMiBaoHandler.reward";
 import { TAST_TYPE } from "../../data/interfaces/share/AssignedValues";
@@ -19,6 +19,7 @@ import { PlayerData } from "../data/PlayerData";
 import { type GrantedItem, rewardItems } from "../framework/manager/ActivityManager";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { type FuliEntry, FuliType } from "./FuliEntry";
+import { FULI_MIBAO, FULI_SHOW } from "./sheets";
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {

@@ -1,5 +1,5 @@
 /** One reward of a pass level row (free or paid): its first item, the lock and the claimed marks; a claim on click. */
-import { FULI_MIBAO } from "../../const/StaticDataConst";
+
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
@@ -10,6 +10,7 @@ import { TaskState } from "../data/module/TaskState";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { FuliMibaoModel, type MibaoPart } from "./FuliMibaoModel";
+import { FULI_MIBAO } from "./sheets";
 
 export class MibaoAwardItem extends AbstractSimpleComponent {
   icon: IconItem | null = null;

@@ -4,7 +4,6 @@
  */
 import { MESSAGE_FULI } from "../../const/MessageConst";
 import { ShopType } from "../../const/ShopType";
-import { FULI_MIBAO } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { Node } from "../../engine/Node";
@@ -24,6 +23,7 @@ import { IconManager } from "../framework/manager/IconManager";
 import { NewShopModel } from "../shop";
 import type { FuliEntry } from "./FuliEntry";
 import { FuliMibaoModel, PAID_ROWS } from "./FuliMibaoModel";
+import { FULI_MIBAO } from "./sheets";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

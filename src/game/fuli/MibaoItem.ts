@@ -1,12 +1,12 @@
 /** A level row of a pass tier: its caption, the free reward and the paid reward (locked until bought). */
 
 import { ListItem } from "../../common/node/ListItem";
-import { FULI_MIBAO } from "../../const/StaticDataConst";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label } from "../../engine/widgets";
 import type { MibaoRow } from "./FuliMibaoModel";
 import { MibaoAwardItem } from "./MibaoAwardItem";
+import { FULI_MIBAO } from "./sheets";
 
 export class MibaoItem extends ListItem {
   labels: Label[] = [];

@@ -1,11 +1,12 @@
 /** The server-wide rewards of a pass tier: the purchase count, the rows, and their claims. */
-import { FULI_MIBAO } from "../../const/StaticDataConst";
+
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { TaskState } from "../data/module/TaskState";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { FuliMibaoModel, type QuanfuRow } from "./FuliMibaoModel";
 import type { MibaoQuanfuView } from "./MibaoQuanfuView";
+import { FULI_MIBAO } from "./sheets";
 
 const CLAIMED = "领取成功";
 

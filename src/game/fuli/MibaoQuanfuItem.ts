@@ -3,7 +3,6 @@
 import { ListItem } from "../../common/node/ListItem";
 import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_FULI } from "../../const/MessageConst";
-import { FULI_MIBAO } from "../../const/StaticDataConst";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
@@ -14,6 +13,7 @@ import { IconItem } from "../common/node/icon/IconItem";
 import { TaskState } from "../data/module/TaskState";
 import { IconManager } from "../framework/manager/IconManager";
 import type { QuanfuRow } from "./FuliMibaoModel";
+import { FULI_MIBAO } from "./sheets";
 
 export class MibaoQuanfuItem extends ListItem {
   conditionLabel: Label | null = null;

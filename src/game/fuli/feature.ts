@@ -2,21 +2,29 @@
 
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFFS, ITEM_DIFFS, infosOf } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openActivityScreen, openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { PopGiftCommand } from "./command/PopGiftCommand";
 import { getMealDot, getMeiriTehuiDot, getMibaoDot, getMibaoQuanfuDot } from "./FuliRedDots";
+import { FULI_CONFIG_TYPE, FULI_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 export const fuliFeature: FeatureManifest = {
   name: "fuli",
+  ids: { diff: FULI_DIFF_TYPE, config: FULI_CONFIG_TYPE },
+  sheets: Object.values(OWN_SHEETS),
+  redDotInfos: infosOf([RED_MODULE.MEAL, RED_MODULE.MEIRITEHUI, RED_MODULE.FULI_MIBAO, RED_MODULE.FULI_MIBAO_QUANFU], {
+    careTargets: [...ITEM_DIFFS, ...ACTIVITY_DIFFS],
+  }),
   diffs: {
-    [DIFF_TYPE.FULI_MIBAO]: { route: "fuliMibao", field: "fuliMibao" },
-    [DIFF_TYPE.FULI_QUANFU]: { route: "fuliQuanfu", field: "fuliQuanfu" },
-    [DIFF_TYPE.MEIRI_TEHUI]: { route: "meiriTeHui", field: "meiriTeHui" },
-    [DIFF_TYPE.MEIRI_TEHUI_RECORD]: { route: "id@meiriTeHui.records", field: "meiriTeHuiRecord" },
+    [FULI_DIFF_TYPE.FULI_MIBAO]: { route: "fuliMibao", field: "fuliMibao" },
+    [FULI_DIFF_TYPE.FULI_QUANFU]: { route: "fuliQuanfu", field: "fuliQuanfu" },
+    [FULI_DIFF_TYPE.MEIRI_TEHUI]: { route: "meiriTeHui", field: "meiriTeHui" },
+    [FULI_DIFF_TYPE.MEIRI_TEHUI_RECORD]: { route: "id@meiriTeHui.records", field: "meiriTeHuiRecord" },
   },
   commands: { [CommandConst.POP_GIFT]: PopGiftCommand },
   // The list rows the lists make from their templates are named too, so their classes are registered.

@@ -6,7 +6,7 @@
 
 import { DAY_START_HOUR } from "../../const/ConfigConst";
 import { CommandConst } from "../../const/MessageConst";
-import { FESTIVAL_LETTER, GRADE, HUIGUI_LETTER, OPEN_UNLOCK, PLAYER_LEVEL_EXP } from "../../const/StaticDataConst";
+import { GRADE, OPEN_UNLOCK, PLAYER_LEVEL_EXP } from "../../const/StaticDataConst";
 import { LOCAL_STORE_CONST, NET_STORE_CONST } from "../../const/StoreConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
@@ -38,10 +38,12 @@ import { VipModel } from "../vip";
 import { cellNum, GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
 import type { GameMainView } from "./GameMainView";
 import { isDue, rowIdOfEvent, seenKey } from "./ImportantEvents";
+import { GAMEMAIN_CONFIG_TYPE } from "./ids";
 import { HuoDongButton } from "./node/HuoDongButton";
 import { ImportantMsgEntryNode } from "./node/ImportantMsgEntryNode";
 import { refreshModuleButtons } from "./node/ModuleNode";
 import { SmallChatNode } from "./node/SmallChatNode";
+import { FESTIVAL_LETTER, HUIGUI_LETTER } from "./sheets";
 
 /** Heroes grouped per frame: a large realm is spread over frames rather than stalling the first one. */
 export const HERO_GROUP_SLICE = 50;
@@ -565,7 +567,7 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
   /** The letter of the latest day reached since the player's return. */
   async popHGLetter(): Promise<boolean> {
     if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.HUIGUI_LETTER, false)) return false;
-    const back = Number(PlayerData.getConfigValue(CONFIG_TYPE.HUI_GUI_TIME)) || 0;
+    const back = Number(PlayerData.getConfigValue(GAMEMAIN_CONFIG_TYPE.HUI_GUI_TIME)) || 0;
     if (back < RETURN_RECORDED) return false;
     const days = DateUtils.getIntervalDay(back, PlayerData.SystemTime);
     const letters = Object.entries(StaticData.getDatas(HUIGUI_LETTER) ?? {})
@@ -612,7 +614,7 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     for (const [id, windows] of this.festivalTimes()) {
       const window = windows.find(([begin, end]) => begin <= now && now < end);
       if (!window) continue;
-      const seen = Number(PlayerData.getConfigValue(`${CONFIG_TYPE.JIE_RI}${id}`)) || 0;
+      const seen = Number(PlayerData.getConfigValue(`${GAMEMAIN_CONFIG_TYPE.JIE_RI}${id}`)) || 0;
       if (seen < window[0]) pending.push(id);
     }
     if (pending.length === 0) return false;

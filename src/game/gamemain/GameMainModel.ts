@@ -4,7 +4,7 @@
  * feature models its answers read are made on first use and kept with it.
  */
 import { DAY_START_HOUR } from "../../const/ConfigConst";
-import { HUO_DONG_GROUP_SHOW, IMPORTANT_ENTRY_SHOW, MAIN_ENTRY_ICON_SHOW } from "../../const/StaticDataConst";
+import { HUO_DONG_GROUP_SHOW, IMPORTANT_ENTRY_SHOW } from "../../const/StaticDataConst";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import {
@@ -44,6 +44,7 @@ import { XuanMeiModel } from "../xuanmei";
 import { type EventModuleRecord, importantList, importantRows, isDue, isEventRecord } from "./ImportantEvents";
 import { newBloodRunning } from "./NewBloodStages";
 import { RealNameModel } from "./panel/userSet/RealNameModel";
+import { MAIN_ENTRY_ICON_SHOW } from "./sheets";
 
 /** The built-in entries of the activity column: they name no activity. */
 export const MAIN_ENTRY = Object.freeze({

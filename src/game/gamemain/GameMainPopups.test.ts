@@ -21,6 +21,7 @@ import type { PlayerTree } from "../data/PlayerData";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { GameMainCtrl } from "./GameMainCtrl";
 import type { GameMainView } from "./GameMainView";
+import { GAMEMAIN_CONFIG_TYPE } from "./ids";
 import type { FestivalLetter } from "./panel/FestivalLetter";
 import type { HGLetterView } from "./panel/HGLetterView";
 import type { MaintenanceTip } from "./panel/MaintenanceTip";
@@ -270,7 +271,7 @@ describe("the steps", () => {
     await main({
       player: {
         main: { id: ID, surname: "甲", lvexp: 0 },
-        configs: { [String(CONFIG_TYPE.HUI_GUI_TIME)]: { value: String(NOW - 8 * 86_400) } },
+        configs: { [String(GAMEMAIN_CONFIG_TYPE.HUI_GUI_TIME)]: { value: String(NOW - 8 * 86_400) } },
       },
     });
     const c = await ctrl();
@@ -283,7 +284,7 @@ describe("the steps", () => {
   });
 
   it("opens the pending festival letters from the highest id down, each as the one before closes", async () => {
-    const configs = { [`${CONFIG_TYPE.JIE_RI}5`]: { value: String(NOW - 2000) } };
+    const configs = { [`${GAMEMAIN_CONFIG_TYPE.JIE_RI}5`]: { value: String(NOW - 2000) } };
     await main({ player: { main: { id: ID, surname: "甲", lvexp: 0 }, configs } });
     const c = await ctrl();
     await expect(w!.settle(c.popFestivalLetter())).resolves.toBe(true);

@@ -4,9 +4,13 @@ import { DIFF_TYPE } from "../../data/interfaces/share/beanInter";
 import { diffMessage } from "../command/ProcessDiffCommand";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ImportantEventCommand } from "./command/ImportantEventCommand";
+import { GAMEMAIN_CONFIG_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 export const gameMainFeature: FeatureManifest = {
   name: "gamemain",
+  ids: { config: GAMEMAIN_CONFIG_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   commands: { [diffMessage(DIFF_TYPE.EVENT_MODULE_DATA)]: ImportantEventCommand },
   screens: [
     UIID.UIGameMain,

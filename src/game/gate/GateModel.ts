@@ -6,7 +6,6 @@
 import {
   BATTLE_AVG,
   CHAPTER,
-  DROP,
   GATE,
   type SheetDescriptor,
   STORY_AVG,
@@ -41,6 +40,7 @@ import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
 import { VipModel } from "../vip";
+import { DROP } from "./sheets";
 
 export const ChapterState = Object.freeze({ LOCK: "LOCK", BATTLE: "BATTLE", DONE: "DONE" } as const);
 export type ChapterState = (typeof ChapterState)[keyof typeof ChapterState];

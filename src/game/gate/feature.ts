@@ -1,16 +1,19 @@
 /** The main stages' manifest: the stage screen with its markers, panels and chapter screens, and its jump. */
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { GATE_CONFIG_TYPE, GATE_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 export const gateFeature: FeatureManifest = {
   name: "gate",
+  ids: { diff: GATE_DIFF_TYPE, config: GATE_CONFIG_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
-    [DIFF_TYPE.CHAPTER_CURRENT]: { route: "chapterCurrent", field: "chapterCurrent" },
-    [DIFF_TYPE.CHAPTER_DATA]: { route: "chapterDatas", field: "chapterData" },
-    [DIFF_TYPE.STAGE_STRATEGY]: { route: "stageStrategy", field: "stageStrategy" },
+    [GATE_DIFF_TYPE.CHAPTER_CURRENT]: { route: "chapterCurrent", field: "chapterCurrent" },
+    [GATE_DIFF_TYPE.CHAPTER_DATA]: { route: "chapterDatas", field: "chapterData" },
+    [GATE_DIFF_TYPE.STAGE_STRATEGY]: { route: "stageStrategy", field: "stageStrategy" },
   },
   screens: [
     UIID.UIChapter,

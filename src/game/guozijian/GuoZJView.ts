@@ -13,7 +13,6 @@ import {
   MESSAGE_SOLDIER_EVENT,
 } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
@@ -40,6 +39,7 @@ import { GuoZJItem } from "./GuoZJItem";
 import type { SeatUnlockData } from "./GuoZJModel";
 import { JDaoTips } from "./JDaoTips";
 import "./GuoZJMessages";
+import { GUOZIJIAN_DIFF_TYPE } from "./ids";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -59,7 +59,7 @@ const MESSAGES = [
   MESSAGE_GUOZJ.SPEED_UP_GROW_STATE,
   MESSAGE_GUOZJ.MANUAL_SELECT_SKILL,
   MESSAGE_GUOZJ.REFRESH_GROW_STATE,
-  diffMessage(DIFF_TYPE.REFRESH_ACADEMY),
+  diffMessage(GUOZIJIAN_DIFF_TYPE.REFRESH_ACADEMY),
   MESSAGE_GUOZJ.ENTRY_CHOOSE_AVG,
   MESSAGE_ACTOR.CLOSE_ACTOR_TIANFU,
   MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL,
@@ -150,7 +150,7 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
       await c.processManualSelectSkill(message.Body.index);
     else if (isMessage(message, MESSAGE_GUOZJ.REFRESH_GROW_STATE))
       await c.processGrowState(message.Body.type, message.Body.heroId);
-    else if (message.Name === diffMessage(DIFF_TYPE.REFRESH_ACADEMY)) await c.onCallRefresh();
+    else if (message.Name === diffMessage(GUOZIJIAN_DIFF_TYPE.REFRESH_ACADEMY)) await c.onCallRefresh();
     else if (isMessage(message, MESSAGE_GUOZJ.ENTRY_CHOOSE_AVG)) await c.eduAvg(message.Body);
     else if (isMessage(message, MESSAGE_ACTOR.CLOSE_ACTOR_TIANFU)) c.refreshLeftView();
     else if (isMessage(message, MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL)) c.checkStatus();

@@ -2,7 +2,6 @@
 
 import { RollType } from "../../const/RollType";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { PlayerData } from "../data/PlayerData";
@@ -11,6 +10,7 @@ import { jumpNumber } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { DratfListModel } from "./DratfListModel";
 import { GuoZJModel } from "./GuoZJModel";
+import { GUOZIJIAN_DIFF_TYPE } from "./ids";
 
 /** The academy, or the consort draw when the mode asks for children the academy lacks. */
 export async function onGZJian(mode: number): Promise<void> {
@@ -30,10 +30,11 @@ export async function onGZJian(mode: number): Promise<void> {
 
 export const guozijianFeature: FeatureManifest = {
   name: "guozijian",
+  ids: { diff: GUOZIJIAN_DIFF_TYPE },
   diffs: {
-    [DIFF_TYPE.REFRESH_ACADEMY]: { route: "academy", field: "refreshAcademy" },
-    [DIFF_TYPE.HERO_ACADEMY]: { route: "heroAcademys", field: "heroAcademy" },
-    [DIFF_TYPE.ORDERS]: { route: "orders", field: "orders" },
+    [GUOZIJIAN_DIFF_TYPE.REFRESH_ACADEMY]: { route: "academy", field: "refreshAcademy" },
+    [GUOZIJIAN_DIFF_TYPE.HERO_ACADEMY]: { route: "heroAcademys", field: "heroAcademy" },
+    [GUOZIJIAN_DIFF_TYPE.ORDERS]: { route: "orders", field: "orders" },
   },
   screens: [
     UIID.UIGuoZJ,

@@ -1,5 +1,5 @@
 /** The exam hall's model: the row of examiners with their states, the board, the fixed end time. */
-import { GRADE, HM_MONSTER } from "../../const/StaticDataConst";
+import { GRADE } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { type BossEntry, ChallengeBossState } from "../common/node/bossview/BossViewNode";
@@ -7,6 +7,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { RankModel } from "../rank";
 import { examinerGroup, examinerIds, HmModel } from "./HmModel";
+import { HM_MONSTER } from "./sheets";
 
 /** Two empty places on each side let the first and the last examiner stand in the middle. */
 const PADDING = 2;

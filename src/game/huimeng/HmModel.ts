@@ -3,7 +3,7 @@
  * palace exam's state, the daily standing and the ladder's requests. Every read goes to the player state
  * and the tables when asked, so callers see what the latest diff or reply left there.
  */
-import { GRADE, HM_MONSTER, HM_PVP_REWARD, MONSTER_GROUP } from "../../const/StaticDataConst";
+import { GRADE, HM_PVP_REWARD, MONSTER_GROUP } from "../../const/StaticDataConst";
 import { ROUTE as CLEAR_NOTE } from "../../data/interfaces/messages/main.allianceHandler.clearPinjieNote";
 import { ROUTE as EXAM_END, type Rsp as ExamEndRsp } from "../../data/interfaces/messages/main.allianceHandler.examEnd";
 import { ROUTE as EXAM_START } from "../../data/interfaces/messages/main.allianceHandler.examStart";
@@ -26,6 +26,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData, plugPlayerQueries } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { plugGuideChecks } from "../framework/manager/guide/GuideChecks";
+import { HM_MONSTER } from "./sheets";
 
 /** A pending grade change: type 1 a change from `old` to `new` (a drop at `date`); other types carry `new`. */
 export interface GradeChangeNote {

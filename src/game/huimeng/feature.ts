@@ -1,7 +1,6 @@
 /** The alliance ladder's manifest: its screens, rows and nodes, and the street jump that leads to the ladder. */
 
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { GetModel } from "../data/module/ModelCenter";
@@ -10,6 +9,8 @@ import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { HmModel } from "./HmModel";
 import { HM_STRINGS, hmText } from "./hmTexts";
+import { HUIMENG_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 /** The arena opens for a player with a grade; without one the toast of 1271. */
 async function openArena(): Promise<void> {
@@ -19,6 +20,8 @@ async function openArena(): Promise<void> {
 
 export const huimengFeature: FeatureManifest = {
   name: "huimeng",
+  ids: { diff: HUIMENG_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIHuimengPvpMain,
     UIID.UIHuiMeng,
@@ -39,7 +42,7 @@ export const huimengFeature: FeatureManifest = {
   ],
   load: () => import("./views"),
   diffs: {
-    [DIFF_TYPE.ALLIANCE_FIGHT_RECORD]: { route: "id@allianceFightRecords", field: "allianceFightRecord" },
+    [HUIMENG_DIFF_TYPE.ALLIANCE_FIGHT_RECORD]: { route: "id@allianceFightRecords", field: "allianceFightRecord" },
   },
   jumps: { [MODULE_ID.HUIMENG]: openScreen("UIPinganStreet"), [MODULE_ID.HUIMENG_PVP]: openArena },
 };

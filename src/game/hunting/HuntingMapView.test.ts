@@ -5,7 +5,7 @@ import { MESSAGE_HUNTING } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as GO } from "../../data/interfaces/messages/main.shouLieHandler.go";
 import type { DataDiff } from "../../data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE, TeamType } from "../../data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, TeamType } from "../../data/interfaces/share/AssignedValues";
 import type { AssetType } from "../../engine/assets";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
 import { type ResEntry, ResType, UiUtil } from "../../framework/util/UiUtil";
@@ -13,6 +13,7 @@ import { diffMessage } from "../command/ProcessDiffCommand";
 import { LEAVE_POINT, stepOfDiff } from "./HuntingMapCtrl";
 import type { HuntingMapView } from "./HuntingMapView";
 import type { HuntingGrid, TeamMember } from "./HuntingModel";
+import { HUNTING_DIFF_TYPE } from "./ids";
 import { bubbleLook, EventState, HuntingEvent } from "./node/HuntingEvent";
 
 const MAP_RES = 9601;
@@ -61,7 +62,7 @@ const member = (id: string, name: string): TeamMember => ({
 const PARTY = [member("1s1", "甲"), member("2s1", "乙"), member("3s1", "丙")];
 
 const step = (hp: number, pos: number): DataDiff => ({
-  type: DIFF_TYPE.SHOU_LIE_DATA,
+  type: HUNTING_DIFF_TYPE.SHOU_LIE_DATA,
   method: DIFF_METHOD.UPDATE,
   params: [
     { key: "hp", intValue: hp },
@@ -135,7 +136,7 @@ async function push(diff: DataDiff): Promise<void> {
     data.hp = diff.params[0]?.intValue;
     data.curPos = diff.params[1]?.intValue;
   }
-  await w!.send(diffMessage(DIFF_TYPE.SHOU_LIE_DATA), diff);
+  await w!.send(diffMessage(HUNTING_DIFF_TYPE.SHOU_LIE_DATA), diff);
 }
 
 const tileOf = (view: HuntingMapView, i: number) => view.controller!.m.memberPos[i];
@@ -240,7 +241,7 @@ describe("the hunting map's steps", { timeout: 60_000 }, () => {
     expect(c._xunfangLock).toBe(false);
     await w!.send(MESSAGE_HUNTING.OVER, "1,90002,50");
     expect(c._awardList).toHaveLength(0 + 1);
-    await push({ type: DIFF_TYPE.SHOU_LIE_DATA, method: DIFF_METHOD.DELETE_ALL, params: [] });
+    await push({ type: HUNTING_DIFF_TYPE.SHOU_LIE_DATA, method: DIFF_METHOD.DELETE_ALL, params: [] });
     expect(c._diffList).toEqual([{ pos: LEAVE_POINT, hp: -1 }]);
     await w!.advance(100);
     expect(c._moving).toBe(false);
@@ -257,7 +258,7 @@ describe("the hunting map's steps", { timeout: 60_000 }, () => {
     const first = c.model;
     // The server has put the next map (here the same) into the hunting data, at its start.
     w!.player.Player!.shouLieData = { mapId: 1, curPos: 0, hp: 500, grids: grids() };
-    await push({ type: DIFF_TYPE.SHOU_LIE_DATA, method: DIFF_METHOD.UPDATE, shouLieData: { mapId: 1 } });
+    await push({ type: HUNTING_DIFF_TYPE.SHOU_LIE_DATA, method: DIFF_METHOD.UPDATE, shouLieData: { mapId: 1 } });
     await w!.advance(100);
     expect(c._moving).toBe(false);
     await w!.advance(1000);

@@ -8,7 +8,6 @@ import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
 import { CustomPrefabList } from "../../common/node/mount/CustomPrefabList";
 import { MESSAGE_HUNTING, MESSAGE_XUNFANG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { Prefab, TiledMapAsset } from "../../engine/assets";
 import { isValid, Node } from "../../engine/Node";
 import { declareLayout, instantiate } from "../../engine/prefab";
@@ -29,6 +28,7 @@ import { IconManager } from "../framework/manager/IconManager";
 import { SmallChatNode } from "../gamemain/node/SmallChatNode";
 import { HuntingMapCtrl } from "./HuntingMapCtrl";
 import type { HuntingGrid, TeamMember } from "./HuntingModel";
+import { HUNTING_DIFF_TYPE } from "./ids";
 import { HuntingMemberItem } from "./node/HuntingMemberItem";
 import { HuntingMonsterItem } from "./node/HuntingMonsterItem";
 
@@ -41,7 +41,7 @@ declare module "../../framework/ui/ScreenTypes" {
   }
 }
 
-const SHOU_LIE_DIFF = diffMessage(DIFF_TYPE.SHOU_LIE_DATA);
+const SHOU_LIE_DIFF = diffMessage(HUNTING_DIFF_TYPE.SHOU_LIE_DATA);
 const MESSAGES = [MESSAGE_XUNFANG.OPEN_ANIM_OVER, SHOU_LIE_DIFF, MESSAGE_HUNTING.OVER];
 /** The keyword banners: no text and no animation; the boss's shows its second tip. */
 const KEYWORDS = new Set(["box", "assassin", "boss"]);

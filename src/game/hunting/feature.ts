@@ -7,10 +7,10 @@
 import { MODULE_ID } from "../../const/ModuleJumpId";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { HUNTING_DIFF_TYPE } from "./ids";
 
 /** The hunting home, once hunting is open to the player. */
 async function openHunting(): Promise<void> {
@@ -20,9 +20,10 @@ async function openHunting(): Promise<void> {
 
 export const huntingFeature: FeatureManifest = {
   name: "hunting",
+  ids: { diff: HUNTING_DIFF_TYPE },
   diffs: {
-    [DIFF_TYPE.SHOU_LIE_DATA]: { route: "shouLieData", field: "shouLieData" },
-    [DIFF_TYPE.SHOU_LIE_PERSONAL]: { route: "shouLiePersonal", field: "shouLiePersonal" },
+    [HUNTING_DIFF_TYPE.SHOU_LIE_DATA]: { route: "shouLieData", field: "shouLieData" },
+    [HUNTING_DIFF_TYPE.SHOU_LIE_PERSONAL]: { route: "shouLiePersonal", field: "shouLiePersonal" },
   },
   jumps: { [MODULE_ID.HUNT]: openHunting },
   screens: [

@@ -3,7 +3,7 @@
  * scene's screen has closed), the guide paused while a scene is open, its result popup and the hint
  * fade. A scene sends nothing and keeps nothing; it only reports its end.
  */
-import { STORY_INTERACTIVE } from "../../const/StaticDataConst";
+
 import { StaticData } from "../../data/StaticData";
 import { guard } from "../../engine/debug";
 import type { Node } from "../../engine/Node";
@@ -17,7 +17,8 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { closeView } from "../common/panel/closeView";
-import { screenIdOf } from "../gamemain/openByName";
+import { screenIdOf } from "../framework/jump/openByName";
+import { STORY_INTERACTIVE } from "./sheets";
 
 /** The result popup's sound. */
 const RESULT_SOUND = 7721;

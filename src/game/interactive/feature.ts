@@ -1,9 +1,11 @@
 /** The interactive mini-scenes' manifest: the twelve scenes and their result popup. */
 import { UIID } from "../../const/UIConfig";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import * as OWN_SHEETS from "./sheets";
 
 export const interactiveFeature: FeatureManifest = {
   name: "interactive",
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UICheckHerb,
     UIID.UICheckJade,

@@ -2,17 +2,18 @@
 
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { KingDemiseCommand } from "./command/KingDemiseCommand";
+import { KING_DIFF_TYPE } from "./ids";
 
 export const kingFeature: FeatureManifest = {
   name: "king",
+  ids: { diff: KING_DIFF_TYPE },
   diffs: {
-    [DIFF_TYPE.BJ_ACTIVITY]: { route: "bjActivitys", field: "bjActivity" },
-    [DIFF_TYPE.GENER]: { route: "geners", field: "gener" },
+    [KING_DIFF_TYPE.BJ_ACTIVITY]: { route: "bjActivitys", field: "bjActivity" },
+    [KING_DIFF_TYPE.GENER]: { route: "geners", field: "gener" },
   },
   commands: { [CommandConst.KING_DEMISE]: KingDemiseCommand },
   screens: [

@@ -2,7 +2,7 @@
  * What each cross-server arena screen makes for itself: the arena team (slot 7), the own battle side,
  * the opponent of the PK intro, the daily task and tier reward rows, and the rewards' badge count.
  */
-import { CLAN, KUAFU_DUANWEI, KUAFU_RANK, KUAFU_RANK_REWARD, KUAFU_TASK } from "../../const/StaticDataConst";
+import { CLAN, KUAFU_DUANWEI, KUAFU_RANK } from "../../const/StaticDataConst";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { OPEN_ID, SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../data/StaticData";
@@ -13,6 +13,7 @@ import { TaskState, type TaskStateValue } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { adaptArenaDress, CrossPVPModel, type PkAniEnemy, type WenDingShowData } from "../pvp";
+import { KUAFU_RANK_REWARD, KUAFU_TASK } from "./sheets";
 
 /** The team slot of the arena. */
 export const KUAFU_TEAM = 7;

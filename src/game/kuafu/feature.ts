@@ -5,10 +5,14 @@ import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { KUAFU_DIFF_TYPE } from "./ids";
 import { getKuaFuRewardDot } from "./KuaFuRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const kuafuFeature: FeatureManifest = {
   name: "kuafu",
+  ids: { diff: KUAFU_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIKuaFuMain,
     UIID.UIKuaFuRank,
@@ -23,15 +27,15 @@ export const kuafuFeature: FeatureManifest = {
   load: () => import("./views"),
   uses: ["common"],
   diffs: {
-    [DIFF_TYPE.WENDING_STAGE]: { route: "wenDingStage", field: "wenDingStage" },
-    [DIFF_TYPE.WENDING_NORMAL_DATA]: { route: "wenDingNormalData", field: "wenDingNormalData" },
+    [KUAFU_DIFF_TYPE.WENDING_STAGE]: { route: "wenDingStage", field: "wenDingStage" },
+    [KUAFU_DIFF_TYPE.WENDING_NORMAL_DATA]: { route: "wenDingNormalData", field: "wenDingNormalData" },
   },
   redDots: {
     [RED_MODULE.KUAFU_PVP_REWARD]: getKuaFuRewardDot,
   },
   redDotInfos: {
     [RED_MODULE.KUAFU_PVP_REWARD]: {
-      careTargets: care(DIFF_TYPE.WENDING_NORMAL_DATA, DIFF_TYPE.WENDING_STAGE, DIFF_TYPE.ACTIVITY),
+      careTargets: care(KUAFU_DIFF_TYPE.WENDING_NORMAL_DATA, KUAFU_DIFF_TYPE.WENDING_STAGE, DIFF_TYPE.ACTIVITY),
       updateMessage: [MESSAGE_KUAFU.KUAFU_REFRESH_REWARD],
     },
   },

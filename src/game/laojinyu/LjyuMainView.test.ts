@@ -5,16 +5,11 @@ import type { Answer } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_LAOJINYU } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import {
-  ACTIVITY_TYPE,
-  DIFF_METHOD,
-  DIFF_TYPE,
-  LaoJinyuStage,
-  TeamType,
-} from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD, LaoJinyuStage, TeamType } from "../../data/interfaces/share/AssignedValues";
 import { Vec2 } from "../../engine/math";
 import { MathUtils } from "../../framework/util/MathUtils";
 import type { PlayerTree } from "../data/PlayerData";
+import { LAOJINYU_DIFF_TYPE } from "./ids";
 import { LjyuPlayState } from "./LjyuMainCtrl";
 import type { LjyuMainView } from "./LjyuMainView";
 import type { LjyuOverView } from "./LjyuOverView";
@@ -63,7 +58,9 @@ const shown = (n: { activeInHierarchy: boolean } | null | undefined) => !!n?.act
 const fishOf = (v: LjyuMainView) => v.controller!.fish;
 const stageDiff = (stage: number, extra: Record<string, unknown> = {}) =>
   w.net.push("onDataDiff", {
-    dataDiffs: [{ type: DIFF_TYPE.LAOJINYU_DATA, method: DIFF_METHOD.UPDATE, laoJinyuData: { stage, ...extra } }],
+    dataDiffs: [
+      { type: LAOJINYU_DIFF_TYPE.LAOJINYU_DATA, method: DIFF_METHOD.UPDATE, laoJinyuData: { stage, ...extra } },
+    ],
   });
 
 describe("the goldfish screen", () => {

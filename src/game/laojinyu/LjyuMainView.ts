@@ -16,6 +16,7 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { diffMessage } from "../command/ProcessDiffCommand";
 import type { TeamMember } from "../hunting";
+import { LAOJINYU_DIFF_TYPE } from "./ids";
 import { LjyuMainCtrl } from "./LjyuMainCtrl";
 import type { LjyuScoredRecord } from "./LjyuMainModel";
 import { LjyuMemberItem, LjyuRankItem } from "./node/LjyuItems";
@@ -29,7 +30,7 @@ declare module "../../framework/ui/ScreenTypes" {
   }
 }
 
-const DATA_DIFF = diffMessage(DIFF_TYPE.LAOJINYU_DATA);
+const DATA_DIFF = diffMessage(LAOJINYU_DIFF_TYPE.LAOJINYU_DATA);
 const TEAM_DIFF = diffMessage(DIFF_TYPE.TEAM);
 const MESSAGES = [MESSAGE_LAOJINYU.LAO_CLICK, MESSAGE_LAOJINYU.LAO_YAOQING, DATA_DIFF, TEAM_DIFF];
 

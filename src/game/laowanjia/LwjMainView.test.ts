@@ -15,6 +15,7 @@ import type { BulkBuy } from "../common/panel/BulkBuy";
 import type { MessageBox } from "../common/panel/MessageBox";
 import type { PlayerTree } from "../data/PlayerData";
 import type { NewShopItem } from "../shop/NewShopModel";
+import { LAOWANJIA_CONFIG_TYPE } from "./ids";
 import { LWJ_RULES } from "./LwjMainCtrl";
 import type { LwjMainView } from "./LwjMainView";
 import { LwjExchangeItem } from "./node/LwjExchangeItem";
@@ -85,8 +86,8 @@ function returning(signed: number[], extra: PlayerTree = {}): PlayerTree {
     main: { id: "1s1", surname: "甲", lvexp: 0 },
     configs: {
       [CONFIG_TYPE.SYSTEM_TIME]: { value: String(NOW_S * 1000) },
-      [CONFIG_TYPE.BACK]: { value: String(NOW_S - 3 * DAY) },
-      [CONFIG_TYPE.BACK_BEISHU]: { value: "1.5" },
+      [LAOWANJIA_CONFIG_TYPE.BACK]: { value: String(NOW_S - 3 * DAY) },
+      [LAOWANJIA_CONFIG_TYPE.BACK_BEISHU]: { value: "1.5" },
     },
     materials: { 90007: { count: 49 }, 90002: { count: 100 } },
     backReward: { fReward: 1, qianDaoReward: signed, huoYueReward: [], buyReward: [{ id: 1, count: 3 }], huoYue: 1000 },

@@ -8,6 +8,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
 import { GuideManager } from "../framework/manager/GuideManager";
+import { LAOWANJIA_CONFIG_TYPE } from "./ids";
 import { LwjMainModel } from "./LwjMainModel";
 import { LwjModel } from "./LwjModel";
 
@@ -78,8 +79,8 @@ function at(now: number, configs: Record<number, string> = {}, areas: PlayerTree
   w.player.clearCache();
 }
 const back = (multi: string, backAt = BACK) => ({
-  [CONFIG_TYPE.BACK]: String(backAt),
-  [CONFIG_TYPE.BACK_BEISHU]: multi,
+  [LAOWANJIA_CONFIG_TYPE.BACK]: String(backAt),
+  [LAOWANJIA_CONFIG_TYPE.BACK_BEISHU]: multi,
 });
 
 describe("the returning player's model", () => {
@@ -88,13 +89,23 @@ describe("the returning player's model", () => {
   });
 
   it.each([
-    ["multiplier 0", { [CONFIG_TYPE.BACK]: String(BACK), [CONFIG_TYPE.BACK_BEISHU]: "0" }, BACK + 1, false],
-    ["multiplier empty", { [CONFIG_TYPE.BACK]: String(BACK), [CONFIG_TYPE.BACK_BEISHU]: "" }, BACK + 1, false],
-    ["multiplier absent", { [CONFIG_TYPE.BACK]: String(BACK) }, BACK + 1, false],
+    [
+      "multiplier 0",
+      { [LAOWANJIA_CONFIG_TYPE.BACK]: String(BACK), [LAOWANJIA_CONFIG_TYPE.BACK_BEISHU]: "0" },
+      BACK + 1,
+      false,
+    ],
+    [
+      "multiplier empty",
+      { [LAOWANJIA_CONFIG_TYPE.BACK]: String(BACK), [LAOWANJIA_CONFIG_TYPE.BACK_BEISHU]: "" },
+      BACK + 1,
+      false,
+    ],
+    ["multiplier absent", { [LAOWANJIA_CONFIG_TYPE.BACK]: String(BACK) }, BACK + 1, false],
     ["1.5 at the last second", back("1.5"), BACK + LENGTH - 1, true],
     ["1.5 from the end on", back("1.5"), BACK + LENGTH, false],
     ["1.5 before the return time (no lower bound)", back("1.5"), BACK - DAY, true],
-    ["no return time", { [CONFIG_TYPE.BACK_BEISHU]: "1.5" }, BACK, false],
+    ["no return time", { [LAOWANJIA_CONFIG_TYPE.BACK_BEISHU]: "1.5" }, BACK, false],
   ])("runs or not: %s", (_what, configs, now, running) => {
     at(now, configs);
     expect(lwj().isBack()).toBe(running);

@@ -4,7 +4,6 @@
  * 941; only the chest contents are parsed once.
  */
 import { isRecord } from "../../base/record";
-import { LWJ_EXCHANGE, LWJ_SIGN, LWJ_TASK } from "../../const/StaticDataConst";
 import { ROUTE as DUIHUAN } from "../../data/interfaces/messages/main.backRewardHandler.duihuan";
 import {
   ROUTE as FIRST_REWARD,
@@ -13,7 +12,7 @@ import {
 import { ROUTE as HUOYUE } from "../../data/interfaces/messages/main.backRewardHandler.huoyue";
 import { ROUTE as QIANDAO } from "../../data/interfaces/messages/main.backRewardHandler.qianDao";
 import type { RouteResponse } from "../../data/interfaces/messages/RouteTypes";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { MATERIAL, OPEN_ID } from "../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -28,6 +27,8 @@ import type { HDActivityProgress, RewardRow } from "../framework/manager/Activit
 import { ActivityManager } from "../framework/manager/ActivityManager";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { IconManager } from "../framework/manager/IconManager";
+import { LAOWANJIA_CONFIG_TYPE } from "./ids";
+import { LWJ_EXCHANGE, LWJ_SIGN, LWJ_TASK } from "./sheets";
 
 /** The server's record of the player's return. */
 export interface BackReward {
@@ -101,15 +102,15 @@ export class LwjModel extends NamedModel {
   }
 
   get BackTime(): number {
-    return Math.trunc(num(PlayerData.getConfigValue(CONFIG_TYPE.BACK)));
+    return Math.trunc(num(PlayerData.getConfigValue(LAOWANJIA_CONFIG_TYPE.BACK)));
   }
 
   get OffDay(): number {
-    return Math.trunc(num(PlayerData.getConfigValue(CONFIG_TYPE.BACK_DAY)));
+    return Math.trunc(num(PlayerData.getConfigValue(LAOWANJIA_CONFIG_TYPE.BACK_DAY)));
   }
 
   get BackMulti(): number {
-    return num(PlayerData.getConfigValue(CONFIG_TYPE.BACK_BEISHU));
+    return num(PlayerData.getConfigValue(LAOWANJIA_CONFIG_TYPE.BACK_BEISHU));
   }
 
   /** The event day, from 1: whole 05:00-days from the return time to now, plus 1. */

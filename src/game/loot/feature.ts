@@ -2,15 +2,16 @@
 import { CommandConst } from "../../const/MessageConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { LOOT_DIFF_TYPE } from "./ids";
 import { getMainLootDot } from "./LootRedDots";
 
 export const lootFeature: FeatureManifest = {
   name: "loot",
+  ids: { diff: LOOT_DIFF_TYPE },
   screens: [UIID.UILoot, UIID.UILootStorage, UIID.UILootInfo, UIID.UILootList, UIID.UILootRank, UIID.UILootRecord],
   load: viewsAndCommands(
     () => import("./views"),
@@ -24,8 +25,8 @@ export const lootFeature: FeatureManifest = {
   ),
   lazyCommands: [CommandConst.LOOT, CommandConst.LOOT_ADD_POINT],
   diffs: {
-    [DIFF_TYPE.GRAB_HERO]: { route: "grabHero", field: "grabHero" },
-    [DIFF_TYPE.GRAB_HERO_RECORD]: { route: "grabHeroRecords", field: "grabHeroRecord" },
+    [LOOT_DIFF_TYPE.GRAB_HERO]: { route: "grabHero", field: "grabHero" },
+    [LOOT_DIFF_TYPE.GRAB_HERO_RECORD]: { route: "grabHeroRecords", field: "grabHeroRecord" },
   },
   redDotInfos: { [RED_MODULE.MAIN_LOOT]: { openSystem: SYSTEM_NAME.LOOT } },
   jumps: { [MODULE_ID.LOOT]: openScreen("UILoot") },

@@ -1,5 +1,5 @@
 /** The romance model: its requests, the love-tree level, the partner lookup and the four romance badges. */
-import { LOVE_TREE, RING } from "../../const/StaticDataConst";
+import { RING } from "../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../const/StoreConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as EQUIP_RING } from "../../data/interfaces/messages/main.qingYuanHandler.equipRing";
@@ -21,6 +21,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { type FriendInfo, FriendModel } from "../friend";
+import { LOVE_TREE } from "./sheets";
 
 /** The romance model's counts. */
 export interface LoveRedSource {

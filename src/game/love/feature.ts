@@ -3,13 +3,17 @@ import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { LOVE_DIFF_TYPE } from "./ids";
 import { getLoveAwardDot, getLoveRingDot, getLoveTreeBubbleDot, getPushLoveDot } from "./LoveRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const loveFeature: FeatureManifest = {
   name: "love",
+  ids: { diff: LOVE_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
     [DIFF_TYPE.QING_YUAN_TREE_DATA]: { route: "qingYuanTreeData", field: "qingYuanTreeData" },
-    [DIFF_TYPE.QING_YUAN_PERSONAL_DATA]: { route: "qingYuanPersonalData", field: "qingYuanPersonalData" },
+    [LOVE_DIFF_TYPE.QING_YUAN_PERSONAL_DATA]: { route: "qingYuanPersonalData", field: "qingYuanPersonalData" },
   },
   screens: [
     UIID.UILoveGate,

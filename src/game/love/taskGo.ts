@@ -1,6 +1,6 @@
 /** The go-to of a romance task, shared by the courtship and the love tree. */
 import { CommandConst } from "../../const/MessageConst";
-import { JUMP_OPEN, LOVE_TASK } from "../../const/StaticDataConst";
+import { JUMP_OPEN } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import type { TableRow } from "../../data/StaticData";
@@ -8,6 +8,7 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { send } from "../../framework/core/post";
 import { GameFacade } from "../aa/GameFacade";
+import { LOVE_TASK } from "./sheets";
 
 /** The chat task and the gift task, which go to the partner. */
 export const CHAT_TASK = 1;

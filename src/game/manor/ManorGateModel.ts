@@ -1,5 +1,5 @@
 /** One fief's stage ladder of one difficulty: its stages, stars and star chests; shared with the item origins. */
-import { MANOR_STAGE, MANOR_STAR } from "../../const/StaticDataConst";
+import { MANOR_STAGE } from "../../const/StaticDataConst";
 import {
   ROUTE as STAR_REWARD,
   type Rsp as StarRewardRsp,
@@ -11,6 +11,7 @@ import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { IconManager } from "../framework/manager/IconManager";
 import { HARD, ManorModel, NORMAL, stageRecord, stagesOf } from "./ManorModel";
+import { MANOR_STAR } from "./sheets";
 
 /** One chest of the star bar. */
 export interface StarChest {

@@ -4,7 +4,7 @@
  * this model reads it with the two sheets and the tunables, and sends the draw, the choice and the
  * re-entry after a cycle's end.
  */
-import { ERROR_CODE, MIAOHUI_ANCESTOR, MIAOHUI_REWARD } from "../../const/StaticDataConst";
+import { ERROR_CODE } from "../../const/StaticDataConst";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.fanChangMiaoHuiHandler.reward";
 import {
   ROUTE as SET_SHIZU,
@@ -21,6 +21,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
+import { MIAOHUI_ANCESTOR, MIAOHUI_REWARD } from "./sheets";
 
 /** One ancestor's progress. */
 export interface AncestorProgress {

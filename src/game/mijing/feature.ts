@@ -1,13 +1,14 @@
 /** The secret realm's manifest: its panels and map nodes, the automatic-run panels, its record's diffs. */
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import "./MiJingView";
 import "./MiJingCtrl";
 import "./MiJingAvg";
+import { MIJING_DIFF_TYPE } from "./ids";
 
 export const miJingFeature: FeatureManifest = {
   name: "mijing",
+  ids: { diff: MIJING_DIFF_TYPE },
   screens: [
     UIID.UIMJAuto,
     UIID.UIMJGuaJiRewards,
@@ -21,6 +22,6 @@ export const miJingFeature: FeatureManifest = {
   ],
   load: () => import("./views"),
   diffs: {
-    [DIFF_TYPE.QLMJ_NORMAL]: { route: "qlmjNormaldata", field: "qlmjNormaldata" },
+    [MIJING_DIFF_TYPE.QLMJ_NORMAL]: { route: "qlmjNormaldata", field: "qlmjNormaldata" },
   },
 };

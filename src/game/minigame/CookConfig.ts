@@ -1,8 +1,9 @@
 /** What the cooking game reads from its tables, and its score scale. */
-import { COOK_DIFFICULT, COOK_PROGRESS, MINI_GAME, MINIGAME_COOK } from "../../const/StaticDataConst";
+import { MINI_GAME } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import type { TimingStep } from "./node/StepRunner";
+import { COOK_DIFFICULT, COOK_PROGRESS, MINIGAME_COOK } from "./sheets";
 
 export interface CookStep extends TimingStep {
   /** The cooking animation after this step (`COOK_PROGRESS.PROCESS`). */

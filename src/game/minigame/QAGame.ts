@@ -3,7 +3,7 @@
  * time limit; enough right answers pass. Each question is confirmed exactly once.
  */
 import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
-import { MINI_GAME, MINIGAME_DUISHI } from "../../const/StaticDataConst";
+import { MINI_GAME } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import type { TableRow } from "../../data/StaticData";
 import { StaticData } from "../../data/StaticData";
@@ -21,6 +21,7 @@ import { type MiniGameArgs, MiniGameBase } from "./MiniGameBase";
 import { askQuit } from "./MiniGameQuit";
 import { QAGameOption } from "./node/QAGameOption";
 import { parseQuestion, shuffleAnswers } from "./QAConfig";
+import { MINIGAME_DUISHI } from "./sheets";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -3,7 +3,7 @@
  * lowest note reaches the key row scores 2 (exact) or 1 (near). The song's time ends the game.
  */
 
-import { MINI_GAME, MINIGAME_TANQIN } from "../../const/StaticDataConst";
+import { MINI_GAME } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { JsonAsset, Prefab } from "../../engine/assets";
@@ -18,6 +18,7 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { type MiniGameArgs, MiniGameBase } from "./MiniGameBase";
 import { askQuit } from "./MiniGameQuit";
 import { BeatNote } from "./node/BeatNote";
+import { MINIGAME_TANQIN } from "./sheets";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -14,6 +14,7 @@ import { num } from "../common/node/redDot/RedDotRules";
 import { PlayerData } from "../data/PlayerData";
 import { ActivityManager, type GrantedItem } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
+import { MONTHCARD_CONFIG_TYPE } from "./ids";
 
 /** A card runs for this many days. */
 export const CARD_DAYS = 30;
@@ -50,7 +51,7 @@ export class MonthCardModel extends AbstractModel {
   }
 
   isChaozhi(): boolean {
-    return has(CONFIG_TYPE.CHONGZHI_MONTH_CHAO_ZHI);
+    return has(MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_CHAO_ZHI);
   }
 
   isMonthCard(card: number): boolean {
@@ -60,9 +61,11 @@ export class MonthCardModel extends AbstractModel {
   }
 
   isTakeToday(card: number): boolean {
-    if (card === MONTH) return has(CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY);
-    if (card === GOLD) return has(CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY_GOLD);
-    return has(CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY) || has(CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY_GOLD);
+    if (card === MONTH) return has(MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY);
+    if (card === GOLD) return has(MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY_GOLD);
+    return (
+      has(MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY) || has(MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY_GOLD)
+    );
   }
 
   /** The default tab; with the super-value mark but no running card, tab 1 (ours). */

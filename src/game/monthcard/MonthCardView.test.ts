@@ -6,6 +6,7 @@ import { CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
 import { Animation } from "../../engine/widgets";
 import { RedDotEventView } from "../common/node/redDot/RedDotEventView";
 import type { PlayerTree } from "../data/PlayerData";
+import { MONTHCARD_CONFIG_TYPE } from "./ids";
 import { MCardAwardNode } from "./MCardAwardNode";
 import { privilegeText } from "./MCardType2";
 import type { MonthCardView } from "./MonthCardView";
@@ -49,9 +50,17 @@ async function open(configs: Record<number, number> = {}): Promise<MonthCardView
 describe("the month-card screen", () => {
   it.each([
     ["no super-value mark", {}, 1],
-    ["the mark and a running month card", { [C.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH]: 3 }, 2],
-    ["the mark and only the gold card", { [C.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH_GOLD]: 3 }, 3],
-    ["the mark and no card (ours: tab 1)", { [C.CHONGZHI_MONTH_CHAO_ZHI]: 1 }, 1],
+    [
+      "the mark and a running month card",
+      { [MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH]: 3 },
+      2,
+    ],
+    [
+      "the mark and only the gold card",
+      { [MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH_GOLD]: 3 },
+      3,
+    ],
+    ["the mark and no card (ours: tab 1)", { [MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_CHAO_ZHI]: 1 }, 1],
   ])("%s opens tab %i", async (_c, configs, tab) => {
     const v = await open(configs);
     expect([v.controller!.tab, w.player.Cache.MonthCard, v.type1!.node.active]).toEqual([tab, tab, tab === 1]);
@@ -59,7 +68,7 @@ describe("the month-card screen", () => {
 
   it("a card on day 25 shows 5 days and, below constant 7, the renewal prompt each time its tab opens", async () => {
     const box = vi.fn().mockResolvedValue(null);
-    const v = await open({ [C.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH]: 25 });
+    const v = await open({ [MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH]: 25 });
     vi.spyOn(w.game.MsgBoxMgr, "addMsgBox").mockImplementation(box);
     v.controller!.onToggle(2);
     v.controller!.onToggle(3);
@@ -72,7 +81,7 @@ describe("the month-card screen", () => {
   });
 
   it("held and unclaimed: the cells animate and the claim goes out once; claimed, they show the mark", async () => {
-    const v = await open({ [C.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH]: 3 });
+    const v = await open({ [MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH]: 3 });
     const cells = () => {
       const out: [boolean, boolean][] = [];
       v.type2!.awardRow!.eachItem((n) => {
@@ -88,7 +97,7 @@ describe("the month-card screen", () => {
     ]);
     await v.type2!.controller!.getReward();
     expect(w.net.sent(REWARD).map((r) => r.body)).toEqual([{ openInfos: [{ openId: "3", id: "3", type: 11 }] }]);
-    w.player.Player!.configs![C.CHONGZHI_MONTH_GET_TODAY] = { value: "1" };
+    w.player.Player!.configs![MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY] = { value: "1" };
     v.type2!.controller!.refresh();
     await v.type2!.controller!.getReward();
     expect([w.net.sent(REWARD).length, cells()]).toEqual([
@@ -101,7 +110,7 @@ describe("the month-card screen", () => {
   });
 
   it("the running cards' tabs carry badges lit while their day's reward waits", async () => {
-    const v = await open({ [C.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH]: 3 });
+    const v = await open({ [MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_CHAO_ZHI]: 1, [C.CHONGZHI_MONTH]: 3 });
     const lit = v.tabs!.toggleItems.map((t) => {
       const badge = t.node.children.map((c) => c.getComponent(RedDotEventView)).find((b) => b);
       return badge ? badge.node.opacity === 255 : null;

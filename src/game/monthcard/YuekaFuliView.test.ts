@@ -5,6 +5,7 @@ import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
 import { IconItem } from "../common/node/icon/IconItem";
 import type { PlayerTree } from "../data/PlayerData";
+import { MONTHCARD_CONFIG_TYPE } from "./ids";
 import { MCARD_ID, YuekaFuliModel } from "./YuekaFuliModel";
 import type { YuekaFuliView } from "./YuekaFuliView";
 
@@ -66,7 +67,7 @@ describe("the month-card welfare page", () => {
     ],
     [
       "the month card held, not taken; the gold card held and taken; days left are not bounded",
-      { [C.CHONGZHI_MONTH]: 5, [C.CHONGZHI_MONTH_GOLD]: 32, [C.CHONGZHI_MONTH_GET_TODAY_GOLD]: 1 },
+      { [C.CHONGZHI_MONTH]: 5, [C.CHONGZHI_MONTH_GOLD]: 32, [MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY_GOLD]: 1 },
       [
         { held: true, preview: null, days: "25天", daily: "10", button: ["领取", true] },
         { held: true, preview: null, days: "-2天", daily: "20", button: ["已领取", false] },
@@ -96,7 +97,7 @@ describe("the month-card welfare page", () => {
       [90007, 10],
       [90002, 100],
     ]);
-    w.player.Player!.configs![C.CHONGZHI_MONTH_GET_TODAY] = { value: "1" };
+    w.player.Player!.configs![MONTHCARD_CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY] = { value: "1" };
     v.refresh();
     expect(slot(v, 0).button).toEqual(["已领取", false]);
     await v.controller!.onBuyClick(0);

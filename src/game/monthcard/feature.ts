@@ -1,14 +1,20 @@
 /** The month cards' manifest: the month-card screen, the welfare hub's month-card and lifelong pages, its jumps and its badge. */
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFFS, ITEM_DIFFS, infosOf } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openActivityScreen, openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { MONTHCARD_CONFIG_TYPE } from "./ids";
 import { getLifeLongDot, getMonthCardDot } from "./MonthCardRedDots";
 
 export const monthCardFeature: FeatureManifest = {
   name: "monthcard",
+  ids: { config: MONTHCARD_CONFIG_TYPE },
+  redDotInfos: infosOf([RED_MODULE.MONTH_CARD, RED_MODULE.LONGLIFECARD], {
+    careTargets: [...ITEM_DIFFS, ...ACTIVITY_DIFFS],
+  }),
   screens: [UIID.UIMonthCard, UIID.UIFuliYueka, UIID.UILifeLongCard],
   load: () => import("./views"),
   jumps: { [MODULE_ID.MOUTHCARD]: openScreen("UIMonthCard") },

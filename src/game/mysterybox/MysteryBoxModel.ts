@@ -6,7 +6,6 @@
  */
 
 import { CommandConst } from "../../const/MessageConst";
-import { MYSTERYBOX_BIGAWARD } from "../../const/StaticDataConst";
 import { ROUTE as NEXT_LAYER } from "../../data/interfaces/messages/main.godBoxHandler.nextLayer";
 import { ROUTE as REWARD, type Rsp as RewardRsp } from "../../data/interfaces/messages/main.godBoxHandler.reward";
 import { ROUTE as SET_BIG_REWARD } from "../../data/interfaces/messages/main.godBoxHandler.setBigReward";
@@ -20,6 +19,7 @@ import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
+import { MYSTERYBOX_BIGAWARD } from "./sheets";
 
 /** The server's record of the event. */
 export interface GodBoxInfo {

@@ -1,17 +1,18 @@
 /** The palaces' manifest: their screens, the palace list's jump and their badge. */
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openScreenWith } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { PALACE_DIFF_TYPE } from "./ids";
 import { PALACE_MODE } from "./PalaceMainModel";
 import { getPalaceRd } from "./PalaceRedDots";
 
 export const palaceFeature: FeatureManifest = {
   name: "palace",
+  ids: { diff: PALACE_DIFF_TYPE },
   diffs: {
-    [DIFF_TYPE.PALACE]: { route: "palaces", field: "palace" },
+    [PALACE_DIFF_TYPE.PALACE]: { route: "palaces", field: "palace" },
   },
   screens: [
     UIID.UIPalaceList,

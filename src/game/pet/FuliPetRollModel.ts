@@ -5,7 +5,6 @@
  * makes its own.
  */
 import { isRefusedKey } from "../../base/record";
-import { CHONGWU_XUNBAO, CHONGWU_XUNBAO_TOTAL } from "../../const/StaticDataConst";
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { ACTIVITY_TYPE, OPEN_ID } from "../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../data/StaticData";
@@ -15,6 +14,7 @@ import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
 import { ActivityManager, type AttendResult, type GrantedItem } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
+import { CHONGWU_XUNBAO, CHONGWU_XUNBAO_TOTAL } from "./sheets";
 
 /** One chest's claim in the player's record. */
 export interface PetRollChestState {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ruleSlots as slots } from "../../../test/util/redDotRules";
-import { CHONGWU_XUNBAO_TOTAL } from "../../const/StaticDataConst";
 import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
+import { CHONGWU_XUNBAO_TOTAL } from "./sheets";
 
 describe("getPetRollDot", () => {
   const TICKET = 10630;

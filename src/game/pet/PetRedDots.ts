@@ -1,10 +1,10 @@
 /** The pet badges: the pet lottery's, and a pet's feed, advance and training badges (the pet id as parameter). */
 
-import { CHONGWU_XUNBAO_TOTAL } from "../../const/StaticDataConst";
 import { addRuleSlots, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
 import { num } from "../data/recordValues";
 import { FuliPetRollModel, type PetRollRedSource } from "./FuliPetRollModel";
 import { PetModel } from "./PetModel";
+import { CHONGWU_XUNBAO_TOTAL } from "./sheets";
 
 /** What the pet badges ask the pet model. */
 export interface PetDotSource {

@@ -2,29 +2,33 @@
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
-import { care, ITEM_DIFFS } from "../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, care, ITEM_DIFFS } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { PET_DIFF_TYPE } from "./ids";
 import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const petFeature: FeatureManifest = {
   name: "pet",
+  ids: { diff: PET_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   redDotInfos: {
+    [RED_MODULE.PET_ROLL]: { careTargets: ACTIVITY_DIFFS },
     ...Object.fromEntries(
       [RED_MODULE.PET_FEED, RED_MODULE.PET_ADVANCE, RED_MODULE.PET_TRAIN].map((id) => [
         id,
-        { careTargets: [...ITEM_DIFFS, ...care(DIFF_TYPE.PET)], openSystem: SYSTEM_NAME.PET_ENTRY },
+        { careTargets: [...ITEM_DIFFS, ...care(PET_DIFF_TYPE.PET)], openSystem: SYSTEM_NAME.PET_ENTRY },
       ]),
     ),
   },
   diffs: {
-    [DIFF_TYPE.PET]: { route: "pets", field: "pet" },
-    [DIFF_TYPE.HEROS_PET]: { route: "herosPet", field: "heroPet" },
-    [DIFF_TYPE.SHENG_QI_CHOU_KA]: { route: "shengQiChouKa", field: "shengQiChouKa" },
-    [DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD]: { route: "id@shengQiChouKa.rewards", field: "shengQiChouKaReward" },
+    [PET_DIFF_TYPE.PET]: { route: "pets", field: "pet" },
+    [PET_DIFF_TYPE.HEROS_PET]: { route: "herosPet", field: "heroPet" },
+    [PET_DIFF_TYPE.SHENG_QI_CHOU_KA]: { route: "shengQiChouKa", field: "shengQiChouKa" },
+    [PET_DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD]: { route: "id@shengQiChouKa.rewards", field: "shengQiChouKaReward" },
   },
   screens: [
     UIID.UICommonPetTip,

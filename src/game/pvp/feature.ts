@@ -1,6 +1,5 @@
 /** The arenas' manifest: their jumps, the ranked arena's reward badge, diffs and screens. */
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { DateUtils } from "../../framework/util/DateUtils";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -10,6 +9,7 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { jumpText, jumpToast, openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { CrossPVPModel } from "./CrossPVPModel";
+import { PVP_DIFF_TYPE } from "./ids";
 import { getPVPRewardRedDot } from "./PvpRedDots";
 
 /** The seasonal cross-server arena: closed before its first season, counting down to its first start. */
@@ -32,6 +32,7 @@ export async function onKuafuPVP(): Promise<void> {
 
 export const pvpFeature: FeatureManifest = {
   name: "pvp",
+  ids: { diff: PVP_DIFF_TYPE },
   screens: [UIID.UIRankPVP, UIID.UIPVPPKAni, UIID.UIPVPFanpai, UIID.UIPVPRank, UIID.UIPVPAward],
   load: () => import("./views"),
   jumps: {
@@ -40,9 +41,9 @@ export const pvpFeature: FeatureManifest = {
     [MODULE_ID.KUAFU_PVP]: onKuafuPVP,
   },
   diffs: {
-    [DIFF_TYPE.ARENA_RANK]: { route: "arenaRankData", field: "arenaRankData" },
-    [DIFF_TYPE.ARENA_RANK_OPPONENT]: { route: "id@arenaRankData.opponentsDatas", field: "opponent" },
-    [DIFF_TYPE.ARENA_RANK_FIGHT_RECORD]: { route: "id@arenaRankFightRecords", field: "arenaRankFightRecord" },
+    [PVP_DIFF_TYPE.ARENA_RANK]: { route: "arenaRankData", field: "arenaRankData" },
+    [PVP_DIFF_TYPE.ARENA_RANK_OPPONENT]: { route: "id@arenaRankData.opponentsDatas", field: "opponent" },
+    [PVP_DIFF_TYPE.ARENA_RANK_FIGHT_RECORD]: { route: "id@arenaRankFightRecords", field: "arenaRankFightRecord" },
   },
   polledRedDots: {
     [RED_MODULE.PVP]: getPVPRewardRedDot,

@@ -4,12 +4,12 @@
  */
 import { ROUTE as LIKE } from "../../data/interfaces/messages/main.playerHandler.dianZan";
 import type { RouteResponse } from "../../data/interfaces/messages/RouteTypes";
-import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
+import { RANK_CONFIG_TYPE } from "./ids";
 import {
   isZMenType,
   RANK_ORDER_KINDS,
@@ -44,7 +44,7 @@ export class RankLikedModel extends RankModel {
 
   /** Likes given today. */
   get ZanCount(): number {
-    return Math.trunc(Number(PlayerData.getConfigValue(CONFIG_TYPE.ZAN)) || 0);
+    return Math.trunc(Number(PlayerData.getConfigValue(RANK_CONFIG_TYPE.ZAN)) || 0);
   }
 
   get ZanMax(): number {

@@ -4,14 +4,14 @@ import { UIID } from "../../const/UIConfig";
 import { ROUTE as LIKE } from "../../data/interfaces/messages/main.playerHandler.dianZan";
 import { ROUTE as NORMAL } from "../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as TARGET } from "../../data/interfaces/messages/main.rankingHandler.queryTargetRanking";
-import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { RANK_CONFIG_TYPE } from "./ids";
 import type { RankLikedView } from "./RankLikedView";
 import type { RankView } from "./RankView";
 
 const TABLES = { system: { 828: { value: "2,90002,5" }, 829: { value: "5" } } };
 const PLAYER = {
   main: { id: "7s1", surname: "甲", iconId: 1, lvexp: 0 },
-  configs: { [CONFIG_TYPE.ZAN]: { value: "1" } },
+  configs: { [RANK_CONFIG_TYPE.ZAN]: { value: "1" } },
 };
 const page = (first: number) => ({
   code: 1000,

@@ -7,7 +7,6 @@
 import { isRefusedKey } from "../../base/record";
 import { GrandView } from "../../common/node/GrandView";
 import { MESSAGE_ROLLRED } from "../../const/MessageConst";
-import { ROLL_RED } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { Node } from "../../engine/Node";
@@ -26,6 +25,7 @@ import { num } from "../data/recordValues";
 import { ActorListModel } from "../team/ActorListModel";
 import { guardIcon, RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
 import { cardHero, cardRace, RollRedModel } from "./RollRedModel";
+import { ROLL_RED } from "./sheets";
 
 export interface RollRedSelectArgs {
   blood: number;

@@ -6,7 +6,7 @@
 
 import { isRefusedKey } from "../../base/record";
 import { CommandConst } from "../../const/MessageConst";
-import { HERO, ROLL_RED } from "../../const/StaticDataConst";
+import { HERO } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -26,6 +26,7 @@ import { IconManager } from "../framework/manager/IconManager";
 import { RollRedMainModel } from "./RollRedMainModel";
 import type { RedCostShow, RollRedMainView } from "./RollRedMainView";
 import { cardRace, heroTitle, RollRedModel } from "./RollRedModel";
+import { ROLL_RED } from "./sheets";
 
 /** String rows: the event ended; no card designated; the designation was cleared; no consort yet; a new consort; a bloodline not carried. */
 const S_OVER = 1427;

@@ -3,7 +3,7 @@
  * whether its guard was obtained; the best-fitting consort for a bloodline; the designation and draw
  * requests. One for the whole game, following the activity type of the last screen built.
  */
-import { HERO, ROLL_RED } from "../../const/StaticDataConst";
+import { HERO } from "../../const/StaticDataConst";
 import { ROUTE as ASSIGN } from "../../data/interfaces/messages/main.assignDrawCardHandler.assign";
 import {
   ROUTE as WITHDRAW,
@@ -19,6 +19,7 @@ import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { num } from "../data/recordValues";
 import type { HDStatic } from "../framework/manager/ActivityManager";
+import { ROLL_RED } from "./sheets";
 
 /** The server's designation of one activity instance. */
 export interface AssignDrawCardRecord {

@@ -3,7 +3,6 @@
  * the server keeps for each box in `zqdl`, claimed through the activity manager.
  */
 import { isRefusedKey } from "../../base/record";
-import { ROLL_TREASURE } from "../../const/StaticDataConst";
 import type { OpenInfo } from "../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../data/interfaces/share/beanInter";
@@ -13,6 +12,7 @@ import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { num } from "../data/recordValues";
 import type { HDActivityProgress, RewardRow } from "../framework/manager/ActivityManager";
+import { ROLL_TREASURE } from "./sheets";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

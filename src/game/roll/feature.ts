@@ -11,18 +11,22 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { ROLL_DIFF_TYPE } from "./ids";
 import { getRollTreasureDot } from "./RollRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
+  ids: { diff: ROLL_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
     [DIFF_TYPE.DRAW_CARD_SCENE_DATA]: { route: "drawCardSceneData", field: "drawCardSceneData" },
-    [DIFF_TYPE.ZQDL]: { route: "zqdl", field: "zqdl" },
-    [DIFF_TYPE.ASSIGN_DRAW_CARD]: { route: "assignDrawCard", field: "assignDrawCard" },
+    [ROLL_DIFF_TYPE.ZQDL]: { route: "zqdl", field: "zqdl" },
+    [ROLL_DIFF_TYPE.ASSIGN_DRAW_CARD]: { route: "assignDrawCard", field: "assignDrawCard" },
   },
   lazyCommands: [CommandConst.ROLL],
   redDots: { [RED_MODULE.ROLL_TREASURE]: getRollTreasureDot },
-  redDotInfos: { [RED_MODULE.ROLL_TREASURE]: { careTargets: care(DIFF_TYPE.ZQDL) } },
+  redDotInfos: { [RED_MODULE.ROLL_TREASURE]: { careTargets: care(ROLL_DIFF_TYPE.ZQDL) } },
   screens: [
     UIID.UIRollBabyInfo,
     UIID.UIRollJiBan,

@@ -3,7 +3,7 @@
  * derives from the four sheets, the badge tests and the three requests. `CShengWu` wraps one object.
  */
 import { isRefusedKey } from "../../base/record";
-import { HERO, SHENGWU, SHENGWU_ADD, SHENGWU_LEVEL, SHENGWU_STAR } from "../../const/StaticDataConst";
+import { HERO, SHENGWU, SHENGWU_ADD } from "../../const/StaticDataConst";
 import { ROUTE as COMPOSE, type Rsp as ComposeRsp } from "../../data/interfaces/messages/main.shengWuHandler.compose";
 import { ROUTE as LEVEL, type Rsp as LevelRsp } from "../../data/interfaces/messages/main.shengWuHandler.level";
 import { ROUTE as STAR, type Rsp as StarRsp } from "../../data/interfaces/messages/main.shengWuHandler.star";
@@ -15,6 +15,7 @@ import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import type { TeamMainModel } from "../team";
+import { SHENGWU_LEVEL, SHENGWU_STAR } from "./sheets";
 
 /** One sacred object of the player; `lv` 0 while not composed. */
 export interface ShengWuRecord {

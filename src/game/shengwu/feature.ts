@@ -1,14 +1,17 @@
 /** The sacred objects' manifest: the screen, its result popup, the information popup and tip, the three badges. */
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { SHENGWU_DIFF_TYPE } from "./ids";
 import { getShengwuComposeRD, getShengwuLevelUpRD, getShengwuStarUpRD } from "./ShengWuRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const shengwuFeature: FeatureManifest = {
   name: "shengwu",
+  ids: { diff: SHENGWU_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
-    [DIFF_TYPE.SHENG_WU]: { route: "shengWu", field: "shengWu" },
+    [SHENGWU_DIFF_TYPE.SHENG_WU]: { route: "shengWu", field: "shengWu" },
   },
   screens: [UIID.UICommonShengwuTip, UIID.UIShengWuInfo, UIID.UIShengWuMain, UIID.UIShengWuStarUp],
   load: () => import("./views"),

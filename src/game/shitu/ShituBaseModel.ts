@@ -3,7 +3,7 @@
  * now. It keeps no copy: every answer is read from the player tree when asked, so it is as current as the
  * last diff. One instance serves the whole run.
  */
-import { SHITU_LEVEL } from "../../const/StaticDataConst";
+
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import {
   ROUTE as INTERACTION,
@@ -27,6 +27,7 @@ import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { errorCodeText } from "../framework/manager/msgbox/errorCodeText";
+import { SHITU_LEVEL } from "./sheets";
 
 /** The side of mentoring a screen shows; the player cache keeps the hall's choice under `ShituType`. */
 export const ShituType = {

@@ -3,7 +3,7 @@
  * the master's publish list (every task, marked when published), the publish limit, the reminder wait,
  * the publish and reminder requests, and the badge the red-dot rules read.
  */
-import { EMAIL_XDZ, SHITU_TASK } from "../../const/StaticDataConst";
+
 import { ROUTE as NOTIFY } from "../../data/interfaces/messages/main.masterStatusHandler.masterQuestNotify";
 import { ROUTE as PUBLISH } from "../../data/interfaces/messages/main.masterStatusHandler.masterQuestPublish";
 import type { RouteResponse } from "../../data/interfaces/messages/RouteTypes";
@@ -15,6 +15,7 @@ import { TaskState, type TaskStateValue } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { ShituModel } from "./ShituModel";
+import { EMAIL_XDZ, SHITU_TASK } from "./sheets";
 
 /** `System` rows: the most tasks a master publishes; the seconds between two reminders. */
 export const PUBLISH_MAX_ROW = 627;

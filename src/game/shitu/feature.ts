@@ -2,14 +2,17 @@
 
 import { MODULE_ID } from "../../const/ModuleJumpId";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
+import { SHITU_DIFF_TYPE } from "./ids";
 import { getShiTuGateDot, getShituTaskDot } from "./ShituRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 export const shituFeature: FeatureManifest = {
   name: "shitu",
+  ids: { diff: SHITU_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIShituRegistInfo,
     UIID.UIBaishiAni,
@@ -37,6 +40,6 @@ export const shituFeature: FeatureManifest = {
   },
   diffs: {
     // Progress and claims of the mentor tasks, by "30_<task id>".
-    [DIFF_TYPE.SHI_FU_REN_WU]: { route: "shiFuRenWu", field: "shiFuRenWu" },
+    [SHITU_DIFF_TYPE.SHI_FU_REN_WU]: { route: "shiFuRenWu", field: "shiFuRenWu" },
   },
 };

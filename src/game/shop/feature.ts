@@ -6,18 +6,19 @@
 import { CommandConst } from "../../const/MessageConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { SHOP_DIFF_TYPE } from "./ids";
 
 export const shopFeature: FeatureManifest = {
   name: "shop",
+  ids: { diff: SHOP_DIFF_TYPE },
   redDotInfos: { [RED_MODULE.SHOP]: { openSystem: SYSTEM_NAME.SHOP } },
   diffs: {
-    [DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
-    [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
+    [SHOP_DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
+    [SHOP_DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
   },
   lazyCommands: [CommandConst.MONEY_BUY],
   screens: [

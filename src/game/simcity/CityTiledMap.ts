@@ -8,7 +8,6 @@ import { highCursor, lowCursor, sortByCoord, spanInside } from "../../common/nod
 import { type TiledLayer, TiledMap } from "../../common/node/map/TiledMap";
 import { OBJECT_CLIP } from "../../common/node/map/TiledMapManager";
 import { MESSAGE_SIMCITY } from "../../const/MessageConst";
-import { SC_REGION } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { SimulationRegionRequestEnum } from "../../data/interfaces/messages/main.simulationHandler.region";
 import { SimulationRegionState } from "../../data/interfaces/share/AssignedValues";
@@ -46,6 +45,7 @@ import { SCCleaningNode } from "./node/SCCleaningNode";
 import { isTap } from "./node/tap";
 import { SimCityModel } from "./SimCityModel";
 import { cityToast, speedUpChoices, speedUpType } from "./SimCitySpeedUp";
+import { SC_REGION } from "./sheets";
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {

@@ -2,7 +2,7 @@
  * The tree of life's model: the conditions of the current tree level with their progress, counted from
  * the city, the player's task values and the all-year achievements.
  */
-import { ACHIEVEMENT, ACHIEVEMENT_ZONGLAN, SC_TREE_LEVEL, SC_TREE_TASK } from "../../const/StaticDataConst";
+import { ACHIEVEMENT, ACHIEVEMENT_ZONGLAN, SC_TREE_LEVEL } from "../../const/StaticDataConst";
 import { TAST_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
@@ -13,6 +13,7 @@ import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { num } from "../data/recordValues";
 import type { SimCityModel } from "./SimCityModel";
+import { SC_TREE_TASK } from "./sheets";
 
 /** One condition of a tree level; met when `count` reaches `max`. */
 export interface TreeConditionInfo {

@@ -4,7 +4,7 @@
  * markers every 2 s.
  */
 import { MESSAGE_SIMCITY } from "../../const/MessageConst";
-import { SC_BUILDING, SC_REGION, SC_TREE_LEVEL } from "../../const/StaticDataConst";
+import { SC_BUILDING, SC_TREE_LEVEL } from "../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../const/StoreConst";
 import { SIMCITY_MAP_GROUP } from "../../const/SystemConst";
 import { GLOBAL_SOUND, UIID } from "../../const/UIConfig";
@@ -42,6 +42,7 @@ import { type SimBuildingRecord, SimCityModel, type SimRegionRecord } from "./Si
 import { BuildListType } from "./SimCityScreens";
 import { cityToast, speedUpChoices, speedUpType } from "./SimCitySpeedUp";
 import type { SimCityTest } from "./SimCityTest";
+import { SC_REGION } from "./sheets";
 
 /** System row: the map's resource id. */
 const SYS_MAP_RES = 1258;

@@ -3,14 +3,7 @@
  * screens, badges and the guide need, and sends the six city requests. It keeps nothing but lookups
  * built once from the tables; every answer reads the tree at the moment of the call.
  */
-import {
-  SC_BUILDING,
-  SC_BUILDING_LEVEL,
-  SC_PRODUCE_PLAN,
-  SC_PROSPERITY,
-  SC_REGION,
-  SC_TASK,
-} from "../../const/StaticDataConst";
+import { SC_BUILDING, SC_PROSPERITY } from "../../const/StaticDataConst";
 import { ROUTE as BUILDINGS } from "../../data/interfaces/messages/main.simulationHandler.buildings";
 import { ROUTE as ORDER, type Rsp as OrderRsp } from "../../data/interfaces/messages/main.simulationHandler.order";
 import { type Rsp as BoxRsp, ROUTE as ORDER_BOX } from "../../data/interfaces/messages/main.simulationHandler.orderBox";
@@ -45,6 +38,7 @@ import type { RewardRow } from "../framework/manager/ActivityManager";
 import { plugGuideChecks } from "../framework/manager/guide/GuideChecks";
 import { PalaceModel } from "../palace";
 import { SCTreeModel } from "./SCTreeModel";
+import { SC_BUILDING_LEVEL, SC_PRODUCE_PLAN, SC_REGION, SC_TASK } from "./sheets";
 
 /** A building's record: `time` is the server time in ms at which its construction or upgrade ends. */
 export interface SimBuildingRecord {

@@ -2,13 +2,14 @@
 
 import { MESSAGE_SIMCITY } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { send } from "../../framework/core/post";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureJump, FeatureManifest } from "../framework/FeatureRegistry";
 import { MODULE_ID, type ModuleJumpExtra } from "../framework/jump/ModuleJump";
+import { SIMCITY_DIFF_TYPE } from "./ids";
 import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
+import * as OWN_SHEETS from "./sheets";
 
 function cityJump(moduleId: number): FeatureJump {
   return async (extra?: ModuleJumpExtra) => {
@@ -32,13 +33,15 @@ const CITY_MAP_IDS = [
 
 export const simCityFeature: FeatureManifest = {
   name: "simcity",
+  ids: { diff: SIMCITY_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
-    [DIFF_TYPE.SIM_BUILDING]: { route: "simBuilding", field: "simBuilding" },
-    [DIFF_TYPE.SIM_REGION]: { route: "simRegions", field: "simRegion" },
-    [DIFF_TYPE.SIM_PROD]: { route: "simProds", field: "simProd" },
-    [DIFF_TYPE.SIM_PROD_DIS]: { route: "simProdDis", field: "simProdDis" },
-    [DIFF_TYPE.SIM_ORDER]: { route: "simOrders", field: "simOrder" },
-    [DIFF_TYPE.SIM_ORDER_NORMAL]: { route: "simOrderNormal", field: "simOrderNormal" },
+    [SIMCITY_DIFF_TYPE.SIM_BUILDING]: { route: "simBuilding", field: "simBuilding" },
+    [SIMCITY_DIFF_TYPE.SIM_REGION]: { route: "simRegions", field: "simRegion" },
+    [SIMCITY_DIFF_TYPE.SIM_PROD]: { route: "simProds", field: "simProd" },
+    [SIMCITY_DIFF_TYPE.SIM_PROD_DIS]: { route: "simProdDis", field: "simProdDis" },
+    [SIMCITY_DIFF_TYPE.SIM_ORDER]: { route: "simOrders", field: "simOrder" },
+    [SIMCITY_DIFF_TYPE.SIM_ORDER_NORMAL]: { route: "simOrderNormal", field: "simOrderNormal" },
   },
   screens: [
     UIID.UISimCityMap,

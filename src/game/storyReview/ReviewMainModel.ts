@@ -1,5 +1,5 @@
 /** The story review's books: main-line books as far as the player has come, shown event books, claims. */
-import { REVIEW_MAIN, STORY_AVG } from "../../const/StaticDataConst";
+import { STORY_AVG } from "../../const/StaticDataConst";
 import { ROUTE as REPLAY } from "../../data/interfaces/messages/main.storyReviewHandler.reviewMainStory";
 import { ROUTE as CLAIM } from "../../data/interfaces/messages/main.storyReviewHandler.reviewRewards";
 import { StaticData } from "../../data/StaticData";
@@ -7,6 +7,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
+import { REVIEW_MAIN } from "./sheets";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

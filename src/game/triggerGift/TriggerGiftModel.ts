@@ -5,9 +5,8 @@
  */
 
 import { TRIGGER_TYPE } from "../../const/ShopType";
-import { GATE, TRIGGER_GIFT, TRIGGER_GIFT_TYPE } from "../../const/StaticDataConst";
+import { GATE } from "../../const/StaticDataConst";
 import { ROUTE as SELECT_GIFT } from "../../data/interfaces/messages/main.playerHandler.triggerGift";
-import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
@@ -20,6 +19,8 @@ import { IconManager } from "../framework/manager/IconManager";
 import { moneyBuy, ORDER_PAID } from "../framework/manager/moneyBuy";
 import { CrossPVPModel } from "../pvp";
 import { NewShopModel } from "../shop";
+import { TRIGGER_GIFT_CONFIG_TYPE } from "./ids";
+import { TRIGGER_GIFT, TRIGGER_GIFT_TYPE } from "./sheets";
 
 /** The gift type of a selectable gift: two choice slots besides its fixed goods. */
 export const SELECT_GIFT_TYPE = 2;
@@ -188,9 +189,9 @@ export class TriggerGiftModel {
       case TRIGGER_TYPE.PLAYER_LEVEL:
         return PlayerData.Level >= open;
       case TRIGGER_TYPE.ZIQI_ROLL:
-        return this.counter(CONFIG_TYPE.ZI_QI_DONG_LAI_COUNT_ALL) >= open;
+        return this.counter(TRIGGER_GIFT_CONFIG_TYPE.ZI_QI_DONG_LAI_COUNT_ALL) >= open;
       case TRIGGER_TYPE.XUNFANG_TILI:
-        return this.counter(CONFIG_TYPE.XUN_FANG_TI_LI_ALL) >= open;
+        return this.counter(TRIGGER_GIFT_CONFIG_TYPE.XUN_FANG_TI_LI_ALL) >= open;
       case TRIGGER_TYPE.GATE_ID:
         return Number.isFinite(open) && PlayerData.isStagePass(open);
       case TRIGGER_TYPE.KUAFU_PVP: {
@@ -211,9 +212,9 @@ export class TriggerGiftModel {
         return level > 0 && level % c === 0;
       }
       case TRIGGER_TYPE.ZIQI_ROLL:
-        return this.counter(CONFIG_TYPE.ZI_QI_DONG_LAI_COUNT) >= c;
+        return this.counter(TRIGGER_GIFT_CONFIG_TYPE.ZI_QI_DONG_LAI_COUNT) >= c;
       case TRIGGER_TYPE.XUNFANG_TILI:
-        return this.counter(CONFIG_TYPE.XUN_FANG_TI_LI) >= c;
+        return this.counter(TRIGGER_GIFT_CONFIG_TYPE.XUN_FANG_TI_LI) >= c;
       case TRIGGER_TYPE.GATE_ID:
         return value > 0 && value % c === 0;
       case TRIGGER_TYPE.KUAFU_PVP:

@@ -2,13 +2,16 @@
 
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { type FeatureManifest, viewsAndCommands } from "../framework/FeatureRegistry";
+import { TRIGGER_GIFT_CONFIG_TYPE, TRIGGER_GIFT_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 export const triggerGiftFeature: FeatureManifest = {
   name: "triggerGift",
+  ids: { diff: TRIGGER_GIFT_DIFF_TYPE, config: TRIGGER_GIFT_CONFIG_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   diffs: {
-    [DIFF_TYPE.TRIGGER_GIFT]: { route: "triggerGifts", field: "triggerGift" },
+    [TRIGGER_GIFT_DIFF_TYPE.TRIGGER_GIFT]: { route: "triggerGifts", field: "triggerGift" },
   },
   lazyCommands: [CommandConst.TRIGGER_GIFT],
   screens: [UIID.UITriggerGift, UIID.UITriggerGiftSelect],

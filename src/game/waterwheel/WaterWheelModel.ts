@@ -3,7 +3,7 @@
  * every roll and keeps the multipliers of the current cycle in `waterCar`; this model reads the
  * tunables, the instance's multiplier rows and the cycle, and sends the roll.
  */
-import { HDONG_SHUI_CHE } from "../../const/StaticDataConst";
+
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { ROUTE as ROLL } from "../../data/interfaces/messages/main.waterCarHandler.reward";
 import { StaticData } from "../../data/StaticData";
@@ -15,6 +15,7 @@ import { PlayerData } from "../data/PlayerData";
 import type { HDStatic } from "../framework/manager/ActivityManager";
 import { ActivityManager } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
+import { HDONG_SHUI_CHE } from "./sheets";
 
 /** The player's cycle record. */
 export interface WaterCar {

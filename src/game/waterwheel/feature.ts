@@ -1,9 +1,13 @@
 /** The water wheel's manifest: its screen, the activity jump, the cycle record's diffs and the water effects. */
+
 import { UIID } from "../../const/UIConfig";
-import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import type { ActivityJump, FeatureManifest } from "../framework/FeatureRegistry";
 import { openActivityScreen } from "../framework/jump/JumpOpen";
 import { ActivityManager } from "../framework/manager/ActivityManager";
+import { WATERWHEEL_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
+import { HDONG_SHUI_CHE } from "./sheets";
 
 const open = openActivityScreen("UIWaterWheel", true);
 const openWheel: ActivityJump = async (jump) => {
@@ -12,8 +16,11 @@ const openWheel: ActivityJump = async (jump) => {
 
 export const waterwheelFeature: FeatureManifest = {
   name: "waterwheel",
+  ids: { diff: WATERWHEEL_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
+  rewardSheets: { [ACTIVITY_TYPE.SHUI_CHE]: HDONG_SHUI_CHE },
   screens: [UIID.UIWaterWheel],
   load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.SHUI_CHE]: openWheel },
-  diffs: { [DIFF_TYPE.WATER_CAR]: { route: "waterCar", field: "waterCar" } },
+  diffs: { [WATERWHEEL_DIFF_TYPE.WATER_CAR]: { route: "waterCar", field: "waterCar" } },
 };

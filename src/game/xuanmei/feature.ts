@@ -1,12 +1,13 @@
 /** The beauty contest's manifest: its screens, its two records' diffs and the sign-up badge. */
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { XUANMEI_DIFF_TYPE } from "./ids";
 import { getXuanMeiJoinRD } from "./XuanMeiRedDots";
 
 export const xuanMeiFeature: FeatureManifest = {
   name: "xuanmei",
+  ids: { diff: XUANMEI_DIFF_TYPE },
   screens: [
     UIID.UIXuanMei,
     UIID.UIXuanMeiVote,
@@ -17,8 +18,8 @@ export const xuanMeiFeature: FeatureManifest = {
   ],
   load: () => import("./views"),
   diffs: {
-    [DIFF_TYPE.XUANMEI_STAGE]: { route: "xuanMeiStageData", field: "xuanMeiStageData" },
-    [DIFF_TYPE.XUANMEI_DATA]: { route: "xuanMeiData", field: "xuanMeiData" },
+    [XUANMEI_DIFF_TYPE.XUANMEI_STAGE]: { route: "xuanMeiStageData", field: "xuanMeiStageData" },
+    [XUANMEI_DIFF_TYPE.XUANMEI_DATA]: { route: "xuanMeiData", field: "xuanMeiData" },
   },
   redDots: {
     [RED_MODULE.XUANMEI_JOIN]: getXuanMeiJoinRD,

@@ -2,10 +2,11 @@
  * One exploration npc: a wrapper over its relation record (shared with the player tree) and its `XF_NPC`
  * row. A new wrapper is made on every look-up; it holds nothing of its own.
  */
-import { XF_NPC, XF_NPC_BUTTON, XF_NPC_SPECIALITY, XIEHOU_LVLI_TIME } from "../../const/StaticDataConst";
+import { XF_NPC_BUTTON, XF_NPC_SPECIALITY } from "../../const/StaticDataConst";
 import { XunfangNpcSpecial } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { TsUtil } from "../../framework/util/TsUtil";
+import { XF_NPC, XIEHOU_LVLI_TIME } from "./sheets";
 import { specialityIds } from "./XFNpcSpecial";
 import type { XFNpcRecord } from "./XunFangData";
 

@@ -3,7 +3,7 @@
  * pick of an npc grid's story, the conditions of npc stories and story roles, and the npc change
  * request. One instance (the default export); the story player reaches it through `xfNpcs`.
  */
-import { XF_ACTOR, XF_EVENT_TRIGGER, XF_NPC, XF_NPC_INTIMATE } from "../../const/StaticDataConst";
+import { XF_ACTOR, XF_EVENT_TRIGGER } from "../../const/StaticDataConst";
 import { ROUTE as XUNFANG_AVG, type XunfangAvgAttr } from "../../data/interfaces/messages/main.xunfangHandler.avg";
 import { XunfangNpcSpecial } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
@@ -14,6 +14,7 @@ import { CC_LOG, CC_WARN, LogUtils } from "../../framework/util/LogUtils";
 import { MathUtils } from "../../framework/util/MathUtils";
 import { SeedRand } from "../../framework/util/SeedRand";
 import { PlayerData } from "../data/PlayerData";
+import { XF_NPC, XF_NPC_INTIMATE } from "./sheets";
 import { ButtonKeyMap, clearButtonMasks, num, specialityNames, XFNpc } from "./XFNpc";
 import { calAction, convertSpecial, specialityIds } from "./XFNpcSpecial";
 import type { XFNpcRecord, XunFangData } from "./XunFangData";

@@ -9,12 +9,10 @@ import type { CustomPrefabList } from "../../common/node/mount/CustomPrefabList"
 import { MESSAGE_XUNFANG } from "../../const/MessageConst";
 import {
   XF_EVENT_TRIGGER,
-  XF_NPC,
   XIEHOU_HERO,
   XIEHOU_LVLI,
   XUNFANG_INVEST_COST,
   XUNFANG_MAP,
-  XUNFANG_MAP_RES,
 } from "../../const/StaticDataConst";
 import { ROUTE as MANOR_SHOP } from "../../data/interfaces/messages/main.heroHandler.manorShop";
 import {
@@ -36,6 +34,7 @@ import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { ShopModel } from "../shop";
+import { XF_NPC, XUNFANG_MAP_RES } from "./sheets";
 import { num } from "./XFNpc";
 import xfNpcModel from "./XFNpcModel";
 import {

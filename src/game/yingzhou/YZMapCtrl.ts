@@ -4,14 +4,7 @@
  */
 
 import { MESSAGE_YINGZHOU } from "../../const/MessageConst";
-import {
-  ERROR_CODE,
-  MONSTER_GROUP,
-  YINGZHOU_LEVEL,
-  YINGZHOU_MONSTER,
-  YINGZHOU_STAGE,
-  YINGZHOU_STAGE_POS,
-} from "../../const/StaticDataConst";
+import { ERROR_CODE, MONSTER_GROUP, YINGZHOU_LEVEL } from "../../const/StaticDataConst";
 import { SCENE_BGM, UIID } from "../../const/UIConfig";
 import { YingZhouGridType as T } from "../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
@@ -31,6 +24,7 @@ import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
+import { YINGZHOU_MONSTER, YINGZHOU_STAGE, YINGZHOU_STAGE_POS } from "./sheets";
 import { remainText } from "./YingZhouCtrl";
 import type { YZGridNode } from "./YingZhouMessages";
 import {

@@ -2,7 +2,7 @@
  * The isle expedition's entry: the level with its first-clear reward, the period's countdown, the
  * chapters and their bubble, the chapter taps, and the level-pass show after a first clear.
  */
-import { YINGZHOU_CHAPTER, YINGZHOU_LEVEL } from "../../const/StaticDataConst";
+import { YINGZHOU_LEVEL } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -13,6 +13,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { UNLOCK_TYPE } from "../common/panel/UnlockTip";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
+import { YINGZHOU_CHAPTER } from "./sheets";
 import { YingZhouModel, type YZChapterData, YZState } from "./YingZhouModel";
 
 const LAST_CHAPTER = 3;

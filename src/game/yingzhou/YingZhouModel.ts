@@ -4,7 +4,7 @@
  * the two tree areas (it removes a revived hero itself). Each controller makes its own instance.
  */
 import { isRefusedKey } from "../../base/record";
-import { YINGZHOU_CHAPTER, YINGZHOU_LEVEL, YINGZHOU_RELIC, YINGZHOU_STAGE_POS } from "../../const/StaticDataConst";
+import { YINGZHOU_LEVEL } from "../../const/StaticDataConst";
 import { ROUTE as ENTER } from "../../data/interfaces/messages/main.playerHandler.enterScence";
 import {
   ROUTE as FIGHT_END,
@@ -30,6 +30,7 @@ import { num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { LwjModel } from "../laowanjia";
+import { YINGZHOU_CHAPTER, YINGZHOU_RELIC, YINGZHOU_STAGE_POS } from "./sheets";
 import {
   colOf,
   LAST_ROW,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SAT_NOON, ruleSlots as slots } from "../../../test/util/redDotRules";
-import { YINGZHOU_CHAPTER } from "../../const/StaticDataConst";
+import { YINGZHOU_CHAPTER } from "./sheets";
 import { getYingZhouRD } from "./YingZhouRedDots";
 
 describe("getYingZhouRD", () => {

@@ -1,6 +1,7 @@
 /** The isle expedition's badge. */
-import { YINGZHOU_CHAPTER } from "../../const/StaticDataConst";
+
 import { num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
+import { YINGZHOU_CHAPTER } from "./sheets";
 
 /** Isle expedition: a due reset, or at the last position a passed opening stage of the chapter. */
 export function getYingZhouRD(s: RuleSlots): number {

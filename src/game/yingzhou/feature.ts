@@ -1,15 +1,18 @@
 /** The isle expedition's manifest: its screens, the two jumps, its tree areas and its badge. */
 import { UIID } from "../../const/UIConfig";
-import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { YINGZHOU_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 import { getYingZhouRD } from "./YingZhouRedDots";
 import { openIsleShop } from "./YingZhouView";
 
 export const yingZhouFeature: FeatureManifest = {
   name: "yingzhou",
+  ids: { diff: YINGZHOU_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIYingZhouMain,
     UIID.UIYingZhouMap,
@@ -34,8 +37,8 @@ export const yingZhouFeature: FeatureManifest = {
   },
   diffs: {
     // The record itself, changed by params.
-    [DIFF_TYPE.YINGZHOU_NORMAL]: { route: "yingZhouNormal", field: "yingZhouNormal" },
+    [YINGZHOU_DIFF_TYPE.YINGZHOU_NORMAL]: { route: "yingZhouNormal", field: "yingZhouNormal" },
     // One grid, keyed by its id.
-    [DIFF_TYPE.YINGZHOU_GRID]: { route: "yingZhouGrids", field: "yingZhouGrid" },
+    [YINGZHOU_DIFF_TYPE.YINGZHOU_GRID]: { route: "yingZhouGrids", field: "yingZhouGrid" },
   },
 };

@@ -1,8 +1,9 @@
 /** The shop screen's list: the goods on sale in their order, each marked sold out when owned already. */
-import { YSG } from "../../const/StaticDataConst";
+
 import { StaticData } from "../../data/StaticData";
 import { ClothModel } from "../clothes";
 import { GetModel } from "../data/module/ModelCenter";
+import { YSG } from "./sheets";
 import { goodsOf, YSGModel, type YsgGoods } from "./YSGModel";
 
 export class YSGMainModel {

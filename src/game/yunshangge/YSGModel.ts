@@ -4,7 +4,7 @@
  * what the diffs have left.
  */
 import { MESSAGE_YSG } from "../../const/MessageConst";
-import { CLOTHES, SYSTEM, YSG, YSG_COST } from "../../const/StaticDataConst";
+import { CLOTHES, SYSTEM } from "../../const/StaticDataConst";
 import { ROUTE as BOX, YunShangGeBoxOperate } from "../../data/interfaces/messages/main.yunShangGeHandler.box";
 import { ROUTE as BUY } from "../../data/interfaces/messages/main.yunShangGeHandler.buy";
 import { ROUTE as REFRESH } from "../../data/interfaces/messages/main.yunShangGeHandler.refresh";
@@ -13,6 +13,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
+import { YSG, YSG_COST } from "./sheets";
 
 /** One wish box: rented while `hire` is truthy, holding the goods id `item` (0 or absent: empty). */
 export interface WishBoxRecord {

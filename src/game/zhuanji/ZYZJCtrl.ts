@@ -4,7 +4,7 @@
  * the server's: after a fight the screen compares the camp's record with what it noted at the start.
  */
 import { CommandConst, MESSAGE_BIO } from "../../const/MessageConst";
-import { BIO_CAMP, BIO_SECTION, BIO_STARBOX, CAMP, MONSTER_GROUP } from "../../const/StaticDataConst";
+import { BIO_CAMP, BIO_SECTION, CAMP, MONSTER_GROUP } from "../../const/StaticDataConst";
 import { SCENE_BGM, UIID } from "../../const/UIConfig";
 import { VipPermissionType } from "../../const/VipEnum";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
@@ -30,6 +30,7 @@ import { IconManager } from "../framework/manager/IconManager";
 import { TeamMainModel } from "../team";
 import type { ZhuanjiRole } from "./node/ZhuanjiRole";
 import type { ZhuanjiRoute } from "./node/ZhuanjiRoute";
+import { BIO_STARBOX } from "./sheets";
 import "./ZhuanjiAddTipScreen";
 import { FINAL_LOCAL, listMapIndex, localOf, mapIndexOf, RESULT, ZYZJModel } from "./ZYZJModel";
 

@@ -4,7 +4,7 @@
  * section cleared and the latest section its next one; a section's stars are the bits of its record's
  * `count`; claimed boxes and clear rewards stand in the camp's record. Each controller makes its own.
  */
-import { BIO_CAMP, BIO_SECTION, BIO_STARBOX, CAMP } from "../../const/StaticDataConst";
+import { BIO_CAMP, BIO_SECTION, CAMP } from "../../const/StaticDataConst";
 import { VipPermissionType } from "../../const/VipEnum";
 import { ROUTE as BUY, type Rsp as BuyRsp } from "../../data/interfaces/messages/main.campBiographyHandler.buyTili";
 import {
@@ -29,6 +29,7 @@ import { num } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
 import { ShopModel } from "../shop";
 import { VipModel } from "../vip";
+import { BIO_STARBOX } from "./sheets";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

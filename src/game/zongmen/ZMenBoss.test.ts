@@ -6,11 +6,12 @@ import { ROUTE as RANKING } from "../../data/interfaces/messages/main.rankingHan
 import { ROUTE as TARGET } from "../../data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ROUTE as BOSS_FIGHT } from "../../data/interfaces/messages/main.zongmenHandler.bossFight";
 import { ROUTE as BASE } from "../../data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
-import { DIFF_METHOD, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { DIFF_METHOD } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import type { BattleModel } from "../battle/BattleModel";
 import { ChallengeBossState as S } from "../common/node/bossview/BossViewNode";
 import type { PlayerTree } from "../data/PlayerData";
+import { ZONGMEN_DIFF_TYPE } from "./ids";
 import { NO_ATTEMPTS } from "./panel/ZMenBossCtrl";
 import type { ZMenBossView } from "./panel/ZMenBossView";
 import { isSettling, ZMenBossModel } from "./ZMenBossModel";
@@ -116,7 +117,9 @@ describe("the trial screen", () => {
     return w!.view<ZMenBossView>(UIID.UIZongmenBoss)!;
   }
   const guildDiff = (key: string, value: number) => ({
-    dataDiffs: [{ type: DIFF_TYPE.ZONGMEN_DATA, method: DIFF_METHOD.UPDATE, params: [{ key, intValue: value }] }],
+    dataDiffs: [
+      { type: ZONGMEN_DIFF_TYPE.ZONGMEN_DATA, method: DIFF_METHOD.UPDATE, params: [{ key, intValue: value }] },
+    ],
   });
 
   it("shows the day's challenges and the current strength; a strength diff redraws it once, other keys not", async () => {

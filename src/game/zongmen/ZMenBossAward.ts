@@ -1,11 +1,12 @@
 /** The trial awards' rows and claims: award n is bit n − 1 of the reached and the claimed bit lists. */
-import { ZMEN_BOSS_AWARD } from "../../const/StaticDataConst";
+
 import { ROUTE as GET_REWARD, type Rsp } from "../../data/interfaces/messages/main.zongmenHandler.getBossReward";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { BitArray } from "../../framework/util/BitArray";
 import { TaskState, type TaskStateValue } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
+import { ZMEN_BOSS_AWARD } from "./sheets";
 
 export interface ZMenBossAwardData {
   id: number;

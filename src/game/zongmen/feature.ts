@@ -14,6 +14,8 @@ import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
+import { ZONGMEN_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 import {
   getZongMenAffairRD,
   getZongMenBossRewardRD,
@@ -27,6 +29,8 @@ function guildJump(member: UIIDName): () => Promise<void> {
 
 export const zongMenFeature: FeatureManifest = {
   name: "zongmen",
+  ids: { diff: ZONGMEN_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   screens: [
     UIID.UIZongmen,
     UIID.UIZMenList,
@@ -61,20 +65,24 @@ export const zongMenFeature: FeatureManifest = {
     [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR, RED_MODULE.ZONGMEN_BOSS_REWARD].map((id) => [
       id,
       {
-        careTargets: care(DIFF_TYPE.ZONGMEN_DATA, DIFF_TYPE.ZONGMEN_MEMBER_DATA, DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA),
+        careTargets: care(
+          ZONGMEN_DIFF_TYPE.ZONGMEN_DATA,
+          DIFF_TYPE.ZONGMEN_MEMBER_DATA,
+          ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA,
+        ),
         openSystem: SYSTEM_NAME.ZONGMEN,
       },
     ]),
   ),
   diffs: {
-    [DIFF_TYPE.ZONGMEN_DATA]: { route: "zongmenData", field: "zongmenData" },
+    [ZONGMEN_DIFF_TYPE.ZONGMEN_DATA]: { route: "zongmenData", field: "zongmenData" },
     // Members are keyed by player id, the player's own among them.
     [DIFF_TYPE.ZONGMEN_MEMBER_DATA]: { route: "member|zongmenMemberShowDatas", field: "zongmenMemberData" },
     [DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA]: { route: "zongmenMasterStatusData", field: "zongmenMasterStatusData" },
-    [DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA]: { route: "zongmenPlayerOtherData", field: "zongmenPlayerOtherData" },
-    [DIFF_TYPE.ZM_REN_WU]: { route: "zMRenWu", field: "zMRenWu" },
-    [DIFF_TYPE.ZONGMEN_QUEST_HELP]: { route: "zongmenQuestHelps", field: "zongmenQuestHelp" },
-    [DIFF_TYPE.ZONGMEN_HELP_RECORD]: { route: "zongmenHelpRecords", field: "zongmenHelpRecord" },
+    [ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA]: { route: "zongmenPlayerOtherData", field: "zongmenPlayerOtherData" },
+    [ZONGMEN_DIFF_TYPE.ZM_REN_WU]: { route: "zMRenWu", field: "zMRenWu" },
+    [ZONGMEN_DIFF_TYPE.ZONGMEN_QUEST_HELP]: { route: "zongmenQuestHelps", field: "zongmenQuestHelp" },
+    [ZONGMEN_DIFF_TYPE.ZONGMEN_HELP_RECORD]: { route: "zongmenHelpRecords", field: "zongmenHelpRecord" },
   },
   jumps: {
     [MODULE_ID.ZONGMEN]: guildJump("UIZongmen"),

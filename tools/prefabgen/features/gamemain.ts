@@ -13,7 +13,6 @@ import {
   hidden,
   layout,
   moveInto,
-  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,

@@ -8,7 +8,9 @@
  *
  * Rules: members keep their declaration order; a new member takes the next unused number of its
  * enumeration; a number once given is not changed except to adopt the server's; "none" members are 0.
- * Members that no caller names yet are left out; features add the ones they use.
+ * Members that no caller names yet are left out; features add the ones they use. A number only one
+ * feature uses stands in that feature's `ids.ts`, which its manifest registers (`ids`): it is taken here
+ * too, and the registry refuses a feature's number that a member here holds.
  */
 import { defineEnum } from "./EnumUtil";
 
@@ -442,100 +444,36 @@ export const CONFIG_TYPE = defineEnum({
   HE_FU_END: 15,
   // Ours: the server's opening time in seconds.
   OPEN_SERVER_TIME: 16,
-  // Ours: set on the first login of a day; the server time of a return after a long absence.
+  // Ours: set on the first login of a day.
   TODAY_FIRDT: 17,
-  HUI_GUI_TIME: 18,
-  // Ours: when the server-opening event's first final exchange was made (seconds), and the second's mark.
-  KAI_FU_TWO_BEGIN: 9300,
-  KAI_FU_TWO_END: 9301,
   // Ours: the recharge records; set once a purchase is paid (a count or a time, compared as numbers).
   CHONGZHI_FIRST_ONE: 40,
-  // Ours: the first recharge's day counter, its claimed days (digits 1 to 3) and the classic reward's mark.
-  CHONGZHI_FIRST_ONE_GUO_ZUO: 9400,
-  CHONGZHI_FIRST_ONE_LINGQU_COUNT: 9401,
+  // Ours: the first recharge's classic reward's mark.
   CHONGZHI_FIRST_ONE_LINGQU: 9402,
   CHONGZHI_MONTH: 41,
-  // Ours: the growth fund bought (1), the two new-player offers bought (above 0).
-  KAIFU_JIJIN: 9640,
-  XIN_REN_TE_HUI_ONE: 9641,
-  XIN_REN_TE_HUI_THREE: 9642,
+  // Ours: the growth fund bought (1).
   CHONGZHI_MONTH_GOLD: 42,
   ZHONG_SHENG_KA: 43,
   // Ours: the first of seven consecutive keys, one per recharge offer 1 to 7.
   CHONGZHI_6: 44,
-  // Ours: a festival's key is this value followed by the festival id ("100" + "2").
-  JIE_RI: 100,
   // Ours: the tree of life's level, the prosperity score, the bond fight and the unlocked skins ("#" list).
   SIM_TREE_LEVEL: 19,
   SIM_FAN_HUA: 20,
   JI_BAN_FIGHT: 21,
   HERO_PIFU: 22,
-  // Ours: the likes the player gave today on the ranking boards.
-  ZAN: 23,
   // Ours: the real-name status (0 none, 1 adult, 2 minor, 3 pending) and the two reward-taken flags.
   CONFIG_ADULT_CONFIRM: 60,
   CONFIG_ADULT_REWARD: 61,
   SDK_CONFIRM_REWARD: 62,
-  // Ours: the unlocked themes and chat bubbles ("#" lists).
-  SCENCE: 63,
   QI_PAO_KUANG: 64,
   // Ours: the chronicle book the player pursues (its id, 0 or unset when none).
   CU_BEN_JI: 65,
-  // Ours: the strategy comments the player wrote today.
-  CHAPTER_STRATEGY_COUNT: 58,
   // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n (70 to 79).
   AVG_CDTYPE_3: 70,
-  // Ours: the consort-draw and exploration-stamina counters of the triggered gifts (current and all-time).
-  ZI_QI_DONG_LAI_COUNT: 28,
-  ZI_QI_DONG_LAI_COUNT_ALL: 29,
-  XUN_FANG_TI_LI: 128,
-  XUN_FANG_TI_LI_ALL: 129,
-  // Ours: set once the cultivation-reward event's base and camp types are wholly claimed.
-  YWYC_KAIFU: 26,
-  YWYC_KAIFU_ZHENYING: 27,
-  // Ours: the last recharge (seconds) and the super-value card's mark.
-  TODAY_CHONG_ZHI_TIME: 30,
-  CHONGZHI_MONTH_CHAO_ZHI: 31,
-  // Ours: the visits the player paid to friends today, and the friends' visits taken today.
-  HONG_TOU_PAI_GIVE: 45,
-  HONG_TOU_PAI_TAKE: 46,
-  // Ours: the month cards' claims of today, the meals' last claims (seconds), and the daily prayer's and
-  // welfare's draws of today and of the month with their claimed cumulative rows ("#" list of row ids).
-  CHONGZHI_MONTH_GET_TODAY: 51,
-  CHONGZHI_MONTH_GET_TODAY_GOLD: 52,
-  WU_CAN: 53,
-  WAN_CAN: 54,
-  MEI_RI_QI_FU: 55,
-  MEI_RI_FU_LI: 56,
-  MEI_RI_QI_FU_MONTH: 57,
-  MEI_RI_FU_LI_MONTH: 66,
-  MEI_RI_QI_FU_LING_QU: 67,
-  MEI_RI_FU_LI_LING_QU: 68,
   // Ours: the claimed system-open awards ("#" list of award ids).
   MODULE_LING_QU: 69,
   // Ours: the end (seconds) of the free privilege that waives paid operations such as a transmission.
   FREE_BOUNS: 92,
-  // Ours: the server time (seconds) of the last free make-up of the monthly sign-in.
-  HUOYUE_QIANDAO: 9520,
-  // Ours: the times (seconds) of the scratch card's last qualifying recharge and month-card pack purchase.
-  CONFIG_GUAGUA_CHONGZHI: 9650,
-  CONFIG_GUAGUA_YUE_KA_BAO: 9651,
-  // Ours: the merged-server passes' tiers (1 held, 2 finished) and the merged-server recharge total (yuan).
-  HE_FU_FZ_ZHAN_LING: 9660,
-  HE_FU_FZ_GAOJI_ZHAN_LING: 9661,
-  HE_FU_XY_ZHAN_LING: 9662,
-  HE_FU_ZY_ZHAN_LING: 9663,
-  HE_FU_ZY_GAOJI_ZHAN_LING: 9664,
-  HE_FU_CHONG_ZHI: 9665,
-  // Ours: the horns the player used, as the server counts them.
-  BIG_HORN_COUNT: 9690,
-  // Ours: the returning player's return time (seconds), days away and sign-in reward multiplier.
-  BACK: 9800,
-  BACK_DAY: 9801,
-  BACK_BEISHU: 9802,
-  /** Ours: the login days of the streak scratch cards, day times joined by ","; the recharge days, "<day>#<amount>" joined by ",". */
-  LONG_TIME_LIANXU: 9790,
-  JI_FEI_LIANXU: 9791,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -546,31 +484,17 @@ export const DIFF_TYPE = defineEnum({
   HERO_CHAPTER_TEAM: 4,
   PLAYER_MAIN: 5,
   TEAM: 6,
-  DRESS: 7,
   RED_DOT: 8,
   ACTIVITY: 9,
   EVENT_MODULE_DATA: 10,
   SHARE_REWARDS: 11,
   SHARE_GLOBAL: 12,
-  REFRESH_ACADEMY: 13,
   BIG_MARRY: 14,
   QING_REN: 15,
   QING_YUAN_TREE_DATA: 16,
-  QING_YUAN_PERSONAL_DATA: 17,
-  ZONGMEN_DATA: 18,
   ZONGMEN_MEMBER_DATA: 19,
   ZONGMEN_MASTER_STATUS_DATA: 20,
-  ZONGMEN_PLAYER_OTHER_DATA: 21,
-  SHOU_LIE_DATA: 22,
-  LAOJINYU_DATA: 23,
   ALLIANCE_PLAYER_BASE_DATA: 24,
-  ETH_STAGE_RECORD: 25,
-  ETH_STAGE_REWARD: 26,
-  LONGZHOU_STAGE_DATA: 27,
-  LONGZHOU_GAME_DATA: 28,
-  LONGZHOU_GAME_REAL_DATA: 29,
-  LONGZHOU_PLAYER_REAL_DATA: 30,
-  LONGZHOU_REAL_RANK: 31,
   /** An entry of the tree's `configs`, keyed by its configuration key (the server clock among them). */
   CONFIG: 32,
   /** An entry of `activeTimers`, keyed by timer id. */
@@ -591,204 +515,20 @@ export const DIFF_TYPE = defineEnum({
   HD_ACTIVITY: 40,
   /** The tree's `vip` record. */
   VIP: 41,
-  /** The tree's `xunfangData` record (the exploration state). */
-  XUNFANG_DATA: 76,
   /** Ours: the tree's `bag` record (the bag level). */
   BAG: 72,
-  // Ours: the guild task progress in `zMRenWu`, keyed by "<open id>_<row id>".
-  ZM_REN_WU: 77,
-  // Ours: the guild help requests in `zongmenQuestHelps`, keyed by request id.
-  ZONGMEN_QUEST_HELP: 78,
-  // Ours: the player's guild help records in `zongmenHelpRecords`, keyed by the help time in ms.
-  ZONGMEN_HELP_RECORD: 9510,
-  /** Ours: the tree's `manor` record (fief stamina and its purchases). */
-  MANOR: 79,
-  /** Ours: a story event group's record in `avgGroups`, keyed by group id. */
-  AVG_GROUP: 74,
-  /** Ours: the tree's `chapterCurrent` record (the main-stage progress). */
-  CHAPTER_CURRENT: 80,
-  /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
-  CHAPTER_DATA: 81,
   /** Ours: the tree's `king` record (the heir and whether the player fixed him). */
   KING: 82,
-  /** Ours: chronicle item progress in `bjActivitys`, keyed by "<open id>_<item id>". */
-  BJ_ACTIVITY: 83,
-  /** Ours: a strategy board of `stageStrategy`, keyed by board id (the whole board in `stageStrategy`). */
-  STAGE_STRATEGY: 89,
-  /** Ours: the tree's `storyReview` record (`ids`, the stories whose review reward is claimed). */
-  STORY_REVIEW: 90,
-  /** Ours: an entry of `pets`, keyed by pet id. */
-  PET: 94,
-  /** Ours: an entry of `herosPet`, keyed by hero id. */
-  HEROS_PET: 95,
-  /** Ours: the new shops' purchase records in `shopRecords`, keyed by shop type × 1000 + item id. */
-  SHOP_RECORD: 85,
-  /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
-  DYNAMIC_SHOP: 86,
-  /** Ours: the tree's `phoneBindData` record (bound, reward claimed). */
-  PHONE_BIND_DATA: 96,
-  /** Ours: a hero's bond record in `jBanHeros`, keyed by hero id (the whole entry in `jBanHero`). */
-  JBAN_HERO: 87,
-  /** Ours: a hero's favour record in `heroFavorks`, keyed by hero id (bonds, gifts and story actions change it). */
-  HERO_FAVORK: 88,
-  /** Ours: an entry of `emails`, keyed by mail id. */
-  EMAILS: 92,
-  // Ours: the city records, each keyed by its building, region or order id.
-  SIM_BUILDING: 110,
-  SIM_REGION: 111,
-  SIM_PROD: 112,
-  SIM_PROD_DIS: 113,
-  SIM_ORDER: 114,
-  /** Ours: the tree's `simOrderNormal` record. */
-  SIM_ORDER_NORMAL: 115,
   /** Ours: the tree's `herosEx` entries (a hero's relations, the consort it is adoptive father of). */
   HERO_EX: 140,
-  /** Ours: the tree's `heroFightsEx` entries (a hero's pending refine result). */
-  HERO_FIGHT_EX: 141,
-  /** Ours: a triggered gift's server record in `triggerGifts` (stored choice, one-time purchase), keyed by pay row. */
-  TRIGGER_GIFT: 130,
-  /** Ours: the cultivation-reward event's records (points, over flag) and their claimed rows, per type. */
-  YU_WEI_YANG_CHENG: 125,
-  YU_WEI_YANG_CHENG_REN_WU: 126,
-  ZHEN_YING_YANG_CHENG: 127,
-  ZHEN_YING_YANG_CHENG_REN_WU: 128,
-  /** Ours: the tree's `grabHero` record (the own raid standing); `grabHeroRecords` by record id. */
-  GRAB_HERO: 240,
-  GRAB_HERO_RECORD: 241,
-  /** Ours: the friend areas: `friendDatas` and `friendApplies` by real id, `friendGiftRecords` by record id. */
-  FRIEND_DATA: 210,
-  FRIEND_APPLY: 211,
-  FRIEND_GIFT_RECORD: 212,
-  /** Ours: the black list `blackPlayers` by real id, and the cross-server one, `crossBlack` (a list of ids). */
-  BLACK_PLAYER: 213,
-  CROSS_BLACK: 214,
-  /** Ours: an academy child's record in `heroAcademys`, keyed by hero id. */
-  HERO_ACADEMY: 190,
-  /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
-  SHENG_WU: 150,
-  /** Ours: the player's new-blood record in `newBloods` (count, id), keyed by the activity's open id. */
-  NEW_BLOOD: 9300,
-  /** Ours: the server-opening event's row progress in `kfActivitys`, keyed "<open id>_<row id>". */
-  KF_ACTIVITY: 9301,
-  /** Ours: the tree's `fuliMibao` record (`gets`, claimed pass rows; `buys`, the server-wide ids of bought tiers). */
-  FULI_MIBAO: 135,
-  /** Ours: a tier's server-wide purchases in `fuliQuanfu`, keyed by its server-wide open id. */
-  FULI_QUANFU: 136,
-  /** Ours: the tree's `meiriTeHui` record (`time`, the deal pack's last purchase). */
-  MEIRI_TEHUI: 137,
-  /** Ours: a pack's claims in `meiriTeHui.records`, by the pack's item id. */
-  MEIRI_TEHUI_RECORD: 138,
-  // Ours: the clothing guide's task progress by "<open id>_<row id>".
-  GATES_AC: 139,
-  /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
-  PALACE: 155,
   /** Ours: the tree's `drawCardSceneData` record (`blood`, the ruler's changed bloodline). */
   DRAW_CARD_SCENE_DATA: 180,
   /** Ours: a portrait scroll of `huiJuans`, keyed by portrait id (`isRead`). */
   HUI_JUAN: 181,
-  /** Ours: a past ruler's record of `geners`, keyed by generation id. */
-  GENER: 182,
-  /** Ours: an opened fief's entry of `manor.manors`, keyed by fief id ({id, heroId}). */
-  MANOR_SEAT: 183,
-  /** Ours: the tree's `shengQiChouKa` record (the pet lottery's `count`; `rewards` emptied by a new turn). */
-  SHENG_QI_CHOU_KA: 129,
-  /** Ours: a chest's claim in `shengQiChouKa.rewards`, by chest row id. */
-  SHENG_QI_CHOU_KA_REWARD: 165,
-  /** Ours: a treasure box's progress in `zqdl`, keyed "<open id>_<box id>". */
-  ZQDL: 170,
-  /** Ours: a red-card designation in `assignDrawCard`, keyed by activity instance id. */
-  ASSIGN_DRAW_CARD: 171,
-  /** Ours: the tree's `orders` area (its list `orders` of draft orders), sent whole. */
-  ORDERS: 185,
-  /** Ours: the tree's `shouLiePersonal` record (hunting entries left, entries bought today). */
-  SHOU_LIE_PERSONAL: 196,
-  /** Ours: one tower's entry of the tree's `jianghuForcesArr`, keyed by the tower id. */
-  JIANGHU_FORCES: 230,
-  /** Ours: the tree's `paTa` record (the tower's open floor and challenges). */
-  PA_TA: 231,
-  /** Ours: the farm record `farm`, sent whole. */
-  FARM: 201,
-  /** Ours: the kitchen record `cook`, sent whole. */
-  COOK: 202,
-  /** Ours: the player's dragon-boat record `longZhouPlayerData`. */
-  LONGZHOU_PLAYER_DATA: 9450,
-  /** Ours: the ranked arena's record `arenaRankData`, by params. */
-  ARENA_RANK: 9420,
-  /** Ours: one offered opponent of `arenaRankData.opponentsDatas`, keyed by its id. */
-  ARENA_RANK_OPPONENT: 9421,
-  /** Ours: one battle of the ranked arena's `arenaRankFightRecords`, keyed by its id. */
-  ARENA_RANK_FIGHT_RECORD: 9422,
-  /** Ours: the score arena's record `arenaScoreData`, by params. */
-  ARENA_SCORE: 9610,
-  /** Ours: one battle of the score arena's `arenaFightRecords`, keyed by its id. */
-  ARENA_FIGHT_RECORD: 9611,
-  /** Ours: one errand of the tree's `dangChaiTasks`, keyed by the errand id. */
-  DANG_CHAI_TASK: 9470,
-  /** Ours: the city office record `huangChengSiData`, sent whole. */
-  HUANG_CHENG_SI: 9471,
-  /** Ours: one campaign record of the tree's `chapterActivityDatas`, keyed by the activity id. */
-  CHAPTER_ACTIVITY: 9430,
-  /** Ours: the monthly sign-in's day records in `acMonth`, keyed by "<open id>_<row id>" (the today marker too). */
-  AC_MONTH: 9520,
-  /** Ours: the monthly sign-in's cumulative records in `acMonthLeiji`, keyed by "<open id>_<row id>". */
-  AC_MONTH_LEIJI: 9521,
-  /** Ours: the VIP-tier sign-in's lit slots in `sSRSignIns`, keyed by the activity's open id. */
-  SSR_SIGN_INS: 9522,
-  /** Ours: the returning player's record `backReward`, sent whole. */
-  BACK_REWARD: 9800,
-  /** Ours: the audience hall's record `qingZhengNormalData`, sent whole. */
-  QING_ZHENG_NORMAL_DATA: 9801,
-  /** Ours: the beauty contest's stage record and the player's contest record. */
-  XUANMEI_STAGE: 9720,
-  XUANMEI_DATA: 9721,
-  /** Ours: the new-blood passes' records in `newBloodZhanlins`, keyed by the pass's open id. */
-  NEW_BLOOD_ZHANLIN: 9630,
-  /** Ours: the new-blood flip boards in `newBloodFlips`, keyed by the board's open id. */
-  NEW_BLOOD_FLIP: 9631,
-  /** Ours: the prayer event's level records in `caiJianQiFuInfo`, keyed by level. */
-  CAI_JIAN_QI_FU_INFO: 9632,
   /** Ours: the moon festival's and the lantern riddles' record `zhongQiu`, by its fields. */
   ZHONG_QIU: 9810,
-  /** Ours: the circle draws' records in `sSRDrawCards`, keyed by the activity's open id. */
-  SSR_DRAW_CARD: 9633,
-  /** Ours: the cloth draws' records in `jinLuoDCards`, keyed by the activity's open id. */
-  JIN_LUO_D_CARD: 9634,
-  /** Ours: the cross-server arena's stage record `wenDingStage`, sent whole. */
-  WENDING_STAGE: 9680,
-  /** Ours: the cross-server arena's season record `wenDingNormalData`, sent whole. */
-  WENDING_NORMAL_DATA: 9681,
-  /** Ours: the growth fund's milestone progress in `jijinActivitys`, keyed by "10_<row id>". */
-  JIJIN_ACTIVITY: 9640,
-  /** Ours: one alliance-arena fight record of `allianceFightRecords`, keyed by its id (the fight's time in ms). */
-  ALLIANCE_FIGHT_RECORD: 9671,
-  /** Ours: mentor-task progress in `shiFuRenWu`, keyed by "30_<task id>". */
-  SHI_FU_REN_WU: 9690,
-  /** Ours: the prize-pool draw's cycle records in `dingFengBo`, keyed by the activity's open id. */
-  DING_FENG_BO: 9730,
-  /** Ours: the formations' record `jianWu` ({index, zhenFas}), sent whole. */
-  JIAN_WU: 9780,
-  /** Ours: an archive entry of `tuJians`, keyed "<kind>_<number>" ({count, isGet}). */
-  TU_JIAN: 9781,
-  /** Ours: the isle expedition's record `yingZhouNormal`, by params on the record itself. */
-  YINGZHOU_NORMAL: 9770,
-  /** Ours: one grid record of `yingZhouGrids`, keyed by its grid id. */
-  YINGZHOU_GRID: 9771,
-  /** Ours: one camp's biography record of `campBiographyBaseDatas`, keyed by camp id. */
-  CAMP_BIOGRAPHY_BASE: 9772,
-  /** Ours: one section's record of `biographyDatas`, keyed by section id. */
-  BIOGRAPHY_DATA: 9773,
-  /** Ours: the camp stamina record `campBiographyNormalData`, by params on the record itself. */
-  CAMP_BIOGRAPHY_NORMAL: 9774,
   /** Ours: the temple fair's record `fanChangMiaoHui`, sent whole. */
   FAN_CHANG_MIAO_HUI: 9790,
-  /** Ours: the clothes pavilion's stock, refreshes and wish boxes in `yunShangeGeNormal`. */
-  YUN_SHANG_GE: 9760,
-  /** Ours: the secret realm's record `qlmjNormaldata`, by params on the record itself. */
-  QLMJ_NORMAL: 10000,
-  /** Ours: the water wheel's cycle record `waterCar`, sent whole. */
-  WATER_CAR: 10030,
-  /** Ours: the mystery box's record `godBoxInfo`, sent whole (keys the new level lacks deleted first). */
-  GOD_BOX_INFO: 10020,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -2,6 +2,7 @@
  * The beauty book's manifest: its screen and items, the book and draw badges (by the type given as
  * parameter, a tab's also by its page) and the jumps of both copies with their end check.
  */
+import { HDONG_ZHANLI } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
@@ -27,6 +28,12 @@ function modelOf(param: unknown): { m: BeautyBookModel; page?: number } {
 
 export const beautyBookFeature: FeatureManifest = {
   name: "activity/beautyBook",
+  // The prizes, slots and score boxes, both copies.
+  rewardSheets: {
+    [ACTIVITY_TYPE.XUE_TONG_FU_ZHU_CHOU_JIANG]: HDONG_ZHANLI,
+    [ACTIVITY_TYPE.XUE_TONG_FU_ZHU_CHOU_JIANG_TWO]: HDONG_ZHANLI,
+  },
+  mainEventRedDots: [RED_MODULE.BEAUTY_CALL],
   screens: [UIID.UIBeautyBook],
   load: () => import("./views"),
   redDots: {

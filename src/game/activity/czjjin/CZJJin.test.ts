@@ -5,7 +5,7 @@ import { CommandConst, MESSAGE_CZJJIN } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as SHOP } from "../../../data/interfaces/messages/main.shopHandler.shop";
-import { CONFIG_TYPE, SHOP_TYPE, ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
+import { SHOP_TYPE, ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../data/interfaces/share/beanInter";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
@@ -14,6 +14,7 @@ import { VipModel } from "../../vip/VipModel";
 import { CZJJinItem, secondLine } from "./CZJJinItem";
 import { CZJJinModel } from "./CZJJinModel";
 import type { CZJJinView } from "./CZJJinView";
+import { CZJJIN_CONFIG_TYPE } from "./ids";
 
 const milestone = (max: string, extra: Record<string, unknown> = {}) => ({
   actype: T.JI_JING,
@@ -58,7 +59,7 @@ async function world(bought: boolean, player: PlayerTree = {}, routes = {}) {
       player: {
         ...player,
         jijinActivitys: { "10_3": { count: 1 }, "10_1": { count: 0, isCan: 1 }, "10_9": { count: 1, isGet: 1 } },
-        configs: bought ? { [CONFIG_TYPE.KAIFU_JIJIN]: { value: "1" } } : {},
+        configs: bought ? { [CZJJIN_CONFIG_TYPE.KAIFU_JIJIN]: { value: "1" } } : {},
       },
     }),
     routes,
@@ -128,7 +129,7 @@ describe("growth fund rows", () => {
     vi.spyOn(VipModel.prototype, "getVipPermissionByType").mockReturnValue(1);
     const m = new CZJJinModel();
     expect(m.getCZJJinRedCount()).toBe(1);
-    w!.player.Player!.configs![CONFIG_TYPE.KAIFU_JIJIN] = { value: "1" };
+    w!.player.Player!.configs![CZJJIN_CONFIG_TYPE.KAIFU_JIJIN] = { value: "1" };
     expect(m.getCZJJinRedCount()).toBe(0);
     w!.player.Player!.moduleCaches = { [SYSTEM_MODULE.KAI_FU_JI_JIN]: { value: 1, time: w!.player.SystemTime } };
     expect(m.getCZJJinRedCount()).toBe(1);

@@ -5,7 +5,7 @@
  */
 import { HDONG_JIJIN, SYSTEM } from "../../../const/StaticDataConst";
 import { VipPermissionType } from "../../../const/VipEnum";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { OPEN_ID, SYSTEM_MODULE } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
@@ -18,6 +18,7 @@ import { ActivityManager, type RewardRow } from "../../framework/manager/Activit
 import { IconManager } from "../../framework/manager/IconManager";
 import { ShopModel } from "../../shop";
 import { VipModel } from "../../vip";
+import { CZJJIN_CONFIG_TYPE } from "./ids";
 
 /** The fund's progress of a milestone, keyed "10_<row id>". */
 export interface JijinProgress {
@@ -49,7 +50,7 @@ export class CZJJinModel extends AbstractModel {
   }
 
   hasBuy(): boolean {
-    return Number(PlayerData.getConfigValue(CONFIG_TYPE.KAIFU_JIJIN)) === BOUGHT;
+    return Number(PlayerData.getConfigValue(CZJJIN_CONFIG_TYPE.KAIFU_JIJIN)) === BOUGHT;
   }
 
   /** The player's VIP level grants the fund's privilege. */

@@ -18,9 +18,9 @@ import type { ClothDisplayArgs } from "../../clothes";
 import { ClothModel } from "../../clothes";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
+import { screenIdOf } from "../../framework/jump/openByName";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { screenIdOf } from "../../gamemain/openByName";
 import { HQYXModel } from "./HQYXModel";
 import { dressOf } from "./node/dateFashion";
 

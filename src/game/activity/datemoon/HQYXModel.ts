@@ -3,7 +3,7 @@
  * task tabs, the wheel entries and the event's badge counts. Every screen makes its own instance and sets
  * its copy from the type it was opened with; nothing is kept but the copy and what was read for it.
  */
-import { GIFT, HDONG_SYSTEM, HQYX_ROLL, ZHANLING_TASK } from "../../../const/StaticDataConst";
+import { GIFT, HDONG_SYSTEM, ZHANLING_TASK } from "../../../const/StaticDataConst";
 import { ROUTE as REWARD, REWARD_TYPE } from "../../../data/interfaces/messages/main.qingRenHandler.reward";
 import { ROUTE as THROW } from "../../../data/interfaces/messages/main.qingRenHandler.throwYaochi";
 import { ROUTE as YAOCHI_REWARD } from "../../../data/interfaces/messages/main.qingRenHandler.yaochiReward";
@@ -21,6 +21,25 @@ import { IconManager } from "../../framework/manager/IconManager";
 import { type FriendInfo, FriendModel } from "../../friend";
 import { ActivityModel } from "../ActivityModel";
 import { sortRows } from "../kaifuhaoli/KFHLBaseModel";
+import { HQYX_ROLL } from "./sheets";
+
+declare module "../../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** The date event: partner, dates played today, invited ids, own count, the pair's counter. */
+    qingRen: {
+      qPid?: string | number | null;
+      gameCount?: number;
+      yPids?: (string | number)[];
+      count?: number;
+      qCount?: number;
+      /** `GIFT` row ids the pair has drawn on the wheel; the jade pool's experience. */
+      rollIds?: (string | number)[];
+      yaochiExp?: number;
+      /** The pair's moon-viewing records. */
+      records?: { name?: string; add?: number }[];
+    };
+  }
+}
 
 /** Dates a pair may play a day. */
 export const DATES_A_DAY = 3;

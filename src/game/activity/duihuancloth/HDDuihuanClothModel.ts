@@ -3,12 +3,13 @@
  * parameter 1 names `HDONG_XINXUE_CLOTH_SHOP` rows, whose `ITEMS` are normal shop keys), sold-out goods
  * last, and the latest end among those activities.
  */
-import { HDONG_XINXUE_CLOTH_SHOP, SHOP_ITEM } from "../../../const/StaticDataConst";
+import { SHOP_ITEM } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { type NewShopItem, NewShopModel } from "../../shop";
 import type { HallEntry } from "../JCHDongModel";
+import { HDONG_XINXUE_CLOTH_SHOP } from "./sheets";
 
 const KEY_SPAN = 1000;
 

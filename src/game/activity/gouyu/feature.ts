@@ -1,4 +1,5 @@
 /** The awakening recruit's manifest: its screen and box, the activity jumps of both copies, its badge. */
+import { HDONG_GOUYU } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
@@ -22,6 +23,11 @@ const openGouyu: ActivityJump = async (jump) => {
 
 export const gouyuFeature: FeatureManifest = {
   name: "activity/gouyu",
+  rewardSheets: {
+    [ACTIVITY_TYPE.GOU_YU_ZHAO_MU]: HDONG_GOUYU,
+    [ACTIVITY_TYPE.GOU_YU_ZHAO_MU_TWO]: HDONG_GOUYU,
+  },
+  mainEventRedDots: [RED_MODULE.GOUYUZHAOMU_ROLL],
   screens: [UIID.UIGouyu],
   load: () => import("./views"),
   activityJumps: {

@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, DAY, hubSchedule, REALM_NOW } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
-import { CONFIG_TYPE as C, ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import { PlayerData } from "../../data/PlayerData";
 import { HFHDModel, pseudoId } from "./HFHDModel";
+import { HEFUHDONG_CONFIG_TYPE } from "./ids";
 import { entryState, waitDays } from "./node/HFHDEntryNode";
 
 const HUB = { id: 810, hdid: 81, type: T.HE_FU_HUODONG, over: REALM_NOW + 60 * DAY };
@@ -85,21 +86,31 @@ describe("the open rule outside the stage lists", () => {
   const SCHEDULE = hubSchedule(81, { start: START, more: { 4: "85", 5: String(2 * DAY), 16: "100" } });
   it.each([
     ["the shop while the hub has time left", T.HE_FU_XIAN_SHI_SHANG_PU, {}, true],
-    ["XY neither held nor unlockable", T.HE_FU_XY_ZHAN_LING_FU_FEI, { [C.HE_FU_CHONG_ZHI]: "99" }, false],
-    ["XY unlockable", T.HE_FU_XY_ZHAN_LING_FU_FEI, { [C.HE_FU_CHONG_ZHI]: "100" }, true],
-    ["XY held", T.HE_FU_XY_ZHAN_LING_PU_TONG, { [C.HE_FU_XY_ZHAN_LING]: "1" }, true],
+    [
+      "XY neither held nor unlockable",
+      T.HE_FU_XY_ZHAN_LING_FU_FEI,
+      { [HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI]: "99" },
+      false,
+    ],
+    ["XY unlockable", T.HE_FU_XY_ZHAN_LING_FU_FEI, { [HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI]: "100" }, true],
+    ["XY held", T.HE_FU_XY_ZHAN_LING_PU_TONG, { [HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING]: "1" }, true],
     [
       "XY finished though unlockable",
       T.HE_FU_XY_ZHAN_LING_FU_FEI,
-      { [C.HE_FU_XY_ZHAN_LING]: "2", [C.HE_FU_CHONG_ZHI]: "500" },
+      { [HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING]: "2", [HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI]: "500" },
       false,
     ],
     ["FZ without a tier", T.HE_FU_FZ_ZHAN_LING_FU_FEI, {}, false],
-    ["FZ with the higher tier only", T.HE_FU_FZ_ZHAN_LING_RI_REN_WU, { [C.HE_FU_FZ_GAOJI_ZHAN_LING]: "1" }, true],
+    [
+      "FZ with the higher tier only",
+      T.HE_FU_FZ_ZHAN_LING_RI_REN_WU,
+      { [HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_GAOJI_ZHAN_LING]: "1" },
+      true,
+    ],
     [
       "FZ with one tier finished, the other held",
       T.HE_FU_FZ_ZHAN_LING_FU_FEI,
-      { [C.HE_FU_FZ_ZHAN_LING]: "2", [C.HE_FU_FZ_GAOJI_ZHAN_LING]: "1" },
+      { [HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_ZHAN_LING]: "2", [HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_GAOJI_ZHAN_LING]: "1" },
       false,
     ],
     ["a type of no rule", T.SHARE, {}, false],
@@ -109,7 +120,7 @@ describe("the open rule outside the stage lists", () => {
   });
 
   it("closes everything at the hub's end", async () => {
-    const m = await hub(SCHEDULE, { [C.HE_FU_XY_ZHAN_LING]: "1" });
+    const m = await hub(SCHEDULE, { [HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING]: "1" });
     at(START + 30 * DAY);
     expect([m.isClose(), m.checkClose(), m.isHDOpen(T.HE_FU_XY_ZHAN_LING_FU_FEI), m.getLeftTime()]).toEqual([
       true,
@@ -125,12 +136,24 @@ describe("the pass tables", () => {
     [
       "the paid type",
       T.HE_FU_ZY_ZHAN_LING_FU_FEI,
-      [C.HE_FU_ZY_ZHAN_LING, C.HE_FU_ZY_GAOJI_ZHAN_LING],
+      [HEFUHDONG_CONFIG_TYPE.HE_FU_ZY_ZHAN_LING, HEFUHDONG_CONFIG_TYPE.HE_FU_ZY_GAOJI_ZHAN_LING],
       T.HE_FU_ZY_ZHAN_LING_YUE_REN_WU,
       61,
     ],
-    ["the normal type", T.HE_FU_FZ_ZHAN_LING_PU_TONG, [C.HE_FU_FZ_ZHAN_LING, C.HE_FU_FZ_GAOJI_ZHAN_LING], 0, 0],
-    ["a task type", T.HE_FU_XY_ZHAN_LING_RI_REN_WU, [C.HE_FU_XY_ZHAN_LING, C.HE_FU_XY_ZHAN_LING], 0, 0],
+    [
+      "the normal type",
+      T.HE_FU_FZ_ZHAN_LING_PU_TONG,
+      [HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_ZHAN_LING, HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_GAOJI_ZHAN_LING],
+      0,
+      0,
+    ],
+    [
+      "a task type",
+      T.HE_FU_XY_ZHAN_LING_RI_REN_WU,
+      [HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING, HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING],
+      0,
+      0,
+    ],
     ["a type outside the passes", T.HE_FU_LEI_CHONG, [0, 0], 0, 0],
   ])("%s: config keys, monthly task type, ranking kind", (_t, type, keys, monthly, rank) => {
     const m = new HFHDModel();
@@ -173,7 +196,7 @@ describe("an entry", () => {
 
   it("locks and counts down while waiting for stage 2, badges an open pass, and says closed otherwise", async () => {
     const m = await hub(hubSchedule(81, { start: START, first: [87, 85], second: [84] }), {}, {});
-    w!.player.Player!.configs![C.HE_FU_CHONG_ZHI] = { value: "0" };
+    w!.player.Player!.configs![HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI] = { value: "0" };
     at(START + 9 * DAY - 1);
     expect(entryState(m, T.HE_FU_LEI_CHONG)).toMatchObject({ lock: true, badge: null });
     expect(entryState(m, T.HE_FU_XY_ZHAN_LING_FU_FEI)).toMatchObject({ lock: false, badge: 62, label: "" });

@@ -7,18 +7,19 @@
  * Where the schedule leaves the rule to us (shared with the sandbox): times are server seconds; stage 1
  * runs from index 11 for index 9's length, stage 2 after it for index 12's; the shop closes at
  * start + index 5. A pass tier's config key holds 1 while held and 2 once finished; the XY pass may be
- * unlocked once `CONFIG_TYPE.HE_FU_CHONG_ZHI` (the merged-server recharge, yuan) reaches index 16.
+ * unlocked once `HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI` (the merged-server recharge, yuan) reaches index 16.
  */
 import { HDONG_SYSTEM } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { QueryRankingType } from "../../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { NamedModel, registModel } from "../../../framework/abstract/NamedModel";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { ActivityManager, type HDStatic } from "../../framework/manager/ActivityManager";
+import { HEFUHDONG_CONFIG_TYPE } from "./ids";
 
 const T = ACTIVITY_TYPE;
 
@@ -67,7 +68,7 @@ export const PASS_FAMILIES: readonly PassFamily[] = [
       ZHOU: T.HE_FU_FZ_ZHAN_LING_ZHOU_REN_WU,
       YUE: T.HE_FU_FZ_ZHAN_LING_YUE_REN_WU,
     },
-    keys: [CONFIG_TYPE.HE_FU_FZ_ZHAN_LING, CONFIG_TYPE.HE_FU_FZ_GAOJI_ZHAN_LING],
+    keys: [HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_ZHAN_LING, HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_GAOJI_ZHAN_LING],
     rank: QueryRankingType.HE_FU_FZ_ZHAN_LING_FU_FEI,
   },
   {
@@ -79,7 +80,7 @@ export const PASS_FAMILIES: readonly PassFamily[] = [
       ZHOU: T.HE_FU_XY_ZHAN_LING_ZHOU_REN_WU,
       YUE: T.HE_FU_XY_ZHAN_LING_YUE_REN_WU,
     },
-    keys: [CONFIG_TYPE.HE_FU_XY_ZHAN_LING, CONFIG_TYPE.HE_FU_XY_ZHAN_LING],
+    keys: [HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING, HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING],
     rank: QueryRankingType.HE_FU_XY_ZHAN_LING_FU_FEI,
   },
   {
@@ -91,7 +92,7 @@ export const PASS_FAMILIES: readonly PassFamily[] = [
       ZHOU: T.HE_FU_ZY_ZHAN_LING_ZHOU_REN_WU,
       YUE: T.HE_FU_ZY_ZHAN_LING_YUE_REN_WU,
     },
-    keys: [CONFIG_TYPE.HE_FU_ZY_ZHAN_LING, CONFIG_TYPE.HE_FU_ZY_GAOJI_ZHAN_LING],
+    keys: [HEFUHDONG_CONFIG_TYPE.HE_FU_ZY_ZHAN_LING, HEFUHDONG_CONFIG_TYPE.HE_FU_ZY_GAOJI_ZHAN_LING],
     rank: QueryRankingType.HE_FU_ZY_ZHAN_LING_FU_FEI,
   },
 ];
@@ -290,7 +291,7 @@ export class HFHDModel extends NamedModel {
 
   canUnlockXY(): boolean {
     this.ensure();
-    return num(PlayerData.getConfigValue(CONFIG_TYPE.HE_FU_CHONG_ZHI)) >= this._XYUnlock;
+    return num(PlayerData.getConfigValue(HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI)) >= this._XYUnlock;
   }
 
   getZhLingBuyUIID(type: number): number {

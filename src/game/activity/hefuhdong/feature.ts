@@ -2,16 +2,20 @@
  * The merged-server hub's manifest: its screens, the activity jumps of the hub and its sub-activities
  * (each opens only while the hub holds it open) and the hub's badges.
  */
+
+import { MESSAGE_RED_DOT } from "../../../const/MessageConst";
+import { type SheetDescriptor, ZHANLING_AWARD, ZHANLING_TASK } from "../../../const/StaticDataConst";
 import { UIID, type UIIDName } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
-import { care } from "../../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { PlayerData } from "../../data/PlayerData";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { jumpText, jumpToast } from "../../framework/jump/JumpOpen";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { getHeFuDengluRD, getHeFuHuoDongRD, getHeFuLeiChongRD, getHeFuZhanLingRD } from "./HFHDRedDots";
+import { HEFUHDONG_CONFIG_TYPE } from "./ids";
 import { hub } from "./zhanling/HFZhLingModel";
 
 const T = ACTIVITY_TYPE;
@@ -79,8 +83,24 @@ jumps[T.HE_FU_GONG_GAO] = openNotice(2);
 /** The tier keys and the merged-server recharge change the passes' badges. */
 const CONFIG_DIFFS = care(DIFF_TYPE.CONFIG);
 
+/** The merged-server passes: both tracks' level rows, the daily, weekly and monthly task rows. */
+const PASS_SHEETS: Readonly<Record<number, SheetDescriptor>> = Object.fromEntries([
+  ...[T.HE_FU_FZ_ZHAN_LING_FU_FEI, T.HE_FU_XY_ZHAN_LING_FU_FEI, T.HE_FU_ZY_ZHAN_LING_FU_FEI].map((t) => [
+    t,
+    ZHANLING_AWARD,
+  ]),
+  ...(["FZ", "XY", "ZY"] as const).flatMap((p) => [
+    [T[`HE_FU_${p}_ZHAN_LING_PU_TONG`], ZHANLING_AWARD],
+    [T[`HE_FU_${p}_ZHAN_LING_RI_REN_WU`], ZHANLING_TASK],
+    [T[`HE_FU_${p}_ZHAN_LING_ZHOU_REN_WU`], ZHANLING_TASK],
+    [T[`HE_FU_${p}_ZHAN_LING_YUE_REN_WU`], ZHANLING_TASK],
+  ]),
+]);
+
 export const heFuHDongFeature: FeatureManifest = {
   name: "activity/hefuhdong",
+  ids: { config: HEFUHDONG_CONFIG_TYPE },
+  rewardSheets: PASS_SHEETS,
   screens: [
     UIID.UIHFHuoDong,
     UIID.UIHFLeiChong,
@@ -100,8 +120,15 @@ export const heFuHDongFeature: FeatureManifest = {
     [RED_MODULE.HEFU_HUODONG]: getHeFuHuoDongRD,
   },
   redDotInfos: {
-    [RED_MODULE.HEFU_ZHANLING]: { careTargets: CONFIG_DIFFS },
-    [RED_MODULE.HEFU_LEICHONG]: { careTargets: CONFIG_DIFFS },
+    [RED_MODULE.HEFU_ZHANLING]: { careTargets: [...ACTIVITY_DIFFS, ...CONFIG_DIFFS] },
+    [RED_MODULE.HEFU_LEICHONG]: { careTargets: [...ACTIVITY_DIFFS, ...CONFIG_DIFFS] },
+    [RED_MODULE.HEFU_DENGLU]: { careTargets: ACTIVITY_DIFFS },
+    // The hub's tabs send this when the player visits, leaves or claims, after storing the visit time.
+    [RED_MODULE.HEFU_HUODONG]: {
+      updateMessage: [MESSAGE_RED_DOT.HEFU_HUODONG],
+      includes: [RED_MODULE.HEFU_DENGLU, RED_MODULE.HEFU_LEICHONG, RED_MODULE.HEFU_ZHANLING],
+    },
   },
+  mainEventRedDots: [RED_MODULE.HEFU_HUODONG, RED_MODULE.HEFU_DENGLU],
   activityJumps: jumps,
 };

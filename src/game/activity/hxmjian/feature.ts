@@ -3,10 +3,11 @@
  * campaign screen, and the route of the player's campaign records.
  */
 import { UIID } from "../../../const/UIConfig";
-import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { HXMJIAN_DIFF_TYPE } from "./ids";
 
 /** The campaign opens while its copy runs. */
 const openCampaign: ActivityJump = async ({ type }) => {
@@ -16,11 +17,12 @@ const openCampaign: ActivityJump = async ({ type }) => {
 
 export const hxmjianFeature: FeatureManifest = {
   name: "activity/hxmjian",
+  ids: { diff: HXMJIAN_DIFF_TYPE },
   screens: [UIID.UIHXMJian, UIID.UIHXMJianInfo, UIID.UIHXMJianAward],
   load: () => import("./views"),
   activityJumps: {
     [ACTIVITY_TYPE.HUA_XU_MENG_JIAN_GATE]: openCampaign,
     [ACTIVITY_TYPE.HUA_XU_MENG_JIAN_GATE_TWO]: openCampaign,
   },
-  diffs: { [DIFF_TYPE.CHAPTER_ACTIVITY]: { route: "chapterActivityDatas", field: "chapterActivityData" } },
+  diffs: { [HXMJIAN_DIFF_TYPE.CHAPTER_ACTIVITY]: { route: "chapterActivityDatas", field: "chapterActivityData" } },
 };

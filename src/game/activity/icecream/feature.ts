@@ -4,10 +4,11 @@
  * progress type of a copy, or its task type for the task button) and `SPRINGKITE`; the activity jumps
  * of both events' types to their screens while they run.
  */
+import { HDONG_ICECREAM, HDONG_ICECREAM_TASK } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
-import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
-import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, infosOf } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -30,6 +31,15 @@ const openKite: ActivityJump = async () => {
 
 export const icecreamFeature: FeatureManifest = {
   name: "activity/icecream",
+  // The ice-cream (both copies) and spring kite progress rows and task rows.
+  rewardSheets: {
+    [ACTIVITY_TYPE.X_R_B_G_JINDU]: HDONG_ICECREAM,
+    [ACTIVITY_TYPE.X_R_B_G_JINDU_TWO]: HDONG_ICECREAM,
+    [ACTIVITY_TYPE.C_H_D_D_JINDU]: HDONG_ICECREAM,
+    [ACTIVITY_TYPE.X_R_B_G_RENWU]: HDONG_ICECREAM_TASK,
+    [ACTIVITY_TYPE.X_R_B_G_RENWU_TWO]: HDONG_ICECREAM_TASK,
+    [ACTIVITY_TYPE.C_H_D_D_RENWU]: HDONG_ICECREAM_TASK,
+  },
   screens: [UIID.UIIceCreamTask, UIID.UIIcecream, UIID.UISpringKite],
   load: () => import("./views"),
   redDots: {
@@ -41,7 +51,8 @@ export const icecreamFeature: FeatureManifest = {
     },
     [RED_MODULE.SPRINGKITE]: () => new SpringKiteModel().getIcecreamRedCount(),
   },
-  redDotInfos: { [RED_MODULE.ICECREAM]: { careTargets: [...ACTIVITY_DIFFS] } },
+  redDotInfos: infosOf([RED_MODULE.ICECREAM, RED_MODULE.SPRINGKITE], { careTargets: ACTIVITY_DIFFS }),
+  mainEventRedDots: [RED_MODULE.ICECREAM, RED_MODULE.SPRINGKITE],
   activityJumps: {
     [T.X_R_B_G_JINDU]: openIcecream,
     [T.X_R_B_G_JINDU_TWO]: openIcecream,

@@ -4,7 +4,7 @@
  * hits (`sSRDrawCards` by open id); the two prices (item, else coin), the stage previews, the record and
  * the draw request.
  */
-import { CIRCLE_ROLL, ERROR_CODE, GIFT } from "../../../const/StaticDataConst";
+import { ERROR_CODE, GIFT } from "../../../const/StaticDataConst";
 import { ROUTE as DRAW } from "../../../data/interfaces/messages/main.ssrDrawCardHandler.draw";
 import { ROUTE as RECORD } from "../../../data/interfaces/messages/main.ssrDrawCardHandler.getRecord";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -18,6 +18,7 @@ import { ActivityManager, type HDStatic } from "../../framework/manager/Activity
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import type { PreviewEntry } from "../HDYulanItem";
+import { CIRCLE_ROLL } from "./sheets";
 
 /** The player's circle draw of one activity. */
 export interface CircleRollInfo {

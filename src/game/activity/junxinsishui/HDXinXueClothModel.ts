@@ -3,7 +3,7 @@
  * their cells, reward and special/big mark), the featured suit, the two prices, and the player's drawn
  * rows (`jinLuoDCards` by open id); the draw request and the once-per-open-id enter.
  */
-import { HDONG_XINXUE_CLOTH } from "../../../const/StaticDataConst";
+
 import { ROUTE as DRAW } from "../../../data/interfaces/messages/main.jinLuoDrawCardHandler.draw";
 import { ROUTE as ENTER } from "../../../data/interfaces/messages/main.newBloodHandler.enter";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -14,6 +14,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
 import { ActivityManager, type HDStatic } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
+import { HDONG_XINXUE_CLOTH } from "./sheets";
 
 /** The player's cloth draw of one activity. */
 export interface ClothRecord {

@@ -4,7 +4,6 @@
  * `newBloodZhanlins` by the pass's open id. One instance per pass-screen opening, shared by its popups.
  */
 import { MESSAGE_NEWBLOOD } from "../../../const/MessageConst";
-import { HDONG_XINXUE_ZHANLIN } from "../../../const/StaticDataConst";
 import { ROUTE as BUY_EXP } from "../../../data/interfaces/messages/main.ssrZhanLinHandler.buyExp";
 import { ROUTE as GET_REWARD } from "../../../data/interfaces/messages/main.ssrZhanLinHandler.getReward";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -18,6 +17,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
+import { HDONG_XINXUE_ZHANLIN } from "./sheets";
 
 /** The player's record of one pass. */
 export interface ZhanlingRecord {

@@ -2,15 +2,20 @@
  * The new-blood themes' manifest: the hub and pity-draw screens, the activity jumps of the 22 themes to
  * their hubs, the themes' badges and the route of the player's new-blood records.
  */
-import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { HDONG_IDOL, type SheetDescriptor } from "../../../const/StaticDataConst";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
+import { ACTIVITY_DIFFS, infosOf } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import type { ThemedDrawScreen } from "../ThemedDrawScreen";
+import { JUNXINSISHUI_DIFF_TYPE } from "./ids";
 import { JXSShuiModel, THEMES } from "./JXSShuiModel";
 import { hubBadge, rollBadge } from "./JXSShuiRedDots";
 import { HUB_SCREENS, ROLL_SCREENS } from "./screens";
+import * as OWN_SHEETS from "./sheets";
+import { HDONG_XINXUE_CLOTH, HDONG_XINXUE_ZHANLIN } from "./sheets";
 
 const A = ACTIVITY_TYPE;
 const R = RED_MODULE;
@@ -58,11 +63,97 @@ const redDots = Object.fromEntries(
   ]),
 );
 
+/** Reward-row sheets of the new-blood types: the pity draws' own rows (with their story column), their
+ * progress boxes and the server-wide goals; the cloth draws' turntables; the passes' level rows. */
+const REWARD_SHEETS: Readonly<Record<number, SheetDescriptor>> = Object.fromEntries([
+  ...[
+    A.JUN_XIN_SI_SHUI_BAODI,
+    A.YU_HUN_GU_MENG_BAODI,
+    A.NAN_XUN_WANG_CHUAN_BAODI,
+    A.XI_SHI_YI_ZHEN_BAODI,
+    A.KUN_SHAN_YU_SUI_BAODI,
+    A.FO_SHI_JIAN_XIN_BAODI,
+    A.GU_SHU_QI_YUAN_BAO_DI,
+    A.ZHU_MENG_BAO_DI,
+    A.LI_FA_BAO_DI,
+    A.GU_BAO_BAO_DI,
+    A.SHI_YI_BAO_DI,
+    A.CUI_XING_BAO_DI,
+    A.YI_SHEN_BAO_DI,
+    A.SHE_YAO_BAO_DI,
+    A.JUN_XIN_SI_SHUI_JINDU,
+    A.YU_HUN_GU_MENG_JINDU,
+    A.NAN_XUN_WANG_CHUAN_JINDU,
+    A.XI_SHI_YI_ZHEN_JINDU,
+    A.KUN_SHAN_YU_SUI_JINDU,
+    A.FO_SHI_JIAN_XIN_JINDU,
+    A.GU_SHU_QI_YUAN_JINDU,
+    A.ZHU_MENG_JINDU,
+    A.LI_FA_JINDU,
+    A.GU_BAO_JINDU,
+    A.SHI_YI_JINDU,
+    A.CUI_XING_JINDU,
+    A.YI_SHEN_JINDU,
+    A.SHE_YAO_JINDU,
+    A.JUN_XIN_SI_QUANFU,
+    A.YU_HUN_GU_MENG_QUANFU,
+    A.NAN_XUN_WANG_CHUAN_QUANFU,
+    A.XI_SHI_YI_ZHEN_QUANFU,
+    A.KUN_SHAN_YU_SUI_QUANFU,
+    A.FO_SHI_JIAN_XIN_QUANFU,
+    A.SHEN_SHOU_QUANFU,
+    A.GU_SHU_QI_YUAN_QUANFU,
+    A.SHANG_GU_ZHONG_SHEN_QUANFU,
+    A.LANG_YAO_QUANFU,
+    A.ZHU_MENG_QUANFU,
+    A.LI_FA_QUANFU,
+    A.XIONG_SHOU_QUANFU,
+    A.GU_BAO_QUANFU,
+    A.GU_SHI_QUANFU,
+    A.SHI_YI_QUANFU,
+    A.DIE_LING_QUANFU,
+    A.CUI_XING_QUANFU,
+    A.JI_XING_QUANFU,
+    A.YI_SHEN_QUANFU,
+    A.KONG_GU_QUANFU,
+    A.SHE_YAO_QUANFU,
+  ].map((t) => [t, HDONG_IDOL]),
+  ...[
+    A.LANG_YAO_JIN_LUO_YU,
+    A.ZHU_MENG_JIN_LUO_YU,
+    A.LI_FA_JIN_LUO_YU,
+    A.XIONG_SHOU_JIN_LUO_YU,
+    A.GU_BAO_JIN_LUO_YU,
+    A.GU_SHI_JIN_LUO_YU,
+    A.SHI_YI_JIN_LUO_YU,
+  ].map((t) => [t, HDONG_XINXUE_CLOTH]),
+  ...[
+    A.SHANG_GU_ZHONG_SHEN_MIAN_FEI,
+    A.LANG_YAO_ZHAN_LING,
+    A.ZHU_MENG_ZHAN_LING,
+    A.LI_FA_ZHAN_LING,
+    A.XIONG_SHOU_ZHAN_LING,
+    A.GU_BAO_ZHAN_LING,
+    A.GU_SHI_ZHAN_LING,
+    A.SHI_YI_ZHAN_LING,
+    A.DIE_LING_ZHAN_LING,
+    A.CUI_XING_ZHAN_LING,
+    A.JI_XING_ZHAN_LING,
+    A.YI_SHEN_ZHAN_LING,
+    A.KONG_GU_ZHAN_LING,
+    A.SHE_YAO_ZHAN_LING,
+  ].map((t) => [t, HDONG_XINXUE_ZHANLIN]),
+]);
+
 export const junXinSiShuiFeature: FeatureManifest = {
   name: "activity/junxinsishui",
+  ids: { diff: JUNXINSISHUI_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
   screens: [...HUB_SCREENS, ...ROLL_SCREENS],
   load: () => import("./views"),
   activityJumps: Object.fromEntries([...THEMES.keys()].map((type) => [type, openHub])),
   redDots,
-  diffs: { [DIFF_TYPE.NEW_BLOOD]: { route: "newBloods", field: "newBlood" } },
+  rewardSheets: REWARD_SHEETS,
+  redDotInfos: infosOf(Object.keys(redDots).map(Number), { careTargets: ACTIVITY_DIFFS }),
+  diffs: { [JUNXINSISHUI_DIFF_TYPE.NEW_BLOOD]: { route: "newBloods", field: "newBlood" } },
 };

@@ -7,7 +7,7 @@ import { SYSTEM_NAME } from "../../../const/SystemConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as DEAL_HERO } from "../../../data/interfaces/messages/main.heroHandler.dealHero";
-import { ACTIVITY_TYPE, CONFIG_TYPE, DEAL_HERO_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DEAL_HERO_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { Toggle } from "../../../engine/widgets/Toggle";
 import { AppFacade } from "../../../framework/AppFacade";
 import { MathUtils } from "../../../framework/util/MathUtils";
@@ -18,6 +18,7 @@ import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import * as reveal from "../kit/HeroReveal";
 import type { KFChapterHost } from "./chapter/KFChapterCtrl";
 import { KFChapterCtrl, type KFChapterScreen } from "./chapter/KFChapterCtrl";
+import { KAIFUHAOLI_CONFIG_TYPE } from "./ids";
 import { KFHDCtrl, type KFHDScreen } from "./KFHDCtrl";
 import { type KFChapterData, KFHDModel } from "./KFHDModel";
 import type { KFHDView } from "./KFHDView";
@@ -167,7 +168,7 @@ describe("the server-opening entry", () => {
     ["edition 1 opens the seven days", {}, sec(2026, 1, 4, 12), "UIKFHL"],
     [
       "edition 2 opens the chapters",
-      { [CONFIG_TYPE.KAI_FU_TWO_BEGIN]: String(sec(2026, 1, 3)) },
+      { [KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN]: String(sec(2026, 1, 3)) },
       sec(2026, 1, 10, 12),
       "UIKFHD",
     ],
@@ -238,7 +239,7 @@ describe("the prize panel", () => {
 
   it("edition 2 claims the first token row and shows its skin", async () => {
     const { c, shown } = await world({
-      configs: { [CONFIG_TYPE.KAI_FU_TWO_BEGIN]: String(sec(2026, 1, 3)) },
+      configs: { [KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN]: String(sec(2026, 1, 3)) },
       kf: { "22_71": { count: 60 } },
       now: sec(2026, 1, 10, 12),
     });

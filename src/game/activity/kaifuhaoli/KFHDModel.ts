@@ -2,7 +2,7 @@
  * The server-opening event's chapter presentation: one chapter per day, each with its day rows and its
  * own chapter reward; made anew for each opening of the chapter screen. Days change at midnight.
  */
-import { HDONG_KAIFU, HDONG_KAIFU_CHAPTER } from "../../../const/StaticDataConst";
+import { HDONG_KAIFU } from "../../../const/StaticDataConst";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
@@ -10,6 +10,7 @@ import { ArchiveModel } from "../../archive";
 import { TaskState } from "../../data/module/TaskState";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { goalRow, KFEdition, type KFRow, rowRecord, sortRows } from "./KFHLBaseModel";
+import { HDONG_KAIFU_CHAPTER } from "./sheets";
 
 const A = ACTIVITY_TYPE;
 

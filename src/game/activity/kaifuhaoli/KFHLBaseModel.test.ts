@@ -6,6 +6,7 @@ import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/Assig
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { GuideManager } from "../../framework/manager/GuideManager";
+import { KAIFUHAOLI_CONFIG_TYPE } from "./ids";
 import { KFHLBaseModel } from "./KFHLBaseModel";
 
 // Its expectations are the game's wall time (UTC+8).
@@ -86,7 +87,7 @@ describe("the editions", () => {
     [
       "a role whose first exchange is done",
       sec(2026, 1, 2),
-      { [CONFIG_TYPE.KAI_FU_TWO_BEGIN]: String(sec(2026, 1, 5)) },
+      { [KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN]: String(sec(2026, 1, 5)) },
       T.NEW_KAI_FU_HAO_LI_TWO,
       true,
     ],
@@ -112,7 +113,7 @@ describe("the editions", () => {
     const m = await world({
       created: sec(2026, 1, 2, 12),
       now: sec(2026, 1, 25),
-      configs: { [CONFIG_TYPE.KAI_FU_TWO_BEGIN]: String(begin) },
+      configs: { [KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN]: String(begin) },
     });
     expect(m.anchor()).toBe(anchor);
   });

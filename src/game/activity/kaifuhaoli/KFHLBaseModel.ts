@@ -5,7 +5,7 @@
  * the module jump and the seven-day screen.
  */
 import { ShopType } from "../../../const/ShopType";
-import { CHONGWU, HDONG_KAIFU, HDONG_KAIFU_CHAPTER, SHOP_ITEM } from "../../../const/StaticDataConst";
+import { CHONGWU, HDONG_KAIFU, SHOP_ITEM } from "../../../const/StaticDataConst";
 import { ROUTE as CLIENT_REWARD } from "../../../data/interfaces/messages/main.activityHandler.clientReward";
 import type { OpenInfo } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as COMPOSE_PET } from "../../../data/interfaces/messages/main.petHandler.composePet";
@@ -25,6 +25,8 @@ import { ActivityManager, type HDActivityProgress } from "../../framework/manage
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { type NewShopItem, NewShopModel } from "../../shop";
+import { KAIFUHAOLI_CONFIG_TYPE } from "./ids";
+import { HDONG_KAIFU_CHAPTER } from "./sheets";
 
 const A = ACTIVITY_TYPE;
 const DAY = 86400;
@@ -150,7 +152,7 @@ export class KFEdition {
   }
 
   protected twoBegin(): number {
-    return num(PlayerData.getConfigValue(CONFIG_TYPE.KAI_FU_TWO_BEGIN));
+    return num(PlayerData.getConfigValue(KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN));
   }
 
   canShow(type: number = this.Type): boolean {
@@ -158,7 +160,8 @@ export class KFEdition {
   }
 
   hasChanged(type: number = this.Type): boolean {
-    const key = type === A.NEW_KAI_FU_HAO_LI ? CONFIG_TYPE.KAI_FU_TWO_BEGIN : CONFIG_TYPE.KAI_FU_TWO_END;
+    const key =
+      type === A.NEW_KAI_FU_HAO_LI ? KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_BEGIN : KAIFUHAOLI_CONFIG_TYPE.KAI_FU_TWO_END;
     const v = PlayerData.getConfigValue(key);
     return v !== undefined && v !== "";
   }

@@ -1,4 +1,5 @@
 /** The limited gifts' manifest: the gift-pack detail screen and the activity jumps to the gifts. */
+import { LIMIT_GIFT } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
@@ -6,6 +7,10 @@ import { openLimitGift } from "./openLimitGift";
 
 export const giftFeature: FeatureManifest = {
   name: "activity/limitGift",
+  rewardSheets: {
+    [ACTIVITY_TYPE.XIAN_SHI_LI_BAO]: LIMIT_GIFT,
+    [ACTIVITY_TYPE.XIAN_SHI_LI_BAO_CLIENT]: LIMIT_GIFT,
+  },
   screens: [UIID.UILimitGiftDetail],
   load: () => import("./views"),
   activityJumps: {

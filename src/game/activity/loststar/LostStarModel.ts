@@ -9,7 +9,7 @@
  * (`HDONG_SYSTEM` of its hdid) hold the per-box master-star limit (1), the one- and ten-draw costs (2, 3),
  * the master-star item (6), the preview (7) and the draw limit (8); 4 and 5 are the gift packs'.
  */
-import { LOST_STAR } from "../../../const/StaticDataConst";
+
 import { ROUTE as DRAW } from "../../../data/interfaces/messages/main.shiLuoDrawCardHandler.draw";
 import { ROUTE as GET_BOX } from "../../../data/interfaces/messages/main.shiLuoDrawCardHandler.getBox";
 import { ROUTE as RECORDS } from "../../../data/interfaces/messages/main.shiLuoDrawCardHandler.getRecords";
@@ -23,6 +23,7 @@ import { own } from "../../data/PlayerQueries";
 import { num } from "../../data/recordValues";
 import { ActivityManager, type HDStatic } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
+import { LOST_STAR } from "./sheets";
 
 /** The event's parameters. */
 export const LOST_PARAM = { MAX_USE: 1, COST: 2, COST_TEN: 3, MASTER_STAR: 6, PREVIEW: 7, MAX_ROLL: 8 } as const;

@@ -16,6 +16,7 @@ const openTree: ActivityJump = async ({ type }) => {
 
 export const moneyTreeFeature: FeatureManifest = {
   name: "activity/moneyTree",
+  mainEventRedDots: [RED_MODULE.YAOQIANSHU],
   screens: [UIID.UIMoneyTree, UIID.UIYQShuAward],
   load: () => import("./views"),
   redDots: {

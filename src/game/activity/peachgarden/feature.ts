@@ -2,6 +2,7 @@
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
+import { ACTIVITY_DIFFS } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -17,6 +18,8 @@ const openGarden: ActivityJump = async () => {
 
 export const peachGardenFeature: FeatureManifest = {
   name: "activity/peachgarden",
+  redDotInfos: { [RED_MODULE.TAOWU]: { careTargets: ACTIVITY_DIFFS } },
+  mainEventRedDots: [RED_MODULE.TAOWU],
   screens: [UIID.UITaowu, UIID.UITaowuSelect],
   load: () => import("./views"),
   redDots: { [RED_MODULE.TAOWU]: () => new TaowuModel().redCount() },

@@ -4,7 +4,7 @@
  * reset cool-down and the exchange shop's type; the cycle record (`dingFengBo`, by open id, kept by
  * diffs) holds the offer, the confirmed pool, the drawn cards and when the pool was confirmed.
  */
-import { ERROR_CODE, HDONG_DFBO } from "../../../const/StaticDataConst";
+import { ERROR_CODE } from "../../../const/StaticDataConst";
 import type { TableRow } from "../../../data/bin/BinTable";
 import { ROUTE as CONFIRM } from "../../../data/interfaces/messages/main.dingFengBoHandler.confirm";
 import { ROUTE as ENTER } from "../../../data/interfaces/messages/main.dingFengBoHandler.enter";
@@ -24,6 +24,7 @@ import { ActivityManager, type HDStatic } from "../../framework/manager/Activity
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { ActivityModel } from "../ActivityModel";
+import { HDONG_DFBO } from "./sheets";
 
 /** The draw state of one instance, as the server keeps it. */
 export interface PrizePoolState {

@@ -4,12 +4,15 @@
  * jumps of both types to the draw screen.
  */
 import { UIID } from "../../../const/UIConfig";
-import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
+import { ACTIVITY_DIFFS, infosOf } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { DFBoModel } from "./DFBoModel";
+import { PRIZEPOOL_DIFF_TYPE } from "./ids";
+import * as OWN_SHEETS from "./sheets";
 
 const T = ACTIVITY_TYPE;
 
@@ -28,6 +31,10 @@ export function entryCount(type: number): number {
 
 export const prizePoolFeature: FeatureManifest = {
   name: "activity/prizepool",
+  ids: { diff: PRIZEPOOL_DIFF_TYPE },
+  sheets: Object.values(OWN_SHEETS),
+  redDotInfos: infosOf([RED_MODULE.DINGFENGBO, RED_MODULE.XINNIAN_DFB], { careTargets: ACTIVITY_DIFFS }),
+  mainEventRedDots: [RED_MODULE.DINGFENGBO],
   screens: [UIID.UIDFBo, UIID.UIDFBoSelect, UIID.UIDFBoPool, UIID.UIDFBoExtraTip, UIID.UIDFBoYulan, UIID.UIDFBoUse],
   load: () => import("./views"),
   redDots: {
@@ -35,5 +42,5 @@ export const prizePoolFeature: FeatureManifest = {
     [RED_MODULE.XINNIAN_DFB]: () => entryCount(T.XIN_NIAN_SHUANG_DAN_SELECT),
   },
   activityJumps: { [T.SHUANG_DAN_SELECT]: openDraw, [T.XIN_NIAN_SHUANG_DAN_SELECT]: openDraw },
-  diffs: { [DIFF_TYPE.DING_FENG_BO]: { route: "dingFengBo", field: "dingFengBo" } },
+  diffs: { [PRIZEPOOL_DIFF_TYPE.DING_FENG_BO]: { route: "dingFengBo", field: "dingFengBo" } },
 };

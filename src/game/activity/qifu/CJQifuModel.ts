@@ -3,7 +3,7 @@
  * limits), the player's drawn counts per level (`caiJianQiFuInfo`), the unlock of a level by the key
  * item of the level below, the level's remaining draws and the two prices of 1 and 10 draws.
  */
-import { CJQIFU, GIFT } from "../../../const/StaticDataConst";
+import { GIFT } from "../../../const/StaticDataConst";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.caiJianQiFuHandler.reward";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
@@ -13,6 +13,7 @@ import { own } from "../../data/PlayerQueries";
 import { ActivityManager, type HDStatic } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { ActivityModel } from "../ActivityModel";
+import { CJQIFU } from "./sheets";
 
 /** The player's draws of one level: how many of each `GIFT` row were drawn. */
 export interface PrayerLevelInfo {

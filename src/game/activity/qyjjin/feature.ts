@@ -1,6 +1,7 @@
 /** The hall's love-bond fund: its panel and rows, and the entry's badge (rows claimable by the tree level). */
+import { HDONG_JIJIN } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
-import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
@@ -8,6 +9,8 @@ import { QYJJinModel } from "./QYJJinModel";
 
 export const qyjjinFeature: FeatureManifest = {
   name: "activity/qyjjin",
+  // The fund's rows share the growth fund's sheet, told apart by their hdid.
+  rewardSheets: { [ACTIVITY_TYPE.QING_YUAN_JI_JIN_JINDU]: HDONG_JIJIN },
   screens: [UIID.UIQYJJin],
   load: () => import("./views"),
   redDots: { [RED_MODULE.QYJJIN]: () => new QYJJinModel().getQYJJinRedCount() },

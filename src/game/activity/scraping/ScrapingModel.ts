@@ -4,7 +4,6 @@
  * record keeps the scratched cells and their `GIFT` rows in scratch order.
  */
 import { BAOZANG, GIFT } from "../../../const/StaticDataConst";
-import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import type { IconData } from "../../common/node/icon/IconType";
@@ -12,6 +11,7 @@ import type { RewardYulanData } from "../../common/panel/RewardYulanItem";
 import { PlayerData } from "../../data/PlayerData";
 import { type AcInfo, ActivityManager, type HDStatic } from "../../framework/manager/ActivityManager";
 import { ActivityModel } from "../ActivityModel";
+import { SCRAPING_CONFIG_TYPE } from "./ids";
 
 export const CELLS = 30;
 /** The activity's system values. */
@@ -20,7 +20,10 @@ const SYS_GIFTS = 3;
 const SYS_MONEY = 4;
 const SYS_MAX = 5;
 const SYS_LIHUI_POS = 6;
-const TASK_CONFIGS = [CONFIG_TYPE.CONFIG_GUAGUA_CHONGZHI, CONFIG_TYPE.CONFIG_GUAGUA_YUE_KA_BAO] as const;
+const TASK_CONFIGS = [
+  SCRAPING_CONFIG_TYPE.CONFIG_GUAGUA_CHONGZHI,
+  SCRAPING_CONFIG_TYPE.CONFIG_GUAGUA_YUE_KA_BAO,
+] as const;
 
 export interface ScratchCell {
   /** 1 to 30. */

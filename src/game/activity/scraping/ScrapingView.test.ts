@@ -5,10 +5,11 @@ import { pinCalendar } from "../../../../test/util/zone";
 import { ShopType } from "../../../const/ShopType";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as ATTEND } from "../../../data/interfaces/messages/main.activityHandler.attend";
-import { CONFIG_TYPE, ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { AcInfo } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { SCRAPING_CONFIG_TYPE } from "./ids";
 import { checkGet, recountRewardDatas, scratchCounts } from "./ScrapingModel";
 import type { ScrapingView } from "./ScrapingView";
 
@@ -139,7 +140,7 @@ describe("the scratch card", () => {
     ["stamped today", REALM_NOW - 60, false, "已达成"],
     ["stamped on the previous calendar day", REALM_NOW - DAY, true, "未达成"],
   ])("the recharge task %s", async (_name, at, button, text) => {
-    const v = await open({ leftCount: 1 }, { [CONFIG_TYPE.CONFIG_GUAGUA_CHONGZHI]: { value: String(at) } });
+    const v = await open({ leftCount: 1 }, { [SCRAPING_CONFIG_TYPE.CONFIG_GUAGUA_CHONGZHI]: { value: String(at) } });
     expect([v.button[0]?.active, v.state[0]?.string, v.button[1]?.active, v.state[1]?.string]).toEqual([
       button,
       text,

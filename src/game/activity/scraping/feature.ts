@@ -7,6 +7,7 @@ import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { SCRAPING_CONFIG_TYPE } from "./ids";
 
 const openScratch: ActivityJump = async ({ type }) => {
   if (ActivityManager.getInstance().checkHDOver(type, true)) return;
@@ -15,6 +16,7 @@ const openScratch: ActivityJump = async ({ type }) => {
 
 export const scrapingFeature: FeatureManifest = {
   name: "activity/scraping",
+  ids: { config: SCRAPING_CONFIG_TYPE },
   screens: [UIID.UIHDRewardYulan, UIID.UIScraping],
   load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.GUA_GUA_KA]: openScratch },

@@ -3,6 +3,7 @@
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
+import { ACTIVITY_DIFFS, infosOf } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -23,6 +24,7 @@ const openSign: ActivityJump = async ({ type }) => {
 
 export const sevenSignFeature: FeatureManifest = {
   name: "activity/sevensign",
+  redDotInfos: infosOf([RED_MODULE.SEVENSIGN, RED_MODULE.XINNIAN_SIGN], { careTargets: ACTIVITY_DIFFS }),
   screens: [UIID.UISevenSign],
   load: () => import("./views"),
   redDots: {

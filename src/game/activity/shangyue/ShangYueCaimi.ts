@@ -6,7 +6,6 @@
  */
 import { GrandView } from "../../../common/node/GrandView";
 import { MESSAGE_ZHONGQIU } from "../../../const/MessageConst";
-import { ZHONG_QIU_QUESTION } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -21,6 +20,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import type { IconItem } from "../../common/node/icon/IconItem";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { answersOf, RIDDLES, rightIndex, type ShangYueModel } from "./ShangYueModel";
+import { ZHONG_QIU_QUESTION } from "./sheets";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

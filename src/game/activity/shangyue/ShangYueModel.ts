@@ -3,7 +3,7 @@
  * flags, the riddles' progress, question and rewards (from the player's `zhongQiu` record and the
  * instance's parameters), and the answer report.
  */
-import { ZHONG_QIU_QUESTION } from "../../../const/StaticDataConst";
+
 import { ROUTE as SHANG_YUE } from "../../../data/interfaces/messages/main.zhongQiuHandler.shangYue";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../../data/StaticData";
@@ -13,6 +13,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type GrantedItem, type HDStatic, rewardItems } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
+import { ZHONG_QIU_QUESTION } from "./sheets";
 
 /** The player's moon-festival and lantern record. */
 export interface ZhongQiuRecord {

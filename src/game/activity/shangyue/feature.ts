@@ -4,6 +4,7 @@ import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/Assigne
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { openActivityScreen } from "../../framework/jump/JumpOpen";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
+import * as OWN_SHEETS from "./sheets";
 
 const open = openActivityScreen("UIShangYue");
 const openHub: ActivityJump = async (jump) => {
@@ -12,6 +13,7 @@ const openHub: ActivityJump = async (jump) => {
 
 export const shangYueFeature: FeatureManifest = {
   name: "activity/shangyue",
+  sheets: Object.values(OWN_SHEETS),
   screens: [UIID.UIShangYue, UIID.UIHDShangYueDati, UIID.UIHDShangYueEvent],
   load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.ZHONG_QIU_CAI_SHANG_YUE]: openHub },

@@ -5,6 +5,7 @@ import { TaskState } from "../../data/module/TaskState";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { ShouchongModel } from "../shouchong/ShouchongModel";
 import { followUpSummary } from "./followUp";
+import { SHOUCHONGNEW_CONFIG_TYPE } from "./ids";
 import { dayButtons } from "./panel/SCRewardCtrl";
 import { SChongModel } from "./SChongModel";
 
@@ -32,8 +33,8 @@ async function model(day: number, cfg: Record<number, string>): Promise<SChongMo
 describe("the first recharge's state", () => {
   const made = (guozuo: string, count?: string) => ({
     [C.CHONGZHI_FIRST_ONE]: "10",
-    [C.CHONGZHI_FIRST_ONE_GUO_ZUO]: guozuo,
-    ...(count === undefined ? {} : { [C.CHONGZHI_FIRST_ONE_LINGQU_COUNT]: count }),
+    [SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO]: guozuo,
+    ...(count === undefined ? {} : { [SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT]: count }),
   });
   it.each<[string, number, Record<number, string>, [boolean, number, number, number, boolean]]>([
     // made, today, index, award dot, finished
@@ -41,7 +42,7 @@ describe("the first recharge's state", () => {
     [
       "a recharge value below 529",
       3,
-      { [C.CHONGZHI_FIRST_ONE]: "9", [C.CHONGZHI_FIRST_ONE_GUO_ZUO]: "3" },
+      { [C.CHONGZHI_FIRST_ONE]: "9", [SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO]: "3" },
       [false, 0, 0, 0, false],
     ],
     ["recharged today", 3, made("3"), [true, 0, 0, 1, false]],

@@ -10,6 +10,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { num, present } from "../../data/recordValues";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
+import { SHOUCHONGNEW_CONFIG_TYPE } from "./ids";
 
 /** System rows of the first recharge. */
 export const SC_SYSTEM = Object.freeze({
@@ -71,7 +72,7 @@ export class SChongModel implements ShouChongRedSource {
 
   /** Days since the recharge by the server's day counter; never negative. */
   getToday(): number {
-    const at = PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO);
+    const at = PlayerData.getConfigValue(SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO);
     const now = num(PlayerData.Player?.main?.elementary);
     if (present(at) && num(at) >= now) return 0;
     return now - num(at);
@@ -79,7 +80,7 @@ export class SChongModel implements ShouChongRedSource {
 
   /** Day 0, 1 or 2 (shown 1 to 3) is claimed. */
   hasGetReward(day: number): boolean {
-    const v = PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT);
+    const v = PlayerData.getConfigValue(SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT);
     return present(v) && String(v).includes(String(day + 1));
   }
 

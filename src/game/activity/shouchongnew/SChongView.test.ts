@@ -5,6 +5,7 @@ import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activity
 import { ACTIVITY_TYPE, CONFIG_TYPE as C } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { PlayerTree } from "../../data/PlayerData";
+import { SHOUCHONGNEW_CONFIG_TYPE } from "./ids";
 import type { SCRewardView } from "./panel/SCRewardView";
 import { SCRewardView as RewardPanel } from "./panel/SCRewardView";
 import type { SChongView } from "./SChongView";
@@ -23,8 +24,10 @@ const TABLES: Record<string, SheetRows> = {
   hdongshouchong: { 1: { hdid: FOLLOW.hdid, max: "6", award: "2,90002,1", operate2: "2" } },
 };
 const cfg = (made: boolean, claimed = "") => ({
-  ...(made ? { [C.CHONGZHI_FIRST_ONE]: { value: "1" }, [C.CHONGZHI_FIRST_ONE_GUO_ZUO]: { value: "3" } } : {}),
-  ...(claimed ? { [C.CHONGZHI_FIRST_ONE_LINGQU_COUNT]: { value: claimed } } : {}),
+  ...(made
+    ? { [C.CHONGZHI_FIRST_ONE]: { value: "1" }, [SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO]: { value: "3" } }
+    : {}),
+  ...(claimed ? { [SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT]: { value: claimed } } : {}),
 });
 
 async function open(player: PlayerTree, routes: Record<string, unknown> = {}): Promise<SChongView> {

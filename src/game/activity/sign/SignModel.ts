@@ -5,7 +5,6 @@
 import { isRefusedKey } from "../../../base/record";
 import { SIGN, SIGN_TOTAL } from "../../../const/StaticDataConst";
 import type { TableRow } from "../../../data/bin/BinTable";
-import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
@@ -14,6 +13,7 @@ import { DailyTaskModel } from "../../dailytask";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import type { HDActivityProgress, RewardRow } from "../../framework/manager/ActivityManager";
+import { SIGN_CONFIG_TYPE } from "./ids";
 
 declare module "../../data/PlayerData" {
   interface PlayerTreeAreas {
@@ -144,7 +144,7 @@ export class SignModel extends AbstractModel {
   }
 
   isBuSignToday(): boolean {
-    const text = PlayerData.getConfigValue(CONFIG_TYPE.HUOYUE_QIANDAO);
+    const text = PlayerData.getConfigValue(SIGN_CONFIG_TYPE.HUOYUE_QIANDAO);
     if (text === undefined) return false;
     const at = Number(text);
     return Number.isFinite(at) && at !== 0 && this.isSameDay(at, PlayerData.SystemTime);

@@ -4,12 +4,13 @@ import { pinCalendar } from "../../../../test/util/zone";
 import { MESSAGE_SIGN } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { post } from "../../../framework/core/post";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import { DailyTaskModel } from "../../dailytask/DailyTaskModel";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
+import { SIGN_CONFIG_TYPE } from "./ids";
 import { signMark } from "./SignItem";
 import { SignModel } from "./SignModel";
 import { getSignDot } from "./SignRedDots";
@@ -105,7 +106,7 @@ describe("the sign-in model", () => {
     const value = used === undefined ? undefined : used === "0" ? "0" : String(at(used));
     await world({
       acMonth: marker(5),
-      configs: value === undefined ? {} : { [CONFIG_TYPE.HUOYUE_QIANDAO]: { value } },
+      configs: value === undefined ? {} : { [SIGN_CONFIG_TYPE.HUOYUE_QIANDAO]: { value } },
     });
     const m = new SignModel();
     expect(m.getBuSignNum()).toBe(want);

@@ -1,5 +1,5 @@
 /** The VIP-tier sign-in's flows: the day tabs, a tab's choice, the five slots and the privilege popup. */
-import { VIP_SIGN } from "../../../const/StaticDataConst";
+
 import { UIID } from "../../../const/UIConfig";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
@@ -10,6 +10,7 @@ import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { TaskStateValue } from "../../data/module/TaskState";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { VIP_SIGN } from "./sheets";
 import { SLOTS, slotId, VipSignModel } from "./VipSignModel";
 
 const LOCKED_DAY = 1936;

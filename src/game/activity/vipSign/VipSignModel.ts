@@ -4,7 +4,7 @@
  * makes its own; the activity record is kept once found.
  */
 import { isRefusedKey } from "../../../base/record";
-import { VIP_PERMISSION, VIP_SIGN } from "../../../const/StaticDataConst";
+import { VIP_PERMISSION } from "../../../const/StaticDataConst";
 import type { TableRow } from "../../../data/bin/BinTable";
 import { ROUTE as SIGNIN } from "../../../data/interfaces/messages/main.ssrSignInHandler.signin";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -20,6 +20,7 @@ import { ActivityManager, type HDStatic } from "../../framework/manager/Activity
 import { IconManager } from "../../framework/manager/IconManager";
 import { VipModel } from "../../vip";
 import { ActivityModel } from "../ActivityModel";
+import { VIP_SIGN } from "./sheets";
 
 declare module "../../data/PlayerData" {
   interface PlayerTreeAreas {

@@ -2,7 +2,7 @@
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
-import { care } from "../../common/node/redDot/RdInfos";
+import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -20,7 +20,9 @@ export const xingYunZiFuFeature: FeatureManifest = {
   load: () => import("./views"),
   redDots: { [RED_MODULE.XINNIAN_XYZF]: luckyDot },
   // Beside the activity diffs of the shared entry: the characters held change what can be exchanged.
-  redDotInfos: { [RED_MODULE.XINNIAN_XYZF]: { careTargets: care(DIFF_TYPE.PROP, DIFF_TYPE.MATERIAL) } },
+  redDotInfos: {
+    [RED_MODULE.XINNIAN_XYZF]: { careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.PROP, DIFF_TYPE.MATERIAL)] },
+  },
   activityJumps: {
     [ACTIVITY_TYPE.XING_YUN_ZI_FU]: async ({ type }) => {
       if (!ActivityManager.getInstance().isActivityOpen(type)) return;

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
-import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import type { IconData } from "../../common/node/icon/IconType";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { XINTEHUI_CONFIG_TYPE } from "./ids";
 import { clothesFight, yuanText } from "./XinTehuiCtrl";
 import { XinTehuiModel } from "./XinTehuiModel";
 import type { XinTehuiView } from "./XinTehuiView";
@@ -18,8 +18,8 @@ afterEach(() => {
 });
 
 const bought = (one: boolean, three: boolean) => ({
-  ...(one ? { [CONFIG_TYPE.XIN_REN_TE_HUI_ONE]: { value: "1" } } : {}),
-  ...(three ? { [CONFIG_TYPE.XIN_REN_TE_HUI_THREE]: { value: "1" } } : {}),
+  ...(one ? { [XINTEHUI_CONFIG_TYPE.XIN_REN_TE_HUI_ONE]: { value: "1" } } : {}),
+  ...(three ? { [XINTEHUI_CONFIG_TYPE.XIN_REN_TE_HUI_THREE]: { value: "1" } } : {}),
 });
 
 async function world(one: boolean, three: boolean) {
@@ -74,7 +74,7 @@ describe("new-player offer", () => {
     await world(false, false);
     const v = await screen();
     vi.spyOn(XinTehuiModel.prototype, "onBuyClick").mockImplementation(async () => {
-      w!.player.Player!.configs![CONFIG_TYPE.XIN_REN_TE_HUI_ONE] = { value: "1" };
+      w!.player.Player!.configs![XINTEHUI_CONFIG_TYPE.XIN_REN_TE_HUI_ONE] = { value: "1" };
       return true;
     });
     const boxes = MessageBoxManager.getInstance();

@@ -3,7 +3,6 @@
  * items, portraits, the suit's name and the hero, and whether each is bought by the player's server values.
  */
 import { PAY_SHOP, SYSTEM } from "../../../const/StaticDataConst";
-import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { ActorBaseModel } from "../../actor";
@@ -12,6 +11,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
 import { TeamMainModel } from "../../team";
 import { payBuy } from "../kit/PurchaseFlow";
+import { XINTEHUI_CONFIG_TYPE } from "./ids";
 
 export interface XinTehuiOffer {
   id: number;
@@ -24,7 +24,7 @@ export interface XinTehuiOffer {
 const PORTRAITS = [1244, 1246] as const;
 const SUIT_NAME = 1245;
 const HERO_ITEM = 1247;
-const BOUGHT_KEYS = [CONFIG_TYPE.XIN_REN_TE_HUI_ONE, CONFIG_TYPE.XIN_REN_TE_HUI_THREE] as const;
+const BOUGHT_KEYS = [XINTEHUI_CONFIG_TYPE.XIN_REN_TE_HUI_ONE, XINTEHUI_CONFIG_TYPE.XIN_REN_TE_HUI_THREE] as const;
 const PAID = 1;
 
 const system = (id: number): string => String(StaticData.getValue(SYSTEM, id, SYSTEM.VALUE, true) ?? "");

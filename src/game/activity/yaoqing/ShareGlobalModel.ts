@@ -3,7 +3,7 @@
  * `SHARE_GLOBAL` diffs), the bound inviter, the reward steps of "share_clothes" and the requests of
  * the invitation panels. One shared state; the hall asks it which invitation entries show.
  */
-import { SHARE_CLOTHES } from "../../../const/StaticDataConst";
+
 import { ROUTE as BIND } from "../../../data/interfaces/messages/main.shareRewardsHandler.bindInviteCode";
 import { ROUTE as STEP_REWARD } from "../../../data/interfaces/messages/main.shareRewardsHandler.qqGetReward";
 import {
@@ -18,6 +18,7 @@ import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
 import { IconManager } from "../../framework/manager/IconManager";
+import { SHARE_CLOTHES } from "./sheets";
 
 /** The invitation record's id in `shares` and its keys (the step claims are "got<step id>"). */
 export const INVITE_RECORD = "qqInvite";

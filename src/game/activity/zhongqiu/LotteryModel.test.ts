@@ -3,13 +3,14 @@ import { activityRealm, DAY, REALM_NOW } from "../../../../test/util/activity";
 import type { Answer } from "../../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { pinCalendar } from "../../../../test/util/zone";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { RuleSlots } from "../../common/node/redDot/RedDotRules";
 import type { PlayerTree } from "../../data/PlayerData";
 import { featureRedDot } from "../../framework/FeatureRegistry";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { JCHDongModel } from "../JCHDongModel";
+import { ZHONGQIU_CONFIG_TYPE } from "./ids";
 import { getSeries, LotteryModel, rateOf, type ZhongQiuRecord } from "./LotteryModel";
 
 // Its expectations are the game's wall time (UTC+8).
@@ -75,8 +76,13 @@ describe("streaks and rates", () => {
     const m = await model(
       {},
       {
-        [CONFIG_TYPE.LONG_TIME_LIANXU]: [0, 1, 2, 3].map(dayAt).join(","),
-        [CONFIG_TYPE.JI_FEI_LIANXU]: [`${dayAt(1)}#60`, `${dayAt(2)}#30`, `${dayAt(3)}#90`, `${dayAt(4)}#60`].join(","),
+        [ZHONGQIU_CONFIG_TYPE.LONG_TIME_LIANXU]: [0, 1, 2, 3].map(dayAt).join(","),
+        [ZHONGQIU_CONFIG_TYPE.JI_FEI_LIANXU]: [
+          `${dayAt(1)}#60`,
+          `${dayAt(2)}#30`,
+          `${dayAt(3)}#90`,
+          `${dayAt(4)}#60`,
+        ].join(","),
       },
     );
     // Day 0 lies before the start; day 2's 30 is below 60 and breaks the run.
@@ -86,7 +92,10 @@ describe("streaks and rates", () => {
 
 describe("the scratch cards", () => {
   it("with a streak of 2 only cards 1 and 2 are scratchable; the badge follows", async () => {
-    const m = await model({ zbRate: [5, -1, -1] }, { [CONFIG_TYPE.LONG_TIME_LIANXU]: [1, 2].map(dayAt).join(",") });
+    const m = await model(
+      { zbRate: [5, -1, -1] },
+      { [ZHONGQIU_CONFIG_TYPE.LONG_TIME_LIANXU]: [1, 2].map(dayAt).join(",") },
+    );
     expect([m.hasCanGua(1), m.getLotteryRed(1), m.getLotteryRed(m.HDType), m.getLotteryRed(7)]).toEqual([
       true,
       1,
@@ -100,7 +109,10 @@ describe("the scratch cards", () => {
       { id: RED_MODULE.ZHANBU_GUAGUA, param: String(ACTIVITY_TYPE.ZHONG_QIU_ZHAN_PU) },
       1,
     ]);
-    const done = await model({ zbRate: [5, 4, -1] }, { [CONFIG_TYPE.LONG_TIME_LIANXU]: [1, 2].map(dayAt).join(",") });
+    const done = await model(
+      { zbRate: [5, 4, -1] },
+      { [ZHONGQIU_CONFIG_TYPE.LONG_TIME_LIANXU]: [1, 2].map(dayAt).join(",") },
+    );
     expect([done.hasCanGua(1), done.canClaim(1), done.getLotteryRed(), badge?.(new RuleSlots(), "")]).toEqual([
       false,
       false,

@@ -5,7 +5,6 @@
  */
 import { ERROR_CODE } from "../../../const/StaticDataConst";
 import { ROUTE as GUAGUA } from "../../../data/interfaces/messages/main.zhongQiuHandler.guagua";
-import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
@@ -20,6 +19,7 @@ import { ActivityManager, type HDStatic } from "../../framework/manager/Activity
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { ActivityModel } from "../ActivityModel";
+import { ZHONGQIU_CONFIG_TYPE } from "./ids";
 
 export const CARDS = 3;
 const DAY_HOUR = 5;
@@ -96,7 +96,7 @@ export class LotteryModel extends ActivityModel {
   }
 
   get SerialLogin(): number {
-    const text = PlayerData.getConfigValue(CONFIG_TYPE.LONG_TIME_LIANXU);
+    const text = PlayerData.getConfigValue(ZHONGQIU_CONFIG_TYPE.LONG_TIME_LIANXU);
     if (!text) return 0;
     const from = this.dayStart;
     return getSeries(
@@ -108,7 +108,7 @@ export class LotteryModel extends ActivityModel {
   }
 
   get SerialJifei(): number {
-    const text = PlayerData.getConfigValue(CONFIG_TYPE.JI_FEI_LIANXU);
+    const text = PlayerData.getConfigValue(ZHONGQIU_CONFIG_TYPE.JI_FEI_LIANXU);
     if (!text) return 0;
     const from = this.dayStart;
     const min = this.Jifei;

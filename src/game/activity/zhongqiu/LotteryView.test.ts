@@ -4,12 +4,13 @@ import type { Answer } from "../../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { pinCalendar } from "../../../../test/util/zone";
 import { UIID } from "../../../const/UIConfig";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { tap } from "../../../engine/event/touchInput";
 import { AppFacade } from "../../../framework/AppFacade";
 import { GameFacade } from "../../aa/GameFacade";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
+import { ZHONGQIU_CONFIG_TYPE } from "./ids";
 import type { ZhongQiuRecord } from "./LotteryModel";
 import type { LotteryView } from "./LotteryView";
 
@@ -55,8 +56,8 @@ async function open(
   });
   realm.player.configs = {
     ...realm.player.configs,
-    [CONFIG_TYPE.LONG_TIME_LIANXU]: { value: loginDays.map(dayAt).join(",") },
-    [CONFIG_TYPE.JI_FEI_LIANXU]: { value: jifei.map(([d, amount]) => `${dayAt(d)}#${amount}`).join(",") },
+    [ZHONGQIU_CONFIG_TYPE.LONG_TIME_LIANXU]: { value: loginDays.map(dayAt).join(",") },
+    [ZHONGQIU_CONFIG_TYPE.JI_FEI_LIANXU]: { value: jifei.map(([d, amount]) => `${dayAt(d)}#${amount}`).join(",") },
   };
   w = await gameWorld({ ...realm, routes });
   await w.open(UIID.UIZhongQiuLottery);

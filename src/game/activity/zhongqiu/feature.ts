@@ -10,6 +10,7 @@ import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { ZHONGQIU_CONFIG_TYPE } from "./ids";
 import { LotteryModel } from "./LotteryModel";
 
 const openLottery: ActivityJump = async ({ type }) => {
@@ -19,6 +20,7 @@ const openLottery: ActivityJump = async ({ type }) => {
 
 export const zhongqiuLotteryFeature: FeatureManifest = {
   name: "activity/zhongqiu",
+  ids: { config: ZHONGQIU_CONFIG_TYPE },
   screens: [UIID.UIZhongQiuLottery],
   load: () => import("./views"),
   activityJumps: { [ACTIVITY_TYPE.ZHONG_QIU_ZHAN_PU]: openLottery },

@@ -2,10 +2,11 @@
  * The emoji panel's model: the sticker groups (stickers free, or opened by the love-tree level) and the
  * panel's tabs, the emoji tab first. Rebuilt each time the panel opens.
  */
-import { BIAOQING, BQ_GUANLI, EMOJI } from "../../../const/StaticDataConst";
+import { BIAOQING, EMOJI } from "../../../const/StaticDataConst";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { LoveModel } from "../../love";
+import { BQ_GUANLI } from "../sheets";
 
 /** The `BQ_GUANLI` row of the emoji tab. */
 export const EMOJI_TAB = 1;

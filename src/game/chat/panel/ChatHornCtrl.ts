@@ -6,7 +6,7 @@ import { CommandConst } from "../../../const/MessageConst";
 import { SYSTEM_NAME } from "../../../const/SystemConst";
 import { UIID } from "../../../const/UIConfig";
 import { VipPermissionType } from "../../../const/VipEnum";
-import { CONFIG_TYPE, WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/AssignedValues";
+import { WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
@@ -21,6 +21,7 @@ import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { deleteLastInput } from "../../framework/manager/chatTemplate";
 import { VipModel } from "../../vip";
 import { ChatModel, HORN_ITEM } from "../ChatModel";
+import { CHAT_CONFIG_TYPE } from "../ids";
 import { EmojiFrom } from "./ChatEmojiCtrl";
 
 export const EMPTY_TEXT = "内容不能为空";
@@ -47,7 +48,7 @@ export class ChatHornCtrl extends AbstractController<ChatHornSurface, ChatModel>
 
   /** Horns used (as the server counts them) and allowed at the player's VIP level. */
   uses(): { used: number; allowed: number } {
-    const used = Number(PlayerData.getConfigValue(CONFIG_TYPE.BIG_HORN_COUNT)) || 0;
+    const used = Number(PlayerData.getConfigValue(CHAT_CONFIG_TYPE.BIG_HORN_COUNT)) || 0;
     const allowed = GetModel(VipModel)?.getVipPermissionByType(VipPermissionType.HornTimes) ?? 0;
     return { used, allowed };
   }

@@ -3,7 +3,7 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_CHAT } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as SEND_WORLD } from "../../../data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
-import { CONFIG_TYPE, WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/AssignedValues";
+import { WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/AssignedValues";
 import { director } from "../../../engine/Director";
 import { Node } from "../../../engine/Node";
 import { RichText } from "../../../engine/widgets";
@@ -12,6 +12,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData, type PlayerTree } from "../../data/PlayerData";
 import { ChatManager, type ChatMessageData } from "../../framework/manager/ChatManager";
 import { VipModel } from "../../vip/VipModel";
+import { CHAT_CONFIG_TYPE } from "../ids";
 import { ChatHornNode, EXTRA_TRAVEL, hornLine, SPEED, START_X } from "../node/ChatHornNode";
 import type { ChatHornView } from "./ChatHornView";
 
@@ -41,7 +42,7 @@ async function world(tree: Partial<PlayerTree> = {}): Promise<void> {
 async function openHorn(horns: number, used = 0, allowed = 3, vip = 5): Promise<ChatHornView> {
   await world({
     materials: horns > 0 ? { 90020: { count: horns } } : {},
-    configs: { [CONFIG_TYPE.BIG_HORN_COUNT]: { value: String(used) } },
+    configs: { [CHAT_CONFIG_TYPE.BIG_HORN_COUNT]: { value: String(used) } },
   });
   vi.spyOn(VipModel.prototype, "getVipPermissionByType").mockReturnValue(allowed);
   vi.spyOn(PlayerData, "VipLevel", "get").mockReturnValue(vip);

@@ -4,7 +4,7 @@
  * the latest requested outfit first, and an overtaken refresh neither draws the body nor calls back.
  */
 
-import { CLOTHES, CLOTHES_RES, CLOTHES_SPINE } from "../../../const/StaticDataConst";
+import { CLOTHES, CLOTHES_RES } from "../../../const/StaticDataConst";
 import type { DressRecord } from "../../../data/interfaces/messages/main.dressHandler.initDress";
 import { StaticData } from "../../../data/StaticData";
 import { SpriteFrame, Texture2D } from "../../../engine/assets";
@@ -18,6 +18,7 @@ import { CC_ERROR, CC_PRINT } from "../../../framework/util/LogUtils";
 import { GetModel } from "../../data/module/ModelCenter";
 import { ClothesMainModel } from "../ClothesMainModel";
 import { ClothModel, type DressPart, type FullDress } from "../ClothModel";
+import { CLOTHES_SPINE } from "../sheets";
 
 const BODY_PATH = "textures/clothes/body";
 const PIECE_PATH = "textures/clothes/";

@@ -1,5 +1,5 @@
 /** A dish toggle of the cook menu and the mastery list: its name, its lock flag and its red dot. */
-import { DISH } from "../../../const/StaticDataConst";
+
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -7,6 +7,7 @@ import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { CookMenuModel, DishMenuEntry } from "../CookMenuModel";
 import { CookModel } from "../CookModel";
+import { DISH } from "../sheets";
 
 export class CookMenuItem extends AbstractSimpleComponent {
   names: Label[] = [];

@@ -6,7 +6,7 @@
  */
 
 import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
-import { HERO, PORTRAIT, XUNXIANG } from "../../../const/StaticDataConst";
+import { HERO, PORTRAIT } from "../../../const/StaticDataConst";
 import type { DressRecord } from "../../../data/interfaces/messages/main.dressHandler.initDress";
 import { StaticData } from "../../../data/StaticData";
 import type { SkeletonData } from "../../../engine/assets";
@@ -23,6 +23,7 @@ import type { Actor } from "../../actor";
 import { Fashion } from "../../clothes/node/Fashion";
 import { Role } from "../../common/node/Role";
 import { resId } from "../../data/GameDataLookups";
+import { XUNXIANG } from "../sheets";
 
 /** Slot indexes: the married figure, a figure alone, the spouse. */
 export const PHOTO_SLOT = Object.freeze({ LEFT: 0, CENTER: 1, RIGHT: 2 } as const);

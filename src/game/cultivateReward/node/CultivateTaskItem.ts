@@ -3,7 +3,7 @@
  * points, the text, the reward, the progress and the go or claim button.
  */
 import { CommandConst, MESSAGE_CULTIVATE_REWARD } from "../../../const/MessageConst";
-import { CAMP, CULTIVATE_REWARD } from "../../../const/StaticDataConst";
+import { CAMP } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { guard } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
@@ -18,6 +18,7 @@ import { TaskState } from "../../data/module/TaskState";
 import { num } from "../../data/recordValues";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { type CultiTask, type CultiTaskGroup, taskGoal } from "../CultivateRewardModel";
+import { CULTIVATE_REWARD } from "../sheets";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {

@@ -1,5 +1,5 @@
 /** One point reward of the cultivation reward: its item, the points it needs and its claimed or claimable mark. */
-import { CULTIVATE_REWARD } from "../../../const/StaticDataConst";
+
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -11,6 +11,7 @@ import { plainText } from "../../common/node/icon/iconParts";
 import { TaskState } from "../../data/module/TaskState";
 import { IconManager } from "../../framework/manager/IconManager";
 import { type CultiPointReward, CultivateRewardModel } from "../CultivateRewardModel";
+import { CULTIVATE_REWARD } from "../sheets";
 
 export class NorAwardItem extends AbstractSimpleComponent {
   iconSprite: Sprite | null = null;

@@ -1,7 +1,6 @@
 /** The cheer dialog: the next cheer's reward and price, the speed so far, the guild's cheer history. */
 
 import { MESSAGE_DRAGON_BOAT } from "../../../const/MessageConst";
-import { DB_CHEER } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -23,6 +22,7 @@ import { jumpText } from "../../framework/jump/JumpOpen";
 import { IconManager } from "../../framework/manager/IconManager";
 import { GameUtil } from "../../framework/util/GameUtil";
 import { DBModel } from "../DBModel";
+import { DB_CHEER } from "../sheets";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

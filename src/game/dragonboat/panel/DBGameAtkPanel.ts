@@ -3,7 +3,6 @@
  * (one ready second, then 1, 2, 3), the queue of damage lines and the monster's reward.
  */
 import { MESSAGE_DRAGON_BOAT } from "../../../const/MessageConst";
-import { DB_ITEM } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -15,6 +14,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import type { DBBoatRecord } from "../DBModel";
 import { queueWait } from "../node/DBStageRules";
+import { DB_ITEM } from "../sheets";
 import { attackRound, DB_ITEM_ID, rewardText } from "./DBPanelRules";
 
 declare module "../../../framework/core/Message" {

@@ -3,7 +3,6 @@
  * shields) or a row per other boat in sight (arrows and bombs). With no item left nothing is usable.
  */
 import { MESSAGE_DRAGON_BOAT } from "../../../const/MessageConst";
-import { DB_ITEM } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout, instantiate } from "../../../engine/prefab";
@@ -15,6 +14,7 @@ import { post } from "../../../framework/core/post";
 import { num, present } from "../../data/recordValues";
 import { GameUtil } from "../../framework/util/GameUtil";
 import type { DBGameModel } from "../DBGameModel";
+import { DB_ITEM } from "../sheets";
 import { isTargeted, sameBoats, useCount } from "./DBPanelRules";
 
 declare module "../../../framework/core/Message" {

@@ -1,9 +1,9 @@
 /** The reward screen's rules: place texts of the rank table and the activity rows' states. */
 import { isRefusedKey } from "../../../base/record";
-import { DB_ACTIVE_AWARD } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { num } from "../../data/recordValues";
+import { DB_ACTIVE_AWARD } from "../sheets";
 
 /** A rank cell: the medal (1–3) or none, and the label. */
 export function rankCell(rank: unknown): { medal: number; text: string } {

@@ -3,7 +3,6 @@
 import { isRefusedKey } from "../../../base/record";
 import { GrandView } from "../../../common/node/GrandView";
 import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
-import { DB_RANK_AWARD } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -16,6 +15,7 @@ import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { ActorTabs } from "../../actor/ActorTabs";
 import { DetailButton } from "../../common/node/DetailButton";
 import { closeView } from "../../common/panel/closeView";
+import { DB_RANK_AWARD } from "../sheets";
 import { DBRewardItem } from "./DBRewardItem";
 
 declare module "../../../framework/ui/ScreenTypes" {

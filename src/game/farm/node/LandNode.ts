@@ -4,7 +4,7 @@
  * predicts its own operations and reconciles with each fresh entry the screen hands it.
  */
 import { MESSAGE_FARM } from "../../../const/MessageConst";
-import { PLANT_GROWTH, PROP } from "../../../const/StaticDataConst";
+import { PROP } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { VipPermissionType } from "../../../const/VipEnum";
 import { StaticData } from "../../../data/StaticData";
@@ -26,6 +26,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { isGrowing, LandState, VIP_LAND_BASE } from "../FarmLands";
 import { FarmModel, type LandInfo } from "../FarmModel";
+import { PLANT_GROWTH } from "../sheets";
 import { FeiliaoNode } from "./FeiliaoNode";
 
 export const LandPlayType = Object.freeze({ Jiaoshui: 1, Shoucai: 2, Shifei: 3, Chutou: 4 } as const);

@@ -3,7 +3,7 @@
  * a count. Confirming hands the chosen seed and count to the caller and closes.
  */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
-import { PLANT_GROWTH, PROP } from "../../../const/StaticDataConst";
+import { PROP } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -18,6 +18,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
+import { PLANT_GROWTH } from "../sheets";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -1,5 +1,5 @@
 /** The fertiliser tip of a growing land: its crop, its stage and the time left, with a speed-up button. */
-import { PLANT_GROWTH } from "../../../const/StaticDataConst";
+
 import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
 import type { Vec2Like } from "../../../engine/math";
@@ -15,6 +15,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { PlayerData } from "../../data/PlayerData";
 import type { LandInfo } from "../FarmModel";
+import { PLANT_GROWTH } from "../sheets";
 
 /** The stage names, "#"-separated: the first stage's first. */
 const STAGE_NAMES = 1411;

@@ -8,34 +8,14 @@ import { DAY_START_HOUR } from "../../../const/ConfigConst";
 import {
   BAOZANG,
   HDONG,
-  HDONG_BLOOD_NEW,
   HDONG_COMMON,
-  HDONG_CONPAY,
-  HDONG_CZFL,
   HDONG_DBCHZHI,
-  HDONG_DLHUA,
   HDONG_EXTRA,
-  HDONG_GOUYU,
-  HDONG_ICECREAM,
-  HDONG_ICECREAM_TASK,
-  HDONG_IDOL,
-  HDONG_IDOL_RANK,
-  HDONG_JIJIN,
-  HDONG_KAIFU,
-  HDONG_MTREE_SHOP,
-  HDONG_SHOUCHONG,
-  HDONG_SHUI_CHE,
   HDONG_SYSTEM,
   HDONG_TWO,
-  HDONG_TXDY,
-  HDONG_XINXUE_CLOTH,
-  HDONG_XINXUE_ZHANLIN,
-  HDONG_ZHANLI,
   LIMIT_GIFT,
   MAIN_BANNER_SHOW,
   type SheetDescriptor,
-  ZHANLING_AWARD,
-  ZHANLING_TASK,
 } from "../../../const/StaticDataConst";
 import {
   ROUTE as ATTEND,
@@ -62,6 +42,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
+import { featureRewardSheet } from "../FeatureRegistry";
 import { IconManager } from "./IconManager";
 import { MessageBoxManager } from "./MessageBoxManager";
 import { errorCodeText } from "./msgbox/errorCodeText";
@@ -189,206 +170,6 @@ export type AttendParam = AttendReq;
 export type RowConditions = Readonly<Record<string, unknown>>;
 
 const T = ACTIVITY_TYPE;
-
-/** The new-blood types whose rows (with their story column) are in the idol sheet. */
-const NEW_BLOOD_IDOL_TYPES: readonly number[] = [
-  T.JUN_XIN_SI_SHUI_BAODI,
-  T.YU_HUN_GU_MENG_BAODI,
-  T.NAN_XUN_WANG_CHUAN_BAODI,
-  T.XI_SHI_YI_ZHEN_BAODI,
-  T.KUN_SHAN_YU_SUI_BAODI,
-  T.FO_SHI_JIAN_XIN_BAODI,
-  T.GU_SHU_QI_YUAN_BAO_DI,
-  T.ZHU_MENG_BAO_DI,
-  T.LI_FA_BAO_DI,
-  T.GU_BAO_BAO_DI,
-  T.SHI_YI_BAO_DI,
-  T.CUI_XING_BAO_DI,
-  T.YI_SHEN_BAO_DI,
-  T.SHE_YAO_BAO_DI,
-  T.JUN_XIN_SI_SHUI_JINDU,
-  T.YU_HUN_GU_MENG_JINDU,
-  T.NAN_XUN_WANG_CHUAN_JINDU,
-  T.XI_SHI_YI_ZHEN_JINDU,
-  T.KUN_SHAN_YU_SUI_JINDU,
-  T.FO_SHI_JIAN_XIN_JINDU,
-  T.GU_SHU_QI_YUAN_JINDU,
-  T.ZHU_MENG_JINDU,
-  T.LI_FA_JINDU,
-  T.GU_BAO_JINDU,
-  T.SHI_YI_JINDU,
-  T.CUI_XING_JINDU,
-  T.YI_SHEN_JINDU,
-  T.SHE_YAO_JINDU,
-  T.JUN_XIN_SI_QUANFU,
-  T.YU_HUN_GU_MENG_QUANFU,
-  T.NAN_XUN_WANG_CHUAN_QUANFU,
-  T.XI_SHI_YI_ZHEN_QUANFU,
-  T.KUN_SHAN_YU_SUI_QUANFU,
-  T.FO_SHI_JIAN_XIN_QUANFU,
-  T.SHEN_SHOU_QUANFU,
-  T.GU_SHU_QI_YUAN_QUANFU,
-  T.SHANG_GU_ZHONG_SHEN_QUANFU,
-  T.LANG_YAO_QUANFU,
-  T.ZHU_MENG_QUANFU,
-  T.LI_FA_QUANFU,
-  T.XIONG_SHOU_QUANFU,
-  T.GU_BAO_QUANFU,
-  T.GU_SHI_QUANFU,
-  T.SHI_YI_QUANFU,
-  T.DIE_LING_QUANFU,
-  T.CUI_XING_QUANFU,
-  T.JI_XING_QUANFU,
-  T.YI_SHEN_QUANFU,
-  T.KONG_GU_QUANFU,
-  T.SHE_YAO_QUANFU,
-];
-
-/** Reward-row sheet of each activity type; every other type keeps its rows in the common sheet. */
-const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
-  [T.SHOUCHONG, HDONG_SHOUCHONG],
-  // The welfare gift offers' types, 169 to 176.
-  ...Array.from({ length: 8 }, (_, i): [number, SheetDescriptor] => [169 + i, LIMIT_GIFT]),
-  // The limited-time gifts' packs.
-  [T.XIAN_SHI_LI_BAO, LIMIT_GIFT],
-  [T.XIAN_SHI_LI_BAO_CLIENT, LIMIT_GIFT],
-  // The offer goods of the flash sale, the discount shop and the dragon shop.
-  [T.XIAN_SHI_QIANG_GOU, HDONG_MTREE_SHOP],
-  [T.ZHE_KOU_SHANG_DIAN, HDONG_MTREE_SHOP],
-  [T.LONG_BAO_ZANG, HDONG_MTREE_SHOP],
-  // The value-welfare offer's purchase and return rows, both copies; the consecutive recharge's days.
-  [T.CHAO_ZHI_FU_LI_ONE, HDONG_CZFL],
-  [T.CHAO_ZHI_FU_LI_TWO, HDONG_CZFL],
-  [T.CHAO_ZHI_FU_LI_ONE_TWO, HDONG_CZFL],
-  [T.CHAO_ZHI_FU_LI_TWO_TWO, HDONG_CZFL],
-  [T.LIAN_XU_CHONG_ZHI, HDONG_CONPAY],
-  [T.SHOU_CHONG_HOU_XU, HDONG_SHOUCHONG],
-  [T.NEW_KAI_FU_HAO_LI, HDONG_KAIFU],
-  [T.SHUI_CHE, HDONG_SHUI_CHE],
-  [T.JI_JING, HDONG_JIJIN],
-  // The love-bond fund's rows share the fund sheet, told apart by their hdid.
-  [T.QING_YUAN_JI_JIN_JINDU, HDONG_JIJIN],
-  [T.GOU_YU_ZHAO_MU, HDONG_GOUYU],
-  [T.GOU_YU_ZHAO_MU_TWO, HDONG_GOUYU],
-  [T.XIN_XUE_KONG_XUE, HDONG_BLOOD_NEW],
-  // The summon draw's draw row and score boxes, both copies.
-  [T.ZHAO_XIAN_NA_SHI, HDONG_DLHUA],
-  [T.ZHAO_XIAN_NA_SHI_TWO, HDONG_DLHUA],
-  // The beauty book's prizes, slots and score boxes, both copies.
-  [T.XUE_TONG_FU_ZHU_CHOU_JIANG, HDONG_ZHANLI],
-  [T.XUE_TONG_FU_ZHU_CHOU_JIANG_TWO, HDONG_ZHANLI],
-  // The new-blood cloth draws' turntable rows.
-  ...[
-    T.LANG_YAO_JIN_LUO_YU,
-    T.ZHU_MENG_JIN_LUO_YU,
-    T.LI_FA_JIN_LUO_YU,
-    T.XIONG_SHOU_JIN_LUO_YU,
-    T.GU_BAO_JIN_LUO_YU,
-    T.GU_SHI_JIN_LUO_YU,
-    T.SHI_YI_JIN_LUO_YU,
-  ].map((t) => [t, HDONG_XINXUE_CLOTH] as const),
-  // The puzzle event's piece tasks and collection rows, every copy.
-  ...[T.PING_TU_REN_WU, T.PING_TU_REN_WU_TWO, T.PING_TU_REN_WU_THREE].map((t): [number, SheetDescriptor] => [
-    t,
-    HDONG_ICECREAM_TASK,
-  ]),
-  ...[T.PING_TU_JIN_DU, T.PING_TU_JIN_DU_TWO, T.PING_TU_JIN_DU_THREE].map((t): [number, SheetDescriptor] => [
-    t,
-    HDONG_ICECREAM,
-  ]),
-  // The new-blood passes' level rows.
-  ...[
-    T.SHANG_GU_ZHONG_SHEN_MIAN_FEI,
-    T.LANG_YAO_ZHAN_LING,
-    T.ZHU_MENG_ZHAN_LING,
-    T.LI_FA_ZHAN_LING,
-    T.XIONG_SHOU_ZHAN_LING,
-    T.GU_BAO_ZHAN_LING,
-    T.GU_SHI_ZHAN_LING,
-    T.SHI_YI_ZHAN_LING,
-    T.DIE_LING_ZHAN_LING,
-    T.CUI_XING_ZHAN_LING,
-    T.JI_XING_ZHAN_LING,
-    T.YI_SHEN_ZHAN_LING,
-    T.KONG_GU_ZHAN_LING,
-    T.SHE_YAO_ZHAN_LING,
-  ].map((t) => [t, HDONG_XINXUE_ZHANLIN] as const),
-  // The ice-cream (both copies) and spring kite progress rows and task rows.
-  ...[T.X_R_B_G_JINDU, T.X_R_B_G_JINDU_TWO, T.C_H_D_D_JINDU].map((t): [number, SheetDescriptor] => [t, HDONG_ICECREAM]),
-  ...[T.X_R_B_G_RENWU, T.X_R_B_G_RENWU_TWO, T.C_H_D_D_RENWU].map((t): [number, SheetDescriptor] => [
-    t,
-    HDONG_ICECREAM_TASK,
-  ]),
-  // The battle pass: level rows by track, task rows by list.
-  [T.ZHAN_LING_NEW_JINAG_LI, ZHANLING_AWARD],
-  [T.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ZHANLING_AWARD],
-  [T.ZHAN_LING_NEW_RI_RENWU, ZHANLING_TASK],
-  [T.ZHAN_LING_NEW_ZHOU_RENWU, ZHANLING_TASK],
-  [T.ZHAN_LING_NEW_RENWU, ZHANLING_TASK],
-  // The merged-server passes: both tracks' level rows, the daily, weekly and monthly task rows.
-  ...[T.HE_FU_FZ_ZHAN_LING_FU_FEI, T.HE_FU_XY_ZHAN_LING_FU_FEI, T.HE_FU_ZY_ZHAN_LING_FU_FEI].map(
-    (t): [number, SheetDescriptor] => [t, ZHANLING_AWARD],
-  ),
-  ...(["FZ", "XY", "ZY"] as const).flatMap((p): [number, SheetDescriptor][] => [
-    [T[`HE_FU_${p}_ZHAN_LING_PU_TONG`], ZHANLING_AWARD],
-    [T[`HE_FU_${p}_ZHAN_LING_RI_REN_WU`], ZHANLING_TASK],
-    [T[`HE_FU_${p}_ZHAN_LING_ZHOU_REN_WU`], ZHANLING_TASK],
-    [T[`HE_FU_${p}_ZHAN_LING_YUE_REN_WU`], ZHANLING_TASK],
-  ]),
-  // The new-blood themes: the pity draws' own rows, their progress boxes and the server-wide goals.
-  ...NEW_BLOOD_IDOL_TYPES.map((t): [number, SheetDescriptor] => [t, HDONG_IDOL]),
-  // The solar terms' and the idol call's draw rows and score boxes.
-  [T.JIE_QI, HDONG_IDOL],
-  [T.M_X_O_XIANG, HDONG_IDOL],
-  // The activity ranking's reward bands.
-  ...[
-    T.GU_SHU_QI_YUAN_PAIHANG,
-    T.MIAO_BI_SHENG_HUA_RI_PAI_HANG,
-    T.MIAO_BI_SHENG_HUA_ZONG_PAI_HANG,
-    T.HUA_XU_MENG_JIAN_RI_PAI_HANG,
-    T.HUA_XU_MENG_JIAN_ZONG_PAI_HANG,
-    T.C_L_Q_S_ZONG_PAI_HANG,
-    T.JUN_XIN_SI_SHUI_PAIHANG,
-    T.YU_HUN_GU_MENG_PAIHANG,
-    T.NAN_XUN_WANG_CHUAN_PAIHANG,
-    T.XI_SHI_YI_ZHEN_PAIHANG,
-    T.KUN_SHAN_YU_SUI_PAIHANG,
-    T.FO_SHI_JIAN_XIN_PAIHANG,
-    T.SHEN_SHOU_PAIHANG,
-    T.LANG_YAO_PAIHANG,
-    T.ZHU_MENG_PAIHANG,
-    T.LI_FA_PAIHANG,
-    T.XIONG_SHOU_PAIHANG,
-    T.GU_BAO_PAIHANG,
-    T.GU_SHI_PAIHANG,
-    T.SHI_YI_PAIHANG,
-    T.DIE_LING_PAIHANG,
-    T.CUI_XING_PAIHANG,
-    T.JI_XING_PAIHANG,
-    T.YI_SHEN_PAIHANG,
-    T.KONG_GU_PAIHANG,
-    T.SHE_YAO_PAIHANG,
-  ].map((t): [number, SheetDescriptor] => [t, HDONG_IDOL_RANK]),
-  ...[
-    T.TIAN_XIA_DI_YI,
-    T.TIAN_XIA_DI_YI_ZI_QI_DONG_LAI,
-    T.TIAN_XIA_DI_YI_CIKE_PAI_MING,
-    T.TIAN_XIA_DI_YI_XING_XING,
-    T.TIAN_XIA_DI_YI_FU_ZHUANG,
-    T.TIAN_XIA_DI_YI_ZHEN_YING,
-    T.TIAN_XIA_DI_YI_SIWEI_BANG,
-    T.KUA_FU_QING_YUAN_PERSON,
-    T.KUA_FU_QING_YUAN_SERVER,
-    T.KUA_FU_SHI_PU_PERSON,
-    T.KUA_FU_SHI_PU_SERVER,
-    T.KUA_FU_QUAN_SHI_PERSON,
-    T.KUA_FU_QUAN_SHI_SERVER,
-    T.JING_DING_XIAO_HAO,
-    T.DAN_FU_QING_YUAN,
-    T.DAN_FU_SHI_LI,
-    T.DAN_FU_CHAPTER,
-  ].map((t): [number, SheetDescriptor] => [t, HDONG_TXDY]),
-]);
 
 /** Top-of-realm groups: type and tab label. */
 const TXDY_GROUPS: Readonly<Record<number, readonly (readonly [number, string])[]>> = {
@@ -713,7 +494,7 @@ export class ActivityManager {
   // -- reward rows -------------------------------------------------------------------------------
 
   private sheetOf(type: number): SheetDescriptor {
-    return REWARD_SHEETS.get(num(type)) ?? HDONG_COMMON;
+    return featureRewardSheet(num(type)) ?? HDONG_COMMON;
   }
 
   /** The type's rows with that hdid and every given column value (`id`: the row key), in sheet order. */

@@ -1,8 +1,3 @@
-/**
- * The daily meals: the lunch and dinner windows of the day, each meal's state from the clock and its last
- * claim, and the make-up cost. The server keeps the claims and charges the cost.
- */
-import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { DateUtils } from "../../../framework/util/DateUtils";
@@ -10,6 +5,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { num } from "../../common/node/redDot/RedDotRules";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
+import { FULI_CONFIG_TYPE } from "../ids";
 
 export const MealState = Object.freeze({ Before: 0, Enable: 1, Used: 2, Reuse: 3 } as const);
 export type MealStateValue = (typeof MealState)[keyof typeof MealState];
@@ -23,7 +19,7 @@ const REUSE_COST = 670;
 const DAY_START = 18_000;
 /** Before 05:00 a claim counts for the game day while it is this recent (19 hours, not a full day). */
 const NIGHT_SPAN = 68_400;
-const CLAIM_KEYS = [CONFIG_TYPE.WU_CAN, CONFIG_TYPE.WAN_CAN] as const;
+const CLAIM_KEYS = [FULI_CONFIG_TYPE.WU_CAN, FULI_CONFIG_TYPE.WAN_CAN] as const;
 
 function clockSeconds(text: string): number {
   const [h = 0, m = 0] = text.split(":").map(num);

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { pinCalendar } from "../../../../test/util/zone";
 import { UIID } from "../../../const/UIConfig";
-import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import type { PlayerTree } from "../../data/PlayerData";
+import { FULI_CONFIG_TYPE } from "../ids";
 import { MealState } from "./MealModel";
 import type { MealView } from "./MealView";
 
@@ -53,13 +53,13 @@ describe("meal states by the clock", () => {
     [
       "04:30: lunch claimed at 12:10 the day before, dinner not",
       at(6, 4, 30),
-      { [CONFIG_TYPE.WU_CAN]: s(at(5, 12, 10)) },
+      { [FULI_CONFIG_TYPE.WU_CAN]: s(at(5, 12, 10)) },
       [Used, Reuse],
     ],
-    ["04:30: a claim more than 19 hours old", at(6, 4, 30), { [CONFIG_TYPE.WU_CAN]: s(at(5, 9)) }, [Reuse, Reuse]],
+    ["04:30: a claim more than 19 hours old", at(6, 4, 30), { [FULI_CONFIG_TYPE.WU_CAN]: s(at(5, 9)) }, [Reuse, Reuse]],
     ["05:00: yesterday's missed meals are waiting again", at(6, 5), {}, [Before, Before]],
-    ["03:00 make-up counts until 05:00 only", at(6, 4, 59), { [CONFIG_TYPE.WU_CAN]: s(at(6, 3)) }, [Used, Reuse]],
-    ["… and not for the new day", at(6, 13), { [CONFIG_TYPE.WU_CAN]: s(at(6, 3)) }, [Enable, Before]],
+    ["03:00 make-up counts until 05:00 only", at(6, 4, 59), { [FULI_CONFIG_TYPE.WU_CAN]: s(at(6, 3)) }, [Used, Reuse]],
+    ["… and not for the new day", at(6, 13), { [FULI_CONFIG_TYPE.WU_CAN]: s(at(6, 3)) }, [Enable, Before]],
   ])("%s", async (_c, now, configs, want) => {
     expect(states(await open(now, tree(configs)))).toEqual(want);
   });
@@ -97,7 +97,7 @@ describe("claims", () => {
 
   it.each([
     ["before the window", at(5, 11), {}, "午餐尚未开启"],
-    ["claimed", at(5, 13), { [CONFIG_TYPE.WU_CAN]: s(at(5, 12, 30)) }, "您已领取过奖励"],
+    ["claimed", at(5, 13), { [FULI_CONFIG_TYPE.WU_CAN]: s(at(5, 12, 30)) }, "您已领取过奖励"],
   ])("a lunch click %s toasts and sends nothing", async (_c, now, configs, toast) => {
     const v = await open(now, tree(configs));
     await v.controller!.getLunch();

@@ -1,6 +1,5 @@
 /** A light entry over the activity column's sheet: picture, a countdown fed by the caller, a polling badge. */
 import { MESSAGE_MAIN } from "../../../const/MessageConst";
-import { MAIN_ENTRY_ICON_SHOW } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -11,6 +10,7 @@ import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { RedDotView } from "../../common/node/redDot/RedDotView";
 import { cellNum } from "../GameMainModel";
+import { MAIN_ENTRY_ICON_SHOW } from "../sheets";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {

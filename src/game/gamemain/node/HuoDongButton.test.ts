@@ -7,7 +7,7 @@ import { CONFIG_TYPE, ACTIVITY_TYPE as T } from "../../../data/interfaces/share/
 import { Node } from "../../../engine/Node";
 import { Label } from "../../../engine/widgets";
 import type { PlayerTree } from "../../data/PlayerData";
-import { screenIdOf } from "../openByName";
+import { screenIdOf } from "../../framework/jump/openByName";
 import { EntryNode } from "./EntryNode";
 import { HuoDongButton, SHOUCHONG_RETRY_S } from "./HuoDongButton";
 

@@ -4,7 +4,7 @@
  * entry's screen or asks the module jump to go there.
  */
 import { CommandConst, MESSAGE_MAIN } from "../../../const/MessageConst";
-import { HDONG_CZFL_ONE, HUO_DONG_GROUP_SHOW, MAIN_ENTRY_ICON_SHOW } from "../../../const/StaticDataConst";
+import { HDONG_CZFL_ONE, HUO_DONG_GROUP_SHOW } from "../../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../const/StoreConst";
 import { ACTIVITY_TYPE, XuanMeiStage } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../../data/StaticData";
@@ -24,6 +24,7 @@ import { RedDotView } from "../../common/node/redDot/RedDotView";
 import { JumpModuleModel } from "../../dailytask/command/JumpModuleModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
+import { openByName } from "../../framework/jump/openByName";
 import { LwjModel } from "../../laowanjia";
 import { XuanMeiModel } from "../../xuanmei";
 import { chooseEntryRed } from "../EntryRedChoice";
@@ -38,7 +39,7 @@ import {
   vipBloodShown,
 } from "../GameMainModel";
 import { newBloodRunning, newBloodStageIndex } from "../NewBloodStages";
-import { openByName } from "../openByName";
+import { MAIN_ENTRY_ICON_SHOW } from "../sheets";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {

@@ -3,7 +3,6 @@
  * button takes. Festival 28 is the returning player's welcome letter, claimed through that event.
  */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
-import { FESTIVAL_LETTER } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -21,6 +20,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { GetModel } from "../../data/module/ModelCenter";
 import { IconManager } from "../../framework/manager/IconManager";
 import { LwjModel } from "../../laowanjia";
+import { FESTIVAL_LETTER } from "../sheets";
 import { reqFestivalReward } from "./LetterModel";
 import { withPlayerName } from "./letterText";
 

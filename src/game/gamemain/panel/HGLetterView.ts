@@ -2,7 +2,7 @@
  * The returning player's letter: sealed, then typed out, then on to the choice of a card. A tap while
  * it types only finishes the text.
  */
-import { HUIGUI_LETTER } from "../../../const/StaticDataConst";
+
 import { UICF, UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
 import { Prefab } from "../../../engine/assets";
@@ -17,6 +17,7 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { AvgTyper } from "../../avg/AvgTyper";
+import { HUIGUI_LETTER } from "../sheets";
 import { withPlayerName } from "./letterText";
 
 declare module "../../../framework/ui/ScreenTypes" {

@@ -3,7 +3,6 @@
  * (the same for every card) in the gift box. A refused claim opens no box and leaves the opener waiting.
  */
 
-import { HUIGUI_LETTER } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { DEAL_PLAYER_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
@@ -18,6 +17,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { AvgEvent } from "../../avg";
 import { PlayerData } from "../../data/PlayerData";
+import { HUIGUI_LETTER } from "../sheets";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -1,6 +1,6 @@
 /** What a passed stage earns while idle, shown before it becomes the idle stage. */
 import { GrandView } from "../../../common/node/GrandView";
-import { DROP, GATE } from "../../../const/StaticDataConst";
+import { GATE } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
 import { declareLayout } from "../../../engine/prefab";
@@ -14,6 +14,7 @@ import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
 import { num, present } from "../../data/recordValues";
 import { IconManager } from "../../framework/manager/IconManager";
+import { DROP } from "../sheets";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -1,6 +1,5 @@
 /** A daily task row of the rewards screen: text, rewards, progress while running, claim or claimed. */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
-import { KUAFU_TASK } from "../../../const/StaticDataConst";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -9,6 +8,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import { setShown } from "../../common/node/shown";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import type { KuaFuRewardRow } from "../KuaFuModel";
+import { KUAFU_TASK } from "../sheets";
 import { KuaFuClaimRow, showAwards } from "./KuaFuRewardRows";
 
 export const progressText = (count: number, max: number): string => `<color=#54432B>进度：${count}/${max}</color>`;

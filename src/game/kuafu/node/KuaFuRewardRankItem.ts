@@ -2,11 +2,11 @@
 
 import { ListItem } from "../../../common/node/ListItem";
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
-import { KUAFU_RANK_REWARD } from "../../../const/StaticDataConst";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import type { KuaFuRankRewardRow } from "../KuaFuModel";
+import { KUAFU_RANK_REWARD } from "../sheets";
 import { showAwards } from "./KuaFuRewardRows";
 
 /** One end of a range: a share ("#" and hundredths of a percent) or a place. */

@@ -1,7 +1,6 @@
 /** One exchange offer: the item, its price, the discount tag, what is left of the limit, the button. */
 
 import { MESSAGE_LAOWANJIA } from "../../../const/MessageConst";
-import { LWJ_EXCHANGE } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -16,6 +15,7 @@ import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
+import { LWJ_EXCHANGE } from "../sheets";
 
 const TITLE = "兑换";
 /** The dialog's text at the largest count. */

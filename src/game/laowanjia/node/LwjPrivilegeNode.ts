@@ -1,6 +1,5 @@
 /** One privilege: icon, name, its multiplier in text 1847, and the jump to its feature. */
 import { CommandConst } from "../../../const/MessageConst";
-import { LWJ_TEQUAN } from "../../../const/StaticDataConst";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -10,6 +9,7 @@ import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { TsUtil } from "../../../framework/util/TsUtil";
 import { LwjModel } from "../LwjModel";
+import { LWJ_TEQUAN } from "../sheets";
 
 const TEXT = 1847;
 

@@ -1,7 +1,6 @@
 /** One day of the sign-in: its number, awards, the make-up cost and the sign button. */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_LAOWANJIA } from "../../../const/MessageConst";
-import { LWJ_SIGN } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -17,6 +16,7 @@ import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { GameUtil } from "../../framework/util/GameUtil";
 import { LwjModel } from "../LwjModel";
+import { LWJ_SIGN } from "../sheets";
 
 /** The toast of a day not reached yet. */
 const LOCKED_TEXT = 1779;

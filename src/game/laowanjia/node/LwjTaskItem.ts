@@ -1,7 +1,7 @@
 /** One returning task: points, text, the first award times the multiplier, progress and the button. */
 
 import { MESSAGE_LAOWANJIA } from "../../../const/MessageConst";
-import { JUMP_OPEN, LWJ_TASK } from "../../../const/StaticDataConst";
+import { JUMP_OPEN } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -16,6 +16,7 @@ import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { LwjModel } from "../LwjModel";
+import { LWJ_TASK } from "../sheets";
 
 const BELOW = "#ff6556";
 const REACHED = "#FFFFFF";

@@ -1,6 +1,5 @@
 /** The timed exchange: the offers (open ones first), and one exchange of a count. */
 
-import { LWJ_EXCHANGE } from "../../../const/StaticDataConst";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
@@ -8,6 +7,7 @@ import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { LwjMainModel } from "../LwjMainModel";
 import { LwjModel } from "../LwjModel";
+import { LWJ_EXCHANGE } from "../sheets";
 
 const PORTRAIT = 60403;
 

@@ -1,6 +1,5 @@
 /** The privileges tab: every privilege with its multiplier and a way to its feature. */
 import { GrandView } from "../../../common/node/GrandView";
-import { LWJ_TEQUAN } from "../../../const/StaticDataConst";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -8,6 +7,7 @@ import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { fixedCountdown } from "../LwjCountdown";
 import type { LwjPrivilegeNode } from "../node/LwjPrivilegeNode";
+import { LWJ_TEQUAN } from "../sheets";
 
 /** Every privilege row, by ascending key. */
 export function privilegeRows(): TableRow[] {

@@ -1,6 +1,5 @@
 /** The task panel: the two task lists, the activity points with their three chests, the task actions. */
 import { CommandConst } from "../../../const/MessageConst";
-import { LWJ_TASK } from "../../../const/StaticDataConst";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
@@ -15,6 +14,7 @@ import { ActivityManager, type RewardRow } from "../../framework/manager/Activit
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { type ChestRow, LwjModel } from "../LwjModel";
+import { LWJ_TASK } from "../sheets";
 
 const PORTRAIT = 60402;
 /** The bubble: the days away and the multiplier. */

@@ -1,10 +1,10 @@
 /** One ring description of the ring list: name, description and unlock condition. */
 import { ListItem } from "../../../common/node/ListItem";
-import { LOVE_RING } from "../../../const/StaticDataConst";
 import type { TableRow } from "../../../data/StaticData";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
+import { LOVE_RING } from "../sheets";
 
 export class LoveRingInfoNode extends ListItem {
   nameLabel: Label | null = null;

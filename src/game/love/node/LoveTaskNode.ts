@@ -1,7 +1,6 @@
 /** A romance task row: picture, text, a bar and the progress against the limit of the stage; its go button. */
 
 import { ListItem } from "../../../common/node/ListItem";
-import { LOVE_TASK } from "../../../const/StaticDataConst";
 import type { TableRow } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -11,6 +10,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { PlayerData } from "../../data/PlayerData";
 import { QingYuanStage } from "../LoveModel";
+import { LOVE_TASK } from "../sheets";
 
 export const BELOW_LIMIT = "#cf4d4d";
 export const AT_LIMIT = "#7a5830";

@@ -1,5 +1,5 @@
 /** One love-tree level card: title, privilege picture and text, rewards, and its state (locked, waiting, claimed). */
-import { LOVE_TREE } from "../../../const/StaticDataConst";
+
 import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import type { TableRow } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -13,6 +13,7 @@ import { IconItem } from "../../common/node/icon/IconItem";
 import { num } from "../../data/recordValues";
 import { IconManager } from "../../framework/manager/IconManager";
 import { LoveModel } from "../LoveModel";
+import { LOVE_TREE } from "../sheets";
 
 export type CardState = "locked" | "waiting" | "claimed";
 

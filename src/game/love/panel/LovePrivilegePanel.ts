@@ -4,7 +4,6 @@
  * were filled; a card changes only by its own claim.
  */
 import { GrandView } from "../../../common/node/GrandView";
-import { LOVE_TREE } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -19,6 +18,7 @@ import { closeView } from "../../common/panel/closeView";
 import { num } from "../../data/recordValues";
 import { LoveModel } from "../LoveModel";
 import type { LoveTreeLevelNode } from "../node/LoveTreeLevelNode";
+import { LOVE_TREE } from "../sheets";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

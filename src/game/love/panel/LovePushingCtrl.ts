@@ -1,5 +1,5 @@
 /** The courtship: bond value, tasks, portraits, binding and ending the courtship. */
-import { LOVE_TASK } from "../../../const/StaticDataConst";
+
 import { UIID } from "../../../const/UIConfig";
 import type { TreeOwnerShow } from "../../../data/interfaces/messages/main.qingYuanHandler.getTreeDetail";
 import {
@@ -16,6 +16,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { FriendModel, FriendState } from "../../friend";
 import { BIND_VALUE, LoveModel, QingYuanStage } from "../LoveModel";
 import { closeWithAbove } from "../loveScreens";
+import { LOVE_TASK } from "../sheets";
 import { taskGo } from "../taskGo";
 import type { LovePushingPanel } from "./LovePushingPanel";
 

@@ -13,6 +13,7 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { diffMessage } from "../../command/ProcessDiffCommand";
 import { closeView } from "../../common/panel/closeView";
+import { LOVE_DIFF_TYPE } from "../ids";
 import type { LoveTaskNode } from "../node/LoveTaskNode";
 import { LovePushingCtrl } from "./LovePushingCtrl";
 
@@ -26,7 +27,7 @@ declare module "../../../framework/ui/ScreenTypes" {
 }
 
 export const TREE_DIFF = diffMessage(DIFF_TYPE.QING_YUAN_TREE_DATA);
-export const PERSONAL_DIFF = diffMessage(DIFF_TYPE.QING_YUAN_PERSONAL_DATA);
+export const PERSONAL_DIFF = diffMessage(LOVE_DIFF_TYPE.QING_YUAN_PERSONAL_DATA);
 
 /** A task row as the lists show it. */
 export interface TaskEntry {

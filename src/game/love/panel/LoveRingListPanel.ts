@@ -1,6 +1,5 @@
 /** The ring descriptions `UILoveRingList`: every row of the love-ring sheet in key order. */
 import { GrandView } from "../../../common/node/GrandView";
-import { LOVE_RING } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
 import { declareLayout } from "../../../engine/prefab";
@@ -9,6 +8,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { closeView } from "../../common/panel/closeView";
 import type { LoveRingInfoNode } from "../node/LoveRingInfoNode";
+import { LOVE_RING } from "../sheets";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

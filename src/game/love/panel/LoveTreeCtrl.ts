@@ -1,5 +1,5 @@
 /** The love tree: level, growth, tasks, heads and bubbles; the first showing after binding plays the picture. */
-import { LOVE_TREE } from "../../../const/StaticDataConst";
+
 import { UIID } from "../../../const/UIConfig";
 import {
   ROUTE as INTERACTIVE,
@@ -16,6 +16,7 @@ import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { LoveModel, QingYuanStage } from "../LoveModel";
 import { closeWithAbove } from "../loveScreens";
+import { LOVE_TREE } from "../sheets";
 import { taskGo } from "../taskGo";
 import { ownFirst, taskRows } from "./LovePushingCtrl";
 import type { LoveTreePanel } from "./LoveTreePanel";

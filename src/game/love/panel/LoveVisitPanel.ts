@@ -1,6 +1,5 @@
 /** Another couple's tree: both partners, today's waterings, the records, and the water button. */
 import { GrandView } from "../../../common/node/GrandView";
-import { LOVE_TREE } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import type { LoveTreeDetail } from "../../../data/interfaces/messages/main.qingYuanHandler.getTreeDetail";
 import { QingYuanInteractiveEnum } from "../../../data/interfaces/messages/main.qingYuanHandler.interactive";
@@ -21,6 +20,7 @@ import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
 import { LoveModel } from "../LoveModel";
 import type { LoveVisitHistory } from "../node/LoveVisitHistory";
+import { LOVE_TREE } from "../sheets";
 import { DATA_CHANGED } from "./LovePushingCtrl";
 
 declare module "../../../framework/ui/ScreenTypes" {

@@ -1,7 +1,6 @@
 /** A chest of the pet lottery's count track: its level, and going, claimable or claimed. */
 import { ListItem } from "../../../common/node/ListItem";
 import { MESSAGE_FULI } from "../../../const/MessageConst";
-import { CHONGWU_XUNBAO_TOTAL } from "../../../const/StaticDataConst";
 import { director } from "../../../engine/Director";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -15,6 +14,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { num, present } from "../../data/recordValues";
 import { IconManager } from "../../framework/manager/IconManager";
 import { FuliPetRollModel, type PetRollChest } from "../FuliPetRollModel";
+import { CHONGWU_XUNBAO_TOTAL } from "../sheets";
 
 /** Gap between a chest and its preview (px). */
 const PREVIEW_GAP = 20;

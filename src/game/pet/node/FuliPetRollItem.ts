@@ -1,5 +1,5 @@
 /** One cell of the pet lottery's ring: the item, its name and count, the rare mark and the light overlay. */
-import { CHONGWU_XUNBAO } from "../../../const/StaticDataConst";
+
 import { StaticData } from "../../../data/StaticData";
 import { director } from "../../../engine/Director";
 import { Node } from "../../../engine/Node";
@@ -13,6 +13,7 @@ import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { present } from "../../data/recordValues";
 import { IconManager } from "../../framework/manager/IconManager";
+import { CHONGWU_XUNBAO } from "../sheets";
 
 export const RARE_TIP = "随机从以下宠物中获得任意一个";
 export const RARE_TITLE = "奖励预览";

@@ -1,6 +1,5 @@
 /** A box of the treasure track: its threshold, open or claimed; a tap claims an open box or shows what it may give. */
 import { MESSAGE_ROLL } from "../../../const/MessageConst";
-import { ROLL_TREASURE } from "../../../const/StaticDataConst";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -14,6 +13,7 @@ import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { boxTarget } from "../RollTreasureModel";
 import { previewAbove } from "../rollPreview";
+import { ROLL_TREASURE } from "../sheets";
 
 const PREVIEW_TITLE = "概率获得其中之一";
 /** Gap between a box and its preview (px). */

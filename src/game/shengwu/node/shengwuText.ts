@@ -1,8 +1,9 @@
 /** What the skill row and both popups write from the sheets: the skill text and the attribute block. */
-import { SHENGWU, SHENGWU_ADD, SHENGWU_LEVEL, SHENGWU_STAR } from "../../../const/StaticDataConst";
+import { SHENGWU, SHENGWU_ADD } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import type { Label, RichText } from "../../../engine/widgets";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { SHENGWU_LEVEL, SHENGWU_STAR } from "../sheets";
 
 const NAME_COLOR = "#f5c86a";
 const TEXT_COLOR = "#ffffff";

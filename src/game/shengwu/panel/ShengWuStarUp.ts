@@ -3,7 +3,6 @@
  * and the star-up itself once the object stands at its star's highest level; the result opens above.
  */
 import { MESSAGE_SHENGWU } from "../../../const/MessageConst";
-import { SHENGWU_STAR } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
 import { Prefab } from "../../../engine/assets";
@@ -22,6 +21,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { StarTemplate } from "../node/StarTemplate";
 import { setText } from "../node/shengwuText";
 import { type CShengWu, type ShengWuAttr, ShengWuModel } from "../ShengWuModel";
+import { SHENGWU_STAR } from "../sheets";
 import { showCost } from "./ShengWuLevelUp";
 
 const SHORT_TIP = 2206;

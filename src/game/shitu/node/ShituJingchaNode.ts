@@ -1,6 +1,5 @@
 /** One tea: its picture, the master's and the player's rewards, the cost (or "免费") and its button. */
 import { MESSAGE_JINGCHA } from "../../../const/MessageConst";
-import { SHITU_JINGCHA } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { Color } from "../../../engine/math";
 import { Node } from "../../../engine/Node";
@@ -12,6 +11,7 @@ import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { setShown } from "../../common/node/shown";
 import { IconManager } from "../../framework/manager/IconManager";
+import { SHITU_JINGCHA } from "../sheets";
 import { fillCounts, Itemcounts } from "./Itemcounts";
 
 declare module "../../../framework/core/Message" {

@@ -2,7 +2,7 @@
  * The message board's flows: the first board, choosing a board (one load per board), a row's text with
  * the author's title and coloured name, and posting with the day's first-post reward.
  */
-import { QUALITY, SHITU_JINGCHA } from "../../../const/StaticDataConst";
+import { QUALITY } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { escapeRichText } from "../../../engine/widgets";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
@@ -14,6 +14,7 @@ import type { MentorShowData } from "../ShituBaseModel";
 import { ShituType } from "../ShituBaseModel";
 import { ShituMingluModel } from "../ShituMingluModel";
 import type { BoardEntry } from "../ShituModel";
+import { SHITU_JINGCHA } from "../sheets";
 
 export const BOARD = { OWN: 0, MASTER: 1 } as const;
 const NO_APPRENTICE_ROW = 939;

@@ -4,7 +4,7 @@
  * bubble, the idle and level-up signs and the build preview that the map controller drives.
  */
 import { MESSAGE_SIMCITY } from "../../../const/MessageConst";
-import { SC_BUILDING, SC_BUILDING_LEVEL, SC_TREE_LEVEL } from "../../../const/StaticDataConst";
+import { SC_BUILDING, SC_TREE_LEVEL } from "../../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../../const/SystemConst";
 import { UIID } from "../../../const/UIConfig";
 import { SimulationBuildingState as S } from "../../../data/interfaces/share/AssignedValues";
@@ -28,6 +28,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { HmModel } from "../../huimeng";
 import { SimCityModel } from "../SimCityModel";
+import { SC_BUILDING_LEVEL } from "../sheets";
 import { BuildImage, type SCBuildNode } from "./SCBuildNode";
 import { SCFactoryBubble } from "./SCFactoryBubble";
 import { isTap } from "./tap";

@@ -1,6 +1,6 @@
 /** The build list's flows: which tab shows, the selection of each tab, and handing a chosen entry to the map. */
 import { CommandConst, MESSAGE_SIMCITY } from "../../../const/MessageConst";
-import { SC_BUILDING, SC_REGION } from "../../../const/StaticDataConst";
+import { SC_BUILDING } from "../../../const/StaticDataConst";
 import type { RenderTexture } from "../../../engine/render";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
@@ -9,6 +9,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import type { BuildPlanEntry } from "../SimCityModel";
+import { SC_REGION } from "../sheets";
 import type { SCBuildItem } from "./SCBuildItem";
 import { SCBuildModel } from "./SCBuildModel";
 import type { SCBuildView } from "./SCBuildView";

@@ -3,7 +3,7 @@
 import { ListItem } from "../../../common/node/ListItem";
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_SIMCITY } from "../../../const/MessageConst";
-import { SC_BUILDING, SC_REGION } from "../../../const/StaticDataConst";
+import { SC_BUILDING } from "../../../const/StaticDataConst";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -14,6 +14,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import { setShown } from "../../common/node/shown";
 import { num } from "../../data/recordValues";
 import type { BuildPlanEntry } from "../SimCityModel";
+import { SC_REGION } from "../sheets";
 import { showCosts } from "./costStrip";
 
 declare module "../../../framework/core/Message" {

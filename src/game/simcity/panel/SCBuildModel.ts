@@ -1,10 +1,11 @@
 /** The build list's two lists, built once per screen: regions to clean and buildings to build. */
-import { SC_BUILDING, SC_REGION, SC_TASK } from "../../../const/StaticDataConst";
+import { SC_BUILDING } from "../../../const/StaticDataConst";
 import { SimulationRegionState } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { num } from "../../data/recordValues";
 import { type BuildPlanEntry, rowIds, SimCityModel } from "../SimCityModel";
 import { cityText } from "../SimCitySpeedUp";
+import { SC_REGION, SC_TASK } from "../sheets";
 
 /** Types never offered in the list: beauty plots (built from their flag) and fixed buildings. */
 const UNLISTED_TYPES: ReadonlySet<number> = new Set([50, 99]);

@@ -1,7 +1,7 @@
 /** The upgrade panel `UISimCityBuildUpgrade`: a factory's next level, its costs and the product it adds. */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { CommandConst } from "../../../const/MessageConst";
-import { MATERIALS, SC_BUILDING, SC_BUILDING_LEVEL, SC_PRODUCE_PLAN } from "../../../const/StaticDataConst";
+import { MATERIALS, SC_BUILDING } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { SimulationBuildingsRequestEnum } from "../../../data/interfaces/messages/main.simulationHandler.buildings";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";
@@ -24,6 +24,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import type { SimCityModel } from "../SimCityModel";
+import { SC_BUILDING_LEVEL, SC_PRODUCE_PLAN } from "../sheets";
 import { showCosts } from "./costStrip";
 
 declare module "../../../framework/ui/ScreenTypes" {

@@ -3,7 +3,7 @@
  * one-second tick, producing, slot taps, collecting, speed-ups, the upgrade and the worker button.
  */
 import { CommandConst, MESSAGE_SIMCITY } from "../../../const/MessageConst";
-import { SC_BUILDING, SC_PRODUCE_PLAN } from "../../../const/StaticDataConst";
+import { SC_BUILDING } from "../../../const/StaticDataConst";
 import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";
 import { SimulationProductionRequestEnum as PR } from "../../../data/interfaces/messages/main.simulationHandler.production";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";
@@ -20,6 +20,7 @@ import { num } from "../../data/recordValues";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { rowIds, type SimProdRecord } from "../SimCityModel";
 import { cityText, cityToast, speedUpChoices, speedUpType } from "../SimCitySpeedUp";
+import { SC_PRODUCE_PLAN } from "../sheets";
 import { type SCFactoryItem, SLOT_FINISHED, SLOT_PAUSED, SLOT_QUEUED } from "./SCFactoryItem";
 import { SCFactoryModel, workerId } from "./SCFactoryModel";
 import { planInputs } from "./SCFactoryPlanItem";

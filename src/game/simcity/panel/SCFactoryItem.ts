@@ -1,7 +1,6 @@
 /** One production slot of the factory screen: its plan with the time left or its state, or empty (locked with a price). */
 import { ListItem } from "../../../common/node/ListItem";
 import { MESSAGE_SIMCITY } from "../../../const/MessageConst";
-import { SC_PRODUCE_PLAN } from "../../../const/StaticDataConst";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -15,6 +14,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import { setShown } from "../../common/node/shown";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
+import { SC_PRODUCE_PLAN } from "../sheets";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {

@@ -2,7 +2,7 @@
  * One factory screen's model: the factory shown, its slots and their prices, the player's other
  * factories, and the heroes who may work in it. Every answer reads the player state at the call.
  */
-import { CAMP, CHARM, RACE, SC_BUILDING, SC_BUILDING_SLOT } from "../../../const/StaticDataConst";
+import { CAMP, CHARM, RACE, SC_BUILDING } from "../../../const/StaticDataConst";
 import { SimulationBuildingState } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { UiUtil } from "../../../framework/util/UiUtil";
@@ -14,6 +14,7 @@ import { own } from "../../data/PlayerQueries";
 import { num, present } from "../../data/recordValues";
 import { ActorManager } from "../../framework/manager/ActorManager";
 import { rowIds, SimCityModel } from "../SimCityModel";
+import { SC_BUILDING_SLOT } from "../sheets";
 
 /** System rows: how long a hero stays on the marriage market (s); the camp and identity bonuses. */
 const SYS_MARKET_SECONDS = 26;

@@ -3,7 +3,6 @@
 import { ListItem } from "../../../common/node/ListItem";
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_SIMCITY } from "../../../const/MessageConst";
-import { SC_PRODUCE_PLAN } from "../../../const/StaticDataConst";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -20,6 +19,7 @@ import { setShown } from "../../common/node/shown";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { cityText } from "../SimCitySpeedUp";
+import { SC_PRODUCE_PLAN } from "../sheets";
 import { planProduct } from "./SCFactoryItem";
 import type { SCFactoryModel } from "./SCFactoryModel";
 

@@ -1,6 +1,5 @@
 /** The orders screen's flows: the box row and its countdown, the cards, and the four order requests. */
 import { CommandConst } from "../../../const/MessageConst";
-import { SC_ORDER_BOX } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { SimulationOrderRequestEnum as OR } from "../../../data/interfaces/messages/main.simulationHandler.order";
 import { StaticData } from "../../../data/StaticData";
@@ -17,6 +16,7 @@ import { num } from "../../data/recordValues";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import type { SimOrderRecord } from "../SimCityModel";
 import { cityToast, speedUpChoices, speedUpType } from "../SimCitySpeedUp";
+import { SC_ORDER_BOX } from "../sheets";
 import { SCOrderModel } from "./SCOrderModel";
 import type { SCOrderView } from "./SCOrderView";
 

@@ -1,7 +1,6 @@
 /** One order card: closed (lockable or waiting for a new order) or open (needs, rewards, deliver and discard). */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_SIMCITY } from "../../../const/MessageConst";
-import { SC_ORDER } from "../../../const/StaticDataConst";
 import { SimulationOrderSateEnum as OS } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -18,6 +17,7 @@ import { setShown } from "../../common/node/shown";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import type { SimOrderRecord } from "../SimCityModel";
+import { SC_ORDER } from "../sheets";
 import { COST_COLORS } from "./costStrip";
 
 declare module "../../../framework/core/Message" {

@@ -1,6 +1,5 @@
 /** One condition row of the tree screen: its text with the progress, the met flag, and its jump while unmet. */
 import { MESSAGE_SIMCITY } from "../../../const/MessageConst";
-import { SC_TREE_TASK } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -10,6 +9,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { post } from "../../../framework/core/post";
 import { setShown } from "../../common/node/shown";
 import { num } from "../../data/recordValues";
+import { SC_TREE_TASK } from "../sheets";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {

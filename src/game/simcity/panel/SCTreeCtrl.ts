@@ -1,6 +1,6 @@
 /** The tree screen's flows: its content, the cost icons, the detail panel, the upgrade and the condition jumps. */
 import { CommandConst, MESSAGE_SIMCITY } from "../../../const/MessageConst";
-import { SC_BUILDING, SC_TREE_LEVEL, SC_TREE_TASK } from "../../../const/StaticDataConst";
+import { SC_BUILDING, SC_TREE_LEVEL } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import type { TableRow } from "../../../data/StaticData";
 import { StaticData } from "../../../data/StaticData";
@@ -15,6 +15,7 @@ import { cityTaskJump } from "../cityTaskJump";
 import type { SCTreeModel } from "../SCTreeModel";
 import { rowIds, SimCityModel } from "../SimCityModel";
 import { cityToast } from "../SimCitySpeedUp";
+import { SC_TREE_TASK } from "../sheets";
 import type { SCTreeView } from "./SCTreeView";
 
 const NO_CONDITIONS = 2266;

@@ -1,12 +1,12 @@
 /** One book of the story review's grid: its title, lock tag and new mark. */
 
 import { ListItem } from "../../../common/node/ListItem";
-import { REVIEW_MAIN } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
+import { REVIEW_MAIN } from "../sheets";
 
 /** The end entry's title: the chapters not written yet. */
 export const TO_BE_CONTINUED = "未完待续";

@@ -1,13 +1,13 @@
 /** An opened book: its title, its stories and the one-key claim. */
 import { GrandView } from "../../../common/node/GrandView";
 import { MESSAGE_STORY_REVIEW } from "../../../const/MessageConst";
-import { REVIEW_MAIN } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
+import { REVIEW_MAIN } from "../sheets";
 import { ReviewListNode } from "./ReviewListNode";
 
 declare module "../../../framework/core/Message" {

@@ -1,6 +1,6 @@
 /** The npc detail's description page: the npc's table facts and its three relation rows. */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
-import { XF_GIFT_CLASSIFY, XF_NPC, XG_NAME, XUNFANG_MAP_RES } from "../../../const/StaticDataConst";
+import { XF_GIFT_CLASSIFY, XG_NAME } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -9,6 +9,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
+import { XF_NPC, XUNFANG_MAP_RES } from "../sheets";
 import { num } from "../XFNpc";
 import xfNpcModel from "../XFNpcModel";
 

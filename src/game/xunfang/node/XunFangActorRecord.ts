@@ -3,7 +3,7 @@
  * newest 100 kept; and one such line.
  */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
-import { XF_NPC, XF_NPC_SPECIALITY, XIEHOU_LVLI, XIEHOU_LVLI_TIME } from "../../../const/StaticDataConst";
+import { XF_NPC_SPECIALITY, XIEHOU_LVLI } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -11,6 +11,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Layout, RichText, ScrollView } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { XF_NPC, XIEHOU_LVLI_TIME } from "../sheets";
 import { readRecordLine } from "../XFNpc";
 import xfNpcModel from "../XFNpcModel";
 

@@ -2,13 +2,14 @@
  * An npc's favour as hearts: the favour level (1..19) picks a colour and a number of hearts, the last one
  * filled as far as the favour has gone into its level; purple and pink levels always show five.
  */
-import { XF_NPC_INTIMATE } from "../../../const/StaticDataConst";
+
 import { StaticData } from "../../../data/StaticData";
 import { isValid, Node } from "../../../engine/Node";
 import { declareLayout, instantiate } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Sprite } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
+import { XF_NPC_INTIMATE } from "../sheets";
 import { num } from "../XFNpc";
 import xfNpcModel from "../XFNpcModel";
 

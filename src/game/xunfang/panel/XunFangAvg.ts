@@ -5,7 +5,6 @@
  */
 import { MESSAGE_XUNFANG } from "../../../const/MessageConst";
 import {
-  XF_NPC,
   XIEHOU_HERO,
   XIEHOU_LEVEL,
   XUNFANG_EVENT_SHOW,
@@ -30,6 +29,7 @@ import { closeView } from "../../common/panel/closeView";
 import { CacheTempKey } from "../../data/module/MemoryCacheModule";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
+import { XF_NPC } from "../sheets";
 import xfNpcModel from "../XFNpcModel";
 import { GRID_KIND, type XunFangGridData } from "../XunFangData";
 import { stepPrice } from "../XunFangModel";

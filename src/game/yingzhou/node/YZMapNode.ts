@@ -3,7 +3,6 @@
  * them), drawn by its kind and state; a tap reports it to the map, which decides what the step does.
  */
 import { MESSAGE_YINGZHOU } from "../../../const/MessageConst";
-import { YINGZHOU_MONSTER } from "../../../const/StaticDataConst";
 import { YingZhouGridType as T } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -15,6 +14,7 @@ import { post } from "../../../framework/core/post";
 import { CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameUtil } from "../../framework/util/GameUtil";
+import { YINGZHOU_MONSTER } from "../sheets";
 import { type YZMapData, YZState } from "../YingZhouData";
 import type { YZGridNode } from "../YingZhouMessages";
 import { YZBossNode } from "./YZBossNode";

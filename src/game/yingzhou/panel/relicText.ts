@@ -1,5 +1,5 @@
 /** The texts and picture of one relic, as every relic view shows them. */
-import { YINGZHOU_RELIC } from "../../../const/StaticDataConst";
+
 import { StaticData } from "../../../data/StaticData";
 import type { Node } from "../../../engine/Node";
 import type { Label } from "../../../engine/widgets";
@@ -7,6 +7,7 @@ import type { UIView } from "../../../framework/ui/UIView";
 import { CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { num } from "../../data/recordValues";
+import { YINGZHOU_RELIC } from "../sheets";
 
 export const TARGET_LABEL = "作用对象：";
 

@@ -2,7 +2,6 @@
 
 import { ListItem } from "../../../common/node/ListItem";
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
-import { ZMEN_BOSS_AWARD } from "../../../const/StaticDataConst";
 import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -12,6 +11,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
+import { ZMEN_BOSS_AWARD } from "../sheets";
 import { reqBossReward, type ZMenBossAwardData } from "../ZMenBossAward";
 
 export const NOT_REACHED = "任务尚未完成，无法领取奖励";

@@ -4,7 +4,6 @@ import { BOUND } from "../../../common/node/edges";
 import { GrandView } from "../../../common/node/GrandView";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
-import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -23,6 +22,7 @@ import { type BossEntry, BossViewNode } from "../../common/node/bossview/BossVie
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { setShown } from "../../common/node/shown";
+import { ZONGMEN_DIFF_TYPE } from "../ids";
 import { ZMenBossCtrl, type ZMenBossScreen } from "./ZMenBossCtrl";
 
 declare module "../../../framework/ui/ScreenTypes" {
@@ -34,7 +34,7 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-const GUILD_DIFF = diffMessage(DIFF_TYPE.ZONGMEN_DATA);
+const GUILD_DIFF = diffMessage(ZONGMEN_DIFF_TYPE.ZONGMEN_DATA);
 const failed = (what: string) => (e: unknown) => CC_ERROR(`[guild trial] ${what}`, e);
 
 export class ZMenBossView extends AbstractComponent<ZMenBossCtrl> implements ZMenBossScreen {

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_ZONGMEN } from "../../../const/MessageConst";
-import { UIID } from "../../../const/UIConfig";
 import { ROUTE as INTERACTION } from "../../../data/interfaces/messages/main.zongmenHandler.interaction";
 import { ROUTE as BASE } from "../../../data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import type { TableRows } from "../../../data/StaticData";

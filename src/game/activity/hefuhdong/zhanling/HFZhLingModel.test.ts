@@ -8,13 +8,14 @@ import { UIID } from "../../../../const/UIConfig";
 import { ROUTE as BUY_EXP } from "../../../../data/interfaces/messages/main.activityHandler.kingBuyEx";
 import { ROUTE as REWARD } from "../../../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as CLICK } from "../../../../data/interfaces/messages/main.playerHandler.click";
-import { CONFIG_TYPE as C, ACTIVITY_TYPE as T } from "../../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE as T } from "../../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { Coins } from "../../../common/node/coin/Coins";
 import { DetailButton } from "../../../common/node/DetailButton";
 import { TaskState } from "../../../data/module/TaskState";
 import { PlayerData } from "../../../data/PlayerData";
 import { pseudoId } from "../HFHDModel";
+import { HEFUHDONG_CONFIG_TYPE } from "../ids";
 import { HFZhLingInfoCtrl, type HFZhLingInfoScreen, type TierDisplay } from "./buy/HFZhLingInfoCtrl";
 import { HFZhLingInfoView } from "./buy/HFZhLingInfoView";
 import { xyButtonText } from "./buy/HFZhLingInfoXYView";
@@ -113,7 +114,12 @@ describe("the pass model", () => {
   });
 
   it.each([
-    ["FZ tested first (its level reached, held)", { [FZ]: 100 }, { [C.HE_FU_FZ_ZHAN_LING]: "1" }, [1, 1, 0, 0]],
+    [
+      "FZ tested first (its level reached, held)",
+      { [FZ]: 100 },
+      { [HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_ZHAN_LING]: "1" },
+      [1, 1, 0, 0],
+    ],
     ["XY counts when FZ has nothing", { [XY]: 100 }, {}, [1, 0, 1, 0]],
     ["a closed pass counts 0 (ZY without a tier, past stage 1)", { [ZY]: 100 }, {}, [0, 0, 0, 0]],
   ])("level badges: %s", async (_t, exp, configs, dots) => {
@@ -131,7 +137,7 @@ describe("the pass model", () => {
 
   it("task badges count only that period's list, and an untargeted paid row never raises one", async () => {
     await world({
-      configs: { [C.HE_FU_XY_ZHAN_LING]: "1" },
+      configs: { [HEFUHDONG_CONFIG_TYPE.HE_FU_XY_ZHAN_LING]: "1" },
       progress: { [`${XY_DAILY}_2`]: { count: 1, isGet: 1 }, [`${XY_WEEKLY}_4`]: { count: 2 } },
     });
     const m = new HFZhLingModel();
@@ -248,7 +254,7 @@ describe("the purchase screens", () => {
     ],
     [
       "tier 0 held: tier 1 keeps its discount, the badge hides",
-      { [C.HE_FU_FZ_ZHAN_LING]: "1" },
+      { [HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_ZHAN_LING]: "1" },
       [
         ["已购买", 24, false, null, null],
         ["60元", 30, false, "120", "5折"],
@@ -256,7 +262,7 @@ describe("the purchase screens", () => {
     ],
     [
       "the higher tier held",
-      { [C.HE_FU_FZ_ZHAN_LING]: "1", [C.HE_FU_FZ_GAOJI_ZHAN_LING]: "1" },
+      { [HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_ZHAN_LING]: "1", [HEFUHDONG_CONFIG_TYPE.HE_FU_FZ_GAOJI_ZHAN_LING]: "1" },
       [
         ["无需购买", 24, false, null, null],
         ["已购买", 24, false, null, null],

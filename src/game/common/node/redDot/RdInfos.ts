@@ -1,15 +1,13 @@
 /**
  * The event badges' registry: for each red-dot id, the data diffs and messages that can change its
  * count, the ids it includes and the system that must be open for it to show. This table holds the
- * shared badges no feature owns; a feature declares its badges' subscriptions in its manifest
- * (`redDotInfos`), and `rdInfoOf` reads both.
+ * shared badges no feature counts; a feature declares its badges' subscriptions in its manifest
+ * (`redDotInfos`), the server-module table adds the server's counts, and `rdInfoOf` reads all three.
  */
-import { MESSAGE_RED_DOT } from "../../../../const/MessageConst";
 import { SYSTEM_NAME } from "../../../../const/SystemConst";
 import { DIFF_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { featureRdInfos, featuresVersion } from "../../../framework/FeatureRegistry";
 import { RED_MODULE as R, type RedModuleId } from "./RedDotConst";
-import { DRAW_FAMILIES } from "./RedDotEventHelper";
 import { FAKE_MODULES, HDONG_MODULES } from "./RedDotServerModules";
 
 /** A diff type the badge listens to; with `params`, only diffs touching one of those keys concern it. */
@@ -57,99 +55,124 @@ export const care = (...types: number[]): RdCareTarget[] => types.map((diffType)
 /** The item diffs that decide most "can buy / can build / can raise" counts. */
 export const ITEM_DIFFS: readonly RdCareTarget[] = care(DIFF_TYPE.PROP, DIFF_TYPE.MATERIAL);
 
-// Counts the server keeps: a new server count or a fetched module changes them.
-add([...FAKE_MODULES.keys(), ...HDONG_MODULES.keys()], { careTargets: care(D.RED_DOT, D.MODULE_CACHE) });
-
 /** The diffs of activity counts: the running instances, the player's records and the reward rows. */
 export const ACTIVITY_DIFFS: readonly RdCareTarget[] = care(D.AC_STATIC, D.AC_INFO, D.HD_ACTIVITY, D.ACTIVITY);
+
+/** The same subscriptions for several ids, as a manifest's `redDotInfos` lists them. */
+export function infosOf(ids: Iterable<RedModuleId>, info: RdInfo): Record<RedModuleId, RdInfo> {
+  return Object.fromEntries([...ids].map((id) => [id, info]));
+}
+
+// Counts the server keeps, for every id the server-module table backs: a new server count or a fetched
+// module changes them. Derived from that table, so an id added to it listens without a second edit.
+const SERVER_COUNT: RdInfo = Object.freeze({ careTargets: care(D.RED_DOT, D.MODULE_CACHE) });
+const SERVER_COUNTED: ReadonlyMap<RedModuleId, RdInfo> = new Map(
+  [...FAKE_MODULES.keys(), ...HDONG_MODULES.keys()].map((id) => [id, SERVER_COUNT]),
+);
+
+// The shared badges below are those no feature counts; a feature declares its own in its manifest.
 const ACTIVITY = ACTIVITY_DIFFS;
-const HUODONG_IDS = [
-  ...HDONG_MODULES.keys(),
-  R.NEW_ZHANLING,
-  R.BEAUTY_CALL,
-  R.SPRINGKITE,
-  R.LOST_STAR,
-  R.SHOUCANG,
-  R.SHI_ZU_MI_JING,
-  R.YANGCHENG_REWARD,
-  R.ROLLRED_GIFT,
-  R.HCSi_ENTRY,
-  R.PUZZLE_ENTRY,
-  R.TIANCI,
-  R.BUY_GROUP,
-  R.DB_REWARD_FH,
-  R.DB_REWARD_HY,
-  R.KUAFU_CHONGBANG,
-  R.KUAFU_REWARD,
-  R.DANFU_CHONGBANG,
-  R.DANFU_REWARD,
-  R.HEFU_DENGLU,
-  R.HEFU_LEICHONG,
-  R.HEFU_ZHANLING,
-  R.DINGFENGBO,
-  R.XINNIAN_DFB,
-  R.XINNIAN_QDCB,
-  R.XINNIAN_SIGN,
-  R.XINNIAN_XYZF,
-  R.VIP_SIGN,
-];
-const FAMILY_IDS = [
-  ...DRAW_FAMILIES.flatMap(([ids]) => ids),
-  R.SHANGSHEN_ZHANLING,
-  R.LANGYAO_ZHANLING,
-  R.MENGYAN_ZHANLING,
-  R.LIFA_ZHANLING,
-  R.XIONGSHOU_ZHANLING,
-  R.XUEZU_ZHANLING,
-  R.GUSHI_ZHANLING,
-  R.MINGSHENG_ZHANLING,
-  R.DIELING_ZHANLING,
-  R.XIELING_ZHANLING,
-  R.JIXING_ZHANLING,
-  R.BAIJIA_ZHANLING,
-  R.KONGGU_ZHANLING,
-  R.SHEYAO_ZHANLING,
-  R.LANGYAO_CLOTH,
-  R.MENGYAN_CLOTH,
-  R.LIFA_CLOTH,
-  R.XIONGSHOU_CLOTH,
-  R.XUEZU_CLOTH,
-  R.GUSHI_CLOTH,
-  R.MINGSHENG_CLOTH,
-];
-const LWJ_IDS = [R.LWJ_ENTRY, R.LWJ_EXCHANGE, R.LWJ_SIGN, R.LWJ_TASK];
-add([...HUODONG_IDS, ...FAMILY_IDS, ...LWJ_IDS], { careTargets: ACTIVITY });
+add(
+  [
+    R.TASK_ENTRY,
+    R.JCHD_ENTRY,
+    R.TXDYI,
+    R.ZHANLING,
+    R.MIAOBISHENGHUA,
+    R.HUAXUMENGJIAN,
+    R.JOINTBATTLE,
+    R.FLASH_SALE,
+    R.CHAOZHI,
+    R.SHOUCANG,
+    R.SHI_ZU_MI_JING,
+    R.TIANCI,
+    R.BUY_GROUP,
+  ],
+  { careTargets: ACTIVITY },
+);
+// The themed draws' flip boards, fragments and the rolls of themes without a pity draw, and the cloth draws.
+add(
+  [
+    R.SHENSHOU_FLIP,
+    R.XIAOSHUO_FLIP,
+    R.SHANGSHEN_FLIP,
+    R.LANGYAO_FLIP,
+    R.MENGYAN_FLIP,
+    R.LIFA_FLIP,
+    R.XIONGSHOU_FLIP,
+    R.XUEZU_FLIP,
+    R.GUSHI_FLIP,
+    R.MINGSHENG_FLIP,
+    R.DIELING_FLIP,
+    R.XIELING_FLIP,
+    R.JIXING_FLIP,
+    R.BAIJIA_FLIP,
+    R.KONGGU_FLIP,
+    R.SHEYAO_FLIP,
+    R.JXSS_FRAG,
+    R.YHGM_FRAG,
+    R.NXWC_FRAG,
+    R.FEIYI_FRAG,
+    R.KUNLUN_FRAG,
+    R.JIANXIN_FRAG,
+    R.XIAOSHUO_FRAG,
+    R.SHANGSHEN_FRAG,
+    R.LANGYAO_FRAG,
+    R.MENGYAN_FRAG,
+    R.LIFA_FRAG,
+    R.XIONGSHOU_FRAG,
+    R.XUEZU_FRAG,
+    R.GUSHI_FRAG,
+    R.MINGSHENG_FRAG,
+    R.DIELING_FRAG,
+    R.XIELING_FRAG,
+    R.JIXING_FRAG,
+    R.BAIJIA_FRAG,
+    R.KONGGU_FRAG,
+    R.SHEYAO_FRAG,
+    R.SHENSHOU_ROLL,
+    R.LANGYAO_ROLL,
+    R.XIONGSHOU_ROLL,
+    R.GUSHI_ROLL,
+    R.DIELING_ROLL,
+    R.JIXING_ROLL,
+    R.KONGGU_ROLL,
+    R.LANGYAO_CLOTH,
+    R.MENGYAN_CLOTH,
+    R.LIFA_CLOTH,
+    R.XIONGSHOU_CLOTH,
+    R.XUEZU_CLOTH,
+    R.GUSHI_CLOTH,
+    R.MINGSHENG_CLOTH,
+  ],
+  { careTargets: ACTIVITY },
+);
 
 // Items owned decide most "can buy / can build" counts.
-const ITEMS = ITEM_DIFFS;
-add([R.SHOP, R.MEAL, R.MONTH_CARD, R.LONGLIFECARD, R.MEIRITEHUI, R.QIANDAO, R.FULI_MIBAO, R.FULI_MIBAO_QUANFU], {
-  careTargets: [...ITEMS, ...ACTIVITY],
-});
+add([R.SHOP], { careTargets: [...ITEM_DIFFS, ...ACTIVITY] });
 
 add([R.YUN_SHANG_GE], { openSystem: SYSTEM_NAME.YUN_SHANG_GE });
 
-// Features send these when the player visits, leaves or claims, after storing the visit time.
-add([R.HEFU_HUODONG], {
-  updateMessage: [MESSAGE_RED_DOT.HEFU_HUODONG],
-  includes: [R.HEFU_DENGLU, R.HEFU_LEICHONG, R.HEFU_ZHANLING],
-});
-add([R.BEIYAOQING, R.YAOQING], { updateMessage: [MESSAGE_RED_DOT.BEI_YAOQING] });
-
 for (const info of table.values()) Object.freeze(info);
 
-/** The shared entries by red-dot id; a badge reads `rdInfoOf`, which adds the features' own. */
+/**
+ * The shared entries by red-dot id, of ids no manifest counts; a badge reads `rdInfoOf`, which adds the
+ * server-count subscriptions and the features' own.
+ */
 export const RdInfos: ReadonlyMap<RedModuleId, RdInfo> = table;
 
 let joined: { version: number; infos: ReadonlyMap<RedModuleId, RdInfo> } | null = null;
 
 /**
- * Every entry: the shared ones widened by what the registered manifests declare. Made again only when
- * the registry changed, so an entry keeps its identity between calls (the include walk relies on it).
+ * Every entry: the server-count subscriptions, widened by the shared entries and by what the registered
+ * manifests declare. Made again only when the registry changed, so an entry keeps its identity between
+ * calls (the include walk relies on it).
  */
 export function allRdInfos(): ReadonlyMap<RedModuleId, RdInfo> {
   const version = featuresVersion();
   if (joined?.version !== version) {
-    const infos = new Map(table);
+    const infos = new Map(SERVER_COUNTED);
+    for (const [id, info] of table) infos.set(id, Object.freeze(widened(infos.get(id) ?? {}, info)));
     for (const [id, { info }] of featureRdInfos()) infos.set(id, Object.freeze(widened(infos.get(id) ?? {}, info)));
     joined = { version, infos };
   }

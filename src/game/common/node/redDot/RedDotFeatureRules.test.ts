@@ -14,7 +14,7 @@ import {
   registerFeatures,
 } from "../../../framework/FeatureRegistry";
 import { RED_MODULE } from "./RedDotConst";
-import { allRdInfos, RedDotEventModel } from "./RedDotEventModel";
+import { allRdInfos, RdInfos, RedDotEventModel } from "./RedDotEventModel";
 import { crossedDay, weekdayOf } from "./RedDotRules";
 
 // Its expectations are the game's wall time (UTC+8).
@@ -336,6 +336,24 @@ describe("the badge models' bindings", () => {
         { name: "b", redDotInfos: { [RED_MODULE.SHOP]: {} } },
       ]),
     ).toThrow(/red-dot subscription .* is claimed by "shop" and "a"/);
+  });
+
+  it("keeps in the shared table only ids no manifest counts", () => {
+    const counted = [...RdInfos.keys()].filter((id) => redDotOwner(id) ?? redDotOwner(id, true));
+    expect(counted).toEqual([]);
+    // A counted id the server stands in for still listens to the server's counts, with its manifest's own.
+    expect(
+      allRdInfos()
+        .get(RED_MODULE.DAILYWELFARE)
+        ?.careTargets?.map((t) => t.diffType),
+    ).toEqual([
+      DIFF_TYPE.RED_DOT,
+      DIFF_TYPE.MODULE_CACHE,
+      DIFF_TYPE.AC_STATIC,
+      DIFF_TYPE.AC_INFO,
+      DIFF_TYPE.HD_ACTIVITY,
+      DIFF_TYPE.ACTIVITY,
+    ]);
   });
 
   it("makes a badge recount on every message of the MESSAGE_RED_DOT group", () => {

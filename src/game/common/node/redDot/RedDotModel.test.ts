@@ -54,8 +54,10 @@ describe("getDotNum", () => {
 
 describe("isNewRed", () => {
   it.each([
+    // A feature's own (its manifest names it) and one of the kernel's.
     [R.HQYX_ENTRY_TWO, true],
     [R.DANFU_REWARD, true],
+    [R.JCHD_ENTRY, true],
     [R.SHOP, false],
     [R.NONE, false],
     [987654, false],

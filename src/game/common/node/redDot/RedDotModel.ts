@@ -5,7 +5,7 @@
 import { StaticData } from "../../../../data/StaticData";
 import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 import { GameFacade } from "../../../aa/GameFacade";
-import { featurePolledRedDot } from "../../../framework/FeatureRegistry";
+import { featureMainEventRedDot, featurePolledRedDot } from "../../../framework/FeatureRegistry";
 import { RED_MODULE } from "./RedDotConst";
 import { RuleSlots } from "./RedDotRules";
 import { POLLED_FAKE_MODULES, POLLED_HDONG_MODULES, serverDotCount } from "./RedDotServerModules";
@@ -14,37 +14,8 @@ export { RED_MODULE } from "./RedDotConst";
 
 const R = RED_MODULE;
 
-/** Ids that the main screen serves with the event badge. */
-const NEW_RED: ReadonlySet<number> = new Set([
-  R.YANGCHENG_REWARD,
-  R.ROLLRED_GIFT,
-  R.HCSi_ENTRY,
-  R.HQYX_ENTRY,
-  R.HQYX_ENTRY_TWO,
-  R.LWJ_ENTRY,
-  R.DINGFENGBO,
-  R.JCHD_ENTRY,
-  R.YIWUYIWU,
-  R.YAOQIANSHU,
-  R.NEW_ZHANLING,
-  R.IDOL,
-  R.SOLAR_TERMS,
-  R.BEAUTY_CALL,
-  R.TAOWU,
-  R.ICECREAM,
-  R.SPRINGKITE,
-  R.DLHUA_ROLL,
-  R.GOUYUZHAOMU_ROLL,
-  R.HEFU_HUODONG,
-  R.HEFU_DENGLU,
-  R.LOST_STAR,
-  R.SHOUCANG,
-  R.SHI_ZU_MI_JING,
-  R.KUAFU_CHONGBANG,
-  R.KUAFU_REWARD,
-  R.DANFU_CHONGBANG,
-  R.DANFU_REWARD,
-]);
+/** Ids no feature counts that the main screen serves with the event badge; a feature names its own. */
+const NEW_RED: ReadonlySet<number> = new Set([R.JCHD_ENTRY, R.SHOUCANG, R.SHI_ZU_MI_JING]);
 
 /** The guide step from which polling badges count (system constant). */
 const GUIDE_STEP_CONST = 417;
@@ -52,7 +23,7 @@ const GUIDE_STEP_CONST = 417;
 export const RETRY_AFTER_MS = 30_000;
 
 export function isNewRed(id: number): boolean {
-  return NEW_RED.has(Number(id));
+  return NEW_RED.has(Number(id)) || featureMainEventRedDot(Number(id));
 }
 
 /** Thrown instead of asking again while a failed rule waits out its back-off. */

@@ -19,9 +19,9 @@ describe("the activity column's badge choice", () => {
     ["combined, running", { HEJI: 1 }, 7, { kind: "event", targets: [{ redModule: 5, param: "12" }] }],
     [
       "an event-served id",
-      { red: RED_MODULE.IDOL, hdtype: 9 },
+      { red: RED_MODULE.JCHD_ENTRY, hdtype: 9 },
       null,
-      { kind: "event", targets: [{ redModule: RED_MODULE.IDOL, param: "9" }] },
+      { kind: "event", targets: [{ redModule: RED_MODULE.JCHD_ENTRY, param: "9" }] },
     ],
     [
       "any other id: polling",

@@ -2,7 +2,7 @@
  * What the artifact screens show of a hero's artifact: its attribute sets, the advance panel's level or
  * break step with its previews, and the break stages' fight and frame.
  */
-import { ARTIFACT, ARTIFACT_BREAK, ARTIFACT_UP, SYSTEM_OPEN } from "../../../../const/StaticDataConst";
+import { ARTIFACT, ARTIFACT_UP, SYSTEM_OPEN } from "../../../../const/StaticDataConst";
 import { StaticData } from "../../../../data/StaticData";
 import { TsUtil } from "../../../../framework/util/TsUtil";
 import type { Actor } from "../../../actor";
@@ -10,6 +10,7 @@ import type { IconDataWithColor } from "../../../common/node/icon/Icon";
 import { ICON_TYPE, type IconData } from "../../../common/node/icon/IconType";
 import { num, present } from "../../../data/recordValues";
 import { type CultivateMainModel, parseItems } from "../../CultivateMainModel";
+import { ARTIFACT_BREAK } from "../../sheets";
 
 /** The system row whose condition the make panels show. */
 export const MAKE_OPEN_ROW = 78;

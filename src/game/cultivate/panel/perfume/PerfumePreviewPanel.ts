@@ -1,6 +1,5 @@
 /** The perfume preview of the bag: a fixed portrait wearing the perfume's animation, and its name. */
 import { isRecord } from "../../../../base/record";
-import { XUNXIANG } from "../../../../const/StaticDataConst";
 import { UIID } from "../../../../const/UIConfig";
 import { StaticData } from "../../../../data/StaticData";
 import { declareLayout } from "../../../../engine/prefab";
@@ -10,6 +9,7 @@ import { AbstractSimpleComponent } from "../../../../framework/abstract/Abstract
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { num } from "../../../data/recordValues";
 import { Photo } from "../../node/Photo";
+import { XUNXIANG } from "../../sheets";
 
 declare module "../../../../framework/ui/ScreenTypes" {
   interface UIViewMap {

@@ -2,7 +2,7 @@
  * A hero's grade: the ladder of `SPJC` steps (main grade × 100 + step), the next step, the grade skills
  * with the steps that unlock or raise them, and the fight bonuses.
  */
-import { SPJC, SPSKILL } from "../../../../const/StaticDataConst";
+import { SPJC } from "../../../../const/StaticDataConst";
 import { StaticData } from "../../../../data/StaticData";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import type { Actor } from "../../../actor";
@@ -11,6 +11,7 @@ import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { num } from "../../../data/recordValues";
 import { TeamMainModel } from "../../../team";
 import type { CultivateMainModel } from "../../CultivateMainModel";
+import { SPSKILL } from "../../sheets";
 
 type Row = Record<string, unknown>;
 

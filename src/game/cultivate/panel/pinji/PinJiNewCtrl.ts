@@ -3,7 +3,7 @@
  * per request (a new main grade opens the promotion screen), the grade skill list and the hero strip.
  */
 import { MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
-import { SKILL_GROUP, SPJC, SPSKILL } from "../../../../const/StaticDataConst";
+import { SKILL_GROUP, SPJC } from "../../../../const/StaticDataConst";
 import { GLOBAL_SOUND, UIID } from "../../../../const/UIConfig";
 import { DEAL_HERO_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../../data/StaticData";
@@ -19,6 +19,7 @@ import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";
 import { playEffect } from "../../../common/panel/effectSound";
 import { num } from "../../../data/recordValues";
 import { HeroTeamList } from "../../node/HeroTeamList";
+import { SPSKILL } from "../../sheets";
 // Loaded for its maker: the grade model's `CultivateM` comes from it.
 import "../../CultivateMainModel";
 import { GRADE_SKILL_MODE, type GradeSkillEntry, PinJiModel } from "./PinJiModel";

@@ -1,7 +1,7 @@
 /** The list of every level of every grade skill, with the step that grants it; reached levels read green. */
 
 import { CustomPrefabLayout } from "../../../../common/node/mount/CustomPrefabLayout";
-import { SKILL_GROUP, SPJC, SPSKILL } from "../../../../const/StaticDataConst";
+import { SKILL_GROUP, SPJC } from "../../../../const/StaticDataConst";
 import { UIID } from "../../../../const/UIConfig";
 import { StaticData } from "../../../../data/StaticData";
 import { Component } from "../../../../engine/Component";
@@ -15,6 +15,7 @@ import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { closeView } from "../../../common/panel/closeView";
 import { num } from "../../../data/recordValues";
 import { setText } from "../../node/viewParts";
+import { SPSKILL } from "../../sheets";
 import type { GradeSkillEntry } from "./PinJiModel";
 
 declare module "../../../../framework/ui/ScreenTypes" {

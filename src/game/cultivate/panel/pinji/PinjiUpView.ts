@@ -1,5 +1,5 @@
 /** The promotion screen after a grade-up into a new main grade: the hero, both grade names and fights, the skill. */
-import { SKILL_GROUP, SPJC, SPSKILL } from "../../../../const/StaticDataConst";
+import { SKILL_GROUP, SPJC } from "../../../../const/StaticDataConst";
 import { UIID } from "../../../../const/UIConfig";
 import { StaticData } from "../../../../data/StaticData";
 import { guard } from "../../../../engine/debug";
@@ -17,6 +17,7 @@ import { closeView } from "../../../common/panel/closeView";
 import { num } from "../../../data/recordValues";
 import { Photo } from "../../node/Photo";
 import { setText, show } from "../../node/viewParts";
+import { SPSKILL } from "../../sheets";
 import { GRADE_SKILL_MODE } from "./PinJiModel";
 
 export interface PinJiUpArgs {

@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { ROUTE as SET_PROCESSS } from "../../../../data/interfaces/messages/main.playerHandler.setProcesss";
 import { CONFIG_TYPE as C } from "../../../../data/interfaces/share/AssignedValues";
 import type { PlayerTree } from "../../../data/PlayerData";
+import { USER_SET_CONFIG_TYPE } from "./ids";
 import { UserSetMainModel } from "./UserSetMainModel";
 
 const TABLES = {
@@ -58,7 +59,7 @@ describe("the appearance lists", () => {
   it.each<[string, Record<string, string>, Record<string, string>, [number, boolean, boolean][]]>([
     [
       "new first, then owned, then locked; the first always owned and seen",
-      { [C.SCENCE]: "6#7" },
+      { [USER_SET_CONFIG_TYPE.SCENCE]: "6#7" },
       { "theme#7": "1" },
       [
         [6, true, false],
@@ -85,7 +86,7 @@ describe("the appearance lists", () => {
   });
 
   it("name cards read their own list and marks", async () => {
-    const m = await model({ [C.BEI_JING]: "5", [C.SCENCE]: "5" }, { "theme#5": "1" });
+    const m = await model({ [C.BEI_JING]: "5", [USER_SET_CONFIG_TYPE.SCENCE]: "5" }, { "theme#5": "1" });
     expect(m.getBgCardData().map((e) => [e.classId, e.isNew, e.isLockFrame])).toEqual([
       [5, true, false],
       [1, false, false],
@@ -107,7 +108,7 @@ describe("the appearance lists", () => {
 
 describe("the profile model's edges", () => {
   it("lists no hidden or unshown row, even owned; card 1 and theme 1 are owned and seen on an empty list", async () => {
-    const m = await model({ [C.TOU_XIANG]: "14", [C.SCENCE]: "8" });
+    const m = await model({ [C.TOU_XIANG]: "14", [USER_SET_CONFIG_TYPE.SCENCE]: "8" });
     expect([
       m.getHeadData().map((e) => e.classId),
       m.getThemeData().some((e) => e.classId === 8),

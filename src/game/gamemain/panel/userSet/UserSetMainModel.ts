@@ -21,6 +21,7 @@ import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { CommonModel } from "../../../data/module/CommonModel";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
+import { USER_SET_CONFIG_TYPE } from "./ids";
 import { RealNameModel } from "./RealNameModel";
 
 export type { BubbleEntry };
@@ -131,7 +132,12 @@ export class UserSetMainModel extends CommonModel {
 
   /** The shown themes: new first, then owned, then locked. */
   getThemeData(): ShowItemData[] {
-    return this.shownEntries(MAIN_THEME, MAIN_THEME.SHOW, CONFIG_TYPE.SCENCE, NET_STORE_CONST.GET_THEME_RED_DOT);
+    return this.shownEntries(
+      MAIN_THEME,
+      MAIN_THEME.SHOW,
+      USER_SET_CONFIG_TYPE.SCENCE,
+      NET_STORE_CONST.GET_THEME_RED_DOT,
+    );
   }
 
   /** The shown name cards: new first, then owned, then locked. */

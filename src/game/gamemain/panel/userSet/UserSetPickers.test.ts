@@ -10,6 +10,7 @@ import { ROUTE as SET_PROCESSS } from "../../../../data/interfaces/messages/main
 import { CONFIG_TYPE as C, DEAL_PLAYER_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { IconHeadFrame } from "../../../common/node/icon/IconHeadFrame";
 import type { PlayerTree } from "../../../data/PlayerData";
+import { USER_SET_CONFIG_TYPE } from "./ids";
 import { AppearanceIcon } from "./node/AppearanceIcon";
 import { BubbleSelectItem } from "./node/BubbleSelectItem";
 import { HEAD_TAB } from "./UserSetChangeHead";
@@ -47,7 +48,7 @@ async function open(marks: Record<string, string> = {}): Promise<UserSetMainView
       [C.TOU_XIANG]: { value: "12" },
       [C.TOU_XIANG_KUANG]: { value: "22" },
       [C.QI_PAO_KUANG]: { value: "32" },
-      [C.SCENCE]: { value: "5" },
+      [USER_SET_CONFIG_TYPE.SCENCE]: { value: "5" },
       [C.BEI_JING]: { value: "5" },
     },
     processs: Object.fromEntries(Object.entries(marks).map(([id, value]) => [id, { id, value }])),

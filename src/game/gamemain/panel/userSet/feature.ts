@@ -5,10 +5,12 @@
 import { UIID } from "../../../../const/UIConfig";
 import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../../framework/FeatureRegistry";
+import { USER_SET_CONFIG_TYPE } from "./ids";
 import { getUserSetDot } from "./UserSetRedDots";
 
 export const userSetFeature: FeatureManifest = {
   name: "userSet",
+  ids: { config: USER_SET_CONFIG_TYPE },
   screens: [
     UIID.UIChangeShowPanel,
     UIID.UIRealName,

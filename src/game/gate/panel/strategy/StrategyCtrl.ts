@@ -1,6 +1,5 @@
 /** The strategy board's flows: loading the list, writing a comment and rating an entry. */
 import { CHAPTER } from "../../../../const/StaticDataConst";
-import { CONFIG_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
@@ -9,6 +8,7 @@ import { GameFacade } from "../../../aa/GameFacade";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
 import { VipModel } from "../../../vip";
+import { GATE_CONFIG_TYPE } from "../../ids";
 import type { StrategyItem } from "./StrategyItem";
 import { STRATEGY_TYPE, type StrategyEntry, StrategyModel } from "./StrategyModel";
 import type { StrategyView } from "./StrategyView";
@@ -68,7 +68,7 @@ export class StrategyCtrl extends AbstractController<StrategyView, StrategyModel
   }
 
   private refusal(text: string): string | null {
-    const written = Number(PlayerData.getConfigValue(CONFIG_TYPE.CHAPTER_STRATEGY_COUNT)) || 0;
+    const written = Number(PlayerData.getConfigValue(GATE_CONFIG_TYPE.CHAPTER_STRATEGY_COUNT)) || 0;
     if (written >= system(254)) return UiUtil.stringId(526);
     if ((GetModel(VipModel)?.getVip() ?? 0) < system(255)) return UiUtil.stringId(563);
     if (text.trim() === "") return EMPTY_TEXT;

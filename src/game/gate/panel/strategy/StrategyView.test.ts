@@ -8,9 +8,9 @@ import { ROUTE as RATE } from "../../../../data/interfaces/messages/main.chapter
 import { ROUTE as SHOW } from "../../../../data/interfaces/messages/main.chapterHandler.showStrategy";
 import { ROUTE as WRITE } from "../../../../data/interfaces/messages/main.chapterHandler.strategyStage";
 import { ROUTE as DETAIL } from "../../../../data/interfaces/messages/main.friendHandler.getPlayerDetail";
-import { CONFIG_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { PlayerData } from "../../../data/PlayerData";
+import { GATE_CONFIG_TYPE } from "../../ids";
 import { StrategyItem } from "./StrategyItem";
 import { STRATEGY_TYPE, type StrategyEntry } from "./StrategyModel";
 import { StrategyView } from "./StrategyView";
@@ -53,7 +53,7 @@ async function board(
 ) {
   const tree = gateTree(10, 11);
   tree.stageStrategy = { 1: { strategyDataTop: top, strategyData: rest } };
-  tree.configs = { ...tree.configs, [CONFIG_TYPE.CHAPTER_STRATEGY_COUNT]: { value: String(o.written ?? 0) } };
+  tree.configs = { ...tree.configs, [GATE_CONFIG_TYPE.CHAPTER_STRATEGY_COUNT]: { value: String(o.written ?? 0) } };
   w = await gameWorld({ tables: o.tables ?? TABLES, player: tree, routes: o.routes ?? {} });
   await w.settle(AppFacade.UIMgr.push(UIID.UIChapterStrategy));
   const view = w.view<StrategyView>(UIID.UIChapterStrategy)!;

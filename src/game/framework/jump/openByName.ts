@@ -1,7 +1,7 @@
 /** Opens a screen named by text: only a registered screen id of the table's own names opens. */
-import { UIID } from "../../const/UIConfig";
-import { AppFacade } from "../../framework/AppFacade";
-import { CC_ERROR } from "../../framework/util/LogUtils";
+import { UIID } from "../../../const/UIConfig";
+import { AppFacade } from "../../../framework/AppFacade";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
 
 /** The screen id of a name, or null for a name that is no screen of the table. */
 export function screenIdOf(name: string): number | null {

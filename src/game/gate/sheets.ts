@@ -1,0 +1,4 @@
+/** The tables only this feature reads, registered by its manifest. */
+import { sheet } from "../../const/Sheet";
+
+export const DROP = sheet({ KEY: "drop", REWARDS: "rewards" });
