@@ -56,6 +56,8 @@ describe("the summon draw's rules", () => {
     ["two boxes reached, the third half way", [TaskState.Finish, TaskState.GetReward], 25, 0.5],
     ["nothing reached", [], 0, 0],
     ["all claimed", [0, 1, 2, 3, 4].map(() => TaskState.Finish), 50, 1],
+    // A box the server marked claimable past an open one still takes its fifth.
+    ["a claimable box past an open one", [TaskState.Finish, TaskState.Going, TaskState.GetReward], 15, 0.5],
   ] as const)("the bar with six rows: %s", (_what, reached, total, bar) => {
     const rows = [row(0), ...[10, 20, 30, 40, 50].map((m, i) => row(m, reached[i] ?? TaskState.Going, total))];
     expect(barProgress(rows)).toBeCloseTo(bar);
