@@ -22,6 +22,9 @@ import { type FriendInfo, FriendModel } from "../../friend/FriendModel";
 import { ActivityModel } from "../ActivityModel";
 import { sortRows } from "../kaifuhaoli/KFHLBaseModel";
 
+/** The prize wheel's rules explanation (ours: no table names it). */
+export const HQYX_ROLL_RULES = 3204;
+
 /** Dates a pair may play a day. */
 export const DATES_A_DAY = 3;
 

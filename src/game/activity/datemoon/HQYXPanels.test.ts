@@ -13,7 +13,7 @@ import { UIView } from "../../../framework/ui/UIView";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
 import { PlayerData } from "../../data/PlayerData";
-import type { HQYXTaskRow } from "./HQYXModel";
+import { HQYX_ROLL_RULES, type HQYXTaskRow } from "./HQYXModel";
 import {
   HQYXRollCtrl,
   type HQYXRollItem,
@@ -162,6 +162,23 @@ describe("the jade pool's throw", () => {
     expect(v.exps.at(-1)).toEqual([50, 100]);
   });
 
+  it("shows the new experience after the one-second wait while the icons still fly", async () => {
+    await world({ materials: { 95803: { count: 1 } }, qingRen: { yaochiExp: 50 } });
+    const v = screen();
+    const waits: number[] = [];
+    const c = new HQYXYaochiCtrl({
+      ...v,
+      fly: () => new Promise<void>(() => {}),
+      wait: async (s) => {
+        waits.push(s);
+      },
+    });
+    c.init(T.QING_REN_JIE_HUODONG);
+    const shown = v.exps.length;
+    await w!.settle(c.onThrowAll());
+    expect([waits, v.exps.length > shown]).toEqual([[1], true]);
+  });
+
   it("throws every owned item, then claims floor(exp / max) tickets", async () => {
     await world({ materials: { 95802: { count: 3 } }, qingRen: { yaochiExp: 250 } });
     const c = new HQYXYaochiCtrl(screen());
@@ -176,6 +193,16 @@ describe("the jade pool's throw", () => {
   });
 });
 
+describe("the wheel screen", () => {
+  it("holds the ticket's currency bar and a rules button that opens the wheel's rules", async () => {
+    await world({ materials: { 95801: { count: 5 } } }, {}, ["activity/datemoon"]);
+    const v = await w!.settle(AppFacade.UIMgr.pushView(UIID.UIHQYXiaRoll, { acType: T.QING_REN_JIE_HUODONG }));
+    expect([v?.coins?.types, v?.coins?.ids, v?.rulesBtn?.mid]).toEqual([[2], [95801], HQYX_ROLL_RULES]);
+    await w!.settle(v!.rulesBtn!.onClickEvent());
+    expect(w!.screens()).toContain("UICommonModuleDetail");
+  });
+});
+
 describe("the wheel's draw", () => {
   const screen = () => {
     const built: boolean[][] = [];
@@ -186,7 +213,14 @@ describe("the wheel's draw", () => {
       playSelect: () => undefined,
       playGuangAni: (_d: number, done: () => void) => done(),
     }));
-    return { built, v: { node: new Node("wheel"), slot: (i: number) => slots[i] as unknown as HQYXRollItem } };
+    return {
+      built,
+      v: {
+        node: new Node("wheel"),
+        slot: (i: number) => slots[i] as unknown as HQYXRollItem,
+        showTicket: () => undefined,
+      },
+    };
   };
 
   it("rebuilds the wheel with the grand prize marked only when this draw took it", async () => {

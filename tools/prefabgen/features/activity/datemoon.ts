@@ -1,7 +1,8 @@
 /** Placeholder descriptions of the moon-viewing date event's screens (src/game/activity/datemoon). */
 import type { PropValue } from "../../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
-import { growArray, iconPrefab, mountRow } from "../../parts";
+import { HQYX_ROLL_RULES } from "../../../../src/game/activity/datemoon/HQYXModel";
+import { coinBar, growArray, iconPrefab, mountRow } from "../../parts";
 import {
   button,
   caption,
@@ -12,6 +13,7 @@ import {
   type PrefabDecorator,
   panel,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -191,6 +193,9 @@ const roll: PrefabDecorator = (data, ctx) => {
   });
   button(data, { name: "giftBtn", view, handler: "onJumpBuy", text: "礼包", box: [280, 300, 120, 60] });
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
+  // The currency bar (its ticket comes from the event) and the shared rules button.
+  coinBar(data, ctx, [-260, 630, 200, 50], [], []);
+  rulesButton(data, HQYX_ROLL_RULES, [320, 560, 90, 50]);
 };
 
 const yaochi: PrefabDecorator = (data, ctx) => {
