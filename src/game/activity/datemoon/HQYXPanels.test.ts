@@ -3,6 +3,7 @@ import { activityRealm } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as DRAW } from "../../../data/interfaces/messages/main.qingRenHandler.reward";
 import { ROUTE as YAOCHI_REWARD } from "../../../data/interfaces/messages/main.qingRenHandler.yaochiReward";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
@@ -13,6 +14,7 @@ import { UIView } from "../../../framework/ui/UIView";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
 import { PlayerData } from "../../data/PlayerData";
+import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { HQYX_ROLL_RULES, type HQYXTaskRow } from "./HQYXModel";
 import {
   HQYXRollCtrl,
@@ -117,6 +119,22 @@ describe("the task actions", () => {
     const c = new HQYXTaskCtrl({ initGridView: () => undefined, checkTab: () => undefined });
     await c.onClickItem(row(TaskState.Going, op));
     expect(seen.map((s) => s.body)).toEqual(jumps);
+  });
+
+  it("a claim toasts, shows the row's award and redraws the list while the box is still open", async () => {
+    await world({}, { [REWARD]: { code: 1000, items: [] } });
+    const box = vi.spyOn(MessageBoxManager.prototype, "addGetBox").mockReturnValue(new Promise<void>(() => {}));
+    let drawn = 0;
+    const c = new HQYXTaskCtrl({
+      initGridView: () => {
+        drawn++;
+      },
+      checkTab: () => undefined,
+    });
+    await w!.settle(c.onClickItem(row(TaskState.GetReward, "0")));
+    const shown = box.mock.calls[0]?.[0]?.map((i) => i.classId);
+    box.mockRestore();
+    expect([w!.toasts(), shown, drawn]).toEqual([["领取成功"], [90002], 1]);
   });
 
   it("kind 3 answers 未完成", async () => {
