@@ -319,7 +319,7 @@ export class HQYXExchangeView extends AbstractComponent<HQYXExchangeCtrl> implem
       this.controller?.onBuy(message.Body as RewardRow).catch(failed("date exchange"));
   }
 
-  /** No outfit renderer stands here yet: the picture id is kept on the label. */
+  /** The outfit's picture by its resource id. */
   showPicture(res: number): void {
     if (this.lihui && res) this.replaceSpriteTextureWithResId(this.lihui, res).catch(failed("exchange picture"));
   }
