@@ -11,11 +11,13 @@ import { Node } from "../../../engine/Node";
 import { Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { UIView } from "../../../framework/ui/UIView";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
 import { PlayerData } from "../../data/PlayerData";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { HQYX_ROLL_RULES, type HQYXTaskRow } from "./HQYXModel";
+import { HQYX_ROLL_RULES, HQYX_RULES, type HQYXTaskRow } from "./HQYXModel";
 import {
   HQYXRollCtrl,
   type HQYXRollItem,
@@ -84,6 +86,7 @@ async function world(player: PlayerTree = {}, routes: Record<string, unknown> = 
         2: { hdid: 11, index: 9, content: "100" },
         3: { hdid: 11, index: 14, content: "2,95801,1" },
         4: { hdid: 11, index: 11, content: "8801" },
+        5: { hdid: 11, index: 16, content: "2,95804,10" },
       },
     },
   });
@@ -208,6 +211,21 @@ describe("the jade pool's throw", () => {
     const thrown = w!.net.requests.find((r) => r.route === "main.qingRenHandler.throwYaochi")!;
     expect(thrown.body).toEqual({ openId: 11, items: [{ id: "95802", type: 2, stId: "95802", count: 3 }] });
     void done;
+  });
+});
+
+describe("the main screen", () => {
+  it.each([
+    [UIID.UIHQYXiaMain, [RED_MODULE.HQYX_YUEHUI, RED_MODULE.HQYX_ROLL, RED_MODULE.HQYX_TASK]],
+    [UIID.UIHQYXiaMain_TWO, [RED_MODULE.HQYX_YUEHUI_TWO, RED_MODULE.HQYX_ROLL_TWO, RED_MODULE.HQYX_TASK_TWO]],
+  ])("screen %i holds the event's currencies, its rules and its copy's badges", async (id, some) => {
+    await world({}, {}, ["activity/datemoon"]);
+    const v = await w!.settle(AppFacade.UIMgr.pushView(id, { acType: T.QING_REN_JIE_HUODONG }));
+    await w!.advance(100);
+    const badges = v?.node.getComponentsInChildren(RedDotEventView).map((b) => b.systemModule) ?? [];
+    expect([v?.coins?.types, v?.coins?.ids, v?.rulesBtn?.mid]).toEqual([[2, 2], [95801, 95804], HQYX_RULES]);
+    expect(badges).toHaveLength(6);
+    expect(badges).toEqual(expect.arrayContaining(some));
   });
 });
 
