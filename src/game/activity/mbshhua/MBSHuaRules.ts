@@ -46,9 +46,12 @@ export function giftXs(count: number, width: number): number[] {
   return xs;
 }
 
-/** The bar's value over the shown rows (from the second on), a fifth of the bar each; null for no rows. */
+/**
+ * The bar's value over the shown rows (from the second on), a fifth of the bar each, every reached row
+ * counting also past the first open one; null for no rows.
+ */
 export function giftBar(rows: readonly RewardRow[], total: number): number | null {
   if (rows.length === 0) return null;
   const strip = rows.map((r) => ({ state: r.state, max: Number(r.staticdata.max) || 0 }));
-  return stripFill(strip, total, GIFT_SHARE, 1);
+  return stripFill(strip, total, GIFT_SHARE, 1, "skipGoing");
 }
