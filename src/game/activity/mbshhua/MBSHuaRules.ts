@@ -2,7 +2,7 @@
 import { HDONG_MBSTAGE } from "../../../const/StaticDataConst";
 import { num } from "../../data/recordValues";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
-import type { CampaignStage } from "../hxmjian/CampaignModel";
+import { type CampaignStage, firstPart } from "../hxmjian/CampaignModel";
 import { boxX, stripFill } from "../kit/BoxStrip";
 
 /** The last gate place's index. */
@@ -52,6 +52,7 @@ export function giftXs(count: number, width: number): number[] {
  */
 export function giftBar(rows: readonly RewardRow[], total: number): number | null {
   if (rows.length === 0) return null;
-  const strip = rows.map((r) => ({ state: r.state, max: Number(r.staticdata.max) || 0 }));
+  // A threshold "300,2" counts as 300, as the row's own state reads it, not as no threshold.
+  const strip = rows.map((r) => ({ state: r.state, max: firstPart(r.staticdata.max) }));
   return stripFill(strip, total, GIFT_SHARE, 1, "skipGoing");
 }
