@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { HQYX_ROLL_RULES, HQYX_RULES } from "../../src/game/activity/datemoon/HQYXModel";
 import { CROSS_RANK_EXPLAIN } from "../../src/game/crossserver/CrossRankView";
 import { EVIL_HEAD_ROW } from "../../src/game/data/PlayerQueries";
 import { DB_REWARD_EXPLAIN } from "../../src/game/dragonboat/reward/DBRewardView";
@@ -51,6 +52,8 @@ describe("the rows we chose ourselves", () => {
     expect(named.explains).not.toContain(TEA_GAME_EXPLAIN);
     expect(named.explains).not.toContain(DB_REWARD_EXPLAIN);
     expect(named.explains).not.toContain(FARM_AGENT_EXPLAIN);
+    expect(named.explains).not.toContain(HQYX_ROLL_RULES);
+    expect(named.explains).not.toContain(HQYX_RULES);
   });
 
   it("are the rows the sandbox's sheet holds and its friends read", () => {

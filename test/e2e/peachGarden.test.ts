@@ -71,17 +71,17 @@ describe("the peach garden", () => {
     await press(find(garden()!.node, "slotBtn1"));
     const screen = await until(() => picker());
     for (const slot of [1, 2, 3]) {
-      await until(() => screen.controller.slot === slot && screen.items[0]?.node.active === true);
+      await until(() => screen.controller.slot === slot && screen.offeredIcons()[0]?.node.active === true);
       expect(screen.title?.string).toBe(`心愿${slot}`);
-      await press(screen.items[0]!.node);
+      await press(screen.offeredIcons()[0]!.node);
       await until(() => sent(ATTEND).length === slot);
       await press(find(screen.node, "nextBtn"));
     }
-    await until(() => screen.controller.slot === 4 && screen.items[1]?.node.active === true);
-    expect(screen.selects.map((s) => s.node.active)).toEqual([true, true, false]);
-    await press(screen.items[1]!.node);
-    await until(() => screen.selects[0]?.item?.id === 986511);
-    await press(screen.items[2]!.node);
+    await until(() => screen.controller.slot === 4 && screen.offeredIcons()[1]?.node.active === true);
+    expect(screen.frames().length).toBe(2);
+    await press(screen.offeredIcons()[1]!.node);
+    await until(() => screen.frames()[0]?.item?.id === 986511);
+    await press(screen.offeredIcons()[2]!.node);
     await until(() => screen.confirmView?.node.active === true);
     expect([screen.closeBtn?.active, screen.xinyi?.active]).toEqual([false, false]);
     expect(sent(ATTEND)).toEqual([save(1, [986501]), save(2, [986504]), save(3, [986507]), save(4, [986511, 986512])]);

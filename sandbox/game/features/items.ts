@@ -26,6 +26,7 @@ import {
   TF_SKILL,
   TF_SKILL_LEVEL,
 } from "../../../src/const/StaticDataConst";
+import { HQYX_ROLL_RULES, HQYX_RULES } from "../../../src/game/activity/datemoon/HQYXModel";
 import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/reward/DBRewardView";
 import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/panel/AgentPlantView";
 import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
@@ -473,6 +474,8 @@ const sheets: SheetSource[] = [
       [2201, "合服战令说明", "完成任务获得经验提升战令等级<br/>购买进阶战令可领取进阶奖励"],
       [2702, "回归说明", "回归期间每日登录可签到领奖<br/>完成回归任务获得积分，积分可开启宝箱"],
       [2703, "神秘宝箱说明", "消耗宝箱券翻开格子<br/>找到门可进入下一层，踩中炸弹则本层结束"],
+      [HQYX_RULES, "花月良宵说明", "邀请好友结为良伴，共赏明月可增加花开值<br/>花开值达到要求可领取进度奖励"],
+      [HQYX_ROLL_RULES, "花月转盘说明", "消耗花笺抽奖，可抽一次或五次<br/>大奖只能抽中一次，抽中后不再出现"],
       [2301, "情缘说明", "登记信息后寻找心仪的目标<br/>对方同意后进入追求，情缘值满1314可结缘"],
     ],
   },

@@ -16,6 +16,7 @@ import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
 import type { ClothDisplayArgs } from "../../clothes";
 import { ClothModel } from "../../clothes";
+import type { IconData } from "../../common/node/icon/IconType";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { screenIdOf } from "../../framework/jump/openByName";
@@ -32,6 +33,8 @@ export interface HQYXScreen {
   showPartner(level: number | null, name: string, dress: DressRecord | null): void;
   showRecords(lines: readonly string[]): void;
   startCountdown(end: () => number): void;
+  /** The currency bar's counters: the event's currencies (none unknown before the parameters are read). */
+  showCurrencies(items: readonly IconData[]): void;
 }
 
 /** One record line; the partner's name is player text, so it is escaped. */
@@ -73,6 +76,8 @@ export class HQYXCtrl extends AbstractController<HQYXScreen, HQYXModel> {
   async init(acType: number): Promise<void> {
     this.acType = acType;
     this.m.intCopySuffix(acType);
+    const m = this.m;
+    this.view.showCurrencies([m.RollItem, m.ClothCost].filter((i): i is IconData => !!i));
     await this.refresh();
   }
 

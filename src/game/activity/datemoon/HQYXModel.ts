@@ -41,6 +41,11 @@ declare module "../../data/PlayerData" {
   }
 }
 
+/** The prize wheel's rules explanation (ours: no table names it). */
+export const HQYX_ROLL_RULES = 3204;
+/** The main screen's rules explanation (ours). */
+export const HQYX_RULES = 3205;
+
 /** Dates a pair may play a day. */
 export const DATES_A_DAY = 3;
 

@@ -3,6 +3,7 @@ import { activityRealm } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as DRAW } from "../../../data/interfaces/messages/main.qingRenHandler.reward";
 import { ROUTE as YAOCHI_REWARD } from "../../../data/interfaces/messages/main.qingRenHandler.yaochiReward";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
@@ -10,10 +11,13 @@ import { Node } from "../../../engine/Node";
 import { Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { UIView } from "../../../framework/ui/UIView";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
 import { PlayerData } from "../../data/PlayerData";
-import type { HQYXTaskRow } from "./HQYXModel";
+import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { HQYX_ROLL_RULES, HQYX_RULES, type HQYXTaskRow } from "./HQYXModel";
 import {
   HQYXRollCtrl,
   type HQYXRollItem,
@@ -82,6 +86,7 @@ async function world(player: PlayerTree = {}, routes: Record<string, unknown> = 
         2: { hdid: 11, index: 9, content: "100" },
         3: { hdid: 11, index: 14, content: "2,95801,1" },
         4: { hdid: 11, index: 11, content: "8801" },
+        5: { hdid: 11, index: 16, content: "2,95804,10" },
       },
     },
   });
@@ -117,6 +122,22 @@ describe("the task actions", () => {
     const c = new HQYXTaskCtrl({ initGridView: () => undefined, checkTab: () => undefined });
     await c.onClickItem(row(TaskState.Going, op));
     expect(seen.map((s) => s.body)).toEqual(jumps);
+  });
+
+  it("a claim toasts, shows the row's award and redraws the list while the box is still open", async () => {
+    await world({}, { [REWARD]: { code: 1000, items: [] } });
+    const box = vi.spyOn(MessageBoxManager.prototype, "addGetBox").mockReturnValue(new Promise<void>(() => {}));
+    let drawn = 0;
+    const c = new HQYXTaskCtrl({
+      initGridView: () => {
+        drawn++;
+      },
+      checkTab: () => undefined,
+    });
+    await w!.settle(c.onClickItem(row(TaskState.GetReward, "0")));
+    const shown = box.mock.calls[0]?.[0]?.map((i) => i.classId);
+    box.mockRestore();
+    expect([w!.toasts(), shown, drawn]).toEqual([["领取成功"], [90002], 1]);
   });
 
   it("kind 3 answers 未完成", async () => {
@@ -162,6 +183,23 @@ describe("the jade pool's throw", () => {
     expect(v.exps.at(-1)).toEqual([50, 100]);
   });
 
+  it("shows the new experience after the one-second wait while the icons still fly", async () => {
+    await world({ materials: { 95803: { count: 1 } }, qingRen: { yaochiExp: 50 } });
+    const v = screen();
+    const waits: number[] = [];
+    const c = new HQYXYaochiCtrl({
+      ...v,
+      fly: () => new Promise<void>(() => {}),
+      wait: async (s) => {
+        waits.push(s);
+      },
+    });
+    c.init(T.QING_REN_JIE_HUODONG);
+    const shown = v.exps.length;
+    await w!.settle(c.onThrowAll());
+    expect([waits, v.exps.length > shown]).toEqual([[1], true]);
+  });
+
   it("throws every owned item, then claims floor(exp / max) tickets", async () => {
     await world({ materials: { 95802: { count: 3 } }, qingRen: { yaochiExp: 250 } });
     const c = new HQYXYaochiCtrl(screen());
@@ -176,6 +214,31 @@ describe("the jade pool's throw", () => {
   });
 });
 
+describe("the main screen", () => {
+  it.each([
+    [UIID.UIHQYXiaMain, [RED_MODULE.HQYX_YUEHUI, RED_MODULE.HQYX_ROLL, RED_MODULE.HQYX_TASK]],
+    [UIID.UIHQYXiaMain_TWO, [RED_MODULE.HQYX_YUEHUI_TWO, RED_MODULE.HQYX_ROLL_TWO, RED_MODULE.HQYX_TASK_TWO]],
+  ])("screen %i holds the event's currencies, its rules and its copy's badges", async (id, some) => {
+    await world({}, {}, ["activity/datemoon"]);
+    const v = await w!.settle(AppFacade.UIMgr.pushView(id, { acType: T.QING_REN_JIE_HUODONG }));
+    await w!.advance(100);
+    const badges = v?.node.getComponentsInChildren(RedDotEventView).map((b) => b.systemModule) ?? [];
+    expect([v?.coins?.types, v?.coins?.ids, v?.rulesBtn?.mid]).toEqual([[2, 2], [95801, 95804], HQYX_RULES]);
+    expect(badges).toHaveLength(6);
+    expect(badges).toEqual(expect.arrayContaining(some));
+  });
+});
+
+describe("the wheel screen", () => {
+  it("holds the ticket's currency bar and a rules button that opens the wheel's rules", async () => {
+    await world({ materials: { 95801: { count: 5 } } }, {}, ["activity/datemoon"]);
+    const v = await w!.settle(AppFacade.UIMgr.pushView(UIID.UIHQYXiaRoll, { acType: T.QING_REN_JIE_HUODONG }));
+    expect([v?.coins?.types, v?.coins?.ids, v?.rulesBtn?.mid]).toEqual([[2], [95801], HQYX_ROLL_RULES]);
+    await w!.settle(v!.rulesBtn!.onClickEvent());
+    expect(w!.screens()).toContain("UICommonModuleDetail");
+  });
+});
+
 describe("the wheel's draw", () => {
   const screen = () => {
     const built: boolean[][] = [];
@@ -186,7 +249,14 @@ describe("the wheel's draw", () => {
       playSelect: () => undefined,
       playGuangAni: (_d: number, done: () => void) => done(),
     }));
-    return { built, v: { node: new Node("wheel"), slot: (i: number) => slots[i] as unknown as HQYXRollItem } };
+    return {
+      built,
+      v: {
+        node: new Node("wheel"),
+        slot: (i: number) => slots[i] as unknown as HQYXRollItem,
+        showTicket: () => undefined,
+      },
+    };
   };
 
   it("rebuilds the wheel with the grand prize marked only when this draw took it", async () => {

@@ -21,6 +21,8 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { Coins } from "../../common/node/coin/Coins";
+import { DetailButton } from "../../common/node/DetailButton";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { playEffect } from "../../common/panel/effectSound";
@@ -118,6 +120,8 @@ export class HQYXRollItem extends AbstractSimpleComponent {
 export interface HQYXRollScreen {
   node: Node;
   slot(i: number): HQYXRollItem | null;
+  /** The currency bar's counter of the draw ticket. */
+  showTicket(ticket: IconData | null): void;
 }
 
 export class HQYXRollCtrl extends AbstractController<HQYXRollScreen, HQYXModel> {
@@ -125,6 +129,7 @@ export class HQYXRollCtrl extends AbstractController<HQYXRollScreen, HQYXModel> 
 
   init(acType: number): void {
     this.m.intCopySuffix(acType);
+    this.view.showTicket(this.m.RollItem);
     this.build();
   }
 
@@ -183,6 +188,8 @@ export class HQYXRollCtrl extends AbstractController<HQYXRollScreen, HQYXModel> 
 export class HQYXRollView extends AbstractComponent<HQYXRollCtrl> implements HQYXRollScreen {
   items: CustomPrefabLayout | null = null;
   openAni: Node | null = null;
+  coins: Coins | null = null;
+  rulesBtn: DetailButton | null = null;
 
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
@@ -195,6 +202,10 @@ export class HQYXRollView extends AbstractComponent<HQYXRollCtrl> implements HQY
 
   slot(i: number): HQYXRollItem | null {
     return this.items?.getComp(i, HQYXRollItem) ?? null;
+  }
+
+  showTicket(ticket: IconData | null): void {
+    if (ticket) this.coins?.change([ticket.type], [Number(ticket.classId)]);
   }
 
   onRoll(_event: unknown, data: unknown): void {
@@ -246,7 +257,8 @@ export class HQYXYaochiCtrl extends AbstractController<HQYXYaochiScreen, HQYXMod
     await m.reqYaochiThrow(
       throwing.map((i) => ({ id: String(i.classId), type: i.type, stId: String(i.classId), count: Number(i.count) })),
     );
-    await this.view.fly(list);
+    // The icons fly while the second runs: the new experience shows one second after the throw.
+    this.view.fly(list).catch(failed("jade pool flight"));
     playEffect(THROW_SOUND);
     await this.view.wait(THROW_WAIT);
     this.view.showExp(m.getYaochiExp(), m.YaochiExpMax);
@@ -353,7 +365,12 @@ declareLayout<HQYXRollItem>(HQYXRollItem, {
 });
 registerComponent("HQYXRollView", HQYXRollView);
 declareLayout<HQYXRollView, UIViewSettings & { uiIds: readonly number[] }>(HQYXRollView, {
-  fields: { items: { type: CustomPrefabLayout, optional: true }, openAni: { type: Node, optional: true } },
+  fields: {
+    items: { type: CustomPrefabLayout, optional: true },
+    openAni: { type: Node, optional: true },
+    coins: { type: Coins, optional: true },
+    rulesBtn: { type: DetailButton, optional: true },
+  },
   settings: { uiIds: [UIID.UIHQYXiaRoll, UIID.UIHQYXiaRoll_TWO] },
 });
 registerComponent("HQYXYaochiView", HQYXYaochiView);

@@ -165,11 +165,12 @@ export class HQYXTaskCtrl extends AbstractController<HQYXTaskScreen, HQYXModel> 
     const asRow = { ...row, type: num(row.staticdata.hdtype), activitys: [] } as unknown as RewardRow;
     await runOperate(parseOperate(code), asRow, 1, {
       jump: (id) => post(CommandConst.MODULE_JUMP, { id: String(id) }),
-      claimed: async () => {
+      claimed: () => {
         MessageBoxManager.getInstance().addToast(CLAIMED);
-        await MessageBoxManager.getInstance().addGetBox(
-          IconManager.getInstance().str2datas(String(row.staticdata.award ?? ""), true),
-        );
+        // The list redraws under the open box.
+        MessageBoxManager.getInstance()
+          .addGetBox(IconManager.getInstance().str2datas(String(row.staticdata.award ?? ""), true))
+          .catch(failed("date task reward box"));
         this.refresh();
       },
       attended: () => undefined,
@@ -318,7 +319,7 @@ export class HQYXExchangeView extends AbstractComponent<HQYXExchangeCtrl> implem
       this.controller?.onBuy(message.Body as RewardRow).catch(failed("date exchange"));
   }
 
-  /** No outfit renderer stands here yet: the picture id is kept on the label. */
+  /** The outfit's picture by its resource id. */
   showPicture(res: number): void {
     if (this.lihui && res) this.replaceSpriteTextureWithResId(this.lihui, res).catch(failed("exchange picture"));
   }

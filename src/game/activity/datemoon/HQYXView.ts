@@ -19,6 +19,9 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import type { Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { Coins } from "../../common/node/coin/Coins";
+import { DetailButton } from "../../common/node/DetailButton";
+import type { IconData } from "../../common/node/icon/IconType";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { type AcTypeArgs, readAcType } from "../kit/AcTypeArgs";
 import { Countdown } from "../kit/Countdown";
@@ -74,6 +77,8 @@ export class HQYXView extends AbstractComponent<HQYXCtrl> implements HQYXScreen 
   record: Node | null = null;
   recordPrefab: Prefab | null = null;
   timeLabel: Label | null = null;
+  coins: Coins | null = null;
+  rulesBtn: DetailButton | null = null;
   private countdown: Countdown | null = null;
 
   override onOpen(previousUiId: number, args: unknown): void {
@@ -147,6 +152,14 @@ export class HQYXView extends AbstractComponent<HQYXCtrl> implements HQYXScreen 
     }
   }
 
+  showCurrencies(items: readonly IconData[]): void {
+    if (items.length > 0)
+      this.coins?.change(
+        items.map((i) => i.type),
+        items.map((i) => Number(i.classId)),
+      );
+  }
+
   startCountdown(end: () => number): void {
     this.countdown ??= new Countdown(this, this.timeLabel, end, { prefix: COUNTDOWN_PREFIX });
     this.countdown.start();
@@ -205,6 +218,8 @@ declareLayout<HQYXView, UIViewSettings & { uiIds: readonly number[] }>(HQYXView,
     record: { type: Node, optional: true },
     recordPrefab: { type: Prefab, optional: true },
     timeLabel: { type: Label, optional: true },
+    coins: { type: Coins, optional: true },
+    rulesBtn: { type: DetailButton, optional: true },
   },
   settings: { uiIds: [UIID.UIHQYXiaMain, UIID.UIHQYXiaMain_TWO] },
 });

@@ -1,19 +1,24 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
+import { UIID } from "../../../const/UIConfig";
 import { ROUTE as ATTEND } from "../../../data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { reaches, tap } from "../../../engine/event/touchInput";
 import { Node } from "../../../engine/Node";
 import { view } from "../../../engine/view";
 import { AppFacade } from "../../../framework/AppFacade";
 import * as posting from "../../../framework/core/post";
+import { AvgEvent } from "../../avg/AvgEvent";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import type { HDActivityProgress, RewardRow } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { DLHuaCtrl, type DLHuaScreen } from "./DLHuaCtrl";
 import { barProgress, crossedRow, DLHuaModel, type DrawRecord, withinCap } from "./DLHuaModel";
 import { DGiftItem } from "./node/DGiftItem";
+import type { DLHuaStoryView } from "./panel/DLHuaStoryView";
+import { DStoryItem } from "./panel/DStoryItem";
 
 const row = (max: number | string, state: TaskStateValue = TaskState.Going, count = 0, avg = 0): RewardRow => ({
   id: `1_${max}`,
@@ -56,6 +61,8 @@ describe("the summon draw's rules", () => {
     ["two boxes reached, the third half way", [TaskState.Finish, TaskState.GetReward], 25, 0.5],
     ["nothing reached", [], 0, 0],
     ["all claimed", [0, 1, 2, 3, 4].map(() => TaskState.Finish), 50, 1],
+    // A box the server marked claimable past an open one still takes its fifth.
+    ["a claimable box past an open one", [TaskState.Finish, TaskState.Going, TaskState.GetReward], 15, 0.5],
   ] as const)("the bar with six rows: %s", (_what, reached, total, bar) => {
     const rows = [row(0), ...[10, 20, 30, 40, 50].map((m, i) => row(m, reached[i] ?? TaskState.Going, total))];
     expect(barProgress(rows)).toBeCloseTo(bar);
@@ -74,16 +81,25 @@ afterEach(() => {
 });
 
 async function world(
-  o: { total?: number; tickets?: number; records?: DrawRecord[]; progress?: Record<string, HDActivityProgress> } = {},
+  o: {
+    total?: number;
+    tickets?: number;
+    records?: DrawRecord[];
+    progress?: Record<string, HDActivityProgress>;
+    boxes?: number;
+  } = {},
 ) {
+  // Row k + 1 is box k, at 10·k with story 90 + k.
+  const rows = Object.fromEntries(
+    Array.from({ length: (o.boxes ?? 2) + 1 }, (_, k) => [
+      k + 1,
+      { hdid: ID, max: String(10 * k), award: k ? `2,90002,${100 * k}` : "", AVG: 90 + k, TITLE: `故事${k}` },
+    ]),
+  );
   w = await gameWorld({
     tables: {
       hdong: { [ID]: { name: "召贤纳士", plat: "1000#20" } },
-      hdongdlhua: {
-        1: { hdid: ID, max: "0", award: "", AVG: 90 },
-        2: { hdid: ID, max: "10", award: "2,90002,100", AVG: 91 },
-        3: { hdid: ID, max: "20", award: "2,90002,200", AVG: 92 },
-      },
+      hdongdlhua: rows,
       system: {
         257: { value: `2,${TICKET},1` },
         258: { value: `2,${TICKET},10` },
@@ -207,5 +223,26 @@ describe("a score box's tap", () => {
       expect([items?.map((i) => i.classId), anchor?.y, dx, dy]).toEqual([[90002], 40 + 20 - win.height / 2, 0, 1]);
     }
     expect(sent(REWARD)).toEqual([]);
+  });
+});
+
+describe("the story list", () => {
+  it("scrolls down to its last story, which plays once its box is reached", async () => {
+    await world({ boxes: 8, progress: { [`${ID}_9`]: { count: 80 } } });
+    const played = vi.spyOn(AvgEvent.prototype, "avg").mockResolvedValue();
+    await w!.open(UIID.UIDLHuaStory);
+    await w!.advance(100);
+    const list = w!.view<DLHuaStoryView>(UIID.UIDLHuaStory)!.list!;
+    list.scrollToBottom(0);
+    await w!.advance(100);
+    const last = list
+      .getItems()
+      .map((n) => n.getComponent(DStoryItem))
+      .find((i) => i?.row?.stId === 9);
+    const btn = last?.node.getChildByName("rowBtn") ?? null;
+    expect([last?.title?.string, !!btn && reaches(btn)]).toEqual(["故事8", true]);
+    tap(btn!);
+    await w!.advance(100);
+    expect(played.mock.calls).toEqual([[{ dialogId: 98 }]]);
   });
 });

@@ -56,7 +56,10 @@ export function crossedRow(rows: readonly RewardRow[], total: number, count: num
   return null;
 }
 
-/** The bar over the box rows (every row after the first): a fifth per reached box and the partial step. */
+/**
+ * The bar over the box rows (every row after the first): a fifth per box that is not `Going`, wherever
+ * it stands, and the partial step of the first `Going` one.
+ */
 export function barProgress(rows: readonly RewardRow[]): number {
   const boxes = rows.slice(1);
   const going = boxes.find((r) => r.state === TaskState.Going);
@@ -65,6 +68,8 @@ export function barProgress(rows: readonly RewardRow[]): number {
     boxes.map((r) => ({ state: r.state, max: maxOf(r) })),
     total,
     BOX_SEGMENT,
+    0,
+    "skipGoing",
   );
 }
 

@@ -9,6 +9,9 @@ import { ROUTE as DETAIL } from "../../../data/interfaces/messages/main.friendHa
 import { ROUTE as PAGE } from "../../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as TARGET } from "../../../data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
+import { tap } from "../../../engine/event/touchInput";
+import type { Node } from "../../../engine/Node";
+import { ToggleContainer } from "../../../engine/widgets";
 import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { TaskState } from "../../data/module/TaskState";
@@ -105,6 +108,27 @@ describe("the flower ranking", () => {
       "宠爱积分",
     ]);
     expect(v.grandView?.getItems().length).toBe(2);
+  });
+
+  it("its boards and tabs are toggles: a tap checks one, marks it alone and shows what it names", async () => {
+    const v = await open();
+    const marks = (group: Node | null) =>
+      (group?.getComponent(ToggleContainer)?.toggleItems ?? []).map((t) => t.isChecked);
+    expect([marks(v.toggleContainer), marks(v.toggle)]).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    tap(v.toggleContainer!.children[1]!);
+    // The board's requests lock the screen until they answer.
+    await w!.advance(300);
+    tap(v.toggle!.children[1]!);
+    await w!.advance(300);
+    expect([marks(v.toggleContainer), marks(v.toggle), v.controller.m.Index, v.awardTitle?.active]).toEqual([
+      [false, true],
+      [false, true],
+      1,
+      true,
+    ]);
   });
 
   it("nobody on board two: the default picture, 虚位以待 and 未上榜", async () => {

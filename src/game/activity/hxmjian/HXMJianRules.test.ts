@@ -31,6 +31,8 @@ describe("the score bar", () => {
     ],
     ["score 0: the fill is −offset, shown as 0", [Going, Going, Going, Going], 0, -offset, 0],
     ["all reached: 1 − s/2, not full", [GetReward, GetReward, GetReward, GetReward], 400, 0.875, 0.875],
+    // A row the server made claimable past an open one still adds its share; a later open one adds nothing.
+    ["a reached row past an open one", [Finish, Going, GetReward, Going], 150, 0.125 + 0.125 + 0.25, 0.5],
   ])("%s", (_name, states, score, fill, shown) => {
     const f = scoreBarFill(rows(states), score, offset);
     expect(f).toBeCloseTo(fill);

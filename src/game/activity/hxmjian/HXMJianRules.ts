@@ -21,7 +21,7 @@ export function scoreBarFill(rows: readonly RewardRow[], score: number, offset: 
   if (n === 0) return 0;
   const s = 1 / n;
   const strip: StripRow[] = rows.map((r) => ({ state: r.state, max: Number(r.staticdata.max) || 0 }));
-  const walked = stripFill(strip, score, s);
+  const walked = stripFill(strip, score, s, 0, "skipGoing");
   return strip[0]!.state !== TaskState.Going ? walked - s / 2 : walked - offset;
 }
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { UIID } from "../../../const/UIConfig";
 import { ROUTE as ATTEND } from "../../../data/interfaces/messages/main.activityHandler.attend";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { tapAt } from "../../../engine/event/touchInput";
+import { Label } from "../../../engine/widgets";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { IdolModel } from "./IdolModel";
 import { leftAnchor } from "./node/IdolGiftItem";
@@ -68,5 +71,19 @@ describe("the idol call", () => {
       x: 700 - 375 - 40 - 20,
       y: 900 - 50 - 667,
     });
+  });
+
+  it("the call panel closes on a tap beside it, as it says, and not on one inside it", async () => {
+    await world();
+    const root = (await w!.open(UIID.UIIdolCall))!;
+    await w!.advance(300);
+    expect(root.getComponentsInChildren(Label).map((l) => l.string)).toContain("点击空白区域关闭");
+    const c = root.convertToWorldSpaceAR({ x: 0, y: 0 });
+    tapAt({ x: c.x + 100, y: c.y });
+    await w!.advance(300);
+    expect(w!.screens()).toContain("UIIdolCall");
+    tapAt({ x: c.x + root.width / 2 + 40, y: c.y });
+    await w!.advance(300);
+    expect(w!.screens()).not.toContain("UIIdolCall");
   });
 });

@@ -35,6 +35,23 @@ describe("the score-box layer", () => {
     expect([shown, l.bar.progress, l.label.string]).toEqual([[100, 200, 300], 0.5, "150"]);
   });
 
+  it("a box the server made claimable past an open one takes its whole share; later open ones none", () => {
+    const l = layer();
+    const rows = [
+      row(100, TaskState.Finish, 150),
+      row(200, TaskState.Going, 150),
+      row(300, TaskState.GetReward, 150),
+      row(400, TaskState.Going, 150),
+    ];
+    layScoreBoxes(
+      l,
+      rows,
+      (r) => Number(r.staticdata?.max),
+      () => {},
+    );
+    expect(l.bar.progress).toBeCloseTo(0.25 + 0.125 + 0.25);
+  });
+
   it("a vertical layer stands its boxes up its height at x 0, the last at the top", () => {
     const l = layer();
     l.layout.height = 600;

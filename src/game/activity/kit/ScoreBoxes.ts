@@ -39,6 +39,7 @@ export function layScoreBoxes(
   });
   const count = Number(rows[n - 1]!.count) || 0;
   const strip = rows.map((r) => ({ state: r.state, max: maxOf(r) }));
-  if (layer.bar) layer.bar.progress = stripFill(strip, count, 1 / n);
+  // Every box that is not open takes its share, also one past the first open box.
+  if (layer.bar) layer.bar.progress = stripFill(strip, count, 1 / n, 0, "skipGoing");
   if (layer.label) layer.label.string = String(count);
 }

@@ -58,6 +58,17 @@ describe("the gift bar", () => {
     expect(giftXs(6, 1000)).toEqual([-300, -100, 100, 300, 500]);
   });
 
+  it("reads a threshold written with its second part by its first, as the rows' states do", () => {
+    const rows = [row("0", Finish), row("100", GetReward), row("200,3", Going)];
+    expect(giftBar(rows, 150)).toBeCloseTo(0.2 + 0.1);
+  });
+
+  it("a row the server made claimable past an open one still adds its fifth; later open rows none", () => {
+    const states = [Finish, Finish, Going, GetReward, Going, Going];
+    const rows = [0, 100, 200, 300, 400, 500].map((m, i) => row(String(m), states[i]!));
+    expect(giftBar(rows, 150)).toBeCloseTo(0.2 + 0.1 + 0.2);
+  });
+
   it.each([
     ["no rows: the bar keeps its value", [], null],
     ["one row: nothing placed, bar 0", [row("0", Finish)], 0],

@@ -2,7 +2,7 @@
 import { HDONG_MBSTAGE } from "../../../const/StaticDataConst";
 import { num } from "../../data/recordValues";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
-import type { CampaignStage } from "../hxmjian/CampaignModel";
+import { type CampaignStage, firstPart } from "../hxmjian/CampaignModel";
 import { boxX, stripFill } from "../kit/BoxStrip";
 
 /** The last gate place's index. */
@@ -46,9 +46,13 @@ export function giftXs(count: number, width: number): number[] {
   return xs;
 }
 
-/** The bar's value over the shown rows (from the second on), a fifth of the bar each; null for no rows. */
+/**
+ * The bar's value over the shown rows (from the second on), a fifth of the bar each, every reached row
+ * counting also past the first open one; null for no rows.
+ */
 export function giftBar(rows: readonly RewardRow[], total: number): number | null {
   if (rows.length === 0) return null;
-  const strip = rows.map((r) => ({ state: r.state, max: Number(r.staticdata.max) || 0 }));
-  return stripFill(strip, total, GIFT_SHARE, 1);
+  // A threshold "300,2" counts as 300, as the row's own state reads it, not as no threshold.
+  const strip = rows.map((r) => ({ state: r.state, max: firstPart(r.staticdata.max) }));
+  return stripFill(strip, total, GIFT_SHARE, 1, "skipGoing");
 }

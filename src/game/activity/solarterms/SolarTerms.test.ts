@@ -6,14 +6,18 @@ import { ROUTE as ATTEND } from "../../../data/interfaces/messages/main.activity
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { Node } from "../../../engine/Node";
+import { Animation } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
+import { UiUtil } from "../../../framework/util/UiUtil";
 import { TaskState } from "../../data/module/TaskState";
 import type { HDActivityProgress } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import type { HallEntry } from "../JCHDongModel";
 import { STGiftItem } from "./node/STGiftItem";
 import { STermsCallCtrl } from "./panel/STermsCallView";
 import { SolarTermsCtrl, type UseDrawScreen } from "./SolarTermsCtrl";
 import { SolarTermsModel } from "./SolarTermsModel";
+import type { SolarTermsView } from "./SolarTermsView";
 
 const ID = 97001;
 const T = ACTIVITY_TYPE.JIE_QI;
@@ -163,5 +167,32 @@ describe("a solar-terms box's tap", () => {
       toast.mock.calls.length,
       w!.net.requests.filter((r) => r.route === REWARD).length,
     ]).toEqual([1, 0, 0]);
+  });
+});
+
+describe("the solar-terms page", () => {
+  it("breathes its portrait; after a use's flight the heart beats its clip once and hides", async () => {
+    await world({ owned: [3, 0, 0] });
+    w!.net.routes.set(ATTEND, { code: 1000, items: [] });
+    const box = vi.spyOn(MessageBoxManager.prototype, "addGetBox").mockResolvedValue();
+    const breathe = vi.spyOn(UiUtil, "onBreathe");
+    await w!.open(UIID.UISolarTerms);
+    const v = w!.view<SolarTermsView>(UIID.UISolarTerms)!;
+    v.refresh({
+      id: String(ID),
+      sdata: { id: ID, hdid: ID, type: T, over: 2e9 },
+      activitys: [],
+    } as unknown as HallEntry);
+    expect(breathe).toHaveBeenCalledWith(v.lihui);
+    const play = vi.spyOn(Animation.prototype, "play");
+    const use = v.controller!.onRoll(0);
+    await w!.advance(2000);
+    await use;
+    const beats = play.mock.calls.filter((_c, i) => (play.mock.contexts[i] as Animation | undefined)?.node === v.aixin);
+    expect([beats.map(([name]) => name), v.aixin?.active, box.mock.calls.length]).toEqual([
+      ["aixindonghua1"],
+      false,
+      1,
+    ]);
   });
 });

@@ -11,15 +11,16 @@ import { Vec2 } from "../../../engine/math";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label, ProgressBar, Sprite } from "../../../engine/widgets";
+import { Animation, Label, ProgressBar, Sprite } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import type { Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { UiUtil } from "../../../framework/util/UiUtil";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { playClipOnce } from "../../roll/rollAni";
+import { playNamedClip } from "../../roll/rollAni";
 import { barProgress } from "../dielianhua/DLHuaModel";
 import type { HallContent } from "../HallContent";
 import type { HallEntry } from "../JCHDongModel";
@@ -32,6 +33,8 @@ const TICK_S = 60;
 const STORY_CHECK_S = 0.5;
 const FLY_S = 0.5;
 const HEART_DELAY_S = 0.5;
+/** The heart's beat after a use. */
+export const HEART_CLIP = "aixindonghua1";
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 const maxOf = (row: RewardRow): number => Number(row.staticdata?.max) || 0;
 
@@ -56,6 +59,7 @@ export class SolarTermsView extends AbstractComponent<SolarTermsCtrl> implements
     const c = new SolarTermsCtrl(this, m);
     this.controller = c;
     this.starts = this.anis.map((n) => new Vec2(n.x, n.y));
+    if (this.lihui) UiUtil.onBreathe(this.lihui);
     this.RegisterMessage([m.table.called, m.table.fresh, MESSAGE_HDONG.HDONG_GIFT_BUY]);
     c.init();
     this.schedule(() => c.showTime(), TICK_S);
@@ -110,8 +114,19 @@ export class SolarTermsView extends AbstractComponent<SolarTermsCtrl> implements
     await new Promise<void>((r) => this.scheduleOnce(() => r(), HEART_DELAY_S));
     if (!this.node.isValid || !this.node.activeInHierarchy) return false;
     await fly;
-    await playClipOnce(this.aixin);
+    await this.beat();
     return this.node.isValid;
+  }
+
+  /** The heart shows, plays its beat to the end, goes back to the beat's start and hides. */
+  private async beat(): Promise<void> {
+    const heart = this.aixin;
+    if (!heart?.isValid) return;
+    heart.active = true;
+    await playNamedClip(heart, HEART_CLIP);
+    if (!heart.isValid) return;
+    heart.getComponent(Animation)?.setCurrentTime(0, HEART_CLIP);
+    heart.active = false;
   }
 
   /** Slot i's node flies from its start to the heart's holder along a curve, then hides. */

@@ -107,10 +107,17 @@ const book: PrefabDecorator = (data, ctx) => {
     ["timeLabel", [0, 460, 500, 30]],
   ] as const)
     place(get(data, `${call}/${name}`), b);
-  for (const name of ["countL", "tip", "cost", "racelabel", "timeLabel"]) text(get(data, `${call}/${name}`), "", 22);
-  text(get(data, `${call}/nocost`), "免费", 22);
+  // The cost line holds its icon, count and free label: hiding the line hides them all.
+  moveInto(data, `${call}/costNode`, ["costIcon", "cost", "nocost"]);
+  const line = `${call}/costNode`;
+  place(get(data, `${line}/costIcon`), [-40, 0, 40, 40]);
+  place(get(data, `${line}/cost`), [20, 0, 80, 30]);
+  place(get(data, `${line}/nocost`), [0, 0, 120, 30]);
+  for (const name of ["countL", "tip", "racelabel", "timeLabel"]) text(get(data, `${call}/${name}`), "", 22);
+  text(get(data, `${line}/cost`), "", 22);
+  text(get(data, `${line}/nocost`), "免费", 22);
   setProps(get(data, `${call}/icon`), "Sprite", {});
-  setProps(get(data, `${call}/costIcon`), "Sprite", {});
+  setProps(get(data, `${line}/costIcon`), "Sprite", {});
   PYRAMID.forEach((n, r) => {
     mountRow(data, `${call}/items${r}`, prize(ctx), [150, 250 - 120 * r, 100 * n, 100]);
   });

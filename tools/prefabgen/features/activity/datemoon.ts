@@ -1,7 +1,9 @@
 /** Placeholder descriptions of the moon-viewing date event's screens (src/game/activity/datemoon). */
 import type { PropValue } from "../../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
-import { growArray, iconPrefab, mountRow } from "../../parts";
+import { HQYX_ROLL_RULES, HQYX_RULES } from "../../../../src/game/activity/datemoon/HQYXModel";
+import { RED_MODULE } from "../../../../src/game/common/node/redDot/RedDotConst";
+import { coinBar, growArray, iconPrefab, mountRow } from "../../parts";
 import {
   button,
   caption,
@@ -12,6 +14,7 @@ import {
   type PrefabDecorator,
   panel,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -54,6 +57,32 @@ const MAIN_BUTTONS: readonly [handler: string, caption: string][] = [
   ["onRecord", "记录"],
   ["onClothYulan", "套装预览"],
 ];
+
+/** The main screen's badges, by the control they sit on, for the first copy and the second. */
+const MAIN_BADGES: readonly [control: string, first: number, second: number][] = [
+  ["onDateBtn", RED_MODULE.HQYX_YUEHUI, RED_MODULE.HQYX_YUEHUI_TWO],
+  ["onOpenRollBtn", RED_MODULE.HQYX_ROLL, RED_MODULE.HQYX_ROLL_TWO],
+  ["onTaskBtn", RED_MODULE.HQYX_TASK, RED_MODULE.HQYX_TASK_TWO],
+  ["onYaochiBtn", RED_MODULE.HQYX_YAOCHI, RED_MODULE.HQYX_YAOCHI_TWO],
+  ["onDuihuanBtn", RED_MODULE.HQYX_EXCHANGE, RED_MODULE.HQYX_EXCHANGE_TWO],
+  ["probar", RED_MODULE.HQYX_GIFT, RED_MODULE.HQYX_GIFT_TWO],
+];
+
+const mainOf =
+  (second: boolean): PrefabDecorator =>
+  (data, ctx) => {
+    main(data, ctx);
+    for (const [control, first, two] of MAIN_BADGES)
+      (get(data, control).children ??= []).push({
+        name: "redDot",
+        position: [70, 25],
+        size: [24, 24],
+        components: [{ type: "RedDotEventView", props: { systemModule: second ? two : first, param: "" } }],
+      });
+    // The currency bar (the event's currencies come with its parameters) and the shared rules button.
+    coinBar(data, ctx, [-260, 630, 300, 50], [], []);
+    rulesButton(data, HQYX_RULES, [320, 560, 90, 50]);
+  };
 
 const main: PrefabDecorator = (data, ctx) => {
   const view = "HQYXView";
@@ -191,6 +220,9 @@ const roll: PrefabDecorator = (data, ctx) => {
   });
   button(data, { name: "giftBtn", view, handler: "onJumpBuy", text: "礼包", box: [280, 300, 120, 60] });
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
+  // The currency bar (its ticket comes from the event) and the shared rules button.
+  coinBar(data, ctx, [-260, 630, 200, 50], [], []);
+  rulesButton(data, HQYX_ROLL_RULES, [320, 560, 90, 50]);
 };
 
 const yaochi: PrefabDecorator = (data, ctx) => {
@@ -353,8 +385,8 @@ export const DATEMOON_SCREENS: ScreenDescriptions = {
   UIHQYXiaDuihuan_TWO: exchange,
   UIHQYXiaRank: rank,
   UIHQYXiaRank_TWO: rank,
-  UIHQYXiaMain: main,
-  UIHQYXiaMain_TWO: main,
+  UIHQYXiaMain: mainOf(false),
+  UIHQYXiaMain_TWO: mainOf(true),
   UIHQYXiaInvite: invite,
   UIHQYXiaInvite_TWO: invite,
   UIHQYXiaDate: date,

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the summon draw's page and story list (src/game/activity/dielianhua). */
 import type { PropValue } from "../../../../src/engine/prefab";
-import { growArray, mountRow } from "../../parts";
+import { growArray } from "../../parts";
 import {
   button,
   caption,
@@ -12,6 +12,7 @@ import {
   type PrefabDecorator,
   pictureWords,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
 } from "../../screenViews";
@@ -117,7 +118,7 @@ const page: PrefabDecorator = (data, ctx) => {
 
 const stories: PrefabDecorator = (data, ctx) => {
   data.root.size = [640, 900];
-  mountRow(data, "list", storyRow(ctx), [0, -20, 620, 780]);
+  scrollList(data, "list", [0, -20, 620, 780], storyRow(ctx));
   caption(data, "", "titleLabel", "剧情故事", [0, 420, 300, 40], 28);
   button(data, { name: "closeBtn", view: "DLHuaStoryView", handler: "onClose", text: "关闭", box: [280, 420, 60, 40] });
 };

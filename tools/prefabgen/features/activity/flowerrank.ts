@@ -1,5 +1,5 @@
 /** Placeholder descriptions of the flower ranking (src/game/activity/flowerrank). */
-import type { PropValue } from "../../../../src/engine/prefab";
+import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
 import { growArray, iconPrefab, mountRow } from "../../parts";
 import {
   button,
@@ -46,6 +46,37 @@ function giftNode(ctx: DecoratorContext): PropValue {
   });
 }
 
+/**
+ * The group's toggles, the first checked: each shows its mark while checked and reports its index to
+ * the view's handler when the player checks it.
+ */
+function toggleGroup(
+  data: PrefabData,
+  view: string,
+  group: string,
+  prefix: string,
+  handler: string,
+  captions: readonly string[],
+): void {
+  const bar = get(data, group);
+  setProps(bar, "ToggleContainer", { allowSwitchOff: false });
+  captions.forEach((name, i) => {
+    const path = `${group}/${prefix}${i}`;
+    (bar.children ??= []).push({
+      name: `${prefix}${i}`,
+      position: [-150 + 300 * i, 0],
+      size: [200, 50],
+      children: [{ name: "mark", position: [0, -22], size: [180, 6], components: [{ type: "Sprite", props: {} }] }],
+    });
+    setProps(get(data, path), "Toggle", {
+      isChecked: i === 0,
+      checkMark: { $node: `${path}/mark` },
+      checkEvents: [{ target: { $node: "" }, component: view, handler, customEventData: String(i) }],
+    });
+    caption(data, path, `${prefix}${i}Label`, name, [0, 0, 200, 50], 24);
+  });
+}
+
 export const FLOWER_RANK_SCREENS: ScreenDescriptions = {
   UIHuaRank: (data, ctx) => {
     const view = "HuaRankView";
@@ -76,26 +107,8 @@ export const FLOWER_RANK_SCREENS: ScreenDescriptions = {
     setProps(data.root, view, { gift: giftNode(ctx) });
     setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
     layout(data, { hornNode: [0, 620, 700, 40] });
-    for (const [i, name] of ["宠爱榜", "心动榜"].entries())
-      button(data, {
-        name: `board${i}`,
-        view,
-        handler: "onTypeToggleEvent",
-        data: String(i),
-        text: name,
-        parent: "toggleContainer",
-        box: [-150 + 300 * i, 0, 200, 50],
-      });
-    for (const [i, name] of ["排行", "奖励"].entries())
-      button(data, {
-        name: `tab${i}`,
-        view,
-        handler: "onToggleEvent",
-        data: String(i),
-        text: name,
-        parent: "toggle",
-        box: [-150 + 300 * i, 0, 200, 50],
-      });
+    toggleGroup(data, view, "toggleContainer", "board", "onTypeToggleEvent", ["宠爱榜", "心动榜"]);
+    toggleGroup(data, view, "toggle", "tab", "onToggleEvent", ["排行", "奖励"]);
     scrollList(data, "grandView", [0, -150, 660, 520], rankRow(ctx));
     button(data, { name: "shopBtn", view, handler: "onShop", text: "获取", box: [-250, -600, 160, 56] });
     button(data, { name: "giftBtn", view, handler: "onGift", text: "送礼", box: [250, -600, 160, 56] });

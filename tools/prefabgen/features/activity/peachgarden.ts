@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the peach garden's screens (src/game/activity/peachgarden). */
 import type { PropValue } from "../../../../src/engine/prefab";
-import { growArray } from "../../parts";
+import { LayoutType } from "../../../../src/engine/widgets/Layout";
+import { growArray, mountRow } from "../../parts";
 import {
   button,
   caption,
@@ -19,8 +20,6 @@ import {
 const SLOTS = 4;
 const RING = 12;
 const LIGHTS = 2;
-const OFFERED = 6;
-const FRAMES = 3;
 const CONFIRM_ITEMS = 12;
 
 /** A score box of `view`: threshold, claimable mark, the three state nodes; the box a button. */
@@ -108,11 +107,32 @@ const garden: PrefabDecorator = (data, ctx) => {
   caption(data, "", "titleLabel", "桃坞秘宝", [0, 650, 300, 40], 30);
 };
 
-const select: PrefabDecorator = (data) => {
+/** An offered gift of the selection screen: its icon, whose tap chooses it. */
+function offeredGift(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("TWOfferItem", "IconItem", (p) => {
+    p.root.size = [90, 90];
+    layout(p, { iconSprite: [0, 0, 86, 86], numberLabel: [0, -34, 86, 24] });
+    text(get(p, "numberLabel"), "", 18);
+    setProps(p.root, "Button", {
+      clickEvents: [{ target: { $node: "" }, component: "IconItem", handler: "onClickedEvent" }],
+    });
+  });
+}
+
+/** A chosen-gift frame: the gift's icon and the minus sign that takes it out. */
+function chosenFrame(ctx: DecoratorContext): PropValue {
+  const view = "TWSelectItem";
+  return ctx.prefabOf(view, view, (p) => {
+    p.root.size = [100, 100];
+    layout(p, { sItems: [0, 0, 90, 90], jianhao: [40, 40, 30, 30] });
+    setProps(get(p, "sItems"), "IconItem", {});
+    button(p, { name: "minusBtn", view, handler: "onMinus", text: "-", box: [0, 0, 30, 30], parent: "jianhao" });
+  });
+}
+
+const select: PrefabDecorator = (data, ctx) => {
   const view = "TaowuSelectView";
   data.root.size = [700, 900];
-  growArray(data, "items", OFFERED);
-  growArray(data, "selects", FRAMES);
   layout(data, {
     xinyi: [0, 0, 660, 700],
     title: [0, 380, 400, 40],
@@ -120,35 +140,13 @@ const select: PrefabDecorator = (data) => {
     closeBtn: [300, 400, 80, 50],
   });
   text(get(data, "title"), "", 26);
-  const parts = [
-    ...Array.from({ length: OFFERED }, (_, i) => `items${i}`),
-    ...Array.from({ length: FRAMES }, (_, i) => `selects${i}`),
-  ];
-  moveInto(data, "xinyi", parts);
-  // The layout's buttons answer on the screen's root, which hands each tap to its icon or frame.
-  for (let i = 0; i < OFFERED; i++)
-    button(data, {
-      name: `items${i}`,
-      view,
-      handler: "onPick",
-      data: String(i),
-      box: [-250 + 100 * i, -100, 90, 90],
-      parent: "xinyi",
-    });
-  for (let i = 0; i < FRAMES; i++) {
-    const n = get(data, `xinyi/selects${i}`);
-    n.position = [-150 + 150 * i, 150];
-    n.size = [100, 100];
-    button(data, {
-      name: `minusBtn${i}`,
-      view,
-      handler: "onMinus",
-      data: String(i),
-      text: "-",
-      box: [0, 0, 30, 30],
-      parent: `xinyi/selects${i}/jianhao`,
-    });
-  }
+  moveInto(data, "xinyi", ["items", "selects"]);
+  // As many frames as the slot takes, and every offered gift, rows wrapping down the panel.
+  mountRow(data, "xinyi/selects", chosenFrame(ctx), [0, 150, 600, 100]);
+  mountRow(data, "xinyi/items", offeredGift(ctx), [0, -50, 600, 100]);
+  const offered = get(data, "xinyi/items");
+  offered.anchor = [0.5, 1];
+  setProps(offered, "Layout", { type: LayoutType.GRID, spacingX: 10, spacingY: 10 });
   button(data, { name: "nextBtn", view, handler: "goNext", text: "下一个", box: [0, -300, 140, 60], parent: "xinyi" });
   const confirm = get(data, "confirmView");
   growArray({ root: confirm } as never, "items", CONFIRM_ITEMS);

@@ -14,8 +14,11 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { tweenClip } from "../common/notices";
 
 const SLOTS = 3;
+/** The heart's beat after a use. */
+const HEART_CLIP = "aixindonghua1";
 /** The multi-call button's count. */
 export const MULTI_CALL = 10;
 
@@ -76,6 +79,8 @@ const page: PrefabDecorator = (data, ctx) => {
   setProps(get(data, "bar"), "ProgressBar", { totalLength: 440, progress: 0 });
   setProps(data.root, view, { gift: box(ctx) });
   hidden(data, ["aixin", "anis0", "anis1", "anis2"]);
+  // The heart beats once per use.
+  tweenClip(get(data, "aixin"), HEART_CLIP, 0.4, { property: "scale", from: 0.6, to: 1.2 });
   button(data, {
     name: "giftBtn",
     view,

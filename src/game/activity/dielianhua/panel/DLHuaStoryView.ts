@@ -1,11 +1,12 @@
 /** The summon draw's story list: every row of the activity, the draw row first, read once on opening. */
-import { CustomPrefabLayout } from "../../../../common/node/mount/CustomPrefabLayout";
+import { GrandView } from "../../../../common/node/GrandView";
 import { UIID } from "../../../../const/UIConfig";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractComponent } from "../../../../framework/abstract/AbstractComponent";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
+import type { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import type { RewardRow } from "../../../framework/manager/ActivityManager";
@@ -27,7 +28,7 @@ export class DLHuaStoryCtrl extends AbstractController<DLHuaStoryView, DLHuaMode
 }
 
 export class DLHuaStoryView extends AbstractComponent<DLHuaStoryCtrl> {
-  list: CustomPrefabLayout | null = null;
+  list: GrandView | null = null;
 
   onLoad(): void {
     const c = new DLHuaStoryCtrl(this);
@@ -35,13 +36,15 @@ export class DLHuaStoryView extends AbstractComponent<DLHuaStoryCtrl> {
     c.init();
   }
 
+  /** One row each, down a list that scrolls: a campaign has more stories than the panel shows. */
   showRows(rows: readonly RewardRow[]): void {
-    this.list
-      ?.initContent(rows.length, (node, i) => {
+    this.list?.initView({
+      count: rows.length,
+      cb_onAddItem: (item: AbstractSimpleComponent, i: number) => {
         const row = rows[i];
-        if (row) node.getComponent(DStoryItem)?.refresh(row);
-      })
-      .catch((e: unknown) => CC_ERROR("summon draw story list", e));
+        if (row && item instanceof DStoryItem) item.refresh(row);
+      },
+    });
   }
 
   onClose(): void {
@@ -51,6 +54,6 @@ export class DLHuaStoryView extends AbstractComponent<DLHuaStoryCtrl> {
 
 registerComponent("DLHuaStoryView", DLHuaStoryView);
 declareLayout<DLHuaStoryView, UIViewSettings>(DLHuaStoryView, {
-  fields: { list: { type: CustomPrefabLayout, optional: true } },
+  fields: { list: { type: GrandView, optional: true } },
   settings: { uiId: UIID.UIDLHuaStory, showType: UIShowTypes.UIAddition, quickClose: true },
 });

@@ -91,7 +91,8 @@ export function drawStageFace(view: UIView & StageFaceFields, v: StageView): voi
   if (lock) lock.active = v.locked;
   if (open) open.active = !v.locked;
   if (view.defeat) view.defeat.active = v.defeated;
-  if (view.boss && v.bossRes) {
+  if (view.boss) {
+    // A row without a portrait empties it: the arrows redraw in place over the last stage's boss.
     view.safeReplaceSpriteTextureWithResId(view.boss, v.bossRes).catch((e: unknown) => CC_ERROR("boss portrait", e));
     GameUtil.gray(view.boss.node, v.locked);
   }

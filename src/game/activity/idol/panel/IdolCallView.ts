@@ -66,5 +66,6 @@ export class IdolCallView extends AbstractComponent<IdolCallCtrl> implements Cal
 registerComponent("IdolCallView", IdolCallView);
 declareLayout<IdolCallView, UIViewSettings>(IdolCallView, {
   fields: { costs: { type: Label, array: true }, coin: { type: Label, optional: true } },
-  settings: { uiId: UIID.UIIdolCall, showType: UIShowTypes.UIAddition },
+  // Its layout says a tap beside it closes it.
+  settings: { uiId: UIID.UIIdolCall, showType: UIShowTypes.UIAddition, quickClose: true },
 });

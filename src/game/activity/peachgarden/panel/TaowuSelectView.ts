@@ -2,6 +2,7 @@
  * The peach garden's selection screen (`UITaowuSelect`): a slot's offered gifts and chosen frames, or
  * the confirmation without a close button; closing saves the slot, then refreshes the garden.
  */
+import { CustomPrefabLayout } from "../../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_TAOWU } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
 import { Node } from "../../../../engine/Node";
@@ -35,8 +36,8 @@ const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 export class TaowuSelectView extends AbstractComponent<TaowuSelectCtrl> implements TaowuSelectScreen {
   xinyi: Node | null = null;
   title: Label | null = null;
-  items: IconItem[] = [];
-  selects: TWSelectItem[] = [];
+  items: CustomPrefabLayout | null = null;
+  selects: CustomPrefabLayout | null = null;
   confirmView: TaowuConfirmView | null = null;
   closeBtn: Node | null = null;
   override controller: TaowuSelectCtrl = new TaowuSelectCtrl(this);
@@ -69,31 +70,36 @@ export class TaowuSelectView extends AbstractComponent<TaowuSelectCtrl> implemen
     if (this.title) this.title.string = text;
   }
 
+  /** Exactly `max` frames, and one icon per offered gift (a chosen one's hidden): no gift is out of reach. */
   showLists(chosen: readonly GiftItem[], max: number, offered: readonly (GiftItem | null)[]): void {
-    this.selects.forEach((frame, k) => {
-      frame.node.active = k < max;
-      if (k < max) frame.refresh(chosen[k] ?? null);
-    });
-    this.items.forEach((icon, i) => {
-      const gift = offered[i];
-      icon.node.active = !!gift;
-      if (!gift) return;
-      // No item tip: a tap chooses the gift.
-      icon.refresh(gift, false, true);
-      icon.addClickListener(() => {
-        this.controller.selectItem(gift).catch(failed("peach garden choice"));
-      });
-    });
+    this.selects
+      ?.initContent(max, (node, k) => node.getComponent(TWSelectItem)?.refresh(chosen[k] ?? null))
+      .catch(failed("peach garden frames"));
+    this.items
+      ?.initContent(offered.length, (node, i) => {
+        const gift = offered[i];
+        const icon = node.getComponent(IconItem);
+        node.active = !!gift;
+        if (!gift || !icon) return;
+        // No item tip: a tap chooses the gift.
+        icon.refresh(gift, false, true);
+        icon.addClickListener(() => {
+          this.controller.selectItem(gift).catch(failed("peach garden choice"));
+        });
+      })
+      .catch(failed("peach garden offered gifts"));
   }
 
-  /** An offered gift's tap. */
-  onPick(_e: unknown, data: string): void {
-    this.items[Number(data)]?.onClickedEvent();
+  /** The offered gifts' icons, in offer order (a chosen one's hidden). */
+  offeredIcons(): IconItem[] {
+    return (this.items?.node.children ?? []).flatMap((n) => n.getComponent(IconItem) ?? []);
   }
 
-  /** A chosen frame's minus sign. */
-  onMinus(_e: unknown, data: string): void {
-    this.selects[Number(data)]?.onMinus();
+  /** The frames on show. */
+  frames(): TWSelectItem[] {
+    return (this.selects?.node.children ?? [])
+      .filter((n) => n.active)
+      .flatMap((n) => n.getComponent(TWSelectItem) ?? []);
   }
 
   onConfirm(): void {
@@ -130,8 +136,8 @@ declareLayout<TaowuSelectView, UIViewSettings>(TaowuSelectView, {
   fields: {
     xinyi: { type: Node, optional: true },
     title: { type: Label, optional: true },
-    items: { type: IconItem, array: true },
-    selects: { type: TWSelectItem, array: true },
+    items: { type: CustomPrefabLayout, optional: true },
+    selects: { type: CustomPrefabLayout, optional: true },
     confirmView: { type: TaowuConfirmView, optional: true },
     closeBtn: { type: Node, optional: true },
   },
