@@ -11,6 +11,7 @@ import {
   moveInto,
   place,
   type ScreenDescriptions,
+  setProps,
   text,
 } from "../../screenViews";
 
@@ -67,8 +68,10 @@ export const CZFL_SCREENS: ScreenDescriptions = {
     moveInto(data, "timeNode", ["timeLabel"]);
     place(get(data, "timeNode/timeLabel"), [0, 0, 400, 30]);
     text(get(data, "timeNode/timeLabel"), "", 20);
-    text(get(data, "content"), "", 22);
-    for (let d = 1; d <= 7; d++)
+    setProps(get(data, "content"), "RichText", { string: "", fontSize: 22 });
+    for (let d = 1; d <= 7; d++) {
+      (get(data, "toggle").children ??= []).push({ name: `day${d}` });
+      setProps(get(data, `toggle/day${d}`), "Toggle", { isChecked: d === 1 });
       button(data, {
         name: `day${d}`,
         view,
@@ -78,6 +81,8 @@ export const CZFL_SCREENS: ScreenDescriptions = {
         parent: "toggle",
         box: [-300 + (d - 1) * 100, 0, 90, 50],
       });
+    }
+    setProps(get(data, "toggle"), "ToggleContainer", { allowSwitchOff: false });
     growArray(data, "gous", 7);
     for (let d = 0; d < 7; d++) {
       layout(data, { [`gous${d}`]: [-300 + d * 100, 260, 30, 30] });
