@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the sign-in screens (src/game/activity/sign and vipSign). */
 import type { PropValue } from "../../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
+import { MONTH_SIGN_RULES } from "../../../../src/game/activity/sign/SignCtrl";
 import { VIP_SIGN_RULES } from "../../../../src/game/activity/vipSign/VipSignCtrl";
 import { growArray, mountRow } from "../../parts";
 import {
@@ -146,5 +147,6 @@ export const SIGN_SCREENS: ScreenDescriptions = {
     mountRow(data, "awardLayout", awardSlot(ctx), [0, 230, 640, 180]);
     scrollList(data, "gridView", [0, -180, 660, 600], dayCell(ctx), true);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 470, 90, 50] });
+    rulesButton(data, MONTH_SIGN_RULES, [200, 470, 90, 50]);
   },
 };
