@@ -14,6 +14,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { tweenClip } from "../common/notices";
 
 function slot(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("CZFLItem", "CZFLItem", (p) => {
@@ -30,6 +31,8 @@ function slot(ctx: DecoratorContext): PropValue {
     text(get(p, "title"), "", 20);
     text(get(p, "count"), "", 20);
     text(get(p, "unReachNode"), "未达成", 18);
+    // A claimable slot's hint pulses.
+    tweenClip(get(p, "getNode"), "chaozhifuli", 0.8, { property: "scale", from: 1, to: 1.2 });
     button(p, { name: "btn", view: "CZFLItem", handler: "onBtnClick", box: [0, -100, 150, 44] });
     moveInto(p, "btn", ["awardLabel"]);
     place(get(p, "btn/awardLabel"), [0, 0, 140, 40]);
