@@ -131,6 +131,7 @@ export const XUANMEI_SCREENS: ScreenDescriptions = {
     button(data, { name: "rewardBtn", view, handler: "onPreviewReward", text: "奖励", box: [-220, -560, 140, 56] });
     button(data, { name: "historyBtn", view, handler: "onHistoryShow", text: "往届美神", box: [0, -560, 160, 56] });
     button(data, { name: "detailBtn", view, handler: "onDetail", text: "详情", box: [220, -560, 140, 56] });
+    tweenClip(get(data, "inoutAni"), "inout", 0.3, { property: "opacity", from: 0, to: 255 });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 110, 56] });
   },
   UIXuanMeiHistory: (data, ctx) => {
