@@ -64,18 +64,23 @@ function rankPanel(data: Parameters<PrefabDecorator>[0], ctx: DecoratorContext):
     [`${host}/myScore`]: [100, 380, 220, 30],
   });
   for (const n of ["myRank", "myScore"]) text(get(data, `${host}/${n}`), "", 20);
-  // The screen hands the panel's tab taps on to the panel.
+  // The screen hands the panel's tab taps on to the panel; the tabs are toggles of one bar.
+  (get(data, host).children ??= []).push({ name: "tabBar" });
+  place(get(data, `${host}/tabBar`), [0, 420, 440, 50]);
   ["个人排名", "排名奖励"].forEach((name, i) => {
+    (get(data, `${host}/tabBar`).children ??= []).push({ name: `tab${i}` });
+    setProps(get(data, `${host}/tabBar/tab${i}`), "Toggle", { isChecked: i === 0 });
     button(data, {
       name: `tab${i}`,
-      parent: host,
+      parent: `${host}/tabBar`,
       view: "MoneyTreeView",
       handler: "onRankTab",
       data: String(i),
       text: name,
-      box: [-110 + 220 * i, 420, 200, 50],
+      box: [-110 + 220 * i, 0, 200, 50],
     });
   });
+  setProps(get(data, `${host}/tabBar`), "ToggleContainer", { allowSwitchOff: false });
   caption(data, `${host}/nodes0`, "heads", "排名    昵称    积分", [0, 340, 400, 30], 20);
   scrollList(data, `${host}/rankView`, [0, -60, 420, 640], rankItem(ctx));
   scrollList(data, `${host}/awardView`, [0, -60, 420, 640], awardItem(ctx));
