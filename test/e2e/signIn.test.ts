@@ -24,6 +24,7 @@ import { ROUTE as SIGNIN } from "../../src/data/interfaces/messages/main.ssrSign
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
+import { Animation } from "../../src/engine/widgets/Animation";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post, send } from "../../src/framework/core/post";
 import type { ConPayView } from "../../src/game/activity/conPay/ConPayView";
@@ -205,6 +206,8 @@ describe("the value welfare's copy", { timeout: 60_000 }, () => {
     const again = await waitOn(() => screen(), WAIT);
     await waitOn(() => again.buyBtnLabel?.string === "已充值", WAIT);
     const first = await waitOn(() => again.slots()[0], WAIT);
+    // The claimable slot's hint loops its clip.
+    expect(first.getNode?.getComponent(Animation)?.getAnimationState("chaozhifuli")?.isPlaying).toBe(true);
     expect(
       again
         .slots()

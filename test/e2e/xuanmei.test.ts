@@ -130,6 +130,9 @@ describe("the beauty contest", { timeout: 60_000 }, () => {
     await press(child(v.node, "vote1"));
     await until(() => ani.mock.calls.length === 1);
     expect(ani.mock.calls[0]).toEqual([1, 10]);
+    // The points show with the side's animation and go when it ends.
+    await until(() => v.lblRightAdd?.node.activeInHierarchy && v.lblRightAdd.string === "排行积分+10");
+    await until(() => !v.rightAni?.active && !v.lblRightAdd?.node.activeInHierarchy);
     expect(bodies(RECOMMEND).at(-1)).toMatchObject({ refresh: 0, like: first[1] });
     await until(() => v.players[0]?.id !== first[0]);
     expect(v.lblVote?.string).toBe("4/5");

@@ -8,10 +8,12 @@ export async function playInOut(
   ani: Node | null | undefined,
   forward: boolean,
 ): Promise<void> {
-  if (!host) return;
+  const target = ani ?? host;
+  // The stack hides a screen under a full-screen one as that opens: a clip there never ends, and no one sees it.
+  if (!host || !target?.activeInHierarchy) return;
   UiUtil.blockTouch(host);
   try {
-    await UiUtil.runAnimation(ani ?? host, 0, forward ? WrapMode.Normal : WrapMode.Reverse);
+    await UiUtil.runAnimation(target, 0, forward ? WrapMode.Normal : WrapMode.Reverse);
   } finally {
     UiUtil.resumeTouch(host);
   }

@@ -16,6 +16,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { tweenClip } from "./common/notices";
 import { tabBar } from "./shengwu";
 
 const CLOSE_HINT = "点击空白区域关闭";
@@ -33,6 +34,11 @@ function outfit(data: PrefabData, ctx: DecoratorContext, name: string, box: [num
 
 function labels(data: PrefabData, names: readonly string[], size = 22): void {
   for (const n of names) text(get(data, n), "", size);
+}
+
+/** The screen's entry clip, played backwards as it leaves. */
+function entryClip(data: PrefabData): void {
+  tweenClip(data.root, "inout", 0.3, { property: "opacity", from: 0, to: 255 });
 }
 
 export const XUANMEI_SCREENS: ScreenDescriptions = {
@@ -64,6 +70,7 @@ export const XUANMEI_SCREENS: ScreenDescriptions = {
     button(data, { name: "historyBtn", view, handler: "onHistory", text: "往届美神", box: [-200, -590, 160, 56] });
     button(data, { name: "rankBtn", view, handler: "onRank", text: "排行榜", box: [200, -590, 160, 56] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 110, 56] });
+    entryClip(data);
   },
   UIXuanMeiVote: (data, ctx) => {
     const view = "XuanMeiVoteView";
@@ -106,7 +113,15 @@ export const XUANMEI_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 110, 56] });
     place(get(data, "btnRefresh/lblRefresh"), [0, 0, 200, 30]);
     text(get(data, "btnRefresh/lblRefresh"), "换一组", 22);
+    // A vote's points rise with its side's animation and go with it.
+    for (const side of ["Left", "Right"]) {
+      const ani = `${side.toLowerCase()}Ani`;
+      moveInto(data, ani, [`lbl${side}Add`]);
+      place(get(data, `${ani}/lbl${side}Add`), [0, 0, 220, 40]);
+      tweenClip(get(data, ani), "toupiao", 0.8, { property: "y", from: 100, to: 180 });
+    }
     hidden(data, ["leftAni", "rightAni", "award1", "award2"]);
+    entryClip(data);
   },
   UIXuanMeiShow: (data, ctx) => {
     const view = "XuanMeiShowView";
@@ -116,6 +131,7 @@ export const XUANMEI_SCREENS: ScreenDescriptions = {
     button(data, { name: "rewardBtn", view, handler: "onPreviewReward", text: "奖励", box: [-220, -560, 140, 56] });
     button(data, { name: "historyBtn", view, handler: "onHistoryShow", text: "往届美神", box: [0, -560, 160, 56] });
     button(data, { name: "detailBtn", view, handler: "onDetail", text: "详情", box: [220, -560, 140, 56] });
+    tweenClip(get(data, "inoutAni"), "inout", 0.3, { property: "opacity", from: 0, to: 255 });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 110, 56] });
   },
   UIXuanMeiHistory: (data, ctx) => {
@@ -134,6 +150,7 @@ export const XUANMEI_SCREENS: ScreenDescriptions = {
     outfit(data, ctx, "fashion", [180, 60, 260, 520]);
     mountRow(data, "clothLayout", iconPrefab(ctx), [180, -300, 320, 100]);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 110, 56] });
+    entryClip(data);
   },
   UIXuanMeiRank: (data, ctx) => {
     const view = "XuanMeiRankView";

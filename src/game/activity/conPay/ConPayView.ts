@@ -4,7 +4,7 @@ import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Button, Label } from "../../../engine/widgets";
+import { Button, Label, RichText, Toggle } from "../../../engine/widgets";
 import type { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { IconItem } from "../../common/node/icon/IconItem";
@@ -19,7 +19,7 @@ const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 
 export class ConPayView extends RowListPanel<ConPayCtrl> implements ConPayScreen {
   toggle: Node | null = null;
-  content: Label | null = null;
+  content: RichText | null = null;
   awards: CustomPrefabLayout | null = null;
   button: Button | null = null;
   btnlabel: Label | null = null;
@@ -50,6 +50,8 @@ export class ConPayView extends RowListPanel<ConPayCtrl> implements ConPayScreen
     const days = this.toggle?.children ?? [];
     days.forEach((d, i) => {
       d.active = i < done.length;
+      // The tab mark follows the day shown, also when the controller chose it (no second selection).
+      if (i === selected - 1) d.getComponent(Toggle)?.setIsCheckedWithoutNotify(true);
     });
   }
 
@@ -81,7 +83,7 @@ declareLayout<ConPayView>(ConPayView, {
     timeLabel: ROW_LIST_FIELDS.timeLabel,
     resBg: ROW_LIST_FIELDS.resBg,
     toggle: { type: Node },
-    content: { type: Label },
+    content: { type: RichText },
     awards: { type: CustomPrefabLayout },
     button: { type: Button },
     btnlabel: { type: Label },

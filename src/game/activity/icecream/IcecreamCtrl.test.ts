@@ -5,6 +5,7 @@ import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as ATTEND } from "../../../data/interfaces/messages/main.activityHandler.attend";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
+import { Animation } from "../../../engine/widgets/Animation";
 import { AppFacade } from "../../../framework/AppFacade";
 import { TaskState } from "../../data/module/TaskState";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
@@ -117,6 +118,15 @@ describe("the ice-cream screen", () => {
     expect(v.boxes().map((b) => b.node.x)).toEqual([-150, -50, 50, 150, 250].map((x) => (x * v.layout!.width) / 500));
     const first = await open(UIID.UIIcecream, null);
     expect(first.controller.m.JinDuType).toBe(T.X_R_B_G_JINDU);
+  });
+
+  it("each picture carries the loop its claimable state plays", async () => {
+    const ice = await open(UIID.UIIcecream, null);
+    const names = (items: readonly { ani: { getComponent(c: typeof Animation): Animation | null } | null }[]) =>
+      items.map((p) => p.ani?.getComponent(Animation)?.clips.map((c) => c.name) ?? []);
+    expect(names(ice.icecreams)).toEqual(Array(5).fill(["xuegaodonghua"]));
+    const kite = await open(UIID.UISpringKite, null);
+    expect(names((kite as unknown as SpringKiteView).kites)).toEqual([1, 2, 3, 4, 5].map((k) => [`fengzheng${k}`]));
   });
 
   it("feeds the whole holding with tId 1; a short holding jumps to the shop; slot 2 checks cost entry 1", async () => {

@@ -5,8 +5,14 @@ import { MESSAGE_DENGMI } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as LIGHT } from "../../../data/interfaces/messages/main.zhongQiuHandler.light";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
+import { Animation } from "../../../engine/widgets/Animation";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { Coins } from "../../common/node/coin/Coins";
+import { DetailButton } from "../../common/node/DetailButton";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { LANTERN_RULES } from "./LanternRiddleCtrl";
 import { LanternRiddleModel } from "./LanternRiddleModel";
 import type { LanternRiddleView } from "./LanternRiddleView";
 
@@ -92,5 +98,24 @@ describe("the lanterns", () => {
     const toast = vi.spyOn(MessageBoxManager.getInstance(), "addToast");
     await v.controller!.onClickItem(2, v.lanterns[2]!);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(["网络错误：7198@无翻译"]);
+  });
+
+  it("holds a currency bar, the rules button and the badge, and boxes a reward once its lantern's clip has played", async () => {
+    const v = await open({ light: { code: 1000, itemStr: "2,90002,66" } });
+    expect([
+      v.node.getComponentsInChildren(Coins).length,
+      v.node.getComponentsInChildren(DetailButton).map((d) => d.mid),
+      v.node.getComponentsInChildren(RedDotEventView).map((r) => r.systemModule),
+    ]).toEqual([1, [LANTERN_RULES], [RED_MODULE.DENGMI]]);
+    expect(v.lanterns.flatMap((l) => l.lantern.map((n) => !!n.getComponent(Animation)?.clips[0]))).toEqual(
+      Array(10).fill(true),
+    );
+    const box = vi.spyOn(MessageBoxManager.getInstance(), "addGetBox");
+    const lighting = v.controller!.onClickItem(3, v.lanterns[3]!);
+    await w!.advance(100);
+    expect(box).not.toHaveBeenCalled();
+    await w!.advance(600);
+    await lighting;
+    expect(box).toHaveBeenCalledTimes(1);
   });
 });

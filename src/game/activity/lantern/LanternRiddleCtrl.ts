@@ -17,6 +17,8 @@ import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import type { LanternItem } from "./LanternItem";
 import { LanternRiddleModel, type LanternSlot } from "./LanternRiddleModel";
 
+/** The riddles' rules (ours: the explanation row of the rules button). */
+export const LANTERN_RULES = 3208;
 /** Short of the cost while the moon festival has tasks left. */
 export const GO_MOON_TEXT = 1810;
 const TIME_PERIOD = 60;

@@ -13,6 +13,7 @@ import { isMessage, type Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { DetailButton } from "../../common/node/DetailButton";
 import type { IconData } from "../../common/node/icon/IconType";
 import { IconManager } from "../../framework/manager/IconManager";
 import { checkTab, wireTabs } from "../../rankevent/panel/eventTabs";
@@ -37,6 +38,8 @@ export class LanternRiddleView extends AbstractComponent<LanternRiddleCtrl> impl
   costLabel: Label | null = null;
   costIcon: Sprite | null = null;
   lanterns: LanternItem[] = [];
+  /** The layout's rules button. */
+  rulesBtn: DetailButton | null = null;
 
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
@@ -105,6 +108,7 @@ declareLayout<LanternRiddleView, UIViewSettings>(LanternRiddleView, {
     costLabel: { type: Label, optional: true },
     costIcon: { type: Sprite, optional: true },
     lanterns: { type: LanternItem, array: true },
+    rulesBtn: { type: DetailButton, optional: true },
   },
   settings: { uiId: UIID.UILanternRiddle },
 });

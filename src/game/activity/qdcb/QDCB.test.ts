@@ -50,6 +50,14 @@ async function open(o: { maxes?: number[]; points?: number; avgs?: number[]; got
 }
 
 describe("the deliver-for-points screen", () => {
+  it("fills its currency bar with the deliver item and the two ingots", async () => {
+    const v = await open();
+    expect([v.coins?.types, v.coins?.ids]).toEqual([
+      [2, 2, 2],
+      [93075, 90001, 90011],
+    ]);
+  });
+
   it.each([
     [250, 500, 50],
     [100, 300, 33.33],

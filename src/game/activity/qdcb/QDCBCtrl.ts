@@ -4,6 +4,7 @@
  * bulk-use dialog and the review of the highest story.
  */
 import { UIID } from "../../../const/UIConfig";
+import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
@@ -11,6 +12,7 @@ import { TsUtil } from "../../../framework/util/TsUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { AvgEvent } from "../../avg";
 import type { IconData } from "../../common/node/icon/IconType";
+import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { PointBoxState } from "../../common/node/PointBoxItem";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
@@ -38,6 +40,7 @@ export interface QDCBPage {
   showProgress(bubble: string, points: string, fraction: number): void;
   showReview(shown: boolean): void;
   showTime(text: string): void;
+  showCoins(types: readonly number[], ids: readonly number[]): void;
   startTimer(tick: () => void, seconds: number): void;
 }
 
@@ -53,8 +56,14 @@ export class QDCBCtrl extends AbstractController<QDCBPage, QDCBModel> {
   }
 
   initContent(type: number): void {
-    this.m.AcType = type;
-    this.m.refreshActivitys();
+    const m = this.m;
+    m.AcType = type;
+    m.refreshActivitys();
+    // The deliver item, then the ingots and the bound ingots.
+    this.view.showCoins(
+      [...m.Coins.map((c) => c.type), ICON_TYPE.MATERIAL, ICON_TYPE.MATERIAL],
+      [...m.Coins.map((c) => c.classId), MATERIAL.RMB_INGOT, MATERIAL.BANG_DING],
+    );
     this.refresh();
   }
 

@@ -54,6 +54,12 @@ export class QDCBModel extends AbstractModel {
     return IconManager.getInstance().str2data(ActivityManager.getInstance().getHuoDongSystem(this.HDId, 1) ?? "");
   }
 
+  /** The currencies the event's bar leads with: the deliver item. */
+  get Coins(): IconData[] {
+    const item = this.DeliverItem;
+    return item ? [item] : [];
+  }
+
   get Activities(): RewardRow[] {
     if (!this.rows) this.refreshActivitys();
     return this.rows ?? [];

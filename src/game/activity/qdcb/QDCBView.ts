@@ -12,6 +12,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { Coins } from "../../common/node/coin/Coins";
 import { PointBoxItem } from "../../common/node/PointBoxItem";
 import { type AcTypeArgs, acTypeOf } from "../kit/AcTypeArgs";
 import { type BoxShown, QDCBCtrl, type QDCBPage } from "./QDCBCtrl";
@@ -34,6 +35,7 @@ export class QDCBView extends AbstractComponent<QDCBCtrl> implements QDCBPage {
   barPoint: ProgressBar | null = null;
   rewardList: CustomPrefabList | null = null;
   btnReview: Node | null = null;
+  coins: Coins | null = null;
   private placed = false;
   /** The boxes shown, in threshold order. */
   shown: BoxShown[] = [];
@@ -90,6 +92,10 @@ export class QDCBView extends AbstractComponent<QDCBCtrl> implements QDCBPage {
     if (this.lblCD) this.lblCD.string = text;
   }
 
+  showCoins(types: readonly number[], ids: readonly number[]): void {
+    this.coins?.change(types, ids);
+  }
+
   startTimer(tick: () => void, seconds: number): void {
     this.schedule(tick, seconds);
   }
@@ -114,6 +120,7 @@ declareLayout<QDCBView, UIViewSettings>(QDCBView, {
     barPoint: { type: ProgressBar, optional: true },
     rewardList: { type: CustomPrefabList, optional: true },
     btnReview: { type: Node, optional: true },
+    coins: { type: Coins, optional: true },
   },
   settings: { uiId: UIID.UIQDCB },
 });

@@ -3,6 +3,7 @@
  * go button, the claim button or the done mark. A tap on an unfinished row hands it to the open panels.
  */
 import { ListItem } from "../../../common/node/ListItem";
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_CZJJIN } from "../../../const/MessageConst";
 import { HDONG_COMMON, HDONG_JIJIN } from "../../../const/StaticDataConst";
 import { Node } from "../../../engine/Node";
@@ -10,6 +11,7 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, ProgressBar, RichText } from "../../../engine/widgets";
 import { post } from "../../../framework/core/post";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
@@ -22,7 +24,8 @@ const CLAIM = 1;
 
 export class QYJJinItem extends ListItem {
   title: RichText | null = null;
-  icons: IconItem[] = [];
+  /** One icon per reward item. */
+  awards: CustomPrefabLayout | null = null;
   progress: Label | null = null;
   proBar: ProgressBar | null = null;
   button: Node[] = [];
@@ -48,11 +51,12 @@ export class QYJJinItem extends ListItem {
   }
 
   initAward(items: readonly IconData[]): void {
-    this.icons.forEach((icon, i) => {
-      const item = items[i];
-      icon.node.active = !!item;
-      if (item) icon.refresh({ ...item, get: true });
-    });
+    this.awards
+      ?.initContent(items.length, (node, i) => {
+        const item = items[i];
+        if (item) node.getComponent(IconItem)?.refresh({ ...item, get: true });
+      })
+      .catch((e: unknown) => CC_ERROR("love fund row rewards", e));
   }
 
   refreshState(state: TaskStateValue): void {
@@ -74,7 +78,7 @@ registerComponent("QYJJinItem", QYJJinItem);
 declareLayout<QYJJinItem>(QYJJinItem, {
   fields: {
     title: { type: RichText },
-    icons: { type: IconItem, array: true },
+    awards: { type: CustomPrefabLayout },
     progress: { type: Label },
     proBar: { type: ProgressBar },
     button: { type: Node, array: true },

@@ -111,6 +111,16 @@ describe("the scratch card", () => {
     expect(cell.back?.active).toBe(false);
   });
 
+  it("the reveal holds the lock while the cover's clip plays, then hides the cover", async () => {
+    const v = await open({ leftCount: 2, geziIndex: [], keyIds: [] });
+    const cell = v.cells()[3]!;
+    cell.onBtnClick();
+    await w!.advance(150);
+    expect([sent().length, cell.back?.active, v.controller.scratching]).toEqual([1, true, true]);
+    await w!.advance(400);
+    expect([cell.back?.active, v.controller.scratching]).toEqual([false, false]);
+  });
+
   it("drops taps while a scratch runs; no chance: 1268 and nothing sent; a refusal keeps the cover and frees the lock", async () => {
     const v = await open({ leftCount: 1, geziIndex: [], keyIds: [] }, {}, { code: 1201 });
     v.cells()[0]!.onBtnClick();

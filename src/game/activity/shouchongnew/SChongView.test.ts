@@ -3,6 +3,8 @@ import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE, CONFIG_TYPE as C } from "../../../data/interfaces/share/AssignedValues";
+import { Label } from "../../../engine/widgets";
+import { Animation } from "../../../engine/widgets/Animation";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { PlayerTree } from "../../data/PlayerData";
 import { SHOUCHONGNEW_CONFIG_TYPE } from "./ids";
@@ -65,6 +67,22 @@ describe("the first-recharge screen's states", () => {
     const v = await open(player);
     expect(tabs(v)).toEqual(want);
     expect(w!.player.Cache.PopSChong).toBe(false);
+  });
+});
+
+describe("the first-recharge panels", () => {
+  it("play their entry clip; the day panel has its notes and a day change plays its clip", async () => {
+    const v = await open({ configs: cfg(true, "1") });
+    const panel = v.scaward!.getComp(RewardPanel)!;
+    const anim = (n: { getComponent(c: typeof Animation): Animation | null } | null | undefined) =>
+      n?.getComponent(Animation) ?? null;
+    expect(anim(panel.node)?.clips.length).toBe(1);
+    const texts = panel.node.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).toEqual(expect.arrayContaining(["购买月卡或直购礼包不计入首充金额内", "每日奖励于五点刷新"]));
+    panel.controller!.onToggle(2);
+    expect(anim(panel.ani)?.getAnimationState(anim(panel.ani)!.clips[0]!.name)?.isPlaying).toBe(true);
+    v.onToggleEvent(1);
+    expect(anim(v.schx!.getNode())?.clips.length).toBe(1);
   });
 });
 

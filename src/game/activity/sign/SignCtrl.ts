@@ -19,6 +19,8 @@ import type { SignItem } from "./SignItem";
 import { SignModel } from "./SignModel";
 
 /** The paid make-up's cost (one item) and its dialog text. */
+/** The sign-in's rules (ours: the explanation row of the rules button). */
+export const MONTH_SIGN_RULES = 3310;
 const COST_SYSTEM = 93;
 const COST_TEXT = 518;
 const POINT_ID = 8;

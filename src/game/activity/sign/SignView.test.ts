@@ -11,6 +11,7 @@ import { DailyTaskModel } from "../../dailytask/DailyTaskModel";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
 import { SIGN_CONFIG_TYPE } from "./ids";
+import { MONTH_SIGN_RULES } from "./SignCtrl";
 import { signMark } from "./SignItem";
 import { SignModel } from "./SignModel";
 import { getSignDot } from "./SignRedDots";
@@ -169,6 +170,7 @@ describe("the sign-in screen", () => {
     const slots = v.slots();
     expect(slots.map((s) => s.node.active)).toEqual([true, true, false, false]);
     expect(slots[0]!.title?.string).toBe("累签2天");
+    expect(v.rulesBtn?.mid).toBe(MONTH_SIGN_RULES);
   });
 
   it("today's claim: toasts, the cell turns signed, no grid rebuild", async () => {

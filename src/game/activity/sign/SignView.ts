@@ -14,6 +14,7 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import { isMessage, type Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { DetailButton } from "../../common/node/DetailButton";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import type { FuliPage } from "../../fuli";
 import { SignAddItem } from "./SignAddItem";
@@ -44,6 +45,8 @@ export class SignView extends AbstractComponent<SignCtrl> implements SignScreen,
   activityNum: Label | null = null;
   buSignNum: Label | null = null;
   awardLayout: CustomPrefabLayout | null = null;
+  /** The layout's rules button. */
+  rulesBtn: DetailButton | null = null;
   /** The index the grid was last scrolled to. */
   scrolledTo = -1;
   private done: (() => void) | null = null;
@@ -148,6 +151,7 @@ declareLayout<SignView, UIViewSettings>(SignView, {
     activityNum: { type: Label },
     buSignNum: { type: Label },
     awardLayout: { type: CustomPrefabLayout },
+    rulesBtn: { type: DetailButton, optional: true },
   },
   settings: { uiId: UIID.UIMonthSign },
 });

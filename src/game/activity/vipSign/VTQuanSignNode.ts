@@ -1,12 +1,12 @@
 /** A row of the VIP-tier sign-in's privilege popup: the level and its sparks a day. */
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label } from "../../../engine/widgets";
+import { Label, RichText } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UiUtil } from "../../../framework/util/UiUtil";
 
 export class VTQuanSignNode extends AbstractSimpleComponent {
-  level: Label | null = null;
+  level: RichText | null = null;
   count: Label | null = null;
 
   refresh(level: number | string, count: number): void {
@@ -17,5 +17,5 @@ export class VTQuanSignNode extends AbstractSimpleComponent {
 
 registerComponent("VTQuanSignNode", VTQuanSignNode);
 declareLayout<VTQuanSignNode>(VTQuanSignNode, {
-  fields: { level: { type: Label }, count: { type: Label } },
+  fields: { level: { type: RichText }, count: { type: Label } },
 });

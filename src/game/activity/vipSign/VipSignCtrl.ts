@@ -14,6 +14,8 @@ import { VIP_SIGN } from "./sheets";
 import { SLOTS, slotId, VipSignModel } from "./VipSignModel";
 
 const LOCKED_DAY = 1936;
+/** The sign-in's rules (ours: the explanation row of the rules button). */
+export const VIP_SIGN_RULES = 3311;
 
 export interface VipSignTab {
   title: string;

@@ -6,7 +6,7 @@ import { StaticData } from "../../../data/StaticData";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { view } from "../../../engine/view";
-import { Label } from "../../../engine/widgets";
+import { RichText } from "../../../engine/widgets";
 import { Layout } from "../../../engine/widgets/Layout";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
@@ -37,7 +37,7 @@ export function levelForCount(n: number): string {
 }
 
 export class VipSignDetail extends AbstractSimpleComponent {
-  vipLabel: Label | null = null;
+  vipLabel: RichText | null = null;
   list: CustomPrefabLayout | null = null;
 
   async refresh(pos: { x: number; y: number } | null): Promise<void> {
@@ -62,7 +62,7 @@ export class VipSignDetail extends AbstractSimpleComponent {
 registerComponent("VipSignDetail", VipSignDetail);
 declareLayout<VipSignDetail, UIViewSettings>(VipSignDetail, {
   fields: {
-    vipLabel: { type: Label },
+    vipLabel: { type: RichText },
     list: { type: CustomPrefabLayout },
   },
   settings: { uiId: UIID.UIVipSignDetail },

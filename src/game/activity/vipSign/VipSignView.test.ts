@@ -5,12 +5,16 @@ import { MESSAGE_VIP_SIGN } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as SIGNIN } from "../../../data/interfaces/messages/main.ssrSignInHandler.signin";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { Animation } from "../../../engine/widgets/Animation";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { VipModel } from "../../vip/VipModel";
+import { VIP_SIGN_RULES } from "./VipSignCtrl";
+import type { VipSignDetail } from "./VipSignDetail";
 import { VipSignModel } from "./VipSignModel";
 import type { VipSignView } from "./VipSignView";
+import { VTQuanSignNode } from "./VTQuanSignNode";
 
 // Its expectations are the game's wall time (UTC+8).
 pinCalendar();
@@ -144,5 +148,16 @@ describe("the VIP-tier sign-in screen", () => {
     await slot.click();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(["火种用完", "未开启"]);
     expect(w!.net.requests.some((r) => r.route === SIGNIN)).toBe(false);
+  });
+
+  it("holds its rules button and clips; the privilege popup draws its colours as rich text", async () => {
+    const v = await open();
+    const clips = (n: { getComponent(c: typeof Animation): Animation | null } | null | undefined) =>
+      n?.getComponent(Animation)?.clips.length ?? 0;
+    expect([v.rulesBtn?.mid, clips(v.anim), clips(v.items()[0]?.anim)]).toEqual([VIP_SIGN_RULES, 2, 1]);
+    await w!.settle(v.controller!.onShowDetail());
+    const detail = w!.view<VipSignDetail>(UIID.UIVipSignDetail)!;
+    const rows = detail.node.getComponentsInChildren(VTQuanSignNode);
+    expect([detail.vipLabel?.plainText.includes("<color"), rows[1]?.level?.plainText]).toEqual([false, "尊享1级"]);
   });
 });

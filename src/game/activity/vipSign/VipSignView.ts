@@ -8,13 +8,14 @@ import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label } from "../../../engine/widgets";
+import { RichText } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { DetailButton } from "../../common/node/DetailButton";
 import type { IconData } from "../../common/node/icon/IconType";
 import type { RedModuleId } from "../../common/node/redDot/RedDotConst";
 import type { TaskStateValue } from "../../data/module/TaskState";
@@ -38,9 +39,11 @@ const LOOP = 2;
 export class VipSignView extends AbstractComponent<VipSignCtrl> implements VipSignScreen {
   tablist: CustomPrefabLayout | null = null;
   signs: CustomPrefabLayout | null = null;
-  leftCount: Label | null = null;
+  leftCount: RichText | null = null;
   info: Node | null = null;
   anim: Node | null = null;
+  /** The layout's rules button. */
+  rulesBtn: DetailButton | null = null;
 
   onLoad(): void {
     this.controller = new VipSignCtrl(this);
@@ -124,9 +127,10 @@ declareLayout<VipSignView, UIViewSettings>(VipSignView, {
   fields: {
     tablist: { type: CustomPrefabLayout },
     signs: { type: CustomPrefabLayout },
-    leftCount: { type: Label },
+    leftCount: { type: RichText },
     info: { type: Node },
     anim: { type: Node },
+    rulesBtn: { type: DetailButton, optional: true },
   },
   settings: { uiId: UIID.UIVipSign },
 });

@@ -11,8 +11,10 @@ import {
   moveInto,
   place,
   type ScreenDescriptions,
+  setProps,
   text,
 } from "../../screenViews";
+import { tweenClip } from "../common/notices";
 
 function slot(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("CZFLItem", "CZFLItem", (p) => {
@@ -29,6 +31,8 @@ function slot(ctx: DecoratorContext): PropValue {
     text(get(p, "title"), "", 20);
     text(get(p, "count"), "", 20);
     text(get(p, "unReachNode"), "未达成", 18);
+    // A claimable slot's hint pulses.
+    tweenClip(get(p, "getNode"), "chaozhifuli", 0.8, { property: "scale", from: 1, to: 1.2 });
     button(p, { name: "btn", view: "CZFLItem", handler: "onBtnClick", box: [0, -100, 150, 44] });
     moveInto(p, "btn", ["awardLabel"]);
     place(get(p, "btn/awardLabel"), [0, 0, 140, 40]);
@@ -67,8 +71,10 @@ export const CZFL_SCREENS: ScreenDescriptions = {
     moveInto(data, "timeNode", ["timeLabel"]);
     place(get(data, "timeNode/timeLabel"), [0, 0, 400, 30]);
     text(get(data, "timeNode/timeLabel"), "", 20);
-    text(get(data, "content"), "", 22);
-    for (let d = 1; d <= 7; d++)
+    setProps(get(data, "content"), "RichText", { string: "", fontSize: 22 });
+    for (let d = 1; d <= 7; d++) {
+      (get(data, "toggle").children ??= []).push({ name: `day${d}` });
+      setProps(get(data, `toggle/day${d}`), "Toggle", { isChecked: d === 1 });
       button(data, {
         name: `day${d}`,
         view,
@@ -78,6 +84,8 @@ export const CZFL_SCREENS: ScreenDescriptions = {
         parent: "toggle",
         box: [-300 + (d - 1) * 100, 0, 90, 50],
       });
+    }
+    setProps(get(data, "toggle"), "ToggleContainer", { allowSwitchOff: false });
     growArray(data, "gous", 7);
     for (let d = 0; d < 7; d++) {
       layout(data, { [`gous${d}`]: [-300 + d * 100, 260, 30, 30] });

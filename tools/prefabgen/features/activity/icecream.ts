@@ -17,6 +17,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { tweenClip } from "../common/notices";
 
 /** A task row: title, text, rewards, progress, the go and claim buttons (their labels) and the claimed mark. */
 function taskRow(ctx: DecoratorContext): PropValue {
@@ -98,6 +99,9 @@ function eventScreen(view: "IcecreamView" | "SpringKiteView", pictures: "icecrea
     for (let i = 0; i < 5; i++) {
       const x = -260 + 130 * i;
       place(get(data, `${pictures}${i}`), [x, 150, 120, 160]);
+      // The loop a claimable picture plays: the ice cream's one clip, each kite its own.
+      const loop = pictures === "kites" ? `fengzheng${i + 1}` : "xuegaodonghua";
+      tweenClip(get(data, `${pictures}${i}/ani`), loop, 1, { property: "scale", from: 1, to: 1.08 });
       button(data, {
         name: `pick${i}`,
         view,

@@ -1,5 +1,8 @@
 /** Placeholder descriptions of the lantern riddles (src/game/activity/lantern). */
-import { growArray, growNested } from "../../parts";
+
+import { LANTERN_RULES } from "../../../../src/game/activity/lantern/LanternRiddleCtrl";
+import { RED_MODULE } from "../../../../src/game/common/node/redDot/RedDotConst";
+import { coinBar, growArray, growNested } from "../../parts";
 import {
   button,
   caption,
@@ -7,16 +10,18 @@ import {
   hidden,
   layout,
   place,
+  rulesButton,
   type ScreenDescriptions,
   setProps,
   text,
 } from "../../screenViews";
+import { tweenClip } from "../common/notices";
 
 const PAIRS = 5;
 const FIELDS = ["lantern", "icon", "guang", "nameBg", "nameLabel", "finish"] as const;
 
 export const LANTERN_SCREENS: ScreenDescriptions = {
-  UILanternRiddle: (data) => {
+  UILanternRiddle: (data, ctx) => {
     const view = "LanternRiddleView";
     data.root.size = [750, 1334];
     growArray(data, "lanterns", PAIRS);
@@ -36,6 +41,13 @@ export const LANTERN_SCREENS: ScreenDescriptions = {
       caption(data, `tabs/tab${i}`, `tab${i}Label`, name, [0, 0, 220, 54], 24);
     });
     setProps(tabs, "ToggleContainer", { allowSwitchOff: false });
+    // The lighting tab carries the riddles' badge: a lantern left and its cost held.
+    (get(data, "tabs/tab0").children ??= []).push({
+      name: "redDot",
+      position: [110, 25],
+      size: [20, 20],
+      components: [{ type: "RedDotEventView", props: { systemModule: RED_MODULE.DENGMI, param: "" } }],
+    });
     for (let c = 0; c < PAIRS; c++) {
       const host = `lanterns${c}`;
       for (const f of FIELDS) growNested(data, host, "LanternItem", f, 2);
@@ -50,6 +62,8 @@ export const LANTERN_SCREENS: ScreenDescriptions = {
           [`${host}/nameLabel${p}`]: [0, y - 100, 130, 30],
           [`${host}/finish${p}`]: [0, y + 60, 80, 30],
         });
+        // Clip 0 lights the lantern: a short swell while the reward shows.
+        tweenClip(get(data, `${host}/lantern${p}`), "dianliang", 0.5, { property: "scale", from: 0.8, to: 1 });
         text(get(data, `${host}/nameLabel${p}`), "", 18);
         text(get(data, `${host}/finish${p}`), "已获得", 18);
         hidden(data, [`${host}/finish${p}`, `${host}/nameBg${p}`, `${host}/icon${p}`]);
@@ -65,5 +79,8 @@ export const LANTERN_SCREENS: ScreenDescriptions = {
       }
     }
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [320, 640, 100, 50] });
+    // The currency bar shows the ingots the shop asks for the cost; the rules button explains the riddles.
+    coinBar(data, ctx, [-220, 640, 300, 50], [2], [90002]);
+    rulesButton(data, LANTERN_RULES, [320, 560, 90, 50]);
   },
 };

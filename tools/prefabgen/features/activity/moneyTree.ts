@@ -1,5 +1,7 @@
 /** Placeholder descriptions of the money tree's screens (src/game/activity/moneyTree). */
 import type { PropValue } from "../../../../src/engine/prefab";
+import { SCORE_CLIP, THROW_CLIP } from "../../../../src/game/activity/moneyTree/MoneyTreeView";
+import { RED_MODULE } from "../../../../src/game/common/node/redDot/RedDotConst";
 import { growArray, growNested, iconPrefab, mountRow } from "../../parts";
 import {
   button,
@@ -16,6 +18,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { tweenClip } from "../common/notices";
 
 function rankItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("TreeRankItem", "TreeRankItem", (p) => {
@@ -61,18 +64,23 @@ function rankPanel(data: Parameters<PrefabDecorator>[0], ctx: DecoratorContext):
     [`${host}/myScore`]: [100, 380, 220, 30],
   });
   for (const n of ["myRank", "myScore"]) text(get(data, `${host}/${n}`), "", 20);
-  // The screen hands the panel's tab taps on to the panel.
+  // The screen hands the panel's tab taps on to the panel; the tabs are toggles of one bar.
+  (get(data, host).children ??= []).push({ name: "tabBar" });
+  place(get(data, `${host}/tabBar`), [0, 420, 440, 50]);
   ["个人排名", "排名奖励"].forEach((name, i) => {
+    (get(data, `${host}/tabBar`).children ??= []).push({ name: `tab${i}` });
+    setProps(get(data, `${host}/tabBar/tab${i}`), "Toggle", { isChecked: i === 0 });
     button(data, {
       name: `tab${i}`,
-      parent: host,
+      parent: `${host}/tabBar`,
       view: "MoneyTreeView",
       handler: "onRankTab",
       data: String(i),
       text: name,
-      box: [-110 + 220 * i, 420, 200, 50],
+      box: [-110 + 220 * i, 0, 200, 50],
     });
   });
+  setProps(get(data, `${host}/tabBar`), "ToggleContainer", { allowSwitchOff: false });
   caption(data, `${host}/nodes0`, "heads", "排名    昵称    积分", [0, 340, 400, 30], 20);
   scrollList(data, `${host}/rankView`, [0, -60, 420, 640], rankItem(ctx));
   scrollList(data, `${host}/awardView`, [0, -60, 420, 640], awardItem(ctx));
@@ -116,6 +124,21 @@ const tree: PrefabDecorator = (data, ctx) => {
       text(p.root, "¤", 20);
     }),
   });
+  // The throw drops in and the score fades out as it rises.
+  tweenClip(get(data, "dropAni"), THROW_CLIP, 0.6, { property: "y", from: 300, to: 100 });
+  tweenClip(get(data, "scoreNode"), SCORE_CLIP, 0.8, { property: "opacity", from: 255, to: 0 });
+  // The feed of what others threw for: rich-text lines rising in the banner's root.
+  place(get(data, "tip"), [0, 300, 520, 120]);
+  place(get(data, "tip/root"), [0, -40, 520, 30]);
+  setProps(get(data, "tip"), "ActivityBannerTip", {
+    tipPrefab: ctx.prefabOf("MoneyTreeBannerLine", "Sprite", (p) => {
+      p.root.size = [520, 30];
+      (p.root.children ??= []).push({ name: "text", size: [520, 30], components: [{ type: "RichText" }] });
+      setProps(get(p, "text"), "RichText", { fontSize: 20 });
+    }),
+  });
+  setProps(get(data, "red"), "RedDotEventView", { systemModule: RED_MODULE.YAOQIANSHU, param: "" });
+  place(get(data, "red"), [180, 230, 20, 20]);
   rankPanel(data, ctx);
   const buttons: [string, string, [number, number, number, number]][] = [
     ["onRoll", "摇钱树", [0, 50, 400, 400]],

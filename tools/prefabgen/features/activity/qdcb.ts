@@ -1,11 +1,13 @@
 /** Placeholder descriptions of the deliver-for-points event (src/game/activity/qdcb). */
 import type { PropValue } from "../../../../src/engine/prefab";
+import { coinViewPrefab } from "../../parts";
 import {
   button,
   type DecoratorContext,
   get,
   hidden,
   layout,
+  place,
   type ScreenDescriptions,
   setProps,
   text,
@@ -55,5 +57,8 @@ export const QDCB_SCREENS: ScreenDescriptions = {
     button(data, { name: "deliverBtn", view, handler: "onDeliver", text: "提交", box: [0, -450, 260, 90] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [320, 640, 100, 50] });
     hidden(data, ["btnReview"]);
+    // The currency bar: the screen fills in the deliver item and the two ingots.
+    place(get(data, "coins"), [-150, 620, 400, 50]);
+    setProps(get(data, "coins"), "Coins", { prefabName: coinViewPrefab(ctx), count: 0, forceLoad: false });
   },
 };

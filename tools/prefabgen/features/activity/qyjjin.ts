@@ -1,6 +1,6 @@
 /** Placeholder description of the hall's love-bond fund (src/game/activity/qyjjin). */
 import type { PropValue } from "../../../../src/engine/prefab";
-import { growArray } from "../../parts";
+import { growArray, iconPrefab, mountRow } from "../../parts";
 import {
   button,
   captionBy,
@@ -18,19 +18,17 @@ import {
 function row(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("QYJJinItem", "QYJJinItem", (p) => {
     p.root.size = [500, 140];
-    growArray(p, "icons", 3);
     growArray(p, "button", 2);
     growArray(p, "btnLabel", 2);
     layout(p, {
       title: [-20, 50, 300, 30],
-      icons0: [-200, -10, 80, 80],
-      icons1: [-110, -10, 80, 80],
-      icons2: [-20, -10, 80, 80],
       progress: [60, -45, 200, 24],
       proBar: [60, -60, 200, 12],
       finishNode: [180, 0, 120, 40],
     });
-    for (const f of ["title", "progress"]) text(get(p, f), "", 20);
+    mountRow(p, "awards", iconPrefab(ctx), [-110, -10, 260, 80]);
+    setProps(get(p, "title"), "RichText", { string: "", fontSize: 20 });
+    text(get(p, "progress"), "", 20);
     text(get(p, "finishNode"), "已领取", 22);
     for (const i of [0, 1]) {
       button(p, { name: `button${i}`, view: "QYJJinItem", handler: "onBtnClick", box: [180, 0, 120, 44] });

@@ -15,6 +15,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { tweenClip } from "../common/notices";
 
 /** A cell: the prize icon under its cover, the whole cell a button. */
 function cell(ctx: DecoratorContext): PropValue {
@@ -23,6 +24,8 @@ function cell(ctx: DecoratorContext): PropValue {
     layout(p, { icon: [0, 0, 90, 90], back: [0, 0, 100, 100] });
     setProps(get(p, "icon"), "IconItem", {});
     text(get(p, "back"), "刮", 30);
+    // The scratch wears the cover away before it hides.
+    tweenClip(get(p, "back"), "guaguale", 0.4, { property: "opacity", from: 255, to: 0 });
     button(p, { name: "cellBtn", view: "ScrapingItem", handler: "onBtnClick", text: "刮开", box: [0, 0, 100, 100] });
   });
 }

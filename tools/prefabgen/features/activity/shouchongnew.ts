@@ -5,6 +5,7 @@ import { RED_MODULE } from "../../../../src/game/common/node/redDot/RedDotConst"
 import { growArray, iconPrefab, mountRow } from "../../parts";
 import {
   button,
+  caption,
   captionBy,
   type DecoratorContext,
   get,
@@ -15,6 +16,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { tweenClip } from "../common/notices";
 import { tabBar } from "../shengwu";
 
 /** Gives each tab of the bar a first-recharge badge with its parameter. */
@@ -44,6 +46,11 @@ function rewardPanel(ctx: DecoratorContext, icon: PropValue): PropValue {
     });
     layout(p, { icon: [0, 100, 400, 260], tip: [0, -250, 400, 40], ani: [0, 0, 10, 10] });
     text(get(p, "tip"), "", 24);
+    caption(p, "", "moneyNote", "购买月卡或直购礼包不计入首充金额内", [0, -400, 600, 30], 20);
+    caption(p, "", "refreshNote", "每日奖励于五点刷新", [0, -200, 400, 30], 20);
+    // The panel's entry when its tab shows, and the day change's clip on `ani`.
+    tweenClip(p.root, "ruchang", 0.3, { property: "opacity", from: 0, to: 255 });
+    tweenClip(get(p, "ani"), "qiehuan", 0.3, { property: "opacity", from: 0, to: 255 });
     mountRow(p, "awards", icon, [0, -130, 560, 100]);
     button(p, { name: "buttons0", view, handler: "onGoShop", text: "前往充值", box: [0, -330, 200, 60] });
     button(p, { name: "buttons1", view, handler: "onGetReward", text: "领取", box: [0, -330, 200, 60] });
@@ -74,6 +81,7 @@ function followPanel(ctx: DecoratorContext, icon: PropValue): PropValue {
   return ctx.prefabOf("SCHXuListView", "SCHXuListView", (p) => {
     const view = "SCHXuListView";
     p.root.size = [700, 900];
+    tweenClip(p.root, "ruchang", 0.3, { property: "opacity", from: 0, to: 255 });
     for (const f of ["icons", "count", "tip"]) growArray(p, f, 2);
     layout(p, {
       lihui: [-220, 250, 240, 360],

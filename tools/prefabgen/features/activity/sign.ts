@@ -1,6 +1,8 @@
 /** Placeholder descriptions of the sign-in screens (src/game/activity/sign and vipSign). */
 import type { PropValue } from "../../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
+import { MONTH_SIGN_RULES } from "../../../../src/game/activity/sign/SignCtrl";
+import { VIP_SIGN_RULES } from "../../../../src/game/activity/vipSign/VipSignCtrl";
 import { growArray, mountRow } from "../../parts";
 import {
   button,
@@ -12,11 +14,13 @@ import {
   layout,
   moveInto,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
   text,
 } from "../../screenViews";
+import { tweenClip } from "../common/notices";
 
 function dayCell(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("SignItem", "SignItem", (p) => {
@@ -84,6 +88,8 @@ function vipSlot(ctx: DecoratorContext): PropValue {
       particle: [0, 10, 120, 120],
       anim: [0, 0, 10, 10],
     });
+    // Clip 0 lights the slot while its particles show.
+    tweenClip(get(p, "anim"), "dianliang", 0.5, { property: "opacity", from: 0, to: 255 });
     hidden(p, ["lit", "canGet", "particle"]);
   });
 }
@@ -92,7 +98,7 @@ function vipRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("VTQuanSignNode", "VTQuanSignNode", (p) => {
     p.root.size = [360, 40];
     layout(p, { level: [-80, 0, 200, 36], count: [110, 0, 120, 36] });
-    text(get(p, "level"), "", 22);
+    setProps(get(p, "level"), "RichText", { string: "", fontSize: 22 });
     text(get(p, "count"), "", 22);
   });
 }
@@ -105,7 +111,11 @@ export const SIGN_SCREENS: ScreenDescriptions = {
     mountRow(data, "tablist", vipTab(ctx), [0, 360, 720, 60]);
     mountRow(data, "signs", vipSlot(ctx), [0, 60, 700, 140]);
     layout(data, { leftCount: [0, -120, 400, 36], info: [250, -120, 60, 40], anim: [0, 0, 10, 10] });
-    text(get(data, "leftCount"), "", 24);
+    setProps(get(data, "leftCount"), "RichText", { string: "", fontSize: 24 });
+    // The screen's own clips: the entry once, then the idle loop.
+    tweenClip(get(data, "anim"), "ruchang", 0.3, { property: "opacity", from: 0, to: 255 });
+    tweenClip(get(data, "anim"), "daiji", 1, { property: "scale", from: 1, to: 1 });
+    rulesButton(data, VIP_SIGN_RULES, [250, 450, 90, 44]);
     button(data, { name: "infoBtn", view, handler: "onShowDetail", text: "特权", box: [250, -120, 90, 44] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 460, 90, 50] });
   },
@@ -114,7 +124,7 @@ export const SIGN_SCREENS: ScreenDescriptions = {
     data.root.size = [750, 1334];
     button(data, { name: "bg", view, handler: "onClose", text: "关闭", box: [0, 0, 750, 1334] });
     layout(data, { vipLabel: [0, 200, 400, 36] });
-    text(get(data, "vipLabel"), "", 22);
+    setProps(get(data, "vipLabel"), "RichText", { string: "", fontSize: 22 });
     mountRow(data, "list", vipRow(ctx), [0, 0, 380, 240]);
     setProps(get(data, "list"), "Layout", {
       type: LayoutType.VERTICAL,
@@ -137,5 +147,6 @@ export const SIGN_SCREENS: ScreenDescriptions = {
     mountRow(data, "awardLayout", awardSlot(ctx), [0, 230, 640, 180]);
     scrollList(data, "gridView", [0, -180, 660, 600], dayCell(ctx), true);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 470, 90, 50] });
+    rulesButton(data, MONTH_SIGN_RULES, [200, 470, 90, 50]);
   },
 };
