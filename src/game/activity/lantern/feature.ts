@@ -17,6 +17,7 @@ export const lanternFeature: FeatureManifest = {
   name: "activity/lantern",
   screens: [UIID.UILanternRiddle],
   load: () => import("./views"),
+  uses: ["common"],
   activityJumps: { [ACTIVITY_TYPE.ZHONG_QIU_CAI_DENG_MI]: openLanterns },
   redDots: { [RED_MODULE.DENGMI]: getLanternRD },
   redDotInfos: {
