@@ -303,6 +303,16 @@ describe("the choices' controls", () => {
     expect(checked(scene.togs)).toEqual([true, false, false]);
   });
 
+  it.each([
+    [UIID.UIJijili, "youce", ["pick0", "pick1", "pick2", "button"]],
+    [UIID.UILantern, "right", ["pick0", "pick1", "pick2"]],
+    [UIID.UIOrchidSign, "signNode", ["qipao0", "qipao1", "qipao2"]],
+  ])("screen %d keeps its choices on the panel whose clips take them away", async (uiId, panelName, names) => {
+    const scene = await open<InteractiveEvent>(uiId);
+    const panel = named(scene.node, panelName)!;
+    expect(names.filter((n) => !named(panel, n))).toEqual([]);
+  });
+
   it("the door's root plays its knock through the clip's sound hook", async () => {
     const scene = await open<KnockDoorView>(UIID.UIKnockDoor);
     expect([

@@ -109,8 +109,13 @@ export const INTERACTIVE_SCREENS: ScreenDescriptions = {
     }
     taps(data, "JijiliView", "pick", "onSelect");
     button(data, { name: "button", view: "JijiliView", handler: "onConfirm", text: "确 认", box: [0, -450, 200, 70] });
+    moveInto(data, "youce", ["button"]);
   }),
-  UILantern: scene(["wenzi"], (data) => taps(data, "LanternView", "pick", "onSelect")),
+  UILantern: scene(["wenzi"], (data) => {
+    taps(data, "LanternView", "pick", "onSelect");
+    // The choices leave with their panel.
+    moveInto(data, "right", ["pick0", "pick1", "pick2"]);
+  }),
   UIOrchidSign: scene(["qipao", "qipaoLabel"], (data) => {
     for (let k = 0; k < 3; k++) {
       button(data, {
@@ -123,6 +128,7 @@ export const INTERACTIVE_SCREENS: ScreenDescriptions = {
       moveInto(data, `qipao${k}`, [`qipaoLabel${k}`]);
       text(get(data, `qipaoLabel${k}`), `签${k + 1}`, 22);
     }
+    moveInto(data, "signNode", ["qipao0", "qipao1", "qipao2"]);
   }),
   UIMakePerfumBag: scene(["huawen", "guizi", "zhuzi", "tabhw", "tabg", "tabz", "togs"], (data) => {
     for (let k = 0; k < 3; k++)
