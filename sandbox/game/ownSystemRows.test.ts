@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { CROSS_RANK_EXPLAIN } from "../../src/game/crossserver/CrossRankView";
+import { POLISH_EXPLAIN } from "../../src/game/cultivate/panel/polish/PolishModel";
 import { EVIL_HEAD_ROW } from "../../src/game/data/PlayerQueries";
 import { DB_REWARD_EXPLAIN } from "../../src/game/dragonboat/reward/DBRewardView";
 import { FARM_AGENT_EXPLAIN } from "../../src/game/farm/panel/AgentPlantView";
@@ -51,6 +52,7 @@ describe("the rows we chose ourselves", () => {
     expect(named.explains).not.toContain(TEA_GAME_EXPLAIN);
     expect(named.explains).not.toContain(DB_REWARD_EXPLAIN);
     expect(named.explains).not.toContain(FARM_AGENT_EXPLAIN);
+    expect(named.explains).not.toContain(POLISH_EXPLAIN);
   });
 
   it("are the rows the sandbox's sheet holds and its friends read", () => {

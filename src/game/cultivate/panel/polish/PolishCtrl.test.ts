@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { rulesButton, screenPrefab } from "../../../../../test/util/screenPrefab";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
@@ -9,7 +10,9 @@ import { Controller } from "../../../../framework/core/Controller";
 import type { Message } from "../../../../framework/core/Message";
 import { GameFacade } from "../../../aa/GameFacade";
 import { FilterType } from "../../../common/filter/FilterModel";
+import { DetailButton } from "../../../common/node/DetailButton";
 import type { PolishFilterView } from "./PolishFilterView";
+import { POLISH_EXPLAIN } from "./PolishModel";
 import type { PolishView } from "./PolishView";
 
 let w: GameWorld | null = null;
@@ -233,6 +236,17 @@ describe("the polish screen", () => {
     const { view } = await screen({}, { id: 9001, exp: 45, ...rates });
     const des = view.itemDesNode!;
     expect([des.lblLevel?.string, des.skillDes?.string.includes(words)]).toEqual([level, true]);
+  });
+
+  it("has a captioned rules button that opens the polish explanation", async () => {
+    const { view } = await screen({});
+    expect(rulesButton(screenPrefab(UIID.UISoldierCultivateXilian).root)).toEqual([
+      POLISH_EXPLAIN,
+      [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
+      "规则",
+    ]);
+    await w!.settle(view.node.getChildByName("rulesBtn")!.getComponent(DetailButton)!.onClickEvent());
+    expect(w!.screens()).toContain("UICommonModuleDetail");
   });
 
   it("hands the filter its condition record itself: a cancelled choice still shows at the next refresh", async () => {
