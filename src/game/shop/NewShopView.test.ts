@@ -309,7 +309,7 @@ describe("cells", () => {
     const pack = { goods: "1,10018,1", price: "0", isshow: 1, ispackage: 1, packagename: "空礼包", packageres: 0 };
     cell.setNormalShopItem({ shoptype: 6, shopid: 99, sdata: pack, record: undefined });
     await w.advance(50);
-    expect([cell.lblName.string, sprite.spriteFrame]).toEqual(["空礼包", null]);
+    expect([cell.lblName!.string, sprite.spriteFrame]).toEqual(["空礼包", null]);
   });
 
   it("rolled goods show the purchases left; a sold-out one its mark", async () => {
