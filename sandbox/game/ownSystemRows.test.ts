@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { HQYX_ROLL_RULES, HQYX_RULES } from "../../src/game/activity/datemoon/HQYXModel";
 import { CROSS_RANK_EXPLAIN } from "../../src/game/crossserver/CrossRankView";
+import { POLISH_EXPLAIN } from "../../src/game/cultivate/panel/polish/PolishModel";
 import { EVIL_HEAD_ROW } from "../../src/game/data/PlayerQueries";
 import { DB_REWARD_EXPLAIN } from "../../src/game/dragonboat/reward/DBRewardView";
 import { FARM_AGENT_EXPLAIN } from "../../src/game/farm/panel/AgentPlantView";
@@ -54,6 +55,7 @@ describe("the rows we chose ourselves", () => {
     expect(named.explains).not.toContain(FARM_AGENT_EXPLAIN);
     expect(named.explains).not.toContain(HQYX_ROLL_RULES);
     expect(named.explains).not.toContain(HQYX_RULES);
+    expect(named.explains).not.toContain(POLISH_EXPLAIN);
   });
 
   it("are the rows the sandbox's sheet holds and its friends read", () => {

@@ -117,7 +117,7 @@ describe("triggering the story groups of a module", () => {
 
   it("confirmTrigger draws on its own: a following trigger may fire nothing", async () => {
     await world({ 40: event(40, { basechance: 5000 }) }, { 40: line("第一幕") });
-    vi.spyOn(MathUtils, "randomBelow").mockReturnValueOnce(100).mockReturnValueOnce(9000);
+    vi.spyOn(MathUtils, "random").mockReturnValueOnce(100).mockReturnValueOnce(9000);
     const e = new AvgEvent();
     expect(await e.confirmTrigger(10)).toBe(true);
     expect(await e.trigger(10)).toBe(false);

@@ -98,7 +98,7 @@ async function setUp(opts: {
 /** Injects the draws, in order; reports how many were made. */
 function draws(...values: number[]): () => number {
   let n = 0;
-  vi.spyOn(MathUtils, "randomBelow").mockImplementation(() => values[n++] ?? 1);
+  vi.spyOn(MathUtils, "random").mockImplementation(() => values[n++] ?? 1);
   return () => n;
 }
 
@@ -140,7 +140,8 @@ describe("the group check", () => {
       50,
       1,
     ],
-    ["chance 10000 and the highest draw", {}, null, [9999], false, 50, 1],
+    ["chance 10000 and the highest draw", {}, null, [10000], false, 50, 1],
+    ["chance 9999 and the highest draw", { basechance: 9999 }, null, [10000], false, null, 1],
     ["chance 0 and the lowest draw", { basechance: 0 }, null, [1], false, null, 1],
     ["chance 0 without the draw", { basechance: 0 }, null, [1], true, 50, 0],
     ["another module", { module: 11 }, null, [1], false, null, 0],
@@ -204,6 +205,15 @@ describe("the group check", () => {
   ])("the charm test %s", async (_n, draw, expected) => {
     await setUp({ events: { 50: { charmactorid: 1000, charmrollvalue: 200 } }, heros: { f: { charm: 100 } } });
     draws(1, draw);
+    expect(await new AvgEventModel().confirmEventGroup(50, [])).toBe(expected);
+  });
+
+  it.each([
+    ["the chance draw reaches 10000", { basechance: 9999 }, null],
+    ["the charm draw reaches 100", { charmactorid: 1000, charmrollvalue: 100 }, 50],
+  ])("draws take both bounds: %s", async (_n, row, expected) => {
+    await setUp({ events: { 50: row }, heros: { f: { charm: 100 } } });
+    vi.spyOn(Math, "random").mockReturnValue(0.99999);
     expect(await new AvgEventModel().confirmEventGroup(50, [])).toBe(expected);
   });
 

@@ -219,7 +219,7 @@ export class AvgEventModel {
     if (!this.ignoreTriggerChance) {
       const chance =
         int(row[AVG_EVENT.BASE_CHANCE]) + (record ? timeChanceExtra(row[AVG_EVENT.TIME_CHANCE], count) : 0);
-      if (MathUtils.randomBelow(1, FULL_CHANCE) > chance) return false;
+      if (MathUtils.random(1, FULL_CHANCE) > chance) return false;
     }
     const cdType = int(row[AVG_EVENT.CD_TYPE]);
     const limit = int(row[AVG_EVENT.LIMIT_TIME]);
@@ -240,7 +240,7 @@ export class AvgEventModel {
     const actor = this.avgActors[slot]?.actor;
     if (!actor) return true;
     const charm = int(actor.hero.charm);
-    return !(MathUtils.randomBelow(0, CHARM_ROLL) < (CHARM_ROLL * charm) / roll);
+    return !(MathUtils.random(0, CHARM_ROLL) < (CHARM_ROLL * charm) / roll);
   }
 
   judgeTriggerFactor(row: TableRow, column: string): boolean {

@@ -1,4 +1,5 @@
 /** The cultivate feature's views, loaded when one of its screens first opens. */
+import { DetailButton } from "../common/node/DetailButton";
 import { ActivateCombinedSkill } from "./ActivateCombinedSkill";
 import { BloodInfoView } from "./BloodInfoView";
 import { BloodSelectView } from "./BloodSelectView";
@@ -36,6 +37,8 @@ import { SimpleDetail } from "./SimpleDetail";
 
 export const views = [
   SimpleDetail,
+  // The polish screen's rules button.
+  DetailButton,
   ActivateCombinedSkill,
   CultivateMainView,
   AwakeView,

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { named } from "../../../test/util/roadTaps";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
-import { tapAt } from "../../engine/event/touchInput";
-import { NodeEventType } from "../../engine/Node";
-import { Label } from "../../engine/widgets";
+import { tap, tapAt } from "../../engine/event/touchInput";
+import { type Node, NodeEventType } from "../../engine/Node";
+import { Animation, Label, Toggle } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
+import { AnimationSound } from "../common/node/AnimationSound";
 import type { GetInitialPetView, JijiliView, LanternView, MakePerfumBagView, OrchidSignView } from "./ChoiceScenes";
 import type { HealingSuccessView } from "./InteractiveEvent";
 import { InteractiveEvent } from "./InteractiveEvent";
@@ -38,6 +40,7 @@ async function open<T extends InteractiveEvent>(uiId: number): Promise<T> {
 }
 
 const touch = { stopPropagation: () => {} };
+const labelsOf = (root: Node) => root.getComponentsInChildren(Label).map((l) => l.string);
 
 /** The result popup that is open, if any. */
 const popup = (uiId: number) => w!.view<HealingSuccessView>(uiId);
@@ -268,5 +271,57 @@ describe("choice scenes", () => {
     expect([scene.tip?.active, scene.options.some((o) => o.active)]).toEqual([false, false]);
     await closePopup(UIID.UIGetInitialPetSuccess);
     expect([end.mock.calls.length, w!.screens()]).toEqual([1, []]);
+  });
+});
+
+describe("the choices' controls", () => {
+  const checked = (toggles: readonly (Toggle | null | undefined)[]) => toggles.map((t) => t?.isChecked);
+
+  it("the hairpins are one toggle group under the title; a tap marks that pin alone", async () => {
+    const scene = await open<JijiliView>(UIID.UIJijili);
+    const pins = [0, 1, 2].map((k) => named(scene.node, `pick${k}`)?.getComponent(Toggle));
+    expect(labelsOf(scene.node)).toContain("及笄之礼");
+    tap(pins[1]!.node);
+    await w!.advance(300);
+    tap(pins[2]!.node);
+    await w!.advance(300);
+    tap(pins[2]!.node);
+    await w!.advance(300);
+    expect([scene.chosen, checked(pins)]).toEqual([2, [false, false, true]]);
+  });
+
+  it("the perfume bag marks only the variant shown, also on a second tap of it", async () => {
+    const scene = await open<MakePerfumBagView>(UIID.UIMakePerfumBag);
+    tap(scene.togs[2]!.node);
+    tap(scene.togs[2]!.node);
+    expect([scene.chosen[0], checked(scene.togs), scene.huawen.map((n) => n.active)]).toEqual([
+      2,
+      [false, false, true],
+      [false, false, true],
+    ]);
+    scene.onNextStep();
+    expect(checked(scene.togs)).toEqual([true, false, false]);
+  });
+
+  it.each([
+    [UIID.UIJijili, "youce", ["pick0", "pick1", "pick2", "button"]],
+    [UIID.UILantern, "right", ["pick0", "pick1", "pick2"]],
+    [UIID.UIOrchidSign, "signNode", ["qipao0", "qipao1", "qipao2"]],
+  ])("screen %d keeps its choices on the panel whose clips take them away", async (uiId, panelName, names) => {
+    const scene = await open<InteractiveEvent>(uiId);
+    const panel = named(scene.node, panelName)!;
+    expect(names.filter((n) => !named(panel, n))).toEqual([]);
+  });
+
+  it("the door's root plays its knock through the clip's sound hook", async () => {
+    const scene = await open<KnockDoorView>(UIID.UIKnockDoor);
+    expect([
+      scene.node.getComponent(AnimationSound) !== null,
+      scene.node.getComponent(Animation)?.clips.map((c) => c.name),
+    ]).toEqual([true, ["QM"]]);
+    const clip = vi.spyOn(UiUtil, "runAnimation");
+    scene.onClick();
+    await w!.advance(1000);
+    expect(clip.mock.calls.map(([n, c]) => [n === scene.node, c])).toEqual([[true, "QM"]]);
   });
 });

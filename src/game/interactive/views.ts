@@ -1,4 +1,5 @@
 /** The interactive feature's views, loaded when one of its screens first opens. */
+import { AnimationSound } from "../common/node/AnimationSound";
 import { GetInitialPetView, JijiliView, LanternView, MakePerfumBagView, OrchidSignView } from "./ChoiceScenes";
 import { HealingSuccessView } from "./InteractiveEvent";
 import {
@@ -25,4 +26,5 @@ export const views = [
   MakePerfumBagView,
   GetInitialPetView,
   HealingSuccessView,
+  AnimationSound,
 ];

@@ -81,6 +81,14 @@ describe("the common shop dialog", () => {
     expect(look(row)).toEqual(shown);
   });
 
+  it("a row drawn again for an entry without a description drops the one it showed", async () => {
+    const row = rows(await open())[0]!;
+    row.refresh(entry(ShopType.GIFT, 1, { des: "可赏赐给后宫" }), ShopType.GIFT, true);
+    expect(row.des?.string).toBe("可赏赐给后宫");
+    row.refreshShareItem(entry(10, 1), ShopType.GUOZJ_JIASU);
+    expect(row.des?.string).toBe("");
+  });
+
   it("a priced row of the plain variant shows no word without the button flag", async () => {
     const row = rows(await open())[0]!;
     row.refresh(entry(7, 0), ShopType.FRIEND_FLOWER, false);

@@ -4,6 +4,9 @@ import { MESSAGE_LIMITGIFT, MESSAGE_SHOP } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ShopClass } from "../../data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../data/interfaces/share/beanInter";
+import { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { Texture2D } from "../../engine/assets/Texture2D";
+import { Rect } from "../../engine/math";
 import { UiUtil } from "../../framework/util/UiUtil";
 import type { GiftDetailView } from "../activity/limitGift/GiftDetailView";
 import type { BulkBuy } from "../common/panel/BulkBuy";
@@ -291,6 +294,22 @@ describe("cells", () => {
       8: ["免费", "", false, false, false, true],
       9: ["1", "", false, false, false, false],
     });
+  });
+
+  it("a cell drawn again for a pack without a picture drops the picture it showed", async () => {
+    const v = await open(6);
+    const cell = cells(v)[0]!;
+    const sprite = cell.spIcon!;
+    const old = new SpriteFrame(new Texture2D("old", 88, 88), new Rect(0, 0, 88, 88));
+    vi.spyOn(cell, "loadTextureWithResId").mockResolvedValue(old);
+    const picture = { goods: "1,10018,1", price: "0", isshow: 1, ispackage: 1, packagename: "礼包", packageres: 7 };
+    cell.setNormalShopItem({ shoptype: 6, shopid: 98, sdata: picture, record: undefined });
+    await w.advance(50);
+    expect(sprite.spriteFrame).toBe(old);
+    const pack = { goods: "1,10018,1", price: "0", isshow: 1, ispackage: 1, packagename: "空礼包", packageres: 0 };
+    cell.setNormalShopItem({ shoptype: 6, shopid: 99, sdata: pack, record: undefined });
+    await w.advance(50);
+    expect([cell.lblName!.string, sprite.spriteFrame]).toEqual(["空礼包", null]);
   });
 
   it("rolled goods show the purchases left; a sold-out one its mark", async () => {

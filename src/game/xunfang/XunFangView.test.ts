@@ -148,6 +148,29 @@ describe("the exploration map screen", { timeout: 60_000 }, () => {
     expect(banner?.isValid).toBe(false);
   });
 
+  it.each([
+    [0, [true, false, false, false, false, false], 0],
+    [4, [true, true, false, false, false, false], -1],
+    [15, [true, true, true, true, true, true], 5],
+  ])("at curPos %d the lit marks are %j and the one at index %d flashes (-1: none)", async (pos, lit, flashing) => {
+    const clips = vi.spyOn(UiUtil, "runAnimation");
+    const view = await openFloor(false, { xunfang: { curPos: pos } });
+    const nodes = view.progressNodes;
+    const flash = nodes.map((n) => n.getChildByName("Baozhatexiao"));
+    expect([nodes.map((n) => n.getChildByName("jindu3")?.active), flash.map((f) => f?.active)]).toEqual([
+      lit,
+      lit.map((_, i) => i === flashing),
+    ]);
+    if (flashing >= 0) expect(clips.mock.calls.some(([n]) => n === flash[flashing]?.children[0])).toBe(true);
+  });
+
+  it("title banners go under the screen's title area", async () => {
+    const view = await openFloor();
+    const area = view.node.getChildByName("titleTipArea")!;
+    view.controller!.showTitle("box");
+    expect(area.children).toHaveLength(1);
+  });
+
   it("walks at 600 a second to the tile before grid 1, then plays the grid's event to its end", async () => {
     const view = await openFloor();
     const ctrl = view.controller!;

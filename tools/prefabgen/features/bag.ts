@@ -17,6 +17,7 @@ import {
   place,
   type ScreenDescriptions,
   scrollList,
+  scrollView,
   setProps,
   text,
 } from "../screenViews";
@@ -222,10 +223,14 @@ export const BAG_SCREENS: ScreenDescriptions = {
       countLabel: [0, 330, 300, 36],
       staminaNode: [0, 260, 400, 40],
       staminaLabel: [0, 260, 300, 36],
-      originLayout: [0, 180, 600, 300],
-      manorLayout: [0, -160, 600, 300],
+      // The first row's centre, under the content's top; the fief rows go on below the source rows.
+      originLayout: [0, -60, 600, 0],
+      manorLayout: [0, -60, 600, 0],
       arrowNode: [0, -420, 60, 40],
     });
+    // The source and fief rows scroll together.
+    scrollView(data, "scrollView", [0, -60, 600, 640]);
+    moveInto(data, "scrollView/view/content", ["originLayout", "manorLayout"]);
     text(get(data, "staminaLabel"), "木犀清露", 22);
     for (const n of ["nameLabel", "countLabel"]) text(get(data, n), "", 24);
   },

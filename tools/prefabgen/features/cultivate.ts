@@ -4,6 +4,7 @@ import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { ROWS } from "../../../src/game/cultivate/panel/attribute/AttributesDetail";
+import { POLISH_EXPLAIN } from "../../../src/game/cultivate/panel/polish/PolishModel";
 import { bloodHeadPrefab, bloodRowPrefab, growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
@@ -15,6 +16,7 @@ import {
   moveInto,
   panel,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -372,6 +374,8 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       box: [150, 0, 200, 70],
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 520, 80, 50] });
+    (data.root.children ??= []).push({ name: "rulesBtn" });
+    rulesButton(data, POLISH_EXPLAIN, [-290, 520, 90, 50]);
     hidden(data, ["fullNode", "emptyNote", "arrowNode"]);
   },
   UIXilianFilter: (data) => {

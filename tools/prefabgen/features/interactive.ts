@@ -8,6 +8,7 @@ import {
   type PrefabDecorator,
   panel,
   type ScreenDescriptions,
+  setProps,
   text,
 } from "../screenViews";
 
@@ -90,14 +91,31 @@ export const INTERACTIVE_SCREENS: ScreenDescriptions = {
       box: [150, 0, 120, 120],
     });
   }),
-  UIKnockDoor: scene([], (data) =>
-    button(data, { name: "guangquan", view: "KnockDoorView", handler: "onClick", text: "敲门", box: [0, 0, 120, 120] }),
-  ),
+  UIKnockDoor: scene([], (data) => {
+    button(data, { name: "guangquan", view: "KnockDoorView", handler: "onClick", text: "敲门", box: [0, 0, 120, 120] });
+    // The knock clip's events play its sounds through the root's sound hook.
+    setProps(data.root, "Animation", { clips: [{ name: "QM", duration: 0.5, curves: [] }] });
+    setProps(data.root, "AnimationSound", {});
+  }),
   UIJijili: scene(["hairpin", "wearpin"], (data) => {
+    caption(data, "", "title", "及笄之礼", [0, 560, 400, 60], 40);
+    // The hairpins are one toggle group on the right panel: one is marked at a time.
+    const group = get(data, "youce");
+    (group.children ??= []).push({ name: "pickGroup" });
+    setProps(get(data, "youce/pickGroup"), "ToggleContainer", { allowSwitchOff: false });
+    for (let k = 0; k < 3; k++) {
+      (get(data, "youce/pickGroup").children ??= []).push({ name: `pick${k}` });
+      setProps(get(data, `youce/pickGroup/pick${k}`), "Toggle", { isChecked: k === 0 });
+    }
     taps(data, "JijiliView", "pick", "onSelect");
     button(data, { name: "button", view: "JijiliView", handler: "onConfirm", text: "确 认", box: [0, -450, 200, 70] });
+    moveInto(data, "youce", ["button"]);
   }),
-  UILantern: scene(["wenzi"], (data) => taps(data, "LanternView", "pick", "onSelect")),
+  UILantern: scene(["wenzi"], (data) => {
+    taps(data, "LanternView", "pick", "onSelect");
+    // The choices leave with their panel.
+    moveInto(data, "right", ["pick0", "pick1", "pick2"]);
+  }),
   UIOrchidSign: scene(["qipao", "qipaoLabel"], (data) => {
     for (let k = 0; k < 3; k++) {
       button(data, {
@@ -110,6 +128,7 @@ export const INTERACTIVE_SCREENS: ScreenDescriptions = {
       moveInto(data, `qipao${k}`, [`qipaoLabel${k}`]);
       text(get(data, `qipaoLabel${k}`), `签${k + 1}`, 22);
     }
+    moveInto(data, "signNode", ["qipao0", "qipao1", "qipao2"]);
   }),
   UIMakePerfumBag: scene(["huawen", "guizi", "zhuzi", "tabhw", "tabg", "tabz", "togs"], (data) => {
     for (let k = 0; k < 3; k++)
@@ -121,6 +140,10 @@ export const INTERACTIVE_SCREENS: ScreenDescriptions = {
         text: `样式${k + 1}`,
         box: [-200 + 200 * k, -300, 160, 80],
       });
+    // One variant of a step is marked at a time, the one shown.
+    (data.root.children ??= []).push({ name: "togGroup" });
+    setProps(get(data, "togGroup"), "ToggleContainer", { allowSwitchOff: false });
+    moveInto(data, "togGroup", ["togs0", "togs1", "togs2"]);
     button(data, { name: "nextBtn", view: "MakePerfumBagView", handler: "onNextStep", box: [0, -450, 200, 70] });
     moveInto(data, "nextBtn", ["rightBtnLabel"]);
     text(get(data, "rightBtnLabel"), "下一步", 26);

@@ -123,7 +123,22 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
         p.root.size = [100, 160];
         rootProps(p, { dialog: dialogBubble(ctx) });
       }),
-      progressNode: ctx.prefabOf("XunFangProgressNode", "Sprite", plain(["jindu4", "jindu3", "boss"])),
+      progressNode: ctx.prefabOf("XunFangProgressNode", "Sprite", (p) => {
+        plain(["jindu4", "jindu3", "boss"])(p);
+        // The mark reached flashes: the burst's first child plays its clip.
+        p.root.children?.push({
+          name: "Baozhatexiao",
+          size: [80, 80],
+          active: false,
+          children: [
+            {
+              name: "burst",
+              size: [80, 80],
+              components: [{ type: "Animation", props: { clips: [{ name: "burst", duration: 0.6, curves: [] }] } }],
+            },
+          ],
+        });
+      }),
       itemGet: ctx.prefabOf("XunFangItemGet", "Sprite", (p) => {
         // The reward's icon and "+count"; it goes when its clip has played.
         p.root.size = [120, 60];
@@ -239,6 +254,8 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
   text(get(data, "mapTitle"), "", 28);
   text(get(data, "currentLevel"), "", 28);
   text(get(data, "unreadCount"), "0", 22);
+  // Title banners stand in the upper middle of the screen.
+  (data.root.children ??= []).push({ name: "titleTipArea", position: [0, 300], size: [750, 200] });
   hidden(data, ["xunfangBtn2", "autoToggle", "spine"]);
 }
 

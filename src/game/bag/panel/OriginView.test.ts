@@ -97,6 +97,20 @@ describe("the origin list", () => {
     expect([view.originRows.map((r) => r.sourceId), view.stageRows.length]).toEqual([rows, stages]);
   });
 
+  it("the fief rows follow the source rows down one scroll view, which holds them all", async () => {
+    const tables = { ...TABLES, materials: { ...TABLES.materials, [DROP]: { name: "绣样", output: "3#7#8#9#6" } } };
+    w = await gameWorld({ tables, player: player() });
+    await w.open(UIID.UIBagOrigin);
+    const view = w.view<OriginView>(UIID.UIBagOrigin)!;
+    view.initView({ type: ICON_TYPE.MATERIAL, classId: DROP });
+    const content = view.scrollView!.content!;
+    const [origin, manor] = [view.originLayout!, view.manorLayout!];
+    expect([origin.parent, manor.parent]).toEqual([content, content]);
+    // Four source rows 120 apart, then the five fief rows.
+    expect([origin.y - manor.y, content.height]).toEqual([480, 1080]);
+    expect(view.arrowNode?.active).toBe(true);
+  });
+
   it("without any fief record: the stamina node and an empty stage list", async () => {
     const view = await open(DROP, player({ ethStageRecords: undefined }));
     expect([view.staminaNode?.active, view.stageRows.length]).toEqual([true, 0]);

@@ -109,7 +109,16 @@ export class OriginView extends AbstractSimpleComponent {
       this.fillStages(stages);
     } else if (this.staminaNode) this.staminaNode.active = false;
     this.fillSources(ids);
+    this.stackRows();
     this.showArrow(rows + this.stageRows.length > ARROW_ROWS);
+  }
+
+  /** The fief rows go on below the source rows, and the scroll content grows to hold them all. */
+  private stackRows(): void {
+    const origin = this.originLayout;
+    if (origin) this.manorLayout?.setPosition(origin.x, origin.y - this.originRows.length * ROW_STEP);
+    const content = this.scrollView?.content;
+    if (content) content.height = (this.originRows.length + this.stageRows.length) * ROW_STEP;
   }
 
   private fillSources(ids: readonly number[]): void {

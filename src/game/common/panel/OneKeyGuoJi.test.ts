@@ -4,6 +4,7 @@ import { UIID } from "../../../const/UIConfig";
 import { ROUTE as RESOLVE } from "../../../data/interfaces/messages/main.heroHandler.resolve";
 import { MathUtils } from "../../../framework/util/MathUtils";
 import { Actor, type ActorHeroRecord } from "../../actor/Actor";
+import { IconGuoJi } from "../node/icon/IconGuoJi";
 import type { IconData } from "../node/icon/IconType";
 import type { MessageBox } from "./MessageBox";
 import type { OneKeyGuoJi } from "./OneKeyGuoJi";
@@ -116,6 +117,19 @@ describe("selecting", () => {
     v.toggles[2]!.isChecked = false;
     expect(box.mock.calls.map((c) => c[1])).toEqual(["选中了高品质后裔", "选中了高品质后裔"]);
     expect(selected(v)).toEqual([11]);
+  });
+
+  it("a card drawn again for another descendant drops the marks of the one before", async () => {
+    const { v } = await screen([
+      [11, 1, 91],
+      [12, 1, 91, true],
+    ]);
+    const card = () => v.grandView!.getItemByListId(0)!.getComponent(IconGuoJi)!;
+    expect([card().selectNode?.active, card().lockNode?.active]).toEqual([true, false]);
+    const locked = v._actors[1]!;
+    v.reset();
+    v.reload([locked]);
+    expect([card().selectNode?.active, card().lockNode?.active, card().cover?.active]).toEqual([false, true, true]);
   });
 
   it("an empty list shows the hint", async () => {

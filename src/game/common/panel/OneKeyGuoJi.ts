@@ -148,9 +148,14 @@ export class OneKeyGuoJi extends AbstractSimpleComponent {
         quality: actor.quality,
       }),
     );
-    const sendable = actor.isCanGuoJi();
-    icon.setLockActive(!sendable);
-    if (sendable) icon.setGouActive(this.isSelected(index));
+    // A card drawn before for another descendant keeps its marks: set both, the shown one last (they share the cover).
+    if (actor.isCanGuoJi()) {
+      icon.setLockActive(false);
+      icon.setGouActive(this.isSelected(index));
+    } else {
+      icon.setGouActive(false);
+      icon.setLockActive(true);
+    }
   }
 
   private onCellTouched(icon: IconGuoJi): void {

@@ -81,7 +81,8 @@ export class GiftShopItem extends ListItem {
     const goods = entry.icon;
     if (goods) this.icon?.refresh({ type: goods.type, classId: goods.classId });
     if (this.iconName) this.iconName.string = goods ? IconManager.getInstance().getName(goods.type, goods.classId) : "";
-    if (this.des && entry.des) this.des.string = entry.des;
+    // A row drawn again for an entry without a description drops the one before.
+    if (this.des) this.des.string = entry.des ?? "";
   }
 
   private priceShown(entry: ShopItemData, kind: number): boolean {

@@ -5,9 +5,10 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 
 export class ShopCell extends AbstractSimpleComponent {
+  /** A cell drawn again for another entry shows that entry's picture: the last one asked for wins; 0 clears it. */
   protected load(node: Node, res: number | undefined): void {
     if (res === undefined) return;
-    this.replaceSpriteTextureWithResId(node, res).catch((e: unknown) => CC_ERROR("shop cell picture", e));
+    this.safeReplaceSpriteTextureWithResId(node, res).catch((e: unknown) => CC_ERROR("shop cell picture", e));
   }
 
   protected setText(label: Label | null, text: string): void {

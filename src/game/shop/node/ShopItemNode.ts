@@ -338,8 +338,7 @@ export class ShopItemNode extends ShopCell {
         ? whole(StaticData.getValue(HERO, item.classId, HERO.QUALITY, true))
         : icons.getQualityId(item.type, item.classId);
     this.setFrame(QUALITY_FRAME + quality);
-    const res = icons.getResId(item.type, item.classId);
-    if (res !== undefined) this.setIcon(res);
+    this.setIcon(icons.getResId(item.type, item.classId) ?? 0);
     const count = whole(item.count);
     this.setText(this.lblCount, count > 1 ? String(count) : "");
     this.setText(this.lblName, name ?? icons.getName(item.type, item.classId));
@@ -384,8 +383,9 @@ export class ShopItemNode extends ShopCell {
     if (this.spQuality) this.load(this.spQuality.node, res);
   }
 
+  /** The entry's picture; none (0) clears the one a previous entry left. */
   private setIcon(res: number): void {
-    if (this.spIcon && res > 0) this.load(this.spIcon.node, res);
+    if (this.spIcon) this.load(this.spIcon.node, Math.max(0, res));
   }
 }
 

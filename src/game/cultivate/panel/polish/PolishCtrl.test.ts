@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { rulesButton, screenPrefab } from "../../../../../test/util/screenPrefab";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
@@ -9,7 +10,9 @@ import { Controller } from "../../../../framework/core/Controller";
 import type { Message } from "../../../../framework/core/Message";
 import { GameFacade } from "../../../aa/GameFacade";
 import { FilterType } from "../../../common/filter/FilterModel";
+import { DetailButton } from "../../../common/node/DetailButton";
 import type { PolishFilterView } from "./PolishFilterView";
+import { POLISH_EXPLAIN } from "./PolishModel";
 import type { PolishView } from "./PolishView";
 
 let w: GameWorld | null = null;
@@ -45,7 +48,8 @@ const TABLES = {
   },
   hero: { 1: { quality: 3 } },
   strings: { 617: { text: "已选够" }, 804: { text: "请选择数量" }, 1241: { text: "升级成功" } },
-  system: {},
+  // The default rates: heal, then damage.
+  system: { 267: { value: "4000#6000" } },
 };
 
 async function screen(materials: Record<number, number>, skill: Record<string, unknown> = { id: 9001, exp: 45 }) {
@@ -223,6 +227,26 @@ describe("the polish screen", () => {
     ]);
     expect([top.view.prop1[0]!.string, top.view.prop1[1]!.string]).toEqual(["90%", "90%"]);
     expect([top.view.exp[0]!.progress, top.view.exp[1]!.progress, top.view.arrowNode!.active]).toEqual([1, 1, false]);
+  });
+
+  it.each([
+    ["its own rates at its own star", { hurt: 10000, revert: 10000 }, "(1级)", "造成50%"],
+    ["no rates: the default rates at the top star", { hurt: 0, revert: 0 }, "(3级)", "造成20%"],
+  ])("describes a skill with %s", async (_n, rates, level, words) => {
+    const { view } = await screen({}, { id: 9001, exp: 45, ...rates });
+    const des = view.itemDesNode!;
+    expect([des.lblLevel?.string, des.skillDes?.string.includes(words)]).toEqual([level, true]);
+  });
+
+  it("has a captioned rules button that opens the polish explanation", async () => {
+    const { view } = await screen({});
+    expect(rulesButton(screenPrefab(UIID.UISoldierCultivateXilian).root)).toEqual([
+      POLISH_EXPLAIN,
+      [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
+      "规则",
+    ]);
+    await w!.settle(view.node.getChildByName("rulesBtn")!.getComponent(DetailButton)!.onClickEvent());
+    expect(w!.screens()).toContain("UICommonModuleDetail");
   });
 
   it("hands the filter its condition record itself: a cancelled choice still shows at the next refresh", async () => {

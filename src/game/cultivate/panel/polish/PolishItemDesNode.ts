@@ -1,5 +1,5 @@
 /** The polished skill's icon, star, name and description at its rates. */
-import { SKILL_GROUP } from "../../../../const/StaticDataConst";
+import { SKILL_GROUP, XILIAN } from "../../../../const/StaticDataConst";
 import { StaticData } from "../../../../data/StaticData";
 import { Component } from "../../../../engine/Component";
 import { guard } from "../../../../engine/debug";
@@ -35,11 +35,15 @@ export class PolishItemDesNode extends Component {
 
   setSelectSkill(record: SkillIconData): void {
     let rate = record.skill;
-    // Without rates the description takes the defaults (those of the top star); the hero's record stays as it is.
-    if (!rate || (num(rate.hurt) === 0 && num(rate.revert) === 0)) rate = IconSkill.calcSkillRate();
+    let star = num(record.skillLevel);
+    // Without rates the description takes the defaults, which are the top star's; the hero's record stays as it is.
+    if (!rate || (num(rate.hurt) === 0 && num(rate.revert) === 0)) {
+      rate = IconSkill.calcSkillRate();
+      star = Object.keys(StaticData.getDatas(XILIAN) ?? {}).length;
+    }
     setText(this.skillName, String(StaticData.getValue(SKILL_GROUP, record.classId, SKILL_GROUP.NAME, true) ?? ""));
     if (this.skillDes?.isValid) this.skillDes.string = skillDescription(record.classId, rate);
-    setText(this.lblLevel, `(${num(record.skillLevel)}级)`);
+    setText(this.lblLevel, `(${star}级)`);
   }
 }
 

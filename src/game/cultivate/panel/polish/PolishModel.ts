@@ -14,6 +14,9 @@ import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
 import { CultivateMainModel } from "../../CultivateMainModel";
 
+/** Ours: the `SYSTEM_EXPLAIN` row of the polish rules. */
+export const POLISH_EXPLAIN = 2124;
+
 /** The bag page of camp fragments. */
 const FRAGMENT_PAGE = 2;
 
