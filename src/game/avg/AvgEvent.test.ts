@@ -248,7 +248,7 @@ describe("exploration npc scenes", () => {
   };
   const DIALOG = { 70: { 1: { actor: "2000", content: "来了" }, 2: { type: "71", value: "2000#1", content: "好感" } } };
 
-  async function scene(play: (e: AvgEvent) => Promise<void>) {
+  async function scene(play: (e: AvgEvent) => Promise<void>, refused = false) {
     await world({}, DIALOG, { tables: TABLES });
     const main = npc(1);
     const other = npc(2);
@@ -261,6 +261,7 @@ describe("exploration npc scenes", () => {
       calAction: (i, b) => i - b,
       reqModifyNpc: async (...args) => {
         sent.push({ body: args, overSeen: over.length });
+        if (refused) throw new Error("code 2001");
       },
     });
     const cast: string[] = [];
@@ -300,6 +301,11 @@ describe("exploration npc scenes", () => {
     ]);
     expect(r.toasts).toEqual(["npc1亲密度+1", "npc1亲密度+6"]);
     expect([r.main.Intimate, r.main.Action]).toEqual([17, 11]);
+  });
+
+  it("a refused save keeps the npc as it was and still ends the story, so the map is not left locked", async () => {
+    const r = await scene((e) => e.xunfangAvg(XunfangNpcAvgAction.GIVEGIFT, 70, 1, null), true);
+    expect([r.sent.length, r.over.length, r.toasts, r.main.Intimate, r.main.Action]).toEqual([1, 1, [], 10, 4]);
   });
 
   it("an unliked gift is dropped while the scene's own effects are still sent", async () => {

@@ -18,7 +18,7 @@ import { guard } from "../../engine/debug";
 import { AppFacade } from "../../framework/AppFacade";
 import { getGameFacade } from "../../framework/core/GameBridge";
 import { post } from "../../framework/core/post";
-import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
+import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { TsUtil } from "../../framework/util/TsUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import type { ActorHeroRecord } from "../actor";
@@ -271,7 +271,14 @@ export class AvgEvent {
       attrs.push({ npcid: id, params, record: records.get(id) ?? [] });
     }
     if (action !== XunfangNpcAvgAction.AVG) npcs.addActLimit(npcId, action);
-    await npcs.reqModifyNpc(action, avgId, npcId, attrs, playerFlags, extra);
+    try {
+      await npcs.reqModifyNpc(action, avgId, npcId, attrs, playerFlags, extra);
+    } catch (e) {
+      // The network has said why; the npcs stay as the server keeps them, and the story has still ended.
+      CC_WARN("exploration story not saved", e);
+      post(MESSAGE_XUNFANG.ON_AVG_OVER);
+      return;
+    }
     npcs.PlayerSpeciality = playerFlags;
     for (const attr of attrs) {
       const npc = changes.get(attr.npcid)?.npc;
