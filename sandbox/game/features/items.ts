@@ -26,6 +26,7 @@ import {
   TF_SKILL,
   TF_SKILL_LEVEL,
 } from "../../../src/const/StaticDataConst";
+import { HUB_RULES } from "../../../src/game/activity/junxinsishui/screens";
 import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/reward/DBRewardView";
 import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/panel/AgentPlantView";
 import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
@@ -470,6 +471,11 @@ const sheets: SheetSource[] = [
         "门派奖励按门派排名发放<br/>活跃达到要求可领取活跃奖励<br/>赛龙舟结束后按门派排名发放个人分红",
       ],
       [FARM_AGENT_EXPLAIN, "委托说明", "委托侍臣后，委托期间侍臣将自动种植、浇水和收获<br/>可预留种子供侍臣种植"],
+      [
+        HUB_RULES,
+        "新血活动说明",
+        "全服玩家共同推进活动进度，进度达到目标后每位玩家都可领取全服奖励<br/>首次进入活动时播放活动剧情",
+      ],
       [2201, "合服战令说明", "完成任务获得经验提升战令等级<br/>购买进阶战令可领取进阶奖励"],
       [2702, "回归说明", "回归期间每日登录可签到领奖<br/>完成回归任务获得积分，积分可开启宝箱"],
       [2703, "神秘宝箱说明", "消耗宝箱券翻开格子<br/>找到门可进入下一层，踩中炸弹则本层结束"],
