@@ -116,6 +116,8 @@ describe("orders for money", () => {
       // The welfare module marks the day's recharge; the first recharge keeps its day counter.
       [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.TODAY_CHONG_ZHI_TIME)],
       [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO)],
+      // The day's recharge amount the streak events read.
+      [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.JI_FEI_LIANXU)],
     ]);
     expect(pushes).toEqual([
       expect.objectContaining({
