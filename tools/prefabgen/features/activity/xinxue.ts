@@ -18,6 +18,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { fadeClip } from "../common/notices";
 import { shopGridPanel } from "../shop";
 import { cellPrefab, same } from "./zhanlingnew";
 
@@ -325,6 +326,9 @@ export const CIRCLE_SCREENS: ScreenDescriptions = {
   },
   UICircleSpecial: (data) => {
     data.root.size = [750, 1334];
+    // The fanfare the panel plays before it closes.
+    caption(data, "", "specialText", "特等奖", [0, 0, 400, 80], 60);
+    fadeClip(data.root, "special", 0.4);
   },
 };
 
