@@ -1,12 +1,13 @@
-/** The new-blood hub and pity draw placeholder prefabs: the hub's help button and the rare prize's fill clip. */
+/** The new-blood and themed draw placeholder prefabs: the hub's help button and the clips the draws wait on. */
 import { describe, expect, it } from "vitest";
-import { clipNames, nodeAt, rulesButton, screenPrefabs } from "../../../../test/util/screenPrefab";
+import { clipNames, labelTexts, nodeAt, rulesButton, screenPrefabs } from "../../../../test/util/screenPrefab";
 import { UIID } from "../../../const/UIConfig";
 import { HUB_RULES } from "./screens";
 import "./views";
+import "../views";
 
 describe("the new-blood placeholder prefabs", () => {
-  const all = screenPrefabs(UIID.UIJunXinSiShui, UIID.UIJXSSRoll);
+  const all = screenPrefabs(UIID.UIJunXinSiShui, UIID.UIJXSSRoll, UIID.UIXinXueFlip, UIID.UICircleSpecial);
 
   it("a hub carries a captioned help button on the hubs' explanation", () => {
     expect(rulesButton(all.get("prefabs/UIJunXinSiShui")!.root)).toEqual([
@@ -16,8 +17,16 @@ describe("the new-blood placeholder prefabs", () => {
     ]);
   });
 
-  it("the pity draw's centre panel has the fill clip a won rare prize waits on", () => {
-    const middle = all.get("placeholder/JXSSMiddleNode")?.root;
-    expect(clipNames(middle && nodeAt(middle, "aniNode")).length).toBeGreaterThan(0);
+  it.each([
+    ["the pity draw's centre panel: the fill a won rare prize waits on", "placeholder/JXSSMiddleNode", "aniNode"],
+    ["the flip board's card: the turn a flip waits on", "placeholder/HDXinXueFlipCard", "cardBack"],
+    ["the circle draw's special-prize panel: its fanfare", "prefabs/UICircleSpecial", ""],
+  ])("%s has a clip to play", (_what, prefab, path) => {
+    const root = all.get(prefab)?.root;
+    expect(clipNames(root && (path ? nodeAt(root, path) : root)).length).toBeGreaterThan(0);
+  });
+
+  it("the special-prize panel shows its fanfare's words", () => {
+    expect(labelTexts(all.get("prefabs/UICircleSpecial")!.root)).toContain("特等奖");
   });
 });

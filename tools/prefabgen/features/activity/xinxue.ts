@@ -18,7 +18,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
-import { fadeClip } from "../common/notices";
+import { fadeClip, tweenClip } from "../common/notices";
 import { shopGridPanel } from "../shop";
 import { cellPrefab, same } from "./zhanlingnew";
 
@@ -199,6 +199,8 @@ function flipCard(ctx: DecoratorContext): PropValue {
     p.root.size = [130, 170];
     layout(p, { icon: [0, 0, 96, 96], cardBack: [0, 0, 130, 170] });
     text(get(p, "cardBack"), "?", 40);
+    // The turn: the back fades off the reward before it is hidden.
+    tweenClip(get(p, "cardBack"), "open", 0.3, { property: "opacity", from: 255, to: 0 });
     button(p, { name: "cardBtn", view: "HDXinXueFlipCard", handler: "onClick", text: "翻牌", box: [0, 0, 130, 170] });
   });
 }
