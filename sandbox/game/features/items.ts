@@ -31,6 +31,7 @@ import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/reward/DBRewardV
 import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/panel/AgentPlantView";
 import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
 import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
+import { NTR_RULES } from "../../../src/game/sugarfigure/NieTangRenModel";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { CURE_PROP } from "./cureIds";
@@ -478,6 +479,11 @@ const sheets: SheetSource[] = [
       ],
       [2201, "合服战令说明", "完成任务获得经验提升战令等级<br/>购买进阶战令可领取进阶奖励"],
       [2702, "回归说明", "回归期间每日登录可签到领奖<br/>完成回归任务获得积分，积分可开启宝箱"],
+      [
+        NTR_RULES,
+        "捏糖人说明",
+        "每日活跃度达到要求可领取捏糖人券，消耗一张券翻开一张牌<br/>每天凌晨五点重置活跃度奖励，每周一凌晨五点重置奖池",
+      ],
       [2703, "神秘宝箱说明", "消耗宝箱券翻开格子<br/>找到门可进入下一层，踩中炸弹则本层结束"],
       [2301, "情缘说明", "登记信息后寻找心仪的目标<br/>对方同意后进入追求，情缘值满1314可结缘"],
     ],
