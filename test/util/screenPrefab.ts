@@ -54,3 +54,9 @@ export function clipNames(node: NodeData | undefined): unknown[] {
   const clips = compOf(node, "Animation")?.props?.clips;
   return Array.isArray(clips) ? clips.map((c) => (c as { name?: unknown }).name) : [];
 }
+
+/** The clip names at a node path ("" the root) of one of the prefabs `screenPrefabs` made. */
+export function clipsAt(all: ReadonlyMap<string, PrefabData>, prefab: string, path = ""): unknown[] {
+  const root = all.get(prefab)?.root;
+  return clipNames(root && (path ? nodeAt(root, path) : root));
+}
