@@ -82,6 +82,8 @@ describe("the server's 05:00 turn", () => {
     const idleTree = sb.game.player(idle.uid)! as PlayerTree;
     idleTree.activitys = {};
     idleTree.zMRenWu = {};
+    // Nor opened the pavilion, whose stock changes at the turn.
+    delete idleTree.yunShangeGeNormal;
     const idleFrames: unknown[] = [];
     idle.c.on("onDataDiff", (b: unknown) => idleFrames.push(b));
     const pushed = new Promise<{ dataDiffs: DataDiff[] }>((resolve) =>

@@ -1,6 +1,8 @@
 /** The game server's players: one tree per account and server, made from the snapshot template. */
 import { CONFIG_TYPE, EnumActiveTimerType } from "../../src/data/interfaces/share/AssignedValues";
+import { ZHONGQIU_CONFIG_TYPE } from "../../src/game/activity/zhongqiu/ids";
 import type { Account } from "../account/accounts";
+import { gameDayOf } from "./handlers";
 
 export type PlayerTree = Record<string, any>;
 
@@ -21,6 +23,24 @@ export interface PlayerRecord {
 
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
 const ADULT_TIMER = String(EnumActiveTimerType.ADULT);
+const LOGIN_DAYS_KEY = String(ZHONGQIU_CONFIG_TYPE.LONG_TIME_LIANXU);
+/** How many login days the server keeps (the streak events look back over one activity). */
+const LOGIN_DAYS_KEPT = 31;
+
+/** Keeps the login's day among the player's login days: one time (s) per 05:00 day, joined by ",". */
+export function recordLoginDay(tree: PlayerTree, nowMs: number): void {
+  const t = Math.floor(nowMs / 1000);
+  const entry = tree.configs[LOGIN_DAYS_KEY];
+  const days = String((isObj(entry) && entry.value) || "")
+    .split(",")
+    .map(Number)
+    .filter((d) => Number.isFinite(d) && d > 0);
+  if (days.some((d) => gameDayOf(d) === gameDayOf(t))) return;
+  tree.configs[LOGIN_DAYS_KEY] = {
+    ...(isObj(entry) ? entry : {}),
+    value: [...days, t].slice(-LOGIN_DAYS_KEPT).join(","),
+  };
+}
 
 /** The player id as the server writes it: account number, "s", server number. */
 export function playerUid(accountId: number, serverId: number): string {
@@ -101,6 +121,7 @@ export class PlayerStore {
       p.tree.main.lastLoginTime = Math.floor(p.enteredAt / 1000);
     }
     p.enteredAt = now;
+    recordLoginDay(p.tree, now);
     return p;
   }
 

@@ -30,7 +30,8 @@ function mentions(text: string, screen: string): boolean {
   return new RegExp(`UIID\\.${screen}\\b|["'\`]${screen}["'\`]`).test(body);
 }
 
-const exportsOf = (text: string) => [...code(text).matchAll(/export\s+(?:async\s+)?(?:function|const|class)\s+(\w+)/g)].map((m) => m[1]!);
+const exportsOf = (text: string) =>
+  [...code(text).matchAll(/export\s+(?:async\s+)?(?:function|const|class)\s+(\w+)/g)].map((m) => m[1]!);
 
 /**
  * The modules that could open a screen: those that name it, but for a module whose every export nothing else

@@ -80,7 +80,8 @@ describe("the temple fair against the sandbox", () => {
   }, 60_000);
 
   it("changes the ancestor; after the cycle's end the next action rebuilds with the reset toast, then runs", async () => {
-    await press(() => screen()?.node, "changeBtn");
+    // The ancestor's name plate, where the hint to change points.
+    await press(() => screen()?.node.getChildByPath("safeContent/Photo/xingmingpai"), "Button");
     const picker = await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIMHQQSelect) as MHQQSelectView | null, WAIT);
     const rows = await waitOn(
       () => (picker.list!.node.children.length === 3 ? picker.list!.node.children : null),

@@ -3,15 +3,26 @@ import { UICF } from "../../src/const/UIConfig";
 import type { NodeData, PrefabData } from "../../src/engine/prefab";
 import { generatePlaceholderPrefabs } from "../../tools/prefabgen/generate";
 
-/** The screen's prefab data; its view's feature must be loaded first. */
-export function screenPrefab(uiId: number): PrefabData {
-  const { bundles } = generatePlaceholderPrefabs({ registry: { [uiId]: UICF[uiId]! } });
+/**
+ * The prefabs made for the screens, by asset path: "prefabs/<screen>" and the row and node prefabs
+ * their descriptions made ("placeholder/<name>"). Their views' features must be loaded first.
+ */
+export function screenPrefabs(...uiIds: number[]): Map<string, PrefabData> {
+  const registry = Object.fromEntries(uiIds.map((id) => [id, UICF[id]!]));
+  const { bundles } = generatePlaceholderPrefabs({ registry });
+  const out = new Map<string, PrefabData>();
   for (const b of bundles.values())
     for (const a of b.manifest.assets) {
-      if (a.type !== "Prefab" || !a.path.startsWith("prefabs/")) continue;
+      if (a.type !== "Prefab") continue;
       const data = "file" in a && a.file ? b.files.get(a.file) : "data" in a ? a.data : undefined;
-      if (data) return data as PrefabData;
+      if (data) out.set(a.path, data as PrefabData);
     }
+  return out;
+}
+
+/** The screen's prefab data; its view's feature must be loaded first. */
+export function screenPrefab(uiId: number): PrefabData {
+  for (const [path, data] of screenPrefabs(uiId)) if (path.startsWith("prefabs/")) return data;
   throw new Error(`no prefab for screen ${uiId}`);
 }
 
@@ -36,4 +47,16 @@ export function rulesButton(root: NodeData, name = "rulesBtn"): [unknown, unknow
     compOf(btn, "Button")?.props?.clickEvents,
     btn && labelTexts(btn)[0],
   ];
+}
+
+/** The clip names of the node's animation (none without one). */
+export function clipNames(node: NodeData | undefined): unknown[] {
+  const clips = compOf(node, "Animation")?.props?.clips;
+  return Array.isArray(clips) ? clips.map((c) => (c as { name?: unknown }).name) : [];
+}
+
+/** The clip names at a node path ("" the root) of one of the prefabs `screenPrefabs` made. */
+export function clipsAt(all: ReadonlyMap<string, PrefabData>, prefab: string, path = ""): unknown[] {
+  const root = all.get(prefab)?.root;
+  return clipNames(root && (path ? nodeAt(root, path) : root));
 }

@@ -27,11 +27,13 @@ import {
   TF_SKILL_LEVEL,
 } from "../../../src/const/StaticDataConst";
 import { HQYX_ROLL_RULES, HQYX_RULES } from "../../../src/game/activity/datemoon/HQYXModel";
+import { HUB_RULES } from "../../../src/game/activity/junxinsishui/screens";
 import { POLISH_EXPLAIN } from "../../../src/game/cultivate/panel/polish/PolishModel";
 import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/reward/DBRewardView";
 import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/panel/AgentPlantView";
 import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
 import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
+import { NTR_RULES } from "../../../src/game/sugarfigure/NieTangRenModel";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { CURE_PROP } from "./cureIds";
@@ -477,8 +479,18 @@ const sheets: SheetSource[] = [
         "技能升级说明",
         "选用阵营碎片为技能增加经验，经验满后技能升星<br/>星级越高，伤害与回复系数越高<br/>金色及以上的碎片使用前需确认",
       ],
+      [
+        HUB_RULES,
+        "新血活动说明",
+        "全服玩家共同推进活动进度，进度达到目标后每位玩家都可领取全服奖励<br/>首次进入活动时播放活动剧情",
+      ],
       [2201, "合服战令说明", "完成任务获得经验提升战令等级<br/>购买进阶战令可领取进阶奖励"],
       [2702, "回归说明", "回归期间每日登录可签到领奖<br/>完成回归任务获得积分，积分可开启宝箱"],
+      [
+        NTR_RULES,
+        "捏糖人说明",
+        "每日活跃度达到要求可领取捏糖人券，消耗一张券翻开一张牌<br/>每天凌晨五点重置活跃度奖励，每周一凌晨五点重置奖池",
+      ],
       [2703, "神秘宝箱说明", "消耗宝箱券翻开格子<br/>找到门可进入下一层，踩中炸弹则本层结束"],
       [HQYX_RULES, "花月良宵说明", "邀请好友结为良伴，共赏明月可增加花开值<br/>花开值达到要求可领取进度奖励"],
       [HQYX_ROLL_RULES, "花月转盘说明", "消耗花笺抽奖，可抽一次或五次<br/>大奖只能抽中一次，抽中后不再出现"],

@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.fanChangMiaoHuiHandler.reward";
 import { ROUTE as SET_SHIZU } from "../../../src/data/interfaces/messages/main.fanChangMiaoHuiHandler.setShizu";
 import { callRoute } from "../../../test/util/route";
+import system from "../../fixtures/sheets/system.json";
+import { gameDayOf } from "../handlers";
 import type { PlayerTree } from "../players";
-import { endTempleFairCycle } from "./miaohui";
+import { endTempleFairCycle, MH_ANCHOR, MH_CYCLE_DAYS, turnFair } from "./miaohui";
 
 /** 2024-05-15 12:00 in UTC+8, ms. */
 const NOON = 1_715_745_600_000;
@@ -69,5 +71,43 @@ describe("sandbox temple fair", () => {
     const game = { player: () => tree, pushDiff: (d: unknown[]) => pushed.push(...d) };
     expect(endTempleFairCycle(game, "1s1")).toBe(true);
     expect([fair(tree).seFcgsId, fair(tree).heroInfo, pushed.length]).toEqual([1, [], 2]);
+  });
+
+  describe("the 05:00 turn", () => {
+    const DAY_MS = 86_400_000;
+    /** The turn that starts the cycle after the anchor's: the anchor is a 05:00 cycle start. */
+    const CYCLE_START = (MH_ANCHOR + 1) * 1000 + MH_CYCLE_DAYS * DAY_MS;
+    const played = (): PlayerTree => ({
+      fanChangMiaoHui: {
+        weekorder: 1,
+        seFcgsId: 2,
+        mFTime: NOON / 1000,
+        heroInfo: [{ fcgsId: 2, lunci: 3, allReward: [{ keyId: 31, count: 1 }] }],
+        huoYueIndexs: [0],
+      },
+    });
+
+    it("the cycle the turn ends is the one the client counts down: the fixture's rows, starting at a 05:00 turn", () => {
+      const rows = new Map(system.rows.map(([id, v]) => [id, v]));
+      expect([rows.get(1123), rows.get(1125)]).toEqual([String(MH_CYCLE_DAYS), String(MH_ANCHOR)]);
+      expect(gameDayOf(MH_ANCHOR) - gameDayOf(MH_ANCHOR - 1)).toBe(1);
+    });
+
+    it("a cycle's start resets the fair's progress and the free draw, keeping the sugar-figure board's part", () => {
+      const tree = played();
+      const diffs = turnFair(tree, CYCLE_START);
+      const fresh = { weekorder: 1, seFcgsId: 1, heroInfo: [], mFTime: 0, huoYueIndexs: [0] };
+      expect(tree.fanChangMiaoHui).toEqual(fresh);
+      expect(diffs.map((d) => d.fanChangMiaoHui ?? d.method)).toEqual([expect.anything(), fresh]);
+    });
+
+    it.each([
+      ["a turn inside the cycle", played(), CYCLE_START + DAY_MS],
+      ["a fair with nothing to reset", { fanChangMiaoHui: { weekorder: 1, seFcgsId: 1 } }, CYCLE_START],
+      ["a player without the record", {}, CYCLE_START],
+    ])("%s changes nothing", (_c, tree: PlayerTree, now) => {
+      const before = structuredClone(tree);
+      expect([turnFair(tree, now), tree]).toEqual([[], before]);
+    });
   });
 });

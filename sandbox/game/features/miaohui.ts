@@ -2,7 +2,8 @@
  * The temple fair: three ancestors of one cycle, each climbing five stages whose pools hold a fixed
  * stock; the draw ("reward") checks the daily free draw or the price of its cost type and count and the
  * stock left, draws from the stock by a seeded draw, and moves the ancestor on when a stage empties.
- * A test control ends the cycle, which resets all progress. The record is sent whole with every change.
+ * The 05:00 turn on a cycle's boundary (or a test control) ends the cycle, which resets all progress.
+ * The record is sent whole with every change.
  */
 
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.fanChangMiaoHuiHandler.reward";
@@ -29,7 +30,7 @@ export const MH_PRICES = {
 } as const;
 /** The cycle: seven days from a Monday 05:00 (UTC+8), the `System` rows 1123 and 1125 of the fixtures. */
 export const MH_CYCLE_DAYS = 7;
-export const MH_ANCHOR = 1_715_551_200;
+export const MH_ANCHOR = 1_715_547_600;
 export const MH_ANCESTORS = [1, 2, 3] as const;
 const STAGES = 5;
 const OWN_ITEM = 9999;
@@ -176,20 +177,35 @@ function setShizu(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** The fair's part at a cycle's start: no progress, the first ancestor, the free draw open. */
+const FRESH: Fair = { weekorder: 1, seFcgsId: 1, heroInfo: [], mFTime: 0 };
+
+/** Drops the fair's progress, keeping the sugar-figure board's part; the diffs that tell the client. */
+function resetFair(tree: PlayerTree): DataDiff[] {
+  const fair = whole(tree, FRESH);
+  tree.fanChangMiaoHui = structuredClone(fair);
+  return [
+    wireDiff({ type: DIFF_TYPE.FAN_CHANG_MIAO_HUI, method: DIFF_METHOD.DELETE } as DataDiff),
+    wireDiff({ type: DIFF_TYPE.FAN_CHANG_MIAO_HUI, method: DIFF_METHOD.UPDATE, fanChangMiaoHui: fair } as DataDiff),
+  ];
+}
+
 /** Ends the player's cycle: all progress and the free draw are reset, and the next cycle begins. */
 export function endTempleFairCycle(game: Pick<GameControl, "player" | "pushDiff">, uid: string): boolean {
   const tree = game.player(uid);
   if (!tree) return false;
-  const fair = whole(tree, { weekorder: 1, seFcgsId: 1, heroInfo: [], mFTime: 0 });
-  tree.fanChangMiaoHui = structuredClone(fair);
-  game.pushDiff(
-    [
-      wireDiff({ type: DIFF_TYPE.FAN_CHANG_MIAO_HUI, method: DIFF_METHOD.DELETE } as DataDiff),
-      wireDiff({ type: DIFF_TYPE.FAN_CHANG_MIAO_HUI, method: DIFF_METHOD.UPDATE, fanChangMiaoHui: fair } as DataDiff),
-    ],
-    uid,
-  );
+  game.pushDiff(resetFair(tree), uid);
   return true;
+}
+
+/** The 05:00 turn that starts a cycle (every `MH_CYCLE_DAYS` days from the anchor's) resets the fair. */
+export function turnFair(tree: PlayerTree, nowMs: number): DataDiff[] {
+  if (!isObj(tree.fanChangMiaoHui)) return [];
+  const days = dayOf(nowMs / 1000) - dayOf(MH_ANCHOR);
+  if (((days % MH_CYCLE_DAYS) + MH_CYCLE_DAYS) % MH_CYCLE_DAYS !== 0) return [];
+  const f = fairOf(tree);
+  if (f.heroInfo.length === 0 && f.mFTime === 0 && f.seFcgsId === FRESH.seFcgsId) return [];
+  return resetFair(tree);
 }
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -237,4 +253,5 @@ export const miaohui: FeatureModule = {
     },
   ],
   handlers: { [REWARD]: reward, [SET_SHIZU]: setShizu },
+  dayTurn: turnFair,
 };

@@ -8,6 +8,7 @@ import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHa
 import { CONFIG_TYPE, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { SHOUCHONGNEW_CONFIG_TYPE } from "../../../src/game/activity/shouchongnew/ids";
 import { XINTEHUI_CONFIG_TYPE } from "../../../src/game/activity/xintehui/ids";
+import { ZHONGQIU_CONFIG_TYPE } from "../../../src/game/activity/zhongqiu/ids";
 import { DAILY_WELFARE_CONFIG_TYPE } from "../../../src/game/dailywelfare/ids";
 import { SHOP_DIFF_TYPE } from "../../../src/game/shop/ids";
 import { callRoute } from "../../../test/util/route";
@@ -120,6 +121,8 @@ describe("orders for money", () => {
       // The welfare module marks the day's recharge; the first recharge keeps its day counter.
       [DIFF_TYPE.CONFIG, String(DAILY_WELFARE_CONFIG_TYPE.TODAY_CHONG_ZHI_TIME)],
       [DIFF_TYPE.CONFIG, String(SHOUCHONGNEW_CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO)],
+      // The day's recharge amount the streak events read.
+      [DIFF_TYPE.CONFIG, String(ZHONGQIU_CONFIG_TYPE.JI_FEI_LIANXU)],
     ]);
     expect(pushes).toEqual([
       expect.objectContaining({

@@ -4,7 +4,7 @@ import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.yunShan
 import { ROUTE as REFRESH } from "../../../src/data/interfaces/messages/main.yunShangGeHandler.refresh";
 import { YUNSHANGGE_DIFF_TYPE } from "../../../src/game/yunshangge/ids";
 import { callRoute } from "../../../test/util/route";
-import { startState } from "./yunshangge";
+import { nextTurnMs, startState, turnPavilion } from "./yunshangge";
 
 type Boxes = { hire: number; item: number }[];
 const tree = (silver: number, boxes?: Boxes, refreshCount = 0) => {
@@ -88,5 +88,31 @@ describe("the pavilion's refresh", () => {
       expect(t.yunShangeGeNormal.items).not.toEqual(before);
       expect(t.yunShangeGeNormal.items.every((id) => t.yunShangeGeNormal.pool.includes(id))).toBe(true);
     }
+  });
+});
+
+describe("the pavilion's clock", () => {
+  /** 2027-01-07 12:00 and the next 05:00 in UTC+8 (ms). */
+  const NOON = Date.UTC(2027, 0, 7, 4);
+  const NEXT_TURN = Date.UTC(2027, 0, 7, 21);
+
+  it("a refresh sets the next automatic change to the next 05:00, in ms as the record holds it", () => {
+    const t = tree(1000);
+    callRoute(REFRESH, t, {}, { now: NOON });
+    expect([nextTurnMs(NOON), t.yunShangeGeNormal.nextRefreshTime]).toEqual([NEXT_TURN, NEXT_TURN]);
+  });
+
+  it("the 05:00 turn draws another stock, gives the refreshes back and names the next turn", () => {
+    const t = tree(1000, undefined, 3);
+    const before = [...t.yunShangeGeNormal.items];
+    const diffs = turnPavilion(t, NEXT_TURN + 1000);
+    const s = t.yunShangeGeNormal;
+    expect([s.refreshCount, s.nextRefreshTime, s.items.length]).toEqual([0, NEXT_TURN + 86_400_000, before.length]);
+    expect(s.items).not.toEqual(before);
+    expect(diffs.map((d) => [d.type, (d.params ?? []).map((p) => p.key)])).toEqual([
+      [YUNSHANGGE_DIFF_TYPE.YUN_SHANG_GE, ["items", "refreshCount", "nextRefreshTime"]],
+    ]);
+    // Before its time (a second turn of the day) and without a record: nothing.
+    expect([turnPavilion(t, NEXT_TURN + 2000), turnPavilion({}, NEXT_TURN)]).toEqual([[], []]);
   });
 });

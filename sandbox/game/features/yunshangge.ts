@@ -11,13 +11,14 @@ import {
 } from "../../../src/data/interfaces/messages/main.yunShangGeHandler.box";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.yunShangGeHandler.buy";
 import { ROUTE as REFRESH } from "../../../src/data/interfaces/messages/main.yunShangGeHandler.refresh";
-import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
+import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
 import { YUNSHANGGE_DIFF_TYPE } from "../../../src/game/yunshangge/ids";
 import { YSG, YSG_COST } from "../../../src/game/yunshangge/sheets";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isObj, ok } from "../handlers";
+import { bad, gameDayOf, type HandlerContext, isInt, isObj, ok } from "../handlers";
 import { parseItems, spend } from "../inventory";
+import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { grantCloth } from "./dress";
 
@@ -43,8 +44,10 @@ const COSTS: readonly (readonly [number, number, string])[] = [
 ];
 const STOCK = 9;
 const BOXES = 3;
-/** The stock changes by itself a day after it was last drawn. */
-const DAY_MS = 86_400_000;
+/** The stock changes by itself, and the refreshes used start again, at each 05:00 (UTC+8) turn. */
+const DAY_S = 86_400;
+/** The next 05:00 turn after a moment, in ms as the record holds it. */
+export const nextTurnMs = (nowMs: number): number => ((gameDayOf(nowMs / 1000) + 1) * DAY_S - 3 * 3600) * 1000;
 
 interface Box {
   hire: number;
@@ -69,7 +72,10 @@ export const startState = (): State => ({
 
 /** The player's pavilion record, repaired to its shape. */
 function stateOf(ctx: HandlerContext): State {
-  const tree = ctx.player.tree;
+  return repaired(ctx.player.tree);
+}
+
+function repaired(tree: PlayerTree): State {
   if (!isObj(tree.yunShangeGeNormal)) tree.yunShangeGeNormal = startState();
   const s = tree.yunShangeGeNormal as Partial<State>;
   const fresh = startState();
@@ -111,16 +117,41 @@ function refresh(ctx: HandlerContext) {
   const cost = COSTS.find(([, times]) => times > s.refreshCount)?.[2] ?? "";
   if (cost && !spend(ctx, parseItems(cost))) return bad();
   s.refreshCount += 1;
-  // A new draw from the pool: the pool turned by the count, so each refresh shows another stock.
-  const turn = s.refreshCount % Math.max(1, s.pool.length);
-  s.items = [...s.pool.slice(turn), ...s.pool.slice(0, turn)].slice(0, STOCK);
-  s.nextRefreshTime = ctx.now() * 1000 + DAY_MS;
+  drawStock(s);
+  s.nextRefreshTime = nextTurnMs(ctx.now());
   send(ctx, [
     { key: "items", intListValue: s.items },
     { key: "refreshCount", intValue: s.refreshCount },
     { key: "nextRefreshTime", stringValue: String(s.nextRefreshTime) },
   ]);
   return ok();
+}
+
+/** A new draw from the pool: the pool turned one further than the stock on sale, so each draw shows another. */
+function drawStock(s: State): void {
+  const turn = (s.pool.indexOf(s.items[0] ?? -1) + 1) % Math.max(1, s.pool.length);
+  s.items = [...s.pool.slice(turn), ...s.pool.slice(0, turn)].slice(0, STOCK);
+}
+
+/** The 05:00 turn, once its time has come: a new stock, the refreshes used back to 0, the next turn's time. */
+export function turnPavilion(tree: PlayerTree, nowMs: number): DataDiff[] {
+  if (!isObj(tree.yunShangeGeNormal)) return [];
+  const s = repaired(tree);
+  if (s.nextRefreshTime > nowMs) return [];
+  s.refreshCount = 0;
+  drawStock(s);
+  s.nextRefreshTime = nextTurnMs(nowMs);
+  return [
+    {
+      type: YUNSHANGGE_DIFF_TYPE.YUN_SHANG_GE,
+      method: DIFF_METHOD.UPDATE,
+      params: [
+        { key: "items", intListValue: s.items },
+        { key: "refreshCount", intValue: s.refreshCount },
+        { key: "nextRefreshTime", stringValue: String(s.nextRefreshTime) },
+      ],
+    },
+  ];
 }
 
 function buy(ctx: HandlerContext) {
@@ -177,6 +208,8 @@ const str = (name: string) => ({ name, type: "String" as const });
 export const yunshangge: FeatureModule = {
   name: "yunshangge",
   snapshot: { yunShangeGeNormal: startState() },
+  timed: (nowMs) => ({ yunShangeGeNormal: { nextRefreshTime: nextTurnMs(nowMs) } }),
+  dayTurn: turnPavilion,
   sheets: [
     {
       name: YSG.KEY,

@@ -4,7 +4,7 @@ import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues
 import { ZHONGQIU_CONFIG_TYPE } from "../../../src/game/activity/zhongqiu/ids";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
-import { queueScratchNumbers } from "./zhongqiuScratch";
+import { queueScratchNumbers, recordRechargeDay } from "./zhongqiuScratch";
 
 /** 2024-05-15 12:00 in UTC+8 (s). */
 const NOON = 1_715_745_600;
@@ -54,5 +54,24 @@ describe("sandbox scratch cards", () => {
     const r = call(player([0], zq, over), { type: 3 });
     expect(r.reply.code === 1000).toBe(claims);
     if (_what.startsWith("all")) expect(r.reply.itemStr).toBe("2,90002,13500");
+  });
+
+  it("a payment adds its yuan to the day's recharge entry, which the recharge track's streak then counts", () => {
+    const tree = player([]);
+    const diffs: unknown[] = [];
+    const ctx = (s: number) => ({
+      player: { tree },
+      diff: (_t: number, d: unknown) => diffs.push(d),
+      push: () => {},
+      now: () => s * 1000,
+      players: undefined as never,
+    });
+    // Yesterday 60 yuan; today 30 then 30 more.
+    recordRechargeDay(ctx(NOON - DAY), 6000);
+    recordRechargeDay(ctx(NOON), 3000);
+    recordRechargeDay(ctx(NOON + 3600), 3000);
+    expect(tree.configs[ZHONGQIU_CONFIG_TYPE.JI_FEI_LIANXU].value).toBe(`${NOON - DAY}#60,${NOON}#60`);
+    expect(diffs).toHaveLength(3);
+    expect(call(tree, { type: 2, index: 1 }).reply.code).toBe(1000);
   });
 });

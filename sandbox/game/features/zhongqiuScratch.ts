@@ -13,6 +13,7 @@ import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../
 import { grant, itemText, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
+import { payHooks, type SettleContext, setConfig } from "./shop";
 
 const DAY = 86400;
 /** Days start at 05:00 in UTC+8. */
@@ -107,6 +108,35 @@ export function scratchLoginDaysForTest(
   game.pushDiff([diff], uid);
   return true;
 }
+
+/** Recharge days the server keeps. */
+const RECHARGE_DAYS_KEPT = 31;
+const FEN_PER_YUAN = 100;
+
+/**
+ * Adds a payment to the player's recharge days: "<day time>#<yuan paid that day>" per 05:00 day,
+ * joined by ","; the day's entry keeps the time of its first payment.
+ */
+export function recordRechargeDay(ctx: SettleContext, cashFen: number): void {
+  const now = Math.floor(ctx.now() / 1000);
+  const entries = configText(ctx.player.tree, ZHONGQIU_CONFIG_TYPE.JI_FEI_LIANXU)
+    .split(",")
+    .filter((e) => e !== "")
+    .map((e) => e.split("#").map(Number) as [number, number]);
+  const today = entries.find(([t]) => dayOf(t) === dayOf(now));
+  const yuan = cashFen / FEN_PER_YUAN;
+  if (today) today[1] = num(today[1]) + yuan;
+  else entries.push([now, yuan]);
+  const value = entries
+    .slice(-RECHARGE_DAYS_KEPT)
+    .map(([t, a]) => `${t}#${num(a)}`)
+    .join(",");
+  setConfig(ctx, ZHONGQIU_CONFIG_TYPE.JI_FEI_LIANXU, value);
+}
+
+payHooks.paid.push((ctx, o) => {
+  if (num(o.cash) > 0) recordRechargeDay(ctx, num(o.cash));
+});
 
 interface Record {
   zbRate: number[];

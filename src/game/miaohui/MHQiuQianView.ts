@@ -41,6 +41,8 @@ declare module "../../framework/ui/ScreenTypes" {
 
 /** `Strings` rows: the hint, the change, fewer left than asked, none left, the cycle reset. */
 export const MH_STR = { HINT: 1792, CHANGED: 1793, FEWER: 2004, EMPTY: 2005, RESET: 2189 } as const;
+/** The ancestor's name-plate button the hint points at: the screen's root, then the path below it. */
+export const HINT_PATH = "Qiuqian/safeContent/Photo/xingmingpai/Button";
 const MESSAGES = [MESSAGE_MIAOHUI.QIUQIAN_SELECT, MESSAGE_HDONG.HDONG_GIFT_BUY];
 const MINUTE = 60;
 
@@ -118,7 +120,7 @@ export class MHQiuQianCtrl {
     const show = this._left <= 0 && this.fair.Lunci === 5 && !this.fair.isOver();
     this.view.showHint(show, {
       TYPE: 1,
-      PATH: "Qiuqian/safeContent/Photo/xingmingpai/Button",
+      PATH: HINT_PATH,
       WIDTH: 200,
       HEIGHT: 200,
       TIPS: UiUtil.stringId(MH_STR.HINT),

@@ -73,6 +73,9 @@ describe("the audience hall", () => {
     await w!.advance(300);
     expect(init.mock.calls.map(([text]) => text)).toEqual(["<color=#454053>主上英明</color>"]);
     const place = v.actorNodes[0]!;
+    // The bubble stays while its clips play, so its words can be read.
+    expect([place.emojiNode!.active, v.controller!.locked]).toEqual([true, true]);
+    await w!.advance(2000);
     expect([place.emojiNode!.active, place.emojiTarget!.children.length, v.controller!.locked]).toEqual([
       false,
       0,

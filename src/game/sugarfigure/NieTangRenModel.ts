@@ -26,6 +26,8 @@ export const CARD_COUNT = 16;
 export const LINE_COUNT = 3;
 /** Tunables of the `System` sheet. */
 export const NTR_SYSTEM = { LINES: 1114, REWARDS: 1115, TICKET: 1117 } as const;
+/** The board's help: how tickets come and when the board resets. */
+export const NTR_RULES = 2704;
 /** The toast when no ticket is held for a flip. */
 export const NO_TICKET_TEXT = 1789;
 

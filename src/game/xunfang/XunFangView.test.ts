@@ -1062,7 +1062,8 @@ describe("the roll-card panel", { timeout: 60_000 }, () => {
     await w!.advance(500);
     expect(values()).toEqual(sent);
     expect(record.stop ?? false).toBe(stopped);
-    await w!.advance(1000);
+    // The cards' turning clips, then the 1000 ms wait.
+    await w!.advance(1500);
     expect(w!.screens()).not.toContain("UIMJRollCard");
     expect(record.awards).toHaveLength(sent.length);
     await w!.advance(3000);

@@ -681,5 +681,24 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     place(dots, [0, -380, 300, 24]);
     caption(data, "", "hint", "点击空白区域关闭", [0, -430, 400, 30], 20);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 410, 100, 50] });
+    // The page switch on the panel itself, so each clip's event reaches the panel and draws the new page half way.
+    const pageClip = (name: string) => ({
+      name,
+      duration: 0.3,
+      curves: [
+        {
+          path: "",
+          property: "opacity",
+          keys: [
+            { time: 0, value: 255 },
+            { time: 0.15, value: 120 },
+            { time: 0.3, value: 255 },
+          ],
+        },
+      ],
+      events: [{ frame: 0.15, func: "onChange", params: [] }],
+    });
+    setProps(data.root, "Animation", { clips: [pageClip("nextPage"), pageClip("prePage")] });
+    setProps(data.root, view, { switchAni: { $comp: { node: "", type: "Animation" } } });
   },
 };

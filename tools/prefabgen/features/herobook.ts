@@ -15,6 +15,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 
 const BOOK = "GrandHeroBookView";
 const CAMPS = 5;
@@ -56,6 +57,8 @@ export const HEROBOOK_SCREENS: ScreenDescriptions = {
       p.root.size = [ITEM_W, 520];
       text(get(p, "unable"), "", 24);
       layout(p, { heroPhoto: [0, 0, 400, 500], unable: [0, 0, 300, 40], shadow: [0, 0, 400, 500] });
+      // A portrait's entrance as its camp fills.
+      fadeClip(p.root, "enter", 0.2);
     });
     const info = ctx.prefabOf("GrandHeroBookInfo", "GrandHeroBookInfo", (p) => {
       p.root.size = [ITEM_W, 180];
@@ -72,6 +75,8 @@ export const HEROBOOK_SCREENS: ScreenDescriptions = {
       });
       text(get(p, "enActive"), "可激活", 18);
       text(get(p, "enLevelup"), "可升级", 18);
+      text(get(p, "upgradeAnim"), "升级", 40);
+      fadeClip(get(p, "upgradeAnim"), "upgrade", 0.4);
       hidden(p, ["upgradeAnim"]);
       captionBy(p, "clickArea", ["nameLabel", "gradeLabel"]);
     });
@@ -105,6 +110,8 @@ export const HEROBOOK_SCREENS: ScreenDescriptions = {
       place(get(data, `campSelected${c}`), [x, -420, 130, 70]);
     }
     layout(data, { teamAttr: [0, -520, 600, 60], upAnim: [0, 0, 500, 400] });
+    // The attribute gains stay a moment before the display goes.
+    fadeClip(get(data, "upAnim"), "attrUp", 0.3, 1.5);
     for (const n of ["fightLabel", "fightUpLabel", "speedUpLabel", "defenseUpLabel", "dodgeUpLabel", "kingUpLabel"])
       text(get(data, `upAnim/${n}`), "", 24);
     layout(data, {

@@ -20,7 +20,7 @@ import {
   text,
 } from "../screenViews";
 import { mountJialan } from "./common";
-import { tapArea } from "./common/notices";
+import { fadeClip, tapArea } from "./common/notices";
 
 const CHAT_W = 600;
 const CHAT_H = 44;
@@ -418,5 +418,7 @@ export const HUNTING_SCREENS: ScreenDescriptions = {
     layout(data, { timeLabel1: [-40, 0, 80, 80], timeLabel2: [40, 0, 80, 80], anim: [0, 0, 200, 200] });
     text(get(data, "timeLabel1"), "", 48);
     text(get(data, "timeLabel2"), "", 48);
+    // Each second's number comes in with the clip.
+    fadeClip(get(data, "anim"), "tick", 0.3);
   },
 };

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the temple fair's screens (src/game/miaohui). */
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray } from "../parts";
-import { button, get, layout, panel, place, type ScreenDescriptions, setProps, text } from "../screenViews";
+import { button, get, layout, panel, place, type ScreenDescriptions, sendToBack, setProps, text } from "../screenViews";
 import { fadeClip } from "./common/notices";
 
 const row = (spacingX = 10) => ({ type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX });
@@ -40,7 +40,24 @@ export const MIAOHUI_SCREENS: ScreenDescriptions = {
     button(data, { name: "rollOneBtn", view, handler: "onRollOne", text: "求签一次", box: [-150, -590, 220, 70] });
     button(data, { name: "rollTenBtn", view, handler: "onRollTen", text: "求签十次", box: [150, -590, 220, 70] });
     button(data, { name: "raresBtn", view, handler: "onShowRares", text: "奖励预览", box: [-280, 420, 150, 60] });
-    button(data, { name: "changeBtn", view, handler: "onChangAncestor", text: "更换始祖", box: [0, -420, 200, 60] });
+    // The name plate under the portrait is the ancestor change, where the hint to change points.
+    data.root.children = [
+      ...(data.root.children ?? []),
+      {
+        name: "safeContent",
+        size: [750, 1334],
+        children: [{ name: "Photo", size: [750, 1334], children: [{ name: "xingmingpai", position: [0, -420] }] }],
+      },
+    ];
+    sendToBack(data, "safeContent");
+    button(data, {
+      name: "Button",
+      parent: "safeContent/Photo/xingmingpai",
+      view,
+      handler: "onChangAncestor",
+      text: "更换始祖",
+      box: [0, 0, 200, 60],
+    });
     button(data, { name: "duihuanBtn", view, handler: "onDuihuan", text: "兑换", box: [280, 420, 150, 60] });
     button(data, { name: "giftBtn", view, handler: "onGiftBuy", text: "礼包", box: [280, 340, 150, 60] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 650, 100, 50] });

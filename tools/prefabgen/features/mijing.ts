@@ -19,6 +19,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { tweenClip } from "./common/notices";
 import { skillIcon } from "./qzd";
 
 /** The roll-card panel: three cards in a row, the tip above, collect-all below (shown after a turn), close. */
@@ -35,6 +36,11 @@ export function rollCardPanel(data: PrefabData, view: string): void {
       data: String(i),
       box: [(i - 1) * 220, 20, 180, 260],
     });
+  // A card's turn: it closes onto its edge ("kapai2"), then opens on its item ("kapai3").
+  for (let i = 0; i < 3; i++) {
+    tweenClip(get(data, `card${i}`), "kapai2", 0.15, { property: "scaleX", from: 1, to: 0 });
+    tweenClip(get(data, `card${i}`), "kapai3", 0.15, { property: "scaleX", from: 0, to: 1 });
+  }
   button(data, { name: "collectBtn", view, handler: "onCollect", text: "全部领取", box: [0, -260, 240, 80] });
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 300, 80, 50] });
   hidden(data, ["collectBtn"]);

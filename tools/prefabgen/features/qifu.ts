@@ -4,6 +4,7 @@ import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout
 import { growArray } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -14,6 +15,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip, tweenClip } from "./common/notices";
 
 /** A prayer pool item: icon, what is left, finished and special marks. */
 function prayerItem(ctx: DecoratorContext): PropValue {
@@ -91,6 +93,9 @@ function noteParts(data: PrefabData): void {
   for (let i = 0; i < 3; i++) {
     layout(data, { [`notes${i}/lock`]: [50, 30, 30, 30] });
     text(get(data, `notes${i}/lock`), "锁", 18);
+    // Clip 0 as a note moves to a lower level, clip 1 to a higher one.
+    for (const name of ["lower", "higher"])
+      tweenClip(get(data, `notes${i}`), name, 0.1, { property: "opacity", from: 160, to: 255 });
     button(data, {
       name: `noteBtn${i}`,
       view: "CJQifuView",
@@ -108,10 +113,15 @@ export const QIFU_SCREENS: ScreenDescriptions = {
     prayer(data, ctx);
     noteParts(data);
   },
+  // Each plays its clip over the level's picture, then closes itself.
   UICJQifuAni: (data) => {
     layout(data, { spLevel: [0, 0, 400, 400] });
+    caption(data, "", "aniText", "祈福", [0, -240, 300, 60], 48);
+    fadeClip(data.root, "pray", 0.5);
   },
   UICJQifuUnlockAni: (data) => {
     layout(data, { spLevel: [0, 0, 400, 400] });
+    caption(data, "", "aniText", "解锁", [0, -240, 300, 60], 48);
+    fadeClip(data.root, "unlock", 0.5);
   },
 };

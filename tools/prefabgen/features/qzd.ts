@@ -15,6 +15,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip, tweenClip } from "./common/notices";
 import { tabBar } from "./shengwu";
 
 /** A skill icon of a list or row. */
@@ -56,6 +57,8 @@ function bubble(ctx: DecoratorContext): PropValue {
     p.root.size = [240, 80];
     layout(p, { content: [0, 0, 230, 70], emoji: [100, 20, 40, 40] });
     setProps(get(p, "content"), "RichText", { string: "", fontSize: 20 });
+    // The bubble stays this long before it goes, so its words can be read.
+    fadeClip(get(p, "emoji"), "Biaoqing11", 0.2, 1.2);
   });
 }
 
@@ -209,6 +212,7 @@ export const QZD_SCREENS: ScreenDescriptions = {
         text: "觐见",
         box: [0, -240, 160, 40],
       });
+      fadeClip(get(data, `${a}/emojiNode`), "Qipao", 0.2);
       hidden(data, [`${a}/emojiNode`, `${a}/timeNode`]);
     }
     layout(data, {
@@ -268,7 +272,11 @@ export const QZD_SCREENS: ScreenDescriptions = {
     hidden(data, ["avgUI", "getbloodnode"]);
     const gather = ctx.prefabOf("QZDBloodAni", "Sprite", (p) => {
       p.root.size = [120, 120];
+      caption(p, "", "bloodText", "血", [0, 0, 120, 120], 60);
+      fadeClip(p.root, "lizidonghua", 0.5);
     });
     setProps(data.root, view, { bloodAni: gather });
+    // The two figures trade places.
+    tweenClip(data.root, "ChangeActor", 0.3, { property: "opacity", from: 180, to: 255 });
   },
 };

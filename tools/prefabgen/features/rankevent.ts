@@ -18,6 +18,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 
 const CLOSE_HINT = "点击空白区域关闭";
 
@@ -102,6 +103,8 @@ function fashionMount(ctx: DecoratorContext): PropValue {
 function eventPanel(data: PrefabData, ctx: DecoratorContext, second: boolean): void {
   const view = "KFQYuanPanel";
   data.root.size = [700, 1000];
+  // The panel's entry as the hub shows it.
+  fadeClip(data.root, "enter", 0.3);
   layout(data, {
     titleIcon: [0, 420, 520, 120],
     redDot: [300, -330, 24, 24],

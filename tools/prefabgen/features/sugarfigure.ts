@@ -2,6 +2,7 @@
 
 import type { PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { NTR_RULES } from "../../../src/game/sugarfigure/NieTangRenModel";
 import { coinViewPrefab, growArray, iconPrefab } from "../parts";
 import type { DecoratorContext } from "../screenViews";
 import {
@@ -15,6 +16,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { tweenClip } from "./common/notices";
 
 /** A card: the prize icon under the card back, the whole card a button. */
 function card(ctx: DecoratorContext): PropValue {
@@ -22,6 +24,8 @@ function card(ctx: DecoratorContext): PropValue {
     p.root.size = [130, 150];
     layout(p, { icon: [0, 0, 96, 96], cardBack: [0, 0, 130, 150] });
     text(get(p, "cardBack"), "糖", 40);
+    // The turn: the back fades off the prize before it is hidden.
+    tweenClip(get(p, "cardBack"), "open", 0.3, { property: "opacity", from: 255, to: 0 });
     button(p, { name: "cardBtn", view: "NieTangRenCard", handler: "onClick", text: "翻牌", box: [0, 0, 130, 150] });
   });
 }
@@ -80,6 +84,7 @@ export const SUGARFIGURE_SCREENS: ScreenDescriptions = {
       hidden(data, [`btnGo${i}`]);
     }
     button(data, { name: "detail", view, handler: "onDetail", text: "?", box: [320, 560, 50, 50] });
+    setProps(get(data, "detail"), "DetailButton", { mid: NTR_RULES });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
   },
 };

@@ -17,6 +17,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 
 function medals(p: PrefabData, x: number): void {
   growArray(p, "tops", 3);
@@ -154,6 +155,8 @@ export const TOPBOARD_SCREENS: ScreenDescriptions = {
     });
     text(get(data, `${f}/first/firstName`), "", 24);
     text(get(data, `${f}/first/firstZhanli`), "", 24);
+    // The first place's outfit shows with its clip.
+    fadeClip(get(data, `${f}/first/fashion`), "show", 0.3);
     setProps(get(data, "topPrize"), "CustomPrefab", { prefabName: topPrize(ctx), forceLoad: false });
     button(data, {
       name: "giftBtn",

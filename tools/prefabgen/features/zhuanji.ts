@@ -18,7 +18,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
-import { tapArea } from "./common/notices";
+import { fadeClip, tapArea } from "./common/notices";
 
 function gateItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("ZYZJGateItem", "ZYZJGateItem", (p) => {
@@ -40,6 +40,8 @@ function gateItem(ctx: DecoratorContext): PropValue {
     setProps(get(p, "reddot2"), "RedDotEventView", { systemModule: RED_MODULE.ZHUANJI_COST });
     button(p, { name: "enterBtn", view: "ZYZJGateItem", handler: "onClickEvent", box: [0, 0, 620, 180] });
     captionBy(p, "enterBtn", ["history", "openTime"]);
+    // Each camp comes in one after another.
+    fadeClip(p.root, "rukou", 0.2);
     hidden(p, ["selectedNode", "mask"]);
   });
 }
@@ -53,7 +55,10 @@ function resultScreen(data: PrefabData, ctx: DecoratorContext): void {
   const boxes: Record<string, [number, number, number, number]> = { itemsLayout: [0, 0, 650, 300] };
   for (let i = 0; i < 3; i++) boxes[`starLayout${i}`] = [-150 + 150 * i, 200, 100, 100];
   layout(data, boxes);
-  for (let i = 0; i < 3; i++) text(get(data, `starLayout${i}/starAnim`), "★", 60);
+  for (let i = 0; i < 3; i++) {
+    text(get(data, `starLayout${i}/starAnim`), "★", 60);
+    fadeClip(get(data, `starLayout${i}/starAnim`), "star", 0.3);
+  }
   setProps(data.root, view, { prefabIconItem: iconPrefab(ctx) });
   layout(data, { backNode: [-150, -220, 160, 60], nextNode: [150, -220, 160, 60] });
   button(data, {
@@ -367,6 +372,9 @@ export const ZHUANJI_SCREENS: ScreenDescriptions = {
   UIZhuanjiResult: resultScreen,
   UIZhuanji: (data, ctx) => {
     caption(data, "", "title", "阵营传记", [0, 620, 300, 50], 34);
+    // The opening the camp list waits on before it shows.
+    layout(data, { anim: [0, 0, 700, 1100] });
+    fadeClip(get(data, "anim"), "open", 0.3);
     layout(data, { layout: [0, 0, 700, 1100] });
     moveInto(data, "layout", ["gates"]);
     layout(data, { gates: [0, 0, 640, 1000] });

@@ -67,6 +67,8 @@ describe("the awakening recruit's box strip", () => {
     ["five boxes all open fill the bar", [10, 20, 30, 40, 50], 50, 5, 1],
     ["halfway between two thresholds fills half of that box's fifth", [10, 20, 30, 40, 50], 15, 1, 0.3],
     ["equal thresholds add nothing (never NaN)", [10, 10, 30, 40, 50], 9, 1, 0.2],
+    // 0.2 + 0.2 × 15 / 20 for the first open box, and the reached box after it whole.
+    ["a box reached after the first open one still adds its fifth", [10, 30, 20, 40, 50], 25, 0, 0.55],
     ["one row only: no box and an empty bar", [], 3, 0, 0],
   ])("%s", async (_name, maxes, total, got, fill) => {
     const v = await open({ maxes, total, got });

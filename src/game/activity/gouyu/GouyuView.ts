@@ -97,10 +97,13 @@ export class GouyuView extends AbstractComponent<GouyuCtrl> implements GouyuPage
       const row = boxes[i - 1];
       if (row) box.getComponent(GyuGiftItem)?.refresh(row);
     });
+    // Every box not Going counts, also after the first open one; only later open boxes add nothing.
     const fill = stripFill(
       boxes.map((r) => ({ state: r.state, max: boxMax(r) })),
       total,
       BOX_SHARE,
+      0,
+      "skipGoing",
     );
     if (this.bar) this.bar.progress = fill;
   }

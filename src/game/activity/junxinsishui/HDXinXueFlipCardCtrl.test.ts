@@ -128,6 +128,11 @@ describe("the board from its record", () => {
     expect(cards.flatMap((r, i) => (r ? [i] : []))).toEqual(open);
   });
 
+  it("the currency bar shows the flip ticket", async () => {
+    const { calls } = await world();
+    expect(calls.filter(([n]) => n === "coins")).toEqual([["coins", [{ type: 2, classId: TICKET }]]]);
+  });
+
   it("a theme without rules id or portrait keeps the prefab's; a theme with both changes them", async () => {
     const plain = await world({ type: T.SHEN_SHOU_CHOU_KA });
     expect(plain.calls.filter(([n]) => n === "detail" || n === "portrait")).toEqual([]);

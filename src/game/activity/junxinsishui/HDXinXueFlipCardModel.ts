@@ -202,8 +202,10 @@ export class HDXinXueFlipCardModel extends AbstractModel implements FlipCardRedS
     return !!t && PlayerData.checkItemEnough(t);
   }
 
+  /** The currency bar shows the flip ticket the board spends. */
   get Coins(): { type: number; classId: number }[] {
-    return [];
+    const t = this.HuoYueCostTicket;
+    return t ? [{ type: t.type, classId: t.classId }] : [];
   }
 
   get TicketString(): string {

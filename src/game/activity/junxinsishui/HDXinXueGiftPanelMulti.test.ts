@@ -70,6 +70,18 @@ describe("event gift panel", () => {
     expect(v.getLihuiId()).toBe(7001);
   });
 
+  it("a page switch plays its clip, drawing the next page half way through", async () => {
+    const v = await open(`${keys(2)}|${keys(3, 3)}`, { acType: T.SHEN_SHOU_SHOP });
+    await w!.advance(200);
+    const turning = v.onNext();
+    await w!.advance(50);
+    // The clip is still at its start: the first page shows.
+    expect([v.switchAni?.getAnimationState("nextPage")?.isPlaying, shape(v)[1]]).toEqual([true, 2]);
+    await w!.advance(400);
+    await turning;
+    expect([v.pageIndex, shape(v)]).toEqual([1, [6, 3, true, false, 2]]);
+  });
+
   it("opened with keys and a portrait only reads no parameter", async () => {
     const v = await open(null, { shopStr: keys(5, 2), lihuiId: 7100 });
     await w!.advance(200);
@@ -88,8 +100,9 @@ describe("event gift panel", () => {
         [BUY]: { code: 1000, rewards: "1,10018,2" },
       },
     );
-    await v.onNext();
-    await w!.advance(200);
+    const turning = v.onNext();
+    await w!.advance(500);
+    await turning;
     expect([v.pageIndex, shape(v)]).toEqual([1, [6, 2, true, false, 2]]);
     const told = w!.watch(MESSAGE_HDONG.HDONG_GIFT_BUY);
     await w!.settle(v.onNormalItemClick(newShopItem(22, 3)));

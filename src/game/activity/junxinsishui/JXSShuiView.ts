@@ -12,6 +12,7 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { DetailButton } from "../../common/node/DetailButton";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { boxX, type StripRow, stripFill } from "../kit/BoxStrip";
 import { Countdown } from "../kit/Countdown";
@@ -39,6 +40,8 @@ export class JXSShuiView extends AbstractComponent<JXSShuiCtrl> implements Theme
   bar: ProgressBar | null = null;
   layout: Node | null = null;
   gift: Prefab | null = null;
+  /** The help button, bound to its explanation in the layout. */
+  rulesBtn: DetailButton | null = null;
   private countdown: Countdown | null = null;
 
   onLoad(): void {
@@ -130,6 +133,7 @@ declareLayout<JXSShuiView, UIViewSettings & { uiIds: readonly number[] }>(JXSShu
     bar: { type: ProgressBar, optional: true },
     layout: { type: Node, optional: true },
     gift: { type: Prefab, optional: true },
+    rulesBtn: { type: DetailButton, optional: true },
   },
   settings: { uiIds: HUB_SCREENS },
 });

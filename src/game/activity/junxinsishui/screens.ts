@@ -55,3 +55,6 @@ export const CARD_ROLL_SCREENS = [
   UIID.UIJiXingRoll,
   UIID.UIKongGuRoll,
 ] as const;
+
+/** The hubs' help: what the server-wide goal and the theme's opening story are. */
+export const HUB_RULES = 2901;

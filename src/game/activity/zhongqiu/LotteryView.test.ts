@@ -66,6 +66,24 @@ async function open(
 }
 
 describe("the scratch card screen", () => {
+  it("its second tab shows the recharge track: a tap on it redraws the cards, the streak and the base icons", async () => {
+    const v = await open({ zbRate: [-1, -1, -1], jdRate: [-1, -1, -1] }, [1], REALM_NOW + 7 * DAY, {}, [
+      [1, 60],
+      [2, 60],
+    ]);
+    const tab = v.tabs?.toggleContainer?.toggleItems[1];
+    expect(tab).toBeDefined();
+    tap(tab!.node);
+    await w!.advance(100);
+    expect([
+      v.lblDayTip!.string,
+      v.lblDay!.string,
+      v.czhiBtn!.active,
+      v.cards.map((c) => c.tipLbl!.string),
+      [v.itemBase?.node.active, v.itemFinal?.node.active],
+    ]).toEqual(["已连续充值", "2天", true, ["连续充值1天", "连续充值2天", "连续充值3天"], [true, true]]);
+  });
+
   it("with a streak of 2 labels the cards, glows 1 and 2, and card 3 ignores a tap; a scratch opens the card", async () => {
     const v = await open({ zbRate: [-1, -1, -1] }, [1, 2], REALM_NOW + 7 * DAY, {
       [GUAGUA]: { code: 1000, number: 5 },

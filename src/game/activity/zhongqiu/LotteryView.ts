@@ -4,7 +4,7 @@ import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label } from "../../../engine/widgets";
+import { Label, type Toggle } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
@@ -90,6 +90,11 @@ export class LotteryView extends AbstractSimpleComponent {
       this.controller
         ?.onClickItem(message.Body.index, message.Body.comp)
         .catch((e: unknown) => CC_ERROR("scratch card", e));
+  }
+
+  /** A tab's check, handed to the tab group, which reports an accepted change to `onToggle`. */
+  onTabToggle(toggle: Toggle): void {
+    this.tabs?.beforeTabCheck(toggle);
   }
 
   onToggle(tab: number): void {

@@ -2,6 +2,7 @@
 import type { UIIDName } from "../../../../src/const/UIConfig";
 import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
+import { HUB_RULES } from "../../../../src/game/activity/junxinsishui/screens";
 import { growArray } from "../../parts";
 import {
   button,
@@ -11,10 +12,12 @@ import {
   layout,
   type PrefabDecorator,
   pictureWords,
+  rulesButton,
   type ScreenDescriptions,
   setProps,
   text,
 } from "../../screenViews";
+import { fadeClip } from "../common/notices";
 
 const HUBS: readonly UIIDName[] = [
   "UIJunXinSiShui",
@@ -106,6 +109,7 @@ const hub: PrefabDecorator = (data, ctx) => {
     });
   });
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
+  rulesButton(data, HUB_RULES, [-320, 630, 90, 50]);
 };
 
 /** A ring slot: the item, the special background and the glow. */
@@ -145,6 +149,8 @@ function middle(ctx: DecoratorContext): PropValue {
     button(p, { name: "rollOne", view, handler: "onRoll", data: "1", text: "寻珍一次", box: [-100, -100, 170, 60] });
     button(p, { name: "rollTen", view, handler: "onRoll", data: "10", text: "寻珍十次", box: [100, -100, 170, 60] });
     button(p, { name: "rareBtn", view, handler: "onShowReward", text: "稀有奖励", box: [0, 150, 160, 50] });
+    // The fill a won rare prize waits on before the fly.
+    fadeClip(get(p, "aniNode"), "fill", 0.3);
     hidden(p, ["aniNode", "aniFly"]);
   });
 }

@@ -12,6 +12,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { fadeClip } from "../common/notices";
 
 /** A star: its lit mark and its light-up effect. */
 function starPrefab(ctx: DecoratorContext): PropValue {
@@ -19,6 +20,7 @@ function starPrefab(ctx: DecoratorContext): PropValue {
     p.root.size = [30, 30];
     layout(p, { liang: [0, 0, 28, 28], ani: [0, 0, 30, 30] });
     text(get(p, "liang"), "★", 24);
+    fadeClip(get(p, "ani"), "light", 0.2);
     hidden(p, ["liang", "ani"]);
   });
 }
@@ -37,6 +39,7 @@ function boxParts(data: PrefabData, ctx: DecoratorContext, at: string): void {
   text(get(data, path("get")), "可开启", 20);
   text(get(data, path("finish")), "已开启", 20);
   text(get(data, path("select")), "◎", 40);
+  fadeClip(get(data, path("liang")), "light", 0.2);
   setProps(get(data, path("starList")), "CustomPrefabLayout", {
     prefabName: starPrefab(ctx),
     count: 0,
@@ -89,6 +92,11 @@ export const LOSTSTAR_SCREENS: ScreenDescriptions = {
     }
     setProps(get(data, "lizi"), "ParticleSystem", {});
     setProps(get(data, "nextTip"), "CustomPrefab", { prefabName: iconPrefab(ctx), forceLoad: false });
+    // The effects the draw, the stage change and the opening wait on.
+    fadeClip(get(data, "rollAni"), "roll", 0.3);
+    fadeClip(get(data, "nextAni"), "next", 0.3);
+    fadeClip(get(data, "nextTip"), "nextTip", 0.3, 0.6);
+    fadeClip(get(data, "entryAni"), "entry", 0.3);
     hidden(data, ["rollAni", "nextAni", "nextTip", "lizi"]);
     button(data, { name: "rollOne", view, handler: "onRollOne", text: "抽一次", box: [-150, -440, 200, 60] });
     button(data, { name: "rollTen", view, handler: "onRollTen", text: "抽十次", box: [150, -440, 200, 60] });

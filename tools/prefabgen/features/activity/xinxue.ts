@@ -19,6 +19,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { fadeClip, tweenClip } from "../common/notices";
 import { shopGridPanel } from "../shop";
 import { cellPrefab, same } from "./zhanlingnew";
 
@@ -199,6 +200,8 @@ function flipCard(ctx: DecoratorContext): PropValue {
     p.root.size = [130, 170];
     layout(p, { icon: [0, 0, 96, 96], cardBack: [0, 0, 130, 170] });
     text(get(p, "cardBack"), "?", 40);
+    // The turn: the back fades off the reward before it is hidden.
+    tweenClip(get(p, "cardBack"), "open", 0.3, { property: "opacity", from: 255, to: 0 });
     button(p, { name: "cardBtn", view: "HDXinXueFlipCard", handler: "onClick", text: "翻牌", box: [0, 0, 130, 170] });
   });
 }
@@ -274,12 +277,15 @@ function circleSlot(ctx: DecoratorContext): PropValue {
       nameLbl: [0, -60, 140, 26],
       tag: [50, 55, 30, 30],
       lizi: [0, 0, 10, 10],
-      guang: [0, 0, 10, 10],
     });
     text(get(p, "nameLbl"), "", 20);
     text(get(p, "tag"), "稀", 18);
+    // The glow over a hit slot.
+    layout(p, { guang: [0, 0, 140, 140] });
+    caption(p, "guang", "guangText", "★", [0, 0, 140, 140], 80);
+    fadeClip(get(p, "guang"), "guang", 0.3);
     button(p, { name: "slotBtn", view: "CircleRollItem", handler: "onClick", text: "预览", box: [0, 0, 140, 160] });
-    hidden(p, ["tag", "lizi"]);
+    hidden(p, ["tag", "lizi", "guang"]);
   });
 }
 
@@ -290,12 +296,17 @@ export const CIRCLE_SCREENS: ScreenDescriptions = {
     growArray(data, "lineAni", 8);
     layout(data, {
       rollItems: [0, 100, 10, 10],
-      rollAni: [0, 100, 10, 10],
-      circleAni: [0, 100, 10, 10],
       numLbl: [0, -380, 500, 30],
       rmbGiftNode: [280, 600, 140, 50],
     });
     text(get(data, "numLbl"), "", 24);
+    // The draw's effect, the ring's turn and the light lines that run to the hit slots.
+    layout(data, { rollAni: [0, 100, 400, 400], circleAni: [0, 100, 600, 600] });
+    caption(data, "rollAni", "rollText", "格物", [0, 0, 300, 80], 60);
+    fadeClip(get(data, "rollAni"), "roll", 0.4);
+    fadeClip(get(data, "circleAni"), "circle", 0.4);
+    for (let i = 0; i < 8; i++) caption(data, `lineAni${i}`, `lineText${i}`, "━━", [0, 0, 80, 20], 20);
+    hidden(data, ["rollAni", ...Array.from({ length: 8 }, (_, i) => `lineAni${i}`)]);
     setProps(get(data, "rollItems"), "CustomPrefabList", {
       prefabName: circleSlot(ctx),
       childPos: CIRCLE_POS,
@@ -328,6 +339,9 @@ export const CIRCLE_SCREENS: ScreenDescriptions = {
   },
   UICircleSpecial: (data) => {
     data.root.size = [750, 1334];
+    // The fanfare the panel plays before it closes.
+    caption(data, "", "specialText", "特等奖", [0, 0, 400, 80], 60);
+    fadeClip(data.root, "special", 0.4);
   },
 };
 

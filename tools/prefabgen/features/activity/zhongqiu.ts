@@ -2,6 +2,7 @@
 import { growArray } from "../../parts";
 import { button, get, layout, place, type ScreenDescriptions, setProps, text } from "../../screenViews";
 import { fadeClip } from "../common/notices";
+import { tabBar } from "../shengwu";
 
 export const ZHONGQIU_SCREENS: ScreenDescriptions = {
   UIZhongQiuLottery: (data) => {
@@ -32,6 +33,10 @@ export const ZHONGQIU_SCREENS: ScreenDescriptions = {
       lblDay: [100, 200, 120, 40],
     });
     for (const n of ["timeLabel", "countBase", "countFinal", "lblDayTip", "lblDay"]) text(get(data, n), "", 26);
+    // The two tracks, tab 0 the logins and tab 1 the recharge days.
+    tabBar(data, view, ["连续登陆", "连续充值"], [0, 440, 500, 60], "onToggle");
+    layout(data, { itemBase: [-150, 370, 90, 90], itemFinal: [150, 370, 90, 90] });
+    for (const n of ["itemBase", "itemFinal"]) setProps(get(data, n), "IconItem", {});
     text(get(data, "tips0"), "连续登陆刮卡", 24);
     text(get(data, "tips1"), "连续充值刮卡", 24);
     text(get(data, "czhiBtn"), "充值", 26);

@@ -3,6 +3,7 @@ import { watchMessages as watch } from "../../../../../test/util/messages";
 import { placeholderNode } from "../../../../../test/util/placeholderNode";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { CommandConst } from "../../../../const/MessageConst";
+import { ROUTE as ATTEND } from "../../../../data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE as T } from "../../../../data/interfaces/share/AssignedValues";
 import { TaskState, type TaskStateValue } from "../../../data/module/TaskState";
@@ -97,10 +98,12 @@ describe("a recharge row's action", () => {
     return { c: new HFLeiChongCtrl(view), lists };
   }
 
-  it("does nothing for a '0' action or a finished row; jumps for kind 1 and keeps the screen", async () => {
+  it("does nothing for a '0' action, another kind or a finished row; jumps for kind 1 and keeps the screen", async () => {
     const { c } = await ctrl();
     const seen = watch([CommandConst.MODULE_JUMP]);
     await c.onOperaItem(row(Going, { operate1: "0" }));
+    await c.onOperaItem(row(Going, { operate1: "4|1" }));
+    expect(w!.net.sent(ATTEND)).toEqual([]);
     await c.onOperaItem(row(Finish));
     await c.onOperaItem(row(Going));
     expect(seen.map((s) => s.body)).toEqual([{ id: "10" }]);

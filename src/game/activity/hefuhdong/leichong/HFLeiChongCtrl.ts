@@ -13,7 +13,7 @@ import type { GrantedItem, RewardRow } from "../../../framework/manager/Activity
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { revealHero } from "../../kit/HeroReveal";
-import { operateOf, runOperate } from "../../kit/OperateCode";
+import { OPERATE_KIND, operateOf, runOperate } from "../../kit/OperateCode";
 import { HFLeiChongModel } from "./HFLeiChongModel";
 
 const CLAIMED = "领取成功";
@@ -53,9 +53,11 @@ export class HFLeiChongCtrl extends AbstractController<HFLeiChongScreen, HFLeiCh
     this.view.showTime(UiUtil.s2fullDay(Math.max(0, this.m.getHDOverTime() - PlayerData.SystemTime)));
   }
 
-  /** A row's action by its state; "0" or none does nothing. */
+  /** A row's action by its state; "0", none or a kind other than jump, claim and not done does nothing. */
   async onOperaItem(row: RewardRow, count = 1): Promise<void> {
-    await runOperate(operateOf(row), row, count, {
+    const op = operateOf(row);
+    if (op?.kind === OPERATE_KIND.ATTEND) return;
+    await runOperate(op, row, count, {
       jump: (id) => post(CommandConst.MODULE_JUMP, { id }),
       claimed: (items) => this.claimed(items, row),
       attended: () => {},
