@@ -30,8 +30,7 @@ const ACCOUNT = "sandbox01";
 const WAIT = LOOK;
 /** The screens a road passes on its way; their controls must all say what they do. */
 const ENTRY_SCREENS = new Set(["UIGameMain", "UIGameDayNight", "UIEntry"]);
-/** What a screen's way back says (a birth's news on the main screen: "later"; a story: "skip"). */
-// "下一个" leads through a row of newborn announcements, which may arrive while the roads run.
+/** What a screen's way back says (a birth's news on the main screen: "later", or "next" while more follow; a story: "skip"). */
 const BACK = ["返回", "关闭", "X", "有空再去", "下一个", "跳过"];
 /** The story screens, alone or over the screen below. */
 const STORIES = ["UIAVGSingle", "UIAVGAddition"];
