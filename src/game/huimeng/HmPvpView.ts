@@ -137,8 +137,7 @@ export class HmPvpView extends AbstractComponent<HmPvpCtrl> implements HmPvpScre
     AppFacade.UIMgr.push(UIID.UIRank).catch(failed("alliance ranking"));
   }
   onShop(): void {
-    PlayerData.Cache.ShopType = ShopType.N_HMPVP_SHOP;
-    AppFacade.UIMgr.push(UIID.UINewShop).catch(failed("arena shop"));
+    AppFacade.UIMgr.push(UIID.UINewShop, { shopType: ShopType.N_HMPVP_SHOP }).catch(failed("arena shop"));
   }
   onReward(): void {
     AppFacade.UIMgr.push(UIID.UIHuimengReward).catch(failed("arena rewards"));

@@ -106,8 +106,7 @@ export class YingZhouView extends AbstractComponent<YingZhouCtrl> implements Yin
 
 /** The expedition's shop. */
 export function openIsleShop(): void {
-  PlayerData.Cache.ShopType = ShopType.N_YINGZHOU_SHOP;
-  AppFacade.UIMgr.pushView(UIID.UINewShop).catch(failed("isle shop"));
+  AppFacade.UIMgr.pushView(UIID.UINewShop, { shopType: ShopType.N_YINGZHOU_SHOP }).catch(failed("isle shop"));
 }
 
 registerComponent("YingZhouView", YingZhouView);

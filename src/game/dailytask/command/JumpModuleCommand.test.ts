@@ -16,6 +16,7 @@ import { HDongModel } from "../../activity/HDongModel";
 import { GiftDetailCtrl } from "../../activity/limitGift/GiftDetailCtrl";
 import { GiftDetailView } from "../../activity/limitGift/GiftDetailView";
 import { LimitGiftModel } from "../../activity/limitGift/LimitGiftModel";
+import type { DisassembleView } from "../../bag/panel/DisassembleView";
 import { GoodsJump } from "../../bag/panel/GoodsJump";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { BulkBuy } from "../../common/panel/BulkBuy";
@@ -208,10 +209,10 @@ describe("the three roads by id, numbers and texts alike", () => {
   it.each([
     ["RONGLIAN", MODULE_ID.RONGLIAN, "UIDisassemble", 5],
     ["SUIPIANRONGLIAN", MODULE_ID.SUIPIANRONGLIAN, "UIHeroDisassemble", 3],
-  ])("%s sets the disassembly kind before its screen opens", async (_case, id, screen, kind) => {
+  ] as const)("%s opens its disassembly screen on its own page", async (_case, id, screen, kind) => {
     await world();
     await jump({ id });
-    expect([top(), w.player.Cache.disassembleType]).toEqual([screen, kind]);
+    expect([top(), w.view<DisassembleView>(UIID[screen])?.controller?.m.disType]).toEqual([screen, kind]);
   });
 
   it("a city-map id opens the map and hands the id to it once it is open", async () => {
@@ -252,7 +253,7 @@ describe("the shop jumps", () => {
     const tabs = w.watch(MESSAGE_SHOP.CHANGE_SHOP_TAG);
     await jump({ id: MODULE_ID.SHOP, extra: { stype: 9, cb } });
     expect(w.screens().filter((s) => s === "UINewShop")).toHaveLength(1);
-    expect([cb.mock.calls, tabs.map((t) => t.body), w.player.Cache.ShopType]).toEqual([[[]], [9], 9]);
+    expect([cb.mock.calls, tabs.map((t) => t.body)]).toEqual([[[]], [9]]);
   });
 
   it.each([

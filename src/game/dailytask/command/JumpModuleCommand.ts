@@ -214,13 +214,12 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
       else await this.open("UILAOWANJIA", { index: LWJ_SHOP_TAB });
       return;
     }
-    PlayerData.Cache.ShopType = type;
     if (ui.getLogicTopUiId() === UIID.UINewShop) {
       if (extra.cb) guard("shop jump cb", () => extra.cb?.());
       await send(MESSAGE_SHOP.CHANGE_SHOP_TAG, type);
       return;
     }
-    await this.open("UINewShop");
+    await ui.push(UIID.UINewShop, { shopType: type });
   }
 
   /** Buys the extra's shop entry in place. */

@@ -7,7 +7,6 @@
 import { isRecord } from "../../../base/record";
 import type { KillerAutoRun } from "../../../const/QzdConst";
 import { RollType } from "../../../const/RollType";
-import { ShopType } from "../../../const/ShopType";
 import { CHAPTER_REWARD, GATE } from "../../../const/StaticDataConst";
 import {
   ROUTE as GET_HERO_CLAN,
@@ -32,7 +31,6 @@ export const CacheTempKey = Object.freeze({
   ActivityShow: "ActivityShow",
   AvgAuto: "AvgAuto",
   ClothListShowId: "ClothListShowId",
-  GZJInitType: "GZJInitType",
   JumpCookDishId: "JumpCookDishId",
   JumpCookSub: "JumpCookSub",
   JumpJibanTab: "JumpJibanTab",
@@ -103,7 +101,6 @@ export class MemoryCacheModule {
   Teams: unknown[] = [];
   /** The selected team; none reads as team 0. */
   TeamIndex: number | null = null;
-  ShopType: number = ShopType.MONEY;
   EventsType: number = EnumEventModuleGroupType.SHENGLAO;
   RollType: number = RollType.INSIDE_HIGH;
   /** The assassin challenge's tier; starts at the low tier (1). */
@@ -153,7 +150,6 @@ export class MemoryCacheModule {
   SubMainParams: unknown = null;
   /** Story snapshots waiting to play, appended by the story trigger. */
   AVGSnapshots: unknown[] = [];
-  disassembleType = 0;
   ManorStage = 0;
   SoldierId = 0;
   BioCamp = 0;
