@@ -17,14 +17,14 @@ import { DetailButton } from "../common/node/DetailButton";
 import { setShown } from "../common/node/shown";
 import { TabsExtension } from "../common/node/TabsExtension";
 import { closeView } from "../common/panel/closeView";
-import { PlayerData } from "../data/PlayerData";
 import { RankItem } from "../rank/node/RankItem";
+import type { RankArgs } from "../rank/RankCtrl";
 import type { RankItemData } from "../rank/RankModel";
 import { CrossRankCtrl } from "./CrossRankCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UICrossSvrRank]: null;
+    [UIID.UICrossSvrRank]: RankArgs;
   }
   interface UIViewMap {
     [UIID.UICrossSvrRank]: CrossRankView;
@@ -59,7 +59,10 @@ export class CrossRankView extends AbstractComponent<CrossRankCtrl> {
       this.tabs.checkedHandle = { target: this.node, component: "CrossRankView", handler: "onToggleEvent" };
     }
     this.controller = new CrossRankCtrl(this);
-    this.controller.init();
+  }
+
+  override onOpen(_from?: number, args?: RankArgs | null): void {
+    this.controller?.init(args);
   }
 
   /** Four or five columns: the fifth title and own label show with five. */
@@ -107,7 +110,6 @@ export class CrossRankView extends AbstractComponent<CrossRankCtrl> {
   }
 
   onBack(): void {
-    PlayerData.Cache.RankType = 0;
     closeView(this);
   }
 }

@@ -133,7 +133,6 @@ export class MemoryCacheModule {
   TriggerGateId = 0;
   ArchiveType = 0;
   ArchiveRace = 0;
-  RankType = 0;
   MBSHStage = 0;
   /** The stage record of a running automatic forces-tower run; null when none runs. */
   JHSLAuto: JHSLiTaData | null = null;
