@@ -174,8 +174,7 @@ export class FightCMainCtrl extends AbstractController<FightCMainView, FightCMai
         return;
       case K.loverPower:
         if (!this.checks(SYSTEM_NAME.SZSW)) return;
-        PlayerData.Cache.RollType = RollType.INSIDE_HIGH;
-        await this.open(UIID.UIRoll);
+        await this.open(UIID.UIRoll, { rollType: RollType.INSIDE_HIGH });
         return;
       default:
         return;

@@ -7,7 +7,6 @@ import { AppFacade } from "../../framework/AppFacade";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { jumpNumber } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
-import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { DratfListModel } from "./DratfListModel";
 import { GuoZJModel } from "./GuoZJModel";
@@ -21,8 +20,7 @@ export async function onGZJian(mode: number): Promise<void> {
     (m === 1 && !actors.some((a) => a.isNotAdult())) ||
     (m === 2 && actors.every((a) => a.isOnSell()));
   if (toDraw) {
-    PlayerData.Cache.RollType = RollType.INSIDE_HIGH;
-    await AppFacade.UIMgr.push(UIID.UIRoll);
+    await AppFacade.UIMgr.push(UIID.UIRoll, { rollType: RollType.INSIDE_HIGH });
     return;
   }
   await AppFacade.UIMgr.push(UIID.UIGuoZJ);

@@ -4,6 +4,7 @@ import { rejectWith } from "../../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { pinCalendar } from "../../../../test/util/zone";
 import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP, MESSAGE_SIMCITY } from "../../../const/MessageConst";
+import { RollType } from "../../../const/RollType";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { EVENT_TYPE, SYSTEM_MODULE } from "../../../data/interfaces/share/beanInter";
@@ -30,6 +31,7 @@ import { jumpOwner } from "../../framework/FeatureRegistry";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import type { FuliMainView } from "../../fuli/FuliMainView";
 import type { LwjMainView } from "../../laowanjia/LwjMainView";
+import type { RollView } from "../../roll/RollView";
 import type { GiftShopView } from "../../shop/GiftShopView";
 import { NewShopCtrl } from "../../shop/NewShopCtrl";
 import { newShopItem } from "../../shop/NewShopModel";
@@ -590,10 +592,9 @@ describe("rules of single features", () => {
   ])("academy %s", async (_case, mode, children, screen) => {
     const heros = Object.fromEntries(children.map((c, i) => [String(i + 1), { id: i + 1, stId: 1001, ...c }]));
     await world({ heros, heroAcademys: Object.fromEntries(Object.keys(heros).map((id) => [id, { id, step: 0 }])) });
-    w.player.Cache.RollType = 0;
     await jump({ id: MODULE_ID.GUOZIJIAN, extra: mode });
     expect(top()).toBe(screen);
-    if (screen === "UIRoll") expect(w.player.Cache.RollType).toBe(1);
+    if (screen === "UIRoll") expect(w.view<RollView>(UIID.UIRoll)?.controller?.m.Type).toBe(RollType.INSIDE_HIGH);
   });
 
   it("daily tasks open on the given tab, on tab 0 without one; the main tasks on the main tab", async () => {

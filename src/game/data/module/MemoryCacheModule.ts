@@ -6,7 +6,6 @@
  */
 import { isRecord } from "../../../base/record";
 import type { KillerAutoRun } from "../../../const/QzdConst";
-import { RollType } from "../../../const/RollType";
 import { CHAPTER_REWARD, GATE } from "../../../const/StaticDataConst";
 import {
   ROUTE as GET_HERO_CLAN,
@@ -102,7 +101,6 @@ export class MemoryCacheModule {
   /** The selected team; none reads as team 0. */
   TeamIndex: number | null = null;
   EventsType: number = EnumEventModuleGroupType.SHENGLAO;
-  RollType: number = RollType.INSIDE_HIGH;
   /** The assassin challenge's tier; starts at the low tier (1). */
   AssassinType = 1;
   /** How many achievement popups may still appear this login. */
