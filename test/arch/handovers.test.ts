@@ -61,7 +61,6 @@ const ALLOWED: readonly { reason: string; entries: readonly string[] }[] = [
       "game/clothes/ClothMakeCtrl.ts: addTemp ClothListShowId",
       "game/cook/feature.ts: addTemp JumpCookDishId",
       "game/cook/feature.ts: addTemp JumpCookSub",
-      "game/friend/FriendDetailCtrl.ts: SihuiID",
       "game/gamemain/GameDayNightCtrl.ts: SubMainParams",
       "game/qzd/QZDView.ts: AutoOpenAssassin",
       "game/zhuanji/node/ZYZJGateItem.ts: BioCamp",

@@ -173,8 +173,6 @@ export class MemoryCacheModule {
   StoryReviewRec: unknown = null;
   ShituNotifyTime = 0;
   VipPackageLevel = 0;
-  /** The secret meeting's target, in shown form, stored by whoever opens the screen. */
-  SihuiID: string | number = 0;
   BeiYaoqing = 1;
   QJFriend: unknown = null;
   WorldChatTime = 0;
