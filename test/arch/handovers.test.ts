@@ -58,9 +58,6 @@ const ALLOWED: readonly { reason: string; entries: readonly string[] }[] = [
     entries: [
       "game/activity/mbshhua/MBSHuaCtrl.ts: MBSHStage",
       "game/archive/ArchiveHeroCtrl.ts: ArchiveRace",
-      "game/clothes/ClothMakeCtrl.ts: addTemp ClothListShowId",
-      "game/cook/feature.ts: addTemp JumpCookDishId",
-      "game/cook/feature.ts: addTemp JumpCookSub",
       "game/gamemain/GameDayNightCtrl.ts: SubMainParams",
       "game/qzd/QZDView.ts: AutoOpenAssassin",
       "game/zhuanji/node/ZYZJGateItem.ts: BioCamp",

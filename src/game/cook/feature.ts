@@ -8,8 +8,6 @@ import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump";
-import { CacheTempKey } from "../data/module/MemoryCacheModule";
-import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 
 /** The dish whose item is the food of that class id; 0 when none. */
@@ -29,9 +27,7 @@ async function openKitchen(): Promise<void> {
 async function openCookMenu(extra?: ModuleJumpExtra): Promise<void> {
   if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.COOK_MAIN)) return;
   const dish = dishOfFood(Number(extra) || 0);
-  if (dish) PlayerData.Cache.addTemp(CacheTempKey.JumpCookDishId, dish);
-  PlayerData.Cache.addTemp(CacheTempKey.JumpCookSub, 1);
-  await AppFacade.UIMgr.push(UIID.UICookMain);
+  await AppFacade.UIMgr.push(UIID.UICookMain, { menu: dish ? { dishId: dish } : {} });
 }
 
 export const cookFeature: FeatureManifest = {

@@ -29,9 +29,6 @@ import type { MJAutoRecord } from "../../xunfang/XunFangData";
 export const CacheTempKey = Object.freeze({
   ActivityShow: "ActivityShow",
   AvgAuto: "AvgAuto",
-  ClothListShowId: "ClothListShowId",
-  JumpCookDishId: "JumpCookDishId",
-  JumpCookSub: "JumpCookSub",
   JumpJibanTab: "JumpJibanTab",
   JumpShanciId: "JumpShanciId",
   LootTargetType: "LootTargetType",
