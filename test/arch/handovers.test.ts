@@ -58,7 +58,6 @@ const ALLOWED: readonly { reason: string; entries: readonly string[] }[] = [
     entries: [
       "game/activity/mbshhua/MBSHuaCtrl.ts: MBSHStage",
       "game/archive/ArchiveHeroCtrl.ts: ArchiveRace",
-      "game/gamemain/GameDayNightCtrl.ts: SubMainParams",
       "game/qzd/QZDView.ts: AutoOpenAssassin",
       "game/zhuanji/node/ZYZJGateItem.ts: BioCamp",
       "game/zhuanji/node/ZYZJGateItem.ts: BioSection",

@@ -141,7 +141,6 @@ export class MemoryCacheModule {
   isAllPass: string | null = "";
   /** The mystery box's grand prize picked on its picker screen; null until one is picked. */
   mysteryBoxBigAward: IconData | null = null;
-  SubMainParams: unknown = null;
   /** Story snapshots waiting to play, appended by the story trigger. */
   AVGSnapshots: unknown[] = [];
   ManorStage = 0;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { MESSAGE_TEAM } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
