@@ -57,7 +57,6 @@ const ALLOWED: readonly { reason: string; entries: readonly string[] }[] = [
     reason: "one screen's start choice each, still read from the cache by the screen it opens",
     entries: [
       "game/activity/mbshhua/MBSHuaCtrl.ts: MBSHStage",
-      "game/archive/ArchiveHeroCtrl.ts: ArchiveRace",
       "game/qzd/QZDView.ts: AutoOpenAssassin",
       "game/zhuanji/node/ZYZJGateItem.ts: BioCamp",
       "game/zhuanji/node/ZYZJGateItem.ts: BioSection",

@@ -126,8 +126,6 @@ export class MemoryCacheModule {
   GateAutoNext = false;
   GateAvgId = 0;
   TriggerGateId = 0;
-  ArchiveType = 0;
-  ArchiveRace = 0;
   MBSHStage = 0;
   /** The stage record of a running automatic forces-tower run; null when none runs. */
   JHSLAuto: JHSLiTaData | null = null;
