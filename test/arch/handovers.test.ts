@@ -54,17 +54,15 @@ const ALLOWED: readonly { reason: string; entries: readonly string[] }[] = [
     ],
   },
   {
-    reason: "one screen's start choice each, still read from the cache by the screen it opens",
+    reason:
+      "no screen argument: a flow's state across a battle (the challenge to reopen, the return step) or a " +
+      "running automatic run, reset or ended before the next screen opens; the screen it opens does not read it",
     entries: [
       "game/activity/mbshhua/MBSHuaCtrl.ts: MBSHStage",
       "game/qzd/QZDView.ts: AutoOpenAssassin",
-      "game/zhuanji/node/ZYZJGateItem.ts: BioCamp",
-      "game/zhuanji/node/ZYZJGateItem.ts: BioSection",
+      "game/qzd/panel/QZDCallAssassinCtrl.ts: KillerAuto",
+      "game/xunfang/XunFangCtrl.ts: MJAuto",
     ],
-  },
-  {
-    reason: "a running automatic run the screen it opens goes on with",
-    entries: ["game/qzd/panel/QZDCallAssassinCtrl.ts: KillerAuto", "game/xunfang/XunFangCtrl.ts: MJAuto"],
   },
 ];
 

@@ -53,8 +53,7 @@ async function open(curStage: number, records: Record<string, object> = {}, camp
     },
     routes: { [FIGHT]: { code: 1000, rewards: "2,90002,5" } },
   });
-  PlayerData.Cache.BioCamp = camp;
-  await w.open(UIID.UIZhuanjiDetail);
+  await w.open(UIID.UIZhuanjiDetail, { campId: camp });
   await w.advance(500);
   return w.view<ZYZJView>(UIID.UIZhuanjiDetail)!;
 }

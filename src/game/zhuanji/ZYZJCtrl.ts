@@ -94,6 +94,11 @@ export interface ZYZJScreen {
   whileTop(seconds: number, cb: () => void, onSkip?: () => void): void;
 }
 
+/** What the camp map is opened with: the camp entered. */
+export interface ZYZJArgs {
+  campId: number;
+}
+
 export class ZYZJCtrl extends AbstractController<ZYZJScreen, ZYZJModel> {
   protected override readonly modelClass = ZYZJModel;
   _curSection = 0;
@@ -110,6 +115,12 @@ export class ZYZJCtrl extends AbstractController<ZYZJScreen, ZYZJModel> {
 
   init(): void {
     this.model = new ZYZJModel();
+  }
+
+  /** Entering a camp makes it the running one, which its battles and panels read. */
+  enter(args: ZYZJArgs | null | undefined): void {
+    if (args) PlayerData.Cache.BioCamp = num(args.campId);
+    this.startAnim();
   }
 
   private get latest(): number {

@@ -144,7 +144,6 @@ export class MemoryCacheModule {
   ManorStage = 0;
   SoldierId = 0;
   BioCamp = 0;
-  BioSection = 0;
   AutoOpenAssassin = false;
   FriendTab = 1;
   /** Real ids of arena opponents offered as friends, joined by ","; robots never enter. */
