@@ -46,14 +46,6 @@ const ALLOWED: readonly { reason: string; entries: readonly string[] }[] = [
     ],
   },
   {
-    reason: "the activity hall's entry to select, set by jumps that open the hall",
-    entries: [
-      "game/activity/hefuhdong/feature.ts: JCHDType",
-      "game/dailytask/command/JumpOpen.ts: JCHDType",
-      "game/dailytask/command/JumpOpen.ts: JCHDModelType",
-    ],
-  },
-  {
     reason:
       "no screen argument: a flow's state across a battle (the challenge to reopen, the return step) or a " +
       "running automatic run, reset or ended before the next screen opens; the screen it opens does not read it",

@@ -8,7 +8,6 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { jumpText, jumpToast } from "../../dailytask/command/JumpOpen";
-import { PlayerData } from "../../data/PlayerData";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { getHeFuDengluRD, getHeFuHuoDongRD, getHeFuLeiChongRD, getHeFuZhanLingRD } from "./HFHDRedDots";
@@ -46,8 +45,7 @@ const openHub: ActivityJump = async () => {
 
 /** A login type is a row of the activity hall, which opens on it. */
 const openLogin: ActivityJump = async ({ type }) => {
-  PlayerData.Cache.JCHDType = type;
-  await AppFacade.UIMgr.push(UIID.UIHuoDong, { openID: null, ignoreGroup: false });
+  await AppFacade.UIMgr.push(UIID.UIHuoDong, { openID: null, ignoreGroup: false, type });
 };
 
 const openWithType =

@@ -687,9 +687,7 @@ describe("the activity jump", () => {
     const asked = vi.spyOn(HDongModel.prototype, "getTabType");
     await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype, openID: 101, modeltype: 6 });
     expect(top()).toBe("UIHuoDong");
-    // The hall read both cache fields and cleared them.
     expect(asked).toHaveBeenCalledWith(hdtype, modelType);
-    expect([w.player.Cache.JCHDType, w.player.Cache.JCHDModelType]).toEqual([0, 0]);
   });
 
   it.each([

@@ -150,8 +150,6 @@ export class MemoryCacheModule {
   JJCRecommend = "";
   JJCRefreshTime = 0;
   JJCBack = false;
-  JCHDType = 0;
-  JCHDModelType = 0;
   /** Arena opponent ids that beat the player, kept until the game restarts. */
   readonly HmPvpFailedRec = new Set<string>();
   LastShowHmRecTime = 0;
