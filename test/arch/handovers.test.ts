@@ -37,16 +37,6 @@ function handOvers(text: string): string[] {
 const ALLOWED: readonly { reason: string; entries: readonly string[] }[] = [
   {
     reason:
-      "the picture book's kind is read by the book's panels, its info node and a red-dot rule, not by the screen " +
-      "alone: it moves into the screen once those take it from the open book",
-    entries: [
-      "game/fightcompare/FightCMainCtrl.ts: GrandHeroBookType",
-      "game/herobook/GrandHeroEnter.ts: GrandHeroBookType",
-      "game/palace/PalaceEntryView.ts: GrandHeroBookType",
-    ],
-  },
-  {
-    reason:
       "no screen argument: a flow's state across a battle (the challenge to reopen, the return step) or a " +
       "running automatic run, reset or ended before the next screen opens; the screen it opens does not read it",
     entries: [

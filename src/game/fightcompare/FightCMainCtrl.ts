@@ -163,8 +163,7 @@ export class FightCMainCtrl extends AbstractController<FightCMainView, FightCMai
       case K.feiziHuijuanPower: {
         const founder = key === K.shizuHuijuanPower;
         if (!this.checks(founder ? SYSTEM_NAME.SHIZU_YUWEI_BOOK : SYSTEM_NAME.SHIZU_SHIJUN_BOOK)) return;
-        PlayerData.Cache.GrandHeroBookType = founder ? 0 : 1;
-        await this.open(UIID.UIGrandHeroBook);
+        await this.open(UIID.UIGrandHeroBook, { book: founder ? 0 : 1 });
         return;
       }
       case K.treePower:
