@@ -10,8 +10,8 @@ const src = join(root, "src");
 /** How many lines below a cache write a screen opening still counts as its neighbour. */
 const REACH = 3;
 
-/** A write to the login cache: a field assigned or a one-time value added. */
-const WRITE = /\bCache\.(?:(\w+)\s*(?:[-+]?=(?!=)|\+\+|--)|addTemp\(\s*(?:CacheTempKey\.)?([\w`${}.]+))/g;
+/** A write to the login cache, or to a local name for it: a field assigned or a one-time value added. */
+const WRITE = /\b[Cc]ache\.(?:(\w+)\s*(?:[-+]?=(?!=)|\+\+|--)|addTemp\(\s*(?:CacheTempKey\.)?([\w`${}.]+))/g;
 /** A screen opening: through the screen stack, a module jump, or an opener named after the screen. */
 const OPENS =
   /\bUIMgr\.(?:push|pushView|replace|closeToUI)\(|\bCommandConst\.MODULE_JUMP\b|\bopen\w*\(\s*(?:UIID\.|"UI)/;
@@ -37,10 +37,15 @@ function handOvers(text: string): string[] {
 const ALLOWED: readonly { reason: string; entries: readonly string[] }[] = [
   {
     reason:
-      "no screen argument: a flow's state across a battle (the challenge to reopen, the return step) or a " +
-      "running automatic run, reset or ended before the next screen opens; the screen it opens does not read it",
+      "no screen argument: a flow's state across a battle (the challenge to reopen, the return step, the gift " +
+      "trigger, the rank-up to show), a running automatic run or a dialog's busy flag, set, reset or ended " +
+      "next to an opening; the screen opened there does not read it",
     entries: [
       "game/activity/mbshhua/MBSHuaCtrl.ts: MBSHStage",
+      "game/framework/manager/msgbox/Prompts.ts: TaiGuoSpeedUp",
+      "game/gamemain/GameMainCtrl.ts: JJCBack",
+      "game/gate/GateCtrl.ts: TriggerGateId",
+      "game/huimeng/HmPvpCtrl.ts: addTemp Pvp_Rank_Up",
       "game/qzd/QZDView.ts: AutoOpenAssassin",
       "game/qzd/panel/QZDCallAssassinCtrl.ts: KillerAuto",
       "game/xunfang/XunFangCtrl.ts: MJAuto",
@@ -71,8 +76,8 @@ describe("screen arguments", () => {
       ["ShopType"],
     ],
     [
-      "a one-time value before a jump",
-      "c.Cache.addTemp(CacheTempKey.JumpCookSub, 1);\npost(CommandConst.MODULE_JUMP, b);",
+      "a one-time value through a local name, before a jump",
+      "cache.addTemp(CacheTempKey.JumpCookSub, 1);\npost(CommandConst.MODULE_JUMP, b);",
       ["addTemp JumpCookSub"],
     ],
     [

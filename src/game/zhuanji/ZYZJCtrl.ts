@@ -536,10 +536,8 @@ export class ZYZJCtrl extends AbstractController<ZYZJScreen, ZYZJModel> {
   // -- team, bonus, rules, rewards ------------------------------------------------------------
 
   async onTeam(): Promise<void> {
-    const cache = PlayerData.Cache;
-    cache.TeamEntry = "camp";
-    const team = await AppFacade.UIMgr.pushView(UIID.UISetTeam, null);
-    team?.initEntry(num(cache.TeamIndex));
+    const team = await AppFacade.UIMgr.pushView(UIID.UISetTeam, { entry: "camp" });
+    team?.initEntry(num(PlayerData.Cache.TeamIndex));
   }
 
   async onShowAddDes(): Promise<void> {
