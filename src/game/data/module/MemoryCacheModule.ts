@@ -1,7 +1,8 @@
 /**
  * Client-side values of the current login, never sent to the server: pushes that arrive before the
- * player tree, queues the kernel fills and features drain, choices one screen hands the next, throttle
- * times, a short-lived cache of other players' trees and the merged server's name. A new object per
+ * player tree, queues the kernel fills and features drain, what a screen or a flow keeps across its
+ * rebuilds and battles (never what a screen opens on: that is its open argument), throttle times, a
+ * short-lived cache of other players' trees and the merged server's name. A new object per
  * login (`clearCache`), so nothing here outlives a restart or a logout.
  */
 import { isRecord } from "../../../base/record";
@@ -29,9 +30,7 @@ import type { MJAutoRecord } from "../../xunfang/XunFangData";
 export const CacheTempKey = Object.freeze({
   ActivityShow: "ActivityShow",
   AvgAuto: "AvgAuto",
-  JumpJibanTab: "JumpJibanTab",
   JumpShanciId: "JumpShanciId",
-  LootTargetType: "LootTargetType",
   Pvp_Rank_Up: "Pvp_Rank_Up",
   RedDotShowSet: "RedDotShowSet",
   ShowHmPvpTip: "ShowHmPvpTip",
