@@ -30,7 +30,6 @@ import type { MJAutoRecord } from "../../xunfang/XunFangData";
 export const CacheTempKey = Object.freeze({
   ActivityShow: "ActivityShow",
   AvgAuto: "AvgAuto",
-  JumpShanciId: "JumpShanciId",
   Pvp_Rank_Up: "Pvp_Rank_Up",
   RedDotShowSet: "RedDotShowSet",
   ShowHmPvpTip: "ShowHmPvpTip",
