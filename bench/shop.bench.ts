@@ -40,9 +40,7 @@ async function initShop(entries: number): Promise<{ ms: number; rendered: number
     player: { main: { id: "1s1" } },
   });
   try {
-    const { PlayerData } = await import("../src/game/data/PlayerData");
-    PlayerData.Cache.ShopType = SHOP;
-    const view = (await AppFacade.UIMgr.pushView(UIID.UINewShop)) as NewShopView | null;
+    const view = (await AppFacade.UIMgr.pushView(UIID.UINewShop, { shopType: SHOP })) as NewShopView | null;
     const panel = view?.normalPanel;
     if (!panel) throw new Error("the shop panel did not open");
     const times: number[] = [];

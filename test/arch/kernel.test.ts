@@ -68,7 +68,6 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
       "common/node/NameTitle -> actor/index",
       "common/node/StatusButton -> actor/ActorStateCtrl",
       "common/node/bossview/BossRankItem -> friend/index",
-      "common/node/coin/CoinCtrl -> bag/index",
       "common/node/coin/CoinCtrl -> xunfang/QzlOffer",
       "common/node/coin/CoinModel -> shop/index",
       "common/node/coin/CoinModel -> shop/index (types)",

@@ -23,7 +23,6 @@ import { HDongGroupItem } from "../../src/game/activity/node/HDongGroupItem";
 import { HDongItem1 } from "../../src/game/activity/node/HDongItem1";
 import { HDongItem7 } from "../../src/game/activity/node/HDongItem7";
 import { TaskState } from "../../src/game/data/module/TaskState";
-import { PlayerData } from "../../src/game/data/PlayerData";
 import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
@@ -72,12 +71,11 @@ describe("activity hall", () => {
     await closeHall();
   });
 
-  it("a jump to a tab-2 activity opens tab 2 on it and clears the cache; the next opening is tab 1, first entry", async () => {
+  it("a jump to a tab-2 activity opens tab 2 on it; the next opening is tab 1, first entry", async () => {
     await send(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.YAO_QIAN_SHU_JIE_SHU });
     const v = await until(() => hall());
     await until(() => v.controller?._index === 1);
     expect(shown(v)).toEqual([2, 1, "302"]);
-    expect([PlayerData.Cache.JCHDType, PlayerData.Cache.JCHDModelType]).toEqual([0, 0]);
     // The money tree's content is the task list with compact rows: the ended activity's row is listed.
     const compact = await until(() => v.controller!._mdhd?.getComponent("HDongType1") as HDongType1 | null);
     const row = await until(() => compact.gridView?.getItems()[0]?.getComponent(HDongItem7));

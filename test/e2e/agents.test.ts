@@ -14,6 +14,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import type { EventsView } from "../../src/game/events/EventsView";
 import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
 import { FriendItem } from "../../src/game/friend/node/FriendItem";
 import type { KillSelectView } from "../../src/game/xdz/KillSelectView";
@@ -135,8 +136,8 @@ describe("the agents", () => {
     const lines = await readPanel();
     expect(lines.length).toBe(2);
     expect(sent().at(-1)).toEqual({ opType: XDZ_OP_TYPE.DIAO_CHA_DUYAO, xdzHeroIds: [10766], target: 10778 });
-    await waitOn(() => ui(UIID.UIEvents), WAIT);
-    expect(PlayerData.Cache.EventsType).toBe(EnumEventModuleGroupType.XDZ);
+    const events = await waitOn(() => ui<EventsView>(UIID.UIEvents)?.controller?.group, WAIT);
+    expect(events).toBe(EnumEventModuleGroupType.XDZ);
     expect(PlayerData.Player?.heros?.["10778"]?.beDiaoCha).toBe(1);
     await AppFacade.UIMgr.closeOrPop();
     await waitOn(() => !ui(UIID.UIEvents), WAIT);

@@ -11,7 +11,6 @@ import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandl
 import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
-import { BagType } from "../../src/game/bag/BagModel";
 import type { DisassembleView } from "../../src/game/bag/panel/DisassembleView";
 import { ItemFlyAni } from "../../src/game/common/node/ItemFlyAni";
 import { IconItem } from "../../src/game/common/node/icon/IconItem";
@@ -40,7 +39,6 @@ describe("disassembly", () => {
   it("by quality: one sale, the bag told, the flight and the toast, and every pick back at 0", async () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
     const { GameFacade } = await import("../../src/game/aa/GameFacade");
-    PlayerData.Cache.disassembleType = BagType.EQUIP;
     const view = (await AppFacade.UIMgr.pushView(UIID.UIDisassemble)) as DisassembleView;
     await onTop(view.node);
     const told: string[] = [];

@@ -17,7 +17,6 @@ import { Controller } from "../../src/framework/core/Controller";
 import { send } from "../../src/framework/core/post";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { ActorBaseModel } from "../../src/game/actor/ActorBaseModel";
-import { PlayerData } from "../../src/game/data/PlayerData";
 import { NewRaceView } from "../../src/game/roll/panel/rollDream/NewRaceView";
 import type { RollDreamResult } from "../../src/game/roll/panel/rollDream/RollDreamResult";
 import { RollDreamView } from "../../src/game/roll/panel/rollDream/RollDreamView";
@@ -40,8 +39,7 @@ afterAll(async () => {
 
 describe("fetus dreams", () => {
   it("from the draw screen's panel: the consort and the prices show, one dream goes out and its newborn is announced", async () => {
-    PlayerData.Cache.RollType = RollType.INSIDE_DREAM;
-    await AppFacade.UIMgr.push(UIID.UIRoll);
+    await AppFacade.UIMgr.push(UIID.UIRoll, { rollType: RollType.INSIDE_DREAM });
     const screen = () => AppFacade.UIMgr.getUI(UIID.UIRoll) as RollView | null;
     await waitOn(() => screen()?.controller, WAIT);
     let panel: RollDreamView | null = null;
@@ -101,8 +99,7 @@ describe("fetus dreams", () => {
     const event = { id: NEW_BLOOD_ACID, hdid: NEW_BLOOD_ACID, type, starttime: now - 100, overtime: now + 5400 };
     expect(scheduleActivity(road.sandbox.game, uid, event)).toBe(true);
     await waitOn(() => GameFacade.ActivityMgr.getHDStaticList(type)?.length, WAIT);
-    PlayerData.Cache.RollType = RollType.INSIDE_DREAM;
-    await AppFacade.UIMgr.push(UIID.UIRoll);
+    await AppFacade.UIMgr.push(UIID.UIRoll, { rollType: RollType.INSIDE_DREAM });
     const screen = () => AppFacade.UIMgr.getUI(UIID.UIRoll) as RollView | null;
     let dream: RollDreamView | null = null;
     await waitOn(async () => {

@@ -294,13 +294,12 @@ describe("the cross-server arena, by taps from its module jump", () => {
     await until(onArena);
   });
 
-  it("the liked players' cross-server board opens on the cached kind, pages 10 then 9, then stops", async () => {
+  it("the liked players' cross-server board opens on their board's kind, pages 10 then 9, then stops", async () => {
     const route = "crossSvr.RankingHandler.QueryRanking";
     const pages = () =>
       road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body as Record<string, unknown>);
-    PlayerData.Cache.RankType = 1;
     // The liked-players screen has no opener of its own yet: the road pushes it.
-    await AppFacade.UIMgr.push(UIID.UIRankLiked);
+    await AppFacade.UIMgr.push(UIID.UIRankLiked, { rankType: 1 });
     await tapWhenReached(() => child(ui<{ node: Node }>(UIID.UIRankLiked)?.node, "crossSvrBtn"));
     const board = await until(() => ui<CrossRankView>(UIID.UICrossSvrRank));
     await until(() => board.items().length > 0 && ready());
@@ -310,6 +309,5 @@ describe("the cross-server arena, by taps from its module jump", () => {
     expect(pages().map((b) => b.page)).toEqual([1, 2]);
     await tapWhenReached(() => child(board.node, "backBtn"));
     await until(() => ui(UIID.UICrossSvrRank) === null && ready());
-    expect(PlayerData.Cache.RankType).toBe(0);
   });
 });

@@ -69,14 +69,10 @@ function cells(): ShopItemNode[] {
 const rolled = (id: number) => cells().find((c) => c.dynamicData?.shopid === id);
 
 describe("the new shop", () => {
-  it("opens on the cached rolled shop down its tab rows and clears the cache", async () => {
-    const { PlayerData } = await import("../../src/game/data/PlayerData");
-    PlayerData.Cache.ShopType = 9;
-    view = (await ui().pushView(UIID.UINewShop))!;
+  it("opens on the rolled shop asked for, down its tab rows", async () => {
+    view = (await ui().pushView(UIID.UINewShop, { shopType: 9 }))!;
     await until(() => view.normalPanel?.itemView?.getItems().length);
-    expect([PlayerData.Cache.ShopType, view.controller!.curShop, view.checkedTab(0), view.checkedTab(1)]).toEqual([
-      0, 9, 1, 3,
-    ]);
+    expect([view.controller!.curShop, view.checkedTab(0), view.checkedTab(1)]).toEqual([9, 1, 3]);
     // The road player's VIP level 3 allows five bought refreshes.
     expect(view.normalPanel!.lblRefreshTimes!.string).toBe("刷新（5/5）");
   });

@@ -79,9 +79,7 @@ async function boxItems() {
 
 describe("the old shop", () => {
   it("opens the gift tab on the value sub-tab while the general gift activity is off, its marker at x 82", async () => {
-    const { PlayerData } = await import("../../src/game/data/PlayerData");
-    PlayerData.Cache.ShopType = ShopType.TAB_CHAOZHI;
-    view = (await ui().pushView(UIID.UIShop))!;
+    view = (await ui().pushView(UIID.UIShop, { shopType: ShopType.TAB_CHAOZHI }))!;
     await until(() => giftCell(2201));
     const gifts = view.gifttoggle!;
     expect([

@@ -40,8 +40,7 @@ const routes = () => road.sandbox.game.requests.map((r) => r.route);
 const bodies = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 
 async function open(rankType: number): Promise<RankView> {
-  PlayerData.Cache.RankType = rankType;
-  const view = (await AppFacade.UIMgr.pushView(UIID.UIRank))!;
+  const view = (await AppFacade.UIMgr.pushView(UIID.UIRank, { rankType }))!;
   await waitOn(() => view.controller?._current !== null && rows(view).length > 0, WAIT);
   return view;
 }
@@ -146,7 +145,6 @@ describe("the ranking screen of a guild member", () => {
     await loads.done();
     expect(routes().length).toBe(count);
     await close(view);
-    expect(PlayerData.Cache.RankType).toBe(0);
   });
 
   it.each([
@@ -230,8 +228,7 @@ describe("the likes on the boards' leaders", () => {
   afterAll(() => road?.stop());
 
   async function openLikes(rankType: number): Promise<RankLikedView> {
-    PlayerData.Cache.RankType = rankType;
-    const view = (await AppFacade.UIMgr.pushView(UIID.UIRankLiked))!;
+    const view = (await AppFacade.UIMgr.pushView(UIID.UIRankLiked, { rankType }))!;
     await waitOn(() => view.infoItems[0]?.data, WAIT);
     return view;
   }

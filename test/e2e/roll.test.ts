@@ -48,9 +48,8 @@ afterAll(() => road?.stop());
 describe("a palace draw to the newborn", () => {
   let view: RollView;
 
-  it("opens on the page of the cache, with the one consort who may be drawn", async () => {
-    PlayerData.Cache.RollType = RollType.INSIDE_HIGH;
-    view = (await AppFacade.UIMgr.pushView(UIID.UIRoll)) as RollView;
+  it("opens on the page asked for, with the one consort who may be drawn", async () => {
+    view = (await AppFacade.UIMgr.pushView(UIID.UIRoll, { rollType: RollType.INSIDE_HIGH })) as RollView;
     await until(() => view.controller?.m.Cards.length);
     const m = view.controller!.m;
     expect([m.Type, m.Cards.filter((c) => c.actor).map((c) => [c.actor!.hero.id, c.canRoll])]).toEqual([

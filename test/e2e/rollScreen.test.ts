@@ -56,8 +56,7 @@ describe("the draw screen on the sandbox", () => {
   let view: RollView;
 
   it("the clan-wife page's free draw costs nothing, shows the card and no birth, then counts down to 05:00", async () => {
-    PlayerData.Cache.RollType = RollType.OUTSIDE;
-    view = (await AppFacade.UIMgr.pushView(UIID.UIRoll)) as RollView;
+    view = (await AppFacade.UIMgr.pushView(UIID.UIRoll, { rollType: RollType.OUTSIDE })) as RollView;
     await until(() => cards(view)[0]?.actor);
     // The new player's own family brings a clan wife (101) of its own.
     const wives = cards(view).flatMap((c) => (c.actor ? [c.actor.hero.id] : []));

@@ -75,9 +75,8 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 describe("a secret meeting against the sandbox", () => {
-  it("opens on the stored target; without the cost it jumps to the shop and sends nothing", async () => {
-    PlayerData.Cache.SihuiID = PlayerData.encodePlayerId(TARGET);
-    view = (await AppFacade.UIMgr.pushView(UIID.UISihui))!;
+  it("opens on its target; without the cost it jumps to the shop and sends nothing", async () => {
+    view = (await AppFacade.UIMgr.pushView(UIID.UISihui, { playerId: PlayerData.encodePlayerId(TARGET) }))!;
     await until(() => view.nameLabel?.string === "林知远" && view.costLabel?.string === "0");
     // The target is a friend of favour 50; his ruler's partner has no name.
     expect([view.idLabel?.string, view.wifeLabel?.string, view.likeLabel?.string]).toEqual([

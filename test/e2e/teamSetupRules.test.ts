@@ -89,8 +89,8 @@ beforeEach(() => {
   vi.spyOn(GameFacade.GuideMgr, "isGuiding", "get").mockReturnValue(false);
 });
 
-async function openSetup(page: number): Promise<SetTeamView> {
-  const view = (await ui().pushView(UIID.UISetTeam, null))!;
+async function openSetup(page: number, entry?: "camp"): Promise<SetTeamView> {
+  const view = (await ui().pushView(UIID.UISetTeam, entry ? { entry } : null))!;
   view.initEntry(page);
   await settled();
   return view;
@@ -219,8 +219,7 @@ describe("the set-up screen's rules", () => {
     await waitOn(() => PlayerData.Player?.chapterTeam?.[0]?.heroIds?.length === 4, WAIT);
 
     setTeam(0, [481, 482, 483]);
-    PlayerData.Cache.TeamEntry = "camp";
-    setup = await openSetup(0);
+    setup = await openSetup(0, "camp");
     const before = sent().length;
     await setup.controller!.closeEvent();
     await waitOn(() => sent().length > before, WAIT);

@@ -23,7 +23,6 @@ import { ClothPreview } from "../../src/game/clothes/ClothPreview";
 import { ClothesItem } from "../../src/game/clothes/node/ClothesItem";
 import { ClothTag } from "../../src/game/clothes/node/ClothTag";
 import { SuitItem } from "../../src/game/clothes/node/SuitItem";
-import { CacheTempKey } from "../../src/game/data/module/MemoryCacheModule";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -240,12 +239,11 @@ describe("the wardrobe", () => {
   });
 
   it("a piece left by the make screen opens its tab scrolled to it once", () => {
-    PlayerData.Cache.addTemp(CacheTempKey.ClothListShowId, 621);
+    list().showPiece(621);
     list().refresh();
     expect([list().Index, list().entries.map((e) => e.id)]).toEqual([JEWELRY_TAB, [621]]);
     list().refresh();
     expect(list().Index).toBe(JEWELRY_TAB);
-    expect(PlayerData.Cache.getTemp(CacheTempKey.ClothListShowId)).toBeNull();
   });
 
   it("the attribute detail sums the owned fight per part", async () => {

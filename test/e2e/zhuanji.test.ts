@@ -54,6 +54,6 @@ describe("the camp list", () => {
     await until(() => reaches(btn));
     tap(btn);
     await until(() => ui().getUI(UIID.UIZhuanjiDetail));
-    expect([PlayerData.Cache.BioCamp, PlayerData.Cache.BioSection]).toEqual([1, 10305]);
+    expect(PlayerData.Cache.BioCamp).toBe(1);
   }, 60_000);
 });

@@ -49,6 +49,12 @@ export class ProbeView extends AbstractSimpleComponent {
   override onLogicTop(): void {
     hookLog.push(`${this.UIid}:logicTop`);
   }
+  /** What a push that returned to this scene handed it. */
+  againArgs: unknown = undefined;
+  override onPushedAgain(args: unknown): void {
+    this.againArgs = args;
+    hookLog.push(`${this.UIid}:again`);
+  }
   override onClosed(): unknown {
     super.onClosed();
     hookLog.push(`${this.UIid}:closed`);

@@ -339,7 +339,7 @@ describe("resources of scene-type screens", () => {
 });
 
 describe("operations that act at once", () => {
-  it("pushing a scene already on the logic stack closes what is above it without animation and answers with it", async () => {
+  it("pushing a scene already on the logic stack hands it the arguments, closes what is above it without animation and answers with it", async () => {
     const player = modulePlayer([7]);
     await boot({
       player,
@@ -351,8 +351,8 @@ describe("operations that act at once", () => {
     const node = await kit.mgr.push(S1, { fresh: true });
     expect(node).toBe(s1node);
     expect(ids()).toEqual([S1]);
-    expect(hookLog.slice(-3)).toEqual([`${F1}:closed`, `${P1}:closed`, `${S1}:logicTop`]);
-    expect((viewOf(S1) as ProbeView).lastArgs).toBeNull();
+    expect(hookLog.slice(-4)).toEqual([`${S1}:again`, `${F1}:closed`, `${P1}:closed`, `${S1}:logicTop`]);
+    expect([(viewOf(S1) as ProbeView).lastArgs, (viewOf(S1) as ProbeView).againArgs]).toEqual([null, { fresh: true }]);
     expect(kit.net.requests.length).toBe(fetches);
     expect(kit.music.at(-1)).toBe(7919);
     expect(kit.mgr.isClosing).toBe(false);

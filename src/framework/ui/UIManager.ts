@@ -266,6 +266,8 @@ export class UIManager {
     const conf = this.UIConf[uiId];
     CC_LOG(`[UIMgr] push start ${conf?.prefab}`);
     this.dump();
+    const standing = args !== null && this.UILogicStack.some((e) => e.uiId === uiId) ? this.getUI(uiId) : null;
+    if (standing) guard("onPushedAgain", () => standing.onPushedAgain(args));
     if (this.popTo(uiId)) {
       const top = this.getLogicTopUiId();
       return top === undefined ? null : (this.getUI(top)?.node ?? null);

@@ -147,6 +147,8 @@ export class UIView extends Component {
   onFrameLoadFinish(): void {}
   onTop(_closedUiId: number, _closedResult: unknown): void {}
   onLogicTop(): void {}
+  /** A push of this scene while it stands on the logic stack returns to it: the push's arguments, before `onLogicTop`. */
+  onPushedAgain(_args: unknown): void {}
   /** Called when the stack closes the view; the result goes to the next top view's `onTop`. */
   onClosed(): unknown {
     return undefined;

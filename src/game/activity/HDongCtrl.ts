@@ -23,6 +23,18 @@ import { type OperateReactions, parseOperate, runOperate } from "./kit/OperateCo
 
 const CLAIMED = "领取成功";
 
+/** The hall entry to select: its activity type and, when several share it, its model type. */
+export interface HallSelection {
+  type: number;
+  modelType?: number;
+}
+
+/** What the hall is opened with: what the activity jump passes along, and the entry to select. */
+export interface HallArgs extends Partial<HallSelection> {
+  openID?: number | null;
+  ignoreGroup?: boolean;
+}
+
 export class HDongCtrl extends AbstractController<HDongView, HDongModel> {
   protected override readonly modelClass = HDongModel;
   /** The shown tab: 0 before the first choice, then 1 or 2. */
@@ -34,23 +46,18 @@ export class HDongCtrl extends AbstractController<HDongView, HDongModel> {
   readonly _hdContents = new Map<string, Node>();
   _mdhd: Node | null = null;
 
-  async init(): Promise<void> {
+  async init(entry: HallSelection | null = null): Promise<void> {
     this.model = new HDongModel();
     const badge = PlayerData.Player?.redDots?.[SYSTEM_MODULE.HUODONG];
     if (badge && Number(badge.count) > 0) AppFacade.SdkMgr.checkPoint({ type: CLICK_TYPE.HUODONG });
-    await this.setToggleType();
+    await this.setToggleType(entry);
   }
 
-  /** Tab 1 at its first entry, or the entry the cache names (both cache fields cleared). */
-  async setToggleType(): Promise<void> {
+  /** Tab 1 at its first entry, or the entry asked for. */
+  async setToggleType(entry: HallSelection | null = null): Promise<void> {
     let tab = 1;
     let position = 0;
-    const cache = PlayerData.Cache;
-    if (cache.JCHDType) {
-      [tab, position] = this.m.getTabType(Number(cache.JCHDType), Number(cache.JCHDModelType) || 0);
-      cache.JCHDType = 0;
-      cache.JCHDModelType = 0;
-    }
+    if (entry?.type) [tab, position] = this.m.getTabType(Number(entry.type), Number(entry.modelType) || 0);
     await this.onToggle(tab, position, true);
   }
 

@@ -4,7 +4,6 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
-import { PlayerData } from "../data/PlayerData";
 import type { HDActivityProgress } from "../framework/manager/ActivityManager";
 import type { HDongType20 } from "./HDongType20";
 import type { HallEntry } from "./JCHDongModel";
@@ -103,10 +102,13 @@ describe("recharge gift panel", () => {
     expect(w!.toasts()).toContain("奖励已领取");
     w!.restore();
     v = await open("FFFGGG", 4);
-    PlayerData.Cache.ShopType = 5;
+    const push = vi.spyOn(w!.ui, "push");
     v.onButtonClick();
     await w!.advance(300);
-    expect([PlayerData.Cache.ShopType, !!w!.view(UIID.UINewShop)]).toEqual([0, true]);
+    expect([push.mock.calls.filter(([id]) => id === UIID.UINewShop), !!w!.view(UIID.UINewShop)]).toEqual([
+      [[UIID.UINewShop]],
+      true,
+    ]);
   });
 
   it("a pet grand prize does nothing until claimable, then claims it; a refused claim leaves the panel as it was", async () => {

@@ -9,7 +9,6 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { TaskState } from "../data/module/TaskState";
-import { PlayerData } from "../data/PlayerData";
 import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
@@ -74,7 +73,6 @@ export class HDongType20Ctrl extends AbstractController<HDongType20, HDongType20
         MessageBoxManager.getInstance().addToast(CLAIMED_TEXT);
         return;
       case TaskState.Going:
-        PlayerData.Cache.ShopType = 0;
         await AppFacade.UIMgr.push(UIID.UINewShop);
         return;
       case TaskState.GetReward: {

@@ -159,20 +159,21 @@ describe("activity hall", () => {
     expect(w!.errors()).toEqual([]);
   });
 
-  it("selects the cached entry on HDONG_CHANGE_TAG and clears the cache", async () => {
+  it("HDONG_CHANGE_TAG goes back to tab 1 at its first entry", async () => {
     const v = await open();
-    w!.player.Cache.JCHDType = T.GOU_YU_ZHAO_MU_TWO;
+    await w!.send(CommandConst.MODULE_JUMP, { id: 9999, hdtype: T.GOU_YU_ZHAO_MU_TWO });
+    await w!.advance(200);
+    const jumped = shown(v);
     post(MESSAGE_HDONG.HDONG_CHANGE_TAG, null);
     await w!.advance(100);
-    expect(shown(v)).toEqual([2, 0, "201"]);
-    expect(w!.player.Cache.JCHDType).toBe(0);
+    expect([jumped, shown(v)[0]]).toEqual([[2, 0, "201"], 1]);
   });
 
   it("selects the jumped entry when a jump pushes the open hall again", async () => {
     const v = await open();
     await w!.send(CommandConst.MODULE_JUMP, { id: 9999, hdtype: T.GOU_YU_ZHAO_MU_TWO });
     await w!.advance(200);
-    expect([w!.view<HDongView>(UIID.UIHuoDong), shown(v), w!.player.Cache.JCHDType]).toEqual([v, [2, 0, "201"], 0]);
+    expect([w!.view<HDongView>(UIID.UIHuoDong), shown(v)]).toEqual([v, [2, 0, "201"]]);
   });
 
   it("closes for the jump of an operate code, and the jump's screen stays", async () => {

@@ -17,17 +17,15 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { TabsExtension } from "../common/node/TabsExtension";
-import { PlayerData } from "../data/PlayerData";
 import type { RewardRow } from "../framework/manager/ActivityManager";
 import { isHallContent } from "./HallContent";
-import { HDongCtrl } from "./HDongCtrl";
+import { type HallArgs, type HallSelection, HDongCtrl } from "./HDongCtrl";
 import { HDongToggle } from "./HDongToggle";
 import type { HallEntry, RedModule } from "./JCHDongModel";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    /** What the activity jump passes along; the entry to show is in the player cache. */
-    [UIID.UIHuoDong]: { openID?: number | null; ignoreGroup?: boolean } | null | undefined;
+    [UIID.UIHuoDong]: HallArgs | null | undefined;
   }
   interface UIViewMap {
     [UIID.UIHuoDong]: HDongView;
@@ -52,6 +50,23 @@ export class HDongView extends AbstractComponent<HDongCtrl> {
   tabs: TabsExtension | null = null;
   tablist: CustomPrefabLayout | null = null;
 
+  /** The entry the opening asked for, until a selection takes it (a pushed open hall may be reused). */
+  private asked: HallSelection | null = null;
+
+  override onInit(args?: HallArgs | null): void {
+    this.asked = args?.type ? { type: args.type, modelType: Number(args.modelType) || 0 } : null;
+  }
+
+  override onPushedAgain(args?: HallArgs | null): void {
+    this.onInit(args);
+  }
+
+  private takeAsked(): HallSelection | null {
+    const asked = this.asked;
+    this.asked = null;
+    return asked;
+  }
+
   onLoad(): void {
     if (this.tabs && this.tablist) {
       const bar = this.tablist.node;
@@ -60,7 +75,7 @@ export class HDongView extends AbstractComponent<HDongCtrl> {
     }
     this.controller = new HDongCtrl(this);
     this.controller
-      .init()
+      .init(this.takeAsked())
       .then(() =>
         this.RegisterMessage([
           MESSAGE_HDONG.HDONG_CHANGE_TAG,
@@ -71,11 +86,12 @@ export class HDongView extends AbstractComponent<HDongCtrl> {
       .catch((e: unknown) => CC_ERROR("activity hall", e));
   }
 
-  /** Uncovered, or pushed again by a jump: the entry a jump stored is selected, else the shown one refreshed. */
+  /** Uncovered, or pushed again by a jump: the entry the jump asked for is selected, else the shown one refreshed. */
   override onLogicTop(): void {
     const c = this.controller;
     if (!c) return;
-    const run = PlayerData.Cache.JCHDType ? c.setToggleType() : c.refresh();
+    const asked = this.takeAsked();
+    const run = asked ? c.setToggleType(asked) : c.refresh();
     run.catch((e: unknown) => CC_ERROR("activity hall refresh", e));
   }
 
@@ -83,7 +99,7 @@ export class HDongView extends AbstractComponent<HDongCtrl> {
     const c = this.controller;
     if (!c) return;
     let run: Promise<void> | null = null;
-    if (isMessage(message, MESSAGE_HDONG.HDONG_CHANGE_TAG)) run = c.setToggleType();
+    if (isMessage(message, MESSAGE_HDONG.HDONG_CHANGE_TAG)) run = c.setToggleType(this.takeAsked());
     else if (isMessage(message, MESSAGE_HDONG.HDONG_REFRESH)) run = c.onToggle();
     else if (isMessage(message, MESSAGE_HDONG.HDONG_OPERATE) && message.Body)
       run = c.onOperaItem(message.Body.operate, message.Body.data);

@@ -10,7 +10,6 @@ import { AppFacade } from "../../framework/AppFacade";
 import { send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
-import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
 import type { Actor } from "./Actor";
@@ -40,6 +39,8 @@ export interface ActorShangciViewLike {
   markCell(cell: unknown, on: boolean): void;
   selectGridIndex(index: number): void;
   showSelected(entry: IconData | null, name: string, desc: string, button: { label: string; shown: boolean }): void;
+  /** The gift the screen's opening asked to select, once; null when none is left. */
+  takeAskedGift(): number | null;
 }
 
 export class ActorShangciCtrl {
@@ -61,10 +62,8 @@ export class ActorShangciCtrl {
     if (!m) return;
     m.refreshGifts();
     this.view.initGiftGridView(m.GiftDatas);
-    const cache = PlayerData.Cache;
-    if (cache.checkTemp("JumpShanciId")) {
-      const wanted = Number(cache.getTemp("JumpShanciId"));
-      cache.clearTemp("JumpShanciId");
+    const wanted = this.view.takeAskedGift();
+    if (wanted !== null) {
       m.GiftDatas.forEach((entry, i) => {
         if (Number(entry.classId) !== wanted) return;
         m.selectIdx = i;

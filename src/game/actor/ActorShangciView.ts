@@ -30,6 +30,8 @@ export class ActorShangciView extends AbstractSimpleComponent implements ActorSh
   giveBtnLabel: Label | null = null;
 
   controller: ActorShangciCtrl | null = null;
+  /** Set by the screen's opening: the gift to select on the next refresh. */
+  askedGift: number | null = null;
   private readonly cellTaps = new CellTaps();
   /** The icons on screen by the index they show. */
   private readonly cells = new Map<number, IconItem>();
@@ -46,6 +48,12 @@ export class ActorShangciView extends AbstractSimpleComponent implements ActorSh
     if (!c || !this.node.isValid) return;
     if (isMessage(message, MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_SHANGCI)) c.initActor(message.Body);
     else c.refresh();
+  }
+
+  takeAskedGift(): number | null {
+    const asked = this.askedGift;
+    this.askedGift = null;
+    return asked;
   }
 
   initGiftGridView(list: readonly IconData[]): void {

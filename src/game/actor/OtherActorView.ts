@@ -35,7 +35,8 @@ import { OtherActorCtrl, type OtherActorViewLike } from "./OtherActorCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIOtherActor]: null;
+    /** `giftId`: the gift the gift page selects. */
+    [UIID.UIOtherActor]: { giftId?: number } | null;
   }
   interface UIViewMap {
     [UIID.UIOtherActor]: OtherActorView;
@@ -103,6 +104,11 @@ export class OtherActorView extends AbstractSimpleComponent implements OtherActo
       this._setTabs(index, on);
       return true;
     });
+  }
+
+  /** Before the pages load: the gift page's first fill selects the gift asked for. */
+  override onInit(args?: { giftId?: number } | null): void {
+    if (args?.giftId !== undefined && this.shangciPrefab) this.shangciPrefab.askedGift = Number(args.giftId);
   }
 
   override onOpen(): void {

@@ -80,8 +80,9 @@ const actor = (id: number): Actor => ActorManager.getInstance().getActor(id)!;
 describe("the gift page", () => {
   async function giftPage(jumpTo?: number) {
     await world({ 2: { id: 2, stId: 1002, growState: 3 } });
-    if (jumpTo !== undefined) PlayerData.Cache.addTemp("JumpShanciId", jumpTo);
-    const screen = (await w!.settle(w!.ui.pushView(UIID.UIOtherActor))) as OtherActorView;
+    const screen = (await w!.settle(
+      w!.ui.pushView(UIID.UIOtherActor, jumpTo === undefined ? null : { giftId: jumpTo }),
+    )) as OtherActorView;
     await w!.send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, actor(2));
     return screen.shangciPrefab!;
   }
@@ -104,10 +105,10 @@ describe("the gift page", () => {
     ]);
   });
 
-  it("selects the last place of the jump target and clears the key; the selection survives a refresh", async () => {
+  it("selects the last place of the gift asked for, once; the selection survives a refresh", async () => {
     const page = await giftPage(3001);
     const c = page.controller!;
-    expect([c.model!.selectIdx, PlayerData.Cache.checkTemp("JumpShanciId")]).toEqual([5, false]);
+    expect([c.model!.selectIdx, page.askedGift]).toEqual([5, null]);
     c.clickGiftItem(null, 1);
     c.refresh();
     expect(c.model!.getCurrentGift()?.classId).toBe(3102);

@@ -3,7 +3,6 @@ import { ARCHIVE_RACE } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
-import { PlayerData } from "../data/PlayerData";
 import { ARCHIVE_KIND, ArchiveModel, type RaceArchive } from "./ArchiveModel";
 import { orderRaces } from "./archiveShapes";
 import type { ArchiveHeroItem } from "./node/ArchiveHeroItem";
@@ -24,7 +23,6 @@ export class ArchiveHeroCtrl extends AbstractController<ArchiveHeroPage, Archive
   /** An empty kind keeps the one shown. */
   refresh(kind: number | null = ARCHIVE_KIND.CHILD, rebuild = false): void {
     if (kind) this.kind = kind;
-    PlayerData.Cache.ArchiveType = this.kind;
     if (rebuild) this.m.refresh();
     this.races = orderRaces(this.m.Races, this.kind);
     this.view.initView(this.races);
@@ -35,7 +33,9 @@ export class ArchiveHeroCtrl extends AbstractController<ArchiveHeroPage, Archive
   }
 
   async selectItem(race: RaceArchive): Promise<void> {
-    PlayerData.Cache.ArchiveRace = Number(race.sData?.[ARCHIVE_RACE.ID]) || 0;
-    await AppFacade.UIMgr.push(UIID.UIArchiveRace);
+    await AppFacade.UIMgr.push(UIID.UIArchiveRace, {
+      raceId: Number(race.sData?.[ARCHIVE_RACE.ID]) || 0,
+      kind: this.kind,
+    });
   }
 }

@@ -10,7 +10,6 @@ import type { AbstractSimpleComponent } from "../../framework/abstract/AbstractS
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
-import { PlayerData } from "../data/PlayerData";
 import { ArchiveHeroCtrl, type ArchiveHeroPage } from "./ArchiveHeroCtrl";
 import { ARCHIVE_KIND, type RaceArchive } from "./ArchiveModel";
 import { ArchiveHeroItem } from "./node/ArchiveHeroItem";
@@ -42,7 +41,7 @@ export class ArchiveHeroView extends AbstractComponent<ArchiveHeroCtrl> implemen
   }
 
   override onLogicTop(): void {
-    this.controller?.refresh(Number(PlayerData.Cache.ArchiveType) || null, true);
+    this.controller?.refresh(null, true);
   }
 
   initView(races: readonly RaceArchive[]): void {

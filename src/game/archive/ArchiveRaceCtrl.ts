@@ -9,7 +9,6 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { IconData } from "../common/node/icon/IconType";
-import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { ARCHIVE_KIND, ArchiveModel, type HeroArchive } from "./ArchiveModel";
 import { mapLayout } from "./archiveShapes";
@@ -19,26 +18,29 @@ export interface ArchiveRacePage {
   /** The banner of a race whose pictures of the kind are now all claimed. */
   showReach(text: string): void;
   setTitle(text: string): void;
-  initView(heroes: readonly HeroArchive[], w: number, a: number, o: number, focus: number): void;
+  initView(heroes: readonly HeroArchive[], w: number, a: number, o: number, focus: number, kind: number): void;
   showJihuo(on: boolean): void;
   setCount(info: string, count: string): void;
 }
 
 const NOTHING = 1355;
 
-export class ArchiveRaceCtrl extends AbstractController<ArchiveRacePage, ArchiveModel> {
-  get kind(): number {
-    return Number(PlayerData.Cache.ArchiveType) || ARCHIVE_KIND.CHILD;
-  }
+/** What the race map is opened with: the race and the kind (`ARCHIVE_KIND`) whose pictures it lays out. */
+export interface ArchiveRaceArgs {
+  raceId: number;
+  kind: number;
+}
 
-  get raceId(): string {
-    return String(Number(PlayerData.Cache.ArchiveRace) || 0);
-  }
+export class ArchiveRaceCtrl extends AbstractController<ArchiveRacePage, ArchiveModel> {
+  kind: number = ARCHIVE_KIND.CHILD;
+  raceId = "0";
 
   /** Whether the kind's pictures were all claimed at the last look (the banner shows on the change only). */
   private complete = false;
 
-  init(): void {
+  init(args?: ArchiveRaceArgs | null): void {
+    this.kind = Number(args?.kind) || ARCHIVE_KIND.CHILD;
+    this.raceId = String(Number(args?.raceId) || 0);
     this.model = new ArchiveModel();
     this.complete = this.allClaimed(this.shown());
     this.refresh();
@@ -71,7 +73,7 @@ export class ArchiveRaceCtrl extends AbstractController<ArchiveRacePage, Archive
       heroes.findIndex((h) => claimable(stateIn(h, kind))),
     );
     const { w, a, o } = mapLayout(race, kind);
-    this.view.initView(heroes, w, a, o, focus);
+    this.view.initView(heroes, w, a, o, focus, kind);
     this.refreshJihuo(heroes);
     const cached = this.m.getRaceData(this.raceId);
     this.view.setCount(

@@ -13,14 +13,13 @@ import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { setShown } from "../common/node/shown";
-import { PlayerData } from "../data/PlayerData";
 import type { HeroArchive } from "./ArchiveModel";
-import { ArchiveRaceCtrl, type ArchiveRacePage } from "./ArchiveRaceCtrl";
+import { type ArchiveRaceArgs, ArchiveRaceCtrl, type ArchiveRacePage } from "./ArchiveRaceCtrl";
 import { ArchiveRaceItem } from "./node/ArchiveRaceItem";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIArchiveRace]: unknown;
+    [UIID.UIArchiveRace]: ArchiveRaceArgs;
   }
   interface UIViewMap {
     [UIID.UIArchiveRace]: ArchiveRaceView;
@@ -40,8 +39,11 @@ export class ArchiveRaceView extends AbstractComponent<ArchiveRaceCtrl> implemen
   onLoad(): void {
     this.controller = new ArchiveRaceCtrl(this);
     this.RegisterMessage([MESSAGE_ARCHIVE.ARCHIVE_JIHUO_REFRESH]);
-    this.controller.init();
     GameFacade.GuideMgr.addForceGuide(true);
+  }
+
+  override onOpen(_from?: number, args?: ArchiveRaceArgs | null): void {
+    this.controller?.init(args);
   }
 
   override OnMessage(message: Message): void {
@@ -60,14 +62,13 @@ export class ArchiveRaceView extends AbstractComponent<ArchiveRaceCtrl> implemen
     if (this.titleLabel) this.titleLabel.string = text;
   }
 
-  initView(heroes: readonly HeroArchive[], w: number, a: number, o: number, focus: number): void {
+  initView(heroes: readonly HeroArchive[], w: number, a: number, o: number, focus: number, kind: number): void {
     const list = this.items;
     if (!list) return;
     list.node.setContentSize(w + 2 * MARGIN, list.node.height);
     const shift = MARGIN + w * a + o;
     const positions = heroes.map((h) => [h.position.x + shift, h.position.y] as const);
     list.childPos = positions;
-    const kind = Number(PlayerData.Cache.ArchiveType) || 1;
     list.initContent((n, i) => {
       const h = heroes[i];
       if (h) n.getComponent(ArchiveRaceItem)?.refresh(h, kind);

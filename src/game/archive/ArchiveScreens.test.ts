@@ -69,9 +69,7 @@ async function world(tuJians: PlayerTree["tuJians"] = {}) {
 }
 
 async function map(race: number, kind: number): Promise<ArchiveRaceView> {
-  w.player.Cache.ArchiveRace = race;
-  w.player.Cache.ArchiveType = kind;
-  const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIArchiveRace, null))) as ArchiveRaceView;
+  const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIArchiveRace, { raceId: race, kind }))) as ArchiveRaceView;
   await w.advance(200);
   return v;
 }
@@ -174,7 +172,11 @@ describe("the race list and map", () => {
     expect(v.controller!.races.map((r) => r.sData?.id)).toEqual([5, 3]);
     v.onWife();
     await w.advance(200);
-    expect([w.player.Cache.ArchiveType, v.controller!.races.map((r) => r.sData?.id)]).toEqual([2, [5, 3]]);
+    expect([v.controller!.kind, v.controller!.races.map((r) => r.sData?.id)]).toEqual([2, [5, 3]]);
+    const push = vi.spyOn(AppFacade.UIMgr, "push").mockResolvedValue(null);
+    await v.controller!.selectItem(v.controller!.races[1]!);
+    expect(push.mock.calls).toEqual([[UIID.UIArchiveRace, { raceId: 3, kind: 2 }]]);
+    push.mockRestore();
   });
 
   it("shows a race of the other kind empty at the left edge with no one-key button", async () => {

@@ -13,7 +13,6 @@ import { post } from "../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
-import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
@@ -267,12 +266,10 @@ export class BagCtrl extends AbstractController<BagView, BagModel> {
     const entry = this.selected();
     if (!entry && tab !== BagType.PET) return;
     if (tab === BagType.EQUIP) {
-      PlayerData.Cache.disassembleType = BagType.EQUIP;
       await AppFacade.UIMgr.push(UIID.UIDisassemble);
     } else if (tab === BagType.FRAGMENT) {
       if (num(this.materialRow()?.[MATERIALS.OPTYPE]) === OP_DISASSEMBLE) await this.onDisassembleGrandHero();
       else {
-        PlayerData.Cache.disassembleType = BagType.FRAGMENT;
         await AppFacade.UIMgr.push(UIID.UIHeroDisassemble);
       }
     } else if (tab === BagType.PET) {
@@ -324,8 +321,7 @@ export class BagCtrl extends AbstractController<BagView, BagModel> {
     if (num(row[PROP.BAG_SHOW]) === USED_THROUGH_TARGET) {
       const target = num(row[PROP.TARGET]);
       if (target === TARGET_ACADEMY) {
-        PlayerData.Cache.addTemp(CacheTempKey.GZJInitType, 1);
-        await AppFacade.UIMgr.push(UIID.UIGuoZJ);
+        await AppFacade.UIMgr.push(UIID.UIGuoZJ, { pickFeedable: true });
       } else if (target === TARGET_SOLDIER_DIET) {
         await AppFacade.UIMgr.push(UIID.UISoldierDiet, { foodId: classId });
       } else if (target === TARGET_DRAW) {

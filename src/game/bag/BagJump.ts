@@ -1,10 +1,7 @@
-/** The disassembly jumps: the kind is set before its screen opens, which reads it. */
+/** The disassembly jumps: each screen lists its own page. */
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
-import { PlayerData } from "../data/PlayerData";
-import type { BagType } from "./BagModel";
 
-export async function openDisassembly(kind: BagType, screen: "UIDisassemble" | "UIHeroDisassemble"): Promise<void> {
-  PlayerData.Cache.disassembleType = kind;
+export async function openDisassembly(screen: "UIDisassemble" | "UIHeroDisassemble"): Promise<void> {
   await AppFacade.UIMgr.push(UIID[screen]);
 }

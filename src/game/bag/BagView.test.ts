@@ -29,6 +29,8 @@ const TABLES = {
     10006: prop(36, 1, 6),
     10007: prop(31, 5, 7, { value: 77 }),
     10008: prop(1, 2, 8, { recycleprice: "" }),
+    // Used on a child in the academy.
+    10009: prop(1, 1, 9, { bagshow: 3, target: 6 }),
   },
   materials: {
     20001: { name: "精铁", yeqian: 1, optype: 2, validdate: 99, recycleprice: "2,90002,10", order: 1 },
@@ -288,6 +290,31 @@ describe("the bag screen", () => {
     ctrl(v).onClickItem(null, indexOf(v, 10013));
     await ctrl(v).onDisassembleGrandHero();
     expect(box).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      "the equipment tab's first button opens the equipment disassembly",
+      BagType.EQUIP,
+      { 20041: 1 },
+      {},
+      UIID.UIDisassemble,
+      null,
+    ],
+    [
+      "an academy item opens the academy on a child it can feed",
+      BagType.PROP,
+      {},
+      { 10009: 1 },
+      UIID.UIGuoZJ,
+      { pickFeedable: true },
+    ],
+  ])("%s", async (_case, tab, materials, props, screen, args) => {
+    const v = await open(PLAYER(props, materials), tab);
+    const push = vi.spyOn(AppFacade.UIMgr, "push").mockResolvedValue(null);
+    if (tab === BagType.EQUIP) await ctrl(v).onSaleEvent();
+    else await ctrl(v).onUseEvent();
+    expect(push.mock.calls).toEqual([args ? [screen, args] : [screen]]);
   });
 
   it("refuses a love-tree item before the tree succeeded", async () => {

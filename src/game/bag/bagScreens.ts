@@ -40,6 +40,5 @@ declare module "../../framework/ui/ScreenTypes" {
     [UIID.UIPerfumePreview]: { lihuiId: number; perfumeId: number };
     [UIID.UIDisassemble]: null;
     [UIID.UIHeroDisassemble]: null;
-    [UIID.UIGuoZJ]: null;
   }
 }

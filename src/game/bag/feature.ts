@@ -5,7 +5,6 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { openDisassembly } from "./BagJump";
-import { BagType } from "./BagModel";
 import { getBagFusionRD } from "./BagRedDots";
 import { UseModuleCommand } from "./command/UseModuleCommand";
 
@@ -26,8 +25,8 @@ export const bagFeature: FeatureManifest = {
   ],
   load: () => import("./views"),
   jumps: {
-    [MODULE_ID.RONGLIAN]: () => openDisassembly(BagType.EQUIP, "UIDisassemble"),
-    [MODULE_ID.SUIPIANRONGLIAN]: () => openDisassembly(BagType.FRAGMENT, "UIHeroDisassemble"),
+    [MODULE_ID.RONGLIAN]: () => openDisassembly("UIDisassemble"),
+    [MODULE_ID.SUIPIANRONGLIAN]: () => openDisassembly("UIHeroDisassemble"),
   },
   redDots: {
     [RED_MODULE.BAG_FUSION]: getBagFusionRD,

@@ -12,9 +12,7 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
-import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { GetModel } from "../data/module/ModelCenter";
-import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { ClothMakeModel, type DrawingEntry } from "./ClothMakeModel";
 import type { ClothMakeView } from "./ClothMakeView";
@@ -148,8 +146,7 @@ export class ClothMakeCtrl extends AbstractController<ClothMakeView, ClothMakeMo
         return;
       case ClothDrawingState.Made: {
         const cloth = Number(entry.sdata[CLOTH_DRAWING.CLOTH]) || 0;
-        PlayerData.Cache.addTemp(CacheTempKey.ClothListShowId, cloth);
-        await AppFacade.UIMgr.push(UIID.UIClothes);
+        await AppFacade.UIMgr.push(UIID.UIClothes, { clothId: cloth });
         return;
       }
     }

@@ -31,6 +31,11 @@ export const WARDROBE_TEXT = {
 export const SUIT_FULL = "套装到达上限";
 export const NO_SUIT_CHOSEN = "请先选择要删除的套装";
 
+/** What the wardrobe is opened with: a piece to show on its part's tab. */
+export interface ClothesArgs {
+  clothId?: number;
+}
+
 export class ClothesMainCtrl extends AbstractController<ClothesMainView, ClothesMainModel> {
   protected override readonly modelClass = ClothesMainModel;
 
@@ -42,9 +47,10 @@ export class ClothesMainCtrl extends AbstractController<ClothesMainView, Clothes
     GameFacade.MsgBoxMgr.addToast(typeof id === "number" ? UiUtil.stringId(id) : id);
   }
 
-  init(): void {
+  init(args?: ClothesArgs | null): void {
     const list = this.view.clothList;
     const cur = this.clothModel?.CurDress ?? {};
+    if (args?.clothId) list?.showPiece(args.clothId);
     list?.initContent(
       cur,
       () => this.onSelectSuit(),

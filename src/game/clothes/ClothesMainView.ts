@@ -13,14 +13,14 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { closeView } from "../common/panel/closeView";
-import { ClothesMainCtrl } from "./ClothesMainCtrl";
+import { type ClothesArgs, ClothesMainCtrl } from "./ClothesMainCtrl";
 import "./ClothesMessages";
 import { Fashion } from "./node/Fashion";
 import { ClothListView } from "./panel/ClothListView";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIClothes]: null;
+    [UIID.UIClothes]: ClothesArgs;
   }
   interface UIViewMap {
     [UIID.UIClothes]: ClothesMainView;
@@ -41,9 +41,9 @@ export class ClothesMainView extends AbstractComponent<ClothesMainCtrl> {
     this.controller = new ClothesMainCtrl(this);
   }
 
-  override onOpen(): void {
+  override onOpen(_from?: number, args?: ClothesArgs | null): void {
     this.RegisterMessage([MESSAGE_CLOTHES.ATTR_FILTER, MESSAGE_CLOTHES.SAVE_SUIT]);
-    this.controller?.init();
+    this.controller?.init(args);
     GameFacade.GuideMgr.addForceGuide();
   }
 

@@ -4,6 +4,7 @@ import { rejectWith } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { pinCalendar } from "../../../test/util/zone";
 import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP, MESSAGE_SIMCITY } from "../../const/MessageConst";
+import { RollType } from "../../const/RollType";
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { EVENT_TYPE, SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
@@ -16,6 +17,7 @@ import { HDongModel } from "../activity/HDongModel";
 import { GiftDetailCtrl } from "../activity/limitGift/GiftDetailCtrl";
 import { GiftDetailView } from "../activity/limitGift/GiftDetailView";
 import { LimitGiftModel } from "../activity/limitGift/LimitGiftModel";
+import type { DisassembleView } from "../bag/panel/DisassembleView";
 import { GoodsJump } from "../bag/panel/GoodsJump";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import type { BulkBuy } from "../common/panel/BulkBuy";
@@ -31,6 +33,7 @@ import { screenIdOf } from "../framework/jump/openByName";
 import type { RewardRow } from "../framework/manager/ActivityManager";
 import type { FuliMainView } from "../fuli/FuliMainView";
 import type { LwjMainView } from "../laowanjia/LwjMainView";
+import type { RollView } from "../roll/RollView";
 import type { GiftShopView } from "../shop/GiftShopView";
 import { NewShopCtrl } from "../shop/NewShopCtrl";
 import { newShopItem } from "../shop/NewShopModel";
@@ -204,10 +207,10 @@ describe("the three roads by id, numbers and texts alike", () => {
   it.each([
     ["RONGLIAN", MODULE_ID.RONGLIAN, "UIDisassemble", 5],
     ["SUIPIANRONGLIAN", MODULE_ID.SUIPIANRONGLIAN, "UIHeroDisassemble", 3],
-  ])("%s sets the disassembly kind before its screen opens", async (_case, id, screen, kind) => {
+  ] as const)("%s opens its disassembly screen on its own page", async (_case, id, screen, kind) => {
     await world();
     await jump({ id });
-    expect([top(), w.player.Cache.disassembleType]).toEqual([screen, kind]);
+    expect([top(), w.view<DisassembleView>(UIID[screen])?.controller?.m.disType]).toEqual([screen, kind]);
   });
 
   it("a city-map id opens the map and hands the id to it once it is open", async () => {
@@ -248,7 +251,7 @@ describe("the shop jumps", () => {
     const tabs = w.watch(MESSAGE_SHOP.CHANGE_SHOP_TAG);
     await jump({ id: MODULE_ID.SHOP, extra: { stype: 9, cb } });
     expect(w.screens().filter((s) => s === "UINewShop")).toHaveLength(1);
-    expect([cb.mock.calls, tabs.map((t) => t.body), w.player.Cache.ShopType]).toEqual([[[]], [9], 9]);
+    expect([cb.mock.calls, tabs.map((t) => t.body)]).toEqual([[[]], [9]]);
   });
 
   it.each([
@@ -585,10 +588,9 @@ describe("rules of single features", () => {
   ])("academy %s", async (_case, mode, children, screen) => {
     const heros = Object.fromEntries(children.map((c, i) => [String(i + 1), { id: i + 1, stId: 1001, ...c }]));
     await world({ heros, heroAcademys: Object.fromEntries(Object.keys(heros).map((id) => [id, { id, step: 0 }])) });
-    w.player.Cache.RollType = 0;
     await jump({ id: MODULE_ID.GUOZIJIAN, extra: mode });
     expect(top()).toBe(screen);
-    if (screen === "UIRoll") expect(w.player.Cache.RollType).toBe(1);
+    if (screen === "UIRoll") expect(w.view<RollView>(UIID.UIRoll)?.controller?.m.Type).toBe(RollType.INSIDE_HIGH);
   });
 
   it("daily tasks open on the given tab, on tab 0 without one; the main tasks on the main tab", async () => {
@@ -681,9 +683,7 @@ describe("the activity jump", () => {
     const asked = vi.spyOn(HDongModel.prototype, "getTabType");
     await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype, openID: 101, modeltype: 6 });
     expect(top()).toBe("UIHuoDong");
-    // The hall read both cache fields and cleared them.
     expect(asked).toHaveBeenCalledWith(hdtype, modelType);
-    expect([w.player.Cache.JCHDType, w.player.Cache.JCHDModelType]).toEqual([0, 0]);
   });
 
   it.each([

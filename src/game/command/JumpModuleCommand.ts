@@ -22,7 +22,6 @@ import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import type { BulkBuyParams } from "../common/panel/BulkBuyModel";
 import { GET_MODE } from "../common/panel/GetHero";
 import { type ActorBaseModel, actorMaker } from "../data/module/ActorModels";
-import { PlayerData } from "../data/PlayerData";
 import { featureActivityJump, featureJump } from "../framework/FeatureRegistry";
 import { jumpNumber, jumpText, jumpToast, openHallEntry } from "../framework/jump/JumpOpen";
 import {
@@ -187,13 +186,12 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
       else await this.open("UILAOWANJIA", { index: LWJ_SHOP_TAB });
       return;
     }
-    PlayerData.Cache.ShopType = type;
     if (ui.getLogicTopUiId() === UIID.UINewShop) {
       if (extra.cb) guard("shop jump cb", () => extra.cb?.());
       await send(MESSAGE_SHOP.CHANGE_SHOP_TAG, type);
       return;
     }
-    await this.open("UINewShop");
+    await ui.push(UIID.UINewShop, { shopType: type });
   }
 
   /** Buys the extra's shop entry in place. */

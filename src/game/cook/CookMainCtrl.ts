@@ -5,9 +5,8 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { BagType } from "../bag";
-import { CacheTempKey } from "../data/module/MemoryCacheModule";
-import { PlayerData } from "../data/PlayerData";
 import type { CookMainView } from "./CookMainView";
+import type { CookMenuArgs } from "./CookMenuCtrl";
 import { CookModel } from "./CookModel";
 
 const COOK_FIGURE = 667;
@@ -16,20 +15,21 @@ const open = (what: string, p: Promise<unknown>): void => {
   p.catch((e: unknown) => CC_ERROR(what, e));
 };
 
+/** What the kitchen is opened with: `menu` opens the cook menu at once, with these arguments. */
+export interface CookMainArgs {
+  menu?: CookMenuArgs;
+}
+
 export class CookMainCtrl extends AbstractController<CookMainView, CookModel> {
   init(): void {
     this.model = CookModel.getInstance();
     this.model.init();
   }
 
-  initContent(): void {
+  initContent(args?: CookMainArgs | null): void {
     this.refresh();
     this.view.showCook(Number(StaticData.System(COOK_FIGURE)) || 0);
-    const cache = PlayerData.Cache;
-    if (Number(cache.getTemp(CacheTempKey.JumpCookSub)) === 1) {
-      cache.clearTemp(CacheTempKey.JumpCookSub);
-      this.cook();
-    }
+    if (args?.menu) this.cook(args.menu);
   }
 
   refresh(): void {
@@ -41,8 +41,8 @@ export class CookMainCtrl extends AbstractController<CookMainView, CookModel> {
     }
   }
 
-  cook(): void {
-    open("cook menu", AppFacade.UIMgr.push(UIID.UICookMenu));
+  cook(args: CookMenuArgs | null = null): void {
+    open("cook menu", AppFacade.UIMgr.push(UIID.UICookMenu, args));
   }
 
   openBag(): void {

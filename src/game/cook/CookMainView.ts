@@ -13,11 +13,11 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { closeView } from "../common/panel/closeView";
-import { CookMainCtrl } from "./CookMainCtrl";
+import { type CookMainArgs, CookMainCtrl } from "./CookMainCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UICookMain]: null;
+    [UIID.UICookMain]: CookMainArgs;
   }
   interface UIViewMap {
     [UIID.UICookMain]: CookMainView;
@@ -36,8 +36,8 @@ export class CookMainView extends AbstractComponent<CookMainCtrl> {
     this.RegisterMessage([MESSAGE_COOK.COOK_EXP_CHANGE]);
   }
 
-  override onOpen(): void {
-    this.controller?.initContent();
+  override onOpen(_from?: number, args?: CookMainArgs | null): void {
+    this.controller?.initContent(args);
     GameFacade.GuideMgr.addForceGuide(true);
   }
 

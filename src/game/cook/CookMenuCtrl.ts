@@ -9,7 +9,6 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { putValue } from "../common/node/icon/skillText";
-import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
 import type { MiniGameBase } from "../minigame";
 import { CookMenuModel, type DishMenuEntry } from "./CookMenuModel";
@@ -51,6 +50,11 @@ function closeGame(game: MiniGameBase): void {
   AppFacade.UIMgr.closeOrPop(game).catch((e: unknown) => CC_ERROR("closing the game", e));
 }
 
+/** What the cook menu is opened with: the dish to select; none keeps the last selection. */
+export interface CookMenuArgs {
+  dishId?: number;
+}
+
 export class CookMenuCtrl extends DishTabsCtrl<CookMenuView, CookMenuModel> {
   protected override readonly modelClass = CookMenuModel;
 
@@ -58,11 +62,9 @@ export class CookMenuCtrl extends DishTabsCtrl<CookMenuView, CookMenuModel> {
     return CookModel.getInstance();
   }
 
-  initContent(): void {
-    const cache = PlayerData.Cache;
-    if (cache.checkTemp(CacheTempKey.JumpCookDishId)) {
-      const id = num(cache.getTemp(CacheTempKey.JumpCookDishId));
-      cache.clearTemp(CacheTempKey.JumpCookDishId);
+  initContent(args?: CookMenuArgs | null): void {
+    if (args?.dishId !== undefined) {
+      const id = num(args.dishId);
       for (const [t, tab] of this.m.DishMenu.entries()) {
         const i = tab.findIndex((e) => e.id === id);
         if (i >= 0) {

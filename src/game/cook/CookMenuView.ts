@@ -14,14 +14,14 @@ import { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
 import { GameUtil } from "../framework/util/GameUtil";
-import { CookMenuCtrl } from "./CookMenuCtrl";
+import { type CookMenuArgs, CookMenuCtrl } from "./CookMenuCtrl";
 import type { CookMenuModel, DishMenuEntry } from "./CookMenuModel";
 import { CookMaterialIcon } from "./node/CookMaterialIcon";
 import { CookMenuItem } from "./node/CookMenuItem";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UICookMenu]: null;
+    [UIID.UICookMenu]: CookMenuArgs;
   }
   interface UIViewMap {
     [UIID.UICookMenu]: CookMenuView;
@@ -69,8 +69,8 @@ export class CookMenuView extends AbstractComponent<CookMenuCtrl> {
     this.controller.init();
   }
 
-  override onOpen(): void {
-    this.controller?.initContent();
+  override onOpen(_from?: number, args?: CookMenuArgs | null): void {
+    this.controller?.initContent(args);
     GameFacade.GuideMgr.addForceGuide(true);
   }
 

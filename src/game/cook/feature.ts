@@ -5,8 +5,6 @@ import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
-import { CacheTempKey } from "../data/module/MemoryCacheModule";
-import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID, type ModuleJumpExtra } from "../framework/jump/ModuleJump";
@@ -31,9 +29,7 @@ async function openKitchen(): Promise<void> {
 async function openCookMenu(extra?: ModuleJumpExtra): Promise<void> {
   if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.COOK_MAIN)) return;
   const dish = dishOfFood(Number(extra) || 0);
-  if (dish) PlayerData.Cache.addTemp(CacheTempKey.JumpCookDishId, dish);
-  PlayerData.Cache.addTemp(CacheTempKey.JumpCookSub, 1);
-  await AppFacade.UIMgr.push(UIID.UICookMain);
+  await AppFacade.UIMgr.push(UIID.UICookMain, { menu: dish ? { dishId: dish } : {} });
 }
 
 export const cookFeature: FeatureManifest = {

@@ -84,16 +84,13 @@ describe("the cross-server board", () => {
     [0, "实力", 4],
     [9, "实力", 4],
     [K.PLAYER_LEVEL, "等级", 2],
-  ])("a cached kind of %d opens on %s", async (cached, _tab, kind) => {
+  ])("opened on kind %d opens on %s", async (asked, _tab, kind) => {
     await world({}, { [RANKING]: { code: 1000, datas: rows(3) } });
-    w.player.Cache.RankType = cached;
-    await w.open(UIID.UICrossSvrRank);
+    await w.open(UIID.UICrossSvrRank, { rankType: asked });
     await w.advance(500);
     expect(sent(RANKING)[0]?.rankingType).toBe(kind);
     const v = w.view<CrossRankView>(UIID.UICrossSvrRank)!;
     expect(v.titleLabels.filter((l) => l.node.active)).toHaveLength(4);
-    v.onBack();
-    expect(w.player.Cache.RankType).toBe(0);
   });
 
   it("the guild tab: five columns, no own request without a guild", async () => {

@@ -5,7 +5,7 @@ import { CC_WARN } from "../../framework/util/LogUtils";
 import { PlayerData } from "../data/PlayerData";
 import type { RankItemData } from "../rank";
 import { columnText } from "../rank/RankColumns";
-import { initRankTabs, rankTabOf, showRankTitles } from "../rank/RankCtrl";
+import { initRankTabs, type RankArgs, rankTabOf, showRankTitles } from "../rank/RankCtrl";
 import { CrossRankModel } from "./CrossRankModel";
 import type { CrossRankView } from "./CrossRankView";
 
@@ -16,14 +16,14 @@ export class CrossRankCtrl extends AbstractController<CrossRankView, CrossRankMo
   protected override readonly modelClass = CrossRankModel;
   _current: number | null = null;
 
-  init(): void {
+  init(args?: RankArgs | null): void {
     this.model = new CrossRankModel();
-    this.initToggles();
+    this.initToggles(args);
   }
 
-  initToggles(): void {
+  initToggles(args?: RankArgs | null): void {
     const order = this.m.RankOrder;
-    const found = rankTabOf(order);
+    const found = rankTabOf(order, args);
     initRankTabs(this.view, order, found >= 0 ? found : DEFAULT_TAB, (i) => this.onToggle(i));
   }
 

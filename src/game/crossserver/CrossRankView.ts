@@ -17,14 +17,13 @@ import { DetailButton } from "../common/node/DetailButton";
 import { setShown } from "../common/node/shown";
 import { TabsExtension } from "../common/node/TabsExtension";
 import { closeView } from "../common/panel/closeView";
-import { PlayerData } from "../data/PlayerData";
-import type { RankItemData } from "../rank";
+import type { RankArgs, RankItemData } from "../rank";
 import { RankItem } from "../rank/node/RankItem";
 import { CrossRankCtrl } from "./CrossRankCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UICrossSvrRank]: null;
+    [UIID.UICrossSvrRank]: RankArgs;
   }
   interface UIViewMap {
     [UIID.UICrossSvrRank]: CrossRankView;
@@ -59,7 +58,10 @@ export class CrossRankView extends AbstractComponent<CrossRankCtrl> {
       this.tabs.checkedHandle = { target: this.node, component: "CrossRankView", handler: "onToggleEvent" };
     }
     this.controller = new CrossRankCtrl(this);
-    this.controller.init();
+  }
+
+  override onOpen(_from?: number, args?: RankArgs | null): void {
+    this.controller?.init(args);
   }
 
   /** Four or five columns: the fifth title and own label show with five. */
@@ -107,7 +109,6 @@ export class CrossRankView extends AbstractComponent<CrossRankCtrl> {
   }
 
   onBack(): void {
-    PlayerData.Cache.RankType = 0;
     closeView(this);
   }
 }

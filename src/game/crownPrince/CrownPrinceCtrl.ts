@@ -80,7 +80,6 @@ export class CrownPrinceCtrl extends AbstractController<CrownPrinceView, CrownPr
     if (this.m.getAppointCount() <= 0) {
       if (this.m.isMaxVip()) boxes.addToast(UiUtil.stringId(TEXT.MAX_VIP));
       else if (await askConfirm("提示", UiUtil.stringId(TEXT.MORE_VIP))) {
-        PlayerData.Cache.ShopType = 0;
         await AppFacade.UIMgr.pushView(UIID.UINewShop);
       }
       return;

@@ -152,7 +152,6 @@ export class DailyWelfareCtrl extends AbstractController<DailyWelfareView, Daily
       await this.onRoll();
       return;
     }
-    PlayerData.Cache.ShopType = 0;
     await AppFacade.UIMgr.pushView(UIID.UINewShop);
   }
 

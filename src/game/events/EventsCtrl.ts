@@ -152,6 +152,11 @@ const DATE_COPIES: readonly { type: number; button: number }[] = [
 /** Whether a date invitation belongs to the copy of that open id (0 = any copy). */
 const ofCopy = (r: EventRecord, openId: number): boolean => r.extype === 0 || r.extype === openId;
 
+/** What the event inbox is opened with: the group to show; none the group shown last. */
+export interface EventsArgs {
+  group?: number;
+}
+
 export class EventsCtrl extends AbstractController<EventsView, EventsModel> {
   protected override readonly modelClass = EventsModel;
 
@@ -163,9 +168,9 @@ export class EventsCtrl extends AbstractController<EventsView, EventsModel> {
     this.model = new EventsModel();
   }
 
-  /** Selects the tab of the cached group; the first tab is listed directly. */
-  async firstToggle(): Promise<void> {
-    const group = PlayerData.Cache.EventsType;
+  /** Selects the tab of the group asked for, else of the one shown last; the first tab is listed directly. */
+  async firstToggle(args?: EventsArgs | null): Promise<void> {
+    const group = args?.group ?? PlayerData.Cache.EventsType;
     const index = EVENT_TABS.findIndex((t) => t.group === group);
     if (index <= 0) {
       this.view.checkTab(0, false);

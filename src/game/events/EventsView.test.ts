@@ -3,7 +3,7 @@ import { DEFAULT_PLAYER, type GameWorld, gameWorld } from "../../../test/util/wo
 import { pinCalendar } from "../../../test/util/zone";
 import { UIID } from "../../const/UIConfig";
 import { GameFacade } from "../aa/GameFacade";
-import { storyDialog } from "./EventsCtrl";
+import { type EventsArgs, storyDialog } from "./EventsCtrl";
 import type { EventRecord } from "./EventsModel";
 import type { EventsView } from "./EventsView";
 import { eventText } from "./node/EventsItem";
@@ -52,9 +52,10 @@ afterEach(() => {
 async function open(
   events: Record<string, ReturnType<typeof ev>>,
   extra: Record<string, unknown> = {},
+  args: EventsArgs | null = null,
 ): Promise<EventsView> {
   w = await gameWorld({ player: { ...DEFAULT_PLAYER, eventModuleDatas: events, ...extra }, tables: TABLES });
-  await w.open(UIID.UIEvents);
+  await w.open(UIID.UIEvents, args);
   await w.advance(200);
   return w.view<EventsView>(UIID.UIEvents)!;
 }
@@ -74,6 +75,16 @@ describe("the event inbox", () => {
     await w!.settle(c.refresh(G.XDZ));
     expect([v.enemyTipNode!.active, v.oneKeyNode!.active, v.gridView!.node.active]).toEqual([true, false, false]);
     expect(w!.player.Cache.EventsType).toBe(G.XDZ);
+  });
+
+  it("opened on a group shows that group; opened again without one, the group shown last", async () => {
+    const events = { 1: ev("1", G.SHENGLAO, 1, 10), 3: ev("3", G.SANMEI, 2, 1) };
+    const v = await open(events, {}, { group: G.SANMEI });
+    const asked = [v.controller!.group, v.controller!.records.map((r) => r.id)];
+    await w!.ui.closeOrPop(v);
+    await w!.open(UIID.UIEvents);
+    await w!.advance(200);
+    expect([asked, w!.view<EventsView>(UIID.UIEvents)!.controller!.group]).toEqual([[G.SANMEI, ["3"]], G.SANMEI]);
   });
 
   it("claims the one wedding of kind 0 in one request and announces one item of class 10001", async () => {

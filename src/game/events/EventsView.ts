@@ -18,13 +18,13 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { setShown } from "../common/node/shown";
 import { closeView } from "../common/panel/closeView";
-import { EventsCtrl } from "./EventsCtrl";
+import { type EventsArgs, EventsCtrl } from "./EventsCtrl";
 import type { EventRecord } from "./EventsModel";
 import { EventsItem } from "./node/EventsItem";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIEvents]: null;
+    [UIID.UIEvents]: EventsArgs;
   }
   interface UIViewMap {
     [UIID.UIEvents]: EventsView;
@@ -53,8 +53,8 @@ export class EventsView extends AbstractComponent<EventsCtrl> {
     GameFacade.GuideMgr.addForceGuide(true);
   }
 
-  override async onAsync(): Promise<void> {
-    await this.controller?.firstToggle();
+  override async onAsync(args?: EventsArgs | null): Promise<void> {
+    await this.controller?.firstToggle(args);
   }
 
   override async OnMessage(message: Message): Promise<void> {

@@ -163,8 +163,7 @@ export class FightCMainCtrl extends AbstractController<FightCMainView, FightCMai
       case K.feiziHuijuanPower: {
         const founder = key === K.shizuHuijuanPower;
         if (!this.checks(founder ? SYSTEM_NAME.SHIZU_YUWEI_BOOK : SYSTEM_NAME.SHIZU_SHIJUN_BOOK)) return;
-        PlayerData.Cache.GrandHeroBookType = founder ? 0 : 1;
-        await this.open(UIID.UIGrandHeroBook);
+        await this.open(UIID.UIGrandHeroBook, { book: founder ? 0 : 1 });
         return;
       }
       case K.treePower:
@@ -174,8 +173,7 @@ export class FightCMainCtrl extends AbstractController<FightCMainView, FightCMai
         return;
       case K.loverPower:
         if (!this.checks(SYSTEM_NAME.SZSW)) return;
-        PlayerData.Cache.RollType = RollType.INSIDE_HIGH;
-        await this.open(UIID.UIRoll);
+        await this.open(UIID.UIRoll, { rollType: RollType.INSIDE_HIGH });
         return;
       default:
         return;

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import type { TableRow } from "../../data/bin/BinTable";
@@ -251,6 +251,14 @@ describe("deleting from the card", () => {
     ctrl.Data = stranger();
     return ctrl;
   }
+
+  it("the secret meeting opens on the card's player", async () => {
+    const ctrl = await card("");
+    const push = vi.spyOn(AppFacade.UIMgr, "push").mockResolvedValue(null);
+    await ctrl.onYouhui();
+    expect(push.mock.calls).toEqual([[UIID.UISihui, { playerId: ctrl.Data!.playerId }]]);
+    push.mockRestore();
+  });
 
   it("the own ruler's mate toasts without asking", async () => {
     const ctrl = await card("2s1");

@@ -461,12 +461,11 @@ export class FriendDetailCtrl {
     return this.mentoring(SYSTEM_NAME.SHOUTU, (m, pid) => m.onShoutu(pid), shown);
   }
 
-  /** The secret meeting with the card's player, whom the meeting reads from the cache. */
+  /** The secret meeting with the card's player. */
   async onYouhui(): Promise<void> {
     const data = this.Data;
     if (!data || this.checkLose()) return;
-    PlayerData.Cache.SihuiID = data.playerId;
-    await AppFacade.UIMgr.push(UIID.UISihui);
+    await AppFacade.UIMgr.push(UIID.UISihui, { playerId: data.playerId });
   }
 
   async onReport(): Promise<void> {

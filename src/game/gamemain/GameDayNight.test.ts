@@ -79,7 +79,6 @@ let w: GameWorld;
 function setUp(tree: PlayerTree = {}): void {
   w.player.Player = { ...structuredClone(BASE), ...tree };
   w.game.GuideMgr.initData();
-  w.player.Cache.SubMainParams = null;
   w.player.Cache.AVGSnapshots = [];
 }
 async function openCity(): Promise<GameDayNightView> {
@@ -133,8 +132,8 @@ describe("the main city", () => {
     tap(v.node.getChildByName("district1")!);
     await w.advance(600);
     expect(w.screens()).toContain("UIEntry");
-    expect(w.player.Cache.SubMainParams).toMatchObject({ openSystems: [SHOP, PVP_YZD] });
     const sub = w.view<GameSubView>(UIID.UIEntry)!;
+    expect(sub.controller!.datas.map((r) => r.id)).toEqual([SHOP, PVP_YZD]);
     expect(sub.nameLabel?.string).toBe("演武场");
     const cards = (sub.gridView?.getItems() ?? []).map((n) => n.getComponent(GameSubNode)!);
     expect(cards.map((c) => c.lblDesc?.string)).toEqual(["商城", "竞技"]);

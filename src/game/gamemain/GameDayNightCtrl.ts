@@ -135,8 +135,9 @@ export class GameDayNightCtrl extends AbstractController<GameDayNightView, GameM
       post(CommandConst.MODULE_JUMP, { id: String(jump) });
     } else if (open.length > 1) {
       // The row carries its id: the sub-main screen's music goes by it.
-      PlayerData.Cache.SubMainParams = { subData: { ...row, id }, openSystems: open };
-      AppFacade.UIMgr.pushView(UIID.UIEntry).catch((e: unknown) => CC_ERROR("sub-main screen", e));
+      AppFacade.UIMgr.pushView(UIID.UIEntry, { subData: { ...row, id }, openSystems: open }).catch((e: unknown) =>
+        CC_ERROR("sub-main screen", e),
+      );
     } else {
       CC_LOG("district", id, "has no open system");
     }

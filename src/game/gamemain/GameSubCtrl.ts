@@ -8,12 +8,12 @@ import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { GameMainModel } from "./GameMainModel";
 import type { GameSubView } from "./GameSubView";
 import type { GameSubNode } from "./node/GameSubNode";
-import { readSubMainParams, type SubMainParams } from "./SubMainData";
+import type { SubMainParams } from "./SubMainData";
 
 export class GameSubCtrl extends AbstractController<GameSubView, GameMainModel> {
   datas: TableRow[] = [];
 
-  init(params: SubMainParams | null = readSubMainParams()): void {
+  init(params: SubMainParams | null): void {
     this.model = new GameMainModel();
     if (!params) {
       CC_WARN("sub-main screen opened without a district: no cards");

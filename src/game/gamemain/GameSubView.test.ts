@@ -127,14 +127,13 @@ describe("the sub-main screen", () => {
     [3, false],
   ])("district %s plays the battle music: %s, at the opening and on coming back on top", async (district, battle) => {
     w.player.Player = structuredClone(BASE);
-    w.player.Cache.SubMainParams = {
-      subData: { ...StaticData.getData(SUB_MAIN, district)!, id: district },
-      openSystems: [SHOP, PVP_YZD],
-    };
     const audio = AppFacade.find("AudioMgr");
     expect(audio).not.toBeNull();
     const bgm = vi.spyOn(audio!, "playBgm").mockImplementation(() => {});
-    await w.open(UIID.UIEntry);
+    await w.open(UIID.UIEntry, {
+      subData: { ...StaticData.getData(SUB_MAIN, district)!, id: district },
+      openSystems: [SHOP, PVP_YZD],
+    });
     await w.advance(100);
     const v = w.view<GameSubView>(UIID.UIEntry)!;
     v.onLogicTop();

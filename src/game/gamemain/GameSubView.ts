@@ -13,11 +13,11 @@ import { GameFacade } from "../aa/GameFacade";
 import { closeView } from "../common/panel/closeView";
 import { GameSubCtrl } from "./GameSubCtrl";
 import { GameSubNode } from "./node/GameSubNode";
-import { readSubMainParams } from "./SubMainData";
+import { readSubMainParams, type SubMainParams } from "./SubMainData";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIEntry]: null;
+    [UIID.UIEntry]: SubMainParams;
   }
   interface UIViewMap {
     [UIID.UIEntry]: GameSubView;
@@ -30,11 +30,16 @@ const BATTLE_DISTRICTS: ReadonlySet<number> = new Set([1, 2]);
 export class GameSubView extends AbstractComponent<GameSubCtrl> {
   gridView: GrandView | null = null;
   nameLabel: Label | null = null;
+  private params: SubMainParams | null = null;
+
+  override onInit(args?: SubMainParams | null): void {
+    this.params = readSubMainParams(args);
+  }
 
   start(): void {
     this.playMusic();
     this.controller = new GameSubCtrl(this);
-    this.controller.init();
+    this.controller.init(this.params);
     GameFacade.GuideMgr.addForceGuide(true);
   }
 
@@ -43,7 +48,7 @@ export class GameSubView extends AbstractComponent<GameSubCtrl> {
   }
 
   private playMusic(): void {
-    const district = Number(readSubMainParams()?.subData.id);
+    const district = Number(this.params?.subData.id);
     if (BATTLE_DISTRICTS.has(district)) AppFacade.find("AudioMgr")?.playBgm(SCENE_BGM.BATTLE);
   }
 

@@ -1,9 +1,8 @@
 /**
- * The records the main city scene keeps in the in-memory cache: the district handed to the sub-main
- * screen and the pending story heads. The cache holds them untyped; these readers check their shape.
+ * What the main city scene hands on: the district the sub-main screen opens with, and the pending story
+ * heads it keeps in the in-memory cache. The cache holds the heads untyped; these readers check shapes.
  */
 import type { TableRow } from "../../data/StaticData";
-import { PlayerData } from "../data/PlayerData";
 
 /** A district for the sub-main screen: its `SUB_MAIN` row and its open system ids, in `SYSTEM_ID` order. */
 export interface SubMainParams {
@@ -29,9 +28,8 @@ export interface StorySnapshot {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
 
-/** The district in the cache, or null when none is stored (or it is malformed). */
-export function readSubMainParams(): SubMainParams | null {
-  const p = PlayerData.Cache.SubMainParams;
+/** The district a sub-main screen was opened with, or null when none was given (or it is malformed). */
+export function readSubMainParams(p: unknown): SubMainParams | null {
   if (!isRecord(p) || !isRecord(p.subData) || !Array.isArray(p.openSystems)) return null;
   return { subData: p.subData as TableRow, openSystems: p.openSystems.map(Number).filter((n) => n > 0) };
 }

@@ -233,8 +233,7 @@ export class GuideActions {
         this.challenge("1");
         return;
       case "UIRoll":
-        PlayerData.Cache.RollType = a3 === "" ? RollType.INSIDE_HIGH : Number(a3);
-        await this.openByName(name);
+        await AppFacade.UIMgr.push(UIID.UIRoll, { rollType: a3 === "" ? RollType.INSIDE_HIGH : Number(a3) });
         return;
       case "UIGameMain":
         await AppFacade.UIMgr.replace(UIID.UIGameMain);

@@ -6,7 +6,6 @@ import { DEAL_HERO_TYPE, EnumActiveTimerType } from "../../data/interfaces/share
 import { ShareModel } from "../activity/share/ShareModel";
 import { Actor } from "../actor/Actor";
 import { AvgEvent } from "../avg/AvgEvent";
-import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import type { PlayerTree } from "../data/PlayerData";
 import { TimeManager } from "../framework/manager/TimeManager";
 import { CONFER_ID } from "../guanmei/ConferEvent";
@@ -135,13 +134,16 @@ describe("the academy's seats and status", () => {
     ]);
   });
 
-  it("after an item-bag jump selects the first child that can still be fed", async () => {
+  it("opened after a feeding item selects the first child that can still be fed, on its first refresh only", async () => {
     const tree = { a: { growState: 1 }, b: {}, c: {} };
     const heroAcademys = { a: { step: 0 }, b: { step: 1, edu: 10 }, c: { step: 1, edu: 2 } };
     const c = await academy(tree, heroAcademys);
-    w.player.Cache.addTemp(CacheTempKey.GZJInitType, 1);
+    c.opened({ pickFeedable: true });
     c.onRefresh();
-    expect([c.m.Index, w.player.Cache.checkTemp(CacheTempKey.GZJInitType)]).toEqual([2, false]);
+    const picked = c.m.Index;
+    c.m.Index = 0;
+    c.onRefresh();
+    expect([picked, c.m.Index]).toEqual([2, 0]);
   });
 
   it("shows the stop-sale control and no dispatch area for a grown child on the market", async () => {

@@ -26,7 +26,6 @@ import { AvgEvent, AvgEventModel, AvgModel } from "../avg";
 import { armBirthTimers } from "../command/GetPlayerCommand";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { GET_MODE } from "../common/panel/GetMode";
-import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
@@ -124,8 +123,15 @@ function edictName(actor: Actor): string {
   return actor.isGetName() ? escapeRichText(String(actor.hero.name)) : "此后裔";
 }
 
+/** What the academy is opened with: after a feeding item, the first child that can still be fed is selected. */
+export interface GuoZJArgs {
+  pickFeedable?: boolean;
+}
+
 export class GuoZJCtrl extends AbstractController<GuoZJScreen | null, GuoZJModel> {
   protected override readonly modelClass = GuoZJModel;
+  /** Asked by the opening; the next refresh answers it once. */
+  private pickFeedable = false;
   _tabIndex = 0;
   _leftTime = 0;
   _lastItem = -1;
@@ -157,18 +163,18 @@ export class GuoZJCtrl extends AbstractController<GuoZJScreen | null, GuoZJModel
     return data;
   }
 
+  opened(args: GuoZJArgs | null | undefined): void {
+    this.pickFeedable = args?.pickFeedable === true;
+  }
+
   onRefresh(): void {
     this.view?.initView(this.seats());
-    const cache = PlayerData.Cache;
-    const initType = cache.getTemp(CacheTempKey.GZJInitType);
-    if (initType !== undefined) {
-      cache.clearTemp(CacheTempKey.GZJInitType);
-      if (Number(initType) === 1) {
-        const first = this.m.boys.findIndex((a) => a.isChildren() && !this.isEduFull(a) && !this.isEduGetPoint(a));
-        if (first >= 0) {
-          this.m.Index = first;
-          if (first !== 0) this.view?.scrollTo(first, 0);
-        }
+    if (this.pickFeedable) {
+      this.pickFeedable = false;
+      const first = this.m.boys.findIndex((a) => a.isChildren() && !this.isEduFull(a) && !this.isEduGetPoint(a));
+      if (first >= 0) {
+        this.m.Index = first;
+        if (first !== 0) this.view?.scrollTo(first, 0);
       }
     }
     this.setSeatTitle();

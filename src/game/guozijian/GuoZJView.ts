@@ -34,7 +34,7 @@ import { Rename } from "../gamemain/panel/userSet/Rename";
 import { type GrowState, StateTimeNode, showFire } from "../roll/node/StateTimeNode";
 import { ZhuaZhouNode } from "../roll/node/ZhuaZhouNode";
 import { EduStep } from "./EduStep";
-import { GuoZJCtrl, type GuoZJScreen } from "./GuoZJCtrl";
+import { type GuoZJArgs, GuoZJCtrl, type GuoZJScreen } from "./GuoZJCtrl";
 import { GuoZJItem } from "./GuoZJItem";
 import type { SeatUnlockData } from "./GuoZJModel";
 import { JDaoTips } from "./JDaoTips";
@@ -43,7 +43,7 @@ import { GUOZIJIAN_DIFF_TYPE } from "./ids";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIGuoZJ]: null;
+    [UIID.UIGuoZJ]: GuoZJArgs;
   }
   interface UIViewMap {
     [UIID.UIGuoZJ]: GuoZJView;
@@ -121,8 +121,9 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
     this.controller = new GuoZJCtrl(this);
   }
 
-  override onOpen(previousUiId: number, args: unknown): void {
+  override onOpen(previousUiId: number, args?: GuoZJArgs | null): void {
     super.onOpen(previousUiId, args);
+    this.controller?.opened(args);
     this.RegisterMessage(MESSAGES);
     // Entering the academy is its moment to offer a share (its cool-down keeps it rare).
     this.controller?.checkShare().catch(failed("academy share"));

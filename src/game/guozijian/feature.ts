@@ -4,7 +4,6 @@ import { RollType } from "../../const/RollType";
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { jumpNumber } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
@@ -21,8 +20,7 @@ export async function onGZJian(mode: number): Promise<void> {
     (m === 1 && !actors.some((a) => a.isNotAdult())) ||
     (m === 2 && actors.every((a) => a.isOnSell()));
   if (toDraw) {
-    PlayerData.Cache.RollType = RollType.INSIDE_HIGH;
-    await AppFacade.UIMgr.push(UIID.UIRoll);
+    await AppFacade.UIMgr.push(UIID.UIRoll, { rollType: RollType.INSIDE_HIGH });
     return;
   }
   await AppFacade.UIMgr.push(UIID.UIGuoZJ);

@@ -17,6 +17,11 @@ import type { HuiJuanRecord } from "./HeroBookRedDots";
 export const CAMPS = 5;
 /** The book type of `Cache.GrandHeroBookType`. */
 export const BOOK = Object.freeze({ GUARD: 0, ATTENDANT: 1 } as const);
+
+/** What the picture book is opened with: the book (`BOOK`); any other the guard book. */
+export interface GrandHeroBookArgs {
+  book: number;
+}
 /** The `SPJC` row named when a level row names none. */
 const DEFAULT_GRADE_ROW = 101;
 

@@ -46,11 +46,10 @@ afterEach(() => {
 /** Opens a book; heroes by id with their main grade. */
 async function book(tree: Partial<PlayerTree>, grades: Record<string, number> = {}, type = 0) {
   w = await gameWorld({ tables: TABLES, player: { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 }, ...tree } });
-  w.player.Cache.GrandHeroBookType = type;
   vi.spyOn(ActorManager.getInstance(), "getActor").mockImplementation((id) =>
     id !== null && id !== undefined && String(id) in grades ? ({ MainPinji: grades[String(id)] } as Actor) : null,
   );
-  const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIGrandHeroBook, null))) as GrandHeroBookView;
+  const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIGrandHeroBook, { book: type }))) as GrandHeroBookView;
   await w.advance(100);
   await w.settle(v.opening);
   await w.advance(500);
@@ -162,6 +161,14 @@ describe("the picture book", () => {
     p.onLevelUp();
     await w.advance(500);
     expect(w.view(UIID.UIGrandHeroBookPanel)).toBeNull();
+  });
+
+  it.each([
+    ["the attendants' book", 1, "始祖侍臣", 1],
+    ["an unknown book: the guards'", 7, "始祖羽卫", 0],
+  ])("opened on %s keeps it as the open book", async (_case, asked, title, open) => {
+    const v = await book({}, {}, asked);
+    expect([v.pageNameLabel?.string, w.player.Cache.GrandHeroBookType]).toEqual([title, open]);
   });
 
   it("hides a gain row of 0 in the attribute-up display", async () => {

@@ -1,7 +1,7 @@
 /**
  * The picture-book screen `UIGrandHeroBook`: five camp toggles, the camp's portraits over its info items
- * in a horizontal list, the current team's numbers and the attribute-up display. The book type is
- * `Cache.GrandHeroBookType`, set by whoever opens the screen.
+ * in a horizontal list, the current team's numbers and the attribute-up display. The opener names the
+ * book; the screen keeps it as the open book (`Cache.GrandHeroBookType`) its panels and badges read.
  */
 import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_GRANDHEROBOOK } from "../../const/MessageConst";
@@ -16,9 +16,10 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { setShown } from "../common/node/shown";
+import { PlayerData } from "../data/PlayerData";
 import { FourAttInfo } from "../team/node/FourAttInfo";
 import { GrandHeroBookCtrl, type GrandHeroBookPage } from "./GrandHeroBookCtrl";
-import type { BookEntryState, TeamAttrData } from "./GrandHeroBookModel";
+import { BOOK, type BookEntryState, type GrandHeroBookArgs, type TeamAttrData } from "./GrandHeroBookModel";
 import { AttributeUpShow } from "./node/AttributeUpShow";
 import { GrandHeroBookInfo } from "./node/GrandHeroBookInfo";
 import { GrandHeroBookPhoto } from "./node/GrandHeroBookPhoto";
@@ -26,7 +27,7 @@ import type { BookAddition } from "./panel/GrandHeroBookPanel";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIGrandHeroBook]: null;
+    [UIID.UIGrandHeroBook]: GrandHeroBookArgs;
   }
   interface UIViewMap {
     [UIID.UIGrandHeroBook]: GrandHeroBookView;
@@ -48,6 +49,11 @@ export class GrandHeroBookView extends AbstractComponent<GrandHeroBookCtrl> impl
   teamAttr: FourAttInfo | null = null;
   /** Settles once the first fill is done. */
   opening: Promise<void> = Promise.resolve();
+
+  /** Before `onLoad`: the book is read as the model fills. */
+  override onInit(args?: GrandHeroBookArgs | null): void {
+    PlayerData.Cache.GrandHeroBookType = args?.book === BOOK.ATTENDANT ? BOOK.ATTENDANT : BOOK.GUARD;
+  }
 
   onLoad(): void {
     this.controller = new GrandHeroBookCtrl(this);

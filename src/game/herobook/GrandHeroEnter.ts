@@ -6,7 +6,6 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import { PlayerData } from "../data/PlayerData";
 import { BOOK } from "./GrandHeroBookModel";
 
 declare module "../../framework/ui/ScreenTypes" {
@@ -20,8 +19,9 @@ declare module "../../framework/ui/ScreenTypes" {
 
 export class GrandHeroEnter extends AbstractSimpleComponent {
   private open(kind: number): void {
-    PlayerData.Cache.GrandHeroBookType = kind;
-    AppFacade.UIMgr.push(UIID.UIGrandHeroBook).catch((e: unknown) => CC_ERROR("[picture book] open", e));
+    AppFacade.UIMgr.push(UIID.UIGrandHeroBook, { book: kind }).catch((e: unknown) =>
+      CC_ERROR("[picture book] open", e),
+    );
   }
 
   onGrandHeroBook(): void {

@@ -14,7 +14,6 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
-import { PlayerData } from "../data/PlayerData";
 import { PVPHero } from "../pvp/node/PVPHero";
 import "./HmMessages";
 import { HmPvpCtrl, type HmPvpScreen } from "./HmPvpCtrl";
@@ -133,12 +132,10 @@ export class HmPvpView extends AbstractComponent<HmPvpCtrl> implements HmPvpScre
   }
 
   onRank(): void {
-    PlayerData.Cache.RankType = QueryRankingType.ALLIANCE_TOTAL;
-    AppFacade.UIMgr.push(UIID.UIRank).catch(failed("alliance ranking"));
+    AppFacade.UIMgr.push(UIID.UIRank, { rankType: QueryRankingType.ALLIANCE_TOTAL }).catch(failed("alliance ranking"));
   }
   onShop(): void {
-    PlayerData.Cache.ShopType = ShopType.N_HMPVP_SHOP;
-    AppFacade.UIMgr.push(UIID.UINewShop).catch(failed("arena shop"));
+    AppFacade.UIMgr.push(UIID.UINewShop, { shopType: ShopType.N_HMPVP_SHOP }).catch(failed("arena shop"));
   }
   onReward(): void {
     AppFacade.UIMgr.push(UIID.UIHuimengReward).catch(failed("arena rewards"));

@@ -95,10 +95,7 @@ async function world(o: { towers?: JianghuForcesEntry[]; props?: Record<number, 
   PlayerData.Cache.JHSLAuto = null;
 }
 async function tower(type = 1): Promise<JHSLiTaView> {
-  PlayerData.Cache.JHSLType = type;
-  PlayerData.Cache.JHSLTa = 0;
-  PlayerData.Cache.JHSLSel = false;
-  await w.open(UIID.UIJHSLiTa);
+  await w.open(UIID.UIJHSLiTa, { type });
   await w.advance(100);
   return w.view<JHSLiTaView>(UIID.UIJHSLiTa)!;
 }
@@ -144,13 +141,13 @@ describe("the gate list", () => {
     items[2]!.onClickEvent();
     await w.advance(100);
     expect(w.screens()).not.toContain("UIJHSLiTa");
+    // A stage kept from another tower is left behind on entering this one.
+    PlayerData.Cache.JHSLTa = 401;
+    PlayerData.Cache.JHSLSel = true;
     items[0]!.onClickEvent();
     await w.advance(200);
-    expect([w.screens().includes("UIJHSLiTa"), PlayerData.Cache.JHSLType, PlayerData.Cache.JHSLSel]).toEqual([
-      true,
-      1,
-      false,
-    ]);
+    const c = PlayerData.Cache;
+    expect([w.screens().includes("UIJHSLiTa"), c.JHSLType, c.JHSLTa, c.JHSLSel]).toEqual([true, 1, 0, false]);
   });
 });
 

@@ -23,13 +23,15 @@ import type { IconData } from "../common/node/icon/IconType";
 import { num } from "../common/node/redDot/RedDotRules";
 import { closeView } from "../common/panel/closeView";
 import { setText } from "../cultivate/node/viewParts";
+import { PlayerData } from "../data/PlayerData";
 import { JHSLiCtrl } from "./JHSLiCtrl";
 import type { JHSLiTaData } from "./JHSLiModel";
 import type { JHSLiTaItem } from "./node/JHSLiTaItem";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIJHSLiTa]: null;
+    /** The tower entered; a rebuild after a battle opens without it and keeps the tower and stage shown. */
+    [UIID.UIJHSLiTa]: { type: number } | null;
   }
   interface UIViewMap {
     [UIID.UIJHSLiTa]: JHSLiTaView;
@@ -54,6 +56,15 @@ export class JHSLiTaView extends AbstractComponent<JHSLiCtrl> {
   /** [0] while the current stage is not cleared, [1] once it is. */
   btnNodes: Node[] = [];
   stages: JHSLiTaData[] = [];
+
+  /** Before `onLoad`: entering a tower starts on its current stage. */
+  override onInit(args?: { type: number } | null): void {
+    if (!args) return;
+    const cache = PlayerData.Cache;
+    cache.JHSLType = num(args.type);
+    cache.JHSLTa = 0;
+    cache.JHSLSel = false;
+  }
 
   onLoad(): void {
     this.controller = new JHSLiCtrl(this);

@@ -322,7 +322,8 @@ export class JJCCtrl extends AbstractController<JJCView, JJCModel> {
   }
 
   onShowShop(): void {
-    PlayerData.Cache.ShopType = ShopType.N_PVP_SHOP;
-    AppFacade.UIMgr.push(UIID.UINewShop).catch((e: unknown) => CC_ERROR("[jjc] shop", e));
+    AppFacade.UIMgr.push(UIID.UINewShop, { shopType: ShopType.N_PVP_SHOP }).catch((e: unknown) =>
+      CC_ERROR("[jjc] shop", e),
+    );
   }
 }

@@ -197,8 +197,9 @@ export class KuaFuCtrl extends AbstractController<KuaFuView, KuaFuModel> {
   }
 
   onShowShop(): void {
-    PlayerData.Cache.ShopType = ShopType.N_KUAFU_PVP;
-    AppFacade.UIMgr.push(UIID.UINewShop).catch((e: unknown) => CC_ERROR("[kuafu] shop", e));
+    AppFacade.UIMgr.push(UIID.UINewShop, { shopType: ShopType.N_KUAFU_PVP }).catch((e: unknown) =>
+      CC_ERROR("[kuafu] shop", e),
+    );
   }
 
   async onTeam(): Promise<void> {

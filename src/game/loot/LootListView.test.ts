@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { MESSAGE_LOOT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import type { PlayerTree } from "../data/PlayerData";
 import { LOOT_LIST_TYPE, type LootListView } from "./LootListView";
 import { LootModel } from "./LootModel";
@@ -28,8 +27,7 @@ async function list(preset: number | null): Promise<LootListView> {
       [SHOW]: { code: 1000, datas: [{ id: "5s1", playerBaseData: { name: "仇" } }] },
     },
   });
-  if (preset !== null) w.player.Cache.addTemp(CacheTempKey.LootTargetType, preset);
-  await w.open(UIID.UILootList);
+  await w.open(UIID.UILootList, preset === null ? null : { enemies: preset === 1 });
   const v = w.view<LootListView>(UIID.UILootList)!;
   v.init(new LootModel());
   await w.settle(Promise.resolve());
@@ -37,7 +35,7 @@ async function list(preset: number | null): Promise<LootListView> {
 }
 
 describe("the raid target list", () => {
-  it("opens on the enemies when the cache says 1, and clears the key", async () => {
+  it("opens on the enemies when asked", async () => {
     const v = await list(1);
     expect([v.controller?.type, v.titleLabel?.string, v.refreshNode?.active]).toEqual([
       LOOT_LIST_TYPE.ENEMY,
@@ -45,7 +43,6 @@ describe("the raid target list", () => {
       false,
     ]);
     expect(v.controller?.cards.map((c) => c.name)).toEqual(["仇"]);
-    expect(w.player.Cache.checkTemp(CacheTempKey.LootTargetType)).toBe(false);
   });
 
   it("keeps the strangers across tabs; the refresh button draws a new set", async () => {

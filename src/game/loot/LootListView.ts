@@ -17,15 +17,14 @@ import { post } from "../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { setShown } from "../common/node/shown";
-import { CacheTempKey } from "../data/module/MemoryCacheModule";
-import { PlayerData } from "../data/PlayerData";
 import { FriendSearch } from "../friend";
 import { FriendItem } from "../friend/node/FriendItem";
 import { LootModel, type LootTargetInfo } from "./LootModel";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UILootList]: null;
+    /** `enemies`: open on the enemies' tab. */
+    [UIID.UILootList]: { enemies?: boolean } | null;
   }
   interface UIViewMap {
     [UIID.UILootList]: LootListView;
@@ -83,21 +82,23 @@ export class LootListView extends AbstractComponent<LootListCtrl> {
   searchNode: Node | null = null;
   tipNode: Node | null = null;
 
+  private enemiesFirst = false;
+
   onLoad(): void {
     this.controller = new LootListCtrl(this);
     this.RegisterMessage([MESSAGE_LOOT.REFRESH_QIANGQIN]);
   }
 
-  /** Takes the opener's model and selects the tab preset by `LootTargetType` (cleared), else tab 0. */
+  override onOpen(_from?: number, args?: { enemies?: boolean } | null): void {
+    this.enemiesFirst = args?.enemies === true;
+  }
+
+  /** Takes the opener's model and selects the tab the opening asked for, else tab 0. */
   init(model?: LootModel | null): void {
     const c = this.controller;
     if (!c) return;
     c.init(model);
-    const cache = PlayerData.Cache;
-    const preset =
-      cache.checkTemp(CacheTempKey.LootTargetType) && Number(cache.getTemp(CacheTempKey.LootTargetType)) === 1;
-    cache.clearTemp(CacheTempKey.LootTargetType);
-    this.onTabCheck(null, preset ? "1" : "0");
+    this.onTabCheck(null, this.enemiesFirst ? "1" : "0");
   }
 
   override OnMessage(message: Message): void {

@@ -9,11 +9,12 @@ import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { DRAWCARD_TYPE } from "../../data/interfaces/messages/main.drawCardHandler.drawCard";
 import type { Rsp as SihuiRsp } from "../../data/interfaces/messages/main.drawCardHandler.siHui";
+import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post, send } from "../../framework/core/post";
-import { CC_ERROR } from "../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor";
 import { type AvgActors, AvgEvent, AvgEventModel } from "../avg";
@@ -30,14 +31,23 @@ const FAILURE_TEXT = "私会失败";
 const COPIED_TEXT = "复制成功";
 const SUCCESS = 1;
 
+/** What the secret meeting is opened with: its target, in shown form. */
+export interface SihuiArgs {
+  playerId: Id;
+}
+
 export class SihuiCtrl extends AbstractController<SihuiView, SihuiModel> {
   protected override readonly modelClass = SihuiModel;
   /** Set while a meeting plays out: talk, gift and meet rest. */
   busy = false;
 
-  /** The card of the stored target, its ruler, what it shows, then a refresh. */
-  async open(): Promise<void> {
-    const card = await this.m.reqRecord(PlayerData.Cache.SihuiID);
+  /** The card of the target, its ruler, what it shows, then a refresh; no target, nothing to ask. */
+  async open(args: SihuiArgs | null | undefined): Promise<void> {
+    if (args?.playerId === undefined || args.playerId === "") {
+      CC_WARN("secret meeting opened without a target");
+      return;
+    }
+    const card = await this.m.reqRecord(args.playerId);
     if (!this.view.isValid) return;
     const king = await this.m.getTargetKing();
     if (!this.view.isValid) return;

@@ -43,7 +43,9 @@ const card = (extra: Record<string, unknown> = {}) => ({
 let w: GameWorld;
 afterEach(() => w.restore());
 
-async function open(opts: { detail?: unknown; meet?: unknown; owned?: number } = {}): Promise<SihuiView> {
+async function open(
+  opts: { detail?: unknown; meet?: unknown; owned?: number; target?: string | null } = {},
+): Promise<SihuiView> {
   w = await gameWorld({
     tables: TABLES,
     player: {
@@ -60,8 +62,12 @@ async function open(opts: { detail?: unknown; meet?: unknown; owned?: number } =
       [SI_HUI]: opts.meet ?? { code: 1000, success: 1, childHeroIds: [] },
     },
   });
-  PlayerData.Cache.SihuiID = PlayerData.encodePlayerId(TARGET);
-  const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UISihui))) as SihuiView;
+  const v = (await w.settle(
+    AppFacade.UIMgr.pushView(
+      UIID.UISihui,
+      opts.target === null ? null : { playerId: opts.target ?? PlayerData.encodePlayerId(TARGET) },
+    ),
+  )) as SihuiView;
   await w.advance(200);
   return v;
 }
@@ -96,6 +102,14 @@ describe("the secret meeting screen", () => {
     await w.send(MESSAGE_FRIEND.USE_FLOWER, TARGET);
     await w.advance(100);
     expect([w.net.sent(DETAIL).length, w.net.sent(CLAN).length]).toEqual([3, 1]);
+  });
+
+  it.each([
+    ["no arguments", null],
+    ["an empty target", ""],
+  ])("opened with %s asks for no card", async (_case, target) => {
+    const v = await open({ target });
+    expect([w.net.sent(DETAIL).length, v.nameLabel?.string]).toEqual([0, ""]);
   });
 
   it("the ruler's name plate opens the ruler's detail from its magnifier", async () => {

@@ -17,14 +17,14 @@ import { NameTitle } from "../common/node/NameTitle";
 import { closeView } from "../common/panel/closeView";
 import { Photo } from "../cultivate";
 import type { FriendInfo } from "../friend";
-import { SihuiCtrl } from "./SihuiCtrl";
+import { type SihuiArgs, SihuiCtrl } from "./SihuiCtrl";
 
 const NO_WIFE = "无";
 const YEARS = "年";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UISihui]: null;
+    [UIID.UISihui]: SihuiArgs;
   }
   interface UIViewMap {
     [UIID.UISihui]: SihuiView;
@@ -45,10 +45,10 @@ export class SihuiView extends AbstractComponent<SihuiCtrl> {
   likeNode: Node | null = null;
   costLabel: Label | null = null;
 
-  override onOpen(): void {
+  override onOpen(_from?: number, args?: SihuiArgs | null): void {
     this.controller = new SihuiCtrl(this);
     this.RegisterMessage([MESSAGE_FRIEND.USE_FLOWER]);
-    this.controller.open().catch((e: unknown) => CC_WARN("secret meeting", e));
+    this.controller.open(args).catch((e: unknown) => CC_WARN("secret meeting", e));
   }
 
   override OnMessage(_message: Message): void {

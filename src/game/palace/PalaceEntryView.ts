@@ -16,7 +16,6 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { setShown } from "../common/node/shown";
-import { PlayerData } from "../data/PlayerData";
 import { PALACE_MODE } from "./PalaceMainModel";
 
 declare module "../../framework/ui/ScreenTypes" {
@@ -81,8 +80,7 @@ export class PalaceEntryView extends AbstractSimpleComponent {
   }
 
   private openBook(kind: number): void {
-    PlayerData.Cache.GrandHeroBookType = kind;
-    this.open("picture book", AppFacade.UIMgr.push(UIID.UIGrandHeroBook));
+    this.open("picture book", AppFacade.UIMgr.push(UIID.UIGrandHeroBook, { book: kind }));
   }
 
   onYuweiBook(): void {

@@ -18,7 +18,6 @@ import { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
 import { setText, show } from "../cultivate/node/viewParts";
-import { PlayerData } from "../data/PlayerData";
 import type { PataFloorItem } from "./node/PataFloorItem";
 import { PataRankItem } from "./node/PataRankItem";
 import { PataCtrl } from "./PataCtrl";
@@ -214,8 +213,7 @@ export class PataView extends AbstractComponent<PataCtrl> {
   }
 
   onRank(): void {
-    PlayerData.Cache.RankType = PATA_LEVEL;
-    AppFacade.UIMgr.pushView(UIID.UIRank).catch(failed("tower ranking"));
+    AppFacade.UIMgr.pushView(UIID.UIRank, { rankType: PATA_LEVEL }).catch(failed("tower ranking"));
   }
 
   onTeam(): void {

@@ -5,7 +5,6 @@ import { type Label, Layout, Toggle } from "../../engine/widgets";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import type { TabsExtension } from "../common/node/TabsExtension";
-import { PlayerData } from "../data/PlayerData";
 import { RankToggle } from "./node/RankToggle";
 import { columnText } from "./RankColumns";
 import { isZMenType, type RankItemData, RankModel, type RankOrderEntry, TitleStr } from "./RankModel";
@@ -20,9 +19,14 @@ export interface RankTabsHost {
   readonly toggles: CustomPrefabLayout | null;
 }
 
-/** The tab whose kind the cache names; −1 for none. */
-export function rankTabOf(order: readonly RankOrderEntry[]): number {
-  const wanted = Number(PlayerData.Cache.RankType) || 0;
+/** What a ranking board screen is opened with: the board to start on; none the screen's first. */
+export interface RankArgs {
+  rankType?: number;
+}
+
+/** The tab of the kind asked for; −1 for none. */
+export function rankTabOf(order: readonly RankOrderEntry[], args: RankArgs | null | undefined): number {
+  const wanted = Number(args?.rankType) || 0;
   return order.findIndex((e) => e.rankType === wanted);
 }
 
@@ -62,14 +66,15 @@ export class RankCtrl extends AbstractController<RankView, RankModel> {
   /** The board on show; none before the first tab. */
   _current: number | null = null;
 
-  init(): void {
+  init(args?: RankArgs | null): void {
     this.model = new RankModel();
-    this.initToggles();
+    this.initToggles(args);
   }
 
-  initToggles(): void {
+  initToggles(args?: RankArgs | null): void {
     const v = this.view;
-    const index = initRankTabs(v, this.m.RankOrder, Math.max(rankTabOf(this.m.RankOrder), 0), (i) => this.onToggle(i));
+    const start = Math.max(rankTabOf(this.m.RankOrder, args), 0);
+    const index = initRankTabs(v, this.m.RankOrder, start, (i) => this.onToggle(i));
     if (index > LAST_VISIBLE_TAB) {
       // The bar's width follows its tabs only once the row is laid out.
       v.toggles?.node.getComponent(Layout)?.updateLayout();

@@ -5,9 +5,9 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { Fashion } from "../clothes/node/Fashion";
-import { PlayerData } from "../data/PlayerData";
 import { RankLikedButton } from "./node/RankLikedButton";
 import type { RankLikedItem } from "./node/RankLikedItem";
+import type { RankArgs } from "./RankCtrl";
 import { RankLikedModel } from "./RankLikedModel";
 import type { RankLikedView } from "./RankLikedView";
 
@@ -23,15 +23,15 @@ export class RankLikedCtrl extends AbstractController<RankLikedView, RankLikedMo
   button: RankLikedButton | null = null;
   rankType = 0;
 
-  init(): void {
+  init(args?: RankArgs | null): void {
     this.model = new RankLikedModel();
-    this.initToggles();
+    this.initToggles(args);
     this.refreshCount();
   }
 
-  initToggles(): void {
+  initToggles(args?: RankArgs | null): void {
     const order = this.m.RankLikeOrder;
-    const found = order.findIndex((e) => e.rankType === Number(PlayerData.Cache.RankType));
+    const found = order.findIndex((e) => e.rankType === Number(args?.rankType));
     const start = found < 0 ? DEFAULT_INDEX : found;
     const list = this.view.circleList;
     if (!list) {
@@ -102,11 +102,14 @@ export class RankLikedCtrl extends AbstractController<RankLikedView, RankLikedMo
   }
 
   onOpenRank(): void {
-    PlayerData.Cache.RankType = this.rankType;
-    AppFacade.UIMgr.pushView(UIID.UIRank).catch((e: unknown) => CC_ERROR("RankLikedCtrl: ranking", e));
+    AppFacade.UIMgr.pushView(UIID.UIRank, { rankType: this.rankType }).catch((e: unknown) =>
+      CC_ERROR("RankLikedCtrl: ranking", e),
+    );
   }
 
   onOpenCrossSvrRank(): void {
-    AppFacade.UIMgr.pushView(UIID.UICrossSvrRank).catch((e: unknown) => CC_ERROR("RankLikedCtrl: cross ranking", e));
+    AppFacade.UIMgr.pushView(UIID.UICrossSvrRank, { rankType: this.rankType }).catch((e: unknown) =>
+      CC_ERROR("RankLikedCtrl: cross ranking", e),
+    );
   }
 }

@@ -16,11 +16,12 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { closeView } from "../common/panel/closeView";
 import { RankLikedItem } from "./node/RankLikedItem";
+import type { RankArgs } from "./RankCtrl";
 import { RankLikedCtrl } from "./RankLikedCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIRankLiked]: null;
+    [UIID.UIRankLiked]: RankArgs;
   }
   interface UIViewMap {
     [UIID.UIRankLiked]: RankLikedView;
@@ -35,9 +36,9 @@ export class RankLikedView extends AbstractComponent<RankLikedCtrl> {
   likeCount: Label | null = null;
   crossSvrBtn: Node | null = null;
 
-  override onOpen(): void {
+  override onOpen(_from?: number, args?: RankArgs | null): void {
     this.controller = new RankLikedCtrl(this);
-    this.controller.init();
+    this.controller.init(args);
     this.RegisterMessage([MESSAGE_RANK_ZAN.ZAN_CLICK]);
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as LIKE } from "../../data/interfaces/messages/main.playerHandler.dianZan";
@@ -6,6 +6,7 @@ import { ROUTE as NORMAL } from "../../data/interfaces/messages/main.rankingHand
 import { ROUTE as TARGET } from "../../data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { RANK_CONFIG_TYPE } from "./ids";
 import type { RankLikedView } from "./RankLikedView";
+import { RANK_ORDER_KINDS } from "./RankModel";
 import type { RankView } from "./RankView";
 
 const TABLES = { system: { 828: { value: "2,90002,5" }, 829: { value: "5" } } };
@@ -22,6 +23,7 @@ let w: GameWorld | null = null;
 afterEach(() => {
   w?.restore();
   w = null;
+  vi.restoreAllMocks();
 });
 
 describe("a board that fails to load", () => {
@@ -49,6 +51,36 @@ describe("a board that fails to load", () => {
       titles[3],
       2,
     ]);
+  });
+});
+
+describe("the likes screen", () => {
+  it("opens on the board it is asked for and hands the board on show to the ranking and the cross-server board", async () => {
+    w = await gameWorld({ tables: TABLES, player: PLAYER, routes: { [NORMAL]: page(0) } });
+    const asked = RANK_ORDER_KINDS[3]!;
+    await w.open(UIID.UIRankLiked, { rankType: asked });
+    const view = w.view<RankLikedView>(UIID.UIRankLiked)!;
+    await w.advance(100);
+    const first = view.controller!.rankType;
+    view.controller!.selectRank(null, 2);
+    const shown = view.controller!.rankType;
+    const push = vi.spyOn(w.ui, "pushView").mockResolvedValue(null);
+    view.onOpenRank();
+    view.onOpenCrossSvrRank();
+    expect([first, push.mock.calls]).toEqual([
+      asked,
+      [
+        [UIID.UIRank, { rankType: shown }],
+        [UIID.UICrossSvrRank, { rankType: shown }],
+      ],
+    ]);
+  });
+
+  it("the ranking opens on the board it is asked for", async () => {
+    w = await gameWorld({ tables: TABLES, player: PLAYER, routes: { [TARGET]: { code: 1000 }, [NORMAL]: page(0) } });
+    await w.open(UIID.UIRank, { rankType: RANK_ORDER_KINDS[4]! });
+    await w.advance(100);
+    expect(w.view<RankView>(UIID.UIRank)!.controller!._current).toBe(RANK_ORDER_KINDS[4]);
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * The ranking screen: the boards as tabs, the board's rows in a virtual list and the player's own row
- * beneath it. It opens on the board `Cache.RankType` names; the back button clears that choice.
+ * beneath it. It opens on the board its opener names.
  */
 import { BOUND, GrandView } from "../../common/node/GrandView";
 import type { ListItem } from "../../common/node/ListItem";
@@ -14,14 +14,13 @@ import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { TabsExtension } from "../common/node/TabsExtension";
 import { closeView } from "../common/panel/closeView";
-import { PlayerData } from "../data/PlayerData";
 import { RankItem } from "./node/RankItem";
-import { RankCtrl } from "./RankCtrl";
+import { type RankArgs, RankCtrl } from "./RankCtrl";
 import type { RankItemData } from "./RankModel";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIRank]: null;
+    [UIID.UIRank]: RankArgs;
   }
   interface UIViewMap {
     [UIID.UIRank]: RankView;
@@ -50,7 +49,10 @@ export class RankView extends AbstractComponent<RankCtrl> {
       this.tabs.checkedHandle = { target: this.node, component: "RankView", handler: "onToggleEvent" };
     }
     this.controller = new RankCtrl(this);
-    this.controller.init();
+  }
+
+  override onOpen(_from?: number, args?: RankArgs | null): void {
+    this.controller?.init(args);
   }
 
   initGridView(template: readonly number[], rows: readonly RankItemData[]): void {
@@ -78,7 +80,6 @@ export class RankView extends AbstractComponent<RankCtrl> {
   }
 
   onBack(): void {
-    PlayerData.Cache.RankType = 0;
     closeView(this);
   }
 }

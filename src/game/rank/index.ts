@@ -1,2 +1,4 @@
 /** The rank feature's face: what other features import of it. */
+
+export type { RankArgs } from "./RankCtrl";
 export * from "./RankModel";

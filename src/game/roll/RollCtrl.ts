@@ -87,8 +87,15 @@ export function tabOf(type: number): number {
   return type === RollType.OUTSIDE ? 2 : 1;
 }
 
+/** What the draw screen is opened with: the page (a `RollType`) to start on; none the palace draw. */
+export interface RollArgs {
+  rollType?: number;
+}
+
 export class RollCtrl extends AbstractController<RollViewPort, RollModel> {
   protected override readonly modelClass = RollModel;
+  /** The page the screen was opened on: where a closed tab leads back to. */
+  private opening: number = RollType.INSIDE_HIGH;
   /** The card page, from 1. */
   page = 1;
   /** The fetus-dream page shows the new-blood panel. */
@@ -98,7 +105,9 @@ export class RollCtrl extends AbstractController<RollViewPort, RollModel> {
   lastListing: string | number = "";
   snapshotTime = 0;
 
-  init(): void {
+  init(args?: RollArgs | null): void {
+    const asked = Number(args?.rollType ?? RollType.INSIDE_HIGH);
+    this.opening = Number.isFinite(asked) ? asked : RollType.INSIDE_HIGH;
     this.model = new RollModel();
     const m = this.m;
     this.firstToggle().catch((e: unknown) => CC_ERROR("draw page", e));
@@ -110,7 +119,7 @@ export class RollCtrl extends AbstractController<RollViewPort, RollModel> {
   }
 
   async firstToggle(): Promise<void> {
-    const type = PlayerData.Cache.RollType;
+    const type = this.opening;
     this.view.checkTab(tabOf(type));
     if (type === RollType.INSIDE_DREAM) this.view.showCardArea(false);
     await this.selectType(type);

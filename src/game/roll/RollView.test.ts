@@ -49,9 +49,8 @@ afterEach(() => {
   w.restore();
 });
 
-async function openOn(type: number): Promise<RollView> {
-  w.player.Cache.RollType = type;
-  await w.open(UIID.UIRoll);
+async function openOn(type: number | null): Promise<RollView> {
+  await w.open(UIID.UIRoll, type === null ? null : { rollType: type });
   await w.advance(500);
   return w.view<RollView>(UIID.UIRoll)!;
 }
@@ -63,22 +62,24 @@ describe("the draw screen", () => {
     [RollType.INSIDE_HIGH, 1, "宫中说明", [1, 2], [16001, 90008], true],
     [RollType.OUTSIDE, 2, "宗亲说明", [1, 2], [16003, 90008], true],
     [RollType.INSIDE_DREAM, 0, "胎梦说明", [1, 2, 2], [16038, 90001, 90011], false],
-  ])(
-    "opens on the cached page %i: tab %i, its text, currencies and card area",
-    async (type, tab, text, kinds, ids, cards) => {
-      const guide = vi.spyOn(GameFacade.GuideMgr, "addForceGuide");
-      const v = await openOn(type);
-      expect([checkedTab(v), v.controller?.m.Type, v.sysLabel?.string]).toEqual([tab, type, text]);
-      expect([v.coins?.types, v.coins?.ids]).toEqual([kinds, ids]);
-      expect([v.mainNode?.active, v.rollNode?.active, v.btnRoll?.node.active, v.rollBg[1]?.active]).toEqual([
-        cards,
-        cards,
-        cards,
-        !cards,
-      ]);
-      expect(guide.mock.calls.length > 0).toBe(!cards);
-    },
-  );
+  ])("opens on page %i: tab %i, its text, currencies and card area", async (type, tab, text, kinds, ids, cards) => {
+    const guide = vi.spyOn(GameFacade.GuideMgr, "addForceGuide");
+    const v = await openOn(type);
+    expect([checkedTab(v), v.controller?.m.Type, v.sysLabel?.string]).toEqual([tab, type, text]);
+    expect([v.coins?.types, v.coins?.ids]).toEqual([kinds, ids]);
+    expect([v.mainNode?.active, v.rollNode?.active, v.btnRoll?.node.active, v.rollBg[1]?.active]).toEqual([
+      cards,
+      cards,
+      cards,
+      !cards,
+    ]);
+    expect(guide.mock.calls.length > 0).toBe(!cards);
+  });
+
+  it.each([null, Number.NaN])("opened on page %s opens on the palace page", async (type) => {
+    const v = await openOn(type);
+    expect([checkedTab(v), v.controller?.m.Type]).toEqual([1, RollType.INSIDE_HIGH]);
+  });
 
   it("pages the cards with arrows that hide at the ends, and keeps the page within its bounds", async () => {
     const v = await openOn(RollType.INSIDE_HIGH);

@@ -33,14 +33,14 @@ import { closeView } from "../common/panel/closeView";
 import { RollButton } from "./node/RollButton";
 import { RollItem } from "./node/RollItem";
 import { RollDreamPage } from "./panel/RollDreamPage";
-import { RollCtrl, type RollViewPort } from "./RollCtrl";
+import { type RollArgs, RollCtrl, type RollViewPort } from "./RollCtrl";
 import type { RollCard } from "./RollModel";
 import { RollTreasureView } from "./RollTreasureView";
 import { playNamedClip } from "./rollAni";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIRoll]: null;
+    [UIID.UIRoll]: RollArgs;
   }
   interface UIViewMap {
     [UIID.UIRoll]: RollView;
@@ -109,7 +109,10 @@ export class RollView extends AbstractComponent<RollCtrl> implements RollViewPor
       toggle.checkEvents = [{ target: this.node, component: "RollView", handler: tabs[i] ?? "onInside" }];
     this.controller = new RollCtrl(this);
     this.RegisterMessage(MESSAGES);
-    this.controller.init();
+  }
+
+  override onOpen(_from?: number, args?: RollArgs | null): void {
+    this.controller?.init(args);
   }
 
   update(): void {

@@ -46,6 +46,11 @@ function shopRed(shop: number | undefined): RedDotTarget[] {
   return red ? [{ redModule: red as RedDotTarget["redModule"], param: String(shop) }] : [];
 }
 
+/** What the new shop screen is opened with: the shop to show; none or 0 the default tabs. */
+export interface NewShopArgs {
+  shopType?: number;
+}
+
 export class NewShopCtrl extends AbstractController<NewShopView, NewShopViewModel> {
   protected override readonly modelClass = NewShopViewModel;
   /** The shop on show: what `refreshCurShop` shows again. */
@@ -63,14 +68,12 @@ export class NewShopCtrl extends AbstractController<NewShopView, NewShopViewMode
     this.model = new NewShopViewModel();
   }
 
-  initContent(): void {
-    const cached = whole(PlayerData.Cache.ShopType);
+  initContent(args?: NewShopArgs | null): void {
+    const asked = whole(args?.shopType);
     const banned = AppFacade.SdkMgr.isIosBanBuy();
     if (banned) this.view.showRmbEnter(false);
-    if (cached !== 0) {
-      this.setShopType(cached);
-      PlayerData.Cache.ShopType = 0;
-    } else this.refreshShop(banned ? [1, 0, 0] : [0, 0, 0]);
+    if (asked !== 0) this.setShopType(asked);
+    else this.refreshShop(banned ? [1, 0, 0] : [0, 0, 0]);
   }
 
   setShopType(shopType: number): void {

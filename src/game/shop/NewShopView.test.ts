@@ -125,8 +125,7 @@ async function open(
   routes: Record<string, unknown> = {},
 ): Promise<NewShopView> {
   w = await gameWorld({ tables: TABLES, player, routes });
-  w.player.Cache.ShopType = cached;
-  await w.open(UIID.UINewShop);
+  await w.open(UIID.UINewShop, { shopType: cached });
   await w.advance(200);
   return w.view<NewShopView>(UIID.UINewShop)!;
 }
@@ -157,10 +156,9 @@ function cells(v: NewShopView): ShopItemNode[] {
 }
 
 describe("opening and the tab tree", () => {
-  it("a cached rolled shop selects down the tree and clears the cache; the same path keeps the smaller id", async () => {
+  it("a rolled shop asked for selects down the tree; the same path keeps the smaller id", async () => {
     const v = await open(8);
     expect(state(v)).toEqual([[1, 0, 0], 8, [true, false]]);
-    expect(w.player.Cache.ShopType).toBe(0);
     // By order; shop 7 shares shop 6's path and has no tab.
     expect(tabTitles(v, "secondaryTabsLayout")).toEqual(["神秘", "道具"]);
     v.controller!.onSecondaryTabCheck(1);
@@ -168,29 +166,23 @@ describe("opening and the tab tree", () => {
   });
 
   it.each([
-    ["a cached shop that is not shown", 41, false, [[0, 0, 0], 22]],
-    ["no cache", 0, false, [[0, 0, 0], 22]],
-    ["no cache on an iOS build that bars purchases", 0, true, [[1, 0, 0], 8]],
-  ])("%s", async (_case, cached, banned, [tabs, shop]) => {
+    ["a shop asked for that is not shown", { shopType: 41 }, false, [[0, 0, 0], 22]],
+    ["no shop asked for", null, false, [[0, 0, 0], 22]],
+    ["shop 0", { shopType: 0 }, false, [[0, 0, 0], 22]],
+    ["no shop asked for on an iOS build that bars purchases", null, true, [[1, 0, 0], 8]],
+  ])("%s", async (_case, args, banned, [tabs, shop]) => {
     w = await gameWorld({ tables: TABLES, player: PLAYER });
     w.sdk.iosBanBuy = banned as boolean;
-    w.player.Cache.ShopType = cached as number;
-    await w.open(UIID.UINewShop);
+    await w.open(UIID.UINewShop, args);
     await w.advance(200);
     const v = w.view<NewShopView>(UIID.UINewShop)!;
-    expect([state(v)[0], v.controller!.curShop, v.rmbEnterShown(), w.player.Cache.ShopType]).toEqual([
-      tabs,
-      shop,
-      !banned,
-      0,
-    ]);
+    expect([state(v)[0], v.controller!.curShop, v.rmbEnterShown()]).toEqual([tabs, shop, !banned]);
   });
 
-  it("a cached shop on a barred iOS build hides the recharge entry yet opens that shop", async () => {
+  it("a shop asked for on a barred iOS build hides the recharge entry yet opens that shop", async () => {
     w = await gameWorld({ tables: TABLES, player: PLAYER });
     w.sdk.iosBanBuy = true;
-    w.player.Cache.ShopType = 22;
-    await w.open(UIID.UINewShop);
+    await w.open(UIID.UINewShop, { shopType: 22 });
     await w.advance(200);
     const v = w.view<NewShopView>(UIID.UINewShop)!;
     expect([v.rmbEnterShown(), v.controller!.curShop, v.rmbPanel?.node.active]).toEqual([false, 22, true]);
@@ -253,8 +245,7 @@ describe("the shop panel", () => {
     const tables = { ...TABLES, system: { 154: { value: String(top ? 0 : 1) } } };
     w = await gameWorld({ tables, player });
     const vipTip = vi.spyOn(w.game.MsgBoxMgr, "addVipTip").mockResolvedValue();
-    w.player.Cache.ShopType = 8;
-    await w.open(UIID.UINewShop);
+    await w.open(UIID.UINewShop, { shopType: 8 });
     await w.advance(200);
     await w.view<NewShopView>(UIID.UINewShop)!.normalPanel!.onRefreshShop();
     expect([w.net.sent("main.newShopHandler.refresh").length, w.toasts(), vipTip.mock.calls.length > 0]).toEqual([

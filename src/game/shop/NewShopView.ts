@@ -19,14 +19,14 @@ import { Coins } from "../common/node/coin/Coins";
 import type { RedDotTarget } from "../common/node/redDot/RedDotConst";
 import { TabsExtension } from "../common/node/TabsExtension";
 import { GuideManager } from "../framework/manager/GuideManager";
-import { NewShopCtrl } from "./NewShopCtrl";
+import { type NewShopArgs, NewShopCtrl } from "./NewShopCtrl";
 import { CommonTab } from "./node/CommonTab";
 import { NormalShop } from "./panel/NormalShop";
 import { RMBShop } from "./panel/RMBShop";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UINewShop]: null;
+    [UIID.UINewShop]: NewShopArgs;
   }
   interface UIViewMap {
     [UIID.UINewShop]: NewShopView;
@@ -85,8 +85,8 @@ export class NewShopView extends AbstractComponent<NewShopCtrl> {
     this.RegisterMessage(MESSAGES);
   }
 
-  override onOpen(): void {
-    this.controller?.initContent();
+  override onOpen(_from?: number, args?: NewShopArgs | null): void {
+    this.controller?.initContent(args);
   }
 
   override onFrameLoadFinish(): void {

@@ -15,7 +15,6 @@ import { ActorBaseModel } from "../actor";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { GET_MODE } from "../common/panel/GetHero";
 import { TaskState } from "../data/module/TaskState";
-import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
@@ -87,6 +86,11 @@ const PROP_GRID: ReadonlySet<number> = new Set([
 const MARKER_X_GIFT = 240;
 const MARKER_X_CHAOZHI = 82;
 
+/** What the old shop screen is opened with: the shop kind to show; none the money shop. */
+export interface ShopArgs {
+  shopType?: number;
+}
+
 export class ShopCtrl extends AbstractController<ShopView, ShopModel> {
   protected override readonly modelClass = ShopModel;
   private actorModel: ActorBaseModel | null = null;
@@ -99,14 +103,9 @@ export class ShopCtrl extends AbstractController<ShopView, ShopModel> {
     return MessageBoxManager.getInstance();
   }
 
-  init(): void {
+  init(args?: ShopArgs | null): void {
     this.model = new ShopModel();
-    this.firstToggle();
-  }
-
-  /** Shows the kind the opener kept in the cache. */
-  firstToggle(): void {
-    this.refreshTab(Number(PlayerData.Cache.ShopType) || 0);
+    this.refreshTab(Number(args?.shopType ?? ShopType.MONEY) || 0);
   }
 
   isPropType(kind: number): boolean {

@@ -88,8 +88,7 @@ async function open(
   routes: Record<string, unknown> = {},
 ): Promise<ShopView> {
   w = await gameWorld({ tables: TABLES, player, routes });
-  w.player.Cache.ShopType = kind;
-  await w.open(UIID.UIShop);
+  await w.open(UIID.UIShop, { shopType: kind });
   await w.advance(200);
   return w.view<ShopView>(UIID.UIShop)!;
 }
@@ -136,6 +135,17 @@ describe("the old shop screen", () => {
       x,
     ]);
     expect(v.controller!.m.CurrentShopType).toBe(kind);
+  });
+
+  it("opened without a kind shows the money shop; CHANGE_SHOP_TAG shows the kind it names", async () => {
+    w = await gameWorld({ tables: TABLES, player: PLAYER });
+    await w.open(UIID.UIShop);
+    await w.advance(200);
+    const v = w.view<ShopView>(UIID.UIShop)!;
+    const first = v.controller!.m.CurrentShopType;
+    await w.send(MESSAGE_SHOP.CHANGE_SHOP_TAG, ShopType.TAB_CHAOZHI);
+    await w.advance(100);
+    expect([first, v.controller!.m.CurrentShopType]).toEqual([ShopType.MONEY, ShopType.TAB_CHAOZHI]);
   });
 
   it("a gift tab shows its activity's rows sorted; a row's limit, price and money price", async () => {

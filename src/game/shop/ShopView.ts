@@ -23,12 +23,12 @@ import type { RewardRow } from "../framework/manager/ActivityManager";
 import type { ShopItem } from "./node/ShopItem";
 import type { ZMShopItem } from "./node/ZMShopItem";
 import { ShopMoneyPage } from "./panel/ShopMoneyPage";
-import { ShopCtrl } from "./ShopCtrl";
+import { type ShopArgs, ShopCtrl } from "./ShopCtrl";
 import type { ShopItemData } from "./ShopModel";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIShop]: null;
+    [UIID.UIShop]: ShopArgs;
   }
   interface UIViewMap {
     [UIID.UIShop]: ShopView;
@@ -71,15 +71,15 @@ export class ShopView extends AbstractComponent<ShopCtrl> {
     this.RegisterMessage(MESSAGES);
   }
 
-  override onOpen(): void {
-    this.controller?.init();
+  override onOpen(_from?: number, args?: ShopArgs | null): void {
+    this.controller?.init(args);
   }
 
   override async OnMessage(message: Message): Promise<void> {
     const c = this.controller;
     if (!c) return;
     if (isMessage(message, MESSAGE_SHOP.CLICK_SHOP_ITEM)) c.selectItem(message.Body);
-    else if (isMessage(message, MESSAGE_SHOP.CHANGE_SHOP_TAG)) c.firstToggle();
+    else if (isMessage(message, MESSAGE_SHOP.CHANGE_SHOP_TAG)) c.refreshTab(Number(message.Body) || 0);
     else if (isMessage(message, MESSAGE_SHOP.SHOW_SHOP_ITEM)) c.showItemTip(message.Body);
     else if (isMessage(message, MESSAGE_SHOP.HDONG_SHOP_ITEM)) {
       const { data, count, shoptype } = message.Body;

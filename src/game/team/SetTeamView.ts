@@ -31,7 +31,8 @@ import type { TeamBattleData } from "./TeamMainModel";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UISetTeam]: null;
+    /** `entry` "camp": opened from the camp map, the formation edits the camp's team. */
+    [UIID.UISetTeam]: { entry?: "camp" } | null;
   }
   interface UIViewMap {
     [UIID.UISetTeam]: SetTeamView;
@@ -66,6 +67,11 @@ export class SetTeamView extends AbstractComponent<SetTeamCtrl> implements SetTe
   _dragIndex = -1;
   private dragAllowed = false;
   private team: readonly Actor[] = [];
+
+  /** Before `onLoad`: the entry the formation and the team model read while it is open. */
+  override onInit(args?: { entry?: "camp" } | null): void {
+    PlayerData.Cache.TeamEntry = args?.entry === "camp" ? "camp" : "normal";
+  }
 
   onLoad(): void {
     this.controller = new SetTeamCtrl(this);

@@ -144,11 +144,13 @@ describe("the VIP screen", () => {
     const v = await openVip();
     v.onInfoView();
     expect([w.toasts(), w.ui.getUI(UIID.UINewShop)]).toEqual([["功能暂未开启"], null]);
-    PlayerData.Cache.ShopType = 0;
+    const push = vi.spyOn(w.ui, "push");
     v.onGoShop();
-    expect(PlayerData.Cache.ShopType).toBe(ShopType.MONEY);
     await w.advance(300);
-    expect(!!w.ui.getUI(UIID.UINewShop)).toBe(true);
+    expect([push.mock.calls, !!w.ui.getUI(UIID.UINewShop)]).toEqual([
+      [[UIID.UINewShop, { shopType: ShopType.MONEY }]],
+      true,
+    ]);
   });
 });
 

@@ -14,7 +14,6 @@ import type { IconData } from "../common/node/icon/IconType";
 import { fillRewards } from "../common/node/icon/rewardIcons";
 import { closeView } from "../common/panel/closeView";
 import { setText, show } from "../cultivate/node/viewParts";
-import { PlayerData } from "../data/PlayerData";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { GameUtil } from "../framework/util/GameUtil";
 import { VipCtrl } from "./VipCtrl";
@@ -124,8 +123,9 @@ export class VipView extends AbstractComponent<VipCtrl> {
   }
 
   onGoShop(): void {
-    PlayerData.Cache.ShopType = ShopType.MONEY;
-    AppFacade.UIMgr.pushView(UIID.UINewShop).catch((e: unknown) => CC_ERROR("open shop", e));
+    AppFacade.UIMgr.pushView(UIID.UINewShop, { shopType: ShopType.MONEY }).catch((e: unknown) =>
+      CC_ERROR("open shop", e),
+    );
   }
 
   onInfoView(): void {

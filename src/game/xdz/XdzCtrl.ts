@@ -8,7 +8,6 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { post } from "../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
-import { PlayerData } from "../data/PlayerData";
 import type {} from "./command/XdzOption";
 import type { XdzView } from "./XdzView";
 
@@ -45,8 +44,7 @@ export class XdzCtrl extends AbstractController<XdzView> {
   }
 
   huiBao(): void {
-    PlayerData.Cache.EventsType = EnumEventModuleGroupType.XDZ;
-    AppFacade.UIMgr.push(UIID.UIEvents).catch(opened("reports"));
+    AppFacade.UIMgr.push(UIID.UIEvents, { group: EnumEventModuleGroupType.XDZ }).catch(opened("reports"));
   }
 
   async explain(): Promise<void> {

@@ -53,9 +53,6 @@ describe("the agents screen", () => {
   it("the reports open the events screen on the agents' group", () => {
     const push = vi.spyOn(AppFacade.UIMgr, "push").mockResolvedValue(null);
     view.onHuiBao();
-    expect([w.player.Cache.EventsType, push.mock.calls.map((c) => c[0])]).toEqual([
-      EnumEventModuleGroupType.XDZ,
-      [UIID.UIEvents],
-    ]);
+    expect(push.mock.calls).toEqual([[UIID.UIEvents, { group: EnumEventModuleGroupType.XDZ }]]);
   });
 });

@@ -16,7 +16,6 @@ import { GameFacade } from "../aa/GameFacade";
 import { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
-import { PlayerData } from "../data/PlayerData";
 import { GameUtil } from "../framework/util/GameUtil";
 import { YZChapterNode } from "./node/YZChapterNode";
 import { YingZhouCtrl, type YingZhouScreen } from "./YingZhouCtrl";
@@ -91,8 +90,7 @@ export class YingZhouView extends AbstractComponent<YingZhouCtrl> implements Yin
   }
 
   onRank(): void {
-    PlayerData.Cache.RankType = QueryRankingType.YINGZHOU_LEVEL;
-    AppFacade.UIMgr.pushView(UIID.UIRank).catch(failed("isle ranking"));
+    AppFacade.UIMgr.pushView(UIID.UIRank, { rankType: QueryRankingType.YINGZHOU_LEVEL }).catch(failed("isle ranking"));
   }
 
   onShop(): void {
@@ -106,8 +104,7 @@ export class YingZhouView extends AbstractComponent<YingZhouCtrl> implements Yin
 
 /** The expedition's shop. */
 export function openIsleShop(): void {
-  PlayerData.Cache.ShopType = ShopType.N_YINGZHOU_SHOP;
-  AppFacade.UIMgr.pushView(UIID.UINewShop).catch(failed("isle shop"));
+  AppFacade.UIMgr.pushView(UIID.UINewShop, { shopType: ShopType.N_YINGZHOU_SHOP }).catch(failed("isle shop"));
 }
 
 registerComponent("YingZhouView", YingZhouView);

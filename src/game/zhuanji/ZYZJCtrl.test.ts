@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/wo
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../framework/AppFacade";
 import { BattleCtrl } from "../battle/BattleCtrl";
 import type { BattleModel } from "../battle/BattleModel";
 import { PlayerData } from "../data/PlayerData";
@@ -53,8 +54,7 @@ async function open(curStage: number, records: Record<string, object> = {}, camp
     },
     routes: { [FIGHT]: { code: 1000, rewards: "2,90002,5" } },
   });
-  PlayerData.Cache.BioCamp = camp;
-  await w.open(UIID.UIZhuanjiDetail);
+  await w.open(UIID.UIZhuanjiDetail, { campId: camp });
   await w.advance(500);
   return w.view<ZYZJView>(UIID.UIZhuanjiDetail)!;
 }
@@ -67,6 +67,15 @@ function battleEnds(win: boolean, round = 3, hpShare = 9000): void {
 }
 
 describe("the camp map", () => {
+  it("entering makes the camp the running one; the team button opens the formation on the camp's team", async () => {
+    const v = await open(10101, {}, 2);
+    const running = PlayerData.Cache.BioCamp;
+    const push = vi.spyOn(AppFacade.UIMgr, "pushView").mockResolvedValue(null);
+    await v.controller!.onTeam();
+    expect([running, push.mock.calls]).toEqual([2, [[UIID.UISetTeam, { entry: "camp" }]]]);
+    push.mockRestore();
+  });
+
   it("selects up to the latest section or the next map's first, and refuses the rest", async () => {
     const v = await open(10119);
     const c = v.controller!;

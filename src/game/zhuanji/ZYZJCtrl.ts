@@ -95,6 +95,11 @@ export interface ZYZJScreen {
   whileTop(seconds: number, cb: () => void, onSkip?: () => void): void;
 }
 
+/** What the camp map is opened with: the camp entered. */
+export interface ZYZJArgs {
+  campId: number;
+}
+
 export class ZYZJCtrl extends AbstractController<ZYZJScreen, ZYZJModel> {
   protected override readonly modelClass = ZYZJModel;
   _curSection = 0;
@@ -111,6 +116,12 @@ export class ZYZJCtrl extends AbstractController<ZYZJScreen, ZYZJModel> {
 
   init(): void {
     this.model = new ZYZJModel();
+  }
+
+  /** Entering a camp makes it the running one, which its battles and panels read. */
+  enter(args: ZYZJArgs | null | undefined): void {
+    if (args) PlayerData.Cache.BioCamp = num(args.campId);
+    this.startAnim();
   }
 
   private get latest(): number {
@@ -526,10 +537,8 @@ export class ZYZJCtrl extends AbstractController<ZYZJScreen, ZYZJModel> {
   // -- team, bonus, rules, rewards ------------------------------------------------------------
 
   async onTeam(): Promise<void> {
-    const cache = PlayerData.Cache;
-    cache.TeamEntry = "camp";
-    const team = await AppFacade.UIMgr.pushView(UIID.UISetTeam, null);
-    team?.initEntry(num(cache.TeamIndex));
+    const team = await AppFacade.UIMgr.pushView(UIID.UISetTeam, { entry: "camp" });
+    team?.initEntry(num(PlayerData.Cache.TeamIndex));
   }
 
   async onShowAddDes(): Promise<void> {

@@ -21,11 +21,11 @@ import { laterOnTop } from "./node/laterOnTop";
 import { ZhuanjiBox } from "./node/ZhuanjiBox";
 import { ZhuanjiRole } from "./node/ZhuanjiRole";
 import { ZhuanjiRoute } from "./node/ZhuanjiRoute";
-import { type SectionPanel, type StarBoxEntry, ZYZJCtrl, type ZYZJScreen } from "./ZYZJCtrl";
+import { type SectionPanel, type StarBoxEntry, type ZYZJArgs, ZYZJCtrl, type ZYZJScreen } from "./ZYZJCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIZhuanjiDetail]: null;
+    [UIID.UIZhuanjiDetail]: ZYZJArgs;
   }
   interface UIViewMap {
     [UIID.UIZhuanjiDetail]: ZYZJView;
@@ -83,8 +83,8 @@ export class ZYZJView extends AbstractComponent<ZYZJCtrl> implements ZYZJScreen 
     ]);
   }
 
-  override onOpen(): void {
-    this.controller?.startAnim();
+  override onOpen(_from?: number, args?: ZYZJArgs | null): void {
+    this.controller?.enter(args);
   }
 
   override onLogicTop(): void {

@@ -26,7 +26,6 @@ import { DetailButton } from "../../common/node/DetailButton";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { playEffect } from "../../common/panel/effectSound";
-import { PlayerData } from "../../data/PlayerData";
 import type { GrantedItem } from "../../framework/manager/ActivityManager";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
@@ -213,8 +212,7 @@ export class HQYXRollView extends AbstractComponent<HQYXRollCtrl> implements HQY
   }
 
   onJumpBuy(): void {
-    PlayerData.Cache.ShopType = ShopType.N_HUODONG_SHOP;
-    AppFacade.UIMgr.push(UIID.UINewShop).catch(failed("date wheel shop"));
+    AppFacade.UIMgr.push(UIID.UINewShop, { shopType: ShopType.N_HUODONG_SHOP }).catch(failed("date wheel shop"));
   }
 
   onClose(): void {

@@ -10,7 +10,6 @@ import { AppFacade } from "../../../framework/AppFacade";
 import type { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import type { HallEntry } from "../JCHDongModel";
 import { operateOf } from "../kit/OperateCode";
@@ -80,7 +79,6 @@ export class GroupBuyView extends RowListPanel<GroupBuyCtrl> {
   }
 
   onGoBuy(): void {
-    PlayerData.Cache.ShopType = 0;
     AppFacade.UIMgr.push(UIID.UINewShop).catch((e: unknown) => CC_ERROR("group buy to the shop", e));
   }
 

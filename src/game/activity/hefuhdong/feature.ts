@@ -10,7 +10,6 @@ import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/Assigne
 import { AppFacade } from "../../../framework/AppFacade";
 import { ACTIVITY_DIFFS, care } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
-import { PlayerData } from "../../data/PlayerData";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { jumpText, jumpToast } from "../../framework/jump/JumpOpen";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -50,8 +49,7 @@ const openHub: ActivityJump = async () => {
 
 /** A login type is a row of the activity hall, which opens on it. */
 const openLogin: ActivityJump = async ({ type }) => {
-  PlayerData.Cache.JCHDType = type;
-  await AppFacade.UIMgr.push(UIID.UIHuoDong, { openID: null, ignoreGroup: false });
+  await AppFacade.UIMgr.push(UIID.UIHuoDong, { openID: null, ignoreGroup: false, type });
 };
 
 const openWithType =

@@ -11,7 +11,6 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { playEffect } from "../../common/panel/effectSound";
 import { TaskState } from "../../data/module/TaskState";
-import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type GrantedItem, type RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import "../ThemedEventScreens";
@@ -246,8 +245,7 @@ export class JXSSRollCtrl extends AbstractController<JXSSRollPage, JXSSRollModel
     if (this._inRoll) return;
     const m = this.m;
     if (m.getShopType() === 1) {
-      PlayerData.Cache.ShopType = ShopType.N_HUODONG_SHOP;
-      await AppFacade.UIMgr.push(UIID.UINewShop);
+      await AppFacade.UIMgr.push(UIID.UINewShop, { shopType: ShopType.N_HUODONG_SHOP });
       return;
     }
     if (ActivityManager.getInstance().isActivityOpen(m.GiftShopAcType))

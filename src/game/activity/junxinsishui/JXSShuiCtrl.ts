@@ -165,8 +165,7 @@ export class JXSShuiCtrl extends AbstractController<JXSShuiScreen, JXSShuiModel>
   }
 
   async onOpenShop(): Promise<void> {
-    PlayerData.Cache.ShopType = ShopType.N_HUODONG_SHOP;
-    await AppFacade.UIMgr.push(UIID.UINewShop);
+    await AppFacade.UIMgr.push(UIID.UINewShop, { shopType: ShopType.N_HUODONG_SHOP });
   }
 
   async onOpenStory(): Promise<void> {

@@ -11,7 +11,6 @@ import { DateUtils } from "../../../framework/util/DateUtils";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState } from "../../data/module/TaskState";
-import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
@@ -101,7 +100,6 @@ export class LChClothesCtrl extends AbstractController<LChClothesScreen, LChClot
     let tab = 0;
     if (ActivityManager.getInstance().isActivityOpen(ACTIVITY_TYPE.TAB_HUODONG)) tab = ShopType.N_HUODONG_SHOP;
     else if (this.m.ShouchongM.hasShouchong()) tab = ShopType.N_XINSHOU_SHOP;
-    PlayerData.Cache.ShopType = tab;
-    await AppFacade.UIMgr.push(UIID.UINewShop);
+    await AppFacade.UIMgr.push(UIID.UINewShop, { shopType: tab });
   }
 }

@@ -9,7 +9,6 @@ import { AppFacade } from "../../../framework/AppFacade";
 import type { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import type { HallEntry } from "../JCHDongModel";
 import { ROW_LIST_FIELDS } from "../kit/RowListPanel";
@@ -47,7 +46,6 @@ export class DiscountShopView extends OfferPanel<DiscountShopCtrl> {
 
   /** To the new shop on its default page. */
   onShop(): void {
-    PlayerData.Cache.ShopType = 0;
     AppFacade.UIMgr.push(UIID.UINewShop).catch((e: unknown) => CC_ERROR("discount shop to the shop", e));
   }
 }

@@ -91,8 +91,7 @@ export class TaowuCtrl extends AbstractController<TaowuScreen, TaowuModel> {
   }
 
   async onOpenShop(): Promise<void> {
-    PlayerData.Cache.ShopType = ShopType.N_HUODONG_SHOP;
-    await AppFacade.UIMgr.push(UIID.UINewShop);
+    await AppFacade.UIMgr.push(UIID.UINewShop, { shopType: ShopType.N_HUODONG_SHOP });
   }
 
   async onOpenTask(): Promise<void> {

@@ -173,7 +173,6 @@ export class CJQifuCtrl extends AbstractController<CJQifuPage, CJQifuModel> {
   }
 
   async onShop(): Promise<void> {
-    PlayerData.Cache.ShopType = ShopType.N_HUODONG_SHOP;
-    await AppFacade.UIMgr.push(UIID.UINewShop);
+    await AppFacade.UIMgr.push(UIID.UINewShop, { shopType: ShopType.N_HUODONG_SHOP });
   }
 }

@@ -11,7 +11,6 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { CC_LOG } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
-import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import type { ScratchCellView } from "./ScrapingMessages";
@@ -124,8 +123,7 @@ export class ScrapingCtrl extends AbstractController<ScrapingScreen, ScrapingMod
       MessageBoxManager.getInstance().addToast(StaticData.Strings(AT_MOST) ?? "");
       return;
     }
-    PlayerData.Cache.ShopType = TASK_SHOPS[task === 1 ? 1 : 0];
-    await AppFacade.UIMgr.push(UIID.UINewShop);
+    await AppFacade.UIMgr.push(UIID.UINewShop, { shopType: TASK_SHOPS[task === 1 ? 1 : 0] });
   }
 
   async openYulan(): Promise<void> {

@@ -9,6 +9,7 @@ import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValue
 import { AppFacade } from "../../../framework/AppFacade";
 import type { AcInfo } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import type { NewShopArgs } from "../../shop/NewShopCtrl";
 import { SCRAPING_CONFIG_TYPE } from "./ids";
 import { checkGet, recountRewardDatas, scratchCounts } from "./ScrapingModel";
 import type { ScrapingView } from "./ScrapingView";
@@ -163,9 +164,9 @@ describe("the scratch card", () => {
     const v = await open({ leftCount: 1 });
     const shops: number[] = [];
     const push = AppFacade.UIMgr.push.bind(AppFacade.UIMgr);
-    vi.spyOn(AppFacade.UIMgr, "push").mockImplementation((id, ...rest) => {
-      if (id === UIID.UINewShop) shops.push(w!.player.Cache.ShopType);
-      return push(id, ...rest);
+    vi.spyOn(AppFacade.UIMgr, "push").mockImplementation((id, args) => {
+      if (id === UIID.UINewShop) shops.push(Number((args as NewShopArgs | null)?.shopType));
+      return push(id, args);
     });
     v.onClickTask(null, "1");
     await w!.advance(300);

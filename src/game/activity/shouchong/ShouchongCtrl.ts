@@ -10,7 +10,6 @@ import { send } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { AvgEvent } from "../../avg";
 import type { IconData } from "../../common/node/icon/IconType";
-import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
@@ -52,7 +51,6 @@ export class ShouchongCtrl extends AbstractController<ShouchongScreen, Shouchong
   }
 
   refresh(): void {
-    PlayerData.Cache.ShopType = ShopType.MONEY;
     this.m.Shop.init(ShopType.MONEY);
     const count = String(StaticData.System(SC_SYSTEM.TIER_COUNT) ?? "").split("#").length;
     this.tiers = this.m.Shop.getData().slice(0, count);

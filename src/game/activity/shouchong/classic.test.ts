@@ -62,7 +62,6 @@ describe("the classic first-recharge screen", () => {
     const v = g.view<ShouchongView>(UIID.UIShouchongClassic)!;
     expect(v.btntexts.map((l) => l.string)).toEqual(["￥6", "￥6.48", "￥0.3"]);
     expect(v.texts.map((l) => l.string)).toEqual(["120元宝", "66元宝", "60元宝"]);
-    expect(g.player.Cache.ShopType).toBe(ShopType.MONEY);
   });
 
   it("made and unclaimed: a tier claims; a refused claim opens no box", async () => {

@@ -6,7 +6,6 @@ import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { AppFacade } from "../../../framework/AppFacade";
 import { post, send } from "../../../framework/core/post";
 import { TaskState } from "../../data/module/TaskState";
-import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import type { GrantedItem, RewardRow } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
@@ -17,8 +16,7 @@ import { type OperateReactions, parseOperate, runOperate } from "../kit/OperateC
 /** Opens the shop on a tab when the shop is open for the player (else its own tip shows); false when not. */
 export async function openRechargeShop(tab: number): Promise<boolean> {
   if (!GuideManager.getInstance().checkSystemOpen(SYSTEM_NAME.SHOP)) return false;
-  PlayerData.Cache.ShopType = tab;
-  await AppFacade.UIMgr.push(UIID.UINewShop);
+  await AppFacade.UIMgr.push(UIID.UINewShop, { shopType: tab });
   return true;
 }
 

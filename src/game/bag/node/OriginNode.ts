@@ -16,7 +16,6 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { MODULE_ID } from "../../framework/jump/ModuleJump";
 import { GuideManager } from "../../framework/manager/GuideManager";
-import { BagType } from "../BagModel";
 
 const M = MODULE_ID;
 /** Where a jump ends, so a row's button is hidden while the player is there already. */
@@ -91,20 +90,14 @@ export class OriginNode extends AbstractSimpleComponent {
     } else this.goBtn.active = false;
   }
 
-  /** The screens a jump ends on; the two disassembly ids also set the disassembly tab for that jump. */
+  /** The screens a jump ends on. */
   getJumpUid(jumpId: number): number[] {
     const known = JUMP_SCREENS.get(jumpId);
     if (known) return ids(known);
     if (GUILD_JUMPS.has(jumpId)) return ids([PlayerData.hasZongmen() ? "UIZongmen" : "UIZMenList"]);
     if (jumpId === M.ZONGMEN_BOSS) return ids([PlayerData.hasZongmen() ? "UIZongmenBoss" : "UIZMenList"]);
-    if (jumpId === M.RONGLIAN) {
-      PlayerData.Cache.disassembleType = BagType.EQUIP;
-      return ids(["UIDisassemble"]);
-    }
-    if (jumpId === M.SUIPIANRONGLIAN) {
-      PlayerData.Cache.disassembleType = BagType.FRAGMENT;
-      return ids(["UIHeroDisassemble"]);
-    }
+    if (jumpId === M.RONGLIAN) return ids(["UIDisassemble"]);
+    if (jumpId === M.SUIPIANRONGLIAN) return ids(["UIHeroDisassemble"]);
     CC_LOG("没有UUID的跳转，跳转表填了:", jumpId);
     return [];
   }

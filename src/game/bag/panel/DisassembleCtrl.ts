@@ -16,9 +16,9 @@ const NOTHING_PICKED_TIP = 1231;
 export class DisassembleCtrl extends AbstractController<DisassembleView, DisassembleModel> {
   protected override readonly modelClass = DisassembleModel;
 
-  initView(): void {
+  initView(kind: number): void {
     const m = this.m;
-    m.initData();
+    m.initData(kind);
     this.view.clearQualityToggles();
     this.view.showResult(m.currencyId(), 0);
     this.refresh();
@@ -64,6 +64,6 @@ export class DisassembleCtrl extends AbstractController<DisassembleView, Disasse
     const currency = m.currencyId();
     this.view.playFly(currency);
     void GameFacade.MsgBoxMgr.addToastItem([{ type: ICON_TYPE.MATERIAL, classId: currency, count: result }]);
-    if (this.view.node.isValid) this.initView();
+    if (this.view.node.isValid) this.initView(m.disType);
   }
 }

@@ -60,10 +60,11 @@ export class DisassembleModel extends AbstractModel {
     return num(StaticData.System(EQUIP_CURRENCY));
   }
 
-  initData(): void {
+  /** Lists the page of a kind: `BagType.FRAGMENT` the hero fragments, else the equipment. */
+  initData(kind: number): void {
     this._materials = [];
     this._resultCount = 0;
-    this._disType = num(PlayerData.Cache.disassembleType);
+    this._disType = kind;
     const page = this.page;
     const icons = IconManager.getInstance();
     const rows = StaticData.getDataByKey(MATERIALS.KEY) ?? {};

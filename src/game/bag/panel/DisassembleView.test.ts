@@ -45,7 +45,6 @@ async function screen(
     routes: { [SELL]: opts.sell ?? { code: 1000, items: [] } },
     player: { main: { id: "7s1", surname: "甲", iconId: 1, lvexp: 0 }, materials: opts.materials ?? OWNED },
   });
-  w.player.Cache.disassembleType = kind;
   const uiId = kind === BagType.FRAGMENT ? UIID.UIHeroDisassemble : UIID.UIDisassemble;
   await w.open(uiId);
   const view = w.view<DisassembleView>(uiId);

@@ -20,6 +20,7 @@ import { IconItem } from "../../common/node/icon/IconItem";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
 import { IconManager } from "../../framework/manager/IconManager";
+import { BagType } from "../BagModel";
 import { DisassembleCtrl } from "./DisassembleCtrl";
 import type { DisassembleMaterial } from "./DisassembleModel";
 
@@ -55,8 +56,9 @@ export class DisassembleView extends AbstractComponent<DisassembleCtrl> {
     for (const t of this.toggles) if (t?.isValid) t.setIsCheckedWithoutNotify(false);
   }
 
+  // One view serves both screens: the screen opened says which page it lists.
   override onOpen(): void {
-    this.controller?.initView();
+    this.controller?.initView(this.UIid === UIID.UIHeroDisassemble ? BagType.FRAGMENT : BagType.EQUIP);
   }
 
   override onLogicTop(): void {

@@ -17,7 +17,6 @@ import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { CacheTempKey } from "../../data/module/MemoryCacheModule";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import type { ClothFilter } from "../ClothesMessages";
@@ -89,6 +88,8 @@ export class ClothListView extends AbstractSimpleComponent {
   _special = 0;
   _unwearable = new Set<number>();
   _index = -1;
+  /** A piece to show once: the next tab change opens its part's tab scrolled to it. */
+  private _showId = 0;
   _onSelectSuit: ((suit: DressRecord) => void) | null = null;
   _onSelectCloth: ((part: number, id: number) => void) | null = null;
   _onSelectTab: ((part: number) => void) | null = null;
@@ -139,9 +140,14 @@ export class ClothListView extends AbstractSimpleComponent {
     this.onTabChange(this.showTab() ?? HAIR_TAB);
   }
 
-  /** The tab of the cached show id's part, when one is cached. */
+  /** Shows a piece once, on the next tab change (the screen's opening or refresh). */
+  showPiece(clothId: number): void {
+    this._showId = num(clothId);
+  }
+
+  /** The tab of the piece to show's part, when there is one. */
   private showTab(): number | undefined {
-    const id = num(PlayerData.Cache.getTemp(CacheTempKey.ClothListShowId));
+    const id = this._showId;
     if (!id) return undefined;
     const part = num(StaticData.getValue(CLOTHES, id, CLOTHES.PART, true));
     const index = PART_INDEX_MAP.indexOf(part);
@@ -186,9 +192,8 @@ export class ClothListView extends AbstractSimpleComponent {
   }
 
   onTabChange(index: number): void {
-    const cache = PlayerData.Cache;
-    const showId = num(cache.getTemp(CacheTempKey.ClothListShowId));
-    cache.clearTemp(CacheTempKey.ClothListShowId);
+    const showId = this._showId;
+    this._showId = 0;
     this.suits = [];
     this.entries = [];
     this.suitList?.initView({ count: 0 });

@@ -1,13 +1,12 @@
 /**
  * Client-side values of the current login, never sent to the server: pushes that arrive before the
- * player tree, queues the kernel fills and features drain, choices one screen hands the next, throttle
- * times, a short-lived cache of other players' trees and the merged server's name. A new object per
+ * player tree, queues the kernel fills and features drain, what a screen or a flow keeps across its
+ * rebuilds and battles (never what a screen opens on: that is its open argument), throttle times, a
+ * short-lived cache of other players' trees and the merged server's name. A new object per
  * login (`clearCache`), so nothing here outlives a restart or a logout.
  */
 import { isRecord } from "../../../base/record";
 import type { KillerAutoRun } from "../../../const/QzdConst";
-import { RollType } from "../../../const/RollType";
-import { ShopType } from "../../../const/ShopType";
 import { CHAPTER_REWARD, GATE } from "../../../const/StaticDataConst";
 import {
   ROUTE as GET_HERO_CLAN,
@@ -31,13 +30,6 @@ import type { MJAutoRecord } from "../../xunfang";
 export const CacheTempKey = Object.freeze({
   ActivityShow: "ActivityShow",
   AvgAuto: "AvgAuto",
-  ClothListShowId: "ClothListShowId",
-  GZJInitType: "GZJInitType",
-  JumpCookDishId: "JumpCookDishId",
-  JumpCookSub: "JumpCookSub",
-  JumpJibanTab: "JumpJibanTab",
-  JumpShanciId: "JumpShanciId",
-  LootTargetType: "LootTargetType",
   Pvp_Rank_Up: "Pvp_Rank_Up",
   RedDotShowSet: "RedDotShowSet",
   ShowHmPvpTip: "ShowHmPvpTip",
@@ -103,9 +95,7 @@ export class MemoryCacheModule {
   Teams: unknown[] = [];
   /** The selected team; none reads as team 0. */
   TeamIndex: number | null = null;
-  ShopType: number = ShopType.MONEY;
   EventsType: number = EnumEventModuleGroupType.SHENGLAO;
-  RollType: number = RollType.INSIDE_HIGH;
   /** The assassin challenge's tier; starts at the low tier (1). */
   AssassinType = 1;
   /** How many achievement popups may still appear this login. */
@@ -134,9 +124,6 @@ export class MemoryCacheModule {
   GateAutoNext = false;
   GateAvgId = 0;
   TriggerGateId = 0;
-  ArchiveType = 0;
-  ArchiveRace = 0;
-  RankType = 0;
   MBSHStage = 0;
   /** The stage record of a running automatic forces-tower run; null when none runs. */
   JHSLAuto: JHSLiTaData | null = null;
@@ -150,22 +137,17 @@ export class MemoryCacheModule {
   isAllPass: string | null = "";
   /** The mystery box's grand prize picked on its picker screen; null until one is picked. */
   mysteryBoxBigAward: IconData | null = null;
-  SubMainParams: unknown = null;
   /** Story snapshots waiting to play, appended by the story trigger. */
   AVGSnapshots: unknown[] = [];
-  disassembleType = 0;
   ManorStage = 0;
   SoldierId = 0;
   BioCamp = 0;
-  BioSection = 0;
   AutoOpenAssassin = false;
   FriendTab = 1;
   /** Real ids of arena opponents offered as friends, joined by ","; robots never enter. */
   JJCRecommend = "";
   JJCRefreshTime = 0;
   JJCBack = false;
-  JCHDType = 0;
-  JCHDModelType = 0;
   /** Arena opponent ids that beat the player, kept until the game restarts. */
   readonly HmPvpFailedRec = new Set<string>();
   LastShowHmRecTime = 0;
@@ -180,8 +162,6 @@ export class MemoryCacheModule {
   StoryReviewRec: unknown = null;
   ShituNotifyTime = 0;
   VipPackageLevel = 0;
-  /** The secret meeting's target, in shown form, stored by whoever opens the screen. */
-  SihuiID: string | number = 0;
   BeiYaoqing = 1;
   QJFriend: unknown = null;
   WorldChatTime = 0;

@@ -8,7 +8,6 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { PlayerData } from "../../data/PlayerData";
 import type { ActivityJump, ActivityJumpArgs } from "../FeatureRegistry";
 import type { ModuleJumpExtra } from "./ModuleJump";
 
@@ -54,9 +53,12 @@ export function jumpNumber(v: unknown): number {
   return Number.NaN;
 }
 
-/** The activity hall with the jump's entry selected: the hall reads and clears both cached values. */
+/** The activity hall with the jump's entry selected. */
 export async function openHallEntry(jump: ActivityJumpArgs): Promise<void> {
-  PlayerData.Cache.JCHDType = jump.type;
-  PlayerData.Cache.JCHDModelType = Number(jump.modeltype) || 0;
-  await AppFacade.UIMgr.push(UIID.UIHuoDong, { openID: jump.openID ?? null, ignoreGroup: jump.ignoreGroup === true });
+  await AppFacade.UIMgr.push(UIID.UIHuoDong, {
+    openID: jump.openID ?? null,
+    ignoreGroup: jump.ignoreGroup === true,
+    type: jump.type,
+    modelType: Number(jump.modeltype) || 0,
+  });
 }

@@ -14,7 +14,6 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { num } from "../../common/node/redDot/RedDotRules";
-import { PlayerData } from "../../data/PlayerData";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { type JHSLiGateData, JHType } from "../JHSLiData";
 
@@ -45,11 +44,7 @@ export async function openTower(gate: JHSLiGateData | null): Promise<void> {
     AppFacade.TipMgr.addToast(StaticData.Strings(STR_CLOSED_TODAY) ?? "");
     return;
   }
-  const cache = PlayerData.Cache;
-  cache.JHSLType = gate.id;
-  cache.JHSLTa = 0;
-  cache.JHSLSel = false;
-  await AppFacade.UIMgr.pushView(UIID.UIJHSLiTa);
+  await AppFacade.UIMgr.pushView(UIID.UIJHSLiTa, { type: gate.id });
 }
 
 export class JHSLiGateItem extends AbstractSimpleComponent {

@@ -14,7 +14,6 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState } from "../../data/module/TaskState";
-import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { type EventTime, startEventCountdown } from "../../rankevent/panel/EventCountdown";
 import { dressOf, type MyRankTexts } from "../../rankevent/panel/rankRows";
@@ -133,8 +132,7 @@ export class DFCBDetailCtrl extends AbstractController<DFCBDetailScreen, DFCBDet
   onOpenGift(): void {
     const first = Number(this.m.getGiftShopIds().split(/[#,]/)[0]) || 0;
     if (!first) return;
-    PlayerData.Cache.ShopType = first;
-    AppFacade.UIMgr.pushView(UIID.UINewShop).catch((e: unknown) => CC_ERROR("rank rush gifts", e));
+    AppFacade.UIMgr.pushView(UIID.UINewShop, { shopType: first }).catch((e: unknown) => CC_ERROR("rank rush gifts", e));
   }
 
   onOpenRank(): void {

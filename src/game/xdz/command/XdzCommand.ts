@@ -283,8 +283,9 @@ export class XdzCommand extends Command<typeof CommandConst.XDZ_OPTION> {
       await AppFacade.UIMgr.closeOrPop(p);
       const line = UiUtil.stringId(ROW.INVESTIGATION, chance, this.firstCost(agents));
       await this.showPanel(agents.map(noted), [line], () => {
-        PlayerData.Cache.EventsType = EnumEventModuleGroupType.XDZ;
-        AppFacade.UIMgr.push(UIID.UIEvents).catch((e: unknown) => CC_ERROR("[xdz] reports", e));
+        AppFacade.UIMgr.push(UIID.UIEvents, { group: EnumEventModuleGroupType.XDZ }).catch((e: unknown) =>
+          CC_ERROR("[xdz] reports", e),
+        );
       });
     });
     return picker !== null;

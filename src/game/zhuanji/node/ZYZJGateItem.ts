@@ -49,9 +49,7 @@ export async function enterCamp(entry: BioCampEntry): Promise<boolean> {
     AppFacade.TipMgr.addToast(UiUtil.stringId(CLOSED_TODAY_STRING));
     return false;
   }
-  PlayerData.Cache.BioCamp = entry.id;
-  PlayerData.Cache.BioSection = num(new ZYZJModel().getBiographyData(entry.id).curStage);
-  await AppFacade.UIMgr.pushView(UIID.UIZhuanjiDetail);
+  await AppFacade.UIMgr.pushView(UIID.UIZhuanjiDetail, { campId: entry.id });
   return true;
 }
 

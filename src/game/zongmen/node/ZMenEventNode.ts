@@ -15,7 +15,6 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { isSet, num } from "../../dailytask";
-import { PlayerData } from "../../data/PlayerData";
 import { AFFAIR_BOSS, AFFAIR_DONATE, ZongMenModel } from "../ZongMenModel";
 
 export const AFFAIR = { DONATE: AFFAIR_DONATE, BOSS: AFFAIR_BOSS, JOBS: 5, UPGRADE: 6, SHOP: 7 } as const;
@@ -102,8 +101,7 @@ export class ZMenEventNode extends AbstractSimpleComponent {
         else AppFacade.TipMgr.addToast(UiUtil.stringId(NO_RIGHT_STRING));
         return;
       case AFFAIR.SHOP:
-        PlayerData.Cache.ShopType = ShopType.N_ZONGMEN_SHOP;
-        await AppFacade.UIMgr.push(UIID.UINewShop);
+        await AppFacade.UIMgr.push(UIID.UINewShop, { shopType: ShopType.N_ZONGMEN_SHOP });
         return;
       default:
         return;

@@ -15,6 +15,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { post } from "../../../framework/core/post";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData, type PlayerTree } from "../../data/PlayerData";
+import type { NewShopArgs } from "../../shop/NewShopCtrl";
 import { SupportItem, SupRecordItem } from "../node/SupportItem";
 import { ZMenBossAwardItem } from "../node/ZMenBossAwardItem";
 import { ZMenEventNode } from "../node/ZMenEventNode";
@@ -407,7 +408,7 @@ describe("the affairs list and the log", () => {
     const kinds: number[] = [];
     const push = AppFacade.UIMgr.push.bind(AppFacade.UIMgr);
     vi.spyOn(AppFacade.UIMgr, "push").mockImplementation((id, args) => {
-      if (id === UIID.UINewShop) kinds.push(Number(PlayerData.Cache.ShopType));
+      if (id === UIID.UINewShop) kinds.push(Number((args as NewShopArgs | null)?.shopType));
       return push(id, args);
     });
     const node = list.zmevents[0]!;

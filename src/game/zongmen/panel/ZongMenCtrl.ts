@@ -6,7 +6,6 @@ import { ZongmenPosition } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
-import { PlayerData } from "../../data/PlayerData";
 import { hasNewApplications } from "../ZMenApplyListModel";
 import { ZongMenModel } from "../ZongMenModel";
 import type { ZongMenView } from "./ZongMenView";
@@ -63,9 +62,8 @@ export class ZongMenCtrl extends AbstractController<ZongMenView, ZongMenModel> {
     v?.init();
   }
 
-  onShop(): Promise<void> {
-    PlayerData.Cache.ShopType = ShopType.N_ZONGMEN_SHOP;
-    return this.open(UIID.UINewShop);
+  async onShop(): Promise<void> {
+    await AppFacade.UIMgr.push(UIID.UINewShop, { shopType: ShopType.N_ZONGMEN_SHOP });
   }
 
   onShitu(): Promise<void> {

@@ -103,9 +103,9 @@ describe("the guild hall", () => {
     post(MESSAGE_ZONGMEN.ZONGMEN_LEAVE, null);
     await w!.advance(200);
     expect(w!.screens().includes("UIZongmen")).toBe(false);
-    // The shop takes its type from the cache as it opens.
+    const push = vi.spyOn(w!.ui, "push");
     v.onShop();
-    expect(PlayerData.Cache.ShopType).toBe(ShopType.N_ZONGMEN_SHOP);
+    expect(push.mock.calls).toEqual([[UIID.UINewShop, { shopType: ShopType.N_ZONGMEN_SHOP }]]);
   });
 });
 

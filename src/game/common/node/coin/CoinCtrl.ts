@@ -10,7 +10,6 @@ import { post } from "../../../../framework/core/post";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
-import { BagType } from "../../../bag";
 import { PlayerData } from "../../../data/PlayerData";
 import { MODULE_ID } from "../../../framework/jump/ModuleJump";
 import { IconManager } from "../../../framework/manager/IconManager";
@@ -128,12 +127,10 @@ export class CoinCtrl extends AbstractController<CoinView, CoinModel> {
     const id = m.Id;
     if (m.Type === ICON_TYPE.MATERIAL) {
       if (id === EQUIP_SMELT_ID) {
-        PlayerData.Cache.disassembleType = BagType.EQUIP;
         post(CommandConst.MODULE_JUMP, { id: MODULE_ID.RONGLIAN });
         return;
       }
       if (id === MATERIAL.HERO_FRAGMENT) {
-        PlayerData.Cache.disassembleType = BagType.FRAGMENT;
         post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SUIPIANRONGLIAN });
         return;
       }

@@ -270,15 +270,14 @@ describe("the plus button", () => {
   });
 
   it.each([
-    ["equipment smelting", 16040, { id: 51 }, 5],
-    ["fragment smelting", 13182, { id: 54 }, 3],
-  ])("sends %s with its bag tab", async (_name, id, body, tab) => {
+    ["equipment smelting", 16040, { id: 51 }],
+    ["fragment smelting", 13182, { id: 54 }],
+  ])("sends %s, whose screen lists its own page", async (_name, id, body) => {
     await world();
     const jumps = w.watch(CommandConst.MODULE_JUMP);
     const v = await counter(MATERIAL, id);
     await v.controller!.jump();
     expect(jumps.map((j) => j.body)).toEqual([body]);
-    expect(w.player.Cache.disassembleType).toBe(tab);
   });
 
   it.each([10115, 90032, 13099])("leaves %s to the screen that owns it", async (id) => {

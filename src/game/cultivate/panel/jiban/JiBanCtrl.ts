@@ -199,8 +199,7 @@ export class JiBanCtrl extends AbstractController<JiBanScreen, CultivateMainMode
       await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, partner);
       return;
     }
-    PlayerData.Cache.RollType = RollType.OUTSIDE;
-    await AppFacade.UIMgr.push(UIID.UIRoll);
+    await AppFacade.UIMgr.push(UIID.UIRoll, { rollType: RollType.OUTSIDE });
   }
 
   private async activate(kind: number): Promise<void> {

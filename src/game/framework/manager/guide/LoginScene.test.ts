@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../../test/util/world";
 import { ConfigConst } from "../../../../const/ConfigConst";
 import { RollType } from "../../../../const/RollType";
+import { UIID } from "../../../../const/UIConfig";
 import { assetManager, MemorySource, Prefab } from "../../../../engine/assets";
 import { director } from "../../../../engine/Director";
 import { tap } from "../../../../engine/event/touchInput";
 import { Node } from "../../../../engine/Node";
 import { AppFacade } from "../../../../framework/AppFacade";
 import type { PlayerTree } from "../../../data/PlayerData";
+import type { RollView } from "../../../roll/RollView";
 import { COMIC_PARTS } from "./LoginScene";
 
 const SET_PROCESSS = "main.playerHandler.setProcesss";
@@ -96,9 +98,9 @@ describe("entering the first screen", () => {
 
   it("sets the draw mode for the draw screen, INSIDE_HIGH when the field is empty", async () => {
     const w = await enterWith("101#UIRoll#2");
-    expect(w.player.Cache.RollType).toBe(2);
+    expect(w.view<RollView>(UIID.UIRoll)?.controller?.m.Type).toBe(2);
     const empty = await enterWith("101#UIRoll##open#UIKingSkill#");
-    expect(empty.player.Cache.RollType).toBe(RollType.INSIDE_HIGH);
+    expect(empty.view<RollView>(UIID.UIRoll)?.controller?.m.Type).toBe(RollType.INSIDE_HIGH);
     // With an empty sixth field no second screen is pushed.
     expect(empty.screens()).not.toContain("UIKingSkill");
   });

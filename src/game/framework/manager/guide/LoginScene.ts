@@ -117,8 +117,7 @@ export async function processScene(f: readonly string[]): Promise<void> {
   }
   if (scene === ROLL) {
     const mode = a ? Number(a) : RollType.INSIDE_HIGH;
-    PlayerData.Cache.RollType = Number.isFinite(mode) ? mode : RollType.INSIDE_HIGH;
-    await replaceNamed(ROLL);
+    await AppFacade.UIMgr.replace(UIID.UIRoll, { rollType: Number.isFinite(mode) ? mode : RollType.INSIDE_HIGH });
     if (b === OPEN && c && d) {
       const view = await pushNamed(c);
       const actor = chosenConsortActor();

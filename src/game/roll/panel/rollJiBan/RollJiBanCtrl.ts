@@ -18,7 +18,6 @@ import type { Actor } from "../../../actor";
 import { AvgEvent, AvgEventModel } from "../../../avg";
 import type { SkillIconData } from "../../../common/node/icon/IconSkill";
 import { ICON_TYPE, type IconData } from "../../../common/node/icon/IconType";
-import { CacheTempKey } from "../../../data/module/MemoryCacheModule";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
 import { MODULE_ID } from "../../../framework/jump/ModuleJump";
@@ -152,6 +151,8 @@ export interface RollJiBanScreen {
 
 export class RollJiBanCtrl extends AbstractController<RollJiBanScreen, RollJiBanModel> {
   protected override readonly modelClass = RollJiBanModel;
+  /** The tab (a `JiBanPage` index) the opening asked for; the first consort shown takes it. */
+  askedTab: number | undefined = undefined;
 
   init(actor: Actor): void {
     const m = this.m;
@@ -179,11 +180,10 @@ export class RollJiBanCtrl extends AbstractController<RollJiBanScreen, RollJiBan
     this.view.fillList(m.Actors.length);
     this.view.showName(current);
     this.refreshActorPhoto();
-    const cache = PlayerData.Cache;
     let tab: JiBanPage = JiBanPage.GIFT;
-    if (cache.checkTemp(CacheTempKey.JumpJibanTab)) {
-      tab = pageOf(cache.getTemp(CacheTempKey.JumpJibanTab));
-      cache.clearTemp(CacheTempKey.JumpJibanTab);
+    if (this.askedTab !== undefined) {
+      tab = pageOf(this.askedTab);
+      this.askedTab = undefined;
     }
     if (this.view.tabIndex() === tab) this.onTab(tab);
     else this.view.checkTab(tab);

@@ -7,7 +7,6 @@ import { Label } from "../../../../engine/widgets";
 import type { ActorHeroRecord } from "../../../actor/Actor";
 import type { CoinButton } from "../../../common/node/coin/CoinButton";
 import type { MessageBox } from "../../../common/panel/MessageBox";
-import { CacheTempKey } from "../../../data/module/MemoryCacheModule";
 import { PlayerData } from "../../../data/PlayerData";
 import { MODULE_ID } from "../../../framework/jump/ModuleJump";
 import { ActorManager } from "../../../framework/manager/ActorManager";
@@ -88,8 +87,7 @@ async function open(
       props: o.props ?? {},
     },
   });
-  if (o.tab !== undefined) PlayerData.Cache.addTemp(CacheTempKey.JumpJibanTab, o.tab);
-  const view = (await w.settle(w.ui.pushView(UIID.UIRollJiBan)))!;
+  const view = (await w.settle(w.ui.pushView(UIID.UIRollJiBan, o.tab === undefined ? null : { tab: o.tab })))!;
   view.init(ActorManager.getInstance().getActor(CONSORT)!);
   view.update();
   return view;
@@ -118,11 +116,7 @@ describe("the consort detail screen", () => {
     ]);
     w!.restore();
     v = await open({}, { tab: JiBanPage.BOND });
-    expect([
-      v.controller!.m.Type,
-      v.jibanPage?.node.active,
-      PlayerData.Cache.checkTemp(CacheTempKey.JumpJibanTab),
-    ]).toEqual([JiBanPage.BOND, true, false]);
+    expect([v.controller!.m.Type, v.jibanPage?.node.active]).toEqual([JiBanPage.BOND, true]);
   });
 
   it("a consort off the page's list opens the list at its first item", async () => {

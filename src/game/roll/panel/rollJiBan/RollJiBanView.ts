@@ -41,7 +41,8 @@ import { type BondProgress, JiBanPage } from "./RollJiBanModel";
 
 declare module "../../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIRollJiBan]: null;
+    /** `tab`: the page (a `JiBanPage` index) to open on; none the gift page. */
+    [UIID.UIRollJiBan]: { tab?: number } | null;
   }
   interface UIViewMap {
     [UIID.UIRollJiBan]: RollJiBanView;
@@ -104,8 +105,9 @@ export class RollJiBanView extends AbstractComponent<RollJiBanCtrl> implements R
     if (this.clansPage) this.clansPage.onChild = (child) => c.clickChildItem(child);
   }
 
-  override onOpen(previousUiId: number, args: unknown): void {
+  override onOpen(previousUiId: number, args?: { tab?: number } | null): void {
     super.onOpen(previousUiId, args);
+    if (this.controller) this.controller.askedTab = args?.tab;
     this.RegisterMessage(MESSAGES);
   }
 
