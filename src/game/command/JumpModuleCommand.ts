@@ -56,12 +56,6 @@ const DEFAULT_TITLE = "购买物品";
 /** The returning players' event opens its exchange shop on this tab. */
 const LWJ_SHOP_TAB = 4;
 
-/**
- * The ids whose feature is not built yet: each only opens its screen, with the jump's extra. A feature
- * that lands takes its rows into its manifest's `jumps`.
- */
-const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>();
-
 const text = jumpText;
 
 function isShopExtra(extra: ModuleJumpExtra | undefined): extra is ShopJumpExtra {
@@ -353,15 +347,10 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
 
   // ---- the module routing ---------------------------------------------------------------------------
 
-  /** A feature's own row when its manifest names the id, else the shared rows of features not built yet. */
+  /** The row of the feature whose manifest names the id. */
   async _jumpModule(id: number, extra?: ModuleJumpExtra): Promise<void> {
     const claimed = Number.isFinite(id) ? featureJump(id) : null;
     if (claimed) return claimed(extra);
-    const screen = SHARED_SCREENS.get(id);
-    if (screen) {
-      await this.open(screen, extra ?? null);
-      return;
-    }
     CC_WARN("module jump: no target for id", id);
   }
 
