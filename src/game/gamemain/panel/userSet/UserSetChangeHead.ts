@@ -56,8 +56,11 @@ export class UserSetChangeHead extends Component {
   /** The selected index of each tab. */
   readonly selected = [0, 0, 0];
   selectId: number | string = 0;
+  /** The name label's own colour, for a bubble row without one. */
+  private nameColour: Color | null = null;
 
   onLoad(): void {
+    this.nameColour = this.lblBubbleName?.node.color ?? null;
     for (const list of [this.scrollView, this.frameView, this.bubbleView])
       if (list) list.selectedMode = SelectedType.SINGLE;
     const tabs = this.tabs;
@@ -194,7 +197,8 @@ export class UserSetChangeHead extends Component {
     if (label?.isValid) {
       label.string = name;
       const colour = sheetText(BUBBLE, id, BUBBLE.COLOR);
-      if (colour) label.node.color = Color.fromHEX(colour);
+      // A row without a colour must not keep the previous bubble's.
+      label.node.color = colour ? Color.fromHEX(colour) : (this.nameColour ?? Color.WHITE);
     }
     this.selectBubble?.refresh(id);
     const owned = this.model?.ChatM.getBubbleIds().includes(String(id)) ?? false;

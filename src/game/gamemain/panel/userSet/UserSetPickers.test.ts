@@ -113,6 +113,23 @@ describe("the head page", () => {
     ]);
   });
 
+  it("colours the bubble's name by its row, and a row without a colour keeps the label's own", async () => {
+    const v = await open();
+    const page = v.changeHeadPage!;
+    v.onChangeHead();
+    await w!.advance(200);
+    const own = page.lblBubbleName!.node.color.toHEX();
+    page.tabs!.setTabCheck(HEAD_TAB.BUBBLE);
+    page.onTabs(HEAD_TAB.BUBBLE);
+    await w!.advance(200);
+    const colours: string[] = [];
+    for (const i of [0, 1]) {
+      tap(page.bubbleView, i);
+      colours.push(`${page.lblBubbleName!.string} ${page.lblBubbleName!.node.color.toHEX()}`);
+    }
+    expect(colours).toEqual(["祥云 #5ad15a", `锦绣 ${own}`]);
+  });
+
   it("confirms through the screen: another head is set, the one in use is refused", async () => {
     const v = await open();
     const page = v.changeHeadPage!;
