@@ -10,6 +10,7 @@ import { ROUTE as SET_PROCESSS } from "../../../../data/interfaces/messages/main
 import { CONFIG_TYPE as C, DEAL_PLAYER_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { IconHeadFrame } from "../../../common/node/icon/IconHeadFrame";
 import type { PlayerTree } from "../../../data/PlayerData";
+import { ChangeShowPanel, SHOW_MODE } from "./ChangeShowPanel";
 import { AppearanceIcon } from "./node/AppearanceIcon";
 import { BubbleSelectItem } from "./node/BubbleSelectItem";
 import { HEAD_TAB } from "./UserSetChangeHead";
@@ -128,6 +129,17 @@ describe("the head page", () => {
       colours.push(`${page.lblBubbleName!.string} ${page.lblBubbleName!.node.color.toHEX()}`);
     }
     expect(colours).toEqual(["祥云 #5ad15a", `锦绣 ${own}`]);
+    // The appearance panel's bubble tab draws the name alike.
+    const panel = (await w!.open(UIID.UIChangeShowPanel))!.getComponent(ChangeShowPanel)!;
+    const panelOwn = panel.lblBubbleName!.node.color.toHEX();
+    panel.init(v.controller!.m, SHOW_MODE.BUBBLE);
+    await w!.advance(200);
+    const shownColours: string[] = [];
+    for (const i of [0, 1]) {
+      tap(panel.bubbleView, i);
+      shownColours.push(panel.lblBubbleName!.node.color.toHEX());
+    }
+    expect(shownColours).toEqual(["#5ad15a", panelOwn]);
   });
 
   it("confirms through the screen: another head is set, the one in use is refused", async () => {
