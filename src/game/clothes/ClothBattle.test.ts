@@ -146,6 +146,19 @@ describe("the battle screen", () => {
     expect(v.result?.lblLose?.node.active).toBe(true);
   });
 
+  it("a bubble moves up to the score bar over half a second, not in one jump", async () => {
+    const v = await battle({ dress: { jewelry: 621 } });
+    while (v.state !== ClothBattleState.Score) await w!.advance(50);
+    await w!.advance(50);
+    const [bubble] = [...v.bubbles];
+    const node = bubble!.node;
+    const start = node.y;
+    await w!.advance(800);
+    const during = node.y;
+    await w!.advance(280);
+    expect([during === start, during === 370, node.y]).toEqual([false, false, 370]);
+  });
+
   it("skip leads to Result; a win without the required piece shows the tip and two stars, and with no rewards still closes and calls back", async () => {
     const cb = vi.fn();
     const v = await battle({ info: info({ special: 631 }), dress: { clothes: 601, hair: 612 }, cb });

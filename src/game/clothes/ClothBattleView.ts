@@ -8,6 +8,7 @@ import { UIID } from "../../const/UIConfig";
 import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
 import { XuanMeiStage } from "../../data/interfaces/share/AssignedValues";
 import { defineEnum } from "../../data/interfaces/share/EnumUtil";
+import { tween } from "../../engine/actions/tween";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
@@ -249,19 +250,20 @@ export class ClothBattleView extends AbstractSimpleComponent {
     this.bubbles.add(bubble);
     node.opacity = 255;
     bubble.playShowAni();
-    this.scheduleOnce(() => {
-      if (!node.isValid) return;
-      node.setPosition(BUBBLE_TARGET.x, BUBBLE_TARGET.y);
-      this.scheduleOnce(() => {
-        if (!node.isValid) return;
+    // Rises into the score bar, then bursts there.
+    tween(node)
+      .delay(BUBBLE_STAY_S)
+      .to(BUBBLE_MOVE_S, { x: BUBBLE_TARGET.x, y: BUBBLE_TARGET.y }, { easing: "backIn" })
+      .call(() => {
         bubble.playEndAni();
         playEffect(BUBBLE_SOUND);
-        this.scheduleOnce(() => {
-          this.bubbles.delete(bubble);
-          if (node.isValid) node.destroy();
-        }, BUBBLE_END_S);
-      }, BUBBLE_MOVE_S);
-    }, BUBBLE_STAY_S);
+      })
+      .delay(BUBBLE_END_S)
+      .call(() => {
+        this.bubbles.delete(bubble);
+        if (node.isValid) node.destroy();
+      })
+      .start();
   }
 
   /** Sets the shown score at once; each line's star lights once the score reaches it. */

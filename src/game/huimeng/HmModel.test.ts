@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { pinCalendar } from "../../../test/util/zone";
+import { UIID } from "../../const/UIConfig";
 import type { PlayerTree } from "../data/PlayerData";
 import { battleDamage } from "./HmExamTeamCtrl";
 import { type AlliancePlayerBaseData, HmModel, nextMidnight, orderHolds, standingOf } from "./HmModel";
-import { rewardRows } from "./panel/HmRewardPanel";
+import { HmRewardItem } from "./node/HmRewardItem";
+import { type HmRewardPanel, rewardRows } from "./panel/HmRewardPanel";
 
 // Its expectations are the game's wall time (UTC+8).
 pinCalendar();
@@ -155,6 +157,19 @@ describe("the arena's daily standing", () => {
     ["a rank only an open-ended row would hold", 2, "2#99", { grade: 2, count: 3, mine: -1, standing: true }],
   ])("reward rows: %s", async (_t, g, data, want) => {
     expect(rewardRows(await model(g, { dayRewardData: data }))).toEqual(want);
+  });
+
+  it("a reward row drawn again for another rank drops the claim button and received mark of the player's row", async () => {
+    await model(1, { dayRewardData: "2#7" });
+    await w.open(UIID.UIHuimengReward);
+    const panel = w.view<HmRewardPanel>(UIID.UIHuimengReward)!;
+    await w.advance(50);
+    const items = panel.rewardList!.node.getComponentsInChildren(HmRewardItem);
+    const own = items.find((i) => i.mine)!;
+    expect([own.position, own.btnGet!.active]).toEqual([2, true]);
+    // The list hands a drawn row to another position, as it does while scrolling.
+    own.init(2, 3, false, () => {});
+    expect([own.ownFlag!.active, own.btnGet!.active, own.gotFlag!.active]).toEqual([false, false, false]);
   });
 });
 

@@ -105,10 +105,11 @@ export class MailCtrl extends AbstractController<MailView, MailModel> {
   private async claim(entries: readonly MailEntry[]): Promise<void> {
     const items = this.receiveItems(entries);
     await this.m.reqReceiveMail(entries);
-    if (items.length > 0) {
-      const boxes = GameFacade.MsgBoxMgr;
-      await boxes.addToastItem(GameFacade.IconMgr.recountItems(items));
-    }
+    // The toasts (and a conversion box they may bring) are not waited for: the list redraws at once.
+    if (items.length > 0)
+      GameFacade.MsgBoxMgr.addToastItem(GameFacade.IconMgr.recountItems(items)).catch((e: unknown) =>
+        CC_ERROR("mail: toasts", e),
+      );
     this.refresh();
   }
 }

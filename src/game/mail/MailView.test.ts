@@ -135,6 +135,18 @@ describe("the mailbox screen", () => {
     expect(opened).toEqual(["https://sandbox.test/own", DEFAULT_URL]);
   });
 
+  it("redraws after a claim while a conversion box of its items is still open", async () => {
+    const v = await open({ 1: mail("1", { status: NEW, exItems: "2,90002,5" }) });
+    await w!.settle(v.controller!.selectItem(null, 0));
+    await w!.advance(100);
+    const refresh = vi.spyOn(v.controller!, "refresh");
+    // An attachment the player already had comes back converted, as the server's diff notes it.
+    w!.player.Cache.TmpStrs = ["2,90002,5"];
+    void v.controller!.receiveMail();
+    await w!.advance(300);
+    expect([w!.view(UIID.UICommonGetDuplicateBox) !== null, refresh.mock.calls.length]).toEqual([true, 1]);
+  });
+
   it("shows no selection once the selected mail has left the box", async () => {
     const v = await open({ 1: mail("1", { status: READ }), 2: mail("2", { status: READ }) });
     await w!.settle(v.controller!.selectItem(null, 0));

@@ -318,6 +318,34 @@ describe("the tea screen", () => {
     expect(tea.JingchaLayout.map((n) => n.costLabel!.string)).toEqual(["免费", "10", "免费"]);
   });
 
+  it("greys a tea's button with its cost while no offering is left, and gives the look back once one is", async () => {
+    const g = await world({ master: "9s1", teaCount: 3 });
+    await g.open(UIID.UIShituJingcha);
+    const tea = g.view<ShituJingchaView>(UIID.UIShituJingcha)!;
+    const looks = () => tea.JingchaLayout.map((n) => n.costLabel!.node.color.toHEX());
+    const grey = looks();
+    g.player.Player!.zongmenMasterStatusData!.teaCount = 0;
+    tea.controller!.refresh();
+    const after = looks();
+    expect(grey.every((c) => c === grey[0])).toBe(true);
+    expect(after.some((c) => grey.includes(c))).toBe(false);
+    expect(tea.JingchaLayout.map((n) => n.costButton!.getComponent(Button)!.interactable)).toEqual([true, true, true]);
+  });
+
+  it("redraws the counts and takes the next offering while the reward box is still open", async () => {
+    const g = await world({ master: "9s1" }, { [TEA]: { code: 1000, rewards: "2,10054,5" } });
+    await g.open(UIID.UIShituJingcha);
+    const tea = g.view<ShituJingchaView>(UIID.UIShituJingcha)!;
+    const refresh = vi.spyOn(tea.controller!, "refresh");
+    tea.onTea(null, "0");
+    await g.advance(300);
+    expect([g.view(UIID.UICommonGetBox) !== null, refresh.mock.calls.length, tea.controller!.busy]).toEqual([
+      true,
+      1,
+      false,
+    ]);
+  });
+
   it("sends one offering for two quick taps and animates a reply without rewards", async () => {
     const g = await world({ master: "9s1" }, { [TEA]: { code: 1000 } });
     await g.open(UIID.UIShituJingcha);

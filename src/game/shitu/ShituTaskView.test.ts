@@ -5,6 +5,7 @@ import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHan
 import { ROUTE as NOTIFY } from "../../data/interfaces/messages/main.masterStatusHandler.masterQuestNotify";
 import { ROUTE as PUBLISH } from "../../data/interfaces/messages/main.masterStatusHandler.masterQuestPublish";
 import { GameFacade } from "../aa/GameFacade";
+import { IconItem } from "../common/node/icon/IconItem";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { ShituTaskItem } from "./node/ShituTaskItem";
 import type { ShituTaskView } from "./ShituTaskView";
@@ -61,6 +62,23 @@ describe("the mentor-task screen", () => {
   it("tab 1 without apprentices toasts 934 and shows tab 0", async () => {
     const v = await open({ master: "9s1", masterQuestIds: [1] }, {}, 1);
     expect([toasts, v.controller!.tab, rows(v).map((r) => r.btnLabel?.string)]).toEqual([["暂无徒弟"], 0, ["前往"]]);
+  });
+
+  it("shows each row's rewards as item icons: the task's award for the apprentice, the mail's items to publish", async () => {
+    const icons = (v: ShituTaskView) =>
+      rows(v).map((r) =>
+        r
+          .rewards!.node.getComponentsInChildren(IconItem)
+          .filter((i) => i.node.active)
+          .map((i) => [i.Data?.classId, i.Data?.count]),
+      );
+    const apprentice = await open({ master: "9s1", masterQuestIds: [2] });
+    await w.advance(50);
+    expect(icons(apprentice)).toEqual([[[90002, 20]]]);
+    w.restore();
+    const master = await open({ apprentice: ["3s1"] }, {}, 1);
+    await w.advance(50);
+    expect(icons(master)).toEqual([[[90002, 100]], [[90002, 100]], [[90002, 100]]]);
   });
 
   it("publishes under the limit; at the limit toasts 935; a published task reads 已发布", async () => {

@@ -2,7 +2,7 @@
 
 import type { NodeData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray } from "../parts";
+import { growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
   get,
@@ -399,17 +399,18 @@ export const SHITU_SCREENS: ScreenDescriptions = {
     });
     setProps(bar, "ToggleContainer", { allowSwitchOff: false });
     const row = ctx.prefabOf("ShituTaskItem", "ShituTaskItem", (p) => {
-      p.root.size = [620, 150];
+      p.root.size = [620, 240];
       layout(p, {
-        nameLabel: [-120, 45, 340, 32],
-        desLabel: [-120, 10, 340, 28],
-        progressBar: [-120, -25, 300, 18],
-        progressLabel: [-120, -50, 200, 24],
-        rewards: [-120, -50, 340, 24],
+        nameLabel: [-120, 90, 340, 32],
+        desLabel: [-120, 55, 340, 28],
+        progressBar: [-120, 25, 300, 18],
+        progressLabel: [-120, 0, 200, 24],
         finishNode: [230, 0, 100, 40],
         btnLabel: [0, 0, 120, 44],
       });
-      for (const n of ["nameLabel", "desLabel", "progressLabel", "rewards", "btnLabel"]) text(get(p, n), "", 22);
+      // The reward: one item icon per item.
+      mountRow(p, "rewards", iconPrefab(ctx), [-120, -65, 340, 96]);
+      for (const n of ["nameLabel", "desLabel", "progressLabel", "btnLabel"]) text(get(p, n), "", 22);
       text(get(p, "finishNode"), "已领取", 22);
       setProps(get(p, "progressBar"), "ProgressBar", { totalLength: 300 });
       button(p, { name: "button", view: "ShituTaskItem", handler: "onBtnClick", box: [230, 0, 130, 50] });

@@ -48,11 +48,10 @@ export class HmRewardItem extends ListItem {
     const items = IconManager.getInstance().str2datas(String(row[HM_PVP_REWARD.AWARD] ?? ""));
     fillIconRow(this.preIconItem, this.rewardNode, items, 100, 90);
     setShown(this.ownFlag, this.mine);
-    if (this.mine) {
-      const got = GetModel(HmModel)?.DayRewardGot ?? false;
-      setShown(this.btnGet, !got);
-      setShown(this.gotFlag, got);
-    }
+    // Other rows keep the prefab's hidden claim, also when the list reuses the player's row for them.
+    const got = this.mine && (GetModel(HmModel)?.DayRewardGot ?? false);
+    setShown(this.btnGet, this.mine && !got);
+    setShown(this.gotFlag, got);
   }
 
   onGet(): void {

@@ -1,7 +1,6 @@
 /** One tea: its picture, the master's and the player's rewards, the cost (or "免费") and its button. */
 import { MESSAGE_JINGCHA } from "../../../const/MessageConst";
 import { StaticData } from "../../../data/StaticData";
-import { Color } from "../../../engine/math";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -11,6 +10,7 @@ import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { setShown } from "../../common/node/shown";
 import { IconManager } from "../../framework/manager/IconManager";
+import { GameUtil } from "../../framework/util/GameUtil";
 import { SHITU_JINGCHA } from "../sheets";
 import { fillCounts, Itemcounts } from "./Itemcounts";
 
@@ -21,7 +21,6 @@ declare module "../../../framework/core/Message" {
   }
 }
 
-const GREY = "#8a8a8a";
 const cell = (id: number, column: string) => StaticData.getValue(SHITU_JINGCHA, id, column, true);
 const failed = (e: unknown) => CC_ERROR("tea picture", e);
 
@@ -50,12 +49,12 @@ export class ShituJingchaNode extends AbstractSimpleComponent {
       const res = icons.getResId(cost.type, cost.classId);
       if (res !== undefined) this.replaceSpriteTextureWithResId(this.costSprite, res).catch(failed);
     }
-    if (this.costLabel) {
-      this.costLabel.string = cost ? String(Number(cost.count) || 0) : "免费";
-      if (!allowed) this.costLabel.node.color = Color.fromHEX(GREY);
-    }
+    if (this.costLabel) this.costLabel.string = cost ? String(Number(cost.count) || 0) : "免费";
     const button = this.costButton?.getComponent(Button);
     if (button) button.interactable = allowed;
+    // Greyed and given back on every draw, so a tea that may be offered again does not stay grey.
+    const captions = this.costButton?.children.flatMap((c) => c.getComponent(Label) ?? []) ?? [];
+    GameUtil.grayButton(this.costButton, [...captions, ...(this.costLabel ? [this.costLabel] : [])], !allowed);
   }
 
   onCost(): void {

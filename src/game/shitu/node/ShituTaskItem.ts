@@ -1,5 +1,6 @@
 /** A row of the mentor-task list: name, description, progress, reward and the row's button by state. */
 import { ListItem } from "../../../common/node/ListItem";
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_SHITU } from "../../../const/MessageConst";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -7,6 +8,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Button, Label, ProgressBar } from "../../../engine/widgets";
 import { post } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { fillRewards } from "../../common/node/icon/rewardIcons";
 import { setShown } from "../../common/node/shown";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
@@ -20,15 +22,6 @@ declare module "../../../framework/core/Message" {
   }
 }
 
-/** The reward items as "name×count" text. */
-function rewardText(items: string): string {
-  const icons = IconManager.getInstance();
-  return icons
-    .str2datas(items)
-    .map((i) => `${icons.getName(i.type, i.classId)}×${Number(i.count) || 0}`)
-    .join(" ");
-}
-
 export class ShituTaskItem extends ListItem {
   nameLabel: Label | null = null;
   desLabel: Label | null = null;
@@ -37,7 +30,8 @@ export class ShituTaskItem extends ListItem {
   button: Node | null = null;
   btnLabel: Label | null = null;
   finishNode: Node | null = null;
-  rewards: Label | null = null;
+  /** One item icon per reward item. */
+  rewards: CustomPrefabLayout | null = null;
 
   entry: MentorTaskEntry | null = null;
   isMaster = false;
@@ -48,7 +42,7 @@ export class ShituTaskItem extends ListItem {
     const row = entry.staticdata;
     if (this.nameLabel) this.nameLabel.string = String(row.name ?? "");
     if (this.desLabel) this.desLabel.string = String(row.des ?? "");
-    if (this.rewards) this.rewards.string = rewardText(entry.reward);
+    fillRewards(this.rewards, IconManager.getInstance().str2datas(entry.reward));
     this.refreshState(entry.state);
   }
 
@@ -106,6 +100,6 @@ declareLayout<ShituTaskItem>(ShituTaskItem, {
     button: { type: Node, optional: true },
     btnLabel: { type: Label, optional: true },
     finishNode: { type: Node, optional: true },
-    rewards: { type: Label, optional: true },
+    rewards: { type: CustomPrefabLayout, optional: true },
   },
 });

@@ -35,7 +35,8 @@ export class ShituJingchaCtrl extends AbstractController<ShituJingchaScreen, Shi
       // A refused offering shows the network's toast and plays nothing.
       if (rewards === null) return;
       await this.view.playServe();
-      if (rewards) await GameFacade.MsgBoxMgr.addGetBox(IconManager.getInstance().str2datas(rewards));
+      // The box is shown, not waited for: the counts redraw and the next offering may start behind it.
+      if (rewards) void GameFacade.MsgBoxMgr.addGetBox(IconManager.getInstance().str2datas(rewards));
       this.refresh();
     } finally {
       this.busy = false;

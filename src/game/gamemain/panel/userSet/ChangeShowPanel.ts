@@ -11,7 +11,7 @@ import { BG_CARD, BUBBLE, CLAN, MAIN_THEME } from "../../../../const/StaticDataC
 import { NET_STORE_CONST } from "../../../../const/StoreConst";
 import { UIID } from "../../../../const/UIConfig";
 import { SelectedType } from "../../../../engine/list/List";
-import { Color } from "../../../../engine/math";
+import type { Color } from "../../../../engine/math";
 import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
@@ -30,7 +30,7 @@ import { ChengHaoView } from "./ChengHaoView";
 import { AppearanceIcon } from "./node/AppearanceIcon";
 import { BgCardIcon } from "./node/BgCardIcon";
 import { BubbleSelectItem } from "./node/BubbleSelectItem";
-import { headRecord, sheetText } from "./node/showItemViews";
+import { headRecord, sheetText, showBubbleName } from "./node/showItemViews";
 import { ThemeIcon } from "./node/ThemeIcon";
 import { type BubbleEntry, type ShowItemData, sameId, type UserSetMainModel } from "./UserSetMainModel";
 
@@ -102,8 +102,11 @@ export class ChangeShowPanel extends AbstractSimpleComponent {
   _nameCardDatas: ShowItemData[] = [];
   _curNameCardIndex = 0;
   _titlePanelInited = false;
+  /** The bubble name label's own colour, for a bubble row without one. */
+  private nameColour: Color | null = null;
 
   onLoad(): void {
+    this.nameColour = this.lblBubbleName?.node.color ?? null;
     // The lists report every tap to the click handlers.
     for (const list of [this.headView, this.frameView, this.bubbleView, this.nameCardView, this.themeView])
       if (list) list.selectedMode = SelectedType.SINGLE;
@@ -264,12 +267,7 @@ export class ChangeShowPanel extends AbstractSimpleComponent {
     const name = text(BUBBLE, id, BUBBLE.NAME);
     this.setLabel(this.lblName, name);
     this.setLabel(this.lblDes, text(BUBBLE, id, BUBBLE.DES));
-    const label = this.lblBubbleName;
-    if (label?.isValid) {
-      label.string = name;
-      const colour = text(BUBBLE, id, BUBBLE.COLOR);
-      if (colour) label.node.color = Color.fromHEX(colour);
-    }
+    showBubbleName(this.lblBubbleName, id, this.nameColour);
     this.selectBubble?.refresh(id);
     const owned = this._model?.ChatM.getBubbleIds().includes(String(id)) ?? false;
     this.setButton(owned, PlayerData.ChatBubbleId);

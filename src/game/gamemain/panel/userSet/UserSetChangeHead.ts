@@ -9,7 +9,7 @@ import { NET_STORE_CONST } from "../../../../const/StoreConst";
 import { CONFIG_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { Component } from "../../../../engine/Component";
 import { SelectedType } from "../../../../engine/list/List";
-import { Color } from "../../../../engine/math";
+import type { Color } from "../../../../engine/math";
 import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
@@ -21,7 +21,7 @@ import { IconHeadFrame } from "../../../common/node/icon/IconHeadFrame";
 import { TabsExtension } from "../../../common/node/TabsExtension";
 import { PlayerData } from "../../../data/PlayerData";
 import { BubbleSelectItem } from "./node/BubbleSelectItem";
-import { headRecord, sheetText } from "./node/showItemViews";
+import { headRecord, sheetText, showBubbleName } from "./node/showItemViews";
 import { type BubbleEntry, type ShowItemData, sameId, type UserSetMainModel } from "./UserSetMainModel";
 
 export const HEAD_TAB = { HEAD: 0, FRAME: 1, BUBBLE: 2 } as const;
@@ -56,8 +56,11 @@ export class UserSetChangeHead extends Component {
   /** The selected index of each tab. */
   readonly selected = [0, 0, 0];
   selectId: number | string = 0;
+  /** The name label's own colour, for a bubble row without one. */
+  private nameColour: Color | null = null;
 
   onLoad(): void {
+    this.nameColour = this.lblBubbleName?.node.color ?? null;
     for (const list of [this.scrollView, this.frameView, this.bubbleView])
       if (list) list.selectedMode = SelectedType.SINGLE;
     const tabs = this.tabs;
@@ -190,12 +193,7 @@ export class UserSetChangeHead extends Component {
     const name = sheetText(BUBBLE, id, BUBBLE.NAME);
     this.setLabel(this.lblName, name);
     this.setLabel(this.lblDes, sheetText(BUBBLE, id, BUBBLE.DES));
-    const label = this.lblBubbleName;
-    if (label?.isValid) {
-      label.string = name;
-      const colour = sheetText(BUBBLE, id, BUBBLE.COLOR);
-      if (colour) label.node.color = Color.fromHEX(colour);
-    }
+    showBubbleName(this.lblBubbleName, id, this.nameColour);
     this.selectBubble?.refresh(id);
     const owned = this.model?.ChatM.getBubbleIds().includes(String(id)) ?? false;
     this.setButton(owned, sameId(id, PlayerData.ChatBubbleId) ? IN_USE : CHANGE);

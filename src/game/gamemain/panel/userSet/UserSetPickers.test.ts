@@ -10,6 +10,7 @@ import { ROUTE as SET_PROCESSS } from "../../../../data/interfaces/messages/main
 import { CONFIG_TYPE as C, DEAL_PLAYER_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { IconHeadFrame } from "../../../common/node/icon/IconHeadFrame";
 import type { PlayerTree } from "../../../data/PlayerData";
+import { ChangeShowPanel, SHOW_MODE } from "./ChangeShowPanel";
 import { USER_SET_CONFIG_TYPE } from "./ids";
 import { AppearanceIcon } from "./node/AppearanceIcon";
 import { BubbleSelectItem } from "./node/BubbleSelectItem";
@@ -112,6 +113,34 @@ describe("the head page", () => {
       { id: "head#12", value: "0" },
       { id: "chatBubble#32", value: "0" },
     ]);
+  });
+
+  it("colours the bubble's name by its row, and a row without a colour keeps the label's own", async () => {
+    const v = await open();
+    const page = v.changeHeadPage!;
+    v.onChangeHead();
+    await w!.advance(200);
+    const own = page.lblBubbleName!.node.color.toHEX();
+    page.tabs!.setTabCheck(HEAD_TAB.BUBBLE);
+    page.onTabs(HEAD_TAB.BUBBLE);
+    await w!.advance(200);
+    const colours: string[] = [];
+    for (const i of [0, 1]) {
+      tap(page.bubbleView, i);
+      colours.push(`${page.lblBubbleName!.string} ${page.lblBubbleName!.node.color.toHEX()}`);
+    }
+    expect(colours).toEqual(["祥云 #5ad15a", `锦绣 ${own}`]);
+    // The appearance panel's bubble tab draws the name alike.
+    const panel = (await w!.open(UIID.UIChangeShowPanel))!.getComponent(ChangeShowPanel)!;
+    const panelOwn = panel.lblBubbleName!.node.color.toHEX();
+    panel.init(v.controller!.m, SHOW_MODE.BUBBLE);
+    await w!.advance(200);
+    const shownColours: string[] = [];
+    for (const i of [0, 1]) {
+      tap(panel.bubbleView, i);
+      shownColours.push(panel.lblBubbleName!.node.color.toHEX());
+    }
+    expect(shownColours).toEqual(["#5ad15a", panelOwn]);
   });
 
   it("confirms through the screen: another head is set, the one in use is refused", async () => {
