@@ -4,6 +4,7 @@ import { ROUTE as BROADCAST } from "../../../src/data/interfaces/messages/main.a
 import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { callRoute } from "../../../test/util/route";
+import { PlayerStore } from "../players";
 
 type Tree = Record<string, any>;
 const NOW = 1_800_000_000_000;
@@ -41,21 +42,22 @@ describe("a money tree throw on the server", () => {
   });
 
   it("ranks the thrower on the copy's board keyed by the stage open id", () => {
-    // Boards outlive a request: this thrower has thrown nowhere else.
+    // Boards outlive a request, on one server.
     const ME = "16142s1";
-    const r = callRoute(THROW, tree(3), throwing({ count: 3 }), { now: NOW, uid: ME });
+    const players = new PlayerStore({}, () => NOW);
+    const r = callRoute(THROW, tree(3), throwing({ count: 3 }), { now: NOW, uid: ME, players });
     const own = callRoute(
       TARGET,
       r.tree,
       { rankingType: 45, playerIds: [ME], specialParam: "99411" },
-      { now: NOW, uid: ME },
+      { now: NOW, uid: ME, players },
     );
     expect(own.reply.datas).toMatchObject([{ id: ME, score: 30 }]);
     const wrongKey = callRoute(
       TARGET,
       r.tree,
       { rankingType: 45, playerIds: [ME], specialParam: "1" },
-      { now: NOW, uid: ME },
+      { now: NOW, uid: ME, players },
     );
     expect(wrongKey.reply.code).toBe(500);
   });

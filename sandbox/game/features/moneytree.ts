@@ -37,7 +37,7 @@ function throwBalls(ctx: HandlerContext): RouteReply {
   if (owned(tree, 1, ball[1]) < count || !spend(ctx, [ball], count)) return bad();
   const reward = parseItems(MT_YIELD(kind));
   grant(ctx, reward, count);
-  addTreeScore(KIND_OF.get(Number(body.type))!, String(body.openId), player.uid, MT_SCORE[kind - 1]! * count);
+  addTreeScore(ctx, KIND_OF.get(Number(body.type))!, String(body.openId), MT_SCORE[kind - 1]! * count);
   for (const row of rows) {
     if (Number(row.max) === 0) continue;
     const key = `${body.openId}_${row.id}`;

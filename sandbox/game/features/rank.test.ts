@@ -11,12 +11,15 @@ import { rank, ZAN_MAX } from "./rank";
 const ME = "10009s11";
 const ZAN = String(RANK_CONFIG_TYPE.ZAN);
 
-function call(route: string, body: Record<string, unknown>, tree: Record<string, any> = {}) {
+const server = () => ({ get: () => undefined }) as unknown as PlayerStore;
+const SERVER = server();
+
+function call(route: string, body: Record<string, unknown>, tree: Record<string, any> = {}, players = SERVER) {
   const diffs: (DiffChange & { type: number })[] = [];
   const ctx = {
     body,
     player: { uid: ME, tree } as PlayerRecord,
-    players: { get: () => undefined } as unknown as PlayerStore,
+    players,
     diff: (type: number, change: DiffChange) => diffs.push({ ...change, type }),
     undo: () => undefined,
   } as unknown as HandlerContext;
@@ -78,6 +81,16 @@ describe("the sandbox's likes", () => {
       const refused = call(LIKE, body, t);
       expect([refused.reply.code, refused.diffs, t]).toEqual([500, [], before]);
     }
+  });
+
+  it("are kept per server: a like on one sandbox's board does not show on another's", () => {
+    const [one, two] = [server(), server()];
+    const zan = (players: PlayerStore) =>
+      (call(TARGET, { rankingType: 23, playerIds: ["20001s11"] }, {}, players).reply.datas as { zan?: number }[])[0]
+        ?.zan;
+    const before = zan(one);
+    expect(call(LIKE, { pId: "20001s11", opType: 1 }, { configs: {}, materials: {} }, one).reply.code).toBe(1000);
+    expect([zan(one), zan(two)]).toEqual([before! + 1, before]);
   });
 });
 

@@ -19,7 +19,7 @@ import { RANK_CONFIG_TYPE } from "../../../src/game/rank/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import { running } from "./activity";
 import { heFuExp } from "./hefu";
 import { HEFU_PASSES, heFuPassByOpenId, hubTypeOpen, pseudoId } from "./hefuIds";
@@ -58,7 +58,7 @@ const EXAM_SIZE: ReadonlyMap<string, number> = new Map([
 ]);
 
 /** Likes received by player id. */
-const likes = new Map<string, number>();
+const likesOf = perStore(() => new Map<string, number>());
 
 const KINDS: ReadonlySet<number> = new Set([
   T.PLAYER_NI_QI,
@@ -129,14 +129,16 @@ const TREE_KINDS: ReadonlyMap<number, number> = new Map([
 ]);
 /** Others on a tree board, scoring 10 points apart down from 440. */
 const TREE_OTHERS = 44;
-/** Thrown scores by "<kind>:<open id>", then by player id. */
-const treeScores = new Map<string, Map<string, number>>();
+/** Thrown scores by "<kind>:<open id>", then by player id, one set per server. */
+const treeScoresOf = perStore(() => new Map<string, Map<string, number>>());
 
-/** Adds a throw's score to the player on the board of that kind and stage open id. */
-export function addTreeScore(kind: number, key: string, uid: string, score: number): void {
-  const board = treeScores.get(`${kind}:${key}`) ?? new Map<string, number>();
-  treeScores.set(`${kind}:${key}`, board);
-  board.set(uid, (board.get(uid) ?? 0) + score);
+/** Adds a throw's score to the player on the board of that kind and stage open id; undone with the request. */
+export function addTreeScore(ctx: HandlerContext, kind: number, key: string, score: number): void {
+  const boards = treeScoresOf(ctx.players);
+  const board = boards.get(`${kind}:${key}`) ?? new Map<string, number>();
+  boards.set(`${kind}:${key}`, board);
+  keepKey(ctx, board, ctx.player.uid);
+  board.set(ctx.player.uid, (board.get(ctx.player.uid) ?? 0) + score);
 }
 
 /**
@@ -147,7 +149,7 @@ function treeBoard(ctx: HandlerContext, kind: number, key: string): [id: string,
   const type = TREE_KINDS.get(kind);
   if (type === undefined || !running(ctx.player.tree, key, type, ctx.now())) return null;
   const rows: [string, number][] = OTHERS.slice(0, TREE_OTHERS).map((id, i) => [id, (TREE_OTHERS - i) * 10]);
-  for (const [id, score] of treeScores.get(`${kind}:${key}`) ?? []) rows.push([id, score]);
+  for (const [id, score] of treeScoresOf(ctx.players).get(`${kind}:${key}`) ?? []) rows.push([id, score]);
   return rows.sort((a, b) => b[1] - a[1]);
 }
 
@@ -234,7 +236,7 @@ function entry(ctx: HandlerContext, kind: number, id: string, p: number): Record
     dress: DRESS,
     curFight: fight,
     pow: p % 5 === 0 ? 0 : fight + 1000,
-    zan: 10 + (likes.get(id) ?? 0),
+    zan: 10 + (likesOf(ctx.players).get(id) ?? 0),
     guozuo: 20 - (p % 10),
     zongmenName: p % 3 === 0 ? "" : "青云门",
   };
@@ -364,6 +366,7 @@ export const rank: FeatureModule = {
       (tree.configs ??= {})[ZAN_KEY] = { value };
       ctx.diff(DIFF_TYPE.CONFIG, { method: DIFF_METHOD.UPDATE, id: ZAN_KEY, config: { value } });
       grant(ctx, parseItems(ZAN_REWARD));
+      const likes = likesOf(ctx.players);
       keepKey(ctx, likes, id);
       likes.set(id, (likes.get(id) ?? 0) + 1);
       return ok();
