@@ -113,6 +113,11 @@ describe("activity hall", () => {
     expect(v.xshdong?.active).toBe(true);
   });
 
+  it("scrolls its entry list, which grows down from the top of the list's view", async () => {
+    const v = await open();
+    expect(v.scrollview?.content).toBe(v.tablist?.node);
+  });
+
   it("keeps the position on a refresh, or takes the first when the list got shorter", async () => {
     const v = await open();
     await v.controller!.onHDongToggle(1);

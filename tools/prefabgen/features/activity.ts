@@ -585,7 +585,15 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     const list = get(data, "scrollview/tabs/tablist");
     setProps(list, "CustomPrefabLayout", { prefabName: hallToggle(ctx), count: 0, forceLoad: false });
     setProps(list, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 });
-    place(list, [0, 0, 200, 960]);
+    // The list grows down from the top of its masked holder and scrolls there: a long hall reaches its last entry.
+    list.anchor = [0.5, 1];
+    place(list, [0, 480, 200, 960]);
+    setProps(get(data, "scrollview/tabs"), "Mask", {});
+    setProps(get(data, "scrollview"), "ScrollView", {
+      content: { $node: "scrollview/tabs/tablist" },
+      horizontal: false,
+      vertical: true,
+    });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 620, 120, 60] });
   },
   UIHDongType1: (data, ctx) => rowListPanel(data, taskRow(ctx)),
