@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { labelTexts, nodeAt, screenPrefab } from "../../../test/util/screenPrefab";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { CommandConst, MESSAGE_MAIN } from "../../const/MessageConst";
@@ -130,6 +131,22 @@ describe("the main screen's header", () => {
       player: { ...PLAYER, main: { ...PLAYER.main, lvexp } },
     });
     expect(view.lvProgressBar?.progress).toBe(want);
+  });
+});
+
+describe("the header's marks", () => {
+  it("marks an evil ruler with a mark a person sees, and shows none for a good one", async () => {
+    const evil = await onMain({ player: { ...PLAYER, main: { ...PLAYER.main, shane: 3 } } });
+    const mark = evil.evilFlag!;
+    expect([mark.active, mark.getComponent(Label)?.string]).toEqual([true, "恶"]);
+    w!.restore();
+    w = null;
+    expect((await onMain()).evilFlag?.active).toBe(false);
+  });
+
+  it("says what the new-blood tip is when it shows", () => {
+    const tip = nodeAt(screenPrefab(UIID.UIGameMain).root, "xinxueTip");
+    expect(tip && labelTexts(tip)).toEqual(["新血统"]);
   });
 });
 

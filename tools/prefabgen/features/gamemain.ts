@@ -110,7 +110,11 @@ const MAIN_SCREENS: ScreenDescriptions = {
       lvProgressBar: [0, 560, 480, 16],
       iconHead: [-320, 560, 90, 90],
       evilFlag: [240, 600, 40, 40],
+      xinxueTip: [320, 560, 100, 32],
     });
+    // The evil ruler's mark as the other screens show it; the new-blood tip right of the level bar says what it is.
+    text(get(data, "evilFlag"), "恶", 26);
+    text(get(data, "xinxueTip"), "新血统", 22);
     setProps(get(data, "lvProgressBar"), "ProgressBar", { totalLength: 480 });
     button(data, { name: "iconHead", view: "GameMainView", handler: "onHead", text: "头像", box: [-320, 560, 90, 90] });
     // The horn banner under the header.
