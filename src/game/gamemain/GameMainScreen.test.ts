@@ -190,6 +190,15 @@ describe("the activity column", () => {
     expect(lit).toEqual([true, true, false]);
   });
 
+  it("hides the flip badge with the flip button when the list shrinks to one page", async () => {
+    vi.spyOn(RedDotModel.prototype, "isNewRed").mockReturnValue(false);
+    vi.spyOn(RedDotModel.prototype, "getDotNum").mockImplementation(async (id) => (id === 909 ? 3 : 0));
+    const view = await onMain();
+    expect(view.hdongRed!.activeInHierarchy).toBe(true);
+    await w!.settle(view.controller!.refreshHuoDongEntryNode([1, 2, 3]));
+    expect([view.hdongFlip!.activeInHierarchy, view.hdongRed!.activeInHierarchy]).toEqual([false, false]);
+  });
+
   it("with four entries has no flip button and 25 of room", async () => {
     const view = await onMain({ tables: tables(4) });
     const height = view.hdongLayout!.node.getContentSize().height;

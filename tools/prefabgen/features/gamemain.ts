@@ -170,7 +170,7 @@ const MAIN_SCREENS: ScreenDescriptions = {
       resizeMode: LayoutResizeMode.CONTAINER,
       spacingY: HD_SPACING,
     });
-    layout(data, { hdongBg: [320, 420, 19, 0], hdongRed: [350, -80, 20, 20] });
+    layout(data, { hdongBg: [320, 420, 19, 0] });
     button(data, {
       name: "hdongFlip",
       view: "GameMainView",
@@ -178,6 +178,9 @@ const MAIN_SCREENS: ScreenDescriptions = {
       text: "翻页",
       box: [320, -80, 80, 50],
     });
+    // The flip button's badge sits on it, so that it goes when the column has one page.
+    moveInto(data, "hdongFlip", ["hdongRed"]);
+    layout(data, { hdongRed: [30, 15, 20, 20] });
     // The important-message column down the left side, one tappable picture per entry.
     const entry = ctx.prefabOf("ImportantMsgEntryNode", "ImportantMsgEntryNode", (p) => {
       p.root.size = [IMPORTANT_ENTRY, IMPORTANT_ENTRY];
