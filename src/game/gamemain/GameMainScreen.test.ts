@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { labelTexts, nodeAt, screenPrefab } from "../../../test/util/screenPrefab";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { gameWallMs, pinCalendar } from "../../../test/util/zone";
 import { CommandConst, MESSAGE_MAIN } from "../../const/MessageConst";
@@ -133,6 +134,22 @@ describe("the main screen's header", () => {
   });
 });
 
+describe("the header's marks", () => {
+  it("marks an evil ruler with a mark a person sees, and shows none for a good one", async () => {
+    const evil = await onMain({ player: { ...PLAYER, main: { ...PLAYER.main, shane: 3 } } });
+    const mark = evil.evilFlag!;
+    expect([mark.active, mark.getComponent(Label)?.string]).toEqual([true, "恶"]);
+    w!.restore();
+    w = null;
+    expect((await onMain()).evilFlag?.active).toBe(false);
+  });
+
+  it("says what the new-blood tip is when it shows", () => {
+    const tip = nodeAt(screenPrefab(UIID.UIGameMain).root, "xinxueTip");
+    expect(tip && labelTexts(tip)).toEqual(["新血统"]);
+  });
+});
+
 describe("the idle tip", () => {
   it.each([
     [0, []],
@@ -171,6 +188,15 @@ describe("the activity column", () => {
     await flip(view);
     lit.push(view.hdongRed!.active);
     expect(lit).toEqual([true, true, false]);
+  });
+
+  it("hides the flip badge with the flip button when the list shrinks to one page", async () => {
+    vi.spyOn(RedDotModel.prototype, "isNewRed").mockReturnValue(false);
+    vi.spyOn(RedDotModel.prototype, "getDotNum").mockImplementation(async (id) => (id === 909 ? 3 : 0));
+    const view = await onMain();
+    expect(view.hdongRed!.activeInHierarchy).toBe(true);
+    await w!.settle(view.controller!.refreshHuoDongEntryNode([1, 2, 3]));
+    expect([view.hdongFlip!.activeInHierarchy, view.hdongRed!.activeInHierarchy]).toEqual([false, false]);
   });
 
   it("with four entries has no flip button and 25 of room", async () => {

@@ -110,7 +110,11 @@ const MAIN_SCREENS: ScreenDescriptions = {
       lvProgressBar: [0, 560, 480, 16],
       iconHead: [-320, 560, 90, 90],
       evilFlag: [240, 600, 40, 40],
+      xinxueTip: [320, 560, 100, 32],
     });
+    // The evil ruler's mark as the other screens show it; the new-blood tip right of the level bar says what it is.
+    text(get(data, "evilFlag"), "恶", 26);
+    text(get(data, "xinxueTip"), "新血统", 22);
     setProps(get(data, "lvProgressBar"), "ProgressBar", { totalLength: 480 });
     button(data, { name: "iconHead", view: "GameMainView", handler: "onHead", text: "头像", box: [-320, 560, 90, 90] });
     // The horn banner under the header.
@@ -166,7 +170,7 @@ const MAIN_SCREENS: ScreenDescriptions = {
       resizeMode: LayoutResizeMode.CONTAINER,
       spacingY: HD_SPACING,
     });
-    layout(data, { hdongBg: [320, 420, 19, 0], hdongRed: [350, -80, 20, 20] });
+    layout(data, { hdongBg: [320, 420, 19, 0] });
     button(data, {
       name: "hdongFlip",
       view: "GameMainView",
@@ -174,6 +178,9 @@ const MAIN_SCREENS: ScreenDescriptions = {
       text: "翻页",
       box: [320, -80, 80, 50],
     });
+    // The flip button's badge sits on it, so that it goes when the column has one page.
+    moveInto(data, "hdongFlip", ["hdongRed"]);
+    layout(data, { hdongRed: [30, 15, 20, 20] });
     // The important-message column down the left side, one tappable picture per entry.
     const entry = ctx.prefabOf("ImportantMsgEntryNode", "ImportantMsgEntryNode", (p) => {
       p.root.size = [IMPORTANT_ENTRY, IMPORTANT_ENTRY];

@@ -15,6 +15,7 @@ import { Label, WrapMode } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
+import { VolumeLevel } from "../../../framework/manager/AudioManager";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
@@ -39,8 +40,6 @@ declare module "../../../framework/ui/ScreenTypes" {
 /** Reports the outcome; answers the rewards as an item text ("" for none). */
 export type FastBattleCallback = (won: boolean) => Promise<string> | string;
 
-/** The music's level while the result sound plays. */
-const BGM_LOW = 0.3;
 const MODE_PLAYING = 0;
 const MODE_SHOWN = 1;
 
@@ -171,8 +170,10 @@ export class GateFastBattle extends AbstractSimpleComponent {
   private playResultSound(won: boolean): void {
     const audio = AppFacade.find("AudioMgr");
     if (!audio) return;
-    audio.setBgmVolume(BGM_LOW);
-    audio.playEffect(won ? GLOBAL_SOUND.BATTLE_WIN : GLOBAL_SOUND.BATTLE_LOSE, false, () => audio.setBgmVolume(1));
+    audio.setBgmVolume(VolumeLevel.Low);
+    audio.playEffect(won ? GLOBAL_SOUND.BATTLE_WIN : GLOBAL_SOUND.BATTLE_LOSE, false, () =>
+      audio.setBgmVolume(VolumeLevel.High, VolumeLevel.Low),
+    );
   }
 
   onClose(): void {

@@ -8,6 +8,7 @@ import { tapAt, worldCenter } from "../../../engine/event/touchInput";
 import type { Node } from "../../../engine/Node";
 import { Animation, Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
+import { VolumeLevel } from "../../../framework/manager/AudioManager";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
@@ -178,6 +179,23 @@ describe("the quick-mode battle", () => {
       expect(panel[shown].map((n) => (n.getComponent(Animation)?.clips.length ?? 0) > 0)).toEqual([true, true]);
     },
   );
+
+  it("lowers the music to its low level under the result sound and ramps it back to full when the sound ends", async () => {
+    await world();
+    await w!.settle(AppFacade.UIMgr.push(UIID.UIChapterFastBattle));
+    const panel = w!.view<GateFastBattle>(UIID.UIChapterFastBattle)!;
+    const audio = AppFacade.AudioMgr;
+    const volume = vi.spyOn(audio, "setBgmVolume");
+    let ended: (() => void) | undefined;
+    vi.spyOn(audio, "playEffect").mockImplementation((_sound: unknown, _loop?: unknown, onEnd?: unknown) => {
+      if (typeof onEnd === "function") ended = onEnd as () => void;
+    });
+    vi.spyOn(TeamMainModel.prototype, "getTeamPower").mockReturnValue(1_000_000_000);
+    await w!.settle(panel.init(new GateModel().getSelectGateData(), () => ""));
+    expect(volume.mock.calls).toEqual([[VolumeLevel.Low]]);
+    ended?.();
+    expect(volume.mock.calls.at(-1)).toEqual([VolumeLevel.High, VolumeLevel.Low]);
+  });
 
   it("cannot be closed until the rewards are toasted; a failed report still lets it go", async () => {
     await world();
