@@ -103,12 +103,13 @@ describe("previews", () => {
   ])("%s", (_case, skills, charm, expected) => {
     realm([]);
     const a = new ActorBaseModel().createActor("1", skills)!;
-    expect([a.hero.id, a.hero.ownerId, a.hero.charm, a.hero.bloodPool, a.hero.genePool?.length]).toEqual([
+    // A gene pair like any hero's, not every gene (which would match every speciality).
+    expect([a.hero.id, a.hero.ownerId, a.hero.charm, a.hero.bloodPool, a.hero.genePool]).toEqual([
       "create#1",
       "npc",
       charm,
       ["14,10000"],
-      38,
+      [37, 1],
     ]);
     expect(a.soldier.heroFight).toMatchObject({ fight: 700, speed: 100, king: 11, level: 10, skills: expected });
     expect([a.clans.children, a.clans.partner, a.isCreateActor()]).toEqual([[], null, true]);

@@ -71,8 +71,8 @@ const QUERY_HERO = 6;
 const QUERY_KING = 2;
 /** The succession list's length. */
 const HEIRS = 6;
-/** Thirty-seven genes and a last one, the gene list of every preview. */
-const PREVIEW_GENES: readonly number[] = [...Array.from({ length: 37 }, (_, i) => i + 1), 1];
+/** The gene pair of every preview: left gene 37, right gene 1. */
+const PREVIEW_GENES: readonly number[] = [37, 1];
 
 type Id = string | number;
 

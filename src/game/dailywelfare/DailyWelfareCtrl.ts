@@ -23,6 +23,8 @@ import { DailyWelfareModel, FULI, QIFU } from "./DailyWelfareModel";
 import type { DailyWelfareView } from "./DailyWelfareView";
 import type { WelfareItem } from "./WelfareItem";
 
+/** The draws' rules (ours: the explanation row of the layout's rules button). */
+export const WELFARE_RULES = 3140;
 const PRAYERS_A_DAY = 271;
 const PRAYER_EXTRA = 272;
 const QIFU_PICTURE = 416;

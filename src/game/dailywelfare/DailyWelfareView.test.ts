@@ -5,9 +5,15 @@ import { MESSAGE_DAILY_WELFARE } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
 import { Animation } from "../../engine/widgets";
+import { DetailButton } from "../common/node/DetailButton";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { RedDotEventView } from "../common/node/redDot/RedDotEventView";
+import type { RuleSlots } from "../common/node/redDot/RedDotRules";
 import type { PlayerTree } from "../data/PlayerData";
-import { slotOf, stepsTo } from "./DailyWelfareCtrl";
+import { slotOf, stepsTo, WELFARE_RULES } from "./DailyWelfareCtrl";
+import { DailyWelfareModel } from "./DailyWelfareModel";
 import type { DailyWelfareView } from "./DailyWelfareView";
+import { getDailyWelfareDot } from "./feature";
 import { DAILY_WELFARE_CONFIG_TYPE } from "./ids";
 import { WelfareRollItem } from "./WelfareRollItem";
 
@@ -141,5 +147,24 @@ describe("panels and rows", () => {
       { openInfos: [{ openId: "16", id: "4", type: T.MEI_RI_QI_FU }] },
     ]);
     expect(shown).toHaveLength(1);
+  });
+
+  it("holds the rules button and a badge on each tab, each counting its own tab's draws and rewards", async () => {
+    const v = await open(paid);
+    expect([
+      v.node.getComponentsInChildren(DetailButton).map((d) => d.mid),
+      v.node.getComponentsInChildren(RedDotEventView).map((r) => [r.systemModule, r.param]),
+    ]).toEqual([
+      [WELFARE_RULES],
+      [
+        [RED_MODULE.DAILYWELFARE, String(T.MEI_RI_QI_FU)],
+        [RED_MODULE.DAILYWELFARE, String(T.MEI_RI_FU_LI)],
+      ],
+    ]);
+    // Paid today with prayers left, and no liveness for a welfare draw.
+    const slots = { makeDailyWelfare: () => new DailyWelfareModel() } as unknown as RuleSlots;
+    expect(["", String(T.MEI_RI_QI_FU), String(T.MEI_RI_FU_LI)].map((p) => getDailyWelfareDot(slots, p))).toEqual([
+      1, 1, 0,
+    ]);
   });
 });

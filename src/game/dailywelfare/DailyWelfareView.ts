@@ -14,6 +14,7 @@ import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { DetailButton } from "../common/node/DetailButton";
 import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
 import { DailyWelfareCtrl, SLOTS } from "./DailyWelfareCtrl";
@@ -56,6 +57,8 @@ export class DailyWelfareView extends AbstractComponent<DailyWelfareCtrl> {
   gridView: GrandView | null = null;
   togglenode: Node | null = null;
   fulinode: Node | null = null;
+  /** The layout's rules button. */
+  rulesBtn: DetailButton | null = null;
   /** The slot the highlight stands on. */
   highlight = 0;
   gridRows: number[] = [];
@@ -234,6 +237,7 @@ declareLayout<DailyWelfareView, UIViewSettings>(DailyWelfareView, {
     gridView: { type: GrandView },
     togglenode: { type: Node },
     fulinode: { type: Node },
+    rulesBtn: { type: DetailButton, optional: true },
   },
   settings: { uiId: UIID.UIDailyWelfare, showType: UIShowTypes.UIAddition, quickClose: true },
 });

@@ -17,7 +17,11 @@ addRuleSlots((s) => {
   s.makeDailyWelfare = () => new DailyWelfareModel();
 });
 
-export const getDailyWelfareDot = (s: RuleSlots): number => s.makeDailyWelfare().getWelfareDot();
+/** The badge of one tab (its activity type as the param), or of both without one. */
+export const getDailyWelfareDot = (s: RuleSlots, param = ""): number => {
+  const tab = Number(param);
+  return s.makeDailyWelfare().getWelfareDot(param !== "" && Number.isInteger(tab) ? tab : undefined);
+};
 
 export const dailyWelfareFeature: FeatureManifest = {
   name: "dailywelfare",

@@ -27,10 +27,10 @@ const TABLES: Record<string, SheetRows> = {
     10015: { price: "605", isrmb: 1 },
   },
   payshop: {
-    605: { cash: 3000, goods: "" },
-    607: { cash: 600, goods: "2,90002,60" },
-    608: { cash: 600, goods: "1,10018,2" },
-    609: { cash: 600, goods: "2,10002,2" },
+    605: { cash: 3000, items: "" },
+    607: { cash: 600, items: "2,90002,60" },
+    608: { cash: 600, items: "1,10018,2" },
+    609: { cash: 600, items: "2,10002,2" },
   },
   system: {
     739: { value: "10012#10013#10014" },

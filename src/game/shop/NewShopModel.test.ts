@@ -37,7 +37,11 @@ const TABLES = {
   hdongcommon: { 5: { hdid: 9, max: "1", shopid: 0 } },
   hdong: { 90: { plat: "1000" }, 91: { plat: "1000" } },
   shopguanli: { 4: { sheetname: "shopmoney", shopid: 4 } },
-  shopmoney: { 7: { isshow: 1, goods: "2,90001,60", cash: 600, itemstr: "2,90001,60", pricestr: "600" } },
+  // A payment row's goods are its "items"; its raw "goods" serve the activity gifts.
+  shopmoney: {
+    7: { isshow: 1, items: "2,90001,60", goods: "2,90009,1", cash: 600, itemstr: "2,90001,60", pricestr: "600" },
+  },
+  payshop: { 7: { items: "2,90001,30", goods: "2,90009,1", cash: 300 } },
   shopitem: {
     22001: item(22001, { order: 5 }),
     22002: item(22002, { buycount: 2, order: 0 }),
@@ -141,6 +145,11 @@ describe("keys and jumps", () => {
       [{ type: 2, classId: 90001, count: 60, get: true }],
       true,
       600,
+    ]);
+    expect(m.getNormalShopItemInfo({ isrmb: 1, price: 7 })).toEqual([
+      [{ type: 2, classId: 90001, count: 30, get: true }],
+      true,
+      300,
     ]);
     expect(m.getShopItemInfoByShopId(22007)).toEqual([
       22,

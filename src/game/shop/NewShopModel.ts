@@ -273,7 +273,7 @@ export class NewShopModel {
     const row = this.sheetRows(t)[String(n)] ?? {};
     const icons = IconManager.getInstance();
     if (whole(StaticData.getValue(SHOP_GUANLI, t, SHOP_GUANLI.SHOPID, true)) === ShopType.MONEY)
-      return [t, n, icons.str2datas(String(row[PAY_SHOP.GOODS] ?? ""), true), true, whole(row[PAY_SHOP.CASH])];
+      return [t, n, icons.str2datas(String(row[PAY_SHOP.ITEMS] ?? ""), true), true, whole(row[PAY_SHOP.CASH])];
     const price = String(row[SHOP_COMMON.PRICE_STR] ?? "");
     return [
       t,
@@ -473,7 +473,7 @@ export class NewShopModel {
     const price = cell(row, SHOP_ITEM.PRICE);
     if (Number(cell(row, SHOP_ITEM.IS_RMB)) === RMB) {
       const payId = price as number | string;
-      const goods = icons.str2datas(String(StaticData.getValue(PAY_SHOP, payId, PAY_SHOP.GOODS) ?? ""), true);
+      const goods = icons.str2datas(String(StaticData.getValue(PAY_SHOP, payId, PAY_SHOP.ITEMS) ?? ""), true);
       return [goods, true, Number(StaticData.getValue(PAY_SHOP, payId, PAY_SHOP.CASH)) || 0];
     }
     const goods =

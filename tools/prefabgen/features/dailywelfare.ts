@@ -2,6 +2,8 @@
 import type { PropValue } from "../../../src/engine/prefab";
 import { WrapMode } from "../../../src/engine/widgets/AnimationClip";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { WELFARE_RULES } from "../../../src/game/dailywelfare/DailyWelfareCtrl";
 import { growArray } from "../parts";
 import {
   button,
@@ -13,6 +15,7 @@ import {
   moveInto,
   panel,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -54,6 +57,15 @@ export const DAILYWELFARE_SCREENS: ScreenDescriptions = {
         ],
       });
       caption(data, `togglenode/tab${i}`, `tab${i}Label`, name, [0, 0, 210, 50], 24);
+      // Each tab's badge: a draw or a cumulative reward waiting on that tab.
+      (get(data, `togglenode/tab${i}`).children ??= []).push({
+        name: "redDot",
+        position: [100, 22],
+        size: [20, 20],
+        components: [
+          { type: "RedDotEventView", props: { systemModule: RED_MODULE.DAILYWELFARE, param: TAB_TYPES[i] ?? "" } },
+        ],
+      });
     });
     setProps(get(data, "togglenode"), "ToggleContainer", {});
     place(get(data, "fulinode"), [0, 500, 300, 50]);
@@ -123,6 +135,7 @@ export const DAILYWELFARE_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "shopBtn", view, handler: "onShop", text: "福利商店", box: [-260, 500, 140, 50] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 520, 100, 50] });
+    rulesButton(data, WELFARE_RULES, [180, 520, 90, 50]);
     hidden(data, ["aniNode", "SeletAni", "fulinode", "operaNodes1", "qifutips1"]);
   },
 };

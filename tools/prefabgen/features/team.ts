@@ -83,6 +83,9 @@ export const TEAM_SCREENS: ScreenDescriptions = {
         stateLabel: [40, -60, 380, 30],
         lockNode: [250, 0, 40, 40],
       });
+      // The two prefixes before the restraint line and the line under it; the glow is an animation.
+      growArray(p, "prefixNodes", 2);
+      setProps(get(p, "glowNode"), "Animation", { clips: [{ name: "glow", duration: 1, curves: [] }] });
     });
     if (root) root.props = { ...root.props, itemPrefab: item };
     button(data, {

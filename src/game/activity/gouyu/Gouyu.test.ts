@@ -28,13 +28,18 @@ async function open(o: {
   maxes: readonly number[];
   total: number;
   got?: number;
+  /** Boxes (0-based) the server marks claimable whatever the total. */
+  can?: readonly number[];
   frag?: string;
   type?: number;
 }): Promise<GouyuView> {
   const type = o.type ?? T.GOU_YU_ZHAO_MU;
   const id = type === T.GOU_YU_ZHAO_MU ? 71 : 72;
   const progress = Object.fromEntries(
-    o.maxes.map((_, i) => [`${id}_${i + 2}`, { count: o.total, ...(i < (o.got ?? 0) ? { isGet: 1 } : {}) }]),
+    o.maxes.map((_, i) => [
+      `${id}_${i + 2}`,
+      { count: o.total, ...(i < (o.got ?? 0) ? { isGet: 1 } : {}), ...(o.can?.includes(i) ? { isCan: 1 } : {}) },
+    ]),
   );
   w = await gameWorld({
     ...activityRealm({
@@ -70,8 +75,10 @@ describe("the awakening recruit's box strip", () => {
     // 0.2 + 0.2 × 15 / 20 for the first open box, and the reached box after it whole.
     ["a box reached after the first open one still adds its fifth", [10, 30, 20, 40, 50], 25, 0, 0.55],
     ["one row only: no box and an empty bar", [], 3, 0, 0],
-  ])("%s", async (_name, maxes, total, got, fill) => {
-    const v = await open({ maxes, total, got });
+    // A box past the open one that the server made claimable still adds its fifth.
+    ["a claimable box past an open one", [10, 20, 30, 40, 50], 15, 1, 0.5, [2]],
+  ])("%s", async (_name, maxes, total, got, fill, can?: number[]) => {
+    const v = await open({ maxes, total, got, can });
     expect(v.boxes()).toHaveLength(maxes.length);
     expect(v.bar?.progress ?? 0).toBeCloseTo(fill, 5);
     expect(Number.isNaN(v.bar?.progress)).toBe(false);

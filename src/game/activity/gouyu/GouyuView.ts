@@ -87,7 +87,7 @@ export class GouyuView extends AbstractComponent<GouyuCtrl> implements GouyuPage
       this.safeReplaceSpriteTextureWithResId(sp, resId).catch(failed("awakening price icon"));
   }
 
-  /** The boxes, rebuilt: one per row after the draw row; the bar by the five-box scale. */
+  /** The boxes, rebuilt: one per row after the draw row; the bar by the five-box scale, every box not Going adding its fifth. */
   initGift(rows: readonly RewardRow[], total: number, max: number): void {
     this.layout?.removeAllChildren();
     if (rows.length === 0) return;

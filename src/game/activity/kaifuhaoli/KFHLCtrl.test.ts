@@ -201,6 +201,8 @@ describe("the activity-point strip", () => {
     [50, [Going, Going, Going], 0.167],
     [150, [GetReward, Going, Going], 0.5],
     [300, [Finish, Finish, GetReward], 1],
+    // Unlike the box strips, every row after the first open one adds nothing, even one already reached.
+    [150, [GetReward, Going, GetReward], 0.5],
   ])("points %i fill %f", (points, states, bar) => {
     expect(huoyueBar(rows(states), points)).toBeCloseTo(bar, 3);
   });

@@ -314,6 +314,11 @@ describe("stale relations before a diff", () => {
       { c: ["parents"], w: ["children"], s: ["children"] },
     ],
     [
+      "#fId from k to s",
+      { type: HERO, id: "c", params: [{ key: "clans#fId", stringValue: "s" }] },
+      { c: ["parents"], k: ["children"], s: ["children"] },
+    ],
+    [
       "fId deleted",
       { type: HERO, method: DIFF_METHOD.DELETE, id: "c", params: [{ key: "fId" }] },
       { c: ["parents"], k: ["children"] },

@@ -226,6 +226,11 @@ function keyOf(param: DataDiffParam): string {
   return typeof param.key === "string" ? param.key : "";
 }
 
+/** Whether a diff key names the field, plainly or at the end of a path ("…@part", "…#part"). */
+function namesField(key: string, field: string): boolean {
+  return key === field || key.includes(`@${field}`) || key.includes(`#${field}`);
+}
+
 function idText(v: unknown): string {
   return present(v) ? String(v) : "";
 }
@@ -363,14 +368,10 @@ export class ActorManager implements MessageListener {
       const old = this.oldRecord(diff.id);
       for (const param of params) {
         const key = keyOf(param);
-        if (key === "part" || key.includes("@part") || key.includes("#part")) {
-          if (actor) actor.stale.partner = true;
-        }
-        if (key === "wait" || key.includes("@wait") || key.includes("#wait")) {
-          if (actor) actor.stale.waiters = true;
-        }
-        const field = key.includes("@fId") ? "fId" : key.includes("@mId") ? "mId" : key;
-        if (field === "fId" || field === "mId") {
+        if (namesField(key, "part") && actor) actor.stale.partner = true;
+        if (namesField(key, "wait") && actor) actor.stale.waiters = true;
+        const field = namesField(key, "fId") ? "fId" : namesField(key, "mId") ? "mId" : null;
+        if (field) {
           if (actor) actor.stale.parents = true;
           const was = old?.[field];
           if (diff.method === DIFF_METHOD.DELETE) {

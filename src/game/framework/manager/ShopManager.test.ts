@@ -13,7 +13,7 @@ const TABLES = {
     3: { id: 3, isrmb: 0, price: `2,${INGOT},100`, goods: "1,10019,1" },
     4: { id: 4, isrmb: 1, price: 501, goods: "" },
   },
-  payshop: { 501: { id: 501, cash: 600, goods: "2,90002,60#1,10018,1" } },
+  payshop: { 501: { id: 501, cash: 600, items: "2,90002,60#1,10018,1" } },
 };
 
 let w: GameWorld;

@@ -53,8 +53,9 @@ export class CampBuffItem extends AbstractSimpleComponent {
     if (this.iconNode && big) {
       this.replaceSpriteTextureWithResId(this.iconNode, big).catch((e: unknown) => CC_WARN("camp picture", e));
     }
+    // A row drawn for the void camp before is reused: its prefixes come back for any other camp.
+    for (const n of this.prefixNodes) n.active = campId !== VOID_CAMP;
     if (campId === VOID_CAMP) {
-      for (const n of this.prefixNodes) n.active = false;
       this.setLine(this.limitLabel, UiUtil.stringId(S_VOID_LIMIT), true);
       this.setLine(this.underLabel, UiUtil.stringId(S_VOID_UNDER), true);
     } else {
@@ -74,14 +75,25 @@ export class CampBuffItem extends AbstractSimpleComponent {
     if (this.stateLabel && !active) this.stateLabel.node.color = Color.WHITE;
   }
 
-  /** A line; centred ones put their parent at anchor x 0.5, x 0. */
+  /** Where each line's parent stood before a void-camp draw centred it. */
+  private readonly placed = new Map<Node, { anchorX: number; x: number }>();
+
+  /** A line; centred ones put their parent at anchor x 0.5, x 0, the others where the layout had it. */
   private setLine(label: Label | null, text: string, centred: boolean): void {
     if (!label) return;
     label.string = text;
     const parent = label.node.parent;
-    if (centred && parent) {
+    if (!parent) return;
+    if (centred) {
+      if (!this.placed.has(parent)) this.placed.set(parent, { anchorX: parent.anchorX, x: parent.x });
       parent.setAnchorPoint(0.5, parent.anchorY);
       parent.x = 0;
+      return;
+    }
+    const was = this.placed.get(parent);
+    if (was) {
+      parent.setAnchorPoint(was.anchorX, parent.anchorY);
+      parent.x = was.x;
     }
   }
 }

@@ -32,6 +32,7 @@ export class ZhenYingItem extends AbstractSimpleComponent {
 
   campId = 0;
   active = false;
+  private layoutColour: Color | null = null;
 
   refresh(campId: number, activeCampId: number): void {
     this.campId = campId;
@@ -39,7 +40,9 @@ export class ZhenYingItem extends AbstractSimpleComponent {
     if (this.titleLabel) this.titleLabel.string = campName(campId);
     if (this.textLabel) {
       this.textLabel.string = campListText(campId);
-      if (this.active) this.textLabel.node.color = Color.fromHEX(ACTIVE_TEXT_COLOUR);
+      // A reused row that was the active one goes back to the layout's colour.
+      this.layoutColour ??= this.textLabel.node.color;
+      this.textLabel.node.color = this.active ? Color.fromHEX(ACTIVE_TEXT_COLOUR) : this.layoutColour;
     }
     const icon = Number(StaticData.getValue(CAMP, campId, CAMP.ICON, true)) || 0;
     if (this.iconNode && icon) {

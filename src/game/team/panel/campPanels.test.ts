@@ -2,13 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
+import { Color } from "../../../engine/math";
 import { Node } from "../../../engine/Node";
+import { Label } from "../../../engine/widgets";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { rewardCampKey } from "../../cultivateReward/CultivateRewardModel";
 import type { CampActive } from "./CampActive";
 import type { CampBuffDetail } from "./CampBuffDetail";
 import { CampFinalText } from "./CampFinalText";
 import { battleSideRows, campListOrder, campRows, countCamps, TEAM_ENTRY_COUNT } from "./campRows";
+import { ZhenYingItem } from "./ZhenYingItem";
 
 const ids = (rows: { campId: number }[]) => rows.map((r) => r.campId);
 const activeOf = (rows: { campId: number; active: boolean }[]) => rows.filter((r) => r.active).map((r) => r.campId);
@@ -84,6 +87,38 @@ describe("the panels on screen", () => {
     ]);
     expect(shown[0]!.limitLabel!.string).toBe("克制灵族");
     expect([shown[0]!.lockNode!.active, shown[1]!.lockNode!.active]).toEqual([false, true]);
+  });
+
+  it("a row drawn for the void camp and then for another camp shows its prefixes where the layout had them", async () => {
+    await w.open(UIID.CAMP_BUFF);
+    const panel = w.view<CampBuffDetail>(UIID.CAMP_BUFF)!;
+    const row = () => panel.items[0]!;
+    const line = () => row().limitLabel!.node.parent!;
+    panel.initByBattleRole({ campId: 1, roles: [] });
+    const placed = [line().anchorX, line().x];
+    panel.initByBattleRole({ campId: 6, roles: [] });
+    expect([row().campId, row().prefixNodes.map((n) => n.active), line().anchorX, line().x]).toEqual([
+      6,
+      [false, false],
+      0.5,
+      0,
+    ]);
+    panel.initByBattleRole({ campId: 1, roles: [] });
+    expect([row().campId, row().prefixNodes.map((n) => n.active), line().anchorX, line().x]).toEqual([
+      1,
+      [true, true],
+      ...placed,
+    ]);
+  });
+
+  it("a list row that was the active camp loses the green text when drawn inactive", () => {
+    const item = new Node("row").addComponent(ZhenYingItem);
+    item.textLabel = new Node("text").addComponent(Label);
+    const layoutColour = item.textLabel.node.color;
+    item.refresh(4, 4);
+    expect(item.textLabel.node.color.toHEX()).toBe(Color.fromHEX("#65a135").toHEX());
+    item.refresh(4, 1);
+    expect(item.textLabel.node.color).toEqual(layoutColour);
   });
 
   it("the activation popup closes itself after 3 s", async () => {
