@@ -326,6 +326,14 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       p.root.size = [580, 160];
       layout(p, { titleLabel: [0, 55, 400, 36] });
       text(get(p, "titleLabel"), "", 26);
+      // Red, gold and purple tiers side by side: the tier's name over its chance.
+      for (const field of ["tierLabels", "probLabels"]) growArray(p, field, 3);
+      for (let i = 0; i < 3; i++) {
+        const x = (i - 1) * 190;
+        layout(p, { [`tierLabels${i}`]: [x, 5, 180, 30], [`probLabels${i}`]: [x, -40, 180, 30] });
+        text(get(p, `tierLabels${i}`), "", 22);
+        text(get(p, `probLabels${i}`), "", 22);
+      }
     });
     scrollList(data, "list", [0, 0, 600, 760], row);
     button(data, {
