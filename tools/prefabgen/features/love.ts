@@ -231,7 +231,10 @@ export const LOVE_SCREENS: ScreenDescriptions = {
     const view = "LovePushingPanel";
     data.root.size = [720, 1280];
     growArray(data, "names", 2);
+    growArray(data, "fashions", 2);
     layout(data, {
+      fashions0: [-180, 420, 160, 200],
+      fashions1: [180, 420, 160, 200],
       names0: [-180, 300, 200, 40],
       names1: [180, 300, 200, 40],
       valueLabel: [0, 220, 400, 40],
