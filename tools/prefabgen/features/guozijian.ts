@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the imperial academy's screens (src/game/guozijian). */
 import type { PrefabData } from "../../../src/engine/prefab";
+import { WrapMode } from "../../../src/engine/widgets/AnimationClip";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { giftShopRowPrefab, growArray, growNested, iconPrefab } from "../parts";
 import {
@@ -49,6 +50,12 @@ function growthNode(data: PrefabData): void {
     "normalTeach/eduBtn/eduLabel": [0, 0, 100, 40],
     "normalTeach/outOfCtrlAni0": [0, 0, 600, 120],
     "normalTeach/outOfCtrlAni1": [0, 0, 600, 120],
+  });
+  // The fire of a child out of control: two looping flames.
+  ["huo", "huo2"].forEach((clip, i) => {
+    setProps(get(data, `normalTeach/outOfCtrlAni${i}`), "Animation", {
+      clips: [{ name: clip, duration: 1, wrapMode: WrapMode.Loop, curves: [] }],
+    });
   });
   hidden(data, ["normalTeach/outOfCtrlAni0", "normalTeach/outOfCtrlAni1"]);
 }
