@@ -93,7 +93,12 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     get(data, "bonusList").anchor = [0, 0.5];
     for (const l of ["lblCountDown", "lblRollTip", "lblRollOne", "lblRollTen"]) text(get(data, l), "", 26);
     setProps(get(data, "itemLayout"), "Layout", { type: 1, resizeMode: 1, spacingX: 20 });
-    for (const a of ["oneAni", "tenAni"]) setProps(get(data, a), "Animation", {});
+    // The two draw animations, each a clip played once over the screen.
+    for (const [a, duration] of [
+      ["oneAni", 1],
+      ["tenAni", 1.5],
+    ] as const)
+      setProps(get(data, a), "Animation", { clips: [{ name: a, duration, curves: [] }] });
     setProps(get(data, "preventTouch"), "BlockInputEvents", {});
     hidden(data, ["oneAni", "tenAni", "preventTouch"]);
     button(data, {
