@@ -165,7 +165,7 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     text(get(data, "emptyNode"), "尚未指定红卡", 28);
     text(get(data, "gotNode"), "已获得", 24);
     setProps(get(data, "rewardLayout"), "Layout", { type: 1, resizeMode: 1, spacingX: 10 });
-    setProps(get(data, "rollAni"), "Animation", {});
+    setProps(get(data, "rollAni"), "Animation", { clips: [{ name: "rollAni", duration: 1.2, curves: [] }] });
     setProps(get(data, "preventTouch"), "BlockInputEvents", {});
     hidden(data, ["notEmptyNode", "gotNode", "rollAni", "preventTouch"]);
     button(data, {
