@@ -500,7 +500,12 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     text(get(data, "avgNameLabel"), "", 32);
     setProps(get(data, "tipLabel"), "RichText", { string: "", fontSize: 24, maxWidth: 600 });
     setProps(get(data, "contentLabel"), "RichText", { string: "", fontSize: 26, maxWidth: 640 });
-    for (const n of ["nodeSpAnim", "nodeAnim"]) setProps(get(data, n), "Animation", {});
+    // The opening, then the curtain; the show takes a tap only after both.
+    for (const [n, clip] of [
+      ["nodeSpAnim", "open"],
+      ["nodeAnim", "kailianzihou"],
+    ] as const)
+      setProps(get(data, n), "Animation", { clips: [{ name: clip, duration: 0.5, curves: [] }] });
     button(data, { name: "tapArea", view: "RollShowPa", handler: "onClick", text: "点击关闭", box: [0, 0, 750, 1334] });
   },
   UIRollSoldiersResult: (data, ctx: DecoratorContext) => {
