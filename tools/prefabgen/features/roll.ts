@@ -599,7 +599,8 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       powerLabel: [240, -220, 200, 36],
       aniNode: [0, 250, 400, 60],
     });
-    setProps(get(data, "aniNode"), "Animation", {});
+    // The result's text comes in after the last card; its end lets the background take taps again.
+    setProps(get(data, "aniNode"), "Animation", { clips: [{ name: "wenben", duration: 0.6, curves: [] }] });
     text(get(data, "likeLabel"), "", 26);
     text(get(data, "powerLabel"), "", 26);
     const root = data.root.components?.[0];
