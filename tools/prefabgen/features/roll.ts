@@ -624,7 +624,8 @@ function dreamPage(data: PrefabData): void {
     rightArrow: [330, 0, 60, 80],
     xinxueRed: [350, 40, 20, 20],
   });
-  setProps(data.root, "Animation", {});
+  // Its slide in (and, reversed, out) when the draw screen switches to or from it.
+  setProps(data.root, "Animation", { clips: [{ name: "show", duration: 0.3, curves: [] }] });
   for (const l of ["timeLabel", "costLabel", "cost10Label"]) text(get(data, l), "", 24);
   button(data, { name: "btnOne", view, handler: "onRoll", data: "1", text: "梦一次", box: [-200, -400, 200, 70] });
   button(data, { name: "btnTen", view, handler: "onRoll", data: "10", text: "梦十次", box: [200, -400, 200, 70] });
