@@ -12,6 +12,7 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   scrollView,
@@ -229,16 +230,22 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
   },
   UICharacterMap: (data) => {
     panel(data, 700, 900);
-    ["活泼", "冷静", "倔强", "走火入魔"].forEach((caption, i) => {
-      const name = `toggle${i + 1}`;
-      button(data, {
-        name,
-        view: "CharacterMap",
-        handler: "onToggleEvent",
-        data: String(i),
-        text: caption,
-        box: [-255 + 170 * i, 400, 160, 60],
+    // Four tabs in one bar: the checked one is the starting personality shown.
+    (data.root.children ??= []).push({ name: "tabs" });
+    place(get(data, "tabs"), [0, 400, 680, 60]);
+    setProps(get(data, "tabs"), "ToggleContainer", { allowSwitchOff: false });
+    const names = ["toggle1", "toggle2", "toggle3", "toggle4"];
+    moveInto(data, "tabs", names);
+    ["活泼", "冷静", "倔强", "走火入魔"].forEach((label, i) => {
+      const tab = `tabs/${names[i]}`;
+      place(get(data, tab), [-255 + 170 * i, 0, 160, 60]);
+      setProps(get(data, tab), "Toggle", {
+        isChecked: i === 0,
+        checkEvents: [
+          { target: { $node: "" }, component: "CharacterMap", handler: "onToggleEvent", customEventData: String(i) },
+        ],
       });
+      caption(data, tab, `${names[i]}Label`, label, [0, 0, 150, 50], 24);
     });
     button(data, { name: "closeBtn", view: "CharacterMap", handler: "onClose", text: "关闭", box: [0, -400, 200, 70] });
   },
