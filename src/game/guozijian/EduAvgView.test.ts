@@ -129,4 +129,14 @@ describe("the step bar and the personality map", () => {
     await w.advance(50);
     expect([map.tab, marks()]).toEqual([2, [false, false, true, false]]);
   });
+
+  it("lays out twelve cells, three stages of four columns, each with its caption", async () => {
+    w = await gameWorld({
+      tables: { ...TABLES, xgedu: { 423: { tfskill: 5, xgid: 2 } }, xgname: { 2: { name: "沉稳" } } },
+    });
+    await w.open(UIID.UICharacterMap);
+    const map = w.view<CharacterMap>(UIID.UICharacterMap)!;
+    map.onToggleEvent(null, "3");
+    expect([map.cells.length, map.captions.length, map.captions[1 * 4 + 2]?.string]).toEqual([12, 12, "沉稳"]);
+  });
 });

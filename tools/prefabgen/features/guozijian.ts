@@ -247,6 +247,23 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       });
       caption(data, tab, `${names[i]}Label`, label, [0, 0, 150, 50], 24);
     });
+    // Three clearings of doubt by four strongest attributes: a talent icon over its personality each.
+    growArray(data, "cells", 12);
+    growArray(data, "captions", 12);
+    ["勇气最高", "道德最高", "智慧最高", "幸运最高"].forEach((label, c) =>
+      caption(data, "", `column${c}`, label, [-150 + 140 * c, 340, 130, 30], 20),
+    );
+    ["首次解惑", "第二次解惑", "第三次"].forEach((label, e) => {
+      caption(data, "", `stage${e}`, label, [-280, 250 - 220 * e, 120, 30], 20);
+      for (let c = 0; c < 4; c++) {
+        const k = e * 4 + c;
+        layout(data, {
+          [`cells${k}`]: [-150 + 140 * c, 250 - 220 * e, 100, 100],
+          [`captions${k}`]: [-150 + 140 * c, 180 - 220 * e, 130, 30],
+        });
+        text(get(data, `captions${k}`), "", 20);
+      }
+    });
     button(data, { name: "closeBtn", view: "CharacterMap", handler: "onClose", text: "关闭", box: [0, -400, 200, 70] });
   },
   UIGuoZJDraft: (data, ctx) => {
