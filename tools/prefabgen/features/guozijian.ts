@@ -250,9 +250,9 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
     // Three clearings of doubt by four strongest attributes: a talent icon over its personality each.
     growArray(data, "cells", 12);
     growArray(data, "captions", 12);
-    ["勇气最高", "道德最高", "智慧最高", "幸运最高"].forEach((label, c) =>
-      caption(data, "", `column${c}`, label, [-150 + 140 * c, 340, 130, 30], 20),
-    );
+    ["勇气最高", "道德最高", "智慧最高", "幸运最高"].forEach((label, c) => {
+      caption(data, "", `column${c}`, label, [-150 + 140 * c, 340, 130, 30], 20);
+    });
     ["首次解惑", "第二次解惑", "第三次"].forEach((label, e) => {
       caption(data, "", `stage${e}`, label, [-280, 250 - 220 * e, 120, 30], 20);
       for (let c = 0; c < 4; c++) {
