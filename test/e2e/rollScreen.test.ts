@@ -14,7 +14,7 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DRAW, DRAWCARD_TYPE } from "../../src/data/interfaces/messages/main.drawCardHandler.drawCard";
 import { director } from "../../src/engine/Director";
 import type { Node } from "../../src/engine/Node";
-import { Sprite, WrapMode } from "../../src/engine/widgets";
+import { Animation, Sprite, WrapMode } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
 import { UiUtil } from "../../src/framework/util/UiUtil";
@@ -137,5 +137,7 @@ describe("the draw screen on the sandbox", () => {
     await until(() => director.getTotalFrames() >= frame + 5);
     expect([shows.mock.contexts, hides.mock.calls.length]).toEqual([[page], 0]);
     expect(runs.mock.calls.filter(([target]) => target === page!.node)).toEqual([[page!.node, 0, WrapMode.Normal]]);
+    // The page's own clip is what plays (forwards to show it, reversed to hide it).
+    expect(page!.node.getComponent(Animation)?.getClips().length).toBe(1);
   });
 });

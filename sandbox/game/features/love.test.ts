@@ -41,6 +41,15 @@ describe("courtship and the tree", () => {
     expect(diffs[0]?.params).toContainEqual({ key: "stage", intValue: 2 });
   });
 
+  it("serves each partner's outfit record in the tree detail, 0 for none", () => {
+    const dress = { hair: 1, clothes: 11, jewelry: 0, makeup: 0, handheld: 0 };
+    const tree = courting(0);
+    tree.main.dress = dress;
+    const { reply } = callRoute("main.qingYuanHandler.getTreeDetail", tree, { treeId: "1s1_20001s11", pid: "" });
+    const shows = (reply.tree as { showDatas: { name: string; dress: unknown }[] }).showDatas;
+    expect(shows.map((s) => s.dress)).toEqual([dress, 0]);
+  });
+
   it("collects a bubble into the growth; an empty slot is refused", () => {
     const tree = player(
       { qingYuanTreeData: { _id: "1s1_20001s11", stage: 2, value: 50 } },

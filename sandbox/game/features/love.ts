@@ -448,7 +448,7 @@ function treeDetail(ctx: HandlerContext): RouteReply {
         const main = mainOf(ctx.players.get(o)?.tree ?? OTHER_PLAYERS.get(o));
         return {
           name: shared.names[i] || String(main.surname ?? ""),
-          dress: Number(main.dress ?? 0),
+          dress: isObj(main.dress) ? main.dress : 0,
           icon: Number(main.iconId ?? 0),
           iconFrame: Number(main.iconFrame ?? 0),
           jingDing: Number(main.jingDing ?? 0),

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst, MESSAGE_ACTOR } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -232,6 +232,30 @@ describe("the bond missions", () => {
       { id: 2, isGet: 1 },
     ]);
     expect([missionOffset(waiting.getJiBanMission().slice(1)), waiting.getRollJiBanMissionDot()]).toEqual([null, 1]);
+  });
+});
+
+describe("a bond story ready to claim", () => {
+  it("shows its unlock clip to the end before the story plays", async () => {
+    await world({ 2: { id: 2, stId: 1002, jbanExp: 100 } }, { jBanHeros: { 2: { rewards: [] } } });
+    const { AvgEvent } = await import("../avg/AvgEvent");
+    const { Animation } = await import("../../engine/widgets");
+    vi.spyOn(ActorJibanModel.prototype, "reqJibanAvg").mockResolvedValue({ code: 1000 } as never);
+    const played = vi.spyOn(AvgEvent.prototype, "avg").mockResolvedValue(undefined);
+    const host = (await w!.settle(w!.ui.pushView(UIID.UIRollJiBan)))!;
+    host.init(actor(2));
+    host.checkTab(2);
+    await w!.advance(50);
+    const story = host.jibanPage!.rows[0]!.avgNode!;
+    const ani = story.unlockAni!;
+    const clip = ani.getComponent(Animation)?.getClips()[0];
+    const run = story.play();
+    await w!.advance(50);
+    expect([ani.active, clip !== undefined, played.mock.calls.length]).toEqual([true, true, 0]);
+    await w!.advance(2000);
+    await w!.settle(run);
+    expect([ani.active, played.mock.calls.length]).toEqual([false, 1]);
+    vi.restoreAllMocks();
   });
 });
 

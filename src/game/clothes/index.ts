@@ -3,3 +3,4 @@
 export type * from "./ClothBattlePrepare";
 export type * from "./ClothDisplayView";
 export * from "./ClothModel";
+export * from "./node/Fashion";

@@ -4,7 +4,7 @@ import { MESSAGE_AVG, MESSAGE_GUOZJ } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { post } from "../../framework/core/post";
 import type { PlayerTree } from "../data/PlayerData";
-import { mapCellId } from "./CharacterMap";
+import { type CharacterMap, mapCellId } from "./CharacterMap";
 import type { EduAvgView } from "./EduAvgView";
 import { eduBarProgress } from "./EduStep";
 import { GuoZJModel } from "./GuoZJModel";
@@ -116,5 +116,27 @@ describe("the step bar and the personality map", () => {
 
   it("reads tab 4, the second stage, the wisdom column from row 423", () => {
     expect(mapCellId(3, 1, 2)).toBe(423);
+  });
+
+  it("marks the tab shown: the first on opening, a tapped one after, one at a time", async () => {
+    w = await gameWorld({ tables: TABLES });
+    await w.open(UIID.UICharacterMap);
+    const map = w.view<CharacterMap>(UIID.UICharacterMap)!;
+    const { tap } = await import("../../engine/event/touchInput");
+    const marks = () => [map.toggle1, map.toggle2, map.toggle3, map.toggle4].map((t) => t?.isChecked);
+    expect(marks()).toEqual([true, false, false, false]);
+    tap(map.toggle3!.node);
+    await w.advance(50);
+    expect([map.tab, marks()]).toEqual([2, [false, false, true, false]]);
+  });
+
+  it("lays out twelve cells, three stages of four columns, each with its caption", async () => {
+    w = await gameWorld({
+      tables: { ...TABLES, xgedu: { 423: { tfskill: 5, xgid: 2 } }, xgname: { 2: { name: "沉稳" } } },
+    });
+    await w.open(UIID.UICharacterMap);
+    const map = w.view<CharacterMap>(UIID.UICharacterMap)!;
+    map.onToggleEvent(null, "3");
+    expect([map.cells.length, map.captions.length, map.captions[1 * 4 + 2]?.string]).toEqual([12, 12, "沉稳"]);
   });
 });

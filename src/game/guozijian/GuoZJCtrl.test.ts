@@ -225,6 +225,22 @@ describe("the academy's education", () => {
   });
 });
 
+describe("a child out of control", () => {
+  it("burns on the growth node: both fire nodes loop their clips", async () => {
+    const c = await academy({ a: { ruMo: 1 } });
+    c.addRuMoEff(c.selected!);
+    const { Animation, WrapMode } = await import("../../engine/widgets");
+    const fires = view().normalTeach!.outOfCtrlAni.map((n) => {
+      const clip = n.getComponent(Animation)?.currentClip;
+      return [n.active, clip?.name, clip?.wrapMode];
+    });
+    expect(fires).toEqual([
+      [true, "huo", WrapMode.Loop],
+      [true, "huo2", WrapMode.Loop],
+    ]);
+  });
+});
+
 describe("the question bubble", () => {
   it("sends nothing until filled, and shows when filled even if hidden", async () => {
     const c = await academy({ a: { growState: 3 } }, { a: { step: 4 } });

@@ -136,6 +136,17 @@ describe("the ring screen", () => {
     expect([heard, v.controller!.upgrading]).toEqual([[MESSAGE_KINGMARRY_EVENT.KINGMARRY_RINGCHANGE], false]);
   });
 
+  it("the screen's upgrade node plays its shengji clip, and the ring change waits for its end", async () => {
+    marry({ exp: 150 });
+    const v = await open();
+    const first = v.controller!.onUpgrade();
+    await w.advance(50);
+    expect([w.net.sent(BIG_MARRY).length, heard, v.controller!.upgrading]).toEqual([1, [], true]);
+    await w.advance(2000);
+    await w.settle(first);
+    expect([heard, v.controller!.upgrading]).toEqual([[MESSAGE_KINGMARRY_EVENT.KINGMARRY_RINGCHANGE], false]);
+  });
+
   it("a failed upgrade plays nothing, tells nobody and frees the button", async () => {
     w.restore();
     await world(500);

@@ -99,4 +99,17 @@ describe("backing out of the consort picker", () => {
     await w.advance(100);
     expect([w.view(UIID.UIRollChangeSoldier), picked.length]).toEqual([null, 0]);
   });
+
+  it("says that a tap outside closes it, and a tap outside does, without a pick", async () => {
+    const { tapAt, worldCenter } = await import("../../engine/event/touchInput");
+    const { Label } = await import("../../engine/widgets");
+    const { view } = await pick([consort()], "rollCard", 3);
+    const picked = w.watch(MESSAGE_ROLL.SELECT_DREAM_SOLDIER);
+    expect(view.node.getComponentsInChildren(Label).map((l) => l.string)).toContain("点击空白区域关闭");
+    await w.advance(300);
+    const c = worldCenter(view.node);
+    tapAt({ x: c.x, y: c.y + view.node.height });
+    await w.advance(300);
+    expect([w.view(UIID.UIRollChangeSoldier), picked.length]).toEqual([null, 0]);
+  });
 });

@@ -104,5 +104,5 @@ declareLayout<ChangeHeroView, UIViewSettings>(ChangeHeroView, {
     emptyNode: { type: Node, optional: true },
     emptyLabel: { type: Label, optional: true },
   },
-  settings: { uiId: UIID.UIRollChangeSoldier, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UIRollChangeSoldier, showType: UIShowTypes.UIAddition, quickClose: true },
 });

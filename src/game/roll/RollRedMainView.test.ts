@@ -62,13 +62,13 @@ beforeAll(async () => (await gameWorld()).restore(), 90_000);
 let w: GameWorld;
 afterEach(() => w?.restore());
 
-async function world(player: PlayerTree, assign: unknown = { code: 1000 }) {
-  w = await gameWorld({ tables: TABLES, player, routes: { [ASSIGN]: assign } });
+async function world(player: PlayerTree, assign: unknown = { code: 1000 }, routes: Record<string, unknown> = {}) {
+  w = await gameWorld({ tables: TABLES, player, routes: { [ASSIGN]: assign, ...routes } });
   RollRedModel.getInstance().setActivityType(T);
 }
 
-async function openMain(player: PlayerTree) {
-  await world(player);
+async function openMain(player: PlayerTree, routes: Record<string, unknown> = {}) {
+  await world(player, { code: 1000 }, routes);
   await w.open(UIID.UIRollRedMain, { acType: T });
   await w.advance(300);
   return w.view<RollRedMainView>(UIID.UIRollRedMain)!;
@@ -152,6 +152,21 @@ describe("the draw's cost", () => {
       jumps.map((j) => (j.body as { extra: { targetItem: { classId: number } } }).extra.targetItem.classId),
     ).toEqual([90007]);
     expect(w.net.sent("main.assignDrawCardHandler.withdraw")).toEqual([]);
+  });
+
+  it("a draw plays its animation over the blocked screen before the reward box", async () => {
+    const player = tree({ ...designation(), props: { 10950: { count: 1 } } } as Partial<PlayerTree>);
+    const v = await openMain(player, { "main.assignDrawCardHandler.withdraw": { code: 1000, rewards: "2,90002,5" } });
+    const run = v.controller!.roll(1);
+    await w.advance(100);
+    expect([v.rollAni?.active, v.preventTouch?.active, w.screens()]).toEqual([
+      true,
+      true,
+      expect.not.arrayContaining(["UICommonGetBox"]),
+    ]);
+    await w.advance(3000);
+    expect([v.preventTouch?.active, w.screens()]).toEqual([false, expect.arrayContaining(["UICommonGetBox"])]);
+    void run;
   });
 
   it("without a running activity every action toasts the end", async () => {

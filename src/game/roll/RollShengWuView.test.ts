@@ -108,10 +108,30 @@ describe("the draw", () => {
     expect(w.screens()).toContain("UICommonGetBox");
   });
 
+  it("the draw animation plays on the screen, touches blocked, and the reward box waits for its end", async () => {
+    const v = await open(tree({ selects: [0, 0] }));
+    const run = v.controller!.roll(10);
+    await w.advance(100);
+    expect([v.tenAni!.active, v.preventTouch!.active, w.screens()]).toEqual([
+      true,
+      true,
+      expect.not.arrayContaining(["UICommonGetBox"]),
+    ]);
+    await w.advance(3000);
+    await w.settle(run);
+    await w.advance(300);
+    expect([v.tenAni!.active, v.preventTouch!.active, w.screens()]).toEqual([
+      false,
+      false,
+      expect.arrayContaining(["UICommonGetBox"]),
+    ]);
+  });
+
   it("a refused draw opens no reward box", async () => {
     const v = await open(tree({ selects: [0, 0] }), { [DRAW]: { code: 1201 } });
     await w.settle(v.controller!.roll(1));
-    await w.advance(300);
+    // Past the one-draw animation, which plays beside the request.
+    await w.advance(1500);
     expect(w.screens()).not.toContain("UICommonGetBox");
     expect(v.preventTouch!.active).toBe(false);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { RollType } from "../../const/RollType";
 import { UIID } from "../../const/UIConfig";
-import { Animation, AnimationClip } from "../../engine/widgets";
+import { Animation } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import type { PlayerTree } from "../data/PlayerData";
 import type { RollShowPa } from "./RollShowPa";
@@ -25,12 +25,8 @@ beforeEach(async () => {
 });
 afterEach(() => w.restore());
 
-async function show(type: number, withClips = false) {
+async function show(type: number) {
   const view = (await AppFacade.UIMgr.pushView(UIID.UIRollPa)) as RollShowPa;
-  if (withClips) {
-    view.nodeSpAnim?.getComponent(Animation)?.addClip(AnimationClip.fromData({ name: "open", duration: 0.5 }));
-    view.nodeAnim?.getComponent(Animation)?.addClip(AnimationClip.fromData({ name: "kailianzihou", duration: 0.5 }));
-  }
   let closed = 0;
   const run = view.run({ hero: PLAYER.heros?.[3] as { id: number } }, type, () => closed++);
   return { view, run, closed: () => closed };
@@ -49,8 +45,10 @@ describe("name-card show", () => {
     expect(view.contentLabel?.string).not.toContain("<b>");
   });
 
-  it("takes no tap while its clips play, then closes on one and runs its close action once", async () => {
-    const { view, run, closed } = await show(RollType.INSIDE_HIGH, true);
+  it("takes no tap while its own clips play, then closes on one and runs its close action once", async () => {
+    const { view, run, closed } = await show(RollType.INSIDE_HIGH);
+    const clips = [view.nodeSpAnim, view.nodeAnim].map((n) => n?.getComponent(Animation)?.getClips()[0]?.name);
+    expect(clips).toEqual(["open", "kailianzihou"]);
     await w.advance(600);
     view.onClick();
     await w.advance(100);

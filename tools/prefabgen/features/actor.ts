@@ -172,6 +172,8 @@ function missionRow(ctx: DecoratorContext): PropValue {
     });
     text(get(p, "avgNode/lblTitle"), "", 22);
     text(get(p, "avgNode/lblTips"), "", 20);
+    // The flash of a story that opens, played once before it.
+    setProps(get(p, "avgNode/unlockAni"), "Animation", { clips: [{ name: "unlock", duration: 0.6, curves: [] }] });
     hidden(p, ["doneNode", "availableNode", "lockedNode", "maskNode", "avgNode/unlockAni"]);
   });
 }

@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the imperial academy's screens (src/game/guozijian). */
 import type { PrefabData } from "../../../src/engine/prefab";
+import { WrapMode } from "../../../src/engine/widgets/AnimationClip";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { giftShopRowPrefab, growArray, growNested, iconPrefab } from "../parts";
 import {
@@ -11,6 +12,7 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   scrollView,
@@ -49,6 +51,12 @@ function growthNode(data: PrefabData): void {
     "normalTeach/eduBtn/eduLabel": [0, 0, 100, 40],
     "normalTeach/outOfCtrlAni0": [0, 0, 600, 120],
     "normalTeach/outOfCtrlAni1": [0, 0, 600, 120],
+  });
+  // The fire of a child out of control: two looping flames.
+  ["huo", "huo2"].forEach((clip, i) => {
+    setProps(get(data, `normalTeach/outOfCtrlAni${i}`), "Animation", {
+      clips: [{ name: clip, duration: 1, wrapMode: WrapMode.Loop, curves: [] }],
+    });
   });
   hidden(data, ["normalTeach/outOfCtrlAni0", "normalTeach/outOfCtrlAni1"]);
 }
@@ -222,16 +230,39 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
   },
   UICharacterMap: (data) => {
     panel(data, 700, 900);
-    ["活泼", "冷静", "倔强", "走火入魔"].forEach((caption, i) => {
-      const name = `toggle${i + 1}`;
-      button(data, {
-        name,
-        view: "CharacterMap",
-        handler: "onToggleEvent",
-        data: String(i),
-        text: caption,
-        box: [-255 + 170 * i, 400, 160, 60],
+    // Four tabs in one bar: the checked one is the starting personality shown.
+    (data.root.children ??= []).push({ name: "tabs" });
+    place(get(data, "tabs"), [0, 400, 680, 60]);
+    setProps(get(data, "tabs"), "ToggleContainer", { allowSwitchOff: false });
+    const names = ["toggle1", "toggle2", "toggle3", "toggle4"];
+    moveInto(data, "tabs", names);
+    ["活泼", "冷静", "倔强", "走火入魔"].forEach((label, i) => {
+      const tab = `tabs/${names[i]}`;
+      place(get(data, tab), [-255 + 170 * i, 0, 160, 60]);
+      setProps(get(data, tab), "Toggle", {
+        isChecked: i === 0,
+        checkEvents: [
+          { target: { $node: "" }, component: "CharacterMap", handler: "onToggleEvent", customEventData: String(i) },
+        ],
       });
+      caption(data, tab, `${names[i]}Label`, label, [0, 0, 150, 50], 24);
+    });
+    // Three clearings of doubt by four strongest attributes: a talent icon over its personality each.
+    growArray(data, "cells", 12);
+    growArray(data, "captions", 12);
+    ["勇气最高", "道德最高", "智慧最高", "幸运最高"].forEach((label, c) => {
+      caption(data, "", `column${c}`, label, [-150 + 140 * c, 340, 130, 30], 20);
+    });
+    ["首次解惑", "第二次解惑", "第三次"].forEach((label, e) => {
+      caption(data, "", `stage${e}`, label, [-280, 250 - 220 * e, 120, 30], 20);
+      for (let c = 0; c < 4; c++) {
+        const k = e * 4 + c;
+        layout(data, {
+          [`cells${k}`]: [-150 + 140 * c, 250 - 220 * e, 100, 100],
+          [`captions${k}`]: [-150 + 140 * c, 180 - 220 * e, 130, 30],
+        });
+        text(get(data, `captions${k}`), "", 20);
+      }
     });
     button(data, { name: "closeBtn", view: "CharacterMap", handler: "onClose", text: "关闭", box: [0, -400, 200, 70] });
   },

@@ -125,6 +125,8 @@ export const KINGMARRY_SCREENS: ScreenDescriptions = {
     ])
       text(get(data, n), "", 24);
     setProps(get(data, "progressBar"), "ProgressBar", { totalLength: 400 });
+    // The ring's level-up flash over its picture.
+    setProps(get(data, "upgradeAnim"), "Animation", { clips: [{ name: "shengji", duration: 0.8, curves: [] }] });
     button(data, { name: "changeBtn", view, handler: "onChangeRing", text: "更换戒指", box: [-200, -400, 180, 60] });
     button(data, { name: "upgradeBtn", view, handler: "onUpgrade", text: "升级", box: [0, -400, 180, 60] });
     button(data, { name: "giftBtn", view, handler: "onGift", text: "赠礼", box: [200, -400, 180, 60] });

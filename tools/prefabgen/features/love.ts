@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the romance screens (src/game/love): gate, search, choice, courtship, tree, break-up, pictures, visits. */
 import type { PropValue } from "../../../src/engine/prefab";
-import { growArray, nameTitleDetail } from "../parts";
+import { growArray, iconPrefab, mountRow, nameTitleDetail } from "../parts";
 import {
   button,
   caption,
@@ -94,7 +94,6 @@ function historyLine(ctx: DecoratorContext): PropValue {
 }
 
 const SLOTS = 4;
-const LEVEL_REWARDS = 3;
 
 function jewelryRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("LoveJewelryInfoNode", "LoveJewelryInfoNode", (p) => {
@@ -128,7 +127,6 @@ function ringInfoRow(ctx: DecoratorContext): PropValue {
 function levelCard(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("LoveTreeLevelNode", "LoveTreeLevelNode", (p) => {
     p.root.size = [400, 700];
-    growArray(p, "rewards", LEVEL_REWARDS);
     layout(p, {
       titleLabel: [0, 310, 300, 34],
       picture: [0, 130, 240, 240],
@@ -138,7 +136,7 @@ function levelCard(ctx: DecoratorContext): PropValue {
       activeMark: [0, -120, 200, 34],
       claimBtn: [0, -300, 160, 56],
     });
-    for (let i = 0; i < LEVEL_REWARDS; i++) layout(p, { [`rewards${i}`]: [-120 + i * 120, -210, 100, 100] });
+    mountRow(p, "rewards", iconPrefab(ctx), [0, -210, 380, 100]);
     text(get(p, "titleLabel"), "", 24);
     text(get(p, "descLabel"), "", 20);
     text(get(p, "noPrivilegeMark"), "暂无特权", 22);
@@ -233,7 +231,10 @@ export const LOVE_SCREENS: ScreenDescriptions = {
     const view = "LovePushingPanel";
     data.root.size = [720, 1280];
     growArray(data, "names", 2);
+    growArray(data, "fashions", 2);
     layout(data, {
+      fashions0: [-180, 420, 160, 200],
+      fashions1: [180, 420, 160, 200],
       names0: [-180, 300, 200, 40],
       names1: [180, 300, 200, 40],
       valueLabel: [0, 220, 400, 40],

@@ -226,6 +226,17 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       }
     }
     layout(data, boxes);
+    // A place offers a marriage only while it is empty: the offer lies in the empty marker, over the place's tap.
+    for (let k = 0; k < 4; k++) {
+      const [x = 0, y = 0] = [xs[k + 1], ys[k + 1]];
+      place(get(data, `marry${k + 1}`), [0, 80, 120, 40]);
+      place(get(data, `emptyLabels${k}`), [0, 0, 180, 30]);
+      moveInto(data, `empties${k}`, [`emptyLabels${k}`, `marry${k + 1}`]);
+      place(get(data, `empties${k}`), [x, y, 180, 240]);
+    }
+    const kids = data.root.children ?? [];
+    const markers = kids.filter((c) => /^empties\d$/.test(c.name ?? ""));
+    data.root.children = [...kids.filter((c) => !markers.includes(c)), ...markers];
     text(get(data, "titleLabel"), "", 28);
     setProps(get(data, "addNode"), "CustomPrefab", { prefabName: add, forceLoad: false });
     setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });

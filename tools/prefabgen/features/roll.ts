@@ -93,7 +93,12 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     get(data, "bonusList").anchor = [0, 0.5];
     for (const l of ["lblCountDown", "lblRollTip", "lblRollOne", "lblRollTen"]) text(get(data, l), "", 26);
     setProps(get(data, "itemLayout"), "Layout", { type: 1, resizeMode: 1, spacingX: 20 });
-    for (const a of ["oneAni", "tenAni"]) setProps(get(data, a), "Animation", {});
+    // The two draw animations, each a clip played once over the screen.
+    for (const [a, duration] of [
+      ["oneAni", 1],
+      ["tenAni", 1.5],
+    ] as const)
+      setProps(get(data, a), "Animation", { clips: [{ name: a, duration, curves: [] }] });
     setProps(get(data, "preventTouch"), "BlockInputEvents", {});
     hidden(data, ["oneAni", "tenAni", "preventTouch"]);
     button(data, {
@@ -160,7 +165,7 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     text(get(data, "emptyNode"), "尚未指定红卡", 28);
     text(get(data, "gotNode"), "已获得", 24);
     setProps(get(data, "rewardLayout"), "Layout", { type: 1, resizeMode: 1, spacingX: 10 });
-    setProps(get(data, "rollAni"), "Animation", {});
+    setProps(get(data, "rollAni"), "Animation", { clips: [{ name: "rollAni", duration: 1.2, curves: [] }] });
     setProps(get(data, "preventTouch"), "BlockInputEvents", {});
     hidden(data, ["notEmptyNode", "gotNode", "rollAni", "preventTouch"]);
     button(data, {
@@ -326,6 +331,14 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       p.root.size = [580, 160];
       layout(p, { titleLabel: [0, 55, 400, 36] });
       text(get(p, "titleLabel"), "", 26);
+      // Red, gold and purple tiers side by side: the tier's name over its chance.
+      for (const field of ["tierLabels", "probLabels"]) growArray(p, field, 3);
+      for (let i = 0; i < 3; i++) {
+        const x = (i - 1) * 190;
+        layout(p, { [`tierLabels${i}`]: [x, 5, 180, 30], [`probLabels${i}`]: [x, -40, 180, 30] });
+        text(get(p, `tierLabels${i}`), "", 22);
+        text(get(p, `probLabels${i}`), "", 22);
+      }
     });
     scrollList(data, "list", [0, 0, 600, 760], row);
     button(data, {
@@ -487,7 +500,12 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     text(get(data, "avgNameLabel"), "", 32);
     setProps(get(data, "tipLabel"), "RichText", { string: "", fontSize: 24, maxWidth: 600 });
     setProps(get(data, "contentLabel"), "RichText", { string: "", fontSize: 26, maxWidth: 640 });
-    for (const n of ["nodeSpAnim", "nodeAnim"]) setProps(get(data, n), "Animation", {});
+    // The opening, then the curtain; the show takes a tap only after both.
+    for (const [n, clip] of [
+      ["nodeSpAnim", "open"],
+      ["nodeAnim", "kailianzihou"],
+    ] as const)
+      setProps(get(data, n), "Animation", { clips: [{ name: clip, duration: 0.5, curves: [] }] });
     button(data, { name: "tapArea", view: "RollShowPa", handler: "onClick", text: "点击关闭", box: [0, 0, 750, 1334] });
   },
   UIRollSoldiersResult: (data, ctx: DecoratorContext) => {
@@ -581,7 +599,8 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       powerLabel: [240, -220, 200, 36],
       aniNode: [0, 250, 400, 60],
     });
-    setProps(get(data, "aniNode"), "Animation", {});
+    // The result's text comes in after the last card; its end lets the background take taps again.
+    setProps(get(data, "aniNode"), "Animation", { clips: [{ name: "wenben", duration: 0.6, curves: [] }] });
     text(get(data, "likeLabel"), "", 26);
     text(get(data, "powerLabel"), "", 26);
     const root = data.root.components?.[0];
@@ -605,7 +624,8 @@ function dreamPage(data: PrefabData): void {
     rightArrow: [330, 0, 60, 80],
     xinxueRed: [350, 40, 20, 20],
   });
-  setProps(data.root, "Animation", {});
+  // Its slide in (and, reversed, out) when the draw screen switches to or from it.
+  setProps(data.root, "Animation", { clips: [{ name: "show", duration: 0.3, curves: [] }] });
   for (const l of ["timeLabel", "costLabel", "cost10Label"]) text(get(data, l), "", 24);
   button(data, { name: "btnOne", view, handler: "onRoll", data: "1", text: "梦一次", box: [-200, -400, 200, 70] });
   button(data, { name: "btnTen", view, handler: "onRoll", data: "10", text: "梦十次", box: [200, -400, 200, 70] });

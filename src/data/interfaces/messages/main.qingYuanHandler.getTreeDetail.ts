@@ -1,3 +1,4 @@
+import type { DressRecord } from "./main.dressHandler.initDress";
 import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.qingYuanHandler.getTreeDetail";
@@ -20,7 +21,8 @@ export interface TreeRecord {
 /** One partner of a tree as its detail shows it. */
 export interface TreeOwnerShow {
   name: string;
-  dress?: number;
+  /** The partner's outfit; 0 or absent for none. */
+  dress?: DressRecord | 0 | null;
   icon?: number;
   iconFrame?: number;
   jingDing?: number;

@@ -1,5 +1,6 @@
 /** One love-tree level card: title, privilege picture and text, rewards, and its state (locked, waiting, claimed). */
-
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
+import { LOVE_TREE } from "../../../const/StaticDataConst";
 import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import type { TableRow } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -26,7 +27,7 @@ export function cardState(card: TableRow, value: number, claimed: readonly unkno
 
 export class LoveTreeLevelNode extends AbstractSimpleComponent {
   titleLabel: Label | null = null;
-  rewards: IconItem[] = [];
+  rewards: CustomPrefabLayout | null = null;
   picture: Node | null = null;
   descLabel: Label | null = null;
   lockMark: Node | null = null;
@@ -51,14 +52,16 @@ export class LoveTreeLevelNode extends AbstractSimpleComponent {
     if (this.descLabel) this.descLabel.string = String(card[LOVE_TREE.INTRO] ?? "");
     const state = (this.state = cardState(card, num(this.model.tree?.value), this.model.personal?.treeAwards ?? []));
     const items = IconManager.getInstance().str2datas(String(card[LOVE_TREE.REWARD] ?? ""));
-    this.rewards.forEach((icon, i) => {
-      const item = items[i];
-      icon.node.active = !!item;
-      if (!item) return;
-      icon.refresh(item);
-      icon.setEffActive(state === "waiting");
-      icon.setGouActive(state === "claimed");
-    });
+    this.rewards
+      ?.initContent(items.length, (node, i) => {
+        const icon = node.getComponent(IconItem);
+        const item = items[i];
+        if (!icon || !item) return;
+        icon.refresh(item);
+        icon.setEffActive(state === "waiting");
+        icon.setGouActive(state === "claimed");
+      })
+      .catch((e: unknown) => CC_WARN("tree level rewards", e));
     if (this.lockMark) this.lockMark.active = state !== "claimed";
     if (this.activeMark) this.activeMark.active = state === "claimed";
     if (this.claimBtn) this.claimBtn.active = state === "waiting";
@@ -97,7 +100,7 @@ registerComponent("LoveTreeLevelNode", LoveTreeLevelNode);
 declareLayout<LoveTreeLevelNode>(LoveTreeLevelNode, {
   fields: {
     titleLabel: { type: Label },
-    rewards: { type: IconItem, array: true },
+    rewards: { type: CustomPrefabLayout },
     picture: { type: Node },
     descLabel: { type: Label },
     lockMark: { type: Node },

@@ -5,6 +5,7 @@ import { UIID } from "../../../const/UIConfig";
 import { ScrollView } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { GameFacade } from "../../aa/GameFacade";
+import { IconItem } from "../../common/node/icon/IconItem";
 import { PlayerData } from "../../data/PlayerData";
 import { TeamMainModel } from "../../team/TeamMainModel";
 import { LoveModel } from "../LoveModel";
@@ -31,7 +32,8 @@ const TREE = Object.fromEntries(
       level: i + 1,
       new_exp: exp,
       unlock_resid: i === 3 ? 0 : 9200 + i,
-      item: i === 4 ? "0" : "1,3201,1",
+      // Level 6 holds more rewards than a fixed row of three would show.
+      item: i === 4 ? "0" : i === 5 ? "1,3201,1#1,3202,2#1,3203,3#1,3204,4" : "1,3201,1",
       unlock_string: `特权${i + 1}`,
       unlock_tips: `提示${i + 1}`,
     },
@@ -201,7 +203,11 @@ describe("the tree privileges", () => {
       false,
       false,
     ]);
-    expect(shown(5).rewards.map((i) => i.node.active)).toEqual([false, false, false]);
+    const icons = (card: LoveTreeLevelNode) =>
+      card.rewards?.node.children.filter((n) => n.active).map((n) => n.getComponent(IconItem)?.Data?.classId);
+    expect(icons(shown(5))).toEqual([]);
+    expect(icons(shown(6))).toEqual([3201, 3202, 3203, 3204]);
+    expect(icons(shown(1))).toEqual([3201]);
     expect(shown(7).state).toBe("waiting");
   });
 

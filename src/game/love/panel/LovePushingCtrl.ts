@@ -1,5 +1,6 @@
 /** The courtship: bond value, tasks, portraits, binding and ending the courtship. */
-
+import { isRecord } from "../../../base/record";
+import { LOVE_TASK } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import type { TreeOwnerShow } from "../../../data/interfaces/messages/main.qingYuanHandler.getTreeDetail";
 import {
@@ -66,7 +67,9 @@ export class LovePushingCtrl extends AbstractController<LovePushingPanel, LoveMo
     const reply = await this.m.reqGetTreeData(id, id);
     const shows = reply.tree?.showDatas;
     if (!this.view.isValid || !Array.isArray(shows)) return;
-    this.view.showPortraits(ownFirst(shows).map((s) => UiUtil.fitPlayerName(s.name)));
+    this.view.showPortraits(
+      ownFirst(shows).map((s) => ({ name: UiUtil.fitPlayerName(s.name), dress: isRecord(s.dress) ? s.dress : null })),
+    );
   }
 
   onBindGray(): void {

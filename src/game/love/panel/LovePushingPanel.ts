@@ -1,6 +1,7 @@
 /** The courtship screen: the two partners, the bond value, the tasks and the bind buttons. */
 import { GrandView } from "../../../common/node/GrandView";
 import { UIID } from "../../../const/UIConfig";
+import type { DressRecord } from "../../../data/interfaces/messages/main.dressHandler.initDress";
 import { DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import type { TableRow } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -11,6 +12,7 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import type { Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { Fashion } from "../../clothes";
 import { diffMessage } from "../../command/ProcessDiffCommand";
 import { closeView } from "../../common/panel/closeView";
 import { LOVE_DIFF_TYPE } from "../ids";
@@ -54,6 +56,7 @@ const run = (what: string, p: Promise<void> | undefined): Promise<void> | undefi
 
 export class LovePushingPanel extends AbstractComponent<LovePushingCtrl> {
   names: Label[] = [];
+  fashions: Fashion[] = [];
   taskList: GrandView | null = null;
   bindBtn: Node | null = null;
   bindGrayBtn: Node | null = null;
@@ -87,10 +90,13 @@ export class LovePushingPanel extends AbstractComponent<LovePushingCtrl> {
     fillTasks(this.taskList, entries);
   }
 
-  showPortraits(names: string[]): void {
-    names.forEach((n, i) => {
+  /** Own first; a partner without an outfit shows the bare figure. */
+  showPortraits(shows: readonly { name: string; dress: DressRecord | null }[]): void {
+    shows.forEach((s, i) => {
       const label = this.names[i];
-      if (label?.isValid) label.string = n;
+      if (label?.isValid) label.string = s.name;
+      const fashion = this.fashions[i];
+      if (fashion?.isValid) fashion.refresh(s.dress).catch((e: unknown) => CC_ERROR("courtship outfit", e));
     });
   }
 
@@ -128,6 +134,7 @@ registerComponent("LovePushingPanel", LovePushingPanel);
 declareLayout<LovePushingPanel, UIViewSettings>(LovePushingPanel, {
   fields: {
     names: { type: Label, array: true },
+    fashions: { type: Fashion, array: true, optional: true },
     taskList: { type: GrandView },
     bindBtn: { type: Node },
     bindGrayBtn: { type: Node },

@@ -10,6 +10,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
 import { GameFacade } from "../../aa/GameFacade";
+import { Fashion } from "../../clothes";
 import { diffMessage } from "../../command/ProcessDiffCommand";
 import { CoinModel } from "../../common/node/coin/CoinModel";
 import { IconHead } from "../../common/node/icon/IconHead";
@@ -256,6 +257,32 @@ describe("courtship", () => {
     await w!.advance(10);
     expect(v.tasks.map((t) => t.progress)).toEqual([0, 0, 0]);
     expect(v.names.map((n) => n.string)).toEqual(["甲", "甲"]);
+  });
+
+  it("draws the partners' outfits beside their names, the player's own first", async () => {
+    const drawn = vi.spyOn(Fashion.prototype, "refresh").mockResolvedValue();
+    const own = { hair: 1, clothes: 11, jewelry: 0, makeup: 0, handheld: 0 };
+    const partner = { hair: 2, clothes: 12, jewelry: 0, makeup: 0, handheld: 0 };
+    await world({
+      [DETAIL]: {
+        code: 1000,
+        tree: {
+          _id: "1s1_9s1",
+          value: 0,
+          helpCount: 0,
+          showDatas: [
+            { name: "乙", dress: partner },
+            { name: "赵", dress: own },
+          ],
+        },
+      },
+    });
+    court(0);
+    const v = (await w!.settle(AppFacade.UIMgr.pushView(UIID.UILovePushing)))!;
+    await w!.advance(10);
+    expect(v.names.map((n) => n.string)).toEqual(["赵", "乙"]);
+    expect(v.fashions.map((f) => drawn.mock.contexts.indexOf(f))).toEqual([0, 1]);
+    expect(drawn.mock.calls.map((c) => c[0])).toEqual([own, partner]);
   });
 
   it("a value fallen below 1314 at the press: 数据变动, the screen closes, nothing is sent", async () => {

@@ -133,6 +133,8 @@ export class ManorPalaceView extends AbstractSimpleComponent {
   /** The pressed place's member: without a spouse the concubines sit one place further than their index. */
   memberAt(place: number): Actor | null {
     let i = place - 1;
+    // An empty spouse place holds nobody; without the shift it would open the lord.
+    if (i === 1 && !this.hasSpouse) return null;
     if (i > 0 && !this.hasSpouse) i -= 1;
     return this.household[i] ?? null;
   }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
-import { MESSAGE_MONOR_EVENT } from "../../../const/MessageConst";
+import { CommandConst, MESSAGE_ACTOR, MESSAGE_MONOR_EVENT } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import type { Node } from "../../../engine/Node";
 import type { BulkBuy } from "../../common/panel/BulkBuy";
 import type { PlayerTree } from "../../data/PlayerData";
 import { ManorModel } from "../ManorModel";
@@ -170,6 +171,24 @@ describe("the fief palace", { timeout: 60_000 }, () => {
     expect([palace.hasSpouse, palace.full]).toEqual(flags);
     // Either way the concubines sit in places 3 and 4 (without a spouse one place further than their index).
     expect([3, 4, 5].map((n) => palace.memberAt(n)?.hero.id)).toEqual([11, 12, undefined]);
+    // An empty spouse place opens nobody (not the lord); only empty places offer a marriage.
+    if (!flags[0]) expect(palace.memberAt(2)).toBeNull();
+    const offer = (k: number): Node | null => {
+      let found: Node | null = null;
+      const walk = (n: Node) => {
+        if (n.name === `marry${k}`) found = n;
+        for (const c of n.children) walk(c);
+      };
+      walk(palace.node);
+      return found;
+    };
+    expect([1, 2, 3, 4].map((k) => offer(k)?.activeInHierarchy)).toEqual([!flags[0], false, false, true]);
+    const { tap } = await import("../../../engine/event/touchInput");
+    const confers = w.watch(CommandConst.CONFER_EVENT);
+    const shown = w.watch(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR);
+    tap(offer(4)!);
+    await w.advance(10);
+    expect([confers.length, shown.length]).toEqual([1, 0]);
   });
 
   it("a female lord's places read the male titles; a dismissed lord closes the palace", async () => {

@@ -90,6 +90,27 @@ describe("fetus-dream details", () => {
     ]);
     const rows = view.list?.node.getComponentsInChildren(DreamAllDetailActors) ?? [];
     expect(rows.map((r) => r.titleLabel?.string)).toEqual(["汉概率", "夷概率", "胡概率"]);
+    // The row carries a chance and a tier label per tier; chances beyond the tiers leave labels empty.
+    const hu = rows[2]!;
+    expect([hu.probLabels.map((l) => l?.string), hu.tierLabels.map((l) => l?.string)]).toEqual([
+      ["25%", "3.33%", ""],
+      ["红色胡血统", "金色胡血统", "紫色胡血统"],
+    ]);
+  });
+
+  it("opens from the fetus dream's detail button, and its own button opens every bloodline", async () => {
+    const { tap } = await import("../../../../engine/event/touchInput");
+    const { Node } = await import("../../../../engine/Node");
+    const { RollDreamCtrl } = await import("./RollDreamCtrl");
+    const { RollDreamView } = await import("./RollDreamView");
+    w = await gameWorld({ player: player(), tables: TABLES });
+    await w.settle(new RollDreamCtrl(new Node("dream").addComponent(RollDreamView)).detail());
+    await w.advance(100);
+    const detailView = w.view<DreamDetailPlusView>(UIID.UIRollDreamInfo);
+    expect(detailView?.bloodId).toBe(3);
+    tap(detailView!.node.getChildByName("allBtn")!);
+    await w.advance(100);
+    expect(w.view(UIID.UIRollDreamAllInfo)).not.toBeNull();
   });
 
   it.each([

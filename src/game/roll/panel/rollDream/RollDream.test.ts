@@ -181,6 +181,20 @@ describe("the ten-dream result", () => {
     expect([gifts.map((g) => g.body), order]).toEqual([[{ type: TRIGGER_TYPE.ZIQI_ROLL }], ["done after 1"]]);
   });
 
+  it("plays its wenben text after the last card, and only then takes taps on its background again", async () => {
+    await world();
+    await w.open(UIID.UIRollDreamResult);
+    const view = w.view<RollDreamResult>(UIID.UIRollDreamResult)!;
+    const resumed = vi.spyOn(view.background!, "resumeSystemEvents");
+    view.init(births(1), "2,10059,1", () => {});
+    await w.advance(3000);
+    const { Animation } = await import("../../../../engine/widgets");
+    expect([view.aniNode?.getComponent(Animation)?.getClips()[0]?.name, resumed.mock.calls.length]).toEqual([
+      "wenben",
+      1,
+    ]);
+  });
+
   it("runs the close action even when the gift check fails, so the draw does not hang", async () => {
     await world();
     await w.open(UIID.UIRollDreamResult);

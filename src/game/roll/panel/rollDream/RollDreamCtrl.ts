@@ -133,8 +133,9 @@ export class RollDreamCtrl extends AbstractController<RollDreamView, RollModel> 
     });
   }
 
+  /** The chosen bloodline's odds; that screen leads on to every bloodline's. */
   async detail(): Promise<void> {
-    await AppFacade.UIMgr.pushView(UIID.UIRollDreamAllInfo);
+    await AppFacade.UIMgr.pushView(UIID.UIRollDreamInfo);
   }
 
   /** The dream's skills, as a reward preview. */
