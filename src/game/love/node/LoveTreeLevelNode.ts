@@ -1,6 +1,5 @@
 /** One love-tree level card: title, privilege picture and text, rewards, and its state (locked, waiting, claimed). */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
-import { LOVE_TREE } from "../../../const/StaticDataConst";
 import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import type { TableRow } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";

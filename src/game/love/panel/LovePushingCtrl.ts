@@ -1,6 +1,5 @@
 /** The courtship: bond value, tasks, portraits, binding and ending the courtship. */
 import { isRecord } from "../../../base/record";
-import { LOVE_TASK } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import type { TreeOwnerShow } from "../../../data/interfaces/messages/main.qingYuanHandler.getTreeDetail";
 import {
