@@ -107,6 +107,13 @@ export function skillIconPrefab(
   });
 }
 
+/** A partner hero's head, as the combined-skill screens show one per partner. */
+export function partnerHeadPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("IconPartner", "IconPartner", (p) => {
+    p.root.size = [100, 100];
+  });
+}
+
 /** A clip of the list size switch: the list takes its new size halfway through. */
 const sizeClip = (name: string): PropValue => ({
   name,

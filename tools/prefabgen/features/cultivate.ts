@@ -5,7 +5,15 @@ import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { ROWS } from "../../../src/game/cultivate/panel/attribute/AttributesDetail";
 import { POLISH_EXPLAIN } from "../../../src/game/cultivate/panel/polish/PolishModel";
-import { bloodHeadPrefab, bloodRowPrefab, growArray, growNested, iconPrefab, mountRow } from "../parts";
+import {
+  bloodHeadPrefab,
+  bloodRowPrefab,
+  growArray,
+  growNested,
+  iconPrefab,
+  mountRow,
+  partnerHeadPrefab,
+} from "../parts";
 import {
   button,
   caption,
@@ -644,9 +652,7 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
   },
   UISoldierActivateCombinedSkill: (data, ctx) => {
     panel(data, 600, 400);
-    const head = ctx.prefabOf("IconPartner", "IconPartner", (p) => {
-      p.root.size = [100, 100];
-    });
+    const head = partnerHeadPrefab(ctx);
     const plus = ctx.prefabOf("CombinedSkillPlus", "Label", (p) => {
       p.root.size = [40, 40];
       text(p.root, "+", 30);
