@@ -114,6 +114,19 @@ export function partnerHeadPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
+/**
+ * A hero slot card: the hero's picture, count, badges and marks stand in its picture group, so an empty
+ * or locked slot shows none of the hero it showed before.
+ */
+export function slotIconPrefab(ctx: DecoratorContext, name: string, edit?: (p: PrefabData) => void): PropValue {
+  return ctx.prefabOf(name, "IconSoldierEx", (p) => {
+    p.root.size = [110, 110];
+    place(get(p, "mainView"), [0, 0, 110, 110]);
+    moveInto(p, "mainView", ["iconSprite", "numbg", "numberLabel", "mode", "topSkill", "perfumeFlag", "awake"]);
+    edit?.(p);
+  });
+}
+
 /** A clip of the list size switch: the list takes its new size halfway through. */
 const sizeClip = (name: string): PropValue => ({
   name,

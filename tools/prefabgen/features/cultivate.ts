@@ -13,6 +13,7 @@ import {
   iconPrefab,
   mountRow,
   partnerHeadPrefab,
+  slotIconPrefab,
 } from "../parts";
 import {
   button,
@@ -44,9 +45,7 @@ const GRADE_SLOTS = 4;
 
 /** The hero list of the artifact, break and bond screens. */
 function heroList(data: PrefabData, ctx: DecoratorContext, name = "gridView"): void {
-  const icon = ctx.prefabOf("CultivateHeroIcon", "IconSoldierEx", (p) => {
-    p.root.size = [110, 110];
-  });
+  const icon = slotIconPrefab(ctx, "CultivateHeroIcon");
   scrollList(data, name, [-290, 0, 130, 1000], icon);
 }
 
