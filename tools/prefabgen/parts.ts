@@ -127,6 +127,62 @@ export function slotIconPrefab(ctx: DecoratorContext, name: string, edit?: (p: P
   });
 }
 
+/** A player tag of the given size; `removable` gives it its remove button. */
+export function playerTagPrefab(
+  ctx: DecoratorContext,
+  name: string,
+  [w, h]: readonly [number, number],
+  removable: boolean,
+  fontSize = 22,
+): PropValue {
+  return ctx.prefabOf(name, "PlayerTag", (p) => {
+    p.root.size = [w, h];
+    layout(p, {
+      spBg: [0, 0, w, h],
+      spFrame: [0, 0, w, h],
+      crossNode: [0, 0, 40, 40],
+      lblTag: [0, 0, w - 10, h - 16],
+      lblTag2: [0, 0, w - 10, h - 16],
+    });
+    for (const l of ["lblTag", "lblTag2"]) text(get(p, l), "", fontSize);
+    button(p, {
+      name: "removeBtn",
+      view: "PlayerTag",
+      handler: "onXClick",
+      text: "X",
+      box: [w / 2 - 9, h / 2 - 8, 30, 30],
+    });
+    if (!removable) get(p, "removeBtn").active = false;
+  });
+}
+
+/** The row of a player tag list at `name`, as large as its node: one profile tag per tag. */
+export function playerTagRow(
+  data: PrefabData,
+  ctx: DecoratorContext,
+  name: string,
+  [w, h]: readonly [number, number],
+  small = false,
+): void {
+  const tag = small
+    ? playerTagPrefab(ctx, "PlayerTagSmall", [100, 36], false, 18)
+    : playerTagPrefab(ctx, "PlayerTagCell", [150, 56], false);
+  mountRow(data, `${name}/layout`, tag, [0, 0, w, h]);
+}
+
+/** The row of a friend's relation marks at `name`, as large as its node: one picture per relation. */
+export function friendTagRow(
+  data: PrefabData,
+  ctx: DecoratorContext,
+  name: string,
+  [w, h]: readonly [number, number],
+): void {
+  const mark = ctx.prefabOf("FriendTagMark", "Sprite", (p) => {
+    p.root.size = [24, 24];
+  });
+  mountRow(data, `${name}/layout`, mark, [0, 0, w, h]);
+}
+
 /** A clip of the list size switch: the list takes its new size halfway through. */
 const sizeClip = (name: string): PropValue => ({
   name,

@@ -3,7 +3,7 @@
  * panel, the investigation and conspiracy screens, the agent card and the two shared pickers.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray } from "../parts";
+import { friendTagRow, growArray } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -113,6 +113,7 @@ export function friendRow(ctx: DecoratorContext): PropValue {
     text(get(p, "evilNode"), "恶", 22);
     setProps(get(p, "userHead"), "IconHead", {});
     setProps(get(p, "relateTag"), "FriendTagList", {});
+    friendTagRow(p, ctx, "relateTag", [100, 30]);
     button(p, { name: "userHead", view: "FriendItem", handler: "onDetail", box: [-250, 0, 90, 90] });
     for (const [name, handler, y] of [
       ["btn1", "onBtn1", 22],
