@@ -107,6 +107,18 @@ export function skillIconPrefab(
   });
 }
 
+/** A hero card's talent icon and perfume flag, made in their holders when the card shows them. */
+export function heroCardMounts(ctx: DecoratorContext, card: PrefabData): void {
+  const talent = ctx.prefabOf("IconSkillCardTalent", "IconSkill", (p) => {
+    p.root.size = [30, 30];
+  });
+  const perfume = ctx.prefabOf("PerfumeFlag", "Sprite", (p) => {
+    p.root.size = [28, 28];
+  });
+  setProps(get(card, "topSkill"), "CustomPrefab", { prefabName: talent, forceLoad: false });
+  setProps(get(card, "perfumeFlag"), "CustomPrefab", { prefabName: perfume, forceLoad: false });
+}
+
 /** A partner hero's head, as the combined-skill screens show one per partner. */
 export function partnerHeadPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("IconPartner", "IconPartner", (p) => {

@@ -3,7 +3,7 @@
  * panel, the investigation and conspiracy screens, the agent card and the two shared pickers.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { friendTagRow, growArray } from "../parts";
+import { friendTagRow, growArray, heroCardMounts } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -27,6 +27,7 @@ const SORTS = ["默认", "魅力", "健康"];
 export function agentCard(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("XdzCardNode", "XdzCardNode", (p) => {
     p.root.size = [100, 170];
+    heroCardMounts(ctx, p);
     (p.root.components ??= []).push({ type: "Button", props: {} });
     layout(p, {
       nickqulity: [0, 70, 90, 24],

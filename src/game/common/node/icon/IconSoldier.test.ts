@@ -8,6 +8,7 @@ import { Sprite } from "../../../../engine/widgets";
 import type { UIView } from "../../../../framework/ui/UIView";
 import { IconAgent } from "./IconAgent";
 import { IconGuoJi } from "./IconGuoJi";
+import { IconSkill } from "./IconSkill";
 import { IconSoldier, type SoldierIconData } from "./IconSoldier";
 import { IconSoldierEx, SHAKE_TAG, type SoldierExIconData } from "./IconSoldierEx";
 import { ICON_TYPE } from "./IconType";
@@ -167,6 +168,38 @@ describe("the game's slot cards", () => {
       card.refresh(slotHero);
       card.refreshTitle("第3章");
       expect(heroParts()).toEqual([false, false, false, false]);
+    },
+  );
+});
+
+describe("the game's hero cards with a talent and a perfume", () => {
+  beforeAll(
+    () =>
+      Promise.all([
+        import("../../../zrf/views"),
+        import("../../../xdz/views"),
+        import("../../../guanmei/views"),
+        import("../../../prison/views"),
+      ]),
+    120_000,
+  );
+
+  it.each(["IconPolygonZrf", "XdzCardNode", "HeroMediaNode", "CriminalNode"])(
+    "%s makes its talent icon and perfume flag when it shows them",
+    async (name) => {
+      const prefab = await w.settle(
+        assetManager.getBundle("resources")!.load(`placeholder/${name}`, Prefab),
+        "the card prefab",
+      );
+      const node = instantiate(prefab);
+      w.canvas.addChild(node);
+      const card = node.getComponent(IconSoldier)!;
+      const talent = vi.spyOn(IconSkill.prototype, "refresh");
+      card.setTfSkill(7);
+      card.perfumeFlag!.setActive(true);
+      expect(talent.mock.calls.map(([data]) => data)).toEqual([{ classId: 7, type: ICON_TYPE.TF_SKILL, mode: 4 }]);
+      expect(card.perfumeFlag!.isActive).toBe(true);
+      expect(w.errors()).toEqual([]);
     },
   );
 });
