@@ -140,6 +140,14 @@ describe("IconSoldierEx", () => {
   });
 });
 
+/** A card of the game's placeholder prefab of that name, on the canvas. */
+async function placed<T extends Component>(name: string, cls: new () => T): Promise<T> {
+  const prefab = await w.settle(assetManager.getBundle("resources")!.load(`placeholder/${name}`, Prefab), name);
+  const node = instantiate(prefab);
+  w.canvas.addChild(node);
+  return node.getComponent(cls)!;
+}
+
 describe("the game's slot cards", () => {
   // The screens whose lists hold these cards.
   beforeAll(
@@ -150,13 +158,7 @@ describe("the game's slot cards", () => {
   it.each(["IconSoldierEx", "IconSoldierExUse", "CultivateHeroIcon"])(
     "%s: an empty or locked slot shows nothing of the hero it showed before",
     async (name) => {
-      const prefab = await w.settle(
-        assetManager.getBundle("resources")!.load(`placeholder/${name}`, Prefab),
-        "the slot prefab",
-      );
-      const node = instantiate(prefab);
-      w.canvas.addChild(node);
-      const card = node.getComponent(IconSoldierEx)!;
+      const card = await placed(name, IconSoldierEx);
       const slotHero: SoldierExIconData = { ...hero({ quality: 2, occupation: 2 }), level: 12, canAwake: 1 };
       const heroParts = () =>
         [card.iconSprite?.node, card.numberLabel?.node, card.mode?.node, card.awake].map((n) => !!n?.activeInHierarchy);
@@ -187,13 +189,7 @@ describe("the game's hero cards with a talent and a perfume", () => {
   it.each(["IconPolygonZrf", "XdzCardNode", "HeroMediaNode", "CriminalNode"])(
     "%s makes its talent icon and perfume flag when it shows them",
     async (name) => {
-      const prefab = await w.settle(
-        assetManager.getBundle("resources")!.load(`placeholder/${name}`, Prefab),
-        "the card prefab",
-      );
-      const node = instantiate(prefab);
-      w.canvas.addChild(node);
-      const card = node.getComponent(IconSoldier)!;
+      const card = await placed(name, IconSoldier);
       const talent = vi.spyOn(IconSkill.prototype, "refresh");
       card.setTfSkill(7);
       card.perfumeFlag!.setActive(true);
