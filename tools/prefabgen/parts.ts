@@ -464,6 +464,14 @@ export function smallChatPrefab(ctx: DecoratorContext, w: number, h: number): Pr
   });
 }
 
+/** The team picker's row of chosen figures at `path`: one figure per seat of the team. */
+export function tempTeamRoles(data: PrefabData, ctx: DecoratorContext, path: string): void {
+  const figure = ctx.prefabOf("TempTeamRole", "TempTeamRole", (p) => {
+    p.root.size = [120, 200];
+  });
+  setProps(get(data, path), "CustomPrefabLayout", { prefabName: figure, count: 0, forceLoad: false });
+}
+
 /** A card of the team picker's grid: quality frame, head, power, and the chosen and barred marks. */
 export function tempTeamCardPrefab(ctx: DecoratorContext, name: string): PropValue {
   return ctx.prefabOf(name, "TempTeamCard", (p) => {
