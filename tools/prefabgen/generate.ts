@@ -406,12 +406,14 @@ function describedPrefab(
       if (!itemCls) throw new PlaceholderError(`component ${itemClass} is not registered`);
       const item = buildPlaceholderPrefab(itemName, itemClass, itemCls, assets, 1);
       edit?.(item);
+      portraitFigures(item, assets);
       unplacedInside(item.root, false);
       captionControls(item);
       fitText(item);
       return { $asset: assets.add({ path: `${PLACEHOLDER_DIR}${itemName}`, type: "Prefab", data: item }) };
     },
   });
+  portraitFigures(data, assets);
   unplacedInside(data.root, true);
   captionControls(data);
   fitText(data);
@@ -419,6 +421,45 @@ function describedPrefab(
   backdropsUnder(data);
   onStage(data.root);
   return data;
+}
+
+/** The dressed figure a portrait mounts for an outfit. */
+const PORTRAIT_FIGURE = "PhotoFashion";
+
+/**
+ * A portrait's outfit holder that no description filled mounts the shared dressed figure, so an outfit
+ * portrait draws the outfit (skipped where the figure's component is not loaded).
+ */
+function portraitFigures(data: PrefabData, assets: AssetPlaceholders): void {
+  const figureCls = getComponentClass("Fashion");
+  if (!figureCls) return;
+  const nodeAt = (path: string): NodeData | undefined =>
+    path
+      .split("/")
+      .filter(Boolean)
+      .reduce<NodeData | undefined>((n, name) => n?.children?.find((c) => c.name === name), data.root);
+  const walk = (n: NodeData): void => {
+    for (const c of n.components ?? []) {
+      if (c.type !== "Photo") continue;
+      const ref = c.props?.fashion;
+      const path = ref && typeof ref === "object" && "$comp" in ref ? (ref.$comp as { node: string }).node : null;
+      const holder = path === null ? undefined : nodeAt(path)?.components?.find((h) => h.type === "CustomPrefab");
+      if (!holder || holder.props?.prefabName) continue;
+      const figure = () => {
+        const item = buildPlaceholderPrefab(PORTRAIT_FIGURE, "Fashion", figureCls, assets, 1);
+        item.root.size = [260, 560];
+        unplacedInside(item.root, false);
+        return item;
+      };
+      const at = `${PLACEHOLDER_DIR}${PORTRAIT_FIGURE}`;
+      const asset = assets.entries.has(`Prefab:${at}`)
+        ? { path: at, type: "Prefab" }
+        : assets.add({ path: at, type: "Prefab", data: figure() });
+      holder.props = { ...holder.props, prefabName: { $asset: asset }, forceLoad: false };
+    }
+    for (const k of n.children ?? []) walk(k);
+  };
+  walk(data.root);
 }
 
 /** Says under a popup how it closes. */

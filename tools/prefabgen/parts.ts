@@ -107,6 +107,94 @@ export function skillIconPrefab(
   });
 }
 
+/** A hero card's talent icon and perfume flag, made in their holders when the card shows them. */
+export function heroCardMounts(ctx: DecoratorContext, card: PrefabData): void {
+  const talent = ctx.prefabOf("IconSkillCardTalent", "IconSkill", (p) => {
+    p.root.size = [30, 30];
+  });
+  const perfume = ctx.prefabOf("PerfumeFlag", "Sprite", (p) => {
+    p.root.size = [28, 28];
+  });
+  setProps(get(card, "topSkill"), "CustomPrefab", { prefabName: talent, forceLoad: false });
+  setProps(get(card, "perfumeFlag"), "CustomPrefab", { prefabName: perfume, forceLoad: false });
+}
+
+/** A partner hero's head, as the combined-skill screens show one per partner. */
+export function partnerHeadPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("IconPartner", "IconPartner", (p) => {
+    p.root.size = [100, 100];
+  });
+}
+
+/**
+ * A hero slot card: the hero's picture, count, badges and marks stand in its picture group, so an empty
+ * or locked slot shows none of the hero it showed before.
+ */
+export function slotIconPrefab(ctx: DecoratorContext, name: string, edit?: (p: PrefabData) => void): PropValue {
+  return ctx.prefabOf(name, "IconSoldierEx", (p) => {
+    p.root.size = [110, 110];
+    place(get(p, "mainView"), [0, 0, 110, 110]);
+    moveInto(p, "mainView", ["iconSprite", "numbg", "numberLabel", "mode", "topSkill", "perfumeFlag", "awake"]);
+    edit?.(p);
+  });
+}
+
+/** A player tag of the given size; `removable` gives it its remove button. */
+export function playerTagPrefab(
+  ctx: DecoratorContext,
+  name: string,
+  [w, h]: readonly [number, number],
+  removable: boolean,
+  fontSize = 22,
+): PropValue {
+  return ctx.prefabOf(name, "PlayerTag", (p) => {
+    p.root.size = [w, h];
+    layout(p, {
+      spBg: [0, 0, w, h],
+      spFrame: [0, 0, w, h],
+      crossNode: [0, 0, 40, 40],
+      lblTag: [0, 0, w - 10, h - 16],
+      lblTag2: [0, 0, w - 10, h - 16],
+    });
+    for (const l of ["lblTag", "lblTag2"]) text(get(p, l), "", fontSize);
+    button(p, {
+      name: "removeBtn",
+      view: "PlayerTag",
+      handler: "onXClick",
+      text: "X",
+      box: [w / 2 - 9, h / 2 - 8, 30, 30],
+    });
+    if (!removable) get(p, "removeBtn").active = false;
+  });
+}
+
+/** The row of a player tag list at `name`, as large as its node: one profile tag per tag. */
+export function playerTagRow(
+  data: PrefabData,
+  ctx: DecoratorContext,
+  name: string,
+  [w, h]: readonly [number, number],
+  small = false,
+): void {
+  const tag = small
+    ? playerTagPrefab(ctx, "PlayerTagSmall", [100, 36], false, 18)
+    : playerTagPrefab(ctx, "PlayerTagCell", [150, 56], false);
+  mountRow(data, `${name}/layout`, tag, [0, 0, w, h]);
+}
+
+/** The row of a friend's relation marks at `name`, as large as its node: one picture per relation. */
+export function friendTagRow(
+  data: PrefabData,
+  ctx: DecoratorContext,
+  name: string,
+  [w, h]: readonly [number, number],
+): void {
+  const mark = ctx.prefabOf("FriendTagMark", "Sprite", (p) => {
+    p.root.size = [24, 24];
+  });
+  mountRow(data, `${name}/layout`, mark, [0, 0, w, h]);
+}
+
 /** A clip of the list size switch: the list takes its new size halfway through. */
 const sizeClip = (name: string): PropValue => ({
   name,
@@ -374,6 +462,14 @@ export function smallChatPrefab(ctx: DecoratorContext, w: number, h: number): Pr
     const root = p.root.components?.[0];
     if (root) root.props = { ...root.props, chatItemPrefab: line };
   });
+}
+
+/** The team picker's row of chosen figures at `path`: one figure per seat of the team. */
+export function tempTeamRoles(data: PrefabData, ctx: DecoratorContext, path: string): void {
+  const figure = ctx.prefabOf("TempTeamRole", "TempTeamRole", (p) => {
+    p.root.size = [120, 200];
+  });
+  setProps(get(data, path), "CustomPrefabLayout", { prefabName: figure, count: 0, forceLoad: false });
 }
 
 /** A card of the team picker's grid: quality frame, head, power, and the chosen and barred marks. */

@@ -4,7 +4,7 @@
  * battle-item gain and the goods jump.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { filterGroupList, growArray } from "../parts";
+import { filterGroupList, growArray, slotIconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -145,9 +145,7 @@ export const BAG_SCREENS: ScreenDescriptions = {
     growArray(data, "tabs", 3);
     growArray(data, "tabBgs", 3);
     growArray(data, "skillIcons", 4);
-    const icon = ctx.prefabOf("IconSoldierExUse", "IconSoldierEx", (p) => {
-      p.root.size = [110, 110];
-    });
+    const icon = slotIconPrefab(ctx, "IconSoldierExUse");
     const grid = get(data, "grandView");
     place(grid, [0, -260, 680, 520]);
     (grid.children ??= []).push({ name: "content", size: [680, 520], anchor: [0.5, 1], position: [0, 260] });

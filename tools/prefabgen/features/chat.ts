@@ -7,6 +7,7 @@ import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { REPORT_REASONS } from "../../../src/game/chat/panel/ChatReportView";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { friendTagRow } from "../parts";
 import {
   button,
   caption,
@@ -242,6 +243,7 @@ export const CHAT_SCREENS: ScreenDescriptions = {
       setProps(get(p, "selectBg"), "Sprite", {});
       setProps(get(p, "head"), "IconHead", {});
       setProps(get(p, "relateTag"), "FriendTagList", {});
+      friendTagRow(p, ctx, "relateTag", [130, 24]);
       setProps(get(p, "msg"), "RichText", { string: "", fontSize: 20 });
       text(get(p, "nickname"), "", 24);
       text(get(p, "lblServer"), "", 20);

@@ -5,7 +5,16 @@ import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { ROWS } from "../../../src/game/cultivate/panel/attribute/AttributesDetail";
 import { POLISH_EXPLAIN } from "../../../src/game/cultivate/panel/polish/PolishModel";
-import { bloodHeadPrefab, bloodRowPrefab, growArray, growNested, iconPrefab, mountRow } from "../parts";
+import {
+  bloodHeadPrefab,
+  bloodRowPrefab,
+  growArray,
+  growNested,
+  iconPrefab,
+  mountRow,
+  partnerHeadPrefab,
+  slotIconPrefab,
+} from "../parts";
 import {
   button,
   caption,
@@ -36,9 +45,7 @@ const GRADE_SLOTS = 4;
 
 /** The hero list of the artifact, break and bond screens. */
 function heroList(data: PrefabData, ctx: DecoratorContext, name = "gridView"): void {
-  const icon = ctx.prefabOf("CultivateHeroIcon", "IconSoldierEx", (p) => {
-    p.root.size = [110, 110];
-  });
+  const icon = slotIconPrefab(ctx, "CultivateHeroIcon");
   scrollList(data, name, [-290, 0, 130, 1000], icon);
 }
 
@@ -644,9 +651,7 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
   },
   UISoldierActivateCombinedSkill: (data, ctx) => {
     panel(data, 600, 400);
-    const head = ctx.prefabOf("IconPartner", "IconPartner", (p) => {
-      p.root.size = [100, 100];
-    });
+    const head = partnerHeadPrefab(ctx);
     const plus = ctx.prefabOf("CombinedSkillPlus", "Label", (p) => {
       p.root.size = [40, 40];
       text(p.root, "+", 30);

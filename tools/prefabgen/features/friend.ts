@@ -3,6 +3,7 @@
  * picker, the player search, the recommendations, and the gift screen with its receiver picker and record.
  */
 import type { PrefabData } from "../../../src/engine/prefab";
+import { playerTagRow } from "../parts";
 import {
   button,
   caption,
@@ -73,7 +74,7 @@ export const FRIEND_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [290, 560, 100, 56] });
     hidden(data, ["nullShowNode", "recommendPageNode", "oneKeyGet"]);
   },
-  UIFriendDetail: (data) => {
+  UIFriendDetail: (data, ctx) => {
     const view = "FriendDetailView";
     panel(data, 640, 900);
     caption(data, "", "title", "玩家信息", [0, 410, 300, 44], 30);
@@ -108,6 +109,7 @@ export const FRIEND_SCREENS: ScreenDescriptions = {
     for (const n of ["powLabel", "likeLabel", "locLabel", "serverLabel", "zhanglaoLabel", "hufaLabel"])
       text(get(data, n), "", 22);
     text(get(data, "evilFlag"), "恶", 22);
+    playerTagRow(data, ctx, "tagList", [580, 80]);
     setProps(get(data, "Buttons"), "Layout", { type: 3, spacingX: 10, spacingY: 10 });
     setProps(get(data, "historyList"), "Layout", { type: 2, spacingY: 4 });
     setProps(get(data, "historyPanel"), "Sprite", {});

@@ -4,7 +4,7 @@
  * with concubines.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray } from "../parts";
+import { growArray, heroCardMounts } from "../parts";
 import {
   button,
   caption,
@@ -31,6 +31,7 @@ import { filterScreen } from "./zrfFilter";
 function mediaCard(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("HeroMediaNode", "HeroMediaNode", (p) => {
     p.root.size = [200, 300];
+    heroCardMounts(ctx, p);
     (p.root.components ??= []).push({ type: "Button", props: {} });
     for (const n of ["priceLabel", "pinliLabel", "timeLabel"]) text(get(p, n), "", 20);
     // The price areas belong to the market's price part, the buttons and countdown to the own part, so

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the alliance ladder's screens (src/game/huimeng). */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray, iconPrefab, tempTeamCardPrefab } from "../parts";
+import { growArray, iconPrefab, tempTeamCardPrefab, tempTeamRoles } from "../parts";
 import {
   type Box,
   button,
@@ -524,14 +524,7 @@ export const HUIMENG_SCREENS: ScreenDescriptions = {
     caption(data, "", "title", "考核编队", [0, 630, 300, 40], 30);
     caption(data, "", "hint", "按照可选羽卫的战斗力，由高到低选够数量为止。", [0, -520, 680, 30], 20);
     scrollList(data, "tempTeamNode/gridView", [0, 0, 640, 560], teamCard(ctx), true);
-    const figure = ctx.prefabOf("HmTeamRole", "TempTeamRole", (p) => {
-      p.root.size = [120, 200];
-    });
-    setProps(get(data, "tempTeamNode/roleLayout"), "CustomPrefabLayout", {
-      prefabName: figure,
-      count: 0,
-      forceLoad: false,
-    });
+    tempTeamRoles(data, ctx, "tempTeamNode/roleLayout");
     buttons(data, v, [
       ["onChallenge", "挑战", [100, -600, 200, 64]],
       ["onOneKey", "一键编队", [-150, -600, 200, 64]],

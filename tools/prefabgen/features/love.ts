@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the romance screens (src/game/love): gate, search, choice, courtship, tree, break-up, pictures, visits. */
 import type { PropValue } from "../../../src/engine/prefab";
-import { growArray, iconPrefab, mountRow, nameTitleDetail } from "../parts";
+import { growArray, iconPrefab, mountRow, nameTitleDetail, playerTagRow } from "../parts";
 import {
   button,
   caption,
@@ -54,6 +54,7 @@ function searchRow(ctx: DecoratorContext): PropValue {
     for (const n of ["nameLabel", "levelLabel", "powLabel", "msgLabel"]) text(get(p, n), "", 20);
     text(get(p, "noMsg"), "暂无留言", 20);
     button(p, { name: "chatBtn", view: "LoveSearchNode", handler: "onChat", text: "私聊", box: [240, -50, 100, 50] });
+    playerTagRow(p, ctx, "tags", [300, 40], true);
   });
 }
 

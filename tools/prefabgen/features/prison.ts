@@ -3,7 +3,7 @@
  * disposal screen with its submission bar, hearts, prop counts and action buttons.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray, nameTitleDetail } from "../parts";
+import { growArray, heroCardMounts, nameTitleDetail } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -20,6 +20,7 @@ import {
 function criminalCard(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("CriminalNode", "CriminalNode", (p) => {
     p.root.size = [200, 260];
+    heroCardMounts(ctx, p);
     (p.root.components ??= []).push({ type: "Button", props: {} });
     layout(p, {
       nickqulity: [-70, 100, 50, 50],

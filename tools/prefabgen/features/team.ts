@@ -3,7 +3,7 @@
  * screen, the soldier list, camp and detail panels, the hero picker and its dialogs.
  */
 import type { NodeData, PrefabData } from "../../../src/engine/prefab";
-import { growArray, growNested, mountRow, nameTitleDetail } from "../parts";
+import { growArray, growNested, mountRow, nameTitleDetail, slotIconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -25,8 +25,7 @@ export function slotGrid(
   ctx: DecoratorContext,
   box: readonly [number, number, number, number],
 ): void {
-  const icon = ctx.prefabOf("IconSoldierEx", "IconSoldierEx", (p) => {
-    p.root.size = [110, 110];
+  const icon = slotIconPrefab(ctx, "IconSoldierEx", (p) => {
     // A locked slot's title takes two lines ("攻克", then the stage).
     text(get(p, "title"), "", 23);
     place(get(p, "title"), [0, 0, 110, 64]);
@@ -169,9 +168,7 @@ export const TEAM_SCREENS: ScreenDescriptions = {
   },
   UISoldierList: (data, ctx) => {
     panel(data, 720, 1200);
-    const icon = ctx.prefabOf("IconSoldierEx", "IconSoldierEx", (p) => {
-      p.root.size = [110, 110];
-    });
+    const icon = slotIconPrefab(ctx, "IconSoldierEx");
     mountRow(data, "listLayout", icon, [0, -300, 700, 110]);
     layout(data, {
       nickname: [0, 450, 400, 40],

@@ -4,7 +4,7 @@
  */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray, growNested, iconPrefab, mountRow } from "../parts";
+import { growArray, growNested, iconPrefab, mountRow, playerTagPrefab } from "../parts";
 import {
   type Box,
   button,
@@ -185,19 +185,7 @@ function tabBar(bar: NodeData): void {
 }
 
 function tagCell(ctx: DecoratorContext, chip: boolean): PropValue {
-  return ctx.prefabOf(chip ? "PlayerTagChip" : "PlayerTagCell", "PlayerTag", (p) => {
-    p.root.size = [150, 56];
-    layout(p, {
-      spBg: [0, 0, 150, 56],
-      spFrame: [0, 0, 150, 56],
-      crossNode: [0, 0, 40, 40],
-      lblTag: [0, 0, 140, 40],
-      lblTag2: [0, 0, 140, 40],
-    });
-    for (const l of ["lblTag", "lblTag2"]) text(get(p, l), "", 22);
-    button(p, { name: "removeBtn", view: "PlayerTag", handler: "onXClick", text: "X", box: [66, 20, 30, 30] });
-    if (!chip) get(p, "removeBtn").active = false;
-  });
+  return playerTagPrefab(ctx, chip ? "PlayerTagChip" : "PlayerTagCell", [150, 56], chip);
 }
 
 function tabButton(ctx: DecoratorContext): PropValue {

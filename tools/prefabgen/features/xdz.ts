@@ -3,7 +3,7 @@
  * panel, the investigation and conspiracy screens, the agent card and the two shared pickers.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray } from "../parts";
+import { friendTagRow, growArray, heroCardMounts } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -27,6 +27,7 @@ const SORTS = ["默认", "魅力", "健康"];
 export function agentCard(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("XdzCardNode", "XdzCardNode", (p) => {
     p.root.size = [100, 170];
+    heroCardMounts(ctx, p);
     (p.root.components ??= []).push({ type: "Button", props: {} });
     layout(p, {
       nickqulity: [0, 70, 90, 24],
@@ -113,6 +114,7 @@ export function friendRow(ctx: DecoratorContext): PropValue {
     text(get(p, "evilNode"), "恶", 22);
     setProps(get(p, "userHead"), "IconHead", {});
     setProps(get(p, "relateTag"), "FriendTagList", {});
+    friendTagRow(p, ctx, "relateTag", [100, 30]);
     button(p, { name: "userHead", view: "FriendItem", handler: "onDetail", box: [-250, 0, 90, 90] });
     for (const [name, handler, y] of [
       ["btn1", "onBtn1", 22],

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the isle expedition's screens (src/game/yingzhou). */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray, iconPrefab, tempTeamCardPrefab } from "../parts";
+import { growArray, iconPrefab, tempTeamCardPrefab, tempTeamRoles } from "../parts";
 import {
   button,
   caption,
@@ -270,6 +270,7 @@ const team: PrefabDecorator = (data, ctx) => {
     forceLoad: false,
   });
   scrollList(data, `${t}/gridView`, [0, 0, 640, 600], tempTeamCardPrefab(ctx, "YZTeamCard"), true);
+  tempTeamRoles(data, ctx, `${t}/roleLayout`);
   for (const [name, prefab] of [
     ["condition", conditionRow(ctx)],
     ["reward", iconPrefab(ctx)],

@@ -6,7 +6,7 @@
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, iconPrefab } from "../parts";
+import { friendTagRow, growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -286,6 +286,7 @@ export const ZONGMEN_SCREENS: ScreenDescriptions = {
       text(get(p, "noinfo"), "暂无留言", 22);
       setProps(get(p, "head"), "IconHead", {});
       setProps(get(p, "taglist"), "FriendTagList", {});
+      friendTagRow(p, ctx, "taglist", [380, 36]);
       button(p, { name: "button", view: "MentorNode", handler: "onClickEvent", box: [240, 20, 130, 56] });
       moveInto(p, "button", ["btnlabel"]);
       hidden(p, ["noinfo"]);

@@ -3,7 +3,7 @@
  * grid, the order menu, the filter, one-key resolve and population buttons, and the population panel.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray } from "../parts";
+import { growArray, heroCardMounts } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -25,6 +25,7 @@ const ORDERS = ["默认", "魅力", "年龄", "身份", "婚配", "数量"];
 function polygonCard(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("IconPolygonZrf", "IconPolygon", (p) => {
     p.root.size = [200, 260];
+    heroCardMounts(ctx, p);
     (p.root.components ??= []).push({ type: "Button", props: {} });
     // Every text inside the card's box: a line past its foot runs into the card below.
     layout(p, {

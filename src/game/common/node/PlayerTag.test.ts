@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { playertag } from "../../../../sandbox/game/features/playertag";
 import { placeholderNode, placeholderPrefab } from "../../../../test/util/placeholderNode";
 import { sheetRows } from "../../../../test/util/tables";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
-import { Prefab } from "../../../engine/assets";
+import { assetManager, Prefab } from "../../../engine/assets";
 import type { Component } from "../../../engine/Component";
 import type { Node } from "../../../engine/Node";
+import { instantiate } from "../../../engine/prefab";
 import { UIView } from "../../../framework/ui/UIView";
 import { FriendTagList } from "./FriendTagList";
 import { PlayerTag, PlayerTagMode } from "./PlayerTag";
@@ -153,4 +154,45 @@ describe("FriendTagList", () => {
     }
     expect(pictures.map((p) => p.resId)).toEqual([7662]);
   });
+});
+
+describe("the tag rows of the game's screens and rows", () => {
+  // The features whose screens and rows hold the two lists.
+  beforeAll(
+    () =>
+      Promise.all([
+        import("../../friend/views"),
+        import("../../chat/views"),
+        import("../../zongmen/views"),
+        import("../../love/views"),
+      ]),
+    120_000,
+  );
+  const placed = async <T extends Component>(path: string, cls: abstract new () => T): Promise<T> => {
+    const prefab = await w.settle(assetManager.getBundle("resources")!.load(path, Prefab), path);
+    const node = instantiate(prefab);
+    w.canvas.addChild(node);
+    return node.getComponentsInChildren(cls)[0]!;
+  };
+
+  it.each(["prefabs/UIFriendDetail", "placeholder/LoveSearchNode"])(
+    "%s shows one tag per id of the player",
+    async (path) => {
+      const v = await placed(path, PlayerTagList);
+      v.refresh([102, 201]);
+      await w.advance(0);
+      const tags = v.layout!.node.children.filter((n) => n.active).map((n) => n.getComponent(PlayerTag)?.getId());
+      expect(tags).toEqual([102, 201]);
+    },
+  );
+
+  it.each(["placeholder/FriendItem", "placeholder/ChatPrivateNode", "placeholder/MentorNode"])(
+    "%s shows one mark per relation",
+    async (path) => {
+      const v = await placed(path, FriendTagList);
+      v.refresh([1, 3]);
+      await w.advance(0);
+      expect(pictures.filter((p) => p.node.parent === v.layout!.node)).toHaveLength(2);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the joint battle's screens (src/game/activity/Jointbattle). */
 import type { PropValue } from "../../../../src/engine/prefab";
-import { growArray, iconPrefab, skillIconPrefab, tempTeamCardPrefab } from "../../parts";
+import { growArray, iconPrefab, skillIconPrefab, tempTeamCardPrefab, tempTeamRoles } from "../../parts";
 import {
   button,
   captionBy,
@@ -137,6 +137,7 @@ const team: PrefabDecorator = (data, ctx) => {
   });
   for (const n of ["title", "costLabel"]) text(get(data, n), "", 24);
   scrollList(data, "tempTeamNode/gridView", [0, 0, 640, 600], teamCard(ctx), true);
+  tempTeamRoles(data, ctx, "tempTeamNode/roleLayout");
   setProps(data.root, view, { preCondition: conditionRow(ctx), preIconItem: iconPrefab(ctx) });
   buttons(data, view, [
     ["onChallenge", "挑战", [0, -600, 200, 60]],

@@ -2,6 +2,7 @@
 
 import type { PrefabData } from "../../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
+import { mountRow, partnerHeadPrefab } from "../../parts";
 import {
   button,
   type DecoratorContext,
@@ -47,7 +48,10 @@ export const TIPS_SCREENS: ScreenDescriptions = {
     layout(data, { icon: [-170, 40, 100, 100], nameText: [70, 80, 300, 40], descText: [70, 0, 300, 110] });
   },
   UICommonSkillTip: skillTip,
-  UICommonUnSkillTip: skillTip,
+  UICommonUnSkillTip: (data, ctx) => {
+    skillTip(data, ctx);
+    mountRow(data, "soldiers", partnerHeadPrefab(ctx), [0, -150, 520, 100]);
+  },
   UICommonBaojuTip: skillTip,
   UICommonForceExplain: (data) => {
     panel(data, 620, 760);

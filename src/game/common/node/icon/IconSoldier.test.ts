@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountParts } from "../../../../../test/util/icons";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
+import { assetManager, Prefab } from "../../../../engine/assets";
 import type { Component } from "../../../../engine/Component";
+import { instantiate } from "../../../../engine/prefab";
 import { Sprite } from "../../../../engine/widgets";
 import type { UIView } from "../../../../framework/ui/UIView";
 import { IconAgent } from "./IconAgent";
 import { IconGuoJi } from "./IconGuoJi";
+import { IconSkill } from "./IconSkill";
 import { IconSoldier, type SoldierIconData } from "./IconSoldier";
-import { IconSoldierEx, SHAKE_TAG } from "./IconSoldierEx";
+import { IconSoldierEx, SHAKE_TAG, type SoldierExIconData } from "./IconSoldierEx";
 import { ICON_TYPE } from "./IconType";
 
 let w: GameWorld;
@@ -135,6 +138,66 @@ describe("IconSoldierEx", () => {
     await w.advance(200);
     expect([done.mock.calls.length, card.addTag?.node.scaleX]).toEqual([1, 1]);
   });
+});
+
+/** A card of the game's placeholder prefab of that name, on the canvas. */
+async function placed<T extends Component>(name: string, cls: new () => T): Promise<T> {
+  const prefab = await w.settle(assetManager.getBundle("resources")!.load(`placeholder/${name}`, Prefab), name);
+  const node = instantiate(prefab);
+  w.canvas.addChild(node);
+  return node.getComponent(cls)!;
+}
+
+describe("the game's slot cards", () => {
+  // The screens whose lists hold these cards.
+  beforeAll(
+    () =>
+      Promise.all([import("../../../team/views"), import("../../../bag/views"), import("../../../cultivate/views")]),
+    120_000,
+  );
+  it.each(["IconSoldierEx", "IconSoldierExUse", "CultivateHeroIcon"])(
+    "%s: an empty or locked slot shows nothing of the hero it showed before",
+    async (name) => {
+      const card = await placed(name, IconSoldierEx);
+      const slotHero: SoldierExIconData = { ...hero({ quality: 2, occupation: 2 }), level: 12, canAwake: 1 };
+      const heroParts = () =>
+        [card.iconSprite?.node, card.numberLabel?.node, card.mode?.node, card.awake].map((n) => !!n?.activeInHierarchy);
+      card.refresh(slotHero);
+      card.numberLabel!.node.active = true;
+      expect(heroParts()).toEqual([true, true, true, true]);
+      card.refreshAdd();
+      expect(heroParts()).toEqual([false, false, false, false]);
+      card.refresh(slotHero);
+      card.refreshTitle("第3章");
+      expect(heroParts()).toEqual([false, false, false, false]);
+    },
+  );
+});
+
+describe("the game's hero cards with a talent and a perfume", () => {
+  beforeAll(
+    () =>
+      Promise.all([
+        import("../../../zrf/views"),
+        import("../../../xdz/views"),
+        import("../../../guanmei/views"),
+        import("../../../prison/views"),
+      ]),
+    120_000,
+  );
+
+  it.each(["IconPolygonZrf", "XdzCardNode", "HeroMediaNode", "CriminalNode"])(
+    "%s makes its talent icon and perfume flag when it shows them",
+    async (name) => {
+      const card = await placed(name, IconSoldier);
+      const talent = vi.spyOn(IconSkill.prototype, "refresh");
+      card.setTfSkill(7);
+      card.perfumeFlag!.setActive(true);
+      expect(talent.mock.calls.map(([data]) => data)).toEqual([{ classId: 7, type: ICON_TYPE.TF_SKILL, mode: 4 }]);
+      expect(card.perfumeFlag!.isActive).toBe(true);
+      expect(w.errors()).toEqual([]);
+    },
+  );
 });
 
 describe("IconGuoJi and IconAgent", () => {

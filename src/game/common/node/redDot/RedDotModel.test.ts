@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { GameFacade } from "../../../aa/GameFacade";
@@ -63,6 +64,18 @@ describe("isNewRed", () => {
     [987654, false],
   ])("%i → %s", (id, want) => {
     expect(isNewRed(id)).toBe(want);
+  });
+});
+
+describe("the draw families of the polling model", () => {
+  it.each([
+    [R.JXSS_FRAG, ACTIVITY_TYPE.JUN_XIN_SI_SHUI_BAODI],
+    [R.JIANXIN_ROLL, ACTIVITY_TYPE.FO_SHI_JIAN_XIN_BAODI],
+    // A later family is the event model's alone.
+    [R.SHENSHOU_ROLL, 0],
+    [R.SHOP, 0],
+  ])("%i → %i", (id, type) => {
+    expect(new RedDotModel().getJXSSType(id)).toBe(type);
   });
 });
 

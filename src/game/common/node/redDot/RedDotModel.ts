@@ -7,6 +7,7 @@ import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 import { GameFacade } from "../../../aa/GameFacade";
 import { featureMainEventRedDot, featurePolledRedDot } from "../../../framework/FeatureRegistry";
 import { RED_MODULE } from "./RedDotConst";
+import { DRAW_FAMILIES, OLDER_DRAW_FAMILIES } from "./RedDotEventHelper";
 import { RuleSlots } from "./RedDotRules";
 import { POLLED_FAKE_MODULES, POLLED_HDONG_MODULES, serverDotCount } from "./RedDotServerModules";
 
@@ -63,6 +64,11 @@ export class RedDotModel extends AbstractModel {
   getFakeDot(id: number): number {
     const modules = POLLED_FAKE_MODULES.get(Number(id));
     return modules ? this.getNetDot(modules) : -1;
+  }
+
+  /** The draw activity type of the id's family, 0 for any other id; this model knows the older families only. */
+  getJXSSType(id: number): number {
+    return DRAW_FAMILIES.slice(0, OLDER_DRAW_FAMILIES).find(([ids]) => ids.includes(Number(id)))?.[1] ?? 0;
   }
 
   /** The server count of these modules while the client lacks their data, else -1. */

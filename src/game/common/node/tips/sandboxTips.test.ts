@@ -10,6 +10,7 @@ import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { UIID } from "../../../../const/UIConfig";
 import { RichText } from "../../../../engine/widgets";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
+import { IconPartner } from "../icon/IconPartner";
 import { IconStatus } from "../icon/IconStatus";
 import { ICON_TYPE } from "../icon/IconType";
 import type { ModuleDetail } from "../moduleDetail/ModuleDetail";
@@ -18,6 +19,7 @@ import type { ForceExplain } from "./ForceExplain";
 import type { RuleDescribe } from "./RuleDescribe";
 import type { SkillTip } from "./SkillTip";
 import type { StatusTip } from "./StatusTip";
+import type { UnSkillTip } from "./UnSkillTip";
 
 const fixtureSheet = (name: string): SheetSource =>
   JSON.parse(readFileSync(join(import.meta.dirname, "../../../../../sandbox/fixtures/sheets", `${name}.json`), "utf8"));
@@ -78,5 +80,14 @@ describe("tips on the sandbox's sheets", () => {
     const detail = w.view<ModuleDetail>(UIID.UICommonModuleDetail)!;
     const texts = detail.scrollView!.content!.children.map((n) => n.getComponent(RichText)?.plainText);
     expect([detail.lblTitle?.string, texts]).toEqual(["技能说明", ["单人技能随洗练提升", "合击技能需搭档同时上阵"]]);
+  });
+
+  it("a combined skill's tip shows a head per partner hero, in the sheet's order", async () => {
+    await w.settle(MessageBoxManager.getInstance().addSkillTip({ type: ICON_TYPE.SKILL, classId: 103, mode: 1 }));
+    const tip = w.view<UnSkillTip>(UIID.UICommonUnSkillTip)!;
+    const heads = tip.soldiers!.node.children.filter((n) => n.active).map((n) => n.getComponent(IconPartner));
+    expect(heads.map((h) => h?.ClassId)).toEqual([1001, 1002]);
+    expect(tip.skillName?.string).toBe("龙城飞将");
+    expect(w.errors()).toEqual([]);
   });
 });
