@@ -4,6 +4,7 @@ import { ROUTE as LISTEN } from "../../../src/data/interfaces/messages/main.mast
 import { ROUTE as LISTEN_SITS } from "../../../src/data/interfaces/messages/main.masterStatusHandler.listenSits";
 import { ROUTE as MASTER_MSG } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterMsg";
 import { ROUTE as MASTER_TEA } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterTea";
+import { ROUTE as GET_PLAYER } from "../../../src/data/interfaces/messages/main.playerHandler.getPlayer";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
@@ -195,6 +196,17 @@ describe("sandbox game days", () => {
     login(nextTurn - 1);
     expect(status(f.a).masterTeachTime).toBe(NOW + LESSON_S);
     login(nextTurn);
+    expect(daily(f.a)).toEqual([0, 0, 0, 0]);
+  });
+
+  it("a login that fails leaves the day unturned: the day's next request still clears the record", () => {
+    const f = family();
+    expect(call(f, "b", LISTEN, { operateType: 1 }).reply.code).toBe(1000);
+    // The record cannot be written: the login fails after the day was looked at.
+    f.a.zongmenMasterStatusData = Object.freeze({ ...status(f.a) });
+    expect(call(f, "a", GET_PLAYER, {}, nextTurn).reply.code).not.toBe(1000);
+    f.a.zongmenMasterStatusData = { ...status(f.a) };
+    expect(call(f, "a", LISTEN_SITS, { type: 1 }, nextTurn).reply.code).toBe(1000);
     expect(daily(f.a)).toEqual([0, 0, 0, 0]);
   });
 

@@ -2,9 +2,9 @@
  * The mentoring dailies: lessons with seats ("listen", "listenSits"), the message boards ("masterMsg",
  * "sendMasterMsg") and tea to the master ("masterTea"). Lesson states live in the status records as the
  * client reads them (0 none today, 1 claimed, else the end in seconds); seats, boards and the day's
- * first posts are the server's (one set per store), each change kept for the rollback. A game day turns at 05:00 (UTC+8): the first
- * daily request of a new day, or `turnShituDay` (the server's push at the turn), clears the day's lesson
- * states and tea count, diffed, and forgets the lessons of past days.
+ * first posts are the server's (one set per store), each change kept for the rollback. A game day turns
+ * at 05:00 (UTC+8): the first daily request of a new day, or `turnShituDay` (the server's push at the
+ * turn), clears the day's lesson states and tea count, diffed, and forgets the lessons of past days.
  */
 import { ROUTE as LISTEN } from "../../../src/data/interfaces/messages/main.masterStatusHandler.listen";
 import { ROUTE as LISTEN_SITS } from "../../../src/data/interfaces/messages/main.masterStatusHandler.listenSits";
