@@ -113,7 +113,7 @@ describe("the important-message column against the sandbox", () => {
 
   it("a goldfish team invitation asks with the inviter's name; confirming joins and opens the game", async () => {
     const name = "<color=#ff0000>鱼王</color>";
-    expect(seedLaojinyuTeam(88, "9s1")).toBe(true);
+    expect(seedLaojinyuTeam(road.sandbox.game, 88, "9s1")).toBe(true);
     expect(inviteToTeam(road.sandbox.game, uid, { teamType: TeamType.LAOJINYU, teamId: 88, name })).toBe(true);
     await shows([28]);
     tapEntry(28);

@@ -6,7 +6,7 @@
  * by force while the master is online costs the fee ("1").
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { resetShituDaily, setLessonSeconds } from "../../sandbox/game/features/shituDaily";
+import { setLessonSeconds } from "../../sandbox/game/features/shituDaily";
 import { MESSAGE_SHITU } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import {
@@ -35,14 +35,12 @@ let road: Road;
 const masterRequest = (route: string, body: unknown) => two.peer.request(route, body) as Promise<{ code?: number }>;
 
 beforeAll(async () => {
-  resetShituDaily();
-  setLessonSeconds(8);
   two = await startPeerRoad("shituT01", "shituM01");
   road = two.road;
+  setLessonSeconds(road.sandbox.game.players, 8);
 }, 120_000);
 
 afterAll(async () => {
-  resetShituDaily();
   await two?.stop();
 });
 

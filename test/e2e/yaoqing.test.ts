@@ -107,6 +107,7 @@ describe("the invitation panel", () => {
 
   it("the friend list shows its first page", async () => {
     yaoqingControl.addInvited(
+      road.sandbox.game,
       uid,
       ShareInviteType.QQWECHAT_SHARE,
       Array.from({ length: 12 }, (_, i) => ({
@@ -167,7 +168,7 @@ describe("the key box", () => {
     expect(yaoqingControl.friendArrived(road.sandbox.game, uid)).toBe(true);
     await until(() => panel.keyLabel?.string === "<color=#42a91e>3</c><color=#a65d2d>/3</c>");
     expect(toast).toHaveBeenCalledWith("您求助的好友已经通过链接成功进入游戏，恭喜您获得3把钥匙！");
-    yaoqingControl.refuseNextOpen(504);
+    yaoqingControl.refuseNextOpen(road.sandbox.game, 504);
     await tapWhenReached(() => panel.openBtnNodes[0]);
     await until(() => sent(BOX_OPEN).length === 2 && !panel._animPlaying);
     expect([level(), panel._boxLevel, panel.boxIcons[1]?.active]).toEqual([1, 1, true]);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { HUNTING_DIFF_TYPE } from "../../../src/game/hunting/ids";
 import { callRoute } from "../../../test/util/route";
-import type { PlayerTree } from "../players";
-import { hunting } from "./hunting";
+import { PlayerStore, type PlayerTree } from "../players";
+import { hunting, moveHunt } from "./hunting";
 
 const tree = (buyCount: number): PlayerTree =>
   ({
@@ -34,5 +34,19 @@ describe("hunting's day turn", () => {
     expect(bought).toBeGreaterThan(0);
     hunting.dayTurn!(t, 0);
     expect(callRoute("main.shouLieHandler.buyCount", t, { count: 1 }).reply.code).toBe(1000);
+  });
+});
+
+describe("a hunt is its server's", () => {
+  it("is moved on the server it runs on only", () => {
+    const players = new PlayerStore({}, () => 0);
+    const t = tree(0);
+    expect(callRoute("main.shouLieHandler.startGame", t, { solo: 1, teamId: 0 }, { players }).reply.code).toBe(1000);
+    const pushed: unknown[] = [];
+    const on = (store: PlayerStore) => ({ players: store, pushDiff: (d: unknown) => pushed.push(d) });
+    expect(moveHunt(on(new PlayerStore({}, () => 0)), "1s1", 3)).toBe(false);
+    expect(pushed).toEqual([]);
+    expect(moveHunt(on(players), "1s1", 3)).toBe(true);
+    expect([t.shouLieData?.curPos, pushed.length]).toEqual([3, 1]);
   });
 });

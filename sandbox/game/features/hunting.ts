@@ -511,7 +511,6 @@ function startHunt(ctx: HandlerContext, tell: Tell, team: Team): void {
   );
   team.hunt = { map: FIRST_MAP, pos: 0, hp: maxHp, maxHp, awards: [] };
   const data = huntData(team.hunt);
-  for (const uid of team.members) huntStores.set(uid, ctx.players);
   for (const uid of team.members) {
     const tree = ctx.players.get(uid)!.tree;
     const p = personal(tree);
@@ -521,18 +520,20 @@ function startHunt(ctx: HandlerContext, tell: Tell, team: Team): void {
   }
 }
 
-/** The player store of each player's last hunt, for `moveHunt`. */
-const huntStores = new Map<string, PlayerStore>();
-
 /**
  * Moves the running hunt of a player's party to an event point of its map (and, when given, to a
  * strength), as the server's own walk would, and tells every member by a step diff. For roads and demos.
  */
-export function moveHunt(game: GameControl, uid: string, pos: number, hp?: number): boolean {
-  const players = huntStores.get(uid);
-  const team = players ? teamOf(worldOf(players), uid) : undefined;
+export function moveHunt(
+  game: Pick<GameControl, "players" | "pushDiff">,
+  uid: string,
+  pos: number,
+  hp?: number,
+): boolean {
+  const players = game.players;
+  const team = teamOf(worldOf(players), uid);
   const hunt = team?.hunt;
-  if (!players || !team || !hunt || !isInt(pos) || pos < 0 || pos > LAST_POINT) return false;
+  if (!team || !hunt || !isInt(pos) || pos < 0 || pos > LAST_POINT) return false;
   if (hp !== undefined && (!isInt(hp) || hp < 1)) return false;
   hunt.pos = pos;
   if (hp !== undefined) hunt.hp = hp;

@@ -77,6 +77,26 @@ describe("the arena's match and report", () => {
     expect(season(t).score).toBe(100);
   });
 
+  it("a match is its server's, and a report that fails keeps it open", () => {
+    const t = tree();
+    const players = new PlayerStore({}, () => IN_SEASON);
+    const on = (store: PlayerStore, route: string, body: Record<string, unknown>) =>
+      callRoute(R + route, t, { groupId: 12, ...body }, { now: IN_SEASON, players: store });
+    expect(on(players, "Match", {}).reply.uid).toBe("#1");
+    const other = new PlayerStore({}, () => IN_SEASON);
+    expect(on(other, "FightResult", { targetUid: "#1", result: 1 }).reply.code).not.toBe(1000);
+    // The other server's first match is a robot's too: it counts its own matches.
+    expect(on(other, "Match", {}).reply.uid).toBe("#1");
+    // The battle records cannot be written: the run fails after the match was closed.
+    t.wenDingRecords = Object.freeze([]);
+    expect(on(players, "FightResult", { targetUid: "#1", result: 1 }).reply.code).not.toBe(1000);
+    t.wenDingRecords = [];
+    expect(on(players, "FightResult", { targetUid: "#1", result: 1 }).reply).toEqual({
+      code: 1000,
+      score: FIGHT_SCORE,
+    });
+  });
+
   it("outside the season a match and the open match's report answer not open", () => {
     const t = tree();
     const call = session(t);

@@ -25,7 +25,7 @@ import { KUAFU_RANK_REWARD, KUAFU_TASK } from "../../../src/game/kuafu/sheets";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems } from "../inventory";
-import type { PlayerRecord } from "../players";
+import { perStore } from "../players";
 import { isKuafuTaskClaim } from "./activity";
 import { GROUP_ID, serverById } from "./crossserver";
 import { publicOf } from "./friend";
@@ -67,10 +67,12 @@ export interface SeasonRecord {
   scoreReward: number[];
 }
 
-/** The open match of a player: its opponent, kept by the server only. */
-const matches = new WeakMap<PlayerRecord, string>();
-/** How many matches a player made; even ones meet a robot, odd ones the zone player. */
-const matchCounts = new WeakMap<PlayerRecord, number>();
+const arenaOf = perStore(() => ({
+  /** The open match of a player (by id): its opponent, kept by the server only. */
+  matches: new Map<string, string>(),
+  /** How many matches a player made; even ones meet a robot, odd ones the zone player. */
+  matchCounts: new Map<string, number>(),
+}));
 
 const nowS = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000);
 
@@ -143,7 +145,8 @@ function showOf(uid: string, tree = OTHER_PLAYERS.get(uid) as Record<string, unk
 function match(ctx: HandlerContext): RouteReply {
   if (!ownZone(ctx) || !seasonRecord(ctx)) return bad();
   if (!inSeason(ctx)) return { code: RESULTS_CODE.WENDING_NOT_OPEN };
-  const p = ctx.player;
+  const p = ctx.player.uid;
+  const { matches, matchCounts } = arenaOf(ctx.players);
   const n = matchCounts.get(p) ?? 0;
   keepKey(ctx, matchCounts, p);
   keepKey(ctx, matches, p);
@@ -167,11 +170,12 @@ function fightResult(ctx: HandlerContext): RouteReply {
   const r = seasonRecord(ctx);
   if (!ownZone(ctx) || !r || (body.result !== WIN && body.result !== LOSS)) return bad();
   // Only the open match is reported, and only once.
-  const open = matches.get(p);
+  const { matches } = arenaOf(ctx.players);
+  const open = matches.get(p.uid);
   if (open === undefined || open !== body.targetUid) return bad();
   if (!inSeason(ctx)) return { code: RESULTS_CODE.WENDING_NOT_OPEN };
-  keepKey(ctx, matches, p);
-  matches.delete(p);
+  keepKey(ctx, matches, p.uid);
+  matches.delete(p.uid);
   const won = body.result === WIN;
   const score = won ? r.score + FIGHT_SCORE : Math.max(0, r.score - FIGHT_SCORE);
   const change = score - r.score;

@@ -12,7 +12,7 @@ import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { LAOJINYU_DIFF_TYPE } from "../../../src/game/laojinyu/ids";
 import { callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
-import { endLaojinyuRace, startLaojinyuRace } from "./laojinyu";
+import { endLaojinyuRace, inviteToTeam, seedLaojinyuTeam, startLaojinyuRace } from "./laojinyu";
 import { LJY_ACID, LJY_GAME_TIME, LJY_HDID, LJY_TYPE } from "./laojinyuIds";
 
 const NOW = 1_700_000_000_000;
@@ -35,7 +35,7 @@ function server(ids: string[], open = true) {
     return callRoute(route, trees[uid]!, body, { uid, players, others, now: () => clock });
   };
   const pushed: [string, DataDiff[]][] = [];
-  const game = { pushDiff: (d: DataDiff[], to?: unknown) => pushed.push([String(to), d]) };
+  const game = { players, pushDiff: (d: DataDiff[], to?: unknown) => pushed.push([String(to), d]) };
   return { trees, call, game, pushed, at: (ms: number) => (clock = ms) };
 }
 
@@ -174,6 +174,27 @@ describe("sandbox scooping-team invitations", () => {
     const r = t.call(uid, SEND_INVITE, { teamId: t.teamId, type: LJY, ...body });
     const to = (r.pushes as { to?: string }[]).map((p) => String(p.to));
     expect([r.reply.code === 1000 ? 1000 : 500, to]).toEqual([code, pushes]);
+  });
+});
+
+describe("teams and invitations from outside are their server's", () => {
+  it("a seeded team opens to an invitation on its own server only", () => {
+    const [here, there] = [server(["3s1"]), server(["3s1"])];
+    const control = (s: typeof here) => ({ ...s.game, player: (uid: string) => s.trees[uid], push: () => 1 });
+    expect(seedLaojinyuTeam(here.game, 88, "9s1")).toBe(true);
+    for (const s of [here, there])
+      expect(inviteToTeam(control(s), "3s1", { teamType: LJY, teamId: 88, name: "甲" })).toBe(true);
+    expect(there.call("3s1", ENTER, { teamId: 88 }).reply.code).toBe(RESULTS_CODE.TEAM_INVITE_GONE);
+    expect(server(["3s1"]).call("3s1", ENTER, { teamId: 88 }).reply.code).toBe(500);
+    expect(here.call("3s1", ENTER, { teamId: 88 }).reply.code).toBe(1000);
+    expect(here.trees["3s1"]!.team?._id).toBe(88);
+  });
+
+  it("a race is started on the team's server only", () => {
+    const t = team();
+    expect(t.call("1s1", MATCH, { teamId: t.teamId }).reply.code).toBe(1000);
+    expect(startLaojinyuRace({ ...t.game, players: new PlayerStore({}, () => NOW) }, "1s1", NOW)).toBe(false);
+    expect(startLaojinyuRace(t.game, "1s1", NOW)).toBe(true);
   });
 });
 

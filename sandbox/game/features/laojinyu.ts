@@ -16,7 +16,7 @@ import { LAOJINYU_DIFF_TYPE } from "../../../src/game/laojinyu/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
-import type { PlayerStore, PlayerTree } from "../players";
+import { type PlayerStore, type PlayerTree, perStore } from "../players";
 import type { GameControl } from "../server";
 import { wireDiff } from "../transaction";
 import { running } from "./activity";
@@ -64,25 +64,23 @@ interface Racer {
 interface World {
   teams: Map<number, FishTeam>;
   next: number;
+  /** Open invitations: player id → team id → team kind. */
+  invitations: Map<string, Map<number, number>>;
+  /** Teams a test control set up for a leader who never asked: team id → leader id, made on the first join. */
+  seeded: Map<number, string>;
 }
 
-const worlds = new WeakMap<PlayerStore, World>();
-/** Where each player's teams live, for the test controls. */
-const stores = new Map<string, PlayerStore>();
-
-function worldOf(players: PlayerStore): World {
-  let w = worlds.get(players);
-  if (!w) worlds.set(players, (w = { teams: new Map(), next: FIRST_TEAM_ID }));
-  return w;
-}
+const worldOf = perStore<World>(() => ({
+  teams: new Map(),
+  next: FIRST_TEAM_ID,
+  invitations: new Map(),
+  seeded: new Map(),
+}));
 
 function teamOf(w: World, uid: string): FishTeam | undefined {
   for (const t of w.teams.values()) if (t.members.includes(uid)) return t;
   return undefined;
 }
-
-/** Open invitations: player id → team id → team kind. */
-const invitations = new Map<string, Map<number, number>>();
 
 export interface TeamInvitation {
   teamType: number;
@@ -92,8 +90,13 @@ export interface TeamInvitation {
 }
 
 /** Invites a player to a team and pushes the invitation; false for an unknown player or a bad team. */
-export function inviteToTeam(game: GameControl, uid: string, invite: TeamInvitation): boolean {
+export function inviteToTeam(
+  game: Pick<GameControl, "player" | "players" | "push">,
+  uid: string,
+  invite: TeamInvitation,
+): boolean {
   if (!game.player(uid) || !isInt(invite.teamId) || invite.teamId <= 0 || !isInt(invite.teamType)) return false;
+  const { invitations } = worldOf(game.players);
   let open = invitations.get(uid);
   if (!open) invitations.set(uid, (open = new Map()));
   open.set(invite.teamId, invite.teamType);
@@ -101,20 +104,18 @@ export function inviteToTeam(game: GameControl, uid: string, invite: TeamInvitat
   return game.push(ON_EVENT, { events: [{ type: EVENT_TYPE.TEAM_INVITE, complexVal }] }, uid) > 0;
 }
 
-/** Teams a test control set up for a leader who never asked: team id → leader id, made on the first join. */
-const seeded = new Map<number, string>();
-
 /** Sets up a goldfish team led by `leader` (who need not be playing), for invitations from outside. */
-export function seedLaojinyuTeam(teamId: number, leader: string): boolean {
+export function seedLaojinyuTeam(game: Pick<GameControl, "players">, teamId: number, leader: string): boolean {
   if (!isInt(teamId) || teamId <= 0 || teamId >= FIRST_TEAM_ID || !isKey(leader)) return false;
-  seeded.set(teamId, leader);
+  worldOf(game.players).seeded.set(teamId, leader);
   return true;
 }
 
 function seededTeam(ctx: HandlerContext, teamId: number): FishTeam | undefined {
+  const w = worldOf(ctx.players);
+  const { seeded } = w;
   const leader = seeded.get(teamId);
   if (leader === undefined) return undefined;
-  const w = worldOf(ctx.players);
   const team: FishTeam = {
     id: teamId,
     members: [leader],
@@ -233,9 +234,8 @@ function enter(ctx: HandlerContext): RouteReply {
   const { body, player, players } = ctx;
   const teamId = body.teamId;
   if (!isInt(teamId) || !eventOn(ctx)) return bad();
-  stores.set(player.uid, players);
   if (teamId === 0) return ok({ personalData: personal(player.tree) });
-  const open = invitations.get(player.uid);
+  const open = worldOf(players).invitations.get(player.uid);
   if (open?.get(teamId) !== TeamType.LAOJINYU) return bad();
   const team = worldOf(players).teams.get(teamId) ?? seededTeam(ctx, teamId);
   if (!team) return { code: RESULTS_CODE.TEAM_INVITE_GONE };
@@ -257,7 +257,6 @@ function enter(ctx: HandlerContext): RouteReply {
 function create(ctx: HandlerContext): RouteReply {
   const { body, player, players } = ctx;
   if (body.mode !== 1 || !eventOn(ctx)) return bad();
-  stores.set(player.uid, players);
   const w = worldOf(players);
   const team: FishTeam = {
     id: w.next,
@@ -308,6 +307,7 @@ function invite(ctx: HandlerContext): RouteReply {
   if (targets.some((t) => team.members.includes(t) || !ctx.other(t))) return bad();
   const name = String((isObj(ctx.player.tree.main) && ctx.player.tree.main.surname) || "");
   const id = Number(teamId);
+  const { invitations } = worldOf(ctx.players);
   for (const other of targets) {
     let open = invitations.get(other);
     if (!open) invitations.set(other, (open = new Map()));
@@ -372,10 +372,10 @@ function controlTell(game: Pick<GameControl, "pushDiff">): { tell: Tell; send():
 }
 
 /** Starts the race of a player's matched team at `now` (ms); false when there is none. */
-export function startLaojinyuRace(game: Pick<GameControl, "pushDiff">, uid: string, now: number): boolean {
-  const players = stores.get(uid);
-  const team = players ? teamOf(worldOf(players), uid) : undefined;
-  if (!players || !team || team.stage !== LaoJinyuStage.MATCHING) return false;
+export function startLaojinyuRace(game: Pick<GameControl, "pushDiff" | "players">, uid: string, now: number): boolean {
+  const players = game.players;
+  const team = teamOf(worldOf(players), uid);
+  if (!team || team.stage !== LaoJinyuStage.MATCHING) return false;
   team.stage = LaoJinyuStage.STARTED;
   team.startTime = now;
   team.racers = team.members.map((id) => ({ id, score: 0, fish: LJY_SCORES.map(() => 0), taps: 0, back: [] }));
@@ -386,10 +386,10 @@ export function startLaojinyuRace(game: Pick<GameControl, "pushDiff">, uid: stri
 }
 
 /** Ends a player's race once its time is over at `now` (ms), granting each player the reward of its rank. */
-export function endLaojinyuRace(game: Pick<GameControl, "pushDiff">, uid: string, now: number): boolean {
-  const players = stores.get(uid);
-  const team = players ? teamOf(worldOf(players), uid) : undefined;
-  if (!players || !team || team.stage !== LaoJinyuStage.STARTED) return false;
+export function endLaojinyuRace(game: Pick<GameControl, "pushDiff" | "players">, uid: string, now: number): boolean {
+  const players = game.players;
+  const team = teamOf(worldOf(players), uid);
+  if (!team || team.stage !== LaoJinyuStage.STARTED) return false;
   if (now < team.startTime + LJY_GAME_TIME * 1000) return false;
   team.stage = LaoJinyuStage.OVER;
   const ranked = team.racers.map((r, i) => ({ r, i })).sort((a, b) => b.r.score - a.r.score || a.i - b.i);

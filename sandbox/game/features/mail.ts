@@ -10,9 +10,9 @@ import type { DataDiffParam } from "../../../src/data/interfaces/messages/onData
 import { DIFF_METHOD, EMAIL_STATUS } from "../../../src/data/interfaces/share/AssignedValues";
 import { MAIL_DIFF_TYPE } from "../../../src/game/mail/ids";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isKey, MAX_ENTRIES, ok } from "../handlers";
+import { bad, type HandlerContext, isKey, keepKey, MAX_ENTRIES, ok } from "../handlers";
 import { grant, isCounted, parseItems } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerStore, type PlayerTree, perStore } from "../players";
 
 /** A mail as the server keeps it. */
 export interface SandboxMail {
@@ -40,13 +40,17 @@ const WELCOME: readonly (readonly [string, string, number, string, string, strin
   ["故人来信", "久闻主上贤名，特来问安。", MAIL_KIND.NOTICE, "", "20001s11", "", 10],
 ];
 
-/** Mails waiting for delivery, per player tree; filled with the welcome mails at the first request. */
-const queues = new WeakMap<object, SandboxMail[]>();
-let nextId = 1;
+interface Mailroom {
+  /** Mails waiting for delivery, per player tree; filled with the welcome mails at the first request. */
+  queues: WeakMap<object, SandboxMail[]>;
+  nextId: number;
+}
 
-function mail(fields: Partial<SandboxMail> & Pick<SandboxMail, "title">, nowS: number): SandboxMail {
+const mailroomOf = perStore<Mailroom>(() => ({ queues: new WeakMap(), nextId: 1 }));
+
+function mail(room: Mailroom, fields: Partial<SandboxMail> & Pick<SandboxMail, "title">, nowS: number): SandboxMail {
   return {
-    id: String(nextId++),
+    id: String(room.nextId++),
     txt: "",
     status: EMAIL_STATUS.NEW,
     type: MAIL_KIND.NOTICE,
@@ -60,26 +64,31 @@ function mail(fields: Partial<SandboxMail> & Pick<SandboxMail, "title">, nowS: n
   };
 }
 
-function queueOf(tree: PlayerTree, nowS: number): SandboxMail[] {
-  let q = queues.get(tree);
+function queueOf(room: Mailroom, tree: PlayerTree, nowS: number): SandboxMail[] {
+  let q = room.queues.get(tree);
   if (!q) {
     q = WELCOME.map(([title, txt, type, exItems, pid, url, ago]) =>
-      mail({ title, txt, type, exItems, pid, url, time: Math.max(0, nowS - ago * 60) }, nowS),
+      mail(room, { title, txt, type, exItems, pid, url, time: Math.max(0, nowS - ago * 60) }, nowS),
     );
-    queues.set(tree, q);
+    room.queues.set(tree, q);
   }
   return q;
 }
 
-/** Queues a mail for a player's next delivery at the server's `nowMs` (tests and demos; the player's tree); gives its id. */
+/**
+ * Queues a mail for a player's next delivery at the server's `nowMs` (tests and demos; the server's
+ * players and the player's tree); gives its id.
+ */
 export function queueMail(
+  players: PlayerStore,
   tree: PlayerTree,
   fields: Partial<SandboxMail> & Pick<SandboxMail, "title">,
   nowMs: number,
 ): string {
   const nowS = Math.floor(nowMs / 1000);
-  const m = mail(fields, nowS);
-  queueOf(tree, nowS).push(m);
+  const room = mailroomOf(players);
+  const m = mail(room, fields, nowS);
+  queueOf(room, tree, nowS).push(m);
   return m.id;
 }
 
@@ -127,14 +136,21 @@ export const mailbox: FeatureModule = {
   ],
   handlers: {
     [RECEIVE_NEW]: (ctx) => {
-      const q = queueOf(ctx.player.tree, Math.floor(ctx.now() / 1000));
+      const room = mailroomOf(ctx.players);
+      const tree = ctx.player.tree;
+      const next = room.nextId;
+      ctx.undo(() => {
+        room.nextId = next;
+      });
+      // A failed run keeps the queue as it was: delivered next time, under the same ids.
+      keepKey(ctx, room.queues, tree);
+      const q = queueOf(room, tree, Math.floor(ctx.now() / 1000));
       const mails = mailsOf(ctx);
       for (const m of q) {
         mails[m.id] = structuredClone(m);
         ctx.diff(MAIL_DIFF_TYPE.EMAILS, { method: DIFF_METHOD.UPDATE, id: m.id, params: mailParams(m) });
       }
-      // Emptied only once every diff went out: a failed run delivers them next time.
-      q.length = 0;
+      room.queues.set(tree, []);
       return ok();
     },
 

@@ -779,9 +779,9 @@ export const player: FeatureModule = {
     },
   ],
   handlers: {
-    [GET_PLAYER]: ({ player, players, now }) => {
-      settleShituDay(player.uid, player.tree, now());
-      return ok({ player: players.snapshot(player) });
+    [GET_PLAYER]: (ctx) => {
+      settleShituDay(ctx);
+      return ok({ player: ctx.players.snapshot(ctx.player) });
     },
 
     [DEAL_PLAYER]: (ctx) => {

@@ -1,20 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ROUTE as INTERACTION } from "../../../src/data/interfaces/messages/main.masterStatusHandler.interaction";
 import { ROUTE as LISTEN } from "../../../src/data/interfaces/messages/main.masterStatusHandler.listen";
 import { ROUTE as LISTEN_SITS } from "../../../src/data/interfaces/messages/main.masterStatusHandler.listenSits";
 import { ROUTE as MASTER_MSG } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterMsg";
 import { ROUTE as MASTER_TEA } from "../../../src/data/interfaces/messages/main.masterStatusHandler.masterTea";
+import { ROUTE as GET_PLAYER } from "../../../src/data/interfaces/messages/main.playerHandler.getPlayer";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { callRoute } from "../../../test/util/route";
-import type { PlayerTree } from "../players";
-import {
-  FIRST_POST_TAOLI,
-  LESSON_S,
-  resetShituDaily,
-  SEND_MASTER_MSG,
-  settleShituDay,
-  turnShituDay,
-} from "./shituDaily";
+import { PlayerStore, type PlayerTree } from "../players";
+import { FIRST_POST_TAOLI, LESSON_S, SEND_MASTER_MSG, settleShituDay, turnShituDay } from "./shituDaily";
 
 const NOW = 1_700_000_000;
 const REFUSED = 500;
@@ -38,16 +32,20 @@ function family(coins = 0) {
 }
 type Family = ReturnType<typeof family>;
 
-function call(f: Family, who: keyof Family, route: string, body: Record<string, unknown>, at = NOW) {
+/** The server of a test: lessons and boards are kept per store. */
+let players = new PlayerStore({}, () => 0);
+beforeEach(() => {
+  players = new PlayerStore({}, () => 0);
+});
+
+function call(f: Family, who: keyof Family, route: string, body: Record<string, unknown>, at = NOW, on = players) {
   const uid = { a: "1s1", b: "2s1", c: "3s1" }[who];
   const others = Object.fromEntries(
     (Object.keys(f) as (keyof Family)[]).filter((k) => k !== who).map((k) => [f[k].main!.id as string, f[k]]),
   );
-  return callRoute(route, f[who], body, { uid, now: at * 1000, others });
+  return callRoute(route, f[who], body, { uid, now: at * 1000, others, players: on });
 }
 const status = (t: PlayerTree) => t.zongmenMasterStatusData as Record<string, unknown>;
-
-afterEach(resetShituDaily);
 
 describe("sandbox lessons", () => {
   it("runs a lesson: one start, a seat, no early claim, one claim after the end", () => {
@@ -80,7 +78,33 @@ describe("sandbox lessons", () => {
   });
 });
 
+describe("two servers", () => {
+  it("never see each other's lessons, boards or first posts", () => {
+    const f = family();
+    const other = new PlayerStore({}, () => 0);
+    expect(call(f, "b", LISTEN, { operateType: 1 }).reply.code).toBe(1000);
+    expect(call(f, "a", LISTEN, { operateType: 3, param: 1 }, NOW, other).reply.code).toBe(REFUSED);
+    expect(call(f, "a", LISTEN_SITS, { type: 1 }, NOW, other).reply.sits).toEqual([]);
+    expect(call(f, "a", SEND_MASTER_MSG, { msgType: 1, msg: "师父好" }).reply.rewards).toBeDefined();
+    expect(call(f, "b", MASTER_MSG, { pid: "2s1" }, NOW, other).reply.msgs).toEqual([]);
+    expect(call(f, "a", SEND_MASTER_MSG, { msgType: 1, msg: "又来" }, NOW, other).reply.rewards).toBeDefined();
+  });
+});
+
 describe("sandbox boards and tea", () => {
+  it("a post whose reward fails leaves the board and the day's first post as they were", () => {
+    const f = family();
+    const paid = f.a.materials!;
+    // The TaoLi cannot be written: the run fails after the post went on the board.
+    f.a.materials = Object.freeze({ ...paid, [TAO_LI]: Object.freeze({ id: TAO_LI, count: 0 }) });
+    expect(call(f, "a", SEND_MASTER_MSG, { msgType: 1, msg: "师父好" }).reply.code).not.toBe(1000);
+    expect(call(f, "b", MASTER_MSG, { pid: "2s1" }).reply.msgs).toEqual([]);
+    f.a.materials = paid;
+    expect(call(f, "a", SEND_MASTER_MSG, { msgType: 1, msg: "师父好" }).reply.rewards).toBe(
+      `2,${TAO_LI},${FIRST_POST_TAOLI}`,
+    );
+  });
+
   it("pays the day's first post only; keeps posts to the board's family", () => {
     const f = family();
     const first = call(f, "a", SEND_MASTER_MSG, { msgType: 1, msg: "师父好" });
@@ -167,9 +191,22 @@ describe("sandbox game days", () => {
   it("a login on a later day gets a snapshot with the day's fields cleared", () => {
     const f = family();
     expect(call(f, "b", LISTEN, { operateType: 1 }).reply.code).toBe(1000);
-    settleShituDay("1s1", f.a, (nextTurn - 1) * 1000);
+    const login = (at: number) =>
+      settleShituDay({ player: players.get("1s1")!, players, now: () => at * 1000, undo: () => {} });
+    login(nextTurn - 1);
     expect(status(f.a).masterTeachTime).toBe(NOW + LESSON_S);
-    settleShituDay("1s1", f.a, nextTurn * 1000);
+    login(nextTurn);
+    expect(daily(f.a)).toEqual([0, 0, 0, 0]);
+  });
+
+  it("a login that fails leaves the day unturned: the day's next request still clears the record", () => {
+    const f = family();
+    expect(call(f, "b", LISTEN, { operateType: 1 }).reply.code).toBe(1000);
+    // The record cannot be written: the login fails after the day was looked at.
+    f.a.zongmenMasterStatusData = Object.freeze({ ...status(f.a) });
+    expect(call(f, "a", GET_PLAYER, {}, nextTurn).reply.code).not.toBe(1000);
+    f.a.zongmenMasterStatusData = { ...status(f.a) };
+    expect(call(f, "a", LISTEN_SITS, { type: 1 }, nextTurn).reply.code).toBe(1000);
     expect(daily(f.a)).toEqual([0, 0, 0, 0]);
   });
 
@@ -180,6 +217,7 @@ describe("sandbox game days", () => {
     const trees: Record<string, PlayerTree> = { "2s1": f.b };
     turnShituDay(
       {
+        players,
         sessions: () => [{ uid: "2s1" }],
         player: (uid) => trees[uid],
         pushDiff: (diffs, to) => pushed.push([diffs[0]?.params, to]),

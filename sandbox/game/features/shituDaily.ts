@@ -2,9 +2,9 @@
  * The mentoring dailies: lessons with seats ("listen", "listenSits"), the message boards ("masterMsg",
  * "sendMasterMsg") and tea to the master ("masterTea"). Lesson states live in the status records as the
  * client reads them (0 none today, 1 claimed, else the end in seconds); seats, boards and the day's
- * first posts live here, each change kept for the rollback. A game day turns at 05:00 (UTC+8): the first
- * daily request of a new day, or `turnShituDay` (the server's push at the turn), clears the day's lesson
- * states and tea count, diffed, and forgets the lessons of past days.
+ * first posts are the server's (one set per store), each change kept for the rollback. A game day turns
+ * at 05:00 (UTC+8): the first daily request of a new day, or `turnShituDay` (the server's push at the
+ * turn), clears the day's lesson states and tea count, diffed, and forgets the lessons of past days.
  */
 import { ROUTE as LISTEN } from "../../../src/data/interfaces/messages/main.masterStatusHandler.listen";
 import { ROUTE as LISTEN_SITS } from "../../../src/data/interfaces/messages/main.masterStatusHandler.listenSits";
@@ -25,16 +25,15 @@ import {
   type RouteReply,
 } from "../handlers";
 import { grant, type Item, type ItemContext, itemText, owns, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerStore, type PlayerTree, perStore } from "../players";
 import { systemValue } from "../systemRows";
 
 export const SEND_MASTER_MSG = "main.masterStatusHandler.sendMasterMsg";
 /** A lesson's length (ours). */
 export const LESSON_S = 60;
-let lessonSeconds = LESSON_S;
-/** Test hook: the length of lessons started from now on (a road cannot wait a minute). */
-export function setLessonSeconds(seconds: number = LESSON_S): void {
-  lessonSeconds = seconds;
+/** Test hook: the length of the server's lessons started from now on (a road cannot wait a minute). */
+export function setLessonSeconds(players: PlayerStore, seconds: number = LESSON_S): void {
+  mentoringOf(players).lessonSeconds = seconds;
 }
 /** Apprentice seats of a lesson; seat 0 is the master's. */
 export const SEATS = 3;
@@ -78,15 +77,27 @@ interface BoardEntry {
   tea?: number;
 }
 
-const lessons = new Map<string, Lesson>();
-/** Player id → the game day its status record's daily fields belong to; none: today. */
-const statusDays = new Map<string, number>();
-const boards = new Map<string, BoardEntry[]>();
-/** Player id → the game day of its last rewarded post. */
-const firstPosts = new Map<string, number>();
+interface Mentoring {
+  /** Master id → the lesson. */
+  lessons: Map<string, Lesson>;
+  /** Player id → the game day its status record's daily fields belong to; none: today. */
+  statusDays: Map<string, number>;
+  boards: Map<string, BoardEntry[]>;
+  /** Player id → the game day of its last rewarded post. */
+  firstPosts: Map<string, number>;
+  lessonSeconds: number;
+}
+
+const mentoringOf = perStore<Mentoring>(() => ({
+  lessons: new Map(),
+  statusDays: new Map(),
+  boards: new Map(),
+  firstPosts: new Map(),
+  lessonSeconds: LESSON_S,
+}));
 
 const gameDay = gameDayOf;
-const nowS = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000);
+const nowS = (ctx: Pick<HandlerContext, "now">) => Math.floor(ctx.now() / 1000);
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 function statusOf(tree: PlayerTree | undefined): Status | null {
@@ -108,7 +119,7 @@ function setFields(ctx: Pick<HandlerContext, "diff">, s: Status, fields: Record<
 const DAILY_FIELDS = ["teachTime", "listenTime", "teaCount", "masterTeachTime", "listenSit"] as const;
 
 /** Clears a status record's daily fields once its day has passed; the fields changed, else nothing. */
-function rolled(uid: string, s: Status, now: number): Record<string, number> | null {
+function rolled({ statusDays }: Mentoring, uid: string, s: Status, now: number): Record<string, number> | null {
   const today = gameDay(now);
   const day = statusDays.get(uid);
   statusDays.set(uid, today);
@@ -121,14 +132,15 @@ function rolled(uid: string, s: Status, now: number): Record<string, number> | n
 /** The day's turn for the requesting player: its record cleared (diffed), the past days' lessons gone. */
 function rollDay(ctx: HandlerContext): void {
   const now = nowS(ctx);
-  keepKey(ctx, statusDays, ctx.player.uid);
+  const m = mentoringOf(ctx.players);
+  keepKey(ctx, m.statusDays, ctx.player.uid);
   const s = statusOf(ctx.player.tree);
-  const changed = s && rolled(ctx.player.uid, s, now);
+  const changed = s && rolled(m, ctx.player.uid, s, now);
   if (s && changed) setFields(ctx, s, changed);
-  forgetPastLessons(ctx, now);
+  forgetPastLessons(m, ctx, now);
 }
 
-function forgetPastLessons(ctx: HandlerContext | null, now: number): void {
+function forgetPastLessons({ lessons }: Mentoring, ctx: HandlerContext | null, now: number): void {
   for (const [owner, lesson] of lessons)
     if (gameDay(lesson.end) < gameDay(now)) {
       if (ctx) keepKey(ctx, lessons, owner);
@@ -137,24 +149,29 @@ function forgetPastLessons(ctx: HandlerContext | null, now: number): void {
 }
 
 /** At login: a record of a past day is cleared before the snapshot goes out (the snapshot carries it). */
-export function settleShituDay(uid: string, tree: PlayerTree, nowMs: number): void {
+export function settleShituDay(ctx: Pick<HandlerContext, "player" | "players" | "now" | "undo">): void {
+  const m = mentoringOf(ctx.players);
+  const { uid, tree } = ctx.player;
+  keepKey(ctx, m.statusDays, uid);
   const s = statusOf(tree);
-  const changed = s && rolled(uid, s, Math.floor(nowMs / 1000));
+  const changed = s && rolled(m, uid, s, nowS(ctx));
   if (s && changed) Object.assign(s, changed);
 }
 
 /** The server's 05:00 turn: every entered player's record cleared and pushed; past lessons forgotten. */
 export function turnShituDay(
   server: {
+    readonly players: PlayerStore;
     sessions(): readonly { uid: string }[];
     player(uid: string): PlayerTree | undefined;
     pushDiff(diffs: DataDiff[], to?: string): number;
   },
   now: number,
 ): void {
+  const m = mentoringOf(server.players);
   for (const uid of new Set(server.sessions().map((x) => x.uid))) {
     const s = statusOf(server.player(uid));
-    const changed = s && rolled(uid, s, Math.floor(now / 1000));
+    const changed = s && rolled(m, uid, s, Math.floor(now / 1000));
     if (!s || !changed) continue;
     Object.assign(s, changed);
     server.pushDiff(
@@ -168,7 +185,7 @@ export function turnShituDay(
       uid,
     );
   }
-  forgetPastLessons(null, Math.floor(now / 1000));
+  forgetPastLessons(m, null, Math.floor(now / 1000));
 }
 
 function rewardRow(row: number): Item[] {
@@ -185,6 +202,7 @@ function give(ctx: ItemContext, items: readonly Item[]): string {
 }
 
 function keepLesson(ctx: HandlerContext, uid: string): Lesson | undefined {
+  const { lessons } = mentoringOf(ctx.players);
   const lesson = lessons.get(uid);
   keepKey(ctx, lessons, uid);
   if (lesson) {
@@ -202,13 +220,15 @@ function listen(ctx: HandlerContext): RouteReply {
   if (!s || !isInt(operateType)) return bad();
   const now = nowS(ctx);
   const me = ctx.player.uid;
+  const m = mentoringOf(ctx.players);
+  const { lessons, statusDays } = m;
   const teach = num(s.teachTime);
   const heard = num(s.listenTime);
   switch (operateType) {
     case 1: {
       const list = apprentices(s);
       if (list.length === 0 || teach !== 0) return bad();
-      const end = now + lessonSeconds;
+      const end = now + m.lessonSeconds;
       keepKey(ctx, lessons, me);
       lessons.set(me, { end, seats: new Map() });
       setFields(ctx, s, { teachTime: end });
@@ -218,7 +238,7 @@ function listen(ctx: HandlerContext): RouteReply {
         if (!other || !theirs) continue;
         // The apprentice's own day turns first, so today's lesson is never cleared as yesterday's.
         keepKey(ctx, statusDays, id);
-        const stale = rolled(id, theirs, now);
+        const stale = rolled(m, id, theirs, now);
         setFields(other, theirs, { ...stale, masterTeachTime: end, listenSit: 0 });
       }
       return ok();
@@ -260,7 +280,7 @@ function listenSits(ctx: HandlerContext): RouteReply {
   if (!s || (type !== 1 && type !== 2)) return bad();
   const owner = type === 1 ? masterOf(s) : ctx.player.uid;
   if (!owner) return bad();
-  const lesson = lessons.get(owner);
+  const lesson = mentoringOf(ctx.players).lessons.get(owner);
   if (!lesson || lesson.end <= nowS(ctx)) return ok({ sits: [] });
   const sits = [{ id: 0, playerId: owner }, ...[...lesson.seats].map(([id, playerId]) => ({ id, playerId }))];
   return ok({ sits });
@@ -276,10 +296,11 @@ function mayUse(ctx: HandlerContext, owner: string): boolean {
 function masterMsg(ctx: HandlerContext): RouteReply {
   const { pid } = ctx.body;
   if (!isKey(pid) || !mayUse(ctx, String(pid))) return bad();
-  return ok({ msgs: boards.get(String(pid)) ?? [] });
+  return ok({ msgs: mentoringOf(ctx.players).boards.get(String(pid)) ?? [] });
 }
 
 function addEntry(ctx: HandlerContext, owner: string, entry: BoardEntry): void {
+  const { boards } = mentoringOf(ctx.players);
   keepKey(ctx, boards, owner);
   boards.set(owner, [...(boards.get(owner) ?? []), entry].slice(-MAX_ENTRIES));
 }
@@ -295,6 +316,7 @@ function sendMasterMsg(ctx: HandlerContext): RouteReply {
   const now = nowS(ctx);
   addEntry(ctx, owner, { id: now, playerId: ctx.player.uid, message: msg });
   const day = gameDay(now);
+  const { firstPosts } = mentoringOf(ctx.players);
   if (firstPosts.get(ctx.player.uid) === day) return ok();
   keepKey(ctx, firstPosts, ctx.player.uid);
   firstPosts.set(ctx.player.uid, day);
@@ -316,15 +338,6 @@ function masterTea(ctx: HandlerContext): RouteReply {
   setFields(ctx, s, { teaCount: count + 1 });
   addEntry(ctx, masterId, { id: nowS(ctx), playerId: ctx.player.uid, message: "", tea: row[0] });
   return ok({ rewards: give(ctx, parseItems(row[3])) });
-}
-
-/** Forgets the sandbox's own records (a fresh server). */
-export function resetShituDaily(): void {
-  lessons.clear();
-  statusDays.clear();
-  lessonSeconds = LESSON_S;
-  boards.clear();
-  firstPosts.clear();
 }
 
 export const SHITU_DAILY_HANDLERS = {

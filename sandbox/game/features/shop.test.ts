@@ -182,6 +182,17 @@ describe("held orders of a limited entry", () => {
     return pay;
   };
 
+  it("numbers orders per server; a failed order gives its number back", () => {
+    const recharge = (tree: Record<string, any>, on: PlayerStore) =>
+      callRoute(SHOP, tree, { opType: 4, shopId: 1, pay_params: "{}" }, { uid: UID, players: on }).reply;
+    const other = new PlayerStore({}, () => 0);
+    expect(recharge({}, players).orderRsp.orderId).toBe("sandbox-1");
+    expect(recharge({}, other).orderRsp.orderId).toBe("sandbox-1");
+    // The paid ingots cannot be written: the run fails after the order was numbered.
+    expect(recharge({ main: Object.freeze({}) }, players).code).not.toBe(1000);
+    expect(recharge({}, players).orderRsp.orderId).toBe("sandbox-2");
+  });
+
   it("a gift row of limit 1 with an order held refuses a second order; the held one counts it once", () => {
     const tree: Record<string, any> = {
       acStatics: { 77: { id: 77, hdid: 9, type: GIFT_ACTIVITY, starttime: 0, overtime: 2_000_000_000 } },

@@ -510,8 +510,6 @@ function turnRecords(tree: PlayerTree, nowMs: number): DataDiff[] {
 
 // -- orders and the payment provider -----------------------------------------------------------
 
-let orders = 0;
-
 /** What the payment provider does with a new order: pays it at once (the default), declines it, or holds it. */
 export type PayMode = "complete" | "decline" | "hold";
 
@@ -539,8 +537,12 @@ export const payHooks: {
   ) => void)[];
 } = { refuse: [], paid: [] };
 
-/** Payment modes by player, and the held orders by order id. */
-const provider = perStore(() => ({ payModes: new Map<string, PayMode>(), heldOrders: new Map<string, OpenOrder>() }));
+/** Payment modes by player, the held orders by order id, and the orders opened so far (their numbers). */
+const provider = perStore(() => ({
+  payModes: new Map<string, PayMode>(),
+  heldOrders: new Map<string, OpenOrder>(),
+  opened: 0,
+}));
 
 /** What settling an order may touch: the player's tree, its diffs, its pushes, the clock and the server's players. */
 export interface SettleContext extends ItemContext {
@@ -664,8 +666,13 @@ function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" |
   const pay = PAY_SHOPS.find(([id]) => id === payId);
   if (!pay || !hasPayParams(ctx.body.pay_params)) return bad();
   if (soldOnce(ctx.player.tree, payId)) return { code: REFUSED };
-  const { payModes, heldOrders } = provider(ctx.players);
-  const orderId = `sandbox-${++orders}`;
+  const store = provider(ctx.players);
+  const { payModes, heldOrders } = store;
+  const opened = store.opened;
+  ctx.undo(() => {
+    store.opened = opened;
+  });
+  const orderId = `sandbox-${++store.opened}`;
   const uid = ctx.player.uid;
   const mode = payModes.get(uid) ?? "complete";
   const o: OpenOrder = { uid, shopId: payId, ...by };

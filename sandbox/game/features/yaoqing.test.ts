@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ShareInviteType } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { PlayerStore } from "../players";
 import { yaoqingControl } from "./yaoqing";
 
 const STEPS = "main.shareRewardsHandler.qqGetReward";
@@ -42,16 +43,32 @@ describe("the invitation steps", () => {
 describe("accepting an invitation", () => {
   const inviter = { main: { id: "2s1", name: "友" } };
   it("binds a known inviter once, pays the accept reward and lists the friend for the inviter", () => {
-    const first = callRoute(BIND, player(), { playerId: "2s1" }, { others: { "2s1": inviter } });
+    const players = new PlayerStore({}, () => 0);
+    const first = callRoute(BIND, player(), { playerId: "2s1" }, { others: { "2s1": inviter }, players });
     expect([first.reply.code, first.reply.rewards, first.tree.shares.qqInvite.beInvited]).toEqual([
       1000,
       "2,90002,200",
       1,
     ]);
     expect(first.tree.materials[90002].count).toBe(200);
-    const page = callRoute(LIST, inviter, { page: 1, pageSize: 10, type: ShareInviteType.INVITE_CODE }, { uid: "2s1" });
+    const list = { page: 1, pageSize: 10, type: ShareInviteType.INVITE_CODE };
+    const page = callRoute(LIST, inviter, list, { uid: "2s1", players });
     expect(page.reply.list).toEqual([expect.objectContaining({ gameSurname: "林预" })]);
-    expect(callRoute(BIND, first.tree, { playerId: "2s1" }, { others: { "2s1": inviter } }).reply.code).toBe(1201);
+    // Another server never heard of it.
+    expect(callRoute(LIST, inviter, list, { uid: "2s1" }).reply.list).toEqual([]);
+    expect(callRoute(BIND, first.tree, { playerId: "2s1" }, { others: { "2s1": inviter }, players }).reply.code).toBe(
+      1201,
+    );
+  });
+
+  it("a binding refused after the friend was listed leaves the inviter's list as it was", () => {
+    const players = new PlayerStore({}, () => 0);
+    // A record that cannot be written: the run fails after the listing.
+    const broken = { ...player(), shares: { qqInvite: Object.freeze({}) } };
+    const run = callRoute(BIND, broken, { playerId: "2s1" }, { others: { "2s1": inviter }, players });
+    expect(run.reply.code).not.toBe(1000);
+    const list = { page: 1, pageSize: 10, type: ShareInviteType.INVITE_CODE };
+    expect(callRoute(LIST, inviter, list, { uid: "2s1", players }).reply.list).toEqual([]);
   });
 
   it.each([
@@ -68,9 +85,10 @@ describe("accepting an invitation", () => {
 describe("the invited friends' pages", () => {
   it("pages of the kind asked, a short last page", () => {
     const friends = Array.from({ length: 12 }, (_, i) => ({ gameSurname: `友${i}` }));
-    yaoqingControl.addInvited("3s1", ShareInviteType.QQWECHAT_SHARE, friends);
+    const players = new PlayerStore({}, () => 0);
+    yaoqingControl.addInvited({ players }, "3s1", ShareInviteType.QQWECHAT_SHARE, friends);
     const page = (n: number, type: number = ShareInviteType.QQWECHAT_SHARE) =>
-      callRoute(LIST, player(), { page: n, pageSize: 10, type }, { uid: "3s1" }).reply;
+      callRoute(LIST, player(), { page: n, pageSize: 10, type }, { uid: "3s1", players }).reply;
     expect([page(1).list.length, page(2).list.length, page(3).list.length]).toEqual([10, 2, 0]);
     expect(page(1, ShareInviteType.BOX_SHARE).list).toEqual([]);
     expect(page(0).code).toBe(500);
@@ -79,7 +97,6 @@ describe("the invited friends' pages", () => {
 });
 
 describe("the key box", () => {
-  afterEach(() => yaoqingControl.refuseNextOpen(null));
   it("opens level by level with the server's keys, whatever the client counts", () => {
     const first = callRoute(OPEN, player({}, { boxKeyCount: 3, boxLv: 0 }), { boxKeyCount: 99 });
     expect([first.reply.code, first.tree.shareRewards]).toEqual([1000, { boxKeyCount: 3, boxLv: 1 }]);
@@ -94,9 +111,13 @@ describe("the key box", () => {
     expect(callRoute(OPEN, last.tree, { boxKeyCount: 0 }).reply.code).toBe(1201);
   });
 
-  it("a refused opening changes nothing", () => {
-    yaoqingControl.refuseNextOpen(504);
-    const { reply, diffs, tree } = callRoute(OPEN, player({}, { boxKeyCount: 3, boxLv: 0 }), { boxKeyCount: 3 });
+  it("a refused opening changes nothing; the refusal is its own server's and answers one opening", () => {
+    const players = new PlayerStore({}, () => 0);
+    yaoqingControl.refuseNextOpen({ players }, 504);
+    const box = () => player({}, { boxKeyCount: 3, boxLv: 0 });
+    expect(callRoute(OPEN, box(), { boxKeyCount: 3 }).reply.code).toBe(1000);
+    const { reply, diffs, tree } = callRoute(OPEN, box(), { boxKeyCount: 3 }, { players });
     expect([reply.code, diffs, tree.shareRewards]).toEqual([504, [], { boxKeyCount: 3, boxLv: 0 }]);
+    expect(callRoute(OPEN, box(), { boxKeyCount: 3 }, { players }).reply.code).toBe(1000);
   });
 });

@@ -16,7 +16,7 @@ import { DIFF_METHOD, DIFF_TYPE, ShareInviteType } from "../../../src/data/inter
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isObj, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems } from "../inventory";
-import type { PlayerTree } from "../players";
+import { type PlayerTree, perStore } from "../players";
 import type { GameControl } from "../server";
 import { systemValue } from "../systemRows";
 import { grantCloth } from "./dress";
@@ -53,10 +53,14 @@ export const BOX_LEVELS_ROWS: readonly (readonly [number, string, string])[] = [
   [2, `2,${KEY_ITEM},6`, "2,90002,800#2,90001,20"],
 ];
 
-/** Invited friends by player and kind, newest last (a module store, rolled back with the request). */
-const invited = new Map<string, Map<number, InvitedFriend[]>>();
-/** A reply code the next box opening gets instead of its outcome (test hook). */
-let refuseNextOpen: number | null = null;
+interface Invitations {
+  /** Invited friends by player and kind, newest last (rolled back with the request). */
+  invited: Map<string, Map<number, InvitedFriend[]>>;
+  /** A reply code the next box opening gets instead of its outcome (test hook). */
+  refuseNextOpen: number | null;
+}
+
+const invitationsOf = perStore<Invitations>(() => ({ invited: new Map(), refuseNextOpen: null }));
 
 const whole = (v: unknown): number => Math.trunc(Number(v)) || 0;
 
@@ -112,6 +116,7 @@ function bind(ctx: HandlerContext): RouteReply {
   if (id === ctx.player.uid) return { code: REFUSED };
   const inviter = ctx.other(id);
   if (!inviter) return { code: REFUSED };
+  const { invited } = invitationsOf(ctx.players);
   keepKey(ctx, invited, id);
   const lists = new Map(invited.get(id) ?? []);
   const name = String((isObj(tree.main) ? tree.main.name : "") ?? "");
@@ -131,16 +136,18 @@ function invitedPage(ctx: HandlerContext): RouteReply {
   if (!Number.isSafeInteger(page) || (page as number) < 1) return bad();
   if (!Number.isSafeInteger(pageSize) || (pageSize as number) < 1 || (pageSize as number) > MAX_PAGE_SIZE) return bad();
   if (!KINDS.includes(Number(type))) return bad();
-  const all = invited.get(ctx.player.uid)?.get(Number(type)) ?? [];
+  const all = invitationsOf(ctx.players).invited.get(ctx.player.uid)?.get(Number(type)) ?? [];
   const from = ((page as number) - 1) * (pageSize as number);
   return ok({ list: all.slice(from, from + (pageSize as number)) });
 }
 
 function openBox(ctx: HandlerContext): RouteReply {
   if (!Number.isSafeInteger(ctx.body.boxKeyCount)) return bad();
-  if (refuseNextOpen !== null) {
-    const code = refuseNextOpen;
-    refuseNextOpen = null;
+  const store = invitationsOf(ctx.players);
+  if (store.refuseNextOpen !== null) {
+    // Spent even though the request is refused: the hook answers one opening.
+    const code = store.refuseNextOpen;
+    store.refuseNextOpen = null;
     return { code };
   }
   const box = boxRecord(ctx.player.tree);
@@ -185,7 +192,8 @@ export const yaoqingControl = {
     return true;
   },
   /** Friends invited by a kind (the friend list's pages). */
-  addInvited(uid: string, kind: number, friends: readonly InvitedFriend[]): void {
+  addInvited(game: Pick<GameControl, "players">, uid: string, kind: number, friends: readonly InvitedFriend[]): void {
+    const { invited } = invitationsOf(game.players);
     const lists = invited.get(uid) ?? new Map<number, InvitedFriend[]>();
     lists.set(kind, [...(lists.get(kind) ?? []), ...friends]);
     invited.set(uid, lists);
@@ -209,8 +217,8 @@ export const yaoqingControl = {
     return true;
   },
   /** The next box opening is answered with this code and changes nothing (null: as usual again). */
-  refuseNextOpen(code: number | null): void {
-    refuseNextOpen = code;
+  refuseNextOpen(game: Pick<GameControl, "players">, code: number | null): void {
+    invitationsOf(game.players).refuseNextOpen = code;
   },
 };
 
