@@ -191,6 +191,8 @@ export function friendTagRow(
 ): void {
   const mark = ctx.prefabOf("FriendTagMark", "Sprite", (p) => {
     p.root.size = [24, 24];
+    // A mark keeps its place's size whatever its picture's size, or it reaches into the next row.
+    setProps(p.root, "Sprite", { sizeMode: 0 });
   });
   mountRow(data, `${name}/layout`, mark, [0, 0, w, h]);
 }
