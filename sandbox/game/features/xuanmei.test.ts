@@ -56,3 +56,12 @@ describe("the contest's day turn", () => {
     expect(xuanmei.dayTurn!(tree(), 0)).toEqual([]);
   });
 });
+
+describe("the contest's bought submissions", () => {
+  it("sells no submission while the round takes none, charging nothing", () => {
+    const t = tree();
+    t.xuanMeiStageData.stage = XuanMeiStage.InitialRest;
+    const { reply, diffs } = callRoute(BUY_JOIN, t, { stage: XuanMeiStage.InitialRest, stageId: 1 });
+    expect([reply.code, diffs, t.materials[90002].count]).toEqual([1201, [], 1000]);
+  });
+});

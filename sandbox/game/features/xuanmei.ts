@@ -236,7 +236,9 @@ function submit(ctx: HandlerContext): RouteReply {
 
 function buyJoin(ctx: HandlerContext): RouteReply {
   const st = currentStage(ctx);
-  if (!st) return { code: REFUSED };
+  const stage = num(st?.stage);
+  // Only a round that takes submissions sells one.
+  if (!st || (stage !== XuanMeiStage.Initial && stage !== XuanMeiStage.Final)) return { code: REFUSED };
   const d = dataOf(ctx.player.tree);
   const cost = parseItems(XM.COST);
   if (num(d.joinBuyCount) >= XM.JOIN_BUY_MAX || !owns(ctx.player.tree, cost)) return { code: REFUSED };
