@@ -58,7 +58,15 @@ async function confirmBox(): Promise<void> {
   box!.onComfirmEvent();
 }
 
-async function tapEntry(): Promise<void> {
+/** The entry's badge: its dot shows. */
+const badgeLit = (b: HuoDongButton) =>
+  !!(
+    (b.red?.node.active && b.red.dotNode?.active) ||
+    (b.redot?.node.active && b.redot.node.children.some((c) => c.active))
+  );
+
+/** The contest's main-screen entry, flipping the entry column to it. */
+async function findEntry(): Promise<HuoDongButton> {
   const m = ui(UIID.UIGameMain) as GameMainView;
   const entry = () =>
     (m.hdongLayout?.node.children ?? [])
@@ -69,7 +77,11 @@ async function tapEntry(): Promise<void> {
     await m.controller!.flipHuoDong();
     await until(() => m.hdongLayout?.node.children.some((c) => c.getComponent(HuoDongButton)?.EntryId));
   }
-  await press(entry()?.button);
+  return until(() => entry());
+}
+
+async function tapEntry(): Promise<void> {
+  await press((await findEntry()).button);
 }
 
 function child(root: Node, name: string): Node {
@@ -81,6 +93,9 @@ function child(root: Node, name: string): Node {
 
 describe("the beauty contest", { timeout: 60_000 }, () => {
   it("loads the contest data through the entry before opening the contest screen, not yet entered", async () => {
+    // Nothing submitted yet: the entry's badge calls the player in.
+    const b = await findEntry();
+    await until(() => reaches(b.button!) && badgeLit(b));
     await tapEntry();
     await until(() => main()?.controller);
     expect(bodies(ENTER_SCENCE).some((b) => JSON.stringify(b.systemModules) === "[88]")).toBe(true);

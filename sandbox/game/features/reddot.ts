@@ -111,7 +111,8 @@ export const reddot: FeatureModule = {
         [99994, 0, 0, 0, 62, 0, 0, 0, 0, "0", "新人特惠", ""],
         // The returning event: listed while it runs, with the welcome reward's badge.
         [99995, 0, R.LWJ_ENTRY, 0, 63, 1, 0, 0, 0, "0", "老玩家回归", ""],
-        [99996, 0, 0, 0, 64, 1, 0, 0, 0, "0", "选美", ""],
+        // The beauty contest: its badge lights while a submission can be made.
+        [99996, 0, R.XUANMEI_JOIN, 0, 64, 1, 0, 0, 0, "0", "选美", ""],
         // The new-blood preview: listed until the last window of System 822 ends; one icon per window.
         [99997, 0, 0, 0, 1, 1, 0, 0, 0, "0#0#0", "新血预告", ""],
         [99998, 0, 0, 0, 2, 1, 0, 0, 0, "0", "实名奖励", ""],

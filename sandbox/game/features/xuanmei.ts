@@ -25,7 +25,7 @@ import { bad, type HandlerContext, isInt, isObj, keepKey, ok, type RouteReply } 
 import { grant, owns, parseItems, spend } from "../inventory";
 import { type PlayerTree, perStore } from "../players";
 import type { GameControl } from "../server";
-import { outfitOf, wearable } from "./dress";
+import { type Outfit, outfitOf, outfitScore, wearable } from "./dress";
 import { plugModuleEntry } from "./player";
 
 /** The contest's limits, as the fixture `System` rows 6700-6713 give them. */
@@ -73,6 +73,7 @@ const contests = perStore(() => ({
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const nums = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
 const stageOf = (tree: PlayerTree): Rec | null => (isObj(tree.xuanMeiStageData) ? tree.xuanMeiStageData : null);
 const dataOf = (tree: PlayerTree): Rec => {
   if (!isObj(tree.xuanMeiData)) tree.xuanMeiData = {};
@@ -207,6 +208,12 @@ function submit(ctx: HandlerContext): RouteReply {
     if (r === 0 || r > XM.PROMOTE_RANK) return { code: REFUSED };
   }
   const d = dataOf(ctx.player.tree);
+  // The server scores the outfit itself: pieces already used this stage count as not worn.
+  const used = new Set(nums(d.usedCloth));
+  const scored = { ...outfit };
+  for (const part of Object.keys(scored) as (keyof Outfit)[]) if (used.has(scored[part])) scored[part] = 0;
+  const dressScore = Math.floor(outfitScore(scored, nums(st.attrs), nums(st.tags)));
+  if (Math.floor(score) > dressScore) return bad();
   const now = nowS(ctx);
   if (num(d.joinCount) < XM.JOIN_FREE_MAX) {
     if (num(d.nextJoinTime) > now) return { code: REFUSED };
@@ -217,7 +224,6 @@ function submit(ctx: HandlerContext): RouteReply {
   } else {
     return { code: REFUSED };
   }
-  const dressScore = Math.floor(score);
   d.dress = { ...outfit };
   d.dressScore = dressScore;
   d.totalScore = dressScore + num(d.favorScore);
@@ -230,7 +236,9 @@ function submit(ctx: HandlerContext): RouteReply {
 
 function buyJoin(ctx: HandlerContext): RouteReply {
   const st = currentStage(ctx);
-  if (!st) return { code: REFUSED };
+  const stage = num(st?.stage);
+  // Only a round that takes submissions sells one.
+  if (!st || (stage !== XuanMeiStage.Initial && stage !== XuanMeiStage.Final)) return { code: REFUSED };
   const d = dataOf(ctx.player.tree);
   const cost = parseItems(XM.COST);
   if (num(d.joinBuyCount) >= XM.JOIN_BUY_MAX || !owns(ctx.player.tree, cost)) return { code: REFUSED };
@@ -304,8 +312,23 @@ export const xuanMeiContest = {
   },
 };
 
+/** The day's bought submissions start again from 0; the bought ones not yet used stay. */
+function turnContest(tree: PlayerTree): DataDiff[] {
+  const d = isObj(tree.xuanMeiData) ? tree.xuanMeiData : null;
+  if (!d || !(num(d.joinBuyCount) > 0)) return [];
+  d.joinBuyCount = 0;
+  return [
+    {
+      type: XUANMEI_DIFF_TYPE.XUANMEI_DATA,
+      method: DIFF_METHOD.UPDATE,
+      params: [{ key: "joinBuyCount", intValue: 0 }],
+    },
+  ];
+}
+
 export const xuanmei: FeatureModule = {
   name: "xuanmei",
+  dayTurn: turnContest,
   handlers: {
     [SUBMIT]: submit,
     [RECOMMEND]: recommend,

@@ -65,6 +65,15 @@ describe("the contest's page state", () => {
   it("has no stage without a stage record", async () => {
     expect((await model(null, null)).Stage).toBe(Stage.Unknown);
   });
+
+  it.each<[string, XuanMeiStageData | null, string]>([
+    ["no contest", null, ""],
+    ["preliminary, nothing submitted", { stage: Stage.Initial }, "PrePrime"],
+    ["show", { stage: Stage.Show }, ""],
+    ["past the show", { stage: Stage.Show + 1 }, ""],
+  ])("names no join state for the badge outside a round: %s", async (_c, stage, want) => {
+    expect((await model(stage, {})).State).toBe(want);
+  });
 });
 
 describe("the contest's votes", () => {

@@ -345,9 +345,12 @@ export class XuanMeiModel extends NamedModel implements XuanMeiRedSource {
     }
   }
 
-  /** The page state's name for the join badge; none without a contest, so the badge stays dark. */
+  /** The page state's name for the join badge; none without a running round, so the badge stays dark. */
   get State(): string {
-    return this.Stage === XuanMeiStage.Unknown ? "" : (STATE_NAMES.get(this.ShowState) ?? "");
+    const stage = this.Stage;
+    // The show takes no submissions, though its page state reads as before the preliminary.
+    if (stage === XuanMeiStage.Unknown || stage >= XuanMeiStage.Show) return "";
+    return STATE_NAMES.get(this.ShowState) ?? "";
   }
 
   /** The box: 0 collecting, 1 claimable, 2 all claimed. */

@@ -24,4 +24,9 @@ export const xuanMeiFeature: FeatureManifest = {
   redDots: {
     [RED_MODULE.XUANMEI_JOIN]: getXuanMeiJoinRD,
   },
+  // The main screen's contest entry shows the sign-up badge, counted again whenever either record changes.
+  mainEventRedDots: [RED_MODULE.XUANMEI_JOIN],
+  redDotInfos: {
+    [RED_MODULE.XUANMEI_JOIN]: { careDiffs: [XUANMEI_DIFF_TYPE.XUANMEI_STAGE, XUANMEI_DIFF_TYPE.XUANMEI_DATA] },
+  },
 };
