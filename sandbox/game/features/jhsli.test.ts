@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { DAILY_REFRESH_HOUR, DateUtils } from "../../../src/framework/util/DateUtils";
 import { callRoute as callAlone, type RouteCallOptions } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
+import { jhsli } from "./jhsli";
 
 // One server's players per test: a begun fight is kept per store.
 let players = new PlayerStore({}, () => 0);
@@ -101,5 +103,29 @@ describe("the forces towers", () => {
     expect([use.reply.code, use.tree.jianghuForcesArr[1].leftCount, use.tree.props[10741].count]).toEqual([1000, 4, 0]);
     const none = callRoute(BUY, use.tree, { type: "1", buyTimes: 1, buyTicket: 0 });
     expect([none.reply.code, none.diffs]).toEqual([600, []]);
+  });
+
+  it("a tower open on weekdays 1, 3 and 5 takes a challenge on game weekday 1 and refuses it on weekday 2", () => {
+    // Noon of the first game day with that weekday, as the client's calendar counts it.
+    const on = (weekday: number) =>
+      [0, 1, 2, 3, 4, 5, 6]
+        .map((d) => (d * 24 + 12) * 3600 * 1000)
+        .find((ms) => DateUtils.getGameWeekday(ms / 1000, DAILY_REFRESH_HOUR) === weekday)!;
+    const tree = () => player({ t2: { leftCount: 1 } });
+    const open = callRoute(BEGIN, tree(), { type: "2", stageId: 201 }, { uid: "55s1", now: on(1) });
+    expect([open.reply.code, open.tree.jianghuForcesArr[2].leftCount]).toEqual([1000, 0]);
+    const closed = callRoute(BEGIN, tree(), { type: "2", stageId: 201 }, { uid: "56s1", now: on(2) });
+    expect([closed.reply.code, closed.diffs]).toEqual([1201, []]);
+  });
+
+  it("the day turn clears the tickets bought, so the daily limit starts again", () => {
+    const tree = player({ jingDing: 100, t2: { buyCountTimes: 3 } });
+    expect(callRoute(BUY, tree, { type: "1", buyTimes: 1, buyTicket: 1 }).reply.code).toBe(1201);
+    const diffs = jhsli.dayTurn!(tree, 0);
+    expect(diffs).toHaveLength(1);
+    expect(diffs[0]).toMatchObject({ id: 2, params: expect.arrayContaining([{ key: "buyCountTimes", intValue: 0 }]) });
+    expect(tree.jianghuForcesArr[2].buyCountTimes).toBe(0);
+    expect(jhsli.dayTurn!(tree, 0)).toEqual([]);
+    expect(callRoute(BUY, tree, { type: "1", buyTimes: 1, buyTicket: 1 }).reply.code).toBe(1000);
   });
 });

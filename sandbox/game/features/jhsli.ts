@@ -1,16 +1,18 @@
 /**
  * The forces towers on "main.jianghuForcesHandler": five towers of stages with their challenge counts in
- * `jianghuForcesArr`. A challenge needs one of the tower's challenges, the stage's cost and a stage that
- * is open or cleared; its end is taken once per begin, and a win on the open stage moves the tower on.
+ * `jianghuForcesArr`. A challenge needs a tower open today, one of its challenges, the stage's cost and a
+ * stage that is open or cleared; its end is taken once per begin, and a win on the open stage moves the tower on.
  * Drops are computed here. Tickets (`System` 58) are bought under the VIP limit of privilege 24 (counted
- * on the entry of tower 2) and turned into challenges. Sweeps are refused. Diffs go before the replies.
+ * on the entry of tower 2, cleared at the day turn) and turned into challenges. Sweeps are refused. Diffs go before the replies.
  */
 import { JHSLi_CONT, JHSLi_OPEN } from "../../../src/const/StaticDataConst";
 import { ROUTE as BEGIN } from "../../../src/data/interfaces/messages/main.jianghuForcesHandler.beginFight";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.jianghuForcesHandler.buyChallengeTimes";
 import { ROUTE as RESULT } from "../../../src/data/interfaces/messages/main.jianghuForcesHandler.fightResult";
 import { ROUTE as SWEEP } from "../../../src/data/interfaces/messages/main.jianghuForcesHandler.saodang";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
+import { DAILY_REFRESH_HOUR, DateUtils } from "../../../src/framework/util/DateUtils";
 import { JHSHLI_DIFF_TYPE } from "../../../src/game/jhshli/ids";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
@@ -71,19 +73,40 @@ function entryOf(tree: PlayerTree, tower: number): Entry | null {
   };
 }
 
+const entryDiff = (e: Entry) => ({
+  method: DIFF_METHOD.UPDATE,
+  id: e.id,
+  params: [
+    { key: "leftCount", intValue: e.leftCount },
+    { key: "winStageId", intValue: e.winStageId },
+    { key: "buyCountTimes", intValue: e.buyCountTimes },
+    { key: "maxStageId", intValue: e.maxStageId },
+  ],
+});
+
 function save(ctx: HandlerContext, e: Entry): void {
   const all = (ctx.player.tree.jianghuForcesArr ??= {});
   all[String(e.id)] = { ...e };
-  ctx.diff(JHSHLI_DIFF_TYPE.JIANGHU_FORCES, {
-    method: DIFF_METHOD.UPDATE,
-    id: e.id,
-    params: [
-      { key: "leftCount", intValue: e.leftCount },
-      { key: "winStageId", intValue: e.winStageId },
-      { key: "buyCountTimes", intValue: e.buyCountTimes },
-      { key: "maxStageId", intValue: e.maxStageId },
-    ],
-  });
+  ctx.diff(JHSHLI_DIFF_TYPE.JIANGHU_FORCES, entryDiff(e));
+}
+
+/** Tickets are bought under a daily limit: the new game day counts none. */
+function turnTowers(tree: PlayerTree): DataDiff[] {
+  const diffs: DataDiff[] = [];
+  for (const [id] of TOWERS) {
+    const e = entryOf(tree, id);
+    if (!e || e.buyCountTimes === 0) continue;
+    const fresh = { ...e, buyCountTimes: 0 };
+    (tree.jianghuForcesArr as Record<string, unknown>)[String(id)] = fresh;
+    diffs.push({ type: JHSHLI_DIFF_TYPE.JIANGHU_FORCES, ...entryDiff(fresh) });
+  }
+  return diffs;
+}
+
+/** The weekday of the game day (it turns at the daily refresh hour) stands in the tower's weekdays. */
+function openToday(tower: number, nowMs: number): boolean {
+  const days = TOWERS.find(([id]) => id === tower)?.[3] ?? "";
+  return days.split("|").includes(String(DateUtils.getGameWeekday(nowMs / 1000, DAILY_REFRESH_HOUR)));
 }
 
 /** The tower named by the body's `type` (its id as text). */
@@ -103,7 +126,8 @@ function beginFight(ctx: HandlerContext): RouteReply {
   const stage = STAGES.find(([id, t]) => id === stageId && t === tower);
   const e = entryOf(ctx.player.tree, tower);
   if (!stage || !e) return bad();
-  if (e.leftCount <= 0 || (stageId !== e.winStageId && stageId > e.maxStageId)) return { code: REFUSED };
+  if (!openToday(tower, ctx.now()) || e.leftCount <= 0 || (stageId !== e.winStageId && stageId > e.maxStageId))
+    return { code: REFUSED };
   if (!spend(ctx, parseItems(stage[5]))) return { code: NOT_ENOUGH };
   save(ctx, { ...e, leftCount: e.leftCount - 1 });
   const uid = ctx.player.uid;
@@ -164,6 +188,7 @@ function buyChallengeTimes(ctx: HandlerContext): RouteReply {
 
 export const jhsli: FeatureModule = {
   name: "jhsli",
+  dayTurn: turnTowers,
   snapshot: {
     jianghuForcesArr: Object.fromEntries(
       TOWERS.map(([id]) => [

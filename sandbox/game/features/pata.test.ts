@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { callRoute as callAlone, type RouteCallOptions } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
+import { pata } from "./pata";
 
 // One server's players per test: a begun fight is kept per store.
 let players = new PlayerStore({}, () => 0);
@@ -68,5 +69,22 @@ describe("the tower", () => {
       [3900, 4100, 5200],
     ]);
     expect(callRoute(INFO, player({ level: 5 }), { floorId: 2 }).reply.isSelf).toBe(true);
+  });
+
+  it.each([
+    ["spent and bought: full again, no purchase counted", { leftTimes: 1, buyTimes: 3 }, { leftTimes: 5, buyTimes: 0 }],
+    ["bought above the maximum: the extra kept", { leftTimes: 7, buyTimes: 2 }, { leftTimes: 7, buyTimes: 0 }],
+  ])("the day turn: %s", (_t, before, after) => {
+    const tree = player(before, 3000);
+    expect(pata.dayTurn!(tree, 0)).toHaveLength(1);
+    expect(tree.paTa).toMatchObject(after);
+    expect(pata.dayTurn!(tree, 0)).toEqual([]);
+  });
+
+  it("after the day turn the daily purchase limit starts again", () => {
+    const tree = player({ buyTimes: 5 }, 3000);
+    expect(callRoute(BUY, tree, { count: 1 }).reply.code).toBe(1201);
+    pata.dayTurn!(tree, 0);
+    expect(callRoute(BUY, tree, { count: 1 }).reply.code).toBe(1000);
   });
 });

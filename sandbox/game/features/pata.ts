@@ -3,9 +3,9 @@
  * `level` (the open floor). A challenge begins on the open or a cleared floor with a challenge left and
  * ends once; a win on the open floor raises `level` and pays the first-clear reward, a repeat win the
  * repeat reward. Sweeps ("oneKey") only on cleared floors, one challenge a pass. Challenges are bought
- * under the VIP limit of privilege 25 on its ingot ladder. The floor info names the first clearer among
- * the player and the friends of the fixtures and the three clear records of the lowest power, whose
- * replays are stored here. Every reward is computed here; the diffs go before the replies.
+ * under the VIP limit of privilege 25 on its ingot ladder; the day turn fills the challenges and clears
+ * the purchases. The floor info names the first clearer among the player and the friends of the
+ * fixtures and the three clear records of the lowest power, whose replays are stored here. Every reward is computed here; the diffs go before the replies.
  */
 import { PATA_FLOOR, PATA_REWARD } from "../../../src/const/StaticDataConst";
 import { ROUTE as BEGIN } from "../../../src/data/interfaces/messages/main.paTaHandler.begin";
@@ -14,6 +14,7 @@ import { ROUTE as END } from "../../../src/data/interfaces/messages/main.paTaHan
 import { ROUTE as INFO } from "../../../src/data/interfaces/messages/main.paTaHandler.info";
 import { ROUTE as ONE_KEY } from "../../../src/data/interfaces/messages/main.paTaHandler.oneKey";
 import { ROUTE as PLAY_BACK } from "../../../src/data/interfaces/messages/main.paTaHandler.playBack";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
 import { PATA_DIFF_TYPE } from "../../../src/game/pata/ids";
 import type { FeatureModule } from "../feature";
@@ -77,17 +78,29 @@ function pataOf(tree: PlayerTree): Pata {
   };
 }
 
+const pataDiff = (p: Pata) => ({
+  method: DIFF_METHOD.UPDATE,
+  params: [
+    { key: "level", intValue: p.level },
+    { key: "leftTimes", intValue: p.leftTimes },
+    { key: "maxTimes", intValue: p.maxTimes },
+    { key: "buyTimes", intValue: p.buyTimes },
+  ],
+});
+
 function save(ctx: HandlerContext, p: Pata): void {
   ctx.player.tree.paTa = { ...p };
-  ctx.diff(PATA_DIFF_TYPE.PA_TA, {
-    method: DIFF_METHOD.UPDATE,
-    params: [
-      { key: "level", intValue: p.level },
-      { key: "leftTimes", intValue: p.leftTimes },
-      { key: "maxTimes", intValue: p.maxTimes },
-      { key: "buyTimes", intValue: p.buyTimes },
-    ],
-  });
+  ctx.diff(PATA_DIFF_TYPE.PA_TA, pataDiff(p));
+}
+
+/** A new game day: the daily challenges are full again (bought ones kept) and no purchase is counted. */
+function turnPata(tree: PlayerTree): DataDiff[] {
+  if (!isObj(tree.paTa)) return [];
+  const p = pataOf(tree);
+  if (p.buyTimes === 0 && p.leftTimes >= p.maxTimes) return [];
+  const fresh = { ...p, leftTimes: Math.max(p.leftTimes, p.maxTimes), buyTimes: 0 };
+  tree.paTa = { ...fresh };
+  return [{ type: PATA_DIFF_TYPE.PA_TA, ...pataDiff(fresh) }];
 }
 
 const floorOf = (id: unknown) => FLOORS.find(([f]) => f === id);
@@ -197,6 +210,7 @@ function playBack(ctx: HandlerContext): RouteReply {
 
 export const pata: FeatureModule = {
   name: "pata",
+  dayTurn: turnPata,
   snapshot: { paTa: { level: 1, leftTimes: START_TIMES, maxTimes: START_TIMES, buyTimes: 0 } },
   sheets: [
     {

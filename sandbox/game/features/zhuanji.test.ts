@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { callRoute } from "../../../test/util/route";
 import { gameWallMs, pinCalendar } from "../../../test/util/zone";
-import { latestOf } from "./zhuanji";
+import { latestOf, zhuanji } from "./zhuanji";
 
 // Its expectations are the game's wall time (UTC+8).
 pinCalendar();
@@ -80,5 +80,10 @@ describe("the camp biography's sandbox", () => {
       1000, 900, 25,
     ]);
     expect(callRoute(BUY, two.tree, { count: 1 }, { now: SUNDAY }).reply.code).toBe(1201);
+    // The day turn counts none again; a second turn has nothing to clear.
+    const tree = two.tree;
+    expect(zhuanji.dayTurn!(tree, SUNDAY)).toHaveLength(1);
+    expect([tree.campBiographyNormalData.buyCount, zhuanji.dayTurn!(tree, SUNDAY)]).toEqual([0, []]);
+    expect(callRoute(BUY, tree, { count: 1 }, { now: SUNDAY }).reply.code).toBe(1000);
   });
 });

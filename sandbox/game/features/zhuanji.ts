@@ -3,11 +3,13 @@
  * twenty), progress in `campBiographyBaseDatas` (the last section cleared, claimed boxes and clear
  * rewards), stars in `biographyDatas` (bits of `count`), camp stamina in player.ts's
  * `campBiographyNormalData`. A fight needs the camp open today and one stamina (`System` 720, regenerated
- * by 723); stars only rise and only on star sections; rewards are computed here. Diffs go before the replies.
+ * by 723); stars only rise and only on star sections; rewards are computed here; the
+ * day turn clears the stamina purchases counted. Diffs go before the replies.
  */
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.campBiographyHandler.buyTili";
 import { ROUTE as FIGHT } from "../../../src/data/interfaces/messages/main.campBiographyHandler.fightResult";
 import { ROUTE as FIRST } from "../../../src/data/interfaces/messages/main.campBiographyHandler.firstReward";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD } from "../../../src/data/interfaces/share/AssignedValues";
 import { ZHUANJI_DIFF_TYPE } from "../../../src/game/zhuanji/ids";
 import type { FeatureModule } from "../feature";
@@ -248,6 +250,20 @@ export function addCampStamina(ctx: HandlerContext, n: number): void {
   saveNormal(ctx, st.value + n, st.from, whole(normal.buyCount));
 }
 
+/** A new game day counts no stamina purchase. */
+function turnPurchases(tree: PlayerTree): DataDiff[] {
+  const n = tree.campBiographyNormalData;
+  if (!isObj(n) || whole(n.buyCount) === 0) return [];
+  n.buyCount = 0;
+  return [
+    {
+      type: ZHUANJI_DIFF_TYPE.CAMP_BIOGRAPHY_NORMAL,
+      method: DIFF_METHOD.UPDATE,
+      params: [{ key: "buyCount", intValue: 0 }],
+    },
+  ];
+}
+
 function buyTili(ctx: HandlerContext): RouteReply {
   const { count } = ctx.body;
   if (!isInt(count) || count <= 0) return bad();
@@ -266,6 +282,7 @@ function buyTili(ctx: HandlerContext): RouteReply {
 
 export const zhuanji: FeatureModule = {
   name: "zhuanji",
+  dayTurn: turnPurchases,
   snapshot: { campBiographyBaseDatas: {}, biographyDatas: {} },
   sheets: [
     {

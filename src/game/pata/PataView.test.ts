@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
+import { UIView } from "../../framework/ui/UIView";
 import type { BuyConfirmBox } from "../common/panel/BuyConfirmBox";
 import type { PlayerTree } from "../data/PlayerData";
 import { PataRankItem } from "./node/PataRankItem";
@@ -20,7 +21,8 @@ const floor = (name: string, first: string, reward: string) => ({
 const TABLES: Record<string, SheetRows> = {
   system: { 154: { value: "5" } },
   patafloor: {
-    1: floor("第一层", "2,90007,20", "2,90002,100"),
+    // No monster group nor occupation row: its pictures are resource 0.
+    1: { ...floor("第一层", "2,90007,20", "2,90002,100"), monsterid: 9099, recskill: 99 },
     2: floor("第二层", "2,90007,30", "2,90002,150"),
     3: floor("第三层", "2,90007,40", "2,90002,200"),
   },
@@ -143,5 +145,15 @@ describe("the tower screen", () => {
     v.controller!.m.SelectData = v.controller!.m.getFloorData()[2]!;
     await v.controller!.battle();
     expect([w.toasts(), w.net.sent("main.paTaHandler.begin")]).toEqual([["关卡没解锁"], []]);
+  });
+
+  it("a floor without a monster head or occupation icon clears the previous floor's pictures", async () => {
+    const v = await open();
+    const pictures = vi.spyOn(UIView.prototype, "replaceSpriteTextureWithResId").mockResolvedValue(undefined);
+    v.controller!.selectFloor(0);
+    await w.advance(200);
+    const shown = (node: unknown) => pictures.mock.calls.filter(([n]) => n === node).map(([, res]) => res);
+    expect([shown(v.monsterHead), shown(v.skillIcon)]).toEqual([[0], [0]]);
+    pictures.mockRestore();
   });
 });

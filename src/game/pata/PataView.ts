@@ -119,8 +119,9 @@ export class PataView extends AbstractComponent<PataCtrl> {
     setText(this.fightRound, fight);
   }
 
+  /** A floor without a head id shows resource 0 too, never the previous floor's head. */
   showMonsterHead(resId: number): void {
-    if (this.monsterHead && resId) this.replaceSpriteTextureWithResId(this.monsterHead, resId).catch(failed("head"));
+    if (this.monsterHead) this.replaceSpriteTextureWithResId(this.monsterHead, resId).catch(failed("head"));
   }
 
   showButtons(done: boolean): void {
@@ -165,7 +166,7 @@ export class PataView extends AbstractComponent<PataCtrl> {
       this.replaceSpriteTextureWithResId(this.propertyIcon, propertyRes).catch(failed("attribute"));
     const icon = this.skillIcon;
     if (!icon) return;
-    if (occupation.icon) this.replaceSpriteTextureWithResId(icon, occupation.icon).catch(failed("occupation"));
+    this.replaceSpriteTextureWithResId(icon, occupation.icon).catch(failed("occupation"));
     const button = icon.getComponent(Button);
     if (button)
       button.clickEvents = [new EventHandler(this.node, "PataView", "showRecommendRace", String(occupation.id))];

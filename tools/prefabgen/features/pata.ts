@@ -98,9 +98,21 @@ export const PATA_SCREENS: ScreenDescriptions = {
     for (const n of ["floorRound", "fightRound", "firstName", "playerFightLabel", "enemyFightLabel", "times"])
       text(get(data, n), "", 24);
     text(get(data, "firstEnemyNode"), "敌方", 24);
+    // The fixed captions before the values and over the lists.
+    for (const [name, string, box] of [
+      ["fightCaption", "推荐战力：", [60, 470, 140, 30]],
+      ["rewardCaption", "可掉落奖励", [200, 30, 200, 30]],
+      ["rankCaption", "最低战斗力通关记录", [200, -130, 300, 30]],
+      ["timesCaption", "次数:", [80, -400, 80, 30]],
+      ["playerFightCaption", "我方实力：", [60, 110, 140, 30]],
+      ["enemyFightCaption", "敌方实力：", [60, 70, 140, 30]],
+      ["propertyCaption", "四维推荐：", [30, 280, 130, 30]],
+      ["skillCaption", "职业推荐：", [210, 280, 130, 30]],
+    ] as const)
+      caption(data, "", name, string, [...box], 22);
+    caption(data, "battleNode", "sweepHint", "通关后开启扫荡！", [0, 50, 240, 26], 18);
     for (const n of ["monsterHead", "propertyIcon", "skillIcon"]) setProps(get(data, n), "Sprite", {});
     setProps(get(data, "skillIcon"), "Button", {});
-    caption(data, "skillIcon", "skillIconLabel", "职业推荐", [0, -35, 100, 20], 16);
     setProps(get(data, "itemLayout"), "Layout", {
       type: LayoutType.HORIZONTAL,
       resizeMode: LayoutResizeMode.CONTAINER,
