@@ -24,6 +24,7 @@ import {
 } from "../screenViews";
 import { basePage, clansPage, detailPage, giftPage } from "./actor";
 import { mountJialan } from "./common";
+import { fadeClip } from "./common/notices";
 import { tabBar } from "./shengwu";
 import { filterScreen } from "./zrfFilter";
 
@@ -173,6 +174,8 @@ function saleChoice(marry: boolean) {
       ] as const
     ).forEach(([name, handler, label, x]) => {
       button(data, { name, view, handler, text: label, box: [x, -100, 180, 70] });
+      // The screen plays it on the shown buttons one after another.
+      fadeClip(get(data, name), "paiqian2", 0.2);
     });
     button(data, { name: "giftBtn", view, handler: "onJieyuanEvent", text: "聘礼结缘", box: [0, 0, 180, 70] });
     if (marry)

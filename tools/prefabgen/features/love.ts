@@ -15,6 +15,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { tweenClip } from "./common/notices";
 
 /** The romance rules: the module explanation row the gate's rules button opens (ours). */
 const LOVE_RULES = 2301;
@@ -277,6 +278,9 @@ export const LOVE_SCREENS: ScreenDescriptions = {
       setProps(bubble, "Button", {
         clickEvents: [{ target: { $node: "" }, component: view, handler: "onClickBubble", customEventData: String(i) }],
       });
+      // The screen plays the first clip while the bubble waits and the second when it is collected.
+      tweenClip(bubble, "idle", 1, { property: "opacity", from: 200, to: 255 });
+      tweenClip(bubble, "burst", 0.4, { property: "opacity", from: 255, to: 0 });
       bubble.active = false;
     }
     scrollList(data, "taskList", [0, -340, 620, 420], taskRow(ctx));

@@ -21,6 +21,7 @@ import {
 } from "../screenViews";
 import { BESIDE, fadeClip } from "./common/notices";
 import { arrayNode } from "./dailytask";
+import { tabGroup } from "./kuafu";
 
 /** Seconds the all-cleared tip stays. */
 const ALL_PASS_S = 1.8;
@@ -429,14 +430,18 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       pictureWords(p, "tap", "宝箱");
     });
     setProps(get(data, "awardBoxs"), "CustomPrefabList", { prefabName: chest, forceLoad: false });
-    arrayOf(data, "ManorGateView", "tabs", 2);
+    tabGroup(
+      data,
+      { host: "", view: "ManorGateView", screen: "ManorGateView", toggled: "onTabToggle" },
+      "tabs",
+      ["普通", "困难"],
+      [0, 330, 380, 64],
+    );
     layout(data, {
       bg: [0, 0, 750, 1334],
       manorLabel: [0, 600, 400, 44],
       photo: [-250, 420, 200, 260],
       nameTitle: [-250, 280, 200, 40],
-      tabs0: [-100, 330, 180, 64],
-      tabs1: [100, 330, 180, 64],
       tabLock: [160, 340, 30, 30],
       xlaba: [0, 540, 600, 40],
       hornNode: [0, 500, 600, 40],
@@ -450,20 +455,6 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     setProps(get(data, "nameTitle"), "CustomPrefab", { prefabName: nameTitlePrefab(ctx), forceLoad: false });
     setProps(get(data, "xlaba"), "CustomPrefab", { prefabName: xiaoLabaPrefab(ctx), forceLoad: false });
     setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
-    button(data, {
-      name: "tabNormal",
-      view: "ManorGateView",
-      handler: "onTabNormal",
-      text: "普通",
-      box: [-100, 330, 180, 64],
-    });
-    button(data, {
-      name: "tabHard",
-      view: "ManorGateView",
-      handler: "onTabHard",
-      text: "困难",
-      box: [100, 330, 180, 64],
-    });
     button(data, { name: "addBtn", view: "ManorGateView", handler: "onAddMXQL", text: "+", box: [320, 420, 50, 50] });
     button(data, { name: "closeBtn", view: "ManorGateView", handler: "onClose", box: [330, 620, 60, 60] });
   },

@@ -6,6 +6,7 @@ import { LOCAL_STORE_CONST } from "../../../const/StoreConst";
 import { SYSTEM_NAME } from "../../../const/SystemConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE, EnumHeroMediaType, IDENTITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { Animation } from "../../../engine/widgets";
 import type { Actor } from "../../actor/Actor";
 import type { PlayerTree } from "../../data/PlayerData";
 import { ActorManager } from "../../framework/manager/ActorManager";
@@ -119,6 +120,21 @@ describe("blood blocks", () => {
 });
 
 describe("choices", () => {
+  it("the shown choice buttons play their clip one after another, 50 ms apart", async () => {
+    const { view } = await choice({ hero: { tfSkillId: 416, sex: 2 } });
+    const shown = view.buttons.filter((b) => b.active);
+    const started = () => shown.map((b) => (b.getComponent(Animation)?.getAnimationState("paiqian2")?.time ?? 0) > 0);
+    await w.advance(30);
+    const first = started();
+    await w.advance(200);
+    expect([shown.length > 0, first[0], first.slice(1).some(Boolean), started().every(Boolean)]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
+  });
+
   it("a locked ingot sale still shows its button and answers with the VIP tip", async () => {
     const { view } = await choice({ pinjie: 0 });
     const tip = vi.spyOn(MessageBoxManager.getInstance(), "addVipTip").mockResolvedValue();

@@ -5,7 +5,7 @@ import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { tap } from "../../../engine/event/touchInput";
-import { Label } from "../../../engine/widgets";
+import { Animation, Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
@@ -329,10 +329,15 @@ describe("the love tree", () => {
     await world();
     bound(0, { taskBubble: [5] });
     const v = (await w!.settle(AppFacade.UIMgr.pushView(UIID.UILoveTree)))!;
+    const anim = v.bubbles[0]?.getComponent(Animation);
+    expect(anim?.getClips().map((c) => c.name)).toEqual(["idle", "burst"]);
     v.onClickBubble(null, "0");
     expect(w!.net.sent(INTERACTIVE).map((r) => r.body)).toEqual([{ type: 7, strVal: "9s1", intVal: 1 }]);
+    expect(anim?.currentClip?.name).toBe("burst");
     await w!.advance(600);
-    expect(v.bubbles[0]?.active).toBe(true);
+    // Shown again, it waits in its first clip and is seen again after the burst faded it.
+    await w!.advance(1100);
+    expect([v.bubbles[0]?.active, anim?.currentClip?.name, v.bubbles[0]?.opacity]).toEqual([true, "idle", 255]);
     expect(v.bubbles[0]?.getComponent("Button")).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_MONOR_EVENT } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import { tap } from "../../../engine/event/touchInput";
 import { Color } from "../../../engine/math";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import type { ClothBattlePrepareView } from "../../clothes/ClothBattlePrepareView";
@@ -84,6 +85,12 @@ async function open(tree: PlayerTree, routes: Record<string, unknown> = {}): Pro
   return view;
 }
 
+/** Taps a tab toggle of the screen's prefab, as the player does. */
+function tapTab(v: ManorGateView, index: number): void {
+  const node = v.tabs?.toggleContainer?.toggleItems[index]?.node;
+  if (!node || !tap(node)) throw new Error(`tab ${index} cannot be tapped`);
+}
+
 const marks = (v: ManorGateView) =>
   v.stageItems().map((s) => [s.challengeNode?.active, s.againNode?.active, s.grayed, s.selectNode?.active]);
 
@@ -96,15 +103,22 @@ describe("the fief stage screen", { timeout: 60_000 }, () => {
       [false, false, true, false],
     ]);
     expect([view.lblMXQL!.string, view.tabLock!.active, view.controller.m.SelectId]).toEqual(["12/100", true, 1101]);
-    view.onTabHard();
-    expect([w!.toasts().at(-1), view.controller.m.Difficulty, view.selectedTab]).toEqual(["困难未开启", 1, 0]);
+    tapTab(view, 1);
+    const checked = view.tabs!.toggleContainer!.toggleItems.map((t) => t.isChecked);
+    expect([w!.toasts().at(-1), view.controller.m.Difficulty, view.selectedTab, checked]).toEqual([
+      "困难未开启",
+      1,
+      0,
+      [true, false],
+    ]);
   });
 
   it("all stages with stars: no challenge marker, the last selected; the hard tab opens at three stars", async () => {
     const view = await open(player({ 1101: { star: 3 }, 1102: { star: 3 }, 1103: { star: 3 } }));
     // Every normal stage has 3 stars: the screen opens on the hard ladder.
     expect([view.controller.m.Difficulty, view.controller.m.SelectId]).toEqual([2, 1201]);
-    view.onTabNormal();
+    expect(view.tabs!.toggleContainer!.toggleItems.map((t) => t.isChecked)).toEqual([false, true]);
+    tapTab(view, 0);
     expect([marks(view).map((m) => m[0]), view.controller.m.SelectId]).toEqual([[false, false, false], 1103]);
   });
 

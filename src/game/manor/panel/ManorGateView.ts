@@ -9,7 +9,7 @@ import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { view as screen } from "../../../engine/view";
-import { Label, ProgressBar } from "../../../engine/widgets";
+import { Label, ProgressBar, type Toggle } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
@@ -19,6 +19,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import type { Actor } from "../../actor";
 import { ChatHornNode } from "../../chat/node/ChatHornNode";
 import { NameTitle } from "../../common/node/NameTitle";
+import { TabsExtension } from "../../common/node/TabsExtension";
 import { closeView } from "../../common/panel/closeView";
 import { Photo } from "../../cultivate";
 import type { ChatMessageData } from "../../framework/manager/ChatManager";
@@ -48,7 +49,8 @@ export class ManorGateView extends AbstractComponent<ManorGateCtrl> {
   manorLabel: Label | null = null;
   photo: Photo | null = null;
   nameTitle: CustomPrefab | null = null;
-  tabs: Node[] = [];
+  /** Normal and hard; the controller may refuse the hard one and check normal again. */
+  tabs: TabsExtension | null = null;
   tabLock: Node | null = null;
   grandview: GrandView | null = null;
   xlaba: CustomPrefab | null = null;
@@ -58,8 +60,6 @@ export class ManorGateView extends AbstractComponent<ManorGateCtrl> {
   progressBar: ProgressBar | null = null;
   awardBoxs: CustomPrefabList | null = null;
   override controller: ManorGateCtrl = new ManorGateCtrl(this);
-  /** The tab shown as selected. */
-  selectedTab = 0;
 
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
@@ -87,19 +87,22 @@ export class ManorGateView extends AbstractComponent<ManorGateCtrl> {
     this.xlaba?.getComp(XiaoLaba)?.refresh();
   }
 
+  /** The tab shown as checked. */
+  get selectedTab(): number {
+    return this.tabs?.checkIdx ?? -1;
+  }
+
+  /** Checks a tab without reporting it. */
   selectTab(index: number): void {
-    this.selectedTab = index;
-    this.tabs.forEach((t, i) => {
-      t.opacity = i === index ? 255 : 160;
-    });
+    this.tabs?.setTabCheck(index);
   }
 
-  onTabNormal(): void {
-    this.controller.onToggleEvent(0);
+  onTabToggle(toggle: Toggle): void {
+    this.tabs?.beforeTabCheck(toggle);
   }
 
-  onTabHard(): void {
-    this.controller.onToggleEvent(1);
+  onToggle(index: number): void {
+    this.controller.onToggleEvent(Number(index) || 0);
   }
 
   showTabLock(on: boolean): void {
@@ -180,7 +183,7 @@ declareLayout<ManorGateView, UIViewSettings>(ManorGateView, {
     manorLabel: { type: Label, optional: true },
     photo: { type: Photo, optional: true },
     nameTitle: { type: CustomPrefab, optional: true },
-    tabs: { type: Node, array: true, optional: true },
+    tabs: { type: TabsExtension, optional: true },
     tabLock: { type: Node, optional: true },
     grandview: { type: GrandView, optional: true },
     xlaba: { type: CustomPrefab, optional: true },
