@@ -30,6 +30,7 @@ import { ZONGMEN_DIFF_TYPE } from "../../../src/game/zongmen/ids";
 import { callRoute as callOne, callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
 import { dragonBoatRace } from "./dragonboat";
+import { zongmen } from "./zongmen";
 
 const member = (zongmenid?: string): PlayerTree => ({
   main: { id: "1s1", surname: "甲" },
@@ -670,5 +671,31 @@ describe("one guild record for every member", () => {
     expect([w.trees["1s1"].zongmenMemberShowDatas["1s1"].position, w.trees["3s1"].zongmenData.tanhe.endTime]).toEqual([
       1, 0,
     ]);
+  });
+});
+
+describe("the guild's day turn", () => {
+  it("clears the day's donations, help requests and trial challenges, and tells only what it cleared", () => {
+    const now = Date.UTC(2027, 0, 3, 21);
+    const tree: PlayerTree = {
+      zongmenPlayerOtherData: {
+        zongmenid: "88",
+        donateCounts: [2, 0, 1],
+        donateDay: 1,
+        questCount: 3,
+        affairCounts: { 3: 5 },
+      },
+    };
+    const diffs = zongmen.dayTurn!(tree, now);
+    expect(tree.zongmenPlayerOtherData).toMatchObject({
+      donateCounts: [0, 0, 0],
+      questCount: 0,
+      affairCounts: { 3: 0 },
+    });
+    expect(diffs.map((d) => [d.type, d.params?.map((p) => p.key)])).toEqual([
+      [ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, ["donateCounts", "donateDay", "questCount", "#affairCounts.3"]],
+    ]);
+    expect(zongmen.dayTurn!(tree, now)).toEqual([]);
+    expect(zongmen.dayTurn!({}, now)).toEqual([]);
   });
 });

@@ -40,7 +40,7 @@ import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zo
 import { ROUTE as SET_JOIN_TYPE } from "../../../src/data/interfaces/messages/main.zongmenHandler.setJoinType";
 import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
 import { ROUTE as SET_NOTICE } from "../../../src/data/interfaces/messages/main.zongmenHandler.setNotice";
-import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
+import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import {
   CONFIG_TYPE,
   DIFF_METHOD,
@@ -1461,8 +1461,38 @@ function bossTarget(ctx: HandlerContext): RouteReply {
 
 const boardOf = (kind: number) => (b: Record<string, unknown>) => b.rankingType === kind;
 
+/** At 05:00 the day's guild counts start again: donations, help requests and affair uses (the trial's challenges). */
+function turnGuildDay(tree: PlayerTree, nowMs: number): DataDiff[] {
+  const rec = tree.zongmenPlayerOtherData;
+  if (!isObj(rec)) return [];
+  const params: DataDiffParam[] = [];
+  const counts = Array.isArray(rec.donateCounts) ? rec.donateCounts.map(Number) : [];
+  if (counts.some((c) => c !== 0)) {
+    const zeros = counts.map(() => 0);
+    const day = gameDay(nowMs / 1000);
+    rec.donateCounts = zeros;
+    rec.donateDay = day;
+    params.push({ key: "donateCounts", intListValue: zeros }, { key: "donateDay", intValue: day });
+  }
+  if ((Number(rec.questCount) || 0) !== 0) {
+    rec.questCount = 0;
+    params.push({ key: "questCount", intValue: 0 });
+  }
+  if (isObj(rec.affairCounts)) {
+    for (const [k, v] of Object.entries(rec.affairCounts)) {
+      if ((Number(v) || 0) === 0) continue;
+      rec.affairCounts[k] = 0;
+      params.push({ key: `#affairCounts.${k}`, intValue: 0 });
+    }
+  }
+  return params.length
+    ? [{ type: ZONGMEN_DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, method: DIFF_METHOD.UPDATE, params }]
+    : [];
+}
+
 export const zongmen: FeatureModule = {
   name: "zongmen",
+  dayTurn: turnGuildDay,
   protos: {
     server: {
       // What the guild's record diffs carry beside their params: the changed texts, the leader and the log.

@@ -7,9 +7,12 @@ import { ROUTE as TARGET } from "../../data/interfaces/messages/main.rankingHand
 import { ROUTE as BOSS_FIGHT } from "../../data/interfaces/messages/main.zongmenHandler.bossFight";
 import { ROUTE as BASE } from "../../data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import { DIFF_METHOD } from "../../data/interfaces/share/AssignedValues";
+import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import type { BattleModel } from "../battle/BattleModel";
 import { ChallengeBossState as S } from "../common/node/bossview/BossViewNode";
+import { Coins } from "../common/node/coin/Coins";
+import { DetailButton } from "../common/node/DetailButton";
 import type { PlayerTree } from "../data/PlayerData";
 import { ZONGMEN_DIFF_TYPE } from "./ids";
 import { NO_ATTEMPTS } from "./panel/ZMenBossCtrl";
@@ -136,6 +139,17 @@ describe("the trial screen", () => {
     w!.net.push("onDataDiff", guildDiff("curFight", 1000));
     await w!.advance(50);
     expect([refresh.mock.calls, v.bossView!.lblHp!.string]).toEqual([[[false]], "1000/3000"]);
+  });
+
+  it("holds a currency bar, a rules button and the selector's captions and bar marks", async () => {
+    const v = await screen();
+    const texts = v.node.getComponentsInChildren(Label).map((l) => l.string);
+    const captions = ["当前血量：", "20%", "40%", "60%", "80%", "100%", "速度", "防御", "闪避", "天命"];
+    expect([
+      v.node.getComponentsInChildren(Coins).length,
+      v.node.getComponentsInChildren(DetailButton).length,
+      captions.filter((t) => !texts.includes(t)),
+    ]).toEqual([1, 1, []]);
   });
 
   it("a strength diff under a covering scene does nothing; uncovering redraws fully", async () => {

@@ -6,7 +6,7 @@
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { friendTagRow, growArray, iconPrefab } from "../parts";
+import { coinBar, friendTagRow, growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -19,6 +19,7 @@ import {
   panel,
   pictureWords,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -27,6 +28,9 @@ import {
 } from "../screenViews";
 import { activityBox } from "./dailytask";
 import { tabBar } from "./friend";
+
+/** Ours: the explanation the guild trial's rules button opens. */
+const ZMEN_BOSS_RULES = 2010;
 
 /** A vertical layout mount of `item` copies. */
 function column(p: PrefabData, name: string, item: PropValue, box: readonly [number, number, number, number]): void {
@@ -948,11 +952,11 @@ export const ZONGMEN_TRIAL_SCREENS: ScreenDescriptions = {
     layout(data, {
       bossView: [0, 330, 750, 500],
       "bossView/lblName": [0, 120, 300, 30],
-      "bossView/lblSpeed": [-240, 80, 120, 30],
-      "bossView/lblDef": [-80, 80, 120, 30],
-      "bossView/lblDodge": [80, 80, 120, 30],
-      "bossView/lblDestiny": [240, 80, 120, 30],
-      "bossView/lblHp": [0, 40, 300, 30],
+      "bossView/lblSpeed": [-210, 80, 80, 30],
+      "bossView/lblDef": [-50, 80, 80, 30],
+      "bossView/lblDodge": [110, 80, 80, 30],
+      "bossView/lblDestiny": [270, 80, 80, 30],
+      "bossView/lblHp": [40, 40, 220, 30],
       "bossView/barHp": [0, 10, 400, 20],
       timeLabel: [60, 60, 400, 30],
       itemLayout: [60, 0, 500, 96],
@@ -966,6 +970,12 @@ export const ZONGMEN_TRIAL_SCREENS: ScreenDescriptions = {
       text(get(data, n), "", 20);
     for (const n of ["bossView/lblDestiny", "bossView/lblHp", "timeLabel", "fightCount", "overLabel"])
       text(get(data, n), "", 20);
+    for (const [i, name] of ["速度", "防御", "闪避", "天命"].entries())
+      caption(data, "bossView", `attrCaption${i}`, name, [-280 + i * 160, 80, 60, 30], 20);
+    caption(data, "bossView", "hpCaption", "当前血量：", [-120, 40, 120, 30], 20);
+    // The strength bar's marks, a fifth of its width apart.
+    for (let k = 1; k <= 5; k++)
+      caption(data, "bossView", `hpMark${k}`, `${k * 20}%`, [-200 + k * 80, -10, 60, 20], 16);
     caption(data, "", "timeCaption", "开启时间：", [-220, 60, 160, 30], 20);
     caption(data, "", "dropCaption", "可能掉落", [-220, 0, 160, 30], 20);
     moveInto(data, "over", ["overLabel"]);
@@ -995,6 +1005,9 @@ export const ZONGMEN_TRIAL_SCREENS: ScreenDescriptions = {
       components: [{ type: "RedDotEventView", props: { systemModule: RED_MODULE.ZONGMEN_BOSS_REWARD } }],
     });
     button(data, { name: "closeBtn", view: v, handler: "onCloseScene", text: "返回", box: [-300, 630, 100, 50] });
+    coinBar(data, ctx, [250, 630, 200, 50], [2], [90002]);
+    (data.root.children ??= []).push({ name: "rulesBtn" });
+    rulesButton(data, ZMEN_BOSS_RULES, [300, 560, 90, 50]);
     hidden(data, ["over", "emptyRank"]);
   },
   UIZMenBossAward: (data, ctx) => {

@@ -56,7 +56,10 @@ export class ZMenBossAwardItem extends ListItem {
     if (!data || data.state !== TaskState.GetReward) return;
     const rsp = await reqBossReward([data.id]);
     if (rsp.code !== RESULTS_CODE.SUCCESS) return;
-    await GameFacade.MsgBoxMgr.addGetBox(GameFacade.IconMgr.str2datas(String(rsp.rewards ?? "")));
+    // The row and the list redraw at once, not when the box closes.
+    GameFacade.MsgBoxMgr.addGetBox(GameFacade.IconMgr.str2datas(String(rsp.rewards ?? ""))).catch((e: unknown) =>
+      CC_ERROR("trial award box", e),
+    );
     data.state = TaskState.Finish;
     this.refreshState(TaskState.Finish);
     this.onClaimed?.();

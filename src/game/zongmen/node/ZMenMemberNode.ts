@@ -83,10 +83,13 @@ export class ZMenMemberNode extends ListItem {
       this.nameLabel.node.color = UiUtil.hex2color(row.nameColor);
     }
     if (this.evilNode) this.evilNode.active = row.evil;
-    if (m.favor !== undefined && m.favor !== null) {
+    // A reused row must not keep the favour of the member it showed before.
+    const liked = m.favor !== undefined && m.favor !== null;
+    if (liked) {
       UiUtil.setFriendLikeString(this.favorLabel, num(m.favor));
       UiUtil.setFriendLikeNode(this.favorNode, num(m.favor), this);
-    }
+    } else if (this.favorLabel) this.favorLabel.string = "";
+    if (this.favorNode) this.favorNode.active = liked;
     if (this.jobLabel) this.jobLabel.string = row.job;
     if (this.powerLabel) this.powerLabel.string = row.power;
     if (this.contributionLabel) this.contributionLabel.string = row.contribution;

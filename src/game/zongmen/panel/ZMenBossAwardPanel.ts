@@ -70,7 +70,10 @@ export class ZMenBossAwardPanel extends AbstractComponent {
     if (!this.checkCanGetReward()) return;
     const rsp = await reqBossReward([]);
     if (rsp.code !== RESULTS_CODE.SUCCESS) return;
-    await GameFacade.MsgBoxMgr.addGetBox(GameFacade.IconMgr.str2datas(String(rsp.rewards ?? "")));
+    // The list redraws at once, not when the box closes.
+    GameFacade.MsgBoxMgr.addGetBox(GameFacade.IconMgr.str2datas(String(rsp.rewards ?? ""))).catch((e: unknown) =>
+      CC_ERROR("trial awards box", e),
+    );
     this.init();
   }
 

@@ -18,6 +18,10 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { diffMessage } from "../../command/ProcessDiffCommand";
 import { BossRankItem, type BossRankRow } from "../../common/node/bossview/BossRankItem";
 import "../../common/node/bossview/BossViewItem";
+// The currency bar and the rules button of the prefab.
+import "../../common/node/coin/Coins";
+import "../../common/node/coin/CoinView";
+import "../../common/node/DetailButton";
 import { type BossEntry, BossViewNode } from "../../common/node/bossview/BossViewNode";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";

@@ -180,6 +180,26 @@ describe("the trial award screen", () => {
     ]);
   });
 
+  it.each([
+    ["one", (_p: ZMenBossAwardPanel, r: ZMenBossAwardItem[]) => r[0]!.claim()],
+    ["all", (p: ZMenBossAwardPanel) => p.claimAll()],
+  ])("claiming %s redraws while the reward box is still open", async (_what, claim) => {
+    const { panel, rows } = await screen({ bossCan: [5], bossGot: [1] });
+    // The box stays open: the redraw must not wait for it.
+    vi.spyOn(w!.game.MsgBoxMgr, "addGetBox").mockReturnValue(new Promise(() => undefined));
+    w!.net.routes.set(BOSS_REWARD, () => {
+      PlayerData.Player!.zongmenPlayerOtherData!.bossGot = [5];
+      return { code: 1000, rewards: "2,90002,300" };
+    });
+    claim(panel, rows()).catch(() => undefined);
+    await w!.advance(100);
+    expect(
+      rows()
+        .filter((r) => r.getBtn!.active)
+        .map((r) => r.data!.id),
+    ).toEqual([]);
+  });
+
   it("claim all asks with [] only while the lists differ; an unreached or claimed row only toasts", async () => {
     const { panel, rows } = await screen({ bossCan: [7], bossGot: [7] });
     vi.spyOn(w!.game.MsgBoxMgr, "addGetBox").mockResolvedValue();

@@ -3,8 +3,10 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { pinCalendar } from "../../../../test/util/zone";
 import { MESSAGE_ZONGMEN } from "../../../const/MessageConst";
 import { ROUTE as EXIT } from "../../../data/interfaces/messages/main.zongmenHandler.exit";
+import { Node } from "../../../engine/Node";
+import { Label } from "../../../engine/widgets";
 import type { PlayerTree } from "../../data/PlayerData";
-import { memberRow, openMemberCard } from "../node/ZMenMemberNode";
+import { memberRow, openMemberCard, ZMenMemberNode } from "../node/ZMenMemberNode";
 import type { ZongMenMember } from "../ZongMenModel";
 import { ZMenMemberCtrl } from "./ZMenMemberCtrl";
 import type { ZMenMemberView } from "./ZMenMemberView";
@@ -120,6 +122,17 @@ describe("the member list's leave button", () => {
 });
 
 describe("the member list's order and rows", () => {
+  it("a row redrawn for a member without favour drops the favour of the member drawn before", async () => {
+    await members({ zongmenMemberShowDatas: roster(1, 2) });
+    const row = new Node("row").addComponent(ZMenMemberNode);
+    row.favorLabel = new Node("favour").addComponent(Label);
+    row.favorNode = new Node("mark");
+    row.refresh({ id: "o0", favor: 50 });
+    row.favorLabel.string = "亲密";
+    row.refresh({ id: "o1" });
+    expect([row.favorLabel.string, row.favorNode.active]).toEqual(["", false]);
+  });
+
   it("taps on the arrow sort by contribution high, low, high; the arrow stands only for high to low", async () => {
     const { ctrl, drawn } = await members({
       zongmenMemberShowDatas: {
