@@ -15,6 +15,7 @@ import { TEA_GAME_EXPLAIN } from "../../src/game/minigame/TeaGame";
 import { PET_ROLL_EXPLAIN } from "../../src/game/pet/PetRules";
 import { PVP_SYSTEM } from "../../src/game/pvp/PVPModel";
 import { TEA_MAX_ROW } from "../../src/game/shitu/ShituModel";
+import { ZMEN_BOSS_RULES } from "../../src/game/zongmen/panel/ZMenBossView";
 import { RENAME_PRICE_ROW } from "../../src/game/zongmen/panel/ZMenRenameView";
 import { JOIN_WAIT_ROW } from "../../src/game/zongmen/ZongMenModel";
 import * as Friend from "./features/friend";
@@ -53,6 +54,7 @@ describe("the rows we chose ourselves", () => {
     expect(named.explains).not.toContain(TEA_GAME_EXPLAIN);
     expect(named.explains).not.toContain(DB_REWARD_EXPLAIN);
     expect(named.explains).not.toContain(FARM_AGENT_EXPLAIN);
+    expect(named.explains).not.toContain(ZMEN_BOSS_RULES);
     expect(named.explains).not.toContain(HQYX_ROLL_RULES);
     expect(named.explains).not.toContain(HQYX_RULES);
     expect(named.explains).not.toContain(POLISH_EXPLAIN);

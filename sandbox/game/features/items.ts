@@ -34,6 +34,7 @@ import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/panel/AgentPlantView"
 import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
 import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
 import { NTR_RULES } from "../../../src/game/sugarfigure/NieTangRenModel";
+import { ZMEN_BOSS_RULES } from "../../../src/game/zongmen/panel/ZMenBossView";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { CURE_PROP } from "./cureIds";
@@ -472,6 +473,11 @@ const sheets: SheetSource[] = [
         DB_REWARD_EXPLAIN,
         "赛龙舟奖励说明",
         "门派奖励按门派排名发放<br/>活跃达到要求可领取活跃奖励<br/>赛龙舟结束后按门派排名发放个人分红",
+      ],
+      [
+        ZMEN_BOSS_RULES,
+        "门派试炼说明",
+        "门派成员每日可挑战门派首领，按造成的伤害领取奖励<br/>首领被击败后全门派可领取击杀奖励",
       ],
       [FARM_AGENT_EXPLAIN, "委托说明", "委托侍臣后，委托期间侍臣将自动种植、浇水和收获<br/>可预留种子供侍臣种植"],
       [

@@ -3,9 +3,11 @@
  * information centre (information, members, ranking), editors, member interaction and the job ladder,
  * applications, impeachment, donation and upgrade.
  */
+
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { ZMEN_BOSS_RULES } from "../../../src/game/zongmen/panel/ZMenBossView";
 import { coinBar, friendTagRow, growArray, iconPrefab } from "../parts";
 import {
   button,
@@ -30,7 +32,6 @@ import { activityBox } from "./dailytask";
 import { tabBar } from "./friend";
 
 /** Ours: the explanation the guild trial's rules button opens. */
-const ZMEN_BOSS_RULES = 2010;
 
 /** A vertical layout mount of `item` copies. */
 function column(p: PrefabData, name: string, item: PropValue, box: readonly [number, number, number, number]): void {
