@@ -52,11 +52,13 @@ describe("DBGameStage", () => {
     boats.c = boat("c");
     s.onRaceSync();
     await w.advance(300);
-    expect([shown(s), s.Boats[2] === viewOfB, s.trackOf("b"), s.trackOf("c")]).toEqual([
+    // The reused view fades back in after its quick fade out.
+    expect([shown(s), s.Boats[2] === viewOfB, s.trackOf("b"), s.trackOf("c"), viewOfB?.node.opacity]).toEqual([
       ["88", "a", "c", null, null],
       true,
       undefined,
       2,
+      255,
     ]);
     for (const id of ["d", "e", "f"]) boats[id] = boat(id);
     s.onRaceSync();
