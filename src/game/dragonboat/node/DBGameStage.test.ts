@@ -65,6 +65,17 @@ describe("DBGameStage", () => {
     expect([s.trackOf("d"), s.trackOf("e"), s.trackOf("f")]).toEqual([3, 4, undefined]);
   });
 
+  it("times a drop tip by the queue it leaves after its animation, names added meanwhile included", async () => {
+    const { s } = await stage(["88"]);
+    const own = s.Boats[0]!;
+    own.addDropTip(["a", "b", "c"]);
+    await w.advance(100);
+    own.addDropTip(["d"]);
+    // Four wait once the first animation ends: the first stays half a second, not two thirds.
+    await w.advance(650);
+    expect(own.queuedTips).toEqual(["b", "c", "d"]);
+  });
+
   it("eases boats towards their places and shows the finish line near the end", async () => {
     const { s, boats } = await stage(["88"]);
     const line = new Node("line");
