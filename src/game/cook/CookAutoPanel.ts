@@ -114,7 +114,11 @@ export class CookAutoPanel extends AbstractSimpleComponent {
       this.barMastery.node.active = !full;
       if (!full) this.barMastery.progress = span > 0 ? into / span : 0;
     }
-    if (this.lblMasteryProgress && !full) this.lblMasteryProgress.string = `${into}/${span}`;
+    // The text stands beside the bar, not in it: it goes with the bar, or it keeps the last level's figures.
+    if (this.lblMasteryProgress) {
+      this.lblMasteryProgress.node.active = !full;
+      if (!full) this.lblMasteryProgress.string = `${into}/${span}`;
+    }
     this.showChances(row);
   }
 

@@ -8,6 +8,7 @@ import { landIndexAt } from "./FarmCtrl";
 import { LandState } from "./FarmLands";
 import type { FarmView } from "./FarmView";
 import { LandNode } from "./node/LandNode";
+import { ShifeiTip } from "./panel/ShifeiTip";
 
 const S = LandState;
 const OPERATE = "main.farmHandler.farmLandOperate";
@@ -18,7 +19,10 @@ const TABLES = {
     3: { level: 3, levelupexp: 0, land_num: 8 },
   },
   vtquan: { 1: { keyid: 1, level: 1, zy_land: 1 } },
-  plantgrowth: { 13001: { time1: 60, time2: 60, time3: 60, exp: 7, award: "1,10018,2" } },
+  plantgrowth: {
+    13001: { time1: 60, time2: 60, time3: 60, exp: 7, award: "1,10018,2" },
+    13002: { time1: 60, time2: 60, time3: 60, exp: 7, award: "" },
+  },
   prop: { 13001: { id: 13001, display: 2, value: "0" }, 10852: { id: 10852, display: 0, value: "-3600" } },
   system: {
     651: { value: "5#3#10" },
@@ -140,5 +144,21 @@ describe("the farm screen", () => {
     expect(tip.active).toBe(false);
     v.toggleShifeiTip(land, { x: -200, y: 0 });
     expect([tip.active, tip.x]).toEqual([true, -207]);
+  });
+
+  it("shows no crop picture in the tip of a crop without one, after a crop with one", async () => {
+    const v = await openFarm({
+      exp: 100,
+      farmLands: [
+        { id: 1, state: S.Seed, zhongZiId: 13001, overTime: t0() + 50 },
+        { id: 2, state: S.Seed, zhongZiId: 13002, overTime: t0() + 50 },
+      ],
+    });
+    const info = (id: number) => v.landNodes().find((l) => l.info?.id === id)!.info!;
+    const tip = v.shifeiTip!.getComp(ShifeiTip)!;
+    v.toggleShifeiTip(info(1), { x: 0, y: 0 });
+    expect(tip.item?.node.active).toBe(true);
+    v.toggleShifeiTip(info(2), { x: 0, y: 0 });
+    expect([tip.LandId, tip.item?.node.active]).toEqual([2, false]);
   });
 });

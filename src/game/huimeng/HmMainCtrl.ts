@@ -26,6 +26,7 @@ export interface HmMainScreen {
   showNext(title: string | null, joinTime: string): void;
   initGradeView(rows: readonly TableRow[], current: number): void;
   selectItem(index: number): void;
+  scrollToItem(index: number): void;
   showRewards(items: readonly IconData[]): void;
   showButton(text: string, grey: boolean): void;
   showWorshipDot(shown: boolean): void;
@@ -76,6 +77,8 @@ export class HmMainCtrl extends AbstractController<HmMainScreen, HmMainModel> {
     this.m.selectedGrade = grade;
     this.setRewards(grade);
     this.refreshBtn(grade);
+    // A tapped grade scrolls into place too, not only the current one on opening.
+    this.view.scrollToItem(index);
   }
 
   /** A grade's `REWARD`, a parsed list or an item text. */

@@ -120,9 +120,11 @@ export class HmMainView extends AbstractComponent<HmMainCtrl> implements HmMainS
   selectItem(index: number): void {
     const list = this.gradeView;
     if (!list) return;
-    const i = Math.max(0, index);
-    list.selectedId = i;
-    list.scrollTo(i, SCROLL_TIME, SELECT_OFFSET);
+    list.selectedId = Math.max(0, index);
+  }
+
+  scrollToItem(index: number): void {
+    this.gradeView?.scrollTo(Math.max(0, index), SCROLL_TIME, SELECT_OFFSET);
   }
 
   showRewards(items: readonly IconData[]): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { BOUND } from "../../common/node/edges";
 import { UIID } from "../../const/UIConfig";
@@ -80,6 +80,14 @@ describe("the ladder hub", () => {
         "第20名以后",
         "周日 22:00",
       ]);
+  });
+
+  it("a tapped grade scrolls into place, as the current one does on opening", async () => {
+    await world(2, { pinjieRank: 7 }, 2);
+    const v = await hub();
+    const scrolled = vi.spyOn(v.gradeView!, "scrollTo");
+    v.controller!.onSelectItem(3);
+    expect(scrolled.mock.calls.at(-1)?.slice(0, 3)).toEqual([3, 0.2, 0.4]);
   });
 
   it("after a drop from 5 to 4 the reward of grade 5 can still be claimed, once", async () => {

@@ -21,6 +21,7 @@ import {
   rulesButton,
   type ScreenDescriptions,
   scrollList,
+  scrollView,
   setProps,
   text,
   toggleTabs,
@@ -143,11 +144,12 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
       priceCount: [150, 190, 100, 30],
       lblCurBuff: [0, 130, 300, 30],
       lblTip: [0, 90, 460, 30],
-      historyView: [0, -60, 400, 240],
       emptyNode: [0, -60, 400, 240],
       btnCheer: [0, -270, 200, 70],
     });
-    setProps(get(data, "historyView"), "Layout", { type: 2, resizeMode: 1, spacingY: 4 });
+    // Every cheer of the guild is a line: more than the box holds, so they scroll.
+    scrollView(data, "historyView", [0, -60, 400, 240]);
+    setProps(get(data, "historyView/view/content"), "Layout", { type: 2, resizeMode: 1, spacingY: 4 });
     button(data, { name: "btnCheer", view: "DBCheer", handler: "onClick", box: [0, -270, 200, 70] });
     moveInto(data, "btnCheer", ["lblBtn"]);
     button(data, { name: "closeBtn", view: "DBCheer", handler: "onClose", text: "X", box: [250, 320, 60, 60] });

@@ -6,7 +6,7 @@ import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Button, Label, RichText, Sprite } from "../../../engine/widgets";
+import { Button, Label, RichText, ScrollView, Sprite } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
@@ -103,7 +103,8 @@ export class DBCheer extends AbstractSimpleComponent {
     if (this.emptyNode) this.emptyNode.active = lines.length === 0;
     if (!list) return;
     list.active = lines.length > 0;
-    list.removeAllChildren();
+    const rows = list.getComponent(ScrollView)?.content ?? list;
+    rows.removeAllChildren();
     for (const line of lines) {
       const row = new Node("line");
       const rt = row.addComponent(RichText);
@@ -111,7 +112,7 @@ export class DBCheer extends AbstractSimpleComponent {
       rt.fontSize = LINE.fontSize;
       rt.lineHeight = LINE.lineHeight;
       rt.string = `<color=${LINE.color}>${line}</color>`;
-      list.addChild(row);
+      rows.addChild(row);
     }
   }
 

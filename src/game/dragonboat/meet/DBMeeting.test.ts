@@ -4,7 +4,7 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { director } from "../../../engine/Director";
 import { Node } from "../../../engine/Node";
-import { Button, Label } from "../../../engine/widgets";
+import { Button, Label, ScrollView } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { GameFacade } from "../../aa/GameFacade";
 import type { PlayerTree } from "../../data/PlayerData";
@@ -77,6 +77,19 @@ describe("cheer dialog", () => {
     expect([d.emptyNode.active, d.historyView.active]).toEqual([true, false]);
     await w!.settle(d.confirm());
     expect(toasts).toEqual(["上限"]);
+  });
+});
+
+describe("cheer dialog's history", () => {
+  it("puts one line per cheer of a member into the scrolling list", async () => {
+    await world({
+      longZhouGameData: { cheerPids: ["1s1", "gone", "1s1"] },
+      zongmenMemberShowDatas: { "1s1": { name: "甲", position: 1 } },
+    } as Partial<PlayerTree>);
+    await w!.open(UIID.UIDragonBoatCheer);
+    const d = w!.view<DBCheer>(UIID.UIDragonBoatCheer)!;
+    const content = d.historyView?.getComponent(ScrollView)?.content;
+    expect([content?.children.length, d.historyView?.active, d.emptyNode?.active]).toEqual([2, true, false]);
   });
 });
 

@@ -172,20 +172,29 @@ export class DBGameBoat extends UIView {
     }
     if (tip) tip.active = true;
     if (this.dropTipLabel && first) this.dropTipLabel.string = head;
-    const wait = queueWait(this.tips.length);
     this.node.runAction(
       sequence(
         callFunc(() => {
           if (this.dropTipLabel) this.dropTipLabel.string = head;
         }),
-        delayTime(TIP_SHOW_S + wait),
-        callFunc(() => {
-          this.tips.shift();
-          if (this.tips.length) this.playDropTip(false);
-          else if (this.dropTip) this.dropTip.active = false;
-        }),
+        delayTime(TIP_SHOW_S),
+        // The wait counts the names queued once the animation is over, those added meanwhile too.
+        callFunc(() =>
+          this.node.runAction(
+            sequence(
+              delayTime(queueWait(this.tips.length)),
+              callFunc(() => this.nextTip()),
+            ),
+          ),
+        ),
       ),
     );
+  }
+
+  private nextTip(): void {
+    this.tips.shift();
+    if (this.tips.length) this.playDropTip(false);
+    else if (this.dropTip) this.dropTip.active = false;
   }
 }
 

@@ -52,15 +52,28 @@ describe("DBGameStage", () => {
     boats.c = boat("c");
     s.onRaceSync();
     await w.advance(300);
-    expect([shown(s), s.Boats[2] === viewOfB, s.trackOf("b"), s.trackOf("c")]).toEqual([
+    // The reused view fades back in after its quick fade out.
+    expect([shown(s), s.Boats[2] === viewOfB, s.trackOf("b"), s.trackOf("c"), viewOfB?.node.opacity]).toEqual([
       ["88", "a", "c", null, null],
       true,
       undefined,
       2,
+      255,
     ]);
     for (const id of ["d", "e", "f"]) boats[id] = boat(id);
     s.onRaceSync();
     expect([s.trackOf("d"), s.trackOf("e"), s.trackOf("f")]).toEqual([3, 4, undefined]);
+  });
+
+  it("times a drop tip by the queue it leaves after its animation, names added meanwhile included", async () => {
+    const { s } = await stage(["88"]);
+    const own = s.Boats[0]!;
+    own.addDropTip(["a", "b", "c"]);
+    await w.advance(100);
+    own.addDropTip(["d"]);
+    // Four wait once the first animation ends: the first stays half a second, not two thirds.
+    await w.advance(650);
+    expect(own.queuedTips).toEqual(["b", "c", "d"]);
   });
 
   it("eases boats towards their places and shows the finish line near the end", async () => {

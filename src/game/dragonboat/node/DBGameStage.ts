@@ -164,10 +164,11 @@ export class DBGameStage extends UIView {
           sequence(
             fadeOut(0.05),
             callFunc(() => {
+              // The reset stops the view's actions, this one included: the fade in starts after it.
               old.reset();
               old.setBoatData(boat);
+              old.node.runAction(fadeIn(0.2));
             }),
-            fadeIn(0.2),
           ),
         );
       } else {

@@ -347,12 +347,13 @@ export class LandNode extends AbstractSimpleComponent {
 
   /** Ends a play: the queue's last play runs next; with none, the entry is drawn and the guide told. */
   playOver(): void {
-    const next = this.queue.pop();
-    this.playing = false;
-    if (next) {
+    for (let next = this.queue.pop(); next; next = this.queue.pop()) {
+      this.playing = false;
       this.run(next.run());
-      return;
+      // A queued play that dropped (or ended at once) must not leave the rest waiting.
+      if (this.playing) return;
     }
+    this.playing = false;
     if (this.info) this.refresh(this.info);
     GameFacade.GuideMgr.inFlash = false;
   }

@@ -46,6 +46,8 @@ export class ShifeiTip extends AbstractSimpleComponent {
     this.stopTick();
     const award = String(StaticData.getValue(PLANT_GROWTH, land.zhongZiId, PLANT_GROWTH.AWARD, true) ?? "");
     const first = GameFacade.IconMgr.str2datas(award)[0];
+    // A crop without a reward shows no picture, not the last land's.
+    if (this.item) this.item.node.active = !!first;
     if (first) this.item?.refresh({ type: first.type, classId: first.classId }, false);
     if (this.stateL) this.stateL.string = this.getStateName(land.state);
     const tick = () => {
