@@ -9,6 +9,7 @@ import {
   get,
   hidden,
   layout,
+  pictureWords,
   place,
   type ScreenDescriptions,
   scrollList,
@@ -113,6 +114,8 @@ export const PATA_SCREENS: ScreenDescriptions = {
     caption(data, "battleNode", "sweepHint", "通关后开启扫荡！", [0, 50, 240, 26], 18);
     for (const n of ["monsterHead", "propertyIcon", "skillIcon"]) setProps(get(data, n), "Sprite", {});
     setProps(get(data, "skillIcon"), "Button", {});
+    // The occupation's picture is the button: its words name it beside the caption on its left.
+    pictureWords(data, "skillIcon", "职业");
     setProps(get(data, "itemLayout"), "Layout", {
       type: LayoutType.HORIZONTAL,
       resizeMode: LayoutResizeMode.CONTAINER,
