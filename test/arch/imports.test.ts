@@ -37,9 +37,9 @@ function importsOf(file: string): Ref[] {
   const re =
     /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
   for (const m of text.matchAll(re)) {
-    const spec = m[1] ?? m[2] ?? m[3];
-    if (!spec?.startsWith(".")) continue;
-    refs.push({ from: file, to: resolve(dirname(file), spec), dynamic: m[3] !== undefined });
+    const specifier = m[1] ?? m[2] ?? m[3];
+    if (!specifier?.startsWith(".")) continue;
+    refs.push({ from: file, to: resolve(dirname(file), specifier), dynamic: m[3] !== undefined });
   }
   return refs;
 }

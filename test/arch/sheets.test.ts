@@ -53,8 +53,8 @@ function readers(): Map<string, Set<string>> {
     if (f === central) continue;
     for (const m of readFileSync(f, "utf8").matchAll(statement)) {
       if (!m[2]!.startsWith(".") || `${resolve(dirname(f), m[2]!)}.ts` !== central) continue;
-      for (const spec of m[1]!.split(",")) {
-        const name = spec
+      for (const specifier of m[1]!.split(",")) {
+        const name = specifier
           .trim()
           .replace(/^type\s+/, "")
           .split(/\s+as\s+/)[0]!;

@@ -28,8 +28,8 @@ export function walk(
 /** The modules below a folder, tests included. */
 export const walkModules = (dir: string): string[] => walk(dir, isModule);
 
-export function resolveModule(from: string, spec: string): string | null {
-  const base = resolve(dirname(from), spec);
+export function resolveModule(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier);
   for (const c of [base, `${base}.ts`, join(base, "index.ts")]) if (existsSync(c) && statSync(c).isFile()) return c;
   return null;
 }
@@ -52,9 +52,9 @@ export function moduleImports(file: string, text: string): { target: string; typ
   const out: { target: string; types: boolean }[] = [];
   const re = /^\s*(?:import|export)\b[^'";]*?(?:from\s*)?["']([^"']+)["']\s*;?/gm;
   for (const m of code.matchAll(re)) {
-    const spec = m[1]!;
-    if (!spec.startsWith(".")) continue;
-    const target = resolveModule(file, spec);
+    const specifier = m[1]!;
+    if (!specifier.startsWith(".")) continue;
+    const target = resolveModule(file, specifier);
     if (target) out.push({ target, types: typeOnly(m[0]) });
   }
   return out;
