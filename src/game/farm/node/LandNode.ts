@@ -347,13 +347,12 @@ export class LandNode extends AbstractSimpleComponent {
 
   /** Ends a play: the queue's last play runs next; with none, the entry is drawn and the guide told. */
   playOver(): void {
-    for (let next = this.queue.pop(); next; next = this.queue.pop()) {
-      this.playing = false;
-      this.run(next.run());
-      // A queued play that dropped (or ended at once) must not leave the rest waiting.
-      if (this.playing) return;
-    }
+    const next = this.queue.pop();
     this.playing = false;
+    if (next) {
+      this.run(next.run());
+      return;
+    }
     if (this.info) this.refresh(this.info);
     GameFacade.GuideMgr.inFlash = false;
   }
