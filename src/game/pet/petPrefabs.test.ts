@@ -1,34 +1,19 @@
 /** The pet screens' placeholder prefabs carry the animations that feeding, advancing and training wait on. */
 import { describe, expect, it } from "vitest";
-import { generatePlaceholderPrefabs } from "../../../tools/prefabgen/generate";
-import { UICF, UIID } from "../../const/UIConfig";
+import { compOf, nodeAt, screenPrefabs } from "../../../test/util/screenPrefab";
+import { UIID } from "../../const/UIConfig";
 import type { NodeData, PrefabData } from "../../engine/prefab";
 import { PET_ROLL_EXPLAIN } from "./PetRules";
 import { RARE_CLIP } from "./panel/FuliPetRareAni";
 import "./views";
 
-function prefabs(): Map<string, PrefabData> {
-  const ids = [UIID.UIPetFeed, UIID.UIPetNewMain, UIID.UIFuliPetRoll, UIID.UIPetRoll, UIID.UIPetRollAwardAni];
-  const { bundles } = generatePlaceholderPrefabs({ registry: Object.fromEntries(ids.map((id) => [id, UICF[id]!])) });
-  const out = new Map<string, PrefabData>();
-  for (const b of bundles.values())
-    for (const a of b.manifest.assets) {
-      if (a.type !== "Prefab") continue;
-      const data = "file" in a && a.file ? b.files.get(a.file) : "data" in a ? a.data : undefined;
-      if (data) out.set(a.path, data as PrefabData);
-    }
-  return out;
-}
+const prefabs = () =>
+  screenPrefabs(UIID.UIPetFeed, UIID.UIPetNewMain, UIID.UIFuliPetRoll, UIID.UIPetRoll, UIID.UIPetRollAwardAni);
 
-function at(root: NodeData, path: string): NodeData | undefined {
-  if (path === "") return root;
-  return path.split("/").reduce<NodeData | undefined>((n, name) => n?.children?.find((c) => c.name === name), root);
-}
-
-const comp = (node: NodeData | undefined, type: string) => node?.components?.find((c) => c.type === type);
+const at = (root: NodeData, path: string) => (path === "" ? root : nodeAt(root, path));
 
 function clipList(data: PrefabData | undefined, path: string): { name?: string; duration?: number }[] | null {
-  const anim = comp(data && at(data.root, path), "Animation");
+  const anim = compOf(data && at(data.root, path), "Animation");
   return anim ? ((anim.props?.clips ?? []) as { name?: string; duration?: number }[]) : null;
 }
 
@@ -65,10 +50,10 @@ describe("the pet lottery", () => {
 
   it.each(["prefabs/UIFuliPetRoll", "prefabs/UIPetRoll"])("%s has a captioned rules button on its explanation", (p) => {
     const btn = at(all.get(p)!.root, "rulesBtn");
-    expect(comp(btn, "DetailButton")?.props?.mid).toBe(PET_ROLL_EXPLAIN);
-    expect(comp(btn, "Button")?.props?.clickEvents).toEqual([
+    expect(compOf(btn, "DetailButton")?.props?.mid).toBe(PET_ROLL_EXPLAIN);
+    expect(compOf(btn, "Button")?.props?.clickEvents).toEqual([
       { target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" },
     ]);
-    expect(comp(at(btn!, "rulesBtnLabel"), "Label")?.props?.string).toBe("规则");
+    expect(compOf(at(btn!, "rulesBtnLabel"), "Label")?.props?.string).toBe("规则");
   });
 });
