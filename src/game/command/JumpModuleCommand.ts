@@ -6,7 +6,7 @@
  */
 import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP } from "../../const/MessageConst";
 import { SHOP, SHOP_GUANLI, SHOP_ITEM } from "../../const/StaticDataConst";
-import { UIID, type UIIDName } from "../../const/UIConfig";
+import { UIID } from "../../const/UIConfig";
 import { SHOP_TYPE, ShopClass } from "../../data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
@@ -16,7 +16,6 @@ import { Command } from "../../framework/core/Command";
 import type { Message } from "../../framework/core/Message";
 import { send } from "../../framework/core/post";
 import { BuyPathway } from "../../framework/manager/SdkManager";
-import type { UIView } from "../../framework/ui/UIView";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import type { BulkBuyParams } from "../common/panel/BulkBuyModel";
@@ -110,16 +109,6 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
   // ---- opening screens ------------------------------------------------------------------------------
 
   /** Pushes a screen; resolves with its view once open, or null. */
-  private async open(name: UIIDName, args: unknown = null): Promise<UIView | null> {
-    return this.openId(UIID[name], args);
-  }
-
-  private async openId(uiId: number, args: unknown = null): Promise<UIView | null> {
-    const ui = AppFacade.UIMgr;
-    const node = await ui.push(uiId, args);
-    return node ? (ui.getUI(uiId) ?? null) : null;
-  }
-
   /** The bulk-buy dialog takes its purchase after it opened. */
   private async openBulkBuy(params: BulkBuyParams): Promise<void> {
     const view = await AppFacade.UIMgr.pushView(UIID.UICommonBulkBuy);
@@ -171,13 +160,13 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     const type = extra.stype ?? extra.targetShopItem?.shopType ?? ShopType.MONEY;
     if (type === ShopType.QZLIN || type === ShopType.TI_LI) return;
     if (type === ShopType.GIFT) {
-      await this.open("UIShopCommon");
+      await AppFacade.UIMgr.push(UIID.UIShopCommon);
       return;
     }
     const ui = AppFacade.UIMgr;
     if (type === ShopType.N_LWJIA) {
       if (ui.getLogicTopUiId() === UIID.UILAOWANJIA) await send(MESSAGE_LAOWANJIA.CHANGE_TAB, LWJ_SHOP_TAB);
-      else await this.open("UILAOWANJIA", { index: LWJ_SHOP_TAB });
+      else await ui.push(UIID.UILAOWANJIA, { index: LWJ_SHOP_TAB });
       return;
     }
     if (ui.getLogicTopUiId() === UIID.UINewShop) {
