@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst, MESSAGE_GUOZJ } from "../../const/MessageConst";
+import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { DEAL_HERO_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
 import { ShareModel } from "../activity/share/ShareModel";
@@ -31,6 +32,7 @@ const TABLES = {
     227: { text: "%s被%s收养" },
     514: { text: "此后裔不在结缘中" },
     515: { text: "此人在牢狱中" },
+    391: { text: "派遣为密探" },
     942: { text: "花费%s解锁？" },
     1429: { text: "健康+%s" },
     1430: { text: "教导+%s" },
@@ -289,6 +291,30 @@ describe("the academy's ways out", () => {
     const asked = w.watch(CommandConst.CONFER_EVENT);
     await free.outMarryEvent();
     expect(asked.map((m) => m.body)).toEqual([expect.objectContaining({ id: CONFER_ID.GUANMEI_SELL })]);
+  });
+
+  it.each([
+    ["an agent-ready child with agents open", { agent: true, servant: true, open: true }, ["派遣为密探", false]],
+    ["an agent-ready child with agents closed", { agent: true, servant: true, open: false }, ["成为宫人", false]],
+    ["a servant-ready child", { agent: false, servant: true, open: true }, ["成为宫人", false]],
+    ["neither", { agent: false, servant: false, open: true }, ["外嫁他国", true]],
+  ])("labels the dispatch of %s", async (_what, ready, expected) => {
+    const c = await academy({ a: { growState: 3 } }, { a: { step: 4 } });
+    vi.spyOn(Actor.prototype, "isReadyToXdzActor").mockReturnValue(ready.agent);
+    vi.spyOn(Actor.prototype, "isReadyToServantActor").mockReturnValue(ready.servant);
+    vi.mocked(w.game.GuideMgr.checkSystemOpen).mockImplementation((id) => id !== SYSTEM_NAME.XDZ || ready.open);
+    c.setCeFeng(true);
+    expect([view().paiQianLabel?.string, view().paiQianAdorn?.active]).toEqual(expected);
+  });
+
+  it("clears the selected seat's market mark once its sale is stopped", async () => {
+    const c = await academy({ a: { growState: 3 } }, { a: { step: 4 } });
+    vi.spyOn(Actor.prototype, "getJieyuanTime").mockReturnValue(60);
+    c.setSelectActorWithIndex(0);
+    const cleared = vi.spyOn(view(), "clearMarketMark");
+    // The conferral command stops the sale and calls back.
+    await c.onStopJieyuanEvent();
+    expect(cleared.mock.calls).toEqual([[0]]);
   });
 
   it("returns from the guard question before it is answered", async () => {

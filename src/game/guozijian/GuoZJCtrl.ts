@@ -71,6 +71,8 @@ export interface GuoZJScreen {
   showZhuaZhou(text: string, picture: number, onConfirm: () => void): Promise<void>;
   setGrowthAreaShown(on: boolean): void;
   selectItem(index: number): void;
+  /** Clears the market mark of a seat item. */
+  clearMarketMark(index: number): void;
   setTabs(index: number, on: boolean): void;
   refreshTab(index: number, actor: Actor): void;
 }
@@ -351,8 +353,7 @@ export class GuoZJCtrl extends AbstractController<GuoZJScreen | null, GuoZJModel
 
   setCeFeng(on: boolean): void {
     const actor = this.selected;
-    // No child can be made an agent until the agents' own readiness test exists.
-    const agent = false;
+    const agent = !!actor && actor.isReadyToXdzActor() && GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.XDZ, false);
     const servant = !!actor && actor.isReadyToServantActor();
     const label = agent ? UiUtil.stringId(TEXT.AGENT) : servant ? "成为宫人" : "外嫁他国";
     this.view?.setCeFeng(on, label, !agent && !servant);
@@ -880,6 +881,7 @@ export class GuoZJCtrl extends AbstractController<GuoZJScreen | null, GuoZJModel
       cb: () => {
         this.checkStatus();
         this.setSeatTitle();
+        if (this._lastItem >= 0) this.view?.clearMarketMark(this._lastItem);
       },
     });
   }

@@ -333,6 +333,10 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
     for (const [i, item] of this.items()) item.select(i === index);
   }
 
+  clearMarketMark(index: number): void {
+    this.items().get(index)?.refreshStatus(false);
+  }
+
   setTabs(index: number, on: boolean): void {
     const panels = [this.basePrefab, this.detailPrefab, this.zongqinPrefab, this.shangciPrefab];
     panels.forEach((p, i) => {

@@ -79,7 +79,9 @@ export class ZMenNode extends ListItem {
   shownButton(): number {
     if (this.inGuild || !this.entry) return -1;
     if (this.applied) return 2;
-    return this.entry.joinType === EnumZongMenJoinType.DirectJoin ? 1 : 0;
+    // A join mode the list does not know offers neither way in.
+    if (this.entry.joinType === EnumZongMenJoinType.DirectJoin) return 1;
+    return this.entry.joinType === EnumZongMenJoinType.ApplyJoin ? 0 : -1;
   }
 
   private showButtons(): void {

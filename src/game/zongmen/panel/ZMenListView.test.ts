@@ -27,7 +27,7 @@ const guild = (id: string, joinType: number, count = 5) => ({
   joinType,
   icon: 1,
 });
-const PAGE = { code: 1000, totalCount: 3, datas: [guild("1", 1), guild("2", 2, 20), guild("3", 2)] };
+const PAGE = { code: 1000, totalCount: 4, datas: [guild("1", 1), guild("2", 2, 20), guild("3", 2), guild("4", 0)] };
 
 async function open(other: Record<string, unknown>, page: unknown = PAGE) {
   w = await gameWorld({
@@ -50,12 +50,13 @@ describe("the guild list", () => {
       ["1", 3, 0, "5/20"],
       ["2", 3, 1, "20/20"],
       ["3", 3, 2, "5/20"],
+      ["4", 3, -1, "5/20"],
     ]);
   });
 
   it("a member sees neither quick join, founding nor join buttons", async () => {
     const { v, items } = await open({ zongmenid: "88" });
-    expect([v.buttonGroup!.active, items().map((i) => i.shownButton())]).toEqual([false, [-1, -1, -1]]);
+    expect([v.buttonGroup!.active, items().map((i) => i.shownButton())]).toEqual([false, [-1, -1, -1, -1]]);
   });
 
   it('quick join skips full and applied guilds and sends "-1" when none suits, showing the refusal itself', async () => {
