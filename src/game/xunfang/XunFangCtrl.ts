@@ -16,6 +16,7 @@ import { XunfangNpcSpecial } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { isValid, Node } from "../../engine/Node";
 import { instantiate } from "../../engine/prefab";
+import { Camera } from "../../engine/render";
 import { REPEAT_FOREVER, type SchedulerCallback } from "../../engine/Scheduler";
 import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
@@ -31,6 +32,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { findRoute, objectNodeOf, popIn, walkable, walkGrid } from "../common/node/mapScreen";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
+import { BlackIn } from "../framework/extension/BlackIn";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { IconManager } from "../framework/manager/IconManager";
@@ -688,16 +690,25 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     UiUtil.runAnimation(fx, 0).catch(() => {});
   }
 
-  /** The black-in before a battle, at the node; the caller releases the returned node. */
+  /**
+   * The black-in before a battle: the screen as it stands is captured over the whole window and gives way
+   * from the node's place. The caller releases the returned node's `BlackIn` once the battle is open.
+   */
   showBlackInEffect(at: Node): Node | null {
     const proto = this.view.blackIn;
     if (!proto) return null;
     const fx = instantiate(proto);
+    const { width, height } = UiUtil.getDevWinSize();
+    fx.setContentSize(width, height);
+    fx.setPosition(0, 0);
+    this.view.node.addChild(fx);
     fx.active = true;
-    const parent = at.parent ?? this.view.node;
-    fx.setPosition(at.x, at.y);
-    parent.addChild(fx);
-    UiUtil.runAnimation(fx, 0).catch(() => {});
+    const black = fx.getComponent(BlackIn) ?? fx.addComponent(BlackIn);
+    black.camera = new Node("blackInCamera").addComponent(Camera);
+    fx.addChild(black.camera.node);
+    black.screenShot(width, height);
+    const p = at.convertToWorldSpaceAR({ x: 0, y: 0 });
+    black.setOrigin({ x: p.x - width / 2, y: p.y - height / 2 });
     return fx;
   }
 

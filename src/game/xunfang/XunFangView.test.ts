@@ -8,15 +8,17 @@ import { UIID } from "../../const/UIConfig";
 import { XunfangNpcSpecial as S } from "../../data/interfaces/share/AssignedValues";
 import type { AssetType } from "../../engine/assets";
 import { reaches, tap } from "../../engine/event/touchInput";
-import { Node } from "../../engine/Node";
+import type { Vec4 } from "../../engine/math";
+import { isValid, Node } from "../../engine/Node";
 import { Camera, groupInMask, type RenderTextureFrame } from "../../engine/render";
 import { DomRenderer } from "../../engine/render/dom/DomRenderer";
-import { Animation, Label, RichText } from "../../engine/widgets";
+import { Animation, Label, RichText, Sprite } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
 import { type ResEntry, ResType, UiUtil } from "../../framework/util/UiUtil";
 import { getProfile } from "../../platform/profile";
 import { Role } from "../common/node/Role";
+import { BlackIn } from "../framework/extension/BlackIn";
 import { EventState, XunFangEvent } from "./node/XunFangEvent";
 import { MOVE_STATE, SPINE_ANIM } from "./node/XunFangFigure";
 import { XunFangFollower } from "./node/XunFangFollower";
@@ -770,6 +772,29 @@ describe("battles of the grids", { timeout: 60_000 }, () => {
     await w!.send("BATTLE.ON_RESULT_CLOSE");
     await w!.advance(1000);
     expect([ev._state, ctrl._xunfangLock]).toEqual([EventState.End, false]);
+  });
+});
+
+describe("the black-in before a battle", { timeout: 60_000 }, () => {
+  it("covers the window with the screen as it stood, spreads from the grid and is released once the battle is open", async () => {
+    const view = await openFloor();
+    const ctrl = view.controller!;
+    const grid = ctrl.m.xunFangEventNodes[2]!;
+    const fx = ctrl.showBlackInEffect(grid)!;
+    const black = fx.getComponent(BlackIn);
+    expect(black).not.toBeNull();
+    const { width, height } = UiUtil.getDevWinSize();
+    expect([black!.texture?.width, black!.texture?.height]).toEqual([width, height]);
+    expect(fx.getComponent(Sprite)!.spriteFrame?.texture).toBe(black!.texture);
+    const p = grid.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const origin = fx.getComponent(Sprite)!.getMaterial(0)!.getProperty("origin") as Vec4;
+    expect([origin.x, origin.y]).toEqual([p.x / width, p.y / height]);
+    const release = vi.spyOn(black!, "release");
+    vi.spyOn(AppFacade.UIMgr, "pushView").mockResolvedValue(null);
+    await w!.settle(grid.getComponent(XunFangEvent)!.openBattle(1, async () => {}, fx));
+    expect(release).toHaveBeenCalledTimes(1);
+    await w!.advance(100);
+    expect(isValid(fx)).toBe(false);
   });
 });
 

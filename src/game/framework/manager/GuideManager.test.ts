@@ -162,6 +162,19 @@ describe("completing steps", () => {
     expect(w.errors().join("\n")).toMatch(/not saved/);
   });
 
+  it("ends the completion when the save of a triggered sheet it starts fails", async () => {
+    const { w, guide } = await world(3101, [30, 31]);
+    await w.settle(AppFacade.UIMgr.pushView(UIID.UIGameMain));
+    w.net.routes.set(SET, rejectWith(new Error("offline")));
+    const codes: number[] = [];
+    await w.settle(guide.tapForceGuide((c) => codes.push(c)));
+    expect(codes).toEqual([0]);
+    // Advanced in memory and started: the next save brings the server up to date.
+    expect(guide.forceGuideStepId).toBe(3200);
+    expect(guide._checkGuidePassStep(3200)).toBe(false);
+    expect(guide.guideSheets?.get("guide_open_sheet#32")?.triggered).toBe(true);
+  });
+
   it("answers 0 at once when no step is pending", async () => {
     const { w, guide } = await world(5001);
     const codes: number[] = [];

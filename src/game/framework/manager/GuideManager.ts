@@ -504,9 +504,11 @@ export class GuideManager {
       }
     }
     if (won <= 0) return;
-    this._step = won * 100;
-    await this.reqForceGuide(this._step);
-    await this.reqOpenGuides([won]);
+    const first = won * 100;
+    this._step = first;
+    // A refused save leaves the sheet started in memory: a completion waiting on it must still end.
+    await this._quietly(this.reqForceGuide(first), `guide step ${first} save`);
+    await this._quietly(this.reqOpenGuides([won]), "guide open mark");
     this._markTriggered(won);
   }
 

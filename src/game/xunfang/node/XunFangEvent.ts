@@ -21,6 +21,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { dialogBubble, pictureBubble, playEndEffect } from "../../common/node/mapEventShow";
 import { Role } from "../../common/node/Role";
 import { PlayerData } from "../../data/PlayerData";
+import { BlackIn } from "../../framework/extension/BlackIn";
 import { IconManager } from "../../framework/manager/IconManager";
 import { num } from "../XFNpc";
 import xfNpcModel from "../XFNpcModel";
@@ -507,7 +508,11 @@ export class XunFangEvent extends AbstractSimpleComponent {
     battle.setSelfPlayer();
     battle.setMonsterEnemy(StaticData.getData(MONSTER_GROUP, num(group), true));
     const scene = await AppFacade.UIMgr.pushView(UIID.UIBattle);
-    if (blackIn && isValid(blackIn)) blackIn.destroy();
+    if (blackIn && isValid(blackIn)) {
+      const black = blackIn.getComponent(BlackIn);
+      if (black) black.release();
+      else blackIn.destroy();
+    }
     await scene?.controller?.init(battle.Player, battle.Enemy, (won) => {
       onEnd(won).catch((e: unknown) => CC_ERROR("exploration battle result", e));
     });
