@@ -712,7 +712,9 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
       smallNode: [0, 0, 80, 80],
       aniNode: [0, 0, 160, 160],
     });
-    for (const n of ["smallNode", "aniNode"]) setProps(get(data, n), "Sprite", {});
+    setProps(get(data, "smallNode"), "Sprite", {});
+    // The loading animation is a skeleton that loops while its node is shown.
+    setProps(get(data, "aniNode"), "Skeleton", { loop: true });
   },
   UIFlutterTip: (data) => {
     data.root.size = [500, 60];
