@@ -6,6 +6,7 @@ import { ROUTE as OPPONENTS } from "../../../src/data/interfaces/messages/main.g
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { callRoute } from "../../../test/util/route";
 import { PlayerStore } from "../players";
+import { turnRaidDay } from "./loot";
 
 const STRONG = "20102s11";
 const WEAK = "20106s11";
@@ -66,6 +67,15 @@ describe("the sandbox raid", () => {
     expect(buy(tree, 3).reply.code).toBe(1000);
     expect([tree.materials[90007].count, tree.props[10251].count, tree.grabHero.buyTimes]).toEqual([0, 3, 5]);
     expect(buy({ ...tree, materials: { 90007: { count: 999 } } }, 1).reply.code).not.toBe(1000);
+  });
+
+  it("starts the day's purchases again at the day turn; today's stored rewards become yesterday's", () => {
+    const tree: Record<string, any> = raider(1000, { buyTimes: 5, storage: "1,10251,2", lastDayReward: "" });
+    const diffs = turnRaidDay(tree);
+    expect([tree.grabHero.buyTimes, tree.grabHero.lastDayReward, tree.grabHero.storage]).toEqual([0, "1,10251,2", ""]);
+    expect(diffs.flatMap((d) => d.params?.map((p) => p.key) ?? [])).toEqual(["buyTimes", "lastDayReward", "storage"]);
+    // A day with nothing to turn sends nothing.
+    expect(turnRaidDay(tree)).toEqual([]);
   });
 });
 

@@ -15,6 +15,7 @@ import { ROUTE as SHOW_DATAS } from "../../../src/data/interfaces/messages/main.
 import { ROUTE as OPPONENTS } from "../../../src/data/interfaces/messages/main.grabHeroHandler.refreshOpponents";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.grabHeroHandler.rewardFlower";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, GrabHeroStatus } from "../../../src/data/interfaces/share/AssignedValues";
 import { LOOT_DIFF_TYPE } from "../../../src/game/loot/ids";
 import { paramsOf } from "../diffParams";
@@ -398,8 +399,21 @@ const START: Grab = {
   evilDouble: 1,
 };
 
+/** The 05:00 turn: the day's raid-point purchases start again; today's stored rewards become yesterday's. */
+export function turnRaidDay(tree: PlayerTree): DataDiff[] {
+  if (!isObj(tree.grabHero)) return [];
+  const g = grabOf(tree);
+  const changes: Partial<Grab> = {};
+  if (num(g.buyTimes) !== 0) changes.buyTimes = 0;
+  if (g.storage) Object.assign(changes, { lastDayReward: g.storage, storage: "" });
+  if (Object.keys(changes).length === 0) return [];
+  Object.assign(g, changes);
+  return [{ type: LOOT_DIFF_TYPE.GRAB_HERO, method: DIFF_METHOD.UPDATE, params: paramsOf(changes) }];
+}
+
 export const loot: FeatureModule = {
   name: "loot",
+  dayTurn: turnRaidDay,
   snapshot: { grabHero: { ...START }, grabHeroRecords: {} },
   handlers: {
     [OPPONENTS]: opponents,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { MESSAGE_LOOT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { tap } from "../../engine/event/touchInput";
 import type { PlayerTree } from "../data/PlayerData";
 import { LOOT_LIST_TYPE, type LootListView } from "./LootListView";
 import { LootModel } from "./LootModel";
@@ -34,13 +35,23 @@ async function list(preset: number | null): Promise<LootListView> {
   return v;
 }
 
+/** Taps a tab toggle of the screen's prefab, as the player does. */
+async function tapTab(v: LootListView, index: number): Promise<void> {
+  const node = v.tabs?.toggleContainer?.toggleItems[index]?.node;
+  if (!node || !tap(node)) throw new Error(`tab ${index} cannot be tapped`);
+  await w.settle(Promise.resolve());
+}
+
+const checked = (v: LootListView) => v.tabs?.toggleContainer?.toggleItems.map((t) => t.isChecked);
+
 describe("the raid target list", () => {
-  it("opens on the enemies when asked", async () => {
+  it("opens on the enemies when asked, with their tab checked", async () => {
     const v = await list(1);
-    expect([v.controller?.type, v.titleLabel?.string, v.refreshNode?.active]).toEqual([
+    expect([v.controller?.type, v.titleLabel?.string, v.refreshNode?.active, checked(v)]).toEqual([
       LOOT_LIST_TYPE.ENEMY,
       "仇人",
       false,
+      [false, true],
     ]);
     expect(v.controller?.cards.map((c) => c.name)).toEqual(["仇"]);
   });
@@ -52,10 +63,11 @@ describe("the raid target list", () => {
       "陌生人",
       true,
     ]);
-    v.onTabCheck(null, "1");
-    await w.settle(Promise.resolve());
-    v.onTabCheck(null, "0");
-    await w.settle(Promise.resolve());
+    expect(checked(v)).toEqual([true, false]);
+    await tapTab(v, 1);
+    expect([v.controller?.type, checked(v)]).toEqual([LOOT_LIST_TYPE.ENEMY, [false, true]]);
+    await tapTab(v, 0);
+    expect([v.controller?.type, checked(v)]).toEqual([LOOT_LIST_TYPE.STRANGER, [true, false]]);
     v.onRefresh();
     await w.settle(Promise.resolve());
     expect(w.net.sent(OPPONENTS).map((r) => r.body.isStay)).toEqual([1, 1, 0]);

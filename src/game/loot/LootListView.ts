@@ -7,7 +7,7 @@ import { SelectedType } from "../../engine/list/List";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { Label } from "../../engine/widgets";
+import { Label, type Toggle } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { AbstractController } from "../../framework/abstract/AbstractController";
@@ -17,6 +17,7 @@ import { post } from "../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { setShown } from "../common/node/shown";
+import { TabsExtension } from "../common/node/TabsExtension";
 import { FriendSearch } from "../friend";
 import { FriendItem } from "../friend/node/FriendItem";
 import { LootModel, type LootTargetInfo } from "./LootModel";
@@ -81,6 +82,8 @@ export class LootListView extends AbstractComponent<LootListCtrl> {
   gridView: GrandView | null = null;
   searchNode: Node | null = null;
   tipNode: Node | null = null;
+  /** Strangers and enemies. */
+  tabs: TabsExtension | null = null;
 
   private enemiesFirst = false;
 
@@ -98,7 +101,10 @@ export class LootListView extends AbstractComponent<LootListCtrl> {
     const c = this.controller;
     if (!c) return;
     c.init(model);
-    this.onTabCheck(null, this.enemiesFirst ? "1" : "0");
+    const tab = this.enemiesFirst ? 1 : 0;
+    // The opening tab is checked with its event, so the bar and the list agree.
+    if (this.tabs?.toggleContainer) this.tabs.setTabCheck(tab, true);
+    else this.onTabCheck(tab);
   }
 
   override OnMessage(message: Message): void {
@@ -137,8 +143,13 @@ export class LootListView extends AbstractComponent<LootListCtrl> {
     if (scrollTop) grid.scrollToTop();
   }
 
-  onTabCheck(_event: unknown, tab: string): void {
-    this.load(tab === "1" ? LOOT_LIST_TYPE.ENEMY : LOOT_LIST_TYPE.STRANGER);
+  /** A tab toggle the player checked. */
+  onTabToggle(toggle: Toggle): void {
+    this.tabs?.beforeTabCheck(toggle);
+  }
+  /** The checked tab: 0 strangers, 1 enemies. */
+  onTabCheck(tab: number): void {
+    this.load(Number(tab) === 1 ? LOOT_LIST_TYPE.ENEMY : LOOT_LIST_TYPE.STRANGER);
   }
   onAddPoint(): void {
     post(CommandConst.LOOT_ADD_POINT);
@@ -163,6 +174,7 @@ declareLayout<LootListView, UIViewSettings>(LootListView, {
     gridView: { type: GrandView, optional: true },
     searchNode: { type: Node, optional: true },
     tipNode: { type: Node, optional: true },
+    tabs: { type: TabsExtension, optional: true },
   },
   settings: { uiId: UIID.UILootList, showType: UIShowTypes.UIFullScreen },
 });

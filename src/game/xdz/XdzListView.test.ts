@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { labelTexts, nodeAt, screenPrefab } from "../../../test/util/screenPrefab";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { IDENTITY_TYPE } from "../../data/interfaces/share/AssignedValues";
@@ -96,5 +97,14 @@ describe("the choice screens", () => {
     const toast = vi.spyOn(w.game.MsgBoxMgr, "addToast");
     v.onMe();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(["功能暂未开启"]);
+  });
+});
+
+describe("the agent list's layout", () => {
+  it("names itself, the agents' count and its three sort entries", () => {
+    const texts = labelTexts(screenPrefab(UIID.UIXDZDetail).root);
+    expect(texts).toEqual(expect.arrayContaining(["人员详情", "暗者：", "培养暗者"]));
+    const menu = nodeAt(screenPrefab(UIID.UIXDZDetail).root, "orderList");
+    expect(menu ? labelTexts(menu) : []).toEqual(["默认排序", "魅力从高到低", "健康从低到高"]);
   });
 });

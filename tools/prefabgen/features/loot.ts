@@ -132,15 +132,7 @@ export const LOOT_SCREENS: ScreenDescriptions = {
     text(get(data, "pointLabel"), "", 24);
     text(get(data, "tipNode"), "暂无目标", 24);
     scrollList(data, "gridView", [0, -40, 640, 860], friendRow(ctx), false);
-    for (const [i, caption] of ["陌生人", "仇人"].entries())
-      button(data, {
-        name: `tab${i}Btn`,
-        view,
-        handler: "onTabCheck",
-        data: String(i),
-        text: caption,
-        box: [-200 + i * 160, 450, 150, 56],
-      });
+    tabBar(data, view, ["陌生人", "仇人"], [-120, 450, 310, 56], "onTabCheck");
     button(data, { name: "refreshNode", view, handler: "onRefresh", text: "刷新", box: [200, -540, 160, 60] });
     button(data, { name: "searchNode", view, handler: "onSearch", text: "搜索", box: [0, -540, 160, 60] });
     button(data, { name: "addBtn", view, handler: "onAddPoint", text: "+", box: [320, 500, 50, 50] });

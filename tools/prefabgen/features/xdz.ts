@@ -6,6 +6,7 @@ import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { friendTagRow, growArray, heroCardMounts } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -59,11 +60,11 @@ function plainCard(ctx: DecoratorContext): PropValue {
 }
 
 /** The sort button, its label and the menu of `SORTS` under it. */
-function sortMenu(data: PrefabData, view: string): void {
+function sortMenu(data: PrefabData, view: string, entries: readonly string[] = SORTS): void {
   layout(data, { orderTitle: [200, 380, 260, 30], orderList: [200, 200, 200, 220] });
   text(get(data, "orderTitle"), "", 24);
   button(data, { name: "orderBtn", view, handler: "onPopOrderList", text: "排序", box: [290, 380, 90, 44] });
-  SORTS.forEach((caption, i) => {
+  entries.forEach((caption, i) => {
     button(data, {
       name: `sort${i}`,
       view,
@@ -182,11 +183,13 @@ export const XDZ_SCREENS: ScreenDescriptions = {
   },
   UIXDZDetail: (data, ctx) => {
     const view = "XdzListView";
-    layout(data, { people: [-200, 560, 260, 30], enemyTips: [0, 0, 500, 80] });
+    caption(data, "", "title", "人员详情", [0, 620, 300, 44], 30);
+    caption(data, "", "peopleCaption", "暗者：", [-280, 560, 100, 30], 24);
+    layout(data, { people: [-170, 560, 120, 30], enemyTips: [0, 0, 500, 80] });
     text(get(data, "people"), "", 24);
     setProps(get(data, "enemyTips"), "Label", { string: "暂无暗者", fontSize: 24 });
     scrollList(data, "rightGridView", [0, -60, 640, 1000], agentCard(ctx), true);
-    sortMenu(data, view);
+    sortMenu(data, view, ["默认排序", "魅力从高到低", "健康从低到高"]);
     button(data, { name: "selectBtn", view, handler: "onSelect", text: "培养暗者", box: [200, -620, 200, 60] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
     hidden(data, ["enemyTips"]);

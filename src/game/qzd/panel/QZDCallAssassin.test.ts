@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { Button, Sprite } from "../../../engine/widgets";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { PlayerTree } from "../../data/PlayerData";
 import { attributeIcon } from "./QZDCallAssassinCtrl";
@@ -30,12 +31,13 @@ const TABLES: Record<string, SheetRows> = {
       monster: 71,
       showlevel: 1,
       intro: "初阶刺客",
-      recskill: "0",
+      recskill: "11",
       recproperty: "1#3",
     },
     2011: { id: 2011, type: 2, level: 1, monster: 72, showlevel: 5, intro: "首领", recskill: "0", recproperty: "0" },
-    3001: { id: 3001, type: 3, level: 1, monster: 0, showlevel: 1, intro: "高阶", recskill: "0", recproperty: "7" },
+    3001: { id: 3001, type: 3, level: 1, monster: 0, showlevel: 1, intro: "高阶", recskill: "12", recproperty: "7" },
   },
+  occupation: { 11: { icon: 801 }, 12: { name: "医者" } },
   qzdcallass: { 2011: { max: 3 }, 3: { max: 5 } },
   cikeunlock: { 2011: { intro: "初阶3级解锁" }, 3: { intro: "初阶5级解锁" } },
 };
@@ -86,6 +88,16 @@ describe("the assassin challenge", () => {
     v.controller!.onSelectAssassin(2);
     v.controller!.onSelectAssassin(3);
     expect([picture(v.photo), picture(v.propertyIcon)]).toEqual([[0, 503], [0]]);
+  });
+
+  it("an occupation without an icon clears the last tier's, and its icon opens the new occupation", async () => {
+    const v = await open();
+    const sprite = v.skillIcon!.getComponent(Sprite);
+    const shown = vi.spyOn(v, "safeReplaceSpriteTextureWithResId");
+    v.controller!.onSelectAssassin(3);
+    const pictures = shown.mock.calls.filter((c) => c[0] === sprite).map((c) => c[1]);
+    const click = v.skillIcon!.getComponent(Button)!.clickEvents[0];
+    expect([pictures, v.shownOccupation, click?.customEventData]).toEqual([[0], "12", "12"]);
   });
 
   it("the reward preview's icons open their item tip", async () => {

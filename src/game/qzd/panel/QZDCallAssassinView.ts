@@ -143,7 +143,8 @@ export class QZDCallAssassinView extends AbstractComponent<QZDCallAssassinCtrl> 
     const icon = this.skillIcon;
     if (!icon) return;
     const sprite = icon.getComponent(Sprite);
-    if (sprite && o.icon)
+    // Icon 0 clears the picture: an occupation without one never shows the last tier's.
+    if (sprite)
       this.safeReplaceSpriteTextureWithResId(sprite, o.icon).catch((e: unknown) => CC_ERROR("occupation icon", e));
     const button = icon.getComponent(Button);
     if (button) button.clickEvents = [new EventHandler(this.node, "QZDCallAssassinView", "showRecommendRace", o.id)];
