@@ -2,7 +2,7 @@
  * Placeholder descriptions of the activity frame (src/game/activity): the reward preview, the activity
  * hall with its entry items, the task-list panel with its four row kinds, and the exchange shop.
  */
-import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray, iconPrefab, mountRow } from "../parts";
 import {
@@ -566,19 +566,35 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
   UIHuoDong: (data, ctx) => {
     const view = "HDongView";
     layout(data, {
-      xshdong: [-120, 600, 220, 70],
       huodong: [110, -40, 520, 960],
       scrollview: [-260, -40, 200, 960],
     });
-    growArray(data, "toggle", 2);
-    // The two tab toggles: the limited-time one inside its own node, so hiding the node hides the tab.
-    for (const [i, caption] of ["限时活动", "精彩活动"].entries()) {
+    // The two tabs are toggles of one container, so a tap never leaves both marks off or on; the
+    // limited-time tab's own toggle is `xshdong`, hidden with its tab. A check (not a click) reports the
+    // tab: it comes after the mark moved, so a tab refused while a content loads gets its mark back.
+    const bar: NodeData = { name: "tabBar" };
+    (data.root.children ??= []).push(bar);
+    place(bar, [0, 600, 460, 70]);
+    const props = data.root.components?.[0]?.props ?? {};
+    for (const [i, label] of ["限时活动", "精彩活动"].entries()) {
       const name = `toggle${i}`;
-      button(data, { name, view, handler: "onToggleEvent", data: String(i + 1), text: caption, box: [0, 0, 220, 70] });
-      setProps(get(data, name), "Toggle", { isChecked: i === 0 });
+      (bar.children ??= []).push({ name });
+      const tab = get(data, `tabBar/${name}`);
+      place(tab, [-120 + 240 * i, 0, 220, 70]);
+      setProps(tab, "Toggle", {
+        isChecked: i === 0,
+        checkEvents: [
+          { target: { $node: "" }, component: view, handler: "onToggleEvent", customEventData: `${i + 1}` },
+        ],
+      });
+      caption(data, `tabBar/${name}`, `${name}Label`, label, [0, 0, 220, 70], 26);
     }
-    moveInto(data, "xshdong", ["toggle0"]);
-    place(get(data, "toggle1"), [120, 600, 220, 70]);
+    setProps(bar, "ToggleContainer", { allowSwitchOff: false });
+    props.toggle = [0, 1].map((i) => ({ $comp: { node: `tabBar/toggle${i}`, type: "Toggle" } }));
+    props.xshdong = { $node: "tabBar/toggle0" };
+    data.root.children = (data.root.children ?? []).filter(
+      (c) => !["xshdong", "toggle0", "toggle1"].includes(c.name ?? ""),
+    );
     moveInto(data, "scrollview", ["tabs"]);
     place(get(data, "scrollview/tabs"), [0, 0, 200, 960]);
     moveInto(data, "scrollview/tabs", ["tablist"]);
