@@ -172,6 +172,12 @@ export function rowListPanel(data: PrefabData, item: PropValue): void {
   scrollList(data, "gridView", [0, -110, 520, 700], item);
 }
 
+/** The task-list panel: a row-list panel whose countdown has its caption beside it. */
+function taskListPanel(data: PrefabData, item: PropValue): void {
+  rowListPanel(data, item);
+  caption(data, "timeNode", "timeCaption", "剩余时间:", [-180, 0, 120, 36], 22);
+}
+
 /** The grouped row: the task row with the linked row's progress and the amount still missing. */
 export function groupRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("HDongGroupItem", "HDongGroupItem", (p) => {
@@ -612,7 +618,7 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 620, 120, 60] });
   },
-  UIHDongType1: (data, ctx) => rowListPanel(data, taskRow(ctx)),
+  UIHDongType1: (data, ctx) => taskListPanel(data, taskRow(ctx)),
   UIHDongType2: (data) => {
     data.root.size = [520, 960];
     layout(data, { resbg0: [0, 200, 520, 500], editbox: [0, -120, 400, 60] });
@@ -626,9 +632,9 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
       box: [0, -240, 200, 64],
     });
   },
-  UIHDongType4: (data, ctx) => rowListPanel(data, titledRow(ctx)),
-  UIHDongType7: (data, ctx) => rowListPanel(data, compactRow(ctx)),
-  UIHDongType19: (data, ctx) => rowListPanel(data, exchangeRow(ctx)),
+  UIHDongType4: (data, ctx) => taskListPanel(data, titledRow(ctx)),
+  UIHDongType7: (data, ctx) => taskListPanel(data, compactRow(ctx)),
+  UIHDongType19: (data, ctx) => taskListPanel(data, exchangeRow(ctx)),
   UIHDongGroupType: (data, ctx) => {
     rowListPanel(data, groupRow(ctx));
     place(get(data, "tip"), [0, 230, 500, 30]);
