@@ -471,7 +471,7 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
       view: "HDongLeichongView",
       handler: "onClothYulan",
       text: "预览",
-      box: [120, 290, 120, 44],
+      box: [60, 290, 120, 44],
     });
     button(data, {
       name: "dhBtn",
