@@ -7,6 +7,7 @@ import { CommandConst, MESSAGE_HDONG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
+import { Label } from "../../engine/widgets";
 import { post } from "../../framework/core/post";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { GET_MODE, type GetHero } from "../common/panel/GetHero";
@@ -166,6 +167,19 @@ describe("activity hall", () => {
       // Refused while a content loads: the mark goes back to the tab shown.
       [1, true, false],
     ]);
+  });
+
+  it("shows which tab and which entry are chosen", async () => {
+    const v = await open();
+    const entries = v.tablist!.node.children.filter((n) => n.active);
+    tap(entries[1]!);
+    await w!.advance(100);
+    expect([
+      v.controller!._index,
+      v.toggle.map((t) => t.node.getChildByName("mark")?.active),
+      entries.map((n) => n.getChildByName("selected")?.active),
+      entries.map((n) => n.getChildByName("selected")?.getChildByName("tagLabel1")?.getComponent(Label)?.string),
+    ]).toEqual([1, [true, false], [false, true], ["入口12", "入口3"]]);
   });
 
   it("shows no content beside an empty tab", async () => {

@@ -28,10 +28,17 @@ import { shopCell } from "./shop";
 function hallToggle(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("HDongToggle", "HDongToggle", (p) => {
     p.root.size = [200, 80];
-    setProps(p.root, "Toggle", { isChecked: false });
+    growArray(p, "tagLabel", 2);
     layout(p, { tagLabel0: [0, 0, 190, 60], tip: [-80, 28, 40, 24], redot: [86, 28, 20, 20] });
     text(get(p, "tagLabel0"), "", 24);
     setProps(get(p, "tip"), "Sprite", {});
+    // The selected look, under the rest: a highlight with the name again, shown while the entry is chosen.
+    p.root.children = [{ name: "selected", components: [{ type: "Sprite", props: {} }] }, ...(p.root.children ?? [])];
+    place(get(p, "selected"), [0, 0, 200, 80]);
+    moveInto(p, "selected", ["tagLabel1"]);
+    place(get(p, "selected/tagLabel1"), [0, 0, 190, 60]);
+    text(get(p, "selected/tagLabel1"), "", 24);
+    setProps(p.root, "Toggle", { isChecked: false, checkMark: { $node: "selected" } });
   });
 }
 
@@ -584,11 +591,15 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     const props = data.root.components?.[0]?.props ?? {};
     for (const [i, label] of ["限时活动", "精彩活动"].entries()) {
       const name = `toggle${i}`;
-      (bar.children ??= []).push({ name });
+      // The mark under the caption shows which tab is on.
+      const mark: NodeData = { name: "mark", position: [0, -30], size: [200, 6] };
+      (bar.children ??= []).push({ name, children: [mark] });
+      setProps(mark, "Sprite", {});
       const tab = get(data, `tabBar/${name}`);
       place(tab, [-120 + 240 * i, 0, 220, 70]);
       setProps(tab, "Toggle", {
         isChecked: i === 0,
+        checkMark: { $node: `tabBar/${name}/mark` },
         checkEvents: [
           { target: { $node: "" }, component: view, handler: "onToggleEvent", customEventData: `${i + 1}` },
         ],
