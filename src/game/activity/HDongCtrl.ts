@@ -85,7 +85,12 @@ export class HDongCtrl extends AbstractController<HDongView, HDongModel> {
     const hall = JCHDongModel.getInstance();
     await this.view.fillEntries(entries, (e) => hall.getRedModule(e.sdata.type, e.sdata.modeltype));
     const at = position >= 0 && position < entries.length ? position : 0;
-    if (entries.length === 0) return;
+    if (entries.length === 0) {
+      // Nothing to choose: the last tab's content must not stay beside the empty list.
+      if (this._mdhd?.isValid) this._mdhd.active = false;
+      this._mdhd = null;
+      return;
+    }
     this.view.checkEntry(at, true);
     if (at === 0) this.view.scrollEntriesToTop();
   }

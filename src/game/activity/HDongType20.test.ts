@@ -47,6 +47,8 @@ async function open(states: string, day: number, type: number = T.CANG_HAI_YUE_M
           776: { text: "今日已领" },
           732: { text: "甲#乙" },
         },
+        // The hero prize: a person, whose class id is the portrait.
+        system: { 392: { value: "3,1001,1" } },
       },
       progress: progress(states),
       acInfos: { 501: { day } },
@@ -123,6 +125,19 @@ describe("recharge gift panel", () => {
     await w!.advance(200);
     expect(sent()).toEqual([{ openInfos: [{ openId: "501", id: "6", type: T.CHONG_ZHI_CHONGWU }] }]);
     expect(redraws).not.toHaveBeenCalled();
+  });
+
+  it("an entry without a prize item shows no prize of the entry before it", async () => {
+    const v = await open("FFFGGG", 4);
+    const prize = () => [v.icon?.node.active, v.award?.node.active, v.lihui?.active];
+    const hero = prize();
+    const skin = { ...v.entry!, sdata: { ...v.entry!.sdata, type: T.BI_HAI_XUN_XIN } } as HallEntry;
+    v.refresh(skin);
+    await w!.advance(100);
+    expect([hero, prize()]).toEqual([
+      [true, true, true],
+      [false, false, false],
+    ]);
   });
 
   it("a second press of the bubble within 10 s replaces the line and restarts the 10 s", async () => {

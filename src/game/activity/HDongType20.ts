@@ -82,6 +82,9 @@ export class HDongType20 extends AbstractComponent<HDongType20Ctrl> implements H
     this.replaceSpriteArrayWithResId(this.resbg, residIds(resid)).catch((e: unknown) =>
       CC_ERROR("recharge gift background", e),
     );
+    // The panel serves all four prize kinds: an entry without a prize item must not keep the last one's.
+    for (const n of [this.icon?.node, this.award?.node]) if (n) n.active = !!item;
+    if (this.lihui) this.lihui.active = picture > 0;
     if (!item) return;
     this.icon?.refresh(item);
     if (this.award) {

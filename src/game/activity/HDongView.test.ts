@@ -1,11 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, type RealmOptions } from "../../../test/util/activity";
+import { tap } from "../../../test/util/engine";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { pinCalendar } from "../../../test/util/zone";
 import { CommandConst, MESSAGE_HDONG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
+import { Label } from "../../engine/widgets";
 import { post } from "../../framework/core/post";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { GET_MODE, type GetHero } from "../common/panel/GetHero";
@@ -140,6 +142,53 @@ describe("activity hall", () => {
     expect([c._type, c._index]).toEqual([1, 0]);
     expect(v.tabs?.checkIdx).toBe(0);
     expect(v.toggle.map((t) => t.isChecked)).toEqual([true, false]);
+  });
+
+  it("keeps one tab mark on the tab shown, whatever is tapped", async () => {
+    const v = await open();
+    const c = v.controller!;
+    const marks = () => [c._type, ...v.toggle.map((t) => t.isChecked)];
+    const seen: unknown[] = [];
+    for (const [tab, locked] of [
+      [1, false],
+      [1, false],
+      [0, false],
+      [1, true],
+    ] as const) {
+      c._inLock = locked;
+      tap(v.toggle[tab]!.node);
+      await w!.advance(100);
+      seen.push(marks());
+    }
+    expect(seen).toEqual([
+      [2, false, true],
+      [2, false, true],
+      [1, true, false],
+      // Refused while a content loads: the mark goes back to the tab shown.
+      [1, true, false],
+    ]);
+  });
+
+  it("shows which tab and which entry are chosen", async () => {
+    const v = await open();
+    const entries = v.tablist!.node.children.filter((n) => n.active);
+    tap(entries[1]!);
+    await w!.advance(100);
+    expect([
+      v.controller!._index,
+      v.toggle.map((t) => t.node.getChildByName("mark")?.active),
+      entries.map((n) => n.getChildByName("selected")?.active),
+      entries.map((n) => n.getChildByName("selected")?.getChildByName("tagLabel1")?.getComponent(Label)?.string),
+    ]).toEqual([1, [true, false], [false, true], ["入口12", "入口3"]]);
+  });
+
+  it("shows no content beside an empty tab", async () => {
+    const v = await open({ tables: { ...REALM.tables, hdongjchd: { 1: HALL[1]! } } });
+    const first = v.controller!._mdhd;
+    await v.controller!.onToggle(2, 0);
+    await w!.advance(100);
+    const listed = v.tablist?.node.children.filter((n) => n.active).length;
+    expect([v.controller!._mdhd, first?.active, listed]).toEqual([null, false, 0]);
   });
 
   it("reuses the panel of a model type and shows none below 1", async () => {

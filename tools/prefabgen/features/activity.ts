@@ -2,7 +2,7 @@
  * Placeholder descriptions of the activity frame (src/game/activity): the reward preview, the activity
  * hall with its entry items, the task-list panel with its four row kinds, and the exchange shop.
  */
-import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray, iconPrefab, mountRow } from "../parts";
 import {
@@ -28,10 +28,17 @@ import { shopCell } from "./shop";
 function hallToggle(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("HDongToggle", "HDongToggle", (p) => {
     p.root.size = [200, 80];
-    setProps(p.root, "Toggle", { isChecked: false });
+    growArray(p, "tagLabel", 2);
     layout(p, { tagLabel0: [0, 0, 190, 60], tip: [-80, 28, 40, 24], redot: [86, 28, 20, 20] });
     text(get(p, "tagLabel0"), "", 24);
     setProps(get(p, "tip"), "Sprite", {});
+    // The selected look, under the rest: a highlight with the name again, shown while the entry is chosen.
+    p.root.children = [{ name: "selected", components: [{ type: "Sprite", props: {} }] }, ...(p.root.children ?? [])];
+    place(get(p, "selected"), [0, 0, 200, 80]);
+    moveInto(p, "selected", ["tagLabel1"]);
+    place(get(p, "selected/tagLabel1"), [0, 0, 190, 60]);
+    text(get(p, "selected/tagLabel1"), "", 24);
+    setProps(p.root, "Toggle", { isChecked: false, checkMark: { $node: "selected" } });
   });
 }
 
@@ -170,6 +177,12 @@ export function rowListPanel(data: PrefabData, item: PropValue): void {
   place(get(data, "timeNode/timeLabel"), [60, 0, 360, 36]);
   text(get(data, "timeNode/timeLabel"), "", 22);
   scrollList(data, "gridView", [0, -110, 520, 700], item);
+}
+
+/** The task-list panel: a row-list panel whose countdown has its caption beside it. */
+function taskListPanel(data: PrefabData, item: PropValue): void {
+  rowListPanel(data, item);
+  caption(data, "timeNode", "timeCaption", "剩余时间:", [-180, 0, 120, 36], 22);
 }
 
 /** The grouped row: the task row with the linked row's progress and the amount still missing. */
@@ -465,7 +478,7 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
       view: "HDongLeichongView",
       handler: "onClothYulan",
       text: "预览",
-      box: [120, 290, 120, 44],
+      box: [60, 290, 120, 44],
     });
     button(data, {
       name: "dhBtn",
@@ -566,19 +579,39 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
   UIHuoDong: (data, ctx) => {
     const view = "HDongView";
     layout(data, {
-      xshdong: [-120, 600, 220, 70],
       huodong: [110, -40, 520, 960],
       scrollview: [-260, -40, 200, 960],
     });
-    growArray(data, "toggle", 2);
-    // The two tab toggles: the limited-time one inside its own node, so hiding the node hides the tab.
-    for (const [i, caption] of ["限时活动", "精彩活动"].entries()) {
+    // The two tabs are toggles of one container, so a tap never leaves both marks off or on; the
+    // limited-time tab's own toggle is `xshdong`, hidden with its tab. A check (not a click) reports the
+    // tab: it comes after the mark moved, so a tab refused while a content loads gets its mark back.
+    const bar: NodeData = { name: "tabBar" };
+    (data.root.children ??= []).push(bar);
+    place(bar, [0, 600, 460, 70]);
+    const props = data.root.components?.[0]?.props ?? {};
+    for (const [i, label] of ["限时活动", "精彩活动"].entries()) {
       const name = `toggle${i}`;
-      button(data, { name, view, handler: "onToggleEvent", data: String(i + 1), text: caption, box: [0, 0, 220, 70] });
-      setProps(get(data, name), "Toggle", { isChecked: i === 0 });
+      // The mark under the caption shows which tab is on.
+      const mark: NodeData = { name: "mark", position: [0, -30], size: [200, 6] };
+      (bar.children ??= []).push({ name, children: [mark] });
+      setProps(mark, "Sprite", {});
+      const tab = get(data, `tabBar/${name}`);
+      place(tab, [-120 + 240 * i, 0, 220, 70]);
+      setProps(tab, "Toggle", {
+        isChecked: i === 0,
+        checkMark: { $node: `tabBar/${name}/mark` },
+        checkEvents: [
+          { target: { $node: "" }, component: view, handler: "onToggleEvent", customEventData: `${i + 1}` },
+        ],
+      });
+      caption(data, `tabBar/${name}`, `${name}Label`, label, [0, 0, 220, 70], 26);
     }
-    moveInto(data, "xshdong", ["toggle0"]);
-    place(get(data, "toggle1"), [120, 600, 220, 70]);
+    setProps(bar, "ToggleContainer", { allowSwitchOff: false });
+    props.toggle = [0, 1].map((i) => ({ $comp: { node: `tabBar/toggle${i}`, type: "Toggle" } }));
+    props.xshdong = { $node: "tabBar/toggle0" };
+    data.root.children = (data.root.children ?? []).filter(
+      (c) => !["xshdong", "toggle0", "toggle1"].includes(c.name ?? ""),
+    );
     moveInto(data, "scrollview", ["tabs"]);
     place(get(data, "scrollview/tabs"), [0, 0, 200, 960]);
     moveInto(data, "scrollview/tabs", ["tablist"]);
@@ -596,7 +629,7 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 620, 120, 60] });
   },
-  UIHDongType1: (data, ctx) => rowListPanel(data, taskRow(ctx)),
+  UIHDongType1: (data, ctx) => taskListPanel(data, taskRow(ctx)),
   UIHDongType2: (data) => {
     data.root.size = [520, 960];
     layout(data, { resbg0: [0, 200, 520, 500], editbox: [0, -120, 400, 60] });
@@ -610,9 +643,9 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
       box: [0, -240, 200, 64],
     });
   },
-  UIHDongType4: (data, ctx) => rowListPanel(data, titledRow(ctx)),
-  UIHDongType7: (data, ctx) => rowListPanel(data, compactRow(ctx)),
-  UIHDongType19: (data, ctx) => rowListPanel(data, exchangeRow(ctx)),
+  UIHDongType4: (data, ctx) => taskListPanel(data, titledRow(ctx)),
+  UIHDongType7: (data, ctx) => taskListPanel(data, compactRow(ctx)),
+  UIHDongType19: (data, ctx) => taskListPanel(data, exchangeRow(ctx)),
   UIHDongGroupType: (data, ctx) => {
     rowListPanel(data, groupRow(ctx));
     place(get(data, "tip"), [0, 230, 500, 30]);
