@@ -173,6 +173,26 @@ describe("the draw screen", () => {
     expect([v.controller?.m.Type, checkedTab(v)]).toEqual([RollType.INSIDE_HIGH, 1]);
   });
 
+  it("switches to the fetus dream and back only once the switch animation has played", async () => {
+    vi.spyOn(GameFacade.GuideMgr, "checkSystemOpen").mockReturnValue(true);
+    const v = await openOn(RollType.INSIDE_HIGH);
+    const c = v.controller!;
+    const toDream = c.onTab(RollType.INSIDE_DREAM);
+    await w.advance(100);
+    expect([v.switchAni?.active, v.sysLabel?.string]).toEqual([true, "宫中说明"]);
+    await w.settle(toDream);
+    expect([v.switchAni?.active, v.sysLabel?.string]).toEqual([false, "胎梦说明"]);
+    // Back: the dream panel hides, the page is rebuilt, then the switch plays towards the cards.
+    let ended = false;
+    const back = c.selectType(RollType.INSIDE_HIGH).then(() => {
+      ended = true;
+    });
+    for (let i = 0; i < 40 && v.sysLabel?.string !== "宫中说明"; i++) await w.advance(50);
+    expect([v.sysLabel?.string, v.switchAni?.active, ended]).toEqual(["宫中说明", true, false]);
+    await w.settle(back);
+    expect(v.switchAni?.active).toBe(false);
+  });
+
   it("rebuilds on a pregnancy's timer end only, and ignores a second speed-up while one is open", async () => {
     const v = await openOn(RollType.INSIDE_HIGH);
     const rebuilds = vi.spyOn(v.controller!.m, "refreshCards");

@@ -461,7 +461,10 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       ["xinxue", PrefabID.XinXueRoll],
     ] as const)
       setProps(get(data, n), "MountPrefabRef", { prefabId: id, forceLoad: false });
-    setProps(get(data, "switchAni"), "Animation", {});
+    // The page switch towards and away from the fetus dream; the switch waits for each to end.
+    setProps(get(data, "switchAni"), "Animation", {
+      clips: ["toDream", "toNormal"].map((name) => ({ name, duration: 0.4, curves: [] })),
+    });
     text(get(data, "pageLabel"), "", 26);
     text(get(data, "sysLabel"), "", 24);
     text(get(data, "countLabel"), "", 24);
