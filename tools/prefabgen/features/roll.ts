@@ -139,6 +139,8 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       text(get(p, "lblProp"), "", 20);
     });
     setProps(data.root, RED, { rewardItem: reward });
+    // The screen comes back in with this once a draw's rewards are put away.
+    setProps(data.root, "Animation", { clips: [{ name: "enter", duration: 0.3, curves: [] }] });
     layout(data, {
       lblCountDown: [0, 600, 400, 40],
       emptyNode: [0, 250, 400, 500],
