@@ -103,6 +103,9 @@ describe("the fief stage screen", { timeout: 60_000 }, () => {
       [false, false, true, false],
     ]);
     expect([view.lblMXQL!.string, view.tabLock!.active, view.controller.m.SelectId]).toEqual(["12/100", true, 1101]);
+    // A stage beyond the next one is greyed, its labels included; the next one keeps its colours.
+    const greyLabels = view.stageItems().map((s) => s.nameLabel?.node.color.equals(Color.GRAY));
+    expect(greyLabels).toEqual([false, true, true]);
     tapTab(view, 1);
     const checked = view.tabs!.toggleContainer!.toggleItems.map((t) => t.isChecked);
     expect([w!.toasts().at(-1), view.controller.m.Difficulty, view.selectedTab, checked]).toEqual([
