@@ -145,8 +145,11 @@ describe("the fief stage screen", { timeout: 60_000 }, () => {
 
   it("a 1-star stage's detail: normal drops, the tip instead of the sweep, a red best score", async () => {
     const view = await open(player({ 1101: { star: 1 } }));
+    const guide = vi.spyOn(w!.game.GuideMgr, "addForceGuide");
     await view.controller.clickStage(1101);
     const info = w!.view<ManorGateInfoCopy>(UIID.UIManorGateInfo)!;
+    // The detail shows a forced guide step that waits for it.
+    expect(guide).toHaveBeenCalledWith(true);
     expect([info.awardCaption?.string, info.sweepBtn?.active, info.scoreLabel?.node.color]).toEqual([
       "概率掉落",
       false,
