@@ -535,7 +535,9 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     if (root) root.props = { ...root.props, prefabPlaySoldier: entry };
     layout(data, { titleNode: [0, 400, 500, 120], layout: [0, 0, 700, 500] });
     setProps(get(data, "titleNode"), "Sprite", {});
-    hidden(data, ["titleNode"]);
+    // The way on, shown once a tap closes the screen.
+    caption(data, "", "tapHint", "点击任意位置继续", [0, -420, 400, 30], 22);
+    hidden(data, ["titleNode", "tapHint"]);
   },
   UIRollTaiguoInfo2: (data) => {
     panel(data, 640, 760);
