@@ -174,6 +174,16 @@ describe("the tree screen", () => {
     expect(jumps).toEqual([{ name: MESSAGE_SIMCITY.UPGRADE_OVER, body: { buildId: 1 } }]);
   });
 
+  it("is rebuilt when it comes back to the top: a screen above it closed", async () => {
+    const v = await openTree(realm(1, { simRegions: { 2: { id: 2, state: 3 } } }));
+    expect(v.lblMet!.string).toBe("5");
+    await w.open(UIID.UISimCityTreeUpgrade);
+    w.player.Player!.simRegions = { 2: { id: 2, state: 3 }, 3: { id: 3, state: 3 } };
+    await w.ui.closeOrPop(w.view(UIID.UISimCityTreeUpgrade)!);
+    await w.advance(100);
+    expect(v.lblMet!.string).toBe("6");
+  });
+
   it("a confirmed upgrade plays the panel's animation over a blocked panel before both close", async () => {
     const v = await openTree(realm(2));
     await v.controller!.upgrade();

@@ -70,7 +70,8 @@ export class SCTreeView extends AbstractComponent<SCTreeCtrl> {
     GameFacade.GuideMgr.addForceGuide(true);
   }
 
-  override onLogicTop(): void {
+  /** Back on top (a shop or a confirmation above it closed): what changed meanwhile shows. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
     this.controller?.initContent();
   }
 
