@@ -4,10 +4,13 @@ import { CommandConst } from "../../const/MessageConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { EnumHeroStateType as S } from "../../data/interfaces/share/beanInter";
+import { StaticData } from "../../data/StaticData";
 import { GameFacade } from "../aa/GameFacade";
+import { Actor } from "../actor";
 import type { PlayerTree } from "../data/PlayerData";
 import { CONFER_ID } from "../guanmei/ConferEvent";
 import { RollItem } from "./node/RollItem";
+import { SelectSoldierItem } from "./node/SelectSoldierItem";
 import { RollModel, RollType } from "./RollModel";
 import type { RollView } from "./RollView";
 import type { SelectHeroView } from "./SelectHeroView";
@@ -160,6 +163,22 @@ describe("the draw screen", () => {
     expect(picker.emptyTip?.active).toBe(true);
     picker.init(new RollModel().getSelectActors());
     expect([picker.emptyTip?.active, picker.persons.length]).toEqual([false, 1]);
+  });
+
+  it("a candidate row without a head picture does not keep the last candidate's", async () => {
+    vi.spyOn(StaticData, "Head").mockImplementation((id) => (Number(id) === 501 ? 7001 : undefined));
+    const picker = (await w.ui.pushView(UIID.UIRollSelectSoldier))!;
+    picker.init(new RollModel().getSelectActors());
+    await w.advance(100);
+    const row = picker.node.getComponentsInChildren(SelectSoldierItem)[0]!;
+    const [withHead, without] = [
+      { id: 41, lihui: 501, name: "甲" },
+      { id: 42, name: "乙" },
+    ].map((hero) => new Actor(hero));
+    row.refresh(withHead!);
+    expect(row.head?.active).toBe(true);
+    row.refresh(without!);
+    expect(row.head?.active).toBe(false);
   });
 
   it("a locked fetus-dream tab returns from the clan-wife page to the page it opened on", async () => {
