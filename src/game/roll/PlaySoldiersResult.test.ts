@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { DRAWCARD_TYPE } from "../../data/interfaces/messages/main.drawCardHandler.drawCard";
+import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import type { ActorHeroRecord } from "../actor/Actor";
 import { PlaySoldier } from "./node/PlaySoldier";
@@ -40,7 +41,10 @@ describe("result of several drawn consorts", () => {
     view.onTap();
     await w.advance(0);
     expect(w.view(UIID.UIRollSoldiersResult)).toBe(view);
+    const hint = view.node.getChildByName("tapHint");
+    expect(hint?.active).toBe(false);
     await w.settle(shown);
+    expect([hint?.active, hint?.getComponent(Label)?.string]).toEqual([true, "点击任意位置继续"]);
     const entries = view.layout?.getComponentsInChildren(PlaySoldier) ?? [];
     expect(entries.map((e) => [e.nameLabel?.string, e.likeLabel?.string])).toEqual([
       ["乙", "默契值+12"],

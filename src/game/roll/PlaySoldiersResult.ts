@@ -35,6 +35,8 @@ export class PlaySoldiersResult extends AbstractSimpleComponent {
   layout: Node | null = null;
   titleNode: Node | null = null;
   prefabPlaySoldier: Prefab | null = null;
+  /** The hint that a tap closes the screen, shown once it does. */
+  tapHint: Node | null = null;
 
   /** The first entry shows: taps close. */
   ready = false;
@@ -60,6 +62,7 @@ export class PlaySoldiersResult extends AbstractSimpleComponent {
         node.getComponent(PlaySoldier)?.init(record),
       );
       this.ready = true;
+      if (this.tapHint?.isValid) this.tapHint.active = true;
     }
   }
 
@@ -80,6 +83,7 @@ declareLayout<PlaySoldiersResult, UIViewSettings>(PlaySoldiersResult, {
     layout: { type: Node, optional: true },
     titleNode: { type: Node, optional: true },
     prefabPlaySoldier: { type: Prefab, optional: true },
+    tapHint: { type: Node, optional: true },
   },
   settings: { uiId: UIID.UIRollSoldiersResult, showType: UIShowTypes.UIAddition },
 });

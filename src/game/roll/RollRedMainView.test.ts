@@ -6,6 +6,7 @@ import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { inputManager } from "../../engine/event/InputManager";
 import { press } from "../../engine/event/touchInput";
+import { Animation, type AnimationState } from "../../engine/widgets";
 import type { MessageBox } from "../common/panel/MessageBox";
 import type { PlayerTree } from "../data/PlayerData";
 import { RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
@@ -167,6 +168,28 @@ describe("the draw's cost", () => {
     await w.advance(3000);
     expect([v.preventTouch?.active, w.screens()]).toEqual([false, expect.arrayContaining(["UICommonGetBox"])]);
     void run;
+  });
+
+  it("a draw that yields the guard shows the guard, then the rewards; their close brings the screen back in", async () => {
+    const player = tree({ ...designation(), props: { 10950: { count: 1 } } } as Partial<PlayerTree>);
+    const v = await openMain(player, {
+      "main.assignDrawCardHandler.withdraw": { code: 1000, heroId: 2, rewards: "2,90002,5" },
+    });
+    const entered: string[] = [];
+    v.node
+      .getComponent(Animation)
+      ?.on(Animation.EventType.PLAY, (_type: string, s: AnimationState) => entered.push(s.name));
+    const run = v.controller!.roll(1);
+    await w.advance(3000);
+    expect(w.screens()).toEqual(expect.arrayContaining(["UIGetHero"]));
+    expect(w.screens()).not.toContain("UICommonGetBox");
+    await w.ui.close(w.ui.getUI(UIID.UIGetHero));
+    await w.advance(300);
+    expect(w.screens()).toEqual(expect.arrayContaining(["UICommonGetBox"]));
+    await w.ui.close(w.ui.getUI(UIID.UICommonGetBox));
+    await w.settle(run);
+    await w.advance(100);
+    expect([entered, v.rollAni?.active]).toEqual([["enter"], false]);
   });
 
   it("without a running activity every action toasts the end", async () => {

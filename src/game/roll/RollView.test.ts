@@ -4,10 +4,13 @@ import { CommandConst } from "../../const/MessageConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { EnumHeroStateType as S } from "../../data/interfaces/share/beanInter";
+import { StaticData } from "../../data/StaticData";
 import { GameFacade } from "../aa/GameFacade";
+import { Actor } from "../actor";
 import type { PlayerTree } from "../data/PlayerData";
 import { CONFER_ID } from "../guanmei/ConferEvent";
 import { RollItem } from "./node/RollItem";
+import { SelectSoldierItem } from "./node/SelectSoldierItem";
 import { RollModel, RollType } from "./RollModel";
 import type { RollView } from "./RollView";
 import type { SelectHeroView } from "./SelectHeroView";
@@ -162,6 +165,22 @@ describe("the draw screen", () => {
     expect([picker.emptyTip?.active, picker.persons.length]).toEqual([false, 1]);
   });
 
+  it("a candidate row without a head picture does not keep the last candidate's", async () => {
+    vi.spyOn(StaticData, "Head").mockImplementation((id) => (Number(id) === 501 ? 7001 : undefined));
+    const picker = (await w.ui.pushView(UIID.UIRollSelectSoldier))!;
+    picker.init(new RollModel().getSelectActors());
+    await w.advance(100);
+    const row = picker.node.getComponentsInChildren(SelectSoldierItem)[0]!;
+    const [withHead, without] = [
+      { id: 41, lihui: 501, name: "甲" },
+      { id: 42, name: "乙" },
+    ].map((hero) => new Actor(hero));
+    row.refresh(withHead!);
+    expect(row.head?.active).toBe(true);
+    row.refresh(without!);
+    expect(row.head?.active).toBe(false);
+  });
+
   it("a locked fetus-dream tab returns from the clan-wife page to the page it opened on", async () => {
     const v = await openOn(RollType.INSIDE_HIGH);
     vi.spyOn(GameFacade.GuideMgr, "checkSystemOpen").mockImplementation((id) => id !== SYSTEM_NAME.ROLL_DREAM);
@@ -171,6 +190,26 @@ describe("the draw screen", () => {
     v.toggle?.toggleItems[0]?.check();
     await w.advance(300);
     expect([v.controller?.m.Type, checkedTab(v)]).toEqual([RollType.INSIDE_HIGH, 1]);
+  });
+
+  it("switches to the fetus dream and back only once the switch animation has played", async () => {
+    vi.spyOn(GameFacade.GuideMgr, "checkSystemOpen").mockReturnValue(true);
+    const v = await openOn(RollType.INSIDE_HIGH);
+    const c = v.controller!;
+    const toDream = c.onTab(RollType.INSIDE_DREAM);
+    await w.advance(100);
+    expect([v.switchAni?.active, v.sysLabel?.string]).toEqual([true, "宫中说明"]);
+    await w.settle(toDream);
+    expect([v.switchAni?.active, v.sysLabel?.string]).toEqual([false, "胎梦说明"]);
+    // Back: the dream panel hides, the page is rebuilt, then the switch plays towards the cards.
+    let ended = false;
+    const back = c.selectType(RollType.INSIDE_HIGH).then(() => {
+      ended = true;
+    });
+    for (let i = 0; i < 40 && v.sysLabel?.string !== "宫中说明"; i++) await w.advance(50);
+    expect([v.sysLabel?.string, v.switchAni?.active, ended]).toEqual(["宫中说明", true, false]);
+    await w.settle(back);
+    expect(v.switchAni?.active).toBe(false);
   });
 
   it("rebuilds on a pregnancy's timer end only, and ignores a second speed-up while one is open", async () => {

@@ -274,11 +274,23 @@ export class RollView extends AbstractComponent<RollCtrl> implements RollViewPor
   }
 
   playToDreamAni(): Promise<void> {
-    return playNamedClip(this.switchAni, "toDream");
+    return this.playSwitch("toDream");
   }
 
   playToNormalAni(): Promise<void> {
-    return playNamedClip(this.switchAni, "toNormal");
+    return this.playSwitch("toNormal");
+  }
+
+  /** The switch node stays hidden between switches; a hidden node's clip would never end. */
+  private async playSwitch(clip: string): Promise<void> {
+    const node = this.switchAni;
+    if (!node?.isValid) return;
+    node.active = true;
+    try {
+      await playNamedClip(node, clip);
+    } finally {
+      if (node.isValid) node.active = false;
+    }
   }
 
   blockTouch(on: boolean): void {

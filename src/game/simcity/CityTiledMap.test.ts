@@ -9,6 +9,7 @@ import { setMonotonicClock } from "../../engine/clock";
 import { drag, tap } from "../../engine/event/touchInput";
 import { Vec2 } from "../../engine/math";
 import { Node } from "../../engine/Node";
+import { ResolutionPolicy, view } from "../../engine/view";
 import { Sprite } from "../../engine/widgets";
 import type { PlayerTree } from "../data/PlayerData";
 import { CityTiledMap, type ObjectNodeData } from "./CityTiledMap";
@@ -113,6 +114,20 @@ describe("view window", () => {
     map.OuterSize2 = (xs[gap]! - xs[gap - 1]!) / 4;
     at((xs[gap]! + xs[gap - 1]!) / 2, 0);
     expect(map.dynamicShowNodeIds).toEqual([]);
+  });
+});
+
+describe("view window on a window taller than the design", () => {
+  it("holds what the window shows beyond the design's height", async () => {
+    const map = await cityMap(cleared);
+    view.setDesignResolutionSize(750, 1334, ResolutionPolicy.FIXED_WIDTH);
+    view.setFrameSize(750, 2334);
+    const o = map.objectNodeDatas[0]!;
+    // Past the design's half height and margin, within the window's.
+    map.updateDynamicShowNodes(new Vec2(o.pos.x, o.pos.y - (1334 / 2 + 320 + 200)), new Vec2(0, 0), 1);
+    expect(map.dynamicShowNodeIds).toContain(0);
+    map.updateDynamicShowNodes(new Vec2(o.pos.x, o.pos.y - (2334 / 2 + 320 + 1)), new Vec2(0, 0), 1);
+    expect(map.dynamicShowNodeIds).not.toContain(0);
   });
 });
 

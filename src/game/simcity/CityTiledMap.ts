@@ -19,6 +19,7 @@ import { Vec2 } from "../../engine/math";
 import { Node, NodeEventType } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
+import { view } from "../../engine/view";
 import { Animation, AnimationClip, Sprite, WrapMode } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
@@ -197,8 +198,16 @@ export class CityTiledMap extends AbstractSimpleComponent {
   readonly cleaningMap = new Map<number, Node[]>();
   /** The last culling inputs. */
   lastCull: { center: Vec2; mapPos: Vec2; scale: number } | null = null;
-  /** The visible window's size (design units). */
-  viewSize = { width: 750, height: 1334 };
+  private _viewSize: { width: number; height: number } | null = null;
+  /** The visible window's size (design units): the window's, read at each update, unless one is set. */
+  get viewSize(): { width: number; height: number } {
+    if (this._viewSize) return this._viewSize;
+    const v = view.getVisibleSize();
+    return { width: v.width, height: v.height };
+  }
+  set viewSize(size: { width: number; height: number } | null) {
+    this._viewSize = size;
+  }
   areaState: unknown[] = [];
   buildState = new Map<number, unknown>();
 
@@ -356,8 +365,9 @@ export class CityTiledMap extends AbstractSimpleComponent {
     if (!this._objectsReady || !(scale > 0)) return;
     const xs = this.sortNodeByPosX;
     const ys = this.sortNodeByPosY;
-    const w = this.viewSize.width / (2 * scale);
-    const h = this.viewSize.height / (2 * scale);
+    const size = this.viewSize;
+    const w = size.width / (2 * scale);
+    const h = size.height / (2 * scale);
     const cx = center.x - mapPos.x / scale;
     const cy = center.y - mapPos.y / scale;
     const left = cx - this.OuterSize2 - w;

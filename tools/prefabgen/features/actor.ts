@@ -296,6 +296,8 @@ export const ACTOR_SCREENS: ScreenDescriptions = {
     ];
     place(get(data, "addtionPanel/listLayout"), [0, 0, 600, 100]);
     setProps(get(data, "addtionPanel/listLayout"), "Layout", { type: 2, spacingY: 2 });
+    // The talent level-up effect, played once over the talent icon.
+    setProps(get(data, "tfEffect"), "Animation", { clips: [{ name: "tianfuLevelUp", duration: 0.8, curves: [] }] });
     hidden(data, ["tfEffect", "taiGuoNode", "healthTip", "addtionPanel"]);
     button(data, {
       name: "closeBtn",

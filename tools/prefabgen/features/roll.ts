@@ -139,6 +139,8 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       text(get(p, "lblProp"), "", 20);
     });
     setProps(data.root, RED, { rewardItem: reward });
+    // The screen comes back in with this once a draw's rewards are put away.
+    setProps(data.root, "Animation", { clips: [{ name: "enter", duration: 0.3, curves: [] }] });
     layout(data, {
       lblCountDown: [0, 600, 400, 40],
       emptyNode: [0, 250, 400, 500],
@@ -461,7 +463,10 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       ["xinxue", PrefabID.XinXueRoll],
     ] as const)
       setProps(get(data, n), "MountPrefabRef", { prefabId: id, forceLoad: false });
-    setProps(get(data, "switchAni"), "Animation", {});
+    // The page switch towards and away from the fetus dream; the switch waits for each to end.
+    setProps(get(data, "switchAni"), "Animation", {
+      clips: ["toDream", "toNormal"].map((name) => ({ name, duration: 0.4, curves: [] })),
+    });
     text(get(data, "pageLabel"), "", 26);
     text(get(data, "sysLabel"), "", 24);
     text(get(data, "countLabel"), "", 24);
@@ -530,7 +535,9 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     if (root) root.props = { ...root.props, prefabPlaySoldier: entry };
     layout(data, { titleNode: [0, 400, 500, 120], layout: [0, 0, 700, 500] });
     setProps(get(data, "titleNode"), "Sprite", {});
-    hidden(data, ["titleNode"]);
+    // The way on, shown once a tap closes the screen.
+    caption(data, "", "tapHint", "点击任意位置继续", [0, -420, 400, 30], 22);
+    hidden(data, ["titleNode", "tapHint"]);
   },
   UIRollTaiguoInfo2: (data) => {
     panel(data, 640, 760);

@@ -537,6 +537,9 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
     caption(data, "conditionNode", "taskTitle", "生命树任务", [0, 300, 300, 30], 24);
     caption(data, "conditionNode", "taskHint", "完成所有任务提升生命树等级", [0, 270, 500, 26], 20);
     caption(data, "upgradeNode", "completeLabel", "完成度", [-200, -20, 120, 30], 22);
+    // Shown in place of the upgrade area once the tree is at its top level.
+    place(get(data, "topNode"), [0, -420, 700, 60]);
+    caption(data, "topNode", "topLabel", "生命树等级已满！", [0, 0, 600, 40], 26);
     const row = ctx.prefabOf("SCTreeCondition", "SCTreeCondition", (p) => {
       p.root.size = [640, 60];
       layout(p, { lblDesc: [-40, 0, 380, 50], finishFlag: [260, 0, 60, 40], btnJump: [260, 0, 100, 44] });
@@ -577,7 +580,7 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       box: [0, -200, 120, 50],
     });
     mountJialan(data, ctx, "maxFlag");
-    hidden(data, [d]);
+    hidden(data, [d, "topNode"]);
   },
   UISimCityTreeUpgrade: (data) => {
     panel(data, 640, 620);
@@ -608,6 +611,8 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       text: "关闭",
       box: [270, 260, 80, 56],
     });
+    // The confirmed upgrade plays this before the panel closes.
+    setProps(get(data, "upAni"), "Animation", { clips: [{ name: "upgrade", duration: 0.8, curves: [] }] });
     hidden(data, ["upAni"]);
   },
   UISimCityTask: (data, ctx) => {

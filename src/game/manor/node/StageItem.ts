@@ -11,11 +11,9 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { ClothTag } from "../../clothes/node/ClothTag";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { IconManager } from "../../framework/manager/IconManager";
+import { GameUtil } from "../../framework/util/GameUtil";
 import { numberList, stageRecord } from "../ManorModel";
 import { StarItem } from "./StarItem";
-
-/** The opacity of a stage beyond the next one. */
-const GREY = 120;
 
 export class StageItem extends ListItem {
   numLabel: Label | null = null;
@@ -38,26 +36,33 @@ export class StageItem extends ListItem {
     const record = stageRecord(id);
     if (this.againNode) this.againNode.active = !!record && id <= now;
     const stars = Math.max(0, Number(record?.star) || 0);
+    const mounting: Promise<void>[] = [];
     if (this.starLayout) {
       this.starLayout.node.active = !!record;
       if (record)
-        this.starLayout
-          .initContent(3, (n, i) => n.getComponent(StarItem)?.refresh(i < stars ? 2 : 0))
-          .catch((e: unknown) => CC_ERROR("stage stars", e));
+        mounting.push(this.starLayout.initContent(3, (n, i) => n.getComponent(StarItem)?.refresh(i < stars ? 2 : 0)));
     }
     if (this.tagLayout) {
       this.tagLayout.node.active = !record;
       const tags = numberList(row[MANOR_STAGE.RECOMMEND_ATTR]);
       if (!record)
-        this.tagLayout
-          .initContent(tags.length, (n, i) => n.getComponent(ClothTag)?.refresh(tags[i] ?? 0))
-          .catch((e: unknown) => CC_ERROR("stage tags", e));
+        mounting.push(
+          this.tagLayout.initContent(tags.length, (n, i) => n.getComponent(ClothTag)?.refresh(tags[i] ?? 0)),
+        );
     }
     this.grayed = id > now + 1;
-    this.node.opacity = this.grayed ? GREY : 255;
+    this.applyGray();
+    // Stars and tags mount later; they take the row's look once they are in.
+    Promise.all(mounting)
+      .then(() => this.applyGray())
+      .catch((e: unknown) => CC_ERROR("stage stars and tags", e));
     if (this.bubble) this.bubble.active = rare;
     const item = rare ? IconManager.getInstance().str2data(String(row[MANOR_STAGE.RARE] ?? "")) : null;
     if (item) this.bubbleIcon?.refresh(item, false);
+  }
+
+  private applyGray(): void {
+    if (this.node?.isValid) GameUtil.gray(this.node, this.grayed, true);
   }
 
   setSelect(on: boolean): void {

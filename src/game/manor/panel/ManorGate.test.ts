@@ -103,6 +103,9 @@ describe("the fief stage screen", { timeout: 60_000 }, () => {
       [false, false, true, false],
     ]);
     expect([view.lblMXQL!.string, view.tabLock!.active, view.controller.m.SelectId]).toEqual(["12/100", true, 1101]);
+    // A stage beyond the next one is greyed, its labels included; the next one keeps its colours.
+    const greyLabels = view.stageItems().map((s) => s.nameLabel?.node.color.equals(Color.GRAY));
+    expect(greyLabels).toEqual([false, true, true]);
     tapTab(view, 1);
     const checked = view.tabs!.toggleContainer!.toggleItems.map((t) => t.isChecked);
     expect([w!.toasts().at(-1), view.controller.m.Difficulty, view.selectedTab, checked]).toEqual([
@@ -142,8 +145,11 @@ describe("the fief stage screen", { timeout: 60_000 }, () => {
 
   it("a 1-star stage's detail: normal drops, the tip instead of the sweep, a red best score", async () => {
     const view = await open(player({ 1101: { star: 1 } }));
+    const guide = vi.spyOn(w!.game.GuideMgr, "addForceGuide");
     await view.controller.clickStage(1101);
     const info = w!.view<ManorGateInfoCopy>(UIID.UIManorGateInfo)!;
+    // The detail shows a forced guide step that waits for it.
+    expect(guide).toHaveBeenCalledWith(true);
     expect([info.awardCaption?.string, info.sweepBtn?.active, info.scoreLabel?.node.color]).toEqual([
       "概率掉落",
       false,

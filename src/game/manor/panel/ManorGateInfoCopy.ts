@@ -3,6 +3,7 @@
  * the sweep from 2 stars, first or normal rewards) and read-only mode for the main stages. Its two
  * buttons send `MONOR_CLICK_BATTLE` to whoever opened it and close it.
  */
+
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_MONOR_EVENT } from "../../../const/MessageConst";
 import { BG_CARD, MANOR, MANOR_STAGE } from "../../../const/StaticDataConst";
@@ -19,6 +20,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { GameFacade } from "../../aa/GameFacade";
 import { ClothTag } from "../../clothes/node/ClothTag";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { closeView } from "../../common/panel/closeView";
@@ -69,6 +71,10 @@ export class ManorGateInfoCopy extends AbstractSimpleComponent {
   awardCaption: Label | null = null;
   awardLayout: CustomPrefabLayout | null = null;
   stageId = 0;
+
+  onLoad(): void {
+    GameFacade.GuideMgr.addForceGuide(true);
+  }
 
   /** Regular mode: the fief stage with the player's best score and stars. */
   refresh(stageId: number, bestScore: number, bestStar: number): void {

@@ -11,6 +11,7 @@ import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import type { Actor } from "../../actor";
+import { setShown } from "../../common/node/shown";
 import { num } from "../../data/recordValues";
 
 export class SelectSoldierItem extends ListItem {
@@ -28,6 +29,8 @@ export class SelectSoldierItem extends ListItem {
       this.nameLabel.node.color = UiUtil.getColorWithCharm(num(actor.hero.charm));
     }
     const res = num(StaticData.Head(num(actor.hero.lihui)));
+    // A reused row must not keep the last candidate's head.
+    setShown(this.head, !!res);
     if (this.head?.isValid && res)
       this.replaceSpriteTextureWithResId(this.head, res).catch((e: unknown) => CC_ERROR("candidate head", e));
   }

@@ -146,6 +146,7 @@ describe("the tree screen", () => {
   it("a level without conditions shows its banner, goes on to the cost and confirms: both close, the map hears", async () => {
     const v = await openTree(realm(2, { materials: { 90002: { count: 50 } } }));
     expect([v.maxFlag!.node.active, v.conditionNode!.active, v.upgradeGrey]).toEqual([true, false, false]);
+    expect(v.topNode?.active).toBe(false);
     const jumps = w.watch(CommandConst.MODULE_JUMP, MESSAGE_SIMCITY.UPGRADE_OVER);
     await v.controller!.upgrade();
     expect(jumps.map((j) => (j.body as { id: number }).id)).toEqual([MODULE_ID.SHOP]);
@@ -173,10 +174,33 @@ describe("the tree screen", () => {
     expect(jumps).toEqual([{ name: MESSAGE_SIMCITY.UPGRADE_OVER, body: { buildId: 1 } }]);
   });
 
+  it("is rebuilt when it comes back to the top: a screen above it closed", async () => {
+    const v = await openTree(realm(1, { simRegions: { 2: { id: 2, state: 3 } } }));
+    expect(v.lblMet!.string).toBe("5");
+    await w.open(UIID.UISimCityTreeUpgrade);
+    w.player.Player!.simRegions = { 2: { id: 2, state: 3 }, 3: { id: 3, state: 3 } };
+    await w.ui.closeOrPop(w.view(UIID.UISimCityTreeUpgrade)!);
+    await w.advance(100);
+    expect(v.lblMet!.string).toBe("6");
+  });
+
+  it("a confirmed upgrade plays the panel's animation over a blocked panel before both close", async () => {
+    const v = await openTree(realm(2));
+    await v.controller!.upgrade();
+    const panel = w.view<SCTreeUpgradePanel>(UIID.UISimCityTreeUpgrade)!;
+    const run = panel.onClick();
+    await w.advance(300);
+    expect([panel.upAni?.active, w.screens().includes("UISimCityTreeUpgrade")]).toEqual([true, true]);
+    await w.settle(run);
+    await w.advance(100);
+    expect(w.screens().filter((s) => s.startsWith("UISimCityTree"))).toEqual([]);
+  });
+
   it("at the top level shows the top on both sides, its banner, a greyed full button that does nothing", async () => {
     const v = await openTree(realm(3));
     expect([v.lblLevel!.string, v.upgradeNode!.active, v.conditionNode!.active]).toEqual(["等级：3/3", false, false]);
     expect([v.maxFlag!.node.active, v.lblUpgrade!.string, v.upgradeGrey]).toEqual([true, "已满级", true]);
+    expect(v.topNode?.activeInHierarchy).toBe(true);
     await v.controller!.upgrade();
     expect([w.toasts(), w.screens().includes("UISimCityTreeUpgrade")]).toEqual([[], false]);
     // A confirmation with no next row repeats the current level.

@@ -50,6 +50,8 @@ export class SCTreeView extends AbstractComponent<SCTreeCtrl> {
   btnUpgrade: Node | null = null;
   lblUpgrade: Label | null = null;
   detailPanel: SCTreeDetail | null = null;
+  /** The note of the top level, in place of the upgrade area. */
+  topNode: Node | null = null;
   /** Whether the upgrade button shows greyed. */
   upgradeGrey = false;
 
@@ -68,7 +70,8 @@ export class SCTreeView extends AbstractComponent<SCTreeCtrl> {
     GameFacade.GuideMgr.addForceGuide(true);
   }
 
-  override onLogicTop(): void {
+  /** Back on top (a shop or a confirmation above it closed): what changed meanwhile shows. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
     this.controller?.initContent();
   }
 
@@ -92,6 +95,7 @@ export class SCTreeView extends AbstractComponent<SCTreeCtrl> {
   showTop(banner: string): void {
     setShown(this.upgradeNode, false);
     setShown(this.conditionNode, false);
+    setShown(this.topNode, true);
     setShown(this.maxFlag?.node, true);
     this.maxFlag?.setContent(banner);
     this.setUpgrade(true, "已满级");
@@ -100,6 +104,7 @@ export class SCTreeView extends AbstractComponent<SCTreeCtrl> {
   /** A banner text replaces the condition area (a level without conditions). */
   showConditions(infos: readonly TreeConditionInfo[], banner: string | null): void {
     setShown(this.upgradeNode, true);
+    setShown(this.topNode, false);
     setShown(this.maxFlag?.node, banner !== null);
     if (banner !== null) this.maxFlag?.setContent(banner);
     setShown(this.conditionNode, banner === null);
@@ -171,6 +176,7 @@ declareLayout<SCTreeView, UIViewSettings>(SCTreeView, {
     btnUpgrade: { type: Node },
     lblUpgrade: { type: Label },
     detailPanel: { type: SCTreeDetail },
+    topNode: { type: Node, optional: true },
   },
   settings: { uiId: UIID.UISimCityTree, showType: UIShowTypes.UIFullScreen },
 });

@@ -3,7 +3,7 @@ import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { CommandConst, MESSAGE_ACTOR, MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
 import { EnumActiveTimerType } from "../../../../data/interfaces/share/AssignedValues";
-import { Label } from "../../../../engine/widgets";
+import { Animation, Label } from "../../../../engine/widgets";
 import type { ActorHeroRecord } from "../../../actor/Actor";
 import type { CoinButton } from "../../../common/node/coin/CoinButton";
 import type { MessageBox } from "../../../common/panel/MessageBox";
@@ -205,6 +205,11 @@ describe("what the screen answers", () => {
     await w!.send(MESSAGE_SOLDIER_EVENT.REFRESH_JIBAN_MISSION);
     await w!.send(MESSAGE_ACTOR.TIANFU_LEVEL_UP);
     expect([v.jibanRed?.active, v.tfEffect?.active]).toEqual([false, true]);
+    // The effect plays its clip once and goes.
+    const effect = v.tfEffect!.getComponent(Animation)!;
+    expect(effect.getAnimationState("tianfuLevelUp")?.isPlaying).toBe(true);
+    await w!.advance(1000);
+    expect(v.tfEffect?.active).toBe(false);
     const opened = w!.watch(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR);
     const child = ActorManager.getInstance().getActor(4)!;
     v.clansPage!.onChild?.(child);

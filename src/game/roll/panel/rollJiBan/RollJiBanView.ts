@@ -251,8 +251,11 @@ export class RollJiBanView extends AbstractComponent<RollJiBanCtrl> implements R
   }
 
   playTalentEffect(): void {
-    shown(this.tfEffect, true);
-    UiUtil.runAnimation(this.tfEffect, LEVEL_UP_CLIP).catch((e: unknown) => CC_ERROR("talent effect", e));
+    const effect = this.tfEffect;
+    shown(effect, true);
+    UiUtil.runAnimation(effect, LEVEL_UP_CLIP)
+      .then(() => shown(effect, false))
+      .catch((e: unknown) => CC_ERROR("talent effect", e));
   }
 
   onClose(): void {
