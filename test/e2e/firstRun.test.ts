@@ -81,6 +81,9 @@ describe("make-up and starting outfit", () => {
     PlayerData.Player!.main!.dress = 0;
     const pause = vi.spyOn(GameFacade.GuideMgr, "pause");
     makeUp = (await ui().pushView(UIID.UIInitialMakeUp))!;
+    // A tap during the entrance chooses nothing.
+    makeUp.onSelectClick(null, "2");
+    expect(makeUp.controller!.m.MakeIds).toEqual([1, 1, 1]);
     await makeUp.ready;
     expect(pause).toHaveBeenCalled();
     pause.mockRestore();
@@ -155,6 +158,9 @@ describe("make-up and starting outfit", () => {
     expect(resume).toHaveBeenCalledTimes(1);
 
     makeUp = (await ui().pushView(UIID.UIInitialMakeUp))!;
+    // A tap during the entrance chooses nothing.
+    makeUp.onSelectClick(null, "2");
+    expect(makeUp.controller!.m.MakeIds).toEqual([1, 1, 1]);
     await makeUp.ready;
     for (let i = 0; i < 2; i++) makeUp.onSureClick();
     const again = await finishMakeUp();
