@@ -78,7 +78,10 @@ function trainRowPrefab(ctx: DecoratorContext): PropValue {
 function petIconPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("PetIconItem", "PetIconItem", (p) => {
     p.root.size = [120, 140];
-    setProps(p.root, "IconRedDot", {});
+    // The icon's badge: its pet can be fed, advanced or trained (the list hands it the pet id).
+    (p.root.children ??= []).push({ name: "redDot" });
+    setProps(get(p, "redDot"), "RedDotEventView", { systemModule: RED_MODULE.PET_ITEM });
+    setProps(p.root, "IconRedDot", { redDot: { $comp: { node: "redDot", type: "RedDotEventView" } } });
     layout(p, {
       spIcon: [0, 10, 100, 100],
       frame: [0, 10, 110, 110],
@@ -86,6 +89,7 @@ function petIconPrefab(ctx: DecoratorContext): PropValue {
       levelLabel: [30, 45, 60, 24],
       partnerTag: [-40, 45, 40, 24],
       newMark: [40, -20, 40, 24],
+      redDot: [48, 58, 20, 20],
     });
     for (const l of ["nameLabel", "levelLabel"]) text(get(p, l), "", 20);
     hidden(p, ["partnerTag", "newMark"]);
