@@ -12,6 +12,7 @@ import { ROUTE as SET_PROCESSS } from "../../src/data/interfaces/messages/main.p
 import { director } from "../../src/engine/Director";
 import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
+import { UIView } from "../../src/framework/ui/UIView";
 import { StorageUtil } from "../../src/framework/util/StorageUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { AvgEvent } from "../../src/game/avg/AvgEvent";
@@ -112,6 +113,16 @@ describe("make-up and starting outfit", () => {
       [true, false, false],
       [false, false],
     ]);
+    // A step that names fewer pictures than options shows the stand-by picture in the rest.
+    const pictures = vi.spyOn(UIView.prototype, "replaceSpriteTextureWithResId").mockResolvedValue(undefined);
+    makeUp.showOptions([5, 0, null], "");
+    expect(makeUp.icons.map((n) => pictures.mock.calls.filter(([at]) => at === n).map(([, res]) => res))).toEqual([
+      [5],
+      [0],
+      [],
+    ]);
+    pictures.mockRestore();
+    makeUp.controller!.refreshIcons();
     const suit = await finishMakeUp();
     expect(StorageUtil.load(`MakeUpId_${PlayerData.RealUID}`)).toBe("7231");
     expect(suit.makeUpView).toBe(makeUp);
