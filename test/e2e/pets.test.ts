@@ -470,5 +470,14 @@ describe("without pets", () => {
       true,
       text(1602),
     ]);
+    // The list, the portrait, the tabs and the buttons go with the content; the way back stays.
+    const inSight = (n: { activeInHierarchy: boolean } | null | undefined) => !!n?.activeInHierarchy;
+    expect([empty.listPanel?.node, empty.portrait?.node, empty.tabs[0], empty.infoPanel?.node].map(inSight)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(inSight(empty.node.getChildByName("closeBtn"))).toBe(true);
   });
 });

@@ -305,6 +305,14 @@ export const PET_SCREENS: ScreenDescriptions = {
     button(data, { name: "archiveBtn", view: MAIN, handler: "onArchive", text: "图鉴", box: [-160, 620, 110, 50] });
     button(data, { name: "freeBtn", view: MAIN, handler: "onFree", text: "放生", box: [-40, 620, 110, 50] });
     button(data, { name: "closeBtn", view: MAIN, handler: "onClose", text: "返回", box: [300, 620, 100, 50] });
+    // Without pets only the hint and the way back stay: everything else is the content.
+    const outside = new Set(["content", "emptyHint", "swallowNode", "closeBtn"]);
+    const inside = (data.root.children ?? []).map((c) => c.name ?? "").filter((n) => n !== "" && !outside.has(n));
+    moveInto(
+      data,
+      "/content",
+      inside.map((n) => `/${n}`),
+    );
   },
   UIPetFeed: (data, ctx) => {
     panel(data, 620, 700);
