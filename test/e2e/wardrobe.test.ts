@@ -260,6 +260,16 @@ describe("the wardrobe", () => {
     expect(list().Index).toBe(JEWELRY_TAB);
   });
 
+  it("the make screen opened over the wardrobe leads back to it at the piece to wear", async () => {
+    list().onTabChange(HAIR_TAB);
+    await AppFacade.UIMgr.push(UIID.UIClothMake);
+    await until(() => shown(UIID.UIClothMake));
+    // What the make screen's button sends for a made piece.
+    await AppFacade.UIMgr.push(UIID.UIClothes, { clothId: 621 });
+    await until(() => !shown(UIID.UIClothMake));
+    expect([shown(UIID.UIClothes), list().Index, list().entries.map((e) => e.id)]).toEqual([view, JEWELRY_TAB, [621]]);
+  });
+
   it("the attribute detail sums the owned fight per part", async () => {
     view.onAttrDetail();
     const detail = await until(() => shown(UIID.UIClothesAttri));
