@@ -15,9 +15,11 @@ import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import { post } from "../../src/framework/core/post";
 import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
+import { UIView } from "../../src/framework/ui/UIView";
 import type { ClothMakeView } from "../../src/game/clothes/ClothMakeView";
 import { ClothDrawingState, ClothModel } from "../../src/game/clothes/ClothModel";
 import { ClothMaterialOriginItem } from "../../src/game/clothes/node/ClothMaterialOriginItem";
+import { PartAttriNodeEx } from "../../src/game/clothes/node/PartAttriNodeEx";
 import { ICON_TYPE } from "../../src/game/common/node/icon/IconType";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MODULE_ID } from "../../src/game/framework/jump/ModuleJump";
@@ -72,6 +74,13 @@ describe("clothes making", () => {
       40,
     ]);
     expect([view.costNode?.active, view.unlockTipNode?.active]).toEqual([true, false]);
+  });
+
+  it("an attribute chip refreshed with a type that names no icon does not keep the previous one's picture", async () => {
+    const chip = await until(() => view.node.getComponentsInChildren(PartAttriNodeEx)[0]);
+    const pictures = vi.spyOn(UIView.prototype, "replaceSpriteTextureWithResId").mockResolvedValue(undefined);
+    chip.refresh(99, 5, 1);
+    expect(pictures.mock.calls.filter(([n]) => n === chip.icon?.node).map(([, res]) => res)).toEqual([0]);
   });
 
   it("lists one origin row per material under the make button; its button opens the material's sources", async () => {

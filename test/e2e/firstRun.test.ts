@@ -12,6 +12,7 @@ import { ROUTE as SET_PROCESSS } from "../../src/data/interfaces/messages/main.p
 import { director } from "../../src/engine/Director";
 import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
+import { UIView } from "../../src/framework/ui/UIView";
 import { StorageUtil } from "../../src/framework/util/StorageUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { AvgEvent } from "../../src/game/avg/AvgEvent";
@@ -81,6 +82,9 @@ describe("make-up and starting outfit", () => {
     PlayerData.Player!.main!.dress = 0;
     const pause = vi.spyOn(GameFacade.GuideMgr, "pause");
     makeUp = (await ui().pushView(UIID.UIInitialMakeUp))!;
+    // A tap during the entrance chooses nothing.
+    makeUp.onSelectClick(null, "2");
+    expect(makeUp.controller!.m.MakeIds).toEqual([1, 1, 1]);
     await makeUp.ready;
     expect(pause).toHaveBeenCalled();
     pause.mockRestore();
@@ -109,6 +113,16 @@ describe("make-up and starting outfit", () => {
       [true, false, false],
       [false, false],
     ]);
+    // A step that names fewer pictures than options shows the stand-by picture in the rest.
+    const pictures = vi.spyOn(UIView.prototype, "replaceSpriteTextureWithResId").mockResolvedValue(undefined);
+    makeUp.showOptions([5, 0, null], "");
+    expect(makeUp.icons.map((n) => pictures.mock.calls.filter(([at]) => at === n).map(([, res]) => res))).toEqual([
+      [5],
+      [0],
+      [],
+    ]);
+    pictures.mockRestore();
+    makeUp.controller!.refreshIcons();
     const suit = await finishMakeUp();
     expect(StorageUtil.load(`MakeUpId_${PlayerData.RealUID}`)).toBe("7231");
     expect(suit.makeUpView).toBe(makeUp);
@@ -155,6 +169,9 @@ describe("make-up and starting outfit", () => {
     expect(resume).toHaveBeenCalledTimes(1);
 
     makeUp = (await ui().pushView(UIID.UIInitialMakeUp))!;
+    // A tap during the entrance chooses nothing.
+    makeUp.onSelectClick(null, "2");
+    expect(makeUp.controller!.m.MakeIds).toEqual([1, 1, 1]);
     await makeUp.ready;
     for (let i = 0; i < 2; i++) makeUp.onSureClick();
     const again = await finishMakeUp();

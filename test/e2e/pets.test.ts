@@ -26,6 +26,7 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import { ICON_TYPE } from "../../src/game/common/node/icon/IconType";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { PET_DIFF_TYPE } from "../../src/game/pet/ids";
+import { IconRedDot } from "../../src/game/pet/node/IconRedDot";
 import { PetArchiveItem } from "../../src/game/pet/node/PetArchiveItem";
 import { RISE_COLOR } from "../../src/game/pet/node/PetAttrItem";
 import { PetHeChengIcon } from "../../src/game/pet/node/PetHeChengIcon";
@@ -108,6 +109,18 @@ describe("the pet screen", () => {
     await waitOn(() => curId(view) === "20", WAIT);
     expect(view.playTimesLabel!.string).toBe("3/3");
     expect(view.infoPanel!.node.active).toBe(true);
+  });
+
+  it("each list icon's badge shows exactly while its pet can be fed, advanced or trained", async () => {
+    const had = PlayerData.getItemCount(FOOD_0);
+    await ownProp(FOOD_0, 5000);
+    const icons = () => view.listPanel!.shownIcons();
+    const can = (id: string) => PetModel.checkCanFeed(id) || PetModel.checkCanAdvance(id) || PetModel.checkCanTrain(id);
+    const want = view.listPanel!.shownPets.map((c) => can(c.Id));
+    expect(want).toContain(true);
+    const shown = () => icons().map((i) => i.node.getComponent(IconRedDot)?.redDot?.node.opacity === 255);
+    await waitOn(() => icons().length === want.length && String(shown()) === String(want), WAIT);
+    await ownProp(FOOD_0, had);
   });
 
   it("keeps the open tab when another pet is tapped", async () => {
@@ -457,5 +470,14 @@ describe("without pets", () => {
       true,
       text(1602),
     ]);
+    // The list, the portrait, the tabs and the buttons go with the content; the way back stays.
+    const inSight = (n: { activeInHierarchy: boolean } | null | undefined) => !!n?.activeInHierarchy;
+    expect([empty.listPanel?.node, empty.portrait?.node, empty.tabs[0], empty.infoPanel?.node].map(inSight)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(inSight(empty.node.getChildByName("closeBtn"))).toBe(true);
   });
 });

@@ -13,10 +13,12 @@ import { ROUTE as SAVE_SUITE } from "../../src/data/interfaces/messages/main.dre
 import { DressType } from "../../src/data/interfaces/share/AssignedValues";
 import { StaticData } from "../../src/data/StaticData";
 import { Node } from "../../src/engine/Node";
+import { Toggle } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
+import { UIView } from "../../src/framework/ui/UIView";
 import { UiUtil } from "../../src/framework/util/UiUtil";
 import type { ClothesMainView } from "../../src/game/clothes/ClothesMainView";
 import { ClothPreview } from "../../src/game/clothes/ClothPreview";
@@ -48,6 +50,7 @@ const worn = () =>
   items()
     .filter((i) => i.wearMark?.active)
     .map((i) => i.getId());
+const checkedTabs = () => list().tabs.flatMap((t, i) => (t.getComponent(Toggle)?.isChecked ? [i] : []));
 const tried = () => {
   const d = list().SelectDress;
   return [d.hair, d.clothes, d.jewelry, d.handheld, d.makeup];
@@ -87,13 +90,24 @@ afterEach(() => {
 describe("the wardrobe", () => {
   it("opens on the hair tab scrolled to the worn hair, new pieces and stars ordering each part", () => {
     expect(list().entries.map((e) => e.id)).toEqual([612, 611, 613]);
-    expect([list().scrolledTo, worn()]).toEqual([1, [611]]);
+    expect([list().scrolledTo, worn(), checkedTabs()]).toEqual([1, [611], [HAIR_TAB]]);
     list().onTabChange(CLOTHES_TAB);
+    expect(checkedTabs()).toEqual([CLOTHES_TAB]);
     // The new robe ranks above the four-star one.
     expect(list().entries.map((e) => [e.id, e.isNew])).toEqual([
       [602, true],
       [601, false],
     ]);
+  });
+
+  it("a row refreshed with a piece that names no icon does not keep the previous piece's picture", () => {
+    const row = items()[0]!;
+    const piece = row.getId();
+    const pictures = vi.spyOn(UIView.prototype, "replaceSpriteTextureWithResId").mockResolvedValue(undefined);
+    row.refresh(9999);
+    expect(pictures.mock.calls.filter(([n]) => n === row.icon?.node).map(([, res]) => res)).toEqual([0]);
+    pictures.mockRestore();
+    row.refresh(piece);
   });
 
   it("keeps the hair when its tried piece is clicked again, takes the jewelry off", async () => {
@@ -244,6 +258,16 @@ describe("the wardrobe", () => {
     expect([list().Index, list().entries.map((e) => e.id)]).toEqual([JEWELRY_TAB, [621]]);
     list().refresh();
     expect(list().Index).toBe(JEWELRY_TAB);
+  });
+
+  it("the make screen opened over the wardrobe leads back to it at the piece to wear", async () => {
+    list().onTabChange(HAIR_TAB);
+    await AppFacade.UIMgr.push(UIID.UIClothMake);
+    await until(() => shown(UIID.UIClothMake));
+    // What the make screen's button sends for a made piece.
+    await AppFacade.UIMgr.push(UIID.UIClothes, { clothId: 621 });
+    await until(() => !shown(UIID.UIClothMake));
+    expect([shown(UIID.UIClothes), list().Index, list().entries.map((e) => e.id)]).toEqual([view, JEWELRY_TAB, [621]]);
   });
 
   it("the attribute detail sums the owned fight per part", async () => {

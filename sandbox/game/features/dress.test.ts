@@ -5,6 +5,7 @@ import { ROUTE as INIT_DRESS } from "../../../src/data/interfaces/messages/main.
 import { ROUTE as MAKE_CLOTH } from "../../../src/data/interfaces/messages/main.dressHandler.makeCloth";
 import { ROUTE as SAVE_CUR_DRESS } from "../../../src/data/interfaces/messages/main.dressHandler.saveCurDress";
 import { ROUTE as SAVE_SUITE } from "../../../src/data/interfaces/messages/main.dressHandler.saveSuite";
+import { CLOTHES_DIFF_TYPE } from "../../../src/game/clothes/ids";
 import { callRoute } from "../../../test/util/route";
 
 type Tree = Record<string, any>;
@@ -65,10 +66,15 @@ describe("suits and outfits", () => {
     expect(Object.keys(tree.dressData.suites)).toHaveLength(9);
   });
 
-  it("makes a piece of an obtained drawing once, paying its materials", () => {
+  it("makes a piece of an obtained drawing once, paying its materials, and marks it new", () => {
     const tree = owner();
-    expect(call(MAKE_CLOTH, tree, { drawingId: 801 }).reply.code).toBe(1000);
+    const made = call(MAKE_CLOTH, tree, { drawingId: 801 });
+    expect(made.reply.code).toBe(1000);
     expect([tree.dressData.dresses.includes(601), tree.materials[90002].count]).toEqual([true, 100]);
+    expect([
+      tree.dressData.newDresses,
+      made.diffs.flatMap((d) => (d.type === CLOTHES_DIFF_TYPE.DRESS ? [d.id] : [])),
+    ]).toEqual([[601], ["dresses", "newDresses"]]);
     expect(call(MAKE_CLOTH, tree, { drawingId: 801 }).reply.code).toBe(500);
     expect(call(MAKE_CLOTH, tree, { drawingId: 811 }).reply.code).toBe(500);
   });

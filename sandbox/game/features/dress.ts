@@ -81,6 +81,7 @@ function startingOutfits(): Outfit[] {
 
 interface DressData {
   dresses: number[];
+  newDresses: number[];
   drawings: number[];
   suites: Record<string, Record<string, unknown>>;
 }
@@ -155,16 +156,19 @@ function saveSuite(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** A piece now owned and marked new until the wardrobe shows it, each list by a diff. */
+function obtain(ctx: HandlerContext, d: DressData, cloth: number): void {
+  d.dresses.push(cloth);
+  d.newDresses.push(cloth);
+  for (const id of ["dresses", "newDresses"])
+    ctx.diff(CLOTHES_DIFF_TYPE.DRESS, { method: DIFF_METHOD.ADD, id, params: [{ key: "id", intValue: cloth }] });
+}
+
 /** Adds a clothes piece the player does not hold yet, by diff; false when it is held already. */
 export function grantCloth(ctx: HandlerContext, cloth: number): boolean {
   const d = dressData(ctx);
   if (d.dresses.map(Number).includes(cloth)) return false;
-  d.dresses.push(cloth);
-  ctx.diff(CLOTHES_DIFF_TYPE.DRESS, {
-    method: DIFF_METHOD.ADD,
-    id: "dresses",
-    params: [{ key: "id", intValue: cloth }],
-  });
+  obtain(ctx, d, cloth);
   return true;
 }
 
@@ -277,12 +281,7 @@ export const dress: FeatureModule = {
       if (d.dresses.map(Number).includes(cloth)) return bad();
       const cost = parseItems(String(row[CLOTH_DRAWING.COST] ?? ""));
       if (!owns(ctx.player.tree, cost) || !spend(ctx, cost)) return bad();
-      d.dresses.push(cloth);
-      ctx.diff(CLOTHES_DIFF_TYPE.DRESS, {
-        method: DIFF_METHOD.ADD,
-        id: "dresses",
-        params: [{ key: "id", intValue: cloth }],
-      });
+      obtain(ctx, d, cloth);
       return ok();
     },
   },

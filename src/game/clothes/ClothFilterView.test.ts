@@ -1,9 +1,11 @@
 /** The clothes filter's two tabs are one bar whose checked tab is the page shown. */
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { Toggle } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
+import { UIView } from "../../framework/ui/UIView";
+import { ClothTag } from "./node/ClothTag";
 
 beforeAll(() => import("../index"), 120_000);
 let w: GameWorld | null = null;
@@ -28,5 +30,15 @@ describe("the clothes filter's tabs", () => {
     expect(state()).toEqual([[false, true], 1, [101]]);
     tabs[0]!.toggle();
     expect(state()).toEqual([[true, false], 0, [1, 2]]);
+  });
+
+  it("a chip refreshed with an id that names no icon does not keep the previous id's picture", async () => {
+    w = await gameWorld({ tables: { clothesattr: { 1: { icon: 1 }, 101: {} } }, features: ["clothes"] });
+    const view = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIClothFilter, { attrFilter: [], tagFilter: [] })))!;
+    const chip = view.node.getComponentsInChildren(ClothTag)[0]!;
+    const pictures = vi.spyOn(UIView.prototype, "replaceSpriteTextureWithResId").mockResolvedValue(undefined);
+    chip.refresh(101);
+    expect(pictures.mock.calls.filter(([n]) => n === chip.icon?.node).map(([, res]) => res)).toEqual([0]);
+    pictures.mockRestore();
   });
 });

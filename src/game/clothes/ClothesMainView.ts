@@ -1,4 +1,5 @@
 /** The wardrobe (`UIClothes`): the outfit picture, the tab panel of suits and parts, and its buttons. */
+import { isRecord } from "../../base/record";
 import { MESSAGE_CLOTHES } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
@@ -45,6 +46,12 @@ export class ClothesMainView extends AbstractComponent<ClothesMainCtrl> {
     this.RegisterMessage([MESSAGE_CLOTHES.ATTR_FILTER, MESSAGE_CLOTHES.SAVE_SUIT]);
     this.controller?.init(args);
     GameFacade.GuideMgr.addForceGuide();
+  }
+
+  /** Opened again while it stands (the make screen's "wear" over it): the piece shows on the uncovering. */
+  override onPushedAgain(args: unknown): void {
+    const id = isRecord(args) ? Number(args.clothId) : 0;
+    if (id > 0) this.clothList?.showPiece(id);
   }
 
   override onLogicTop(): void {

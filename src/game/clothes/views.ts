@@ -8,6 +8,7 @@ import { ClothesMainView } from "./ClothesMainView";
 import { ClothesShowView } from "./ClothesShowView";
 import { ClothFilterView } from "./ClothFilterView";
 import { ClothMakeView } from "./ClothMakeView";
+import "./node/ClothesTab";
 import { ClothPreview } from "./ClothPreview";
 import { SaveSuitView } from "./SaveSuitView";
 

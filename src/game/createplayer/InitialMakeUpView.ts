@@ -92,8 +92,10 @@ export class InitialMakeUpView extends AbstractComponent<InitialMakeUpCtrl> {
   showOptions(pictures: readonly (number | null)[], title: string): void {
     this.icons.forEach((node, i) => {
       const res = pictures[i];
-      setShown(node, res !== null && res !== undefined);
-      if (res) this.replaceSpriteTextureWithResId(node, res).catch((e: unknown) => CC_ERROR("make-up option", e));
+      const shown = res !== null && res !== undefined;
+      setShown(node, shown);
+      // An option the step names no picture for shows the stand-by one, not the last step's.
+      if (shown) this.replaceSpriteTextureWithResId(node, res).catch((e: unknown) => CC_ERROR("make-up option", e));
     });
     if (this.title) this.title.string = title;
   }

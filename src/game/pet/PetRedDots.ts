@@ -43,3 +43,6 @@ export function getPetRollDot(s: RuleSlots): number {
 export const getPetFeedDot = (s: RuleSlots, petId: string): number => yes(s.pets.checkCanFeed(petId));
 export const getPetAdvanceDot = (s: RuleSlots, petId: string): number => yes(s.pets.checkCanAdvance(petId));
 export const getPetTrainDot = (s: RuleSlots, petId: string): number => yes(s.pets.checkCanTrain(petId));
+/** A pet's list icon: any of its three badges. */
+export const getPetItemDot = (s: RuleSlots, petId: string): number =>
+  yes(s.pets.checkCanFeed(petId) || s.pets.checkCanAdvance(petId) || s.pets.checkCanTrain(petId));

@@ -8,7 +8,7 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { PET_DIFF_TYPE } from "./ids";
-import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
+import { getPetAdvanceDot, getPetFeedDot, getPetItemDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
 import * as OWN_SHEETS from "./sheets";
 
 export const petFeature: FeatureManifest = {
@@ -18,7 +18,7 @@ export const petFeature: FeatureManifest = {
   redDotInfos: {
     [RED_MODULE.PET_ROLL]: { careTargets: ACTIVITY_DIFFS },
     ...Object.fromEntries(
-      [RED_MODULE.PET_FEED, RED_MODULE.PET_ADVANCE, RED_MODULE.PET_TRAIN].map((id) => [
+      [RED_MODULE.PET_FEED, RED_MODULE.PET_ADVANCE, RED_MODULE.PET_TRAIN, RED_MODULE.PET_ITEM].map((id) => [
         id,
         { careTargets: [...ITEM_DIFFS, ...care(PET_DIFF_TYPE.PET)], openSystem: SYSTEM_NAME.PET_ENTRY },
       ]),
@@ -54,5 +54,6 @@ export const petFeature: FeatureManifest = {
     [RED_MODULE.PET_FEED]: getPetFeedDot,
     [RED_MODULE.PET_ADVANCE]: getPetAdvanceDot,
     [RED_MODULE.PET_TRAIN]: getPetTrainDot,
+    [RED_MODULE.PET_ITEM]: getPetItemDot,
   },
 };

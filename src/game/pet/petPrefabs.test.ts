@@ -32,7 +32,7 @@ describe("pet screen animations", () => {
   });
   it.each([
     ["the feed popup's feed animation", "prefabs/UIPetFeed", "feedAni"],
-    ["the advance tab's animation", "prefabs/UIPetNewMain", "advancePanel/anis0"],
+    ["the advance tab's animation", "prefabs/UIPetNewMain", "content/advancePanel/anis0"],
     ["a training slot's animation", "placeholder/PetTrainItem", "ani"],
     ...[0, 1, 2].map((i) => [`play animation ${i}`, `placeholder/PetPlayAni${i}`, ""]),
   ])("%s has a clip to play", (_name, prefab, path) => {

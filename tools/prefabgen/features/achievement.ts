@@ -15,6 +15,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 
 const ICONS = 3;
 
@@ -129,6 +130,7 @@ export const ACHIEVEMENT_SCREENS: ScreenDescriptions = {
     });
     text(get(data, "titleLabel"), "", 28);
     text(get(data, "progressLabel"), "", 22);
-    setProps(get(data, "aniNode"), "Animation", {});
+    // The tip stays up as long as its clip plays: a short fade-in, then two seconds in sight.
+    fadeClip(get(data, "aniNode"), "chengjiudacheng", 0.3, 2);
   },
 };

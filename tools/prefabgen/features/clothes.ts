@@ -66,13 +66,20 @@ function tagPrefab(ctx: DecoratorContext): PropValue {
 export function clothListPanel(data: PrefabData, ctx: DecoratorContext, view: string, at: string, y: number): void {
   place(get(data, at), [0, y, 720, 560]);
   growNested(data, at, "ClothListView", "tabs", TAB_CAPTIONS.length);
+  // One group of tabs, the one shown checked; the hair tab opens first.
+  setProps(get(data, at), "ToggleContainer", { allowSwitchOff: false });
   TAB_CAPTIONS.forEach((name, i) => {
-    const tab = get(data, `${at}/tabs${i}`);
+    const path = `${at}/tabs${i}`;
+    const tab = get(data, path);
     place(tab, [-300 + 120 * i, 240, 110, 56]);
-    setProps(tab, "Button", {
+    caption(data, path, "label", name, [0, 0, 110, 50], 24);
+    caption(data, path, "checked", "▲", [0, -36, 30, 20], 16);
+    setProps(tab, "Toggle", {
+      isChecked: i === TAB_CAPTIONS.length - 1,
+      checkMark: { $node: `${path}/checked` },
       clickEvents: [{ target: { $node: "" }, component: view, handler: "onTab", customEventData: String(i) }],
     });
-    caption(data, `${at}/tabs${i}`, "label", name, [0, 0, 110, 50], 24);
+    setProps(tab, "ClothesTab", {});
   });
   place(get(data, `${at}/suitTip`), [250, 190, 160, 30]);
   text(get(data, `${at}/suitTip`), "", 22);
@@ -271,6 +278,7 @@ export const CLOTHES_SCREENS: ScreenDescriptions = {
         data: String(i),
       });
       caption(data, `tabs${i}`, "checked", "▲", [0, -36, 30, 20], 16);
+      setProps(get(data, `tabs${i}`), "ClothesTab", {});
     });
     layout(data, {
       fashionNode: [-180, 250, 360, 560],

@@ -13,6 +13,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip } from "./common/notices";
 
 function pictures(data: PrefabData, names: readonly string[]): void {
   for (const n of names) setProps(get(data, n), "Sprite", {});
@@ -68,6 +69,8 @@ export const CREATEPLAYER_SCREENS: ScreenDescriptions = {
     text(label, "", 28);
     button(data, { name: "backBtn", view, handler: "onBackClick", text: "上一步", box: [-180, -580, 200, 64] });
     hidden(data, ["backBtn", "lizi"]);
+    // The entrance the options wait for.
+    fadeClip(data.root, "ruchang", 0.3);
   },
   UIInitialSuit: (data) => {
     const view = "InitialSuitView";

@@ -78,7 +78,10 @@ function trainRowPrefab(ctx: DecoratorContext): PropValue {
 function petIconPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("PetIconItem", "PetIconItem", (p) => {
     p.root.size = [120, 140];
-    setProps(p.root, "IconRedDot", {});
+    // The icon's badge: its pet can be fed, advanced or trained (the list hands it the pet id).
+    (p.root.children ??= []).push({ name: "redDot" });
+    setProps(get(p, "redDot"), "RedDotEventView", { systemModule: RED_MODULE.PET_ITEM });
+    setProps(p.root, "IconRedDot", { redDot: { $comp: { node: "redDot", type: "RedDotEventView" } } });
     layout(p, {
       spIcon: [0, 10, 100, 100],
       frame: [0, 10, 110, 110],
@@ -86,6 +89,7 @@ function petIconPrefab(ctx: DecoratorContext): PropValue {
       levelLabel: [30, 45, 60, 24],
       partnerTag: [-40, 45, 40, 24],
       newMark: [40, -20, 40, 24],
+      redDot: [48, 58, 20, 20],
     });
     for (const l of ["nameLabel", "levelLabel"]) text(get(p, l), "", 20);
     hidden(p, ["partnerTag", "newMark"]);
@@ -301,6 +305,14 @@ export const PET_SCREENS: ScreenDescriptions = {
     button(data, { name: "archiveBtn", view: MAIN, handler: "onArchive", text: "图鉴", box: [-160, 620, 110, 50] });
     button(data, { name: "freeBtn", view: MAIN, handler: "onFree", text: "放生", box: [-40, 620, 110, 50] });
     button(data, { name: "closeBtn", view: MAIN, handler: "onClose", text: "返回", box: [300, 620, 100, 50] });
+    // Without pets only the hint and the way back stay: everything else is the content.
+    const outside = new Set(["content", "emptyHint", "swallowNode", "closeBtn"]);
+    const inside = (data.root.children ?? []).map((c) => c.name ?? "").filter((n) => n !== "" && !outside.has(n));
+    moveInto(
+      data,
+      "/content",
+      inside.map((n) => `/${n}`),
+    );
   },
   UIPetFeed: (data, ctx) => {
     panel(data, 620, 700);

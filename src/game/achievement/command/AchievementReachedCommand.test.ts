@@ -4,6 +4,7 @@ import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { view } from "../../../engine/view";
 import type { PlayerTree } from "../../data/PlayerData";
+import { AchievementModel } from "../AchievementModel";
 import type { AchieveTip } from "../panel/AchieveTip";
 
 const SET = "main.playerHandler.setProcesss";
@@ -79,5 +80,20 @@ describe("achievement announcements", () => {
   ])("%s", async (_c, top, code, requests) => {
     const { tips, marks } = await run(top, code);
     expect([tips.length, marks.length]).toEqual([0, requests]);
+  });
+
+  it("a tip stays in sight while its clip plays, then closes and goes on", async () => {
+    w = await gameWorld({ tables: TABLES, player: structuredClone(player) });
+    const tip = (await w.ui.pushView(UIID.UIAchieveTip))!;
+    const entry = new AchievementModel().getCanGetAchieves(1)[0]!;
+    let next = false;
+    const shown = tip.init(entry, 1, () => {
+      next = true;
+    });
+    await w.advance(1000);
+    expect([w.screens().includes("UIAchieveTip"), next]).toEqual([true, false]);
+    await w.settle(shown);
+    await w.advance(100);
+    expect([w.screens().includes("UIAchieveTip"), next]).toEqual([false, true]);
   });
 });

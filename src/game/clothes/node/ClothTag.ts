@@ -16,8 +16,9 @@ export class ClothTag extends AbstractSimpleComponent {
 
   refresh(id: number): void {
     this.tagId = Number(id) || 0;
+    // A chip reused for an id without an icon shows the stand-by picture, not the last id's.
     const res = Number(StaticData.getValue(CLOTHES_ATTR, this.tagId, CLOTHES_ATTR.ICON, true)) || 0;
-    if (res && this.icon)
+    if (this.icon)
       this.replaceSpriteTextureWithResId(this.icon.node, res).catch((e: unknown) => CC_ERROR("clothes tag", e));
   }
 

@@ -37,8 +37,9 @@ export class ClothesItem extends AbstractSimpleComponent {
     if (this.nameLabel)
       this.nameLabel.string = String(StaticData.getValue(CLOTHES, this.clothId, CLOTHES.NAME, true) ?? "");
     if (this.partLabel) this.partLabel.node.active = false;
+    // A reused row whose piece names no icon shows the stand-by picture, not the last piece's.
     const icon = Number(StaticData.getValue(CLOTHES, this.clothId, CLOTHES.ICON, true)) || 0;
-    if (icon && this.icon)
+    if (this.icon)
       this.replaceSpriteTextureWithResId(this.icon.node, icon).catch((e: unknown) => CC_ERROR("clothes icon", e));
     if (show) {
       this.setWear(false);

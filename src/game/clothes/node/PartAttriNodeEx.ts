@@ -20,7 +20,7 @@ export class PartAttriNodeEx extends AbstractSimpleComponent {
     this.value = value;
     const column = style === 1 ? CLOTHES_ATTR.ICON : CLOTHES_ATTR.ICON_EX;
     this.iconId = Number(StaticData.getValue(CLOTHES_ATTR, attrType, column, true)) || 0;
-    if (this.iconId && this.icon)
+    if (this.icon)
       this.replaceSpriteTextureWithResId(this.icon.node, this.iconId).catch((e: unknown) =>
         CC_ERROR("attribute chip", e),
       );

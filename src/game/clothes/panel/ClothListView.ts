@@ -13,7 +13,7 @@ import { Color } from "../../../engine/math";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label } from "../../../engine/widgets";
+import { Label, Toggle } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
@@ -212,6 +212,14 @@ export class ClothListView extends AbstractSimpleComponent {
     }
     this._onSelectTab?.(part);
     this._index = index;
+    this.markTab(index);
+  }
+
+  /** The tab shown is the one checked, whether a tap or the panel itself chose it. */
+  private markTab(index: number): void {
+    this.tabs.forEach((tab, i) => {
+      if (tab?.isValid) tab.getComponent(Toggle)?.setIsCheckedWithoutNotify(i === index);
+    });
   }
 
   private showSuitList(): void {

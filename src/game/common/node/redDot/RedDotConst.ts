@@ -287,6 +287,8 @@ export const RED_MODULE = defineEnum({
   PET_FEED: 294,
   PET_ADVANCE: 295,
   PET_TRAIN: 296,
+  /** Ours: a pet's list icon, while that pet can be fed, advanced or trained. */
+  PET_ITEM: 297,
   /** Ours: the mailbox, while a mail is new. */
   MAIL: 292,
   // Ours: a sacred object's compose and level-up badges, the object id as parameter (none: any object).

@@ -193,6 +193,7 @@ describe("the badge models' bindings", () => {
     ["PET_FEED", "pet", null],
     ["PET_ADVANCE", "pet", null],
     ["PET_TRAIN", "pet", null],
+    ["PET_ITEM", "pet", null],
     ["SHITU_TASK", "shitu", "shitu"],
     ["SHENGWU_STAR_UP", "shengwu", null],
     ["SHENGWU_COMPOSE", "shengwu", null],
