@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, REALM_NOW } from "../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { pinCalendar } from "../../../test/util/zone";
@@ -12,7 +12,10 @@ import { KFQYuanPanel } from "./panel/KFQYuanPanel";
 // The realm's clock is the game's wall time (UTC+8).
 pinCalendar();
 
-/** Two events of the first layout (the first with two background pictures, the second with one) and one of the second. */
+/**
+ * Two events of the first layout (the first with two background pictures, the second with one) and one
+ * of the second, whose first picture is none.
+ */
 function realm() {
   return activityRealm({
     instances: [
@@ -27,6 +30,7 @@ function realm() {
       hdongsystem: {
         1: { hdid: 51, index: 7, content: "7101#7102" },
         2: { hdid: 53, index: 7, content: "7103" },
+        3: { hdid: 55, index: 7, content: "0#7104" },
       },
     },
   });
@@ -58,8 +62,14 @@ describe("the rank event hub", () => {
     expect([panels().length, shown().map((p) => p.record?.id)]).toEqual([1, [503]]);
     expect(second.spriteFrame).toBeNull();
 
+    // A picture of none keeps its place: the second background takes the second id.
+    const asked = vi.spyOn(v, "safeReplaceSpriteTextureWithResId");
     v.onToggleEvent(2);
     await w.advance(200);
     expect([panels().length, shown().map((p) => p.record?.id)]).toEqual([2, [505]]);
+    expect(asked.mock.calls.map(([bg, id]) => [v.bgs.indexOf(bg as never), id])).toEqual([
+      [0, 0],
+      [1, 7104],
+    ]);
   });
 });
