@@ -86,6 +86,21 @@ describe("the audience hall", () => {
     init.mockRestore();
   });
 
+  it("the petition's words and answers go with its scene: once answered, nothing of it stays to tap again", async () => {
+    vi.spyOn(ShareModel.prototype, "checkShare").mockResolvedValue(false);
+    const v = await open({ yuzhuangId: 1 }, {}, { [YU_ZHUANG]: { code: 1000, rewards: "" } });
+    const scene = () =>
+      [v.avgName!.node, v.avgContent!.node, ...v.selectItems.map((s) => s.node)].map((n) => n.activeInHierarchy);
+    expect(scene()).toEqual([false, false, false, false]);
+    v.onActor(null, "0");
+    await w!.advance(100);
+    expect(scene()).toEqual([true, true, true, true]);
+    v.onAnswer(null, "1");
+    await w!.advance(3000);
+    expect([v.avgUI!.active, v.controller!.locked]).toEqual([false, false]);
+    expect(scene()).toEqual([false, false, false, false]);
+  });
+
   it("hides both places without figures, and place 1 with one", async () => {
     const v = await open({});
     expect(v.actorNodes.map((a) => a.node.active)).toEqual([false, false]);
