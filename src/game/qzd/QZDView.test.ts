@@ -6,6 +6,7 @@ import { ROUTE as GET_BLOOD } from "../../data/interfaces/messages/main.qingZhen
 import { ROUTE as YU_ZHUANG } from "../../data/interfaces/messages/main.qingZhengHandler.yuZhuang";
 import { ROUTE as RESET_LEVEL } from "../../data/interfaces/messages/main.xunfangHandler.assassinResetLevel";
 import { CONFIG_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
+import { SpriteFrame } from "../../engine/assets";
 import { ShareModel } from "../activity/share/ShareModel";
 import type { MessageBox } from "../common/panel/MessageBox";
 import type { PlayerTree } from "../data/PlayerData";
@@ -30,6 +31,7 @@ const TABLES: Record<string, SheetRows> = {
   qzdappealavg: { 11: { resid: 0, name: "老臣", content: "臣有本奏", opt1: "准", opt2: "驳" } },
   qzdassassin: { 8: { type: 2, level: 3 } },
   monstergroup: { 70: { name: "刺客", monsters: "901" } },
+  monster: { 901: { resid: 7001 } },
 };
 
 async function open(hall: Record<string, unknown>, extra: PlayerTree = {}, routes: Record<string, unknown> = {}) {
@@ -99,6 +101,22 @@ describe("the audience hall", () => {
     await w!.advance(3000);
     expect([v.avgUI!.active, v.controller!.locked]).toEqual([false, false]);
     expect(scene()).toEqual([false, false, false, false]);
+  });
+
+  it("a figure or a petition without a portrait shows none, not the one shown there before", async () => {
+    const v = await open({ assassinId: 8, assassinMonsterId: 70 });
+    const photo = v.actorNodes[0]!.photo!;
+    expect(v.actorNodes[0]!.Data?.avatarId).toBe(7001);
+    // The assassin's portrait stands on place 0 and a previous petitioner's in the scene.
+    photo.spriteFrame = new SpriteFrame();
+    v.avgPhoto!.spriteFrame = new SpriteFrame();
+    w!.player.Player!.qingZhengNormalData = { yuzhuangId: 1, assassinId: 8, assassinMonsterId: 70 };
+    v.controller!.refreshView();
+    await w!.advance(100);
+    expect([v.actorNodes[0]!.Data?.avatarId, photo.spriteFrame]).toEqual([0, null]);
+    v.onActor(null, "0");
+    await w!.advance(100);
+    expect([v.avgUI!.active, v.avgPhoto!.spriteFrame]).toEqual([true, null]);
   });
 
   it("hides both places without figures, and place 1 with one", async () => {
