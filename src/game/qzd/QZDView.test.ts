@@ -5,9 +5,11 @@ import { UIID } from "../../const/UIConfig";
 import { ROUTE as GET_BLOOD } from "../../data/interfaces/messages/main.qingZhengHandler.getBlood";
 import { ROUTE as YU_ZHUANG } from "../../data/interfaces/messages/main.qingZhengHandler.yuZhuang";
 import { ROUTE as RESET_LEVEL } from "../../data/interfaces/messages/main.xunfangHandler.assassinResetLevel";
+import { ROUTE as ASSASSIN_RESULT } from "../../data/interfaces/messages/main.xunfangHandler.assassinResult";
 import { CONFIG_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
 import { SpriteFrame } from "../../engine/assets";
 import { ShareModel } from "../activity/share/ShareModel";
+import { BattleCtrl } from "../battle/BattleCtrl";
 import type { MessageBox } from "../common/panel/MessageBox";
 import type { PlayerTree } from "../data/PlayerData";
 import { QZDEmojView } from "./node/QZDEmojView";
@@ -154,6 +156,25 @@ describe("the audience hall", () => {
     expect(w!.toasts()).toContain("BOSS失败倒计时未到");
     expect(w!.screens()).not.toContain("UIBattle");
     expect(v.controller!.locked).toBe(false);
+  });
+
+  it.each([
+    ["victory", true, "UIBattleWin"],
+    ["defeat", false, "UIBattleLose"],
+  ])("the %s of a hall battle stays until the player leaves it", async (_what, won, panel) => {
+    vi.spyOn(BattleCtrl.prototype, "init").mockImplementation(async (_own, _enemy, end) => {
+      end(won, null as never);
+    });
+    const v = await open(
+      { assassinId: 8, assassinMonsterId: 70 },
+      {},
+      { [ASSASSIN_RESULT]: { code: 1000, rewards: won ? "2,90002,5" : "" } },
+    );
+    v.onActor(null, "0");
+    await w!.advance(500);
+    expect(w!.net.sent(ASSASSIN_RESULT).map((r) => r.body)).toEqual([{ assassinId: 8, result: won ? 1 : 2 }]);
+    await w!.advance(10_000);
+    expect(w!.screens()).toContain(panel);
   });
 
   it("collects only at the need, sending the whole count", async () => {
