@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { childNamed } from "../../../test/util/ui";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -8,6 +9,7 @@ import { ROUTE as RESET_LEVEL } from "../../data/interfaces/messages/main.xunfan
 import { ROUTE as ASSASSIN_RESULT } from "../../data/interfaces/messages/main.xunfangHandler.assassinResult";
 import { CONFIG_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
 import { SpriteFrame } from "../../engine/assets";
+import { tap } from "../../engine/event/touchInput";
 import { ShareModel } from "../activity/share/ShareModel";
 import { BattleCtrl } from "../battle/BattleCtrl";
 import type { MessageBox } from "../common/panel/MessageBox";
@@ -119,6 +121,16 @@ describe("the audience hall", () => {
     v.onActor(null, "0");
     await w!.advance(100);
     expect([v.avgUI!.active, v.avgPhoto!.spriteFrame]).toEqual([true, null]);
+  });
+
+  it("an answer's detail control chooses that answer too", async () => {
+    vi.spyOn(ShareModel.prototype, "checkShare").mockResolvedValue(false);
+    const v = await open({ yuzhuangId: 1 }, {}, { [YU_ZHUANG]: { code: 1000, rewards: "" } });
+    v.onActor(null, "0");
+    await w!.advance(100);
+    tap(childNamed(v.selectItems[1]!.node, "detailNode"));
+    await w!.advance(3000);
+    expect(w!.net.sent(YU_ZHUANG).map((r) => r.body)).toEqual([{ yuzhuangId: 1, selectIdx: 2 }]);
   });
 
   it("hides both places without figures, and place 1 with one", async () => {

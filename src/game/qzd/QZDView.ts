@@ -170,6 +170,11 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
     this.selectItems[Number(at)]?.onSelect();
   }
 
+  /** An answer's detail tap (its position as event data). */
+  onAnswerDetail(_event: unknown, at: unknown): void {
+    this.selectItems[Number(at)]?.onDetail();
+  }
+
   onGetBlood(): void {
     this.controller?.onGetBlood().catch((e: unknown) => CC_ERROR("hall blood", e));
   }

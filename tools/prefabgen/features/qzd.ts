@@ -244,6 +244,15 @@ export const QZD_SCREENS: ScreenDescriptions = {
         text: "选择",
         box: [250, 0, 100, 50],
       });
+      button(data, {
+        name: "detailNode",
+        parent: s,
+        view,
+        handler: "onAnswerDetail",
+        data: String(i),
+        text: "详情",
+        box: [-250, 0, 80, 50],
+      });
     }
     button(data, {
       name: "getBloodBtn",
