@@ -211,10 +211,11 @@ export class QZDCtrl extends AbstractController<QZDScreen, QZDModel> {
     const reply = await this.m.reqBattleEnd(entry.id, won);
     if (won) {
       const panel = await AppFacade.UIMgr.pushView(UIID.UIBattleWin);
-      panel?.init(String(reply.rewards ?? ""), false, null, true);
+      // The player leaves the result; only the challenge's automatic runs close it by themselves.
+      panel?.init(String(reply.rewards ?? ""));
     } else {
       const panel = await AppFacade.UIMgr.pushView(UIID.UIBattleLose);
-      panel?.init(false, null, true);
+      panel?.init(false);
     }
   }
 }

@@ -1,12 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { childNamed } from "../../../test/util/ui";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as GET_BLOOD } from "../../data/interfaces/messages/main.qingZhengHandler.getBlood";
 import { ROUTE as YU_ZHUANG } from "../../data/interfaces/messages/main.qingZhengHandler.yuZhuang";
 import { ROUTE as RESET_LEVEL } from "../../data/interfaces/messages/main.xunfangHandler.assassinResetLevel";
+import { ROUTE as ASSASSIN_RESULT } from "../../data/interfaces/messages/main.xunfangHandler.assassinResult";
 import { CONFIG_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
+import { SpriteFrame } from "../../engine/assets";
+import { tap } from "../../engine/event/touchInput";
 import { ShareModel } from "../activity/share/ShareModel";
+import { BattleCtrl } from "../battle/BattleCtrl";
 import type { MessageBox } from "../common/panel/MessageBox";
 import type { PlayerTree } from "../data/PlayerData";
 import { QZDEmojView } from "./node/QZDEmojView";
@@ -30,6 +35,7 @@ const TABLES: Record<string, SheetRows> = {
   qzdappealavg: { 11: { resid: 0, name: "老臣", content: "臣有本奏", opt1: "准", opt2: "驳" } },
   qzdassassin: { 8: { type: 2, level: 3 } },
   monstergroup: { 70: { name: "刺客", monsters: "901" } },
+  monster: { 901: { resid: 7001 } },
 };
 
 async function open(hall: Record<string, unknown>, extra: PlayerTree = {}, routes: Record<string, unknown> = {}) {
@@ -86,6 +92,47 @@ describe("the audience hall", () => {
     init.mockRestore();
   });
 
+  it("the petition's words and answers go with its scene: once answered, nothing of it stays to tap again", async () => {
+    vi.spyOn(ShareModel.prototype, "checkShare").mockResolvedValue(false);
+    const v = await open({ yuzhuangId: 1 }, {}, { [YU_ZHUANG]: { code: 1000, rewards: "" } });
+    const scene = () =>
+      [v.avgName!.node, v.avgContent!.node, ...v.selectItems.map((s) => s.node)].map((n) => n.activeInHierarchy);
+    expect(scene()).toEqual([false, false, false, false]);
+    v.onActor(null, "0");
+    await w!.advance(100);
+    expect(scene()).toEqual([true, true, true, true]);
+    v.onAnswer(null, "1");
+    await w!.advance(3000);
+    expect([v.avgUI!.active, v.controller!.locked]).toEqual([false, false]);
+    expect(scene()).toEqual([false, false, false, false]);
+  });
+
+  it("a figure or a petition without a portrait shows none, not the one shown there before", async () => {
+    const v = await open({ assassinId: 8, assassinMonsterId: 70 });
+    const photo = v.actorNodes[0]!.photo!;
+    expect(v.actorNodes[0]!.Data?.avatarId).toBe(7001);
+    // The assassin's portrait stands on place 0 and a previous petitioner's in the scene.
+    photo.spriteFrame = new SpriteFrame();
+    v.avgPhoto!.spriteFrame = new SpriteFrame();
+    w!.player.Player!.qingZhengNormalData = { yuzhuangId: 1, assassinId: 8, assassinMonsterId: 70 };
+    v.controller!.refreshView();
+    await w!.advance(100);
+    expect([v.actorNodes[0]!.Data?.avatarId, photo.spriteFrame]).toEqual([0, null]);
+    v.onActor(null, "0");
+    await w!.advance(100);
+    expect([v.avgUI!.active, v.avgPhoto!.spriteFrame]).toEqual([true, null]);
+  });
+
+  it("an answer's detail control chooses that answer too", async () => {
+    vi.spyOn(ShareModel.prototype, "checkShare").mockResolvedValue(false);
+    const v = await open({ yuzhuangId: 1 }, {}, { [YU_ZHUANG]: { code: 1000, rewards: "" } });
+    v.onActor(null, "0");
+    await w!.advance(100);
+    tap(childNamed(v.selectItems[1]!.node, "detailNode"));
+    await w!.advance(3000);
+    expect(w!.net.sent(YU_ZHUANG).map((r) => r.body)).toEqual([{ yuzhuangId: 1, selectIdx: 2 }]);
+  });
+
   it("hides both places without figures, and place 1 with one", async () => {
     const v = await open({});
     expect(v.actorNodes.map((a) => a.node.active)).toEqual([false, false]);
@@ -121,6 +168,25 @@ describe("the audience hall", () => {
     expect(w!.toasts()).toContain("BOSS失败倒计时未到");
     expect(w!.screens()).not.toContain("UIBattle");
     expect(v.controller!.locked).toBe(false);
+  });
+
+  it.each([
+    ["victory", true, "UIBattleWin"],
+    ["defeat", false, "UIBattleLose"],
+  ])("the %s of a hall battle stays until the player leaves it", async (_what, won, panel) => {
+    vi.spyOn(BattleCtrl.prototype, "init").mockImplementation(async (_own, _enemy, end) => {
+      end(won, null as never);
+    });
+    const v = await open(
+      { assassinId: 8, assassinMonsterId: 70 },
+      {},
+      { [ASSASSIN_RESULT]: { code: 1000, rewards: won ? "2,90002,5" : "" } },
+    );
+    v.onActor(null, "0");
+    await w!.advance(500);
+    expect(w!.net.sent(ASSASSIN_RESULT).map((r) => r.body)).toEqual([{ assassinId: 8, result: won ? 1 : 2 }]);
+    await w!.advance(10_000);
+    expect(w!.screens()).toContain(panel);
   });
 
   it("collects only at the need, sending the whole count", async () => {

@@ -128,7 +128,7 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
       s.init(String(texts[i] ?? ""), items[i]?.[0] ?? null, () => choose(answer));
     });
     const res = Number(avg[QZD_APPEAL_AVG.RES_ID]) || 0;
-    if (this.avgPhoto && res)
+    if (this.avgPhoto)
       this.safeReplaceSpriteTextureWithResId(this.avgPhoto, res).catch((e: unknown) => CC_ERROR("petitioner", e));
     if (this.avgUI) this.avgUI.active = true;
   }
@@ -168,6 +168,11 @@ export class QZDView extends AbstractComponent<QZDCtrl> implements QZDScreen {
   /** An answer's tap (its position as event data). */
   onAnswer(_event: unknown, at: unknown): void {
     this.selectItems[Number(at)]?.onSelect();
+  }
+
+  /** An answer's detail tap (its position as event data). */
+  onAnswerDetail(_event: unknown, at: unknown): void {
+    this.selectItems[Number(at)]?.onDetail();
   }
 
   onGetBlood(): void {

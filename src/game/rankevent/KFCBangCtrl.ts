@@ -9,11 +9,19 @@ import { KFCBangModel, type PanelUid } from "./KFCBangModel";
 import type { RankEventTab } from "./panel/KFQYuanModel";
 import type { KFQYuanPanel } from "./panel/KFQYuanPanel";
 import { openServerList } from "./panel/KFServerList";
-import { resIds } from "./panel/rankRows";
 
 /** The hub's daily client-log scene: its main-screen entry. */
 export const HUB_SCENE = 99993;
 const NO_EVENT = "我的排行榜数据在哪里...";
+
+/** The background ids by place: an id of none (empty, 0, not a number) keeps its place as 0. */
+const backgroundIds = (resid: string): number[] =>
+  String(resid ?? "")
+    .split("#")
+    .map((t) => {
+      const id = Number(t);
+      return Number.isSafeInteger(id) && id > 0 ? id : 0;
+    });
 
 export interface KFCBangScreen {
   fillTabs(events: readonly RankEventTab[]): void;
@@ -53,7 +61,7 @@ export class KFCBangCtrl extends AbstractController<KFCBangScreen, KFCBangModel>
       return;
     }
     if (this.shown?.node.isValid) this.shown.node.active = false;
-    this.view.showBackground(resIds(event.resid));
+    this.view.showBackground(backgroundIds(event.resid));
     const uid = this.m.getUidByType(event.hdtype);
     let made = this.panels.get(uid);
     if (!made) {

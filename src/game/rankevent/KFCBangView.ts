@@ -55,8 +55,14 @@ export class KFCBangView extends AbstractComponent<KFCBangCtrl> implements KFCBa
     }).catch((e: unknown) => CC_ERROR("rank event hub tabs", e));
   }
 
+  /**
+   * Every background takes the event's picture at its place, none past the event's pictures, so no
+   * picture of the previous event stays; the last selection's load wins.
+   */
   showBackground(ids: readonly number[]): void {
-    this.replaceSpriteArrayWithResId(this.bgs, ids).catch((e: unknown) => CC_ERROR("hub background", e));
+    this.bgs.forEach((bg, i) => {
+      this.safeReplaceSpriteTextureWithResId(bg, ids[i] ?? 0).catch((e: unknown) => CC_ERROR("hub background", e));
+    });
   }
 
   async makePanel(uid: PanelUid): Promise<KFQYuanPanel | null> {

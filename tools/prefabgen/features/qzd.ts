@@ -217,11 +217,6 @@ export const QZD_SCREENS: ScreenDescriptions = {
     }
     layout(data, {
       avgUI: [0, -350, 700, 400],
-      avgName: [-200, -200, 240, 36],
-      avgContent: [0, -260, 640, 80],
-      avgPhoto: [-260, -200, 120, 120],
-      selectItems0: [0, -360, 600, 70],
-      selectItems1: [0, -450, 600, 70],
       blooditem: [-280, 480, 96, 96],
       bloodBar: [-80, 480, 260, 24],
       bloodLabel: [-80, 440, 200, 30],
@@ -249,6 +244,15 @@ export const QZD_SCREENS: ScreenDescriptions = {
         text: "选择",
         box: [250, 0, 100, 50],
       });
+      button(data, {
+        name: "detailNode",
+        parent: s,
+        view,
+        handler: "onAnswerDetail",
+        data: String(i),
+        text: "详情",
+        box: [-250, 0, 80, 50],
+      });
     }
     button(data, {
       name: "getBloodBtn",
@@ -269,6 +273,15 @@ export const QZD_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "treasureBtn", view, handler: "onTreasure", text: "宝物", box: [-300, -560, 100, 60] });
     button(data, { name: "closeBtn", view, handler: "onCloseScene", text: "返回", box: [320, 600, 100, 60] });
+    // The petition's words, portrait and answers belong to its scene: they hide with it.
+    moveInto(data, "avgUI", ["avgName", "avgContent", "avgPhoto", "selectItems0", "selectItems1"]);
+    layout(data, {
+      "avgUI/avgName": [-200, 150, 240, 36],
+      "avgUI/avgContent": [0, 90, 640, 80],
+      "avgUI/avgPhoto": [-260, 150, 120, 120],
+      "avgUI/selectItems0": [0, -10, 600, 70],
+      "avgUI/selectItems1": [0, -100, 600, 70],
+    });
     hidden(data, ["avgUI", "getbloodnode"]);
     const gather = ctx.prefabOf("QZDBloodAni", "Sprite", (p) => {
       p.root.size = [120, 120];

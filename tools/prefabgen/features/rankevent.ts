@@ -130,6 +130,7 @@ function eventPanel(data: PrefabData, ctx: DecoratorContext, second: boolean): v
   button(data, { name: "serverBtn", view, handler: "onOpenServerList", text: "参与区服", box: [-260, -460, 140, 56] });
   button(data, { name: "closeBtn", view, handler: "onClosedEvent", text: "返回", box: [-290, 460, 100, 56] });
   hidden(data, ["nobody", "serverLine", "head"]);
+  setProps(get(data, "titleIcon"), "Sprite", {});
 }
 
 export const RANKEVENT_SCREENS: ScreenDescriptions = {
@@ -151,6 +152,7 @@ export const RANKEVENT_SCREENS: ScreenDescriptions = {
     });
     growArray(data, "bgs", 2);
     layout(data, { bgs0: [0, 0, 720, 1280], bgs1: [0, 300, 720, 400], content: [0, -60, 700, 1000] });
+    for (const n of ["bgs0", "bgs1"]) setProps(get(data, n), "Sprite", {});
     place(get(data, "tabs"), [0, 580, 700, 80]);
     const row = get(data, "toggles");
     place(row, [0, 580, 700, 80]);
@@ -198,6 +200,7 @@ export const RANKEVENT_SCREENS: ScreenDescriptions = {
       nobody: [-180, 120, 240, 60],
       firstInfo: [-180, 120, 300, 600],
     });
+    for (const n of ["resBg0", "resBg1", "titleIcon", "rankIcon"]) setProps(get(data, n), "Sprite", {});
     countdown(data, 420);
     for (const n of ["titleLabel", "keyLbl0", "keyLbl1", "rankLabel", "scoreLabel", "getTip"])
       text(get(data, n), "", 22);

@@ -48,8 +48,9 @@ export class QZDActorNode extends AbstractSimpleComponent {
     const leveled = entry.level !== undefined && entry.level !== null;
     if (this.levelLabel && leveled) this.levelLabel.string = `lv.${entry.level}`;
     if (this.levelNode) this.levelNode.active = leveled;
-    if (this.photo && entry.avatarId)
-      this.safeReplaceSpriteTextureWithResId(this.photo, entry.avatarId).catch((e: unknown) =>
+    // A figure without a portrait shows none rather than the last figure of this place.
+    if (this.photo)
+      this.safeReplaceSpriteTextureWithResId(this.photo, entry.avatarId || 0).catch((e: unknown) =>
         CC_ERROR("hall figure", e),
       );
     if (this.nameLabel) this.nameLabel.string = entry.name;

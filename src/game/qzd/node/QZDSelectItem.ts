@@ -21,6 +21,8 @@ export class QZDSelectItem extends AbstractSimpleComponent {
   content: RichText | null = null;
   itemNode: Node | null = null;
   itemLabel: RichText | null = null;
+  /** The answer's second control; it chooses the answer as the first does. */
+  detailNode: Node | null = null;
   private cb: ((choice: number) => void) | null = null;
 
   init(text: string, item: IconData | null, cb: (choice: number) => void): void {
@@ -41,5 +43,10 @@ export class QZDSelectItem extends AbstractSimpleComponent {
 
 registerComponent("QZDSelectItem", QZDSelectItem);
 declareLayout<QZDSelectItem>(QZDSelectItem, {
-  fields: { content: { type: RichText }, itemNode: { type: Node }, itemLabel: { type: RichText } },
+  fields: {
+    content: { type: RichText },
+    itemNode: { type: Node },
+    itemLabel: { type: RichText },
+    detailNode: { type: Node, optional: true },
+  },
 });
