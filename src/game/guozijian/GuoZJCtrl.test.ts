@@ -6,6 +6,9 @@ import { UIID } from "../../const/UIConfig";
 import { DEAL_HERO_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
 import { ShareModel } from "../activity/share/ShareModel";
 import { Actor } from "../actor/Actor";
+import { ActorBaseView } from "../actor/ActorBaseView";
+import { ActorShangciView } from "../actor/ActorShangciView";
+import { ActorTabs } from "../actor/ActorTabs";
 import { AvgEvent } from "../avg/AvgEvent";
 import type { PlayerTree } from "../data/PlayerData";
 import { TimeManager } from "../framework/manager/TimeManager";
@@ -153,6 +156,22 @@ describe("the academy's seats and status", () => {
     vi.spyOn(Actor.prototype, "getJieyuanTime").mockReturnValue(60);
     c.checkStatus();
     expect([view().stopJyuanNode?.active, view().cefeng?.active]).toEqual([true, false]);
+  });
+});
+
+describe("the academy's person tabs", () => {
+  const pages = () => [view().basePrefab, view().detailPrefab, view().zongqinPrefab, view().shangciPrefab];
+
+  it("show the selected child on the first page, and the page of a picked tab alone", async () => {
+    const c = await academy({ a: {}, b: {} });
+    c.setSelectActorWithIndex(1);
+    expect([pages().map((p) => p?.isActive), pages()[0]?.getComp(ActorBaseView)?.controller?.actor?.hero.id]).toEqual([
+      [true, false, false, false],
+      "b",
+    ]);
+    view().tabs?.getComponent(ActorTabs)?.setTabActive(3, true);
+    expect([c._tabIndex, pages().map((p) => p?.isActive)]).toEqual([3, [false, false, false, true]]);
+    expect(pages()[3]?.getComp(ActorShangciView)?.controller?.model?.Actor?.hero.id).toBe("b");
   });
 });
 

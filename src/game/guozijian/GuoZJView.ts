@@ -5,6 +5,7 @@
 
 import { SCROLL_VIEW_DIRECTION } from "../../common/node/gridview/GridCell";
 import { GridView } from "../../common/node/gridview/GridView";
+import { CustomPrefab } from "../../common/node/mount/CustomPrefab";
 import {
   MESSAGE_ACTOR,
   MESSAGE_GUANMEI_EVENT,
@@ -24,7 +25,7 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { ShareNode } from "../activity/share/ShareNode";
-import type { Actor } from "../actor";
+import { type Actor, personTabs, showPersonPage } from "../actor";
 import { diffMessage } from "../command/ProcessDiffCommand";
 import { NameTitle } from "../common/node/NameTitle";
 import { StatusButton } from "../common/node/StatusButton";
@@ -89,10 +90,13 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
   stopJyuanNode: Node | null = null;
   stopTime: Label | null = null;
   allTabs: Node | null = null;
-  basePrefab: Node | null = null;
-  detailPrefab: Node | null = null;
-  zongqinPrefab: Node | null = null;
-  shangciPrefab: Node | null = null;
+  /** The person tab bar (the actor views' `ActorTabs`, held by name). */
+  tabs: Node | null = null;
+  /** The mounted person pages: basics, details, relatives, gifts. */
+  basePrefab: CustomPrefab | null = null;
+  detailPrefab: CustomPrefab | null = null;
+  zongqinPrefab: CustomPrefab | null = null;
+  shangciPrefab: CustomPrefab | null = null;
   hasKid: Node | null = null;
   mainContent: Node | null = null;
   noKids: Node | null = null;
@@ -119,6 +123,10 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
 
   onLoad(): void {
     this.controller = new GuoZJCtrl(this);
+    personTabs(this.tabs)?.onClickedEvent((index, on) => {
+      if (on) this.controller?.onToggleEvent(index);
+      return true;
+    });
   }
 
   override onOpen(previousUiId: number, args?: GuoZJArgs | null): void {
@@ -337,15 +345,22 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
     this.items().get(index)?.refreshStatus(false);
   }
 
+  private get pages(): (CustomPrefab | null)[] {
+    return [this.basePrefab, this.detailPrefab, this.zongqinPrefab, this.shangciPrefab];
+  }
+
+  /** The chosen page as `on` says; every other page whose tab shows, the opposite. */
   setTabs(index: number, on: boolean): void {
-    const panels = [this.basePrefab, this.detailPrefab, this.zongqinPrefab, this.shangciPrefab];
-    panels.forEach((p, i) => {
-      shown(p, i === index ? on : !on);
+    const bar = personTabs(this.tabs);
+    this.pages.forEach((p, i) => {
+      if (i === index) p?.setActive(on);
+      else if (bar?.checkTabActive(i) ?? true) p?.setActive(!on);
     });
   }
 
-  /** The tab panels come with the actor pages' mounted panels. */
-  refreshTab(_index: number, _actor: Actor): void {}
+  refreshTab(index: number, actor: Actor): void {
+    showPersonPage(this.pages[index]?.getNode(), index, actor);
+  }
 
   // -- the screen's buttons ---------------------------------------------------------------------------
 
@@ -444,10 +459,11 @@ declareLayout<GuoZJView, UIViewSettings>(GuoZJView, {
     stopJyuanNode: { type: Node, optional: true },
     stopTime: { type: Label, optional: true },
     allTabs: { type: Node, optional: true },
-    basePrefab: { type: Node, optional: true },
-    detailPrefab: { type: Node, optional: true },
-    zongqinPrefab: { type: Node, optional: true },
-    shangciPrefab: { type: Node, optional: true },
+    tabs: { type: Node, optional: true },
+    basePrefab: { type: CustomPrefab, optional: true },
+    detailPrefab: { type: CustomPrefab, optional: true },
+    zongqinPrefab: { type: CustomPrefab, optional: true },
+    shangciPrefab: { type: CustomPrefab, optional: true },
     hasKid: { type: Node, optional: true },
     mainContent: { type: Node, optional: true },
     noKids: { type: Node, optional: true },

@@ -45,6 +45,8 @@ export const guozijianFeature: FeatureManifest = {
     UIID.UICharacterMap,
   ],
   load: () => import("./views"),
+  // The academy's person pages and their tab bar are the actor views'.
+  uses: ["actor"],
   redDots: { [RED_MODULE.GUOZJ_DRAFT_MAIN]: () => new DratfListModel().getRedCount() },
   jumps: { [MODULE_ID.GUOZIJIAN]: (extra) => onGZJian(jumpNumber(extra)) },
 };

@@ -1,5 +1,5 @@
 /** Placeholder descriptions of the actor screens (src/game/actor): the pages of the other-actor screen and the gene panel. */
-import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { bloodRowPrefab, growArray, iconPrefab, skillIconPrefab } from "../parts";
 import {
   button,
@@ -30,38 +30,48 @@ function skillRow(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** `path` below a page: `root` names the page, "" when the page is the prefab's own root. */
+const sub = (root: string, path: string): string => (root ? `${root}/${path}` : path);
+
+/** Places a page: a page node within its screen, or the size of a page that is a prefab's root. */
+function placePage(data: PrefabData, root: string): NodeData {
+  const page = root ? get(data, root) : data.root;
+  if (root) place(page, [0, -100, 700, 900]);
+  else page.size = [700, 900];
+  return page;
+}
+
 /** The information page: head, name, skill rows, sacred object and the fragment part. */
-export function basePage(data: PrefabData, ctx: DecoratorContext): void {
-  const page = get(data, "basePrefab");
-  place(page, [0, -100, 700, 900]);
+export function basePage(data: PrefabData, ctx: DecoratorContext, root = "basePrefab"): void {
+  const page = placePage(data, root);
   setProps(page, "ActorBaseView", { skillItemPrefab: skillRow(ctx) });
-  const head = get(data, "basePrefab/headNode");
+  const head = get(data, sub(root, "headNode"));
   place(head, [-250, 350, 120, 120]);
   head.children = [...(head.children ?? []), { name: "pic", size: [110, 110], components: [{ type: "Sprite" }] }];
-  setProps(head, "IconSoldierSmall", { iconSprite: { $comp: { node: "basePrefab/headNode/pic", type: "Sprite" } } });
-  place(get(data, "basePrefab/nickname"), [0, 350, 300, 40]);
-  place(get(data, "basePrefab/skillLists"), [0, 0, 660, 420]);
-  setProps(get(data, "basePrefab/skillLists"), "Layout", { type: 2, spacingY: 10 });
-  place(get(data, "basePrefab/fragBar"), [0, -300, 400, 20]);
-  place(get(data, "basePrefab/fragLabel"), [0, -340, 300, 30]);
-  text(get(data, "basePrefab/fragLabel"), "", 22);
-  place(get(data, "basePrefab/fragChangeBtn"), [250, -320, 140, 60]);
-  caption(data, "basePrefab/fragChangeBtn", "fragChangeLabel", "合成", [0, 0, 140, 60], 24);
-  place(get(data, "basePrefab/shengwuNode"), [250, 350, 100, 100]);
-  moveInto(data, "basePrefab/shengwuNode", ["shengwuIcon"]);
+  setProps(head, "IconSoldierSmall", { iconSprite: { $comp: { node: sub(root, "headNode/pic"), type: "Sprite" } } });
+  place(get(data, sub(root, "nickname")), [0, 350, 300, 40]);
+  place(get(data, sub(root, "skillLists")), [0, 0, 660, 420]);
+  setProps(get(data, sub(root, "skillLists")), "Layout", { type: 2, spacingY: 10 });
+  place(get(data, sub(root, "fragBar")), [0, -300, 400, 20]);
+  place(get(data, sub(root, "fragLabel")), [0, -340, 300, 30]);
+  text(get(data, sub(root, "fragLabel")), "", 22);
+  place(get(data, sub(root, "fragChangeBtn")), [250, -320, 140, 60]);
+  caption(data, sub(root, "fragChangeBtn"), "fragChangeLabel", "合成", [0, 0, 140, 60], 24);
+  place(get(data, sub(root, "shengwuNode")), [250, 350, 100, 100]);
+  moveInto(data, sub(root, "shengwuNode"), ["shengwuIcon"]);
 }
 
 /** The detail page: its labels, the blood rows and the pie chart. */
 export function detailPage(data: PrefabData, ctx: DecoratorContext, root = "detailPrefab"): void {
-  place(get(data, root), [0, -100, 700, 900]);
+  const page = placePage(data, root);
   const row = bloodRowPrefab(ctx);
-  setProps(get(data, root), "ActorDetailview", { bloodItemPrefab: row });
-  place(get(data, `${root}/bloodDetail`), [150, -200, 320, 300]);
-  setProps(get(data, `${root}/bloodDetail`), "Layout", { type: 2, spacingY: 4 });
-  place(get(data, `${root}/bloodChart`), [-150, -200, 240, 240]);
-  place(get(data, `${root}/bloodBtn`), [200, 100, 120, 50]);
-  caption(data, `${root}/bloodBtn`, "bloodBtnLabel", "血脉", [0, 0, 120, 50], 22);
-  for (const icon of ["campIcon", "occupationIcon"]) setProps(get(data, `${root}/${icon}`), "Sprite", {});
+  setProps(page, "ActorDetailview", { bloodItemPrefab: row });
+  place(get(data, sub(root, "bloodDetail")), [150, -200, 320, 300]);
+  setProps(get(data, sub(root, "bloodDetail")), "Layout", { type: 2, spacingY: 4 });
+  place(get(data, sub(root, "bloodChart")), [-150, -200, 240, 240]);
+  place(get(data, sub(root, "bloodBtn")), [200, 100, 120, 50]);
+  caption(data, sub(root, "bloodBtn"), "bloodBtnLabel", "血脉", [0, 0, 120, 50], 22);
+  for (const icon of ["campIcon", "occupationIcon"]) setProps(get(data, sub(root, icon)), "Sprite", {});
 }
 
 /** A small hero head of the relatives' rows. */
@@ -76,26 +86,26 @@ function headCell(ctx: DecoratorContext): PropValue {
 /** The relatives page: the elder and grandparent rows, the descendants' list and its empty hint. */
 export function clansPage(data: PrefabData, ctx: DecoratorContext, root = "zongQinPrefab"): void {
   const head = headCell(ctx);
-  place(get(data, root), [0, -100, 700, 900]);
+  placePage(data, root);
   for (const [row, y] of [
     ["parentNode", 330],
     ["grandParentNode", 130],
   ] as const) {
-    place(get(data, `${root}/${row}`), [0, y, 660, 180]);
-    place(get(data, `${root}/${row}/title`), [-260, 70, 120, 30]);
-    text(get(data, `${root}/${row}/title`), "", 24);
-    scrollList(data, `${root}/${row}/grandView`, [0, -10, 640, 140], head, true);
+    place(get(data, sub(root, row)), [0, y, 660, 180]);
+    place(get(data, sub(root, `${row}/title`)), [-260, 70, 120, 30]);
+    text(get(data, sub(root, `${row}/title`)), "", 24);
+    scrollList(data, sub(root, `${row}/grandView`), [0, -10, 640, 140], head, true);
   }
-  place(get(data, `${root}/childrenTitle`), [-260, 0, 120, 30]);
-  text(get(data, `${root}/childrenTitle`), "", 24);
-  scrollList(data, `${root}/childrenNode`, [0, -220, 640, 400], head, true);
-  place(get(data, `${root}/noTip`), [0, -220, 400, 30]);
-  text(get(data, `${root}/noTip`), "暂无后辈", 22);
+  place(get(data, sub(root, "childrenTitle")), [-260, 0, 120, 30]);
+  text(get(data, sub(root, "childrenTitle")), "", 24);
+  scrollList(data, sub(root, "childrenNode"), [0, -220, 640, 400], head, true);
+  place(get(data, sub(root, "noTip")), [0, -220, 400, 30]);
+  text(get(data, sub(root, "noTip")), "暂无后辈", 22);
 }
 
 /** The gift page: the selected item above, the grid below, the one button. */
 export function giftPage(data: PrefabData, ctx: DecoratorContext, root = "shangciPrefab"): void {
-  place(get(data, root), [0, -100, 700, 900]);
+  placePage(data, root);
   const cell = ctx.prefabOf("GiftCell", "IconItem", (p) => {
     p.root.size = [110, 110];
     layout(p, { iconSprite: [0, 0, 100, 100], numberLabel: [20, -38, 70, 26], selectSprite: [0, 0, 110, 110] });
@@ -103,18 +113,31 @@ export function giftPage(data: PrefabData, ctx: DecoratorContext, root = "shangc
     text(get(p, "numberLabel"), "", 20);
     hidden(p, ["selectSprite"]);
   });
-  place(get(data, `${root}/giftIcon`), [-250, 330, 110, 110]);
-  setProps(get(data, `${root}/giftIcon`), "IconItem", {});
+  place(get(data, sub(root, "giftIcon")), [-250, 330, 110, 110]);
+  setProps(get(data, sub(root, "giftIcon")), "IconItem", {});
   layout(data, {
-    [`${root}/giftNameLabel`]: [0, 360, 300, 36],
-    [`${root}/giftDescText`]: [0, 300, 420, 80],
+    [sub(root, "giftNameLabel")]: [0, 360, 300, 36],
+    [sub(root, "giftDescText")]: [0, 300, 420, 80],
   });
-  text(get(data, `${root}/giftNameLabel`), "", 26);
-  scrollList(data, `${root}/giftGridView`, [0, -60, 660, 560], cell, true);
-  place(get(data, `${root}/btnGives`), [0, -390, 200, 70]);
-  moveInto(data, `${root}/btnGives`, ["giveBtnLabel"]);
-  place(get(data, `${root}/btnGives/giveBtnLabel`), [0, 0, 200, 70]);
-  text(get(data, `${root}/btnGives/giveBtnLabel`), "赏赐", 26);
+  text(get(data, sub(root, "giftNameLabel")), "", 26);
+  scrollList(data, sub(root, "giftGridView"), [0, -60, 660, 560], cell, true);
+  place(get(data, sub(root, "btnGives")), [0, -390, 200, 70]);
+  moveInto(data, sub(root, "btnGives"), ["giveBtnLabel"]);
+  place(get(data, sub(root, "btnGives/giveBtnLabel")), [0, 0, 200, 70]);
+  text(get(data, sub(root, "btnGives/giveBtnLabel")), "赏赐", 26);
+}
+
+/**
+ * The four person pages as prefabs of their own, for the screens that mount them: each page is its
+ * prefab's root.
+ */
+export function personPagePrefabs(ctx: DecoratorContext, prefix: string): [PropValue, PropValue, PropValue, PropValue] {
+  return [
+    ctx.prefabOf(`${prefix}BasePage`, "ActorBaseView", (p) => basePage(p, ctx, "")),
+    ctx.prefabOf(`${prefix}DetailPage`, "ActorDetailview", (p) => detailPage(p, ctx, "")),
+    ctx.prefabOf(`${prefix}ClansPage`, "ActorClansView", (p) => clansPage(p, ctx, "")),
+    ctx.prefabOf(`${prefix}GiftPage`, "ActorShangciView", (p) => giftPage(p, ctx, "")),
+  ];
 }
 
 /** The skin page: the strip of skins, the texts and the wear button. */

@@ -19,16 +19,18 @@ import {
   sendToBack,
   setProps,
   text,
+  toggleTabs,
 } from "../screenViews";
+import { personPagePrefabs } from "./actor";
 
 const VIEW = "GuoZJView";
 
 /** The growth-state node: its stage icons, time, education word and its three buttons (through the view). */
 function growthNode(data: PrefabData): void {
   const buttons: [string, string, string, number][] = [
-    ["confirm", "加速", "speed", -200],
+    ["confirm", "加速", "speed", -120],
     ["eduBtn", "", "edu", 0],
-    ["eduChatBtn", "谈心", "chat", 200],
+    ["eduChatBtn", "谈心", "chat", 120],
   ];
   for (const [name, label, d, x] of buttons)
     button(data, {
@@ -45,12 +47,12 @@ function growthNode(data: PrefabData): void {
   text(get(data, "normalTeach/time"), "", 22);
   growNested(data, "normalTeach", "StateTimeNode", "outOfCtrlAni", 2);
   layout(data, {
-    "normalTeach/babyIcon": [-240, 30, 50, 50],
-    "normalTeach/childIcon": [-240, 30, 50, 50],
+    "normalTeach/babyIcon": [-150, 30, 50, 50],
+    "normalTeach/childIcon": [-150, 30, 50, 50],
     "normalTeach/time": [0, 35, 240, 30],
     "normalTeach/eduBtn/eduLabel": [0, 0, 100, 40],
-    "normalTeach/outOfCtrlAni0": [0, 0, 600, 120],
-    "normalTeach/outOfCtrlAni1": [0, 0, 600, 120],
+    "normalTeach/outOfCtrlAni0": [0, 0, 360, 100],
+    "normalTeach/outOfCtrlAni1": [0, 0, 360, 100],
   });
   // The fire of a child out of control: two looping flames.
   ["huo", "huo2"].forEach((clip, i) => {
@@ -72,6 +74,30 @@ function pickNode(data: PrefabData): void {
     box: [0, -140, 160, 60],
   });
   layout(data, { "zhuaZhouGet/goodsIcon": [0, 60, 200, 200], "zhuaZhouGet/tips": [0, -60, 460, 80] });
+}
+
+/**
+ * The selected child's person tab bar and its four mounted pages right of the portrait: the pages keep
+ * their full size inside a view scrolled both ways; one shows at a time, the first until a tab is picked.
+ */
+function personPages(data: PrefabData, ctx: DecoratorContext): void {
+  const names = ["basePrefab", "detailPrefab", "zongqinPrefab", "shangciPrefab"];
+  const prefabs = personPagePrefabs(ctx, "Academy");
+  names.forEach((name, i) => {
+    setProps(get(data, name), "CustomPrefab", { prefabName: prefabs[i] ?? null, forceLoad: i === 0 });
+    place(get(data, name), [0, -450, 700, 900]);
+  });
+  hidden(data, names.slice(1));
+  (data.root.children ??= []).push({ name: "pageView" });
+  const view = scrollView(data, "pageView", [0, -40, 360, 460]);
+  const scroll = view.components?.find((c) => c.type === "ScrollView");
+  if (scroll) scroll.props = { ...scroll.props, horizontal: true };
+  place(get(data, "pageView/view/content"), [0, 230, 700, 900]);
+  moveInto(data, "pageView/view/content", names);
+  setProps(get(data, "tabs"), "ActorTabs", {});
+  toggleTabs(data, "tabs", ["信息", "详情", "宗亲", "赏赐"], [0, 235, 360, 70]);
+  moveInto(data, "allTabs", ["tabs", "pageView"]);
+  place(get(data, "allTabs"), [190, 330, 360, 540]);
 }
 
 /** The talent preview's scrolled rows: a title row, then one row per talent skill. */
@@ -122,26 +148,27 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
         selectMark: [0, 0, 160, 180],
       });
     });
-    scrollList(data, "gridView", [0, -380, 720, 520], seat, true);
+    scrollList(data, "gridView", [0, -410, 720, 460], seat, true);
     const buttons: [string, string, string, [number, number, number, number], string?][] = [
-      ["guoJi", "onGuoJi", "送走", [280, 120, 140, 60]],
-      ["oneKeyGuoJi", "onOneKeyGuoJi", "一键送走", [280, 40, 140, 60]],
-      ["stopJyuanNode", "onStopJieyuan", "停止结缘", [280, -40, 140, 60]],
-      ["cefeng", "onPaiQian", "派遣", [-280, -40, 140, 60]],
-      ["qlEduBtn", "onQlEdu", "教导", [-280, 40, 140, 60]],
-      ["jingliBtn", "onBuyJingli", "精力", [-280, 120, 140, 60]],
-      ["characterMap", "onCharacterMap", "性格图谱", [280, 560, 140, 60]],
+      // Below the portrait and the person pages.
+      ["guoJi", "onGuoJi", "送走", [280, 50, 140, 60]],
+      ["oneKeyGuoJi", "onOneKeyGuoJi", "一键送走", [280, -20, 140, 60]],
+      ["stopJyuanNode", "onStopJieyuan", "停止结缘", [280, -90, 140, 60]],
+      ["cefeng", "onPaiQian", "派遣", [-280, -90, 140, 60]],
+      ["qlEduBtn", "onQlEdu", "教导", [-280, -20, 140, 60]],
+      ["jingliBtn", "onBuyJingli", "精力", [-280, 50, 140, 60]],
+      ["characterMap", "onCharacterMap", "性格图谱", [-75, 635, 120, 50]],
       ["randomBtn", "onRandomLastName", "随机", [140, 0, 100, 60]],
       ["oneKeyBtn", "onOneKeyName", "一键赐名", [260, 0, 140, 60]],
       ["nameBtn", "onGetName", "赐名", [0, -80, 140, 60]],
       ["bubbleBtn", "onBubble", "解惑", [0, 0, 300, 80]],
-      // The steps clear of the character map at the right.
-      ["stepBtn1", "onStepSkill", "首次", [-240, 40, 100, 40], "1"],
-      ["stepBtn2", "onStepSkill", "二次", [-120, 40, 100, 40], "2"],
-      ["stepBtn3", "onStepSkill", "三次", [0, 40, 100, 40], "3"],
-      ["closeBtn", "onClose", "返回", [-310, 610, 100, 60]],
-      // Above the teaching row, whose buttons reach the left column.
-      ["draftEntry", "onDraft", "选秀令", [-280, 480, 140, 60]],
+      // The steps within the portrait's column.
+      ["stepBtn1", "onStepSkill", "首次", [-120, 20, 100, 40], "1"],
+      ["stepBtn2", "onStepSkill", "二次", [0, 20, 100, 40], "2"],
+      ["stepBtn3", "onStepSkill", "三次", [120, 20, 100, 40], "3"],
+      ["closeBtn", "onClose", "返回", [-320, 635, 90, 50]],
+      // The top row, clear of the portrait and the person pages.
+      ["draftEntry", "onDraft", "选秀令", [-205, 635, 120, 50]],
     ];
     for (const [name, handler, caption, box, d] of buttons)
       button(data, { name, view: VIEW, handler, text: caption, box, ...(d ? { data: d } : {}) });
@@ -154,20 +181,30 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
     text(get(data, "stopTime"), "", 22);
     text(get(data, "qlEduLabel"), "", 24);
     text(get(data, "paiQianLabel"), "", 24);
+    personPages(data, ctx);
     layout(data, {
-      photo: [0, 300, 400, 600],
-      seatTitle: [0, -100, 300, 40],
-      rename: [0, 0, 600, 200],
-      normalTeach: [0, 200, 600, 120],
-      teach: [0, 200, 600, 120],
-      jDaoTips: [160, 420, 320, 100],
+      photo: [-190, 340, 360, 480],
+      seatTitle: [0, -160, 300, 40],
+      rename: [0, -30, 400, 160],
+      // The naming row between the side buttons.
+      "rename/firstName": [-170, 20, 60, 40],
+      "rename/editBox": [-30, 20, 200, 50],
+      "rename/randomBtn": [130, 20, 100, 50],
+      "rename/nameBtn": [-70, -45, 120, 50],
+      "rename/oneKeyBtn": [70, -45, 120, 50],
+      normalTeach: [-190, 150, 360, 100],
+      teach: [-190, 150, 360, 100],
+      jDaoTips: [-190, 420, 320, 100],
       zhuaZhouGet: [0, 300, 500, 400],
-      eduStep: [0, 520, 600, 80],
-      noKids: [0, 300, 400, 200],
-      stopTime: [280, -90, 140, 30],
-      qlEduLabel: [-280, 90, 140, 30],
+      eduStep: [-190, 520, 360, 80],
+      noKids: [-190, 340, 360, 200],
+      stopTime: [140, -90, 140, 30],
+      qlEduLabel: [-280, -20, 140, 30],
       paiQianLabel: [-280, -90, 140, 30],
-      pass: [200, 400, 80, 80],
+      pass: [-320, 300, 80, 80],
+      nameTitle: [-190, 590, 300, 36],
+      statusButton: [-40, 250, 60, 60],
+      shareNode: [210, -150, 100, 50],
     });
   },
   UIEDUAVG: (data) => {
