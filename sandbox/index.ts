@@ -78,13 +78,15 @@ export interface Sandbox {
 export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
   const now = o.now ?? Date.now;
   const fixtures = loadFixtures(o.fixturesDir);
+  // The sheets the CDN serves and the server's store follow the same start.
+  const startedMs = now();
   const features = mergeFeatures(
     o.features ?? FEATURES,
     {
       sheets: readSheetsDir(join(o.fixturesDir ?? FIXTURES_DIR, "sheets")).map((s) => s.name),
       protos: new Set([...fixtures.protocols.values()].flatMap(protoNames)),
     },
-    now(),
+    startedMs,
   );
   // Every record the CDN serves carries the features' definitions, so client and server agree.
   const protocols = new Map<string, ProtocolRecord>();
@@ -111,6 +113,7 @@ export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
       accounts,
       servers: fixtures.servers,
       player: features.snapshotAt,
+      startedMs,
       handlers: features.handlers,
       dayTurns: features.dayTurns,
       views: features.views,

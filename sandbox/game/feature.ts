@@ -8,7 +8,7 @@ import type { ProtoDefinitions } from "../../src/platform/pomelo/protobuf";
 import { type SheetSource, validateSheet } from "../../tools/tablePacker/packer";
 import { FixtureError, type ProtocolRecord } from "../fixtures";
 import { bad, type GameHandler, type HandlerContext, isObj } from "./handlers";
-import type { PlayerTree } from "./players";
+import type { NewPlayer, PlayerTree } from "./players";
 
 /**
  * A feature's part of the 05:00 turn for one player: it clears that player's values of the past day in
@@ -29,38 +29,41 @@ export interface RouteCase {
 /** The client's view of one area of a player's tree: a copy without what only the server keeps. */
 export type AreaView = (area: unknown) => unknown;
 
+type Timed = (
+  nowMs: number,
+  startedMs: number | undefined,
+) => Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+
 export interface FeatureModule {
   /** Named in start-up errors. */
   readonly name: string;
   /** Area of the player tree → what a new player starts with. */
   readonly snapshot?: Readonly<Record<string, unknown>>;
   /**
-   * Entries of snapshot areas that hold times, made for each new player from the server's clock (ms)
-   * and set over the areas' other entries: fixture times stay as far from the server's now as written.
+   * Entries of snapshot areas that hold times, made for each new player from the server's clock and
+   * its sandbox's start (ms; absent for a store that stands alone) and set over the areas' other
+   * entries: fixture times stay as far from the server's now as written.
    */
-  readonly timed?: (nowMs: number) => Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  readonly timed?: Timed;
   /** Area of the player tree → what the client is shown of it (the login snapshot leaves the server's own fields out). */
   readonly views?: Readonly<Record<string, AreaView>>;
   /** Sheets packed into the CDN's table archives beside those of fixtures/sheets. */
   readonly sheets?: readonly SheetSource[];
+  /** Sheets whose rows follow the sandbox's start (ms; absent for a merge without one), packed the same. */
+  readonly sheetsAt?: (startedMs: number | undefined) => readonly SheetSource[];
   /** Definitions added to every protocol record: route or "message X" → definition. */
   readonly protos?: { readonly server?: ProtoDefinitions; readonly client?: ProtoDefinitions };
   readonly handlers?: Readonly<Record<string, GameHandler>>;
   /** This feature's cases of shared routes, by route. */
   readonly cases?: Readonly<Record<string, readonly RouteCase[]>>;
   readonly dayTurn?: DayTurn;
-  /**
-   * A sandbox starts at its server's `nowMs`: the module sets the times its sheets and its rules share.
-   * The sheets are read after every module's start.
-   */
-  readonly started?: (nowMs: number) => void;
 }
 
 export interface MergedFeatures {
   /** The snapshot every new player starts from (the server fills in who the player is). */
   readonly snapshot: Record<string, unknown>;
-  /** A new player's tree at the server's `nowMs`: the snapshot with the features' timed entries. */
-  readonly snapshotAt: (nowMs: number) => Record<string, unknown>;
+  /** A new player's tree at the server's `nowMs` and its sandbox's start: the snapshot with the features' timed entries. */
+  readonly snapshotAt: NewPlayer;
   /** The areas' client views, by area. */
   readonly views: ReadonlyMap<string, AreaView>;
   readonly sheets: readonly SheetSource[];
@@ -106,14 +109,13 @@ function dispatcher(route: string, cases: readonly SharedCase[]): GameHandler {
 
 /**
  * Merges the modules; a name claimed twice, within the list or against what the fixtures hold (`taken`), is
- * refused. With `startedMs` the modules first learn the sandbox's start (see `started`).
+ * refused. The sheets that follow a start (`sheetsAt`) are made for `startedMs`.
  */
 export function mergeFeatures(
   modules: readonly FeatureModule[],
   taken: { readonly sheets?: Iterable<string>; readonly protos?: Iterable<string> } = {},
   startedMs?: number,
 ): MergedFeatures {
-  if (startedMs !== undefined) for (const m of modules) m.started?.(startedMs);
   const area = claims("snapshot area");
   const viewed = claims("area view");
   const sheet = claims("sheet");
@@ -130,7 +132,7 @@ export function mergeFeatures(
   const shared = new Map<string, SharedCase[]>();
   const dayTurns: DayTurn[] = [];
   const views = new Map<string, AreaView>();
-  const timed: ((nowMs: number) => Readonly<Record<string, Readonly<Record<string, unknown>>>>)[] = [];
+  const timed: Timed[] = [];
   for (const m of modules) {
     const by = `feature ${m.name}`;
     if (listed.has(m.name)) throw new FixtureError(`feature module "${m.name}" is listed twice`);
@@ -139,7 +141,7 @@ export function mergeFeatures(
       area(k, by);
       snapshot[k] = structuredClone(v);
     }
-    for (const s of m.sheets ?? []) {
+    for (const s of [...(m.sheets ?? []), ...(m.sheetsAt?.(startedMs) ?? [])]) {
       sheet(s.name, by);
       sheets.push(validateSheet(s, `${by}: sheet ${s.name}`));
     }
@@ -161,7 +163,7 @@ export function mergeFeatures(
     }
     if (m.timed) {
       // A timed area is the module's own: one of its snapshot, or one it claims here.
-      for (const k of Object.keys(m.timed(0))) if (!Object.hasOwn(m.snapshot ?? {}, k)) area(k, by);
+      for (const k of Object.keys(m.timed(0, undefined))) if (!Object.hasOwn(m.snapshot ?? {}, k)) area(k, by);
       timed.push(m.timed);
     }
     if (m.dayTurn) dayTurns.push(m.dayTurn);
@@ -174,10 +176,10 @@ export function mergeFeatures(
     if (handlers.has(r)) throw new FixtureError(`route "${r}" is answered whole and has cases of ${cases[0]!.by}`);
     handlers.set(r, dispatcher(r, cases));
   }
-  const snapshotAt = (nowMs: number): Record<string, unknown> => {
+  const snapshotAt: NewPlayer = (nowMs, startedMs) => {
     const tree = structuredClone(snapshot);
     for (const t of timed) {
-      for (const [k, entries] of Object.entries(t(nowMs))) {
+      for (const [k, entries] of Object.entries(t(nowMs, startedMs))) {
         const was = tree[k];
         tree[k] = { ...(typeof was === "object" && was !== null ? was : {}), ...structuredClone(entries) };
       }

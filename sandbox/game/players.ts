@@ -51,15 +51,23 @@ function isObj(v: unknown): v is Record<string, any> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** A new player's tree at the server's now (ms), for a sandbox started at `startedMs` (see `PlayerStore`). */
+export type NewPlayer = (nowMs: number, startedMs: number | undefined) => Record<string, unknown>;
+
 export class PlayerStore {
   private readonly players = new Map<string, PlayerRecord>();
 
   constructor(
-    /** What a new player starts with, or how it is made at the server's now (ms). */
-    private readonly template: Record<string, unknown> | ((nowMs: number) => Record<string, unknown>),
+    /** What a new player starts with, or how it is made at the server's now and its start (ms). */
+    private readonly template: Record<string, unknown> | NewPlayer,
     private readonly now: () => number,
     /** What the client is shown of an area (the login snapshot); an area without one is sent whole. */
     private readonly views: ReadonlyMap<string, (area: unknown) => unknown> = new Map(),
+    /**
+     * When the sandbox of these players started (ms): the schedules that follow a start are set around
+     * it. Absent for a store that stands alone (a test's): each module then has its own fallback.
+     */
+    readonly startedMs?: number,
   ) {}
 
   get(uid: string): PlayerRecord | undefined {
@@ -88,7 +96,7 @@ export class PlayerStore {
     let p = this.players.get(uid);
     if (!p) {
       const tree: PlayerTree =
-        typeof this.template === "function" ? this.template(now) : structuredClone(this.template);
+        typeof this.template === "function" ? this.template(now, this.startedMs) : structuredClone(this.template);
       const role = account.roles[String(serverId)];
       const [name, level] = (role ?? "").split("@#@");
       tree.main = { ...(isObj(tree.main) ? tree.main : {}), id: uid, initTime: Math.floor(now / 1000) };
@@ -183,13 +191,14 @@ export class PlayerStore {
 
 /**
  * State a module keeps beside the trees (open fights, boards, used codes): one per server's players,
- * made on first use, so two sandboxes in one process never see each other's.
+ * made on first use (from what the store says of its sandbox), so two sandboxes in one process never
+ * see each other's.
  */
-export function perStore<T>(make: () => T): (players: PlayerStore) => T {
+export function perStore<T>(make: (players: PlayerStore) => T): (players: PlayerStore) => T {
   const kept = new WeakMap<PlayerStore, T>();
   return (players) => {
     let v = kept.get(players);
-    if (v === undefined) kept.set(players, (v = make()));
+    if (v === undefined) kept.set(players, (v = make(players)));
     return v;
   };
 }

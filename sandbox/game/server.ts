@@ -19,7 +19,7 @@ import type { ProtocolRecord, ServerListEntry } from "../fixtures";
 import type { TokenStore } from "../tokens";
 import type { DayTurn } from "./feature";
 import { type GameHandler, gameDayOf, type RouteReply } from "./handlers";
-import { PlayerStore, type PlayerTree } from "./players";
+import { type NewPlayer, PlayerStore, type PlayerTree } from "./players";
 import { protoProblems } from "./protoCheck";
 import { runRoute, wireDiff } from "./transaction";
 
@@ -96,8 +96,10 @@ export interface GameServerOptions {
   tokens: TokenStore;
   accounts: AccountStore;
   servers: readonly ServerListEntry[];
-  /** The snapshot template of new players, or how one is made at the server's now (ms). */
-  player: Record<string, unknown> | ((nowMs: number) => Record<string, unknown>);
+  /** The snapshot template of new players, or how one is made at the server's now and start (ms). */
+  player: Record<string, unknown> | NewPlayer;
+  /** When the sandbox started (ms): its players' store keeps it for the schedules that follow it. */
+  startedMs?: number;
   /** Route handlers (of the merged feature modules). */
   handlers: ReadonlyMap<string, GameHandler>;
   /** The features' parts of the 05:00 turn. */
@@ -159,7 +161,7 @@ export class GameServer implements GameControl {
   ) {
     this.now = o.now ?? Date.now;
     this.handlers = new Map(o.handlers);
-    this.players = new PlayerStore(o.player, this.now, o.views);
+    this.players = new PlayerStore(o.player, this.now, o.views, o.startedMs);
     this.encoderProtos = peer.protobuf.parse(o.protocol.protos.server);
     peer.handle(ENTRY, (body, s) => this.dispatch(ENTRY, body, s));
     for (const route of this.handlers.keys()) this.listen(route);

@@ -7,7 +7,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { heFuRechargeForTest } from "../../sandbox/game/features/hefu";
-import { HUB_END } from "../../sandbox/game/features/hefuIds";
+import { hubOf } from "../../sandbox/game/features/hefuIds";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as BUY_EXP } from "../../src/data/interfaces/messages/main.activityHandler.kingBuyEx";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
@@ -141,7 +141,7 @@ describe("the merged-server hub", () => {
   });
 
   it("sends nothing for a guarded action after the hub's end", async () => {
-    const shift = HUB_END - PlayerData.SystemTime + 60;
+    const shift = hubOf(road.sandbox.game.players).end - PlayerData.SystemTime + 60;
     state.shift = shift * 1000;
     const real = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(PlayerData), "SystemTime")?.get;
     vi.spyOn(PlayerData, "SystemTime", "get").mockImplementation(() => (real!.call(PlayerData) as number) + shift);

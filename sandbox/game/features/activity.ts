@@ -86,6 +86,7 @@ import {
   HUB_HDID,
   HUB_ID,
   hubParams,
+  hubSchedule,
   isHeFuClaim,
   isHeFuNotice,
   pseudoId,
@@ -856,8 +857,8 @@ export const activity: FeatureModule = {
       ...HALL_DAYS_PROGRESS,
     },
   },
-  // Read when a sandbox starts: the hub's schedule row follows its clock.
-  get sheets(): readonly SheetSource[] {
+  // The hub's schedule row follows the sandbox's start.
+  sheetsAt: (startedMs): readonly SheetSource[] => {
     return [
       ...["hdong", "hdongtwo"].map((name) => ({
         name,
@@ -1032,7 +1033,12 @@ export const activity: FeatureModule = {
           ...[ICE_ONE_JINDU, ICE_TWO_JINDU].map((hdid) => [hdid * 100 + 1, hdid, 1, ICE_COST]),
           ...SCRATCH_PARAMS.map(([index, content]) => [SCRATCH_ID * 100 + index, SCRATCH_ID, index, content]),
           // The merged-server hub's schedule and its passes' parameters (under their pseudo ids).
-          ...hubParams().map(([index, content]) => [HUB_HDID * 100 + index, HUB_HDID, index, content]),
+          ...hubParams(hubSchedule(startedMs)).map(([index, content]) => [
+            HUB_HDID * 100 + index,
+            HUB_HDID,
+            index,
+            content,
+          ]),
           ...LOST_PARAMS.map(([index, content]) => [LOST_HDID * 100 + index, LOST_HDID, index, content]),
           ...GOUYU_PARAMS.map(([index, content]) => [GOUYU.hdid * 100 + index, GOUYU.hdid, index, content]),
           ...QIANQIU_PARAMS.map(([index, content]) => [QIANQIU.hdid * 100 + index, QIANQIU.hdid, index, content]),

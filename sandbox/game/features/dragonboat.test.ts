@@ -10,10 +10,13 @@ import { ROUTE as ACTIVE_RANKING } from "../../../src/data/interfaces/messages/c
 import { ROUTE as ZM_ACTIVE } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryZongmenActive";
 import { ROUTE as ZM_RANKING } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryZongmenRanking";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
+import { scheduleAround } from "../../../src/game/dragonboat/DBRules";
 import { DRAGONBOAT_DIFF_TYPE } from "../../../src/game/dragonboat/ids";
 import { callRoute } from "../../../test/util/route";
+import type { Account } from "../../account/accounts";
+import { mergeFeatures } from "../feature";
 import { PlayerStore, type PlayerTree } from "../players";
-import { dragonBoatRace, type RaceServer } from "./dragonboat";
+import { dragonBoatRace, dragonboat, type RaceServer, raceLocksGuilds } from "./dragonboat";
 
 const NOW = 1_715_745_600;
 const OK = 1000;
@@ -239,5 +242,41 @@ describe("sandbox dragon-boat rankings and records", () => {
     expect([1, 2, 3, 4].map((p) => (page(p).data as unknown[]).length)).toEqual([10, 10, 5, 0]);
     expect(page(1).selfRank).toBe(25);
     expect(call(ACTIVE_RANKING, tree, { zid: "88", page: 0, pageNumber: 10 }).reply.code).not.toBe(OK);
+  });
+});
+
+describe("sandbox dragon-boat day of each sandbox", () => {
+  const DAY_S = 86_400;
+  const account: Account = {
+    id: 7,
+    username: "u7",
+    platform: 1000,
+    loginType: 1,
+    multiChannel: false,
+    roles: {},
+    adult: { status: 1, leftTime: 0, modified: 1 },
+    extra: "",
+    newUser: false,
+  };
+
+  it("two sandboxes started ten days apart in one process each keep their own day", () => {
+    // As a sandbox starts: its modules merged at its start, its store keeping it.
+    const sandbox = (startS: number) =>
+      new PlayerStore(
+        mergeFeatures([dragonboat], {}, ms(startS)).snapshotAt,
+        () => ms(startS + 60),
+        undefined,
+        ms(startS),
+      );
+    const a = sandbox(NOW);
+    const b = sandbox(NOW + 10 * DAY_S);
+    const boards = (players: PlayerStore, at: number) =>
+      callRoute(BOARD, member(), { zid: "88" }, { now: ms(at), players }).reply.code === OK;
+    // Boarding opens around each one's start, whichever store asked first.
+    expect([boards(b, NOW + 60), boards(a, NOW + 60), boards(b, NOW + 10 * DAY_S + 60)]).toEqual([false, true, true]);
+    expect([raceLocksGuilds(a, NOW + 3_700), raceLocksGuilds(b, NOW + 3_700)]).toEqual([true, false]);
+    // A new player's stage is the own sandbox's.
+    const stageOf = (players: PlayerStore) => players.enter(account, 1).tree.longZhouStageData;
+    expect([stageOf(a), stageOf(b)]).toEqual([scheduleAround(NOW), scheduleAround(NOW + 10 * DAY_S)]);
   });
 });

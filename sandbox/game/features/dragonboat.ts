@@ -103,6 +103,8 @@ interface GuildRace {
 const nowS = (ctx: Pick<HandlerContext, "now">): number => Math.floor(ctx.now() / 1000);
 
 interface Race {
+  /** The sandbox's start (s): the day is scheduled around it (or, without one, around when first needed). */
+  startedAt: number | null;
   /** The day's schedule every session of the sandbox shares (made when first needed). */
   stage: Required<LongZhouStage> | null;
   guilds: Map<string, GuildRace>;
@@ -126,7 +128,8 @@ interface Race {
 
 /** Each sandbox's race: its day, boardings, boats and results. */
 const races = perStore(
-  (): Race => ({
+  (players): Race => ({
+    startedAt: players.startedMs === undefined ? null : Math.floor(players.startedMs / 1000),
     stage: null,
     guilds: new Map(),
     boats: new Map(),
@@ -138,9 +141,8 @@ const races = perStore(
     attacked: new Map(),
   }),
 );
-/** The sandbox's start (s): a day is scheduled around it (or, without one, around when first needed). */
-let startedAt: number | null = null;
-const stageAt = (race: Race, now: number): Required<LongZhouStage> => (race.stage ??= scheduleAround(startedAt ?? now));
+const stageAt = (race: Race, now: number): Required<LongZhouStage> =>
+  (race.stage ??= scheduleAround(race.startedAt ?? now));
 
 function ownGuild(tree: PlayerTree): string {
   const id = tree.zongmenPlayerOtherData?.zongmenid;
@@ -734,12 +736,9 @@ export const dragonBoatRace = {
 
 export const dragonboat: FeatureModule = {
   name: "dragonboat",
-  // Each sandbox's day is scheduled around its start.
-  started: (nowMs) => {
-    startedAt = Math.floor(nowMs / 1000);
-  },
   snapshot: { longZhouPlayerData: {} },
-  timed: (nowMs) => ({ longZhouStageData: { ...scheduleAround(startedAt ?? Math.floor(nowMs / 1000)) } }),
+  // Each sandbox's day is scheduled around its start, as its race is.
+  timed: (nowMs, startedMs) => ({ longZhouStageData: { ...scheduleAround(Math.floor((startedMs ?? nowMs) / 1000)) } }),
   sheets: [
     {
       name: DB_ACTIVE_AWARD.KEY,

@@ -8,13 +8,18 @@ import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/Ass
 import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import { HEFUHDONG_CONFIG_TYPE } from "../../../src/game/activity/hefuhdong/ids";
 import { callRoute } from "../../../test/util/route";
-import { HEFU_PASSES, HUB_END, HUB_HDID, HUB_ID, HUB_STAGE1, HUB_START, pseudoId, XY_UNLOCK } from "./hefuIds";
+import { mergeFeatures } from "../feature";
+import { PlayerStore } from "../players";
+import { HEFU_PASSES, HUB_HDID, HUB_ID, HUB_STAGE1, hubOf, hubSchedule, pseudoId, XY_UNLOCK } from "./hefuIds";
+import { FEATURES } from "./index";
 
 const T = ACTIVITY_TYPE;
 const [FZ, XY] = HEFU_PASSES as [(typeof HEFU_PASSES)[0], (typeof HEFU_PASSES)[0]];
-const DURING = (HUB_START + 3600) * 1000;
-const AFTER = (HUB_END + 1) * 1000;
-const STAGE2 = (HUB_START + HUB_STAGE1 + 3600) * 1000;
+// The routes' stores stand alone: the hub of a sandbox with no start.
+const HUB = hubSchedule(undefined);
+const DURING = (HUB.start + 3600) * 1000;
+const AFTER = (HUB.end + 1) * 1000;
+const STAGE2 = (HUB.start + HUB_STAGE1 + 3600) * 1000;
 
 /** A player of the hub: XY exp 250 (level 2), a daily XY task done, `configs` as given. */
 function tree(configs: Record<number, string> = {}): Record<string, any> {
@@ -124,5 +129,35 @@ describe("the FZ tiers", () => {
     // Each paid order counts toward the merged-server recharge.
     expect(t.configs[HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI]?.value).toBe("90");
     expect(callRoute(SHOP, tree(), order(711), { now: AFTER }).reply.code).toBe(500);
+  });
+});
+
+describe("the hub of each sandbox", () => {
+  const DAY_MS = 86_400_000;
+  const A_START = Date.UTC(2027, 0, 7, 4);
+  // As a sandbox starts: its modules merged at its start, its store keeping it.
+  const sandbox = (startedMs: number) => ({
+    sheets: mergeFeatures(FEATURES, {}, startedMs).sheets,
+    players: new PlayerStore({}, () => startedMs, undefined, startedMs),
+  });
+
+  it("two sandboxes started ten days apart in one process each keep their own schedule, sheets and rules alike", () => {
+    const a = sandbox(A_START);
+    const b = sandbox(A_START + 10 * DAY_MS);
+    const [hubA, hubB] = [hubOf(a.players), hubOf(b.players)];
+    expect(hubB.start - hubA.start).toBe(10 * 86_400);
+    const startRow = (s: typeof a) =>
+      s.sheets.find((x) => x.name === "hdongsystem")?.rows.find((r) => r[0] === HUB_HDID * 100 + 11)?.[3];
+    expect([startRow(a), startRow(b)]).toEqual([String(hubA.start), String(hubB.start)]);
+    // A reached XY level is claimable in stage 1 only: A's first stage is over when B's begins.
+    const claims = (s: typeof a, atS: number) =>
+      callRoute(REWARD, tree(), { openInfos: [row(XY.normal, 1620102)] }, { now: atS * 1000, players: s.players }).reply
+        .code;
+    expect([
+      claims(a, hubA.start + 3600),
+      claims(b, hubA.start + 3600),
+      claims(a, hubB.start + 3600),
+      claims(b, hubB.start + 3600),
+    ]).toEqual([1000, 1201, 1201, 1000]);
   });
 });

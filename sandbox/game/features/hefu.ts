@@ -20,7 +20,7 @@ import { HEFUHDONG_CONFIG_TYPE } from "../../../src/game/activity/hefuhdong/ids"
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grantListed, type Item, parseItems, spend } from "../inventory";
-import type { PlayerTree } from "../players";
+import type { PlayerStore, PlayerTree } from "../players";
 import type { GameControl } from "../server";
 import type { KitRow } from "./activity";
 import { HALL_DAYS_ROWS } from "./hallDaysIds";
@@ -41,7 +41,6 @@ import {
   isHeFuNotice,
   passNamed,
   pseudoId,
-  scheduleHub,
   tierOf,
   tierRow,
   XY_UNLOCK,
@@ -92,6 +91,7 @@ const targetOf = (max: string) => Number(max.split(",")[0]) || 0;
 
 /** One row the claim names, checked; the refusal code when it may not be claimed. */
 function checkRow(
+  players: PlayerStore,
   tree: PlayerTree,
   info: Record<string, unknown>,
   now: number,
@@ -99,7 +99,7 @@ function checkRow(
   const type = Number(info.type);
   const open = pseudoId(type);
   if (!isInt(info.type) || String(info.openId) !== open || !isKey(info.id)) return -1;
-  if (!hubTypeOpen(tree, heFuPassOf(type)?.paid ?? type, now)) return REFUSED;
+  if (!hubTypeOpen(players, tree, heFuPassOf(type)?.paid ?? type, now)) return REFUSED;
   const key = `${open}_${String(info.id)}`;
   const p = progressOf(tree, key);
   if (p.isGet) return -1;
@@ -133,7 +133,7 @@ function claim(ctx: HandlerContext): RouteReply {
   const claims: { key: string; items: Item[] }[] = [];
   for (const info of infos) {
     if (typeof info !== "object" || info === null) return bad();
-    const c = checkRow(tree, info as Record<string, unknown>, ctx.now());
+    const c = checkRow(ctx.players, tree, info as Record<string, unknown>, ctx.now());
     if (c === -1) return bad();
     if (typeof c === "number") return { code: c };
     if (claims.some((x) => x.key === c.key)) return bad();
@@ -152,12 +152,12 @@ const LEVEL_COST = HEFU_PASS_PARAMS.find(([i]) => i === 5)?.[1] ?? "";
 
 /** Buys levels of an open pass: the exp rises to the target level's threshold, paid per level. */
 function buyExp(ctx: HandlerContext): RouteReply {
-  const { body, player, now, diff } = ctx;
+  const { body, player, players, now, diff } = ctx;
   const tree = player.tree;
   const p = heFuPassByOpenId(body.openId);
   const count = body.count;
   if (!p || !isInt(count) || count < 1) return bad();
-  if (!hubTypeOpen(tree, p.paid, now())) return { code: REFUSED };
+  if (!hubTypeOpen(players, tree, p.paid, now())) return { code: REFUSED };
   const level = heFuLevel(tree, p);
   const target = thresholds(p).find((r) => r[2] === level + count);
   if (!target) return bad();
@@ -174,7 +174,7 @@ const XY = HEFU_PASSES.find((p) => p.name === "XY")!;
 /** The XY unlock: once, while the hub runs and the merged-server recharge reaches the unlock value. */
 function unlockXY(ctx: HandlerContext): RouteReply {
   const tree = ctx.player.tree;
-  if (!hubRuns(tree, ctx.now())) return { code: REFUSED };
+  if (!hubRuns(ctx.players, tree, ctx.now())) return { code: REFUSED };
   if (tierOf(tree, XY, false) >= 1 || heFuRecharged(tree) < XY_UNLOCK) return { code: REFUSED };
   setConfig(ctx, XY.keys[0], 1);
   return ok();
@@ -197,7 +197,7 @@ payHooks.paid.push((ctx, o) => {
     setConfig(ctx, p.keys[0], 1);
     if (row[4] === 1) setConfig(ctx, p.keys[1], 1);
   }
-  if (hubRuns(tree, ctx.now()) && (o.cash ?? 0) > 0)
+  if (hubRuns(ctx.players, tree, ctx.now()) && (o.cash ?? 0) > 0)
     setConfig(
       ctx,
       HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI,
@@ -269,7 +269,6 @@ export const isHeFuClick = (b: Record<string, unknown>): boolean => b.clickType 
 
 export const hefu: FeatureModule = {
   name: "hefu",
-  started: scheduleHub,
   cases: {
     [REWARD]: [
       { takes: isHeFuClaim, handler: claim },

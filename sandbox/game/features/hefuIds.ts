@@ -6,7 +6,7 @@
  */
 import { ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
 import { HEFUHDONG_CONFIG_TYPE } from "../../../src/game/activity/hefuhdong/ids";
-import type { PlayerTree } from "../players";
+import type { PlayerStore, PlayerTree } from "../players";
 
 const DAY = 86_400;
 
@@ -15,17 +15,24 @@ export const HUB_ID = 99620;
 export const HUB_HDID = 99621;
 export const HUB_STAGE1 = 10 * DAY;
 export const HUB_STAGE2 = 20 * DAY;
-const hubStartAround = (nowMs: number): number => Math.floor(nowMs / 1000 / DAY) * DAY - DAY;
-/** Until a sandbox starts: a schedule around this moment (2026-01-01, UTC). */
+/** Without a sandbox's start (a store that stands alone): a schedule around this moment (2026-01-01, UTC). */
 const UNSCHEDULED_MS = Date.UTC(2026, 0, 1);
-export let HUB_START = hubStartAround(UNSCHEDULED_MS);
-export let HUB_END = HUB_START + HUB_STAGE1 + HUB_STAGE2;
 
-/** Schedules the hub around a sandbox's start (its server's clock, ms); the sheets read afterwards carry it. */
-export function scheduleHub(nowMs: number): void {
-  HUB_START = hubStartAround(nowMs);
-  HUB_END = HUB_START + HUB_STAGE1 + HUB_STAGE2;
+/** The hub's schedule (s): stage 1 from `start`, stage 2 up to `end`. */
+export interface HubSchedule {
+  readonly start: number;
+  readonly end: number;
 }
+
+/** The hub of a sandbox started at `startedMs` (its server's clock). */
+export function hubSchedule(startedMs: number | undefined): HubSchedule {
+  const start = Math.floor((startedMs ?? UNSCHEDULED_MS) / 1000 / DAY) * DAY - DAY;
+  return { start, end: start + HUB_STAGE1 + HUB_STAGE2 };
+}
+
+/** The hub of the sandbox these players are on. */
+export const hubOf = (players: PlayerStore): HubSchedule => hubSchedule(players.startedMs);
+
 export const HUB_SHOP_DURATION = 30 * DAY;
 /** The merged-server recharge (yuan) that lets the XY pass be unlocked. */
 export const XY_UNLOCK = 100;
@@ -120,7 +127,7 @@ const shopKeys = (name: PassName) =>
     .join("#");
 
 /** The schedule rows (`HDONG_SYSTEM` of the hub's config id): index, content. */
-export const hubParams = (): readonly [index: number, content: string][] => [
+export const hubParams = (hub: HubSchedule): readonly [index: number, content: string][] => [
   [1, `${T.HE_FU_DENG_LU_FIRST}#${T.HE_FU_LEI_CHONG}`],
   [2, `${T.HE_FU_XIAN_SHI_SHANG_PU}`],
   [3, HEFU_PASSES.map((p) => p.paid).join("#")],
@@ -129,7 +136,7 @@ export const hubParams = (): readonly [index: number, content: string][] => [
   [5, String(HUB_SHOP_DURATION)],
   [9, String(HUB_STAGE1)],
   [10, "1#2#3"],
-  [11, String(HUB_START)],
+  [11, String(hub.start)],
   [12, String(HUB_STAGE2)],
   [13, "6#1"],
   [14, shopKeys("FZ")],
@@ -187,8 +194,9 @@ const configOf = (tree: PlayerTree, key: number): number => {
 /** The merged-server recharge total (yuan). */
 export const heFuRecharged = (tree: PlayerTree): number => configOf(tree, HEFUHDONG_CONFIG_TYPE.HE_FU_CHONG_ZHI);
 
-/** Whether the player's hub instance runs and the schedule is not over. */
-export function hubRuns(tree: PlayerTree, nowMs: number): boolean {
+/** Whether the player's hub instance runs and the schedule of the player's sandbox is not over. */
+export function hubRuns(players: PlayerStore, tree: PlayerTree, nowMs: number): boolean {
+  const hub = hubOf(players);
   const all = tree.acStatics as Record<string, { type?: unknown; starttime?: unknown; overtime?: unknown }> | undefined;
   const e = all && Object.hasOwn(all, String(HUB_ID)) ? all[String(HUB_ID)] : undefined;
   const t = nowMs / 1000;
@@ -197,28 +205,29 @@ export function hubRuns(tree: PlayerTree, nowMs: number): boolean {
     Number(e.type) === T.HE_FU_HUODONG &&
     Number(e.starttime) <= t &&
     t <= Number(e.overtime) &&
-    t >= HUB_START &&
-    t < HUB_END
+    t >= hub.start &&
+    t < hub.end
   );
 }
 
-const listOf = (index: number): number[] =>
-  (hubParams().find(([i]) => i === index)?.[1] ?? "")
+const listOf = (hub: HubSchedule, index: number): number[] =>
+  (hubParams(hub).find(([i]) => i === index)?.[1] ?? "")
     .split("#")
     .filter((x) => x !== "")
     .map(Number);
-const stageTypes = (names: number): number[] => listOf(names).flatMap((i) => listOf(i));
+const stageTypes = (hub: HubSchedule, names: number): number[] => listOf(hub, names).flatMap((i) => listOf(hub, i));
 
 /** The tier a pass's key holds: 0 none, 1 held, 2 finished. */
 export const tierOf = (tree: PlayerTree, p: HeFuPass, high: boolean): number => configOf(tree, p.keys[high ? 1 : 0]);
 
 /** The server's rule of whether a sub-activity is open for the player now (the client's, kept here). */
-export function hubTypeOpen(tree: PlayerTree, type: number, nowMs: number): boolean {
-  if (!hubRuns(tree, nowMs)) return false;
+export function hubTypeOpen(players: PlayerStore, tree: PlayerTree, type: number, nowMs: number): boolean {
+  if (!hubRuns(players, tree, nowMs)) return false;
+  const hub = hubOf(players);
   const t = nowMs / 1000;
-  const stage = t < HUB_START + HUB_STAGE1 ? 1 : 2;
-  if (stageTypes(stage === 1 ? 10 : 13).includes(type)) return true;
-  if (type === T.HE_FU_XIAN_SHI_SHANG_PU) return t < HUB_END;
+  const stage = t < hub.start + HUB_STAGE1 ? 1 : 2;
+  if (stageTypes(hub, stage === 1 ? 10 : 13).includes(type)) return true;
+  if (type === T.HE_FU_XIAN_SHI_SHANG_PU) return t < hub.end;
   const p = heFuPassOf(type);
   if (!p) return false;
   if (p.name === "XY")
@@ -258,6 +267,7 @@ export const passNamed = (name: PassName): HeFuPass => HEFU_PASSES.find((p) => p
 
 /** A tier order names its pass's paid track (open id and id alike) while the hub runs; null for another row. */
 export function heFuTierOrder(
+  players: PlayerStore,
   tree: PlayerTree,
   payId: number,
   openId: unknown,
@@ -267,7 +277,7 @@ export function heFuTierOrder(
   const row = tierRow(payId);
   if (!row) return null;
   const own = pseudoId(passNamed(row[3]).paid);
-  return String(openId) === own && String(id) === own && hubRuns(tree, nowMs);
+  return String(openId) === own && String(id) === own && hubRuns(players, tree, nowMs);
 }
 
 /** A claim naming a merge notice's type. */

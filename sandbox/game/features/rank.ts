@@ -276,7 +276,7 @@ function normalRanking(ctx: HandlerContext): RouteReply {
     return bad();
   const heFu = HEFU_KINDS.get(rankingType);
   // A merged-server pass board belongs to that pass while it is open for the player; its score is the pass exp.
-  if (heFu && (p !== pseudoId(heFu) || !hubTypeOpen(ctx.player.tree, heFu, ctx.now()))) return bad();
+  if (heFu && (p !== pseudoId(heFu) || !hubTypeOpen(ctx.players, ctx.player.tree, heFu, ctx.now()))) return bad();
   const pass = rankingType === T.ZHAN_LING_PAI_MING;
   const paid = pass ? running(ctx.player.tree, p, ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ctx.now()) : null;
   // The pass board belongs to the player's running pass; its score is the pass exp.

@@ -1002,7 +1002,7 @@ function payOrder(ctx: HandlerContext): RouteReply {
     if (trigger === "refused") return { code: REFUSED };
     return order(ctx, body.shopId, trigger ? { trigger } : {});
   }
-  const heFu = heFuTierOrder(ctx.player.tree, body.shopId, body.openId, body.id, ctx.now());
+  const heFu = heFuTierOrder(ctx.players, ctx.player.tree, body.shopId, body.openId, body.id, ctx.now());
   if (heFu !== null) return heFu ? order(ctx, body.shopId) : bad();
   // A battle-pass tier names the player's running paid track and its config id.
   if (PASS_TIER_ROWS.some(([id]) => id === body.shopId)) {
