@@ -147,6 +147,26 @@ describe("the sign-up", () => {
     ]);
   });
 
+  it("signed up with the exam open, the next grade's button reads 前往殿试 and runs its animation", async () => {
+    await world(2, { signUpGrade: 3 });
+    await w.open(UIID.UIHuiMengSignUp);
+    await w.advance(100);
+    const node = w
+      .view<HmSignUpPanel>(UIID.UIHuiMengSignUp)!
+      .nodes()
+      .find((n) => n.grade === 3)!;
+    const running = () => !!node.btnAni?.getAnimationState("anniu")?.isPlaying;
+    expect([node.lblBtnBottom?.string, running()]).toEqual(["前往殿试", true]);
+    // Stopped while the button reads otherwise, it runs again when the call comes back.
+    const rec = w.player.Player!.alliancePlayerBaseData!;
+    rec.signUpGrade = 0;
+    node.refreshBottom(3);
+    expect([node.lblBtnBottom?.string, running()]).toEqual(["报名", false]);
+    rec.signUpGrade = 3;
+    node.refreshBottom(3);
+    expect(running()).toBe(true);
+  });
+
   it("exactly 12 names do not end the list; the bottom asks page 2, whose empty answer ends it", async () => {
     await world(3);
     const names = Array.from({ length: 12 }, (_, i) => `名${i}`);

@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the alliance ladder's screens (src/game/huimeng). */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { WrapMode } from "../../../src/engine/widgets/AnimationClip";
 import { growArray, iconPrefab, tempTeamCardPrefab, tempTeamRoles } from "../parts";
 import {
   type Box,
@@ -81,6 +82,11 @@ function signUpNode(ctx: DecoratorContext): PropValue {
     button(p, { name: "btnBottom", view: v, handler: "onButtonClick", box: [0, -260, 160, 56] });
     moveInto(p, "btnBottom", ["lblBtnBottom"]);
     caption(p, "btnBottom", "lblBtnBottom", "报名", [0, 0, 160, 56], 24);
+    // The button's call to the exam hall loops while the exam is open.
+    setProps(get(p, "btnBottom"), "Animation", {
+      clips: [{ name: "anniu", duration: 1, wrapMode: WrapMode.Loop, curves: [] }],
+    });
+    setProps(p.root, v, { btnAni: { $comp: { node: "btnBottom", type: "Animation" } } });
     hidden(p, ["btnOpen", "curFlag", "passFlag", "btnBottom"]);
   });
 }
