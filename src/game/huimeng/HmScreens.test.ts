@@ -185,6 +185,22 @@ describe("the sign-up", () => {
     const pages = w.net.sent("main.allianceHandler.signUpList").map((r) => (r.body as { page: number }).page);
     expect([pages, info.ended, info.emptyNode?.active]).toEqual([[1, 2], true, false]);
   });
+
+  it("the bottom reached again while a page loads asks that page once", async () => {
+    await world(3);
+    w.net.routes.set("main.allianceHandler.signUpList", (body: { page: number }) => ({
+      code: 1000,
+      names: Array.from({ length: 12 }, (_, i) => `名${body.page}-${i}`),
+    }));
+    await w.open(UIID.UIHuiMengSignUpInfo);
+    const info = w.view<HmSignUpInfo>(UIID.UIHuiMengSignUpInfo)!;
+    await w.settle(info.refresh(4));
+    info.nameView!.info!.cb_onBoundEvent!(BOUND.BOTTOM);
+    info.nameView!.info!.cb_onBoundEvent!(BOUND.BOTTOM);
+    await w.advance(100);
+    const pages = w.net.sent("main.allianceHandler.signUpList").map((r) => (r.body as { page: number }).page);
+    expect([pages, info.names.length, new Set(info.names).size]).toEqual([[1, 2], 24, 24]);
+  });
 });
 
 describe("a refused exam report leaves the finished screen, with no flag and no panel", () => {
