@@ -7,6 +7,7 @@ import { MiniGameManager } from "../framework/manager/MiniGameManager";
 import type { MiniGameBase } from "../minigame/MiniGameBase";
 import { miniGameExamEnd, singleBattleEnd } from "./HmExamFlow";
 import type { HmExamTeamView } from "./HmExamTeamView";
+import type { HmExamView } from "./HmExamView";
 import type { HmMainView } from "./HmMainView";
 import type { AlliancePlayerBaseData } from "./HmModel";
 import type { HmSignUpInfo } from "./panel/HmSignUpInfo";
@@ -200,6 +201,20 @@ describe("the sign-up", () => {
     await w.advance(100);
     const pages = w.net.sent("main.allianceHandler.signUpList").map((r) => (r.body as { page: number }).page);
     expect([pages, info.names.length, new Set(info.names).size]).toEqual([[1, 2], 24, 24]);
+  });
+});
+
+describe("the exam hall", () => {
+  it("while the exam runs, the countdown shows and the challenge button runs its animation", async () => {
+    await world(2, { signUpGrade: 3, examBossId: 2 });
+    await w.open(UIID.UIHuiMengExam);
+    await w.advance(100);
+    const hall = w.view<HmExamView>(UIID.UIHuiMengExam)!;
+    expect([
+      hall.lblCountdown?.node.active,
+      hall.overNode?.active,
+      hall.challengeAni?.getAnimationState("tiaozhan")?.isPlaying,
+    ]).toEqual([true, false, true]);
   });
 });
 
