@@ -158,8 +158,7 @@ describe("meeting, rankings, rewards and record rules", () => {
     ]);
     // The lower end reached twice while a page loads: that page comes once.
     const again = new DBRankModel();
-    const twice = [again.getRankDatas(), again.getRankDatas()];
-    const [a, b] = await w!.settle(Promise.all(twice));
+    const [a, b] = await w!.settle(Promise.all([again.getRankDatas(), again.getRankDatas()] as const));
     expect([a.items.length, b.items.length, new Set(a.items.map((e) => e.id)).size]).toEqual([10, 10, 10]);
   });
 
