@@ -8,13 +8,18 @@ import type { ProtoDefinitions } from "../../src/platform/pomelo/protobuf";
 import { type SheetSource, validateSheet } from "../../tools/tablePacker/packer";
 import { FixtureError, type ProtocolRecord } from "../fixtures";
 import { bad, type GameHandler, type HandlerContext, isObj } from "./handlers";
-import type { NewPlayer, PlayerTree } from "./players";
+import type { NewPlayer, PlayerStore, PlayerTree } from "./players";
 
 /**
  * A feature's part of the 05:00 turn for one player: it clears that player's values of the past day in
  * the tree and returns the diffs of what it changed (none when nothing was set, so no push goes out).
+ * `who` names the player and the store, for a turn that reads what players share (a ranking).
  */
-export type DayTurn = (tree: PlayerTree, nowMs: number) => DataDiff[];
+export type DayTurn = (
+  tree: PlayerTree,
+  nowMs: number,
+  who?: { readonly uid: string; readonly players: PlayerStore },
+) => DataDiff[];
 
 /**
  * One case of a route that several features answer (item use, shop kinds and fusion share one route):

@@ -293,7 +293,8 @@ export class GameServer implements GameControl {
     let pushed = 0;
     // Every known player's past day is cleared, so one who comes back later logs in to the new day.
     for (const p of this.players.records()) {
-      const diffs = (this.o.dayTurns ?? []).flatMap((turn) => turn(p.tree, this.now()));
+      const who = { uid: p.uid, players: this.players };
+      const diffs = (this.o.dayTurns ?? []).flatMap((turn) => turn(p.tree, this.now(), who));
       // Nothing changed, nothing sent: a session mid-flow sees no frame it did not cause.
       if (diffs.length && online.has(p.uid)) pushed += this.pushDiff(diffs, p.uid);
     }

@@ -92,7 +92,7 @@ describe("the city office against the sandbox", () => {
       hdtype: ACTIVITY_TYPE.HUANG_CHENG_SI_REN_WU,
     });
     const office = await waitOn(() => ui().getUI(UIID.UIHCSi) as HCSiView | null, WAIT);
-    await press(find(office.node, "tabs1"));
+    await press(find(office.node, "tabBar/tabs1"));
     const tasks = office.task!;
     await waitOn(() => tasks.items().length === 2, WAIT);
     expect(tasks.tasks.map((t) => [t.id, t.finish])).toEqual([
@@ -156,7 +156,7 @@ describe("the city office against the sandbox", () => {
       pushes.push([id, args]);
       return push(id, args);
     });
-    await press(find(office.node, "tabs2"));
+    await press(find(office.node, "tabBar/tabs2"));
     await waitOn(() => office.qianru!.timeLabel!.string.startsWith("调查倒计时："), WAIT);
     await press(find(office.node, "qianru/goBtn"));
     const map = await waitOn(() => ui().getUI(UIID.UIHCSiQianRu) as HCSiQianruView | null, WAIT);
@@ -248,10 +248,10 @@ describe("the city office against the sandbox", () => {
     await waitOn(() => shop.rows.every((r) => r.shown().length === 3), WAIT);
     // Eight goods, six shown.
     expect(shop.goods.length).toBe(8);
-    await press(find(office.node, "tabs1"));
+    await press(find(office.node, "tabBar/tabs1"));
     const tasks = office.task!;
     await waitOn(() => tasks.fragCount!.string === "<color=#FFFFFF>12</c>/9", WAIT);
-    await press(find(office.node, "tabs0"));
+    await press(find(office.node, "tabBar/tabs0"));
     const fragCell = shop.rows[0]!.shown()[0]!;
     await press(fragCell.node.getChildByName("btnBuy")!);
     const dialog = (await waitOn(() => ui().getUI(UIID.UICommonBulkBuy), WAIT)) as BulkBuy;
@@ -261,7 +261,7 @@ describe("the city office against the sandbox", () => {
     // The hidden tasks tab heard the refresh.
     await waitOn(() => tasks.fragCount!.string === "<color=#FFFFFF>13</c>/9", WAIT);
 
-    await press(find(office.node, "tabs3"));
+    await press(find(office.node, "tabBar/tabs3"));
     const ex = office.dhshop!;
     await waitOn(() => ex.nodes().length === 3, WAIT);
     // Five rows give three cells, the last holding one card.

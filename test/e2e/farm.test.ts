@@ -73,7 +73,11 @@ describe("the farm against the sandbox", () => {
     tap(landOf(1).node);
     await waitOn(() => landOf(1).info?.state === S.CanPlant, WAIT);
     tap(landOf(1).node);
-    const picker = await waitOn(() => ui().getUI(UIID.UIFarmSelectSeed) as SelectSeed | null, WAIT);
+    // The picker is on the stack before its opener fills it: wait for its seeds, not for the screen.
+    const picker = await waitOn(() => {
+      const p = ui().getUI(UIID.UIFarmSelectSeed) as SelectSeed | null;
+      return p?.seeds.some((s) => s.classId === QUICK_SEED) ? p : null;
+    }, WAIT);
     picker.selectItem(picker.seeds.findIndex((s) => s.classId === QUICK_SEED));
     picker.onConfirmEvent();
     await waitOn(() => landOf(1).info?.state === S.Seed && !landOf(1).isPlaying, WAIT);
@@ -99,7 +103,10 @@ describe("the farm against the sandbox", () => {
   it("entrusts the farm, saves the reserved seeds on close and plays the agent's round", async () => {
     await openFarm("farm02");
     farmView()!.openAgent();
-    const picker = await waitOn(() => ui().getUI(UIID.UIFarmSelectServant) as SelectServant | null, WAIT);
+    const picker = await waitOn(() => {
+      const p = ui().getUI(UIID.UIFarmSelectServant) as SelectServant | null;
+      return p?.candidates.length ? p : null;
+    }, WAIT);
     expect(ui().getUI(UIID.UIFarmAutoPlant)).toBeTruthy();
     expect(picker.candidates.map((c) => c.id)).toEqual(["10661"]);
     await picker.onAgent();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { callRoute as callAlone, type RouteCallOptions } from "../../../test/util/route";
 import { pinCalendar } from "../../../test/util/zone";
 import { PlayerStore } from "../players";
+import { huimeng } from "./huimeng";
 
 // Its expectations are the game's wall time (UTC+8).
 pinCalendar();
@@ -284,5 +285,34 @@ describe("the ladder's places", () => {
       (page) => callRoute(R("signUpList"), s.tree, { grade: 3, page }, { uid }).reply.names as string[],
     );
     expect(names.filter((n) => n === "甲")).toEqual(["甲"]);
+  });
+});
+
+describe("the arenas' 05:00 settlement", () => {
+  const turn = (tree: Record<string, any>, uid: string) => huimeng.dayTurn!(tree, NOON, { uid, players });
+
+  it("gives a placed player the day's standing by the ranking as it stands, and clears one without a place", () => {
+    const uid = "91s1";
+    const q = callRoute(
+      R("queryOpponentList"),
+      player(4, { pinjieRank: 12, dayReward: 1, dayRewardData: "4#2" }),
+      {
+        pinjie: 4,
+        minRank: 8,
+        maxRank: 13,
+        needShowLihui: 1,
+      },
+      { uid },
+    );
+    // The record's rank may lag the ranking; the ranking decides.
+    q.tree.alliancePlayerBaseData.pinjieRank = 3;
+    expect(turn(q.tree, uid).length).toBe(1);
+    expect(q.tree.alliancePlayerBaseData).toMatchObject({ dayRewardData: "4#12", dayReward: 0 });
+
+    const unplaced = player(4, { dayReward: 1, dayRewardData: "4#2" });
+    turn(unplaced, "92s1");
+    expect(unplaced.alliancePlayerBaseData).toMatchObject({ dayRewardData: "0#0", dayReward: 0 });
+    // Nothing held, nothing sent.
+    expect(turn(player(0), "93s1")).toEqual([]);
   });
 });

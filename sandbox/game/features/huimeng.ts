@@ -17,15 +17,16 @@ import { ROUTE as SIGN_UP } from "../../../src/data/interfaces/messages/main.all
 import { ROUTE as SIGN_UP_LIST } from "../../../src/data/interfaces/messages/main.allianceHandler.signUpList";
 import { ROUTE as SIMPLE_BEGIN } from "../../../src/data/interfaces/messages/main.allianceHandler.simpleExamBegin";
 import { ROUTE as SIMPLE_END } from "../../../src/data/interfaces/messages/main.allianceHandler.simpleExamEnd";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
 import { HM_MONSTER } from "../../../src/game/huimeng/sheets";
-import type { FeatureModule } from "../feature";
+import type { DayTurn, FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
-import { grant, owns, parseItems, spend } from "../inventory";
+import { grant, type ItemContext, owns, parseItems, spend } from "../inventory";
 import { type PlayerTree, perStore } from "../players";
 import { systemValue } from "../systemRows";
-import { ARENA_HANDLERS, leaveLadder } from "./huimengArena";
+import { ARENA_HANDLERS, leaveLadder, placeIn } from "./huimengArena";
 import { playerLevelOf } from "./playerLevel";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -165,7 +166,7 @@ export function recOf(tree: PlayerTree): Rec {
 }
 
 /** Stores the record and tells the player with one whole-record diff. */
-export function saveRec(ctx: Pick<HandlerContext, "player" | "diff">, rec: Rec): void {
+export function saveRec(ctx: ItemContext, rec: Rec): void {
   // No note is no field: the definitions carry a note only as a record.
   const { changedNote, ...rest } = rec;
   const shown = changedNote ? { ...rest, changedNote } : rest;
@@ -423,14 +424,29 @@ function examEnd(ctx: HandlerContext): RouteReply {
 }
 
 /** The daily settlement of a player's arena standing: "<grade>#<rank>" written, the reward unclaimed. */
-export function settleDay(ctx: Pick<HandlerContext, "player" | "diff">, rank: number): void {
+export function settleDay(ctx: ItemContext, rank: number): void {
   const rec = recOf(ctx.player.tree);
   const grade = gradeOf(ctx.player.tree);
-  saveRec(ctx, { ...rec, dayRewardData: grade ? `${grade}#${rank}` : "0#0", dayReward: 0 });
+  saveRec(ctx, { ...rec, dayRewardData: grade && rank ? `${grade}#${rank}` : "0#0", dayReward: 0 });
 }
+
+/**
+ * The 05:00 settlement of the arenas: a player placed in the current grade's ranking gets that day's
+ * standing to claim; one without a place keeps nothing of an earlier day's.
+ */
+const turnLadder: DayTurn = (tree, _nowMs, who) => {
+  const grade = gradeOf(tree);
+  const rank = grade && who ? placeIn(who.players, grade, who.uid) : 0;
+  const held = recOf(tree);
+  if (!rank && (held.dayRewardData === "" || held.dayRewardData === "0#0")) return [];
+  const diffs: DataDiff[] = [];
+  settleDay({ player: { tree }, diff: (type, change) => void diffs.push({ type, ...change } as DataDiff) }, rank);
+  return diffs;
+};
 
 export const huimeng: FeatureModule = {
   name: "huimeng",
+  dayTurn: turnLadder,
   protos: {
     server: {
       "message PinjieNote": {

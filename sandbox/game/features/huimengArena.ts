@@ -17,7 +17,7 @@ import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { HUIMENG_DIFF_TYPE } from "../../../src/game/huimeng/ids";
 import { bad, type GameHandler, type HandlerContext, isInt, isObj, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
-import { type PlayerTree, perStore } from "../players";
+import { type PlayerStore, type PlayerTree, perStore } from "../players";
 import { HM_PVP_BUY_LIMITS, HM_PVP_COST_TIERS } from "./huimengIds";
 import { vipLevelOf } from "./vip";
 
@@ -73,6 +73,11 @@ function placeOf(ctx: HandlerContext, grade: number, rec: Record<string, unknown
     else list.push(uid);
   }
   return at + 1;
+}
+
+/** The player's place in a grade's ranking as it stands, 0 when the player never entered it. */
+export function placeIn(players: PlayerStore, grade: number, uid: string): number {
+  return (ladders(players).get(grade)?.indexOf(uid) ?? -1) + 1;
 }
 
 /** The player leaves a grade's ladder (on passing to another grade): a robot takes the place. */

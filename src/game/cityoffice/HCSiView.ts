@@ -3,12 +3,12 @@ import { UIID } from "../../const/UIConfig";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
+import { Toggle } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { Coins } from "../common/node/coin/Coins";
 import { setShown } from "../common/node/shown";
 import { closeView } from "../common/panel/closeView";
-import { GameUtil } from "../framework/util/GameUtil";
 import { HCSiCtrl } from "./HCSiCtrl";
 import { HCSiExchageView } from "./HCSiExchageView";
 import { HCSiGoView } from "./HCSiGoView";
@@ -59,7 +59,8 @@ export class HCSiView extends AbstractComponent<HCSiCtrl> {
 
   showPart(index: number): void {
     for (const [i, p] of this.parts().entries()) setShown(p, i === index);
-    for (const [i, t] of this.tabs.entries()) GameUtil.gray(t, i !== index);
+    // The check stays on the tab shown, whoever chose it.
+    for (const [i, t] of this.tabs.entries()) t.getComponent(Toggle)?.setIsCheckedWithoutNotify(i === index);
   }
 
   /** The tasks tab's assemble button. */

@@ -156,6 +156,10 @@ describe("meeting, rankings, rewards and record rules", () => {
       7,
       [1, 2, 3],
     ]);
+    // The lower end reached twice while a page loads: that page comes once.
+    const again = new DBRankModel();
+    const [a, b] = await w!.settle(Promise.all([again.getRankDatas(), again.getRankDatas()] as const));
+    expect([a.items.length, b.items.length, new Set(a.items.map((e) => e.id)).size]).toEqual([10, 10, 10]);
   });
 
   it.each([

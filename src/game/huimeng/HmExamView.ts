@@ -27,6 +27,8 @@ declare module "../../framework/ui/ScreenTypes" {
 }
 
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
+/** The challenge button's call while the exam runs. */
+const CALL_CLIP = "tiaozhan";
 
 export class HmExamView extends AbstractComponent<HmExamCtrl> implements HmExamScreen {
   bossViewNode: BossViewNode | null = null;
@@ -71,7 +73,7 @@ export class HmExamView extends AbstractComponent<HmExamCtrl> implements HmExamS
     const ani = this.challengeAni;
     if (!ani) return;
     if (left <= 0) ani.stop();
-    else if (!ani.currentClip) ani.play("tiaozhan");
+    else if (!ani.getAnimationState(CALL_CLIP)?.isPlaying) ani.play(CALL_CLIP);
   }
 
   showRank(rows: readonly BossRankRow[], own: BossRankRow | null): void {

@@ -125,6 +125,13 @@ describe("HmModel state", () => {
     await expect(w.settle(m.reqClearGradeNote())).rejects.toBeTruthy();
     expect(m.GradeChangeNote).not.toBeNull();
   });
+
+  it("a refused simple exam begin shows the refusal's text and resolves with its code", async () => {
+    const m = await model(1);
+    w.net.routes.set("main.allianceHandler.simpleExamBegin", { code: 1201 });
+    expect(await w.settle(m.reqSimpleExamBegin(2))).toBe(1201);
+    expect(w.toasts()).toEqual(["网络请求失败,状态码：1201"]);
+  });
 });
 
 describe("the arena's daily standing", () => {

@@ -284,10 +284,19 @@ export class HmModel extends NamedModel {
     return Array.isArray(rsp.names) ? rsp.names.map(String) : [];
   }
 
-  /** Resolves with the reply's code; the network client has shown a refusal's text. */
+  /**
+   * Resolves with the reply's code, a refusal's too, once the network client has shown its text; rejects
+   * only when no reply came.
+   */
   async reqSimpleExamBegin(grade: number): Promise<number> {
-    const rsp = await AppFacade.NetMgr.request(SIMPLE_BEGIN, { grade }, false);
-    return num(rsp.code) || RESULTS_CODE.SUCCESS;
+    try {
+      const rsp = await AppFacade.NetMgr.request(SIMPLE_BEGIN, { grade });
+      return num(rsp.code) || RESULTS_CODE.SUCCESS;
+    } catch (e) {
+      const code = typeof e === "object" && e !== null && "code" in e ? num(e.code) : 0;
+      if (!code) throw e;
+      return code;
+    }
   }
 
   async reqSimpleExamEnd(grade: number, passed: boolean): Promise<void> {

@@ -7,6 +7,7 @@ import { MiniGameManager } from "../framework/manager/MiniGameManager";
 import type { MiniGameBase } from "../minigame/MiniGameBase";
 import { miniGameExamEnd, singleBattleEnd } from "./HmExamFlow";
 import type { HmExamTeamView } from "./HmExamTeamView";
+import type { HmExamView } from "./HmExamView";
 import type { HmMainView } from "./HmMainView";
 import type { AlliancePlayerBaseData } from "./HmModel";
 import type { HmSignUpInfo } from "./panel/HmSignUpInfo";
@@ -147,6 +148,26 @@ describe("the sign-up", () => {
     ]);
   });
 
+  it("signed up with the exam open, the next grade's button reads 前往殿试 and runs its animation", async () => {
+    await world(2, { signUpGrade: 3 });
+    await w.open(UIID.UIHuiMengSignUp);
+    await w.advance(100);
+    const node = w
+      .view<HmSignUpPanel>(UIID.UIHuiMengSignUp)!
+      .nodes()
+      .find((n) => n.grade === 3)!;
+    const running = () => !!node.btnAni?.getAnimationState("anniu")?.isPlaying;
+    expect([node.lblBtnBottom?.string, running()]).toEqual(["前往殿试", true]);
+    // Stopped while the button reads otherwise, it runs again when the call comes back.
+    const rec = w.player.Player!.alliancePlayerBaseData!;
+    rec.signUpGrade = 0;
+    node.refreshBottom(3);
+    expect([node.lblBtnBottom?.string, running()]).toEqual(["报名", false]);
+    rec.signUpGrade = 3;
+    node.refreshBottom(3);
+    expect(running()).toBe(true);
+  });
+
   it("exactly 12 names do not end the list; the bottom asks page 2, whose empty answer ends it", async () => {
     await world(3);
     const names = Array.from({ length: 12 }, (_, i) => `名${i}`);
@@ -164,6 +185,36 @@ describe("the sign-up", () => {
     await w.advance(100);
     const pages = w.net.sent("main.allianceHandler.signUpList").map((r) => (r.body as { page: number }).page);
     expect([pages, info.ended, info.emptyNode?.active]).toEqual([[1, 2], true, false]);
+  });
+
+  it("the bottom reached again while a page loads asks that page once", async () => {
+    await world(3);
+    w.net.routes.set("main.allianceHandler.signUpList", (body: { page: number }) => ({
+      code: 1000,
+      names: Array.from({ length: 12 }, (_, i) => `名${body.page}-${i}`),
+    }));
+    await w.open(UIID.UIHuiMengSignUpInfo);
+    const info = w.view<HmSignUpInfo>(UIID.UIHuiMengSignUpInfo)!;
+    await w.settle(info.refresh(4));
+    info.nameView!.info!.cb_onBoundEvent!(BOUND.BOTTOM);
+    info.nameView!.info!.cb_onBoundEvent!(BOUND.BOTTOM);
+    await w.advance(100);
+    const pages = w.net.sent("main.allianceHandler.signUpList").map((r) => (r.body as { page: number }).page);
+    expect([pages, info.names.length, new Set(info.names).size]).toEqual([[1, 2], 24, 24]);
+  });
+});
+
+describe("the exam hall", () => {
+  it("while the exam runs, the countdown shows and the challenge button runs its animation", async () => {
+    await world(2, { signUpGrade: 3, examBossId: 2 });
+    await w.open(UIID.UIHuiMengExam);
+    await w.advance(100);
+    const hall = w.view<HmExamView>(UIID.UIHuiMengExam)!;
+    expect([
+      hall.lblCountdown?.node.active,
+      hall.overNode?.active,
+      hall.challengeAni?.getAnimationState("tiaozhan")?.isPlaying,
+    ]).toEqual([true, false, true]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   type ScreenDescriptions,
@@ -113,15 +114,29 @@ export const CITYOFFICE_SCREENS: ScreenDescriptions = {
   UIHCSi: (data, ctx) => {
     const v = "HCSiView";
     growArray(data, "tabs", TABS.length);
-    for (const [i, caption] of TABS.entries())
-      button(data, {
-        name: `tabs${i}`,
-        view: v,
-        handler: "onTabEvent",
-        text: caption,
-        box: [-270 + 180 * i, 560, 170, 60],
-        data: String(i),
+    // The four tabs: toggles of one container, each with its caption and the mark of the tab shown.
+    (data.root.children ??= []).push({ name: "tabBar" });
+    place(get(data, "tabBar"), [0, 560, 720, 60]);
+    setProps(get(data, "tabBar"), "ToggleContainer", {});
+    moveInto(
+      data,
+      "tabBar",
+      TABS.map((_, i) => `tabs${i}`),
+    );
+    for (const [i, words] of TABS.entries()) {
+      const tab = get(data, `tabs${i}`);
+      place(tab, [-270 + 180 * i, 0, 170, 60]);
+      tab.children = [
+        ...(tab.children ?? []),
+        { name: "mark", size: [174, 64], components: [{ type: "Sprite" }] },
+        { name: "label", size: [160, 50], components: [{ type: "Label", props: { string: words, fontSize: 26 } }] },
+      ];
+      setProps(tab, "Toggle", {
+        isChecked: i === 0,
+        checkMark: { $node: `tabBar/tabs${i}/mark` },
+        checkEvents: [{ target: { $node: "" }, component: v, handler: "onTabEvent", customEventData: String(i) }],
       });
+    }
     for (const name of ["giftshop", "task", "qianru", "dhshop"]) place(get(data, name), [0, -40, 720, 1100]);
     const task = get(data, "task");
     task.children = (task.children ?? []).filter((c) => !/^frags\d+$/.test(c.name ?? ""));

@@ -203,6 +203,8 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
     const rank: PrefabData["root"] = { name: "lblRank" };
     text(rank, "", 40);
     (get(data, "endAni").children ??= []).push(rank);
+    // The place stands for the length of its one clip, then the display hides.
+    setProps(get(data, "endAni"), "Animation", { clips: [{ name: "mingci", duration: 2, curves: [] }] });
     setProps(data.root, "DBGameView", { tipPrefab: ctx.prefabOf("DBGameAtkTip", "DBGameAtkTip") });
     // A target row of the item panel: the rival's name and the button that shoots at it.
     const targetRow = get(data, "targetRow");

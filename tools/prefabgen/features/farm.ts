@@ -10,6 +10,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   rulesButton,
@@ -222,9 +223,24 @@ export const FARM_SCREENS: ScreenDescriptions = {
       role: [-180, 40, 200, 240],
       heroName: [-180, -100, 200, 36],
       agtime: [60, 220, 200, 30],
-      grandview: [0, -200, 600, 110],
       tipLabel: [0, -280, 560, 30],
     });
+    // The reserve slots scroll sideways in a masked strip, a page at a time by the arrows beside it.
+    const strip = get(data, "slotScroll");
+    place(strip, [0, -200, 520, 110]);
+    (strip.children ??= []).push({ name: "slotMask", size: [520, 110], components: [{ type: "Mask", props: {} }] });
+    moveInto(data, "slotMask", ["grandview"]);
+    const slots = get(data, "grandview");
+    slots.anchor = [0, 0.5];
+    place(slots, [-260, 0, 520, 110]);
+    setProps(slots, "Layout", { resizeMode: LayoutResizeMode.CONTAINER });
+    setProps(strip, "ScrollView", {
+      content: { $node: "slotScroll/slotMask/grandview" },
+      horizontal: true,
+      vertical: false,
+    });
+    button(data, { name: "prePageBtn", view, handler: "onPrePage", text: "<", box: [-290, -200, 40, 80] });
+    button(data, { name: "nextPageBtn", view, handler: "onNextPage", text: ">", box: [290, -200, 40, 80] });
     for (const n of ["heroName", "agtime", "tipLabel"]) text(get(data, n), "", 22);
     button(data, { name: "changeBtn", view, handler: "changeFeizi", text: "更换", box: [180, -100, 140, 60] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "点击空白区域关闭", box: [0, -370, 400, 40] });

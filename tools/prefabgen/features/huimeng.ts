@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the alliance ladder's screens (src/game/huimeng). */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { WrapMode } from "../../../src/engine/widgets/AnimationClip";
 import { growArray, iconPrefab, tempTeamCardPrefab, tempTeamRoles } from "../parts";
 import {
   type Box,
@@ -81,6 +82,11 @@ function signUpNode(ctx: DecoratorContext): PropValue {
     button(p, { name: "btnBottom", view: v, handler: "onButtonClick", box: [0, -260, 160, 56] });
     moveInto(p, "btnBottom", ["lblBtnBottom"]);
     caption(p, "btnBottom", "lblBtnBottom", "报名", [0, 0, 160, 56], 24);
+    // The button's call to the exam hall loops while the exam is open.
+    setProps(get(p, "btnBottom"), "Animation", {
+      clips: [{ name: "anniu", duration: 1, wrapMode: WrapMode.Loop, curves: [] }],
+    });
+    setProps(p.root, v, { btnAni: { $comp: { node: "btnBottom", type: "Animation" } } });
     hidden(p, ["btnOpen", "curFlag", "passFlag", "btnBottom"]);
   });
 }
@@ -497,6 +503,11 @@ export const HUIMENG_SCREENS: ScreenDescriptions = {
     scrollList(data, "rankView", [0, -180, 620, 500], rankItem(ctx));
     setProps(get(data, "rankView"), "GrandView", { isGrid: false });
     button(data, { name: "btnChallenge", view: v, handler: "onChallenge", text: "挑战", box: [0, -610, 220, 64] });
+    // The challenge button calls while the exam runs.
+    setProps(get(data, "btnChallenge"), "Animation", {
+      clips: [{ name: "tiaozhan", duration: 1, wrapMode: WrapMode.Loop, curves: [] }],
+    });
+    setProps(data.root, v, { challengeAni: { $comp: { node: "btnChallenge", type: "Animation" } } });
     button(data, { name: "closeBtn", view: v, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
     hidden(data, ["overNode", "emptyRank"]);
   },
@@ -522,6 +533,12 @@ export const HUIMENG_SCREENS: ScreenDescriptions = {
     });
     texts(data, ["lbllevel", "lblFight", "lblSpeed", "lblDef", "lblDodge", "lblDestiny"], 20);
     caption(data, "", "title", "考核编队", [0, 630, 300, 40], 30);
+    // The examiner's values, each named beside it.
+    caption(data, "", "levelCaption", "考官等级", [-250, 595, 160, 30], 20);
+    caption(data, "", "speedCaption", "速度", [-100, 520, 80, 30], 20);
+    caption(data, "", "defCaption", "防御", [-100, 480, 80, 30], 20);
+    caption(data, "", "dodgeCaption", "闪避", [100, 520, 80, 30], 20);
+    caption(data, "", "destinyCaption", "天命", [100, 480, 80, 30], 20);
     caption(data, "", "hint", "按照可选羽卫的战斗力，由高到低选够数量为止。", [0, -520, 680, 30], 20);
     scrollList(data, "tempTeamNode/gridView", [0, 0, 640, 560], teamCard(ctx), true);
     tempTeamRoles(data, ctx, "tempTeamNode/roleLayout");

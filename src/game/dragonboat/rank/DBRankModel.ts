@@ -40,6 +40,7 @@ const list = (rsp: unknown): unknown[] => (isRecord(rsp) && Array.isArray(rsp.da
 
 export class DBRankModel extends AbstractModel {
   private readonly caches = new Map<number, RankCache>();
+  private readonly loading = new Map<number, Promise<RankCache>>();
   private selfPlace = 0;
   private zmen: DBZmenEntry[] | null = null;
   private zmPlace = 0;
@@ -62,7 +63,16 @@ export class DBRankModel extends AbstractModel {
     this.caches.delete(kind);
   }
 
-  async getRankDatas(kind = 2): Promise<RankCache> {
+  /** A page asked again while it loads is the same ask: the page is appended once. */
+  getRankDatas(kind = 2): Promise<RankCache> {
+    const held = this.loading.get(kind);
+    if (held) return held;
+    const load = this.loadPage(kind).finally(() => this.loading.delete(kind));
+    this.loading.set(kind, load);
+    return load;
+  }
+
+  private async loadPage(kind: number): Promise<RankCache> {
     let cache = this.caches.get(kind);
     if (!cache) {
       cache = { isOver: false, items: [] };

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, WORLD_START_MS } from "../../../../test/util/world";
 import { MESSAGE_FARM } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import { GameFacade } from "../../aa/GameFacade";
+import { PlayerData } from "../../data/PlayerData";
 import { type FarmLandRecord, LandState } from "../FarmLands";
 import type { LandInfo } from "../FarmModel";
 import type { FarmView } from "../FarmView";
@@ -94,5 +96,22 @@ describe("a land's plays", () => {
     await w.settle(second);
     await w.advance(300);
     expect(w.toasts().filter((t) => t.startsWith("成长时间"))).toHaveLength(1);
+  });
+
+  it("runs the plays queued behind a dropped fertiliser, and ends its in-play state", async () => {
+    const node = await land(1, [{ id: 1, state: S.Seed, zhongZiId: 13001, overTime: t0() + 30 }]);
+    const item = { type: 1, classId: 10852, count: 1 };
+    const first = node.playShifei(item, true);
+    const watering = node.playJiaoshui(false, true);
+    const dropped = node.playShifei(item, true);
+    expect(node.queue.map((q) => q.kind)).toEqual([1, 3]);
+    // The stage ends meanwhile, on the server too: the last queued fertiliser (the next to run) drops.
+    node.info!.overTime = t0() - 1;
+    for (const l of PlayerData.Player!.farm!.farmLands ?? []) l.overTime = t0() - 1;
+    await w.settle(first);
+    await w.settle(watering);
+    await w.settle(dropped);
+    await w.advance(500);
+    expect([node.queue.length, node.isPlaying, GameFacade.GuideMgr.inFlash]).toEqual([0, false, false]);
   });
 });

@@ -78,6 +78,8 @@ export class LandNode extends AbstractSimpleComponent {
   playing = false;
   deferred = false;
   queue: QueuedPlay[] = [];
+  /** Counts the plays that started, so the queue tells a dropped play from one that ran. */
+  private begun = 0;
   private waterCheck: (() => void) | null = null;
   private model: FarmModel | null = null;
 
@@ -235,6 +237,7 @@ export class LandNode extends AbstractSimpleComponent {
   }
 
   private begin(): void {
+    this.begun += 1;
     this.playing = true;
     GameFacade.GuideMgr.inFlash = true;
   }
@@ -345,14 +348,19 @@ export class LandNode extends AbstractSimpleComponent {
     this.queue.push({ kind, run });
   }
 
-  /** Ends a play: the queue's last play runs next; with none, the entry is drawn and the guide told. */
+  /**
+   * Ends a play: the queue's last play runs next; with none, the entry is drawn and the guide told. A
+   * queued play that drops without starting ends here too, so the plays behind it still run.
+   */
   playOver(): void {
-    const next = this.queue.pop();
-    this.playing = false;
-    if (next) {
+    for (let next = this.queue.pop(); next; next = this.queue.pop()) {
+      this.playing = false;
+      const started = this.begun;
       this.run(next.run());
-      return;
+      // A play that started ends itself (at once or later) through its own playOver.
+      if (this.begun !== started) return;
     }
+    this.playing = false;
     if (this.info) this.refresh(this.info);
     GameFacade.GuideMgr.inFlash = false;
   }

@@ -7,7 +7,7 @@ import { MESSAGE_FARM } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label } from "../../../engine/widgets";
+import { Label, ScrollView } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
@@ -38,6 +38,7 @@ declare module "../../../framework/ui/ScreenTypes" {
 const RESERVE_HINT = 1386;
 const HIDDEN_AGENT = 6100010;
 const NO_SEEDS = "当前没有种子可以种植，是否前往商城购买？";
+const PAGE_TURN_S = 0.2;
 
 export class AgentPlantCtrl extends AbstractController<AgentPlantView, FarmModel> {
   protected override readonly modelClass = FarmModel;
@@ -115,7 +116,10 @@ export class AgentPlantView extends AbstractComponent<AgentPlantCtrl> {
   tipLabel: Label | null = null;
   /** The shared rules button; its explanation is set in the layout. */
   rulesBtn: DetailButton | null = null;
+  /** The slots' sideways scroll, turned a page at a time by the two arrows. */
+  slotScroll: ScrollView | null = null;
   private countdown: (() => void) | null = null;
+  private slotTarget: number | null = null;
 
   onLoad(): void {
     this.controller = new AgentPlantCtrl(this);
@@ -172,6 +176,26 @@ export class AgentPlantView extends AbstractComponent<AgentPlantCtrl> {
       .catch((e: unknown) => CC_WARN("agent figure", e));
   }
 
+  onPrePage(): void {
+    this.turnSlots(-1);
+  }
+
+  onNextPage(): void {
+    this.turnSlots(1);
+  }
+
+  /** Scrolls the slots by one view's width, within their ends; a tap during a turn goes on from its end. */
+  private turnSlots(step: number): void {
+    const scroll = this.slotScroll;
+    const width = scroll?.view?.width ?? 0;
+    if (!scroll || width <= 0) return;
+    const at =
+      scroll.isAutoScrolling() && this.slotTarget !== null ? this.slotTarget : Math.max(0, -scroll.getScrollOffset().x);
+    const to = Math.min(scroll.getMaxScrollOffset().x, Math.max(0, at + step * width));
+    this.slotTarget = to;
+    scroll.scrollToOffset({ x: to, y: 0 }, PAGE_TURN_S);
+  }
+
   changeFeizi(): void {
     const ids = this.controller?.m.getAgentFeizi()?.feizisIds ?? [];
     AppFacade.UIMgr.pushView(UIID.UIFarmSelectServant)
@@ -199,6 +223,7 @@ declareLayout<AgentPlantView, UIViewSettings>(AgentPlantView, {
     grandview: { type: CustomPrefabLayout },
     tipLabel: { type: Label },
     rulesBtn: { type: DetailButton, optional: true },
+    slotScroll: { type: ScrollView, optional: true },
   },
   settings: { uiId: UIID.UIFarmAutoPlant, showType: UIShowTypes.UIAddition, quickClose: true },
 });

@@ -15,7 +15,7 @@ const TABLES = {
     1004: { quality: 3, race: 1 },
   },
   system: { 682: { value: "1004" }, 683: { value: "9" } },
-  charm: { 3: { farmtime: 7200, preseed: 4 }, 4: { farmtime: 43200, preseed: 5 } },
+  charm: { 3: { farmtime: 7200, preseed: 4 }, 4: { farmtime: 43200, preseed: 5 }, 5: { farmtime: 86400, preseed: 12 } },
   strings: { 1385: { text: "暂无可委托的侍臣" } },
   prop: { 13001: { id: 13001, display: 2 } },
 };
@@ -129,6 +129,33 @@ describe("the agent screen", () => {
     again.controller!.seeds = [13001];
     await w.settle(again.controller!.clickItem(null));
     expect(w.view<SelectSeed>(UIID.UIFarmSelectSeed)?.seeds).toEqual([{ type: 1, classId: 13001, count: 1 }]);
+  });
+
+  it("turns the reserve slots a page at a time with its two arrows, never past either end", async () => {
+    const now = Math.floor(WORLD_START_MS / 1000);
+    await world({
+      farm: { exp: 300, farmLands: [], feiZiliHui: 1001, feiZiPinZhi: 5, overTime: now + 600 },
+    } as PlayerTree);
+    await w.open(UIID.UIFarmAutoPlant);
+    await w.advance(300);
+    const v = w.view<AgentPlantView>(UIID.UIFarmAutoPlant)!;
+    const scroll = v.slotScroll!;
+    const at = () => Math.round(-scroll.getScrollOffset().x) + 0;
+    const page = scroll.view!.width;
+    const end = Math.round(scroll.getMaxScrollOffset().x);
+    expect([at(), end > page]).toEqual([0, true]);
+    v.onNextPage();
+    await w.advance(500);
+    expect(at()).toBe(Math.round(page));
+    v.onNextPage();
+    v.onNextPage();
+    await w.advance(500);
+    expect(at()).toBe(end);
+    v.onPrePage();
+    v.onPrePage();
+    v.onPrePage();
+    await w.advance(500);
+    expect(at()).toBe(0);
   });
 
   it("saves nothing on close when no agent serves, even with seeds added", async () => {

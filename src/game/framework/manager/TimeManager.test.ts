@@ -144,6 +144,45 @@ describe("the clock", () => {
     expect(requestsTo("main.playerHandler.dealPlayer")).toHaveLength(2);
   });
 
+  it("a resync whose new time lands ticks before its reply never puts the client ahead of the server", async () => {
+    director.stopLoop();
+    // The request reaches the server 30 ms after it left, the stamp's diff is back 20 ms later, the reply
+    // 200 ms after that.
+    const serverNow = () => Date.now() + 3000;
+    const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    request.mockImplementation(async (route) => {
+      if (route !== "main.playerHandler.dealPlayer") return { code: 1000 } as never;
+      await later(30);
+      const stamp = serverNow();
+      await later(20);
+      PlayerData.systemTimeEntry!.value = String(stamp);
+      await later(200);
+      return { code: 1000 } as never;
+    });
+    clock().startTime();
+    for (let t = 0; t < 10; t++) {
+      await vi.advanceTimersByTimeAsync(100);
+      expect(PlayerData.SystemTimeMilliSecond).toBeLessThanOrEqual(serverNow());
+    }
+  });
+
+  it("a resync that fails, or never answers, holds none of the time that passed while it was out", async () => {
+    director.stopLoop();
+    request.mockImplementation(async (route) => {
+      if (route !== "main.playerHandler.dealPlayer") return { code: 1000 } as never;
+      await new Promise((r) => setTimeout(r, 250));
+      throw new Error("no reply");
+    });
+    clock().startTime();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(PlayerData.SystemTimeMilliSecond).toBe(T0 - 5000 + 1000);
+    clock().stopTime();
+    request.mockImplementation(() => new Promise(() => {}) as never);
+    clock().startTime();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(PlayerData.SystemTimeMilliSecond).toBe(T0 - 5000 + 1000 + 6000);
+  });
+
   it("stopTime stops counting and restarting resynchronises at once; stopping twice is harmless", async () => {
     clock().addTime(EnumActiveTimerType.ADULT, 5000);
     clock().startTime();

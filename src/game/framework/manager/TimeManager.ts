@@ -25,6 +25,8 @@ const TICK_MS = 100;
 /** Added to a timer's `remain` on its first tick, and to `maxTime` in the wall-clock test. */
 const FIRST_TICK_MS = 1;
 const RESYNC_MS = 300_000;
+/** A resync out longer than this no longer holds the clock: a reply that never comes must not stop it. */
+const RESYNC_HOLD_MS = 5000;
 const RETRY_MS = 10_000;
 const OK = RESULTS_CODE.SUCCESS;
 
@@ -48,6 +50,8 @@ export class TimeManager {
   /** Device ms of the last completed resynchronisation. */
   private lastResync = 0;
   private resyncing = false;
+  /** Device ms at which the resync now out was sent. */
+  private resyncSince = 0;
   /** Ids of the timers whose confirmation is out. */
   private confirming = new Set<string>();
 
@@ -189,18 +193,20 @@ export class TimeManager {
     }
   }
 
-  /** Moves the tree's server time on by the device time passed since the last advance. */
+  /**
+   * Moves the tree's server time on by the device time passed since the last advance. Not while a resync
+   * is out: its new time may already stand in the tree, stamped after the last advance, and adding to it
+   * would put the client ahead of the server. A good reply starts the count afresh; a failed one leaves
+   * the time passed meanwhile to the next advance.
+   */
   private advance(): void {
     const now = Date.now();
-    const entry = PlayerData.systemTimeEntry;
-    if (entry) {
-      let ms = Number(entry.value);
-      if (Number.isFinite(ms)) {
-        if (this.lastAdvance > 0) ms += now - this.lastAdvance;
-        entry.value = String(ms);
-      }
+    if (!this.resyncing || now - this.resyncSince >= RESYNC_HOLD_MS) {
+      const entry = PlayerData.systemTimeEntry;
+      const ms = Number(entry?.value);
+      if (entry && Number.isFinite(ms)) entry.value = String(this.lastAdvance > 0 ? ms + now - this.lastAdvance : ms);
+      this.lastAdvance = now;
     }
-    this.lastAdvance = now;
     if (now - this.lastResync >= RESYNC_MS) void this.syncServerTime();
   }
 
@@ -211,6 +217,7 @@ export class TimeManager {
   async syncServerTime(): Promise<string | undefined> {
     if (this.resyncing) return PlayerData.systemTimeEntry?.value;
     this.resyncing = true;
+    this.resyncSince = Date.now();
     let ok = false;
     try {
       const body: DealPlayerReq = { attr: "", opType: DEAL_PLAYER_TYPE.SERVER_TIME };

@@ -30,6 +30,8 @@ const RED = "#F95757";
 const PLAIN = "#FFFFFF";
 /** Raids open from this grade; below it the border cannot be reopened here. */
 const RAID_GRADE = 7;
+/** The next grade's button calls to the exam hall with this clip. */
+const CALL_CLIP = "anniu";
 
 export type NextGradeCallback = (grade: number) => void;
 
@@ -149,7 +151,8 @@ export class HmSignUpNode extends ListItem {
     if (this.lblBtnBottom) this.lblBtnBottom.string = b.text ?? "";
     GameUtil.gray(this.btnBottom, b.grey);
     const ani = this.btnAni;
-    if (ani && b.anim && !ani.currentClip) ani.play("anniu");
+    // Asked of the clip itself: a stopped animation still names it as its last.
+    if (ani && b.anim && !ani.getAnimationState(CALL_CLIP)?.isPlaying) ani.play(CALL_CLIP);
     else if (ani && !b.anim) ani.stop();
   }
 

@@ -50,6 +50,7 @@ export class HmSignUpInfo extends AbstractSimpleComponent {
   names: string[] = [];
   ended = false;
   grade = 0;
+  private loading = false;
 
   get hm(): HmModel {
     return GetModel(HmModel) ?? new HmModel();
@@ -87,7 +88,12 @@ export class HmSignUpInfo extends AbstractSimpleComponent {
   }
 
   async refreshNameList(): Promise<void> {
-    await this.getSignListData();
+    this.loading = true;
+    try {
+      await this.getSignListData();
+    } finally {
+      this.loading = false;
+    }
     this.initNameView(this.names);
   }
 
@@ -101,7 +107,9 @@ export class HmSignUpInfo extends AbstractSimpleComponent {
         if (item instanceof HmNameItem) item.refresh(names[i] ?? "");
       },
       cb_onBoundEvent: (bound) => {
-        if (bound === BOUND.BOTTOM && !this.ended) this.refreshNameList().catch(failed("sign-up names"));
+        // The bottom reached again while a page loads asks nothing more: that page would come twice.
+        if (bound === BOUND.BOTTOM && !this.ended && !this.loading)
+          this.refreshNameList().catch(failed("sign-up names"));
       },
     });
   }
