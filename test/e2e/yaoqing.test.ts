@@ -59,7 +59,7 @@ async function openPanel<T>(name: string, comp: string): Promise<T> {
   if (!hall()) {
     await tapActivityEntry(ACTIVITY_TYPE.SHARE);
     await until(() => hall() && !hall()!.controller?._inLock);
-    await tapWhenReached(() => hall()?.node.getChildByName("toggle1"));
+    await tapWhenReached(() => hall()?.node.getChildByName("tabBar")?.getChildByName("toggle1"));
   }
   const shown = () => {
     const c = hall()?.controller?._mdhd?.getComponent(comp);

@@ -637,7 +637,7 @@ const AGE_TEXT = "本游戏适合年满12周岁以上的用户使用，为了您
 const HEALTH_ADVICE =
   "抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
 /** The credits line under the health advice; the operator fills in the numbers and names. */
-const CREDITS = "审批文号：—  出版物号：—  运营单位：—  出版单位：—  著作权人：—";
+const CREDITS = "审批文号：— 出版物号：— 运营单位：— 出版单位：— 著作权人：—";
 
 /** The server list's group tabs: the current one, the others. */
 const GROUP_SELECTED: [number, number, number] = [255, 215, 94];
@@ -763,7 +763,8 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     text(get(data, "tip16"), AGE_TEXT, 20);
     setProps(get(data, "tip16Btn"), "Sprite", {});
     caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 64], 20);
-    caption(data, "", "credits", CREDITS, [0, -656, 720, 22], 16);
+    // Above the bottom lines of advice, in a legible size.
+    caption(data, "", "credits", CREDITS, [0, -535, 720, 24], 20);
     layout(data, {
       logoNode: [0, 300, 480, 240],
       goAgain: [0, -300, 320, 90],
@@ -796,7 +797,8 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     caption(data, "", "agreeText", "我已阅读并同意", [-205, -490, 170, 40], 20);
     caption(data, "bindPhoneBtn", "bindPhoneLabel", "绑定手机", [0, 0, 100, 30], 20);
     caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 64], 20);
-    caption(data, "", "credits", CREDITS, [0, -656, 720, 22], 16);
+    // Above the bottom lines of advice, in a legible size.
+    caption(data, "", "credits", CREDITS, [0, -535, 720, 24], 20);
     layout(data, {
       labelVersion: [-290, 630, 160, 40],
       infoNode: [-100, 560, 480, 70],

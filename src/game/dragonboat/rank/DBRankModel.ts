@@ -66,7 +66,7 @@ export class DBRankModel extends AbstractModel {
   /** A page asked again while it loads is the same ask: the page is appended once. */
   getRankDatas(kind = 2): Promise<RankCache> {
     const held = this.loading.get(kind);
-    if (held) return held;
+    if (held !== undefined) return held;
     const load = this.loadPage(kind).finally(() => this.loading.delete(kind));
     this.loading.set(kind, load);
     return load;
