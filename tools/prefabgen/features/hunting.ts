@@ -20,7 +20,7 @@ import {
   text,
 } from "../screenViews";
 import { mountJialan } from "./common";
-import { fadeClip, tapArea } from "./common/notices";
+import { fadeClip, tapArea, tweenClip } from "./common/notices";
 
 const CHAT_W = 600;
 const CHAT_H = 44;
@@ -201,6 +201,8 @@ export const HUNTING_SCREENS: ScreenDescriptions = {
               components: [{ type: "Label", props: { string: "" } }],
             },
           ];
+          // Rises over the figure; its end takes the pop-up away.
+          tweenClip(p.root, "rise", 0.8, { property: "y", from: 0, to: 80 });
         }),
         eventTitle: ctx.prefabOf("HuntingEventTitle", "Sprite", (p) => {
           p.root.size = [500, 100];
@@ -209,6 +211,8 @@ export const HUNTING_SCREENS: ScreenDescriptions = {
             { name: "tip1", size: [460, 80], components: [{ type: "Sprite" }] },
             { name: "tip2", size: [460, 80], active: false, components: [{ type: "Sprite" }] },
           ];
+          // Fades in and stays a moment; its end takes the banner away.
+          fadeClip(p.root, "shijiandh", 0.3, 1.5);
         }),
       };
     setProps(get(data, "tiledMap"), "TiledMapManager", {
