@@ -1,6 +1,6 @@
 /** The hunting prefabs carry the clips their views play (a node without one is gone the moment it is added). */
 import { describe, expect, it } from "vitest";
-import { clipsAt, screenPrefabs } from "../../../test/util/screenPrefab";
+import { clipsAt, compOf, nodeAt, screenPrefabs } from "../../../test/util/screenPrefab";
 import { UIID } from "../../const/UIConfig";
 import "./views";
 
@@ -13,5 +13,18 @@ describe("the hunting clips", () => {
     const all = screenPrefabs(UIID.UIShouLieMap);
     expect(clipsAt(all, "placeholder/HuntingEventTitle")).toContain("shijiandh");
     expect(clipsAt(all, "placeholder/HuntingItemGet").length).toBeGreaterThan(0);
+  });
+
+  it("the party places enter with their clips", () => {
+    const all = screenPrefabs(UIID.UIShouLieEnter);
+    expect(clipsAt(all, "placeholder/HuntingHeroNode", "ani")).toContain("jiazaihero");
+    expect(clipsAt(all, "placeholder/HuntingInfoNode", "ani")).toContain("ruchangui");
+  });
+
+  it("the map's event row has pictures for its head and its done mark", () => {
+    const row = screenPrefabs(UIID.UIShouLieMap).get("placeholder/HuntingMonsterItem")!.root;
+    expect([compOf(nodeAt(row, "headNode"), "Sprite"), compOf(nodeAt(row, "cleared"), "Sprite")]).not.toContain(
+      undefined,
+    );
   });
 });

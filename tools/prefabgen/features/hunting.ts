@@ -31,6 +31,7 @@ function figurePrefab(ctx: DecoratorContext): PropValue {
     p.root.size = [200, 360];
     layout(p, { photo: [0, 0, 200, 360], nobody: [0, 0, 160, 300], ani: [0, 0, 200, 360] });
     setProps(get(p, "nobody"), "Sprite", {});
+    fadeClip(get(p, "ani"), "jiazaihero", 0.3);
   });
 }
 
@@ -53,6 +54,7 @@ function cardPrefab(ctx: DecoratorContext): PropValue {
     button(p, { name: "detailBtn", view, handler: "onDetail", text: "查看", box: [0, 40, 220, 60] });
     button(p, { name: "inviteButton", view, handler: "onInvite", text: "邀请", box: [0, 0, 160, 60] });
     button(p, { name: "kickoutButton", view, handler: "onKickOut", text: "踢出", box: [0, -60, 120, 50] });
+    fadeClip(get(p, "ani"), "ruchangui", 0.3);
   });
 }
 
@@ -177,6 +179,16 @@ function memberRowPrefab(ctx: DecoratorContext): PropValue {
 function monsterRowPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("HuntingMonsterItem", "HuntingMonsterItem", (p) => {
     p.root.size = [220, 90];
+    layout(p, {
+      headNode: [-70, 0, 80, 80],
+      cleared: [-70, 0, 60, 60],
+      nameLabel: [40, 20, 140, 30],
+      fightingLabel: [40, -20, 140, 30],
+    });
+    setProps(get(p, "headNode"), "Sprite", {});
+    setProps(get(p, "cleared"), "Sprite", {});
+    text(get(p, "nameLabel"), "", 20);
+    text(get(p, "fightingLabel"), "", 18);
   });
 }
 
