@@ -5,11 +5,16 @@ import { UIID } from "../../const/UIConfig";
 import "./views";
 
 describe("the camp biography's clips", () => {
-  const all = screenPrefabs(UIID.UIZhuanji, UIID.UIZhuanjiResult);
+  const all = screenPrefabs(UIID.UIZhuanji, UIID.UIZhuanjiResult, UIID.UIZhuanjiDetail);
   it.each([
     ["the camp list's opening", "prefabs/UIZhuanji", "anim", "open"],
     ["a camp's entry", "placeholder/ZYZJGateItem", "", "rukou"],
     ["a victory star", "prefabs/UIZhuanjiResult", "starLayout0/starAnim", "star"],
+    ["the map's opening door", "placeholder/ZhuanjiDoor", "", "kaipingdonghua"],
+    ["the role figure's arrival", "placeholder/ZhuanjiRole", "role", "guanka"],
+    ["a route point's pop-in", "placeholder/ZhuanjiRoute", "point0", "diandian"],
+    ["a claimable box's glow", "placeholder/ZhuanjiBox", "boxBtn/enable/lightAnim", "light"],
+    ["a claimable box's pulse", "placeholder/ZhuanjiBox", "boxBtn/enable/scaleAnim", "scale"],
   ])("%s plays its clip", (_what, prefab, path, clip) => {
     expect(clipsAt(all, prefab, path)).toContain(clip);
   });

@@ -18,7 +18,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
-import { fadeClip, tapArea } from "./common/notices";
+import { fadeClip, tapArea, tweenClip } from "./common/notices";
 
 function gateItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("ZYZJGateItem", "ZYZJGateItem", (p) => {
@@ -217,7 +217,11 @@ function routeMap(ctx: DecoratorContext): PropValue {
       refs.push({ $node: `point${n}` });
     }
     p.root.children = [...(p.root.children ?? []), ...points];
-    for (const pt of points) text(get(p, pt.name ?? ""), "●", 24);
+    for (const pt of points) {
+      text(get(p, pt.name ?? ""), "●", 24);
+      // Each point pops in along the route.
+      tweenClip(get(p, pt.name ?? ""), "diandian", 0.2, { property: "scale", from: 0, to: 1 });
+    }
     layout(p, { buildingList: [0, 0, 700, 700] });
     setProps(get(p, "buildingList"), "CustomPrefabList", {
       prefabName: building(ctx),
@@ -233,6 +237,7 @@ function roleFigure(ctx: DecoratorContext): PropValue {
     p.root.size = [60, 80];
     layout(p, { role: [0, 40, 60, 80] });
     text(get(p, "role"), "♟", 40);
+    fadeClip(get(p, "role"), "guanka", 0.3);
   });
 }
 
@@ -251,6 +256,12 @@ function starBox(ctx: DecoratorContext): PropValue {
     text(get(p, "got"), "已领", 22);
     text(get(p, "starCountLabel"), "", 18);
     text(get(p, "reddot"), "●", 16);
+    // A claimable box glows and pulses.
+    moveInto(p, "enable", ["lightAnim", "scaleAnim"]);
+    layout(p, { "enable/lightAnim": [0, 0, 90, 80], "enable/scaleAnim": [0, 0, 90, 80] });
+    setProps(get(p, "enable/lightAnim"), "Sprite", {});
+    tweenClip(get(p, "enable/lightAnim"), "light", 0.8, { property: "opacity", from: 80, to: 255 });
+    tweenClip(get(p, "enable/scaleAnim"), "scale", 0.8, { property: "scale", from: 1, to: 1.1 });
     button(p, { name: "boxBtn", view: "ZhuanjiBox", handler: "onClick", box: [0, 10, 90, 80] });
     // The box's state words caption its button.
     captionBy(p, "boxBtn", ["unable", "enable", "got"]);
@@ -322,7 +333,14 @@ function mapScreen(data: PrefabData, ctx: DecoratorContext): void {
       spacingX: 20,
     });
   }
-  setProps(data.root, view, { preRole: roleFigure(ctx) });
+  setProps(data.root, view, {
+    preRole: roleFigure(ctx),
+    // The doors that open over the map as it fills.
+    prefabKaipingdonghua: ctx.prefabOf("ZhuanjiDoor", "Sprite", (p) => {
+      p.root.size = [750, 1334];
+      tweenClip(p.root, "kaipingdonghua", 0.6, { property: "opacity", from: 255, to: 0 });
+    }),
+  });
   // The bar: ingots and the camp stamina, whose plus the screen answers.
   (data.root.children ??= []).push({ name: "coins" });
   place(get(data, "coins"), [120, 620, 420, 50]);
