@@ -2,6 +2,7 @@
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { CAMP_LIST_RULES } from "../../../src/game/zhuanji/explain";
 import { coinCounterTaps, growArray, iconPrefab } from "../parts";
 import {
   button,
@@ -13,6 +14,7 @@ import {
   layout,
   moveInto,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -409,5 +411,7 @@ export const ZHUANJI_SCREENS: ScreenDescriptions = {
       text: "返回",
       box: [-260, 620, 100, 60],
     });
+    (data.root.children ??= []).push({ name: "rulesBtn" });
+    rulesButton(data, CAMP_LIST_RULES, [260, 620, 90, 50]);
   },
 };
