@@ -116,19 +116,34 @@ function clearRewards(data: PrefabData, ctx: DecoratorContext): void {
   growArray(data, "reddots", 5);
   const boxes: Record<string, [number, number, number, number]> = { getButton: [0, -440, 200, 60] };
   for (let i = 0; i < 5; i++) {
-    boxes[`camptabs${i}`] = [-260 + 130 * i, 380, 120, 50];
+    boxes[`camptabs${i}`] = [-260 + 130 * i, 0, 120, 50];
     boxes[`reddots${i}`] = [-210 + 130 * i, 400, 20, 20];
   }
   layout(data, boxes);
+  // The camp tabs: toggles of one container, each with its caption and its check mark.
+  (data.root.children ??= []).push({ name: "tabBar" });
+  place(get(data, "tabBar"), [0, 380, 660, 60]);
+  setProps(get(data, "tabBar"), "ToggleContainer", {});
+  moveInto(
+    data,
+    "tabBar",
+    Array.from({ length: 5 }, (_, i) => `camptabs${i}`),
+  );
   for (let i = 0; i < 5; i++) {
-    button(data, {
-      name: `tabBtn${i}`,
-      view,
-      handler: "onClickTabs",
-      data: String(i),
-      text: `阵营${i + 1}`,
-      parent: `camptabs${i}`,
-      box: [0, 0, 120, 50],
+    const tab = get(data, `camptabs${i}`);
+    tab.children = [
+      ...(tab.children ?? []),
+      { name: "mark", size: [124, 54], components: [{ type: "Sprite" }] },
+      {
+        name: "label",
+        size: [110, 40],
+        components: [{ type: "Label", props: { string: `阵营${i + 1}`, fontSize: 22 } }],
+      },
+    ];
+    setProps(tab, "Toggle", {
+      isChecked: i === 0,
+      checkMark: { $node: `tabBar/camptabs${i}/mark` },
+      checkEvents: [{ target: { $node: "" }, component: view, handler: "onClickTabs", customEventData: String(i) }],
     });
   }
   hidden(data, ["reddots0", "reddots1", "reddots2", "reddots3", "reddots4"]);
@@ -338,7 +353,7 @@ function mapScreen(data: PrefabData, ctx: DecoratorContext): void {
   setProps(data.root, view, {
     preRole: roleFigure(ctx),
     // The doors that open over the map as it fills.
-    prefabKaipingdonghua: ctx.prefabOf("ZhuanjiDoor", "Sprite", (p) => {
+    prefabKaipingdonghua: ctx.prefabOf("ZhuanjiDoor", "Animation", (p) => {
       p.root.size = [750, 1334];
       tweenClip(p.root, "kaipingdonghua", 0.6, { property: "opacity", from: 255, to: 0 });
     }),
