@@ -1,6 +1,6 @@
 /** The isle map's layout carries its currency bar, its badge and its rules button. */
 import { describe, expect, it } from "vitest";
-import { compOf, nodeAt, rulesButton, screenPrefabs } from "../../../test/util/screenPrefab";
+import { clipsAt, compOf, nodeAt, rulesButton, screenPrefabs } from "../../../test/util/screenPrefab";
 import { UIID } from "../../const/UIConfig";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { ISLE_MAP_RULES } from "./explain";
@@ -25,5 +25,9 @@ describe("the isle map's layout", () => {
       [{ target: { $node: "rulesBtn" }, component: "DetailButton", handler: "onClickEvent" }],
       "规则",
     ]);
+  });
+
+  it("a grid's chest has the opening clip its tap waits on", () => {
+    expect(clipsAt(screenPrefabs(UIID.UIYingZhouMap), "placeholder/YZMapNode", "gridBtn/boxNode")).toContain("open");
   });
 });

@@ -101,6 +101,26 @@ function mapNode(ctx: DecoratorContext): PropValue {
       finishNode: [0, 0, 60, 30],
     });
     text(get(p, "boxNode"), "宝箱", 20);
+    // The chest swells open and settles back before its rewards show.
+    setProps(get(p, "boxNode"), "Animation", {
+      clips: [
+        {
+          name: "open",
+          duration: 0.3,
+          curves: [
+            {
+              path: "",
+              property: "scale",
+              keys: [
+                { time: 0, value: 1 },
+                { time: 0.15, value: 1.3 },
+                { time: 0.3, value: 1 },
+              ],
+            },
+          ],
+        },
+      ],
+    });
     text(get(p, "lockNode"), "未解锁", 18);
     text(get(p, "finishNode"), "已探索", 18);
     text(get(p, "zhanli"), "", 18);
