@@ -27,4 +27,11 @@ describe("the hunting clips", () => {
       undefined,
     );
   });
+
+  it("a name card's texts sit on the cards an empty place hides", () => {
+    const card = screenPrefabs(UIID.UIShouLieEnter).get("placeholder/HuntingInfoNode")!.root;
+    expect(
+      ["nameCard/lvLabel", "nameCard/nameLabel", "fightingCard/fightingLabel"].map((path) => !!nodeAt(card, path)),
+    ).toEqual([true, true, true]);
+  });
 });

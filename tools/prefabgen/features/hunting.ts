@@ -54,6 +54,15 @@ function cardPrefab(ctx: DecoratorContext): PropValue {
     button(p, { name: "detailBtn", view, handler: "onDetail", text: "查看", box: [0, 40, 220, 60] });
     button(p, { name: "inviteButton", view, handler: "onInvite", text: "邀请", box: [0, 0, 160, 60] });
     button(p, { name: "kickoutButton", view, handler: "onKickOut", text: "踢出", box: [0, -60, 120, 50] });
+    // The texts sit on their cards, so an empty place hides them with the cards.
+    moveInto(p, "nameCard", ["lvLabel", "nameLabel", "detailBtn"]);
+    moveInto(p, "fightingCard", ["fightingLabel"]);
+    layout(p, {
+      "nameCard/lvLabel": [-70, 0, 60, 30],
+      "nameCard/nameLabel": [20, 0, 140, 30],
+      "nameCard/detailBtn": [0, 0, 220, 60],
+      "fightingCard/fightingLabel": [0, 0, 200, 30],
+    });
     fadeClip(get(p, "ani"), "ruchangui", 0.3);
   });
 }
