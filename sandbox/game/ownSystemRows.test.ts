@@ -15,6 +15,8 @@ import { TEA_GAME_EXPLAIN } from "../../src/game/minigame/TeaGame";
 import { PET_ROLL_EXPLAIN } from "../../src/game/pet/PetRules";
 import { PVP_SYSTEM } from "../../src/game/pvp/PVPModel";
 import { TEA_MAX_ROW } from "../../src/game/shitu/ShituModel";
+import { ISLE_MAP_RULES } from "../../src/game/yingzhou/explain";
+import { CAMP_LIST_RULES } from "../../src/game/zhuanji/explain";
 import { ZMEN_BOSS_RULES } from "../../src/game/zongmen/panel/ZMenBossView";
 import { RENAME_PRICE_ROW } from "../../src/game/zongmen/panel/ZMenRenameView";
 import { JOIN_WAIT_ROW } from "../../src/game/zongmen/ZongMenModel";
@@ -58,6 +60,8 @@ describe("the rows we chose ourselves", () => {
     expect(named.explains).not.toContain(HQYX_ROLL_RULES);
     expect(named.explains).not.toContain(HQYX_RULES);
     expect(named.explains).not.toContain(POLISH_EXPLAIN);
+    expect(named.explains).not.toContain(CAMP_LIST_RULES);
+    expect(named.explains).not.toContain(ISLE_MAP_RULES);
   });
 
   it("are the rows the sandbox's sheet holds and its friends read", () => {

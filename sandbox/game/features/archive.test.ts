@@ -3,6 +3,7 @@ import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.h
 import { DEAL_HERO_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { ARCHIVE_DIFF_TYPE } from "../../../src/game/archive/ids";
 import { callRoute } from "../../../test/util/route";
+import { stringValue } from "../systemRows";
 
 /** Race 3's heroes 1461 ("1#2", quality 3), 1462 ("1", quality 4) and 1463 ("2"). */
 const tree = () => ({
@@ -52,5 +53,12 @@ describe("the archive claim", () => {
     const before = structuredClone(t);
     expect(claim(t, ids).reply.code).not.toBe(1000);
     expect(t).toEqual(before);
+  });
+});
+
+describe("the collection texts", () => {
+  // the archive's nothing-to-claim toast; the picture book's requirements, full texts and empty camp
+  it.each([1355, 1472, 1473, 1474, 1475, 1476, 1477])("string row %i is served", (id) => {
+    expect(stringValue(id)).not.toBe("");
   });
 });

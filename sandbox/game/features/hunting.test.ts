@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { HUNTING_DIFF_TYPE } from "../../../src/game/hunting/ids";
 import { callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
+import { stringValue } from "../systemRows";
 import { hunting, moveHunt } from "./hunting";
 
 const tree = (buyCount: number): PlayerTree =>
@@ -34,6 +35,13 @@ describe("hunting's day turn", () => {
     expect(bought).toBeGreaterThan(0);
     hunting.dayTurn!(t, 0);
     expect(callRoute("main.shouLieHandler.buyCount", t, { count: 1 }).reply.code).toBe(1000);
+  });
+});
+
+describe("the hunting texts", () => {
+  // purchase title, group hint, solo question, join refusals, invitation, own card, recommended power, exit question
+  it.each([154, 1395, 1397, 1399, 1400, 1406, 1408, 1424, 1426, 1432, 1437])("string row %i is served", (id) => {
+    expect(stringValue(id)).not.toBe("");
   });
 });
 

@@ -34,6 +34,8 @@ import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/panel/AgentPlantView"
 import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
 import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
 import { NTR_RULES } from "../../../src/game/sugarfigure/NieTangRenModel";
+import { ISLE_MAP_RULES } from "../../../src/game/yingzhou/explain";
+import { CAMP_LIST_RULES } from "../../../src/game/zhuanji/explain";
 import { ZMEN_BOSS_RULES } from "../../../src/game/zongmen/panel/ZMenBossView";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
@@ -508,6 +510,16 @@ const sheets: SheetSource[] = [
         "每日可签到一次领取当日奖励<br/>本日活跃度达到100可免费补签一次，否则补签需消耗道具<br/>累计签到达到天数可领取累签奖励",
       ],
       [3311, "签到说明", "活动期间每日可点亮火种领取奖励，每日火种数量由尊享等级决定<br/>未点亮的往日可随时补点"],
+      [
+        CAMP_LIST_RULES,
+        "阵营传记说明",
+        "每个阵营的传记共十章，每章二十关<br/>阵营按星期开放，未开放的阵营显示开启的天数<br/>上阵本阵营的羽卫可获得阵营加成",
+      ],
+      [
+        ISLE_MAP_RULES,
+        "瀛洲探灵说明",
+        "点击相邻的格子前进，宝箱可直接开启，怪物需挑选英雄挑战<br/>战斗中对怪物造成的伤害会保留，击败后可继续前进<br/>每期结束后地图重置",
+      ],
       [2301, "情缘说明", "登记信息后寻找心仪的目标<br/>对方同意后进入追求，情缘值满1314可结缘"],
     ],
   },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { callRoute as callAlone, type RouteCallOptions } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
+import { stringValue } from "../systemRows";
 import { chapterGrids } from "./yingzhou";
 
 // One server's players per test: a begun fight is kept per store.
@@ -121,5 +122,12 @@ describe("the isle expedition's sandbox", () => {
     expect([enter.tree.yingZhouNormal.curPos, enter.tree.yingZhouNormal.usedHero]).toEqual([14, []]);
     expect(enter.tree.yingZhouNormal.nextResetTime).toBeGreaterThan(NOW_S);
     expect(step(enter.tree, 24, BOX).reply.code).toBe(1000);
+  });
+});
+
+describe("the isle texts", () => {
+  // a chapter not yet open, a finished chapter, no relic of a kind, the period over
+  it.each([1581, 1582, 1586, 1612])("string row %i is served", (id) => {
+    expect(stringValue(id)).not.toBe("");
   });
 });

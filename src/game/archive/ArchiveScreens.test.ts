@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as DEAL_HERO } from "../../data/interfaces/messages/main.heroHandler.dealHero";
+import { Node } from "../../engine/Node";
+import { Sprite } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import type { PlayerTree } from "../data/PlayerData";
 import type { ArchiveHeroView } from "./ArchiveHeroView";
@@ -9,6 +11,7 @@ import { ArchiveModel } from "./ArchiveModel";
 import type { ArchiveRaceView } from "./ArchiveRaceView";
 import { centroid, collectedText, orderRaces, pointInPolygon } from "./archiveShapes";
 import { mapOffset, PolygonColliderPrefab } from "./authoring/TujianMap";
+import { ArchiveHeroItem } from "./node/ArchiveHeroItem";
 
 /** Race 3 (order 2): 31 ("1#2"), 32 ("1"), 33 ("2"); race 5 (order 1): 51 ("2") only. */
 const TABLES: Record<string, SheetRows> = {
@@ -18,6 +21,7 @@ const TABLES: Record<string, SheetRows> = {
       show: 1,
       order: 2,
       name: "影族",
+      childhead: 301,
       childmax: 4,
       wifemax: 2,
       width: "800#600",
@@ -177,6 +181,20 @@ describe("the race list and map", () => {
     await v.controller!.selectItem(v.controller!.races[1]!);
     expect(push.mock.calls).toEqual([[UIID.UIArchiveRace, { raceId: 3, kind: 2 }]]);
     push.mockRestore();
+  });
+
+  it("a cell drawn again for a kind without a head picture drops the last one", async () => {
+    await world();
+    const cell = new Node("cell").addComponent(ArchiveHeroItem);
+    cell.headNode = new Node("head").addComponent(Sprite);
+    const heads: number[] = [];
+    vi.spyOn(cell, "safeReplaceSpriteTextureWithResId").mockImplementation(async (_n, id) => {
+      heads.push(id);
+    });
+    const race = new ArchiveModel().getRaceData("3");
+    cell.refresh(race, 1);
+    cell.refresh(race, 2);
+    expect(heads).toEqual([301, 0]);
   });
 
   it("shows a race of the other kind empty at the left edge with no one-key button", async () => {

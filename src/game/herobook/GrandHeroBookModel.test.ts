@@ -133,6 +133,14 @@ describe("the picture book's red dots and team numbers", () => {
     expect(m.getTeamAttrData()).toEqual({ hp: 0, speed: 0, defense: 0, dodge: 0, king: 0 });
   });
 
+  it("reads the player's current team before any team screen has set the formation index", async () => {
+    const m = await world({
+      main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0, teamIndex: 1 },
+      chapterTeam: { 0: { fight: 10 }, 1: { fight: 99 } },
+    });
+    expect(m.getTeamAttrData().hp).toBe(99);
+  });
+
   it("sends the level-up with the entry id as text", async () => {
     const m = await world({});
     await w.settle(m.reqLevelUp("1001"));

@@ -167,7 +167,8 @@ export class GrandHeroBookModel extends CommonModel {
 
   /** The current team's numbers from the server's record. */
   getTeamAttrData(): TeamAttrData {
-    const index = num(PlayerData.Cache.TeamIndex);
+    // The index is the cache's once a team screen set it, else the player's own.
+    const index = num(PlayerData.Cache.TeamIndex ?? PlayerData.Player?.main?.teamIndex);
     const teams = PlayerData.Player?.chapterTeam;
     const rec = teams && Object.hasOwn(teams, String(index)) ? teams[String(index)] : undefined;
     if (!rec) return { hp: 0, speed: 0, defense: 0, dodge: 0, king: 0 };

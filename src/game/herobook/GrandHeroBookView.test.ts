@@ -84,6 +84,19 @@ describe("the picture book", () => {
     expect(scrollTarget(n, a)).toBe(x);
   });
 
+  it("shows a camp's portraits again after an empty camp's placeholder", async () => {
+    const v = await book({});
+    await w.settle(v.controller!.selectCamp(0));
+    await w.advance(500);
+    expect([v.photos()[0]?.heroPhoto?.node.active, v.photos()[0]?.unable?.node.active]).toEqual([false, true]);
+    await w.settle(v.controller!.selectCamp(2));
+    await w.advance(500);
+    expect(v.photos().map((p) => [p.heroPhoto?.node.active, p.unable?.node.active])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+  });
+
   it("shows an unowned entry not activated, greyed, with its requirement and a disabled button", async () => {
     const v = await book({});
     const p = await popup(v, 0);

@@ -126,6 +126,16 @@ describe("line-ups", () => {
     ]);
   });
 
+  it("reads the own formation from the player's teams even when no team screen has opened yet", async () => {
+    const model = await world({
+      main: { id: ME, surname: "甲", hunterTeamId: 0, teamIndex: 0 },
+      heros: { 531: { id: 531, stId: 301, lihui: 301, isGuard: 1, growState: 3 } },
+      heroFights: { 531: { fight: 1000 } },
+      chapterTeam: { 0: { heroIds: [531], fight: 1000 } },
+    });
+    expect((await w!.settle(model.getHeros(OWN_HEROS))).map((c) => c.fight)).toEqual([1000]);
+  });
+
   it("takes the own formation's power from the team model", async () => {
     const model = await world({ team: PARTY });
     const actor = (power: number) =>

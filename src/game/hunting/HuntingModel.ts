@@ -305,6 +305,8 @@ export class HuntingModel {
 
   private ownCards(): HuntHeroEntry[] {
     const team = this.TeamModel;
+    // The formations are built by the first screen that needs them; the hunting home may be that one.
+    team.initData();
     return team.getCurTeam().map((a: Actor) => ({
       type: ICON_TYPE.ACADEMY,
       classId: num(a.album.avatarId),

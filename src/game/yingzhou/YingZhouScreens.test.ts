@@ -3,13 +3,16 @@ import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/wo
 import { UIID } from "../../const/UIConfig";
 import { CONFIG_TYPE as C, YingZhouGridType as T } from "../../data/interfaces/share/AssignedValues";
 import { tapAt, worldCenter } from "../../engine/event/touchInput";
-import { Label } from "../../engine/widgets";
+import { Node } from "../../engine/Node";
+import { Button, Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import type { UIView } from "../../framework/ui/UIView";
 import type { Actor } from "../actor/Actor";
+import { Role } from "../common/node/Role";
 import type { PlayerTree } from "../data/PlayerData";
 import { PlayerData } from "../data/PlayerData";
 import { scrollTarget } from "./node/YingZhouMap";
+import { YZBossNode } from "./node/YZBossNode";
 import { progressText } from "./node/YZChapterNode";
 import { answerOf } from "./panel/YibaoSelectView";
 import { LIST_FROM } from "./panel/YibaoTipView";
@@ -157,6 +160,17 @@ describe("the isle expedition's screens", () => {
     ])
       await ctrl.onMove(e, comp);
     expect(w.net.sent("main.yingZhouHandler.gridInteractive")).toEqual([]);
+  });
+
+  it("an end boss drawn again still answers a tap once", () => {
+    const boss = new Node("boss").addComponent(YZBossNode);
+    boss.role = new Node("role").addComponent(Role);
+    const taps = vi.fn();
+    // Each drawing hands over a callback of its own, as the grid node does.
+    boss.setEndBoss(() => taps());
+    boss.setEndBoss(() => taps());
+    boss.role.node.emit(Button.EventType.CLICK);
+    expect(taps).toHaveBeenCalledTimes(1);
   });
 
   it("revival lists banned guards still in the clan: quality down, then the stronger first", () => {

@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/wo
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE, CONFIG_TYPE as C } from "../../data/interfaces/share/AssignedValues";
+import { Node } from "../../engine/Node";
 import { AppFacade } from "../../framework/AppFacade";
 import { BattleCtrl } from "../battle/BattleCtrl";
 import type { BattleModel } from "../battle/BattleModel";
@@ -100,6 +101,18 @@ describe("the camp map", () => {
     expect(v.totalstarLabel?.string).toBe("2 / 15");
     const boxes = v.awardBoxLayout!.node.children.map((n) => n.getComponent(ZhuanjiBox)!.state);
     expect(boxes).toEqual([3, 1, 1]);
+  });
+
+  it("a box's glow and pulse go with its claimable state", async () => {
+    await open(10107);
+    const box = new Node("box").addComponent(ZhuanjiBox);
+    box.lightAnim = new Node("light");
+    box.scaleAnim = new Node("pulse");
+    const lit = () => [box.lightAnim?.active, box.scaleAnim?.active];
+    box.refresh(1, 1012, 2, "2,90002,5", 10);
+    expect(lit()).toEqual([true, true]);
+    box.refresh(1, 1012, 3, "2,90002,5", 10);
+    expect(lit()).toEqual([false, false]);
   });
 
   it("an ordinary win reports no stars, sends the gift trigger before the victory", async () => {

@@ -12,6 +12,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip, tweenClip } from "./common/notices";
 
 export const ARCHIVE_SCREENS: ScreenDescriptions = {
   UIArchiveEnter: (data) => {
@@ -61,6 +62,9 @@ export const ARCHIVE_SCREENS: ScreenDescriptions = {
       p.root.size = [120, 180];
       layout(p, { lihui: [0, 0, 120, 180], jihuo: [0, 0, 50, 50] });
       text(get(p, "jihuo"), "激活", 20);
+      // The mark pulses while it waits and fades out when claimed.
+      tweenClip(get(p, "jihuo"), "fangda", 0.6, { property: "scale", from: 1, to: 1.15 });
+      tweenClip(get(p, "jihuo"), "xiaoshi", 0.3, { property: "opacity", from: 255, to: 0 });
     });
     const scroll = get(data, "scrollview");
     place(scroll, [0, 0, 740, 900]);
@@ -87,5 +91,7 @@ export const ARCHIVE_SCREENS: ScreenDescriptions = {
     panel(data, 600, 160);
     layout(data, { des: [0, 0, 560, 80] });
     setProps(get(data, "des"), "RichText", { string: "", fontSize: 28 });
+    // Shown a moment; the banner closes when the clip ends.
+    fadeClip(data.root, "tujiandacheng", 0.3, 2);
   },
 };

@@ -20,7 +20,7 @@ import {
   text,
 } from "../screenViews";
 import { mountJialan } from "./common";
-import { fadeClip, tapArea } from "./common/notices";
+import { fadeClip, tapArea, tweenClip } from "./common/notices";
 
 const CHAT_W = 600;
 const CHAT_H = 44;
@@ -31,6 +31,7 @@ function figurePrefab(ctx: DecoratorContext): PropValue {
     p.root.size = [200, 360];
     layout(p, { photo: [0, 0, 200, 360], nobody: [0, 0, 160, 300], ani: [0, 0, 200, 360] });
     setProps(get(p, "nobody"), "Sprite", {});
+    fadeClip(get(p, "ani"), "jiazaihero", 0.3);
   });
 }
 
@@ -53,6 +54,16 @@ function cardPrefab(ctx: DecoratorContext): PropValue {
     button(p, { name: "detailBtn", view, handler: "onDetail", text: "查看", box: [0, 40, 220, 60] });
     button(p, { name: "inviteButton", view, handler: "onInvite", text: "邀请", box: [0, 0, 160, 60] });
     button(p, { name: "kickoutButton", view, handler: "onKickOut", text: "踢出", box: [0, -60, 120, 50] });
+    // The texts sit on their cards, so an empty place hides them with the cards.
+    moveInto(p, "nameCard", ["lvLabel", "nameLabel", "detailBtn"]);
+    moveInto(p, "fightingCard", ["fightingLabel"]);
+    layout(p, {
+      "nameCard/lvLabel": [-70, 0, 60, 30],
+      "nameCard/nameLabel": [20, 0, 140, 30],
+      "nameCard/detailBtn": [0, 0, 220, 60],
+      "fightingCard/fightingLabel": [0, 0, 200, 30],
+    });
+    fadeClip(get(p, "ani"), "ruchangui", 0.3);
   });
 }
 
@@ -177,6 +188,16 @@ function memberRowPrefab(ctx: DecoratorContext): PropValue {
 function monsterRowPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("HuntingMonsterItem", "HuntingMonsterItem", (p) => {
     p.root.size = [220, 90];
+    layout(p, {
+      headNode: [-70, 0, 80, 80],
+      cleared: [-70, 0, 60, 60],
+      nameLabel: [40, 20, 140, 30],
+      fightingLabel: [40, -20, 140, 30],
+    });
+    setProps(get(p, "headNode"), "Sprite", {});
+    setProps(get(p, "cleared"), "Sprite", {});
+    text(get(p, "nameLabel"), "", 20);
+    text(get(p, "fightingLabel"), "", 18);
   });
 }
 
@@ -201,6 +222,8 @@ export const HUNTING_SCREENS: ScreenDescriptions = {
               components: [{ type: "Label", props: { string: "" } }],
             },
           ];
+          // Rises over the figure; its end takes the pop-up away.
+          tweenClip(p.root, "rise", 0.8, { property: "y", from: 0, to: 80 });
         }),
         eventTitle: ctx.prefabOf("HuntingEventTitle", "Sprite", (p) => {
           p.root.size = [500, 100];
@@ -209,6 +232,8 @@ export const HUNTING_SCREENS: ScreenDescriptions = {
             { name: "tip1", size: [460, 80], components: [{ type: "Sprite" }] },
             { name: "tip2", size: [460, 80], active: false, components: [{ type: "Sprite" }] },
           ];
+          // Fades in and stays a moment; its end takes the banner away.
+          fadeClip(p.root, "shijiandh", 0.3, 1.5);
         }),
       };
     setProps(get(data, "tiledMap"), "TiledMapManager", {

@@ -19,7 +19,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
-import { tweenClip } from "./common/notices";
+import { fadeClip, tweenClip } from "./common/notices";
 import { skillIcon } from "./qzd";
 
 /** The roll-card panel: three cards in a row, the tip above, collect-all below (shown after a turn), close. */
@@ -172,6 +172,8 @@ export const MIJING_SCREENS: ScreenDescriptions = {
       const x = (i - 2.5) * 90;
       layout(data, { [`forwardMarks${i}`]: [x, 0, 70, 70], [`backMarks${i}`]: [x, 0, 70, 70] });
     }
+    // The marks show a moment; the panel closes when the clip ends.
+    fadeClip(data.root, "liushangqushui", 0.3, 1.5);
   },
   UIMJBossInfo: (data, ctx) => {
     panel(data, 620, 640);

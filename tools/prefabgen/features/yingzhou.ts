@@ -1,7 +1,9 @@
 /** Placeholder descriptions of the isle expedition's screens (src/game/yingzhou). */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray, iconPrefab, tempTeamCardPrefab, tempTeamRoles } from "../parts";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { ISLE_MAP_RULES } from "../../../src/game/yingzhou/explain";
+import { coinBar, growArray, iconPrefab, tempTeamCardPrefab, tempTeamRoles } from "../parts";
 import {
   button,
   caption,
@@ -14,6 +16,8 @@ import {
   type PrefabDecorator,
   panel,
   pictureWords,
+  place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -24,6 +28,8 @@ import { mountJialan } from "./common";
 type Box = [number, number, number, number];
 const CHAPTERS = 3;
 const COUNTERS = 5;
+/** The isle's token, which its shop takes. */
+const ISLE_TOKEN = 90055;
 
 function buttons(data: PrefabData, view: string, list: [string, string, Box][]): void {
   for (const [handler, label, box] of list) button(data, { name: `${handler}Btn`, view, handler, text: label, box });
@@ -95,6 +101,26 @@ function mapNode(ctx: DecoratorContext): PropValue {
       finishNode: [0, 0, 60, 30],
     });
     text(get(p, "boxNode"), "宝箱", 20);
+    // The chest swells open and settles back before its rewards show.
+    setProps(get(p, "boxNode"), "Animation", {
+      clips: [
+        {
+          name: "open",
+          duration: 0.3,
+          curves: [
+            {
+              path: "",
+              property: "scale",
+              keys: [
+                { time: 0, value: 1 },
+                { time: 0.15, value: 1.3 },
+                { time: 0.3, value: 1 },
+              ],
+            },
+          ],
+        },
+      ],
+    });
     text(get(p, "lockNode"), "未解锁", 18);
     text(get(p, "finishNode"), "已探索", 18);
     text(get(p, "zhanli"), "", 18);
@@ -138,6 +164,15 @@ const map: PrefabDecorator = (data, ctx) => {
   setProps(get(data, "player"), "Role", {});
   setProps(get(data, "block"), "BlockInputEvents", {});
   hidden(data, ["block"]);
+  // The bar (the isle's token), the expedition's badge beside the countdown, and the rules.
+  coinBar(data, ctx, [260, 620, 200, 50], [2], [ISLE_TOKEN]);
+  const dot = { name: "reddot" };
+  (data.root.children ??= []).push(dot);
+  place(dot, [-50, 560, 24, 24]);
+  text(dot, "●", 18);
+  setProps(dot, "RedDotEventView", { systemModule: RED_MODULE.YINGZHOU });
+  (data.root.children ??= []).push({ name: "rulesBtn" });
+  rulesButton(data, ISLE_MAP_RULES, [-180, 620, 90, 50]);
   buttons(data, view, [
     ["openYibao", "遗宝", [300, -480, 100, 50]],
     ["onReset", "复活", [300, -400, 100, 50]],

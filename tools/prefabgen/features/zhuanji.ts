@@ -2,6 +2,7 @@
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
+import { CAMP_LIST_RULES } from "../../../src/game/zhuanji/explain";
 import { coinCounterTaps, growArray, iconPrefab } from "../parts";
 import {
   button,
@@ -13,12 +14,13 @@ import {
   layout,
   moveInto,
   place,
+  rulesButton,
   type ScreenDescriptions,
   scrollList,
   setProps,
   text,
 } from "../screenViews";
-import { fadeClip, tapArea } from "./common/notices";
+import { fadeClip, tapArea, tweenClip } from "./common/notices";
 
 function gateItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("ZYZJGateItem", "ZYZJGateItem", (p) => {
@@ -114,19 +116,34 @@ function clearRewards(data: PrefabData, ctx: DecoratorContext): void {
   growArray(data, "reddots", 5);
   const boxes: Record<string, [number, number, number, number]> = { getButton: [0, -440, 200, 60] };
   for (let i = 0; i < 5; i++) {
-    boxes[`camptabs${i}`] = [-260 + 130 * i, 380, 120, 50];
+    boxes[`camptabs${i}`] = [-260 + 130 * i, 0, 120, 50];
     boxes[`reddots${i}`] = [-210 + 130 * i, 400, 20, 20];
   }
   layout(data, boxes);
+  // The camp tabs: toggles of one container, each with its caption and its check mark.
+  (data.root.children ??= []).push({ name: "tabBar" });
+  place(get(data, "tabBar"), [0, 380, 660, 60]);
+  setProps(get(data, "tabBar"), "ToggleContainer", {});
+  moveInto(
+    data,
+    "tabBar",
+    Array.from({ length: 5 }, (_, i) => `camptabs${i}`),
+  );
   for (let i = 0; i < 5; i++) {
-    button(data, {
-      name: `tabBtn${i}`,
-      view,
-      handler: "onClickTabs",
-      data: String(i),
-      text: `阵营${i + 1}`,
-      parent: `camptabs${i}`,
-      box: [0, 0, 120, 50],
+    const tab = get(data, `camptabs${i}`);
+    tab.children = [
+      ...(tab.children ?? []),
+      { name: "mark", size: [124, 54], components: [{ type: "Sprite" }] },
+      {
+        name: "label",
+        size: [110, 40],
+        components: [{ type: "Label", props: { string: `阵营${i + 1}`, fontSize: 22 } }],
+      },
+    ];
+    setProps(tab, "Toggle", {
+      isChecked: i === 0,
+      checkMark: { $node: `tabBar/camptabs${i}/mark` },
+      checkEvents: [{ target: { $node: "" }, component: view, handler: "onClickTabs", customEventData: String(i) }],
     });
   }
   hidden(data, ["reddots0", "reddots1", "reddots2", "reddots3", "reddots4"]);
@@ -217,7 +234,11 @@ function routeMap(ctx: DecoratorContext): PropValue {
       refs.push({ $node: `point${n}` });
     }
     p.root.children = [...(p.root.children ?? []), ...points];
-    for (const pt of points) text(get(p, pt.name ?? ""), "●", 24);
+    for (const pt of points) {
+      text(get(p, pt.name ?? ""), "●", 24);
+      // Each point pops in along the route.
+      tweenClip(get(p, pt.name ?? ""), "diandian", 0.2, { property: "scale", from: 0, to: 1 });
+    }
     layout(p, { buildingList: [0, 0, 700, 700] });
     setProps(get(p, "buildingList"), "CustomPrefabList", {
       prefabName: building(ctx),
@@ -233,6 +254,7 @@ function roleFigure(ctx: DecoratorContext): PropValue {
     p.root.size = [60, 80];
     layout(p, { role: [0, 40, 60, 80] });
     text(get(p, "role"), "♟", 40);
+    fadeClip(get(p, "role"), "guanka", 0.3);
   });
 }
 
@@ -251,6 +273,12 @@ function starBox(ctx: DecoratorContext): PropValue {
     text(get(p, "got"), "已领", 22);
     text(get(p, "starCountLabel"), "", 18);
     text(get(p, "reddot"), "●", 16);
+    // A claimable box glows and pulses.
+    moveInto(p, "enable", ["lightAnim", "scaleAnim"]);
+    layout(p, { "enable/lightAnim": [0, 0, 90, 80], "enable/scaleAnim": [0, 0, 90, 80] });
+    setProps(get(p, "enable/lightAnim"), "Sprite", {});
+    tweenClip(get(p, "enable/lightAnim"), "light", 0.8, { property: "opacity", from: 80, to: 255 });
+    tweenClip(get(p, "enable/scaleAnim"), "scale", 0.8, { property: "scale", from: 1, to: 1.1 });
     button(p, { name: "boxBtn", view: "ZhuanjiBox", handler: "onClick", box: [0, 10, 90, 80] });
     // The box's state words caption its button.
     captionBy(p, "boxBtn", ["unable", "enable", "got"]);
@@ -322,7 +350,14 @@ function mapScreen(data: PrefabData, ctx: DecoratorContext): void {
       spacingX: 20,
     });
   }
-  setProps(data.root, view, { preRole: roleFigure(ctx) });
+  setProps(data.root, view, {
+    preRole: roleFigure(ctx),
+    // The doors that open over the map as it fills.
+    prefabKaipingdonghua: ctx.prefabOf("ZhuanjiDoor", "Animation", (p) => {
+      p.root.size = [750, 1334];
+      tweenClip(p.root, "kaipingdonghua", 0.6, { property: "opacity", from: 255, to: 0 });
+    }),
+  });
   // The bar: ingots and the camp stamina, whose plus the screen answers.
   (data.root.children ??= []).push({ name: "coins" });
   place(get(data, "coins"), [120, 620, 420, 50]);
@@ -391,5 +426,7 @@ export const ZHUANJI_SCREENS: ScreenDescriptions = {
       text: "返回",
       box: [-260, 620, 100, 60],
     });
+    (data.root.children ??= []).push({ name: "rulesBtn" });
+    rulesButton(data, CAMP_LIST_RULES, [260, 620, 90, 50]);
   },
 };

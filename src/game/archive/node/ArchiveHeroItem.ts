@@ -23,7 +23,8 @@ export class ArchiveHeroItem extends ListItem {
     if (this.raceLabel) this.raceLabel.string = String(race.sData?.[ARCHIVE_RACE.NAME] ?? "");
     const head =
       Number(race.sData?.[kind === ARCHIVE_KIND.CHILD ? ARCHIVE_RACE.CHILD_HEAD : ARCHIVE_RACE.WIFE_HEAD]) || 0;
-    if (this.headNode && head > 0)
+    // A kind without a head clears the picture a reused cell still shows.
+    if (this.headNode)
       this.safeReplaceSpriteTextureWithResId(this.headNode, head).catch((e: unknown) => CC_ERROR("[archive] head", e));
     if (this.infoLabel) this.infoLabel.string = collectedText(race, kind);
     setShown(this.redNode, hasRed(race, kind));

@@ -24,12 +24,12 @@ export class GrandHeroBookPhoto extends AbstractSimpleComponent {
     setShown(this.shadow, false);
     const photo = this.heroPhoto;
     if (!photo) return;
+    // An empty camp's placeholder hid it; an entry without a picture clears the last one.
+    setShown(photo.node, true);
     const grey = () => GameUtil.gray(photo.node, state.grade === -1);
-    if (state.photoid > 0)
-      this.safeReplaceSpriteTextureWithResId(photo, state.photoid, grey).catch((e: unknown) =>
-        CC_ERROR("[picture book] portrait", state.id, e),
-      );
-    else grey();
+    this.safeReplaceSpriteTextureWithResId(photo, Math.max(0, state.photoid), grey).catch((e: unknown) =>
+      CC_ERROR("[picture book] portrait", state.id, e),
+    );
   }
 
   refreshEmpty(): void {

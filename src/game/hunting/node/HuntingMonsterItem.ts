@@ -28,7 +28,8 @@ export class HuntingMonsterItem extends AbstractSimpleComponent {
     const row = StaticData.getData(HUNTING_EVENT_SHOW, grid.stId, true);
     if (this.nameLabel) this.nameLabel.string = String(row?.[HUNTING_EVENT_SHOW.BEGIN_NAME] ?? "");
     const head = Number(row?.[HUNTING_EVENT_SHOW.HEAD_RES]) || 0;
-    if (this.headNode && head) void this.safeReplaceSpriteTextureWithResId(this.headNode, head);
+    // A row without a head clears the picture a reused row still shows.
+    if (this.headNode) void this.safeReplaceSpriteTextureWithResId(this.headNode, head);
     if (this.cleared) this.cleared.active = done;
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { returningConfigs } from "../../../../test/util/returning";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
@@ -22,7 +22,10 @@ const cards = (n: number, pow = 10): HuntHeroEntry[] =>
   Array.from({ length: n }, (_, i) => ({ type: 19, classId: i + 1, quality: 1, occupation: 1, fight: 1, pow }));
 const TABLES = {
   system: { 512: { value: "613" }, 938: { value: "20000#15000" } },
-  huntingeventshow: { 7: { beginname: "清泉", headres: 0, heal: 1000 }, 8: { beginname: "虎王", heal: 0 } },
+  huntingeventshow: {
+    7: { beginname: "清泉", headres: 0, heal: 1000 },
+    8: { beginname: "虎王", headres: 52004, heal: 0 },
+  },
 };
 
 let w: GameWorld | undefined;
@@ -95,6 +98,19 @@ describe("the side rows and the figure", () => {
     item.cleared = new Node("done");
     item.init(grid, true);
     expect([item.fightingLabel.string, item.nameLabel.string, item.cleared.active]).toEqual([line, name, true]);
+  });
+
+  it("a reused event row drops the last row's head for a row without one", async () => {
+    await world();
+    const item = new Node("row").addComponent(HuntingMonsterItem);
+    item.headNode = new Node("head");
+    const heads: number[] = [];
+    vi.spyOn(item, "safeReplaceSpriteTextureWithResId").mockImplementation(async (_n, id) => {
+      heads.push(id);
+    });
+    item.init({ id: 4, type: 2, stId: 8, fight: 1 }, false);
+    item.init({ id: 3, type: 1, stId: 7, fight: 0 }, false);
+    expect(heads).toEqual([52004, 0]);
   });
 
   it("enters 100 ms × its order after it is asked, once per hiding set-up", async () => {

@@ -16,6 +16,7 @@ export class YZBossNode extends AbstractSimpleComponent {
   role: Role | null = null;
   zhanliNode: Node | null = null;
   zhanli: Label | null = null;
+  private endClick: (() => void) | null = null;
 
   async refresh(resId: number | string, fight = 0, grey = false): Promise<void> {
     if (this.zhanliNode) this.zhanliNode.active = fight > 0;
@@ -42,8 +43,15 @@ export class YZBossNode extends AbstractSimpleComponent {
     const target = this.role?.node;
     if (!target) return;
     const button = target.getComponent(Button) ?? target.addComponent(Button);
-    target.on(Button.EventType.CLICK, onClick);
+    // Drawn again on every refresh: the latest callback answers, through one listener.
+    this.endClick = onClick;
+    target.off(Button.EventType.CLICK, this.onEndClick, this);
+    target.on(Button.EventType.CLICK, this.onEndClick, this);
     button.interactable = true;
+  }
+
+  private onEndClick(): void {
+    this.endClick?.();
   }
 
   async playDie(): Promise<void> {

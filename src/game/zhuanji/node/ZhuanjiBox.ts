@@ -4,7 +4,7 @@ import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { view } from "../../../engine/view";
-import { Label } from "../../../engine/widgets";
+import { Label, WrapMode } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
@@ -38,12 +38,15 @@ export class ZhuanjiBox extends AbstractSimpleComponent {
     if (this.enable) this.enable.active = state === 2;
     if (this.got) this.got.active = state === 3;
     if (this.reddot) this.reddot.active = state === 2;
-    if (state === 2)
-      for (const [n, clip] of [
-        [this.lightAnim, GLOW],
-        [this.scaleAnim, PULSE],
-      ] as const)
-        UiUtil.runAnimation(n, clip).catch((e: unknown) => CC_WARN("star box", e));
+    // The glow and pulse belong to the claimable state alone: a claimed box drops them.
+    for (const [n, clip] of [
+      [this.lightAnim, GLOW],
+      [this.scaleAnim, PULSE],
+    ] as const) {
+      if (!n) continue;
+      n.active = state === 2;
+      if (state === 2) UiUtil.runAnimation(n, clip, WrapMode.Loop).catch((e: unknown) => CC_WARN("star box", e));
+    }
   }
 
   onClick(): void {

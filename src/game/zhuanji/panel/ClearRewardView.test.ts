@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
+import { Toggle } from "../../../engine/widgets";
 import { PlayerData } from "../../data/PlayerData";
 import type { ClearRewardView } from "./ClearRewardView";
 
@@ -43,6 +44,14 @@ describe("the clear-reward screen", () => {
     expect([v.controller?.tab, v.reddots.map((d) => d.active)]).toEqual([2, [false, false, true, false, false]]);
     await v.controller!.onQuickGetEvent();
     expect(w.net.sent(FIRST).map((r) => r.body)).toEqual([{ campId: 3, rewardIds: [30101, 30102] }]);
+  });
+
+  it("its camp tabs are toggles whose check follows the tab shown", async () => {
+    const v = await open(30102);
+    const checked = () => v.camptabs.map((t) => t.getComponent(Toggle)?.isChecked);
+    expect(checked()).toEqual([false, false, true, false, false]);
+    v.camptabs[0]!.getComponent(Toggle)!.check();
+    expect([v.controller?.tab, checked()]).toEqual([0, [true, false, false, false, false]]);
   });
 
   it("with nothing to claim the one-key claim shows the toast and sends nothing", async () => {

@@ -5,6 +5,7 @@ import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
+import { Toggle } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
@@ -52,10 +53,12 @@ export class ClearRewardView extends AbstractComponent<ClearRewardCtrl> implemen
     this.rewardList?.scrollToTop();
   }
 
+  /** The tab shown is the checked toggle. */
   showTab(tab: number): void {
     this.camptabs.forEach((t, i) => {
       t.setScale(i === tab ? 1.1 : 1);
     });
+    this.camptabs[tab]?.getComponent(Toggle)?.setIsCheckedWithoutNotify(true);
   }
 
   showTabDots(lit: readonly boolean[]): void {
