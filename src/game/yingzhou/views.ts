@@ -1,4 +1,8 @@
 /** The yingzhou feature's views, loaded when one of its screens first opens. */
+
+import { Coins } from "../common/node/coin/Coins";
+import { CoinView } from "../common/node/coin/CoinView";
+import { DetailButton } from "../common/node/DetailButton";
 import { YingZhouMap } from "./node/YingZhouMap";
 import { YZBossNode } from "./node/YZBossNode";
 import { YZChapterNode } from "./node/YZChapterNode";
@@ -37,4 +41,8 @@ export const views = [
   YingZhouTeamNode,
   YZResetView,
   YingZhouResult,
+  // The map's currency bar and rules button.
+  Coins,
+  CoinView,
+  DetailButton,
 ];

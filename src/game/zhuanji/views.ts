@@ -1,4 +1,5 @@
 /** The zhuanji feature's views, loaded when one of its screens first opens. */
+import { DetailButton } from "../common/node/DetailButton";
 import { BIO_SHELLS } from "./BioShells";
 import { ZhuanjiBox } from "./node/ZhuanjiBox";
 import { ZhuanjiBuilding } from "./node/ZhuanjiBuilding";
@@ -27,4 +28,6 @@ export const views = [
   ZhuanjiRole,
   ZhuanjiBox,
   ...Object.values(BIO_SHELLS),
+  // The camp list's rules button.
+  DetailButton,
 ];
