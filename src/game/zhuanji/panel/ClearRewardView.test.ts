@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { coverAndUncover } from "../../../../test/util/uncover";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { PlayerData } from "../../data/PlayerData";
@@ -43,6 +44,15 @@ describe("the clear-reward screen", () => {
     expect([v.controller?.tab, v.reddots.map((d) => d.active)]).toEqual([2, [false, false, true, false, false]]);
     await v.controller!.onQuickGetEvent();
     expect(w.net.sent(FIRST).map((r) => r.body)).toEqual([{ campId: 3, rewardIds: [30101, 30102] }]);
+  });
+
+  it("back on top after a popup above it closed, the badge follows a stage cleared meanwhile", async () => {
+    const v = await open(0);
+    expect(v.reddots[2]!.active).toBe(false);
+    await coverAndUncover(w, () => {
+      w.player.Player!.campBiographyBaseDatas = { 3: { curStage: 30101, rewards: [] } };
+    });
+    expect(v.reddots[2]!.active).toBe(true);
   });
 
   it("with nothing to claim the one-key claim shows the toast and sends nothing", async () => {
