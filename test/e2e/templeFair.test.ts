@@ -58,8 +58,8 @@ describe("the temple fair against the sandbox", () => {
     await waitOn(() => AppFacade.UIMgr.getUI(UIID.UIQiuQianAni), WAIT);
     await closeBox();
     expect(draws()).toEqual([{ costType: 2, count: 1 }]);
-    await waitOn(() => screen()?.costLbl[0]?.string === "100", WAIT);
-    expect(screen()!.leftcount!.string).toBe("1/4");
+    // The price follows at each close above the screen, the progress with the box's refresh.
+    await waitOn(() => screen()?.costLbl[0]?.string === "100" && screen()?.leftcount?.string === "1/4", WAIT);
   }, 60_000);
 
   it("ten draws with 3 left ask, then draw 3 at the ten-draw price", async () => {

@@ -3,7 +3,9 @@ import { type GameWorld, gameWorld, WORLD_START_MS } from "../../../test/util/wo
 import { UIID } from "../../const/UIConfig";
 import { XuanMeiStage } from "../../data/interfaces/share/AssignedValues";
 import type { ClothBattleInfo } from "./ClothBattlePrepare";
+import type { ClothBattlePrepareCtrl } from "./ClothBattlePrepareCtrl";
 import { ClothBattlePrepareModel } from "./ClothBattlePrepareModel";
+import type { ClothBattlePrepareView } from "./ClothBattlePrepareView";
 import { battleScore } from "./ClothBattleScore";
 import {
   backgroundsFor,
@@ -172,5 +174,24 @@ describe("the battle screen", () => {
     await w!.advance(2000);
     expect(cb.mock.calls).toEqual([[1, 2]]);
     expect(w!.view(UIID.UIClothBattle)).toBeFalsy();
+  });
+});
+
+describe("the prepare screen", () => {
+  it.each<[string, number, (c: ClothBattlePrepareCtrl) => void]>([
+    ["the filter", UIID.UIClothFilter, (c) => c.onOpenFilter()],
+    ["the required piece's popup", UIID.UIClothBattleSpecPart, (c) => c.onSpecial()],
+  ])("is refreshed when %s above it closes, with no end callback", async (_what, popupId, openPopup) => {
+    const g = await world();
+    const endCb = vi.fn();
+    await g.open(UIID.UIClothBattlePrepare, { info: info({ special: 621 }), startCb: async () => ({}), endCb });
+    await g.advance(100);
+    const v = g.view<ClothBattlePrepareView>(UIID.UIClothBattlePrepare)!;
+    const refresh = vi.spyOn(v.controller!, "refresh");
+    openPopup(v.controller!);
+    await g.advance(200);
+    await g.settle(g.ui.close(g.view(popupId)!));
+    await g.advance(100);
+    expect([refresh.mock.calls.length, endCb.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -80,6 +80,11 @@ export class ClothBattlePrepareView extends AbstractComponent<ClothBattlePrepare
     this.controller?.onUncovered();
   }
 
+  /** The filter and the required piece's popup are no scene screens: their close uncovers it too. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
+    this.controller?.onUncovered();
+  }
+
   override OnMessage(message: Message): void {
     const c = this.controller;
     if (isMessage(message, MESSAGE_CLOTHES.ATTR_FILTER))

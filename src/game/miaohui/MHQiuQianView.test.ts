@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { waitOn } from "../../../test/util/deadline";
 import type { Answer } from "../../../test/util/fakes";
+import { coverAndUncover } from "../../../test/util/uncover";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { pinCalendar } from "../../../test/util/zone";
 import { CommandConst } from "../../const/MessageConst";
@@ -87,6 +88,15 @@ describe("the prayer-stick draw screen", () => {
     ]);
     expect([cards[0]!.leftCount!.string, cards[0]!.finish!.active]).toEqual(["剩余：0", true]);
     expect(v.timeLbl!.string.startsWith("进度重置倒计时：")).toBe(true);
+  });
+
+  it("back on top after a popup above it closed, the single draw's price follows a free draw used meanwhile", async () => {
+    const v = await open({});
+    expect(v.costLbl[0]!.string).toBe("免费");
+    await coverAndUncover(w, () => {
+      w.player.Player!.fanChangMiaoHui = { mFTime: NOON };
+    });
+    expect([v.costLbl[0]!.string, v.costIcon[0]!.active]).toEqual(["100", true]);
   });
 
   it("ten pressed with 3 left asks, then draws 3 priced as ten; not owned goes to the shop", async () => {

@@ -259,7 +259,8 @@ export class MHQiuQianView extends AbstractSimpleComponent {
     else if (message.Name === MESSAGE_HDONG.HDONG_GIFT_BUY) c.refreshBtns();
   }
 
-  override onLogicTop(): void {
+  /** Back on top (a popup or screen above it closed): the prices as they are now. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
     this.controller?.refreshBtns();
   }
 

@@ -166,6 +166,20 @@ describe("the trial screen", () => {
     expect(v.bossView!.lblHp!.string).toBe("900/3000");
   });
 
+  it("the battle's close uncovers it: redrawn fully with the challenges left; a popup's close redraws nothing", async () => {
+    const v = await screen({ zongmenPlayerOtherData: { zongmenid: "88", affairCounts: { 3: 1 } } });
+    const refresh = vi.spyOn(v.controller!, "refresh");
+    await w!.open(UIID.UIZMenBossAward);
+    await w!.settle(AppFacade.UIMgr.closeOrPop(w!.view(UIID.UIZMenBossAward)!));
+    expect(refresh).not.toHaveBeenCalled();
+    await w!.open(UIID.UIBattle, null);
+    await w!.advance(100);
+    w!.player.Player!.zongmenPlayerOtherData = { zongmenid: "88", affairCounts: { 3: 2 } };
+    await w!.settle(AppFacade.UIMgr.close(w!.view(UIID.UIBattle)!));
+    await w!.advance(100);
+    expect([refresh.mock.calls, v.fightCount!.string]).toEqual([[[true]], "剩余挑战次数：1/3"]);
+  });
+
   it("while settling shows the text and refuses a challenge", async () => {
     const v = await screen({}, {}, gameWallMs(2026, 2, 1, 4, 0));
     expect([v.over!.active, v.overLabel!.string, v.fightButton!.interactable]).toEqual([

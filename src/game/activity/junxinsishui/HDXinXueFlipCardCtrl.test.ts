@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ruleSlots } from "../../../../test/util/redDotRules";
+import { coverAndUncover } from "../../../../test/util/uncover";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { ROUTE as FLIP } from "../../../data/interfaces/messages/main.newBloodHandler.flip";
@@ -10,6 +11,7 @@ import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { getNewBloodFlipRD } from "../ActivityRedDots";
 import { HDXinXueFlipCardCtrl, type HDXinXueFlipCardPage, lineButton } from "./HDXinXueFlipCardCtrl";
 import { type FlipRecord, HDXinXueFlipCardModel } from "./HDXinXueFlipCardModel";
+import { FLIP_SCREENS, type HDXinXueFlipCardView } from "./HDXinXueFlipCardView";
 
 const WORLD_LOAD_MS = 60_000;
 beforeAll(async () => (await gameWorld()).restore(), WORLD_LOAD_MS);
@@ -164,6 +166,19 @@ describe("the activity-point lines", () => {
     const last = calls.filter(([n]) => n === "lines").at(-1)?.[1] as { label: string }[];
     expect(last.map((l) => l.label)).toEqual(["领取", "前往", "前往"]);
   });
+
+  it.each(FLIP_SCREENS)(
+    "screen %i back on top after a screen above it closed: the lines follow the points",
+    async (uiId) => {
+      const points = vi.spyOn(DailyTaskModel.prototype, "getActivityNum").mockReturnValue(10);
+      await world({ record: { id: 1 } });
+      await w!.open(uiId, { acType: T.LANG_YAO_CHOU_KA });
+      const v = w!.view<HDXinXueFlipCardView>(uiId)!;
+      expect(v.lblGet[0]!.string).toBe("前往");
+      await coverAndUncover(w!, () => points.mockReturnValue(25));
+      expect(v.lblGet.map((l) => l.string)).toEqual(["领取", "前往", "前往"]);
+    },
+  );
 
   it("claims a reached line and toasts its ticket", async () => {
     vi.spyOn(DailyTaskModel.prototype, "getActivityNum").mockReturnValue(30);

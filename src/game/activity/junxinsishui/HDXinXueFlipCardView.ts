@@ -82,7 +82,8 @@ export class HDXinXueFlipCardView extends AbstractComponent<HDXinXueFlipCardCtrl
       this.controller.flip(message.Body).catch(failed("flip"));
   }
 
-  override onLogicTop(): void {
+  /** Back on top (a screen above it closed, the daily tasks say): the point lines as they are now. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
     if (this.controller?.model) this.controller.refreshHuoYueBtns();
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { coverAndUncover } from "../../../../test/util/uncover";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { ROUTE as ENTER } from "../../../data/interfaces/messages/main.newBloodHandler.enter";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -7,8 +8,9 @@ import type { PlayerTree } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { boxX } from "../kit/BoxStrip";
 import { JXSShuiModel } from "./JXSShuiModel";
-import { hubBarFill } from "./JXSShuiView";
+import { hubBarFill, type JXSShuiView } from "./JXSShuiView";
 import { reachedText, shareLabel } from "./node/JXSSActivityItem";
+import { HUB_SCREENS } from "./screens";
 
 const WORLD_LOAD_MS = 60_000;
 beforeAll(async () => (await gameWorld()).restore(), WORLD_LOAD_MS);
@@ -185,5 +187,20 @@ describe("the enter request", () => {
     await w!.settle(m.reqEnterNewBlood());
     const sent = w!.net.requests.filter((r) => r.route === ENTER).map((r) => r.body);
     expect(sent).toEqual([{ openId: THEME.id }, { openId: THEME.id }]);
+  });
+});
+
+describe("the hub screen", () => {
+  it("back on top after a screen above it closed, the bar follows the server-wide count of that moment", async () => {
+    await world({ count: 0 });
+    const hub = HUB_SCREENS[0];
+    await w!.open(hub, null);
+    const v = w!.view<JXSShuiView>(hub)!;
+    await w!.settle(v.controller!.initActivity(THEME.type));
+    expect(v.bar!.progress).toBe(0);
+    await coverAndUncover(w!, () => {
+      w!.player.Player!.hdActivitys = progress(150);
+    });
+    expect(v.bar!.progress).toBeCloseTo(0.5);
   });
 });

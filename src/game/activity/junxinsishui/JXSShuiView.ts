@@ -61,6 +61,11 @@ export class JXSShuiView extends AbstractComponent<JXSShuiCtrl> implements Theme
     this.controller?.refresh();
   }
 
+  /** A screen above that is no scene screen (the story list) closed: the hub is on top again all the same. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
+    this.controller?.refresh();
+  }
+
   showPortrait(resId: number): void {
     if (resId > 0 && this.lihui)
       this.safeReplaceSpriteTextureWithResId(this.lihui, resId).catch(failed("hub portrait"));

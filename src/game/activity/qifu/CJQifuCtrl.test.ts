@@ -1,10 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { coverAndUncover } from "../../../../test/util/uncover";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
+import { UIID } from "../../../const/UIConfig";
 import { ROUTE as PRAY } from "../../../data/interfaces/messages/main.caiJianQiFuHandler.reward";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { CJQifuCtrl, type CJQifuPage } from "./CJQifuCtrl";
 import type { PrayerLevelInfo, PrayerPoolEntry } from "./CJQifuModel";
+import type { CJQifuView } from "./CJQifuView";
 import { leftLabel } from "./node/CJQifuRewardItem";
 import { groupEntries } from "./node/CJQifuRewardNode";
 
@@ -261,5 +264,18 @@ describe("the pool", () => {
     ["unlimited", e(2, 1, 0, 7), "剩余：∞"],
   ])("a %s item's label", (_case, entry, label) => {
     expect(leftLabel(entry)).toBe(label);
+  });
+});
+
+describe("the prayer screen", () => {
+  it("back on top after a popup above it closed, shows the draws left at that moment", async () => {
+    await world();
+    await w!.open(UIID.UICJQifu, { acType: EVENT.type });
+    const v = w!.view<CJQifuView>(UIID.UICJQifu)!;
+    expect(v.count!.string).toBe("剩余次数：20/20");
+    await coverAndUncover(w!, () => {
+      w!.player.Player!.caiJianQiFuInfo = info({ 1: [[102, 10]] });
+    });
+    expect(v.count!.string).toBe("剩余次数：10/20");
   });
 });

@@ -62,7 +62,8 @@ export class CJQifuView extends AbstractComponent<CJQifuCtrl> implements CJQifuP
     if (isMessage(message, MESSAGE_CJQIFU.CZQIFU_CLICK)) this.controller?.onClickNote(message.Body);
   }
 
-  override onLogicTop(): void {
+  /** Back on top (a popup above it closed): the draws left as they are now. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
     if (this.controller?.model) this.controller.refreshCount();
   }
 

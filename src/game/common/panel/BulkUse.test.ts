@@ -76,8 +76,9 @@ describe("the count", () => {
     expect(view.progressBar!.progress).toBe(0);
   });
 
-  it("recounts what is owned each time it comes back on top", async () => {
+  it("recounts what is owned each time it comes back on top: a popup above it closed", async () => {
     const { view } = await dialog(5);
+    await w.open(UIID.UICommonTextsTip2, null);
     w.net.push("onDataDiff", {
       dataDiffs: [
         {
@@ -90,7 +91,7 @@ describe("the count", () => {
     });
     await w.advance(0);
     expect(view.countLabel!.string).toBe("数量1/5");
-    view.onLogicTop();
+    await w.settle(w.ui.close(w.view(UIID.UICommonTextsTip2)));
     expect(view.countLabel!.string).toBe("数量1/2");
   });
 });

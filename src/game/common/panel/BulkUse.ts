@@ -44,11 +44,12 @@ export class BulkUse extends AbstractComponent<BulkUseCtrl> {
     const ctrl = new BulkUseCtrl(this);
     this.controller = ctrl;
     ctrl.init(params, buttonMode);
-    this.onLogicTop();
+    this.refresh();
   }
 
-  override onLogicTop(): void {
-    this.controller?.onRefresh();
+  /** Back on top (a popup above it closed): the count against what is owned now. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
+    this.refresh();
   }
 
   refresh(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { coverAndUncover } from "../../../../test/util/uncover";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_SIMCITY } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
@@ -181,6 +182,15 @@ describe("the build list", () => {
     expect(drawn(0).btnLabel!.string).toBe("前往建造");
     expect(drawn(0).prosperityNode!.active).toBe(true);
     expect(c.list.at(-1)?.id).toBe(70);
+  });
+
+  it("back on top after a popup above it closed, the entries are drawn again", async () => {
+    const v = await openList(1, 0);
+    const drawn = () => v.list!.getItemByListId(0)!.getComponent("SCBuildItem") as SCBuildItem;
+    await coverAndUncover(w, () => {
+      drawn().btnLabel!.string = "";
+    });
+    expect(drawn().btnLabel!.string).toBe("前往建造");
   });
 
   it("an affordable entry closes the list before the map is told; a short one goes to the shop with the first missing item", async () => {

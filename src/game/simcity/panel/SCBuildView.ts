@@ -44,7 +44,8 @@ export class SCBuildView extends AbstractComponent<SCBuildCtrl> {
     GameFacade.GuideMgr.addForceGuide(true);
   }
 
-  override onLogicTop(): void {
+  /** Back on top (a screen above it closed): the entries drawn again. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
     this.controller?.refreshList();
   }
 

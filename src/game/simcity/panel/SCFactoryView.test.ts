@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { FACTORY_TABLES, factoryRealm } from "../../../../test/util/cityFactory";
+import { coverAndUncover } from "../../../../test/util/uncover";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_SIMCITY } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
@@ -167,6 +168,20 @@ describe("producing", () => {
       [3, "生命树3级解锁", "", true],
       [7, "5", "x2", false],
     ]);
+  });
+
+  it("back on top after a popup above it closed, the plans follow a factory level raised meanwhile", async () => {
+    const v = await open();
+    const lockOf = (id: number) =>
+      (v.planList!.content?.children ?? [])
+        .map((n) => n.getComponent("SCFactoryPlanItem") as SCFactoryPlanItem)
+        .find((p) => p.planId === id)!.lockNode!.active;
+    expect(lockOf(2)).toBe(true);
+    await coverAndUncover(w, () => {
+      const p = w.player.Player!;
+      p.simBuilding = { ...p.simBuilding, 101: { id: 101, lv: 2, state: NORMAL } };
+    });
+    expect(lockOf(2)).toBe(false);
   });
 });
 

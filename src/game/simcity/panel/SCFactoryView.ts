@@ -91,7 +91,8 @@ export class SCFactoryView extends AbstractComponent<SCFactoryCtrl> {
     GameFacade.GuideMgr.addForceGuide(true);
   }
 
-  override onLogicTop(): void {
+  /** Back on top (a screen above it closed): the plans as they are now. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
     this.controller?.refreshPlanList();
   }
 

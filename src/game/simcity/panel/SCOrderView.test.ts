@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { coverAndUncover } from "../../../../test/util/uncover";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
@@ -210,6 +211,16 @@ describe("the cards", () => {
     const fold = vi.spyOn(card, "close");
     await expect(v.controller!.resetOrder(orderOf(1))).rejects.toThrow();
     expect([fold.mock.calls.length, card.openNode!.active]).toEqual([0, true]);
+  });
+
+  it("back on top after a popup above it closed, the cards are the orders of that moment", async () => {
+    const v = await openOrders(realm({}));
+    expect(cards(v)).toHaveLength(3);
+    await coverAndUncover(w, () => {
+      const p = w.player.Player!;
+      p.simOrders = { ...p.simOrders, 4: open(4, "2,93002,1") };
+    });
+    expect(cards(v)).toHaveLength(4);
   });
 });
 

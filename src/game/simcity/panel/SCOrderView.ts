@@ -58,7 +58,8 @@ export class SCOrderView extends AbstractComponent<SCOrderCtrl> {
     GameFacade.GuideMgr.addForceGuide(true);
   }
 
-  override onLogicTop(): void {
+  /** Back on top (a screen above it closed): the cards as they are now. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
     this.controller?.refreshList();
   }
 

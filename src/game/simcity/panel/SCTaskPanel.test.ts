@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { coverAndUncover } from "../../../../test/util/uncover";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_SIMCITY } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
@@ -121,5 +122,15 @@ describe("the city tasks", () => {
     await w.advance(100);
     expect(w.screens()).not.toContain("UISimCityTask");
     expect(told.map((t) => t.body)).toEqual([{ id: "138", extra: "0" }]);
+  });
+
+  it("back on top after a popup above it closed, the list is rebuilt from the tasks of that moment", async () => {
+    const v = await openTasks();
+    expect(v.Tasks[0]).toMatchObject({ stId: "2001", order: 0 });
+    await coverAndUncover(w, () => {
+      w.player.Player!.hdActivitys = { ...w.player.Player!.hdActivitys, "38_2001": { isGet: 1 } };
+    });
+    expect(v.Tasks.at(-1)).toMatchObject({ stId: "2001", order: 3 });
+    expect(byId(v, "2001").doneFlag!.active).toBe(true);
   });
 });

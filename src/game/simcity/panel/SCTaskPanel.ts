@@ -57,7 +57,8 @@ export class SCTaskPanel extends AbstractSimpleComponent {
     GameFacade.GuideMgr.addForceGuide(true);
   }
 
-  override onLogicTop(): void {
+  /** Back on top (a screen above it closed): the tasks as they are now. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
     this.refresh();
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { coverAndUncover } from "../../../../test/util/uncover";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { Toggle } from "../../../engine/widgets";
@@ -52,6 +53,15 @@ describe("the clear-reward screen", () => {
     expect(checked()).toEqual([false, false, true, false, false]);
     v.camptabs[0]!.getComponent(Toggle)!.check();
     expect([v.controller?.tab, checked()]).toEqual([0, [true, false, false, false, false]]);
+  });
+
+  it("back on top after a popup above it closed, the badge follows a stage cleared meanwhile", async () => {
+    const v = await open(0);
+    expect(v.reddots[2]!.active).toBe(false);
+    await coverAndUncover(w, () => {
+      w.player.Player!.campBiographyBaseDatas = { 3: { curStage: 30101, rewards: [] } };
+    });
+    expect(v.reddots[2]!.active).toBe(true);
   });
 
   it("with nothing to claim the one-key claim shows the toast and sends nothing", async () => {

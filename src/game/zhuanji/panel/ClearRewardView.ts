@@ -34,7 +34,8 @@ export class ClearRewardView extends AbstractComponent<ClearRewardCtrl> implemen
     ctrl.init();
   }
 
-  override onLogicTop(): void {
+  /** Back on top (a popup above it closed): the rows and badges as they are now. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
     this.controller?.onRefresh();
   }
 

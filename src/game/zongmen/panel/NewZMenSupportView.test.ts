@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { coverAndUncover } from "../../../../test/util/uncover";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as SEND_PRIVATE } from "../../../data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
@@ -72,6 +73,15 @@ describe("the help screen", () => {
   it("without requests shows the empty hint; a request of a player no longer a member is left out", async () => {
     const view = await open({ zongmenQuestHelps: { 5: { playerId: "7s1", staticId: 1 } } });
     expect([view.tip?.active, items(view, "grandView1", SupportItem).length]).toEqual([true, 0]);
+  });
+
+  it("back on top after a popup above it closed, lists a request that came meanwhile", async () => {
+    const view = await open({});
+    expect(items(view, "grandView1", SupportItem)).toHaveLength(0);
+    await coverAndUncover(w, () => {
+      w.player.Player!.zongmenQuestHelps = { 5: { playerId: "2s1", staticId: 1 } };
+    });
+    expect([view.tip?.active, items(view, "grandView1", SupportItem).length]).toEqual([false, 1]);
   });
 
   it("giving without the full count toasts and sends nothing", async () => {

@@ -157,8 +157,8 @@ export class NewZMenSupportView extends AbstractComponent<NewZMenSupportCtrl> {
     if (this.isValid) this.controller?.refresh();
   }
 
-  override onLogicTop(): void {
-    super.onLogicTop?.();
+  /** Back on top (a popup above it closed): the lists from the player state of now. */
+  override onTop(_closedUiId: number, _closedResult: unknown): void {
     this.refresh();
   }
 

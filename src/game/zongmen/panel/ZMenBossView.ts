@@ -70,6 +70,11 @@ export class ZMenBossView extends AbstractComponent<ZMenBossCtrl> implements ZMe
     this.controller?.refresh(true);
   }
 
+  /** The battle screen is no scene screen: its close uncovers the trial without a pop. */
+  override onTop(closedUiId: number, _closedResult: unknown): void {
+    if (closedUiId === UIID.UIBattle) this.onLogicTop();
+  }
+
   override OnMessage(message: Message): void {
     if (!isMessage(message, GUILD_DIFF)) return;
     if (AppFacade.UIMgr.getLogicTopUiId() !== UIID.UIZongmenBoss) return;
