@@ -92,7 +92,8 @@ function personPages(data: PrefabData, ctx: DecoratorContext): void {
   const view = scrollView(data, "pageView", [0, -40, 360, 460]);
   const scroll = view.components?.find((c) => c.type === "ScrollView");
   if (scroll) scroll.props = { ...scroll.props, horizontal: true };
-  place(get(data, "pageView/view/content"), [0, 230, 700, 900]);
+  // Scrolled to its left edge, where the head and the name stand.
+  place(get(data, "pageView/view/content"), [170, 230, 700, 900]);
   moveInto(data, "pageView/view/content", names);
   setProps(get(data, "tabs"), "ActorTabs", {});
   toggleTabs(data, "tabs", ["信息", "详情", "宗亲", "赏赐"], [0, 235, 360, 70]);
