@@ -88,6 +88,9 @@ describe("the academy's seats and status", () => {
   it("shows the no-children state, and the one-key naming only with two children or more", async () => {
     await academy({});
     expect([view().noKids?.active, view().hasKid?.active]).toEqual([true, false]);
+    // Nothing of a child's areas stays in sight: no naming, growth or ways out.
+    const parts = [view().rename?.node, view().normalTeach?.node, view().guoJi, view().photo?.node, view().allTabs];
+    expect(parts.map((n) => n?.activeInHierarchy)).toEqual([false, false, false, false, false]);
     w.restore();
     await academy({ a: {} });
     expect([view().hasKid?.active, view().rename?.oneKeyBtn?.active]).toEqual([true, false]);

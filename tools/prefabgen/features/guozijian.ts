@@ -207,6 +207,29 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       statusButton: [-40, 250, 60, 60],
       shareNode: [210, -150, 100, 50],
     });
+    // The child's areas fill the screen, so their parts keep their places; without a child they hide and
+    // the hint shows beside the seats, which stay for opening seats.
+    for (const area of ["mainContent", "hasKid"]) place(get(data, area), [0, 0, 750, 1334]);
+    moveInto(data, "hasKid", ["photo", "nameTitle", "statusButton", "pass", "allTabs"]);
+    moveInto(data, "mainContent", [
+      "normalTeach",
+      "teach",
+      "rename",
+      "qlEduBtn",
+      "qlEduLabel",
+      "guoJi",
+      "oneKeyGuoJi",
+      "cefeng",
+      "paiQianAdorn",
+      "paiQianLabel",
+      "stopJyuanNode",
+      "stopTime",
+      "jingliBtn",
+      "jDaoTips",
+      "lock",
+      "skillInfo",
+    ]);
+    caption(data, "noKids", "noKidsLabel", "暂无后裔", [0, 0, 360, 40], 26);
   },
   UIEDUAVG: (data) => {
     data.root.size = [750, 1334];
