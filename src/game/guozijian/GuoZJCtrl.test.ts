@@ -46,8 +46,12 @@ const TABLES = {
 
 type Kid = Record<string, unknown>;
 
-/** The ruler k and the given children, each with an academy record (`step`, `edu`). */
-async function academy(kids: Record<string, Kid>, records: Record<string, Kid> = {}): Promise<GuoZJCtrl> {
+/** The ruler k and the given children, each with an academy record (`step`, `edu`); `status` draws the status once more. */
+async function academy(
+  kids: Record<string, Kid>,
+  records: Record<string, Kid> = {},
+  status = true,
+): Promise<GuoZJCtrl> {
   const heros: Record<string, Kid> = { k: { id: "k", sex: 1, position: 1, growState: 3 } };
   const heroAcademys: Record<string, Kid> = {};
   const herosEx: Record<string, Kid> = {};
@@ -75,7 +79,7 @@ async function academy(kids: Record<string, Kid>, records: Record<string, Kid> =
   await w.open(UIID.UIGuoZJ);
   const c = w.view<GuoZJView>(UIID.UIGuoZJ)!.controller!;
   vi.spyOn(AvgEvent.prototype, "avg").mockResolvedValue();
-  c.checkStatus();
+  if (status) c.checkStatus();
   return c;
 }
 
@@ -97,6 +101,11 @@ describe("the academy's seats and status", () => {
     w.restore();
     await academy({ a: {}, b: {} });
     expect(view().rename?.oneKeyBtn?.active).toBe(true);
+  });
+
+  it("draws as it opens, before any return to the top: the first child shown with its areas", async () => {
+    const c = await academy({ a: {}, b: {} }, {}, false);
+    expect([c.selected?.hero.id, view().hasKid?.active, view().noKids?.active]).toEqual(["a", true, false]);
   });
 
   it.each([

@@ -135,6 +135,8 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
     this.RegisterMessage(MESSAGES);
     // Entering the academy is its moment to offer a share (its cool-down keeps it rare).
     this.controller?.checkShare().catch(failed("academy share"));
+    // The stack calls the top hook only on a return: the first drawing is the same as a return's.
+    this.onLogicTop();
   }
 
   override onLogicTop(): void {
