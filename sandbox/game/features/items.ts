@@ -29,14 +29,14 @@ import {
 import { HQYX_ROLL_RULES, HQYX_RULES } from "../../../src/game/activity/datemoon/HQYXModel";
 import { HUB_RULES } from "../../../src/game/activity/junxinsishui/screens";
 import { POLISH_EXPLAIN } from "../../../src/game/cultivate/panel/polish/PolishModel";
-import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/reward/DBRewardView";
-import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/panel/AgentPlantView";
-import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
+import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/explain";
+import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/explain";
+import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/explain";
 import { PET_ROLL_EXPLAIN } from "../../../src/game/pet/PetRules";
 import { NTR_RULES } from "../../../src/game/sugarfigure/NieTangRenModel";
 import { ISLE_MAP_RULES } from "../../../src/game/yingzhou/explain";
 import { CAMP_LIST_RULES } from "../../../src/game/zhuanji/explain";
-import { ZMEN_BOSS_RULES } from "../../../src/game/zongmen/panel/ZMenBossView";
+import { ZMEN_BOSS_RULES } from "../../../src/game/zongmen/explain";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { CURE_PROP } from "./cureIds";

@@ -14,6 +14,7 @@ import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
 import { DBGameCtrl } from "./DBGameCtrl";
 import { DBGameState } from "./DBGameRules";
+import { DB_REWARD_EXPLAIN } from "./explain";
 import { figureLook } from "./meet/DBMeetingPlayer";
 import { totalFight } from "./meet/DBMeetingView";
 import { DBRankItem, rankScore } from "./rank/DBRankItem";
@@ -23,7 +24,7 @@ import { DBRecordItem, DBRecordModel } from "./record/DBRecordView";
 import { DBHuoyueItem } from "./reward/DBHuoyueView";
 import { DBRewardItem } from "./reward/DBRewardItem";
 import { huoyueRows } from "./reward/DBRewardRules";
-import { DB_REWARD_EXPLAIN, type DBRewardView } from "./reward/DBRewardView";
+import type { DBRewardView } from "./reward/DBRewardView";
 
 const NOW = 1_715_745_600;
 const ACT = "crossSvr.LongZhouHandler.Interactive";

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { labelTexts, rulesButton, screenPrefab } from "../../../test/util/screenPrefab";
 import { UIID } from "../../const/UIConfig";
-import { FARM_AGENT_EXPLAIN } from "./panel/AgentPlantView";
+import { FARM_AGENT_EXPLAIN } from "./explain";
 import "./views";
 
 describe("the farm agent screen", () => {

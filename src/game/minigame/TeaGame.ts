@@ -35,8 +35,6 @@ declare module "../../framework/ui/ScreenTypes" {
 export const TeaGameState = Object.freeze({ None: 0, CountDown: 1, Gaming: 2, Switching: 3, End: 4 } as const);
 
 export const TEA_STEPS = 3;
-/** Ours: the `SYSTEM_EXPLAIN` row of the tea game's rules. */
-export const TEA_GAME_EXPLAIN = 2120;
 /** Sounds after the first and the second step. */
 const SWITCH_SOUNDS = [7718, 7723] as const;
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { compOf, labelTexts, rulesButton, screenPrefab } from "../../../test/util/screenPrefab";
 import { UIID } from "../../const/UIConfig";
-import { TEA_GAME_EXPLAIN } from "./TeaGame";
+import { TEA_GAME_EXPLAIN } from "./explain";
 import "./views";
 
 describe("the tea game screen", () => {

@@ -19,6 +19,7 @@ import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { IconManager } from "../framework/manager/IconManager";
+import { TICKET_ID } from "./board";
 import { MYSTERYBOX_BIGAWARD } from "./sheets";
 
 /** The server's record of the event. */
@@ -55,9 +56,6 @@ export const COLUMNS = 9;
 export const ROWS = 7;
 export const CARDS = COLUMNS * ROWS;
 export const LAST_LEVEL = 150;
-export const TICKET_ID = 10074;
-/** The board's rules text, a row of the explanation sheet. */
-export const MYSTERYBOX_RULES = 2703;
 export const TICKET = "2,10074,1";
 export const BOOM = "2,10075,1";
 /** Pools of the `MYSTERYBOX_BIGAWARD` sheet. */

@@ -10,8 +10,9 @@ import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { tapAt, worldCenter } from "../../engine/event/touchInput";
 import { post } from "../../framework/core/post";
 import type { HDRewardYulan } from "../activity/scraping/panel/HDRewardYulan";
+import { MYSTERYBOX_RULES, TICKET_ID } from "./board";
 import type { GodBoxInfo } from "./MysteryBoxModel";
-import { BOOM, MYSTERYBOX_RULES, MysteryBoxState, TICKET_ID } from "./MysteryBoxModel";
+import { BOOM, MysteryBoxState } from "./MysteryBoxModel";
 import type { MysteryBoxView } from "./MysteryBoxView";
 import type { MysteryBoxAwardSelectView } from "./panel/MysteryBoxAwardSelectView";
 

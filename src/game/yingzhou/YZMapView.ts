@@ -18,10 +18,10 @@ import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { Role } from "../common/node/Role";
 import { closeView } from "../common/panel/closeView";
+import { openIsleShop } from "./isleShop";
 import { YingZhouMap } from "./node/YingZhouMap";
 import { YZMapNode } from "./node/YZMapNode";
 import type { YZMapData } from "./YingZhouModel";
-import { openIsleShop } from "./YingZhouView";
 import { YZMapCtrl, type YZMapScreen } from "./YZMapCtrl";
 import "./YingZhouMessages";
 

@@ -1,7 +1,6 @@
 /** The isle expedition's entry "瀛洲探灵": level and reward, countdown, chapters, bubble, rank and shop. */
 import { CustomPrefab } from "../../common/node/mount/CustomPrefab";
 import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
-import { ShopType } from "../../const/ShopType";
 import { UIID } from "../../const/UIConfig";
 import { QueryRankingType } from "../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { Node } from "../../engine/Node";
@@ -17,6 +16,7 @@ import { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
 import { GameUtil } from "../framework/util/GameUtil";
+import { openIsleShop } from "./isleShop";
 import { YZChapterNode } from "./node/YZChapterNode";
 import { YingZhouCtrl, type YingZhouScreen } from "./YingZhouCtrl";
 import { type YZChapterData, YZState } from "./YingZhouModel";
@@ -100,11 +100,6 @@ export class YingZhouView extends AbstractComponent<YingZhouCtrl> implements Yin
   onClose(): void {
     closeView(this);
   }
-}
-
-/** The expedition's shop. */
-export function openIsleShop(): void {
-  AppFacade.UIMgr.pushView(UIID.UINewShop, { shopType: ShopType.N_YINGZHOU_SHOP }).catch(failed("isle shop"));
 }
 
 registerComponent("YingZhouView", YingZhouView);

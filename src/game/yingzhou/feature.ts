@@ -5,9 +5,9 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openScreen } from "../framework/jump/JumpOpen";
 import { MODULE_ID } from "../framework/jump/ModuleJump";
 import { YINGZHOU_DIFF_TYPE } from "./ids";
+import { openIsleShop } from "./isleShop";
 import * as OWN_SHEETS from "./sheets";
 import { getYingZhouRD } from "./YingZhouRedDots";
-import { openIsleShop } from "./YingZhouView";
 
 export const yingZhouFeature: FeatureManifest = {
   name: "yingzhou",

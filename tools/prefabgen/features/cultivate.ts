@@ -3,7 +3,7 @@
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { ROWS } from "../../../src/game/cultivate/panel/attribute/AttributesDetail";
+import { ROWS } from "../../../src/game/cultivate/panel/attribute/detailRows";
 import { POLISH_EXPLAIN } from "../../../src/game/cultivate/panel/polish/PolishModel";
 import {
   bloodHeadPrefab,

@@ -5,7 +5,7 @@
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/reward/DBRewardView";
+import { DB_REWARD_EXPLAIN } from "../../../src/game/dragonboat/explain";
 import { growArray } from "../parts";
 import {
   button,

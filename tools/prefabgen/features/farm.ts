@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the farm screens (src/game/farm). */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/panel/AgentPlantView";
+import { FARM_AGENT_EXPLAIN } from "../../../src/game/farm/explain";
 import { iconPrefab } from "../parts";
 import {
   button,

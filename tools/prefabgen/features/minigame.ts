@@ -2,7 +2,7 @@
 
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/TeaGame";
+import { TEA_GAME_EXPLAIN } from "../../../src/game/minigame/explain";
 import { growArray } from "../parts";
 import type { DecoratorContext } from "../screenViews";
 import {

@@ -2,7 +2,7 @@
 import type { PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { ICON_TYPE } from "../../../src/game/common/node/icon/IconType";
-import { MYSTERYBOX_RULES, TICKET_ID } from "../../../src/game/mysterybox/MysteryBoxModel";
+import { MYSTERYBOX_RULES, TICKET_ID } from "../../../src/game/mysterybox/board";
 import { coinBar, still } from "../parts";
 import {
   button,

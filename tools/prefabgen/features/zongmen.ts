@@ -7,7 +7,7 @@
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
-import { ZMEN_BOSS_RULES } from "../../../src/game/zongmen/panel/ZMenBossView";
+import { ZMEN_BOSS_RULES } from "../../../src/game/zongmen/explain";
 import { coinBar, friendTagRow, growArray, iconPrefab } from "../parts";
 import {
   button,

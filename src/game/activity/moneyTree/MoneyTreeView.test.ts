@@ -10,8 +10,8 @@ import { RichText } from "../../../engine/widgets";
 import { Animation } from "../../../engine/widgets/Animation";
 import { Toggle } from "../../../engine/widgets/Toggle";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import { SCORE_CLIP, THROW_CLIP } from "./clips";
 import type { MoneyTreeView } from "./MoneyTreeView";
-import { SCORE_CLIP, THROW_CLIP } from "./MoneyTreeView";
 
 pinCalendar();
 beforeAll(() => import("../../index"), 120_000);

@@ -24,6 +24,7 @@ import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { ActivityBannerTip } from "../../common/node/tips/ActivityBannerTip";
 import { IconManager } from "../../framework/manager/IconManager";
 import { type AcTypeArgs, readAcType } from "../kit/AcTypeArgs";
+import { SCORE_CLIP, THROW_CLIP } from "./clips";
 import { MoneyTreeCtrl, type MoneyTreeScreen } from "./MoneyTreeCtrl";
 import { TreeRankView } from "./panel/TreeRankView";
 
@@ -43,8 +44,6 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-export const THROW_CLIP = "rengqiu";
-export const SCORE_CLIP = "jifendonghua";
 const COIN_START = new Vec2(0, 490);
 const failed = (what: string) => (e: unknown) => CC_WARN(what, e);
 

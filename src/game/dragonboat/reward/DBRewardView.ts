@@ -28,8 +28,6 @@ declare module "../../../framework/ui/ScreenTypes" {
 }
 
 export const REWARD_TAB = { ZMEN: 0, HUOYUE: 1, FENHONG: 2 } as const;
-/** Ours: the `SYSTEM_EXPLAIN` row of the race rewards' rules. */
-export const DB_REWARD_EXPLAIN = 2121;
 
 export class DBRewardModel extends AbstractModel {}
 

@@ -105,9 +105,6 @@ export class AgentPlantCtrl extends AbstractController<AgentPlantView, FarmModel
   }
 }
 
-/** Ours: the `SYSTEM_EXPLAIN` row of the farm agent's rules. */
-export const FARM_AGENT_EXPLAIN = 2122;
-
 export class AgentPlantView extends AbstractComponent<AgentPlantCtrl> {
   role: Role | null = null;
   heroName: Label | null = null;

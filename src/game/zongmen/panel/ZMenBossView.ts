@@ -41,9 +41,6 @@ declare module "../../../framework/ui/ScreenTypes" {
 const GUILD_DIFF = diffMessage(ZONGMEN_DIFF_TYPE.ZONGMEN_DATA);
 const failed = (what: string) => (e: unknown) => CC_ERROR(`[guild trial] ${what}`, e);
 
-/** The explanation row of the trial's rules button (ours). */
-export const ZMEN_BOSS_RULES = 2010;
-
 export class ZMenBossView extends AbstractComponent<ZMenBossCtrl> implements ZMenBossScreen {
   bossView: BossViewNode | null = null;
   emptyRank: Node | null = null;

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the money tree's screens (src/game/activity/moneyTree). */
 import type { PropValue } from "../../../../src/engine/prefab";
-import { SCORE_CLIP, THROW_CLIP } from "../../../../src/game/activity/moneyTree/MoneyTreeView";
+import { SCORE_CLIP, THROW_CLIP } from "../../../../src/game/activity/moneyTree/clips";
 import { RED_MODULE } from "../../../../src/game/common/node/redDot/RedDotConst";
 import { growArray, growNested, iconPrefab, mountRow } from "../../parts";
 import {

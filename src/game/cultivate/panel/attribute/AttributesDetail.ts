@@ -23,6 +23,7 @@ import type { AttributeDetailScreen } from "../../CultivateScreen";
 import { showAttrDetailAt } from "../../SimpleDetail";
 import { artifactState, attrSet } from "../baoju/ArtifactInfo";
 import { BOND_KINDS } from "../jiban/JiBanCtrl";
+import { ROWS } from "./detailRows";
 
 type Four = [number, number, number, number];
 const ZERO: Four = [0, 0, 0, 0];
@@ -46,19 +47,6 @@ export interface AttributeBreakdown {
   foodAdd: string;
   rows: Record<(typeof ROWS)[number], Four>;
 }
-
-export const ROWS = [
-  "fourAttr",
-  "fourAttr2B",
-  "artAttr",
-  "skillAttr",
-  "unitSkillAttr",
-  "tuPuoAttr",
-  "tfSkillAttr",
-  "jiBanAttr",
-  "pinJiAttr",
-  "petAttr",
-] as const;
 
 export class AttributesDetail extends AbstractSimpleComponent implements AttributeDetailScreen {
   totalFight: Label | null = null;
