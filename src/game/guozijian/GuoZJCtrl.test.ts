@@ -106,6 +106,9 @@ describe("the academy's seats and status", () => {
   it("draws as it opens, before any return to the top: the first child shown with its areas", async () => {
     const c = await academy({ a: {}, b: {} }, {}, false);
     expect([c.selected?.hero.id, view().hasKid?.active, view().noKids?.active]).toEqual(["a", true, false]);
+    // The seats are made from the grid's own item prefab: two children, then the offered locked seat.
+    await w.advance(100);
+    expect([...view().items().values()].map((i) => i.data?.name)).toEqual(["沈a", "沈b", undefined]);
   });
 
   it.each([

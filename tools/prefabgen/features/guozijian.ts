@@ -149,14 +149,23 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
         selectMark: [0, 0, 160, 180],
       });
     });
-    scrollList(data, "gridView", [0, -410, 720, 460], seat, true);
+    // The seats' grid scrolls itself (a grid view is its own scroll view): a masked view over its content.
+    const grid = get(data, "gridView");
+    place(grid, [0, -410, 720, 460]);
+    (grid.children ??= []).push({ name: "view", size: [720, 460], components: [{ type: "Mask" }] });
+    moveInto(data, "gridView/view", ["content"]);
+    const content = get(data, "gridView/view/content");
+    content.anchor = [0.5, 1];
+    place(content, [0, 230, 720, 460]);
+    setProps(grid, "GridView", { item: seat, horizontal: false, vertical: true });
     const buttons: [string, string, string, [number, number, number, number], string?][] = [
       // Below the portrait and the person pages.
       ["guoJi", "onGuoJi", "送走", [280, 50, 140, 60]],
       ["oneKeyGuoJi", "onOneKeyGuoJi", "一键送走", [280, -20, 140, 60]],
       ["stopJyuanNode", "onStopJieyuan", "停止结缘", [280, -90, 140, 60]],
-      ["cefeng", "onPaiQian", "派遣", [-280, -90, 140, 60]],
-      ["qlEduBtn", "onQlEdu", "教导", [-280, -20, 140, 60]],
+      // Captioned by their own labels, which the screen writes.
+      ["cefeng", "onPaiQian", "", [-280, -90, 140, 60]],
+      ["qlEduBtn", "onQlEdu", "", [-280, -20, 140, 60]],
       ["jingliBtn", "onBuyJingli", "精力", [-280, 50, 140, 60]],
       ["characterMap", "onCharacterMap", "性格图谱", [-75, 635, 120, 50]],
       ["randomBtn", "onRandomLastName", "随机", [140, 0, 100, 60]],
@@ -180,8 +189,8 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
     moveInto(data, "eduStep", ["stepBtn1", "stepBtn2", "stepBtn3"]);
     text(get(data, "seatTitle"), "", 24);
     text(get(data, "stopTime"), "", 22);
-    text(get(data, "qlEduLabel"), "", 24);
-    text(get(data, "paiQianLabel"), "", 24);
+    text(get(data, "qlEduLabel"), "养育", 24);
+    text(get(data, "paiQianLabel"), "外嫁他国", 24);
     personPages(data, ctx);
     layout(data, {
       photo: [-190, 340, 360, 480],
@@ -200,8 +209,8 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       eduStep: [-190, 520, 360, 80],
       noKids: [-190, 340, 360, 200],
       stopTime: [140, -90, 140, 30],
-      qlEduLabel: [-280, -20, 140, 30],
-      paiQianLabel: [-280, -90, 140, 30],
+      qlEduLabel: [0, 0, 140, 30],
+      paiQianLabel: [0, 0, 140, 30],
       pass: [-320, 300, 80, 80],
       nameTitle: [-190, 590, 300, 36],
       statusButton: [-40, 250, 60, 60],
@@ -209,6 +218,8 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
     });
     // The child's areas fill the screen, so their parts keep their places; without a child they hide and
     // the hint shows beside the seats, which stay for opening seats.
+    moveInto(data, "cefeng", ["paiQianLabel"]);
+    moveInto(data, "qlEduBtn", ["qlEduLabel"]);
     for (const area of ["mainContent", "hasKid"]) place(get(data, area), [0, 0, 750, 1334]);
     moveInto(data, "hasKid", ["photo", "nameTitle", "statusButton", "pass", "allTabs"]);
     moveInto(data, "mainContent", [
@@ -216,12 +227,10 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       "teach",
       "rename",
       "qlEduBtn",
-      "qlEduLabel",
       "guoJi",
       "oneKeyGuoJi",
       "cefeng",
       "paiQianAdorn",
-      "paiQianLabel",
       "stopJyuanNode",
       "stopTime",
       "jingliBtn",
