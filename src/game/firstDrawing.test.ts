@@ -76,17 +76,28 @@ const SCREENS = [
   "UIZongmen",
 ] as const satisfies readonly (keyof typeof UIID)[];
 
-/** The active subtree, without what moves with time alone (places, clips, countdowns). */
+/** The lines without the stage screen's mini-battle bubbles and what they hold: they come and go on a clock of their own. */
+function withoutTimedBubbles(lines: string[]): string[] {
+  const out: string[] = [];
+  let skipBelow = -1;
+  for (const l of lines) {
+    const depth = l.length - l.trimStart().length;
+    if (skipBelow >= 0 && depth > skipBelow) continue;
+    skipBelow = /^\s*MiniBattleTip\d/.test(l) ? depth : -1;
+    if (skipBelow < 0) out.push(l);
+  }
+  return out;
+}
+
+/** The active subtree, without what moves with time alone (places, clips, countdowns, timed bubbles). */
 function picture(root: Parameters<typeof dumpTree>[0]): string[] {
-  return dumpTree(root, { activeOnly: true })
-    .split("\n")
-    .map((l) =>
-      l
-        .replace(/ (pos|scale|angle|opacity|z)=\S+/g, "")
-        .replace(/ t=[\d.]+/g, "")
-        .replace(/\d+(?=天|小时|分|秒)/g, "#")
-        .replace(/\d{1,2}:\d{2}(:\d{2})?/g, "#"),
-    );
+  return withoutTimedBubbles(dumpTree(root, { activeOnly: true }).split("\n")).map((l) =>
+    l
+      .replace(/ (pos|scale|angle|opacity|z)=\S+/g, "")
+      .replace(/ t=[\d.]+/g, "")
+      .replace(/\d+(?=天|小时|分|秒)/g, "#")
+      .replace(/\d{1,2}:\d{2}(:\d{2})?/g, "#"),
+  );
 }
 
 describe("a screen draws on opening what a return to it draws", () => {
