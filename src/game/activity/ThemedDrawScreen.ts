@@ -1,15 +1,40 @@
 /**
- * What the activity jump calls on the new-blood hubs: their controller enters the theme of an activity
- * type. A leaf module: it imports no views.
+ * The new-blood hubs: opened with the activity type of their theme, which their controller enters. A
+ * leaf module: it imports no views.
  */
 import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
+import type { AcTypeArgs } from "./kit/AcTypeArgs";
 
 export interface ThemedDrawScreen extends UIView {
   readonly controller: { initActivity(activityType: number): void } | null;
 }
 
 declare module "../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIJunXinSiShui]: AcTypeArgs;
+    [UIID.UIYuHunGuMeng]: AcTypeArgs;
+    [UIID.UINanXunWangChuan]: AcTypeArgs;
+    [UIID.UIFeiYi]: AcTypeArgs;
+    [UIID.UIKunLun]: AcTypeArgs;
+    [UIID.UIJianXin]: AcTypeArgs;
+    [UIID.UIShenShou]: AcTypeArgs;
+    [UIID.UIXiaoShuo]: AcTypeArgs;
+    [UIID.UIShangShen]: AcTypeArgs;
+    [UIID.UILangYao]: AcTypeArgs;
+    [UIID.UIMengYan]: AcTypeArgs;
+    [UIID.UILiFa]: AcTypeArgs;
+    [UIID.UIXiongShou]: AcTypeArgs;
+    [UIID.UIXuezu]: AcTypeArgs;
+    [UIID.UIGuShi]: AcTypeArgs;
+    [UIID.UIMingSheng]: AcTypeArgs;
+    [UIID.UIDieLing]: AcTypeArgs;
+    [UIID.UIXieLing]: AcTypeArgs;
+    [UIID.UIJiXing]: AcTypeArgs;
+    [UIID.UIBaiJia]: AcTypeArgs;
+    [UIID.UIKongGu]: AcTypeArgs;
+    [UIID.UISheYao]: AcTypeArgs;
+  }
   interface UIViewMap {
     [UIID.UIJunXinSiShui]: ThemedDrawScreen;
     [UIID.UIYuHunGuMeng]: ThemedDrawScreen;

@@ -198,11 +198,9 @@ export class LootCtrl extends AbstractController<LootView, LootModel> {
     });
   }
 
-  /** The target list on the shared model (its tab preset, if any, stays in the cache for it). */
+  /** The target list on the shared model. */
   openList(): void {
-    AppFacade.UIMgr.pushView(UIID.UILootList)
-      .then((v) => v?.init(this.m))
-      .catch((e: unknown) => CC_ERROR("[loot] target list", e));
+    AppFacade.UIMgr.push(UIID.UILootList, { model: this.m }).catch((e: unknown) => CC_ERROR("[loot] target list", e));
   }
 
   openRank(): void {

@@ -5,7 +5,6 @@ import { UIID } from "../../const/UIConfig";
 import { tap } from "../../engine/event/touchInput";
 import type { PlayerTree } from "../data/PlayerData";
 import { LOOT_LIST_TYPE, type LootListView } from "./LootListView";
-import { LootModel } from "./LootModel";
 
 const OPPONENTS = "main.grabHeroHandler.refreshOpponents";
 const SHOW = "main.grabHeroHandler.refreshGrabShowDatas";
@@ -30,7 +29,6 @@ async function list(preset: number | null): Promise<LootListView> {
   });
   await w.open(UIID.UILootList, preset === null ? null : { enemies: preset === 1 });
   const v = w.view<LootListView>(UIID.UILootList)!;
-  v.init(new LootModel());
   await w.settle(Promise.resolve());
   return v;
 }

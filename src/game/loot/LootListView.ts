@@ -24,13 +24,15 @@ import { LootModel, type LootTargetInfo } from "./LootModel";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    /** `enemies`: open on the enemies' tab. */
-    [UIID.UILootList]: { enemies?: boolean } | null;
+    [UIID.UILootList]: LootListArgs;
   }
   interface UIViewMap {
     [UIID.UILootList]: LootListView;
   }
 }
+
+/** `enemies`: open on the enemies' tab; `model`: the raid screen's, so both show the same strangers. */
+export type LootListArgs = { enemies?: boolean; model?: LootModel } | null;
 
 export const LOOT_LIST_TYPE = Object.freeze({ ENEMY: 1, STRANGER: 2 } as const);
 export type LootListType = (typeof LOOT_LIST_TYPE)[keyof typeof LOOT_LIST_TYPE];
@@ -92,11 +94,12 @@ export class LootListView extends AbstractComponent<LootListCtrl> {
     this.RegisterMessage([MESSAGE_LOOT.REFRESH_QIANGQIN]);
   }
 
-  override onOpen(_from?: number, args?: { enemies?: boolean } | null): void {
+  override onOpen(_from?: number, args?: LootListArgs): void {
     this.enemiesFirst = args?.enemies === true;
+    this.init(args?.model);
   }
 
-  /** Takes the opener's model and selects the tab the opening asked for, else tab 0. */
+  /** Takes the given model (else its own) and selects the tab the opening asked for, else tab 0. */
   init(model?: LootModel | null): void {
     const c = this.controller;
     if (!c) return;
@@ -111,7 +114,7 @@ export class LootListView extends AbstractComponent<LootListCtrl> {
     if (isMessage(message, MESSAGE_LOOT.REFRESH_QIANGQIN)) this.controller?.refreshQiangQinPoint();
   }
 
-  /** Back on top: the cards again (before the opener's `init` there is nothing to reload). */
+  /** Back on top: the cards again. */
   override onLogicTop(): void {
     super.onLogicTop();
     if (this.controller?.model) this.load();

@@ -10,7 +10,7 @@ export interface ZMenInfoArgs {
   index: number;
 }
 
-/** The guild task screen, filled once shown. */
+/** The guild task screen; it fills itself as it opens, `init` fills it again. */
 export interface ZMenTaskScreen extends UIView {
   init(): void;
 }
@@ -23,6 +23,7 @@ export interface ZMenQiuzhuScreen extends UIView {
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
     [UIID.UIZMenInfo]: ZMenInfoArgs;
+    [UIID.UIZMenTask]: null;
   }
   interface UIViewMap {
     [UIID.UIZMenTask]: ZMenTaskScreen;

@@ -38,8 +38,7 @@ export class JointBattleMainCtrl extends AbstractController<JointBattleMainScree
       toastString(OVER_STRING);
       return;
     }
-    const map = await AppFacade.UIMgr.pushView(UIID.UIJoinBattleMap);
-    map?.init(type);
+    await AppFacade.UIMgr.push(UIID.UIJoinBattleMap, { type });
   }
 
   onMap(): Promise<void> {

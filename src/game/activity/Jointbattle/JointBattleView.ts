@@ -23,7 +23,15 @@ import { detailTili } from "./JointBattleTili";
 import { JBGateItem } from "./node/JBGateItem";
 import "./JointBattleMessages";
 
+/** `type`: the activity type of the map, the gates' or the secret gates'. */
+export interface JointMapArgs {
+  type: number;
+}
+
 declare module "../../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIJoinBattleMap]: JointMapArgs;
+  }
   interface UIViewMap {
     [UIID.UIJoinBattleMap]: JointBattleView;
   }
@@ -48,7 +56,7 @@ export class JointBattleView extends AbstractComponent<JointBattleCtrl> implemen
   private ticking = false;
   private turned = false;
 
-  override onOpen(previousUiId: number, args: unknown): void {
+  override onOpen(previousUiId: number, args?: JointMapArgs | null): void {
     super.onOpen(previousUiId, args);
     this.RegisterMessage([MESSAGE_JOINTBATTLE.JOINTBATTLE_CLICK_GATE]);
     // The screen's own node takes the swipe, under every control.
@@ -57,9 +65,10 @@ export class JointBattleView extends AbstractComponent<JointBattleCtrl> implemen
       this.turned = false;
     });
     layer.on(Node.EventType.TOUCH_MOVE, (e: EventTouch) => this.onTouchMove(e));
+    if (args) this.init(args.type);
   }
 
-  /** Set up by the opener with the map's type. */
+  /** Draws the map of the type. */
   init(type: number): void {
     this.makeGates();
     this.controller.init(type);

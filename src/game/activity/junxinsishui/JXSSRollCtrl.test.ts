@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
+import { UIID } from "../../../const/UIConfig";
 import { ROUTE as ATTEND } from "../../../data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -8,6 +9,7 @@ import { TaskState } from "../../data/module/TaskState";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { boxesFill, crossesInterval, JXSSRollCtrl, type JXSSRollPage, PAY } from "./JXSSRollCtrl";
+import type { JXSSRollView } from "./JXSSRollView";
 import { pityBar } from "./node/JXSSMiddleNode";
 
 const WORLD_LOAD_MS = 60_000;
@@ -221,5 +223,15 @@ describe("the bars", () => {
     ["no rare prize left", 45, false, { text: "", progress: 1 }],
   ])("the pity bar: %s", (_case, count, special, bar) => {
     expect(pityBar(count, 20, special)).toEqual(bar);
+  });
+});
+
+describe("the pity screen", () => {
+  it("pushed with its theme's type alone, draws that theme's count", async () => {
+    await world({ drawn: 4 });
+    await w!.open(UIID.UIXiaoShuoRoll, { acType: PITY.type });
+    await w!.settle(Promise.resolve());
+    const v = w!.view<JXSSRollView>(UIID.UIXiaoShuoRoll);
+    expect([v?.controller?.m.Type, v?.numLabel?.string]).toEqual([PITY.type, "累计4次"]);
   });
 });

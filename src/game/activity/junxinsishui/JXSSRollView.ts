@@ -1,12 +1,13 @@
 /**
  * The pity draw of the 14 pity themes: the ring of 14 prizes, the centre panel, the draw count, the
  * progress boxes and their bar; the record, shop, gift-pack and close buttons. One view serves the 14
- * screens; the theme arrives through `controller.init` after the push.
+ * screens, each opened with its theme's activity type.
  */
 import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { CustomPrefabList } from "../../../common/node/mount/CustomPrefabList";
 import { MESSAGE_HDONG, MESSAGE_JUNXINSISHUI } from "../../../const/MessageConst";
+import type { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -17,17 +18,36 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
+import { type AcTypeArgs, acTypeOf } from "../kit/AcTypeArgs";
 import { JXSSRollCtrl, type JXSSRollPage } from "./JXSSRollCtrl";
 import type { RingItem } from "./JXSSRollModel";
-import type { JXSSRollScreen } from "./JXSSRollScreen";
 import { JXSSGiftItem } from "./node/JXSSGiftItem";
 import { JXSSMiddleNode } from "./node/JXSSMiddleNode";
 import { JXSSRollItem } from "./node/JXSSRollItem";
 import { ROLL_SCREENS } from "./screens";
 
+declare module "../../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIJXSSRoll]: AcTypeArgs;
+    [UIID.UIYHGMRoll]: AcTypeArgs;
+    [UIID.UINXWCRoll]: AcTypeArgs;
+    [UIID.UIFeiYiRoll]: AcTypeArgs;
+    [UIID.UIKunLunRoll]: AcTypeArgs;
+    [UIID.UIJianXinRoll]: AcTypeArgs;
+    [UIID.UIXiaoShuoRoll]: AcTypeArgs;
+    [UIID.UIMengYanRoll]: AcTypeArgs;
+    [UIID.UILiFaRoll]: AcTypeArgs;
+    [UIID.UIXuezuRoll]: AcTypeArgs;
+    [UIID.UIMingShengRoll]: AcTypeArgs;
+    [UIID.UIXieLingRoll]: AcTypeArgs;
+    [UIID.UIBaiJiaRoll]: AcTypeArgs;
+    [UIID.UISheYaoRoll]: AcTypeArgs;
+  }
+}
+
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 
-export class JXSSRollView extends AbstractComponent<JXSSRollCtrl> implements JXSSRollScreen, JXSSRollPage {
+export class JXSSRollView extends AbstractComponent<JXSSRollCtrl> implements JXSSRollPage {
   rollItems: CustomPrefabList | null = null;
   middleNode: CustomPrefab | null = null;
   aniNodes: Node[] = [];
@@ -45,6 +65,12 @@ export class JXSSRollView extends AbstractComponent<JXSSRollCtrl> implements JXS
       MESSAGE_JUNXINSISHUI.JXSS_GET_GIFT,
       MESSAGE_HDONG.HDONG_GIFT_BUY,
     ]);
+  }
+
+  /** Draws the theme of the type it is opened with. */
+  override onOpen(_from?: number, args?: AcTypeArgs | null): void {
+    const type = acTypeOf(args);
+    if (type) this.controller?.init(type);
   }
 
   override OnMessage(message: Message): void {

@@ -19,7 +19,6 @@ import "../ThemedEventScreens";
 import { showActor } from "../kit/ActorPreview";
 import { callInAvg } from "../zhanlingnew/story/ZhLingStoryItem";
 import { JXSShuiModel } from "./JXSShuiModel";
-import type { JXSSRollScreen } from "./JXSSRollScreen";
 
 /** Not running or past its end: the circle draw, flip card and story list say so. */
 export const NOT_RUNNING_TEXT = 1846;
@@ -124,8 +123,7 @@ export class JXSShuiCtrl extends AbstractController<JXSShuiScreen, JXSShuiModel>
   async onOpenRoll(): Promise<void> {
     const id = this.m.RollUIID;
     if (!id || this.over()) return;
-    const roll = (await AppFacade.UIMgr.pushView(id)) as JXSSRollScreen | null;
-    roll?.controller?.init(this.m.Type);
+    await AppFacade.UIMgr.push(id, { acType: this.m.Type });
   }
 
   async onOpenRoll2(): Promise<void> {

@@ -194,10 +194,10 @@ describe("the hub screen", () => {
   it("back on top after a screen above it closed, the bar follows the server-wide count of that moment", async () => {
     await world({ count: 0 });
     const hub = HUB_SCREENS[0];
-    await w!.open(hub, null);
+    await w!.open(hub, { acType: THEME.type });
+    await w!.settle(Promise.resolve());
     const v = w!.view<JXSShuiView>(hub)!;
-    await w!.settle(v.controller!.initActivity(THEME.type));
-    expect(v.bar!.progress).toBe(0);
+    expect([v.controller!.m.Type, v.bar!.progress]).toEqual([THEME.type, 0]);
     await coverAndUncover(w!, () => {
       w!.player.Player!.hdActivitys = progress(150);
     });

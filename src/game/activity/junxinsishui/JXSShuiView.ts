@@ -14,6 +14,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { DetailButton } from "../../common/node/DetailButton";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
+import { type AcTypeArgs, acTypeOf } from "../kit/AcTypeArgs";
 import { boxX, type StripRow, stripFill } from "../kit/BoxStrip";
 import { Countdown } from "../kit/Countdown";
 import type { ThemedDrawScreen } from "../ThemedDrawScreen";
@@ -47,6 +48,12 @@ export class JXSShuiView extends AbstractComponent<JXSShuiCtrl> implements Theme
   onLoad(): void {
     this.controller = new JXSShuiCtrl(this);
     this.controller.init();
+  }
+
+  /** Enters the theme of the type it is opened with. */
+  override onOpen(_from?: number, args?: AcTypeArgs | null): void {
+    const type = acTypeOf(args);
+    if (type) this.controller?.initActivity(type).catch(failed("hub theme"));
   }
 
   onEnable(): void {

@@ -9,7 +9,6 @@ import { ACTIVITY_DIFFS, infosOf } from "../../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import type { ThemedDrawScreen } from "../ThemedDrawScreen";
 import { JUNXINSISHUI_DIFF_TYPE } from "./ids";
 import { JXSShuiModel, THEMES } from "./JXSShuiModel";
 import { hubBadge, rollBadge } from "./JXSShuiRedDots";
@@ -20,14 +19,13 @@ import { HDONG_XINXUE_CLOTH, HDONG_XINXUE_ZHANLIN } from "./sheets";
 const A = ACTIVITY_TYPE;
 const R = RED_MODULE;
 
-/** A theme's hub opens while its activity runs; the hub fills itself after the push. */
+/** A theme's hub opens while its activity runs, on the theme's type. */
 const openHub: ActivityJump = async ({ type }) => {
   const m = new JXSShuiModel();
   m.Type = type;
   const hub = m.HubUIID;
   if (!hub || ActivityManager.getInstance().checkHDOver(type, true)) return;
-  const view = (await AppFacade.UIMgr.pushView(hub)) as ThemedDrawScreen | null;
-  view?.controller?.initActivity(type);
+  await AppFacade.UIMgr.push(hub, { acType: type });
 };
 
 /** Badge ids of each theme: its own and server-wide badges, and the pity draw's where it has one. */

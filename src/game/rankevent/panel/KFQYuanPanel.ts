@@ -153,9 +153,7 @@ export class KFQYuanPanel extends AbstractSimpleComponent {
   onOpenFQYuan(): void {
     const record = this.record;
     if (!record) return;
-    AppFacade.UIMgr.pushView(UIID.UIKFQYuanView)
-      .then((view) => view?.init(record))
-      .catch((e: unknown) => CC_ERROR("rank event board", e));
+    AppFacade.UIMgr.push(UIID.UIKFQYuanView, record).catch((e: unknown) => CC_ERROR("rank event board", e));
   }
 
   onOpenReward(): void {

@@ -24,7 +24,8 @@ import { resIds, showEventTime } from "./rankRows";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIKFQYuanView]: null;
+    /** The event's record. */
+    [UIID.UIKFQYuanView]: RankEventTab;
   }
   interface UIViewMap {
     [UIID.UIKFQYuanView]: KFQYuanView;
@@ -64,7 +65,11 @@ export class KFQYuanView extends AbstractComponent<KFQYuanCtrl> implements KFQYu
     this.controller = new KFQYuanCtrl(this);
   }
 
-  /** Called by the panel right after the push, with the event's record. */
+  override onOpen(_from?: number, record?: RankEventTab | null): void {
+    if (record) this.init(record);
+  }
+
+  /** Draws the event's record. */
   init(record: RankEventTab): void {
     this.controller?.init(record);
     this.replaceSpriteArrayWithResId(this.resBg, resIds(record.resid)).catch((e: unknown) => CC_ERROR("bg", e));

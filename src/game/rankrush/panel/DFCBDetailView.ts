@@ -29,7 +29,8 @@ import { fillAwardList, fillRankList } from "./rushLists";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
-    [UIID.UIDFJindingView]: null;
+    /** The hall's entry of the rush. */
+    [UIID.UIDFJindingView]: RankRushEntry;
   }
   interface UIViewMap {
     [UIID.UIDFJindingView]: DFCBDetailView;
@@ -67,7 +68,11 @@ export class DFCBDetailView extends AbstractComponent<DFCBDetailCtrl> implements
     this.controller = new DFCBDetailCtrl(this);
   }
 
-  /** Called by the hall panel right after the push, with its entry. */
+  override onOpen(_from?: number, entry?: RankRushEntry | null): void {
+    if (entry) this.init(entry);
+  }
+
+  /** Draws the rush of the entry. */
   init(entry: RankRushEntry): void {
     this.controller?.init(entry);
     this.replaceSpriteArrayWithResId(this.resBg, resIds(entry.resid)).catch((e: unknown) => CC_ERROR("bg", e));

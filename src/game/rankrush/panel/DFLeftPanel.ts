@@ -121,9 +121,7 @@ export class DFLeftPanel extends AbstractSimpleComponent {
   onOpenDetail(): void {
     const entry = this.entry;
     if (!entry) return;
-    AppFacade.UIMgr.pushView(UIID.UIDFJindingView)
-      .then((view) => view?.init(entry))
-      .catch((e: unknown) => CC_ERROR("rank rush detail", e));
+    AppFacade.UIMgr.push(UIID.UIDFJindingView, entry).catch((e: unknown) => CC_ERROR("rank rush detail", e));
   }
 }
 

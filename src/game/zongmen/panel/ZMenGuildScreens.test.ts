@@ -234,8 +234,7 @@ describe("the guild task screen", () => {
       },
       routes,
     );
-    const panel = (await AppFacade.UIMgr.pushView(UIID.UIZMenTask)) as ZMenTaskPanel;
-    panel.init();
+    const panel = (await AppFacade.UIMgr.pushView(UIID.UIZMenTask, null)) as ZMenTaskPanel;
     await w!.advance(200);
     const rows = () =>
       panel.node.getComponentsInChildren(ZMenTaskItem).filter((r) => r.node.activeInHierarchy && r.record);

@@ -58,6 +58,10 @@ export class ZMenTaskPanel extends AbstractComponent<ZMenTaskCtrl> implements ZM
     this.controller = new ZMenTaskCtrl(this);
   }
 
+  override onOpen(): void {
+    this.init();
+  }
+
   init(): void {
     this.controller ??= new ZMenTaskCtrl(this);
     this.initGridView(this.TaskModel.getZmenTaskData());

@@ -58,8 +58,7 @@ export class ZongMenCtrl extends AbstractController<ZongMenView, ZongMenModel> {
   }
 
   async onTask(): Promise<void> {
-    const v = await AppFacade.UIMgr.pushView(UIID.UIZMenTask);
-    v?.init();
+    await AppFacade.UIMgr.push(UIID.UIZMenTask, null);
   }
 
   async onShop(): Promise<void> {
