@@ -58,9 +58,11 @@ function cardPrefab(ctx: DecoratorContext): PropValue {
     moveInto(p, "nameCard", ["lvLabel", "nameLabel", "detailBtn"]);
     moveInto(p, "fightingCard", ["fightingLabel"]);
     layout(p, {
-      "nameCard/lvLabel": [-70, 0, 60, 30],
-      "nameCard/nameLabel": [20, 0, 140, 30],
+      // The whole card is the detail button; its word stands at the right, clear of the level and name.
+      "nameCard/lvLabel": [-85, 0, 40, 30],
+      "nameCard/nameLabel": [-10, 0, 110, 30],
       "nameCard/detailBtn": [0, 0, 220, 60],
+      "nameCard/detailBtn/detailBtnLabel": [75, 0, 60, 30],
       "fightingCard/fightingLabel": [0, 0, 200, 30],
     });
     fadeClip(get(p, "ani"), "ruchangui", 0.3);
