@@ -107,6 +107,8 @@ describe("the hunting home", () => {
     await w!.settle(view.controller!.onRefresh());
     expect(view.InfoNode?.getComp(HuntingInfoNode)?.data?.simpleShow.fight).toBe(18 * 10);
     expect(view.ticketCounts?.string).toBe("进入次数: 1");
+    // Kicking is the team room's: the own card at home offers none.
+    expect(view.InfoNode?.getComp(HuntingInfoNode)?.kickoutButton?.active).toBe(false);
   });
 });
 

@@ -65,6 +65,8 @@ function cardPrefab(ctx: DecoratorContext): PropValue {
       "nameCard/detailBtn/detailBtnLabel": [75, 0, 60, 30],
       "fightingCard/fightingLabel": [0, 0, 200, 30],
     });
+    // The team room alone shows the kick button, on its members' cards.
+    hidden(p, ["kickoutButton"]);
     fadeClip(get(p, "ani"), "ruchangui", 0.3);
   });
 }
