@@ -39,10 +39,11 @@ function floorItem(ctx: DecoratorContext): PropValue {
 function rankItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("PataRankItem", "PataRankItem", (p: PrefabData) => {
     p.root.size = [400, 60];
-    layout(p, { nameLabel: [-90, 0, 200, 30], fightLabel: [60, 0, 160, 30] });
-    setProps(get(p, "nameLabel"), "RichText", { maxWidth: 200, fontSize: 20 });
+    // Side by side within the row: view, name, power, replay.
+    layout(p, { nameLabel: [-95, 0, 110, 30], fightLabel: [40, 0, 160, 30] });
+    setProps(get(p, "nameLabel"), "RichText", { maxWidth: 110, fontSize: 20 });
     text(get(p, "fightLabel"), "", 20);
-    button(p, { name: "playBtn", view: "PataRankItem", handler: "onPlay", text: "回放", box: [150, 0, 70, 44] });
+    button(p, { name: "playBtn", view: "PataRankItem", handler: "onPlay", text: "回放", box: [162, 0, 70, 44] });
     button(p, { name: "detailBtn", view: "PataRankItem", handler: "onDetal", text: "查看", box: [-170, 0, 60, 44] });
   });
 }
