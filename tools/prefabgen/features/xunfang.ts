@@ -379,7 +379,20 @@ function headPrefab(ctx: DecoratorContext): PropValue {
     p.root.size = [100, 130];
     text(get(p, "nameLabel"), "", 18);
     hearts(get(p, "heartBar"));
-    button(p, { name: "headBtn", view: "XieHouHead", handler: "onClick", text: "详情", box: [0, -50, 80, 30] });
+    // The head above, its name, its hearts and the detail button below it, one under the other.
+    layout(p, {
+      headBackground: [0, 28, 84, 74],
+      headIcon: [0, 28, 74, 74],
+      nullIcon: [0, 28, 74, 74],
+      loverTag: [36, 56, 28, 18],
+      youTag: [36, 56, 28, 18],
+      prisonTag: [36, 56, 28, 18],
+      strangerTag: [36, 56, 28, 18],
+      nameBg: [0, -19, 100, 22],
+      nameLabel: [0, -19, 100, 22],
+      heartBar: [0, -36, 100, 12],
+    });
+    button(p, { name: "headBtn", view: "XieHouHead", handler: "onClick", text: "详情", box: [0, -54, 80, 22] });
   });
 }
 
