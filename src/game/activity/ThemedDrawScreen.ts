@@ -6,9 +6,8 @@ import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
 import type { AcTypeArgs } from "./kit/AcTypeArgs";
 
-export interface ThemedDrawScreen extends UIView {
-  readonly controller: { initActivity(activityType: number): void } | null;
-}
+/** Nothing outside calls into a hub: it takes its theme from its open arguments. */
+export type ThemedDrawScreen = UIView;
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

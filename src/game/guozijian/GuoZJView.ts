@@ -431,10 +431,6 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
     this.eduStep?.showTFSkill(event, data);
   }
 
-  onTab(_event: unknown, data?: string): void {
-    this.controller?.onToggleEvent(Number(data) || 0);
-  }
-
   onClose(): void {
     closeView(this);
   }
