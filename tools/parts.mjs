@@ -66,7 +66,7 @@ const SUMMARY = /^\s*(Test Files|Tests)\s+(.+?)\s+\((\d+)\)\s*$/;
 
 /**
  * The test runners' summary lines found in the outputs, summed: "Test Files  3 passed | 1 failed (4)" and
- * the same for "Tests", each status added across runs; "" when no output holds one.
+ * the same for "Tests", each status added across runs; then the plain "tests: N passed, N failed" line; "" when no output holds one.
  * @param {readonly string[]} outputs
  * @returns {string}
  */
@@ -83,14 +83,22 @@ export function tallyRuns(outputs) {
       if (c) sum.by.set(c[2], (sum.by.get(c[2]) ?? 0) + Number(c[1]));
     }
   }
-  return ["Test Files", "Tests"]
+  const lines = ["Test Files", "Tests"]
     .filter((k) => sums[k])
     .map((k) => {
       const { all, by } = sums[k];
       const parts = [...by].map(([status, n]) => `${n} ${status}`).join(" | ");
       return `${k.padStart(11)}  ${parts} (${all})`;
-    })
-    .join("\n");
+    });
+  const tests = sums.Tests?.by;
+  if (tests) {
+    // The plain closing line CI reads whatever the runner: "N passed, N failed[, N skipped]".
+    const skipped = (tests.get("skipped") ?? 0) + (tests.get("todo") ?? 0);
+    lines.push(
+      `tests: ${tests.get("passed") ?? 0} passed, ${tests.get("failed") ?? 0} failed${skipped ? `, ${skipped} skipped` : ""}`,
+    );
+  }
+  return lines.join("\n");
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
