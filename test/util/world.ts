@@ -34,12 +34,14 @@ import { FlutterTip } from "../../src/common/panel/FlutterTip";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UICF, type UIConfEntry, UIID } from "../../src/const/UIConfig";
 import { StaticData } from "../../src/data/StaticData";
+import type { ManifestEntry } from "../../src/engine/assets";
 import { assetManager } from "../../src/engine/assets";
 import { MemorySource } from "../../src/engine/assets/sources/MemorySource";
 import { director } from "../../src/engine/Director";
 import { type LogLevel, setLogSink } from "../../src/engine/debug";
 import type { Node } from "../../src/engine/Node";
 import { listLayouts } from "../../src/engine/prefab";
+import { getComponentClass } from "../../src/engine/registry";
 import { AppFacade, registerAppService } from "../../src/framework/AppFacade";
 import { bootFrame, resetFrameState } from "../../src/framework/bootstrap";
 import { Controller } from "../../src/framework/core/Controller";
@@ -54,7 +56,7 @@ import { pendingFeatureLoads } from "../../src/game/framework/FeatureRegistry";
 import { type PlatformProfile, resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
 import { PAGE_DESCRIPTIONS } from "../../tools/prefabgen/features/index";
-import { generatePlaceholderPrefabs } from "../../tools/prefabgen/generate";
+import { type GeneratedBundle, generatePlaceholderPrefabs, viewLookup } from "../../tools/prefabgen/generate";
 import { PLACEHOLDER_SOUNDS } from "../../tools/prefabgen/screenViews";
 import { resetEngine, startTestScene } from "./engine";
 import { type Answer, FakeNet, FakeSdk, fakeServices } from "./fakes";
@@ -141,30 +143,90 @@ export const DEFAULT_PLAYER: PlayerTree = { main: { id: "1s1", surname: "甲", i
 
 const SCREEN_NAME = new Map<number, string>(Object.entries(UIID).map(([k, v]) => [v, k]));
 
-let placeholders: { source: MemorySource; views: number; registry: Record<number, UIConfEntry> } | null = null;
-
-/** The bundles of the screens of a registry (the screen table as it was when the world was made). */
-function generatedBundles(registry: Record<number, UIConfEntry>) {
-  return generatePlaceholderPrefabs({
-    registry,
-    sounds: PLACEHOLDER_SOUNDS,
-    pages: PAGE_DESCRIPTIONS,
-  }).bundles.values();
+/** The placeholders a world's screens open from, made as their views register. */
+interface Placeholders {
+  source: MemorySource;
+  /** How many views had registered when they were last brought up to date. */
+  views: number;
+  /** The screen table as it was when the world was made. */
+  registry: Record<number, UIConfEntry>;
+  /** The view class each placeholder was made from, by "ui:<id>" of a screen or "page:<path>" of a page. */
+  made: Map<string, Function>;
+  /** The screen whose placeholder a prefab file holds (two ids may share one prefab; the lower id's stays). */
+  fileOf: Map<string, number>;
+  /** Each bundle's manifest entries by path and type. */
+  manifests: Map<string, Map<string, ManifestEntry>>;
 }
 
-/** The placeholder prefab bundles of every screen whose view is registered (built again when more are). */
+let placeholders: Placeholders | null = null;
+
+/**
+ * Makes the placeholders of the screens and pages whose view registered (or changed) since the last call,
+ * puts them in the source, and returns the bundles with the entries they added. Only what is new is made:
+ * a world whose features load one by one would otherwise make every placeholder again at each load.
+ */
+function addPlaceholders(p: Placeholders): GeneratedBundle[] {
+  const lookup = viewLookup();
+  const classes = new Map<number, Function>();
+  const pages = Object.fromEntries(
+    Object.entries(PAGE_DESCRIPTIONS).filter(([path, page]) => {
+      const cls = getComponentClass(page.view);
+      return !!cls && p.made.get(`page:${path}`) !== cls;
+    }),
+  );
+  const result = generatePlaceholderPrefabs({
+    registry: p.registry,
+    sounds: PLACEHOLDER_SOUNDS,
+    pages,
+    viewFor: (name, uiId) => {
+      const found = lookup(name, uiId);
+      if (!found || p.made.get(`ui:${uiId}`) === found.cls) return null;
+      classes.set(uiId, found.cls);
+      return found;
+    },
+  });
+  const writers = new Set<string>();
+  for (const screen of result.screens) {
+    p.made.set(`ui:${screen.uiId}`, classes.get(screen.uiId)!);
+    const key = `${screen.bundle}:${screen.path}`;
+    // This call wrote the file for its first screen of the path; a lower id made before keeps it.
+    if (writers.has(key)) continue;
+    writers.add(key);
+    const holder = p.fileOf.get(key);
+    if (holder !== undefined && holder < screen.uiId)
+      result.bundles.get(screen.bundle)?.files.delete(`${screen.path}.json`);
+    else p.fileOf.set(key, screen.uiId);
+  }
+  const skippedPages = new Set(result.skipped.filter((s) => s.uiId === 0).map((s) => s.name));
+  for (const [path, page] of Object.entries(pages))
+    if (!skippedPages.has(path)) p.made.set(`page:${path}`, getComponentClass(page.view)!);
+  const bundles = [...result.bundles.values()];
+  for (const b of bundles) {
+    let entries = p.manifests.get(b.name);
+    if (!entries) p.manifests.set(b.name, (entries = new Map()));
+    for (const e of b.manifest.assets) entries.set(`${e.path}\n${e.type}`, e);
+    p.source.set(`${b.name}/config.json`, { ...b.manifest, assets: [...entries.values()] });
+    for (const [file, content] of b.files) p.source.set(`${b.name}/${file}`, content as object);
+  }
+  p.views = listLayouts().length;
+  return bundles;
+}
+
+/** The placeholder prefab bundles of every screen whose view is registered (made anew when more are). */
 function placeholderSource(): MemorySource {
-  const views = listLayouts().length;
-  if (placeholders?.views === views) return placeholders.source;
+  if (placeholders?.views === listLayouts().length) return placeholders.source;
   // A test may break a screen's entry later; what loads later is made for the table as it is now.
   const registry = Object.fromEntries(Object.entries(UICF).map(([id, e]) => [id, { ...e }]));
-  const source = new MemorySource();
-  for (const b of generatedBundles(registry)) {
-    source.set(`${b.name}/config.json`, b.manifest);
-    for (const [file, content] of b.files) source.set(`${b.name}/${file}`, content as object);
-  }
-  placeholders = { source, views, registry };
-  return source;
+  placeholders = {
+    source: new MemorySource(),
+    views: 0,
+    registry,
+    made: new Map(),
+    fileOf: new Map(),
+    manifests: new Map(),
+  };
+  addPlaceholders(placeholders);
+  return placeholders.source;
 }
 
 /**
@@ -174,12 +236,7 @@ function placeholderSource(): MemorySource {
 function addLoadedPlaceholders(): void {
   const current = placeholders;
   if (!current || current.views === listLayouts().length) return;
-  for (const b of generatedBundles(current.registry)) {
-    current.source.set(`${b.name}/config.json`, b.manifest);
-    for (const [file, content] of b.files) current.source.set(`${b.name}/${file}`, content as object);
-    assetManager.getBundle(b.name)?.addAssets(b.manifest);
-  }
-  current.views = listLayouts().length;
+  for (const b of addPlaceholders(current)) assetManager.getBundle(b.name)?.addAssets(b.manifest);
 }
 
 /**

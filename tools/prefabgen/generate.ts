@@ -203,29 +203,44 @@ function isSubclass(cls: unknown, base: Function): boolean {
   return typeof cls === "function" && (cls === base || cls.prototype instanceof base);
 }
 
+type FoundView = { className: string; cls: Function };
+
+/**
+ * The view lookup of `defaultViewFor` over the views registered now, indexed once: a whole generation asks
+ * it for every screen of the registry, and a scan of every declaration per screen grew with both.
+ */
+export function viewLookup(): (name: string, uiId: number) => FoundView | null {
+  const own = new Map<number, FoundView>();
+  const shared = new Map<number, FoundView>();
+  for (const { cls, layout } of listLayouts()) {
+    const settings = layout.settings as { uiId?: unknown; uiIds?: unknown };
+    const ownId = typeof settings.uiId === "number" ? settings.uiId : null;
+    const sharedIds = Array.isArray(settings.uiIds) ? settings.uiIds : [];
+    if (ownId === null && !sharedIds.length) continue;
+    const className = getClassName(cls);
+    if (getComponentClass(className) !== cls) continue;
+    if (ownId !== null && !own.has(ownId)) own.set(ownId, { className, cls });
+    for (const id of sharedIds) if (typeof id === "number" && !shared.has(id)) shared.set(id, { className, cls });
+  }
+  return (name, uiId) => {
+    // A view made for the screen wins over one that stands in for many.
+    const found = own.get(uiId) ?? shared.get(uiId);
+    if (found) return found;
+    for (const className of viewNamesFor(name)) {
+      const cls = getComponentClass(className);
+      if (cls) return { className, cls };
+    }
+    return null;
+  };
+}
+
 /**
  * The view class of a screen: the registered class whose own layout settings name the screen id
  * (`uiId`), else one whose settings list it among the screens it stands in for (`uiIds`), else the class
  * registered under one of the names of `viewNamesFor`.
  */
-export function defaultViewFor(name: string, uiId: number): { className: string; cls: Function } | null {
-  const shared: { className: string; cls: Function }[] = [];
-  for (const { cls, layout } of listLayouts()) {
-    const settings = layout.settings as { uiId?: unknown; uiIds?: unknown };
-    const own = settings.uiId === uiId;
-    if (!own && !(Array.isArray(settings.uiIds) && settings.uiIds.includes(uiId))) continue;
-    const className = getClassName(cls);
-    if (getComponentClass(className) !== cls) continue;
-    if (own) return { className, cls };
-    shared.push({ className, cls });
-  }
-  // A view made for the screen wins over one that stands in for many.
-  if (shared[0]) return shared[0];
-  for (const className of viewNamesFor(name)) {
-    const cls = getComponentClass(className);
-    if (cls) return { className, cls };
-  }
-  return null;
+export function defaultViewFor(name: string, uiId: number): FoundView | null {
+  return viewLookup()(name, uiId);
 }
 
 /** A settings value as a prop, or undefined when it is not plain data. */
@@ -519,7 +534,7 @@ function closeHint(data: PrefabData): void {
 export function generatePlaceholderPrefabs(opts: PlaceholderOptions = {}): PlaceholderResult {
   const registry = opts.registry ?? UICF;
   const ids = opts.ids ?? UIID;
-  const viewFor = opts.viewFor ?? defaultViewFor;
+  const viewFor = opts.viewFor ?? viewLookup();
   const decorators = opts.decorators ?? SCREEN_DESCRIPTIONS;
   const arrayLength = opts.arrayLength ?? 2;
   const nameOf = new Map(Object.entries(ids).map(([n, v]) => [v, n]));
