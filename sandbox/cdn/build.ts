@@ -28,6 +28,7 @@ import {
   TINY_ARCHIVE,
   TINY_TABLES,
 } from "../../src/data/bin/TableArchive";
+import { processMemo } from "../../tools/processMemo";
 import {
   archiveFileName,
   type PackResult,
@@ -198,7 +199,7 @@ function writeTableBundle(
 const DEFAULT_BUNDLE_DATA = ["minigame"];
 
 /** The last joined manifest by a digest of what it is made from: the served one is some megabytes of JSON. */
-let lastJoined: { key: string; text: string } | null = null;
+const lastJoined = processMemo<string, string>("joinedManifest");
 
 /**
  * The default bundle's manifest comes with the served prefabs; the fixtures' data files of that bundle
@@ -219,8 +220,13 @@ function joinDefaultBundleData(outDir: string, extraDirs: readonly string[], cdn
     .update(served)
     .update(`\0${dataFiles.join("\0")}`)
     .digest("hex");
-  if (lastJoined?.key !== key) lastJoined = { key, text: joinedManifest(served.toString("utf8"), dataFiles) };
-  write(outDir, "resources/config.json", lastJoined.text);
+  let text = lastJoined.get(key);
+  if (text === undefined) {
+    text = joinedManifest(served.toString("utf8"), dataFiles);
+    lastJoined.clear();
+    lastJoined.set(key, text);
+  }
+  write(outDir, "resources/config.json", text);
 }
 
 /** The manifest text with the data files (paths under "resources/") added as JSON assets. */
@@ -244,7 +250,7 @@ interface PackedTables {
 }
 
 /** Packed tables by a digest of their sheets: every sandbox of a process packs the same ones (deflate is dear). */
-const packedTables = new Map<string, PackedTables>();
+const packedTables = processMemo<string, PackedTables>("packedTables");
 /** Sheet sets remembered at once (a test file mixes the default features with a few of its own). */
 const PACKED_KEEP = 4;
 

@@ -26,6 +26,7 @@ import {
 import { createRequire } from "node:module";
 import { hostname } from "node:os";
 import { join, relative, resolve, sep } from "node:path";
+import { processMemo } from "../processMemo";
 
 export const REPO_ROOT = resolve(import.meta.dirname, "../..");
 /** The shared sets of this checkout (ignored by git). */
@@ -219,7 +220,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * The default sets this process found or made, by root. Hashing the sources and checking every file of
  * the set cost each road start a tenth of a second; the sources of a running process do not change.
  */
-const knownSets = new Map<string, PrefabSet>();
+const knownSets = processMemo<string, PrefabSet>("prefabSets");
 
 /**
  * The shared set for the current sources: the one in place when it is intact, else made now (once,
