@@ -28,14 +28,22 @@ export function loadedModules(): Map<string, ModuleNode> {
 const SET_UP = /\/test\/util\/(moduleRegistry|[A-Za-z]+Setup)\.ts$/;
 
 /**
+ * Modules that hold nothing but constants and pure functions, and import only each other: the protocol's
+ * route names and enumerations (a few hundred modules that most files load) and the record helpers they
+ * use. Evaluated once per worker, they are as a fresh process has them in every file
+ * (test/util/moduleRegistry.test.ts checks that they stay so).
+ */
+export const STATELESS = /^(src\/data\/interfaces\/.*|src\/base\/record)\.ts$/;
+
+/**
  * Marks the repository's modules (with `keepClient`, those outside the client library) as not evaluated,
  * as vitest does for an isolated file: the next import evaluates them afresh from the code the worker
- * already fetched.
+ * already fetched. The stateless ones stay.
  */
 export function freshModules({ keepClient }: { keepClient: boolean }): void {
   for (const [id, node] of loadedModules()) {
     if (!id.startsWith(ROOT) || (keepClient && id.startsWith(CLIENT)) || id.includes("/node_modules/")) continue;
-    if (SET_UP.test(id)) continue;
+    if (SET_UP.test(id) || STATELESS.test(id.slice(ROOT.length))) continue;
     node.promise = undefined;
     node.exports = undefined;
     node.evaluated = false;

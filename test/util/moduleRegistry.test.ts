@@ -1,0 +1,40 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+import { ROOT, STATELESS } from "./moduleRegistry";
+
+/** The repository's source modules (no tests) under `dir`, relative to the root. */
+function sources(dir: string): string[] {
+  return readdirSync(join(ROOT, dir), { recursive: true, encoding: "utf8" })
+    .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))
+    .map((f) => join(dir, f).split("\\").join("/"));
+}
+
+/** What a module imports for its values (type-only imports and exports leave no import behind). */
+function valueImports(file: string): string[] {
+  const text = readFileSync(join(ROOT, file), "utf8");
+  const specs = [...text.matchAll(/^(?:import|export)\s+(?!type\b)[^;]*?from\s+"([^"]+)"/gms)].map((m) => m[1]!);
+  return specs.map((s) =>
+    s.startsWith(".")
+      ? relative(ROOT, join(ROOT, dirname(file), s))
+          .split("\\")
+          .join("/") + ".ts"
+      : s,
+  );
+}
+
+describe("the modules kept loaded from file to file", () => {
+  const kept = [...sources("src/data/interfaces"), ...sources("src/base")].filter((f) => STATELESS.test(f));
+
+  it("import only each other and keep no variable of their own", () => {
+    expect(kept.length).toBeGreaterThan(100);
+    const outside = kept.flatMap((f) =>
+      valueImports(f)
+        .filter((i) => !STATELESS.test(i))
+        .map((i) => `${f} → ${i}`),
+    );
+    expect(outside).toEqual([]);
+    const variables = kept.filter((f) => /^(export\s+)?(let|var)\s/m.test(readFileSync(join(ROOT, f), "utf8")));
+    expect(variables).toEqual([]);
+  });
+});
