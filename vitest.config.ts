@@ -17,6 +17,9 @@ const SHUFFLED = process.argv.some((a) => a.startsWith("--sequence.shuffle"));
 
 export default defineConfig({
   test: {
+    // Transformed modules are kept on disk (node_modules/.experimental-vitest-cache, by content): the
+    // suite's processes and the zone runs each transformed every module again, and so did each next run.
+    experimental: { fsModuleCache: true },
     environment: "node",
     // The client's log lines show for a failing test only.
     silent: "passed-only",
