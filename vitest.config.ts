@@ -62,7 +62,14 @@ export default defineConfig({
       {
         extends: true,
         // Set up as the units are; a project of their own so that tools/suite.ts gives them workers apart.
-        test: { name: "browser", include: BROWSER, isolate: false, setupFiles: ["test/util/unitSetup.ts"] },
+        test: {
+          name: "browser",
+          include: BROWSER,
+          isolate: false,
+          setupFiles: ["test/util/unitSetup.ts"],
+          // The page is built once for the run's files.
+          globalSetup: ["test/browser/webBuild.ts"],
+        },
       },
     ],
   },

@@ -23,6 +23,11 @@ export interface WebClientOptions {
   port?: number;
   /** A debug build: the page's console shows the client's debug prints. */
   debug?: boolean;
+  /**
+   * A folder holding a build of the page for the same channel and debug setting, served as it is (and
+   * left in place): the browser suites build the page once for all their files.
+   */
+  built?: string;
 }
 
 export interface WebClient {
@@ -57,9 +62,12 @@ export function sandboxSources(sandbox: Sandbox): string[] {
 /** Builds the web page for the channel and serves it against a running sandbox. */
 export async function serveWebClient(sandbox: Sandbox, o: WebClientOptions = {}): Promise<WebClient> {
   const channelId = o.channelId ?? DEFAULT_CHANNEL_ID;
-  const out = mkdtempSync(join(tmpdir(), "court-web-"));
+  const out = o.built ?? mkdtempSync(join(tmpdir(), "court-web-"));
+  const removeBuild = () => {
+    if (!o.built) rmSync(out, { recursive: true, force: true });
+  };
   try {
-    await buildWeb({ outDir: out, channelId, debug: o.debug });
+    if (!o.built) await buildWeb({ outDir: out, channelId, debug: o.debug });
     const account = o.account ?? DEFAULT_WEB_ACCOUNT;
     const who = sandboxPlayer(sandbox, channelId, account);
     const server = await serveWeb({
@@ -79,11 +87,11 @@ export async function serveWebClient(sandbox: Sandbox, o: WebClientOptions = {})
           : `sandbox account ${who?.account ?? account}${o.account ? "" : " (a new account, apart from the headless client's)"}`,
       async stop() {
         await server.close();
-        rmSync(out, { recursive: true, force: true });
+        removeBuild();
       },
     };
   } catch (e) {
-    rmSync(out, { recursive: true, force: true });
+    removeBuild();
     throw e;
   }
 }
