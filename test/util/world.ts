@@ -56,7 +56,12 @@ import { pendingFeatureLoads } from "../../src/game/framework/FeatureRegistry";
 import { type PlatformProfile, resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
 import { PAGE_DESCRIPTIONS } from "../../tools/prefabgen/features/index";
-import { type GeneratedBundle, generatePlaceholderPrefabs, viewLookup } from "../../tools/prefabgen/generate";
+import {
+  bundleLocation,
+  generatePlaceholderPrefabs,
+  type PlaceholderResult,
+  viewLookup,
+} from "../../tools/prefabgen/generate";
 import { PLACEHOLDER_SOUNDS } from "../../tools/prefabgen/screenViews";
 import { resetEngine, startTestScene } from "./engine";
 import { type Answer, FakeNet, FakeSdk, fakeServices } from "./fakes";
@@ -78,6 +83,11 @@ export interface FrameWorldOptions {
   fakeTimers?: boolean;
   /** The device clock at the start (ms; default `WORLD_START_MS`). */
   now?: number;
+  /**
+   * Make every listed placeholder at once, with the item prefabs their descriptions add to the bundle,
+   * for a test that loads one of those items by path (default: each is made when first read).
+   */
+  allPlaceholders?: boolean;
   /** Device window in pixels (default 750 x 1334, the design size). */
   window?: { width: number; height: number };
   profile?: Partial<PlatformProfile>;
@@ -143,100 +153,146 @@ export const DEFAULT_PLAYER: PlayerTree = { main: { id: "1s1", surname: "甲", i
 
 const SCREEN_NAME = new Map<number, string>(Object.entries(UIID).map(([k, v]) => [v, k]));
 
-/** The placeholders a world's screens open from, made as their views register. */
+/**
+ * The placeholder bundles' source: a prefab listed in its bundle's manifest is made when its file is
+ * first read. A world lists the placeholder of every screen whose view is registered, and a file opens a
+ * few of them: making them all cost each world more than its test.
+ */
+class PlaceholderSource extends MemorySource {
+  /** Makers of the files not made yet, by location. */
+  readonly pending = new Map<string, () => void>();
+
+  override async read(location: string): Promise<Uint8Array> {
+    const make = this.pending.get(location);
+    if (make) {
+      this.pending.delete(location);
+      make();
+    }
+    return super.read(location);
+  }
+}
+
+/** The placeholders a world's screens open from, listed as their views register. */
 interface Placeholders {
-  source: MemorySource;
-  /** How many views had registered when they were last brought up to date. */
+  source: PlaceholderSource;
+  /** How many views had registered when the listing was last brought up to date. */
   views: number;
   /** The screen table as it was when the world was made. */
   registry: Record<number, UIConfEntry>;
-  /** The view class each placeholder was made from, by "ui:<id>" of a screen or "page:<path>" of a page. */
-  made: Map<string, Function>;
-  /** The screen whose placeholder a prefab file holds (two ids may share one prefab; the lower id's stays). */
-  fileOf: Map<string, number>;
+  /** What each prefab file was listed for: its screens' ids and view classes, or its page's view class. */
+  listed: Map<string, string>;
   /** Each bundle's manifest entries by path and type. */
   manifests: Map<string, Map<string, ManifestEntry>>;
+  /** Whether each listed placeholder is made at once (`allPlaceholders`). */
+  eager: boolean;
 }
 
 let placeholders: Placeholders | null = null;
 
-/**
- * Makes the placeholders of the screens and pages whose view registered (or changed) since the last call,
- * puts them in the source, and returns the bundles with the entries they added. Only what is new is made:
- * a world whose features load one by one would otherwise make every placeholder again at each load.
- */
-function addPlaceholders(p: Placeholders): GeneratedBundle[] {
-  const lookup = viewLookup();
-  const classes = new Map<number, Function>();
-  const pages = Object.fromEntries(
-    Object.entries(PAGE_DESCRIPTIONS).filter(([path, page]) => {
-      const cls = getComponentClass(page.view);
-      return !!cls && p.made.get(`page:${path}`) !== cls;
-    }),
-  );
-  const result = generatePlaceholderPrefabs({
-    registry: p.registry,
-    sounds: PLACEHOLDER_SOUNDS,
-    pages,
-    viewFor: (name, uiId) => {
-      const found = lookup(name, uiId);
-      if (!found || p.made.get(`ui:${uiId}`) === found.cls) return null;
-      classes.set(uiId, found.cls);
-      return found;
-    },
-  });
-  const writers = new Set<string>();
-  for (const screen of result.screens) {
-    p.made.set(`ui:${screen.uiId}`, classes.get(screen.uiId)!);
-    const key = `${screen.bundle}:${screen.path}`;
-    // This call wrote the file for its first screen of the path; a lower id made before keeps it.
-    if (writers.has(key)) continue;
-    writers.add(key);
-    const holder = p.fileOf.get(key);
-    if (holder !== undefined && holder < screen.uiId)
-      result.bundles.get(screen.bundle)?.files.delete(`${screen.path}.json`);
-    else p.fileOf.set(key, screen.uiId);
-  }
-  const skippedPages = new Set(result.skipped.filter((s) => s.uiId === 0).map((s) => s.name));
-  for (const [path, page] of Object.entries(pages))
-    if (!skippedPages.has(path)) p.made.set(`page:${path}`, getComponentClass(page.view)!);
-  const bundles = [...result.bundles.values()];
-  for (const b of bundles) {
-    let entries = p.manifests.get(b.name);
-    if (!entries) p.manifests.set(b.name, (entries = new Map()));
-    for (const e of b.manifest.assets) entries.set(`${e.path}\n${e.type}`, e);
-    p.source.set(`${b.name}/config.json`, { ...b.manifest, assets: [...entries.values()] });
-    for (const [file, content] of b.files) p.source.set(`${b.name}/${file}`, content as object);
-  }
-  p.views = listLayouts().length;
-  return bundles;
+/** Adds entries to a bundle's manifest in the source, and to the bundle if it is loaded already. */
+function listEntries(p: Placeholders, bundle: string, entries: readonly ManifestEntry[]): void {
+  let known = p.manifests.get(bundle);
+  if (!known) p.manifests.set(bundle, (known = new Map()));
+  const added = entries.filter((e) => !known.has(`${e.path}\n${e.type}`));
+  if (!added.length) return;
+  for (const e of added) known.set(`${e.path}\n${e.type}`, e);
+  p.source.set(`${bundle}/config.json`, { name: bundle, assets: [...known.values()] });
+  assetManager.getBundle(bundle)?.addAssets({ name: bundle, assets: added });
 }
 
-/** The placeholder prefab bundles of every screen whose view is registered (made anew when more are). */
-function placeholderSource(): MemorySource {
-  if (placeholders?.views === listLayouts().length) return placeholders.source;
+/** Puts a generated file in the source and lists the entries it came with. */
+function takeResult(p: Placeholders, result: PlaceholderResult): boolean {
+  let made = false;
+  for (const b of result.bundles.values()) {
+    for (const [file, content] of b.files) {
+      p.source.set(`${b.name}/${file}`, content as object);
+      made = true;
+    }
+    listEntries(p, b.name, b.manifest.assets);
+  }
+  return made;
+}
+
+/**
+ * Lists the placeholders of the screens and pages whose view registered (or changed) since the last
+ * listing; each is made when its file is first read. Two ids may share one prefab: the first of them in
+ * the table whose placeholder can be made gives it, as a whole generation has it.
+ */
+function listPlaceholders(p: Placeholders): void {
+  const lookup = viewLookup();
+  const files = new Map<string, { bundle: string; path: string; ids: number[]; key: string }>();
+  for (const [id, entry] of Object.entries(p.registry)) {
+    const uiId = Number(id);
+    const where = bundleLocation(entry?.prefab ?? "");
+    const found = where && lookup(SCREEN_NAME.get(uiId) ?? `#${uiId}`, uiId);
+    if (!where || !found) continue;
+    const file = `${where.bundle}/${where.path}.json`;
+    let f = files.get(file);
+    if (!f) files.set(file, (f = { ...where, ids: [], key: "" }));
+    f.ids.push(uiId);
+    f.key += `${uiId}:${found.className} `;
+  }
+  const sounds: ManifestEntry[] = PLACEHOLDER_SOUNDS.map((path) => ({ path, type: "AudioClip", duration: 1 }));
+  for (const [file, f] of files) {
+    if (p.listed.get(file) === f.key) continue;
+    p.listed.set(file, f.key);
+    listEntries(p, f.bundle, [
+      { path: f.path, type: "Prefab", file: `${f.path}.json` },
+      ...(f.bundle === "resources" ? sounds : []),
+    ]);
+    p.source.pending.set(file, () => {
+      for (const uiId of f.ids)
+        if (
+          takeResult(p, generatePlaceholderPrefabs({ registry: { [uiId]: p.registry[uiId]! }, viewFor: viewLookup() }))
+        )
+          return;
+    });
+  }
+  for (const [path, page] of Object.entries(PAGE_DESCRIPTIONS)) {
+    if (!getComponentClass(page.view)) continue;
+    const file = `resources/${path}.json`;
+    if (p.listed.get(file) === page.view) continue;
+    p.listed.set(file, page.view);
+    listEntries(p, "resources", [{ path, type: "Prefab", file: `${path}.json` }, ...sounds]);
+    p.source.pending.set(
+      file,
+      () => void takeResult(p, generatePlaceholderPrefabs({ registry: {}, pages: { [path]: page } })),
+    );
+  }
+  p.views = listLayouts().length;
+  if (p.eager) makeAll(p);
+}
+
+function makeAll(p: Placeholders): void {
+  for (const [file, make] of p.source.pending) {
+    p.source.pending.delete(file);
+    make();
+  }
+}
+
+/** The placeholder bundles of every screen whose view is registered (listed anew when more are). */
+function placeholderSource(all: boolean): MemorySource {
+  if (placeholders?.views === listLayouts().length) {
+    placeholders.eager = all;
+    if (all) makeAll(placeholders);
+    return placeholders.source;
+  }
   // A test may break a screen's entry later; what loads later is made for the table as it is now.
   const registry = Object.fromEntries(Object.entries(UICF).map(([id, e]) => [id, { ...e }]));
-  placeholders = {
-    source: new MemorySource(),
-    views: 0,
-    registry,
-    made: new Map(),
-    fileOf: new Map(),
-    manifests: new Map(),
-  };
-  addPlaceholders(placeholders);
-  return placeholders.source;
+  const source = new PlaceholderSource();
+  placeholders = { source, views: 0, registry, listed: new Map(), manifests: new Map(), eager: all };
+  listPlaceholders(placeholders);
+  return source;
 }
 
 /**
  * After a feature's views loaded (its screen opened first): the placeholders of the views it brought,
- * added to the source in use and to the bundles loaded from it, so that its screens open too.
+ * listed in the source in use and in the bundles loaded from it, so that its screens open too.
  */
 function addLoadedPlaceholders(): void {
   const current = placeholders;
   if (!current || current.views === listLayouts().length) return;
-  for (const b of addPlaceholders(current)) assetManager.getBundle(b.name)?.addAssets(b.manifest);
+  listPlaceholders(current);
 }
 
 /**
@@ -284,7 +340,7 @@ export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWor
   const restoreServices = fakeServices({ SdkMgr: sdk });
   await loadTables(opts.tables ?? {});
   assetManager.reset();
-  assetManager.setSource(placeholderSource());
+  assetManager.setSource(placeholderSource(opts.allPlaceholders ?? false));
 
   const settle = async <T>(p: Promise<T>, what = "the operation", maxMs = 20_000): Promise<T> => {
     if (!fake) return p;

@@ -12,7 +12,10 @@ import type { AvgView } from "./AvgView";
 let w: GameWorld;
 let view: AvgView;
 beforeEach(async () => {
-  w = await gameWorld({ tables: { res: { 11: { path: "p/11", type: 2 }, 12: { path: "p/12", type: 2 } } } });
+  w = await gameWorld({
+    allPlaceholders: true,
+    tables: { res: { 11: { path: "p/11", type: 2 }, 12: { path: "p/12", type: 2 } } },
+  });
   await w.open(UIID.UIAVGSingle);
   view = w.view<AvgView>(UIID.UIAVGSingle)!;
 });

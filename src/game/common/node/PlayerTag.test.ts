@@ -18,6 +18,7 @@ let pictures: { node: Node; resId: number }[];
 
 beforeEach(async () => {
   w = await gameWorld({
+    allPlaceholders: true,
     tables: {
       ...Object.fromEntries((playertag.sheets ?? []).map((s) => [s.name, sheetRows(s)])),
       strings: { 1506: { strings: 1506, text: "暂无标签" } },

@@ -27,7 +27,7 @@ const PROPS = { 2001: { name: "道具", recycleprice: "2,90002,8" } };
 
 let w: GameWorld;
 beforeEach(async () => {
-  w = await gameWorld({ tables: { materials: MATERIALS, prop: PROPS } });
+  w = await gameWorld({ allPlaceholders: true, tables: { materials: MATERIALS, prop: PROPS } });
 });
 afterEach(() => {
   vi.restoreAllMocks();

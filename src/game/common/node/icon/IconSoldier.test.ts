@@ -15,7 +15,7 @@ import { ICON_TYPE } from "./IconType";
 
 let w: GameWorld;
 beforeEach(async () => {
-  w = await gameWorld({ tables: { occupation: { 2: { icon: 4702 } } } });
+  w = await gameWorld({ allPlaceholders: true, tables: { occupation: { 2: { icon: 4702 } } } });
 });
 afterEach(() => {
   vi.restoreAllMocks();
