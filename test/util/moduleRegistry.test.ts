@@ -37,4 +37,23 @@ describe("the modules kept loaded from file to file", () => {
     const variables = kept.filter((f) => /^(export\s+)?(let|var)\s/m.test(readFileSync(join(ROOT, f), "utf8")));
     expect(variables).toEqual([]);
   });
+
+  it("are mocked by no test: a file would get the copy an earlier file of its worker loaded", () => {
+    const tests = ["src", "test", "tools", "sandbox"].flatMap((d) =>
+      readdirSync(join(ROOT, d), { recursive: true, encoding: "utf8" })
+        .filter((f) => f.endsWith(".test.ts"))
+        .map((f) => join(d, f).split("\\").join("/")),
+    );
+    const mocked = tests.flatMap((t) =>
+      [...readFileSync(join(ROOT, t), "utf8").matchAll(/vi\.(?:do)?[mM]ock\(\s*"([^"]+)"/g)]
+        .map((m) =>
+          relative(ROOT, join(ROOT, dirname(t), m[1]!))
+            .split("\\")
+            .join("/"),
+        )
+        .filter((path) => STATELESS.test(`${path}.ts`) || STATELESS.test(path))
+        .map((path) => `${t} mocks ${path}`),
+    );
+    expect(mocked).toEqual([]);
+  });
 });

@@ -30,10 +30,11 @@ const SET_UP = /\/test\/util\/(moduleRegistry|[A-Za-z]+Setup)\.ts$/;
 /**
  * Modules that hold nothing but constants and pure functions, and import only each other: the protocol's
  * route names and enumerations (a few hundred modules that most files load) and the record helpers they
- * use. Evaluated once per worker, they are as a fresh process has them in every file
- * (test/util/moduleRegistry.test.ts checks that they stay so).
+ * use; not the protocol's shared records (beanInter), which a test mocks. Evaluated once per worker, they
+ * are as a fresh process has them in every file, and a mock would miss them (test/util/moduleRegistry.test.ts
+ * checks that they stay so and that no test mocks one).
  */
-export const STATELESS = /^(src\/data\/interfaces\/.*|src\/base\/record)\.ts$/;
+export const STATELESS = /^(src\/data\/interfaces\/(?!share\/beanInter\.ts$).*|src\/base\/record)\.ts$/;
 
 /**
  * Marks the repository's modules (with `keepClient`, those outside the client library) as not evaluated,
