@@ -73,9 +73,15 @@ function install(): CalendarState {
     proto[name] = function (this: Date, ...args: unknown[]) {
       if (state.pinned) return pinnedAnswer.apply(this, args);
       if (!state.machineZone && state.firstRead === null) {
-        const stack = new Error(`Date.prototype.${name} read in the machine's zone`).stack ?? name;
+        // The caller alone first: a dependency that reads dates all along (a zip's entry times) would
+        // otherwise make a whole stack at each read.
+        const limit = Error.stackTraceLimit;
+        Error.stackTraceLimit = 3;
+        const caller = new Error().stack?.split("\n")[2] ?? "";
+        Error.stackTraceLimit = limit;
         // A dependency's or node's own use (a zip entry's time, an HTTP date) is not the test's calendar.
-        if (!/\/node_modules\/|\(node:|at node:/.test(stack.split("\n")[2] ?? "")) state.firstRead = stack;
+        if (!/\/node_modules\/|\(node:|at node:/.test(caller))
+          state.firstRead = new Error(`Date.prototype.${name} read in the machine's zone`).stack ?? name;
       }
       return own.apply(this, args);
     };
