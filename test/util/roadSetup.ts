@@ -24,7 +24,7 @@
  */
 import { afterAll, beforeAll, expect, vi } from "vitest";
 import type { AppServiceName } from "../../src/framework/AppFacade";
-import { CLIENT, freshModules, loadedModules, ROOT } from "./moduleRegistry";
+import { CLIENT, freshModules, loadedModules, ROOT, STATELESS } from "./moduleRegistry";
 import { pinCalendar, unpinCalendar } from "./zone";
 
 /** The client library stays loaded from file to file, unless `ROADS_FRESH=1` has each file evaluate it afresh. */
@@ -80,6 +80,8 @@ function clientState(): Map<string, string> {
   };
   for (const [id, node] of modules) {
     if (!id.startsWith(CLIENT) || id.includes("/node_modules/") || !node.evaluated || !node.exports) continue;
+    // Constants alone (their many enumerations were most of the walk).
+    if (STATELESS.test(id.slice(ROOT.length))) continue;
     const at = id.slice(ROOT.length).replace(/\.ts$/, "");
     for (const [name, v] of Object.entries(node.exports as Record<string, unknown>)) {
       if (v === null || (typeof v !== "object" && typeof v !== "function")) continue;
@@ -128,7 +130,7 @@ function singletons(): Map<string, unknown> {
   const out = new Map<string, unknown>();
   const modules = loadedModules();
   for (const [id, node] of modules) {
-    if (!id.startsWith(CLIENT) || !node.evaluated || !node.exports) continue;
+    if (!id.startsWith(CLIENT) || !node.evaluated || !node.exports || STATELESS.test(id.slice(ROOT.length))) continue;
     for (const [name, v] of Object.entries(node.exports as Record<string, unknown>)) {
       if (typeof v !== "function") continue;
       for (const key of ["instance", "_instance"]) {
