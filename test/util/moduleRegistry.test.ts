@@ -24,10 +24,10 @@ function valueImports(file: string): string[] {
 }
 
 describe("the modules kept loaded from file to file", () => {
-  const kept = [...sources("src/data/interfaces"), ...sources("src/base")].filter((f) => STATELESS.test(f));
+  const kept = sources("src").filter((f) => STATELESS.test(f));
 
-  it("import only each other and keep no variable of their own", () => {
-    expect(kept.length).toBeGreaterThan(100);
+  it("import only each other, keep no variable or class of their own, and call nothing as they load", () => {
+    expect(kept.length).toBeGreaterThan(300);
     const outside = kept.flatMap((f) =>
       valueImports(f)
         .filter((i) => !STATELESS.test(i))
@@ -36,6 +36,11 @@ describe("the modules kept loaded from file to file", () => {
     expect(outside).toEqual([]);
     const variables = kept.filter((f) => /^(export\s+)?(let|var)\s/m.test(readFileSync(join(ROOT, f), "utf8")));
     expect(variables).toEqual([]);
+    // A registration made as the module loads would reach the first file's registries alone.
+    const doing = kept.filter((f) =>
+      /^([\w$.]+\s*\(|(export\s+)?(abstract\s+)?class\s)/m.test(readFileSync(join(ROOT, f), "utf8")),
+    );
+    expect(doing).toEqual([]);
   });
 
   it("are mocked by no test: a file would get the copy an earlier file of its worker loaded", () => {

@@ -30,11 +30,22 @@ const SET_UP = /\/test\/util\/(moduleRegistry|[A-Za-z]+Setup)\.ts$/;
 /**
  * Modules that hold nothing but constants and pure functions, and import only each other: the protocol's
  * route names and enumerations (a few hundred modules that most files load) and the record helpers they
- * use; not the protocol's shared records (beanInter), which a test mocks. Evaluated once per worker, they
+ * use, the shared constants, and the features' numbers and sheet descriptors; not the protocol's shared
+ * records (beanInter), which a test mocks. Evaluated once per worker, they
  * are as a fresh process has them in every file, and a mock would miss them (test/util/moduleRegistry.test.ts
  * checks that they stay so and that no test mocks one).
  */
-export const STATELESS = /^(src\/data\/interfaces\/(?!share\/beanInter\.ts$).*|src\/base\/record)\.ts$/;
+export const STATELESS = new RegExp(
+  [
+    "^src/data/interfaces/(?!share/beanInter\\.ts$).*\\.ts$",
+    "^src/base/record\\.ts$",
+    // The shared constants, but the screen table (a test may break an entry) and the page's settings.
+    "^src/const/(?!UIConfig\\.ts$|ConfigConst\\.ts$)[^/]*\\.ts$",
+    // Each feature's numbers and sheet descriptors, and the badge kinds.
+    "^src/game/.*/(ids|sheets)\\.ts$",
+    "^src/game/common/node/redDot/RedDotConst\\.ts$",
+  ].join("|"),
+);
 
 /**
  * Marks the repository's modules (with `keepClient`, those outside the client library) as not evaluated,
