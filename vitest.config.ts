@@ -57,6 +57,7 @@ export default defineConfig({
           // fails a file leaving state behind). `ROADS_FRESH=1` evaluates every module afresh for each file.
           isolate: false,
           setupFiles: ["test/util/roadSetup.ts"],
+          globalSetup: ["test/util/prefabSetup.ts"],
         },
       },
       {
@@ -68,7 +69,7 @@ export default defineConfig({
           isolate: false,
           setupFiles: ["test/util/unitSetup.ts"],
           // The page is built once for the run's files.
-          globalSetup: ["test/browser/webBuild.ts"],
+          globalSetup: ["test/util/prefabSetup.ts", "test/browser/webBuild.ts"],
         },
       },
     ],

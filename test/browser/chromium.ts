@@ -7,6 +7,7 @@ import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
 import { type Browser, chromium, type Locator, type Page, type ViewportSize } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
+import { rememberPrefabSet } from "../../tools/prefabgen/prefabSet";
 import { startWebRoad, type WebRoad } from "../../tools/web/road";
 import { waitFor } from "../util/deadline";
 
@@ -139,6 +140,8 @@ export function webRoadPage(account: string, o: PageOptions = {}): WebRoadPage {
   beforeAll(async () => {
     const path = findChromium();
     if (!path) throw new Error(CHROMIUM_MISSING);
+    // The run found the prefab set and built the page once (test/util/prefabSetup.ts, ./webBuild.ts).
+    rememberPrefabSet(inject("prefabSet"));
     road = await startWebRoad({ account, built: inject("webBuild") || undefined });
     browser = await launchChromium(path);
     page = await watchedPage(browser, suite.errors, o);

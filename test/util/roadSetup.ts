@@ -22,7 +22,7 @@
  * `ROADS_TRACE=<file>` appends each worker's files in their order; `ROADS_REPLAY=<file>` with one
  * worker's lines and `--maxWorkers=1` runs them again in that order (test/util/fileOrder.ts).
  */
-import { afterAll, beforeAll, expect, vi } from "vitest";
+import { afterAll, beforeAll, expect, inject, vi } from "vitest";
 import type { AppServiceName } from "../../src/framework/AppFacade";
 import { CLIENT, freshModules, loadedModules, ROOT, STATELESS } from "./moduleRegistry";
 import { pinCalendar, unpinCalendar } from "./zone";
@@ -206,6 +206,8 @@ beforeAll(async () => {
   // Nobody watches a test road: its headless player acts once a screen has been still for a few frames,
   // not at a person's pace (the screen checks it makes before acting are the same).
   (await import("../../tools/run/road")).roadDefaults.playerSettleMs = ROAD_PLAYER_SETTLE_MS;
+  // The run found the prefab set once (test/util/prefabSetup.ts).
+  (await import("../../tools/prefabgen/prefabSet")).rememberPrefabSet(inject("prefabSet"));
   const k = await kernel();
   providers = new Map(SERVICES.map((n) => [n, providerOf(k, n)]));
   handles = handleCounts();

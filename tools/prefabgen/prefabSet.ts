@@ -228,13 +228,25 @@ const knownSets = processMemo<string, PrefabSet>("prefabSets");
  * remembered for the process; a caller that gives its own may change them between calls.
  */
 export async function ensurePrefabSet(o: PrefabSetOptions = {}): Promise<PrefabSet> {
-  const root = resolve(o.root ?? (process.env.PLACEHOLDER_PREFAB_CACHE || DEFAULT_SET_ROOT));
+  const root = defaultRoot(o.root);
   if (o.repoRoot !== undefined || o.generate !== undefined) return findOrMakeSet(root, o);
   const known = knownSets.get(root);
   if (known && existsSync(join(known.dir, "..", SET_FILE))) return known;
   const set = await findOrMakeSet(root, o);
   knownSets.set(root, { ...set, made: false });
   return set;
+}
+
+function defaultRoot(root?: string): string {
+  return resolve(root ?? (process.env.PLACEHOLDER_PREFAB_CACHE || DEFAULT_SET_ROOT));
+}
+
+/**
+ * Takes the shared set another process of the same checkout found for the current sources (a test run's
+ * main process, for its workers), so that this one need not hash them again.
+ */
+export function rememberPrefabSet(set: PrefabSet, root?: string): void {
+  knownSets.set(defaultRoot(root), { ...set, made: false });
 }
 
 async function findOrMakeSet(root: string, o: PrefabSetOptions): Promise<PrefabSet> {
