@@ -24,12 +24,14 @@
  */
 import { afterAll, beforeAll, expect, inject, vi } from "vitest";
 import type { AppServiceName } from "../../src/framework/AppFacade";
+import { compileModulesOnce } from "./compiledModules";
 import { CLIENT, freshModules, loadedModules, ROOT, STATELESS } from "./moduleRegistry";
 import { pinCalendar, unpinCalendar } from "./zone";
 
 /** The client library stays loaded from file to file, unless `ROADS_FRESH=1` has each file evaluate it afresh. */
 const SHARED = process.env.ROADS_FRESH !== "1";
 
+compileModulesOnce();
 freshModules({ keepClient: SHARED });
 // A road's client and its sandbox keep the game's zone, as its clock keeps the game's moment.
 pinCalendar();

@@ -11,9 +11,11 @@
  * socket the file left open is reported.
  */
 import { afterAll, beforeAll, vi } from "vitest";
+import { compileModulesOnce } from "./compiledModules";
 import { freshModules, isLoaded } from "./moduleRegistry";
 import { endFile, startFile } from "./zone";
 
+compileModulesOnce();
 freshModules({ keepClient: false });
 startFile();
 
