@@ -12,7 +12,7 @@ describe("the suite's workers", () => {
   });
 
   it("gives every process a worker however small the part", () => {
-    expect(processWorkers(22)).toEqual([14, 9, 7]);
+    expect(processWorkers(22)).toEqual([12, 6, 7]);
     expect(processWorkers(1, LEAST_SCALE).every((n) => n === 1)).toBe(true);
   });
 });

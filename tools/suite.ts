@@ -14,11 +14,14 @@ import { coreWorkers, suiteWorkers } from "./suiteWorkers";
 /**
  * The processes: their project and workers, as a part of the machine's worker count (`suiteWorkers`,
  * a gigabyte each). A road or browser worker waits most of its time and takes about half that memory, so
- * together they hold more workers than the count (a whole run of 14, 9 and 7 peaked at 17 GB).
+ * together they hold more workers than the count (a whole run of 14, 9 and 7 peaked at 17 GB). The units
+ * keep their workers busy: more of them beside the roads and the page only made every process wait for
+ * the cores (on 15 cores, 12, 6 and 7 workers ran the suite in the same wall time as 14, 9 and 7, with a
+ * tenth less CPU time).
  */
 export const PROCESSES = [
-  { project: "roads", share: 0.65 },
-  { project: "units", share: 0.4 },
+  { project: "roads", share: 0.55 },
+  { project: "units", share: 0.28 },
   { project: "browser", share: 0.3 },
 ] as const;
 
