@@ -15,12 +15,13 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   statSync,
   writeFileSync,
 } from "node:fs";
 import { basename, dirname, extname, join, relative, sep } from "node:path";
-import { serialize } from "node:v8";
+import { deserialize, serialize } from "node:v8";
 import {
   BUNDLE_POOL_ASSET,
   BUNDLE_TABLES_ASSET,
@@ -254,11 +255,67 @@ const packedTables = processMemo<string, PackedTables>("packedTables");
 /** Sheet sets remembered at once (a test file mixes the default features with a few of its own). */
 const PACKED_KEEP = 4;
 
+/**
+ * Packed tables kept on disk by the same digest, for the other processes of the checkout (the test
+ * workers each start sandboxes of the same sheets); the newest few stay.
+ */
+const PACKED_DIR = join(import.meta.dirname, "../../.cache/packed-tables");
+const PACKED_FILES_KEPT = 8;
+
+/** The code that packs: a table packed by other code is packed again. */
+const PACKER_SOURCES = [
+  join(import.meta.dirname, "../../tools/tablePacker"),
+  join(import.meta.dirname, "../../src/data/bin"),
+];
+
+/** The digest of the packing code, once per process. */
+function packerDigest(): string {
+  const memo = processMemo<string, string>("packerDigest");
+  let digest = memo.get("");
+  if (digest === undefined) {
+    const h = createHash("sha256").update(readFileSync(import.meta.filename));
+    for (const dir of PACKER_SOURCES)
+      for (const f of readdirSync(dir).sort())
+        if (f.endsWith(".ts") && !f.endsWith(".test.ts")) h.update(f).update(readFileSync(join(dir, f)));
+    digest = h.digest("hex");
+    memo.set("", digest);
+  }
+  return digest;
+}
+
+function readPacked(key: string): PackedTables | null {
+  try {
+    return deserialize(readFileSync(join(PACKED_DIR, `${key}.bin`))) as PackedTables;
+  } catch {
+    // Missing, or written by another version: packed again.
+    return null;
+  }
+}
+
+function writePacked(key: string, tables: PackedTables): void {
+  try {
+    mkdirSync(PACKED_DIR, { recursive: true });
+    const tmp = join(PACKED_DIR, `.${key}.${process.pid}.${Math.random().toString(36).slice(2)}`);
+    writeFileSync(tmp, serialize(tables));
+    renameSync(tmp, join(PACKED_DIR, `${key}.bin`));
+    const files = readdirSync(PACKED_DIR)
+      .filter((f) => f.endsWith(".bin"))
+      .map((f) => ({ f, at: statSync(join(PACKED_DIR, f)).mtimeMs }))
+      .sort((a, b) => b.at - a.at);
+    for (const { f } of files.slice(PACKED_FILES_KEPT)) rmSync(join(PACKED_DIR, f), { force: true });
+  } catch {
+    // A cache only: a process that cannot keep it packs again next time.
+  }
+}
+
 function packTables(sheets: readonly SheetSource[]): PackedTables {
   // The structured form keeps what JSON would blur (a -0 in a float column packs apart from 0).
-  const key = createHash("sha256").update(serialize(sheets)).digest("hex");
-  const known = packedTables.get(key);
-  if (known) return known;
+  const key = createHash("sha256").update(packerDigest()).update(serialize(sheets)).digest("hex");
+  const known = packedTables.get(key) ?? readPacked(key);
+  if (known) {
+    packedTables.set(key, known);
+    return known;
+  }
   const packed = packSheets(sheets);
   const tinySheets = sheets.filter((s) => TINY_TABLES.includes(s.name));
   const tables: PackedTables = {
@@ -268,6 +325,7 @@ function packTables(sheets: readonly SheetSource[]): PackedTables {
   };
   if (packedTables.size >= PACKED_KEEP) packedTables.delete(packedTables.keys().next().value!);
   packedTables.set(key, tables);
+  writePacked(key, tables);
   return tables;
 }
 
