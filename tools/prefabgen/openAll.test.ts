@@ -425,6 +425,11 @@ describe("every registered screen opens from its placeholder prefab", () => {
     // that size, as it places some of its parts by the window once, when it opens.
     for (const [width, height] of WINDOWS) {
       screenView.setFrameSize(width, height);
+      // As the page's resize handler has it: the fit chosen for the new window, and its margin bars.
+      // Without it the fit stayed the one chosen when the scene started, which depended on whether an
+      // earlier file of the worker had installed the frame's adjustments.
+      mgr.adaptive();
+      await settle(mgr.addFixBar(), "the margin bars");
       await vi.advanceTimersByTimeAsync(100);
       for (const s of screens) {
         if (SHARED.includes(s.name) || POOLED.includes(s.name)) continue;
