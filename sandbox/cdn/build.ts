@@ -311,21 +311,21 @@ function writePacked(key: string, tables: PackedTables): void {
 function packTables(sheets: readonly SheetSource[]): PackedTables {
   // The structured form keeps what JSON would blur (a -0 in a float column packs apart from 0).
   const key = createHash("sha256").update(packerDigest()).update(serialize(sheets)).digest("hex");
-  const known = packedTables.get(key) ?? readPacked(key);
-  if (known) {
-    packedTables.set(key, known);
-    return known;
+  const known = packedTables.get(key);
+  if (known) return known;
+  let tables = readPacked(key);
+  if (!tables) {
+    const packed = packSheets(sheets);
+    const tinySheets = sheets.filter((s) => TINY_TABLES.includes(s.name));
+    tables = {
+      archives: packed.archives,
+      warnings: packed.warnings,
+      bundles: { [TINY_ARCHIVE]: packBundle(tinySheets), [MAIN_ARCHIVE]: packBundle(sheets) },
+    };
+    writePacked(key, tables);
   }
-  const packed = packSheets(sheets);
-  const tinySheets = sheets.filter((s) => TINY_TABLES.includes(s.name));
-  const tables: PackedTables = {
-    archives: packed.archives,
-    warnings: packed.warnings,
-    bundles: { [TINY_ARCHIVE]: packBundle(tinySheets), [MAIN_ARCHIVE]: packBundle(sheets) },
-  };
   if (packedTables.size >= PACKED_KEEP) packedTables.delete(packedTables.keys().next().value!);
   packedTables.set(key, tables);
-  writePacked(key, tables);
   return tables;
 }
 

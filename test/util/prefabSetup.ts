@@ -14,6 +14,5 @@ declare module "vitest" {
 }
 
 export default async function setup(project: TestProject): Promise<void> {
-  const set = await ensurePrefabSet();
-  project.provide("prefabSet", { ...set });
+  project.provide("prefabSet", await ensurePrefabSet());
 }

@@ -34,8 +34,7 @@ import { FlutterTip } from "../../src/common/panel/FlutterTip";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UICF, type UIConfEntry, UIID } from "../../src/const/UIConfig";
 import { StaticData } from "../../src/data/StaticData";
-import type { ManifestEntry } from "../../src/engine/assets";
-import { assetManager } from "../../src/engine/assets";
+import { assetManager, type ManifestEntry } from "../../src/engine/assets";
 import { MemorySource } from "../../src/engine/assets/sources/MemorySource";
 import { director } from "../../src/engine/Director";
 import { type LogLevel, setLogSink } from "../../src/engine/debug";
@@ -58,6 +57,7 @@ import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/stor
 import { PAGE_DESCRIPTIONS } from "../../tools/prefabgen/features/index";
 import {
   bundleLocation,
+  DEFAULT_BUNDLE,
   generatePlaceholderPrefabs,
   type PlaceholderResult,
   viewLookup,
@@ -238,22 +238,19 @@ function listPlaceholders(p: Placeholders): void {
     p.listed.set(file, f.key);
     listEntries(p, f.bundle, [
       { path: f.path, type: "Prefab", file: `${f.path}.json` },
-      ...(f.bundle === "resources" ? sounds : []),
+      ...(f.bundle === DEFAULT_BUNDLE ? sounds : []),
     ]);
     p.source.pending.set(file, () => {
       for (const uiId of f.ids)
-        if (
-          takeResult(p, generatePlaceholderPrefabs({ registry: { [uiId]: p.registry[uiId]! }, viewFor: viewLookup() }))
-        )
-          return;
+        if (takeResult(p, generatePlaceholderPrefabs({ registry: { [uiId]: p.registry[uiId]! } }))) return;
     });
   }
   for (const [path, page] of Object.entries(PAGE_DESCRIPTIONS)) {
     if (!getComponentClass(page.view)) continue;
-    const file = `resources/${path}.json`;
+    const file = `${DEFAULT_BUNDLE}/${path}.json`;
     if (p.listed.get(file) === page.view) continue;
     p.listed.set(file, page.view);
-    listEntries(p, "resources", [{ path, type: "Prefab", file: `${path}.json` }, ...sounds]);
+    listEntries(p, DEFAULT_BUNDLE, [{ path, type: "Prefab", file: `${path}.json` }, ...sounds]);
     p.source.pending.set(
       file,
       () => void takeResult(p, generatePlaceholderPrefabs({ registry: {}, pages: { [path]: page } })),

@@ -34,7 +34,8 @@ import {
 export const PLACEHOLDER_ROOT_SIZE: [number, number] = [750, 1334];
 const CHILD_SIZE: [number, number] = [200, 60];
 const CHILD_STEP = 70;
-const DEFAULT_BUNDLE = "resources";
+/** The bundle of a registry prefab path that names none, and of the mounted pages. */
+export const DEFAULT_BUNDLE = "resources";
 const PLACEHOLDER_DIR = "placeholder/";
 /** Settings that are not props: fields a prefab may never set, and the id a class names itself for. */
 const NOT_PROPS = new Set(["uuid", "node", "name", "enabled", "enabledInHierarchy", "isValid", "uiId", "uiIds"]);
