@@ -4,7 +4,7 @@ import { LEAST_SCALE, processWorkers, scaleBeside } from "./suite";
 describe("the suite's workers", () => {
   it.each([
     { others: 0, want: 1 },
-    { others: 10, want: 0.5 },
+    { others: 6, want: 0.7 },
     { others: 16, want: LEAST_SCALE },
     { others: 60, want: LEAST_SCALE },
   ])("a run beside others taking $others of 20 workers takes $want of its own", ({ others, want }) => {

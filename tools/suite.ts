@@ -44,8 +44,12 @@ export function suiteParts(args: readonly string[], workers: readonly number[]):
   }));
 }
 
-/** The least part of its workers a run takes however many others are going, so that it still ends. */
-export const LEAST_SCALE = 1 / 3;
+/**
+ * The least part of its workers a run takes however many others are going, so that it still ends. A
+ * full run keeps about two thirds of the cores busy; beside one, a run with a third of its workers
+ * took 2.6 times as long as alone (its roads on four workers), with half 1.5 times.
+ */
+export const LEAST_SCALE = 1 / 2;
 
 /**
  * The part of the workers a run may take while runs taking `others` workers are going, out of `full`:

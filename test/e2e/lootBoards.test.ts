@@ -88,7 +88,8 @@ describe("the raid's boards and records", { timeout: 60_000 }, () => {
 
   it("records a won raid, and revenge opens the realm's target info", async () => {
     const raid = ui(UIID.UILoot) as LootView | null;
-    const target = (raid?.controller?.m.StrangerList ?? []).find((c) => c.id === HELD)!;
+    // The raid screen's targets come with its own request, which may still be on its way.
+    const target = await until(() => raid?.controller?.m.StrangerList?.find((c) => c.id === HELD));
     await GameFacade.SendMessageCommand(CommandConst.LOOT, { friend: target, evilRank: 0 });
     const box = await until(() => ui(UIID.UICommonMessageBox2) as MessageBox | null);
     box.onComfirmEvent();
