@@ -137,6 +137,27 @@ describe("reference counts per use key", () => {
     expect(b.refCount).toBe(1);
   });
 
+  it("hands a shared load's next holder a live asset when the first released it at once", async () => {
+    const { loader } = setup();
+    // The first holder went while the load ran (a closed view): it gives its use back on arrival.
+    const first = new Promise<Asset | null>((resolve) =>
+      loader.loadRes(
+        "prefabs/Guide",
+        Prefab,
+        (_e: Error | null, a: Asset | null) => {
+          if (a) loader.releaseAsset(a, "gone");
+          resolve(a);
+        },
+        "gone",
+      ),
+    );
+    const second = loaded(loader, "prefabs/Guide", Prefab, "CB", "kept");
+    const [freed, kept] = await Promise.all([first, second]);
+    expect(freed?.isValid).toBe(false);
+    expect([kept.isValid, kept.refCount]).toEqual([true, 1]);
+    expect(kept).not.toBe(freed);
+  });
+
   it("counts nothing for a failed load, and reports a clear error", async () => {
     const { loader } = setup();
     // [path, what the message names]

@@ -218,11 +218,13 @@ export class ResLoader {
       );
   }
 
-  private _loadRes(path: string, rest: unknown[]): void {
+  private _loadRes(path: string, rest: unknown[], again = true): void {
     const args = this._makeLoadResArgs([path, ...rest], false);
     if (!args) return;
     const { type, onProgress, use, owner } = args;
-    const done = this._countingCompletion(type, use, owner, args.onComplete);
+    // Loads of one asset share its load; one holder may release it before the next is handed it.
+    const reload = again ? () => this._loadRes(path, rest, false) : null;
+    const done = this._countingCompletion(type, use, owner, args.onComplete, reload);
 
     if (isWebUrl(path)) {
       const ext = remoteExtFor(path, type);
@@ -508,14 +510,22 @@ export class ResLoader {
     return out;
   }
 
-  /** Counts a successful load, then hands the result to the caller. */
+  /**
+   * Counts a successful load, then hands the result to the caller. An asset freed before this caller's
+   * turn (the load was shared with a holder that released it at once) is loaded again with `reload`.
+   */
   private _countingCompletion(
     type: AssetType | null,
     use: string | undefined,
     owner: number | undefined,
     onComplete: ResCompleteCallback<unknown> | null,
+    reload: (() => void) | null = null,
   ): ResCompleteCallback {
     return (err, asset) => {
+      if (!err && asset && !asset.isValid && reload) {
+        reload();
+        return;
+      }
       if (!err) this._finishItem(asset, type ?? Prefab, use, owner);
       callDone(onComplete, err, err ? null : asset);
     };

@@ -307,6 +307,24 @@ describe("loads, owners and release", () => {
     await settle();
     expect(await q).toBeNull();
   });
+
+  it("makes a prefab under a parent, or settles with none when the parent went while it loaded", async () => {
+    await boot({ screens: { 160: {} } });
+    const { view } = makeView(0);
+    const area = new Node("area");
+    view.node.addChild(area);
+    const made = view.loadPrefabUnder("prefabs/S160", area, "page");
+    await settle();
+    expect((await made)?.parent).toBe(area);
+    const gone = new Node("gone");
+    view.node.addChild(gone);
+    const late = view.loadPrefabUnder("prefabs/S160", gone, "page");
+    gone.destroy();
+    flushDestroyed();
+    await settle();
+    expect(await late).toBeNull();
+    expect(logged("page prefab missing:")).toBe(true);
+  });
 });
 
 describe("settings", () => {

@@ -453,6 +453,18 @@ export class UIView extends Component {
     });
   }
 
+  /**
+   * Makes the prefab at `path` as a child of `parent`; null (logged with `what`) when the prefab does not
+   * load or cannot be made, or the parent went meanwhile, so that a caller waiting on it goes on.
+   */
+  async loadPrefabUnder(path: string, parent: Node, what: string): Promise<Node | null> {
+    const node = await this.instantiatePrefab(path, parent);
+    if (node && node.parent === parent) return node;
+    node?.destroy();
+    CC_ERROR(`${what} prefab missing:`, path);
+    return null;
+  }
+
   /** Loads a picture as a sprite frame; a plain texture (a remote picture) gets a frame of its own. */
   protected async _loadFrame(path: string): Promise<SpriteFrame | null> {
     const asset = (await this._loadAsset(path, SpriteFrame)) as Asset | null;

@@ -6,9 +6,8 @@
 import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_HDONG } from "../../const/MessageConst";
 import { UICF, UIID, type UIIDName } from "../../const/UIConfig";
-import { Prefab } from "../../engine/assets";
 import { Node } from "../../engine/Node";
-import { declareLayout, instantiate } from "../../engine/prefab";
+import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { ScrollView, Toggle, ToggleContainer } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
@@ -165,18 +164,7 @@ export class HDongView extends AbstractComponent<HDongCtrl> {
     const path = UICF[UIID[name]]?.prefab;
     const area = this.huodong;
     if (!path || !area) return Promise.resolve(null);
-    return new Promise((resolve) => {
-      this.loadRes(path, Prefab, (err, prefab) => {
-        if (err || !prefab || !area.isValid) {
-          CC_ERROR("hall content prefab missing:", path);
-          resolve(null);
-          return;
-        }
-        const node = instantiate(prefab);
-        area.addChild(node);
-        resolve(node);
-      });
-    });
+    return this.loadPrefabUnder(path, area, "hall content");
   }
 
   async refreshContent(node: Node, comp: string, entry: HallEntry, tab: number): Promise<void> {

@@ -5,9 +5,8 @@
 
 import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
 import { UICF, UIID } from "../../const/UIConfig";
-import { Prefab } from "../../engine/assets";
 import { Node } from "../../engine/Node";
-import { declareLayout, instantiate } from "../../engine/prefab";
+import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { ScrollView, Toggle, ToggleContainer } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
@@ -104,18 +103,7 @@ export class FuliMainView extends AbstractComponent<FuliMainCtrl> {
     const path = UICF[uiId]?.prefab;
     const area = this.pageNode;
     if (!path || !area) return Promise.resolve(null);
-    return new Promise((resolve) => {
-      this.loadRes(path, Prefab, (err, prefab) => {
-        if (err || !prefab || !area.isValid) {
-          CC_ERROR("welfare page prefab missing:", path);
-          resolve(null);
-          return;
-        }
-        const node = instantiate(prefab);
-        area.addChild(node);
-        resolve(node);
-      });
-    });
+    return this.loadPrefabUnder(path, area, "welfare page");
   }
 
   /** Calls `refresh` on the page's view: the table's class, or the stand-in page's view. */
