@@ -32,6 +32,7 @@ import { resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
 import { resetEngine, startTestScene } from "../../test/util/engine";
 import { fakeService } from "../../test/util/fakes";
+import { stackIdle } from "../../test/util/roadWaits";
 import { coveredControls, hiddenCaptions, windowArea, worldBox } from "../../test/util/stageCover";
 import { TEST_START_MS } from "../../test/util/testClock";
 import { bundleLocation, defaultViewFor, PLACEHOLDER_ROOT_SIZE, QUICK_CLOSE_HINT } from "./generate";
@@ -88,13 +89,18 @@ async function settle<T>(p: Promise<T>, what: string, realMs = 30_000): Promise<
   const out = p.finally(() => {
     done = true;
   });
-  const start = realNow();
-  while (!done && realNow() - start < realMs) {
-    await vi.advanceTimersByTimeAsync(50);
-    if (!done) await new Promise<void>((r) => realTurn(() => r()));
-  }
-  if (!done) throw new Error(`${what} did not settle within ${realMs / 1000} s`);
+  await settleUntil(() => done, `${what} did not settle within ${realMs / 1000} s`, realMs);
   return out;
+}
+
+/** Advances fake time, with a real turn after each step, until `ok` holds; fails with `late` at `realMs`. */
+async function settleUntil(ok: () => boolean, late: string, realMs = 30_000): Promise<void> {
+  const start = realNow();
+  while (!ok() && realNow() - start < realMs) {
+    await vi.advanceTimersByTimeAsync(50);
+    if (!ok()) await new Promise<void>((r) => realTurn(() => r()));
+  }
+  if (!ok()) throw new Error(late);
 }
 
 /** Whether an active text sits on the node or below it. */
@@ -444,8 +450,10 @@ describe("every registered screen opens from its placeholder prefab", () => {
           const view = mgr.getUI(s.uiId);
           if (view?.quickClose && !saysTapToClose(node)) unclosed.push(`${at}: closes on a tap beside it unsaid`);
           if (saysTapToClose(node)) {
-            // The tap beside it counts once the screen has settled (a quick close arms after a moment).
+            // The tap beside it counts once the screen has settled (a quick close arms after a moment)
+            // and what it loads is in: the loading blocker lies over everything until then.
             await vi.advanceTimersByTimeAsync(500);
+            await settleUntil(stackIdle, `${at}: the screen stack not idle within 30 s`);
             const spot = besidePanel(node, windowArea());
             if (!spot) unclosed.push(`${at}: no room beside the panel`);
             else {
