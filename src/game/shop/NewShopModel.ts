@@ -168,19 +168,23 @@ const SLOTS = 1024;
 
 /** Unsold before sold out, then by order, then by item id. */
 function sortEntries(entries: { item: NewShopItem; soldOut: number; order: number }[]): NewShopItem[] {
-  const folded =
-    entries.length <= SLOTS && entries.every((e) => Number.isInteger(e.order) && Math.abs(e.order) < FOLDED_ORDER);
+  const n = entries.length;
+  const folded = n <= SLOTS && entries.every((e) => Number.isInteger(e.order) && Math.abs(e.order) < FOLDED_ORDER);
   if (!folded)
     return entries
       .sort((a, b) => a.soldOut - b.soldOut || a.order - b.order || a.item.shopid - b.item.shopid)
       .map((e) => e.item);
-  // A shop of hundreds of entries is sorted on every show: a typed array sorts without a comparator.
-  const keys = new Float64Array(entries.length);
-  entries.forEach((e, i) => {
+  // A shop of hundreds of entries is sorted on every show: a typed array sorts without a comparator,
+  // and plain loops fill and read it (a callback per entry cost as much as the sort).
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const e = entries[i]!;
     keys[i] = ((e.soldOut * 2 * FOLDED_ORDER + e.order + FOLDED_ORDER) * 1000 + e.item.shopid) * SLOTS + i;
-  });
+  }
   keys.sort();
-  return Array.from(keys, (k) => entries[k % SLOTS]!.item);
+  const sorted = new Array<NewShopItem>(n);
+  for (let i = 0; i < n; i++) sorted[i] = entries[keys[i]! % SLOTS]!.item;
+  return sorted;
 }
 
 /** The normal entry of a shop type and item id, with its row (empty when the sheet lacks it) and record. */
