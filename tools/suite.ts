@@ -47,7 +47,7 @@ export function suiteParts(args: readonly string[], workers: readonly number[]):
 /**
  * The least part of its workers a run takes however many others are going, so that it still ends. A
  * full run keeps about two thirds of the cores busy; beside one, a run with a third of its workers
- * took 2.6 times as long as alone (its roads on four workers), with half 1.5 times.
+ * took 2.6 times as long as alone (its roads on four workers), with half 1.9 times.
  */
 export const LEAST_SCALE = 1 / 2;
 
